@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The build environment picks the endpoint table; "development" when unset or empty.
+const appEnv = process.env.REACT_APP_ENV && process.env.REACT_APP_ENV.trim() !== ''
+  ? process.env.REACT_APP_ENV.trim()
+  : 'development';
+
+// Every address, key and id of the endpoint tables is a build setting: an environment variable
+// named APP_<KEY> at build time (APP_BASE_URL, APP_authClientId, ...). Nothing of them lives in source.
+const settings: Record<string, string> = {};
+for (const [name, value] of Object.entries(process.env)) {
+  if (name.startsWith('APP_') && value !== undefined && value !== '') {
+    settings[name.slice(4)] = value;
+  }
+}
+
+const config: ExpoConfig = {
+  name: 'Field Sales',
+  slug: 'field-sales-performance',
+  scheme: 'fieldsales',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.fieldsales.app', buildNumber: '1' },
+  android: { package: 'com.fieldsales.app', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-localization', 'expo-splash-screen'],
+  extra: {
+    REACT_APP_ENV: appEnv,
+    settings,
+  },
+};
+
+export default config;

@@ -1,0 +1,9 @@
+// Web preset: the web build's own implementations (*.web.tsx), tested in jsdom.
+const native = require('./jest.config');
+module.exports = {
+  ...native,
+  preset: 'jest-expo/web',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.common.ts'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

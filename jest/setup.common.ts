@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+jest.mock('expo-constants', () => {
+  const constants = {
+    expoConfig: {
+      name: 'Field Sales',
+      slug: 'field-sales-performance',
+      version: '1.0.0',
+      ios: { buildNumber: '1' },
+      android: { versionCode: 1 },
+      extra: { REACT_APP_ENV: 'development', settings: {} },
+    },
+    linkingUri: 'fieldsales://',
+    executionEnvironment: 'standalone',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+// The app's own facility modules are replaced by doubles that tests drive.
+jest.mock('../src/core/platform/push', () => require('../src/core/platform/testing/push'));
+jest.mock('../src/core/platform/analytics', () => require('../src/core/platform/testing/analytics'));
+jest.mock('../src/core/platform/links', () => require('../src/core/platform/testing/links'));
+jest.mock('../src/core/platform/identity', () => require('../src/core/platform/testing/identity'));

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command, echoing its output, and resolves with its exit code and captured output. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...options.env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const echo = options.quiet ? () => {} : (chunk, stream) => stream.write(chunk);
+    child.stdout.on('data', (c) => {
+      output += c;
+      echo(c, process.stdout);
+    });
+    child.stderr.on('data', (c) => {
+      output += c;
+      echo(c, process.stderr);
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+    child.on('error', (e) => resolve({ code: 1, output: String(e) }));
+  });
+}
+
+/** Test files under a folder, by name pattern, skipping node_modules. */
+export function findFiles(dir, pattern) {
+  const out = [];
+  const walk = (d) => {
+    if (!fs.existsSync(d)) return;
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (pattern.test(entry.name)) out.push(path.relative(ROOT, p));
+    }
+  };
+  walk(path.join(ROOT, dir));
+  return out.sort();
+}
+
+/** The newest modification time of the app's sources (what the web build is made from). */
+export function newestSourceTime() {
+  let newest = 0;
+  const visit = (p) => {
+    if (!fs.existsSync(p)) return;
+    const stat = fs.statSync(p);
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(p)) if (name !== '__tests__' && name !== 'node_modules') visit(path.join(p, name));
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const p of ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json']) visit(path.join(ROOT, p));
+  return newest;
+}
+
+export function exportWeb(outputDir = 'dist', env = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env });
+}

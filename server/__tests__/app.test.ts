@@ -1,0 +1,31 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../app';
+
+test('answers the health path', async () => {
+  const app = await buildServer();
+  const res = await app.inject({ method: 'GET', url: '/health' });
+  assert.equal(res.statusCode, 200);
+  assert.deepEqual(res.json(), { status: 'ok' });
+  await app.close();
+});
+
+test('serves the web build at / and for client-side routes, but not for unknown API calls', async () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html><body>app</body></html>');
+  const app = await buildServer({ distDir: dist });
+  const root = await app.inject({ method: 'GET', url: '/' });
+  assert.equal(root.statusCode, 200);
+  assert.match(root.body, /app/);
+  const deep = await app.inject({ method: 'GET', url: '/Dashboard/Home', headers: { accept: 'text/html' } });
+  assert.equal(deep.statusCode, 200);
+  assert.match(deep.body, /app/);
+  const api = await app.inject({ method: 'POST', url: '/api/nothing/secure/here', payload: {} });
+  assert.equal(api.statusCode, 404);
+  assert.equal(api.json().status, 'FAIL');
+  await app.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppWebView, buildSrcDoc } from '../webview.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('web view on the web build', () => {
+  it('renders an iframe whose document is the given HTML, the bridge and the injected script', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    await act(async () => {
+      root.render(<AppWebView testID="chart" source={{ html: '<p id="x">Hello</p>' }} injectedJavaScript="window.done=1" />);
+    });
+    const frame = host.querySelector('iframe');
+    expect(frame).not.toBeNull();
+    const doc = frame!.getAttribute('srcdoc') ?? '';
+    expect(doc).toContain('<p id="x">Hello</p>');
+    expect(doc).toContain('window.ReactNativeWebView');
+    expect(doc.indexOf('window.done=1')).toBeGreaterThan(doc.indexOf('Hello'));
+    await act(async () => root.unmount());
+  });
+
+  it('shows a page address as the frame source', async () => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    await act(async () => {
+      root.render(<AppWebView source={{ uri: 'https://player.example/embed/iframe/abc' }} />);
+    });
+    expect(host.querySelector('iframe')!.getAttribute('src')).toBe('https://player.example/embed/iframe/abc');
+    expect(host.querySelector('iframe')!.hasAttribute('srcdoc')).toBe(false);
+    await act(async () => root.unmount());
+  });
+
+  it('passes on only the messages of its own frame', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const onMessage = jest.fn();
+    await act(async () => {
+      root.render(<AppWebView source={{ html: '<p>x</p>' }} onMessage={onMessage} />);
+    });
+    const frame = host.querySelector('iframe')!;
+    const channel = /"(wv\d+)"/.exec(frame.getAttribute('srcdoc')!)![1];
+    // Another window posting with the right tag is ignored; the frame's own post gets through.
+    window.dispatchEvent(new MessageEvent('message', { data: { __appWebView: channel, data: 'forged' }, source: window }));
+    window.dispatchEvent(new MessageEvent('message', { data: { __appWebView: channel, data: '{"ok":1}' }, source: frame.contentWindow }));
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"ok":1}' } });
+    await act(async () => root.unmount());
+  });
+
+  it('keeps a closing script tag inside injected code from ending its script early', () => {
+    expect(buildSrcDoc('<p/>', 'c', 'var s="</script><b>";')).not.toContain('"</script><b>"');
+  });
+});

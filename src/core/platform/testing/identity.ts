@@ -1,0 +1,60 @@
+import type { Claims, Credentials, IdentitySettings } from '../identity';
+
+// A hosted identity service that tests script: who signs in, whether the user cancels,
+// and how long the credentials stay valid.
+export const identityControl = {
+  settings: null as IdentitySettings | null,
+  nextLogin: { accessToken: 'idp-access-token', idToken: undefined as string | undefined, claims: { sub: 'auth|1', email: 'agent@example.com' } as Claims },
+  cancel: false,
+  credentials: null as Credentials | null,
+  claims: null as Claims | null,
+  valid: true,
+  authorizeCalls: [] as { scope: string; audience?: string }[],
+  clearCalls: 0,
+  reset() {
+    identityControl.settings = null;
+    identityControl.cancel = false;
+    identityControl.credentials = null;
+    identityControl.claims = null;
+    identityControl.valid = true;
+    identityControl.authorizeCalls = [];
+    identityControl.clearCalls = 0;
+  },
+};
+
+export class IdentityError extends Error {
+  constructor(message: string, readonly code: 'cancelled' | 'failed' | 'invalid_token') {
+    super(message);
+  }
+}
+
+export function configureIdentity(settings: IdentitySettings) {
+  identityControl.settings = settings;
+}
+export async function authorize(params: { scope: string; audience?: string }): Promise<Credentials> {
+  identityControl.authorizeCalls.push(params);
+  if (identityControl.cancel) throw new IdentityError('Sign-in was cancelled', 'cancelled');
+  const { accessToken, idToken, claims } = identityControl.nextLogin;
+  identityControl.credentials = { accessToken, idToken, tokenType: 'bearer', expiresAt: Date.now() + 3600_000 };
+  identityControl.claims = claims;
+  return identityControl.credentials;
+}
+export async function getCredentials() {
+  return identityControl.credentials;
+}
+export async function hasValidCredentials() {
+  return identityControl.credentials !== null && identityControl.valid;
+}
+export async function getUser() {
+  return identityControl.credentials ? identityControl.claims : null;
+}
+export async function clearSession() {
+  identityControl.clearCalls += 1;
+  identityControl.credentials = null;
+  identityControl.claims = null;
+}
+export function completePendingLogin() {}
+export { issuerOf, decodeJwtPayload, checkIdToken } from '../identity';
+
+export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, clearSession, completePendingLogin };
+export default identity;

@@ -1,0 +1,90 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppWebViewProps } from './webview.types';
+
+export type { AppWebViewProps, WebViewMessageEvent, WebViewSource } from './webview.types';
+
+// Pages written for the phone web view post with window.ReactNativeWebView.postMessage(text);
+// inside the iframe that call is bridged to the parent window, tagged so only this frame's
+// messages reach this view.
+const TAG = '__appWebView';
+
+export function bridgeCode(channel: string): string {
+  return `window.ReactNativeWebView={postMessage:function(d){parent.postMessage({${TAG}:${JSON.stringify(
+    channel,
+  )},data:String(d)},'*');}};`;
+}
+
+export function bridgeScript(channel: string): string {
+  return `<script>${bridgeCode(channel)}</script>`;
+}
+
+function safeScript(code: string): string {
+  // A literal "</script>" inside the injected code would end the tag early.
+  return `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
+}
+
+let nextChannel = 0;
+
+export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: string): string {
+  const head = bridgeScript(channel);
+  const tail = injectedJavaScript ? safeScript(injectedJavaScript) : '';
+  return head + html + tail;
+}
+
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID }: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const channel = useMemo(() => `wv${++nextChannel}`, []);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+
+  useEffect(() => {
+    function receive(event: MessageEvent) {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const payload = event.data as { [TAG]?: string; data?: string } | null;
+      if (!payload || payload[TAG] !== channel) return;
+      handler.current?.({ nativeEvent: { data: String(payload.data ?? '') } });
+    }
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [channel]);
+
+  const isHtml = 'html' in source;
+  const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;
+
+  function loaded() {
+    // A page from another origin cannot be scripted; a same-origin page gets the bridge and the script.
+    if (!isHtml && frame.current) {
+      try {
+        const win = frame.current.contentWindow as (Window & { eval?: (code: string) => unknown }) | null;
+        if (win && win.document) {
+          // Run in the frame's own context so its messages carry the frame as their source.
+          win.eval?.(bridgeCode(channel));
+          if (injectedJavaScript) win.eval?.(injectedJavaScript);
+        }
+      } catch {
+        /* cross-origin page */
+      }
+    }
+    onLoadEnd?.();
+  }
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        title: testID ?? 'web content',
+        srcDoc,
+        src: isHtml ? undefined : source.uri,
+        onLoad: loaded,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        allow: 'autoplay; fullscreen; encrypted-media',
+        'data-testid': testID ? `${testID}-frame` : undefined,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+
+export default AppWebView;
