@@ -54,6 +54,6 @@ export function newestSourceTime() {
   return newest;
 }
 
-export function exportWeb(outputDir = 'dist', env = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env });
+export function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env, quiet });
 }
