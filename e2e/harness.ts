@@ -30,7 +30,7 @@ export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record
   const stale = buildEnv !== undefined && fs.existsSync(index) && fs.statSync(index).mtimeMs < newestSourceTime();
   if (!fs.existsSync(index) || stale || process.env.E2E_REBUILD === '1') {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir];
-    if (buildEnv) args.push('--clear');
+    if (buildEnv?.TMPDIR) fs.mkdirSync(buildEnv.TMPDIR, { recursive: true });
     execFileSync('npx', args, {
       cwd: ROOT_DIR,
       stdio: 'inherit',
@@ -40,8 +40,14 @@ export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record
   return distDir;
 }
 
-/** The web build for journeys that drive test hooks; a normal build never has them. */
-export const TEST_HOOK_BUILD = { distDir: path.join(ROOT_DIR, 'dist-e2e'), buildEnv: { APP_E2E: '1' } };
+/**
+ * The web build for journeys that drive test hooks; a normal build never has them. Its bundler
+ * cache lives apart (TMPDIR), or the next normal build would reuse modules made with the hook on.
+ */
+export const TEST_HOOK_BUILD = {
+  distDir: path.join(ROOT_DIR, 'dist-e2e'),
+  buildEnv: { APP_E2E: '1', TMPDIR: path.join(ROOT_DIR, 'node_modules', '.cache', 'e2e-build-tmp') },
+};
 
 /** Chromium from CHROME_PATH, else the first Chromium on PATH. */
 export function findChromium(): string {
