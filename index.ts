@@ -1,4 +1,1 @@
-import { registerRootComponent } from 'expo';
-import App from './src/core/App';
-
-registerRootComponent(App);
+import './src/core/entry';

@@ -6,16 +6,48 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR } from '../server/app';
 
-/** Builds the web app once, unless a build is already there (npm test exports it just before). */
-export function ensureWebBuild(distDir: string = DEFAULT_DIST): string {
-  if (!fs.existsSync(path.join(distDir, 'index.html')) || process.env.E2E_REBUILD === '1') {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+/** The newest modification time of what a web build is made from. */
+function newestSourceTime(): number {
+  let newest = 0;
+  const visit = (p: string) => {
+    if (!fs.existsSync(p)) return;
+    const stat = fs.statSync(p);
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(p)) if (name !== '__tests__' && name !== 'node_modules') visit(path.join(p, name));
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const p of ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json']) visit(path.join(ROOT_DIR, p));
+  return newest;
+}
+
+/**
+ * Builds the web app once, unless a build is already there (npm test exports it just before).
+ * A build with its own settings (`buildEnv`, such as APP_E2E=1) goes to its own folder and is
+ * made again whenever the sources are newer than it.
+ */
+export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record<string, string>): string {
+  const index = path.join(distDir, 'index.html');
+  const stale = buildEnv !== undefined && fs.existsSync(index) && fs.statSync(index).mtimeMs < newestSourceTime();
+  if (!fs.existsSync(index) || stale || process.env.E2E_REBUILD === '1') {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir];
+    if (buildEnv?.TMPDIR) fs.mkdirSync(buildEnv.TMPDIR, { recursive: true });
+    execFileSync('npx', args, {
       cwd: ROOT_DIR,
       stdio: 'inherit',
+      env: { ...process.env, ...buildEnv },
     });
   }
   return distDir;
 }
+
+/**
+ * The web build for journeys that drive test hooks; a normal build never has them. Its bundler
+ * cache lives apart (TMPDIR), or the next normal build would reuse modules made with the hook on.
+ */
+export const TEST_HOOK_BUILD = {
+  distDir: path.join(ROOT_DIR, 'dist-e2e'),
+  buildEnv: { APP_E2E: '1', TMPDIR: path.join(ROOT_DIR, 'node_modules', '.cache', 'e2e-build-tmp') },
+};
 
 /** Chromium from CHROME_PATH, else the first Chromium on PATH. */
 export function findChromium(): string {
@@ -48,8 +80,8 @@ export interface Stage {
 }
 
 /** Starts the stand-in server with the web build on a free port and a headless Chromium. */
-export async function startStage(): Promise<Stage> {
-  const distDir = ensureWebBuild();
+export async function startStage(options: { distDir?: string; buildEnv?: Record<string, string> } = {}): Promise<Stage> {
+  const distDir = ensureWebBuild(options.distDir, options.buildEnv);
   const server = await buildServer({ distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;

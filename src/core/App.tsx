@@ -1,20 +1,82 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SWRConfig } from 'swr';
+import { configureStore } from '../store/configureStore';
+import { ThemeProvider } from '../ui/ThemeProvider';
+import { http } from './http';
+import { configureInterceptors } from './interceptors';
+import { config } from './config';
+import { AuthProvider, IdentityProvider, RegionsProvider } from './contexts';
+import { push, type PushMessage } from './platform/push';
+import { NotificationView } from './NotificationView';
+import { PlaceholderRoot } from './PlaceholderRoot';
 
-// The minimal root: what the build, the browser and the tests load until the app's own root lands.
-export default function App() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Field Sales
-      </Text>
-      <Text style={styles.subtitle}>Performance for hotel and car-rental teams</Text>
-    </View>
-  );
+/** How long a foreground push message stays on screen. */
+export const BANNER_MS = 5000;
+
+// Once per process, before the first frame: the store, the client's interceptors, the query cache.
+export const store = configureStore(http, {});
+configureInterceptors(http);
+export const queryClient = new QueryClient();
+
+/** The fetch cache retries a failed fetch at most twice. */
+export const fetchCacheSettings = { errorRetryCount: 2 };
+
+/** Shows each foreground push message as a banner for 5000 ms after it arrived. */
+export function usePushBanner() {
+  const [showing, setShowing] = useState(false);
+  const [message, setMessage] = useState<PushMessage | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    push.requestPermission().catch(() => undefined);
+    push.setBackgroundMessageHandler?.((m) => {
+      console.log('Push message in the background', m?.messageId ?? '');
+    });
+    const unsubscribe = push.onMessage((incoming) => {
+      setMessage(incoming);
+      setShowing(true);
+      // Each message's own timer hides the banner; a later message does not restart it.
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        setShowing(false);
+      }, BANNER_MS);
+      pending.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return { showing, message };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1b2a4a' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#5b6577' },
-});
+/** The root of the app: the objects that live once per process and the providers every screen reads. */
+export default function App() {
+  const { showing, message } = usePushBanner();
+  return (
+    <ThemeProvider>
+      <SWRConfig value={fetchCacheSettings}>
+        <RegionsProvider>
+          <IdentityProvider domain={config.authDomain} clientId={config.authClientId}>
+            <AuthProvider>
+              <StoreProvider store={store as never}>
+                <SafeAreaProvider>
+                  <QueryClientProvider client={queryClient}>
+                    <PlaceholderRoot />
+                    <NotificationView visible={showing} message={message} />
+                  </QueryClientProvider>
+                </SafeAreaProvider>
+              </StoreProvider>
+            </AuthProvider>
+          </IdentityProvider>
+        </RegionsProvider>
+      </SWRConfig>
+    </ThemeProvider>
+  );
+}

@@ -17,6 +17,8 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** The user tapped a notification while the app ran in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages that arrive while the app is in the background, where the transport can deliver them. */
+  setBackgroundMessageHandler?(handler: (message: PushMessage) => void | Promise<void>): void;
   /** The notification whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
 }

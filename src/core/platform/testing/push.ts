@@ -28,6 +28,7 @@ const state = {
 const tokens = channel<string>();
 const messages = channel<PushMessage>();
 const opened = channel<PushMessage>();
+let backgroundHandler: ((message: PushMessage) => void | Promise<void>) | null = null;
 
 export const push: PushMessaging = {
   async requestPermission() {
@@ -40,6 +41,9 @@ export const push: PushMessaging = {
   onTokenRefresh: (l) => tokens.add(l),
   onMessage: (l) => messages.add(l),
   onNotificationOpenedApp: (l) => opened.add(l),
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+  },
   async getInitialNotification() {
     return state.initial;
   },
@@ -53,6 +57,7 @@ export const pushControl = {
   },
   deliver: (message: PushMessage) => messages.emit(message),
   open: (message: PushMessage) => opened.emit(message),
+  deliverInBackground: (message: PushMessage) => backgroundHandler?.(message),
   listenerCounts: () => ({ tokens: tokens.size, messages: messages.size, opened: opened.size }),
   reset() {
     state.permission = true;

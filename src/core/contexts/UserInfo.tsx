@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { createStoredRecordContext, type StoredRecord } from './storedRecord';
+
+/** The signed-in user record (fields such as `token`, `userId`, `tenant`, `industry`, `name`). */
+export type UserInfo = StoredRecord;
+
+const userInfoContext = createStoredRecordContext<UserInfo>('userInfo', 'userInfo', 'setUserInfo', 'UserInfo');
+
+export const UserInfoContext = userInfoContext.Context;
+export const UserInfoProvider = userInfoContext.Provider;
+/** [userInfo, plain setter]: the plain setter changes the context only, never the device store. */
+export const useUserInfo = userInfoContext.useRecord;
+/** The setter that writes "userInfo" to the device store first, then the context. */
+export const useSetUserInfo = userInfoContext.usePersistingSetter;
+
+export interface WithUserInfoProps {
+  userInfo: UserInfo;
+  setUserInfo: (record: UserInfo) => Promise<void>;
+}
+
+/** Draws the component with its own properties, then `userInfo` and `setUserInfo`, which win. */
+export function withUserInfo<P extends WithUserInfoProps>(Component: ComponentType<P>): ComponentType<Omit<P, keyof WithUserInfoProps>> {
+  return userInfoContext.withRecord(Component) as unknown as ComponentType<Omit<P, keyof WithUserInfoProps>>;
+}

@@ -1,0 +1,52 @@
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { storage } from '../platform/storage';
+
+export type StoredRecord = Record<string, unknown>;
+export type RecordPair<T> = [T, (next: T) => void];
+
+/**
+ * A provider of one long-lived record that is also kept in the device store. The setter that
+ * components receive writes the store first, so what screens see is what a restart restores.
+ */
+export function createStoredRecordContext<T extends object>(storageKey: string, recordProp: string, setterProp: string, name: string) {
+  const Context = createContext<RecordPair<T> | null>(null);
+  Context.displayName = name;
+
+  function Provider({ value, children }: { value?: T; children?: ReactNode }) {
+    // The start value is read once; later changes of the property are ignored.
+    const [record, setRecord] = useState<T>(() => value ?? ({} as T));
+    const pair = useMemo<RecordPair<T>>(() => [record, setRecord], [record]);
+    return <Context.Provider value={pair}>{children}</Context.Provider>;
+  }
+  Provider.displayName = `${name}Provider`;
+
+  function useRecord(): RecordPair<T> {
+    const pair = useContext(Context);
+    if (!pair) throw new Error(`${name} is read outside its provider`);
+    return pair;
+  }
+
+  /** Writes the record under its key, then shows it; a failed write rejects and keeps the old record. */
+  function usePersistingSetter(): (next: T) => Promise<void> {
+    const [, setRecord] = useRecord();
+    const latest = useRef(setRecord);
+    latest.current = setRecord;
+    return useCallback(async (next: T) => {
+      await storage.setItem(storageKey, JSON.stringify(next));
+      latest.current(next);
+    }, []);
+  }
+
+  function withRecord<P extends object>(Component: ComponentType<P>) {
+    function WithRecord(props: Omit<P, never>) {
+      const [record] = useRecord();
+      const persist = usePersistingSetter();
+      const injected = { [recordProp]: record, [setterProp]: persist };
+      return <Component {...(props as P)} {...injected} />;
+    }
+    WithRecord.displayName = `with${name}(${Component.displayName ?? Component.name ?? 'Component'})`;
+    return WithRecord;
+  }
+
+  return { Context, Provider, useRecord, usePersistingSetter, withRecord };
+}

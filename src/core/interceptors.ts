@@ -1,0 +1,166 @@
+import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { storage } from './platform/storage';
+import { platformOS } from './platform/device';
+import { showAlert } from './platform/alert';
+import { authService } from './authService';
+import { ownServerBases } from './config';
+import { http } from './http';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Send this request without the bearer token. */
+    skipAuth?: boolean;
+  }
+}
+
+export const CHECKSUM_HEADER = 'X-Zyr-Request-Checksum';
+/** Headers that carry the signed-in user's identity; they never leave the app's own servers. */
+export const IDENTITY_HEADERS = ['Authorization', 'tenantid', 'userId', 'industryId', 'adminuserid'] as const;
+
+/** 0 on iOS, 1 otherwise (Android, and the web build, which the server treats alike). */
+export function platformCode(os: string = platformOS): 0 | 1 {
+  return os === 'ios' ? 0 : 1;
+}
+
+/** The error a GraphQL error answer fails with. */
+export class GraphQLResponseError extends Error {
+  readonly graphQLErrors: unknown;
+  constructor(errors: unknown) {
+    super('GraphQL errors occurred');
+    this.name = 'GraphQLResponseError';
+    this.graphQLErrors = errors;
+  }
+}
+
+function absoluteUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (!config.baseURL || /^[a-z][a-z\d+.-]*:\/\//i.test(url)) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Whether an address is on one of the app's own servers. The base must end at a path boundary,
+ * so "https://host.example" does not vouch for "https://host.example.evil.io".
+ */
+export function isOwnServer(url: string, bases: readonly string[] = ownServerBases()): boolean {
+  if (!url) return false;
+  return bases.some((raw) => {
+    const base = raw.replace(/\/+$/, '');
+    if (base === '' || !url.toLowerCase().startsWith(base.toLowerCase())) return false;
+    const next = url.charAt(base.length);
+    return next === '' || next === '/' || next === '?' || next === '#';
+  });
+}
+
+interface StoredUser {
+  userId?: unknown;
+  tenant?: { id?: unknown };
+  industry?: { id?: unknown };
+}
+
+function parseUser(text: string | null): StoredUser | null {
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+}
+
+export async function requestInterceptor(original: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  try {
+    const config: InternalAxiosRequestConfig = { ...original, headers: AxiosHeaders.from(original.headers) };
+    const headers = config.headers;
+    const url = config.url ?? '';
+
+    if (url.includes('upload')) {
+      if (headers.has('formUpload') && headers.get('formUpload') !== false && headers.get('formUpload') !== 'false') {
+        headers.set('Content-Type', 'application/json');
+        headers.delete('formUpload');
+      } else {
+        headers.delete('formUpload');
+        headers.set('Content-Type', 'multipart/form-data');
+      }
+    } else {
+      headers.set('Content-Type', 'application/json');
+    }
+
+    const [[, token], [, userText]] = await storage.multiGet(['access_token', 'userInfo']);
+    const user = parseUser(userText);
+    const own = isOwnServer(absoluteUrl(config));
+
+    if (own) {
+      if (token) {
+        headers.set('Authorization', `Bearer ${token}`);
+        if (user && Object.keys(user).length > 0) {
+          headers.set('tenantid', user.tenant?.id as string);
+          headers.set('userId', user.userId as string);
+          headers.set('industryId', user.industry?.id as string);
+          headers.set('adminuserid', user.userId as string);
+        }
+      }
+    } else {
+      // The token and the user's identity go only to our own servers, whoever put them here.
+      for (const name of IDENTITY_HEADERS) headers.delete(name);
+    }
+
+    headers.set('platform', String(platformCode()));
+
+    const checksum = headers.get('checksumFor');
+    if (checksum !== undefined && checksum !== null && checksum !== '' && checksum !== false) {
+      headers.set(CHECKSUM_HEADER, String(checksum));
+    }
+
+    if (config.skipAuth) headers.delete('Authorization');
+    return config;
+  } catch {
+    // The device store could not be read: fail the request without a value.
+    return Promise.reject(undefined);
+  }
+}
+
+export function responseInterceptor(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const body = response?.data as { errors?: unknown; Exception?: unknown } | undefined;
+  if (response?.status === 200 && body && typeof body === 'object' && body.errors !== undefined && body.errors !== null) {
+    const error = new GraphQLResponseError(body.errors);
+    if (body.Exception !== undefined && body.Exception !== null) {
+      const list = Array.isArray(body.errors) ? body.errors : [];
+      showAlert('Access Denied', list.map((e: { message?: unknown }) => String(e?.message ?? '')).join('\n'));
+    }
+    return Promise.reject(error);
+  }
+  return response;
+}
+
+export function responseErrorInterceptor(error: unknown): Promise<never> {
+  const failure = error as (Partial<AxiosError> & { status?: number }) | undefined | null;
+  if (failure?.status === 401 || failure?.response?.status === 401) authService.logout();
+  return Promise.reject(failure?.response);
+}
+
+let installedOn: AxiosInstance | null = null;
+
+/** Installs the request and answer handling on the shared client; a second call changes nothing. */
+export function configureInterceptors(client: AxiosInstance = http): void {
+  if (installedOn === client) return;
+  client.interceptors.request.use(requestInterceptor);
+  client.interceptors.response.use(responseInterceptor, responseErrorInterceptor);
+  installedOn = client;
+}
+
+export interface HeaderArgs {
+  token?: string | null;
+  industryId?: string | number | null;
+  checksumFor?: string;
+  tenantid?: string | number | null;
+}
+
+/** The header set most requests start from; the interceptor then settles the identity headers. */
+export function setHeaders({ token, industryId, checksumFor = '', tenantid }: HeaderArgs = {}): Record<string, string | number> {
+  const headers: Record<string, string | number> = {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${token}`,
+    industryId: industryId as string,
+    platform: platformCode(),
+  };
+  if (checksumFor !== undefined && checksumFor !== '') headers.checksumFor = checksumFor;
+  if (tenantid !== undefined && tenantid !== null) headers.tenantid = tenantid;
+  return headers;
+}

@@ -1,0 +1,11 @@
+// The one import of most screens and cards: the store set-up, every action creator and the shared
+// utilities, each under its own name.
+export { configureStore } from './configureStore';
+export type { AppStore } from './configureStore';
+export { requestAction } from './requestAction';
+export type { RequestAction, ResponseEnvelope, Action } from './types';
+export type { RootState } from './rootReducer';
+export * from './actionsIndex';
+export { config, env, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
+export { setHeaders } from '../core/interceptors';
+export { authService } from '../core/authService';

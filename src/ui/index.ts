@@ -1,0 +1,3 @@
+export { Typography as Text } from './components/Typography';
+export { Block } from './components/Block';
+export { ThemeProvider, useTheme } from './ThemeProvider';
