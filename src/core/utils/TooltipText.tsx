@@ -1,0 +1,95 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors, font, sizes } from '../theme';
+
+const CHARS_PER_LINE = 27;
+const GAP = 6;
+const EDGE = 8;
+
+/** Height of the pop-over for a text: 40 for one line of 27 characters, 30 a line from two lines on. */
+export function tooltipHeight(text: string): number {
+  const lines = Math.ceil((text ?? '').length / CHARS_PER_LINE);
+  return lines === 1 ? 40 : lines * 30;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** An information mark that toggles a pop-over with the given text beside it. */
+export function TooltipText({ tooltip }: { tooltip: string }): React.ReactElement {
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const iconRef = useRef<View>(null);
+  const window = useWindowDimensions();
+
+  const toggle = useCallback(() => {
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    setOpen(true);
+    // Window coordinates as measured, with no status-bar correction.
+    iconRef.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, [open]);
+
+  const width = sizes.large;
+  const height = tooltipHeight(tooltip);
+  let left = (window.width - width) / 2;
+  let top = (window.height - height) / 2;
+  if (anchor) {
+    left = Math.min(Math.max(anchor.x + anchor.width / 2 - width / 2, EDGE), window.width - width - EDGE);
+    const below = anchor.y + anchor.height + GAP;
+    top = below + height <= window.height - EDGE ? below : Math.max(anchor.y - GAP - height, EDGE);
+  }
+
+  return (
+    <View>
+      <Pressable
+        ref={iconRef}
+        testID="tooltip-icon"
+        accessibilityRole="button"
+        accessibilityLabel="Information"
+        hitSlop={8}
+        onPress={toggle}
+      >
+        <Ionicons name="information-circle" size={22} color={colors.app_blue} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable testID="tooltip-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View testID="tooltip-popover" style={[styles.popover, { width, height, left, top }]}>
+            <Text allowFontScaling={false} style={styles.text}>
+              {tooltip}
+            </Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'transparent',
+  },
+  popover: {
+    position: 'absolute',
+    backgroundColor: colors.app_blue,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: {
+    color: colors.white,
+    fontFamily: font.normal,
+    fontSize: sizes.font,
+    textAlign: 'center',
+  },
+});

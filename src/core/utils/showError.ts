@@ -1,0 +1,6 @@
+import { showSnackbar } from '../platform/snackbar';
+
+/** Shows a message (mostly a form's validation message) in a long snackbar. */
+export function showError(message: string): void {
+  showSnackbar(message, { duration: 'long' });
+}
