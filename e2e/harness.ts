@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, DEFAULT_DIST, ROOT_DIR } from '../server/app';
+import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
+import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sinks';
 
 /** The newest modification time of what a web build is made from. */
 function newestSourceTime(): number {
@@ -71,18 +72,36 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+export interface Received {
+  requests: ReceivedRequest[];
+  events: UsageEvent[];
+  logs: LogRecord[];
+  errorReports: { at: number; record: unknown; userId: number | null }[];
+}
+
 export interface Stage {
   server: FastifyInstance;
   baseUrl: string;
   browser: Browser;
   newPage(): Promise<Page>;
+  /** What the server received since the start or the last reset; `path` keeps requests whose path contains it. */
+  received(path?: string): Promise<Received>;
+  /** Back to the seed state: data, sessions, settings and everything received. */
+  reset(): Promise<void>;
+  /** Signs a seeded user in on the server side (no sign-in screens) and gives the access token. */
+  issueToken(username: string, industryId?: number): Promise<{ access_token: string; userId: number; industryId: number }>;
+  /** App versions the supported-version check refuses from now on. */
+  setUnsupportedVersions(versions: string[]): Promise<void>;
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in server with the web build on a free port and a headless Chromium. */
-export async function startStage(options: { distDir?: string; buildEnv?: Record<string, string> } = {}): Promise<Stage> {
-  const distDir = ensureWebBuild(options.distDir, options.buildEnv);
-  const server = await buildServer({ distDir });
+/** Starts the stand-in server (test mode) with the web build on a free port and a headless Chromium. */
+export async function startStage(
+  options: { distDir?: string; buildEnv?: Record<string, string> } & Omit<ServerOptions, 'distDir' | 'testMode'> = {},
+): Promise<Stage> {
+  const { distDir: wantedDist, buildEnv, ...serverOptions } = options;
+  const distDir = ensureWebBuild(wantedDist, buildEnv);
+  const server = await buildServer({ ...serverOptions, distDir, testMode: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -94,6 +113,21 @@ export async function startStage(options: { distDir?: string; buildEnv?: Record<
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
       return context.newPage();
+    },
+    async received(path?: string) {
+      const res = await server.inject({ method: 'GET', url: '/__test__/received', query: path ? { path } : {} });
+      return res.json() as Received;
+    },
+    async reset() {
+      await server.inject({ method: 'POST', url: '/__test__/reset' });
+    },
+    async issueToken(username: string, industryId?: number) {
+      const res = await server.inject({ method: 'POST', url: '/__test__/session', payload: { username, industryId } });
+      if (res.statusCode !== 200) throw new Error(`no session for ${username}: ${res.body}`);
+      return res.json().data;
+    },
+    async setUnsupportedVersions(versions: string[]) {
+      await server.inject({ method: 'PUT', url: '/__test__/settings', payload: { unsupportedVersions: versions } });
     },
     async stop() {
       await browser.close().catch(() => undefined);

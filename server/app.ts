@@ -1,26 +1,105 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
+import { fail } from './core/envelope';
+import { requireSession, ServerState } from './core/state';
 import { routeModules } from './routes';
+import { STATIC_DIR } from './routes/staticResources';
+import { testing, TEST_PREFIX } from './routes/testing';
 
 export interface ServerOptions {
   /** The web build to serve at "/"; without one only the server's own paths answer. */
   distDir?: string;
   logger?: boolean;
+  /**
+   * Test mode: records every request it receives and offers the inspection, reset, session and
+   * settings paths under "/__test__". Off unless asked for; `npm start` asks with STAND_IN_TEST_MODE=1.
+   */
+  testMode?: boolean;
+  /** The day the seeded months are anchored to ("YYYY-MM-DD"); today when absent. */
+  today?: string;
+  /** App versions the supported-version check refuses. */
+  unsupportedVersions?: string[];
 }
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DIST = path.join(ROOT_DIR, 'dist');
 
+/** Options from the environment, for `npm start`. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<ServerOptions, 'testMode' | 'unsupportedVersions' | 'today'> {
+  const versions = (env.UNSUPPORTED_APP_VERSIONS ?? '')
+    .split(',')
+    .map((v: string) => v.trim())
+    .filter(Boolean);
+  return {
+    testMode: env.STAND_IN_TEST_MODE === '1',
+    unsupportedVersions: versions,
+    today: env.STAND_IN_TODAY || undefined,
+  };
+}
+
+const SECURE_SEGMENT = /\/secure(\/|$)/;
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 110 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ? { redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+    bodyLimit: 110 * 1024 * 1024,
+  });
+  const testMode = options.testMode === true;
+
+  app.decorate('state', new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions }));
+  app.decorateRequest('session', null);
+  app.decorateRequest('user', null);
+
+  const apiPrefixes = [...new Set(routeModules.map((m) => m.prefix))];
+  const isApiPath = (p: string) => apiPrefixes.some((prefix) => p === prefix || p.startsWith(prefix + '/')) || p === DEV_CONFIG_PATHS.TERMS_AND_SERVICE;
+
+  // The real server guards every ".../secure/..." path before routing: no valid bearer, 401.
+  app.addHook('onRequest', async (request, reply) => {
+    const p = pathOf(request);
+    if (isApiPath(p) && SECURE_SEGMENT.test(p)) return requireSession(request, reply);
+  });
+
+  if (testMode) {
+    app.addHook('onSend', async (request, reply, payload) => {
+      const p = pathOf(request);
+      if (isApiPath(p)) {
+        app.state.sinks.request({
+          at: Date.now(),
+          method: request.method,
+          url: request.url,
+          headers: { ...request.headers },
+          body: request.body ?? null,
+          statusCode: reply.statusCode,
+        });
+      }
+      return payload;
+    });
+  }
+
+  // Malformed bodies and other client errors answer in the envelope, with their HTTP status.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return reply.code(status).send(fail(status, status === 500 ? 'Internal server error' : error.message ?? 'Bad request'));
+  });
 
   app.get('/health', async () => ({ status: 'ok' }));
 
   for (const mod of routeModules) {
     await app.register(mod.plugin, { prefix: mod.prefix });
   }
+  if (testMode) await app.register(testing, { prefix: TEST_PREFIX });
+
+  app.get(DEV_CONFIG_PATHS.TERMS_AND_SERVICE, async (_request, reply) => {
+    return reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(STATIC_DIR, 'termsofservice.html')));
+  });
 
   const distDir = options.distDir;
   const hasWebBuild = distDir !== undefined && fs.existsSync(path.join(distDir, 'index.html'));
@@ -31,10 +110,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The web app routes on the client: any other page address a browser asks for gets the app.
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (hasWebBuild && wantsPage) {
+    if (hasWebBuild && wantsPage && !isApiPath(pathOf(request))) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send({ status: 'FAIL', statusCode: 404, message: `No route for ${request.method} ${request.url}`, data: null });
+    return reply.code(404).send(fail(404, `No route for ${request.method} ${pathOf(request)}`));
   });
 
   return app;

@@ -23,9 +23,13 @@ test('serves the web build at / and for client-side routes, but not for unknown 
   const deep = await app.inject({ method: 'GET', url: '/Dashboard/Home', headers: { accept: 'text/html' } });
   assert.equal(deep.statusCode, 200);
   assert.match(deep.body, /app/);
-  const api = await app.inject({ method: 'POST', url: '/api/nothing/secure/here', payload: {} });
+  const api = await app.inject({ method: 'POST', url: '/api/nothing/here', payload: {} });
   assert.equal(api.statusCode, 404);
   assert.equal(api.json().status, 'FAIL');
+  // An unknown address under an API prefix is a missing endpoint, not a page of the app.
+  const apiPage = await app.inject({ method: 'GET', url: '/m-api/nothing', headers: { accept: 'text/html' } });
+  assert.equal(apiPage.statusCode, 404);
+  assert.equal(apiPage.json().status, 'FAIL');
   await app.close();
   fs.rmSync(dist, { recursive: true, force: true });
 });

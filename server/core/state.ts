@@ -1,0 +1,98 @@
+// Everything the stand-in holds while it runs: the seeded world (restored by a reset in test mode),
+// the sessions, the sinks and the server's settings.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { buildSeed, type SeedData } from '../seed';
+import type { User } from '../seed/types';
+import { replyFail } from './envelope';
+import { bearerToken, SessionStore, type Session } from './sessions';
+import { Sinks } from './sinks';
+
+export interface Settings {
+  /** App versions that the supported-version check refuses. */
+  unsupportedVersions: string[];
+  /** Server preferences by name, as the preference lookups answer them. */
+  preferences: Record<string, { value: string; isSensitiveProperty: boolean }>;
+}
+
+export interface StateOptions {
+  today?: string;
+  unsupportedVersions?: string[];
+}
+
+export const DEFAULT_PREFERENCES: Settings['preferences'] = {
+  // The hosted identity service does not exist here: the username-first sign-in is the one in use.
+  'app.auth0.on_off': { value: '0', isSensitiveProperty: false },
+  'api-caching.enabled': { value: '0', isSensitiveProperty: false },
+};
+
+export class ServerState {
+  data: SeedData;
+  readonly sessions = new SessionStore();
+  readonly sinks = new Sinks();
+  settings: Settings;
+
+  constructor(private readonly options: StateOptions = {}) {
+    this.data = buildSeed(options.today);
+    this.settings = this.initialSettings();
+  }
+
+  private initialSettings(): Settings {
+    return {
+      unsupportedVersions: [...(this.options.unsupportedVersions ?? [])],
+      preferences: structuredClone(DEFAULT_PREFERENCES),
+    };
+  }
+
+  /** Back to the seed: data, sessions, sinks and settings as at start. */
+  reset(): void {
+    this.data = buildSeed(this.data.today);
+    this.sessions.clear();
+    this.sinks.clear();
+    this.settings = this.initialSettings();
+  }
+
+  user(id: number): User | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  /**
+   * The user records a username names: an e-mail address (case-insensitive) or a mobile number
+   * (digits, with or without its leading "+"), one record per industry.
+   */
+  usersByUsername(username: string): User[] {
+    const text = username.trim();
+    if (text.includes('@')) {
+      const email = text.toLowerCase();
+      return this.data.users.filter((u) => u.email?.toLowerCase() === email);
+    }
+    const digits = text.replace(/^\+/, '');
+    if (!/^\d{10,15}$/.test(digits)) return [];
+    return this.data.users.filter((u) => u.phoneNumber === digits);
+  }
+
+  /** The session of a request's bearer token, if it is one the server issued and still holds. */
+  sessionOf(request: FastifyRequest): Session | undefined {
+    return this.sessions.find(bearerToken(request.headers.authorization));
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    state: ServerState;
+  }
+  interface FastifyRequest {
+    session: Session | null;
+    user: User | null;
+  }
+}
+
+/** preHandler of every secure path: 401 for a missing, unknown or revoked bearer. */
+export async function requireSession(request: FastifyRequest, reply: FastifyReply) {
+  const session = request.server.state.sessionOf(request);
+  const user = session ? request.server.state.user(session.userId) : undefined;
+  if (!session || !user) {
+    return replyFail(reply, 401, request.headers.authorization ? 'Invalid or expired access token' : 'Full authentication is required to access this resource');
+  }
+  request.session = session;
+  request.user = user;
+}

@@ -1,0 +1,13 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { account } from './account';
+import { cards } from './cards';
+import { logging } from './logging';
+import { tooltip } from './tooltip';
+
+/** The service gateway (BASE_URL_ML): one GraphQL endpoint per service, and the log sink. */
+export const gateway: FastifyPluginAsync = async (app) => {
+  await app.register(cards);
+  await app.register(tooltip);
+  await app.register(account);
+  await app.register(logging);
+};

@@ -1,0 +1,13 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { errorLog } from './sinks';
+import { user } from './user';
+import { userinfo } from './userinfo';
+import { preferences } from '../preferences';
+
+/** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
+export const main: FastifyPluginAsync = async (app) => {
+  await app.register(user);
+  await app.register(userinfo);
+  await app.register(errorLog);
+  await app.register(preferences);
+};

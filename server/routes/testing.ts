@@ -1,0 +1,42 @@
+// Test mode only: what the server received, a reset to the seed state, a way to sign a seeded user
+// in without the sign-in flow, and the server's settings. buildServer mounts this module only when
+// asked for test mode; outside it none of these paths exists.
+import type { FastifyPluginAsync } from 'fastify';
+import { ok, replyFail } from '../core/envelope';
+
+export const TEST_PREFIX = '/__test__';
+
+export const testing: FastifyPluginAsync = async (app) => {
+  app.get('/received', async (request) => {
+    const { path } = request.query as { path?: string };
+    const sinks = app.state.sinks;
+    const requests = path ? sinks.requests.filter((r) => r.url.split('?')[0].includes(path)) : sinks.requests;
+    return { requests, events: sinks.events, logs: sinks.logs, errorReports: sinks.errorReports };
+  });
+
+  app.post('/reset', async () => {
+    app.state.reset();
+    return ok(null, 'Seed state restored');
+  });
+
+  // Issues a session for a seeded user, as a completed sign-in would.
+  app.post('/session', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: unknown; industryId?: unknown };
+    if (typeof body.username !== 'string') return replyFail(reply, 400, 'username is required');
+    const found = app.state.usersByUsername(body.username).filter((u) => body.industryId === undefined || u.industryId === Number(body.industryId));
+    if (found.length === 0) return replyFail(reply, 404, 'No such user');
+    const session = app.state.sessions.issue(found[0].id, found[0].industryId);
+    return ok({ access_token: session.token, userId: found[0].id, industryId: found[0].industryId });
+  });
+
+  app.put('/settings', async (request, reply) => {
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown };
+    if (body.unsupportedVersions !== undefined) {
+      if (!Array.isArray(body.unsupportedVersions) || !body.unsupportedVersions.every((v) => typeof v === 'string')) {
+        return replyFail(reply, 400, 'unsupportedVersions must be a list of texts');
+      }
+      app.state.settings.unsupportedVersions = [...body.unsupportedVersions];
+    }
+    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions });
+  });
+};

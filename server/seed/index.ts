@@ -1,0 +1,54 @@
+// The seeded world of the stand-in: one fixed seed, the months anchored to the given day.
+import { agentsByLocation, dayText, generateFigures, type Figures } from './figures';
+import { buildTooltips } from './cards';
+import * as world from './world';
+import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
+
+export interface SeedData {
+  seed: number;
+  today: string;
+  industries: Industry[];
+  currencies: Currency[];
+  exchangeRates: Record<string, number>;
+  tenants: Tenant[];
+  regionTypes: RegionType[];
+  regions: Region[];
+  locations: Location[];
+  departments: Department[];
+  products: Product[];
+  roles: Role[];
+  reports: ReportRecord[];
+  dimensions: Dimension[];
+  users: User[];
+  tooltips: Tooltip[];
+  figures: Figures;
+}
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+/** Builds the seed state for `today` ("YYYY-MM-DD"; the local date when absent). */
+export function buildSeed(today: string = dayText(new Date())): SeedData {
+  const users = world.buildUsers();
+  return {
+    seed: world.SEED,
+    today,
+    industries: clone(world.industries),
+    currencies: clone(world.currencies),
+    exchangeRates: { ...world.exchangeRates },
+    tenants: clone(world.tenants),
+    regionTypes: clone(world.regionTypes),
+    regions: clone(world.regions),
+    locations: clone(world.locations),
+    departments: clone(world.departments),
+    products: clone(world.products),
+    roles: clone(world.roles),
+    reports: clone(world.reports),
+    dimensions: clone(world.dimensions),
+    users,
+    tooltips: buildTooltips(today),
+    figures: generateFigures(world.SEED, today, world.locations, world.products, agentsByLocation(users)),
+  };
+}
+
+export { demoSignIns, TEAM_PASSWORD, md5Hex } from './world';
+export type { DemoSignIn } from './world';
