@@ -11,7 +11,7 @@ import { config } from './config';
 import { AuthProvider, IdentityProvider, RegionsProvider } from './contexts';
 import { push, type PushMessage } from './platform/push';
 import { NotificationView } from './NotificationView';
-import { PlaceholderRoot } from './PlaceholderRoot';
+import { AppNavigator } from './navigator';
 
 /** How long a foreground push message stays on screen. */
 export const BANNER_MS = 5000;
@@ -68,7 +68,7 @@ export default function App() {
               <StoreProvider store={store as never}>
                 <SafeAreaProvider>
                   <QueryClientProvider client={queryClient}>
-                    <PlaceholderRoot />
+                    <AppNavigator />
                     <NotificationView visible={showing} message={message} />
                   </QueryClientProvider>
                 </SafeAreaProvider>

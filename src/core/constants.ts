@@ -1,5 +1,5 @@
 import { buildSetting } from './platform/device';
-import { activeIndustryConfig } from './industryConfig';
+import { activeIndustryConfig, industryConfigList } from './industryConfig';
 import { theme } from './theme';
 
 // One flat set of names every subsystem reads. Store pages and sign-up links differ per edition
@@ -96,4 +96,4 @@ export const HOME_TAB = 'Home';
 export const PROFILE_TAB = 'Profile';
 
 // Shared records, so that a screen needs only this one import
-export { activeIndustryConfig, theme };
+export { activeIndustryConfig, industryConfigList, theme };

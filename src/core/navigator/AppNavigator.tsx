@@ -1,0 +1,201 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { analytics } from '../platform/analytics';
+import { links } from '../platform/links';
+import { splash } from '../platform/device';
+import { storage } from '../platform/storage';
+import { editionIndustryId, env, toggleIndustry, toggleIndustryConfig } from '../config';
+import { HOME_TAB, RV_APP_DYNAMIC_LINK } from '../constants';
+import { industryConfigFor } from '../industryConfig';
+import {
+  DashboardTabProvider,
+  IndustryInfoProvider,
+  rootRegion,
+  useAuth,
+  useRegions,
+  UserInfoProvider,
+  type IndustryInfo,
+  type UserInfo,
+} from '../contexts';
+import { Screens } from '../routes';
+import {
+  appIsOpenParams,
+  checkVersionUpdate,
+  clearStorageExcept,
+  industryIdOf,
+  readStoredSignIn,
+  SIGNED_OUT_KEPT_KEYS,
+  urlMapsOf,
+  type StoredRecord,
+} from './startup';
+import { installStartupTestHook } from './testHook';
+
+/** How long a sign-up link waits for the navigation to be ready before it is dropped. */
+export const SIGN_UP_LINK_DELAY_MS = 1000;
+
+// The splash screen stays up until the stored sign-in has been read.
+void splash.keep();
+installStartupTestHook();
+
+/** The root navigation container, for code outside the navigation tree. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * The industry with which a link opens the registration, or null: only the car-rental sign-up
+ * link, matched as a whole, counts; the running edition gives the industry.
+ */
+export function signUpLinkIndustry(url: string | null | undefined, signUpLink: string = RV_APP_DYNAMIC_LINK, envName: string = env): string | null {
+  if (!url || !signUpLink || url !== signUpLink) return null;
+  return editionIndustryId(envName);
+}
+
+/** Where the push-message manager wraps the navigation; until it exists this draws its children. */
+function PushMessageManagerSpot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+interface Restored {
+  userInfo: UserInfo;
+  industries: IndustryInfo;
+}
+
+/**
+ * Decides once per start whether the stored sign-in is restored: the version check first, to its
+ * end, then the restore. Draws nothing until both have ended; then the providers that need the
+ * restored records and the route table.
+ */
+export function AppNavigator() {
+  const auth = useAuth();
+  const authRef = useRef(auth);
+  authRef.current = auth;
+  const { addRegion } = useRegions();
+  const addRegionRef = useRef(addRegion);
+  addRegionRef.current = addRegion;
+
+  const [restored, setRestored] = useState<Restored | null>(null);
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const signOut = () => authRef.current.logout();
+
+    const finish = (result: Restored) => {
+      void splash.hide();
+      if (alive) setRestored(result);
+    };
+
+    const restore = async () => {
+      let userInfo: StoredRecord | null = null;
+      let industries: StoredRecord | null = null;
+      try {
+        ({ userInfo, industries } = await readStoredSignIn());
+      } catch {
+        // An unreadable store counts as no stored sign-in.
+      }
+      void analytics.logAppOpen();
+      if (!alive) return;
+      if (!userInfo || !userInfo.token) {
+        // Not awaited: the sign-in screens show while the store is cleared.
+        clearStorageExcept(SIGNED_OUT_KEPT_KEYS).catch(() => undefined);
+        finish({ userInfo: {}, industries: {} });
+        signOut();
+        return;
+      }
+      const industryId = industryIdOf(userInfo);
+      // An industry missing from the sign-in map leaves the URL map as it is; the user stays signed in.
+      toggleIndustry(urlMapsOf(industries, industryId));
+      toggleIndustryConfig(industryConfigFor(industryId) as Record<string, unknown> | undefined);
+      const tenant = (userInfo.tenant ?? {}) as { name?: unknown; currency?: unknown };
+      addRegionRef.current(
+        rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' ? tenant.currency : undefined),
+      );
+      void analytics.logEvent('AppIsOpen', appIsOpenParams(userInfo));
+      authRef.current.login();
+      finish({ userInfo, industries: industries ?? {} });
+    };
+
+    const start = async () => {
+      try {
+        await checkVersionUpdate(signOut);
+      } catch {
+        // A failed check still lets the restore run.
+      }
+      try {
+        await restore();
+      } catch {
+        finish({ userInfo: {}, industries: {} });
+        signOut();
+      }
+    };
+
+    const handleLink = async (url: string | null) => {
+      const industry = signUpLinkIndustry(url);
+      if (industry === null) return;
+      const stored = await storage.getItem('userInfo').catch(() => null);
+      if (stored || !alive) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        // A link that arrives before the navigation is ready is dropped, not kept for later.
+        if (alive && navigationRef.isReady()) navigationRef.navigate('Registration', { industry });
+      }, SIGN_UP_LINK_DELAY_MS);
+      timers.add(timer);
+    };
+
+    void start();
+    const unsubscribe = links.onLink((url) => void handleLink(url));
+    links
+      .getInitialLink()
+      .then(handleLink)
+      .catch(() => undefined);
+
+    return () => {
+      alive = false;
+      unsubscribe();
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const onReady = useCallback(() => {
+    lastScreen.current = navigationRef.getCurrentRoute()?.name;
+    // The push-message manager's navigation holder takes `navigationRef` from here.
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastScreen.current) {
+      void analytics.logScreenView({ screen_name: name, screen_class: name });
+      void analytics.logEvent(name);
+    }
+    lastScreen.current = name;
+  }, []);
+
+  if (!restored) return null;
+
+  return (
+    <IndustryInfoProvider value={restored.industries}>
+      <UserInfoProvider value={restored.userInfo}>
+        <DashboardTabProvider value={HOME_TAB}>
+          <PushMessageManagerSpot>
+            <GestureHandlerRootView style={styles.fill}>
+              <View style={styles.fill} testID="app-root">
+                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                  <Screens />
+                </NavigationContainer>
+              </View>
+            </GestureHandlerRootView>
+          </PushMessageManagerSpot>
+        </DashboardTabProvider>
+      </UserInfoProvider>
+    </IndustryInfoProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default AppNavigator;

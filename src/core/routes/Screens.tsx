@@ -1,0 +1,217 @@
+import React, { Suspense, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createDrawerNavigator, DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { colors, font } from '../theme';
+import { PROFILE_TAB } from '../constants';
+import { useAuth, useDashboardInfo } from '../contexts';
+import {
+  dashboardScreens,
+  navigatorParts,
+  shareStepScreens,
+  signedInScreens,
+  signedOutScreens,
+  SHARE_STEP_ROUTES,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  type ScreenComponent,
+  type ScreenLoader,
+  type SignedInRouteName,
+} from './registry';
+
+type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
+
+const lazyScreens = new Map<ScreenLoader, ScreenComponent>();
+
+/** The component of a registered module: loaded when first drawn, then kept (one per loader). */
+export function lazyScreen(loader: ScreenLoader): ScreenComponent {
+  let component = lazyScreens.get(loader);
+  if (!component) {
+    const Lazy = React.lazy(loader);
+    const LazyScreen = (props: object) => (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+    component = LazyScreen;
+    lazyScreens.set(loader, component);
+  }
+  return component;
+}
+
+function Part({ name, ...props }: { name: keyof typeof navigatorParts } & Record<string, unknown>) {
+  const loader = navigatorParts[name];
+  if (!loader) return null;
+  const Component = lazyScreen(loader);
+  return <Component {...props} />;
+}
+
+/** The header every route starts from; a route's own options override it. */
+export function defaultScreenOptions({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.app_blue },
+    headerTitleStyle: { color: '#FFF', fontFamily: font.normal, fontSize: 16 },
+    headerTintColor: '#FFF',
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? (
+        <HeaderBackButton testID="header-back" displayMode="minimal" tintColor="#FFF" style={styles.back} onPress={() => navigation.goBack()} />
+      ) : null,
+  };
+}
+
+const kpiTitle = ({ route }: ScreenProps): NativeStackNavigationOptions => {
+  const kpi = (route.params as { kpi?: { displayName?: unknown } } | undefined)?.kpi;
+  return { title: typeof kpi?.displayName === 'string' ? kpi.displayName : '' };
+};
+
+/** Each signed-in detail route's header; a route missing here shows its route name as the title. */
+export const signedInOptions: Partial<Record<SignedInRouteName, RouteOptions>> = {
+  CardConfiguration: { title: 'Configure Cards' },
+  Notifications: { title: 'Notifications' },
+  ActivityManagementDetails: { title: 'Activity Management Details' },
+  AddActivity: { title: 'Add Activity' },
+  ExpandActivity: { title: 'Activity Management' },
+  AddMissingSales: { title: 'Add Sales' },
+  Sales: { title: 'Incremental Sales' },
+  MyCommissionDetails: { title: 'Incentive Plan' },
+  GraphComments: { title: 'Comments' },
+  PlayVideo: { title: 'Notifications' },
+  LeaderboardDetails: kpiTitle,
+  ManagerProfile: { title: '', headerStyle: { backgroundColor: colors.primary }, headerShadowVisible: false, headerTintColor: 'white' },
+  CoachingDetails: { title: 'My Coaching' },
+  CoachTeamMember: { title: 'Coach a Team Member' },
+  OneToOne: { title: 'One To One' },
+  AllOneToOne: { title: 'All One To One' },
+  Expand: { title: 'Data Status' },
+  RegionalPerformanceDetails: { title: 'Regions' },
+  PropertyLeaderboardDetails: kpiTitle,
+  Comments: { title: 'Comments' },
+  GoalDetails: { title: 'Goal Details' },
+  IncentiveDetails: { title: 'Incentive Details' },
+  TopLearners: { title: 'Top Learners' },
+  ListAllLearners: { title: 'Top Learners' },
+  LearningCenter: { title: 'Learning Center' },
+  TrainingContent: { title: '' },
+  FullScreenContent: { title: '' },
+  MyTranscriptDetails: { title: '' },
+  ProfileSettings: { title: 'Settings', headerShadowVisible: false },
+  DeleteAccount: { title: 'Delete Account', headerShadowVisible: false },
+  CardFeedback: { title: 'Send Feedback', headerShadowVisible: false },
+};
+
+const Root = createNativeStackNavigator();
+const Share = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+/** The username-first sign-in steps: no headers, no back swipe; the first registered step opens first. */
+export function ShareStack() {
+  const steps = SHARE_STEP_ROUTES.filter((name) => shareStepScreens[name]);
+  return (
+    <Share.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      {steps.map((name) => (
+        <Share.Screen key={name} name={name} component={lazyScreen(shareStepScreens[name]!)} />
+      ))}
+    </Share.Navigator>
+  );
+}
+
+/** The drawer's content: the side menu, given every property of the drawer. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <Part name="Sidebar" {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+
+/** The drawer around the bottom-tab screen; its own header is hidden, the root stack's shows. */
+export function DashboardStack() {
+  return (
+    <Drawer.Navigator
+      drawerContent={drawerContent}
+      screenOptions={{ drawerType: 'front', drawerStyle: { backgroundColor: colors.black }, headerShown: false }}
+    >
+      {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
+    </Drawer.Navigator>
+  );
+}
+
+interface RouteRow {
+  name: string;
+  component: ScreenComponent;
+  options?: RouteOptions;
+}
+
+function dashboardStackOptions(tab: string): RouteOptions {
+  return ({ navigation }) => ({
+    title: '',
+    headerShadowVisible: false,
+    headerLeft: () => <Part name="LeftHeader" navigation={navigation} />,
+    headerRight: () => <Part name={tab === PROFILE_TAB ? 'SettingsRightHeader' : 'RightHeader'} navigation={navigation} />,
+  });
+}
+
+const hasShareSteps = () => SHARE_STEP_ROUTES.some((name) => shareStepScreens[name]);
+
+/** The signed-in routes whose screens exist, in the table's order. */
+export function signedInRoutes(tab: string): RouteRow[] {
+  const rows: RouteRow[] = [];
+  for (const name of SIGNED_IN_ROUTES) {
+    if (name === 'DashboardStack') {
+      if (dashboardScreens.Dashboard) rows.push({ name, component: DashboardStack, options: dashboardStackOptions(tab) });
+    } else if (name === 'ShareStack') {
+      if (hasShareSteps()) rows.push({ name, component: ShareStack, options: { headerShown: false } });
+    } else {
+      const loader = signedInScreens[name];
+      if (loader) rows.push({ name, component: lazyScreen(loader), options: signedInOptions[name] });
+    }
+  }
+  return rows;
+}
+
+/** The signed-out routes whose screens exist, in the table's order; none has a header. */
+export function signedOutRoutes(): RouteRow[] {
+  const rows: RouteRow[] = [];
+  for (const name of SIGNED_OUT_ROUTES) {
+    if (name === 'ShareStack') {
+      if (hasShareSteps()) rows.push({ name, component: ShareStack });
+    } else {
+      const loader = signedOutScreens[name];
+      if (loader) rows.push({ name, component: lazyScreen(loader) });
+    }
+  }
+  return rows;
+}
+
+/**
+ * The root stack: the signed-in set while signed in, the signed-out set otherwise. A change of the
+ * status replaces the whole set and shows its first route. A set with no screens yet is an empty
+ * view; the view around either set names it (test id "signed-in-routes" / "signed-out-routes").
+ */
+export function Screens() {
+  const { status } = useAuth();
+  const [tab] = useDashboardInfo();
+  const rows = useMemo(() => (status ? signedInRoutes(tab) : signedOutRoutes()), [status, tab]);
+  return (
+    <View style={styles.fill} testID={status ? 'signed-in-routes' : 'signed-out-routes'}>
+      {rows.length > 0 ? (
+        <Root.Navigator key={status ? 'signed-in' : 'signed-out'} screenOptions={status ? defaultScreenOptions : { headerShown: false }}>
+          {rows.map((row) => (
+            <Root.Screen key={row.name} name={row.name} component={row.component} options={row.options as never} />
+          ))}
+        </Root.Navigator>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { marginLeft: -10 },
+});
