@@ -1,0 +1,209 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { recorded, resetRecorded } from '../../platform/testing/analytics';
+import { linkControl } from '../../platform/testing/links';
+import { getAppVersion } from '../../platform/device';
+import { environments } from '../../config';
+import { activeIndustryConfig } from '../../industryConfig';
+import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../contexts';
+import { dashboardScreens, signedInScreens, signedOutScreens, type ScreenLoader } from '../../routes';
+import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
+
+const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
+jest.mock('../../constants', () => ({ ...jest.requireActual('../../constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
+
+const installed = getAppVersion();
+
+const carla = {
+  token: 'tok-carla',
+  userId: 42,
+  name: { first: 'Carla', last: 'Agent' },
+  industry: { id: 2, industryBehavior: '2' },
+  tenant: { id: 7, name: 'Swiftway', currency: 'EUR', role: { type: 'AGENT' } },
+};
+const industries = {
+  '2': { token: 'tok-carla', industry: { id: 2, industryBehavior: '2', urlMaps: { BASE_URL: 'https://rv.example.test/api', BASE_URL_ML: 'https://rv.example.test/m-api' } } },
+};
+
+/** What the tree above the navigator shows: the sign-in status and the region stack. */
+function Probe() {
+  const { status } = useAuth();
+  const { regions } = useRegions();
+  return <Text testID="probe">{JSON.stringify({ status, regions: regions.data })}</Text>;
+}
+const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children));
+
+/** A signed-in screen that shows what the providers the navigator adds hold. */
+function Home() {
+  const [user] = useUserInfo();
+  const [industryInfo] = useIndustryInfo();
+  const [tab] = useDashboardInfo();
+  return <Text testID="home">{JSON.stringify({ userId: user.userId, industries: Object.keys(industryInfo), tab })}</Text>;
+}
+const module = (component: React.ComponentType<any>): ScreenLoader => async () => ({ default: component });
+
+async function start(store: Record<string, string>) {
+  await AsyncStorage.multiSet(Object.entries(store));
+  await render(
+    <RegionsProvider>
+      <AuthProvider>
+        <Probe />
+        <AppNavigator />
+      </AuthProvider>
+    </RegionsProvider>,
+  );
+}
+const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
+const analyticsNames = () => recorded.filter((r) => r.kind === 'analytics').map((r) => r.name);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetRecorded();
+  linkControl.reset();
+  for (const key of Object.keys(environments)) if (key !== 'FORCE_UPDATE') delete environments[key];
+  for (const key of Object.keys(activeIndustryConfig)) delete activeIndustryConfig[key];
+});
+afterEach(() => {
+  delete dashboardScreens.Dashboard;
+  for (const key of Object.keys(signedInScreens)) delete signedInScreens[key as keyof typeof signedInScreens];
+  for (const key of Object.keys(signedOutScreens)) delete signedOutScreens[key as keyof typeof signedOutScreens];
+});
+
+const installation = { FCM_TOKEN: 'push-1', appIntro: 'true', firstTimeLaunch: 'false' };
+
+test.each([
+  {
+    case: 'first start: no version stored',
+    store: { ...installation, userInfo: JSON.stringify(carla), access_token: 'tok-carla', metadata: '{}' },
+    // The version is written, then the second clearing of a signed-out start takes it away again.
+    kept: ['FCM_TOKEN', 'appIntro', 'firstTimeLaunch'],
+  },
+  {
+    case: 'after an update while signed in',
+    store: { ...installation, appVersion: '0.0.1-old', userInfo: JSON.stringify(carla), industries: JSON.stringify(industries), NO_LOCATION_ASSIGNED: 'Yes' },
+    kept: ['FCM_TOKEN', 'appIntro', 'firstTimeLaunch'],
+  },
+  {
+    case: 'current version, a record without a token',
+    store: { FCM_TOKEN: 'push-1', appVersion: installed, userInfo: JSON.stringify({ userId: 3 }), NO_LOCATION_ASSIGNED: 'Yes', metadata: '{}' },
+    kept: ['FCM_TOKEN', 'NO_LOCATION_ASSIGNED'],
+  },
+  {
+    case: 'current version, an unreadable record',
+    store: { FCM_TOKEN: 'push-1', appVersion: installed, userInfo: '{not json' },
+    kept: ['FCM_TOKEN'],
+  },
+])('$case ends signed out with the store cleared', async ({ store, kept }) => {
+  await start(store);
+  await screen.findByTestId('signed-out-routes');
+  await waitFor(async () => expect(await storedKeys()).toEqual(kept));
+  expect(probe()).toEqual({ status: false, regions: [] });
+  expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe('push-1');
+  expect(analyticsNames()).toEqual(['app_open']);
+  expect(environments.BASE_URL).toBeUndefined();
+});
+
+test('a stored sign-in with the current version is restored', async () => {
+  dashboardScreens.Dashboard = module(Home);
+  await start({ appVersion: installed, userInfo: JSON.stringify(carla), industries: JSON.stringify(industries), access_token: 'tok-carla' });
+  await screen.findByTestId('signed-in-routes');
+  expect(JSON.parse(String((await screen.findByTestId('home')).props.children))).toEqual({ userId: 42, industries: ['2'], tab: 'Home' });
+  expect(probe()).toEqual({ status: true, regions: [{ id: -2, type: -2, name: 'Swiftway', currency: 'EUR', endReached: false }] });
+  expect(environments.BASE_URL).toBe('https://rv.example.test/api');
+  expect(environments.BASE_URL_ML).toBe('https://rv.example.test/m-api');
+  expect(activeIndustryConfig.DEFAULT_METRIC).toBe('Daily');
+  expect(recorded.filter((r) => r.name === 'AppIsOpen')).toEqual([
+    { kind: 'analytics', name: 'AppIsOpen', params: { userId: '42', name: 'Carla Agent', role: 'AGENT' } },
+  ]);
+  expect(analyticsNames()).toContain('app_open');
+  // Nothing of the stored sign-in is removed.
+  expect(await storedKeys()).toEqual(['access_token', 'appVersion', 'industries', 'userInfo']);
+});
+
+test('a guest record (no user id) and an industry missing from the sign-in map still end signed in', async () => {
+  const guest = { token: 'tok-guest', userId: null, industry: { id: 1 }, tenant: { id: -1, name: '', currency: 'USD', role: { id: -1 } } };
+  await start({ appVersion: installed, userInfo: JSON.stringify(guest) });
+  await screen.findByTestId('signed-in-routes');
+  expect(probe().status).toBe(true);
+  expect(recorded.find((r) => r.name === 'AppIsOpen')?.params).toEqual({ userId: '', name: ' ', role: '' });
+  expect(environments.BASE_URL).toBeUndefined();
+  expect(activeIndustryConfig.DEFAULT_METRIC).toBe('Departure');
+});
+
+test('every change of the focused route is reported once; the first route is not', async () => {
+  function First({ navigation }: { navigation: { navigate: (n: string) => void } }) {
+    return (
+      <Pressable testID="open" onPress={() => navigation.navigate('Notifications')}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  function Second({ navigation }: { navigation: { goBack: () => void } }) {
+    return (
+      <Pressable testID="back" onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    );
+  }
+  dashboardScreens.Dashboard = module(First);
+  signedInScreens.Notifications = module(Second);
+  await start({ appVersion: installed, userInfo: JSON.stringify(carla), industries: JSON.stringify(industries) });
+  await fireEvent.press(await screen.findByTestId('open'));
+  await fireEvent.press(await screen.findByTestId('back'));
+  await screen.findByTestId('open');
+  const views = recorded.filter((r) => r.name === 'screen_view').map((r) => r.params);
+  expect(views).toEqual([
+    { screen_name: 'Notifications', screen_class: 'Notifications' },
+    { screen_name: 'Dashboard', screen_class: 'Dashboard' },
+  ]);
+  expect(analyticsNames().filter((n) => n === 'Notifications' || n === 'Dashboard')).toEqual(['Notifications', 'Dashboard']);
+});
+
+describe('the car-rental sign-up link', () => {
+  function Registration({ route }: { route: { params?: { industry?: string } } }) {
+    return <Text testID="registration">{route.params?.industry}</Text>;
+  }
+  function AuthLogin() {
+    return <Text testID="auth-login">sign in</Text>;
+  }
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  beforeEach(() => {
+    signedOutScreens.AuthLogin = module(AuthLogin);
+    signedOutScreens.Registration = module(Registration);
+  });
+
+  test('opens the registration after 1000 ms with the running edition, for the start link', async () => {
+    linkControl.initial = SIGN_UP_LINK;
+    await start({ appVersion: installed });
+    await screen.findByTestId('auth-login');
+    await wait(600);
+    expect(screen.queryByTestId('registration')).toBeNull();
+    expect(await screen.findByTestId('registration', {}, { timeout: 1500 })).toHaveTextContent('1');
+  });
+
+  test.each([
+    { case: 'another link', link: `${SIGN_UP_LINK}?x=1`, store: {} },
+    { case: 'the link while a record is stored', link: SIGN_UP_LINK, store: { userInfo: JSON.stringify({ userId: 3 }) } },
+  ])('does nothing for $case', async ({ link, store }) => {
+    await start({ appVersion: installed, ...store });
+    await screen.findByTestId('auth-login');
+    // The stored record outlives the start's clearing here, as it would a sign-in in between.
+    if (store.userInfo) await AsyncStorage.setItem('userInfo', store.userInfo);
+    await act(async () => linkControl.receive(link));
+    await wait(1300);
+    expect(screen.queryByTestId('registration')).toBeNull();
+  });
+});
+
+test.each([
+  [SIGN_UP_LINK, SIGN_UP_LINK, 'development', '1'],
+  [SIGN_UP_LINK, SIGN_UP_LINK, 'RVProduction', '2'],
+  [`${SIGN_UP_LINK}/`, SIGN_UP_LINK, 'RVProduction', null],
+  [null, SIGN_UP_LINK, 'development', null],
+  ['', '', 'development', null],
+])('link %s against %s in %s opens the registration with %s', (url, link, envName, industry) => {
+  expect(signUpLinkIndustry(url, link, envName)).toBe(industry);
+});
