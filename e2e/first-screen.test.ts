@@ -15,8 +15,8 @@ test('a visitor opens the app and sees its first screen', async () => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(stage.baseUrl + '/');
-  const root = page.getByTestId('app-root');
-  await root.waitFor({ state: 'visible', timeout: 30_000 });
-  assert.match(await root.innerText(), /Field Sales/);
+  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+  // Nobody is signed in on a fresh browser: the signed-out route set is the one shown.
+  await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 10_000 });
   assert.deepEqual(errors, []);
 });

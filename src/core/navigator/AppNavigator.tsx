@@ -30,7 +30,7 @@ import {
   urlMapsOf,
   type StoredRecord,
 } from './startup';
-import { installStartupTestHook } from './testHook';
+import { installStartupTestHook, StartupTestProbe } from './testHook';
 
 /** How long a sign-up link waits for the navigation to be ready before it is dropped. */
 export const SIGN_UP_LINK_DELAY_MS = 1000;
@@ -179,6 +179,7 @@ export function AppNavigator() {
     <IndustryInfoProvider value={restored.industries}>
       <UserInfoProvider value={restored.userInfo}>
         <DashboardTabProvider value={HOME_TAB}>
+          <StartupTestProbe />
           <PushMessageManagerSpot>
             <GestureHandlerRootView style={styles.fill}>
               <View style={styles.fill} testID="app-root">

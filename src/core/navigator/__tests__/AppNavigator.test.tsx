@@ -44,8 +44,8 @@ function Home() {
 }
 const module = (component: React.ComponentType<any>): ScreenLoader => async () => ({ default: component });
 
-async function start(store: Record<string, string>) {
-  await AsyncStorage.multiSet(Object.entries(store));
+async function start(store: Record<string, string | undefined>) {
+  await AsyncStorage.multiSet(Object.entries(store).filter((pair): pair is [string, string] => pair[1] !== undefined));
   await render(
     <RegionsProvider>
       <AuthProvider>

@@ -96,7 +96,7 @@ test('a detail route takes its title from its parameters and its back button ret
   await fireEvent.press(await screen.findByTestId('sign-in'));
   await fireEvent.press(await screen.findByTestId('details'));
   expect(await screen.findByText('Leaderboard rows')).toBeOnTheScreen();
-  expect(ref.getCurrentOptions()?.title).toBe('Incremental Revenue');
+  expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Incremental Revenue');
   await fireEvent.press(screen.getByTestId('header-back'));
   expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
 });

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { buildSetting } from '../platform/device';
+import { useAuth, useRegions, type RegionEntry } from '../contexts';
 import { recorded } from '../platform/analytics.web';
 import { environments } from '../config';
 import { http } from '../http';
@@ -8,6 +10,8 @@ export interface StartupTestHook {
   analytics(): { kind: string; name: string; params?: unknown }[];
   /** Sends a GET through the shared client to a base address of the runtime URL map, read now. */
   get(baseKey: string, path: string): Promise<number>;
+  /** The sign-in status and region stack as the navigator's tree last saw them. */
+  state?: { status: boolean; regions: RegionEntry[] };
 }
 
 declare global {
@@ -18,7 +22,7 @@ declare global {
 
 /** Only a build made with APP_E2E=1 gets the hook; a normal build offers nothing of it. */
 export function installStartupTestHook(): void {
-  if (typeof window === 'undefined' || buildSetting('E2E') !== '1') return;
+  if (!enabled()) return;
   window.__startupTestHook = {
     analytics: () => recorded.map((entry) => ({ ...entry })),
     async get(baseKey, path) {
@@ -26,4 +30,16 @@ export function installStartupTestHook(): void {
       return response.status;
     },
   };
+}
+
+const enabled = () => typeof window !== 'undefined' && buildSetting('E2E') === '1';
+
+/** Draws nothing; in a journey build it publishes the sign-in status and the region stack. */
+export function StartupTestProbe(): null {
+  const { status } = useAuth();
+  const { regions } = useRegions();
+  useEffect(() => {
+    if (enabled() && window.__startupTestHook) window.__startupTestHook.state = { status, regions: regions.data };
+  }, [status, regions]);
+  return null;
 }
