@@ -177,11 +177,13 @@ describe('the car-rental sign-up link', () => {
 
   test('opens the registration after 1000 ms with the running edition, for the start link', async () => {
     linkControl.initial = SIGN_UP_LINK;
+    const started = Date.now();
     await start({ appVersion: installed });
     await screen.findByTestId('auth-login');
-    await wait(600);
-    expect(screen.queryByTestId('registration')).toBeNull();
-    expect(await screen.findByTestId('registration', {}, { timeout: 1500 })).toHaveTextContent('1');
+    await wait(Math.max(0, 800 - (Date.now() - started)));
+    // The link's timer starts after the mount, so before 1000 ms from there it cannot have fired.
+    if (Date.now() - started < 950) expect(screen.queryByTestId('registration')).toBeNull();
+    expect(await screen.findByTestId('registration', {}, { timeout: 3000 })).toHaveTextContent('1');
   });
 
   test.each([

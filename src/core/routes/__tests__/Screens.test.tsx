@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthProvider, DashboardTabProvider, useAuth, useDashboardInfo } from '../../contexts';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens, type ScreenLoader } from '../registry';
 import { Screens } from '../Screens';
@@ -77,8 +77,11 @@ test('signing in replaces the signed-out set by the dashboard; the other set can
   expect(await screen.findByText('Bell and calendar')).toBeOnTheScreen();
   expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
 
+  const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(async () => ref.navigate('Registration', { industry: '1' }));
   expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+  expect(String(unhandled.mock.calls[0]?.[0])).toMatch(/was not handled/);
+  unhandled.mockRestore();
 
   await fireEvent.press(screen.getByTestId('to-profile'));
   expect(await screen.findByText('Settings button')).toBeOnTheScreen();
@@ -98,7 +101,7 @@ test('a detail route takes its title from its parameters and its back button ret
   expect(await screen.findByText('Leaderboard rows')).toBeOnTheScreen();
   expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Incremental Revenue');
   await fireEvent.press(screen.getByTestId('header-back'));
-  expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Dashboard'));
 });
 
 test.each([
