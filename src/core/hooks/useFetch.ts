@@ -68,8 +68,11 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
         action?.(data);
         dispatch({ type: 'SET_DATA', data });
       } catch (error) {
+        // A run overtaken by a newer one leaves the state to it: its late cancellation must not
+        // put the newer answer back to loading.
+        if (cancelled) return;
         if (axios.isCancel(error)) dispatch({ type: 'SET_LOADING', status: true });
-        else if (!cancelled) dispatch({ type: 'SET_ERROR', error });
+        else dispatch({ type: 'SET_ERROR', error });
       }
     })();
     return () => {
