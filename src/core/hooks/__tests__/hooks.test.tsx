@@ -37,7 +37,7 @@ describe('the fetch cache', () => {
   });
 
   test.each([
-    ['the store hears "LOGOUT_REQUEST"', (store: AppStore) => store.dispatch(requestAction('LOGOUT', () => new Promise(() => undefined)))],
+    ['the store hears "LOGOUT_REQUEST"', (store: AppStore) => store.dispatch(requestAction('LOGOUT', () => new Promise<never>(() => undefined)))],
     ['the session signal reports an expired session', () => authService.logout()],
   ])('a prefetched answer is served from the cache until %s', async (_name, signOut) => {
     const store = configureStore(client);
