@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { Middleware } from 'redux';
 import type { Action, RequestAction } from './types';
 import { LOGOUT_REQUEST } from './rootReducer';
+import { notifySignOut } from './signOut';
 
 /** The error an answer settles with when a sign-out came between its request and its answer. */
 export class DroppedAfterSignOutError extends Error {
@@ -27,12 +28,18 @@ export function promiseMiddleware(client: AxiosInstance): Middleware {
     return (next) => (incoming) => {
       const action = incoming as Action;
       if (!isRequestAction(action)) {
-        if (action && typeof action === 'object' && action.type === LOGOUT_REQUEST) signOuts += 1;
+        if (action && typeof action === 'object' && action.type === LOGOUT_REQUEST) {
+          signOuts += 1;
+          notifySignOut();
+        }
         return next(action);
       }
       const { promise, type, ...rest } = action;
       const requestType = `${type}_REQUEST`;
-      if (requestType === LOGOUT_REQUEST) signOuts += 1;
+      if (requestType === LOGOUT_REQUEST) {
+        signOuts += 1;
+        notifySignOut();
+      }
       next({ ...rest, type: requestType });
       const sentAt = signOuts;
 

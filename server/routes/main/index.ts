@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { account } from './account';
 import { errorLog } from './sinks';
 import { user } from './user';
 import { userinfo } from './userinfo';
@@ -10,4 +11,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(userinfo);
   await app.register(errorLog);
   await app.register(preferences);
+  await app.register(account);
 };

@@ -1,10 +1,20 @@
 import type { Action } from '../types';
 
-// Start value of the store key "backButton"; its cases arrive with the feature that owns it.
+// The coaching form's own signals; not part of the shared action-type table.
+export const BACK_BUTTON = '[COACHING] BACK BUTTON';
+export const BACK_BUTTON_RESET = '[COACHING] BACK BUTTON RESET';
+
 export const initialState = { pressed: '' };
 
 export type BackButtonState = typeof initialState;
 
-export default function backButton(state: BackButtonState = initialState, _action: Action = {}): BackButtonState {
-  return state;
+export default function backButton(state: BackButtonState = initialState, action: Action = {}): BackButtonState {
+  switch (action.type) {
+    case BACK_BUTTON:
+      return { pressed: 'back' };
+    case BACK_BUTTON_RESET:
+      return { pressed: '' };
+    default:
+      return state;
+  }
 }

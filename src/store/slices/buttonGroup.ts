@@ -1,6 +1,7 @@
+import { RESET_EVENT, SELECT_BUTTON, SELECT_EVENT, SELECT_GRAPHVARIENCE, SELECT_INTERVAL, SELECT_MY_COACHING } from '../../core/actionTypes';
+import { capitalizeFirstLetter } from '../../core/utils/stringUtils';
 import type { Action } from '../types';
 
-// Start value of the store key "buttonGroup"; its cases arrive with the feature that owns it.
 export const initialState = {
   event: 'Departure',
   interval: 'MTD',
@@ -15,6 +16,22 @@ export const initialState = {
 
 export type ButtonGroupState = typeof initialState;
 
-export default function buttonGroup(state: ButtonGroupState = initialState, _action: Action = {}): ButtonGroupState {
-  return state;
+/** The dashboard's metric date type, time window, graph granularity and coaching view. */
+export default function buttonGroup(state: ButtonGroupState = initialState, action: Action = {}): ButtonGroupState {
+  switch (action.type) {
+    case SELECT_EVENT:
+      return { ...state, event: capitalizeFirstLetter(action.button as string) as string };
+    case SELECT_INTERVAL:
+      return { ...state, interval: action.button as string };
+    case SELECT_GRAPHVARIENCE:
+      return { ...state, graphVarience: action.button as string };
+    case SELECT_MY_COACHING:
+      return { ...state, coaching: action.button as string };
+    case SELECT_BUTTON:
+      return { ...state, selected: action.button };
+    case RESET_EVENT:
+      return initialState;
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,150 @@
+import { GET_CARDS, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '../../core/actionTypes';
 import type { Action } from '../types';
 
-// Start value of the store key "cards"; its cases arrive with the feature that owns it.
-export const initialState = { isLoading: false, isErrored: false, data: [] as unknown[] } as { isLoading: boolean; isErrored: boolean; isRefreshing?: boolean; data: unknown[] };
+/** One row of the card registry: the card's view, its default position and its parent, if any. */
+export interface CardRegistryEntry {
+  component: unknown;
+  order: number;
+  parent?: unknown;
+}
+
+/** The registry row of one role type: card code to entry. */
+export type CardMapping = Record<string, CardRegistryEntry>;
+
+/** A saved card: only `code` and `order` are read. */
+export interface SavedCard {
+  code?: string;
+  order?: number;
+  [field: string]: unknown;
+}
+
+interface VarianceEntry {
+  varianceName?: string;
+  displayName?: string;
+  [field: string]: unknown;
+}
+
+/** One server card as the card-list query asks for it. */
+export interface CardData {
+  id: number;
+  cardOrder?: number;
+  title?: string;
+  subTitle?: string;
+  subtitle?: string;
+  metadataMap: {
+    ATTACHABLE_COMPONENT?: VarianceEntry[];
+    KPIS?: unknown[];
+    DATEFILTER?: VarianceEntry[];
+    FILTERS?: unknown[];
+    [name: string]: unknown;
+  };
+  isUnsubscribedCard?: boolean;
+  unsubscribedCardMessage?: string | null;
+  isDepartmentSupported?: boolean;
+  cardTemplateRoleType?: { cardTemplate?: { name?: string; uniqueCode?: string } | null } | null;
+}
+
+export interface CardDescriptor {
+  component?: unknown;
+  order: number;
+  parent?: unknown;
+  id: number;
+  title?: string;
+  enabled?: CardRegistryEntry;
+  subtitle: string;
+  code?: string;
+  attachable: Record<string, VarianceEntry>;
+  kpis: unknown[];
+  cardComponentVariances: (string | undefined)[];
+  cardVariances: (string | undefined)[];
+  timeframes: VarianceEntry[];
+  filters: unknown[];
+  cardData: CardData;
+}
+
+// The placeholder view of cards the tenant has not subscribed to. The dashboard registers its
+// component here; until then descriptors carry this name.
+export const UNSUBSCRIBED_CARD = 'UnsubscribedCard';
+let unsubscribedComponent: unknown = UNSUBSCRIBED_CARD;
+
+export function setUnsubscribedCardComponent(component: unknown): void {
+  unsubscribedComponent = component;
+}
+
+export const initialState = { isLoading: false, isErrored: false, data: [] as CardDescriptor[] } as {
+  isLoading: boolean;
+  isErrored: boolean;
+  isRefreshing?: boolean;
+  data: CardDescriptor[];
+};
 
 export type CardsState = typeof initialState;
 
-export default function cards(state: CardsState = initialState, _action: Action = {}): CardsState {
-  return state;
+const defined = (value: unknown) => value !== undefined && value !== null;
+
+/** A server card joined with the registry row and the saved order. */
+export function toDescriptor(card: CardData, mapping: CardMapping | null | undefined, saved: SavedCard[] | null | undefined, count: number): CardDescriptor {
+  const code = card.cardTemplateRoleType?.cardTemplate?.uniqueCode;
+  const entry: CardRegistryEntry | undefined = card.isUnsubscribedCard
+    ? { component: unsubscribedComponent, order: 1 }
+    : (mapping as CardMapping)[code as string];
+  const savedCard = code === undefined ? undefined : (saved ?? []).find((s) => s?.code === code);
+  // An order of 0 is an order: only a missing one falls through to the next source.
+  const order = savedCard && defined(savedCard.order) ? (savedCard.order as number) : entry && defined(entry.order) ? entry.order : count;
+  const meta = card.metadataMap;
+  const attachable: Record<string, VarianceEntry> = {};
+  for (const item of meta.ATTACHABLE_COMPONENT ?? []) attachable[item.varianceName as string] = item;
+  const variances = (meta.DATEFILTER ?? []).map((d) => d.displayName);
+  return {
+    ...(entry ?? {}),
+    order,
+    id: card.id,
+    title: card.title,
+    enabled: entry,
+    subtitle: card.subtitle ?? '',
+    code,
+    attachable,
+    kpis: meta.KPIS ?? [],
+    cardComponentVariances: variances,
+    cardVariances: [...variances],
+    timeframes: meta.DATEFILTER ?? [],
+    filters: meta.FILTERS ?? [],
+    cardData: card,
+  };
+}
+
+/** Descriptors in the server's order, then sorted by order; equal orders keep the server's order. */
+export function buildDescriptors(list: CardData[], mapping: CardMapping | null | undefined, saved: SavedCard[] | null | undefined): CardDescriptor[] {
+  return list
+    .map((card, index) => ({ d: toDescriptor(card, mapping, saved, list.length), index }))
+    .sort((a, b) => a.d.order - b.d.order || a.index - b.index)
+    .map(({ d }) => d);
+}
+
+export default function cards(state: CardsState = initialState, action: Action = {}): CardsState {
+  switch (action.type) {
+    case `${GET_CARDS}_REQUEST`:
+      return { ...state, isLoading: true, isRefreshing: false, data: [] };
+    case GET_CARDS: {
+      try {
+        const payload = action.payload as { data?: { getCardsV1?: CardData[] | null } };
+        const list = (payload.data as { getCardsV1?: CardData[] | null }).getCardsV1 ?? [];
+        if (list.length === 0) return { ...state, isLoading: false, data: [] };
+        const data = buildDescriptors(list, action.mapping as CardMapping, action.metadata as SavedCard[] | null);
+        return { ...state, isLoading: false, data };
+      } catch {
+        return { ...state, isLoading: false, isErrored: true, data: [] };
+      }
+    }
+    case `${GET_CARDS}_FAILURE`:
+      return { ...state, isLoading: false, isErrored: true, data: [] };
+    case REFRESH_CARDS:
+      return { ...state, isRefreshing: true, isLoading: true };
+    case SAVE_CARD_ORDER:
+      return { ...state, data: action.cards as CardDescriptor[] };
+    case RESET_DASHBOARD:
+      return initialState;
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,11 @@
+import { DISPATCH_ACTION } from '../../core/actionTypes';
 import type { Action } from '../types';
 
-// Start value of the store key "dispatchEvent"; its cases arrive with the feature that owns it.
+/** The action name of the card button just pressed; the empty text again one tick later. */
 export const initialState = { data: '' };
 
 export type DispatchEventState = typeof initialState;
 
-export default function dispatchEvent(state: DispatchEventState = initialState, _action: Action = {}): DispatchEventState {
-  return state;
+export default function dispatchEvent(state: DispatchEventState = initialState, action: Action = {}): DispatchEventState {
+  return action.type === DISPATCH_ACTION ? { data: action.data as string } : state;
 }

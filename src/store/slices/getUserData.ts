@@ -1,10 +1,10 @@
 import type { Action } from '../types';
+import { GET_USER } from '../actions/userTypes';
 
-// Start value of the store key "getUserData"; its cases arrive with the feature that owns it.
 export const initialState = { loaded: false, data: [] as unknown };
 
 export type GetUserDataState = typeof initialState;
 
-export default function getUserData(state: GetUserDataState = initialState, _action: Action = {}): GetUserDataState {
-  return state;
+export default function getUserData(state: GetUserDataState = initialState, action: Action = {}): GetUserDataState {
+  return action.type === GET_USER ? { ...state, loaded: true, data: action.payload } : state;
 }

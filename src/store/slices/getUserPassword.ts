@@ -1,10 +1,10 @@
 import type { Action } from '../types';
+import { GET_USER_PASSWORD } from '../actions/userTypes';
 
-// Start value of the store key "getUserPassword"; its cases arrive with the feature that owns it.
 export const initialState = { forgotPasswordData: [] as unknown };
 
 export type GetUserPasswordState = typeof initialState;
 
-export default function getUserPassword(state: GetUserPasswordState = initialState, _action: Action = {}): GetUserPasswordState {
-  return state;
+export default function getUserPassword(state: GetUserPasswordState = initialState, action: Action = {}): GetUserPasswordState {
+  return action.type === GET_USER_PASSWORD ? { ...state, forgotPasswordData: action.payload } : state;
 }

@@ -1,10 +1,23 @@
+import { GET_TOOLTIP } from '../../core/actionTypes';
 import type { Action } from '../types';
 
-// Start value of the store key "tooltipData"; its cases arrive with the feature that owns it.
-export const initialState = { tooltipData: [] as unknown[] };
+export interface Tooltip {
+  intId: number;
+  tooltipKey: string;
+  tooltipValue: string;
+  entity: string;
+  tooltipStatus: string;
+  placement: string;
+}
+
+// Card headers read the device copy ("tooltipData"), which the tooltip request writes; this
+// slice keeps the same list.
+export const initialState = { tooltipData: [] as Tooltip[] };
 
 export type TooltipDataState = typeof initialState;
 
-export default function tooltipData(state: TooltipDataState = initialState, _action: Action = {}): TooltipDataState {
-  return state;
+export default function tooltipData(state: TooltipDataState = initialState, action: Action = {}): TooltipDataState {
+  if (action.type !== GET_TOOLTIP) return state;
+  const payload = action.payload as { data: { responseObject: Tooltip[] } };
+  return { tooltipData: payload.data.responseObject };
 }

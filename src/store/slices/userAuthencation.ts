@@ -1,10 +1,17 @@
 import type { Action } from '../types';
+import { GET_USER_AUTHENTICATION, RESET_USER_DATA } from '../actions/userTypes';
 
-// Start value of the store key "userAuthencation"; its cases arrive with the feature that owns it.
-export const initialState = { data: [] as unknown[], loggedin: false };
+export const initialState = { data: [] as unknown, loggedin: false };
 
 export type UserAuthencationState = typeof initialState;
 
-export default function userAuthencation(state: UserAuthencationState = initialState, _action: Action = {}): UserAuthencationState {
-  return state;
+export default function userAuthencation(state: UserAuthencationState = initialState, action: Action = {}): UserAuthencationState {
+  switch (action.type) {
+    case GET_USER_AUTHENTICATION:
+      return { ...state, loggedin: true, data: action.payload };
+    case RESET_USER_DATA:
+      return initialState;
+    default:
+      return state;
+  }
 }

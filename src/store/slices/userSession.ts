@@ -1,10 +1,10 @@
 import type { Action } from '../types';
+import { GET_USER_SESSION } from '../actions/userTypes';
 
-// Start value of the store key "userSession"; its cases arrive with the feature that owns it.
 export const initialState = { data: [] as unknown };
 
 export type UserSessionState = typeof initialState;
 
-export default function userSession(state: UserSessionState = initialState, _action: Action = {}): UserSessionState {
-  return state;
+export default function userSession(state: UserSessionState = initialState, action: Action = {}): UserSessionState {
+  return action.type === GET_USER_SESSION ? { ...state, data: action.payload } : state;
 }

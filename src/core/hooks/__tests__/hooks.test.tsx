@@ -1,0 +1,123 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { SWRConfig, unstable_serialize, useSWRConfig } from 'swr';
+import axios, { type AxiosInstance } from 'axios';
+import dayjs from 'dayjs';
+import { configureStore, type AppStore } from '../../../store/configureStore';
+import { selectMonth } from '../../../store/actions/selection';
+import { requestAction } from '../../../store/requestAction';
+import { authService } from '../../authService';
+import { contextKey, useDidUpdateEffect, useFetch, usePrefetch, useQuery, useVariance } from '..';
+
+const client = {} as AxiosInstance;
+
+function wrapperFor(store: AppStore) {
+  return ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store as never}>
+      <SWRConfig value={{ dedupingInterval: 0 }}>{children}</SWRConfig>
+    </Provider>
+  );
+}
+
+const ava = { userId: 11001, tenant: { id: 101, location: { id: 5001, department: { intId: 9001 } } } };
+
+describe('the fetch cache', () => {
+  test('the fetcher gets the whole key, then the parameters; without one nothing is fetched', async () => {
+    const store = configureStore(client);
+    const fetcher = jest.fn(async (key: readonly unknown[], params: { extra: number }) => ({ key, extra: params.extra }));
+    const key = contextKey(ava, 'IR', '2024-07-01', '2024-07-17');
+    const { result } = await renderHook(() => useQuery(key, fetcher, { extra: 7 }), { wrapper: wrapperFor(store) });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(fetcher).toHaveBeenCalledWith([11001, 101, 5001, 9001, 'IR', '2024-07-01', '2024-07-17'], { extra: 7 });
+    expect(result.current.data).toEqual({ key, extra: 7 });
+
+    const none = await renderHook(() => useQuery(['other'], null), { wrapper: wrapperFor(store) });
+    expect(none.result.current.data).toBeUndefined();
+  });
+
+  test.each([
+    ['the store hears "LOGOUT_REQUEST"', (store: AppStore) => store.dispatch(requestAction('LOGOUT', () => new Promise<never>(() => undefined)))],
+    ['the session signal reports an expired session', () => authService.logout()],
+  ])('a prefetched answer is served from the cache until %s', async (_name, signOut) => {
+    const store = configureStore(client);
+    const key = contextKey(ava, 'KPI');
+    const prefetcher = jest.fn(async () => 'figures of ava');
+    const { result } = await renderHook(
+      () => {
+        usePrefetch(key, prefetcher, { userInfo: ava });
+        return useSWRConfig().cache;
+      },
+      { wrapper: wrapperFor(store) },
+    );
+    await waitFor(() => expect(result.current.get(unstable_serialize(key))?.data).toBe('figures of ava'));
+    await act(async () => {
+      signOut(store);
+    });
+    expect(result.current.get(unstable_serialize(key))?.data).toBeUndefined();
+    authService.login();
+  });
+
+  test('a prefetch without userInfo fails the component with the message', async () => {
+    const store = configureStore(client);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(renderHook(() => usePrefetch(['k'], async () => 1, {} as never), { wrapper: wrapperFor(store) })).rejects.toThrow('You forget to pass userInfo as a param');
+  });
+});
+
+describe('useFetch', () => {
+  const ok = (data: unknown) => ({ data: { statusCode: 200, data } }) as never;
+
+  test('shouldFetch false never asks; a 500 body fails; a transformer shapes the data', async () => {
+    const query = jest.fn(async () => ok([1]));
+    const off = await renderHook(() => useFetch({ query, shouldFetch: false }));
+    expect(off.result.current.isLoading).toBe(false);
+    expect(query).not.toHaveBeenCalled();
+
+    const failing = await renderHook(() => useFetch({ query: async () => ({ data: { statusCode: 500 } }) as never }));
+    await waitFor(() => expect(failing.result.current.isLoading).toBe(false));
+    expect((failing.result.current.error as Error).message).toBe('Something went wrong!!');
+    expect(failing.result.current.data).toBeUndefined();
+
+    const shaped = await renderHook(() => useFetch({ query, params: { n: 2 }, transformer: (d, p: { n: number }) => (d as number[]).map((x) => x * p.n) }));
+    await waitFor(() => expect(shaped.result.current.data).toEqual([2]));
+  });
+
+  test('a change of dependency cancels the run under way; only the new answer lands', async () => {
+    const tokens: { reason?: unknown }[] = [];
+    const query = jest.fn((params: { n: number }, token: { reason?: unknown; promise: Promise<unknown> }) => {
+      tokens.push(token);
+      return new Promise((resolve, reject) => {
+        token.promise.then((cancel) => reject(cancel));
+        if (params.n === 2) resolve(ok('second'));
+      }) as never;
+    });
+    const { result, rerender } = await renderHook(({ n }: { n: number }) => useFetch({ query, params: { n }, dependencies: [n] }), { initialProps: { n: 1 } });
+    expect(result.current.isLoading).toBe(true);
+    await rerender({ n: 2 });
+    await waitFor(() => expect(result.current.data).toBe('second'));
+    expect(axios.isCancel(tokens[0].reason)).toBe(true);
+  });
+});
+
+describe('card windows held by a component', () => {
+  test('another selected month starts a card on its "MONTH" window; onSetVariance replaces it', async () => {
+    const store = configureStore(client);
+    store.dispatch(selectMonth(dayjs().subtract(2, 'month').format('YYYY-MM-DD')));
+    const { result } = await renderHook(() => useVariance('YTD'), { wrapper: wrapperFor(store) });
+    expect(result.current[0]!.selected).toBe('MONTH');
+    expect(result.current[0]!.dates.from).toBe(dayjs().subtract(2, 'month').startOf('month').format('YYYY-MM-DD'));
+    await act(async () => result.current[1]('YTD', { month: '' }));
+    expect(result.current[0]!.dates.from).toBe(dayjs().startOf('year').format('YYYY-MM-DD'));
+    expect(result.current[2]('Yesterday')!.selected).toBe('Yesterday');
+    expect(result.current[0]!.selected).toBe('YTD');
+  });
+
+  test('useDidUpdateEffect skips the first render', async () => {
+    const effect = jest.fn();
+    const { rerender } = await renderHook(({ v }: { v: number }) => useDidUpdateEffect(effect, [v]), { initialProps: { v: 1 } });
+    expect(effect).not.toHaveBeenCalled();
+    await rerender({ v: 2 });
+    expect(effect).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,10 @@
+// The shared hooks, under one import.
+export { useVariance, getVariances, useGraphVariance } from './useVariance';
+export type { GraphVarianceWindow } from './useVariance';
+export { useFetch, fetchReducer } from './useFetch';
+export type { FetchState, FetchOptions } from './useFetch';
+export { useQuery, usePrefetch, contextKey } from './useQuery';
+export type { FetchKey, Fetcher } from './useQuery';
+export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
+export { useReports, useDimensions, useOnLayout, useBackButton, useKeyboard, useDidUpdateEffect, useDidMountEffect } from './small';
+export type { LayoutRect } from './small';

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type EffectCallback } from 'react';
+import { BackHandler, Keyboard, type LayoutChangeEvent } from 'react-native';
+import { useUserInfo } from '../contexts';
+
+type Row = Record<string, unknown>;
+
+/** The signed-in tenant's report records with the listed codes, without their audit dates. */
+export function useReports(codes: readonly string[] | null | undefined): Row[] {
+  const [userInfo] = useUserInfo() as unknown as [{ tenant?: { reports?: Row[] } } | null];
+  const reports = userInfo?.tenant?.reports;
+  return useMemo(() => {
+    if (!Array.isArray(codes) || !Array.isArray(reports)) return [];
+    return reports
+      .filter((r) => codes.includes(r?.reportUniqueCode as string))
+      .map(({ createdOn: _c, updatedOn: _u, ...rest }) => rest);
+  }, [codes, reports]);
+}
+
+/** The signed-in industry's dimension records with the listed names. */
+export function useDimensions(names: readonly string[] | null | undefined): Row[] {
+  const [userInfo] = useUserInfo() as unknown as [{ industry?: { dimensions?: Row[] } } | null];
+  const dimensions = userInfo?.industry?.dimensions;
+  return useMemo(() => {
+    if (!Array.isArray(names) || !Array.isArray(dimensions)) return [];
+    return dimensions.filter((d) => names.includes(d?.dimension as string));
+  }, [names, dimensions]);
+}
+
+export interface LayoutRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The view's laid-out rectangle (zeros until laid out) and the handler for its layout event. */
+export function useOnLayout(): [LayoutRect, (event: LayoutChangeEvent) => void] {
+  const [rect, setRect] = useState<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    setRect({ x, y, width, height });
+  }, []);
+  return [rect, onLayout];
+}
+
+/** The hardware back button's handler while the component is shown. */
+export function useBackButton(handler: () => boolean | null | undefined): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  }, [handler]);
+}
+
+/** Calls `onShow` when the on-screen keyboard has opened and `onHide` when it has closed. */
+export function useKeyboard({ onShow, onHide }: { onShow?: () => void; onHide?: () => void }): void {
+  const latest = useRef({ onShow, onHide });
+  latest.current = { onShow, onHide };
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => latest.current.onShow?.());
+    const hidden = Keyboard.addListener('keyboardDidHide', () => latest.current.onHide?.());
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+}
+
+/** Runs the effect after each render in which a dependency changed, but not after the first. */
+export function useDidUpdateEffect(effect: EffectCallback, deps: DependencyList): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
+    return effect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+/** Runs the effect once, after the component is first shown. */
+export function useDidMountEffect(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, []);
+}

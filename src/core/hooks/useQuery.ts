@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
+import { fetchCacheGeneration } from './fetchCache';
+
+export type FetchKey = readonly unknown[];
+export type Fetcher<R = unknown, P = Record<string, unknown>> = (key: FetchKey, params: P) => Promise<R>;
+
+interface ContextUser {
+  userId?: unknown;
+  tenant?: { id?: unknown; location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The head of every fetch-cache key of a card: the user, tenant, location and department that the
+ * answer depends on. Callers add the rest (card code, window dates, metric, currency where sent).
+ */
+export function contextKey(userInfo: ContextUser | null | undefined, ...rest: unknown[]): unknown[] {
+  const tenant = userInfo?.tenant;
+  return [userInfo?.userId ?? null, tenant?.id ?? null, tenant?.location?.id ?? null, tenant?.location?.department?.intId ?? null, ...rest];
+}
+
+/**
+ * The fetch cache's entry for a key. The fetcher gets the whole key first and the parameters
+ * second; without a fetcher nothing is fetched. The parameters are not part of the key.
+ */
+export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey | null, fetcher: Fetcher<R, P> | null | undefined, params: P = {} as P) {
+  const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, fetcher ? (k: FetchKey) => fetcher(k, params) : null);
+  return { data, error, isLoading, isValidating, mutate };
+}
+
+/**
+ * Fetches a key ahead and writes the answer into the fetch cache, when first shown and again when
+ * the user, tenant, location, department or a further dependency changes.
+ */
+export function usePrefetch<R = unknown, P extends { userInfo?: ContextUser } = { userInfo?: ContextUser }>(
+  key: FetchKey,
+  fetcher: Fetcher<R, P>,
+  params: P,
+  dependencies: readonly unknown[] = [],
+): void {
+  if (!params?.userInfo) throw new Error('You forget to pass userInfo as a param');
+  const { mutate } = useSWRConfig();
+  const user = params.userInfo;
+  const tenant = user.tenant;
+  useEffect(() => {
+    const startedIn = fetchCacheGeneration();
+    let live = true;
+    fetcher(key, params)
+      .then((result) => {
+        // An answer that arrives after a sign-out or a context change belongs to nobody now.
+        if (live && startedIn === fetchCacheGeneration()) void mutate(key, result, { revalidate: false });
+      })
+      .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user.userId, tenant?.id, tenant?.location?.id, tenant?.location?.department?.intId, ...dependencies]);
+}
