@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SWRConfig } from 'swr';
 import { configureStore } from '../store/configureStore';
+import { onSignOut } from '../store/signOut';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { http } from './http';
 import { configureInterceptors } from './interceptors';
@@ -20,6 +21,8 @@ export const BANNER_MS = 5000;
 export const store = configureStore(http, {});
 configureInterceptors(http);
 export const queryClient = new QueryClient();
+// The query cache holds one user's answers: a sign-out forgets them all.
+onSignOut(() => queryClient.clear());
 
 /** The fetch cache retries a failed fetch at most twice. */
 export const fetchCacheSettings = { errorRetryCount: 2 };
