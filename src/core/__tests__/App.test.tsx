@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { pushControl } from '../platform/testing/push';
-import App, { store } from '../App';
+import App, { queryClient, store } from '../App';
 import { ROOT_KEYS } from '../../store/rootReducer';
 
 beforeEach(() => {
@@ -48,4 +48,10 @@ test('the subscription ends with the root', async () => {
   expect(pushControl.listenerCounts().messages).toBe(1);
   await view.unmount();
   expect(pushControl.listenerCounts().messages).toBe(0);
+});
+
+test("a sign-out empties the query cache, so the next user never sees the last one's answers", () => {
+  queryClient.setQueryData(['sales', 'user-1'], { total: 42 });
+  store.dispatch({ type: 'LOGOUT_REQUEST' });
+  expect(queryClient.getQueryData(['sales', 'user-1'])).toBeUndefined();
 });
