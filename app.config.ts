@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // The build environment picks the endpoint table; "development" when unset or empty.
@@ -12,6 +14,14 @@ for (const [name, value] of Object.entries(process.env)) {
   if (name.startsWith('APP_') && value !== undefined && value !== '') {
     settings[name.slice(4)] = value;
   }
+}
+
+// A development build signs in against the stand-in server, so it takes the password grant's client
+// credential as the stand-in accepts it (its environment setting, else its development default)
+// unless the build is given one; every other build gets it only as a build setting.
+if (appEnv === 'development' && settings.PASSWORD_GRANT_CLIENT === undefined) {
+  const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
+  settings.PASSWORD_GRANT_CLIENT = process.env.STAND_IN_GRANT_CLIENT?.trim() || defaults.STAND_IN_GRANT_CLIENT;
 }
 
 const config: ExpoConfig = {

@@ -5,6 +5,7 @@ import { buildSeed, type SeedData } from '../seed';
 import type { User } from '../seed/types';
 import { replyFail } from './envelope';
 import { bearerToken, SessionStore, type Session } from './sessions';
+import { SignInState } from './signInState';
 import { Sinks } from './sinks';
 
 export interface Settings {
@@ -29,6 +30,8 @@ export class ServerState {
   data: SeedData;
   readonly sessions = new SessionStore();
   readonly sinks = new Sinks();
+  /** One-time codes, pending number changes and sent mails of the sign-in service. */
+  readonly signIn = new SignInState();
   settings: Settings;
 
   constructor(private readonly options: StateOptions = {}) {
@@ -48,6 +51,7 @@ export class ServerState {
     this.data = buildSeed(this.data.today);
     this.sessions.clear();
     this.sinks.clear();
+    this.signIn.clear();
     this.settings = this.initialSettings();
   }
 

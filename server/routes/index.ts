@@ -4,6 +4,8 @@ import { events } from './events';
 import { gateway } from './gateway';
 import { main } from './main';
 import { preferences } from './preferences';
+import { signInLookup } from './signIn/lookup';
+import { signInService } from './signIn/service';
 import { staticResources } from './staticResources';
 import { version } from './version';
 
@@ -15,16 +17,16 @@ export interface RouteModule {
   plugin: FastifyPluginAsync;
 }
 
-const signInService: FastifyPluginAsync = async () => {
-  // The username lookup, password and code grants and sign-up are added with the sign-in requests.
-};
-
 export const routeModules: RouteModule[] = [
   { base: 'BASE_URL', prefix: DEV_URL_MAP_PATHS.BASE_URL, plugin: main },
   { base: 'BASE_URL_ML', prefix: DEV_URL_MAP_PATHS.BASE_URL_ML, plugin: gateway },
   { base: 'EVENT_TRACKING_SEND_URL', prefix: DEV_URL_MAP_PATHS.EVENT_TRACKING_SEND_URL, plugin: events },
   { base: 'BASE_URL_STATIC_RESOURCES', prefix: DEV_URL_MAP_PATHS.BASE_URL_STATIC_RESOURCES, plugin: staticResources },
   { base: 'FORCE_UPDATE', prefix: DEV_URL_MAP_PATHS.FORCE_UPDATE, plugin: version },
-  { base: 'config.BASE_URL', prefix: DEV_CONFIG_PATHS.BASE_URL, plugin: signInService },
+  { base: 'config.BASE_URL', prefix: DEV_CONFIG_PATHS.BASE_URL, plugin: signInLookup },
   { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: preferences },
+  // The username-first requests go to the industry's BASE_URL; an industry the lookup did not
+  // find falls back to TEMP_URL as its BASE_URL, so both answer them.
+  { base: 'BASE_URL', prefix: DEV_URL_MAP_PATHS.BASE_URL, plugin: signInService },
+  { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signInService },
 ];

@@ -29,6 +29,16 @@ export const testing: FastifyPluginAsync = async (app) => {
     return ok({ access_token: session.token, userId: found[0].id, industryId: found[0].industryId });
   });
 
+  // The one-time code last sent to a seeded user, as the phone would receive it.
+  app.get('/code', async (request, reply) => {
+    const { username, industryId } = request.query as { username?: string; industryId?: string };
+    if (typeof username !== 'string') return replyFail(reply, 400, 'username is required');
+    const users = app.state.usersByUsername(username).filter((u) => industryId === undefined || u.industryId === Number(industryId));
+    const code = users.map((u) => app.state.signIn.lastCodeFor(u.id)).find((c) => c !== undefined);
+    if (code === undefined) return replyFail(reply, 404, 'No code sent');
+    return ok({ code });
+  });
+
   app.put('/settings', async (request, reply) => {
     const body = (request.body ?? {}) as { unsupportedVersions?: unknown };
     if (body.unsupportedVersions !== undefined) {

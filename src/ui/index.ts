@@ -1,3 +1,16 @@
+// The kit's export list: screens and cards take the generic components from here by name.
+// AppButton is taken from its own module (components/AppButton).
 export { Typography as Text } from './components/Typography';
 export { Block } from './components/Block';
+export { Input } from './components/Input';
+export { Button } from './components/Button';
+export { Card } from './components/Card';
+export { Badge as Badges } from './components/Badge';
+export { Checkbox } from './components/Checkbox';
 export { ThemeProvider, useTheme } from './ThemeProvider';
+export type { BlockProps } from './components/Block';
+export type { TypographyProps } from './components/Typography';
+export type { InputProps } from './components/Input';
+export type { ButtonProps } from './components/Button';
+export type { BadgeProps } from './components/Badge';
+export type { CheckboxProps } from './components/Checkbox';

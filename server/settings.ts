@@ -1,0 +1,13 @@
+// The stand-in's own settings for the sign-in service: the password-grant client credential it
+// accepts. Taken from the environment; the development default (settings.defaults.json) serves
+// local runs and tests only and is never sent in an answer or written to a log.
+import defaults from './settings.defaults.json';
+
+/** The environment variable that overrides the accepted password-grant client credential. */
+export const GRANT_CLIENT_ENV = 'STAND_IN_GRANT_CLIENT';
+
+/** The client credential (client id and client secret alike) that the password grants accept. */
+export function grantClientCredential(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[GRANT_CLIENT_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_GRANT_CLIENT;
+}
