@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import { ROOT, exportWeb } from './lib.mjs';
 
 // Where the app counts as shown. Moves to the first dashboard card once the board exists.
-const APP_READY = '[data-testid="app-root"]';
+const APP_READY = '[data-testid="signed-out-routes"]';
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
 
@@ -43,12 +43,12 @@ async function measure(distDir, selector, prepare) {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
       const page = await context.newPage();
       await page.addInitScript((sel) => {
-        const done = () => requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-        const check = () => {
-          if (document.querySelector(sel)) { observer.disconnect(); done(); }
+        // Checked once per frame: the first frame that holds the element is when it was painted.
+        const tick = () => {
+          if (document.querySelector(sel)) window.__firstScreen = performance.now();
+          else requestAnimationFrame(tick);
         };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true });
+        requestAnimationFrame(tick);
       }, selector);
       if (prepare) await prepare(page, base);
       await page.goto(base + '/');
@@ -67,10 +67,14 @@ async function main() {
   const appDist = path.join(ROOT, 'dist');
   const floorDist = path.join(ROOT, 'dist-floor');
   console.log('Building the app and the floor page...');
-  const builds = await Promise.all([
-    exportWeb('dist', {}, true),
-    exportWeb('dist-floor', { BENCH_FLOOR: '1' }, true),
-  ]);
+  // One after the other, the floor with a bundler cache of its own: a shared cache would hand one
+  // build's entry to the other.
+  const floorTmp = path.join(ROOT, '.bench', 'tmp');
+  fs.mkdirSync(floorTmp, { recursive: true });
+  const builds = [
+    await exportWeb('dist', {}, true),
+    await exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true),
+  ];
   if (builds.some((b) => b.code !== 0)) {
     console.error(builds.map((b) => b.output).join('\n'));
     process.exit(1);

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import FloorRoot from './FloorRoot';
+
+registerRootComponent(FloorRoot);
