@@ -16,7 +16,9 @@ export type ScreenModule = { default: ScreenComponent };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 /** Signed-in routes, by route name. `DashboardStack` and `ShareStack` are not here: see below. */
-export const signedInScreens: Partial<Record<SignedInRouteName, ScreenLoader>> = {};
+export const signedInScreens: Partial<Record<SignedInRouteName, ScreenLoader>> = {
+  YoDeck: () => import('../../dashboard/registry/YoDeck'),
+};
 
 /** Signed-out routes, by route name. */
 export const signedOutScreens: Partial<Record<SignedOutRouteName, ScreenLoader>> = {};
@@ -25,10 +27,15 @@ export const signedOutScreens: Partial<Record<SignedOutRouteName, ScreenLoader>>
 export const shareStepScreens: Partial<Record<ShareStepRouteName, ScreenLoader>> = {};
 
 /** The bottom-tab screen: `DashboardStack` (a drawer around it) is listed once it is here. */
-export const dashboardScreens: Partial<Record<'Dashboard', ScreenLoader>> = {};
+export const dashboardScreens: Partial<Record<'Dashboard', ScreenLoader>> = {
+  Dashboard: () => import('../../dashboard/tabs/Dashboard'),
+};
 
 /** The dashboard header's elements and the drawer's side menu; each is drawn once it is here. */
-export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = {};
+export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = {
+  LeftHeader: () => import('../../dashboard/headers/LeftHeader'),
+  RightHeader: () => import('../../dashboard/headers/RightHeader'),
+};
 
 export const SIGNED_IN_ROUTES = [
   'DashboardStack',

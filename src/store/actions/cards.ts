@@ -56,7 +56,12 @@ export function cardsQuery(userInfo: CardsUser): string {
   return `query { getCardsV1(${common}, locationId: null) { ${CARD_FIELDS}, ${TEMPLATE} } }`;
 }
 
+// Every card-list request is numbered; the slice applies only the answer of the latest one, so an
+// older answer that arrives late cannot replace a newer list.
+let cardRequests = 0;
+
 export function getCards(userInfo: CardsUser, mapping: CardMapping | null | undefined, metadata: SavedCard[] | null | undefined, isDailyGamePlanAccessible?: unknown): RequestAction {
+  cardRequests += 1;
   return requestAction(
     GET_CARDS,
     (client) =>
@@ -65,7 +70,7 @@ export function getCards(userInfo: CardsUser, mapping: CardMapping | null | unde
         { query: cardsQuery(userInfo) },
         { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
       ),
-    { mapping, metadata, isDailyGamePlanAccessible },
+    { mapping, metadata, isDailyGamePlanAccessible, requestSeq: cardRequests },
   );
 }
 

@@ -76,6 +76,7 @@ export const initialState = { isLoading: false, isErrored: false, data: [] as Ca
   isErrored: boolean;
   isRefreshing?: boolean;
   data: CardDescriptor[];
+  requestSeq?: number;
 };
 
 export type CardsState = typeof initialState;
@@ -121,11 +122,15 @@ export function buildDescriptors(list: CardData[], mapping: CardMapping | null |
     .map(({ d }) => d);
 }
 
+// An answer (or failure) of a request older than the latest one sent is dropped.
+const overtaken = (state: CardsState, action: Action) => typeof action.requestSeq === 'number' && typeof state.requestSeq === 'number' && action.requestSeq < state.requestSeq;
+
 export default function cards(state: CardsState = initialState, action: Action = {}): CardsState {
   switch (action.type) {
     case `${GET_CARDS}_REQUEST`:
-      return { ...state, isLoading: true, isRefreshing: false, data: [] };
+      return { ...state, isLoading: true, isRefreshing: false, isErrored: false, data: [], requestSeq: typeof action.requestSeq === 'number' ? action.requestSeq : state.requestSeq };
     case GET_CARDS: {
+      if (overtaken(state, action)) return state;
       try {
         const payload = action.payload as { data?: { getCardsV1?: CardData[] | null } };
         const list = (payload.data as { getCardsV1?: CardData[] | null }).getCardsV1 ?? [];
@@ -137,6 +142,7 @@ export default function cards(state: CardsState = initialState, action: Action =
       }
     }
     case `${GET_CARDS}_FAILURE`:
+      if (overtaken(state, action)) return state;
       return { ...state, isLoading: false, isErrored: true, data: [] };
     case REFRESH_CARDS:
       return { ...state, isRefreshing: true, isLoading: true };

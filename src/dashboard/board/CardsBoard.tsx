@@ -1,0 +1,257 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { env } from '../../core/config';
+import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_FLAVOUR, RV_PLAY_STORE_LINK } from '../../core/constants';
+import { useAuth, useRegions, useUserInfo } from '../../core/contexts';
+import { openUrl } from '../../core/platform/links';
+import { platformOS } from '../../core/platform/device';
+import { StrConst } from '../../core/strings';
+import { colors, font } from '../../core/theme';
+import { portfolioRole } from '../../core/utils/roles';
+import { getCards, getTooltip, refreshCards } from '../../store/actionsIndex';
+import { setUnsubscribedCardComponent, type CardDescriptor } from '../../store/storeIndex';
+import { CardChain, CardFrame } from '../cards/frame';
+import { LockedCard } from '../cards/LockedCard';
+import { describedMetadata, MetadataCard } from '../cards/MetadataCard';
+import { boardRow } from '../registry/boardRow';
+import { useRecordEvent } from '../usage';
+import { getRegionalCurrency, insertTenant, removeBreadCrumData, resetRegionalPerformanceData } from './portfolio';
+import { isVersionSupported, readSavedOrder, sendDeviceDetails, storedVersionCheck } from './requests';
+
+setUnsubscribedCardComponent(LockedCard);
+
+type User = Record<string, any>;
+type CardsState = { isLoading: boolean; isErrored: boolean; isRefreshing?: boolean; data: CardDescriptor[] };
+type Root = { cards: CardsState; regionalCurrencies: { data: { regiondata: { id: unknown; name: unknown; type: unknown }[] } } };
+
+const NO_CARDS = (StrConst as unknown as Record<string, string>).msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
+export const CARDS_FAILED = 'We could not load your dashboard. Check your connection and try again.';
+
+const hasFields = (value: unknown) => !!value && typeof value === 'object' && Object.keys(value).length > 0;
+
+/** The cards the board lists: enabled ones; a described-card row only when the server described it. */
+export function enabledCards(data: CardDescriptor[], user: User): CardDescriptor[] {
+  if (user?.tenant?.location?.department?.departmentMaster?.code === 'FNB') return [];
+  return data.filter((d) => d.enabled && (d.component !== MetadataCard || describedMetadata(d.cardData)));
+}
+
+function storePage(): string {
+  const rv = String(env).includes(RV_FLAVOUR);
+  if (platformOS === 'ios') return rv ? RV_APP_STORE_LINK : HOTEL_APP_STORE_LINK;
+  return rv ? RV_PLAY_STORE_LINK : HOTEL_PLAY_STORE_LINK;
+}
+
+export function CardsBoard() {
+  const [userInfo] = useUserInfo();
+  const user = userInfo as User;
+  const recordEvent = useRecordEvent();
+  const { logout } = useAuth();
+  const { regions, removeRegionFromIndex } = useRegions() as unknown as { regions: { data: { id: unknown; name: string; type: unknown }[] }; removeRegionFromIndex: (i: number) => void };
+  const dispatch = useDispatch() as unknown as (action: unknown) => any;
+  const cards = useSelector((s: Root) => s.cards);
+  const breadcrumb = useSelector((s: Root) => s.regionalCurrencies.data.regiondata);
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [updateNeeded, setUpdateNeeded] = useState(false);
+  const latest = useRef(user);
+  latest.current = user;
+  const tenant = user?.tenant;
+  const roleType = tenant?.role?.type;
+  const row = boardRow(roleType);
+
+  const fetchCards = useCallback(async () => {
+    const u = latest.current;
+    const saved = await readSavedOrder(u);
+    dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never);
+  }, [dispatch]);
+  const fetchTooltip = useCallback(async () => {
+    const u = latest.current;
+    const saved = await readSavedOrder(u);
+    (dispatch(getTooltip(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>)?.catch?.(() => undefined);
+  }, [dispatch]);
+  const checkforUpdates = useCallback(() => {
+    isVersionSupported(latest.current)
+      .then((supported) => {
+        if (!supported) setUpdateNeeded(true);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  // 1. Once: register the device and record the open.
+  useEffect(() => {
+    sendDeviceDetails(latest.current).catch(() => undefined);
+    recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // 2. At creation and whenever the tenant record is replaced.
+  useEffect(() => {
+    if (hasFields(tenant?.location)) {
+      fetchCards().catch(() => undefined);
+      fetchTooltip().catch(() => undefined);
+    }
+  }, [tenant, fetchCards, fetchTooltip]);
+
+  // 3. The refreshing flag: a pull asks for the cards again; every change checks the version.
+  const refreshing = cards.isRefreshing;
+  useEffect(() => {
+    if (refreshing) fetchCards().catch(() => undefined);
+    checkforUpdates();
+  }, [refreshing, fetchCards, checkforUpdates]);
+
+  // 4, 5. The foreground: compare the stored version each time the app becomes active.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', setAppState);
+    return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    if (appState === 'active') storedVersionCheck(logout).catch(() => undefined);
+  }, [appState, logout]);
+
+  // 6. The portfolio breadcrumb starts at the tenant.
+  useEffect(() => {
+    if (!breadcrumb || breadcrumb.length === 0) dispatch(insertTenant(tenant?.name));
+  }, [breadcrumb, tenant?.name, dispatch]);
+
+  const onRefresh = useCallback(() => {
+    dispatch(refreshCards());
+  }, [dispatch]);
+
+  const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {
+    dispatch(resetRegionalPerformanceData());
+    dispatch(removeBreadCrumData({ regionName: entry.name, index }));
+    dispatch(getRegionalCurrency({ token: user.token, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }) as never);
+    removeRegionFromIndex(index);
+  };
+
+  if (tenant?.location && !hasFields(tenant.location)) {
+    return (
+      <View style={styles.center} testID="board-no-location">
+        <Text style={styles.text}>No Location Assigned.</Text>
+      </View>
+    );
+  }
+  if (cards.isLoading) {
+    return (
+      <View style={styles.center} testID="board-loading">
+        <ActivityIndicator size="large" color={colors.app_blue} />
+      </View>
+    );
+  }
+  const refresh = <RefreshControl refreshing={cards.isLoading} onRefresh={onRefresh} />;
+  const enabled = enabledCards(cards.data, user);
+  // A request that failed is not a missing configuration: say so and offer to try again.
+  const failed = cards.isErrored && !!row && hasFields(tenant?.location) && !updateNeeded;
+  if (failed) {
+    return (
+      <FlatList
+        testID="board-error"
+        data={[]}
+        renderItem={null}
+        refreshControl={refresh}
+        contentContainerStyle={styles.grow}
+        ListEmptyComponent={
+          <CardFrame testID="board-error-card">
+            <Text style={[styles.text, styles.centred]}>{CARDS_FAILED}</Text>
+            <Pressable testID="board-retry" accessibilityRole="button" onPress={onRefresh} style={styles.retry}>
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </CardFrame>
+        }
+      />
+    );
+  }
+  if (enabled.length === 0 && !updateNeeded) {
+    return (
+      <FlatList
+        testID="board-empty"
+        data={[]}
+        renderItem={null}
+        refreshControl={refresh}
+        ListEmptyComponent={
+          <CardFrame testID="board-no-cards">
+            <Text style={[styles.text, styles.centred]}>{NO_CARDS}</Text>
+          </CardFrame>
+        }
+      />
+    );
+  }
+  if (updateNeeded) {
+    return (
+      <Modal transparent visible onRequestClose={() => undefined}>
+        <View style={styles.dim}>
+          <View style={styles.prompt} testID="update-prompt">
+            <Text style={styles.promptTitle}>New Version Available</Text>
+            <View style={styles.hairline} />
+            <Text style={styles.text}>There is a new version of this app available</Text>
+            <Pressable testID="update-button" accessibilityRole="button" onPress={() => openUrl(storePage()).catch(() => undefined)} style={styles.update}>
+              <Text style={styles.updateText}>Update</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+  const regional = portfolioRole(roleType);
+  return (
+    <View style={styles.fill} testID="cards-board">
+      <View style={styles.arc} />
+      {regional ? (
+        <View style={styles.band} testID="board-breadcrumb-band">
+          {regions.data.length > 1 ? (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={regions.data}
+              keyExtractor={(_e, i) => `crumb-${i}`}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={`crumb-${index}`}
+                  disabled={index === regions.data.length - 1}
+                  onPress={() => onBreadCrumbClicked(index, item)}
+                  style={[styles.crumb, index === regions.data.length - 1 && styles.activeCrumb]}
+                >
+                  <Text style={styles.crumbText}>{String(item.name)}</Text>
+                </Pressable>
+              )}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <FlatList
+        testID="cards-list"
+        data={enabled}
+        keyExtractor={(d) => `i-${d.id}`}
+        renderItem={({ item }) => <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />}
+        refreshControl={refresh}
+        removeClippedSubviews
+        initialNumToRender={4}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.gray_background },
+  grow: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray_background },
+  text: { fontFamily: font.normal, fontSize: 14, color: '#333' },
+  centred: { textAlign: 'center' },
+  arc: { position: 'absolute', top: -120, left: -40, right: -40, height: 220, borderBottomLeftRadius: 300, borderBottomRightRadius: 300, backgroundColor: colors.app_blue },
+  band: { minHeight: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  crumb: { height: 33, borderRadius: 5, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.app_blue_light, marginRight: 6 },
+  activeCrumb: { backgroundColor: '#FFFFFF' },
+  crumbText: { fontFamily: font.semibold, fontSize: 12, color: '#333' },
+  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.app_blue },
+  retryText: { fontFamily: font.bold, color: '#FFFFFF' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  prompt: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  promptTitle: { fontFamily: font.semibold, fontSize: 18, color: '#333' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 10 },
+  update: { marginTop: 14, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10, borderRadius: 6, backgroundColor: colors.app_blue },
+  updateText: { fontFamily: font.bold, color: '#FFFFFF' },
+});
+
+export default CardsBoard;

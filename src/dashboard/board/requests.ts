@@ -1,0 +1,64 @@
+// The board's own calls: the device registration and the supported-version check.
+import { environments } from '../../core/config';
+import { http } from '../../core/http';
+import { platformCode, setHeaders } from '../../core/interceptors';
+import { getAppVersion, getDeviceDetails } from '../../core/platform/device';
+import { storage } from '../../core/platform/storage';
+
+type User = { userId?: unknown; token?: string | null; industry?: { id?: unknown } | null };
+
+export interface UserAppDetails {
+  userId: unknown;
+  platform: 0 | 1;
+  deviceId: string;
+  deviceName: string;
+  appVersion: string;
+}
+
+/** Registers the device with the server; nobody waits for it and its answer is not read. */
+export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
+  const d = await getDeviceDetails();
+  const body: UserAppDetails = {
+    userId: userInfo.userId,
+    platform: platformCode(),
+    deviceId: d.uniqueId,
+    deviceName: `${d.deviceName}(Build-${d.buildNumber})`,
+    appVersion: d.appVersion,
+  };
+  return http.post(`${environments.BASE_URL}/user-app-details/secure`, body, {
+    headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string }) as Record<string, string>,
+  });
+}
+
+/** Whether the installed version is still supported; only a clear "true" counts as supported. */
+export async function isVersionSupported(userInfo: User, version: string = getAppVersion()): Promise<boolean> {
+  const response = await http.get(`${environments.FORCE_UPDATE}/v1/checkSupportedVersion/${encodeURIComponent(version)}`, {
+    headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) },
+  });
+  return (response?.data as { isSupported?: unknown } | undefined)?.isSupported === true;
+}
+
+/** The saved order of the user's industry and role type, or null when there is none. */
+export async function readSavedOrder(userInfo: { industry?: { id?: unknown } | null; tenant?: { role?: { type?: string } | null } | null }): Promise<{ code?: string; order?: number }[] | null> {
+  try {
+    const text = await storage.getItem('metadata');
+    if (!text) return null;
+    const all = JSON.parse(text) as Record<string, Record<string, unknown>>;
+    const industry = all?.[String(userInfo.industry?.id)];
+    const list = industry?.[String(userInfo.tenant?.role?.type)];
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A changed or missing stored version wipes the device store but for the push token, then signs out. */
+export async function storedVersionCheck(signOut: () => void, installed: string = getAppVersion()): Promise<boolean> {
+  const stored = await storage.getItem('appVersion');
+  if (stored !== null && stored === installed) return false;
+  const keys = await storage.getAllKeys();
+  await storage.multiRemove(keys.filter((k) => k !== 'FCM_TOKEN'));
+  await storage.setItem('appVersion', installed);
+  signOut();
+  return true;
+}

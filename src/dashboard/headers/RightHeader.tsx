@@ -1,0 +1,118 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import dayjs from 'dayjs';
+import { useDispatch, useSelector } from 'react-redux';
+import { useUserInfo } from '../../core/contexts';
+import { StrConst } from '../../core/strings';
+import { colors, font } from '../../core/theme';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
+import { chooseMonth } from '../../store/actionsIndex';
+import { useRecordEvent } from '../usage';
+import { MetricFilter } from './MetricFilter';
+import { MonthPicker } from './MonthPicker';
+import { monthRefused } from './monthRules';
+
+type Root = { selectMonth: { from: string } };
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+function Circle({ testID, icon, onPress, children }: { testID: string; icon: string; onPress: () => void; children?: React.ReactNode }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.circle}>
+      <MaterialCommunityIcons name={icon as never} size={20} color="#FFFFFF" />
+      {children}
+    </Pressable>
+  );
+}
+
+/** Bell, metric filter and month picker of the dashboard's top bar. */
+export function RightHeader({ navigation }: { navigation: Navigation }) {
+  const dates = useSelector((s: Root) => s.selectMonth);
+  const dispatch = useDispatch() as unknown as (action: unknown) => any;
+  const [userInfo] = useUserInfo();
+  const user = userInfo as Record<string, any>;
+  const recordEvent = useRecordEvent();
+  const [calendar, setCalendar] = useState(false);
+  const [filter, setFilter] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const onBell = () => {
+    navigation.navigate('Notifications');
+    recordEvent({ subModule: 'NAVIGATION', action: 'VIEW_MODULE', actionOn: 'NOTIFICATION', entityType: 'USER', entityId: user.userId });
+  };
+  const onFilter = () => {
+    setCalendar(false);
+    setFilter((f) => !f);
+  };
+  const onCalendar = () => {
+    setFilter(false);
+    setCalendar((c) => !c);
+  };
+  const onBackdrop = () => (calendar ? setCalendar(false) : setFilter(false));
+
+  const onMonth = (firstDay: string) => {
+    const month = dayjs(firstDay);
+    if (monthRefused(month)) {
+      setRefused(true);
+      return;
+    }
+    // The interval goes first; the month follows on the next tick so the interval's reset of the
+    // selected month cannot overwrite it.
+    timers.current.push(chooseMonth(dispatch, firstDay));
+    setCalendar(false);
+    setFilter(false);
+    recordEvent({
+      module: 'COMMON',
+      subModule: 'CALENDAR',
+      action: 'DATE_RANGE_VARIANCE_CHANGE',
+      entityType: 'USER',
+      entityId: user.userId,
+      varianceType: 'MONTH',
+      varianceFromDate: month.startOf('month').format('YYYY-MM-DD'),
+      varianceToDate: month.endOf('month').format('YYYY-MM-DD'),
+    });
+  };
+
+  const open = calendar || filter;
+  return (
+    <View style={styles.row} testID="right-header">
+      <Circle testID="header-bell" icon="bell-outline" onPress={onBell} />
+      <Circle testID="header-filter" icon="filter-outline" onPress={onFilter} />
+      <Circle testID="header-calendar" icon="calendar-blank-outline" onPress={onCalendar} />
+      <Modal transparent animationType="fade" visible={open} onRequestClose={onBackdrop}>
+        <Pressable testID="header-overlay-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} />
+        <View style={[styles.overlay, { top: DEVICE_HEIGHT * (Platform.OS === 'ios' ? 0.11 : 0.12), width: DEVICE_WIDTH - 25 }]}>
+          {filter ? <MetricFilter onClose={() => setFilter(false)} recordEvent={recordEvent} userInfo={user} /> : null}
+          {calendar ? <MonthPicker selected={dates.from} onChange={onMonth} /> : null}
+        </View>
+        <Modal transparent animationType="fade" visible={refused} onRequestClose={() => setRefused(false)}>
+          <View style={styles.dim}>
+            <View style={styles.alert} testID="month-refusal">
+              <Text style={styles.alertTitle}>Note</Text>
+              <Text style={styles.alertText}>{StrConst.Msg_Month_Validation}</Text>
+              <Pressable testID="month-refusal-ok" onPress={() => setRefused(false)} style={styles.ok}>
+                <Text style={styles.okText}>OK</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Modal>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  circle: { width: 34, height: 34, borderRadius: 17, marginLeft: 10, backgroundColor: colors.app_blue_light, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', alignSelf: 'center' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  alert: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, width: '85%' },
+  alertTitle: { fontFamily: font.semibold, fontSize: 16, marginBottom: 8 },
+  alertText: { fontFamily: font.normal, fontSize: 14 },
+  ok: { alignSelf: 'flex-end', marginTop: 12, padding: 8 },
+  okText: { fontFamily: font.bold, color: colors.app_blue },
+});
+
+export default RightHeader;

@@ -1,0 +1,39 @@
+import { environments } from '../../core/config';
+import { http } from '../../core/http';
+import { setHeaders } from '../../core/interceptors';
+import { getDashboardLevel } from './level';
+
+export const CARD_NOT_ACCESSIBLE = 'Card is not accessible currently on the dashboard.';
+
+const int = (v: unknown) => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+};
+
+const QUERY = `query Card($dashboardLevel: String, $roleId: Int, $userId: Int, $roleTypeId: Int, $locationId: Int) {
+  getCardsV1(dashboardLevel: $dashboardLevel, roleId: $roleId, userId: $userId, roleTypeId: $roleTypeId, platformType: Mobile, locationId: $locationId) {
+    id, cardOrder, title, subTitle, metadataMap, isUnsubscribedCard, cardTemplateRoleType { cardTemplate { name, uniqueCode } }
+  }
+}`;
+
+type Args = { userId?: unknown; tenant?: any; industry?: { id?: unknown }; token?: string; uniqueCode: string };
+
+/** One card of the user's list, as a descriptor; fails when the list has no card with that code. */
+export async function query({ userId, tenant, industry, token, uniqueCode }: Args) {
+  const response = await http.post(
+    `${environments.BASE_URL_ML}/card/card/gql`,
+    {
+      query: QUERY,
+      variables: { dashboardLevel: getDashboardLevel(tenant?.role?.type), roleId: int(tenant?.role?.id), userId: int(userId), roleTypeId: int(tenant?.role?.typeId), locationId: int(tenant?.location?.id) },
+    },
+    { headers: setHeaders({ token, industryId: industry?.id as string, tenantid: tenant?.id }) as Record<string, string> },
+  );
+  const list = ((response?.data as any)?.data?.getCardsV1 ?? []) as any[];
+  const card = list.find((c) => c?.cardTemplateRoleType?.cardTemplate?.uniqueCode === uniqueCode);
+  if (!card) throw new Error(CARD_NOT_ACCESSIBLE);
+  const meta = card.metadataMap ?? {};
+  const attachable: Record<string, unknown> = {};
+  for (const item of meta.ATTACHABLE_COMPONENT ?? []) attachable[item.varianceName] = item;
+  const variances = (meta.DATEFILTER ?? []).map((d: { displayName?: string }) => d.displayName);
+  return { id: card.id, title: card.title, subtitle: '', code: uniqueCode, attachable, kpis: meta.KPIS ?? [], cardComponentVariances: variances, cardVariances: [...variances], timeframes: meta.DATEFILTER ?? [], cardData: card };
+}

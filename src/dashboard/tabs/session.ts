@@ -1,0 +1,66 @@
+// The tab bar's watch over the sign-in: one listener on the session signal and one credential
+// check for the whole bar, both ended when the bar goes away.
+import { useEffect, useRef } from 'react';
+import { authService } from '../../core/authService';
+import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../../core/constants';
+import { useAuth, useUserInfo } from '../../core/contexts';
+import { analytics } from '../../core/platform/analytics';
+import { hasValidCredentials } from '../../core/platform/identity';
+import { storage } from '../../core/platform/storage';
+
+export const CREDENTIAL_CHECK_MS = 60000;
+
+type User = { userId?: unknown; name?: { first?: string; last?: string }; tenant?: { role?: { type?: string } } };
+
+/** The tab bar's sign-out: nothing while the password path is in use ("IS_AUTH_ENABLED" "No"). */
+export async function tabBarSignOut(logout: () => void, user: User): Promise<void> {
+  if ((await storage.getItem(IS_AUTH_ENABLED)) === 'No') return;
+  await storage.removeItem(NO_LOCATION_ASSIGNED);
+  logout();
+  analytics.logEvent('logout_auth_user', {
+    userId: String(user?.userId ?? ''),
+    name: `${user?.name?.first ?? ''} ${user?.name?.last ?? ''}`,
+    role: user?.tenant?.role?.type ?? '',
+  });
+  await storage.multiRemove(['metadata', 'access_token', 'keepLoggedIn']);
+}
+
+export function useTabBarSession(): void {
+  const { logout } = useAuth();
+  const [userInfo] = useUserInfo();
+  const latest = useRef({ logout, user: userInfo as User });
+  latest.current = { logout, user: userInfo as User };
+
+  useEffect(() => {
+    const signOut = () => tabBarSignOut(latest.current.logout, latest.current.user).catch(() => undefined);
+    const subscription = authService.authStatus$.subscribe((valid) => {
+      if (valid) return;
+      signOut();
+      // Ready for the next refusal.
+      authService.authStatusSubject.next(true);
+    });
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let alive = true;
+    let tick = 0;
+    storage
+      .getItem(IS_AUTH_ENABLED)
+      .then((flag) => {
+        if (!alive || flag !== 'Yes') return;
+        timer = setInterval(() => {
+          // A new tick abandons a check still pending.
+          const mine = ++tick;
+          hasValidCredentials()
+            .catch(() => false)
+            .then((valid) => {
+              if (alive && mine === tick && !valid) signOut();
+            });
+        }, CREDENTIAL_CHECK_MS);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      subscription.unsubscribe();
+      if (timer) clearInterval(timer);
+    };
+  }, []);
+}
