@@ -68,9 +68,9 @@ export function remoteLogRecord(userInfo: AnyRecord | null | undefined, level: L
     roleId: userInfo.tenant.role?.id,
     module: 'Mobile',
     message: safeJson(message, userInfo.token),
+    ...(level === 'error' ? { stacktrace: safeJson(info, userInfo.token) } : {}),
     LocalDateTime: new Date().toISOString(),
   };
-  if (level === 'error') record.stacktrace = safeJson(info, userInfo.token);
   return record;
 }
 

@@ -1,11 +1,10 @@
 // The one chain every dashboard card is drawn through: user record, navigation, usage events,
 // share, usefulness rating, the selected interval, month and metric, and an error boundary.
-import React, { type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import React, { useCallback, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { withUserInfo } from '../../core/contexts';
 import { errorLog, logError } from '../../store/actions/logging';
 import { setUnsubscribedCardComponent } from '../../store/slices/cards';
-import type { RootState } from '../../store/rootReducer';
 import { withEvents } from '../events';
 import { withLogger } from '../logger';
 import { withShare } from '../share/withShare';
@@ -29,22 +28,28 @@ function CardInBoundary({ component, ...cardProps }: AnyRecord) {
   );
 }
 
-// Only these four store values reach the cards, so other store changes do not redraw them.
-const mapState = (state: RootState) => {
-  const s = state as unknown as AnyRecord;
-  return { event: s.buttonGroup?.interval, dates: s.selectMonth, selectMonth: s.selectMonth, metric: s.buttonGroup?.event };
-};
-const mapDispatch = (dispatch: (action: any) => unknown) => ({
-  // A signed-in user record reports through errorLog; the flat device-key record through logError.
-  logError: (record: AnyRecord) => dispatch(record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})),
-});
+// Only these four store values and the error sender reach the cards, so other store changes do
+// not redraw them.
+type AnyState = Record<string, any>;
+function withStoreInputs(Component: ComponentType<any>): ComponentType<any> {
+  function StoreInputs(props: AnyRecord) {
+    const event = useSelector((s: AnyState) => s.buttonGroup?.interval);
+    const dates = useSelector((s: AnyState) => s.selectMonth);
+    const metric = useSelector((s: AnyState) => s.buttonGroup?.event);
+    const dispatch = useDispatch();
+    // A signed-in user record reports through errorLog; the flat device-key record through logError.
+    const sendError = useCallback(
+      (record: AnyRecord) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})) as never),
+      [dispatch],
+    );
+    return <Component {...props} event={event} dates={dates} selectMonth={dates} metric={metric} logError={sendError} />;
+  }
+  return StoreInputs;
+}
 
 function compose(memoise: boolean): ComponentType<any> {
   const inner = memoise ? React.memo(CardInBoundary) : CardInBoundary;
-  const connected = memoise
-    ? connect(mapState, mapDispatch)(inner as never)
-    : connect(mapState, mapDispatch, undefined, { areOwnPropsEqual: () => false, areStatePropsEqual: () => false })(inner as never);
-  return withUserInfo(withNavigation(withEvents(withShare(withIsUseful(connected as unknown as ComponentType<any>)))) as never) as ComponentType<any>;
+  return withUserInfo(withNavigation(withEvents(withShare(withIsUseful(withStoreInputs(inner))))) as never) as ComponentType<any>;
 }
 
 /** A board row: draw it with a card descriptor's fields; `component` is the card view. Composed once. */
