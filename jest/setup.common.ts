@@ -28,3 +28,5 @@ jest.mock('../src/core/platform/push', () => require('../src/core/platform/testi
 jest.mock('../src/core/platform/analytics', () => require('../src/core/platform/testing/analytics'));
 jest.mock('../src/core/platform/links', () => require('../src/core/platform/testing/links'));
 jest.mock('../src/core/platform/identity', () => require('../src/core/platform/testing/identity'));
+jest.mock('../src/core/platform/snapshot', () => require('../src/core/platform/testing/snapshot'));
+jest.mock('../src/core/platform/mail', () => require('../src/core/platform/testing/mail'));

@@ -36,6 +36,8 @@ export class Sinks {
   events: UsageEvent[] = [];
   logs: LogRecord[] = [];
   errorReports: { at: number; record: unknown; userId: number | null }[] = [];
+  /** Usefulness ratings of cards. */
+  ratings: { at: number; record: unknown; userId: number }[] = [];
 
   request(r: ReceivedRequest) {
     push(this.requests, r);
@@ -49,7 +51,11 @@ export class Sinks {
   errorReport(record: unknown, userId: number | null) {
     push(this.errorReports, { at: Date.now(), record, userId });
   }
+  rating(record: unknown, userId: number) {
+    push(this.ratings, { at: Date.now(), record, userId });
+  }
   clear() {
+    this.ratings = [];
     this.requests = [];
     this.events = [];
     this.logs = [];

@@ -11,7 +11,7 @@ export const testing: FastifyPluginAsync = async (app) => {
     const { path } = request.query as { path?: string };
     const sinks = app.state.sinks;
     const requests = path ? sinks.requests.filter((r) => r.url.split('?')[0].includes(path)) : sinks.requests;
-    return { requests, events: sinks.events, logs: sinks.logs, errorReports: sinks.errorReports };
+    return { requests, events: sinks.events, logs: sinks.logs, errorReports: sinks.errorReports, ratings: sinks.ratings };
   });
 
   app.post('/reset', async () => {

@@ -1,4 +1,7 @@
-// The card wrappers' collecting entry point: card views take the wrappers and the user and industry
-// contexts from here. The share, menu, usefulness and logger wrappers join as they land.
-export { withEvents, recordEvent, useRecordEvent } from './usage';
+// The wrappers' collecting entry point for card views.
+export { withShare } from './share/withShare';
+export { withMenu } from './material/withMenu';
+export { withIsUseful, WithUseful } from './useful/withIsUseful';
+export { withEvents } from './events';
+export { withLogger } from './logger';
 export { UserInfoProvider, useUserInfo, withUserInfo, IndustryInfoProvider, useIndustryInfo, withIndustryInfo } from '../core/contexts';

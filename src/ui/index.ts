@@ -14,3 +14,20 @@ export type { InputProps } from './components/Input';
 export type { ButtonProps } from './components/Button';
 export type { BadgeProps } from './components/Badge';
 export type { CheckboxProps } from './components/Checkbox';
+// Material-card parts (the card container carries them as members).
+export {
+  ImageComponent,
+  Video,
+  IconComponent,
+  Action,
+  ActionButton,
+  Content,
+  ListItemComponent,
+  GridItem,
+  carousal,
+  Carousal,
+  componentCodeTable,
+  registerComponentCode,
+} from './material';
+export type { ListRow, GridTile, OverlayIcon, CarousalProps } from './material';
+export { CustomWebView } from './widgets/CustomWebView';

@@ -36,6 +36,30 @@ export const cardsSdl = /* GraphQL */ `
     cardTemplateRoleType: CardTemplateRoleType
   }
 
+  "A user's rating of how useful a card is, with an optional suggestion."
+  input CardUsefulSuggestionInput {
+    userId: Int!
+    cardId: Int!
+    rating: Int!
+    suggestion: String
+    platform: Int
+    tenantId: Int
+    industryId: Int
+    tenantLocationId: Int
+    userRoleName: String
+  }
+
+  type CardUsefulSuggestion {
+    userId: Int
+    cardId: Int
+    rating: Int
+    suggestion: String
+  }
+
+  type Mutation {
+    saveCardUsefulSuggestion(cardUsefulSuggestion: CardUsefulSuggestionInput!): CardUsefulSuggestion
+  }
+
   type Query {
     getCardsV1(
       dashboardLevel: String
@@ -48,6 +72,20 @@ export const cardsSdl = /* GraphQL */ `
     ): [Card]
   }
 `;
+
+const SUGGESTION_LIMIT = 300;
+
+interface RatingInput {
+  userId: number;
+  cardId: number;
+  rating: number;
+  suggestion?: string | null;
+  platform?: number | null;
+  tenantId?: number | null;
+  industryId?: number | null;
+  tenantLocationId?: number | null;
+  userRoleName?: string | null;
+}
 
 interface CardArgs {
   dashboardLevel?: string | null;
@@ -83,6 +121,19 @@ export const cards: FastifyPluginAsync = async (app) => {
           const tenant = state.data.tenants.find((t) => t.id === tenantRole.tenantId)!;
           const reportNames = new Map(state.data.reports.filter((r) => r.tenantId === tenant.id).map((r) => [r.reportUniqueCode, r.name]));
           return cardsFor(level, tenant.id, tenant.industryId, reportNames);
+        },
+      },
+      Mutation: {
+        saveCardUsefulSuggestion: (_root, args: { cardUsefulSuggestion: RatingInput }, ctx) => {
+          const input = args.cardUsefulSuggestion;
+          if (input.userId !== ctx.user.id) throw new GraphQLError('Access is denied');
+          if (!Number.isInteger(input.rating) || input.rating < 1 || input.rating > 5) throw new GraphQLError('The rating must be a whole number from 1 to 5');
+          if (input.suggestion !== undefined && input.suggestion !== null && input.suggestion.length > SUGGESTION_LIMIT) {
+            throw new GraphQLError(`A suggestion has at most ${SUGGESTION_LIMIT} characters`);
+          }
+          const saved = { ...input, suggestion: input.suggestion ?? null };
+          ctx.state.sinks.rating(saved, ctx.user.id);
+          return saved;
         },
       },
     },

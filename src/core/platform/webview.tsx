@@ -4,7 +4,7 @@ import type { AppWebViewProps } from './webview.types';
 
 export type { AppWebViewProps, WebViewMessageEvent, WebViewSource } from './webview.types';
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, scrollEnabled }: AppWebViewProps) {
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, scrollEnabled, media }: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -16,7 +16,14 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
       style={style}
       scrollEnabled={scrollEnabled}
       javaScriptEnabled
-      allowsInlineMediaPlayback
+      allowsInlineMediaPlayback={media?.allowsInlineMediaPlayback ?? true}
+      mediaPlaybackRequiresUserAction={media?.autoplay === undefined ? undefined : !media.autoplay}
+      allowsFullscreenVideo={media?.allowsFullscreenVideo}
+      domStorageEnabled={media?.domStorageEnabled}
+      bounces={media?.bounces}
+      setBuiltInZoomControls={media?.zoomControls}
+      scalesPageToFit={media?.scalesPageToFit}
+      automaticallyAdjustContentInsets={media?.automaticallyAdjustContentInsets}
     />
   );
 }

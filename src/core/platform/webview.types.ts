@@ -16,4 +16,21 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   scrollEnabled?: boolean;
+  /** Options of a page that plays media: all optional, the defaults suit pages without video. */
+  media?: WebViewMediaOptions;
+}
+
+export interface WebViewMediaOptions {
+  /** Media may start without a user gesture. */
+  autoplay?: boolean;
+  /** Video may go full screen. */
+  allowsFullscreenVideo?: boolean;
+  /** false: on iOS a video opens full screen instead of playing in the page. */
+  allowsInlineMediaPlayback?: boolean;
+  domStorageEnabled?: boolean;
+  bounces?: boolean;
+  /** Android's built-in zoom controls. */
+  zoomControls?: boolean;
+  scalesPageToFit?: boolean;
+  automaticallyAdjustContentInsets?: boolean;
 }

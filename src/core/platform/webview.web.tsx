@@ -32,7 +32,7 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
   return head + html + tail;
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID }: AppWebViewProps) {
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
   const handler = useRef(onMessage);
@@ -79,6 +79,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         onLoad: loaded,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         allow: 'autoplay; fullscreen; encrypted-media',
+        allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
     </View>

@@ -10,16 +10,14 @@ import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';
 import { portfolioRole } from '../../core/utils/roles';
 import { getCards, getTooltip, refreshCards } from '../../store/actionsIndex';
-import { setUnsubscribedCardComponent, type CardDescriptor } from '../../store/storeIndex';
+import type { CardDescriptor } from '../../store/storeIndex';
 import { CardChain, CardFrame } from '../cards/frame';
-import { LockedCard } from '../cards/LockedCard';
 import { describedMetadata, MetadataCard } from '../cards/MetadataCard';
 import { boardRow } from '../registry/boardRow';
 import { useRecordEvent } from '../usage';
 import { getRegionalCurrency, insertTenant, removeBreadCrumData, resetRegionalPerformanceData } from './portfolio';
 import { isVersionSupported, readSavedOrder, sendDeviceDetails, storedVersionCheck } from './requests';
 
-setUnsubscribedCardComponent(LockedCard);
 
 type User = Record<string, any>;
 type CardsState = { isLoading: boolean; isErrored: boolean; isRefreshing?: boolean; data: CardDescriptor[] };

@@ -1,0 +1,17 @@
+// Jest double of the mail facility: records what was shared and answers what the test sets.
+export type MailOutcome = 'sent' | 'cancelled';
+
+export const mailControl = {
+  outcome: 'sent' as MailOutcome | Error,
+  sent: [] as { title: string; attachment: string }[],
+  reset() {
+    this.outcome = 'sent';
+    this.sent = [];
+  },
+};
+
+export async function sharePictureByMail(picture: { title: string; attachment: string }): Promise<MailOutcome> {
+  mailControl.sent.push(picture);
+  if (mailControl.outcome instanceof Error) throw mailControl.outcome;
+  return mailControl.outcome;
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MeterialHeader } from '../material/MaterialCard';
+import { Header } from '../material/Header';
+import { MENU_ACTION_DELAY } from '../material/withMenu';
+import { recordPosts, wrap } from './harness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recordPosts();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const rowsOf = () => within(screen.getByTestId('card-menu')).getAllByRole('button').map((b) => within(b).queryAllByText(/./).pop()?.props.children);
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+test.each([
+  ['both attachables', { SHARE: { varianceName: 'SHARE' }, CARDUSEFULSUGGESTION: { varianceName: 'CARDUSEFULSUGGESTION' } }, ['Share', 'Send Feedback', 'Cancel']],
+  ['share only', { SHARE: { varianceName: 'SHARE' } }, ['Share', 'Cancel']],
+  ['neither', {}, ['Cancel']],
+])('the standard header menu with %s offers %j', async (_name, attachable, rows) => {
+  const card = { id: 12, title: 'Leaderboard', attachable, onShare: jest.fn(), navigation: { navigate: jest.fn() } };
+  await render(wrap(MeterialHeader(card)));
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  expect(rowsOf()).toEqual(rows);
+});
+
+test('a chosen entry runs 1000 ms after the sheet closes', async () => {
+  const card = { id: 12, title: 'Leaderboard', attachable: { SHARE: {}, CARDUSEFULSUGGESTION: {} }, onShare: jest.fn(), navigation: { navigate: jest.fn() } };
+  await render(wrap(MeterialHeader(card)));
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  await fireEvent.press(screen.getByText('Send Feedback'));
+  expect(screen.queryByTestId('card-menu')).toBeNull();
+  await tick(MENU_ACTION_DELAY - 1);
+  expect(card.navigation.navigate).not.toHaveBeenCalled();
+  await tick(1);
+  expect(card.navigation.navigate).toHaveBeenCalledWith('CardFeedback', { cardId: 12, title: 'Leaderboard' });
+
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  await fireEvent.press(screen.getByText('Share'));
+  await tick(MENU_ACTION_DELAY);
+  expect(card.onShare).toHaveBeenCalledWith();
+});
+
+test('a menu of four entries is tall; sub-options reopen after 1000 ms and the next open shows the entries again', async () => {
+  const pick = jest.fn();
+  const menuOptions = [
+    { title: 'Station Filter', enabled: true, options: ['North', 'South', 'East', 'West'].map((title) => ({ title, selected: 2, onPress: pick })) },
+    { title: 'Share', enabled: true, onPress: jest.fn() },
+    { title: 'Hidden', enabled: false, onPress: jest.fn() },
+    { title: 'Also hidden', onPress: jest.fn() },
+  ];
+  await render(wrap(<Header title="Stations" menu menuOptions={menuOptions} />));
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  expect(screen.getByTestId('card-menu').props.style).toEqual(expect.arrayContaining([{ height: 350 }]));
+  expect(rowsOf()).toEqual(['Station Filter', 'Share', 'Cancel']);
+
+  await fireEvent.press(screen.getByText('Station Filter'));
+  expect(screen.queryByTestId('card-menu')).toBeNull();
+  await tick(MENU_ACTION_DELAY);
+  expect(rowsOf()).toEqual(['North', 'South', 'East', 'West', 'Cancel']);
+  expect(['North', 'South', 'East', 'West'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).color)).toEqual(['#333', '#333', 'red', '#333']);
+  await fireEvent.press(screen.getByText('North'));
+  expect(pick).toHaveBeenCalledWith(0);
+  expect(screen.queryByTestId('card-menu')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  expect(rowsOf()).toEqual(['Station Filter', 'Share', 'Cancel']);
+});

@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { BottomSheet, SheetRow, SHEET_DEFAULT_HEIGHT } from '../sheet';
+
+export interface MenuSubOption {
+  title: string;
+  selected?: number;
+  onPress?: (position: number) => void;
+}
+
+export interface MenuOption {
+  title: string;
+  onPress?: () => void;
+  enabled?: unknown;
+  icon?: string;
+  options?: MenuSubOption[];
+  [other: string]: unknown;
+}
+
+/** A chosen entry runs this long after the sheet has closed, so the sheet is gone first. */
+export const MENU_ACTION_DELAY = 1000;
+const TALL_MENU_HEIGHT = 350;
+
+const iconOf = (entry: MenuOption) => entry.icon ?? (entry.title === 'Share' ? 'share-variant' : 'message-alert-outline');
+
+/** Adds `openMenu()`, which opens a bottom sheet of the component's `menuOptions`, "Cancel" last. */
+export function withMenu<P extends object>(Component: ComponentType<P>): ComponentType<any> {
+  function WithMenu(props: P & { menuOptions?: MenuOption[]; height?: number }) {
+    const { menuOptions = [], height = SHEET_DEFAULT_HEIGHT } = props;
+    const [visible, setVisible] = useState(false);
+    const [subOptions, setSubOptions] = useState<MenuSubOption[] | null>(null);
+    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+    useEffect(() => () => timers.current.forEach(clearTimeout), []);
+    const later = (run: () => void) => {
+      timers.current.push(setTimeout(run, MENU_ACTION_DELAY));
+    };
+
+    const openMenu = useCallback(() => setVisible(true), []);
+    // Every close, whatever its cause, returns the menu to its entries unless a reopen is pending.
+    const close = () => {
+      setVisible(false);
+      setSubOptions(null);
+    };
+
+    const choose = (entry: MenuOption) => {
+      if (entry.options) {
+        const options = entry.options;
+        setVisible(false);
+        later(() => {
+          setSubOptions(options);
+          setVisible(true);
+        });
+        return;
+      }
+      close();
+      later(() => entry.onPress?.());
+    };
+
+    const sheetHeight = menuOptions.length > 3 ? TALL_MENU_HEIGHT : height;
+    return (
+      <>
+        <Component {...props} openMenu={openMenu} />
+        <BottomSheet visible={visible} onClose={close} height={sheetHeight} testID="card-menu">
+          {subOptions
+            ? subOptions.map((sub, position) => (
+                <SheetRow
+                  key={sub.title}
+                  title={sub.title}
+                  color={sub.selected === position ? 'red' : '#333'}
+                  onPress={() => {
+                    sub.onPress?.(position);
+                    close();
+                  }}
+                />
+              ))
+            : menuOptions.filter((entry) => Boolean(entry.enabled)).map((entry) => <SheetRow key={entry.title} title={entry.title} icon={iconOf(entry)} onPress={() => choose(entry)} />)}
+          <SheetRow title="Cancel" icon="window-close" onPress={close} />
+        </BottomSheet>
+      </>
+    );
+  }
+  WithMenu.displayName = `withMenu(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithMenu;
+}

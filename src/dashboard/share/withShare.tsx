@@ -1,0 +1,125 @@
+// Sharing a picture of a card: to the team feed through the post composer, or by e-mail.
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import type { View } from 'react-native';
+import { useUserInfo } from '../../core/contexts';
+import { activeIndustryConfig } from '../../core/industryConfig';
+import { captureView, SnapshotView } from '../../core/platform/snapshot';
+import { sharePictureByMail } from '../../core/platform/mail';
+import { signedInScreens } from '../../core/routes/registry';
+import { BottomSheet, SheetRow } from '../sheet';
+
+export interface ShareConfig {
+  subModule?: string | null;
+  action?: string | null;
+  entityType?: string | null;
+  entityId?: unknown;
+  isPassLocationId?: boolean | null;
+  [other: string]: unknown;
+}
+
+type AnyRecord = Record<string, any>;
+const absent = (v: unknown) => v === undefined || v === null;
+const filled = (v: unknown) => !absent(v) && v !== '';
+
+export const EMAIL_CAPTURE_DELAY = 250;
+export const POST_ROUTE = 'PostComments';
+
+/** The picture's data address: base64 text without line breaks behind the JPEG prefix. */
+export const pictureAddress = (base64: string) => `data:image/jpeg;base64,${base64.replace(/\r\n|\n|\r/g, '')}`;
+
+/** The usage event of one share, with the defaults of its way of sharing. */
+export function shareEvent(config: ShareConfig | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined, way: 'feed' | 'email') {
+  const c = config ?? {};
+  const roleType = userInfo?.tenant?.role?.type;
+  const event: AnyRecord = {
+    module: `${roleType ?? ''}_DASHBOARD`,
+    subModule: !absent(c.subModule) ? c.subModule : filled(card.code) ? card.code : filled(card.title) ? card.title : way === 'feed' ? 'SHARE_CARD' : 'SHARE',
+    action: !absent(c.action) ? c.action : way === 'feed' ? 'SHARE_VIA_TEAM_FEED' : 'SHARE_VIA_EMAIL',
+    actionOn: 'CONTEXT_MENU',
+    entityType: !absent(c.entityType) ? c.entityType : 'CARD',
+    entityId: !absent(c.entityId) ? c.entityId : !absent(card.id) ? card.id : '',
+  };
+  if (c.isPassLocationId === true) {
+    const intId = userInfo?.tenant?.location?.department?.intId;
+    event.locationGroupId = filled(intId) ? intId : '0';
+  }
+  return event;
+}
+
+/** Adds `onShare(shareConfig)`, which opens the share sheet for a picture of the card. */
+export function withShare<P extends object>(Component: ComponentType<P>): ComponentType<any> {
+  function WithShare(props: P & AnyRecord) {
+    const [userInfo] = useUserInfo();
+    const [visible, setVisible] = useState(false);
+    const config = useRef<ShareConfig | null>(null);
+    const area = useRef<View | null>(null);
+    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+    const live = useRef(true);
+    useEffect(
+      () => () => {
+        live.current = false;
+        timers.current.forEach(clearTimeout);
+      },
+      [],
+    );
+
+    const onShare = useCallback((shareConfig?: ShareConfig) => {
+      config.current = shareConfig ?? null;
+      setVisible(true);
+    }, []);
+
+    const card = { code: props.code, title: props.title, id: props.id };
+
+    const postToFeed = () => {
+      setVisible(false);
+      const event = shareEvent(config.current, card, userInfo as AnyRecord, 'feed');
+      const capture = captureView(area);
+      config.current = null;
+      capture.then(
+        (base64) => {
+          if (!live.current) return;
+          // The post composer arrives with the feed; until then there is nowhere to hand over to.
+          if (!signedInScreens[POST_ROUTE]) {
+            console.log('The post composer is not available yet');
+            return;
+          }
+          props.navigation?.navigate?.(POST_ROUTE, { uri: pictureAddress(base64), event });
+        },
+        () => undefined,
+      );
+    };
+
+    const sendByMail = () => {
+      setVisible(false);
+      const event = shareEvent(config.current, card, userInfo as AnyRecord, 'email');
+      config.current = null;
+      timers.current.push(
+        setTimeout(() => {
+          captureView(area).then(
+            (base64) =>
+              sharePictureByMail({ title: 'Share file', attachment: pictureAddress(base64) }).then(
+                () => props.recordEvent?.(event),
+                (error: unknown) => console.log('The e-mail share failed', error instanceof Error ? error.message : ''),
+              ),
+            () => undefined,
+          );
+        }, EMAIL_CAPTURE_DELAY),
+      );
+    };
+
+    return (
+      <>
+        <SnapshotView ref={area}>
+          <Component {...props} onShare={onShare} />
+        </SnapshotView>
+        <BottomSheet visible={visible} onClose={() => setVisible(false)} testID="share-sheet">
+          <SheetRow icon="message-alert-outline" title={`Post to ${(activeIndustryConfig as AnyRecord).LOBBY_VIEW?.title ?? ''}`} onPress={postToFeed} testID="share-feed" />
+          <SheetRow icon="message-text-outline" title="Send in a private message" onPress={sendByMail} testID="share-mail" />
+          <SheetRow icon="window-close" title="Cancel" onPress={() => setVisible(false)} />
+        </BottomSheet>
+      </>
+    );
+  }
+  WithShare.displayName = `withShare(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithShare;
+}

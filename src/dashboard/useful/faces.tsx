@@ -1,0 +1,34 @@
+import React from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+export interface FaceLook {
+  glyph: string;
+  color: string;
+}
+
+export interface Face {
+  name: 'happy' | 'smile' | 'confused' | 'sad' | 'angry';
+  gray: FaceLook;
+  colored: FaceLook;
+}
+
+const GRAY = '#B0B0B0';
+const YELLOW = '#F5B700';
+const face = (name: Face['name'], glyph: string): Face => ({ name, gray: { glyph, color: GRAY }, colored: { glyph, color: YELLOW } });
+
+/** The five faces, happiest first; a face's rating is 5 minus its position. */
+export const icons: Face[] = [
+  face('happy', 'emoticon-excited-outline'),
+  face('smile', 'emoticon-happy-outline'),
+  face('confused', 'emoticon-confused-outline'),
+  face('sad', 'emoticon-sad-outline'),
+  face('angry', 'emoticon-angry-outline'),
+];
+
+export const ratingOf = (position: number) => 5 - position;
+
+/** One face drawn 36 by 36, grey or coloured. */
+export function FaceIcon({ face: f, colored, testID }: { face: Face; colored: boolean; testID?: string }) {
+  const look = colored ? f.colored : f.gray;
+  return <MaterialCommunityIcons testID={testID} name={look.glyph as never} size={36} color={look.color} accessibilityLabel={`${f.name}${colored ? ' chosen' : ''}`} />;
+}

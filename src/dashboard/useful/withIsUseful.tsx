@@ -1,0 +1,201 @@
+// The usefulness rating of a card: five faces, an optional suggestion, and a thank-you once saved.
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Typography as Text } from '../../ui/components/Typography';
+import { colors, font } from '../../core/theme';
+import { useUserInfo } from '../../core/contexts';
+import { PLATFORM_IOS } from '../material/MaterialCard';
+import { describeFailure } from '../../store/actions/logging';
+import { FaceIcon, icons, ratingOf } from './faces';
+import { cardUsefulSuggestion, saveCardUsefulSuggestion } from './requests';
+
+export interface UsefulConfig {
+  subModule?: string | null;
+  action?: string | null;
+  subAction?: string | null;
+  entityType?: string | null;
+  id?: unknown;
+  isPassLocationId?: boolean | null;
+}
+
+type AnyRecord = Record<string, any>;
+const absent = (v: unknown) => v === undefined || v === null;
+const filled = (v: unknown) => !absent(v) && v !== '';
+
+export const SUGGESTION_LIMIT = 300;
+export const THANK_YOU_DELAY = 1000;
+export const CLOSE_RESET_DELAY = 200;
+export const SEND_FAILED_TEXT = 'Your feedback could not be sent. Please try again.';
+
+/** The usage event of one rating, with the defaults of the rating dialog. */
+export function usefulEvent(config: UsefulConfig | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined) {
+  const c = config ?? {};
+  const event: AnyRecord = {
+    subModule: !absent(c.subModule) ? c.subModule : filled(card.code) ? card.code : filled(card.title) ? card.title : 'FEEDBACK',
+    action: !absent(c.action) ? c.action : 'SHARE_FEEDBACK',
+    actionOn: !absent(c.subAction) ? c.subAction : 'CONTEXT_MENU',
+    entityType: !absent(c.entityType) ? c.entityType : 'CARD',
+    entityId: !absent(c.id) ? c.id : !absent(card.id) ? card.id : '',
+  };
+  if (c.isPassLocationId === true) {
+    const intId = userInfo?.tenant?.location?.department?.intId;
+    event.locationGroupId = filled(intId) ? intId : '0';
+  }
+  return event;
+}
+
+function DialogFrame({ title, onClose, children, testID }: { title: string; onClose: () => void; children: React.ReactNode; testID: string }) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.dim} behavior={PLATFORM_IOS ? 'padding' : undefined} keyboardVerticalOffset={PLATFORM_IOS ? 80 : 0} enabled={PLATFORM_IOS}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View testID={testID} style={styles.box}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{title}</Text>
+              <TouchableOpacity testID={`${testID}-close`} accessibilityLabel="Close" onPress={onClose}>
+                <MaterialCommunityIcons name="close" size={28} color="#333" />
+              </TouchableOpacity>
+            </View>
+            {children}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/** Adds `openIsUseful(usefulConfig)`, which opens the card's rating dialog. */
+export function withIsUseful<P extends object>(Component: ComponentType<P>): ComponentType<any> {
+  function WithIsUseful(props: P & AnyRecord) {
+    const [userInfo] = useUserInfo();
+    const config = useRef<UsefulConfig | null>(null);
+    const [rating, setRating] = useState(false);
+    const [thanks, setThanks] = useState(false);
+    const [suggestion, setSuggestion] = useState('');
+    const [sending, setSending] = useState(false);
+    const [chosen, setChosen] = useState<number | null>(null);
+    const [failed, setFailed] = useState(false);
+    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+    const live = useRef(true);
+    useEffect(
+      () => () => {
+        live.current = false;
+        timers.current.forEach(clearTimeout);
+      },
+      [],
+    );
+    const later = (ms: number, run: () => void) => timers.current.push(setTimeout(() => live.current && run(), ms));
+
+    const resetEntry = () => {
+      setSuggestion('');
+      setChosen(null);
+      setFailed(false);
+      config.current = null;
+    };
+
+    const openIsUseful = useCallback((usefulConfig?: UsefulConfig) => {
+      config.current = usefulConfig ?? null;
+      setRating(true);
+    }, []);
+
+    const close = () => {
+      setRating(false);
+      setThanks(false);
+      later(CLOSE_RESET_DELAY, resetEntry);
+    };
+
+    const send = async () => {
+      if (chosen === null || sending) return;
+      setSending(true);
+      setFailed(false);
+      const card = { code: props.code, title: props.title, id: props.id };
+      props.recordEvent?.(usefulEvent(config.current, card, userInfo as AnyRecord));
+      try {
+        await saveCardUsefulSuggestion(userInfo as AnyRecord, cardUsefulSuggestion(userInfo as AnyRecord, props.id, ratingOf(chosen), suggestion));
+      } catch (error) {
+        // Thank only for a saved rating: keep the dialog and the typed text so the user can resend.
+        console.log('The rating was not saved', describeFailure(error));
+        if (!live.current) return;
+        setSending(false);
+        setFailed(true);
+        return;
+      }
+      if (!live.current) return;
+      setSending(false);
+      setRating(false);
+      resetEntry();
+      later(THANK_YOU_DELAY, () => setThanks(true));
+    };
+
+    return (
+      <>
+        <Component {...props} openIsUseful={openIsUseful} />
+        {rating ? (
+          <DialogFrame title="Share Your Feedback" onClose={close} testID="useful-dialog">
+            <Text style={styles.question}>{`How satisfied are you with the ${props.title ?? ''} Card?`}</Text>
+            <View style={styles.faces}>
+              {icons.map((face, position) => (
+                <TouchableOpacity key={face.name} testID={`useful-face-${position}`} accessibilityRole="button" onPress={() => setChosen(position)}>
+                  <FaceIcon face={face} colored={chosen === position} />
+                </TouchableOpacity>
+              ))}
+            </View>
+            {chosen !== null ? (
+              <View>
+                <TextInput
+                  testID="useful-suggestion"
+                  style={styles.input}
+                  multiline
+                  maxLength={SUGGESTION_LIMIT}
+                  textAlignVertical="top"
+                  placeholder="Suggestions? (Maximum 300 characters allowed)"
+                  value={suggestion}
+                  onChangeText={(text) => setSuggestion(text.slice(0, SUGGESTION_LIMIT))}
+                  allowFontScaling={false}
+                />
+                <Text style={styles.counter}>{`Characters left: ${SUGGESTION_LIMIT - suggestion.length}`}</Text>
+                {failed ? (
+                  <Text testID="useful-failed" style={styles.failed}>
+                    {SEND_FAILED_TEXT}
+                  </Text>
+                ) : null}
+                <TouchableOpacity testID="useful-send" accessibilityRole="button" disabled={sending} onPress={send} style={[styles.send, sending && styles.sendDisabled]}>
+                  <Text style={styles.sendText}>Send</Text>
+                </TouchableOpacity>
+              </View>
+            ) : null}
+          </DialogFrame>
+        ) : null}
+        {thanks ? (
+          <DialogFrame title="Thank You!" onClose={close} testID="useful-thanks">
+            <Text style={styles.question}>Your feedback is very helpful to us!</Text>
+            <View style={styles.faces}>
+              <FaceIcon face={icons[1]} colored />
+            </View>
+          </DialogFrame>
+        ) : null}
+      </>
+    );
+  }
+  WithIsUseful.displayName = `withIsUseful(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithIsUseful;
+}
+
+export const WithUseful = withIsUseful;
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 16, width: 320, maxWidth: '92%' },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  title: { fontSize: 18, fontFamily: font.semibold, color: '#333' },
+  question: { fontSize: 14, fontFamily: font.normal, color: '#333', marginBottom: 12 },
+  faces: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, minHeight: 90, padding: 8, fontSize: 14 },
+  counter: { fontSize: 12, color: '#666', marginTop: 4 },
+  failed: { fontSize: 13, color: '#d32f2f', marginTop: 6 },
+  send: { alignSelf: 'flex-end', backgroundColor: '#3175D3', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8, marginTop: 10 },
+  sendDisabled: { opacity: 0.5 },
+  sendText: { color: colors.white, fontFamily: font.semibold },
+});

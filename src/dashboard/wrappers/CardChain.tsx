@@ -1,0 +1,60 @@
+// The one chain every dashboard card is drawn through: user record, navigation, usage events,
+// share, usefulness rating, the selected interval, month and metric, and an error boundary.
+import React, { useCallback, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { withUserInfo } from '../../core/contexts';
+import { errorLog, logError } from '../../store/actions/logging';
+import { setUnsubscribedCardComponent } from '../../store/slices/cards';
+import { withEvents } from '../events';
+import { withLogger } from '../logger';
+import { withShare } from '../share/withShare';
+import { withIsUseful } from '../useful/withIsUseful';
+import { ErrorBoundary } from './ErrorBoundary';
+import { UnsubscribedCard } from './UnsubscribedCard';
+import { withNavigation } from './withNavigation';
+
+type AnyRecord = Record<string, any>;
+
+const LoggedBoundary = withLogger(ErrorBoundary);
+
+/** The innermost step: the card view inside its own error boundary, with every other input. */
+function CardInBoundary({ component, ...cardProps }: AnyRecord) {
+  const Card = component as ComponentType<AnyRecord> | undefined;
+  if (typeof Card !== 'function' && (typeof Card !== 'object' || Card === null)) return null;
+  return (
+    <LoggedBoundary>
+      <Card {...cardProps} />
+    </LoggedBoundary>
+  );
+}
+
+// Only these four store values and the error sender reach the cards, so other store changes do
+// not redraw them.
+type AnyState = Record<string, any>;
+function withStoreInputs(Component: ComponentType<any>): ComponentType<any> {
+  function StoreInputs(props: AnyRecord) {
+    const event = useSelector((s: AnyState) => s.buttonGroup?.interval);
+    const dates = useSelector((s: AnyState) => s.selectMonth);
+    const metric = useSelector((s: AnyState) => s.buttonGroup?.event);
+    const dispatch = useDispatch();
+    // A signed-in user record reports through errorLog; the flat device-key record through logError.
+    const sendError = useCallback(
+      (record: AnyRecord) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})) as never),
+      [dispatch],
+    );
+    return <Component {...props} event={event} dates={dates} selectMonth={dates} metric={metric} logError={sendError} />;
+  }
+  return StoreInputs;
+}
+
+function compose(memoise: boolean): ComponentType<any> {
+  const inner = memoise ? React.memo(CardInBoundary) : CardInBoundary;
+  return withUserInfo(withNavigation(withEvents(withShare(withIsUseful(withStoreInputs(inner))))) as never) as ComponentType<any>;
+}
+
+/** A board row: draw it with a card descriptor's fields; `component` is the card view. Composed once. */
+export const CardChain = compose(true);
+/** The single-card screen's form of the chain, without memoisation. */
+export const SingleCardChain = compose(false);
+
+setUnsubscribedCardComponent(UnsubscribedCard);

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Typography as Text } from '../../ui/components/Typography';
+import { colors, font } from '../../core/theme';
+import { MaterialCard } from '../material/MaterialCard';
+import type { Logger } from '../logger';
+
+interface Props {
+  logger?: Pick<Logger, 'error'> | null;
+  children?: React.ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+  attempt: number;
+}
+
+/** Keeps a card's drawing failure inside the card: an error frame with Retry, and one remote log record. */
+export class ErrorBoundary extends React.Component<Props, State> {
+  state: State = { hasError: false, attempt: 0 };
+
+  constructor(props: Props) {
+    super(props);
+    this.onReload = this.onReload.bind(this);
+  }
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { hasError: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    try {
+      const message = error instanceof Error ? error.message : String(error);
+      this.props.logger?.error(message, { componentStack: info?.componentStack ?? '' });
+    } catch {
+      // reporting never takes the board down
+    }
+  }
+
+  /** Draws the card again from its start: a new key gives it fresh state and fresh requests. */
+  onReload(): void {
+    this.setState((s) => ({ hasError: false, attempt: s.attempt + 1 }));
+  }
+
+  render() {
+    if (!this.state.hasError) return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    return (
+      <MaterialCard testID="card-error">
+        <View style={styles.body}>
+          <Text style={styles.text}>Oops! Something went wrong.</Text>
+          <TouchableOpacity testID="card-error-refresh" accessibilityLabel="Reload card" onPress={this.onReload} style={styles.icon}>
+            <MaterialIcons name="refresh" size={28} color={colors.font_tertiary} />
+          </TouchableOpacity>
+          <TouchableOpacity testID="card-error-retry" accessibilityRole="button" onPress={this.onReload}>
+            <Text style={styles.retry}>Retry</Text>
+          </TouchableOpacity>
+        </View>
+      </MaterialCard>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  text: { textAlign: 'center', fontSize: 15, fontFamily: font.medium, color: '#333' },
+  icon: { marginTop: 12 },
+  retry: { marginTop: 6, fontSize: 15, fontFamily: font.semibold, color: colors.green_normal },
+});

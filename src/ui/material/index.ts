@@ -1,0 +1,22 @@
+// The building blocks of a dashboard card; the card container carries them as its members.
+export { ImageComponent } from './ImageComponent';
+export type { ImageComponentProps, OverlayIcon } from './ImageComponent';
+export { Video, PLAYER_MEDIA_OPTIONS } from './Video';
+export type { VideoProps } from './Video';
+export { IconComponent } from './IconComponent';
+export type { IconComponentProps } from './IconComponent';
+export { Action } from './Action';
+export type { ActionProps } from './Action';
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps } from './ActionButton';
+export { Content } from './Content';
+export type { ContentProps } from './Content';
+export { ListItemComponent, LoadingView } from './ListItemComponent';
+export type { ListRow, ListPart } from './ListItemComponent';
+export { GridItem } from './GridItem';
+export type { GridTile } from './GridItem';
+export { carousal, Carousal } from './Carousal';
+export type { CarousalProps } from './Carousal';
+export { componentCodeTable, registerComponentCode, elementForCode } from './componentCodeTable';
+export type { ComponentCodeRenderer } from './componentCodeTable';
+export { cardStyles, SPINNER_COLOR } from './cardStyles';
