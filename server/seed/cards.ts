@@ -91,12 +91,39 @@ export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> =
 
 const LEVELS = Object.keys(LEVEL_CODES) as DashboardLevel[];
 
+/**
+ * Cards the server describes itself (metadataMap.CARD_METADATA, a card description: header, body
+ * sections, footer), so the app can draw them without a view of their own.
+ */
+const DESCRIBED: Record<string, { text: string; rows: [string, string][] }> = {
+  QUESTION_OF_THE_DAY: { text: 'Which add-on did your last guest ask about?', rows: [['Answered today', '4 of 6'], ['Streak', '3 days']] },
+  DEVELOPMENTS: { text: 'Focus this month: offer the upgrade at check-in.', rows: [['Coaching notes', '2'], ['Goals met', '1 of 3']] },
+  LATEST_UPDATES: { text: 'News from your team feed.', rows: [['New posts', '5'], ['Mentions', '1']] },
+  BEST_PRACTICES: { text: 'What works at the locations that sell most.', rows: [['Shared this month', '3'], ['Most liked', 'Upgrade pitch']] },
+  DATA_STATUS: { text: 'When the figures were last brought in.', rows: [['Sales', 'Yesterday'], ['Goals', 'This month']] },
+  MY_COACHING: { text: 'Coaching sessions of your team.', rows: [['Done', '6'], ['Due', '2']] },
+  PORTFOLIO_STATUS: { text: 'How the portfolio is tracking against goal.', rows: [['On pace', '7 properties'], ['Behind', '3 properties']] },
+  TOP_PROPERTIES: { text: 'Best and worst performers of the month.', rows: [['Top', 'Harbourline Boston'], ['Bottom', 'Harbourline Lisbon']] },
+};
+
+function described(spec: CardSpec) {
+  const d = DESCRIBED[spec.code];
+  if (!d) return undefined;
+  return {
+    header: { title: spec.title },
+    body: {
+      content: { text: d.text },
+      list: { items: d.rows.map(([title, value]) => ({ title: { text: title }, subtitle: { text: value } })) },
+    },
+  };
+}
+
 export interface CardRecord {
   id: number;
   cardOrder: number;
   title: string;
   subTitle: string;
-  metadataMap: Record<string, unknown[]>;
+  metadataMap: Record<string, unknown>;
   isUnsubscribedCard: boolean;
   unsubscribedCardMessage: string | null;
   isDepartmentSupported: boolean;
@@ -107,11 +134,11 @@ function entry(varianceName: string, displayName: string, displayOrder: number, 
   return { varianceName, varianceValue, displayName, displayOrder, defaultSelect };
 }
 
-function metadataFor(spec: CardSpec, reportNames: Map<string, string>): Record<string, unknown[]> {
+function metadataFor(spec: CardSpec, reportNames: Map<string, string>): Record<string, unknown> {
   const attachable = [entry('SHARE', 'Share', 1), entry('CARDUSEFULSUGGESTION', 'Send Feedback', 2), entry('LIKE_COMMENT', 'Like and comment', 3)];
   if (spec.currency) attachable.push(entry('SUPPORTDASHBOARDCURRENCY', 'Dashboard currency', 4));
   if (spec.kpis) attachable.push(entry('METRIC_TYPES', 'Metric types', 5));
-  const map: Record<string, unknown[]> = {
+  const map: Record<string, unknown> = {
     ATTACHABLE_COMPONENT: attachable,
     DATEFILTER: [entry('MTD', 'MTD', 1, 'MTD', true), entry('Yesterday', 'Yesterday', 2, 'Yesterday'), entry('YTD', 'YTD', 3, 'YTD')],
   };
@@ -120,6 +147,8 @@ function metadataFor(spec: CardSpec, reportNames: Map<string, string>): Record<s
       .filter((code) => reportNames.has(code))
       .map((code, i) => entry(code, reportNames.get(code) ?? code, i + 1, reportNames.get(code) ?? code, i === 0));
   }
+  const description = described(spec);
+  if (description) map.CARD_METADATA = description;
   return map;
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
+import { appDetails } from './appDetails';
 import { errorLog } from './sinks';
 import { user } from './user';
 import { userinfo } from './userinfo';
@@ -12,4 +13,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(errorLog);
   await app.register(preferences);
   await app.register(account);
+  await app.register(appDetails);
 };
