@@ -31,3 +31,17 @@ export {
 } from './material';
 export type { ListRow, GridTile, OverlayIcon, CarousalProps } from './material';
 export { CustomWebView } from './widgets/CustomWebView';
+// Loaders, empty states and small widgets.
+export { ActivityLoader } from './widgets/ActivityLoader';
+export { OverlayLoader } from './widgets/OverlayLoader';
+export { NoDataView } from './widgets/NoDataView';
+export { loaders, renderEmptyContainer, renderFooterContainer, renderFooterLoader } from './widgets/listHelpers';
+export { CircularProgress } from './widgets/CircularProgress';
+export { PaginationDots } from './widgets/PaginationDots';
+// Tables and list placeholders.
+export { RowStack } from './tables/RowStack';
+export { Row } from './tables/Row';
+export type { TableCell } from './tables/Row';
+export { BarStack } from './tables/BarStack';
+export { renderEmpty, renderError, renderSeparator } from './tables/placeholders';
+export { NoDataLabel } from './tables/NoDataLabel';
