@@ -45,3 +45,7 @@ export type { TableCell } from './tables/Row';
 export { BarStack } from './tables/BarStack';
 export { renderEmpty, renderError, renderSeparator } from './tables/placeholders';
 export { NoDataLabel } from './tables/NoDataLabel';
+// The bottom-sheet picker and the labelled dropdown field.
+export { BottomSheetContent, filterPickerItems } from './picker/BottomSheetContent';
+export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
+export { InputDropdown } from './picker/InputDropdown';
