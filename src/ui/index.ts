@@ -49,3 +49,6 @@ export { NoDataLabel } from './tables/NoDataLabel';
 export { BottomSheetContent, filterPickerItems } from './picker/BottomSheetContent';
 export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
 export { InputDropdown } from './picker/InputDropdown';
+// The form builder.
+export { FormBuilder, MultiSelect, validate, generateResult, formReducer } from './form';
+export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeReport } from './form';
