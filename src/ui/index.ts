@@ -52,3 +52,6 @@ export { InputDropdown } from './picker/InputDropdown';
 // The form builder.
 export { FormBuilder, MultiSelect, validate, generateResult, formReducer } from './form';
 export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeReport } from './form';
+// The metric-type selector.
+export { ArrivalDeparture } from './metric/ArrivalDeparture';
+export { FixedText } from './metric/FixedText';
