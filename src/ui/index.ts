@@ -55,3 +55,9 @@ export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeRepo
 // The metric-type selector.
 export { ArrivalDeparture } from './metric/ArrivalDeparture';
 export { FixedText } from './metric/FixedText';
+// The post editor's parts.
+export { UserInfo } from './post/UserInfo';
+export { CommentBox } from './post/CommentBox';
+export type { Mention } from './post/CommentBox';
+export { MediaHandler, MediaHandlerComp } from './post/MediaHandlerComp';
+export { RemoteImage, useImageAspectRatio } from './post/RemoteImage';
