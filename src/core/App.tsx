@@ -13,6 +13,7 @@ import { AuthProvider, IdentityProvider, RegionsProvider } from './contexts';
 import { push, type PushMessage } from './platform/push';
 import { NotificationView } from './NotificationView';
 import { AppNavigator } from './navigator';
+import { BottomSheetHost } from './platform/sheets';
 
 /** How long a foreground push message stays on screen. */
 export const BANNER_MS = 5000;
@@ -73,6 +74,7 @@ export default function App() {
                   <QueryClientProvider client={queryClient}>
                     <AppNavigator />
                     <NotificationView visible={showing} message={message} />
+                    <BottomSheetHost />
                   </QueryClientProvider>
                 </SafeAreaProvider>
               </StoreProvider>

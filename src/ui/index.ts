@@ -31,3 +31,33 @@ export {
 } from './material';
 export type { ListRow, GridTile, OverlayIcon, CarousalProps } from './material';
 export { CustomWebView } from './widgets/CustomWebView';
+// Loaders, empty states and small widgets.
+export { ActivityLoader } from './widgets/ActivityLoader';
+export { OverlayLoader } from './widgets/OverlayLoader';
+export { NoDataView } from './widgets/NoDataView';
+export { loaders, renderEmptyContainer, renderFooterContainer, renderFooterLoader } from './widgets/listHelpers';
+export { CircularProgress } from './widgets/CircularProgress';
+export { PaginationDots } from './widgets/PaginationDots';
+// Tables and list placeholders.
+export { RowStack } from './tables/RowStack';
+export { Row } from './tables/Row';
+export type { TableCell } from './tables/Row';
+export { BarStack } from './tables/BarStack';
+export { renderEmpty, renderError, renderSeparator } from './tables/placeholders';
+export { NoDataLabel } from './tables/NoDataLabel';
+// The bottom-sheet picker and the labelled dropdown field.
+export { BottomSheetContent, filterPickerItems } from './picker/BottomSheetContent';
+export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
+export { InputDropdown } from './picker/InputDropdown';
+// The form builder.
+export { FormBuilder, MultiSelect, validate, generateResult, formReducer } from './form';
+export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeReport } from './form';
+// The metric-type selector.
+export { ArrivalDeparture } from './metric/ArrivalDeparture';
+export { FixedText } from './metric/FixedText';
+// The post editor's parts.
+export { UserInfo } from './post/UserInfo';
+export { CommentBox } from './post/CommentBox';
+export type { Mention } from './post/CommentBox';
+export { MediaHandler, MediaHandlerComp } from './post/MediaHandlerComp';
+export { RemoteImage, useImageAspectRatio } from './post/RemoteImage';

@@ -5,10 +5,10 @@ import { Block, Input, Text } from '..';
 import { AppButton } from '../components/AppButton';
 
 // jest has no asset registry for the icon font file; the glyph's name stands in for it.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text: RNText } = require('react-native');
-  return { __esModule: true, MaterialCommunityIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <RNText>{name}</RNText> };
 });
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
