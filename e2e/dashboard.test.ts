@@ -1,0 +1,114 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startStage, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The main road: a signed-in user lands on Home and works with the cards the stand-in grants.
+
+let stage: Stage;
+before(async () => {
+  stage = await startStage();
+});
+after(async () => {
+  await stage?.stop();
+});
+
+async function openSignedIn(store: Record<string, string>, setup?: (page: Page) => Promise<void>) {
+  const page = await stage.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (setup) await setup(page);
+  await page.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('__prepared')) return;
+    sessionStorage.setItem('__prepared', '1');
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(store));
+  await page.goto(stage.baseUrl + '/');
+  return { page, errors };
+}
+
+
+test('a hotel agent lands on Home with the granted cards; the month picker reaches every card; a 401 signs out', async () => {
+  await stage.reset();
+  const store = await storedSignIn(stage, 'ava.agent@harbourline.test');
+  const { page, errors } = await openSignedIn(store);
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid^="card-"][data-testid$="-window"]').first().waitFor();
+  // Described cards and the locked one; the Community, LMS and Profile tabs have no screen yet.
+  const text = await page.getByTestId('cards-list').innerText();
+  for (const title of ['Question of the Day', 'My Development', 'Latest Updates', 'Latest Products']) assert.ok(text.includes(title), `${title} shown`);
+  assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
+  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Add']);
+  assert.ok((await page.getByTestId('left-header-name').innerText()).length > 0);
+
+  const received = await stage.received('/api/user-app-details/secure');
+  assert.equal(received.requests.length, 1);
+
+  // Pick January of last year: every described card now reports on that month.
+  const year = new Date().getFullYear() - 1;
+  await page.getByTestId('header-calendar').click();
+  await page.getByTestId('month-picker-prev').click();
+  await page.getByTestId(`month-${year}-1`).click();
+  await page.waitForFunction(
+    (from) => {
+      const windows = [...document.querySelectorAll('[data-testid$="-window"]')];
+      return windows.length > 0 && windows.every((w) => w.textContent!.startsWith(from) && w.textContent!.includes('MONTH'));
+    },
+    `${year}-01-01 to ${year}-01-31`,
+  );
+
+  // The server ends the session: when the app comes back, the board's first request is refused
+  // and the tab bar signs out.
+  await stage.server.inject({ method: 'GET', url: '/api/user/secure/logout', headers: { authorization: `Bearer ${store.access_token}` } });
+  await page.reload();
+  await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 15_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+  assert.deepEqual(errors, []);
+});
+
+test('a failed card list shows the error state and recovers on retry', async () => {
+  await stage.reset();
+  const store = await storedSignIn(stage, 'ava.agent@harbourline.test');
+  let refuse = true;
+  const { page } = await openSignedIn(store, async (p) => {
+    await p.route('**/m-api/card/card/gql', (route) => (refuse ? route.abort('connectionfailed') : route.continue()));
+  });
+  await page.getByTestId('board-error-card').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('Please contact system administrator to configure your dashboard.').count(), 0);
+  refuse = false;
+  await page.getByTestId('board-retry').click();
+  await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
+  assert.ok((await page.getByTestId('cards-list').innerText()).includes('Question of the Day'));
+});
+
+test('an unsupported version blocks the board with the update prompt', async () => {
+  await stage.reset();
+  const appVersion = (await storedSignIn(stage, 'ava.agent@harbourline.test')).appVersion;
+  await stage.setUnsupportedVersions([appVersion]);
+  try {
+    const { page } = await openSignedIn(await storedSignIn(stage, 'ava.agent@harbourline.test'));
+    await page.getByText('New Version Available').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('update-button').count(), 1);
+  } finally {
+    await stage.setUnsupportedVersions([]);
+  }
+});
+
+test('a car-rental location manager sees the edition labels and the manager cards', async () => {
+  await stage.reset();
+  const { page, errors } = await openSignedIn(await storedSignIn(stage, 'marco.manager@swiftway.test'));
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  const text = await page.getByTestId('cards-list').innerText();
+  for (const title of ['Best Practices', 'Data Status', 'Coaching', 'Forecast']) assert.ok(text.includes(title), `${title} shown`);
+  assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
+  await page.getByTestId('header-filter').click();
+  assert.deepEqual(await page.locator('[data-testid^="metric-"]').allInnerTexts().then((t) => t.filter((s) => s && !s.includes('View'))), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
+  await page.getByTestId('header-overlay-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('add-menu').waitFor();
+  assert.equal(await page.getByTestId('add-sales').count(), 0);
+  assert.equal(await page.getByTestId('add-post').count(), 1);
+  assert.deepEqual(errors, []);
+});
