@@ -1,0 +1,168 @@
+import React from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+import { authService } from '../../core/authService';
+import { AuthProvider, RegionsProvider, UserInfoProvider, useAuth } from '../../core/contexts';
+import { http } from '../../core/http';
+import cards from '../../store/slices/cards';
+import { getCards } from '../../store/actions/cards';
+import { CardsBoard } from '../board/CardsBoard';
+import { storedVersionCheck } from '../board/requests';
+import { monthRefused } from '../headers/monthRules';
+import { leftHeaderLines, shortText } from '../headers/text';
+import { boardRow } from '../registry/boardRow';
+import { getDashboardLevel } from '../registry/level';
+import { tableRowsFor } from '../registry/table';
+import { useTabBarSession } from '../tabs/session';
+import { agent, recordPosts } from './harness';
+import { configureStore } from '../../store/configureStore';
+import { Provider } from 'react-redux';
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+const serverCard = (id: number, code: string, extra: object = {}) => ({ id, title: code, metadataMap: { CARD_METADATA: { header: { title: code } } }, cardTemplateRoleType: { cardTemplate: { uniqueCode: code } }, ...extra });
+
+describe('month choice and header lines', () => {
+  test.each([
+    ['2025-12-15', '2023-01-01', false],
+    ['2025-12-15', '2022-12-01', true],
+    ['2025-01-10', '2023-01-01', false],
+    ['2025-01-10', '2022-06-01', true],
+  ])('today %s, month %s refused: %s', (today, month, refused) => {
+    expect(monthRefused(dayjs(month), dayjs(today))).toBe(refused);
+  });
+
+  test('texts cut after 20 characters; portfolio roles show the tenant and no department', () => {
+    expect(shortText('a'.repeat(20))).toBe('a'.repeat(20));
+    expect(shortText('a'.repeat(21))).toBe(`${'a'.repeat(20)}...`);
+    expect(leftHeaderLines({ name: 'Tenant', role: { type: 'LOCATION_MANAGER' }, location: { name: 'Harbour Main' } })).toEqual({ header: 'Harbour Main', department: '' });
+    expect(leftHeaderLines({ name: 'Tenant', role: { type: 'REGIONAL_MANAGER' }, location: { name: 'X' } })).toEqual({ header: 'Tenant', department: null });
+    expect(leftHeaderLines({ name: 'Tenant', role: { type: 'AGENT' }, location: {} }).header).toBe('Tenant');
+  });
+});
+
+describe('registry', () => {
+  test('rows per role type, single-card levels', () => {
+    expect(tableRowsFor('AGENT')).toHaveLength(16);
+    expect(tableRowsFor('LOCATION_MANAGER')).toHaveLength(25);
+    expect(tableRowsFor('REGIONAL_MANAGER')).toHaveLength(8);
+    expect(tableRowsFor('AUDITOR')).toHaveLength(10);
+    expect(tableRowsFor('LOCATION_MANAGER').some((r) => r.code === 'LEADERBOARD')).toBe(false);
+    expect(tableRowsFor('TSA_MANAGER').find((r) => r.code === 'PROPERTY_REVENUE_STATUS')?.order).toBe(1);
+    expect(['AGENT', 'LOCATION_MANAGER', 'AUDITOR', 'REGIONAL_MANAGER', 'TSA_MANAGER', 'TSA_REGIONAL_MANAGER'].map(getDashboardLevel)).toEqual(['AGENT', 'MANAGER', 'AUDITOR', 'PORTFOLIO', 'AGENT', 'AGENT']);
+    expect(boardRow('NOT_A_ROLE')).toBeUndefined();
+  });
+
+  test('only the answer of the latest card request is applied', () => {
+    const row = boardRow('AGENT');
+    const older = getCards(agent, row, null);
+    const newer = getCards(agent, row, null);
+    const { promise: _a, ...o } = older as never as Record<string, unknown>;
+    const { promise: _b, ...n } = newer as never as Record<string, unknown>;
+    let state = cards(undefined, { ...o, type: '[DASHBOARD] GET CARDS_REQUEST' });
+    state = cards(state, { ...n, type: '[DASHBOARD] GET CARDS_REQUEST' });
+    state = cards(state, { ...n, type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [serverCard(2, 'DEVELOPMENTS')] } } });
+    state = cards(state, { ...o, type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [serverCard(1, 'QUESTION_OF_THE_DAY')] } } });
+    state = cards(state, { ...o, type: '[DASHBOARD] GET CARDS_FAILURE' });
+    expect(state.data.map((d) => d.code)).toEqual(['DEVELOPMENTS']);
+    expect(state.isErrored).toBe(false);
+  });
+});
+
+describe('tab bar session', () => {
+  function wrapper({ children }: { children: React.ReactNode }) {
+    return (
+      <AuthProvider>
+        <UserInfoProvider value={agent as never}>{children}</UserInfoProvider>
+      </AuthProvider>
+    );
+  }
+
+  test.each([
+    [null, false],
+    ['No', true],
+  ])('IS_AUTH_ENABLED %s: a 401 signs out unless the password path is in use', async (flag, stays) => {
+    if (flag) await AsyncStorage.setItem('IS_AUTH_ENABLED', flag);
+    await AsyncStorage.setItem('access_token', 'tok');
+    const { result } = await renderHook(
+      () => {
+        useTabBarSession();
+        return useAuth();
+      },
+      { wrapper },
+    );
+    await act(async () => result.current.login());
+    await act(async () => authService.logout());
+    await waitFor(async () => expect(await AsyncStorage.getItem('access_token')).toBe(stays ? 'tok' : null));
+    expect(result.current.status).toBe(stays);
+    let latest: boolean | undefined;
+    authService.authStatus$.subscribe((v) => (latest = v)).unsubscribe();
+    expect(latest).toBe(true);
+  });
+
+  test('the stored-version check wipes everything but the push token', async () => {
+    await AsyncStorage.multiSet([['FCM_TOKEN', 'push'], ['userInfo', '{}'], ['metadata', '{}']]);
+    const signOut = jest.fn();
+    expect(await storedVersionCheck(signOut, '9.9.9')).toBe(true);
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['FCM_TOKEN', 'appVersion']);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+function boardTree(user: object, store = configureStore(http)) {
+  return (
+    <Provider store={store as never}>
+      <AuthProvider>
+        <RegionsProvider>
+          <UserInfoProvider value={user as never}>
+            <NavigationContainer>
+              <CardsBoard />
+            </NavigationContainer>
+          </UserInfoProvider>
+        </RegionsProvider>
+      </AuthProvider>
+    </Provider>
+  );
+}
+
+describe('cards board', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('appVersion', require('../../core/platform/device').getAppVersion());
+    jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
+  });
+
+  test('a failed card list offers a retry; an empty one asks for the administrator', async () => {
+    let fail = true;
+    recordPosts((url) => (url.endsWith('/card/card/gql') ? (fail ? new Error('Network Error') : { data: { data: { getCardsV1: [] } } }) : { data: {} }));
+    await render(boardTree(agent));
+    await screen.findByTestId('board-error-card');
+    expect(screen.queryByText('Please contact system administrator to configure your dashboard.')).toBeNull();
+    fail = false;
+    await fireEvent.press(screen.getByTestId('board-retry'));
+    await screen.findByText('Please contact system administrator to configure your dashboard.');
+  });
+
+  test('described cards show; an "FNB" department and an empty location show no cards', async () => {
+    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS'), serverCard(2, 'LEADERBOARD', { metadataMap: {} })] } } } : { data: {} }));
+    const view = await render(boardTree(agent));
+    await screen.findByTestId('card-1');
+    expect(screen.queryByTestId('card-2')).toBeNull();
+    view.unmount();
+
+    const fnb = { ...agent, tenant: { ...agent.tenant, location: { ...agent.tenant.location, department: { intId: 73, name: 'F&B', departmentMaster: { code: 'FNB' } } } } };
+    const second = await render(boardTree(fnb));
+    await screen.findByText('Please contact system administrator to configure your dashboard.');
+    second.unmount();
+
+    posts.length = 0;
+    await render(boardTree({ ...agent, tenant: { ...agent.tenant, location: {} } }));
+    await screen.findByText('No Location Assigned.');
+    await waitFor(() => expect(posts.some((p) => p.url.endsWith('/user-app-details/secure'))).toBe(true));
+    expect(posts.some((p) => p.url.endsWith('/card/card/gql') || p.url.endsWith('/tooltip/gql'))).toBe(false);
+  });
+});
