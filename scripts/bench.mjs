@@ -5,8 +5,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { ROOT, exportWeb } from './lib.mjs';
 
-// Where the app counts as shown. Moves to the first dashboard card once the board exists.
-const APP_READY = '[data-testid="signed-out-routes"]';
+// Where the app counts as shown: the first Home card painted after a restored sign-in.
+const APP_READY = '[data-testid="cards-list"] [data-testid="card-header"]';
+const BENCH_USER = 'ava.agent@harbourline.test';
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
 
@@ -28,16 +29,35 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
+// Stores a signed-in hotel agent in localStorage before the app's first script runs.
+async function storeSignIn(server, base, page) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { storedSignIn } = await tsImport('../e2e/signedIn.ts', import.meta.url);
+  const stageLike = {
+    server,
+    baseUrl: base,
+    async issueToken(username, industryId) {
+      const res = await server.inject({ method: 'POST', url: '/__test__/session', payload: { username, industryId } });
+      return res.json().data;
+    },
+  };
+  const store = await storedSignIn(stageLike, BENCH_USER);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(store));
+}
+
 async function measure(distDir, selector, prepare) {
   const { tsImport } = await import('tsx/esm/api');
   const { buildServer } = await tsImport('../server/app.ts', import.meta.url);
   const { findChromium, CHROMIUM_ARGS } = await tsImport('../e2e/harness.ts', import.meta.url);
   const { chromium } = await import('playwright-core');
-  const server = await buildServer({ distDir });
+  const server = await buildServer({ distDir, testMode: Boolean(prepare) });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${server.server.address().port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const times = [];
+  const requests = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
@@ -50,17 +70,23 @@ async function measure(distDir, selector, prepare) {
         };
         requestAnimationFrame(tick);
       }, selector);
-      if (prepare) await prepare(page, base);
+      if (prepare) await prepare(server, base, page);
       await page.goto(base + '/');
       await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
-      times.push(await page.evaluate(() => window.__firstScreen));
+      const { at, count } = await page.evaluate(() => ({
+        at: window.__firstScreen,
+        // The document itself, then every resource fetched before the first screen was painted.
+        count: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__firstScreen).length,
+      }));
+      times.push(at);
+      requests.push(count);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  return median(times);
+  return { time: median(times), requests: median(requests) };
 }
 
 async function main() {
@@ -81,12 +107,13 @@ async function main() {
   }
   const appSize = gzipSize(appDist);
   const floorSize = gzipSize(floorDist);
-  const appTime = await measure(appDist, APP_READY);
-  const floorTime = await measure(floorDist, FLOOR_READY);
+  const { time: appTime, requests: appRequests } = await measure(appDist, APP_READY, storeSignIn);
+  const { time: floorTime, requests: floorRequests } = await measure(floorDist, FLOOR_READY);
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   console.log(`bundle gzip:        app ${kb(appSize)}  floor ${kb(floorSize)}  ratio ${(appSize / floorSize).toFixed(2)}`);
-  console.log(`first screen (p50): app ${ms(appTime)}  floor ${ms(floorTime)}  ratio ${(appTime / floorTime).toFixed(2)}`);
+  console.log(`first Home card (p50): app ${ms(appTime)}  floor ${ms(floorTime)}  ratio ${(appTime / floorTime).toFixed(2)}`);
+  console.log(`requests until then:   app ${appRequests}  floor ${floorRequests}  ratio ${(appRequests / floorRequests).toFixed(2)}`);
 }
 
 main().catch((e) => {
