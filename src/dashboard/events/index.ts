@@ -1,0 +1,70 @@
+// Usage events: send and forget. Every card and most screens record what the user worked with;
+// a post that fails is only warned about, and nothing waits for it.
+import React, { useCallback, type ComponentType } from 'react';
+import { environments } from '../../core/config';
+import { useUserInfo } from '../../core/contexts';
+import { http } from '../../core/http';
+import { setHeaders } from '../../core/interceptors';
+import { getDeviceDetails, getTimeZone } from '../../core/platform/device';
+import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName, type DeviceFacts, type UsageEvent } from './message';
+
+export { eventTrackingMessage, timeZoneLongName, timeZoneAbbreviation, defaultModule, TIME_ZONE_NAMES } from './message';
+export type { UsageEvent, DeviceFacts } from './message';
+
+// Read once when the module loads; events before the device answers carry "".
+const facts: DeviceFacts = { mobileAppVersion: '', deviceName: '', deviceVersion: '', localTimezone: '' };
+try {
+  facts.localTimezone = timeZoneLongName(timeZoneAbbreviation(getTimeZone()));
+} catch {
+  /* the zone stays unnamed */
+}
+getDeviceDetails()
+  .then((d) => {
+    facts.mobileAppVersion = d.appVersion;
+    facts.deviceName = d.model;
+    facts.deviceVersion = d.osVersion;
+  })
+  .catch(() => undefined);
+
+/** The module's device facts (for tests and diagnostics). */
+export const eventDeviceFacts: Readonly<DeviceFacts> = facts;
+
+const rec = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+
+/**
+ * Posts one usage event for the signed-in user `signedIn` (or the event's own `userInfo`).
+ * Resolves with the server's answer, or with nothing after a failure; never rejects.
+ */
+export async function recordEvent(event: UsageEvent = {}, signedIn: Record<string, unknown> = {}): Promise<unknown> {
+  try {
+    const body = eventTrackingMessage(event, signedIn, facts);
+    const source = event.userInfo && typeof event.userInfo === 'object' ? event.userInfo : signedIn;
+    const url = environments.EVENT_TRACKING_SEND_URL;
+    if (!url) throw new Error('No usage-event address in the URL map');
+    const response = await http.post(url, body, {
+      headers: setHeaders({ token: source.token as string | undefined, industryId: rec(source.industry).id as string | undefined }) as Record<string, string>,
+    });
+    return response?.data;
+  } catch (error) {
+    console.warn('Usage event not sent', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+export type RecordEvent = (event?: UsageEvent) => Promise<unknown>;
+
+/** `recordEvent` bound to the signed-in user of the user-record provider. */
+export function useRecordEvent(): RecordEvent {
+  const [userInfo] = useUserInfo();
+  return useCallback((event?: UsageEvent) => recordEvent(event, userInfo), [userInfo]);
+}
+
+/** Gives the component every property it was given plus `recordEvent`. */
+export function withEvents<P extends { recordEvent?: RecordEvent }>(Component: ComponentType<P>): ComponentType<Omit<P, 'recordEvent'>> {
+  function WithEvents(props: Omit<P, 'recordEvent'>) {
+    const record = useRecordEvent();
+    return React.createElement(Component, { ...(props as P), recordEvent: record });
+  }
+  WithEvents.displayName = `withEvents(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithEvents;
+}
