@@ -8,7 +8,7 @@ import { getAppVersion } from '../../platform/device';
 import { environments } from '../../config';
 import { activeIndustryConfig } from '../../industryConfig';
 import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../contexts';
-import { dashboardScreens, signedInScreens, signedOutScreens, type ScreenLoader } from '../../routes';
+import { dashboardScreens, signedInScreens, signedOutScreens, shareStepScreens, type ScreenLoader } from '../../routes';
 import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
@@ -59,6 +59,9 @@ const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
 const analyticsNames = () => recorded.filter((r) => r.kind === 'analytics').map((r) => r.name);
 
 beforeEach(async () => {
+  // The tests register the screens they draw; the app's own sign-in screens stay out of the way.
+  for (const key of Object.keys(signedOutScreens)) delete signedOutScreens[key as keyof typeof signedOutScreens];
+  for (const key of Object.keys(shareStepScreens)) delete shareStepScreens[key as keyof typeof shareStepScreens];
   await AsyncStorage.clear();
   resetRecorded();
   linkControl.reset();
