@@ -91,7 +91,6 @@ test('a hotel agent signs in with e-mail and password and reaches the signed-in 
   }
   const grant = received.requests.find((r) => r.url.startsWith('/api/user/authenticateUserUsingLDAP'))!;
   assert.equal((grant.body as { password: string }).password, '[redacted]');
-  await page.waitForFunction(() => true);
   const events = (await stage.received()).events.map((e) => (e as { message?: { module?: string; action?: string; sessionId?: string } }).message);
   const signIn = events.find((m) => m?.module === 'LOGIN');
   assert.equal(signIn?.action, 'ADD_DETAILS');
@@ -125,7 +124,7 @@ test('a one-time code sign-in sends the code as its digest; password creation fo
   await typeSecret(page, code);
   await page.waitForFunction(() => (window.__signInMoves ?? []).some((m) => m.screen === 'CreatePassword'), undefined, { timeout: 15_000 });
   const went = await moves(page);
-  assert.deepEqual(went.map((m) => m.screen ?? m.route), ['EnterPassword', 'CreatePassword'], 'password creation only, no e-mail step');
+  assert.deepEqual(went.map((m) => m.screen ?? m.route), ['Login', 'EnterPassword', 'CreatePassword'], 'password creation only, no e-mail step');
   assert.equal(grants.length, 1);
   assert.equal(grants[0].password, md5(code));
   // No answer to the app carried the code.

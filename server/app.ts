@@ -66,6 +66,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const testMode = options.testMode === true;
 
+  app.decorate('testMode', testMode);
   app.decorate('state', new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }));
   app.decorateRequest('session', null);
   app.decorateRequest('user', null);

@@ -88,6 +88,8 @@ export class ServerState {
 declare module 'fastify' {
   interface FastifyInstance {
     state: ServerState;
+    /** Whether requests are recorded for the tests' inspection path. */
+    testMode: boolean;
   }
   interface FastifyRequest {
     session: Session | null;

@@ -69,6 +69,8 @@ function providerFor(app: FastifyInstance, origin: string, prefix: string): Prov
     // The app reads the profile claims from the ID token it receives with the access token.
     conformIdTokenClaims: false,
     extraParams: ['audience'],
+    // The app runs on the provider's own origin: that origin, and no other, may call its endpoints.
+    clientBasedCORS: (_ctx, requestOrigin) => requestOrigin === origin,
     pkce: { required: () => true },
     features: { devInteractions: { enabled: false }, rpInitiatedLogout: { enabled: true } },
     interactions: { url: (_ctx, interaction) => `${prefix}/interaction/${interaction.uid}` },
@@ -148,6 +150,14 @@ export function identityProvider(prefix: string): FastifyPluginAsync {
       const provider = forRequest(request);
       reply.hijack();
       const raw = request.raw as typeof request.raw & { originalUrl?: string };
+      const url = raw.url ?? '/';
+      // The provider answers outside fastify's reply cycle: record its requests here (no bodies,
+      // which carry codes and verifiers).
+      if (app.testMode) {
+        reply.raw.once('finish', () => {
+          app.state.sinks.request({ at: Date.now(), method: request.method, url, headers: { ...request.headers }, body: null, statusCode: reply.raw.statusCode });
+        });
+      }
       raw.originalUrl = raw.url;
       raw.url = (raw.url ?? '/').slice(prefix.length) || '/';
       // The provider reads the body itself; hand it what fastify already parsed.

@@ -16,6 +16,6 @@ export function disableFontScaling(components: WithDefaults[] = [Text as unknown
 }
 
 disableFontScaling();
-// On the web build the hosted login's popup lands on this page: hand its answer to the opener first.
-if (Platform.OS === 'web') completePendingLogin();
-registerRootComponent(App);
+// On the web build the hosted login's popup lands on this page: it hands its answer to the opener
+// and closes, and the app does not start in it (its start-up would clear the shared storage).
+if (Platform.OS !== 'web' || !completePendingLogin()) registerRootComponent(App);
