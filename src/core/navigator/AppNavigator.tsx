@@ -101,8 +101,10 @@ export function AppNavigator() {
       const urlMaps = urlMapsOf(industries, industryId);
       // Without its industry's entry the record cannot reach its servers: nobody is signed in.
       if (!userInfo || !userInfo.token || !urlMaps) {
-        // Not awaited: the sign-in screens show while the store is cleared.
-        clearStorageExcept(SIGNED_OUT_KEPT_KEYS).catch(() => undefined);
+        // Cleared before the sign-in screens show: the entry screen's first writes (the hosted-sign-in
+        // switch) must not be wiped by a clearing still under way.
+        await clearStorageExcept(SIGNED_OUT_KEPT_KEYS).catch(() => undefined);
+        if (!alive) return;
         finish({ userInfo: {}, industries: {} });
         signOut();
         return;

@@ -5,7 +5,7 @@ import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
 import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
-import { getDeviceDetails, getTimeZone } from '../../core/platform/device';
+import { getDeviceFacts, getTimeZone } from '../../core/platform/device';
 import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName, type DeviceFacts, type UsageEvent } from './message';
 
 export { eventTrackingMessage, timeZoneLongName, timeZoneAbbreviation, defaultModule, TIME_ZONE_NAMES } from './message';
@@ -18,8 +18,9 @@ try {
 } catch {
   /* the zone stays unnamed */
 }
-getDeviceDetails()
-  .then((d) => {
+Promise.resolve()
+  .then(() => {
+    const d = getDeviceFacts();
     facts.mobileAppVersion = d.appVersion;
     facts.deviceName = d.model;
     facts.deviceVersion = d.osVersion;
