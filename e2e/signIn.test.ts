@@ -24,6 +24,8 @@ async function freshDevice(): Promise<{ page: Page; errors: string[] }> {
   const page = await stage.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // With the switch off no hosted login window may open.
+  page.on('popup', () => errors.push('a hosted login window opened'));
   await page.addInitScript(() => {
     if (sessionStorage.getItem('__prepared')) return;
     sessionStorage.setItem('__prepared', '1');

@@ -1,7 +1,7 @@
 // The first signed-out screen: reads the server's hosted-sign-in switch; with it on, the hosted
 // OpenID Connect login and the hosted path's completion; with it off, the username-first flow.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
@@ -146,12 +146,15 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
   useEffect(() => {
     alive.current = true;
     const unsubscribe = links.onLink(() => void onLogin());
-    links
-      .getInitialLink()
-      .then((url) => {
-        if (url) void onLogin();
-      })
-      .catch(() => undefined);
+    // On the web build the "start link" is the page's own address, not a link that opened the app.
+    if (Platform.OS !== 'web') {
+      links
+        .getInitialLink()
+        .then((url) => {
+          if (url) void onLogin();
+        })
+        .catch(() => undefined);
+    }
     const reading = readSwitch();
     let timer: ReturnType<typeof setTimeout> | undefined;
     void identity
