@@ -3,6 +3,7 @@ import { account } from './account';
 import { errorLog } from './sinks';
 import { user } from './user';
 import { userinfo } from './userinfo';
+import { records } from './records';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -12,4 +13,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(errorLog);
   await app.register(preferences);
   await app.register(account);
+  await app.register(records);
 };
