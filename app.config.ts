@@ -23,6 +23,11 @@ if (appEnv === 'development' && settings.PASSWORD_GRANT_CLIENT === undefined) {
   const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
   settings.PASSWORD_GRANT_CLIENT = process.env.STAND_IN_GRANT_CLIENT?.trim() || defaults.STAND_IN_GRANT_CLIENT;
 }
+// Likewise the app's client id at the stand-in's identity provider (a public client: no secret).
+if (appEnv === 'development' && settings.authClientId === undefined) {
+  const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
+  settings.authClientId = process.env.STAND_IN_IDP_CLIENT?.trim() || defaults.STAND_IN_IDP_CLIENT;
+}
 
 const config: ExpoConfig = {
   name: 'Field Sales',

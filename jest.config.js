@@ -7,5 +7,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|js-base64|react-redux|redux|redux-thunk|swr|rxjs|content-disposition))',
   ],
+  // The stand-in's identity provider package is ESM only; its paths are tested by the server tests.
+  moduleNameMapper: { '^oidc-provider$': '<rootDir>/jest/oidcProviderStub.js' },
   clearMocks: true,
 };

@@ -3,7 +3,7 @@ const native = require('./jest.config');
 module.exports = {
   ...native,
   preset: 'jest-expo/web',
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.common.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -67,7 +67,8 @@ test('first start on a device: the store is cleared but for the push token, and 
   await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await page.getByTestId('signed-in-routes').count(), 0);
   // The version written by the first clearing goes with the second, so the next start checks again.
-  await waitForKeys(page, ['FCM_TOKEN', 'appIntro']);
+  // The entry screen then stores the server's hosted-sign-in switch.
+  await waitForKeys(page, ['FCM_TOKEN', 'IS_AUTH_ENABLED', 'appIntro']);
   assert.equal(await page.evaluate(() => localStorage.getItem('FCM_TOKEN')), 'push-token-1');
   assert.equal((await probe(page))?.status, false);
   const names = await analyticsNames(page);
@@ -131,7 +132,7 @@ test('a start after an update signs the user out and keeps only the installation
     keepLoggedIn: 'true',
   });
   await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 30_000 });
-  await waitForKeys(page, ['FCM_TOKEN', 'appIntro', 'firstTimeLaunch']);
+  await waitForKeys(page, ['FCM_TOKEN', 'IS_AUTH_ENABLED', 'appIntro', 'firstTimeLaunch']);
   assert.equal(await page.evaluate(() => localStorage.getItem('FCM_TOKEN')), 'push-token-3');
   assert.deepEqual(await probe(page), { status: false, regions: [] });
   assert.ok(!(await analyticsNames(page)).includes('AppIsOpen'));

@@ -22,13 +22,15 @@ export interface ServerOptions {
   today?: string;
   /** App versions the supported-version check refuses. */
   unsupportedVersions?: string[];
+  /** The hosted-sign-in switch starts on (off by default: the username-first sign-in shows). */
+  hostedSignIn?: boolean;
 }
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DIST = path.join(ROOT_DIR, 'dist');
 
 /** Options from the environment, for `npm start`. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<ServerOptions, 'testMode' | 'unsupportedVersions' | 'today'> {
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<ServerOptions, 'testMode' | 'unsupportedVersions' | 'today' | 'hostedSignIn'> {
   const versions = (env.UNSUPPORTED_APP_VERSIONS ?? '')
     .split(',')
     .map((v: string) => v.trim())
@@ -37,6 +39,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<Serve
     testMode: env.STAND_IN_TEST_MODE === '1',
     unsupportedVersions: versions,
     today: env.STAND_IN_TODAY || undefined,
+    hostedSignIn: env.STAND_IN_HOSTED_SIGN_IN === '1',
   };
 }
 
@@ -63,7 +66,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const testMode = options.testMode === true;
 
-  app.decorate('state', new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions }));
+  app.decorate('testMode', testMode);
+  app.decorate('state', new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }));
   app.decorateRequest('session', null);
   app.decorateRequest('user', null);
 

@@ -11,3 +11,12 @@ export function grantClientCredential(env: NodeJS.ProcessEnv = process.env): str
   const value = env[GRANT_CLIENT_ENV];
   return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_GRANT_CLIENT;
 }
+
+/** The environment variable that overrides the local identity provider's client id. */
+export const IDP_CLIENT_ENV = 'STAND_IN_IDP_CLIENT';
+
+/** The client id of the app at the local identity provider: a public client (code + PKCE), no secret. */
+export function identityClientId(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[IDP_CLIENT_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_IDP_CLIENT;
+}

@@ -18,6 +18,13 @@ export class SessionStore {
     return session;
   }
 
+  /** Takes a token issued elsewhere (the local identity provider) as a session of this user. */
+  adopt(token: string, userId: number, industryId: number): Session {
+    const session: Session = { token, userId, industryId, issuedAt: Date.now() };
+    this.byToken.set(token, session);
+    return session;
+  }
+
   find(token: string | undefined | null): Session | undefined {
     if (!token) return undefined;
     return this.byToken.get(token);

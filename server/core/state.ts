@@ -18,6 +18,8 @@ export interface Settings {
 export interface StateOptions {
   today?: string;
   unsupportedVersions?: string[];
+  /** Starts with the hosted-sign-in switch on ("app.auth0.on_off" = "1"). */
+  hostedSignIn?: boolean;
 }
 
 export const DEFAULT_PREFERENCES: Settings['preferences'] = {
@@ -42,7 +44,10 @@ export class ServerState {
   private initialSettings(): Settings {
     return {
       unsupportedVersions: [...(this.options.unsupportedVersions ?? [])],
-      preferences: structuredClone(DEFAULT_PREFERENCES),
+      preferences: {
+        ...structuredClone(DEFAULT_PREFERENCES),
+        ...(this.options.hostedSignIn ? { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } : {}),
+      },
     };
   }
 
@@ -83,6 +88,8 @@ export class ServerState {
 declare module 'fastify' {
   interface FastifyInstance {
     state: ServerState;
+    /** Whether requests are recorded for the tests' inspection path. */
+    testMode: boolean;
   }
   interface FastifyRequest {
     session: Session | null;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { DEV_CONFIG_PATHS, DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
 import { events } from './events';
 import { gateway } from './gateway';
+import { identityProvider } from './identity';
 import { main } from './main';
 import { preferences } from './preferences';
 import { signInLookup } from './signIn/lookup';
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   // find falls back to TEMP_URL as its BASE_URL, so both answer them.
   { base: 'BASE_URL', prefix: DEV_URL_MAP_PATHS.BASE_URL, plugin: signInService },
   { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signInService },
+  { base: 'config.authDomain', prefix: DEV_CONFIG_PATHS.authDomain, plugin: identityProvider(DEV_CONFIG_PATHS.authDomain) },
 ];

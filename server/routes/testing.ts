@@ -40,13 +40,22 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown };
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown };
     if (body.unsupportedVersions !== undefined) {
       if (!Array.isArray(body.unsupportedVersions) || !body.unsupportedVersions.every((v) => typeof v === 'string')) {
         return replyFail(reply, 400, 'unsupportedVersions must be a list of texts');
       }
       app.state.settings.unsupportedVersions = [...body.unsupportedVersions];
     }
-    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions });
+    if (body.preferences !== undefined) {
+      const entries = body.preferences && typeof body.preferences === 'object' ? Object.entries(body.preferences as Record<string, unknown>) : null;
+      const valid = entries?.every(([, p]) => p !== null && typeof p === 'object' && typeof (p as { value?: unknown }).value === 'string');
+      if (!entries || !valid) return replyFail(reply, 400, 'preferences must map names to {value, isSensitiveProperty}');
+      for (const [name, p] of entries) {
+        const { value, isSensitiveProperty } = p as { value: string; isSensitiveProperty?: unknown };
+        app.state.settings.preferences[name] = { value, isSensitiveProperty: isSensitiveProperty === true };
+      }
+    }
+    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences });
   });
 };

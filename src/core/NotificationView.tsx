@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './platform/icons';
 import { Text } from '../ui';
 import { colors } from './theme';
 import type { PushMessage } from './platform/push';

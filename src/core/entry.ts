@@ -1,8 +1,9 @@
 // The program's entry: the gesture layer first, then text that never scales, then the root.
 import 'react-native-gesture-handler';
-import { Text, TextInput } from 'react-native';
+import { Platform, Text, TextInput } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';
+import { completePendingLogin } from './platform/identity';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
@@ -15,4 +16,6 @@ export function disableFontScaling(components: WithDefaults[] = [Text as unknown
 }
 
 disableFontScaling();
-registerRootComponent(App);
+// On the web build the hosted login's popup lands on this page: it hands its answer to the opener
+// and closes, and the app does not start in it (its start-up would clear the shared storage).
+if (Platform.OS !== 'web' || !completePendingLogin()) registerRootComponent(App);

@@ -4,6 +4,7 @@ import { appDetails } from './appDetails';
 import { errorLog } from './sinks';
 import { user } from './user';
 import { userinfo } from './userinfo';
+import { records } from './records';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -14,4 +15,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(preferences);
   await app.register(account);
   await app.register(appDetails);
+  await app.register(records);
 };

@@ -3,8 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pushControl } from '../platform/testing/push';
 import App, { queryClient, store } from '../App';
 import { ROOT_KEYS } from '../../store/rootReducer';
+import { shareStepScreens, signedOutScreens } from '../routes/registry';
 
 beforeEach(() => {
+  // The root is tested without the sign-in screens, which load lazily and talk to a server.
+  for (const key of Object.keys(signedOutScreens)) delete signedOutScreens[key as keyof typeof signedOutScreens];
+  for (const key of Object.keys(shareStepScreens)) delete shareStepScreens[key as keyof typeof shareStepScreens];
   jest.useFakeTimers();
   pushControl.reset();
 });

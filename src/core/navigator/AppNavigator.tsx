@@ -97,16 +97,19 @@ export function AppNavigator() {
       }
       void analytics.logAppOpen();
       if (!alive) return;
-      if (!userInfo || !userInfo.token) {
-        // Not awaited: the sign-in screens show while the store is cleared.
-        clearStorageExcept(SIGNED_OUT_KEPT_KEYS).catch(() => undefined);
+      const industryId = userInfo ? industryIdOf(userInfo) : '';
+      const urlMaps = urlMapsOf(industries, industryId);
+      // Without its industry's entry the record cannot reach its servers: nobody is signed in.
+      if (!userInfo || !userInfo.token || !urlMaps) {
+        // Cleared before the sign-in screens show: the entry screen's first writes (the hosted-sign-in
+        // switch) must not be wiped by a clearing still under way.
+        await clearStorageExcept(SIGNED_OUT_KEPT_KEYS).catch(() => undefined);
+        if (!alive) return;
         finish({ userInfo: {}, industries: {} });
         signOut();
         return;
       }
-      const industryId = industryIdOf(userInfo);
-      // An industry missing from the sign-in map leaves the URL map as it is; the user stays signed in.
-      toggleIndustry(urlMapsOf(industries, industryId));
+      toggleIndustry(urlMaps);
       toggleIndustryConfig(industryConfigFor(industryId) as Record<string, unknown> | undefined);
       const tenant = (userInfo.tenant ?? {}) as { name?: unknown; currency?: unknown };
       addRegionRef.current(

@@ -7,6 +7,7 @@ export {
   industryIdOf,
   urlMapsOf,
   APP_VERSION_KEY,
+  SIGN_IN_PENDING_KEY,
   INSTALLATION_KEYS,
   SIGNED_OUT_KEPT_KEYS,
 } from './startup';

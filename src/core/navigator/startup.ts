@@ -3,6 +3,8 @@ import { getAppVersion } from '../platform/device';
 import { NO_LOCATION_ASSIGNED } from '../constants';
 
 export const APP_VERSION_KEY = 'appVersion';
+/** Present while a sign-in is under way: what is stored then is not yet a completed sign-in. */
+export const SIGN_IN_PENDING_KEY = 'signInPending';
 
 /** Keys of the installation that survive a version change. */
 export const INSTALLATION_KEYS = ['FCM_TOKEN', 'appIntro', 'firstTimeLaunch'] as const;
@@ -43,11 +45,15 @@ function parseRecord(text: string | null | undefined): StoredRecord | null {
   }
 }
 
-/** The stored user record and per-industry sign-in map, each null when missing or unreadable. */
+/**
+ * The stored user record and per-industry sign-in map, each null when missing or unreadable; a
+ * sign-in that had not flipped the status yet when the app stopped yields no record.
+ */
 export async function readStoredSignIn(): Promise<{ userInfo: StoredRecord | null; industries: StoredRecord | null }> {
-  const pairs = await storage.multiGet(['userInfo', 'industries']);
+  const pairs = await storage.multiGet(['userInfo', 'industries', SIGN_IN_PENDING_KEY]);
   const found = new Map(pairs);
-  return { userInfo: parseRecord(found.get('userInfo')), industries: parseRecord(found.get('industries')) };
+  const pending = Boolean(found.get(SIGN_IN_PENDING_KEY));
+  return { userInfo: pending ? null : parseRecord(found.get('userInfo')), industries: parseRecord(found.get('industries')) };
 }
 
 const asRecord = (value: unknown): StoredRecord => (value && typeof value === 'object' ? (value as StoredRecord) : {});

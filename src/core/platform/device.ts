@@ -76,6 +76,11 @@ export function getTimeZone(): string {
   return Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
 }
 
+/** The model, OS version and app version, without touching the device store. */
+export function getDeviceFacts(): { model: string; osVersion: string; appVersion: string } {
+  return { model: Device.modelName ?? 'unknown', osVersion: Device.osVersion ?? String(Platform.Version ?? ''), appVersion: getAppVersion() };
+}
+
 export async function getDeviceDetails(): Promise<DeviceDetails> {
   return {
     deviceName: Device.deviceName ?? Device.modelName ?? Platform.OS,

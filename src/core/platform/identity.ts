@@ -201,9 +201,12 @@ export async function clearSession(): Promise<void> {
   }
 }
 
-/** On the web build the login popup lands on the app's own page: hand its answer to the opener. */
-export function completePendingLogin(): void {
-  WebBrowser.maybeCompleteAuthSession();
+/**
+ * On the web build the login popup lands on the app's own page: hand its answer to the opener.
+ * True when this page was that popup (it closes; the app should not start in it).
+ */
+export function completePendingLogin(): boolean {
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
 
 export const identity = {

@@ -96,3 +96,8 @@ export type NavigatorPartName = 'LeftHeader' | 'RightHeader' | 'SettingsRightHea
 export type SignedInRouteName = Exclude<(typeof SIGNED_IN_ROUTES)[number], 'DashboardStack' | 'ShareStack'>;
 export type SignedOutRouteName = Exclude<(typeof SIGNED_OUT_ROUTES)[number], 'ShareStack'>;
 export type ShareStepRouteName = (typeof SHARE_STEP_ROUTES)[number];
+
+// The sign-in screens.
+signedOutScreens.AuthLogin = () => import('../../auth/AuthLogin');
+signedOutScreens.Login = () => import('../../auth/UsernameScreen');
+shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');

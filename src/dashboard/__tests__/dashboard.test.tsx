@@ -109,7 +109,7 @@ describe('tab bar session', () => {
     await AsyncStorage.multiSet([['FCM_TOKEN', 'push'], ['userInfo', '{}'], ['metadata', '{}']]);
     const signOut = jest.fn();
     expect(await storedVersionCheck(signOut, '9.9.9')).toBe(true);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['FCM_TOKEN', 'appVersion']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['FCM_TOKEN', 'appVersion']);
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

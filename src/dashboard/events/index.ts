@@ -1,75 +1,70 @@
-// Usage events: sent and forgotten. A minimal sender; the full message lives with the sign-in work.
+// Usage events: send and forget. Every card and most screens record what the user worked with;
+// a post that fails is only warned about, and nothing waits for it.
 import React, { useCallback, type ComponentType } from 'react';
 import { environments } from '../../core/config';
-import { useUserInfo, type UserInfo } from '../../core/contexts';
+import { useUserInfo } from '../../core/contexts';
 import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
-import { platformOS } from '../../core/platform/device';
-import { storage } from '../../core/platform/storage';
+import { getDeviceFacts, getTimeZone } from '../../core/platform/device';
+import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName, type DeviceFacts, type UsageEvent } from './message';
 
-export type UsageEvent = Record<string, unknown> & { userInfo?: UserInfo | null };
+export { eventTrackingMessage, timeZoneLongName, timeZoneAbbreviation, defaultModule, TIME_ZONE_NAMES } from './message';
+export type { UsageEvent, DeviceFacts } from './message';
 
-type AnyRecord = Record<string, any>;
-const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0;
-
-async function storedUser(): Promise<AnyRecord | null> {
-  try {
-    const text = await storage.getItem('userInfo');
-    return text ? (JSON.parse(text) as AnyRecord) : null;
-  } catch {
-    return null;
-  }
+// Read once when the module loads; events before the device answers carry "".
+const facts: DeviceFacts = { mobileAppVersion: '', deviceName: '', deviceVersion: '', localTimezone: '' };
+try {
+  facts.localTimezone = timeZoneLongName(timeZoneAbbreviation(getTimeZone()));
+} catch {
+  /* the zone stays unnamed */
 }
+Promise.resolve()
+  .then(() => {
+    const d = getDeviceFacts();
+    facts.mobileAppVersion = d.appVersion;
+    facts.deviceName = d.model;
+    facts.deviceVersion = d.osVersion;
+  })
+  .catch(() => undefined);
 
-/** Posts one usage event; resolves with the answer, or with nothing after a failure. Never rejects. */
-export async function recordEvent(usageEvent: UsageEvent): Promise<unknown> {
+/** The module's device facts (for tests and diagnostics). */
+export const eventDeviceFacts: Readonly<DeviceFacts> = facts;
+
+const rec = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+
+/**
+ * Posts one usage event for the signed-in user `signedIn` (or the event's own `userInfo`).
+ * Resolves with the server's answer, or with nothing after a failure; never rejects.
+ */
+export async function recordEvent(event: UsageEvent = {}, signedIn: Record<string, unknown> = {}): Promise<unknown> {
   try {
-    const e = (usageEvent ?? {}) as AnyRecord;
-    const signedIn = await storedUser();
-    const source: AnyRecord = e.userInfo ?? signedIn ?? {};
-    const roleType = String((signedIn ?? source)?.tenant?.role?.type ?? '').toUpperCase();
-    const module = !empty(e.module) ? e.module : `${roleType === 'REGIONAL_MANAGER' || roleType === 'TSA_REGIONAL_MANAGER' ? 'PORTFOLIO' : roleType}_DASHBOARD`;
-    const message = {
-      module,
-      subModule: e.subModule || '',
-      action: e.action || '',
-      actionOn: e.actionOn || e.subAction || undefined,
-      kpi: e.kpi,
-      entityType: e.entityType,
-      entityId: e.entityId,
-      varianceFromDate: e.varianceFromDate,
-      varianceToDate: e.varianceToDate,
-      varianceType: e.varianceType,
-      roleId: source.tenant?.role?.id,
-      roleName: typeof source.tenant?.role?.name === 'string' ? source.tenant.role.name.replace(/ /g, '_').toUpperCase() : undefined,
-      actionBy: source.userId,
-      industryId: source.industry?.id,
-      regionId: source.tenant?.location?.regionId,
-      tenantId: !empty(e.tenantId) ? e.tenantId : source.tenant?.id,
-      tenantLocationId: !empty(e.tenantLocationId) ? e.tenantLocationId : source.tenant?.location?.id,
-      locationGroupId: !empty(e.locationGroupId) ? e.locationGroupId : '0',
-      isEventFromUIUX: 1,
-      platform: platformOS === 'ios' ? 'IOS' : 'ANDROID',
-      browserName: 'NA',
-      browserVersion: 'NA',
-      version: 2,
-      sessionId: typeof e.sessionId === 'string' ? e.sessionId : '',
-    };
+    const body = eventTrackingMessage(event, signedIn, facts);
+    const source = event.userInfo && typeof event.userInfo === 'object' ? event.userInfo : signedIn;
     const url = environments.EVENT_TRACKING_SEND_URL;
-    if (!url) throw new Error('No usage-event address');
-    return await http.post(url, { topic: 'Event-tracking', message }, { headers: setHeaders({ token: source.token, industryId: source.industry?.id }) });
+    if (!url) throw new Error('No usage-event address in the URL map');
+    const response = await http.post(url, body, {
+      headers: setHeaders({ token: source.token as string | undefined, industryId: rec(source.industry).id as string | undefined }) as Record<string, string>,
+    });
+    return response?.data;
   } catch (error) {
-    console.warn('Usage event not sent', error instanceof Error ? error.message : '');
+    console.warn('Usage event not sent', error instanceof Error ? error.message : error);
     return undefined;
   }
 }
 
-/** Adds `recordEvent` to a component's properties; events default to the signed-in user. */
-export function withEvents<P extends object>(Component: ComponentType<P>): ComponentType<any> {
-  function WithEvents(props: P) {
-    const [userInfo] = useUserInfo();
-    const send = useCallback((event: UsageEvent) => recordEvent({ userInfo, ...event }), [userInfo]);
-    return React.createElement(Component, { ...props, recordEvent: send });
+export type RecordEvent = (event?: UsageEvent) => Promise<unknown>;
+
+/** `recordEvent` bound to the signed-in user of the user-record provider. */
+export function useRecordEvent(): RecordEvent {
+  const [userInfo] = useUserInfo();
+  return useCallback((event?: UsageEvent) => recordEvent(event, userInfo), [userInfo]);
+}
+
+/** Gives the component every property it was given plus `recordEvent`. */
+export function withEvents<P extends { recordEvent?: RecordEvent }>(Component: ComponentType<P>): ComponentType<Omit<P, 'recordEvent'>> {
+  function WithEvents(props: Omit<P, 'recordEvent'>) {
+    const record = useRecordEvent();
+    return React.createElement(Component, { ...(props as P), recordEvent: record });
   }
   WithEvents.displayName = `withEvents(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithEvents;

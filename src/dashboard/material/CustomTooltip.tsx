@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../core/platform/icons';
 import { Typography as Text } from '../../ui/components/Typography';
 import { colors } from '../../core/theme';
 

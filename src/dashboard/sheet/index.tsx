@@ -2,7 +2,7 @@
 // Modal. The kit's own sheet host can replace this module later without touching its callers.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { Typography as Text } from '../../ui/components/Typography';
 import { colors, font } from '../../core/theme';
 

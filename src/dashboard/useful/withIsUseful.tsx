@@ -1,7 +1,7 @@
 // The usefulness rating of a card: five faces, an optional suggestion, and a thank-you once saved.
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { Typography as Text } from '../../ui/components/Typography';
 import { colors, font } from '../../core/theme';
 import { useUserInfo } from '../../core/contexts';

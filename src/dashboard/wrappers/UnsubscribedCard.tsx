@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { MaterialCard } from '../material/MaterialCard';

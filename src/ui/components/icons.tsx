@@ -1,5 +1,5 @@
 import type React from 'react';
-import { AntDesign, Entypo, Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AntDesign, Entypo, Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
 
 type IconComponent = React.ComponentType<{ name: string; size?: number; color?: string; style?: unknown; testID?: string }>;
 

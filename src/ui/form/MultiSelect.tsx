@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { colors, font } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { Button } from '../components/Button';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { Typography as Text } from '../components/Typography';
 import type { FieldOption } from './validation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { cardStyles } from './cardStyles';
 

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { analytics } from '../../core/platform/analytics';
 import { CachedImage } from '../../core/platform/image';
 import { colors, font } from '../../core/theme';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { Typography as Text } from '../components/Typography';

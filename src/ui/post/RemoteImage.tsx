@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { CachedImage, getImageSize } from '../../core/platform/image';
 import { colors } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../core/platform/icons';
 import { Typography as Text } from '../components/Typography';
 import { colors, font } from '../../core/theme';
 

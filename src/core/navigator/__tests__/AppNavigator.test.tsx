@@ -8,7 +8,7 @@ import { getAppVersion } from '../../platform/device';
 import { environments } from '../../config';
 import { activeIndustryConfig } from '../../industryConfig';
 import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../contexts';
-import { dashboardScreens, signedInScreens, signedOutScreens, type ScreenLoader } from '../../routes';
+import { dashboardScreens, signedInScreens, signedOutScreens, shareStepScreens, type ScreenLoader } from '../../routes';
 import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
@@ -59,6 +59,9 @@ const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
 const analyticsNames = () => recorded.filter((r) => r.kind === 'analytics').map((r) => r.name);
 
 beforeEach(async () => {
+  // The tests register the screens they draw; the app's own sign-in screens stay out of the way.
+  for (const key of Object.keys(signedOutScreens)) delete signedOutScreens[key as keyof typeof signedOutScreens];
+  for (const key of Object.keys(shareStepScreens)) delete shareStepScreens[key as keyof typeof shareStepScreens];
   await AsyncStorage.clear();
   resetRecorded();
   linkControl.reset();
@@ -122,14 +125,27 @@ test('a stored sign-in with the current version is restored', async () => {
   expect(await storedKeys()).toEqual(['access_token', 'appVersion', 'industries', 'userInfo']);
 });
 
-test('a guest record (no user id) and an industry missing from the sign-in map still end signed in', async () => {
+test('a guest record (no user id) with its industry in the sign-in map ends signed in', async () => {
   const guest = { token: 'tok-guest', userId: null, industry: { id: 1 }, tenant: { id: -1, name: '', currency: 'USD', role: { id: -1 } } };
-  await start({ appVersion: installed, userInfo: JSON.stringify(guest) });
+  const guestIndustries = { '1': { token: 'tok-guest', status: true, industry: { id: 1, industryBehavior: '1', urlMaps: { BASE_URL: 'https://hotel.example.test/api' } } } };
+  await start({ appVersion: installed, userInfo: JSON.stringify(guest), industries: JSON.stringify(guestIndustries) });
   await screen.findByTestId('signed-in-routes');
   expect(probe().status).toBe(true);
   expect(recorded.find((r) => r.name === 'AppIsOpen')?.params).toEqual({ userId: '', name: ' ', role: '' });
-  expect(environments.BASE_URL).toBeUndefined();
+  expect(environments.BASE_URL).toBe('https://hotel.example.test/api');
   expect(activeIndustryConfig.DEFAULT_METRIC).toBe('Departure');
+});
+
+test.each([
+  { case: 'the record names an industry the sign-in map lacks', extra: { industries: JSON.stringify(industries), userInfo: JSON.stringify({ ...carla, industry: { id: 1 } }) } },
+  { case: 'no sign-in map at all', extra: { userInfo: JSON.stringify(carla) } },
+  { case: 'a sign-in stopped before its status flipped', extra: { userInfo: JSON.stringify(carla), industries: JSON.stringify(industries), signInPending: 'Yes' } },
+])('$case: the signed-out routes show and the stored sign-in is cleared', async ({ extra }) => {
+  await start({ ...installation, appVersion: installed, access_token: 'tok-carla', ...extra });
+  await screen.findByTestId('signed-out-routes');
+  expect(probe().status).toBe(false);
+  expect(environments.BASE_URL).toBeUndefined();
+  await waitFor(async () => expect(await storedKeys()).toEqual(['FCM_TOKEN', 'appIntro', 'firstTimeLaunch']));
 });
 
 test('every change of the focused route is reported once; the first route is not', async () => {

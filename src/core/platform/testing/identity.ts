@@ -53,7 +53,9 @@ export async function clearSession() {
   identityControl.credentials = null;
   identityControl.claims = null;
 }
-export function completePendingLogin() {}
+export function completePendingLogin() {
+  return false;
+}
 export { issuerOf, decodeJwtPayload, checkIdToken } from '../identity';
 
 export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, clearSession, completePendingLogin };

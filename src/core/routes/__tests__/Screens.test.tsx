@@ -13,6 +13,8 @@ const ref = createNavigationContainerRef<ParamListBase>();
 function clear(table: Record<string, unknown>) {
   for (const key of Object.keys(table)) delete table[key];
 }
+// Each test registers what it draws; the app's own registrations stay out of the way.
+beforeEach(() => [signedInScreens, signedOutScreens, shareStepScreens, dashboardScreens, navigatorParts].forEach(clear));
 afterEach(() => [signedInScreens, signedOutScreens, shareStepScreens, dashboardScreens, navigatorParts].forEach(clear));
 
 async function show() {

@@ -1,0 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import './setup.common';
+
+// jsdom cannot load icon fonts: on the web preset each icon draws its glyph name as text.
+jest.mock('../src/core/platform/icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const family = () => (props: { name: string; testID?: string }) => React.createElement(Text, { testID: props.testID }, props.name);
+  return {
+    __esModule: true,
+    AntDesign: family(),
+    Entypo: family(),
+    Feather: family(),
+    FontAwesome: family(),
+    Ionicons: family(),
+    MaterialCommunityIcons: family(),
+    MaterialIcons: family(),
+  };
+});

@@ -1,0 +1,365 @@
+// The first signed-out screen: reads the server's hosted-sign-in switch; with it on, the hosted
+// OpenID Connect login and the hosted path's completion; with it off, the username-first flow.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
+import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
+import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
+import { http } from '../core/http';
+import { industryConfigFor } from '../core/industryConfig';
+import { setHeaders } from '../core/interceptors';
+import { showAlert } from '../core/platform/alert';
+import { identity, type Claims } from '../core/platform/identity';
+import { links } from '../core/platform/links';
+import { storage } from '../core/platform/storage';
+import { colors, sizes } from '../core/theme';
+import { DEVICE_WIDTH } from '../core/utils/device';
+import { setUserInfo as writeFlatKeys } from '../core/utils/legacyUserKeys';
+import { useRecordEvent } from '../dashboard/events';
+import { appPreference, getUserDetails } from '../store/actions/user';
+import { AppLogo } from './AppLogo';
+import {
+  abandonSignIn,
+  beginSignIn,
+  contextEvent,
+  finishSignIn,
+  reportSignInToAnalytics,
+  selectDefaultMatricType,
+  signInEvent,
+  storeAppVersionIfAbsent,
+  storeHostedCurrencies,
+  tenantRootRegion,
+  withSignedInEntry,
+} from './completion';
+import { EMAIL_TYPE, GLOBAL_ERROR } from './constants';
+import { moveTo } from './navigation';
+import { storeLoaders } from './recordRequests';
+import { onSendVerificationMail, onUsernameAuth } from './requests';
+import { buildUserInfo, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer } from './userRecord';
+import { getIndustryId } from './UsernameScreen';
+
+export const HOSTED_SCOPE = 'openid profile email';
+export const AUTO_LOGIN_DELAY_MS = 1000;
+
+/** The preference value as a switch: "0", nothing or an empty decryption is off. */
+export function switchValue(record: { value?: unknown; isSensitiveProperty?: unknown } | null | undefined, decrypt: (text: string) => string | undefined = getConvertedAesValue): 'Yes' | 'No' {
+  let value = typeof record?.value === 'string' && record.value !== '' ? record.value : '0';
+  if (record?.isSensitiveProperty === true) value = decrypt(value) || '0';
+  return value === '0' ? 'No' : 'Yes';
+}
+
+/**
+ * The plain text of a preference the server keeps encrypted. The stand-in keeps none encrypted;
+ * without the real scheme's key nothing can be decrypted here, so the answer is "nothing".
+ */
+export function getConvertedAesValue(_text: string): string | undefined {
+  return undefined;
+}
+
+/** The preference lookup before sign-in, on the build's older API. */
+export function checkAuthEnable(name: string, value: string) {
+  return http.get(`${config.TEMP_URL}/app_preference/findByProperty`, { params: { preferenceName: name, preferenceNameValue: value } });
+}
+
+/** Records the last sign-in time of a hosted-sign-in user; the answer is not read. */
+export function logLastLoginUserTime({ userId, token, industryId }: { userId: unknown; token: string; industryId: unknown }) {
+  return http
+    .post(
+      `${environments.BASE_URL_ML}/account/user/gql`,
+      { query: 'query ($userId: Int) { updateSignedInTimeForIdpUser(userId: $userId) }', variables: { userId: userId ?? null } },
+      { headers: setHeaders({ token, industryId: industryId as string }) as Record<string, string> },
+    )
+    .catch(() => undefined);
+}
+
+type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
+type AnyDispatch = (action: unknown) => unknown;
+const metadataFor = (ids: string[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, {}])));
+
+export default function AuthLogin({ navigation }: { navigation: Nav }) {
+  const [userInfo, setUserInfoPlain] = useUserInfo();
+  const [industryInfo] = useIndustryInfo();
+  const setUserInfo = useSetUserInfo();
+  const setIndustryInfo = useSetIndustryInfo();
+  const { login } = useAuth();
+  const { clearAllRegions } = useRegions();
+  const recordEvent = useRecordEvent();
+  const dispatch = useDispatch() as AnyDispatch;
+  const settings = useIdentitySettings();
+
+  const [busy, setBusy] = useState(false);
+  const [continuing, setContinuing] = useState(false);
+  const [showButton, setShowButton] = useState(true);
+  const [claims, setClaims] = useState<Claims | null>(null);
+  const [accessToken, setAccessToken] = useState('');
+  const alive = useRef(true);
+  const firstShow = useRef({ emptyRecord: Object.keys(userInfo).length === 0 });
+  const switchRead = useRef<Promise<void> | null>(null);
+
+  const configured = useCallback(() => {
+    if (settings?.domain && settings.clientId) identity.configure({ domain: settings.domain, clientId: settings.clientId });
+  }, [settings]);
+
+  const readSwitch = useCallback(() => {
+    setBusy(true);
+    switchRead.current = checkAuthEnable('name', 'app.auth0.on_off')
+      .then((answer) => storage.setItem(IS_AUTH_ENABLED, switchValue((answer?.data as { data?: { value?: unknown; isSensitiveProperty?: unknown } })?.data)))
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive.current) setBusy(false);
+      });
+    return switchRead.current;
+  }, []);
+
+  const onLogin = useCallback(async () => {
+    setBusy(true);
+    try {
+      if ((await storage.getItem(IS_AUTH_ENABLED)) === 'No') {
+        moveTo(navigation, 'navigate', 'Login');
+        return;
+      }
+      configured();
+      const audience = `${fallbackIndustryEntry().industry.url ?? ''}m/v1/`;
+      await identity.authorize({ scope: HOSTED_SCOPE, audience }).catch(() => undefined);
+      const credentials = await identity.getCredentials();
+      if (credentials?.accessToken) {
+        setClaims(await identity.getUser());
+        setAccessToken(credentials.accessToken);
+      }
+    } finally {
+      if (alive.current) {
+        setShowButton(true);
+        setBusy(false);
+      }
+    }
+  }, [configured, navigation]);
+
+  const onLogout = useCallback(async () => {
+    configured();
+    await identity.clearSession().catch(() => undefined);
+    setClaims(null);
+    setAccessToken('');
+  }, [configured]);
+
+  // First show: links start the hosted login; the switch; the automatic first login.
+  useEffect(() => {
+    alive.current = true;
+    const unsubscribe = links.onLink(() => void onLogin());
+    // On the web build the "start link" is the page's own address, not a link that opened the app.
+    if (Platform.OS !== 'web') {
+      links
+        .getInitialLink()
+        .then((url) => {
+          if (url) void onLogin();
+        })
+        .catch(() => undefined);
+    }
+    const reading = readSwitch();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void identity
+      .getUser()
+      .catch(() => null)
+      .then((present) => {
+        if (present) setClaims(present);
+        if (!alive.current || !firstShow.current.emptyRecord || present) return;
+        timer = setTimeout(() => {
+          // A fresh install has no stored switch yet: the first login waits for the answer.
+          void reading.then(() => {
+            if (!alive.current) return;
+            setShowButton(false);
+            void onLogin();
+          });
+        }, AUTO_LOGIN_DELAY_MS);
+      });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+    // Only when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onContinue = useCallback(
+    async (token: string, who: Claims, outsideIdentity: boolean) => {
+      setContinuing(true);
+      const before = industryInfo as IndustryInfo;
+      let map: IndustryInfo = before;
+      try {
+        await storage.setItem('metadata', metadataFor([getIndustryId()]));
+        await storage.setItem(NO_LOCATION_ASSIGNED, 'No');
+        const email = typeof who.email === 'string' ? who.email : '';
+        const lookup = await onUsernameAuth({ username: email, usernameType: EMAIL_TYPE }).catch(() => undefined);
+        const rows = lookup?.data as LookupRow[] | undefined;
+        let entry: IndustryEntry;
+        if (Array.isArray(rows) && rows.length > 0) {
+          map = getAccessibleIndustries(rows, '0', email);
+          await setIndustryInfo(map as never);
+          await storage.setItem('metadata', metadataFor(Object.keys(map)));
+          entry = map[getIndustryId()] ?? fallbackIndustryEntry();
+        } else {
+          entry = fallbackIndustryEntry();
+        }
+        toggleIndustry(entry.industry.urlMaps);
+        toggleIndustryConfig(industryConfigFor(entry.industry.id) as Record<string, unknown> | undefined);
+        const final = (await dispatch(getUserDetails({ token, industryId: entry.industry.id }))) as { payload?: UserDetailsAnswer };
+        if (!final?.payload) {
+          if (alive.current) setContinuing(false);
+          await onLogout();
+          return;
+        }
+        const details = final.payload;
+        const data = details.data;
+        if (data?.dataPresent !== true) {
+          // Guest: the fallback entry is stored too, so a restart finds the guest's industry.
+          await beginSignIn();
+          await storage.setItem('access_token', token);
+          await setIndustryInfo(withSignedInEntry(map, entry.industry.id, entry, token) as never);
+          const guest = guestUserInfo({ token, industryEntry: entry, device: await deviceRecord() });
+          await writeFlatKeys({ getUserLoginTypeV2: [], user: null });
+          await setUserInfo(guest as never);
+          if (alive.current) setContinuing(false);
+          await finishSignIn(login);
+          void logLastLoginUserTime({ userId: null, token, industryId: entry.industry.id });
+          moveTo(navigation, 'navigate', 'Dashboard');
+          return;
+        }
+        const roleRows = data.data?.getUserLoginTypeV2;
+        if (Array.isArray(roleRows) && roleRows.length === 0) {
+          await storage.setItem(NO_LOCATION_ASSIGNED, 'Yes');
+          if (alive.current) setContinuing(false);
+          moveTo(navigation, 'replace', 'NoLocationAssigned', undefined, { username: who.name });
+          return;
+        }
+        if (!Array.isArray(roleRows)) {
+          if (alive.current) setContinuing(false);
+          showAlert('Error', GLOBAL_ERROR);
+          return;
+        }
+        const user = data.data?.user ?? {};
+        await beginSignIn();
+        await storage.setItem('access_token', token);
+        void Promise.resolve(dispatch(appPreference({ name: 'name', value: 'api-caching.enabled' })))
+          .then((action: unknown) => {
+            const record = (action as { payload?: { data?: { value?: unknown; isSensitiveProperty?: unknown } } })?.payload?.data;
+            let value = typeof record?.value === 'string' && record.value !== '' ? record.value : '0';
+            if (record?.isSensitiveProperty === true) value = getConvertedAesValue(value) ?? '';
+            return storage.setItem('apicaching', value);
+          })
+          .catch(() => undefined);
+        map = withSignedInEntry(map, entry.industry.id, entry, token);
+        await setIndustryInfo(map as never);
+        storeAppVersionIfAbsent();
+        const loaders = storeLoaders(dispatch as never, token, user.id ?? null);
+        const industry = { id: entry.industry.id };
+        const [dimensions, reports, currencies] = await Promise.all([
+          loaders.getDimensions({ industry }),
+          loaders.getAccessibleReport({ tenant: { id: roleRows[0].tenantId as number }, industry }),
+          loaders.getCurrencies({ token, industryId: industry.id }),
+        ]);
+        const ok = (b: unknown) => (b as { statusCode?: number } | undefined)?.statusCode === 200;
+        if (!ok(dimensions) || !ok(reports) || !Array.isArray(currencies?.data)) throw new Error('a further answer failed');
+        await storeHostedCurrencies(currencies!.data!);
+        const record = buildUserInfo({
+          token,
+          details,
+          industryEntry: entry,
+          path: 'hosted',
+          dimensions: dimensions?.data?.data ?? [],
+          reports: reports?.data ?? [],
+          device: await deviceRecord(),
+        });
+        clearAllRegions(tenantRootRegion(record));
+        await writeFlatKeys({ getUserLoginTypeV2: roleRows, user } as never);
+        await setUserInfo({ ...record, currencies: currencies!.data } as never);
+        reportSignInToAnalytics(record, 'Auth');
+        selectDefaultMatricType(record, entry, dispatch);
+        void recordEvent(signInEvent(record, 'hosted'));
+        if (user.isEmailVerified === true || outsideIdentity) {
+          if (alive.current) setContinuing(false);
+          await finishSignIn(login);
+          moveTo(navigation, 'replace', 'DashboardStack', 'Dashboard');
+          void logLastLoginUserTime({ userId: user.id, token, industryId: entry.industry.id });
+        } else {
+          const mail = await onSendVerificationMail(String(user.name ?? user.email ?? email), false);
+          if ((mail?.data as { statusCode?: number } | undefined)?.statusCode !== 200) throw new Error('verification mail not sent');
+          const phone = typeof user.phoneNumber === 'string' && user.phoneNumber.trim() !== '' ? user.phoneNumber : undefined;
+          if (alive.current) setContinuing(false);
+          moveTo(navigation, 'navigate', 'ShareStack', 'UserVerification', {
+            username: user.email,
+            endDay: data.data?.['user.verify.info.last.date'] ?? '',
+            countryCode: user.countryCode,
+            contact: phone,
+            verified: user.isContactNumberVerified === true,
+            user,
+          });
+        }
+        void recordEvent(contextEvent(record, roleRows[0]?.roleTypeName));
+      } catch (failure) {
+        console.warn('Hosted sign-in stopped', failure instanceof Error ? failure.message : failure);
+        await abandonSignIn(before, setIndustryInfo as never);
+        setUserInfoPlain({});
+        if (alive.current) {
+          setContinuing(false);
+          setShowButton(true);
+        }
+      }
+    },
+    [clearAllRegions, dispatch, industryInfo, login, navigation, onLogout, recordEvent, setIndustryInfo, setUserInfo, setUserInfoPlain],
+  );
+
+  // The identity user and the token: the flows of a fresh sign-up and an inactive account, else the continuation.
+  const started = useRef<string>('');
+  useEffect(() => {
+    if (!claims) return;
+    const flow = claims.userFlow;
+    if (flow === 'isFromSignUp') {
+      moveTo(navigation, 'navigate', 'AuthRegistration', undefined, { email: typeof claims.email === 'string' ? claims.email : '', userName: '' });
+      return;
+    }
+    if (flow === 'isNotNormalUser') {
+      moveTo(navigation, 'replace', 'NotActivatedUser', undefined, { username: claims.name });
+      return;
+    }
+    void storage.getItem(NO_LOCATION_ASSIGNED).then((noLocation) => {
+      if (noLocation === 'Yes' && !accessToken) moveTo(navigation, 'replace', 'NoLocationAssigned', undefined, { username: claims.name });
+    });
+    if (!accessToken) return;
+    const key = `${claims.sub ?? ''}|${accessToken}`;
+    if (started.current === key) return;
+    started.current = key;
+    const meta = (claims.userData as { user_metadata?: { userType?: unknown } } | undefined)?.user_metadata;
+    const outsideIdentity = meta?.userType !== 'NonIDPUser';
+    void storage.setItem('isIdpUser', outsideIdentity ? 'Yes' : 'No').catch(() => undefined);
+    void onContinue(accessToken, claims, outsideIdentity);
+  }, [claims, accessToken, navigation, onContinue]);
+
+  const working = busy || continuing;
+  return (
+    <View style={styles.screen} testID="auth-login-screen">
+      <AppLogo light style={styles.logo} />
+      {working ? <ActivityIndicator testID="auth-login-busy" size="large" color="#9E9E9E" /> : null}
+      {!working && showButton ? (
+        <Pressable testID="auth-login-button" accessibilityRole="button" style={styles.button} onPress={() => void (claims ? onLogout() : onLogin())}>
+          <Text style={styles.buttonText}>Log in</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center' },
+  logo: { width: DEVICE_WIDTH * 0.7, marginTop: sizes.base * 6, marginBottom: sizes.base * 2 },
+  button: {
+    position: 'absolute',
+    bottom: 100,
+    width: DEVICE_WIDTH - 30,
+    height: sizes.base * 3,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  buttonText: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.primary },
+});

@@ -1,0 +1,198 @@
+// The first step of the username-first sign-in: an e-mail address or a mobile number, looked up
+// in every industry; the running edition's industry is applied and the user routed on.
+import React, { useEffect, useState } from 'react';
+import { Alert, Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { config, env, toggleIndustry, toggleIndustryConfig } from '../core/config';
+import { HOTEL_INDUSTRY_ID, RV_APP_STORE_LINK, RV_FLAVOUR, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '../core/constants';
+import { useIndustryInfo, useSetIndustryInfo } from '../core/contexts';
+import { industryConfigFor } from '../core/industryConfig';
+import { analytics } from '../core/platform/analytics';
+import { links } from '../core/platform/links';
+import { storage } from '../core/platform/storage';
+import { StrConst } from '../core/strings';
+import { colors, sizes } from '../core/theme';
+import { DEVICE_WIDTH } from '../core/utils/device';
+import { Input } from '../ui';
+import { AppLogo } from './AppLogo';
+import { authStyles } from './authStyles';
+import { OTP_VERIFIED, PHONE_TYPE } from './constants';
+import { Loader } from './Loader';
+import { moveTo } from './navigation';
+import { onSendVerificationOTP, onUsernameAuth } from './requests';
+import { getAccessibleIndustries, type IndustryEntry, type IndustryInfo, type LookupRow } from './userRecord';
+import { isVerified, validator } from './validators';
+
+export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';
+
+type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
+
+/** The industry the running edition signs in to. */
+export const getIndustryId = (envName: string = env) => (envName.includes(RV_FLAVOUR) ? RV_INDUSTRY_ID : HOTEL_INDUSTRY_ID);
+
+class AttemptFailed extends Error {}
+
+export default function UsernameScreen({ navigation, route }: { navigation: Nav; route: { params?: { username?: string } } }) {
+  const [username, setUsername] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [newAppDialog, setNewAppDialog] = useState(false);
+  const [, setIndustryProvider] = useIndustryInfo();
+  const setIndustryInfo = useSetIndustryInfo();
+  void setIndustryProvider;
+
+  const routeUsername = route?.params?.username;
+  useEffect(() => {
+    if (typeof routeUsername === 'string' && routeUsername) setUsername(routeUsername);
+  }, [routeUsername]);
+
+  const openStore = () => {
+    void analytics.logEvent('AppRedirectionToCarRental', { username });
+    void links.openUrl(Platform.OS === 'ios' ? RV_APP_STORE_LINK : RV_PLAY_STORE_LINK);
+  };
+
+  const showNewAppDialog = () => {
+    // The browser's own dialog has no named buttons: the web build draws the dialog itself.
+    if (Platform.OS === 'web') setNewAppDialog(true);
+    else Alert.alert(StrConst.Msg_New_App_Car_Rental_Title, StrConst.Msg_New_App_Car_Rental_Description, [{ text: StrConst.lbl_download, onPress: openStore }]);
+  };
+
+  const verificationFlow = async (entry: IndustryEntry, typed: string, usernameType: number) => {
+    const params = { username: typed, selectedIndustry: String(entry.industry.id), usernameType };
+    const state = entry.verified;
+    if (isVerified(state)) return moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', params);
+    if (state === OTP_VERIFIED) {
+      const answer = await onSendVerificationOTP(typed, true);
+      const reported = (answer?.data as { data?: unknown } | undefined)?.data;
+      if (reported === 'OTPUSED') return moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', { ...params, sendOTP: false, OTPFlow: false });
+      if (reported === 'SET_PASSWORD') return moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', { ...params, sendOTP: true, OTPFlow: true });
+      throw new AttemptFailed('unexpected state answer');
+    }
+    if (usernameType === PHONE_TYPE) return moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', { ...params, sendOTP: false, OTPFlow: true });
+    return moveTo(navigation, 'replace', 'ShareStack', 'EmailVerification', params);
+  };
+
+  const onContinue = async () => {
+    if (loading) return;
+    setError(null);
+    Keyboard.dismiss();
+    const typed = username;
+    const { usernameType, error: invalid } = validator(typed);
+    if (invalid) {
+      setError(invalid.message);
+      return;
+    }
+    setLoading(true);
+    try {
+      const answer = await onUsernameAuth({ username: typed, usernameType });
+      const rows = answer?.data as LookupRow[] | undefined;
+      if (!Array.isArray(rows) || rows.length === 0) throw new AttemptFailed('no rows');
+      const map: IndustryInfo = getAccessibleIndustries(rows, usernameType, typed);
+      await setIndustryInfo(map as never);
+      await storage.setItem('metadata', JSON.stringify(Object.fromEntries(Object.keys(map).map((id) => [id, {}]))));
+      const ids = Object.keys(map);
+      if (!env.includes(RV_FLAVOUR) && ids.length === 1 && ids[0] === RV_INDUSTRY_ID) {
+        setLoading(false);
+        showNewAppDialog();
+        return;
+      }
+      const entry = map[getIndustryId()];
+      if (!entry) throw new AttemptFailed('no entry for this edition');
+      toggleIndustry(entry.industry.urlMaps);
+      toggleIndustryConfig(industryConfigFor(entry.industry.id) as Record<string, unknown> | undefined);
+      setLoading(false);
+      setUsername('');
+      await verificationFlow(entry, typed, usernameType);
+    } catch (failure) {
+      console.warn('Username step failed', failure instanceof Error ? failure.message : failure);
+      setLoading(false);
+      setError(GENERIC_FAILURE);
+    }
+  };
+
+  const disabled = username === '' || error !== null || loading;
+  return (
+    <SafeAreaView style={styles.screen} testID="username-screen">
+      <AppLogo style={styles.logo} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Input
+          testID="username-input"
+          label="Email or Mobile Number"
+          email
+          textContentType="emailAddress"
+          autoComplete="email"
+          value={username}
+          error={error}
+          style={[authStyles.input, error ? authStyles.hasErrors : null]}
+          onChangeText={(text: string) => {
+            setError(null);
+            setUsername(text);
+          }}
+          onSubmitEditing={() => void onContinue()}
+        />
+        {error ? (
+          <Text testID="username-error" style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+        <Pressable
+          testID="username-continue"
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={() => void onContinue()}
+          style={[styles.button, { backgroundColor: disabled ? colors.gray : colors.app_blue }]}
+        >
+          <Text style={styles.buttonText}>Continue</Text>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.caption}>Don't have an account yet?</Text>
+        <Text style={styles.caption}>
+          {'Click '}
+          <Text style={styles.link} onPress={() => navigation.navigate(...(['Registration', { industry: getIndustryId() }] as never[]))}>
+            here
+          </Text>
+          {' to create a new account |'}
+          <Text style={styles.link} onPress={() => void links.openUrl(config.SERVICE_DESK)}>
+            Customer Support
+          </Text>
+        </Text>
+      </View>
+      {newAppDialog ? (
+        <View style={styles.veil} testID="new-app-dialog" accessibilityRole="alert">
+          <View style={styles.dialog}>
+            <Text style={styles.dialogTitle}>{StrConst.Msg_New_App_Car_Rental_Title}</Text>
+            <Text style={styles.dialogText}>{StrConst.Msg_New_App_Car_Rental_Description}</Text>
+            <Pressable
+              testID="new-app-download"
+              accessibilityRole="button"
+              onPress={() => {
+                setNewAppDialog(false);
+                openStore();
+              }}
+            >
+              <Text style={styles.dialogButton}>{StrConst.lbl_download}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginVertical: sizes.base },
+  body: { paddingHorizontal: sizes.padding },
+  error: { fontSize: sizes.caption, color: colors.tertiary },
+  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base * 2 },
+  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
+  footer: { alignItems: 'center', paddingBottom: sizes.base },
+  caption: { fontSize: sizes.caption, color: colors.gray },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', zIndex: 10001 },
+  dialog: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: sizes.padding, width: '85%' },
+  dialogTitle: { fontSize: sizes.h3, fontWeight: 'bold', color: colors.black, marginBottom: sizes.base / 2 },
+  dialogText: { fontSize: sizes.font, color: colors.black2, marginBottom: sizes.base },
+  dialogButton: { fontSize: sizes.font, color: colors.app_blue, fontWeight: 'bold', textAlign: 'right' },
+});
