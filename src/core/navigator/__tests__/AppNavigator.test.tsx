@@ -8,7 +8,7 @@ import { getAppVersion } from '../../platform/device';
 import { environments } from '../../config';
 import { activeIndustryConfig } from '../../industryConfig';
 import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../contexts';
-import { dashboardScreens, signedInScreens, signedOutScreens, shareStepScreens, type ScreenLoader } from '../../routes';
+import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens, type ScreenLoader } from '../../routes';
 import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
@@ -62,6 +62,7 @@ beforeEach(async () => {
   // The tests register the screens they draw; the app's own sign-in screens stay out of the way.
   for (const key of Object.keys(signedOutScreens)) delete signedOutScreens[key as keyof typeof signedOutScreens];
   for (const key of Object.keys(shareStepScreens)) delete shareStepScreens[key as keyof typeof shareStepScreens];
+  for (const key of Object.keys(navigatorParts)) delete navigatorParts[key as keyof typeof navigatorParts];
   await AsyncStorage.clear();
   resetRecorded();
   linkControl.reset();
