@@ -30,7 +30,8 @@ export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record
   const index = path.join(distDir, 'index.html');
   const stale = buildEnv !== undefined && fs.existsSync(index) && fs.statSync(index).mtimeMs < newestSourceTime();
   if (!fs.existsSync(index) || stale || process.env.E2E_REBUILD === '1') {
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir];
+    // --clear: the bundler's cache does not notice a changed build configuration.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
     if (buildEnv?.TMPDIR) fs.mkdirSync(buildEnv.TMPDIR, { recursive: true });
     execFileSync('npx', args, {
       cwd: ROOT_DIR,

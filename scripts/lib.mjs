@@ -55,5 +55,6 @@ export function newestSourceTime() {
 }
 
 export function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env, quiet });
+  // --clear: the bundler's cache does not notice a changed build configuration (app.config.ts extra).
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env, quiet });
 }

@@ -7,6 +7,7 @@ import { captureView, SnapshotView } from '../../core/platform/snapshot';
 import { sharePictureByMail } from '../../core/platform/mail';
 import { signedInScreens } from '../../core/routes/registry';
 import { BottomSheet, SheetRow } from '../sheet';
+import { cardEvent } from '../wrappers/cardEvent';
 
 export interface ShareConfig {
   subModule?: string | null;
@@ -18,8 +19,6 @@ export interface ShareConfig {
 }
 
 type AnyRecord = Record<string, any>;
-const absent = (v: unknown) => v === undefined || v === null;
-const filled = (v: unknown) => !absent(v) && v !== '';
 
 export const EMAIL_CAPTURE_DELAY = 250;
 export const POST_ROUTE = 'PostComments';
@@ -29,21 +28,15 @@ export const pictureAddress = (base64: string) => `data:image/jpeg;base64,${base
 
 /** The usage event of one share, with the defaults of its way of sharing. */
 export function shareEvent(config: ShareConfig | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined, way: 'feed' | 'email') {
-  const c = config ?? {};
   const roleType = userInfo?.tenant?.role?.type;
-  const event: AnyRecord = {
+  return {
     module: `${roleType ?? ''}_DASHBOARD`,
-    subModule: !absent(c.subModule) ? c.subModule : filled(card.code) ? card.code : filled(card.title) ? card.title : way === 'feed' ? 'SHARE_CARD' : 'SHARE',
-    action: !absent(c.action) ? c.action : way === 'feed' ? 'SHARE_VIA_TEAM_FEED' : 'SHARE_VIA_EMAIL',
-    actionOn: 'CONTEXT_MENU',
-    entityType: !absent(c.entityType) ? c.entityType : 'CARD',
-    entityId: !absent(c.entityId) ? c.entityId : !absent(card.id) ? card.id : '',
+    ...cardEvent(config, card, userInfo, {
+      subModule: way === 'feed' ? 'SHARE_CARD' : 'SHARE',
+      action: way === 'feed' ? 'SHARE_VIA_TEAM_FEED' : 'SHARE_VIA_EMAIL',
+      entityIdKey: 'entityId',
+    }),
   };
-  if (c.isPassLocationId === true) {
-    const intId = userInfo?.tenant?.location?.department?.intId;
-    event.locationGroupId = filled(intId) ? intId : '0';
-  }
-  return event;
 }
 
 /** Adds `onShare(shareConfig)`, which opens the share sheet for a picture of the card. */

@@ -9,6 +9,7 @@ import { PLATFORM_IOS } from '../material/MaterialCard';
 import { describeFailure } from '../../store/actions/logging';
 import { FaceIcon, icons, ratingOf } from './faces';
 import { cardUsefulSuggestion, saveCardUsefulSuggestion } from './requests';
+import { cardEvent } from '../wrappers/cardEvent';
 
 export interface UsefulConfig {
   subModule?: string | null;
@@ -20,8 +21,6 @@ export interface UsefulConfig {
 }
 
 type AnyRecord = Record<string, any>;
-const absent = (v: unknown) => v === undefined || v === null;
-const filled = (v: unknown) => !absent(v) && v !== '';
 
 export const SUGGESTION_LIMIT = 300;
 export const THANK_YOU_DELAY = 1000;
@@ -30,19 +29,7 @@ export const SEND_FAILED_TEXT = 'Your feedback could not be sent. Please try aga
 
 /** The usage event of one rating, with the defaults of the rating dialog. */
 export function usefulEvent(config: UsefulConfig | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined) {
-  const c = config ?? {};
-  const event: AnyRecord = {
-    subModule: !absent(c.subModule) ? c.subModule : filled(card.code) ? card.code : filled(card.title) ? card.title : 'FEEDBACK',
-    action: !absent(c.action) ? c.action : 'SHARE_FEEDBACK',
-    actionOn: !absent(c.subAction) ? c.subAction : 'CONTEXT_MENU',
-    entityType: !absent(c.entityType) ? c.entityType : 'CARD',
-    entityId: !absent(c.id) ? c.id : !absent(card.id) ? card.id : '',
-  };
-  if (c.isPassLocationId === true) {
-    const intId = userInfo?.tenant?.location?.department?.intId;
-    event.locationGroupId = filled(intId) ? intId : '0';
-  }
-  return event;
+  return cardEvent(config, card, userInfo, { subModule: 'FEEDBACK', action: 'SHARE_FEEDBACK', actionOnKey: 'subAction', entityIdKey: 'id' });
 }
 
 function DialogFrame({ title, onClose, children, testID }: { title: string; onClose: () => void; children: React.ReactNode; testID: string }) {
