@@ -54,11 +54,14 @@ async function typeSecret(page: Page, secret: string) {
   await page.getByTestId('password-login').click();
 }
 
-test('a hotel agent signs in with e-mail and password and reaches the signed-in set; the stored keys hold no password', async () => {
+test('a hotel agent signs in with e-mail and password and lands on Home; the stored keys hold no password', async () => {
   const { page, errors } = await freshDevice();
   await typeUsername(page, 'ava.agent@harbourline.test');
   await typeSecret(page, 'Ava#Demo2024');
   await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 15_000 });
+  // The signed-in set opens on Home, not on the sign-in step it was reached from.
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('password-input').count(), 0);
   await page.waitForFunction(() => window.__startupTestHook?.state?.status === true);
   assert.deepEqual((await page.evaluate(() => window.__startupTestHook!.state))?.regions.map((r) => r.id), [-2]);
 

@@ -186,7 +186,10 @@ export function AppNavigator() {
           <PushMessageManagerSpot>
             <GestureHandlerRootView style={styles.fill}>
               <View style={styles.fill} testID="app-root">
-                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                {/* A new container per sign-in status: the old set's navigation state must not carry
+                    over (the username-first steps exist in both sets, and a kept state would leave a
+                    fresh sign-in on its password step instead of Home). */}
+                <NavigationContainer key={auth.status ? 'signed-in' : 'signed-out'} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
                   <Screens />
                 </NavigationContainer>
               </View>
