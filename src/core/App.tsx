@@ -13,6 +13,8 @@ import { AuthProvider, IdentityProvider, RegionsProvider } from './contexts';
 import { push, type PushMessage } from './platform/push';
 import { NotificationView } from './NotificationView';
 import { AppNavigator } from './navigator';
+import { useAppFonts } from './fonts';
+import { Platform } from 'react-native';
 import { BottomSheetHost } from './platform/sheets';
 
 /** How long a foreground push message stays on screen. */
@@ -63,6 +65,10 @@ export function usePushBanner() {
 /** The root of the app: the objects that live once per process and the providers every screen reads. */
 export default function App() {
   const { showing, message } = usePushBanner();
+  // The app's faces: phones keep the splash until they are loaded (or failed, then the system
+  // family draws); the web build draws at once and the faces swap in when they arrive.
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
   return (
     <ThemeProvider>
       <SWRConfig value={fetchCacheSettings}>
