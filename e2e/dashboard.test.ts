@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStage, type Stage } from './harness';
+import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The main road: a signed-in user lands on Home and works with the cards the stand-in grants.
@@ -14,20 +14,7 @@ after(async () => {
   await stage?.stop();
 });
 
-async function openSignedIn(store: Record<string, string>, setup?: (page: Page) => Promise<void>) {
-  const page = await stage.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (setup) await setup(page);
-  await page.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('__prepared')) return;
-    sessionStorage.setItem('__prepared', '1');
-    localStorage.clear();
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(store));
-  await page.goto(stage.baseUrl + '/');
-  return { page, errors };
-}
+const openSignedIn = (store: Record<string, string>, setup?: (page: Page) => Promise<void>) => openWithStore(stage, store, setup);
 
 
 test('a hotel agent lands on Home with the granted cards; the month picker reaches every card; a 401 signs out', async () => {

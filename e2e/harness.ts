@@ -136,3 +136,26 @@ export async function startStage(
     },
   };
 }
+
+/**
+ * Opens the app in a new page whose device store holds exactly `entries` on the first load (a reload
+ * keeps what the app itself stored). `setup` runs on the page before it loads (routes, listeners).
+ */
+export async function openWithStore(
+  stage: Stage,
+  entries: Record<string, string>,
+  setup?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await stage.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (setup) await setup(page);
+  await page.addInitScript((pairs: [string, string][]) => {
+    if (sessionStorage.getItem('__prepared')) return;
+    sessionStorage.setItem('__prepared', '1');
+    localStorage.clear();
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, Object.entries(entries));
+  await page.goto(stage.baseUrl + '/');
+  return { page, errors };
+}

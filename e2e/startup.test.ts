@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import appConfig from '../app.config';
-import { startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 
 // Each journey starts the app on a prepared device store (the browser's localStorage, written
 // before any script of the page runs) and watches what the start-up leaves behind.
@@ -17,20 +17,7 @@ after(async () => {
 
 const installed = String(appConfig.version);
 
-async function openWith(store: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
-  const page = await stage.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // Only the first document gets the prepared store: a reload must not put it back.
-  await page.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('__prepared')) return;
-    sessionStorage.setItem('__prepared', '1');
-    localStorage.clear();
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(store));
-  await page.goto(stage.baseUrl + '/');
-  return { page, errors };
-}
+const openWith = (store: Record<string, string>) => openWithStore(stage, store);
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 const analyticsNames = (page: Page) => page.evaluate(() => window.__startupTestHook!.analytics().map((entry) => entry.name));
