@@ -91,7 +91,7 @@ test('a car-rental location manager sees the edition labels and the manager card
   for (const title of ['Best Practices', 'Data Status', 'Coaching', 'Forecast']) assert.ok(text.includes(title), `${title} shown`);
   assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
   await page.getByTestId('header-filter').click();
-  assert.deepEqual(await page.locator('[data-testid^="metric-"]').allInnerTexts().then((t) => t.filter((s) => s && !s.includes('View'))), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
+  assert.deepEqual(await page.locator('[data-testid^="metric-label-"]').allInnerTexts(), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
   await page.getByTestId('header-overlay-backdrop').click({ position: { x: 5, y: 5 } });
   await page.getByTestId('tab-Add').click();
   await page.getByTestId('add-menu').waitFor();

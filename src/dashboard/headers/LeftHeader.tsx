@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { DrawerActions } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
 import { analytics } from '../../core/platform/analytics';

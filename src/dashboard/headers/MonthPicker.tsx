@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import dayjs from 'dayjs';
 import { colors, font } from '../../core/theme';
 import { monthEnabled, monthLimits } from './monthRules';

@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { useUserInfo } from '../../core/contexts';
+import { activeIndustryConfig } from '../../core/industryConfig';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
 import { chooseMonth } from '../../store/actionsIndex';
 import { useRecordEvent } from '../usage';
-import { MetricFilter } from './MetricFilter';
+import { ArrivalDeparture } from '../../ui/metric/ArrivalDeparture';
 import { MonthPicker } from './MonthPicker';
 import { monthRefused } from './monthRules';
 
@@ -84,7 +85,11 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
       <Modal transparent animationType="fade" visible={open} onRequestClose={onBackdrop}>
         <Pressable testID="header-overlay-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} />
         <View style={[styles.overlay, { top: DEVICE_HEIGHT * (Platform.OS === 'ios' ? 0.11 : 0.12), width: DEVICE_WIDTH - 25 }]}>
-          {filter ? <MetricFilter onClose={() => setFilter(false)} recordEvent={recordEvent} userInfo={user} /> : null}
+          {filter ? (
+            <View style={styles.filterBox}>
+              <ArrivalDeparture properties={activeIndustryConfig.METRIC_TYPE as readonly string[]} isFilterClicked setModalVisible={setFilter} recordEvent={(event) => recordEvent(event as Parameters<typeof recordEvent>[0])} />
+            </View>
+          ) : null}
           {calendar ? <MonthPicker selected={dates.from} onChange={onMonth} /> : null}
         </View>
         <Modal transparent animationType="fade" visible={refused} onRequestClose={() => setRefused(false)}>
@@ -104,6 +109,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
+  filterBox: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   circle: { width: 34, height: 34, borderRadius: 17, marginLeft: 10, backgroundColor: colors.app_blue_light, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', alignSelf: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { useUserInfo } from '../../core/contexts';
 import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';

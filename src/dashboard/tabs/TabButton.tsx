@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { useDashboardInfo } from '../../core/contexts';
 import { colors, font } from '../../core/theme';
 import { TAB_GLYPHS, type TabRecord } from './tabs';
