@@ -6,5 +6,7 @@ export type { FetchState, FetchOptions } from './useFetch';
 export { useQuery, usePrefetch, contextKey } from './useQuery';
 export type { FetchKey, Fetcher } from './useQuery';
 export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
+export { useTimers } from './useTimers';
+export type { Timers } from './useTimers';
 export { useReports, useDimensions, useOnLayout, useBackButton, useKeyboard, useDidUpdateEffect, useDidMountEffect } from './small';
 export type { LayoutRect } from './small';

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
+import { useTimers } from '../../core/hooks/useTimers';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
@@ -36,8 +37,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
   const [calendar, setCalendar] = useState(false);
   const [filter, setFilter] = useState(false);
   const [refused, setRefused] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useTimers();
 
   const onBell = () => {
     navigation.navigate('Notifications');
@@ -61,7 +61,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
     }
     // The interval goes first; the month follows on the next tick so the interval's reset of the
     // selected month cannot overwrite it.
-    timers.current.push(chooseMonth(dispatch, firstDay));
+    timers.track(chooseMonth(dispatch, firstDay));
     setCalendar(false);
     setFilter(false);
     recordEvent({

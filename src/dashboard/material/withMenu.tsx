@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useState, type ComponentType } from 'react';
+import { useTimers } from '../../core/hooks/useTimers';
 import { BottomSheet, SheetRow, SHEET_DEFAULT_HEIGHT } from '../sheet';
 
 export interface MenuSubOption {
@@ -28,11 +29,8 @@ export function withMenu<P extends object>(Component: ComponentType<P>): Compone
     const { menuOptions = [], height = SHEET_DEFAULT_HEIGHT } = props;
     const [visible, setVisible] = useState(false);
     const [subOptions, setSubOptions] = useState<MenuSubOption[] | null>(null);
-    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-    useEffect(() => () => timers.current.forEach(clearTimeout), []);
-    const later = (run: () => void) => {
-      timers.current.push(setTimeout(run, MENU_ACTION_DELAY));
-    };
+    const timers = useTimers();
+    const later = (run: () => void) => timers.later(MENU_ACTION_DELAY, run);
 
     const openMenu = useCallback(() => setVisible(true), []);
     // Every close, whatever its cause, returns the menu to its entries unless a reopen is pending.

@@ -1,5 +1,6 @@
 // Sharing a picture of a card: to the team feed through the post composer, or by e-mail.
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useTimers } from '../../core/hooks/useTimers';
 import type { View } from 'react-native';
 import { useUserInfo } from '../../core/contexts';
 import { activeIndustryConfig } from '../../core/industryConfig';
@@ -46,15 +47,7 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
     const [visible, setVisible] = useState(false);
     const config = useRef<ShareConfig | null>(null);
     const area = useRef<View | null>(null);
-    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-    const live = useRef(true);
-    useEffect(
-      () => () => {
-        live.current = false;
-        timers.current.forEach(clearTimeout);
-      },
-      [],
-    );
+    const { live, later } = useTimers();
 
     const onShare = useCallback((shareConfig?: ShareConfig) => {
       config.current = shareConfig ?? null;
@@ -86,18 +79,16 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
       setVisible(false);
       const event = shareEvent(config.current, card, userInfo as AnyRecord, 'email');
       config.current = null;
-      timers.current.push(
-        setTimeout(() => {
-          captureView(area).then(
-            (base64) =>
-              sharePictureByMail({ title: 'Share file', attachment: pictureAddress(base64) }).then(
-                () => props.recordEvent?.(event),
-                (error: unknown) => console.log('The e-mail share failed', error instanceof Error ? error.message : ''),
-              ),
-            () => undefined,
-          );
-        }, EMAIL_CAPTURE_DELAY),
-      );
+      later(EMAIL_CAPTURE_DELAY, () => {
+        captureView(area).then(
+          (base64) =>
+            sharePictureByMail({ title: 'Share file', attachment: pictureAddress(base64) }).then(
+              () => props.recordEvent?.(event),
+              (error: unknown) => console.log('The e-mail share failed', error instanceof Error ? error.message : ''),
+            ),
+          () => undefined,
+        );
+      });
     };
 
     return (

@@ -1,5 +1,6 @@
 // The usefulness rating of a card: five faces, an optional suggestion, and a thank-you once saved.
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useTimers } from '../../core/hooks/useTimers';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { Typography as Text } from '../../ui/components/Typography';
@@ -63,16 +64,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
     const [sending, setSending] = useState(false);
     const [chosen, setChosen] = useState<number | null>(null);
     const [failed, setFailed] = useState(false);
-    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-    const live = useRef(true);
-    useEffect(
-      () => () => {
-        live.current = false;
-        timers.current.forEach(clearTimeout);
-      },
-      [],
-    );
-    const later = (ms: number, run: () => void) => timers.current.push(setTimeout(() => live.current && run(), ms));
+    const { live, later } = useTimers();
 
     const resetEntry = () => {
       setSuggestion('');
