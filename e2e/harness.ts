@@ -7,19 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
 import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sinks';
 
-/** The newest modification time of what a web build is made from. */
-function newestSourceTime(): number {
-  let newest = 0;
-  const visit = (p: string) => {
-    if (!fs.existsSync(p)) return;
-    const stat = fs.statSync(p);
-    if (stat.isDirectory()) {
-      for (const name of fs.readdirSync(p)) if (name !== '__tests__' && name !== 'node_modules') visit(path.join(p, name));
-    } else newest = Math.max(newest, stat.mtimeMs);
-  };
-  for (const p of ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json']) visit(path.join(ROOT_DIR, p));
-  return newest;
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { newestSourceTime } = require('../scripts/sources.cjs') as { newestSourceTime: () => number };
 
 /**
  * Builds the web app once, unless a build is already there (npm test exports it just before).

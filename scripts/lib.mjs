@@ -40,19 +40,7 @@ export function findFiles(dir, pattern) {
   return out.sort();
 }
 
-/** The newest modification time of the app's sources (what the web build is made from). */
-export function newestSourceTime() {
-  let newest = 0;
-  const visit = (p) => {
-    if (!fs.existsSync(p)) return;
-    const stat = fs.statSync(p);
-    if (stat.isDirectory()) {
-      for (const name of fs.readdirSync(p)) if (name !== '__tests__' && name !== 'node_modules') visit(path.join(p, name));
-    } else newest = Math.max(newest, stat.mtimeMs);
-  };
-  for (const p of ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json']) visit(path.join(ROOT, p));
-  return newest;
-}
+export { newestSourceTime } from './sources.cjs';
 
 export function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
   // --clear: the bundler's cache does not notice a changed build configuration (app.config.ts extra).
