@@ -10,7 +10,7 @@ import { getAppVersion } from '../core/platform/device';
 import { storage } from '../core/platform/storage';
 import { setUserInfo as writeFlatUserKeys, type LoginAnswer } from '../core/utils/legacyUserKeys';
 import { selectEvent } from '../store/actions/selection';
-import { SIGN_IN_PENDING_KEY } from '../core/navigator/startup';
+import { SIGN_IN_PENDING_KEY } from '../core/startup';
 import type { UsageEvent } from '../dashboard/events';
 import { normalizeCurrencies, type Currency, type IndustryEntry, type IndustryInfo, type ServerUserRecord, type TenantRoleRow, type UserInfoRecord } from './userRecord';
 

@@ -9,7 +9,7 @@ export * from './actionsIndex';
 export { config, env, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
 export { setHeaders } from '../core/interceptors';
 export { authService } from '../core/authService';
-export { onSignOut } from './signOut';
+export { onSignOut } from '../core/signOut';
 export { setUnsubscribedCardComponent, UNSUBSCRIBED_CARD, buildDescriptors } from './slices/cards';
 export type { CardDescriptor, CardData, CardMapping, CardRegistryEntry, SavedCard } from './slices/cards';
 export type { Tooltip } from './slices/tooltipData';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { activeIndustryConfig, industryConfigList } from '../../core/industryConfig';
 import { abandonSignIn, beginSignIn, contextEvent, defaultMetricType, finishSignIn, SIGN_IN_PENDING_KEY } from '../completion';
-import { readStoredSignIn } from '../../core/navigator/startup';
+import { readStoredSignIn } from '../../core/startup';
 import { switchValue } from '../AuthLogin';
 import { validator, validatePassword } from '../validators';
 import type { IndustryEntry, UserInfoRecord } from '../userRecord';

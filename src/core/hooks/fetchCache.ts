@@ -3,7 +3,7 @@
 // signal reports an expired session. A prefetch that started before a sign-out never writes.
 import { mutate as globalMutate } from 'swr';
 import { authService } from '../authService';
-import { onSignOut } from '../../store/signOut';
+import { onSignOut } from '../signOut';
 
 type Clearer = () => unknown;
 const caches = new Set<Clearer>();

@@ -12,12 +12,13 @@ interface ContextUser {
 }
 
 /**
- * The head of every fetch-cache key of a card: the user, tenant, location and department that the
- * answer depends on. Callers add the rest (card code, window dates, metric, currency where sent).
+ * A card's fetch-cache key: the card's own entries first, in the positions its fetcher reads them
+ * from, then the user, tenant, location and department that the answer also depends on, so that
+ * one user's or place's answer is never served for another's.
  */
-export function contextKey(userInfo: ContextUser | null | undefined, ...rest: unknown[]): unknown[] {
+export function contextKey(userInfo: ContextUser | null | undefined, ...entries: unknown[]): unknown[] {
   const tenant = userInfo?.tenant;
-  return [userInfo?.userId ?? null, tenant?.id ?? null, tenant?.location?.id ?? null, tenant?.location?.department?.intId ?? null, ...rest];
+  return [...entries, userInfo?.userId ?? null, tenant?.id ?? null, tenant?.location?.id ?? null, tenant?.location?.department?.intId ?? null];
 }
 
 /**

@@ -7,7 +7,7 @@ import { withShare } from '../share/withShare';
 import { storage } from '../../core/platform/storage';
 import { toggleIndustryConfig } from '../../core/config';
 import { industryConfigList } from '../../core/industryConfig';
-import { signedInScreens } from '../../core/routes/registry';
+import * as navigationFacility from '../../core/navigation/ref';
 import { mailControl } from '../../core/platform/testing/mail';
 import { snapshotControl } from '../../core/platform/testing/snapshot';
 import { agent, freshStore, recordPosts, wrap } from './harness';
@@ -85,14 +85,11 @@ describe('share', () => {
     </TouchableOpacity>
   ));
   beforeAll(() => toggleIndustryConfig(industryConfigList['1'] as never));
-  afterEach(() => {
-    delete signedInScreens.PostComments;
-  });
   const regional = { ...agent, tenant: { ...agent.tenant, role: { type: 'REGIONAL_MANAGER' } } };
 
   test('a feed post hands the picture and the event to the post composer once it exists', async () => {
     const navigation = { navigate: jest.fn() };
-    signedInScreens.PostComments = async () => ({ default: () => null });
+    jest.spyOn(navigationFacility, 'routeExists').mockImplementation((name) => name === 'PostComments');
     await render(wrap(<Shared code="LEADERBOARD" id={12} navigation={navigation} recordEvent={jest.fn()} />, regional));
     await fireEvent.press(screen.getByTestId('share'));
     expect(screen.getByText('Post to Team Feed')).toBeTruthy();
@@ -102,7 +99,6 @@ describe('share', () => {
       uri: 'data:image/jpeg;base64,AAAABBBB',
       event: { module: 'REGIONAL_MANAGER_DASHBOARD', subModule: 'LEADERBOARD', action: 'SHARE_VIA_TEAM_FEED', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: 12 },
     });
-    delete signedInScreens.PostComments;
   });
 
   test('without the post composer the feed row captures and hands over nothing', async () => {

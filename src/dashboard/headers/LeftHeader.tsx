@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { DrawerActions } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
 import { analytics } from '../../core/platform/analytics';
-import { navigationRef } from '../../core/navigator';
+import { navigationRef } from '../../core/navigation';
 import { colors, font } from '../../core/theme';
 import { leftHeaderLines } from './text';
 

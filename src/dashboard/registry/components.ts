@@ -1,6 +1,6 @@
 import type { CardMapping, CardRegistryEntry } from '../../store/slices/cards';
 import { ROLE_TYPES, tableRowsFor, type RoleType } from './table';
-import { cardViews } from './views';
+import { cardViews, onCardViews } from './views';
 
 export type { CardRegistryEntry } from '../../store/slices/cards';
 
@@ -15,8 +15,14 @@ function buildRow(roleType: RoleType): CardMapping {
   return out;
 }
 
-/** The card registry: role type, then card code, to {component, order, parent}; fixed at start. */
-export const COMPONENTS: Record<RoleType, CardMapping> = Object.fromEntries(ROLE_TYPES.map((t) => [t, buildRow(t)])) as Record<RoleType, CardMapping>;
+/** The card registry: role type, then card code, to {component, order, parent}; fixed once the views are in. */
+export const COMPONENTS: Record<RoleType, CardMapping> = {} as Record<RoleType, CardMapping>;
+
+function buildAll(): void {
+  for (const t of ROLE_TYPES) COMPONENTS[t] = buildRow(t);
+}
+buildAll();
+onCardViews(buildAll);
 
 /** The registry row of a role type, or undefined for a role type that has none. */
 export function registryRow(roleType: unknown): CardMapping | undefined {

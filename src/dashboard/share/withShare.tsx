@@ -6,7 +6,7 @@ import { useUserInfo } from '../../core/contexts';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { captureView, SnapshotView } from '../../core/platform/snapshot';
 import { sharePictureByMail } from '../../core/platform/mail';
-import { signedInScreens } from '../../core/routes/registry';
+import { routeExists } from '../../core/navigation';
 import { BottomSheet, SheetRow } from '../sheet';
 import { cardEvent } from '../wrappers/cardEvent';
 
@@ -65,7 +65,7 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
         (base64) => {
           if (!live.current) return;
           // The post composer arrives with the feed; until then there is nowhere to hand over to.
-          if (!signedInScreens[POST_ROUTE]) {
+          if (!routeExists(POST_ROUTE)) {
             console.log('The post composer is not available yet');
             return;
           }

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useUserInfo } from '../../core/contexts';
-import { lazyScreen } from '../../core/routes/Screens';
+import { lazyScreen } from '../../core/navigation';
 import { colors } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import CardsBoard from '../board/CardsBoard';

@@ -8,9 +8,9 @@ export type TabLoader = () => Promise<{ default: TabScreen }>;
 export type TabRoute = 'Home' | 'Community' | 'Add' | 'LMS' | 'Profile';
 
 /**
- * Screens of the tabs other than Home and Add, registered by the features that build them:
- *   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
- * A tab without a screen is not shown.
+ * Screens of the tabs other than Home and Add. The features that draw them sit above the dashboard,
+ * so the composition root (the app's route registry) fills this table. A tab without a screen is
+ * not shown.
  */
 export const tabScreens: Partial<Record<'Community' | 'LMS' | 'Profile', TabLoader>> = {};
 

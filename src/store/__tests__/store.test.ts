@@ -4,6 +4,7 @@ import { ROOT_KEYS, rootReducer } from '../rootReducer';
 import { requestAction } from '../requestAction';
 import { DroppedAfterSignOutError } from '../promiseMiddleware';
 import type { Action } from '../types';
+import { onSignOut } from '../../core/signOut';
 
 const client = { tag: 'shared client' } as unknown as AxiosInstance;
 
@@ -129,6 +130,16 @@ describe('request actions run in three stages', () => {
     early.resolve({ data: {} });
     expect((await pending).error).toBeInstanceOf(DroppedAfterSignOutError);
     expect(store.getState().kpi.loading).toBe(false);
+  });
+
+  test('both forms of "LOGOUT_REQUEST" raise the sign-out signal that the caches listen to', async () => {
+    const { store } = recordingStore();
+    const heard = jest.fn();
+    const stop = onSignOut(heard);
+    store.dispatch({ type: 'LOGOUT_REQUEST' });
+    void store.dispatch(requestAction('LOGOUT', () => new Promise<never>(() => undefined)));
+    stop();
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,15 +2,22 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { SWRConfig, unstable_serialize, useSWRConfig } from 'swr';
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import dayjs from 'dayjs';
-import { configureStore, type AppStore } from '../../../store/configureStore';
-import { selectMonth } from '../../../store/actions/selection';
-import { requestAction } from '../../../store/requestAction';
+import { legacy_createStore as createStore, type Store } from 'redux';
 import { authService } from '../../authService';
+import { notifySignOut } from '../../signOut';
 import { contextKey, useDidUpdateEffect, useFetch, usePrefetch, useQuery, useVariance } from '..';
 
-const client = {} as AxiosInstance;
+type AppStore = Store<{ selectMonth: { from: string } }, { type: string; from?: string }>;
+
+// The hooks read the selected month from the store; a store of that one field serves them.
+function configureStore(): AppStore {
+  const initial = { selectMonth: { from: '' } };
+  return createStore((state: { selectMonth: { from: string } } = initial, action: { type: string; from?: string }) =>
+    action.type === 'SELECT_MONTH' ? { selectMonth: { from: action.from ?? '' } } : state,
+  );
+}
 
 function wrapperFor(store: AppStore) {
   return ({ children }: { children: React.ReactNode }) => (
@@ -24,23 +31,28 @@ const ava = { userId: 11001, tenant: { id: 101, location: { id: 5001, department
 
 describe('the fetch cache', () => {
   test('the fetcher gets the whole key, then the parameters; without one nothing is fetched', async () => {
-    const store = configureStore(client);
-    const fetcher = jest.fn(async (key: readonly unknown[], params: { extra: number }) => ({ key, extra: params.extra }));
-    const key = contextKey(ava, 'IR', '2024-07-01', '2024-07-17');
+    const store = configureStore();
+    // A card's fetcher reads its inputs from the key by position: metric, from, to, then the rest.
+    const fetcher = jest.fn(async ([metric, from, to]: readonly unknown[], params: { extra: number }) => ({ metric, from, to, extra: params.extra }));
+    const key = contextKey(ava, 'Arrival', '2024-07-01', '2024-07-17', 'IR', 101, 5001);
     const { result } = await renderHook(() => useQuery(key, fetcher, { extra: 7 }), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(result.current.data).toBeDefined());
-    expect(fetcher).toHaveBeenCalledWith([11001, 101, 5001, 9001, 'IR', '2024-07-01', '2024-07-17'], { extra: 7 });
-    expect(result.current.data).toEqual({ key, extra: 7 });
+    expect(fetcher).toHaveBeenCalledWith(['Arrival', '2024-07-01', '2024-07-17', 'IR', 101, 5001, 11001, 101, 5001, 9001], { extra: 7 });
+    expect(result.current.data).toEqual({ metric: 'Arrival', from: '2024-07-01', to: '2024-07-17', extra: 7 });
+
+    // Another user's key for the same card entries is another entry of the cache.
+    const other = contextKey({ ...ava, userId: 11002 }, 'Arrival', '2024-07-01', '2024-07-17', 'IR', 101, 5001);
+    expect(unstable_serialize(other)).not.toBe(unstable_serialize(key));
 
     const none = await renderHook(() => useQuery(['other'], null), { wrapper: wrapperFor(store) });
     expect(none.result.current.data).toBeUndefined();
   });
 
   test.each([
-    ['the store hears "LOGOUT_REQUEST"', (store: AppStore) => store.dispatch(requestAction('LOGOUT', () => new Promise<never>(() => undefined)))],
+    ['the sign-out signal fires', () => notifySignOut()],
     ['the session signal reports an expired session', () => authService.logout()],
   ])('a prefetched answer is served from the cache until %s', async (_name, signOut) => {
-    const store = configureStore(client);
+    const store = configureStore();
     const key = contextKey(ava, 'KPI');
     const prefetcher = jest.fn(async () => 'figures of ava');
     const { result } = await renderHook(
@@ -52,14 +64,14 @@ describe('the fetch cache', () => {
     );
     await waitFor(() => expect(result.current.get(unstable_serialize(key))?.data).toBe('figures of ava'));
     await act(async () => {
-      signOut(store);
+      signOut();
     });
     expect(result.current.get(unstable_serialize(key))?.data).toBeUndefined();
     authService.login();
   });
 
   test('a prefetch without userInfo fails the component with the message', async () => {
-    const store = configureStore(client);
+    const store = configureStore();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(renderHook(() => usePrefetch(['k'], async () => 1, {} as never), { wrapper: wrapperFor(store) })).rejects.toThrow('You forget to pass userInfo as a param');
   });
@@ -102,8 +114,8 @@ describe('useFetch', () => {
 
 describe('card windows held by a component', () => {
   test('another selected month starts a card on its "MONTH" window; onSetVariance replaces it', async () => {
-    const store = configureStore(client);
-    store.dispatch(selectMonth(dayjs().subtract(2, 'month').format('YYYY-MM-DD')));
+    const store = configureStore();
+    store.dispatch({ type: 'SELECT_MONTH', from: dayjs().subtract(2, 'month').format('YYYY-MM-DD') });
     const { result } = await renderHook(() => useVariance('YTD'), { wrapper: wrapperFor(store) });
     expect(result.current[0]!.selected).toBe('MONTH');
     expect(result.current[0]!.dates.from).toBe(dayjs().subtract(2, 'month').startOf('month').format('YYYY-MM-DD'));

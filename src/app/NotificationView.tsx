@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from './platform/icons';
+import { MaterialCommunityIcons } from '../core/platform/icons';
 import { Text } from '../ui';
-import { colors } from './theme';
-import type { PushMessage } from './platform/push';
+import { colors } from '../core/theme';
+import type { PushMessage } from '../core/platform/push';
 
 /** The text a push message shows: iOS carries it in `data`, Android in `notification`. */
 export function messageBody(message: PushMessage | null | undefined, os: string = Platform.OS): string {

@@ -4,18 +4,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SWRConfig } from 'swr';
 import { configureStore } from '../store/configureStore';
-import { onSignOut } from '../store/signOut';
+import { onSignOut } from '../core/signOut';
 import { ThemeProvider } from '../ui/ThemeProvider';
-import { http } from './http';
-import { configureInterceptors } from './interceptors';
-import { config } from './config';
-import { AuthProvider, IdentityProvider, RegionsProvider } from './contexts';
-import { push, type PushMessage } from './platform/push';
+import { http } from '../core/http';
+import { configureInterceptors } from '../core/interceptors';
+import { config } from '../core/config';
+import { AuthProvider, IdentityProvider, RegionsProvider } from '../core/contexts';
+import { push, type PushMessage } from '../core/platform/push';
 import { NotificationView } from './NotificationView';
-import { AppNavigator } from './navigator';
-import { useAppFonts } from './fonts';
+import { AppNavigator } from './AppNavigator';
+import { useAppFonts } from '../core/fonts';
 import { Platform } from 'react-native';
-import { BottomSheetHost } from './platform/sheets';
+import { BottomSheetHost } from '../core/platform/sheets';
+import './cardCatalogue';
 
 /** How long a foreground push message stays on screen. */
 export const BANNER_MS = 5000;

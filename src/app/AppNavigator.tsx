@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { analytics } from '../platform/analytics';
-import { links } from '../platform/links';
-import { splash } from '../platform/device';
-import { storage } from '../platform/storage';
-import { editionIndustryId, env, toggleIndustry, toggleIndustryConfig } from '../config';
-import { HOME_TAB, RV_APP_DYNAMIC_LINK } from '../constants';
-import { industryConfigFor } from '../industryConfig';
+import { NavigationContainer } from '@react-navigation/native';
+import { analytics } from '../core/platform/analytics';
+import { links } from '../core/platform/links';
+import { splash } from '../core/platform/device';
+import { storage } from '../core/platform/storage';
+import { editionIndustryId, env, toggleIndustry, toggleIndustryConfig } from '../core/config';
+import { HOME_TAB, RV_APP_DYNAMIC_LINK } from '../core/constants';
+import { industryConfigFor } from '../core/industryConfig';
 import {
   DashboardTabProvider,
   IndustryInfoProvider,
@@ -18,8 +18,9 @@ import {
   UserInfoProvider,
   type IndustryInfo,
   type UserInfo,
-} from '../contexts';
-import { Screens } from '../routes';
+} from '../core/contexts';
+import { navigationRef } from '../core/navigation';
+import { Screens } from './routes';
 import {
   appIsOpenParams,
   checkVersionUpdate,
@@ -29,7 +30,7 @@ import {
   SIGNED_OUT_KEPT_KEYS,
   urlMapsOf,
   type StoredRecord,
-} from './startup';
+} from '../core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
 
 /** How long a sign-up link waits for the navigation to be ready before it is dropped. */
@@ -38,9 +39,6 @@ export const SIGN_UP_LINK_DELAY_MS = 1000;
 // The splash screen stays up until the stored sign-in has been read.
 void splash.keep();
 installStartupTestHook();
-
-/** The root navigation container, for code outside the navigation tree. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
  * The industry with which a link opens the registration, or null: only the car-rental sign-up

@@ -2,8 +2,9 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AuthProvider, DashboardTabProvider, useAuth, useDashboardInfo } from '../../contexts';
-import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens, type ScreenLoader } from '../registry';
+import { AuthProvider, DashboardTabProvider, useAuth, useDashboardInfo } from '../../../core/contexts';
+import type { ScreenLoader } from '../../../core/navigation';
+import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from '../registry';
 import { Screens } from '../Screens';
 
 const module = (component: React.ComponentType<any>): ScreenLoader => async () => ({ default: component });

@@ -7,7 +7,6 @@ export {
   signedInOptions,
   signedInRoutes,
   signedOutRoutes,
-  lazyScreen,
 } from './Screens';
 export {
   signedInScreens,
@@ -15,16 +14,4 @@ export {
   shareStepScreens,
   dashboardScreens,
   navigatorParts,
-  SIGNED_IN_ROUTES,
-  SIGNED_OUT_ROUTES,
-  SHARE_STEP_ROUTES,
-} from './registry';
-export type {
-  ScreenComponent,
-  ScreenLoader,
-  ScreenModule,
-  SignedInRouteName,
-  SignedOutRouteName,
-  ShareStepRouteName,
-  NavigatorPartName,
 } from './registry';

@@ -1,15 +1,21 @@
 import { useEffect } from 'react';
-import { buildSetting } from '../platform/device';
-import { useAuth, useRegions, type RegionEntry } from '../contexts';
-import { recorded } from '../platform/analytics.web';
-import { environments } from '../config';
-import { http } from '../http';
+import { buildSetting } from '../core/platform/device';
+import { useAuth, useRegions, type RegionEntry } from '../core/contexts';
+import { recorded } from '../core/platform/analytics.web';
+import { environments } from '../core/config';
+import { http } from '../core/http';
+import { navigate } from '../core/navigation';
 
 export interface StartupTestHook {
   /** What was reported to analytics so far (the web build records and drops it). */
   analytics(): { kind: string; name: string; params?: unknown }[];
   /** Sends a GET through the shared client to a base address of the runtime URL map, read now. */
   get(baseKey: string, path: string): Promise<number>;
+  /**
+   * Opens a registered route of the current set with its parameters, as the screen that leads
+   * there would; false when the navigation is not ready or the route has no screen yet.
+   */
+  open(route: string, params?: object): boolean;
   /** The sign-in status and region stack as the navigator's tree last saw them. */
   state?: { status: boolean; regions: RegionEntry[] };
 }
@@ -29,6 +35,7 @@ export function installStartupTestHook(): void {
       const response = await http.get(`${environments[baseKey]}${path}`);
       return response.status;
     },
+    open: (route, params) => navigate(route, params),
   };
 }
 

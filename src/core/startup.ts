@@ -1,6 +1,6 @@
-import { storage } from '../platform/storage';
-import { getAppVersion } from '../platform/device';
-import { NO_LOCATION_ASSIGNED } from '../constants';
+import { storage } from './platform/storage';
+import { getAppVersion } from './platform/device';
+import { NO_LOCATION_ASSIGNED } from './constants';
 
 export const APP_VERSION_KEY = 'appVersion';
 /** Present while a sign-in is under way: what is stored then is not yet a completed sign-in. */

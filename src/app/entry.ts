@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 import { Platform, Text, TextInput } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';
-import { completePendingLogin } from './platform/identity';
+import { completePendingLogin } from '../core/platform/identity';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { pushControl } from '../platform/testing/push';
+import { pushControl } from '../../core/platform/testing/push';
 import App, { queryClient, store } from '../App';
 import { ROOT_KEYS } from '../../store/rootReducer';
 import { shareStepScreens, signedOutScreens } from '../routes/registry';

@@ -2,17 +2,18 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { recorded, resetRecorded } from '../../platform/testing/analytics';
-import { linkControl } from '../../platform/testing/links';
-import { getAppVersion } from '../../platform/device';
-import { environments } from '../../config';
-import { activeIndustryConfig } from '../../industryConfig';
-import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../contexts';
-import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens, type ScreenLoader } from '../../routes';
+import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
+import { linkControl } from '../../core/platform/testing/links';
+import { getAppVersion } from '../../core/platform/device';
+import { environments } from '../../core/config';
+import { activeIndustryConfig } from '../../core/industryConfig';
+import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../core/contexts';
+import type { ScreenLoader } from '../../core/navigation';
+import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens } from '../routes';
 import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
-jest.mock('../../constants', () => ({ ...jest.requireActual('../../constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
+jest.mock('../../core/constants', () => ({ ...jest.requireActual('../../core/constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
 
 const installed = getAppVersion();
 

@@ -1,46 +1,17 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createDrawerNavigator, DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { colors, font } from '../theme';
-import { PROFILE_TAB } from '../constants';
-import { useAuth, useDashboardInfo } from '../contexts';
-import {
-  dashboardScreens,
-  navigatorParts,
-  shareStepScreens,
-  signedInScreens,
-  signedOutScreens,
-  SHARE_STEP_ROUTES,
-  SIGNED_IN_ROUTES,
-  SIGNED_OUT_ROUTES,
-  type ScreenComponent,
-  type ScreenLoader,
-  type SignedInRouteName,
-} from './registry';
+import { colors, font } from '../../core/theme';
+import { PROFILE_TAB } from '../../core/constants';
+import { useAuth, useDashboardInfo } from '../../core/contexts';
+import { lazyScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '../../core/navigation';
+import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
-
-const lazyScreens = new Map<ScreenLoader, ScreenComponent>();
-
-/** The component of a registered module: loaded when first drawn, then kept (one per loader). */
-export function lazyScreen(loader: ScreenLoader): ScreenComponent {
-  let component = lazyScreens.get(loader);
-  if (!component) {
-    const Lazy = React.lazy(loader);
-    const LazyScreen = (props: object) => (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-    component = LazyScreen;
-    lazyScreens.set(loader, component);
-  }
-  return component;
-}
 
 function Part({ name, ...props }: { name: keyof typeof navigatorParts } & Record<string, unknown>) {
   const loader = navigatorParts[name];
