@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { MeterialHeader } from '../material/MaterialCard';
 import { Header } from '../material/Header';
 import { MENU_ACTION_DELAY } from '../material/withMenu';
+import { CARD_SHEET } from '../sheet';
 import { recordPosts, wrap } from './harness';
 
 beforeEach(() => {
@@ -34,8 +35,10 @@ test('a chosen entry runs 1000 ms after the sheet closes', async () => {
   await render(wrap(MeterialHeader(card)));
   await fireEvent.press(screen.getByTestId('header-menu'));
   await fireEvent.press(screen.getByText('Send Feedback'));
+  // The sheet slides away in its own time; the entry's delay counts from the tap.
+  await tick(CARD_SHEET.duration);
   expect(screen.queryByTestId('card-menu')).toBeNull();
-  await tick(MENU_ACTION_DELAY - 1);
+  await tick(MENU_ACTION_DELAY - CARD_SHEET.duration - 1);
   expect(card.navigation.navigate).not.toHaveBeenCalled();
   await tick(1);
   expect(card.navigation.navigate).toHaveBeenCalledWith('CardFeedback', { cardId: 12, title: 'Leaderboard' });
@@ -60,12 +63,14 @@ test('a menu of four entries is tall; sub-options reopen after 1000 ms and the n
   expect(rowsOf()).toEqual(['Station Filter', 'Share', 'Cancel']);
 
   await fireEvent.press(screen.getByText('Station Filter'));
+  await tick(CARD_SHEET.duration);
   expect(screen.queryByTestId('card-menu')).toBeNull();
-  await tick(MENU_ACTION_DELAY);
+  await tick(MENU_ACTION_DELAY - CARD_SHEET.duration);
   expect(rowsOf()).toEqual(['North', 'South', 'East', 'West', 'Cancel']);
   expect(['North', 'South', 'East', 'West'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).color)).toEqual(['#333', '#333', 'red', '#333']);
   await fireEvent.press(screen.getByText('North'));
   expect(pick).toHaveBeenCalledWith(0);
+  await tick(CARD_SHEET.duration);
   expect(screen.queryByTestId('card-menu')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('header-menu'));

@@ -1,12 +1,15 @@
-// A small bottom sheet and alert box for the card menu, share and dialogs, over the platform's
-// Modal. The kit's own sheet host can replace this module later without touching its callers.
+// The cards' sheet (the app's bottom sheet with the cards' corners and timing), its rows, and the
+// alert box of the card dialogs.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { SheetView } from '../../core/platform/sheets';
 import { Typography as Text } from '../../ui/components/Typography';
 import { colors, font } from '../../core/theme';
 
 export const SHEET_DEFAULT_HEIGHT = 220;
+/** The card sheets' corners and their opening and closing time. */
+export const CARD_SHEET = { radius: 24, duration: 150 } as const;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -16,15 +19,12 @@ export interface BottomSheetProps {
   children?: React.ReactNode;
 }
 
-/** A sheet from the bottom with rounded top corners; the back button or a tap outside closes it. */
+/** A card's sheet (menu, share): the app's bottom sheet with the cards' corners and timing. */
 export function BottomSheet({ visible, onClose, height = SHEET_DEFAULT_HEIGHT, testID = 'bottom-sheet', children }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID={`${testID}-outside`} style={styles.backdrop} onPress={onClose} />
-      <View testID={testID} style={[styles.sheet, { height }]}>
-        {children}
-      </View>
-    </Modal>
+    <SheetView visible={visible} onClose={onClose} height={height} radius={CARD_SHEET.radius} duration={CARD_SHEET.duration} testID={testID}>
+      <View style={styles.inner}>{children}</View>
+    </SheetView>
   );
 }
 
@@ -79,8 +79,7 @@ export function AlertBox({ title, message, buttonText = 'OK', onPress, visible =
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 16, paddingHorizontal: 16, elevation: 12 },
+  inner: { flex: 1, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowIcon: { marginRight: 16 },
   rowText: { fontSize: 16, fontFamily: font.normal },

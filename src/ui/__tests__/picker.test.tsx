@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text as RNText } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BottomSheetContent, InputDropdown, filterPickerItems, type PickerItem, type PickerParams } from '..';
 import { BottomSheet, BottomSheetHost, closeSheet, isSheetOpen, useSheet } from '../../core/platform/sheets';
 import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
@@ -96,7 +96,7 @@ describe('bottom-sheet picker', () => {
 
     await fireEvent.press(screen.getByTestId('picker-row-id-4'));
     expect(isSheetOpen()).toBe(false);
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(screen.getByText('Spa Day')).toBeTruthy();
   });
 
