@@ -4,7 +4,7 @@ import { useAuth, useRegions, type RegionEntry } from '../core/contexts';
 import { recorded } from '../core/platform/analytics.web';
 import { environments } from '../core/config';
 import { http } from '../core/http';
-import { navigate } from '../core/navigation';
+import { navigate, navigationRef } from '../core/navigation';
 
 export interface StartupTestHook {
   /** What was reported to analytics so far (the web build records and drops it). */
@@ -16,6 +16,8 @@ export interface StartupTestHook {
    * there would; false when the navigation is not ready or the route has no screen yet.
    */
   open(route: string, params?: object): boolean;
+  /** The route on screen now, with its parameters. */
+  route(): { name: string; params?: object } | undefined;
   /** The sign-in status and region stack as the navigator's tree last saw them. */
   state?: { status: boolean; regions: RegionEntry[] };
 }
@@ -36,6 +38,10 @@ export function installStartupTestHook(): void {
       return response.status;
     },
     open: (route, params) => navigate(route, params),
+    route() {
+      const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return current ? { name: current.name, params: current.params as object | undefined } : undefined;
+    },
   };
 }
 

@@ -2,8 +2,8 @@
 // in every industry; the running edition's industry is applied and the user routed on.
 import React, { useEffect, useState } from 'react';
 import { Alert, Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { config, env, toggleIndustry, toggleIndustryConfig } from '../core/config';
-import { HOTEL_INDUSTRY_ID, RV_APP_STORE_LINK, RV_FLAVOUR, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '../core/constants';
+import { config, editionIndustryId, env, isCarRentalEdition, toggleIndustry, toggleIndustryConfig } from '../core/config';
+import { RV_APP_STORE_LINK, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '../core/constants';
 import { useIndustryInfo, useSetIndustryInfo } from '../core/contexts';
 import { industryConfigFor } from '../core/industryConfig';
 import { analytics } from '../core/platform/analytics';
@@ -27,7 +27,7 @@ export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';
 type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
 
 /** The industry the running edition signs in to. */
-export const getIndustryId = (envName: string = env) => (envName.includes(RV_FLAVOUR) ? RV_INDUSTRY_ID : HOTEL_INDUSTRY_ID);
+export const getIndustryId = (envName: string = env) => editionIndustryId(envName);
 
 class AttemptFailed extends Error {}
 
@@ -90,7 +90,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
       await setIndustryInfo(map as never);
       await storage.setItem('metadata', JSON.stringify(Object.fromEntries(Object.keys(map).map((id) => [id, {}]))));
       const ids = Object.keys(map);
-      if (!env.includes(RV_FLAVOUR) && ids.length === 1 && ids[0] === RV_INDUSTRY_ID) {
+      if (!isCarRentalEdition(env) && ids.length === 1 && ids[0] === RV_INDUSTRY_ID) {
         setLoading(false);
         showNewAppDialog();
         return;

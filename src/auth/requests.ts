@@ -1,8 +1,7 @@
 // The requests of the username-first sign-in. Each builds one request and returns the HTTP
 // client's pending answer untouched: the screens await it and judge it by the body's statusCode.
 import type { AxiosPromise, Method } from 'axios';
-import { config, env, environments } from '../core/config';
-import { RV_FLAVOUR } from '../core/constants';
+import { config, env, environments, isCarRentalEdition } from '../core/config';
 import { http } from '../core/http';
 import { setHeaders } from '../core/interceptors';
 import { buildSetting } from '../core/platform/device';
@@ -60,7 +59,7 @@ function usernameQuery(username: string, usernameType: number | undefined): [str
 
 /** The industries and verification state of a username; the one request on the build's own base. */
 export function onUsernameAuth({ username, usernameType }: { username: string; usernameType: number }): AxiosPromise {
-  const path = env.includes(RV_FLAVOUR) ? 'is-verified-rv' : 'is-verified';
+  const path = isCarRentalEdition(env) ? 'is-verified-rv' : 'is-verified';
   return send('GET', `${config.BASE_URL}/v2/${path}${queryText(usernameQuery(username, usernameType))}`, OPEN_HEADERS);
 }
 

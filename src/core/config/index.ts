@@ -60,9 +60,17 @@ export function selectEnvironment(name: string | undefined = getBuildExtra().REA
   return { env: envName, config: table() };
 }
 
-/** "2" (car rental) when the environment name contains the car-rental flavour, else "1". */
-export function editionIndustryId(envName: string): string {
+/**
+ * The running edition's industry: "2" (car rental) when the environment name contains the
+ * car-rental flavour, else "1". The one rule for telling the editions apart.
+ */
+export function editionIndustryId(envName: string = env): string {
   return envName.includes(RV_FLAVOUR) ? RV_INDUSTRY_ID : HOTEL_INDUSTRY_ID;
+}
+
+/** Whether the build is the car-rental edition. */
+export function isCarRentalEdition(envName: string = env): boolean {
+  return editionIndustryId(envName) === RV_INDUSTRY_ID;
 }
 
 const selected = selectEnvironment();

@@ -15,19 +15,41 @@ function trimFraction(text: string): string {
   return text.replace(/0+$/, '').replace(/\.$/, '');
 }
 
+export type Scales = readonly (readonly [number, string])[];
+
+/** The cards' scales: millions and up. */
+export const CARD_SCALES: Scales = [
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+];
+
+/** The SI symbols, from thousands up. */
+export const SI_SCALES: Scales = [
+  [1e18, 'E'],
+  [1e15, 'P'],
+  [1e12, 'T'],
+  [1e9, 'G'],
+  [1e6, 'M'],
+  [1e3, 'k'],
+];
+
+/**
+ * The number divided by the largest scale it reaches (largest first in `scales`), with `digits`
+ * decimals at most (trailing zeros dropped) and the scale's suffix; below every scale, and for
+ * negative numbers, the number keeps its size.
+ */
+export function abbreviateNumber(value: number, digits: number, scales: Scales): string {
+  const [scale, suffix] = scales.find(([s]) => value >= s) ?? [1, ''];
+  return trimFraction((value / scale).toFixed(digits)) + suffix;
+}
+
 /**
  * Abbreviates with M, B or T (two decimals at most, trailing zeros dropped): 2,500,000 reads 2.5M.
  * The second argument is accepted for callers that pass one and is not used.
  */
 export function nFormatter(value: number | string, _unused?: unknown): string {
-  const n = Number(value);
-  const scales: [number, string][] = [
-    [1e12, 'T'],
-    [1e9, 'B'],
-    [1e6, 'M'],
-  ];
-  const [scale, suffix] = scales.find(([s]) => n >= s) ?? [1, ''];
-  return trimFraction((n / scale).toFixed(2)) + suffix;
+  return abbreviateNumber(Number(value), 2, CARD_SCALES);
 }
 
 /**

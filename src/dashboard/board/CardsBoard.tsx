@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { env } from '../../core/config';
-import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_FLAVOUR, RV_PLAY_STORE_LINK } from '../../core/constants';
+import { env, isCarRentalEdition } from '../../core/config';
+import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_PLAY_STORE_LINK } from '../../core/constants';
 import { useAuth, useRegions, useUserInfo } from '../../core/contexts';
 import { openUrl } from '../../core/platform/links';
 import { platformOS } from '../../core/platform/device';
@@ -35,7 +35,7 @@ export function enabledCards(data: CardDescriptor[], user: User): CardDescriptor
 }
 
 function storePage(): string {
-  const rv = String(env).includes(RV_FLAVOUR);
+  const rv = isCarRentalEdition(String(env));
   if (platformOS === 'ios') return rv ? RV_APP_STORE_LINK : HOTEL_APP_STORE_LINK;
   return rv ? RV_PLAY_STORE_LINK : HOTEL_PLAY_STORE_LINK;
 }

@@ -1,6 +1,4 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { font } from '../../core/theme';
 import { MaterialCard, MaterialCardConfig, type CardMetadata } from '../material';
 
 /** The key of `metadataMap` under which the server describes a card. */
@@ -13,26 +11,19 @@ export function describedMetadata(cardData: unknown): CardMetadata | null {
   return m && typeof m === 'object' && !Array.isArray(m) ? (m as CardMetadata) : null;
 }
 
-type Props = { id?: number; title?: string; cardData?: unknown; dates?: { from?: string; to?: string }; event?: string; metric?: string; [other: string]: unknown };
+type Props = { id?: number; title?: string; cardData?: unknown; [other: string]: unknown };
 
 /** A card whose body the server describes, drawn key by key in the card container. */
 export function MetadataCard(props: Props) {
-  const { id, title, cardData, dates, event, metric } = props;
+  const { id, title, cardData } = props;
   const meta = describedMetadata(cardData);
   if (!meta) return null;
   const header = { title, ...(meta.header ?? {}), cardData };
   return (
     <MaterialCard testID={`card-${id}`}>
       <MaterialCardConfig metadata={{ ...meta, header } as CardMetadata} />
-      <Text testID={`card-${id}-window`} style={styles.window}>
-        {`${dates?.from ?? ''} to ${dates?.to ?? ''} · ${event ?? ''} · ${metric ?? ''}`}
-      </Text>
     </MaterialCard>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { fontFamily: font.normal, fontSize: 11, color: '#666', marginTop: 6 },
-});
 
 export default MetadataCard;

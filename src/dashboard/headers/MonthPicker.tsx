@@ -48,7 +48,8 @@ export function MonthPicker({ selected, onChange }: { selected: string; onChange
               key={name}
               testID={`month-${year}-${index + 1}`}
               disabled={!enabled}
-              accessibilityState={{ disabled: !enabled, selected: isSelected }}
+              aria-disabled={!enabled}
+              aria-selected={isSelected}
               onPress={() => onChange(month.format('YYYY-MM-DD'))}
               style={[styles.cell, isSelected && styles.selectedCell]}
             >
