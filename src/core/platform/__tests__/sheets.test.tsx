@@ -63,3 +63,41 @@ test('a drawn sheet asks its owner to close and reports when it has slid away', 
   await gone('menu');
   expect(onClosed).toHaveBeenCalledTimes(1);
 });
+
+describe('dragging the sheet', () => {
+  // The touch record the platform's responder system hands a pan handler: one finger from y0 to y.
+  const touch = (y0: number, y: number, t: number) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [{ touchActive: true, startPageX: 0, startPageY: y0, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: t, previousPageX: 0, previousPageY: y0, previousTimeStamp: 0 }],
+    },
+  });
+  const dragBy = async (dy: number) => {
+    const pan = screen.getByTestId('bottom-sheet').parent!;
+    await act(async () => {
+      pan.props.onResponderGrant?.(touch(0, 0, 1));
+      pan.props.onResponderMove(touch(0, dy, 2000));
+      pan.props.onResponderRelease(touch(0, dy, 2000));
+    });
+  };
+
+  test.each([
+    ['past a quarter of its height, closes it', 200, true],
+    ['a short way, springs back', 40, false],
+  ])('a drag down %s', async (_what, dy, closes) => {
+    const onClose = jest.fn();
+    await render(<BottomSheetHost />);
+    await act(() => openSheet(Content, { label: 'Pick one' }, { height: 400, duration: 20, onClose }));
+    await dragBy(dy);
+    expect(isSheetOpen()).toBe(!closes);
+    if (closes) {
+      await gone('bottom-sheet');
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    }
+  });
+});
