@@ -17,7 +17,7 @@ after(async () => {
 const openSignedIn = (store: Record<string, string>, setup?: (page: Page) => Promise<void>) => openWithStore(stage, store, setup);
 
 
-test('a hotel agent lands on Home with the granted cards; the month picker changes the month; a 401 signs out', async () => {
+test('a hotel agent lands on Home with the granted cards; the month picker changes the month; a 401 signs out on the hosted path only', async () => {
   await stage.reset();
   const store = await storedSignIn(stage, 'ava.agent@harbourline.test');
   const { page, errors } = await openSignedIn(store);
@@ -44,13 +44,23 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   assert.equal(await page.getByTestId(`month-${year}-1`).getAttribute('aria-selected'), 'true');
   await page.getByTestId('header-overlay-backdrop').click();
 
-  // The server ends the session: when the app comes back, the board's first request is refused
-  // and the tab bar signs out.
+  // The server ends the session: when the app comes back, the board's first request is refused.
+  // The password path leaves "IS_AUTH_ENABLED" "No", and then a refusal signs nobody out.
   await stage.server.inject({ method: 'GET', url: '/api/user/secure/logout', headers: { authorization: `Bearer ${store.access_token}` } });
+  const refused = page.waitForResponse((r) => r.url().includes('/card/card/gql') && r.status() === 401, { timeout: 15_000 });
   await page.reload();
-  await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 15_000 });
-  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+  await refused;
+  // Time for a sign-out to follow the refusal, were there one.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('signed-out-routes').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), store.access_token);
   assert.deepEqual(errors, []);
+
+  // With the hosted sign-in's switch ("Yes") the same refusal makes the tab bar sign out.
+  const hosted = await openSignedIn({ ...store, IS_AUTH_ENABLED: 'Yes' });
+  await hosted.page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 15_000 });
+  assert.equal(await hosted.page.evaluate(() => localStorage.getItem('access_token')), null);
+  assert.deepEqual(hosted.errors, []);
 });
 
 test('a failed card list shows the error state and recovers on retry', async () => {

@@ -36,7 +36,7 @@ import { EMAIL_TYPE, GLOBAL_ERROR } from './constants';
 import { moveTo } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onSendVerificationMail, onUsernameAuth } from './requests';
-import { buildUserInfo, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer } from './userRecord';
+import { buildUserInfo, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer } from './userRecord';
 import { getIndustryId } from './UsernameScreen';
 
 export const HOSTED_SCOPE = 'openid profile email';
@@ -75,7 +75,6 @@ export function logLastLoginUserTime({ userId, token, industryId }: { userId: un
 
 type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
 type AnyDispatch = (action: unknown) => unknown;
-const metadataFor = (ids: string[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, {}])));
 
 export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const [userInfo, setUserInfoPlain] = useUserInfo();

@@ -19,7 +19,7 @@ import { OTP_VERIFIED, PHONE_TYPE } from './constants';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';
 import { onSendVerificationOTP, onUsernameAuth } from './requests';
-import { getAccessibleIndustries, type IndustryEntry, type IndustryInfo, type LookupRow } from './userRecord';
+import { getAccessibleIndustries, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow } from './userRecord';
 import { isVerified, validator } from './validators';
 
 export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';
@@ -88,7 +88,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
       if (!Array.isArray(rows) || rows.length === 0) throw new AttemptFailed('no rows');
       const map: IndustryInfo = getAccessibleIndustries(rows, usernameType, typed);
       await setIndustryInfo(map as never);
-      await storage.setItem('metadata', JSON.stringify(Object.fromEntries(Object.keys(map).map((id) => [id, {}]))));
+      await storage.setItem('metadata', metadataFor(Object.keys(map)));
       const ids = Object.keys(map);
       if (!isCarRentalEdition(env) && ids.length === 1 && ids[0] === RV_INDUSTRY_ID) {
         setLoading(false);

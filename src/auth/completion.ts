@@ -8,13 +8,13 @@ import { rootRegion, type RegionEntry } from '../core/contexts';
 import { analytics, crashReporting } from '../core/platform/analytics';
 import { getAppVersion } from '../core/platform/device';
 import { storage } from '../core/platform/storage';
-import { setUserInfo as writeFlatUserKeys, type LoginAnswer } from '../core/utils/legacyUserKeys';
+import { setUserInfo as writeFlatUserKeys } from '../core/utils/legacyUserKeys';
 import { selectEvent } from '../store/actions/selection';
 import { SIGN_IN_PENDING_KEY } from '../core/startup';
 import type { UsageEvent } from '../dashboard/events';
-import { normalizeCurrencies, type Currency, type IndustryEntry, type IndustryInfo, type ServerUserRecord, type TenantRoleRow, type UserInfoRecord } from './userRecord';
+import { normalizeCurrencies, passwordSignInWrites, withSignedInEntry, type Currency, type IndustryEntry, type IndustryInfo, type ServerUserRecord, type TenantRoleRow, type UserInfoRecord } from './userRecord';
 
-export { SIGN_IN_PENDING_KEY };
+export { SIGN_IN_PENDING_KEY, withSignedInEntry };
 
 type Persist<T> = (next: T) => Promise<void>;
 type Record_ = Record<string, unknown>;
@@ -55,11 +55,6 @@ export function tenantRootRegion(record: { tenant?: { name?: unknown; currency?:
   return rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' && tenant.currency ? tenant.currency : 'USD');
 }
 
-/** The map with the signed-in industry's entry carrying the token and a true status. */
-export function withSignedInEntry(map: IndustryInfo, industryId: string | number, entry: IndustryEntry, token: string): IndustryInfo {
-  return { ...map, [String(industryId)]: { ...entry, token, status: true } };
-}
-
 /** Writes "appVersion" only when it holds nothing; not waited for, never fails. */
 export function storeAppVersionIfAbsent(): void {
   void storage
@@ -82,17 +77,13 @@ export interface StoreArgs {
 
 /** Password path: the record and its companions into storage and the providers. */
 export async function updateUserInfoAndSettings({ record, rows, user, token, industryInfo, industryEntry, setIndustryInfo, setUserInfo, clearAllRegions }: StoreArgs): Promise<void> {
-  const currencyMap = JSON.stringify(record.currencies ?? {});
-  await storage.multiSet([
-    ['access_token', token],
-    ['currencyList', currencyMap],
-    ['currencies', currencyMap],
-  ]);
-  await setIndustryInfo(withSignedInEntry(industryInfo, industryEntry.industry.id, industryEntry, token));
+  const writes = passwordSignInWrites({ record, rows, user, token, industryInfo, industryEntry });
+  await storage.multiSet(writes.plain);
+  await setIndustryInfo(writes.industries);
   storeAppVersionIfAbsent();
-  await setUserInfo(record as unknown as Record_);
+  await setUserInfo(writes.userInfo as unknown as Record_);
   clearAllRegions(tenantRootRegion(record));
-  await writeFlatUserKeys({ getUserLoginTypeV2: rows, user } as LoginAnswer);
+  await writeFlatUserKeys(writes.flat);
 }
 
 /** The name analytics and crash reporting know the user by. */

@@ -4,6 +4,7 @@
 import { environments } from '../core/config';
 import { requestAction } from '../store/requestAction';
 import type { RequestAction } from '../store/types';
+import { accessibleReportRequest, currenciesRequest, dimensionsRequest, type RequestParts } from './recordRequestParts';
 import type { Currency, RecordLoaders } from './userRecord';
 
 type Id = number | string;
@@ -12,32 +13,19 @@ export const DIMENSIONS = 'DIMENSIONS';
 export const ACCESSIBLE_REPORT = 'ACCESSIBLE_REPORT';
 export const GET_CURRENCY = 'GET_CURRENCY';
 
-const userHeaders = (userId: Id | null | undefined) => (userId === undefined || userId === null ? {} : { userid: String(userId), adminuserid: String(userId) });
+const send = (client: Parameters<RequestAction['promise']>[0], parts: RequestParts) =>
+  client.get(parts.url, { ...(parts.params ? { params: parts.params } : {}), headers: parts.headers });
 
-export function getDimensions({ industry, userId, token }: { industry: { id: Id }; userId?: Id | null; token?: string }): RequestAction {
-  return requestAction(DIMENSIONS, (client) =>
-    client.get(`${environments.BASE_URL}/dimension/secure/getDimensions`, {
-      params: { status: 'NORMAL', forSmartFilter: false, excludeHidden: false },
-      headers: { ...userHeaders(userId), industryId: String(industry.id), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    }),
-  );
+export function getDimensions(args: { industry: { id: Id }; userId?: Id | null; token?: string }): RequestAction {
+  return requestAction(DIMENSIONS, (client) => send(client, dimensionsRequest(environments.BASE_URL, args)));
 }
 
-export function getAccessibleReport({ tenant, userId, token }: { tenant: { id: Id }; userId?: Id | null; token?: string }): RequestAction {
-  return requestAction(ACCESSIBLE_REPORT, (client) =>
-    client.get(`${environments.BASE_URL}/report/secure/getAccessibleReport`, {
-      params: { tenantId: tenant.id, forTarget: false, accessible: false, getAll: true },
-      headers: { ...userHeaders(userId), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    }),
-  );
+export function getAccessibleReport(args: { tenant: { id: Id }; userId?: Id | null; token?: string }): RequestAction {
+  return requestAction(ACCESSIBLE_REPORT, (client) => send(client, accessibleReportRequest(environments.BASE_URL, args)));
 }
 
-export function getCurrencies({ token, industryId }: { token: string; industryId: Id }): RequestAction {
-  return requestAction(GET_CURRENCY, (client) =>
-    client.get(`${environments.BASE_URL}/currency/secure/list`, {
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, industryId: String(industryId) },
-    }),
-  );
+export function getCurrencies(args: { token: string; industryId: Id }): RequestAction {
+  return requestAction(GET_CURRENCY, (client) => send(client, currenciesRequest(environments.BASE_URL, args)));
 }
 
 type Dispatch = (action: RequestAction) => unknown;

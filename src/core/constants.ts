@@ -27,14 +27,7 @@ export const IS_AUTH_ENABLED = 'IS_AUTH_ENABLED';
 export const IS_USE_MD5 = 'IS_USE_MD5';
 
 // Role names
-export const AGENT = 'AGENT';
-export const TSA_AGENT = 'TSA_AGENT';
-export const LOCATION_MANAGER = 'LOCATION_MANAGER';
-export const TSA_MANAGER = 'TSA_MANAGER';
-export const REGIONAL_MANAGER = 'REGIONAL_MANAGER';
-export const TSA_REGIONAL_MANAGER = 'TSA_REGIONAL_MANAGER';
-export const AUDITOR = 'AUDITOR';
-export const FRONT_DESK_MANAGER = 'FRONT_DESK_MANAGER';
+export { AGENT, TSA_AGENT, LOCATION_MANAGER, TSA_MANAGER, REGIONAL_MANAGER, TSA_REGIONAL_MANAGER, AUDITOR, FRONT_DESK_MANAGER } from './roleNames';
 
 // Card and feature codes
 export const DAILY_GAME_PLAN = 'DAILY_GAME_PLAN';

@@ -7,6 +7,7 @@ import { storage } from '../../core/platform/storage';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import * as T from './userTypes';
+import { USER_DETAILS_QUERY } from './userDetailsQuery';
 
 /** The three headers the account creators set themselves. */
 function ownHeaders(token: string | null | undefined, industryId: unknown): Record<string, string> {
@@ -69,8 +70,7 @@ export function logout({ token, userId, industry, platform }: { token?: string |
   });
 }
 
-export const USER_DETAILS_QUERY =
-  'query ($userId: Int) { getUserLoginTypeV2(userId: $userId) { userId, industryId, roleId, roleName, roleTypeId, roleTypeName, roleTypeDisplayName, tenantId, tenantName, tenantCurrencyCode, tenantCurrencySymbol, defaultMetricType, tenantLocations { id, locationID, name, metricsDataType, regionId, regionTypeId, regionName, regionCurrencyCode, regionCurrencySymbol, dashboardCurrencyCode, dashboardCurrencySymbol, localCurrencyCode, localCurrencySymbol, rolesAccessible, defaultAgentMetricType, defaultManagerMetricType } } }';
+export { USER_DETAILS_QUERY };
 
 export function getUserDetails({ token, industryId }: Who): RequestAction {
   return requestAction(T.GET_USERINFO, (client) =>
