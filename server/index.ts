@@ -6,8 +6,8 @@ import { demoSignInTable } from './demoUsers';
 import { DEV_SERVER_PORT } from '../src/core/config/devServer';
 
 // The stand-in for both editions: the hotel web build on PORT and the car-rental one on the next
-// port (RV_PORT), one server state behind both, so a user of both editions is the same person at
-// either address. Each web build's addresses are paths on its own origin.
+// port (RV_PORT), one server state behind both: data, sessions and test-mode records are the same
+// at either address. Each web build's addresses are paths on its own origin.
 async function main() {
   const port = Number(process.env.PORT ?? DEV_SERVER_PORT);
   // Port 0 asks for any free port, for both.
@@ -31,7 +31,7 @@ async function main() {
   console.log(['Field Sales is running:', ...lines].join('\n'));
   if (testMode) console.log('Test mode: inspection and reset paths are on under /__test__');
   console.log('\n' + demoSignInTable());
-  console.log('Sign in at the address of the user\'s edition; a user of both editions can use either.');
+  console.log('Sign in at the address of the user\'s edition (the "edition" column).');
   const stop = () => {
     Promise.all(apps.map((app) => app.close())).then(() => process.exit(0), () => process.exit(1));
   };
