@@ -16,17 +16,19 @@ for (const [name, value] of Object.entries(process.env)) {
   }
 }
 
-// A development build signs in against the stand-in server, so it takes the password grant's client
-// credential as the stand-in accepts it (its environment setting, else its development default)
-// unless the build is given one; every other build gets it only as a build setting.
-if (appEnv === 'development' && settings.PASSWORD_GRANT_CLIENT === undefined) {
+// The development builds of the two editions (hotel, car rental): the endpoint table of both is the
+// stand-in's (src/core/config). The config loader reads this file alone, so the names stand here.
+const LOCAL_ENVIRONMENTS = ['development', 'RVDevelopment'];
+
+// The development builds of both editions sign in against the stand-in server, so they take the
+// password grant's client credential as the stand-in accepts it (its environment setting, else its
+// development default) unless the build is given one, and likewise the app's client id at the
+// stand-in's identity provider (a public client: no secret). Every other build gets them only as
+// build settings.
+if (LOCAL_ENVIRONMENTS.includes(appEnv)) {
   const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
-  settings.PASSWORD_GRANT_CLIENT = process.env.STAND_IN_GRANT_CLIENT?.trim() || defaults.STAND_IN_GRANT_CLIENT;
-}
-// Likewise the app's client id at the stand-in's identity provider (a public client: no secret).
-if (appEnv === 'development' && settings.authClientId === undefined) {
-  const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
-  settings.authClientId = process.env.STAND_IN_IDP_CLIENT?.trim() || defaults.STAND_IN_IDP_CLIENT;
+  settings.PASSWORD_GRANT_CLIENT ??= process.env.STAND_IN_GRANT_CLIENT?.trim() || defaults.STAND_IN_GRANT_CLIENT;
+  settings.authClientId ??= process.env.STAND_IN_IDP_CLIENT?.trim() || defaults.STAND_IN_IDP_CLIENT;
 }
 
 const config: ExpoConfig = {

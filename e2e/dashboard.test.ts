@@ -90,20 +90,3 @@ test('an unsupported version blocks the board with the update prompt', async () 
     await stage.setUnsupportedVersions([]);
   }
 });
-
-test('a car-rental location manager sees the edition labels and the manager cards', async () => {
-  await stage.reset();
-  const { page, errors } = await openSignedIn(await storedSignIn(stage, 'marco.manager@swiftway.test'));
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  const text = await page.getByTestId('cards-list').innerText();
-  for (const title of ['Best Practices', 'Data Status', 'Coaching', 'Forecast']) assert.ok(text.includes(title), `${title} shown`);
-  assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
-  await page.getByTestId('header-filter').click();
-  assert.deepEqual(await page.locator('[data-testid^="metric-label-"]').allInnerTexts(), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
-  await page.getByTestId('header-overlay-backdrop').click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('tab-Add').click();
-  await page.getByTestId('add-menu').waitFor();
-  assert.equal(await page.getByTestId('add-sales').count(), 0);
-  assert.equal(await page.getByTestId('add-post').count(), 1);
-  assert.deepEqual(errors, []);
-});

@@ -8,17 +8,65 @@ import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../serv
 import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sinks';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { newestSourceTime } = require('../scripts/sources.cjs') as { newestSourceTime: () => number };
+const { isStale, WEB_BUILDS } = require('../scripts/sources.cjs') as {
+  isStale: (distDir: string) => boolean;
+  WEB_BUILDS: Record<'hotel' | 'carRental' | 'hotelTestHooks' | 'carRentalTestHooks', { distDir: string; env: Record<string, string> }>;
+};
+
+/** The app's two editions: the build environment picks one (a name with "RV" is car rental). */
+export type Edition = 'hotel' | 'carRental';
+
+/** One web build: where it goes and the build settings it is made with. */
+export interface WebBuild {
+  distDir: string;
+  buildEnv?: Record<string, string>;
+}
+
+function webBuild(key: keyof typeof WEB_BUILDS): Required<WebBuild> {
+  const build = WEB_BUILDS[key];
+  return { distDir: path.join(ROOT_DIR, build.distDir), buildEnv: build.env };
+}
+
+/** The journeys' build of an edition: as `npm start` serves it, or with the test hooks. */
+export function editionBuild(edition: Edition, testHooks = false): Required<WebBuild> {
+  if (edition === 'carRental') return webBuild(testHooks ? 'carRentalTestHooks' : 'carRental');
+  return webBuild(testHooks ? 'hotelTestHooks' : 'hotel');
+}
+
+/** Holds `lock` (a folder: its creation is atomic) while `fn` runs; journey files start side by side. */
+function whileLocked<T>(lock: string, fn: () => T): T {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      break;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      // A lock left by a killed run is older than any build takes.
+      const since = fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now();
+      if (Date.now() - since > 10 * 60_000) fs.rmSync(lock, { recursive: true, force: true });
+      else Atomics.wait(pause, 0, 0, 500);
+    }
+  }
+  try {
+    return fn();
+  } finally {
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}
 
 /**
  * Builds the web app once, unless a build is already there (npm test exports it just before).
- * A build with its own settings (`buildEnv`, such as APP_E2E=1) goes to its own folder and is
- * made again whenever the sources are newer than it.
+ * A build with its own settings (`buildEnv`, such as APP_E2E=1 or another edition) goes to its own
+ * folder and is made again whenever the sources are newer than it. Two journey files that want the
+ * same build wait for one export.
  */
 export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record<string, string>): string {
-  const index = path.join(distDir, 'index.html');
-  const stale = buildEnv !== undefined && fs.existsSync(index) && fs.statSync(index).mtimeMs < newestSourceTime();
-  if (!fs.existsSync(index) || stale || process.env.E2E_REBUILD === '1') {
+  const wanted = () => !fs.existsSync(path.join(distDir, 'index.html')) || (buildEnv !== undefined && isStale(distDir));
+  if (!wanted() && process.env.E2E_REBUILD !== '1') return distDir;
+  whileLocked(`${distDir}.building`, () => {
+    // Another journey file may have made it while this one waited.
+    if (!wanted() && process.env.E2E_REBUILD !== '1') return;
     // --clear: the bundler's cache does not notice a changed build configuration.
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
     if (buildEnv?.TMPDIR) fs.mkdirSync(buildEnv.TMPDIR, { recursive: true });
@@ -27,18 +75,15 @@ export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record
       stdio: 'inherit',
       env: { ...process.env, ...buildEnv },
     });
-  }
+  });
   return distDir;
 }
 
 /**
- * The web build for journeys that drive test hooks; a normal build never has them. Its bundler
+ * The hotel web build for journeys that drive test hooks; a normal build never has them. Its bundler
  * cache lives apart (TMPDIR), or the next normal build would reuse modules made with the hook on.
  */
-export const TEST_HOOK_BUILD = {
-  distDir: path.join(ROOT_DIR, 'dist-e2e'),
-  buildEnv: { APP_E2E: '1', TMPDIR: path.join(ROOT_DIR, 'node_modules', '.cache', 'e2e-build-tmp') },
-};
+export const TEST_HOOK_BUILD: Required<WebBuild> = editionBuild('hotel', true);
 
 /** Chromium from CHROME_PATH, else the first Chromium on PATH. */
 export function findChromium(): string {
@@ -85,12 +130,19 @@ export interface Stage {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in server (test mode) with the web build on a free port and a headless Chromium. */
+/**
+ * Starts the stand-in server (test mode) with a web build on a free port and a headless Chromium.
+ * The build is the hotel edition's unless `edition` (with `testHooks`) or an explicit `distDir`
+ * names another.
+ */
 export async function startStage(
-  options: { distDir?: string; buildEnv?: Record<string, string> } & Omit<ServerOptions, 'distDir' | 'testMode'> = {},
+  options: { edition?: Edition; testHooks?: boolean; distDir?: string; buildEnv?: Record<string, string> } & Omit<ServerOptions, 'distDir' | 'testMode'> = {},
 ): Promise<Stage> {
-  const { distDir: wantedDist, buildEnv, ...serverOptions } = options;
-  const distDir = ensureWebBuild(wantedDist, buildEnv);
+  const { edition, testHooks, distDir: givenDist, buildEnv: givenEnv, ...serverOptions } = options;
+  let chosen: WebBuild = { distDir: DEFAULT_DIST };
+  if (givenDist !== undefined) chosen = { distDir: givenDist, buildEnv: givenEnv };
+  else if (edition !== undefined || testHooks) chosen = editionBuild(edition ?? 'hotel', testHooks);
+  const distDir = ensureWebBuild(chosen.distDir, chosen.buildEnv);
   const server = await buildServer({ ...serverOptions, distDir, testMode: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;

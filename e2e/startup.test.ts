@@ -5,19 +5,21 @@ import appConfig from '../app.config';
 import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 
 // Each journey starts the app on a prepared device store (the browser's localStorage, written
-// before any script of the page runs) and watches what the start-up leaves behind.
+// before any script of the page runs) and watches what the start-up leaves behind. A car-rental
+// user's journeys run in the car-rental edition.
 
 let stage: Stage;
+let carRental: Stage;
 before(async () => {
-  stage = await startStage(TEST_HOOK_BUILD);
+  [stage, carRental] = await Promise.all([startStage(TEST_HOOK_BUILD), startStage({ edition: 'carRental', testHooks: true })]);
 });
 after(async () => {
-  await stage?.stop();
+  await Promise.all([stage?.stop(), carRental?.stop()]);
 });
 
 const installed = String(appConfig.version);
 
-const openWith = (store: Record<string, string>) => openWithStore(stage, store);
+const openWith = (store: Record<string, string>, on: Stage = stage) => openWithStore(on, store);
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 const analyticsNames = (page: Page) => page.evaluate(() => window.__startupTestHook!.analytics().map((entry) => entry.name));
@@ -28,9 +30,9 @@ async function waitForKeys(page: Page, expected: string[]) {
   assert.deepEqual(await storedKeys(page), expected);
 }
 
-async function storedSignIn(username: string, industryId: number, tenant: { id: number; name: string; currency: string }) {
-  const session = await stage.issueToken(username, industryId);
-  const base = (path: string) => `${stage.baseUrl}${path}`;
+async function storedSignIn(on: Stage, username: string, industryId: number, tenant: { id: number; name: string; currency: string }) {
+  const session = await on.issueToken(username, industryId);
+  const base = (path: string) => `${on.baseUrl}${path}`;
   const urlMaps = { BASE_URL: base('/industry-2/api'), BASE_URL_ML: base('/industry-2/m-api'), EVENT_TRACKING_SEND_URL: base('/industry-2/events') };
   const userInfo = {
     token: session.access_token,
@@ -66,13 +68,13 @@ test('first start on a device: the store is cleared but for the push token, and 
 
 test('a stored sign-in of the current version is restored: signed-in routes, the industry addresses, the region root', async () => {
   const tenant = { id: 21, name: 'Swiftway Rentals', currency: 'EUR' };
-  const { session, urlMaps, store } = await storedSignIn('carla.agent@swiftway.test', 2, tenant);
+  const { session, urlMaps, store } = await storedSignIn(carRental, 'carla.agent@swiftway.test', 2, tenant);
   const seen: Request[] = [];
-  const page = await stage.newPage();
+  const page = await carRental.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('request', (request) => seen.push(request));
-  await page.route(`${stage.baseUrl}/industry-2/**`, (route) =>
+  await page.route(`${carRental.baseUrl}/industry-2/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, data: {} }) }),
   );
   await page.addInitScript((entries: [string, string][]) => {
@@ -80,7 +82,7 @@ test('a stored sign-in of the current version is restored: signed-in routes, the
     sessionStorage.setItem('__prepared', '1');
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, Object.entries({ ...store, appVersion: installed, FCM_TOKEN: 'push-token-2' }));
-  await page.goto(stage.baseUrl + '/');
+  await page.goto(carRental.baseUrl + '/');
 
   await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForFunction(() => window.__startupTestHook?.state?.status === true);
@@ -107,8 +109,8 @@ test('a stored sign-in of the current version is restored: signed-in routes, the
 });
 
 test('a start after an update signs the user out and keeps only the installation keys', async () => {
-  const { store } = await storedSignIn('carla.agent@swiftway.test', 2, { id: 21, name: 'Swiftway Rentals', currency: 'EUR' });
-  const { page, errors } = await openWith({
+  const { store } = await storedSignIn(carRental, 'carla.agent@swiftway.test', 2, { id: 21, name: 'Swiftway Rentals', currency: 'EUR' });
+  const leftOver = {
     ...store,
     appVersion: '0.9.0',
     FCM_TOKEN: 'push-token-3',
@@ -117,7 +119,8 @@ test('a start after an update signs the user out and keeps only the installation
     NO_LOCATION_ASSIGNED: 'Yes',
     metadata: '{}',
     keepLoggedIn: 'true',
-  });
+  };
+  const { page, errors } = await openWith(leftOver, carRental);
   await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 30_000 });
   await waitForKeys(page, ['FCM_TOKEN', 'IS_AUTH_ENABLED', 'appIntro', 'firstTimeLaunch']);
   assert.equal(await page.evaluate(() => localStorage.getItem('FCM_TOKEN')), 'push-token-3');

@@ -1,13 +1,22 @@
-// Benchmark: the web bundle's gzip size and the time from navigation to the first screen
-// painted (median of 5 cold loads in Chromium), each beside the floor page's figure as a ratio.
+// Benchmark: each edition's web bundle gzip size, and for each user the time from navigation to
+// the first Home card painted (median of 5 cold loads in Chromium) and the requests made until
+// then, each beside the floor page's figure as a ratio.
+//   npm run bench                          every user below
+//   npm run bench -- --users hotel-agent,car-rental-manager
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { ROOT, exportWeb } from './lib.mjs';
+import { ROOT, WEB_BUILDS, exportWeb, exportWebBuild } from './lib.mjs';
 
 // Where the app counts as shown: the first Home card painted after a restored sign-in.
 const APP_READY = '[data-testid="cards-list"] [data-testid="card-header"]';
-const BENCH_USER = 'ava.agent@harbourline.test';
+// An agent and a manager of the hotel edition, and a manager of the car-rental edition, each in
+// their own edition's build.
+const USERS = {
+  'hotel-agent': { label: 'hotel agent', username: 'ava.agent@harbourline.test', build: WEB_BUILDS.hotel },
+  'hotel-manager': { label: 'hotel location manager', username: 'liam.manager@harbourline.test', build: WEB_BUILDS.hotel },
+  'car-rental-manager': { label: 'car-rental location manager', username: 'marco.manager@swiftway.test', build: WEB_BUILDS.carRental },
+};
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
 
@@ -29,8 +38,21 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-// Stores a signed-in hotel agent in localStorage before the app's first script runs.
-async function storeSignIn(server, base, page) {
+function chosenUsers(argv) {
+  const at = argv.findIndex((a) => a === '--users' || a.startsWith('--users='));
+  if (at === -1) return Object.keys(USERS);
+  const value = argv[at].includes('=') ? argv[at].slice('--users='.length) : argv[at + 1] ?? '';
+  const names = value.split(',').map((n) => n.trim()).filter(Boolean);
+  const unknown = names.filter((n) => !(n in USERS));
+  if (names.length === 0 || unknown.length > 0) {
+    console.error(`--users takes a comma-separated list of: ${Object.keys(USERS).join(', ')}${unknown.length ? ` (not: ${unknown.join(', ')})` : ''}`);
+    process.exit(2);
+  }
+  return names;
+}
+
+// Stores a signed-in user in localStorage before the app's first script runs.
+const storeSignIn = (username) => async (server, base, page) => {
   const { tsImport } = await import('tsx/esm/api');
   const { storedSignIn } = await tsImport('../e2e/signedIn.ts', import.meta.url);
   const stageLike = {
@@ -41,11 +63,11 @@ async function storeSignIn(server, base, page) {
       return res.json().data;
     },
   };
-  const store = await storedSignIn(stageLike, BENCH_USER);
+  const store = await storedSignIn(stageLike, username);
   await page.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, Object.entries(store));
-}
+};
 
 async function measure(distDir, selector, prepare) {
   const { tsImport } = await import('tsx/esm/api');
@@ -90,31 +112,41 @@ async function measure(distDir, selector, prepare) {
 }
 
 async function main() {
-  const appDist = path.join(ROOT, 'dist');
+  const users = chosenUsers(process.argv.slice(2));
+  const builds = [...new Set(users.map((u) => USERS[u].build))];
   const floorDist = path.join(ROOT, 'dist-floor');
-  console.log('Building the app and the floor page...');
-  // One after the other, the floor with a bundler cache of its own: a shared cache would hand one
-  // build's entry to the other.
+  console.log(`Building the app (${builds.map((b) => b.edition).join(', ')}) and the floor page...`);
+  // Side by side, the floor with a bundler cache of its own: a shared cache would hand one build's
+  // entry to the other (each edition's build has its own already).
   const floorTmp = path.join(ROOT, '.bench', 'tmp');
-  fs.mkdirSync(floorTmp, { recursive: true });
-  const builds = [
-    await exportWeb('dist', {}, true),
-    await exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true),
-  ];
-  if (builds.some((b) => b.code !== 0)) {
-    console.error(builds.map((b) => b.output).join('\n'));
+  const made = await Promise.all([...builds.map((b) => exportWebBuild(b, true)), exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true)]);
+  if (made.some((b) => b.code !== 0)) {
+    console.error(made.map((b) => b.output).join('\n'));
     process.exit(1);
   }
-  const appSize = gzipSize(appDist);
   const floorSize = gzipSize(floorDist);
-  const { time: appTime, requests: appRequests } = await measure(appDist, APP_READY, storeSignIn);
-  const { time: floorTime, requests: floorRequests } = await measure(floorDist, FLOOR_READY);
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  const ms = (n) => `${n.toFixed(0)} ms`;
-  console.log(`bundle gzip:        app ${kb(appSize)}  floor ${kb(floorSize)}  ratio ${(appSize / floorSize).toFixed(2)}`);
-  console.log(`first Home card (p50): app ${ms(appTime)}  floor ${ms(floorTime)}  ratio ${(appTime / floorTime).toFixed(2)}`);
-  console.log(`requests until then:   app ${appRequests}  floor ${floorRequests}  ratio ${(appRequests / floorRequests).toFixed(2)}`);
+  const floor = await measure(floorDist, FLOOR_READY);
+  const rows = [];
+  for (const build of builds) {
+    const size = gzipSize(path.join(ROOT, build.distDir));
+    rows.push([`bundle gzip, ${build.edition} edition`, kb(size), kb(floorSize), ratio(size, floorSize)]);
+  }
+  for (const name of users) {
+    const user = USERS[name];
+    const app = await measure(path.join(ROOT, user.build.distDir), APP_READY, storeSignIn(user.username));
+    rows.push([`first Home card (p50), ${user.label}`, ms(app.time), ms(floor.time), ratio(app.time, floor.time)]);
+    rows.push([`requests until then, ${user.label}`, String(app.requests), String(floor.requests), ratio(app.requests, floor.requests)]);
+  }
+  const head = ['', 'app', 'floor', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log([line(head), ...rows.map(line)].join('\n'));
+  console.log(`users: ${users.map((u) => `${USERS[u].label} ${USERS[u].username}`).join('; ')}`);
 }
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => (a / b).toFixed(2);
 
 main().catch((e) => {
   console.error(e);

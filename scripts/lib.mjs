@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -40,9 +41,30 @@ export function findFiles(dir, pattern) {
   return out.sort();
 }
 
-export { newestSourceTime } from './sources.cjs';
+export { newestSourceTime, isStale, WEB_BUILDS } from './sources.cjs';
 
 export function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
+  if (env.TMPDIR) fs.mkdirSync(env.TMPDIR, { recursive: true });
   // --clear: the bundler's cache does not notice a changed build configuration (app.config.ts extra).
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env, quiet });
+}
+
+/** One of the web builds of sources.cjs (WEB_BUILDS), into its own folder with its own settings. */
+export function exportWebBuild(build, quiet = false) {
+  return exportWeb(build.distDir, build.env, quiet);
+}
+
+/**
+ * The phone bundle of one platform ("android", "ios"), only to see that it builds: into a throwaway
+ * folder, with a bundler cache of its own so that it can run beside the web builds.
+ */
+export async function exportPhone(platform, quiet = false) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `export-${platform}-`));
+  const tmp = path.join(dir, 'tmp');
+  fs.mkdirSync(tmp);
+  try {
+    return await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(dir, 'out'), '--clear'], { env: { TMPDIR: tmp }, quiet });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }

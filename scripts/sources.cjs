@@ -19,4 +19,25 @@ function newestSourceTime() {
   return newest;
 }
 
-module.exports = { newestSourceTime, BUILD_INPUTS };
+/** A build folder is stale when it has no page yet or any build input is newer than its page. */
+function isStale(distDir) {
+  const index = path.join(path.resolve(ROOT, distDir), 'index.html');
+  return !fs.existsSync(index) || fs.statSync(index).mtimeMs < newestSourceTime();
+}
+
+const cacheDir = (name) => path.join(ROOT, 'node_modules', '.cache', name);
+
+/**
+ * The web builds: each edition as `npm start` serves it, and each with the journeys' test hooks
+ * (APP_E2E=1; a normal build never has them). The bundler's cache does not notice a changed build
+ * configuration, so every build but the hotel one keeps its cache apart (TMPDIR): otherwise one
+ * build would hand its modules, made for another edition or with the hooks on, to the next.
+ */
+const WEB_BUILDS = {
+  hotel: { edition: 'hotel', distDir: 'dist', env: { REACT_APP_ENV: 'development' } },
+  carRental: { edition: 'car rental', distDir: 'dist-rv', env: { REACT_APP_ENV: 'RVDevelopment', TMPDIR: cacheDir('rv-build-tmp') } },
+  hotelTestHooks: { edition: 'hotel', distDir: 'dist-e2e', env: { REACT_APP_ENV: 'development', APP_E2E: '1', TMPDIR: cacheDir('e2e-build-tmp') } },
+  carRentalTestHooks: { edition: 'car rental', distDir: 'dist-rv-e2e', env: { REACT_APP_ENV: 'RVDevelopment', APP_E2E: '1', TMPDIR: cacheDir('rv-e2e-build-tmp') } },
+};
+
+module.exports = { newestSourceTime, isStale, BUILD_INPUTS, WEB_BUILDS, ROOT };

@@ -1,9 +1,10 @@
-// The whole check: type check, jest (native, then web), the stand-in server's tests, the web
-// export and the browser journeys. Ends with one line "N passed, N failed" over all runners.
+// The whole check: type check, jest (native, then web), the stand-in server's tests, the builds
+// (both editions' web apps, the Android and iOS bundles), the SDK's dependency check and the
+// browser journeys. Ends with one line "N passed, N failed" over all runners.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, findFiles, run } from './lib.mjs';
+import { WEB_BUILDS, exportPhone, exportWebBuild, findFiles, run } from './lib.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const report = [];
@@ -14,9 +15,9 @@ function count(stage, passed, failed) {
   report.push(`${stage}: ${passed} passed, ${failed} failed`);
 }
 
-async function single(stage, command, args) {
+async function single(stage, command, args, env = {}) {
   console.log(`\n=== ${stage}`);
-  const { code } = await run(command, args);
+  const { code } = await run(command, args, { env });
   count(stage, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
 }
 
@@ -56,10 +57,33 @@ await single('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 await jest('jest (native)', 'jest.config.js');
 await jest('jest (web)', 'jest.web.config.js');
 await nodeTests('stand-in server', findFiles('server', /\.test\.ts$/));
-console.log('\n=== web export');
-const exported = await exportWeb('dist');
-count('web export', exported.code === 0 ? 1 : 0, exported.code === 0 ? 0 : 1);
-if (exported.code === 0) {
+// The builds side by side, each into its own folder with its own bundler cache: the web app of each
+// edition as `npm start` serves it and with the journeys' test hooks, and the phone bundles, which
+// only have to build (no web-only code reaches them). Their logs would interleave, so a build's log
+// shows only when it fails.
+console.log('\n=== builds');
+const builds = [
+  { stage: 'web export (hotel)', web: true, make: () => exportWebBuild(WEB_BUILDS.hotel, true) },
+  { stage: 'web export (car rental)', web: true, make: () => exportWebBuild(WEB_BUILDS.carRental, true) },
+  { stage: 'web export (hotel, test hooks)', web: true, make: () => exportWebBuild(WEB_BUILDS.hotelTestHooks, true) },
+  { stage: 'web export (car rental, test hooks)', web: true, make: () => exportWebBuild(WEB_BUILDS.carRentalTestHooks, true) },
+  { stage: 'android export', make: () => exportPhone('android', true) },
+  { stage: 'ios export', make: () => exportPhone('ios', true) },
+];
+const built = await Promise.all(
+  builds.map(async (build) => {
+    const started = Date.now();
+    const { code, output } = await build.make();
+    console.log(`${build.stage}: ${code === 0 ? 'built' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (code !== 0) console.log(output);
+    return { ...build, ok: code === 0 };
+  }),
+);
+for (const build of built) count(build.stage, build.ok ? 1 : 0, build.ok ? 0 : 1);
+// Native module versions against the SDK's own map, which ships with the installed SDK (offline: no
+// other source, so the answer depends on the lockfile alone); expo.install.exclude is honoured.
+await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
+if (built.every((b) => !b.web || b.ok)) {
   await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/));
 } else {
   count('browser journeys', 0, 1);

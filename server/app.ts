@@ -24,6 +24,11 @@ export interface ServerOptions {
   unsupportedVersions?: string[];
   /** The hosted-sign-in switch starts on (off by default: the username-first sign-in shows). */
   hostedSignIn?: boolean;
+  /**
+   * Data, sessions and settings shared with another server (the other edition's, on another port);
+   * `today`, `unsupportedVersions` and `hostedSignIn` are then the state's own. A fresh one when absent.
+   */
+  state?: ServerState;
 }
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
@@ -67,7 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const testMode = options.testMode === true;
 
   app.decorate('testMode', testMode);
-  app.decorate('state', new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }));
+  app.decorate('state', options.state ?? new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }));
   app.decorateRequest('session', null);
   app.decorateRequest('user', null);
 

@@ -34,7 +34,10 @@ function fromSettings(): AppConfig {
   return entry;
 }
 
-/** The test environment: each address defaults to the stand-in server's path for it, a build setting wins. */
+/**
+ * The local table of both editions' development builds: each address defaults to the stand-in
+ * server's path for it, a build setting wins.
+ */
 function development(): AppConfig {
   const entry = fromSettings();
   const origin = devOrigin();
@@ -48,7 +51,7 @@ const environmentTable: Record<EnvironmentName, () => AppConfig> = {
   development,
   preproduction: fromSettings,
   production: fromSettings,
-  RVDevelopment: fromSettings,
+  RVDevelopment: development,
   RVProduction: fromSettings,
 };
 
