@@ -46,7 +46,7 @@ test('a car-rental location manager signs in with e-mail and password and lands 
   await page.getByTestId('password-login').click();
 
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.locator('[data-testid^="card-"][data-testid$="-window"]').first().waitFor();
+  await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor();
   const text = await page.getByTestId('cards-list').innerText();
   for (const title of CAR_RENTAL_MANAGER_CARDS) assert.ok(text.includes(title), `${title} shown`);
   assert.deepEqual(await metricLabels(page), ['CHECK OUT', 'CHECK IN', 'INVOICED']);

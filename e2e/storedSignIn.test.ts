@@ -50,7 +50,8 @@ async function signInThroughScreens(username: string, password: string): Promise
 /** Home with its cards drawn: the ids of the cards on the board, in their order. */
 async function homeCards(page: Page): Promise<string[]> {
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
-  return page.locator('[data-testid="cards-list"] [data-testid^="card-"][data-testid$="-window"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  // The cards in their order, by their headers' text.
+  return page.locator('[data-testid="cards-list"] [data-testid="card-header"]').allInnerTexts();
 }
 
 /**
