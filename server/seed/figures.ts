@@ -133,7 +133,7 @@ export function generateFigures(seed: number, today: string, locations: Location
     const key = `${locationId}:${month}`;
     let factor = locationMonth.get(key);
     if (factor === undefined) {
-      factor = 0.85 + keyed(seed, `month:${month}:${locationId}`)() * 0.3;
+      factor = 0.9 + keyed(seed, `month:${month}:${locationId}`)() * 0.2;
       locationMonth.set(key, factor);
     }
     return factor;
@@ -153,21 +153,24 @@ export function generateFigures(seed: number, today: string, locations: Location
     // Each month's factor for this agent here: season, the location's month, the agent's form.
     const factor = new Map<string, number>();
     for (const month of months) {
-      const form = 0.85 + keyed(seed, `form:${month}:${userId}:${loc.id}`)() * 0.3;
+      const form = 0.9 + keyed(seed, `form:${month}:${userId}:${loc.id}`)() * 0.2;
       factor.set(month, season(month, hotel) * monthOf(loc.id, month) * form);
     }
     const dayFactor = days.map((day) => factor.get(day.month)! * (day.weekend ? 1.25 : 1));
     for (const product of own) {
       const appeal = 0.5 + keyed(seed, `appeal:${loc.id}:${product.id}`)();
-      const base = 1.2 * skill * appeal;
+      const base = 0.9 * skill * appeal;
       const stream = hashText(`${seed}:day:${loc.id}:${product.id}:${userId}`);
       const price = product.unitPrice * priceLevel;
       for (let d = 0; d < days.length; d++) {
         const day = days[d];
         rngState = mix(stream, day.number);
         const expected = base * dayFactor[d];
-        // A few sales a day, sometimes none; each sale covers one to four nights or days.
-        const sales = Math.max(0, Math.round(expected * (0.3 + nextRandom() * 1.4) - 0.4));
+        // A few sales a day, sometimes none; each sale covers one to four nights or days. The count
+        // is the draw rounded up or down at random in proportion, so a month's sales follow its
+        // expectation instead of jumping where a fixed rounding would cut them off.
+        const draw = expected * (0.4 + nextRandom() * 1.2);
+        const sales = Math.floor(draw) + (nextRandom() < draw - Math.floor(draw) ? 1 : 0);
         if (sales === 0) continue;
         let units = 0;
         for (let n = 0; n < sales; n++) units += 1 + Math.floor(nextRandom() * 4);
