@@ -9,7 +9,6 @@ interface CardSpec {
   title: string;
   /** Editions that offer the card; both when absent. */
   industries?: number[];
-  kpis?: string[];
   currency?: boolean;
   department?: boolean;
 }
@@ -17,10 +16,10 @@ interface CardSpec {
 const CARDS: Record<string, CardSpec> = Object.fromEntries(
   (
     [
-      { code: 'PROTECTION_PRODUCT_KPIS_TARGET', title: 'Protection Products', industries: [RV_INDUSTRY], kpis: ['IR', 'ARPD'], currency: true },
-      { code: 'OTHER_PRODUCT_KPIS_TARGET', title: 'Other Products', industries: [RV_INDUSTRY], kpis: ['IR', 'ARPD'], currency: true },
-      { code: 'UPGRADE_PRODUCT_KPIS_TARGET', title: 'Upgrade Products', industries: [RV_INDUSTRY], kpis: ['IR', 'ARPD'], currency: true },
-      { code: 'KPIS_CARD', title: 'KPIs', kpis: ['IR', 'IDR'], currency: true, department: true },
+      { code: 'PROTECTION_PRODUCT_KPIS_TARGET', title: 'Protection Products', industries: [RV_INDUSTRY], currency: true },
+      { code: 'OTHER_PRODUCT_KPIS_TARGET', title: 'Other Products', industries: [RV_INDUSTRY], currency: true },
+      { code: 'UPGRADE_PRODUCT_KPIS_TARGET', title: 'Upgrade Products', industries: [RV_INDUSTRY], currency: true },
+      { code: 'KPIS_CARD', title: 'KPIs', currency: true, department: true },
       { code: 'REGIONAL_RANKINGS', title: 'Regional Rankings' },
       { code: 'IN_PROGRESS_CONTENT', title: 'In Progress' },
       { code: 'EL_SNAPSHOT', title: 'Learning Snapshot' },
@@ -37,7 +36,7 @@ const CARDS: Record<string, CardSpec> = Object.fromEntries(
       { code: 'DAILY_GAME_PLAN', title: 'Daily Game Plan' },
       { code: 'STATION_PERFORMANCE', title: 'Station Performance', industries: [RV_INDUSTRY], currency: true },
       { code: 'E_LEARNING_INDEX', title: 'E-Learning Index' },
-      { code: 'PROPERTY_KPIS', title: 'Property KPIs', industries: [HOTEL_INDUSTRY], kpis: ['IR', 'IDR', 'ROOM_NIGHTS'], currency: true, department: true },
+      { code: 'PROPERTY_KPIS', title: 'Property KPIs', industries: [HOTEL_INDUSTRY], currency: true, department: true },
       { code: 'EL_TEAM_SNAPSHOT', title: 'Team Learning Snapshot' },
       { code: 'FORECAST', title: 'Forecast', currency: true },
       { code: 'AUDIT_TRAIL', title: 'Audit Trail' },
@@ -64,6 +63,41 @@ const CARDS: Record<string, CardSpec> = Object.fromEntries(
     ] as CardSpec[]
   ).map((c) => [c.code, c]),
 );
+
+/**
+ * The KPI list (the KPIS entries) of every card that pages through KPIs, by edition: report codes of
+ * the tenant's report records, in page order; the first is selected at start. A code the tenant has
+ * no record of is left out of its cards.
+ */
+export const CARD_KPIS: Record<string, { hotel?: string[]; carRental?: string[] }> = {
+  KPIS_CARD: { hotel: ['IR', 'IDR', 'AGENT_IDR', 'RPD'], carRental: ['IR', 'IDR', 'AGENT_IDR', 'RPD'] },
+  PROPERTY_KPIS: { hotel: ['IR', 'IDR', 'ROOM_NIGHTS', 'REVPAR_IMPACT_ROOM_ONLY', 'CONV_RT', 'ARUR'] },
+  PROTECTION_PRODUCT_KPIS_TARGET: { carRental: ['IR', 'ARPD', 'ProtRev', 'ARPD-Prot', 'LocProtConv', 'AvgProtDaily'] },
+  OTHER_PRODUCT_KPIS_TARGET: { carRental: ['IR', 'ARPD', 'OthProRev', 'ARPD-OTH', 'LocOthConv', 'AvgOthDaily'] },
+  UPGRADE_PRODUCT_KPIS_TARGET: { carRental: ['IR', 'ARPD', 'VUR', 'ARPD-VU', 'RUC', 'ADR'] },
+  LEADERBOARD: {
+    hotel: ['AGENT_NEW_LEADERBOARD_IR', 'AGENT_UPSELL_NIGHT_LEADERBOARD', 'AGENT_AVG_UPSELL_RATE_LEADERBOARD'],
+    carRental: ['AGENT_ARPD_LEADERBOARD', 'AGENT_RENTAL_DAYS', 'No.VU', 'VuRentDay'],
+  },
+  RANKING_CARD: { hotel: ['IR', 'UPS', 'UPSN'], carRental: ['IR', 'AGENT_RENTAL_DAYS', 'No.VU'] },
+  PORTFOLIO_LEADERBOARD: { hotel: ['IR', 'IHR', 'OR'], carRental: ['IDR', 'IR', 'IHR'] },
+  LEADERBOARD_REVPAR_IMPACT: { hotel: ['REVPAR_IMPACT', 'REVPAR_IMPACT_ROOM_ONLY'] },
+  REGIONAL_PERFORMANCE: { hotel: ['IR', 'LMF-REV'], carRental: ['IDR', 'TL_TARGET_OR_GOAL'] },
+  TOP_PROPERTIES: { hotel: ['IR', 'LMF-REV'], carRental: ['IDR', 'TL_TARGET_OR_GOAL'] },
+};
+
+/**
+ * Cards that read a KPI's report code from `varianceValue`; every other card reads it from
+ * `varianceName` and shows `varianceValue` as the KPI's name. Entries of these cards carry the code
+ * in both.
+ */
+const CODE_IN_VALUE = new Set(['LEADERBOARD', 'RANKING_CARD']);
+
+/**
+ * Cards that page their KPIs by `displayOrder` from high to low; the others page from low to high.
+ * The orders are given so that pages come in the order of CARD_KPIS either way.
+ */
+const HIGHEST_FIRST = new Set(['LEADERBOARD', 'RANKING_CARD', 'PORTFOLIO_LEADERBOARD', 'LEADERBOARD_REVPAR_IMPACT', 'REGIONAL_PERFORMANCE', 'TOP_PROPERTIES']);
 
 const AGENT_CODES = ['PROTECTION_PRODUCT_KPIS_TARGET', 'KPIS_CARD', 'REGIONAL_RANKINGS', 'IN_PROGRESS_CONTENT', 'EL_SNAPSHOT', 'PERFORMANCE_BAR', 'MY_COMMISSION', 'RECOMMENDED_VIDEOS', 'PRODUCT_RECOMMENDATIONS', 'ACCEPTANCE_GOAL', 'LEADERBOARD', 'LATEST_PRODUCTS', 'DEVELOPMENTS', 'QUESTION_OF_THE_DAY', 'LATEST_UPDATES', 'DAILY_GAME_PLAN'];
 const MANAGER_CODES = ['PROTECTION_PRODUCT_KPIS_TARGET', 'OTHER_PRODUCT_KPIS_TARGET', 'UPGRADE_PRODUCT_KPIS_TARGET', 'KPIS_CARD', 'ACCEPTANCE_GOAL', 'DAILY_GAME_PLAN', 'STATION_PERFORMANCE', 'E_LEARNING_INDEX', 'PROPERTY_KPIS', 'EL_TEAM_SNAPSHOT', 'FORECAST', 'AUDIT_TRAIL', 'CITY_PERFORMANCE', 'PROPERTY_INCENTIVE', 'MY_COACHING', 'TABLE', 'WHO_IS_WORKING', 'PROPERTY_REVENUE_STATUS', 'DATA_STATUS', 'BEST_PRACTICES', 'RANKING_CARD', 'MY_QUENDORMENT', 'EL_TOP_LEARNERS', 'PROPERTY_LEADERBOARD', 'HISTORICAL_DATA'];
@@ -134,18 +168,23 @@ function entry(varianceName: string, displayName: string, displayOrder: number, 
   return { varianceName, varianceValue, displayName, displayOrder, defaultSelect };
 }
 
-function metadataFor(spec: CardSpec, reportNames: Map<string, string>): Record<string, unknown> {
+function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string, string>): Record<string, unknown> {
+  const lists = CARD_KPIS[spec.code];
+  const kpis = lists ? (industryId === RV_INDUSTRY ? lists.carRental : lists.hotel) : undefined;
   const attachable = [entry('SHARE', 'Share', 1), entry('CARDUSEFULSUGGESTION', 'Send Feedback', 2), entry('LIKE_COMMENT', 'Like and comment', 3)];
   if (spec.currency) attachable.push(entry('SUPPORTDASHBOARDCURRENCY', 'Dashboard currency', 4));
-  if (spec.kpis) attachable.push(entry('METRIC_TYPES', 'Metric types', 5));
+  if (kpis) attachable.push(entry('METRIC_TYPES', 'Metric types', 5));
   const map: Record<string, unknown> = {
     ATTACHABLE_COMPONENT: attachable,
     DATEFILTER: [entry('MTD', 'MTD', 1, 'MTD', true), entry('Yesterday', 'Yesterday', 2, 'Yesterday'), entry('YTD', 'YTD', 3, 'YTD')],
   };
-  if (spec.kpis) {
-    map.KPIS = spec.kpis
-      .filter((code) => reportNames.has(code))
-      .map((code, i) => entry(code, reportNames.get(code) ?? code, i + 1, reportNames.get(code) ?? code, i === 0));
+  if (kpis) {
+    const known = kpis.filter((code) => reportNames.has(code));
+    map.KPIS = known.map((code, i) => {
+      const name = reportNames.get(code) ?? code;
+      const order = HIGHEST_FIRST.has(spec.code) ? known.length - i : i + 1;
+      return entry(code, name, order, CODE_IN_VALUE.has(spec.code) ? code : name, i === 0);
+    });
   }
   const description = described(spec);
   if (description) map.CARD_METADATA = description;
@@ -166,7 +205,7 @@ export function cardsFor(level: DashboardLevel, tenantId: number, industryId: nu
         cardOrder: i + 1,
         title: spec.title,
         subTitle: '',
-        metadataMap: metadataFor(spec, reportNames),
+        metadataMap: metadataFor(spec, industryId, reportNames),
         isUnsubscribedCard: Boolean(off),
         unsubscribedCardMessage: off ? off.message : null,
         isDepartmentSupported: Boolean(spec.department),

@@ -1,6 +1,6 @@
 // Daily figures per location, product and agent, and monthly goals, drawn from the seed. Every
 // report the stand-in computes is a sum over these rows, so all reports agree with each other.
-import { keyed } from './random';
+import { hashText, keyed } from './random';
 import type { DailyFigure, Location, MonthlyGoal, Product, User } from './types';
 
 /** "YYYY-MM-DD" of a local calendar day. */
@@ -38,8 +38,11 @@ export function daysBetween(from: string, to: string): string[] {
   return out;
 }
 
-/** Months of history before the current one. */
-export const HISTORY_MONTHS = 13;
+/**
+ * Months of history before the current one: with the current month, 25 months, so that this year
+ * and the whole of last year always have figures, and a year-on-year comparison has both sides.
+ */
+export const HISTORY_MONTHS = 24;
 
 export interface Agent {
   user: User;
@@ -66,49 +69,122 @@ export interface Figures {
   from: string;
   /** Last day with figures: today. */
   to: string;
+  /** One row per agent, product and day with at least one sale; a day without sales has no row. */
   daily: DailyFigure[];
   /** Goals of every month from `from` to the end of the month after today's. */
   goals: MonthlyGoal[];
 }
 
-export function generateFigures(seed: number, today: string, locations: Location[], products: Product[], agents: Agent[]): Figures {
+/** Mixes two 32-bit numbers into a well-spread third (the finaliser of murmur3). */
+function mix(a: number, b: number): number {
+  let h = (a ^ Math.imul(b, 0x9e3779b1)) >>> 0;
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
+// The day draws run a few hundred thousand times per build: one generator state, stepped in place
+// (the same steps as `generator`), instead of a new closure per draw.
+let rngState = 0;
+function nextRandom(): number {
+  rngState = (rngState + 0x6d2b79f5) >>> 0;
+  let t = rngState;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** Days since 1970-01-01 of a "YYYY-MM-DD" text: a day's own number, whatever day the server starts. */
+function dayNumber(text: string): number {
+  const [y, m, d] = text.split('-').map(Number);
+  return Math.round(Date.UTC(y, m - 1, d) / 86400000);
+}
+
+/**
+ * How busy a month is against the year's average: a summer peak and a winter low for both editions,
+ * hotels a little more seasonal than rental stations.
+ */
+function season(month: string, hotel: boolean): number {
+  const m = Number(month.slice(5, 7));
+  return 1 + (hotel ? 0.2 : 0.15) * Math.sin((2 * Math.PI * (m - 4)) / 12);
+}
+
+/**
+ * The figures of every agent, product and day from HISTORY_MONTHS back to today. Each day's draw
+ * comes from a hash of the seed, the agent, location and product, and the day's own number, so a
+ * day's figures never depend on the day the server starts; months move with the season, a
+ * location's good and bad months and each agent's form.
+ */
+export function generateFigures(seed: number, today: string, locations: Location[], products: Product[], agents: Agent[], hotelTenants: Set<number>): Figures {
   const from = monthStart(today, HISTORY_MONTHS);
-  const days = daysBetween(from, today);
+  const days = daysBetween(from, today).map((date) => {
+    const weekday = parseDay(date).getDay();
+    return { date, month: date.slice(0, 7), number: dayNumber(date), weekend: weekday === 0 || weekday === 6 };
+  });
   const months: string[] = [];
   for (let back = HISTORY_MONTHS; back >= -1; back--) months.push(monthStart(today, back).slice(0, 7));
+  const monthLengths = months.map(daysInMonth);
 
   const locationById = new Map(locations.map((l) => [l.id, l]));
+  const productsOf = new Map<number, Product[]>();
+  for (const p of products) productsOf.set(p.tenantId, [...(productsOf.get(p.tenantId) ?? []), p]);
+  const locationMonth = new Map<string, number>();
+  const monthOf = (locationId: number, month: string) => {
+    const key = `${locationId}:${month}`;
+    let factor = locationMonth.get(key);
+    if (factor === undefined) {
+      factor = 0.9 + keyed(seed, `month:${month}:${locationId}`)() * 0.2;
+      locationMonth.set(key, factor);
+    }
+    return factor;
+  };
+
   const daily: DailyFigure[] = [];
   const goals: MonthlyGoal[] = [];
 
   for (const agent of agents) {
     const loc = locationById.get(agent.locationId);
     if (!loc) continue;
-    const own = products.filter((p) => p.tenantId === loc.tenantId);
-    const skill = 0.6 + keyed(seed, `skill:${agent.user.id}:${loc.id}`)() * 0.8;
+    const hotel = hotelTenants.has(loc.tenantId);
+    const own = productsOf.get(loc.tenantId) ?? [];
+    const userId = agent.user.id;
+    const skill = 0.6 + keyed(seed, `skill:${userId}:${loc.id}`)() * 0.8;
     const priceLevel = loc.localCurrencyCode === 'GBP' ? 0.85 : loc.localCurrencyCode === 'EUR' ? 0.95 : 1;
+    // Each month's factor for this agent here: season, the location's month, the agent's form.
+    const factor = new Map<string, number>();
+    for (const month of months) {
+      const form = 0.9 + keyed(seed, `form:${month}:${userId}:${loc.id}`)() * 0.2;
+      factor.set(month, season(month, hotel) * monthOf(loc.id, month) * form);
+    }
+    const dayFactor = days.map((day) => factor.get(day.month)! * (day.weekend ? 1.25 : 1));
     for (const product of own) {
-      const appeal = 0.5 + keyed(seed, `appeal:${loc.id}:${product.id}`)() * 1.0;
-      const base = 1.2 * skill * appeal;
-      for (const date of days) {
-        const rand = keyed(seed, `day:${date}:${loc.id}:${product.id}:${agent.user.id}`);
-        const weekday = parseDay(date).getDay();
-        const weekend = weekday === 0 || weekday === 6 ? 1.25 : 1;
-        const expected = base * weekend;
-        // A few sales a day, sometimes none; each sale covers one to four nights or days.
-        const sales = Math.max(0, Math.round(expected * (0.3 + rand() * 1.4) - 0.4));
+      const appeal = 0.5 + keyed(seed, `appeal:${loc.id}:${product.id}`)();
+      const base = 0.9 * skill * appeal;
+      const stream = hashText(`${seed}:day:${loc.id}:${product.id}:${userId}`);
+      const price = product.unitPrice * priceLevel;
+      for (let d = 0; d < days.length; d++) {
+        const day = days[d];
+        rngState = mix(stream, day.number);
+        const expected = base * dayFactor[d];
+        // A few sales a day, sometimes none; each sale covers one to four nights or days. The count
+        // is the draw rounded up or down at random in proportion, so a month's sales follow its
+        // expectation instead of jumping where a fixed rounding would cut them off.
+        const draw = expected * (0.4 + nextRandom() * 1.2);
+        const sales = Math.floor(draw) + (nextRandom() < draw - Math.floor(draw) ? 1 : 0);
+        if (sales === 0) continue;
         let units = 0;
-        for (let s = 0; s < sales; s++) units += 1 + Math.floor(rand() * 4);
-        const price = product.unitPrice * priceLevel * (0.9 + rand() * 0.2);
-        const revenue = Math.round(units * price * 100) / 100;
-        daily.push({ date, tenantId: loc.tenantId, locationId: loc.id, productId: product.id, userId: agent.user.id, sales, units, revenue });
+        for (let n = 0; n < sales; n++) units += 1 + Math.floor(nextRandom() * 4);
+        const revenue = Math.round(units * price * (0.9 + nextRandom() * 0.2) * 100) / 100;
+        daily.push({ date: day.date, tenantId: loc.tenantId, locationId: loc.id, productId: product.id, userId, sales, units, revenue });
       }
-      for (const month of months) {
-        const rand = keyed(seed, `goal:${month}:${loc.id}:${product.id}:${agent.user.id}`);
-        const n = daysInMonth(month);
-        const goalSales = Math.round(base * 1.1 * n * (0.9 + rand() * 0.3));
+      for (let i = 0; i < months.length; i++) {
+        const month = months[i];
+        const rand = keyed(seed, `goal:${month}:${loc.id}:${product.id}:${userId}`);
+        const n = monthLengths[i];
+        // Goals follow the season but not the luck of the month: a good month beats its goal.
+        const goalSales = Math.round(base * season(month, hotel) * 1.1 * n * (0.9 + rand() * 0.3));
         const goalRevenue = Math.round(goalSales * 2.5 * product.unitPrice * priceLevel);
-        goals.push({ month, tenantId: loc.tenantId, locationId: loc.id, productId: product.id, userId: agent.user.id, goalSales, goalRevenue });
+        goals.push({ month, tenantId: loc.tenantId, locationId: loc.id, productId: product.id, userId, goalSales, goalRevenue });
       }
     }
   }

@@ -46,9 +46,16 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     dimensions: clone(world.dimensions),
     users,
     tooltips: buildTooltips(today),
-    figures: generateFigures(world.SEED, today, world.locations, world.products, agentsByLocation(users)),
+    figures: generateFigures(
+      world.SEED,
+      today,
+      world.locations,
+      world.products,
+      agentsByLocation(users),
+      new Set(world.tenants.filter((t) => t.industryId === world.HOTEL_INDUSTRY).map((t) => t.id)),
+    ),
   };
 }
 
-export { demoSignIns, TEAM_PASSWORD, md5Hex } from './world';
+export { crewLocationNames, demoSignIns, TEAM_PASSWORD, md5Hex } from './world';
 export type { DemoSignIn } from './world';

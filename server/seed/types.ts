@@ -69,11 +69,21 @@ export interface DepartmentMaster {
   code: string;
 }
 
-/** A location group (department) of one location. */
+/** A location group (department) of one location, as the department request answers it. */
 export interface Department {
   intId: number;
   name: string;
+  /** The location it belongs to (the stand-in's own key; `location` carries the same). */
   locationId: number;
+  activeStatus: string;
+  /** The department chosen when a location is entered; at most one per location. */
+  isDefault: boolean;
+  isFoodAndBeverage: boolean;
+  isRetail: boolean;
+  isForMeetingAndEvents: boolean;
+  parentLocationGroup: { intId: number } | null;
+  groupType: { intId: number; level: number; name: string };
+  location: { intId: number; name: string };
   departmentMaster: DepartmentMaster;
 }
 
@@ -100,6 +110,10 @@ export interface ReportRecord {
   tenantId: number;
   reportUniqueCode: string;
   name: string;
+  /** Shown after a value: "%", a count's noun, or empty for money (the location's currency then). */
+  unit: string;
+  createdOn: string;
+  updatedOn: string;
 }
 
 export interface Dimension {

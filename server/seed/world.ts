@@ -25,6 +25,9 @@ export const HOTEL_INDUSTRY = 1;
 export const RV_INDUSTRY = 2;
 export const HOTEL_TENANT = 101;
 export const RV_TENANT = 201;
+/** Second tenants of each edition, small, so that a user can hold roles in two tenants. */
+export const HOTEL_TENANT_2 = 102;
+export const RV_TENANT_2 = 202;
 
 export const industries: Industry[] = [
   { id: HOTEL_INDUSTRY, industryBehavior: '1', name: 'Hotel' },
@@ -43,7 +46,18 @@ export const exchangeRates: Record<string, number> = { USD: 1, EUR: 0.92, GBP: 0
 export const tenants: Tenant[] = [
   { id: HOTEL_TENANT, name: 'Harbourline Hotels', industryId: HOTEL_INDUSTRY, currencyCode: 'USD', defaultMetricType: 'Departure' },
   { id: RV_TENANT, name: 'Swiftway Car Rental', industryId: RV_INDUSTRY, currencyCode: 'EUR', defaultMetricType: 'Daily' },
+  { id: HOTEL_TENANT_2, name: 'Lakeshore Inns', industryId: HOTEL_INDUSTRY, currencyCode: 'USD', defaultMetricType: 'Departure' },
+  { id: RV_TENANT_2, name: 'Metro Drive Rentals', industryId: RV_INDUSTRY, currencyCode: 'GBP', defaultMetricType: 'Daily' },
 ];
+
+const industryOfTenant = new Map(tenants.map((t) => [t.id, t.industryId]));
+
+/** The edition a tenant belongs to. */
+export function tenantIndustry(tenantId: number): number {
+  const industryId = industryOfTenant.get(tenantId);
+  if (industryId === undefined) throw new Error(`no tenant ${tenantId}`);
+  return industryId;
+}
 
 export const regionTypes: RegionType[] = [
   { id: 11, tenantId: HOTEL_TENANT, name: 'Division', level: 1 },
@@ -52,6 +66,12 @@ export const regionTypes: RegionType[] = [
   { id: 21, tenantId: RV_TENANT, name: 'Zone', level: 1 },
   { id: 22, tenantId: RV_TENANT, name: 'Country', level: 2 },
   { id: 23, tenantId: RV_TENANT, name: 'Market', level: 3 },
+  { id: 31, tenantId: HOTEL_TENANT_2, name: 'Division', level: 1 },
+  { id: 32, tenantId: HOTEL_TENANT_2, name: 'Area', level: 2 },
+  { id: 33, tenantId: HOTEL_TENANT_2, name: 'District', level: 3 },
+  { id: 41, tenantId: RV_TENANT_2, name: 'Zone', level: 1 },
+  { id: 42, tenantId: RV_TENANT_2, name: 'Country', level: 2 },
+  { id: 43, tenantId: RV_TENANT_2, name: 'Market', level: 3 },
 ];
 
 export const regions: Region[] = [
@@ -73,6 +93,31 @@ export const regions: Region[] = [
   { id: 2111, tenantId: RV_TENANT, name: 'London Airports', regionTypeId: 23, parentId: 2011, currencyCode: 'GBP' },
   { id: 2112, tenantId: RV_TENANT, name: 'Dublin', regionTypeId: 23, parentId: 2011, currencyCode: 'EUR' },
   { id: 2121, tenantId: RV_TENANT, name: 'Bavaria & Hesse', regionTypeId: 23, parentId: 2012, currencyCode: 'EUR' },
+  // The Americas grow to six areas, and Europe (car rental) to six countries, each with a district
+  // or market and a location below, so that drill-downs have a wide level as well as a deep one.
+  { id: 1013, tenantId: HOTEL_TENANT, name: 'South East', regionTypeId: 12, parentId: 1001, currencyCode: 'USD' },
+  { id: 1014, tenantId: HOTEL_TENANT, name: 'Midwest', regionTypeId: 12, parentId: 1001, currencyCode: 'USD' },
+  { id: 1015, tenantId: HOTEL_TENANT, name: 'Mountain West', regionTypeId: 12, parentId: 1001, currencyCode: 'USD' },
+  { id: 1016, tenantId: HOTEL_TENANT, name: 'Texas & Gulf', regionTypeId: 12, parentId: 1001, currencyCode: 'USD' },
+  { id: 1131, tenantId: HOTEL_TENANT, name: 'Florida', regionTypeId: 13, parentId: 1013, currencyCode: 'USD' },
+  { id: 1141, tenantId: HOTEL_TENANT, name: 'Great Lakes', regionTypeId: 13, parentId: 1014, currencyCode: 'USD' },
+  { id: 1151, tenantId: HOTEL_TENANT, name: 'Rockies', regionTypeId: 13, parentId: 1015, currencyCode: 'USD' },
+  { id: 1161, tenantId: HOTEL_TENANT, name: 'Gulf Coast', regionTypeId: 13, parentId: 1016, currencyCode: 'USD' },
+  { id: 2013, tenantId: RV_TENANT, name: 'France', regionTypeId: 22, parentId: 2001, currencyCode: 'EUR' },
+  { id: 2014, tenantId: RV_TENANT, name: 'Spain', regionTypeId: 22, parentId: 2001, currencyCode: 'EUR' },
+  { id: 2015, tenantId: RV_TENANT, name: 'Italy', regionTypeId: 22, parentId: 2001, currencyCode: 'EUR' },
+  { id: 2016, tenantId: RV_TENANT, name: 'Netherlands', regionTypeId: 22, parentId: 2001, currencyCode: 'EUR' },
+  { id: 2131, tenantId: RV_TENANT, name: 'Paris', regionTypeId: 23, parentId: 2013, currencyCode: 'EUR' },
+  { id: 2141, tenantId: RV_TENANT, name: 'Madrid & Barcelona', regionTypeId: 23, parentId: 2014, currencyCode: 'EUR' },
+  { id: 2151, tenantId: RV_TENANT, name: 'Rome', regionTypeId: 23, parentId: 2015, currencyCode: 'EUR' },
+  { id: 2161, tenantId: RV_TENANT, name: 'Randstad', regionTypeId: 23, parentId: 2016, currencyCode: 'EUR' },
+  // Second tenants: division > area > district, zone > country > market.
+  { id: 3001, tenantId: HOTEL_TENANT_2, name: 'United States', regionTypeId: 31, parentId: null, currencyCode: 'USD' },
+  { id: 3011, tenantId: HOTEL_TENANT_2, name: 'Great Lakes', regionTypeId: 32, parentId: 3001, currencyCode: 'USD' },
+  { id: 3111, tenantId: HOTEL_TENANT_2, name: 'Michigan', regionTypeId: 33, parentId: 3011, currencyCode: 'USD' },
+  { id: 4001, tenantId: RV_TENANT_2, name: 'United Kingdom', regionTypeId: 41, parentId: null, currencyCode: 'GBP' },
+  { id: 4011, tenantId: RV_TENANT_2, name: 'England', regionTypeId: 42, parentId: 4001, currencyCode: 'GBP' },
+  { id: 4111, tenantId: RV_TENANT_2, name: 'North West', regionTypeId: 43, parentId: 4011, currencyCode: 'GBP' },
 ];
 
 function location(
@@ -83,7 +128,8 @@ function location(
   regionId: number,
   localCurrencyCode: string,
 ): Location {
-  const hotel = tenantId === HOTEL_TENANT;
+  const hotel = tenantIndustry(tenantId) === HOTEL_INDUSTRY;
+  const tenantCurrency = tenants.find((t) => t.id === tenantId)!.currencyCode;
   return {
     id,
     tenantId,
@@ -91,7 +137,7 @@ function location(
     name,
     regionId,
     localCurrencyCode,
-    dashboardCurrencyCode: hotel ? 'USD' : 'EUR',
+    dashboardCurrencyCode: tenantCurrency,
     metricsDataType: hotel ? 'Departure' : 'Daily',
     defaultAgentMetricType: hotel ? 'Arrival' : 'Daily',
     defaultManagerMetricType: hotel ? 'Departure' : 'Daily',
@@ -110,6 +156,22 @@ export const locations: Location[] = [
   location(6003, RV_TENANT, 'DUB', 'Swiftway Dublin Airport', 2112, 'EUR'),
   location(6004, RV_TENANT, 'FRA', 'Swiftway Frankfurt Airport', 2121, 'EUR'),
   location(6005, RV_TENANT, 'MUC', 'Swiftway Munich Airport', 2121, 'EUR'),
+  // Added after the first eleven: the team members' ids and addresses follow a location's place in
+  // this list, so new locations go at its end.
+  location(5007, HOTEL_TENANT, 'MIA01', 'Harbourline Miami Beach', 1131, 'USD'),
+  location(5008, HOTEL_TENANT, 'CHI01', 'Harbourline Chicago Lakefront', 1141, 'USD'),
+  location(5009, HOTEL_TENANT, 'DEN01', 'Harbourline Denver Union Station', 1151, 'USD'),
+  location(5010, HOTEL_TENANT, 'HOU01', 'Harbourline Houston Bayou', 1161, 'USD'),
+  location(5011, HOTEL_TENANT, 'TPA01', 'Harbourline Tampa Bay', 1131, 'USD'),
+  location(6006, RV_TENANT, 'CDG', 'Swiftway Paris Charles de Gaulle', 2131, 'EUR'),
+  location(6007, RV_TENANT, 'MAD', 'Swiftway Madrid Barajas', 2141, 'EUR'),
+  location(6008, RV_TENANT, 'FCO', 'Swiftway Rome Fiumicino', 2151, 'EUR'),
+  location(6009, RV_TENANT, 'AMS', 'Swiftway Amsterdam Schiphol', 2161, 'EUR'),
+  location(6010, RV_TENANT, 'ORY', 'Swiftway Paris Orly', 2131, 'EUR'),
+  location(5101, HOTEL_TENANT_2, 'DTW01', 'Lakeshore Inn Detroit Riverfront', 3111, 'USD'),
+  location(5102, HOTEL_TENANT_2, 'GRR01', 'Lakeshore Inn Grand Rapids', 3111, 'USD'),
+  location(6101, RV_TENANT_2, 'MAN', 'Metro Drive Manchester Airport', 4111, 'GBP'),
+  location(6102, RV_TENANT_2, 'LPL', 'Metro Drive Liverpool Lime Street', 4111, 'GBP'),
 ];
 
 const hotelMasters = [
@@ -122,13 +184,34 @@ const rvMasters = [
   { intId: 82, name: 'Returns', code: 'RET' },
 ];
 
+/**
+ * The default department of some locations, by department code. Elsewhere no department is marked,
+ * so the first of the list stands in; the default is not always the first, so that a reader who takes
+ * the first instead of the marked one is caught.
+ */
+const DEFAULT_DEPARTMENT: Record<number, string> = { 5001: 'FO', 5003: 'RES', 5101: 'FO', 6001: 'CTR', 6003: 'RET', 6101: 'CTR' };
+/** Locations that have no departments at all. */
+const WITHOUT_DEPARTMENTS = new Set([5011, 6010]);
+
+const DEPARTMENT_GROUP_TYPE = { intId: 1, level: 1, name: 'Department' };
+
 export const departments: Department[] = locations.flatMap((loc, i) =>
-  (loc.tenantId === HOTEL_TENANT ? hotelMasters : rvMasters).map((master, j) => ({
-    intId: 9000 + i * 10 + j + 1,
-    name: master.name,
-    locationId: loc.id,
-    departmentMaster: { ...master },
-  })),
+  WITHOUT_DEPARTMENTS.has(loc.id)
+    ? []
+    : (tenantIndustry(loc.tenantId) === HOTEL_INDUSTRY ? hotelMasters : rvMasters).map((master, j) => ({
+        intId: 9000 + i * 10 + j + 1,
+        name: master.name,
+        locationId: loc.id,
+        activeStatus: 'NORMAL',
+        isDefault: DEFAULT_DEPARTMENT[loc.id] === master.code,
+        isFoodAndBeverage: master.code === 'FNB',
+        isRetail: false,
+        isForMeetingAndEvents: false,
+        parentLocationGroup: null,
+        groupType: { ...DEPARTMENT_GROUP_TYPE },
+        location: { intId: loc.id, name: loc.name },
+        departmentMaster: { ...master },
+      })),
 );
 
 export const products: Product[] = [
@@ -138,6 +221,11 @@ export const products: Product[] = [
   { id: 401, tenantId: RV_TENANT, name: 'Protection Cover', code: 'PROTECTION', unitPrice: 18 },
   { id: 402, tenantId: RV_TENANT, name: 'Vehicle Upgrade', code: 'UPGRADE', unitPrice: 25 },
   { id: 403, tenantId: RV_TENANT, name: 'GPS Navigation', code: 'OTHER', unitPrice: 9 },
+  { id: 311, tenantId: HOTEL_TENANT_2, name: 'Lake View Upgrade', code: 'UPGRADE', unitPrice: 38 },
+  { id: 312, tenantId: HOTEL_TENANT_2, name: 'Valet Parking', code: 'PARKING', unitPrice: 24 },
+  { id: 411, tenantId: RV_TENANT_2, name: 'Damage Waiver', code: 'PROTECTION', unitPrice: 15 },
+  { id: 412, tenantId: RV_TENANT_2, name: 'Vehicle Upgrade', code: 'UPGRADE', unitPrice: 21 },
+  { id: 413, tenantId: RV_TENANT_2, name: 'Child Seat', code: 'OTHER', unitPrice: 7 },
 ];
 
 /** Role type ids, the same in every tenant. */
@@ -178,35 +266,124 @@ export function roleOf(tenantId: number, type: RoleType): Role {
   return role;
 }
 
-const HOTEL_REPORTS: [string, string][] = [
-  ['IR', 'Incremental Revenue'],
-  ['IDR', 'Incremental Daily Revenue'],
-  ['AGENT_IDR', 'Agent Incremental Daily Revenue'],
-  ['LMF-REV', 'Location Monthly Forecast Revenue'],
-  ['BP_SCR', 'Best Practice Score'],
-  ['INCT_ERN', 'Incentive Earned'],
-  ['COMMSN_REV', 'Commission Revenue'],
-  ['ROOM_NIGHTS', 'Upsold Room Nights'],
-  ['CONV', 'Conversion'],
+/** A report record's code, name and unit (see ReportRecord.unit). */
+type ReportSpec = [code: string, name: string, unit: string];
+
+// The first codes of each list are the ones the tenants started with; their ids follow their place,
+// so new codes go at the end of a list.
+const HOTEL_REPORTS: ReportSpec[] = [
+  ['IR', 'Incremental Revenue', ''],
+  ['IDR', 'Incremental Daily Revenue', ''],
+  ['AGENT_IDR', 'Agent Incremental Daily Revenue', ''],
+  ['LMF-REV', 'Location Monthly Forecast Revenue', ''],
+  ['BP_SCR', 'Best Practice Score', 'pts'],
+  ['INCT_ERN', 'Incentive Earned', ''],
+  ['COMMSN_REV', 'Commission Revenue', ''],
+  ['ROOM_NIGHTS', 'Upsold Room Nights', 'nights'],
+  ['CONV', 'Conversion', '%'],
+  // Forecast, property revenue and portfolio aggregation
+  ['LMF-ARR', 'Location Monthly Forecast Arrivals', 'arrivals'],
+  ['LMF-TRD-REV', 'Location Monthly Forecast Trend Revenue', ''],
+  ['UMR', 'Upgraded Room Revenue', ''],
+  ['OR', 'Other Revenue', ''],
+  // City performance and the hotel KPI card
+  ['OCC', 'Occupancy', '%'],
+  ['LOS', 'Length of Stay', 'nights'],
+  ['REVPAR_IR_IMPACT', 'RevPAR Incremental Revenue Impact', '%'],
+  ['RUC', 'Upsell Conversion', '%'],
+  ['REVPAR_IMPACT_ROOM_ONLY', 'RevPAR Impact (Room Only)', '%'],
+  ['CONV_RT', 'Conversion Rate', '%'],
+  ['ARUR', 'Average Room Upsell Rate', ''],
+  // Portfolio leaderboards and the RevPAR impact card
+  ['IHR', 'Incremental Hotel Revenue', ''],
+  ['REVPAR_IMPACT', 'RevPAR Impact', '%'],
+  // Agent leaderboards, top-selling products and the profile carousel
+  ['AGENT_NEW_LEADERBOARD_IR', 'Agent Incremental Revenue', ''],
+  ['AGENT_UPSELL_NIGHT_LEADERBOARD', 'Agent Upsell Nights', 'nights'],
+  ['AGENT_AVG_UPSELL_RATE_LEADERBOARD', 'Agent Average Upsell Rate', ''],
+  ['AGENT_ARR', 'Agent Arrivals', 'arrivals'],
+  ['UPS', 'Upsells', 'upsells'],
+  ['UPSN', 'Upsell Nights', 'nights'],
+  ['RPD', 'Revenue Per Day', ''],
+  ['ALOR', 'Average Length of Reservation', 'nights'],
+  ['ADR', 'Average Daily Rate', ''],
+  ['COACH_CNT', 'Coaching Sessions', 'sessions'],
+  ['ONE2ONE_CNT', 'One-to-Ones', 'meetings'],
+  ['LBY_PST_CNT', 'Team Feed Posts', 'posts'],
 ];
-const RV_REPORTS: [string, string][] = [
-  ['ARPD', 'Average Revenue Per Day'],
-  ['IR', 'Incremental Revenue'],
-  ['IDR', 'Incremental Daily Revenue'],
-  ['AGENT_IDR', 'Agent Incremental Daily Revenue'],
-  ['LMF-REV', 'Location Monthly Forecast Revenue'],
-  ['BP_SCR', 'Best Practice Score'],
-  ['INCT_ERN', 'Incentive Earned'],
-  ['COMMSN_REV', 'Commission Revenue'],
-  ['RENTAL_DAYS', 'Upsold Rental Days'],
+const RV_REPORTS: ReportSpec[] = [
+  ['ARPD', 'Average Revenue Per Day', ''],
+  ['IR', 'Incremental Revenue', ''],
+  ['IDR', 'Incremental Daily Revenue', ''],
+  ['AGENT_IDR', 'Agent Incremental Daily Revenue', ''],
+  ['LMF-REV', 'Location Monthly Forecast Revenue', ''],
+  ['BP_SCR', 'Best Practice Score', 'pts'],
+  ['INCT_ERN', 'Incentive Earned', ''],
+  ['COMMSN_REV', 'Commission Revenue', ''],
+  ['RENTAL_DAYS', 'Upsold Rental Days', 'days'],
+  // Station targets, forecast, city performance and portfolio aggregation
+  ['TL_TARGET_OR_GOAL', 'Location Target', ''],
+  ['REV_TL_TARGET', 'Revenue Location Target', ''],
+  ['LMF-ARR', 'Location Monthly Forecast Check-outs', 'rentals'],
+  ['LMF-TRD-REV', 'Location Monthly Forecast Trend Revenue', ''],
+  ['UMR', 'Upgraded Vehicle Revenue', ''],
+  ['OR', 'Other Revenue', ''],
+  ['OCC', 'Fleet Utilisation', '%'],
+  ['LOS', 'Length of Rental', 'days'],
+  ['REVPAR_IR_IMPACT', 'Revenue Per Vehicle Impact', '%'],
+  ['IHR', 'Incremental Hire Revenue', ''],
+  // Station product KPIs (location level)
+  ['ADR', 'Average Daily Rate', ''],
+  ['RUC', 'Upgrade Conversion', '%'],
+  ['VUR', 'Vehicle Upgrade Revenue', ''],
+  ['ARPD-VU', 'ARPD Vehicle Upgrade', ''],
+  ['ProtRev', 'Protection Revenue', ''],
+  ['LocProtConv', 'Protection Conversion', '%'],
+  ['ARPD-Prot', 'ARPD Protection', ''],
+  ['AvgProtDaily', 'Average Protection Daily Price', ''],
+  ['OthProRev', 'Other Products Revenue', ''],
+  ['LocOthConv', 'Other Products Conversion', '%'],
+  ['ARPD-OTH', 'ARPD Other Products', ''],
+  ['AvgOthDaily', 'Average Other Products Daily Price', ''],
+  // The agent's own product KPIs
+  ['AgARPD-VU', 'Agent ARPD Vehicle Upgrade', ''],
+  ['AUC', 'Agent Upgrade Conversion', '%'],
+  ['AProtConv', 'Agent Protection Conversion', '%'],
+  ['AgARPD-Prot', 'Agent ARPD Protection', ''],
+  ['AgARPD-OTH', 'Agent ARPD Other Products', ''],
+  ['AOthConv', 'Agent Other Products Conversion', '%'],
+  // Agent leaderboards, top-selling products and the profile carousel
+  ['AGENT_ARPD_LEADERBOARD', 'Agent ARPD', ''],
+  ['AGENT_RENTAL_DAYS', 'Agent Rental Days', 'days'],
+  ['No.VU', 'Vehicle Upgrades', 'upgrades'],
+  ['VuRentDay', 'Upgrade Rental Days', 'days'],
+  ['AGENT_ARR', 'Agent Check-outs', 'rentals'],
+  ['RPD', 'Revenue Per Day', ''],
+  ['ALOR', 'Average Length of Rental', 'days'],
+  ['COACH_CNT', 'Coaching Sessions', 'sessions'],
+  ['ONE2ONE_CNT', 'One-to-Ones', 'meetings'],
+  ['LBY_PST_CNT', 'Showroom Posts', 'posts'],
 ];
 
-export const reports: ReportRecord[] = [
-  ...HOTEL_REPORTS.map(([code, name], i) => ({ id: 7100 + i + 1, tenantId: HOTEL_TENANT, reportUniqueCode: code, name })),
-  ...RV_REPORTS.map(([code, name], i) => ({ id: 7200 + i + 1, tenantId: RV_TENANT, reportUniqueCode: code, name })),
-];
+/** Where each tenant's report ids start. */
+const REPORT_ID_BASE: Record<number, number> = { [HOTEL_TENANT]: 7100, [RV_TENANT]: 7200, [HOTEL_TENANT_2]: 7300, [RV_TENANT_2]: 7400 };
+const REPORTS_CREATED = '2023-01-09T08:00:00Z';
+const REPORTS_UPDATED = '2024-11-04T08:00:00Z';
 
-const DIMENSION_NAMES = ['RegionType', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'];
+export const reports: ReportRecord[] = tenants.flatMap((t) =>
+  (t.industryId === HOTEL_INDUSTRY ? HOTEL_REPORTS : RV_REPORTS).map(([code, name, unit], i) => ({
+    id: REPORT_ID_BASE[t.id] + i + 1,
+    tenantId: t.id,
+    reportUniqueCode: code,
+    name,
+    unit,
+    createdOn: REPORTS_CREATED,
+    updatedOn: REPORTS_UPDATED,
+  })),
+);
+
+// Tenant came later than the others: appended, so the older ids stay.
+const DIMENSION_NAMES = ['RegionType', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType', 'Tenant'];
 export const dimensions: Dimension[] = industries.flatMap((ind) =>
   DIMENSION_NAMES.map((dimension, i) => ({ id: ind.id * 100 + i + 1, industryId: ind.id, dimension })),
 );
@@ -240,6 +417,8 @@ interface Person {
   tenantId?: number;
   /** Locations and the role types offered at each; absent for a user without a location. */
   at?: [number, RoleType[]][];
+  /** Further tenant roles, after the first (a second tenant, or a second role in the same one). */
+  more?: { tenantId: number; role: RoleType; at: [number, RoleType[]][] }[];
   guest?: boolean;
   noRows?: boolean;
   jobTitle?: string;
@@ -276,6 +455,8 @@ const people: Person[] = [
   { id: 11013, industryId: 1, first: 'Noah', last: 'Norole', email: 'noah.norole@harbourline.test', phone: null, password: 'Noah#Demo2024', noRows: true, purpose: 'known to the server but holds no tenant role: the no-location screen' },
   { id: 11014, industryId: 1, first: 'Gus', last: 'Guest', email: 'gus.guest@harbourline.test', phone: null, password: 'Gus#Demo2024', guest: true, purpose: 'the server holds no data for him: guest sign-in, no cards' },
   { id: 11015, industryId: 1, first: 'Max', last: 'Multi', email: 'max.multi@fieldsales.test', phone: '15550100015', password: 'Max#Demo2024', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5004, ['AGENT']]], purpose: 'agent in both editions (industry choice at sign-in); hotel side' },
+  { id: 11016, industryId: 1, first: 'Dana', last: 'Dual', email: 'dana.dual@harbourline.test', phone: '15550100016', password: 'Dana#Demo2024', role: 'LOCATION_MANAGER', tenantId: HOTEL_TENANT, at: [[5003, MANAGER_VIEWS]], more: [{ tenantId: HOTEL_TENANT_2, role: 'LOCATION_MANAGER', at: [[5101, MANAGER_VIEWS], [5102, MANAGER_VIEWS]] }], purpose: 'hotel location manager in two tenants (tenant switch)' },
+  { id: 11017, industryId: 1, first: 'Paula', last: 'Portfolio', email: 'paula.portfolio@harbourline.test', phone: '15550100017', password: 'Paula#Demo2024', role: 'REGIONAL_MANAGER', tenantId: HOTEL_TENANT, at: inRegion(1001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: HOTEL_TENANT, role: 'LOCATION_MANAGER', at: [[5008, MANAGER_VIEWS]] }], purpose: 'hotel portfolio role over the Americas (six areas) beside a location-manager role in Chicago' },
   // Car-rental edition
   { id: 21001, industryId: 2, first: 'Carla', last: 'Counter', email: 'carla.agent@swiftway.test', phone: '447700900001', password: 'Carla#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'car-rental agent dashboard (GBP station)' },
   { id: 21002, industryId: 2, first: 'Theo', last: 'Tsa', email: 'theo.tsa@swiftway.test', phone: '447700900002', password: 'Theo#Demo2024', role: 'TSA_AGENT', tenantId: RV_TENANT, at: [[6003, ['TSA_AGENT']]], purpose: 'car-rental TSA agent dashboard (EUR station)' },
@@ -285,6 +466,8 @@ const people: Person[] = [
   { id: 21006, industryId: 2, first: 'Toby', last: 'Tsaregional', email: 'toby.tsaregional@swiftway.test', phone: '447700900006', password: 'Toby#Demo2024', role: 'TSA_REGIONAL_MANAGER', tenantId: RV_TENANT, at: inRegion(2011).map((id) => [id, ['TSA_AGENT']]), purpose: 'car-rental TSA regional manager of UK & Ireland; first station offers only TSA_AGENT' },
   { id: 21007, industryId: 2, first: 'Anya', last: 'Auditor', email: 'anya.auditor@swiftway.test', phone: '447700900007', password: 'Anya#Demo2024', role: 'AUDITOR', tenantId: RV_TENANT, at: [[6005, ['AUDITOR']]], purpose: 'car-rental auditor dashboard' },
   { id: 21015, industryId: 2, first: 'Max', last: 'Multi', email: 'max.multi@fieldsales.test', phone: '15550100015', password: 'Max#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [[6002, ['AGENT']]], purpose: 'agent in both editions; car-rental side' },
+  { id: 21016, industryId: 2, first: 'Dario', last: 'Dual', email: 'dario.dual@swiftway.test', phone: '447700900016', password: 'Dario#Demo2024', role: 'LOCATION_MANAGER', tenantId: RV_TENANT, at: [[6003, MANAGER_VIEWS]], more: [{ tenantId: RV_TENANT_2, role: 'LOCATION_MANAGER', at: [[6101, MANAGER_VIEWS], [6102, MANAGER_VIEWS]] }], purpose: 'car-rental location manager in two tenants (tenant switch)' },
+  { id: 21017, industryId: 2, first: 'Pablo', last: 'Portfolio', email: 'pablo.portfolio@swiftway.test', phone: '447700900017', password: 'Pablo#Demo2024', role: 'REGIONAL_MANAGER', tenantId: RV_TENANT, at: inRegion(2001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: RV_TENANT, role: 'LOCATION_MANAGER', at: [[6006, MANAGER_VIEWS]] }], purpose: 'car-rental portfolio role over Europe (six countries) beside a location-manager role in Paris' },
 ];
 
 const TEAM_FIRST = ['Jordan', 'Priya', 'Mateo', 'Hana', 'Leo', 'Zoe', 'Omar', 'Ines', 'Kofi', 'Mia', 'Ravi', 'Elsa'];
@@ -292,14 +475,21 @@ const TEAM_LAST = ['Rivera', 'Shah', 'Costa', 'Sato', 'Moreau', 'Novak', 'Haddad
 /** Password of every generated team member. */
 export const TEAM_PASSWORD = 'Team#Demo2024';
 
+const TENANT_DOMAIN: Record<number, string> = {
+  [HOTEL_TENANT]: 'harbourline.test',
+  [RV_TENANT]: 'swiftway.test',
+  [HOTEL_TENANT_2]: 'lakeshoreinns.test',
+  [RV_TENANT_2]: 'metrodrive.test',
+};
+
 /** Three team agents per location, so that leaderboards and team views have colleagues to rank. */
 const team: Person[] = locations.flatMap((loc, i) =>
   [0, 1, 2].map((k) => {
     const n = i * 3 + k;
     const first = TEAM_FIRST[n % TEAM_FIRST.length];
     const last = TEAM_LAST[(n * 5 + 3) % TEAM_LAST.length];
-    const domain = loc.tenantId === HOTEL_TENANT ? 'harbourline.test' : 'swiftway.test';
-    const rv = loc.tenantId === RV_TENANT;
+    const domain = TENANT_DOMAIN[loc.tenantId];
+    const rv = tenantIndustry(loc.tenantId) === RV_INDUSTRY;
     const type: RoleType = k === 2 ? 'TSA_AGENT' : 'AGENT';
     return {
       id: (rv ? 22000 : 12000) + n + 1,
@@ -317,12 +507,47 @@ const team: Person[] = locations.flatMap((loc, i) =>
   }),
 );
 
+const CREW_FIRST = ['Amara', 'Bruno', 'Chloe', 'Dmitri', 'Esme', 'Farid', 'Greta', 'Hugo', 'Isla', 'Jonas', 'Keiko', 'Lars', 'Maya', 'Nikhil', 'Olive', 'Pavel', 'Quinn', 'Rosa', 'Soren', 'Tamsin', 'Umar', 'Vera', 'Wes', 'Yara'];
+const CREW_LAST = ['Abbott', 'Brandt', 'Chen', 'Dlamini', 'Eriksen', 'Fischer', 'Garcia', 'Holm', 'Ito', 'Jensen', 'Kowalski', 'Larsen', 'Meyer', 'Nakamura', 'Okafor', 'Petrov', 'Quist', 'Rossi', 'Schmidt', 'Tanaka', 'Ueda', 'Vargas', 'Weber', 'Young'];
+/** Locations with a large front line: more people than a leaderboard shows on one page. */
+export const CREW_LOCATIONS = [5001, 6001];
+
+/** Names of the locations with a large front line, for the sign-in table. */
+export function crewLocationNames(): string[] {
+  return CREW_LOCATIONS.map((id) => locations.find((l) => l.id === id)!.name);
+}
+
+const crews: Person[] = CREW_LOCATIONS.flatMap((locationId, c) => {
+  const loc = locations.find((l) => l.id === locationId)!;
+  const rv = tenantIndustry(loc.tenantId) === RV_INDUSTRY;
+  return CREW_FIRST.map((first, k) => {
+    const last = CREW_LAST[(k * 7 + c * 5) % CREW_LAST.length];
+    return {
+      id: (rv ? 23000 : 13000) + k + 1,
+      industryId: rv ? RV_INDUSTRY : HOTEL_INDUSTRY,
+      first,
+      last,
+      email: `${first.toLowerCase()}.${last.toLowerCase()}.${loc.locationID.toLowerCase()}@${TENANT_DOMAIN[loc.tenantId]}`,
+      phone: null,
+      password: TEAM_PASSWORD,
+      role: 'AGENT' as RoleType,
+      tenantId: loc.tenantId,
+      at: [[loc.id, ['AGENT']]] as [number, RoleType[]][],
+      jobTitle: rv ? 'Rental Agent' : 'Front Desk Agent',
+    };
+  });
+});
+
 function toUser(p: Person): User {
   const verification = p.verification ?? '2';
   const tenantRoles: TenantRole[] =
     p.guest || p.noRows || !p.role || !p.tenantId
       ? []
-      : [{ tenantId: p.tenantId, roleId: roleOf(p.tenantId, p.role).id, locations: (p.at ?? []).map(([locationId, rolesAccessible]) => ({ locationId, rolesAccessible })) }];
+      : [{ tenantId: p.tenantId, role: p.role, at: p.at ?? [] }, ...(p.more ?? [])].map((row) => ({
+          tenantId: row.tenantId,
+          roleId: roleOf(row.tenantId, row.role).id,
+          locations: row.at.map(([locationId, rolesAccessible]) => ({ locationId, rolesAccessible })),
+        }));
   const firstLocation = tenantRoles[0]?.locations[0]?.locationId ?? null;
   const year = 2015 + (p.id % 8);
   return {
@@ -356,7 +581,7 @@ function toUser(p: Person): User {
 }
 
 export function buildUsers(): User[] {
-  return [...people, ...team].map(toUser);
+  return [...people, ...team, ...crews].map(toUser);
 }
 
 function describeLocation(p: Person): string {
@@ -365,7 +590,14 @@ function describeLocation(p: Person): string {
   const at = p.at ?? [];
   if (at.length === 0) return '(no location)';
   const first = locations.find((l) => l.id === at[0][0]);
-  return at.length > 1 ? `${first?.name} (+${at.length - 1} more)` : first?.name ?? '';
+  const place = at.length > 1 ? `${first?.name} (+${at.length - 1} more)` : first?.name ?? '';
+  const more = p.more ?? [];
+  if (more.length === 0) return place;
+  const also = more.map((row) => {
+    const where = row.tenantId === p.tenantId ? locations.find((l) => l.id === row.at[0]?.[0])?.name : tenants.find((t) => t.id === row.tenantId)?.name;
+    return `${row.role} at ${where ?? '(no location)'}`;
+  });
+  return `${place}; also ${also.join('; ')}`;
 }
 
 /** The named demo sign-ins, for `npm start` and the docs. */
