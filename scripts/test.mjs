@@ -1,5 +1,6 @@
-// The whole check: type check, jest (native, then web), the stand-in server's tests, the web
-// export and the browser journeys. Ends with one line "N passed, N failed" over all runners.
+// The whole check: lint and the layer rule, type check, jest (native, then web), the stand-in
+// server's tests, the web export and the browser journeys. Ends with one line "N passed, N
+// failed" over all runners.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -52,6 +53,7 @@ async function nodeTests(stage, files) {
   count(stage, pass, fail);
 }
 
+await single('lint', 'npm', ['run', '--silent', 'lint']);
 await single('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 await jest('jest (native)', 'jest.config.js');
 await jest('jest (web)', 'jest.web.config.js');
