@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DEVICE_HEIGHT } from '../utils/device';
 
@@ -20,7 +20,7 @@ interface Opening {
   params: unknown;
 }
 
-type Listener = (opening: Opening | null) => void;
+type Listener = () => void;
 
 const listeners = new Set<Listener>();
 let sequence = 0;
@@ -28,7 +28,7 @@ let current: Opening | null = null;
 
 function publish(next: Opening | null) {
   current = next;
-  listeners.forEach((listener) => listener(next));
+  listeners.forEach((listener) => listener());
 }
 
 export function openSheet<P>(content: SheetContent<P>, params: P): void {
@@ -66,16 +66,18 @@ export function useSheet<P = unknown>(): BottomSheetControl<P> {
   return control as BottomSheetControl<P>;
 }
 
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentOpening = () => current;
+
 export function BottomSheetHost(): React.ReactElement | null {
-  const [opening, setOpening] = useState<Opening | null>(current);
-  useEffect(() => {
-    const listener: Listener = (next) => setOpening(next);
-    listeners.add(listener);
-    setOpening(current);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  // An opening published before the host subscribed still shows: the store is read, not pushed.
+  const opening = useSyncExternalStore(subscribe, currentOpening, currentOpening);
   if (!opening) return null;
   const Content = opening.content as SheetContent<unknown>;
   return (
