@@ -1,6 +1,7 @@
-// The whole check: type check, jest (native, then web), the stand-in server's tests, the builds
-// (both editions' web apps, the Android and iOS bundles), the SDK's dependency check and the
-// browser journeys. Ends with one line "N passed, N failed" over all runners.
+// The whole check: lint and the layer rule, type check, jest (native, then web), the stand-in
+// server's tests, the builds (both editions' web apps, the Android and iOS bundles), the SDK's
+// dependency check and the browser journeys. Ends with one line "N passed, N failed" over all
+// runners.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,6 +54,7 @@ async function nodeTests(stage, files) {
   count(stage, pass, fail);
 }
 
+await single('lint', 'npm', ['run', '--silent', 'lint']);
 await single('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 await jest('jest (native)', 'jest.config.js');
 await jest('jest (web)', 'jest.web.config.js');

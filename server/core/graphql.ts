@@ -29,7 +29,8 @@ export interface GraphqlContext {
   user: User;
 }
 
-export type Resolver = GraphQLFieldResolver<unknown, GraphqlContext, any>;
+// Each field declares its own arguments; a map of fields accepts any of them.
+export type Resolver = GraphQLFieldResolver<unknown, GraphqlContext, never>;
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 export interface GraphqlEndpoint {
@@ -63,7 +64,9 @@ export function makeSchema(sdl: string, resolvers: Resolvers): GraphQLSchema {
     const defined = type.getFields();
     for (const [fieldName, resolve] of Object.entries(fields)) {
       if (!defined[fieldName]) throw new Error(`resolver for ${typeName}.${fieldName}, which the schema lacks`);
-      defined[fieldName].resolve = resolve;
+      // The schema validates a field's arguments before its resolver runs, so each resolver gets
+      // the arguments it declares.
+      defined[fieldName].resolve = resolve as GraphQLFieldResolver<unknown, GraphqlContext>;
     }
   }
   const json = schema.getType('JSON');

@@ -29,6 +29,14 @@ export const testing: FastifyPluginAsync = async (app) => {
     return ok({ access_token: session.token, userId: found[0].id, industryId: found[0].industryId });
   });
 
+  // The seeded departments of one location (all of them without `locationId`), for tests that ask
+  // for a department's cards.
+  app.get('/departments', async (request) => {
+    const { locationId } = request.query as { locationId?: string };
+    const departments = app.state.data.departments.filter((d) => locationId === undefined || d.locationId === Number(locationId));
+    return ok(departments);
+  });
+
   // The one-time code last sent to a seeded user, as the phone would receive it.
   app.get('/code', async (request, reply) => {
     const { username, industryId } = request.query as { username?: string; industryId?: string };

@@ -87,7 +87,8 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch() as AnyDispatch;
   const settings = useIdentitySettings();
 
-  const [busy, setBusy] = useState(false);
+  // Busy from the first show on: the screen starts by reading the hosted-login switch.
+  const [busy, setBusy] = useState(true);
   const [continuing, setContinuing] = useState(false);
   const [showButton, setShowButton] = useState(true);
   const [claims, setClaims] = useState<Claims | null>(null);
@@ -101,7 +102,6 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
   }, [settings]);
 
   const readSwitch = useCallback(() => {
-    setBusy(true);
     switchRead.current = checkAuthEnable('name', 'app.auth0.on_off')
       .then((answer) => storage.setItem(IS_AUTH_ENABLED, switchValue((answer?.data as { data?: { value?: unknown; isSensitiveProperty?: unknown } })?.data)))
       .catch(() => undefined)

@@ -70,7 +70,8 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
 
   const [value, setValue] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [info, setInfo] = useState<string | null>(null);
+  // A code sent before this screen opened is announced from the first show on.
+  const [info, setInfo] = useState<string | null>(() => (codeMode && params.sendOTP !== true ? SENT_CODE_INFO + (entry?.username ?? params.username) : null));
   const [busy, setBusy] = useState(false);
   const [keepLoggedIn, setKeepLoggedIn] = useState(false);
   const running = useRef(false);
@@ -82,27 +83,28 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
     [],
   );
 
-  const sendCode = async () => {
-    try {
-      const answer = await onSendVerificationOTP(entry?.username ?? params.username, false);
-      if ((answer?.data as { statusCode?: number } | undefined)?.statusCode === 200) {
-        setError(null);
-        setInfo(SENT_CODE_INFO + (entry?.username ?? params.username));
-      } else {
+  // The answer is applied in the promise's callbacks: the first show only starts the request. A
+  // throw while the request is built takes the failure branch, like a failed answer.
+  const sendCode = () =>
+    new Promise<Awaited<ReturnType<typeof onSendVerificationOTP>>>((resolve) => resolve(onSendVerificationOTP(entry?.username ?? params.username, false))).then(
+      (answer) => {
+        if ((answer?.data as { statusCode?: number } | undefined)?.statusCode === 200) {
+          setError(null);
+          setInfo(SENT_CODE_INFO + (entry?.username ?? params.username));
+        } else {
+          setInfo(null);
+          setError(OTP_NOT_SENT);
+        }
+      },
+      () => {
+        setBusy(false);
         setInfo(null);
-        setError(OTP_NOT_SENT);
-      }
-    } catch {
-      setBusy(false);
-      setInfo(null);
-      setError(GENERIC_FAILURE);
-    }
-  };
+        setError(GENERIC_FAILURE);
+      },
+    );
 
   useEffect(() => {
-    if (!codeMode) return;
-    if (params.sendOTP === true) void sendCode();
-    else setInfo(SENT_CODE_INFO + (entry?.username ?? params.username));
+    if (codeMode && params.sendOTP === true) void sendCode();
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

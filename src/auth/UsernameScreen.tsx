@@ -1,6 +1,6 @@
 // The first step of the username-first sign-in: an e-mail address or a mobile number, looked up
 // in every industry; the running edition's industry is applied and the user routed on.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Alert, Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config, editionIndustryId, env, isCarRentalEdition, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { RV_APP_STORE_LINK, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '../core/constants';
@@ -32,7 +32,9 @@ export const getIndustryId = (envName: string = env) => editionIndustryId(envNam
 class AttemptFailed extends Error {}
 
 export default function UsernameScreen({ navigation, route }: { navigation: Nav; route: { params?: { username?: string } } }) {
-  const [username, setUsername] = useState('');
+  const routeUsername = route?.params?.username;
+  const fromRoute = (name: unknown) => (typeof name === 'string' ? name : '');
+  const [username, setUsername] = useState(() => fromRoute(routeUsername));
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [newAppDialog, setNewAppDialog] = useState(false);
@@ -40,10 +42,13 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
   const setIndustryInfo = useSetIndustryInfo();
   void setIndustryProvider;
 
-  const routeUsername = route?.params?.username;
-  useEffect(() => {
-    if (typeof routeUsername === 'string' && routeUsername) setUsername(routeUsername);
-  }, [routeUsername]);
+  // A username in the route params replaces what is typed when it arrives or changes; the render
+  // that sees it change adopts it, without an effect's extra pass.
+  const [seenRouteUsername, setSeenRouteUsername] = useState(routeUsername);
+  if (routeUsername !== seenRouteUsername) {
+    setSeenRouteUsername(routeUsername);
+    if (fromRoute(routeUsername)) setUsername(fromRoute(routeUsername));
+  }
 
   const openStore = () => {
     void analytics.logEvent('AppRedirectionToCarRental', { username });

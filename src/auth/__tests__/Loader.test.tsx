@@ -1,10 +1,11 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { authStyles } from '../authStyles';
+import { Loader } from '../Loader';
 
 describe('Loader', () => {
   it('covers the screen above everything and takes the touches', async () => {
-    const { Loader } = require('../Loader');
     const onPress = jest.fn();
     await render(
       <View>
@@ -30,7 +31,9 @@ describe('Loader', () => {
       const original = Platform.OS;
       Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
       try {
-        const { authStyles } = require('../authStyles');
+        // The styles read the platform when their module loads: an isolated load sees this one.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { authStyles } = require('../authStyles') as typeof import('../authStyles');
         expect(StyleSheet.flatten(authStyles.indicatorContainer).backgroundColor).toBe(colour);
       } finally {
         Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
@@ -39,7 +42,6 @@ describe('Loader', () => {
   });
 
   it('gives sign-in fields their underline and the error colour', () => {
-    const { authStyles } = require('../authStyles');
     expect(StyleSheet.flatten([authStyles.input, authStyles.hasErrors])).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#EB271A', height: 35.2, fontFamily: 'OpenSans-SemiBold' });
   });
 });

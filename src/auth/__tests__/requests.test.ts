@@ -118,6 +118,8 @@ describe('sign-in requests', () => {
     jest.isolateModules(() => {
       jest.doMock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), env: 'RVDevelopment' }));
       jest.doMock('../../core/http', () => ({ http }));
+      // jest loads a module under doMock'd neighbours only through a synchronous require.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       rv = require('../requests');
     });
     await rv.onUsernameAuth({ username: 'me@x.test', usernameType: 0 });

@@ -7,6 +7,7 @@ export { useQuery, usePrefetch, contextKey } from './useQuery';
 export type { FetchKey, Fetcher } from './useQuery';
 export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
 export { useTimers } from './useTimers';
+export { useLatest } from './useLatest';
 export type { Timers } from './useTimers';
 export { useReports, useDimensions, useOnLayout, useBackButton, useKeyboard, useDidUpdateEffect, useDidMountEffect } from './small';
 export type { LayoutRect } from './small';

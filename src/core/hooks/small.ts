@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type EffectCallback } from 'react';
 import { BackHandler, Keyboard, type LayoutChangeEvent } from 'react-native';
 import { useUserInfo } from '../contexts';
+import { useLatest } from './useLatest';
 
 type Row = Record<string, unknown>;
 
@@ -53,16 +54,15 @@ export function useBackButton(handler: () => boolean | null | undefined): void {
 
 /** Calls `onShow` when the on-screen keyboard has opened and `onHide` when it has closed. */
 export function useKeyboard({ onShow, onHide }: { onShow?: () => void; onHide?: () => void }): void {
-  const latest = useRef({ onShow, onHide });
-  latest.current = { onShow, onHide };
+  const latestRef = useLatest({ onShow, onHide });
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => latest.current.onShow?.());
-    const hidden = Keyboard.addListener('keyboardDidHide', () => latest.current.onHide?.());
+    const shown = Keyboard.addListener('keyboardDidShow', () => latestRef.current.onShow?.());
+    const hidden = Keyboard.addListener('keyboardDidHide', () => latestRef.current.onHide?.());
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [latestRef]);
 }
 
 /** Runs the effect after each render in which a dependency changed, but not after the first. */

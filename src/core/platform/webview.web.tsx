@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './webview.types';
+import { useLatest } from '../hooks/useLatest';
 
 export type { AppWebViewProps, WebViewMessageEvent, WebViewSource } from './webview.types';
 
@@ -35,19 +36,18 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
 export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
-  const handler = useRef(onMessage);
-  handler.current = onMessage;
+  const handlerRef = useLatest(onMessage);
 
   useEffect(() => {
     function receive(event: MessageEvent) {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const payload = event.data as { [TAG]?: string; data?: string } | null;
       if (!payload || payload[TAG] !== channel) return;
-      handler.current?.({ nativeEvent: { data: String(payload.data ?? '') } });
+      handlerRef.current?.({ nativeEvent: { data: String(payload.data ?? '') } });
     }
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [channel]);
+  }, [channel, handlerRef]);
 
   const isHtml = 'html' in source;
   const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;

@@ -19,7 +19,7 @@ export async function setUserInfo(answer: LoginAnswer): Promise<FlatUserRecord> 
     record = deriveUserKeys(answer);
   } catch (error) {
     console.log('Could not derive the flat user keys', error);
-    throw new Error(error instanceof Error ? error.message : String(error));
+    throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
   }
   return multiStore(record);
 }

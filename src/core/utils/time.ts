@@ -30,12 +30,8 @@ const part = (text: string | undefined): number => {
 export function convertTimeDurationToString(duration: string | null | undefined): string {
   if (!duration) return '';
   const parts = duration.split(':');
-  let hours = 0;
-  let minutes = 0;
-  let seconds = 0;
-  if (parts.length >= 3) [hours, minutes, seconds] = parts.slice(0, 3).map(part);
-  else if (parts.length === 2) [minutes, seconds] = parts.map(part);
-  else seconds = part(parts[0]);
+  // Missing leading parts are 0: "5:07" is minutes and seconds, "7" seconds alone.
+  const [hours, minutes, seconds] = [0, 0, ...parts.slice(0, 3).map(part)].slice(-3);
   let text = '';
   if (hours > 0) text += `${hours}h `;
   if (minutes !== 0) text += `${minutes}m `;

@@ -45,9 +45,9 @@ test('a metadata-described card draws its keys in order, and a footer button sig
   expect(screen.getAllByTestId(/^carousal-dot-/)).toHaveLength(3);
 
   await fireEvent.press(screen.getByTestId('footer-button-VIEW ALL'));
-  expect((store.getState() as any).dispatchEvent.data).toBe('OPEN_DETAILS');
+  expect(store.getState().dispatchEvent.data).toBe('OPEN_DETAILS');
   await act(async () => void jest.advanceTimersByTime(0));
-  expect((store.getState() as any).dispatchEvent.data).toBe('');
+  expect(store.getState().dispatchEvent.data).toBe('');
 });
 
 test('MaterialBody over a record without body draws nothing', async () => {

@@ -6,6 +6,7 @@ import { UnsubscribedCard } from '../wrappers/UnsubscribedCard';
 import { buildDescriptors } from '../../store/slices/cards';
 import { selectEvent } from '../../store/actions/selection';
 import { agent, freshStore, recordPosts, wrap } from './harness';
+import type { RemoteLogRecord } from '../logger';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -14,10 +15,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const descriptor = { order: 1, id: 12, title: 'Leaderboard', code: 'LEADERBOARD', attachable: {}, kpis: [], cardData: { id: 12 } };
-const logPosts = (posts: { url: string; body: any }[]) => posts.filter((p) => p.url.includes('/logging-service/log/'));
+const logPosts = <Post extends { url: string }>(posts: Post[]) => posts.filter((p) => p.url.includes('/logging-service/log/'));
 
 test('a card that throws shows the error frame and posts one error record; Retry draws it again', async () => {
-  const { posts } = recordPosts();
+  const { posts } = recordPosts<RemoteLogRecord>();
   let failing = true;
   let draws = 0;
   function Flaky() {
@@ -41,7 +42,7 @@ test('a card that throws shows the error frame and posts one error record; Retry
   expect(logs).toHaveLength(1);
   expect(logs[0].url).toMatch(/\/log\/error$/);
   expect(logs[0].body).toMatchObject({ logLevel: 'ERROR', message: '"no figures"' });
-  expect(JSON.parse(logs[0].body.stacktrace).componentStack).toContain('Flaky');
+  expect(JSON.parse(logs[0].body.stacktrace ?? 'null').componentStack).toContain('Flaky');
 
   // Still failing: the frame comes back and one more record is sent.
   await fireEvent.press(screen.getByText('Retry'));
@@ -58,8 +59,8 @@ test('a card that throws shows the error frame and posts one error record; Retry
 
 test('the card receives the injected inputs over same-named descriptor fields, and follows the store', async () => {
   recordPosts();
-  const seen: Record<string, any>[] = [];
-  function Probe(props: Record<string, any>) {
+  const seen: Record<string, unknown>[] = [];
+  function Probe(props: Record<string, unknown>) {
     seen.push(props);
     return <Text>{`metric ${props.metric}`}</Text>;
   }

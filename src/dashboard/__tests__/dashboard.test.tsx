@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { authService } from '../../core/authService';
 import { AuthProvider, RegionsProvider, UserInfoProvider, useAuth } from '../../core/contexts';
 import { http } from '../../core/http';
+import { getAppVersion } from '../../core/platform/device';
 import cards from '../../store/slices/cards';
 import { getCards } from '../../store/actions/cards';
 import { CardsBoard } from '../board/CardsBoard';
@@ -132,7 +133,7 @@ function boardTree(user: object, store = configureStore(http)) {
 
 describe('cards board', () => {
   beforeEach(async () => {
-    await AsyncStorage.setItem('appVersion', require('../../core/platform/device').getAppVersion());
+    await AsyncStorage.setItem('appVersion', getAppVersion());
     jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
   });
 

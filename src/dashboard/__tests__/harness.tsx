@@ -34,15 +34,16 @@ export function wrap(node: React.ReactElement, user: object = agent, store = fre
   );
 }
 
-/** Records every post of the shared client and answers with `answer(url, body)`. */
-export function recordPosts(answer: (url: string, body: any) => unknown = () => ({ data: {} })) {
+/** Records every post of the shared client and answers with `answer(url, body)`; `Body` is the
+ *  shape the test expects the posted bodies to have. */
+export function recordPosts<Body = unknown>(answer: (url: string, body: Body) => unknown = () => ({ data: {} })) {
   environments.BASE_URL_ML = 'http://gw.test/m-api';
   environments.BASE_URL = 'http://gw.test/api';
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
-  const posts: { url: string; body: any; config: any }[] = [];
+  const posts: { url: string; body: Body; config: { headers?: Record<string, unknown> } | undefined }[] = [];
   const spy = jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown, config?: unknown) => {
-    posts.push({ url, body, config });
-    const result = answer(url, body);
+    posts.push({ url, body: body as Body, config: config as { headers?: Record<string, unknown> } | undefined });
+    const result = answer(url, body as Body);
     if (result instanceof Error) throw result;
     return result as never;
   });

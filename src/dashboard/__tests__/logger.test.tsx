@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Logger, useLogger, LOG_LEVELS } from '../logger';
+import { Logger, useLogger, LOG_LEVELS, type RemoteLogRecord } from '../logger';
 import { useSetUserInfo } from '../../core/contexts';
 import { agent, recordPosts, TOKEN, wrap } from './harness';
 
@@ -9,9 +9,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Logger', () => {
   test.each(LOG_LEVELS)('%s posts one record of its level to its own path, ids from the user record', async (level) => {
-    const { posts } = recordPosts();
+    const { posts } = recordPosts<RemoteLogRecord>();
     const logger = new Logger(agent);
-    (logger as any)[level]('Card failed', { componentStack: '\n in Card' });
+    if (level === 'error') logger.error('Card failed', { componentStack: '\n in Card' });
+    else logger[level]('Card failed');
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toBe(`http://gw.test/m-api/logging-service/log/${level}`);
     expect(posts[0].config).toBeUndefined();
@@ -23,7 +24,7 @@ describe('Logger', () => {
   });
 
   test('a request failure is logged by status, message and path, never with its token or headers', async () => {
-    const { posts } = recordPosts();
+    const { posts } = recordPosts<RemoteLogRecord>();
     const failure = {
       status: 500,
       data: { message: 'Report unavailable' },

@@ -16,6 +16,8 @@ const Card = withIsUseful(({ openIsUseful }: { openIsUseful: (c?: object) => voi
   </TouchableOpacity>
 ));
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// The rating's GraphQL post.
+type GqlPost = { query: string; variables: unknown };
 const saved = { data: { data: { saveCardUsefulSuggestion: { userId: 11001, cardId: 7 } } } };
 
 async function rate(user: object, face: number, typed?: string) {
@@ -31,7 +33,7 @@ async function rate(user: object, face: number, typed?: string) {
 }
 
 test('a saved rating thanks the user 1000 ms later; the suggestion travels as a variable', async () => {
-  const { posts } = recordPosts(() => saved);
+  const { posts } = recordPosts<GqlPost>(() => saved);
   const typed = 'Show "last year",\ntoo';
   const recordEvent = await rate(agent, 0, typed);
   expect(recordEvent).toHaveBeenCalledWith({ subModule: 'CITY_PERFORMANCE', action: 'SHARE_FEEDBACK', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: 7 });
@@ -39,7 +41,7 @@ test('a saved rating thanks the user 1000 ms later; the suggestion travels as a 
   expect(posts[0].body.variables).toEqual({ suggestion: typed });
   expect(posts[0].body.query).toContain('cardId: 7, rating: 5, suggestion: $suggestion, platform: 0, tenantId: 101, industryId: 1, tenantLocationId: 5001, userRoleName: "AGENT"');
   expect(posts[0].body.query).not.toContain('last year');
-  expect(posts[0].config.headers).toMatchObject({ tenantid: 101, industryId: 1 });
+  expect(posts[0].config?.headers).toMatchObject({ tenantid: 101, industryId: 1 });
   expect(screen.queryByTestId('useful-dialog')).toBeNull();
   await tick(THANK_YOU_DELAY - 1);
   expect(screen.queryByText('Thank You!')).toBeNull();
@@ -58,7 +60,7 @@ test.each([
   ['a refusal', () => ({ data: { errors: [{ message: 'Access is denied' }], data: { saveCardUsefulSuggestion: null } } })],
   ['no network', () => new Error('Network Error')],
 ])('after %s the dialog stays with the typed text and says it failed; no thanks', async (_name, answer) => {
-  const { posts } = recordPosts(answer);
+  const { posts } = recordPosts<GqlPost>(answer);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await rate(regional, 4, 'Needs more detail');
   expect(posts[0].body.query).toContain('rating: 1');
@@ -73,7 +75,7 @@ test.each([
   // A resend that succeeds thanks as usual.
   posts.length = 0;
   jest.restoreAllMocks();
-  recordPosts(() => saved);
+  recordPosts<GqlPost>(() => saved);
   await fireEvent.press(screen.getByTestId('useful-send'));
   expect(screen.queryByTestId('useful-dialog')).toBeNull();
   await tick(THANK_YOU_DELAY);
@@ -81,7 +83,7 @@ test.each([
 });
 
 test('sending without typing sends a null suggestion; 300 characters leave 0', async () => {
-  const { posts } = recordPosts(() => saved);
+  const { posts } = recordPosts<GqlPost>(() => saved);
   await render(wrap(<Card id={7} title="City Performance" recordEvent={jest.fn()} />));
   await fireEvent.press(screen.getByTestId('open'));
   await fireEvent.press(screen.getByTestId('useful-face-2'));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { env, isCarRentalEdition } from '../../core/config';
@@ -17,9 +17,10 @@ import { boardRow } from '../registry/boardRow';
 import { useRecordEvent } from '../usage';
 import { getRegionalCurrency, insertTenant, removeBreadCrumData, resetRegionalPerformanceData } from './portfolio';
 import { isVersionSupported, readSavedOrder, sendDeviceDetails, storedVersionCheck } from './requests';
+import { useLatest } from '../../core/hooks/useLatest';
+import type { DashboardUser } from '../user';
 
-
-type User = Record<string, any>;
+type User = DashboardUser;
 type CardsState = { isLoading: boolean; isErrored: boolean; isRefreshing?: boolean; data: CardDescriptor[] };
 type Root = { cards: CardsState; regionalCurrencies: { data: { regiondata: { id: unknown; name: unknown; type: unknown }[] } } };
 
@@ -46,38 +47,37 @@ export function CardsBoard() {
   const recordEvent = useRecordEvent();
   const { logout } = useAuth();
   const { regions, removeRegionFromIndex } = useRegions() as unknown as { regions: { data: { id: unknown; name: string; type: unknown }[] }; removeRegionFromIndex: (i: number) => void };
-  const dispatch = useDispatch() as unknown as (action: unknown) => any;
+  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
   const cards = useSelector((s: Root) => s.cards);
   const breadcrumb = useSelector((s: Root) => s.regionalCurrencies.data.regiondata);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [updateNeeded, setUpdateNeeded] = useState(false);
-  const latest = useRef(user);
-  latest.current = user;
+  const userRef = useLatest(user);
   const tenant = user?.tenant;
   const roleType = tenant?.role?.type;
   const row = boardRow(roleType);
 
   const fetchCards = useCallback(async () => {
-    const u = latest.current;
+    const u = userRef.current;
     const saved = await readSavedOrder(u);
     dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never);
-  }, [dispatch]);
+  }, [dispatch, userRef]);
   const fetchTooltip = useCallback(async () => {
-    const u = latest.current;
+    const u = userRef.current;
     const saved = await readSavedOrder(u);
     (dispatch(getTooltip(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>)?.catch?.(() => undefined);
-  }, [dispatch]);
+  }, [dispatch, userRef]);
   const checkforUpdates = useCallback(() => {
-    isVersionSupported(latest.current)
+    isVersionSupported(userRef.current)
       .then((supported) => {
         if (!supported) setUpdateNeeded(true);
       })
       .catch(() => undefined);
-  }, []);
+  }, [userRef]);
 
   // 1. Once: register the device and record the open.
   useEffect(() => {
-    sendDeviceDetails(latest.current).catch(() => undefined);
+    sendDeviceDetails(userRef.current).catch(() => undefined);
     recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -118,7 +118,7 @@ export function CardsBoard() {
   const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {
     dispatch(resetRegionalPerformanceData());
     dispatch(removeBreadCrumData({ regionName: entry.name, index }));
-    dispatch(getRegionalCurrency({ token: user.token, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }) as never);
+    dispatch(getRegionalCurrency({ token: user.token ?? undefined, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }) as never);
     removeRegionFromIndex(index);
   };
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import dayjs from 'dayjs';
@@ -8,23 +8,28 @@ import { monthEnabled, monthLimits } from './monthRules';
 const DISABLED = '#a7a7a7';
 const NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** The year `by` years from `year`, kept within the pickable months' years. */
+function stepYear(year: number, by: number): number {
+  const { first, last } = monthLimits();
+  return Math.min(last.year(), Math.max(first.year(), year + by));
+}
+
 /** Twelve months of one year in rows of four; hands the first day of a tapped month to `onChange`. */
 export function MonthPicker({ selected, onChange }: { selected: string; onChange: (firstDay: string) => void }) {
   const chosen = dayjs(selected);
   const [year, setYear] = useState(chosen.year());
   const { first, last } = monthLimits();
-  const step = (by: number) => setYear((y) => Math.min(last.year(), Math.max(first.year(), y + by)));
-  const stepRef = useRef(step);
-  stepRef.current = step;
-  const swipe = useRef(
+  const step = (by: number) => setYear((y) => stepYear(y, by));
+  // One responder for the life of the picker; the limits are read when a swipe ends.
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
-        if (g.dx < -40) stepRef.current(1);
-        else if (g.dx > 40) stepRef.current(-1);
+        if (g.dx < -40) setYear((y) => stepYear(y, 1));
+        else if (g.dx > 40) setYear((y) => stepYear(y, -1));
       },
     }),
-  ).current;
+  );
   return (
     <View style={styles.box} {...swipe.panHandlers} testID="month-picker">
       <View style={styles.yearRow}>

@@ -14,6 +14,7 @@ import { useRecordEvent } from '../usage';
 import { ArrivalDeparture } from '../../ui/metric/ArrivalDeparture';
 import { MonthPicker } from './MonthPicker';
 import { monthRefused } from './monthRules';
+import type { DashboardUser } from '../user';
 
 type Root = { selectMonth: { from: string } };
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -30,9 +31,9 @@ function Circle({ testID, icon, onPress, children }: { testID: string; icon: str
 /** Bell, metric filter and month picker of the dashboard's top bar. */
 export function RightHeader({ navigation }: { navigation: Navigation }) {
   const dates = useSelector((s: Root) => s.selectMonth);
-  const dispatch = useDispatch() as unknown as (action: unknown) => any;
+  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
   const [userInfo] = useUserInfo();
-  const user = userInfo as Record<string, any>;
+  const user = userInfo as DashboardUser;
   const recordEvent = useRecordEvent();
   const [calendar, setCalendar] = useState(false);
   const [filter, setFilter] = useState(false);
@@ -41,7 +42,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
 
   const onBell = () => {
     navigation.navigate('Notifications');
-    recordEvent({ subModule: 'NAVIGATION', action: 'VIEW_MODULE', actionOn: 'NOTIFICATION', entityType: 'USER', entityId: user.userId });
+    recordEvent({ subModule: 'NAVIGATION', action: 'VIEW_MODULE', actionOn: 'NOTIFICATION', entityType: 'USER', entityId: user.userId ?? undefined });
   };
   const onFilter = () => {
     setCalendar(false);
@@ -69,7 +70,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
       subModule: 'CALENDAR',
       action: 'DATE_RANGE_VARIANCE_CHANGE',
       entityType: 'USER',
-      entityId: user.userId,
+      entityId: user.userId ?? undefined,
       varianceType: 'MONTH',
       varianceFromDate: month.startOf('month').format('YYYY-MM-DD'),
       varianceToDate: month.endOf('month').format('YYYY-MM-DD'),

@@ -6,16 +6,15 @@ import { useUserInfo } from '../../core/contexts';
 import { http } from '../../core/http';
 import { platformOS } from '../../core/platform/device';
 import { describeFailure } from '../../store/actions/logging';
+import type { DashboardUser } from '../user';
 
 export const LOG_LEVELS = ['info', 'error', 'debug', 'trace', 'warn', 'fatal'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
-type AnyRecord = Record<string, any>;
-
 // Fields that hold credentials or whole requests; a failure object is described instead of copied.
 const SECRET_KEYS = /^(authorization|headers|token|access_token|accessToken|password|config|request)$/i;
 
-function looksLikeRequestFailure(value: AnyRecord): boolean {
+function looksLikeRequestFailure(value: object): boolean {
   return 'config' in value || 'request' in value || 'response' in value || 'headers' in value;
 }
 
@@ -29,7 +28,7 @@ function scrubText(text: string, token: unknown): string {
 export function safeJson(value: unknown, token?: unknown): string {
   let shaped: unknown = value;
   if (value instanceof Error) shaped = value.message;
-  else if (value && typeof value === 'object' && looksLikeRequestFailure(value as AnyRecord)) shaped = describeFailure(value);
+  else if (value && typeof value === 'object' && looksLikeRequestFailure(value)) shaped = describeFailure(value);
   let text: string | undefined;
   try {
     text = JSON.stringify(shaped, (key, v) => (key !== '' && SECRET_KEYS.test(key) ? undefined : v instanceof Error ? v.message : v));
@@ -55,7 +54,7 @@ export interface RemoteLogRecord {
 }
 
 /** The record of one log call, or null when the user record lacks its industry or tenant. */
-export function remoteLogRecord(userInfo: AnyRecord | null | undefined, level: LogLevel, message: unknown, info?: unknown): RemoteLogRecord | null {
+export function remoteLogRecord(userInfo: DashboardUser | null | undefined, level: LogLevel, message: unknown, info?: unknown): RemoteLogRecord | null {
   if (!userInfo || !userInfo.industry || !userInfo.tenant) return null;
   const record: RemoteLogRecord = {
     platform: platformOS === 'ios' ? 'IOS' : 'ANDROID',
@@ -75,9 +74,9 @@ export function remoteLogRecord(userInfo: AnyRecord | null | undefined, level: L
 }
 
 export class Logger {
-  private readonly userInfo: AnyRecord | null | undefined;
+  private readonly userInfo: DashboardUser | null | undefined;
 
-  constructor(userInfo: AnyRecord | null | undefined) {
+  constructor(userInfo: DashboardUser | null | undefined) {
     this.userInfo = userInfo;
   }
 
@@ -115,13 +114,13 @@ export class Logger {
 /** The signed-in user's Logger; a new one only when the record's tenant changes. */
 export function useLogger(): Logger {
   const [userInfo] = useUserInfo();
-  const tenant = (userInfo as AnyRecord | undefined)?.tenant;
+  const tenant = (userInfo as DashboardUser | undefined)?.tenant;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => new Logger(userInfo as AnyRecord), [tenant]);
+  return useMemo(() => new Logger(userInfo as DashboardUser), [tenant]);
 }
 
 /** Adds `logger`, the signed-in user's Logger, to a component's properties. */
-export function withLogger<P extends object>(Component: ComponentType<P>): ComponentType<any> {
+export function withLogger<P extends object>(Component: ComponentType<P>): ComponentType<Omit<P, 'logger'>> {
   function WithLogger(props: Omit<P, 'logger'>) {
     const logger = useLogger();
     return React.createElement(Component, { ...(props as P), logger });

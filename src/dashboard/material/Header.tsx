@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
@@ -14,6 +14,7 @@ import type { CardData } from '../../store/slices/cards';
 import type { SelectMonthState } from '../../store/slices/selectMonth';
 import { CustomTooltip } from './CustomTooltip';
 import { withMenu, type MenuOption } from './withMenu';
+import type { DashboardUser } from '../user';
 
 export interface HeaderProps {
   cardData?: Partial<CardData> | null;
@@ -21,7 +22,7 @@ export interface HeaderProps {
   titleStyle?: StyleProp<TextStyle>;
   title_type?: string;
   avatar?: ImageSourcePropType;
-  avatarStyle?: StyleProp<any>;
+  avatarStyle?: StyleProp<ImageStyle>;
   subtitle?: unknown;
   subtitleStyle?: StyleProp<TextStyle>;
   showHistoryIcon?: boolean;
@@ -32,7 +33,7 @@ export interface HeaderProps {
   dateTimeLabel?: string;
   dateTimeLabelStyle?: StyleProp<TextStyle>;
   rightHeaderImage?: { source?: ImageSourcePropType };
-  rightHeaderImageStyle?: StyleProp<any>;
+  rightHeaderImageStyle?: StyleProp<ImageStyle>;
   rightheaderonpress?: string;
   rightHeader?: string;
   rightHeaderStyle?: StyleProp<TextStyle>;
@@ -42,7 +43,7 @@ export interface HeaderProps {
   menuColor?: string;
   menuOptions?: MenuOption[];
   height?: number;
-  action?: { icon?: ImageSourcePropType; onPress?: () => void; style?: StyleProp<any> };
+  action?: { icon?: ImageSourcePropType; onPress?: () => void; style?: StyleProp<ImageStyle> };
   canCoach?: boolean;
   onAddCoaching?: () => void;
   MaterialCardHeader?: { buttonTitle?: string; buttonStyle?: StyleProp<ViewStyle>; buttonoTextStyle?: StyleProp<TextStyle>; onPress?: () => void; disable?: unknown };
@@ -51,8 +52,6 @@ export interface HeaderProps {
   openMenu?: () => void;
   [other: string]: unknown;
 }
-
-type AnyRecord = Record<string, any>;
 
 /** The role word of tooltip keys; the TSA role types have none. */
 export function tooltipRoleWord(roleType: unknown): string {
@@ -125,7 +124,7 @@ function HeaderView(props: HeaderProps) {
   const month = useSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
   const dispatch = useDispatch();
   const [userInfo] = useUserInfo();
-  const user = userInfo as AnyRecord;
+  const user = userInfo as DashboardUser;
   const roleType = user?.tenant?.role?.type;
   const [tooltip, setTooltip] = useState('');
 

@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, type GridTile, type ListRow } from '../../ui/material';
 import { colors } from '../../core/theme';
 import { signalCardAction } from '../../store/actions/selection';
 import { withNavigation } from '../wrappers/withNavigation';
 import { Header, type HeaderProps } from './Header';
 import type { MenuOption } from './withMenu';
+import type { CardView } from '../registry/views';
 
 export const PLATFORM_IOS = Platform.OS === 'ios';
 export const PLATFORM_ANDROID = !PLATFORM_IOS;
@@ -16,20 +18,18 @@ export function LoadingIndicator() {
   return <ActivityIndicator testID="loading-indicator" size="small" color="#9E9E9E" />;
 }
 
-type AnyRecord = Record<string, any>;
-
 function Footer({ children }: { children?: React.ReactNode }) {
   return <View testID="card-footer">{children}</View>;
 }
 
-function Form(props: AnyRecord) {
+function Form(props: Record<string, unknown>) {
   // The metadata-driven form of the kit; it draws its own fields once the form builder lands.
   const Builder = formBuilder;
   return Builder ? <Builder {...props} /> : null;
 }
-let formBuilder: React.ComponentType<any> | null = null;
+let formBuilder: CardView | null = null;
 /** Lets the kit's form builder stand in as the card's `Form` member. */
-export function setCardFormBuilder(component: React.ComponentType<any> | null) {
+export function setCardFormBuilder(component: CardView | null) {
   formBuilder = component;
 }
 
@@ -70,9 +70,9 @@ export interface CardMetadata {
 export interface BodySections {
   list?: { items: ListRow[]; [other: string]: unknown };
   grid?: { items: GridTile[]; columns?: number; styles?: StyleProp<ViewStyle> };
-  content?: AnyRecord;
-  image?: AnyRecord;
-  video?: AnyRecord;
+  content?: ComponentProps<typeof Content>;
+  image?: ComponentProps<typeof ImageComponent>;
+  video?: ComponentProps<typeof Video>['source'];
   [key: string]: unknown;
 }
 
@@ -80,34 +80,37 @@ export interface FooterAction {
   style?: StyleProp<ViewStyle>;
   carousal?: { total?: number; inColumn?: boolean };
   button?: { title: string; color?: string; onPress?: string }[];
-  icon?: (AnyRecord & { title?: string })[];
+  icon?: (ComponentProps<typeof IconComponent> & { title?: string })[];
 }
 
-function section(key: string, value: AnyRecord): React.ReactNode {
+// A section's value comes from the card's description as the server sent it; its key says which
+// kind it is.
+function section(key: string, value: unknown): React.ReactNode {
   switch (key) {
     case 'list':
-      return (value.items ?? []).map((item: ListRow, index: number) => <ListItemComponent key={index} item={item} index={index} />);
+      return ((value as BodySections['list'])?.items ?? []).map((item: ListRow, index: number) => <ListItemComponent key={index} item={item} index={index} />);
     case 'grid': {
-      const columns = value.columns ?? 2;
+      const grid = value as BodySections['grid'];
+      const columns = grid?.columns ?? 2;
       return (
         <FlatList
           key={`grid-${columns}`}
           testID="card-grid"
-          data={value.items ?? []}
+          data={grid?.items ?? []}
           numColumns={columns}
           scrollEnabled={false}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_item, index) => String(index)}
           renderItem={(info) => GridItem(info as never, columns)}
-          style={[styles.grid, value.styles]}
+          style={[styles.grid, grid?.styles]}
         />
       );
     }
     case 'content':
-      return <Content {...value} />;
+      return <Content {...(value as BodySections['content'])} />;
     case 'image':
-      return <ImageComponent {...(value as object)} />;
+      return <ImageComponent {...(value as BodySections['image'])} />;
     case 'video':
       return <Video source={value as never} />;
     default:
@@ -116,13 +119,13 @@ function section(key: string, value: AnyRecord): React.ReactNode {
 }
 
 /** The body sections of `metadata[item]`, each in a view of its own, in the record's key order. */
-export function MaterialBody({ metadata, item = 'body', style }: { metadata?: AnyRecord | null; item?: string; style?: StyleProp<ViewStyle>; [other: string]: unknown }) {
+export function MaterialBody({ metadata, item = 'body', style }: { metadata?: Record<string, unknown> | null; item?: string; style?: StyleProp<ViewStyle>; [other: string]: unknown }) {
   const body = metadata?.[item];
   if (!body || typeof body !== 'object') return null;
   return (
     <>
       {Object.keys(body).map((key) => {
-        const drawn = section(key, body[key] ?? {});
+        const drawn = section(key, (body as Record<string, unknown>)[key] ?? {});
         return drawn === null ? null : (
           <View key={key} testID={`card-body-${key}`} style={style}>
             {drawn}
@@ -133,7 +136,7 @@ export function MaterialBody({ metadata, item = 'body', style }: { metadata?: An
   );
 }
 
-function FooterRow({ action, dispatch }: { action: FooterAction; dispatch: (a: AnyRecord) => unknown }) {
+function FooterRow({ action, dispatch }: { action: FooterAction; dispatch: Dispatch }) {
   return (
     <Action style={action.style}>
       {action.carousal ? <Carousal {...action.carousal} /> : null}
@@ -147,21 +150,20 @@ function FooterRow({ action, dispatch }: { action: FooterAction; dispatch: (a: A
   );
 }
 
-function ConfigView({ metadata, dispatch, ...rest }: { metadata?: CardMetadata | null; dispatch: (a: AnyRecord) => unknown; [other: string]: unknown }) {
+function ConfigView({ metadata, dispatch, ...rest }: { metadata?: CardMetadata | null; dispatch: Dispatch; [other: string]: unknown }) {
   if (!metadata) return null;
   return (
     <>
       {Object.keys(metadata).map((key) => {
-        const value = metadata[key] as AnyRecord | undefined;
         switch (key) {
           case 'header':
-            return <Header key={key} {...value} {...rest} dispatch={dispatch} />;
+            return <Header key={key} {...metadata.header} {...rest} dispatch={dispatch} />;
           case 'custom':
-            return <React.Fragment key={key}>{value as React.ReactNode}</React.Fragment>;
+            return <React.Fragment key={key}>{metadata.custom}</React.Fragment>;
           case 'body':
             return <MaterialBody key={key} metadata={metadata} />;
           case 'footer':
-            return value?.action ? <FooterRow key={key} action={value.action} dispatch={dispatch} /> : null;
+            return metadata.footer?.action ? <FooterRow key={key} action={metadata.footer.action} dispatch={dispatch} /> : null;
           default:
             return null;
         }
@@ -171,10 +173,20 @@ function ConfigView({ metadata, dispatch, ...rest }: { metadata?: CardMetadata |
 }
 
 /** Draws a whole card description: header, custom elements, body and footer, in key order. */
-export const MaterialCardConfig = withNavigation(connect(null, (dispatch) => ({ dispatch }))(ConfigView as never));
+export const MaterialCardConfig = withNavigation(connect(null, (dispatch) => ({ dispatch }))(ConfigView));
 
 /** The standard card header with its "Share" and "Send Feedback" menu entries. */
-export function MeterialHeader(cardProps: AnyRecord, subtitle?: unknown) {
+export interface CardHeaderProps {
+  id?: unknown;
+  title?: string;
+  cardData?: HeaderProps['cardData'];
+  attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
+  onShare?: () => void;
+  navigation?: { navigate?: (screen: string, params: object) => void };
+  [other: string]: unknown;
+}
+
+export function MeterialHeader(cardProps: CardHeaderProps, subtitle?: unknown) {
   const attachable = cardProps.attachable ?? {};
   const menuOptions: MenuOption[] = [
     { title: 'Share', enabled: attachable.SHARE, onPress: () => cardProps.onShare?.() },

@@ -24,8 +24,8 @@ const TALL_MENU_HEIGHT = 350;
 const iconOf = (entry: MenuOption) => entry.icon ?? (entry.title === 'Share' ? 'share-variant' : 'message-alert-outline');
 
 /** Adds `openMenu()`, which opens a bottom sheet of the component's `menuOptions`, "Cancel" last. */
-export function withMenu<P extends object>(Component: ComponentType<P>): ComponentType<any> {
-  function WithMenu(props: P & { menuOptions?: MenuOption[]; height?: number }) {
+export function withMenu<P extends object>(Component: ComponentType<P>): ComponentType<Omit<P, 'openMenu'> & { menuOptions?: MenuOption[]; height?: number }> {
+  function WithMenu(props: Omit<P, 'openMenu'> & { menuOptions?: MenuOption[]; height?: number }) {
     const { menuOptions = [], height = SHEET_DEFAULT_HEIGHT } = props;
     const [visible, setVisible] = useState(false);
     const [subOptions, setSubOptions] = useState<MenuSubOption[] | null>(null);
@@ -56,7 +56,7 @@ export function withMenu<P extends object>(Component: ComponentType<P>): Compone
     const sheetHeight = menuOptions.length > 3 ? TALL_MENU_HEIGHT : height;
     return (
       <>
-        <Component {...props} openMenu={openMenu} />
+        <Component {...(props as P)} openMenu={openMenu} />
         <BottomSheet visible={visible} onClose={close} height={sheetHeight} testID="card-menu">
           {subOptions
             ? subOptions.map((sub, position) => (

@@ -6,11 +6,12 @@ import { colors, font } from '../../core/theme';
 import { PlainCardChain } from '../cards/frame';
 import { registryRow } from './components';
 import { query } from './query';
+import type { DashboardUser } from '../user';
 
 /** The single-card screen: the property KPI card alone, outside the board. */
 export function YoDeck() {
   const [userInfo] = useUserInfo();
-  const user = userInfo as Record<string, any>;
+  const user = userInfo as DashboardUser;
   const result = useCachedQuery({
     queryKey: ['card'],
     queryFn: () => query({ userId: user.userId, tenant: user.tenant, industry: user.industry, token: user.token, uniqueCode: 'PROPERTY_KPIS' }),

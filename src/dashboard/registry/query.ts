@@ -2,6 +2,7 @@ import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
 import { getDashboardLevel } from './level';
+import type { DashboardUser } from '../user';
 
 export const CARD_NOT_ACCESSIBLE = 'Card is not accessible currently on the dashboard.';
 
@@ -16,7 +17,16 @@ const QUERY = `query Card($dashboardLevel: String, $roleId: Int, $userId: Int, $
   }
 }`;
 
-type Args = { userId?: unknown; tenant?: any; industry?: { id?: unknown }; token?: string; uniqueCode: string };
+type Args = Pick<DashboardUser, 'userId' | 'tenant' | 'industry' | 'token'> & { uniqueCode: string };
+
+// What this query reads of a card record of the list.
+interface ListedCard {
+  id?: unknown;
+  title?: string;
+  cardTemplateRoleType?: { cardTemplate?: { uniqueCode?: string } };
+  metadataMap?: { ATTACHABLE_COMPONENT?: { varianceName: string }[]; DATEFILTER?: { displayName?: string }[]; KPIS?: unknown[] } | null;
+  [field: string]: unknown;
+}
 
 /** One card of the user's list, as a descriptor; fails when the list has no card with that code. */
 export async function query({ userId, tenant, industry, token, uniqueCode }: Args) {
@@ -26,14 +36,14 @@ export async function query({ userId, tenant, industry, token, uniqueCode }: Arg
       query: QUERY,
       variables: { dashboardLevel: getDashboardLevel(tenant?.role?.type), roleId: int(tenant?.role?.id), userId: int(userId), roleTypeId: int(tenant?.role?.typeId), locationId: int(tenant?.location?.id) },
     },
-    { headers: setHeaders({ token, industryId: industry?.id as string, tenantid: tenant?.id }) as Record<string, string> },
+    { headers: setHeaders({ token, industryId: industry?.id, tenantid: tenant?.id }) as Record<string, string> },
   );
-  const list = ((response?.data as any)?.data?.getCardsV1 ?? []) as any[];
+  const list = (response?.data as { data?: { getCardsV1?: (ListedCard | null)[] | null } } | undefined)?.data?.getCardsV1 ?? [];
   const card = list.find((c) => c?.cardTemplateRoleType?.cardTemplate?.uniqueCode === uniqueCode);
   if (!card) throw new Error(CARD_NOT_ACCESSIBLE);
   const meta = card.metadataMap ?? {};
   const attachable: Record<string, unknown> = {};
   for (const item of meta.ATTACHABLE_COMPONENT ?? []) attachable[item.varianceName] = item;
-  const variances = (meta.DATEFILTER ?? []).map((d: { displayName?: string }) => d.displayName);
+  const variances = (meta.DATEFILTER ?? []).map((d) => d.displayName);
   return { id: card.id, title: card.title, subtitle: '', code: uniqueCode, attachable, kpis: meta.KPIS ?? [], cardComponentVariances: variances, cardVariances: [...variances], timeframes: meta.DATEFILTER ?? [], cardData: card };
 }

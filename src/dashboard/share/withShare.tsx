@@ -8,7 +8,9 @@ import { captureView, SnapshotView } from '../../core/platform/snapshot';
 import { sharePictureByMail } from '../../core/platform/mail';
 import { routeExists } from '../../core/navigation';
 import { BottomSheet, SheetRow } from '../sheet';
-import { cardEvent } from '../wrappers/cardEvent';
+import { cardEvent, type EventCard } from '../wrappers/cardEvent';
+import type { DashboardUser } from '../user';
+import type { RecordEvent } from '../events';
 
 export interface ShareConfig {
   subModule?: string | null;
@@ -19,7 +21,6 @@ export interface ShareConfig {
   [other: string]: unknown;
 }
 
-type AnyRecord = Record<string, any>;
 
 export const EMAIL_CAPTURE_DELAY = 250;
 export const POST_ROUTE = 'PostComments';
@@ -28,7 +29,7 @@ export const POST_ROUTE = 'PostComments';
 export const pictureAddress = (base64: string) => `data:image/jpeg;base64,${base64.replace(/\r\n|\n|\r/g, '')}`;
 
 /** The usage event of one share, with the defaults of its way of sharing. */
-export function shareEvent(config: ShareConfig | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined, way: 'feed' | 'email') {
+export function shareEvent(config: ShareConfig | null | undefined, card: EventCard, userInfo: DashboardUser | null | undefined, way: 'feed' | 'email') {
   const roleType = userInfo?.tenant?.role?.type;
   return {
     module: `${roleType ?? ''}_DASHBOARD`,
@@ -41,8 +42,14 @@ export function shareEvent(config: ShareConfig | null | undefined, card: AnyReco
 }
 
 /** Adds `onShare(shareConfig)`, which opens the share sheet for a picture of the card. */
-export function withShare<P extends object>(Component: ComponentType<P>): ComponentType<any> {
-  function WithShare(props: P & AnyRecord) {
+/** What the share wrapper reads of the card's own properties. */
+export interface ShareCardProps extends EventCard {
+  navigation?: { navigate?: (screen: string, params: object) => void };
+  recordEvent?: RecordEvent;
+}
+
+export function withShare<P extends object>(Component: ComponentType<P>): ComponentType<Omit<P, 'onShare'> & ShareCardProps> {
+  function WithShare(props: Omit<P, 'onShare'> & ShareCardProps) {
     const [userInfo] = useUserInfo();
     const [visible, setVisible] = useState(false);
     const config = useRef<ShareConfig | null>(null);
@@ -58,7 +65,7 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
 
     const postToFeed = () => {
       setVisible(false);
-      const event = shareEvent(config.current, card, userInfo as AnyRecord, 'feed');
+      const event = shareEvent(config.current, card, userInfo as DashboardUser, 'feed');
       const capture = captureView(area);
       config.current = null;
       capture.then(
@@ -77,7 +84,7 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
 
     const sendByMail = () => {
       setVisible(false);
-      const event = shareEvent(config.current, card, userInfo as AnyRecord, 'email');
+      const event = shareEvent(config.current, card, userInfo as DashboardUser, 'email');
       config.current = null;
       later(EMAIL_CAPTURE_DELAY, () => {
         captureView(area).then(
@@ -94,10 +101,10 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
     return (
       <>
         <SnapshotView ref={area}>
-          <Component {...props} onShare={onShare} />
+          <Component {...(props as P)} onShare={onShare} />
         </SnapshotView>
         <BottomSheet visible={visible} onClose={() => setVisible(false)} testID="share-sheet">
-          <SheetRow icon="message-alert-outline" title={`Post to ${(activeIndustryConfig as AnyRecord).LOBBY_VIEW?.title ?? ''}`} onPress={postToFeed} testID="share-feed" />
+          <SheetRow icon="message-alert-outline" title={`Post to ${(activeIndustryConfig as { LOBBY_VIEW?: { title?: string } }).LOBBY_VIEW?.title ?? ''}`} onPress={postToFeed} testID="share-feed" />
           <SheetRow icon="message-text-outline" title="Send in a private message" onPress={sendByMail} testID="share-mail" />
           <SheetRow icon="window-close" title="Cancel" onPress={() => setVisible(false)} />
         </BottomSheet>

@@ -1,12 +1,13 @@
 // The tab bar's watch over the sign-in: one listener on the session signal and one credential
 // check for the whole bar, both ended when the bar goes away.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { authService } from '../../core/authService';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../../core/constants';
 import { useAuth, useUserInfo } from '../../core/contexts';
 import { analytics } from '../../core/platform/analytics';
 import { hasValidCredentials } from '../../core/platform/identity';
 import { storage } from '../../core/platform/storage';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const CREDENTIAL_CHECK_MS = 60000;
 
@@ -28,11 +29,10 @@ export async function tabBarSignOut(logout: () => void, user: User): Promise<voi
 export function useTabBarSession(): void {
   const { logout } = useAuth();
   const [userInfo] = useUserInfo();
-  const latest = useRef({ logout, user: userInfo as User });
-  latest.current = { logout, user: userInfo as User };
+  const latestRef = useLatest({ logout, user: userInfo as User });
 
   useEffect(() => {
-    const signOut = () => tabBarSignOut(latest.current.logout, latest.current.user).catch(() => undefined);
+    const signOut = () => tabBarSignOut(latestRef.current.logout, latestRef.current.user).catch(() => undefined);
     const subscription = authService.authStatus$.subscribe((valid) => {
       if (valid) return;
       signOut();
@@ -62,5 +62,5 @@ export function useTabBarSession(): void {
       subscription.unsubscribe();
       if (timer) clearInterval(timer);
     };
-  }, []);
+  }, [latestRef]);
 }

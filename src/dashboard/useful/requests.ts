@@ -4,7 +4,7 @@ import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
 import { platformOS } from '../../core/platform/device';
 
-type AnyRecord = Record<string, any>;
+import type { DashboardUser } from '../user';
 
 export interface CardUsefulSuggestion {
   userId: unknown;
@@ -19,7 +19,7 @@ export interface CardUsefulSuggestion {
 }
 
 /** The rating record of one send, from the signed-in user record. */
-export function cardUsefulSuggestion(userInfo: AnyRecord, cardId: unknown, rating: number, suggestion: string): CardUsefulSuggestion {
+export function cardUsefulSuggestion(userInfo: DashboardUser | null | undefined, cardId: unknown, rating: number, suggestion: string): CardUsefulSuggestion {
   const roleType = userInfo?.tenant?.role?.type;
   return {
     userId: userInfo?.userId,
@@ -57,7 +57,7 @@ export function saveCardUsefulSuggestionQuery(input: CardUsefulSuggestion): stri
 }
 
 /** Posts the rating; resolves with the saved ids, rejects on any failure (GraphQL errors included). */
-export async function saveCardUsefulSuggestion(userInfo: AnyRecord, input: CardUsefulSuggestion): Promise<{ userId: unknown; cardId: unknown }> {
+export async function saveCardUsefulSuggestion(userInfo: DashboardUser | null | undefined, input: CardUsefulSuggestion): Promise<{ userId: unknown; cardId: unknown }> {
   const response = await http.post(
     `${environments.BASE_URL_ML}/card/card/gql`,
     { query: saveCardUsefulSuggestionQuery(input), variables: { suggestion: input.suggestion } },

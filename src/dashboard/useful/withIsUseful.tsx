@@ -10,7 +10,9 @@ import { PLATFORM_IOS } from '../material/MaterialCard';
 import { describeFailure } from '../../store/actions/logging';
 import { FaceIcon, icons, ratingOf } from './faces';
 import { cardUsefulSuggestion, saveCardUsefulSuggestion } from './requests';
-import { cardEvent } from '../wrappers/cardEvent';
+import { cardEvent, type EventCard } from '../wrappers/cardEvent';
+import type { DashboardUser } from '../user';
+import type { RecordEvent } from '../events';
 
 export interface UsefulConfig {
   subModule?: string | null;
@@ -21,7 +23,6 @@ export interface UsefulConfig {
   isPassLocationId?: boolean | null;
 }
 
-type AnyRecord = Record<string, any>;
 
 export const SUGGESTION_LIMIT = 300;
 export const THANK_YOU_DELAY = 1000;
@@ -29,7 +30,7 @@ export const CLOSE_RESET_DELAY = 200;
 export const SEND_FAILED_TEXT = 'Your feedback could not be sent. Please try again.';
 
 /** The usage event of one rating, with the defaults of the rating dialog. */
-export function usefulEvent(config: UsefulConfig | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined) {
+export function usefulEvent(config: UsefulConfig | null | undefined, card: EventCard, userInfo: DashboardUser | null | undefined) {
   return cardEvent(config, card, userInfo, { subModule: 'FEEDBACK', action: 'SHARE_FEEDBACK', actionOnKey: 'subAction', entityIdKey: 'id' });
 }
 
@@ -54,8 +55,13 @@ function DialogFrame({ title, onClose, children, testID }: { title: string; onCl
 }
 
 /** Adds `openIsUseful(usefulConfig)`, which opens the card's rating dialog. */
-export function withIsUseful<P extends object>(Component: ComponentType<P>): ComponentType<any> {
-  function WithIsUseful(props: P & AnyRecord) {
+/** What the rating wrapper reads of the card's own properties. */
+export interface UsefulCardProps extends EventCard {
+  recordEvent?: RecordEvent;
+}
+
+export function withIsUseful<P extends object>(Component: ComponentType<P>): ComponentType<Omit<P, 'openIsUseful'> & UsefulCardProps> {
+  function WithIsUseful(props: Omit<P, 'openIsUseful'> & UsefulCardProps) {
     const [userInfo] = useUserInfo();
     const config = useRef<UsefulConfig | null>(null);
     const [rating, setRating] = useState(false);
@@ -89,9 +95,9 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
       setSending(true);
       setFailed(false);
       const card = { code: props.code, title: props.title, id: props.id };
-      props.recordEvent?.(usefulEvent(config.current, card, userInfo as AnyRecord));
+      props.recordEvent?.(usefulEvent(config.current, card, userInfo as DashboardUser));
       try {
-        await saveCardUsefulSuggestion(userInfo as AnyRecord, cardUsefulSuggestion(userInfo as AnyRecord, props.id, ratingOf(chosen), suggestion));
+        await saveCardUsefulSuggestion(userInfo as DashboardUser, cardUsefulSuggestion(userInfo as DashboardUser, props.id, ratingOf(chosen), suggestion));
       } catch (error) {
         // Thank only for a saved rating: keep the dialog and the typed text so the user can resend.
         console.log('The rating was not saved', describeFailure(error));
@@ -109,7 +115,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
 
     return (
       <>
-        <Component {...props} openIsUseful={openIsUseful} />
+        <Component {...(props as P)} openIsUseful={openIsUseful} />
         {rating ? (
           <DialogFrame title="Share Your Feedback" onClose={close} testID="useful-dialog">
             <Text style={styles.question}>{`How satisfied are you with the ${props.title ?? ''} Card?`}</Text>

@@ -12,14 +12,16 @@ import { withIsUseful } from '../useful/withIsUseful';
 import { ErrorBoundary } from './ErrorBoundary';
 import { UnsubscribedCard } from './UnsubscribedCard';
 import { withNavigation } from './withNavigation';
+import type { CardView } from '../registry/views';
 
-type AnyRecord = Record<string, any>;
+// A card descriptor's fields, as the board hands them on; each card view reads its own.
+type CardProps = Record<string, unknown>;
 
 const LoggedBoundary = withLogger(ErrorBoundary);
 
 /** The innermost step: the card view inside its own error boundary, with every other input. */
-function CardInBoundary({ component, ...cardProps }: AnyRecord) {
-  const Card = component as ComponentType<AnyRecord> | undefined;
+function CardInBoundary({ component, ...cardProps }: CardProps) {
+  const Card = component as ComponentType<CardProps> | undefined;
   if (typeof Card !== 'function' && (typeof Card !== 'object' || Card === null)) return null;
   return (
     <LoggedBoundary>
@@ -30,16 +32,16 @@ function CardInBoundary({ component, ...cardProps }: AnyRecord) {
 
 // Only these four store values and the error sender reach the cards, so other store changes do
 // not redraw them.
-type AnyState = Record<string, any>;
-function withStoreInputs(Component: ComponentType<any>): ComponentType<any> {
-  function StoreInputs(props: AnyRecord) {
-    const event = useSelector((s: AnyState) => s.buttonGroup?.interval);
-    const dates = useSelector((s: AnyState) => s.selectMonth);
-    const metric = useSelector((s: AnyState) => s.buttonGroup?.event);
+type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown }; selectMonth?: unknown };
+function withStoreInputs(Component: CardView): CardView {
+  function StoreInputs(props: CardProps) {
+    const event = useSelector((s: StoreInputState) => s.buttonGroup?.interval);
+    const dates = useSelector((s: StoreInputState) => s.selectMonth);
+    const metric = useSelector((s: StoreInputState) => s.buttonGroup?.event);
     const dispatch = useDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.
     const sendError = useCallback(
-      (record: AnyRecord) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})) as never),
+      (record: Record<string, unknown> | null | undefined) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})) as never),
       [dispatch],
     );
     return <Component {...props} event={event} dates={dates} selectMonth={dates} metric={metric} logError={sendError} />;
@@ -47,9 +49,9 @@ function withStoreInputs(Component: ComponentType<any>): ComponentType<any> {
   return StoreInputs;
 }
 
-function compose(memoise: boolean): ComponentType<any> {
+function compose(memoise: boolean): CardView {
   const inner = memoise ? React.memo(CardInBoundary) : CardInBoundary;
-  return withUserInfo(withNavigation(withEvents(withShare(withIsUseful(withStoreInputs(inner))))) as never) as ComponentType<any>;
+  return withUserInfo(withNavigation(withEvents(withShare(withIsUseful(withStoreInputs(inner))))) as never) as CardView;
 }
 
 /** A board row: draw it with a card descriptor's fields; `component` is the card view. Composed once. */

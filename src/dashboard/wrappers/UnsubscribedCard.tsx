@@ -5,11 +5,10 @@ import { colors } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { MaterialCard } from '../material/MaterialCard';
 import { AlertBox } from '../sheet';
-
-type AnyRecord = Record<string, any>;
+import type { CardData } from '../../store/slices/cards';
 
 /** Stands in for a card the tenant has not subscribed to: a lock that explains why. */
-export function UnsubscribedCard({ cardData, title }: AnyRecord) {
+export function UnsubscribedCard({ cardData, title }: { cardData?: Partial<CardData> | null; title?: string }) {
   const [open, setOpen] = useState(false);
   return (
     <MaterialCard testID="unsubscribed-card">

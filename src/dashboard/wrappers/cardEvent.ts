@@ -1,6 +1,13 @@
 // The usage event a card's own dialog (share, rating) records: the dialog's configuration first,
 // then the card's code or title, then the dialog's defaults.
-type AnyRecord = Record<string, any>;
+import type { DashboardUser } from '../user';
+
+/** The fields of a card that name it in a usage event. */
+export interface EventCard {
+  code?: unknown;
+  title?: unknown;
+  id?: unknown;
+}
 
 export const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
 export const filled = (v: unknown): boolean => !absent(v) && v !== '';
@@ -14,11 +21,11 @@ export interface CardEventDefaults {
   entityIdKey: string;
 }
 
-export function cardEvent(config: AnyRecord | null | undefined, card: AnyRecord, userInfo: AnyRecord | null | undefined, defaults: CardEventDefaults): AnyRecord {
-  const c = config ?? {};
+export function cardEvent(config: object | null | undefined, card: EventCard, userInfo: DashboardUser | null | undefined, defaults: CardEventDefaults): Record<string, unknown> {
+  const c: Record<string, unknown> = { ...config };
   const actionOn = defaults.actionOnKey ? c[defaults.actionOnKey] : undefined;
   const entityId = c[defaults.entityIdKey];
-  const event: AnyRecord = {
+  const event: Record<string, unknown> = {
     subModule: !absent(c.subModule) ? c.subModule : filled(card.code) ? card.code : filled(card.title) ? card.title : defaults.subModule,
     action: !absent(c.action) ? c.action : defaults.action,
     actionOn: !absent(actionOn) ? actionOn : 'CONTEXT_MENU',

@@ -6,9 +6,12 @@ import type { AxiosInstance } from 'axios';
 function loadAt(day: string) {
   jest.useFakeTimers({ now: dayjs(`${day}T09:15:00`).toDate() });
   let mod!: { store: import('../configureStore').AppStore; actions: typeof import('../actions/selection') };
+  // jest's isolated module registry is filled by synchronous requires only.
   jest.isolateModules(() => {
-    const { configureStore } = require('../configureStore');
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { configureStore } = require('../configureStore') as typeof import('../configureStore');
     mod = { store: configureStore({} as AxiosInstance), actions: require('../actions/selection') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return mod;
 }

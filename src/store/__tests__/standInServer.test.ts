@@ -2,9 +2,11 @@
  * @jest-environment node
  */
 // The store's card, tooltip, account and sign-out requests, sent with the app's own HTTP client
-// and interceptors to the stand-in server listening on a free port.
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../server/app';
+// and interceptors to the stand-in server, started as its own process on a free port: the app
+// knows the server only by what it answers.
+import { spawn, type ChildProcess } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
 import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
@@ -16,19 +18,48 @@ import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, app
 import type { CardMapping } from '../slices/cards';
 import type { Action } from '../types';
 
-let app: FastifyInstance;
+const ROOT = path.resolve(__dirname, '../../..');
+const START_TIMEOUT_MS = 30000;
+
+let server: ChildProcess | undefined;
 let origin: string;
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true, today: '2025-03-14' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  for (const [key, path] of Object.entries(DEV_URL_MAP_PATHS)) environments[key] = joinBase(origin, path);
-  configureInterceptors(http);
-});
+/** Starts `npm run server`'s entry in test mode on a free port; resolves with its address. */
+function startServer(): Promise<string> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', STAND_IN_TODAY: '2025-03-14', DIST_DIR: path.join(os.tmpdir(), 'no-web-build') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  server = child;
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), START_TIMEOUT_MS);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /running at (http:\/\/[^\s]+)/.exec(output)?.[1];
+      if (address) {
+        clearTimeout(timer);
+        resolve(address);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in server stopped (${code}):\n${output}`));
+    });
+  });
+}
 
-afterAll(async () => {
-  await app.close();
+beforeAll(async () => {
+  origin = await startServer();
+  for (const [key, base] of Object.entries(DEV_URL_MAP_PATHS)) environments[key] = joinBase(origin, base);
+  configureInterceptors(http);
+}, START_TIMEOUT_MS + 5000);
+
+afterAll(() => {
+  server?.kill();
 });
 
 beforeEach(async () => {
@@ -115,7 +146,7 @@ describe('the card list against the stand-in server', () => {
   test("a location manager's department form asks for the department and gets isDepartmentSupported", async () => {
     const store = configureStore(http);
     const liam = await signIn(store, 'liam.manager@harbourline.test');
-    const department = app.state.data.departments.find((d) => d.locationId === liam.tenant.location.id)!;
+    const department = (await http.get(`${origin}/__test__/departments?locationId=${liam.tenant.location.id}`)).data.data[0] as { intId: number };
     const withDepartment = { ...liam, tenant: { ...liam.tenant, location: { ...liam.tenant.location, department: { intId: department.intId } } } };
     await store.dispatch(getCards(withDepartment, registry.LOCATION_MANAGER, null));
     const enabled = store.getState().cards.data.filter((d) => d.enabled);

@@ -5,6 +5,7 @@ import { Typography as Text } from '../components/Typography';
 import { MultiSelect } from './MultiSelect';
 import { Select } from './Select';
 import { SET_FIELD_VALUE, formReducer, generateResult, type FieldValue, type FormField, type ValidityReport } from './validation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface ChangeReport {
   index: number;
@@ -94,13 +95,12 @@ function FieldInput({ field, onText, testID }: { field: FormField; onText: (text
 
 function FormBuilderView({ metadata, onChange, onValidate, formStyle, selectedItem }: FormBuilderProps) {
   const [, dispatch] = useReducer(formReducer, { metadata });
-  const latest = useRef({ metadata, onChange });
-  latest.current = { metadata, onChange };
+  const latestRef = useLatest({ metadata, onChange });
 
   const report = (index: number, value: FieldValue) => {
-    const field = latest.current.metadata[index];
+    const field = latestRef.current.metadata[index];
     if (!field) return;
-    latest.current.onChange?.({ index, id: field.id, value, selected: field });
+    latestRef.current.onChange?.({ index, id: field.id, value, selected: field });
     dispatch({ type: SET_FIELD_VALUE, value, index });
   };
 
@@ -112,11 +112,12 @@ function FormBuilderView({ metadata, onChange, onValidate, formStyle, selectedIt
 
   useEffect(() => {
     if (!selectedItem || selectedItem.session !== 'Coaching') return;
-    const fields = latest.current.metadata;
+    const fields = latestRef.current.metadata;
     report(0, selectedItem.respondentId === undefined || selectedItem.respondentId === null ? '' : String(selectedItem.respondentId));
     const match = fields[1]?.properties?.find((option) => option.value === selectedItem.title);
     if (match) report(1, match.key as FieldValue);
     report(2, selectedItem.startDateStr ?? '');
+    // A new selection alone fills the fields; the owner's list and handler are read through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedItem]);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CachedImage, type ImageSource } from '../../core/platform/image';
 import { DEVICE_WIDTH } from '../../core/utils/device';
-import { iconFamily } from '../components/icons';
+import { FamilyIcon } from '../components/icons';
 import { SPINNER_COLOR, cardStyles } from './cardStyles';
 
 export interface OverlayIcon {
@@ -55,10 +55,9 @@ export function ImageComponent({ source, style, loading = false, onPress, icon, 
 }
 
 function Overlay({ icon, testID }: { icon: OverlayIcon; testID: string }) {
-  const Icon = iconFamily(icon.type);
   return (
     <View testID={testID} pointerEvents={icon.disabled ? 'none' : 'auto'} style={[styles.iconHolder, icon.disabled && styles.iconDisabled, icon.containerStyle]}>
-      <Icon name={icon.source} size={52} color={icon.disabled ? '#ddd' : icon.color} style={icon.style} />
+      <FamilyIcon family={icon.type} name={icon.source} size={52} color={icon.disabled ? '#ddd' : icon.color} style={icon.style} />
     </View>
   );
 }

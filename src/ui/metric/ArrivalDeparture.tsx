@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { activeIndustryConfig } from '../../core/industryConfig';
@@ -69,16 +69,11 @@ const noEvent = () => undefined;
 
 /** "View By:": one segment per metric type; a choice closes the overlay, records the event, then stores it. */
 export function ArrivalDeparture({ properties, isFilterClicked, setModalVisible, recordEvent = noEvent }: ArrivalDepartureProps) {
-  const [buttons, setButtons] = useState<readonly string[]>([]);
+  // The offered types are read once, when the control first shows.
+  const [buttons] = useState<readonly string[]>(() => properties ?? []);
   const event = useSelector((state: { buttonGroup?: { event?: string } }) => state.buttonGroup?.event);
   const dispatch = useDispatch();
   const [userInfo] = useUserInfo() as unknown as [UserRecord];
-
-  // The offered types are read once, when the control first shows.
-  useEffect(() => {
-    setButtons(properties ?? []);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const selectedIndex = event === undefined ? -1 : buttons.indexOf(event);
 
