@@ -7,11 +7,7 @@
 // import neither each other nor a higher rank.
 const LAYERS = [['core'], ['store'], ['ui'], ['dashboard'], ['auth', 'cards', 'features'], ['app']];
 
-// The composition root (root component, start-up navigator, route table) is the top layer
-// wherever its files still sit, so an import of them from below is reported before they move.
-const COMPOSITION_ROOT_IN_CORE = '^src/core/(App[.]tsx$|navigator/|routes/)';
-
-const pathOf = (layer) => (layer === 'app' ? `^src/app/|${COMPOSITION_ROOT_IN_CORE}` : `^src/${layer}/`);
+const pathOf = (layer) => `^src/${layer}/`;
 
 const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js', '.mjs', '.cjs', '.json'];
 
@@ -24,7 +20,7 @@ const layerRules = LAYERS.flatMap((rank, index) => {
         name: `layer-${layer}`,
         comment: `src/${layer} imports only its own layer and lower ones (core < store < ui < dashboard < auth, cards, features < app)`,
         severity: 'error',
-        from: layer === 'core' ? { path: pathOf(layer), pathNot: COMPOSITION_ROOT_IN_CORE } : { path: pathOf(layer) },
+        from: { path: pathOf(layer) },
         to: { path: forbidden.map(pathOf).join('|') },
       };
     })
@@ -60,7 +56,7 @@ function configFor(platformSuffixes) {
     ],
     options: {
       doNotFollow: { path: 'node_modules' },
-      exclude: { path: '^(node_modules|dist|dist-e2e|dist-floor|\\.expo)/' },
+      exclude: { path: '^(node_modules|dist|dist-e2e|dist-rv|dist-rv-e2e|dist-floor|\\.expo|\\.bench)/' },
       moduleSystems: ['es6', 'cjs'],
       // A type belongs to its layer: type-only imports count.
       tsPreCompilationDeps: true,

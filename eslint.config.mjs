@@ -7,7 +7,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default defineConfig([
-  globalIgnores(['node_modules/', 'dist/', 'dist-e2e/', 'dist-floor/', '.expo/', '.bench/', 'tmp/', 'server/static/']),
+  globalIgnores(['node_modules/', 'dist/', 'dist-e2e/', 'dist-rv/', 'dist-rv-e2e/', 'dist-floor/', '.expo/', '.bench/', 'tmp/', 'server/static/']),
   {
     // A disable comment that suppresses nothing any more is itself a finding.
     linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' },

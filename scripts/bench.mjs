@@ -3,6 +3,7 @@
 // then, each beside the floor page's figure as a ratio.
 //   npm run bench                          every user below
 //   npm run bench -- --users hotel-agent,car-rental-manager
+/* global window, document, requestAnimationFrame -- read inside page callbacks, which run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';

@@ -27,7 +27,7 @@ async function jest(stage, configFile) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
   const { code } = await run('npx', ['jest', '-c', configFile, '--json', `--outputFile=${out}`, '--passWithNoTests']);
   let passed = 0;
-  let failed = 0;
+  let failed;
   try {
     const result = JSON.parse(fs.readFileSync(out, 'utf8'));
     passed = result.numPassedTests;

@@ -432,7 +432,12 @@ function inRegion(regionId: number): number[] {
   const ids = new Set<number>([regionId]);
   for (let grew = true; grew; ) {
     grew = false;
-    for (const r of regions) if (r.parentId !== null && ids.has(r.parentId) && !ids.has(r.id)) ids.add(r.id), (grew = true);
+    for (const r of regions) {
+      if (r.parentId !== null && ids.has(r.parentId) && !ids.has(r.id)) {
+        ids.add(r.id);
+        grew = true;
+      }
+    }
   }
   return locations.filter((l) => ids.has(l.regionId)).map((l) => l.id);
 }

@@ -20,6 +20,7 @@ import {
   type UserInfo,
 } from '../core/contexts';
 import { navigationRef } from '../core/navigation';
+import { useLatest } from '../core/hooks/useLatest';
 import { Screens } from './routes';
 import {
   appIsOpenParams,
@@ -66,11 +67,9 @@ interface Restored {
  */
 export function AppNavigator() {
   const auth = useAuth();
-  const authRef = useRef(auth);
-  authRef.current = auth;
+  const authRef = useLatest(auth);
   const { addRegion } = useRegions();
-  const addRegionRef = useRef(addRegion);
-  addRegionRef.current = addRegion;
+  const addRegionRef = useLatest(addRegion);
 
   const [restored, setRestored] = useState<Restored | null>(null);
   const lastScreen = useRef<string | undefined>(undefined);
@@ -158,7 +157,8 @@ export function AppNavigator() {
       timers.forEach(clearTimeout);
       timers.clear();
     };
-  }, []);
+    // Runs once per start: the refs are stable and hold the latest sign-in status and region stack.
+  }, [authRef, addRegionRef]);
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name;

@@ -8,7 +8,7 @@ import { getAppVersion } from '../../core/platform/device';
 import { environments } from '../../core/config';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../core/contexts';
-import type { ScreenLoader } from '../../core/navigation';
+import type { ScreenComponent, ScreenLoader } from '../../core/navigation';
 import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens } from '../routes';
 import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
 
@@ -43,7 +43,7 @@ function Home() {
   const [tab] = useDashboardInfo();
   return <Text testID="home">{JSON.stringify({ userId: user.userId, industries: Object.keys(industryInfo), tab })}</Text>;
 }
-const module = (component: React.ComponentType<any>): ScreenLoader => async () => ({ default: component });
+const module = (component: ScreenComponent): ScreenLoader => async () => ({ default: component });
 
 async function start(store: Record<string, string | undefined>) {
   await AsyncStorage.multiSet(Object.entries(store).filter((pair): pair is [string, string] => pair[1] !== undefined));

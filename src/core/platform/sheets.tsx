@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DEVICE_HEIGHT } from '../utils/device';
+import { useLatest } from '../hooks/useLatest';
 
 // The app's one bottom sheet, over the platform's modal. It comes in two forms that draw the same
 // sheet: a host that the root mounts once, opened with a content component and the parameters of
@@ -37,14 +38,14 @@ interface FrameProps extends SheetOptions {
 
 /** The drawn sheet: stays mounted while it slides down, then calls `onClose`. */
 function SheetFrame({ open, onDismiss, onClose, height = defaultHeight(), radius = SHEET_DEFAULTS.radius, duration = SHEET_DEFAULTS.duration, testID = 'bottom-sheet', children }: FrameProps) {
+  // Drawn while up and while sliding down; an opening draws it at once.
   const [shown, setShown] = useState(open);
-  const offset = useRef(new Animated.Value(height)).current;
-  const latest = useRef({ onClose, onDismiss, height });
-  latest.current = { onClose, onDismiss, height };
+  if (open && !shown) setShown(true);
+  const [offset] = useState(() => new Animated.Value(height));
+  const latest = useLatest({ onClose, onDismiss, height });
 
   useEffect(() => {
     if (open) {
-      setShown(true);
       offset.setValue(latest.current.height);
       const run = Animated.timing(offset, { toValue: 0, duration, useNativeDriver });
       run.start();
@@ -64,7 +65,7 @@ function SheetFrame({ open, onDismiss, onClose, height = defaultHeight(), radius
     };
     // Only a change of `open` starts a slide; `shown` is read, not followed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, duration, offset]);
+  }, [open, duration, offset, latest]);
 
   const drag = useMemo(
     () =>
@@ -77,7 +78,7 @@ function SheetFrame({ open, onDismiss, onClose, height = defaultHeight(), radius
         },
         onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
       }),
-    [offset],
+    [offset, latest],
   );
 
   if (!shown) return null;
@@ -161,9 +162,8 @@ export function isSheetOpen(): boolean {
 
 /** Open and close for one content component; the same object for the life of the caller. */
 export function useBottomSheet<P>(content: SheetContent<P>, defaults: SheetOptions = {}): BottomSheetControl<P> {
-  const defaultsRef = useRef(defaults);
-  defaultsRef.current = defaults;
-  return useMemo(() => ({ open: (params: P, options?: SheetOptions) => openSheet(content, params, { ...defaultsRef.current, ...options }), close: closeSheet }), [content]);
+  const defaultsRef = useLatest(defaults);
+  return useMemo(() => ({ open: (params: P, options?: SheetOptions) => openSheet(content, params, { ...defaultsRef.current, ...options }), close: closeSheet }), [content, defaultsRef]);
 }
 
 const SheetContext = createContext<BottomSheetControl<unknown> | null>(null);

@@ -37,7 +37,7 @@ function startServer(): Promise<string> {
     const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), START_TIMEOUT_MS);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      const address = /running at (http:\/\/[^\s]+)/.exec(output)?.[1];
+      const address = /hotel edition\s+(http:\/\/\S+)/.exec(output)?.[1];
       if (address) {
         clearTimeout(timer);
         resolve(address);

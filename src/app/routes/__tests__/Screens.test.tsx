@@ -3,11 +3,11 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthProvider, DashboardTabProvider, useAuth, useDashboardInfo } from '../../../core/contexts';
-import type { ScreenLoader } from '../../../core/navigation';
+import type { ScreenComponent, ScreenLoader } from '../../../core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from '../registry';
 import { Screens } from '../Screens';
 
-const module = (component: React.ComponentType<any>): ScreenLoader => async () => ({ default: component });
+const module = (component: ScreenComponent): ScreenLoader => async () => ({ default: component });
 const label = (text: string) => module(() => <Text>{text}</Text>);
 const ref = createNavigationContainerRef<ParamListBase>();
 
