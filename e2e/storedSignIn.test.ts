@@ -27,15 +27,8 @@ const readStore = (page: Page): Promise<Store> =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
 
 async function signInThroughScreens(username: string, password: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await stage.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__prepared')) return;
-    sessionStorage.setItem('__prepared', '1');
-    localStorage.clear();
-  });
-  await page.goto(stage.baseUrl + '/');
+  // A device with an empty store.
+  const { page, errors } = await openWithStore(stage, {});
   const field = page.getByTestId('username-input');
   await field.waitFor({ timeout: 30_000 });
   await field.fill(username);
@@ -47,7 +40,7 @@ async function signInThroughScreens(username: string, password: string): Promise
   return { page, errors };
 }
 
-/** Home with its cards drawn: the ids of the cards on the board, in their order. */
+/** Home with its cards drawn: the cards on the board, in their order. */
 async function homeCards(page: Page): Promise<string[]> {
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
   // The cards in their order, by their headers' text.

@@ -12,7 +12,7 @@ import { setUserInfo as writeFlatUserKeys } from '../core/utils/legacyUserKeys';
 import { selectEvent } from '../store/actions/selection';
 import { SIGN_IN_PENDING_KEY } from '../core/startup';
 import type { UsageEvent } from '../dashboard/events';
-import { normalizeCurrencies, passwordSignInWrites, withSignedInEntry, type Currency, type IndustryEntry, type IndustryInfo, type ServerUserRecord, type TenantRoleRow, type UserInfoRecord } from './userRecord';
+import { normalizeCurrencies, passwordSignInWrites, withSignedInEntry, type Currency, type IndustryEntry, type IndustryInfo, type PasswordSignInArgs, type UserInfoRecord } from './userRecord';
 
 export { SIGN_IN_PENDING_KEY, withSignedInEntry };
 
@@ -63,13 +63,7 @@ export function storeAppVersionIfAbsent(): void {
     .catch(() => undefined);
 }
 
-export interface StoreArgs {
-  record: UserInfoRecord;
-  rows: TenantRoleRow[];
-  user: ServerUserRecord | null | undefined;
-  token: string;
-  industryInfo: IndustryInfo;
-  industryEntry: IndustryEntry;
+export interface StoreArgs extends PasswordSignInArgs {
   setIndustryInfo: Persist<IndustryInfo>;
   setUserInfo: Persist<Record_>;
   clearAllRegions: (entry?: RegionEntry) => void;
