@@ -10,7 +10,7 @@ if (process.env.BENCH_FLOOR === '1') {
   const floorEntry = path.join(__dirname, 'bench', 'floor', 'entry.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './src/core/entry' && context.originModulePath === path.join(__dirname, 'index.ts')) {
+    if (moduleName === './src/app/entry' && context.originModulePath === path.join(__dirname, 'index.ts')) {
       return { type: 'sourceFile', filePath: floorEntry };
     }
     return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
