@@ -1,8 +1,10 @@
 // Benchmark: each edition's web bundle gzip size, and for each user the time from navigation to
-// the first Home card painted (median of 5 cold loads in Chromium) and the requests made until
-// then, each beside the floor page's figure as a ratio.
+// the first Home card painted (median of 5 cold loads in Chromium), the JavaScript fetched until
+// then (gzip) and the requests made until then, each beside the floor page's figure as a ratio;
+// then the requests by kind and when the card list request started.
 //   npm run bench                          every user below
 //   npm run bench -- --users hotel-agent,car-rental-manager
+//   npm run bench -- --trace               also every load's requests until the first card
 /* global window, document, requestAnimationFrame -- read inside page callbacks, which run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,6 +35,27 @@ function gzipSize(dir) {
   walk(path.join(dir, '_expo', 'static', 'js'));
   return total;
 }
+
+// gzip size of each built file, by its path in the build: what the page fetched, as a user waits for it.
+const gzipped = new Map();
+function gzipOf(distDir, pathname) {
+  const file = path.join(distDir, decodeURIComponent(pathname));
+  if (!file.startsWith(distDir) || !fs.existsSync(file)) return 0;
+  if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length);
+  return gzipped.get(file);
+}
+
+/** The kind of a fetched resource: the page's own scripts, font faces, the app's server calls, the rest. */
+function kindOf(entry) {
+  const { pathname } = new URL(entry.name);
+  if (/\.m?js$/.test(pathname)) return 'script';
+  if (/\.(ttf|otf|woff2?)$/.test(pathname)) return 'font';
+  if (entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch') return 'API';
+  return 'other';
+}
+
+const KINDS = ['script', 'font', 'API', 'other'];
+const CARD_LIST_PATH = '/card/card/gql';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -81,6 +104,10 @@ async function measure(distDir, selector, prepare) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const times = [];
   const requests = [];
+  const scripts = [];
+  const kinds = [];
+  const cardListStarts = [];
+  const traces = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
@@ -96,20 +123,54 @@ async function measure(distDir, selector, prepare) {
       if (prepare) await prepare(server, base, page);
       await page.goto(base + '/');
       await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
-      const { at, count } = await page.evaluate(() => ({
+      const { at, entries } = await page.evaluate(() => ({
         at: window.__firstScreen,
-        // The document itself, then every resource fetched before the first screen was painted.
-        count: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__firstScreen).length,
+        // Every resource fetched before the first screen was painted.
+        entries: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= window.__firstScreen)
+          .map((e) => ({ name: e.name, initiatorType: e.initiatorType, startTime: e.startTime, responseEnd: e.responseEnd })),
       }));
       times.push(at);
-      requests.push(count);
+      // The document itself, then the resources.
+      requests.push(1 + entries.length);
+      const byKind = Object.fromEntries(KINDS.map((k) => [k, 0]));
+      let js = 0;
+      for (const entry of entries) {
+        const kind = kindOf(entry);
+        byKind[kind] += 1;
+        if (kind === 'script' && entry.name.startsWith(base)) js += gzipOf(distDir, new URL(entry.name).pathname);
+      }
+      scripts.push(js);
+      kinds.push(byKind);
+      const cardList = entries.find((e) => e.name.includes(CARD_LIST_PATH));
+      if (cardList) cardListStarts.push(cardList.startTime);
+      traces.push({ at, entries });
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  return { time: median(times), requests: median(requests) };
+  // The load whose first card came at the median time stands for the kinds.
+  const middle = times.indexOf(median(times));
+  return {
+    time: median(times),
+    requests: median(requests),
+    scripts: median(scripts),
+    kinds: kinds[middle],
+    cardListStart: cardListStarts.length ? median(cardListStarts) : null,
+    traces,
+  };
+}
+
+function printTrace(label, traces) {
+  traces.forEach(({ at, entries }, i) => {
+    console.log(`\n${label}, load ${i + 1}: first card at ${ms(at)}`);
+    for (const e of [...entries].sort((a, b) => a.startTime - b.startTime)) {
+      console.log(`  ${ms(e.startTime).padStart(8)} ${ms(e.responseEnd).padStart(8)}  ${kindOf(e).padEnd(6)} ${new URL(e.name).pathname}`);
+    }
+  });
 }
 
 async function main() {
@@ -127,7 +188,10 @@ async function main() {
   }
   const floorSize = gzipSize(floorDist);
   const floor = await measure(floorDist, FLOOR_READY);
+  const trace = process.argv.includes('--trace');
   const rows = [];
+  const notes = [];
+  if (trace) printTrace('floor', floor.traces);
   for (const build of builds) {
     const size = gzipSize(path.join(ROOT, build.distDir));
     rows.push([`bundle gzip, ${build.edition} edition`, kb(size), kb(floorSize), ratio(size, floorSize)]);
@@ -136,12 +200,18 @@ async function main() {
     const user = USERS[name];
     const app = await measure(path.join(ROOT, user.build.distDir), APP_READY, storeSignIn(user.username));
     rows.push([`first Home card (p50), ${user.label}`, ms(app.time), ms(floor.time), ratio(app.time, floor.time)]);
+    rows.push([`JavaScript until then (gzip), ${user.label}`, kb(app.scripts), kb(floor.scripts), ratio(app.scripts, floor.scripts)]);
     rows.push([`requests until then, ${user.label}`, String(app.requests), String(floor.requests), ratio(app.requests, floor.requests)]);
+    const kinds = KINDS.map((k) => `${k} ${app.kinds[k]}`).join(', ');
+    const start = app.cardListStart === null ? 'not sent before the first card' : `starts at ${ms(app.cardListStart)}`;
+    notes.push(`${user.label}: requests until the first card: document 1, ${kinds}; card list ${start}`);
+    if (trace) printTrace(user.label, app.traces);
   }
   const head = ['', 'app', 'floor', 'ratio'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log([line(head), ...rows.map(line)].join('\n'));
+  for (const note of notes) console.log(note);
   console.log(`users: ${users.map((u) => `${USERS[u].label} ${USERS[u].username}`).join('; ')}`);
 }
 
