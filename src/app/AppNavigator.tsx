@@ -21,7 +21,7 @@ import {
 } from '../core/contexts';
 import { navigationRef } from '../core/navigation';
 import { useLatest } from '../core/hooks/useLatest';
-import { Screens } from './routes';
+import { preloadSignedInHome, Screens } from './routes';
 import {
   appIsOpenParams,
   checkVersionUpdate,
@@ -106,6 +106,9 @@ export function AppNavigator() {
         signOut();
         return;
       }
+      // Home's modules are fetched now, so its first draw does not wait behind a suspended screen.
+      await preloadSignedInHome();
+      if (!alive) return;
       toggleIndustry(urlMaps);
       toggleIndustryConfig(industryConfigFor(industryId) as Record<string, unknown> | undefined);
       const tenant = (userInfo.tenant ?? {}) as { name?: unknown; currency?: unknown };

@@ -1,4 +1,4 @@
-import React, { Suspense, use, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -7,36 +7,22 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { colors, font } from '../../core/theme';
 import { PROFILE_TAB } from '../../core/constants';
 import { useAuth, useDashboardInfo } from '../../core/contexts';
-import { lazyScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type ScreenLoader, type ScreenModule, type SignedInRouteName } from '../../core/navigation';
+import { lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '../../core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
 
-// Each part's module, loaded once when the part is first drawn.
-const partModules = new Map<ScreenLoader, Promise<ScreenModule>>();
-const loadPart = (loader: ScreenLoader) => {
-  let loading = partModules.get(loader);
-  if (!loading) {
-    loading = loader();
-    partModules.set(loader, loading);
-  }
-  return loading;
-};
-
-function PartBody({ loader, ...props }: { loader: ScreenLoader } & Record<string, unknown>) {
-  const { default: Component } = use(loadPart(loader));
-  return <Component {...props} />;
+/** Loads the modules of the signed-in first screen (the tabs and the header's parts); never fails. */
+export async function preloadSignedInHome(): Promise<void> {
+  const loaders = [dashboardScreens.Dashboard, navigatorParts.LeftHeader, navigatorParts.RightHeader];
+  await Promise.all(loaders.map((loader) => (loader ? preloadScreen(loader).catch(() => undefined) : undefined)));
 }
 
 function Part({ name, ...props }: { name: keyof typeof navigatorParts } & Record<string, unknown>) {
   const loader = navigatorParts[name];
   if (!loader) return null;
-  return (
-    <Suspense fallback={null}>
-      <PartBody loader={loader} {...props} />
-    </Suspense>
-  );
+  return <LoadedScreen loader={loader} {...props} />;
 }
 
 /** The header every route starts from; a route's own options override it. */

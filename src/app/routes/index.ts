@@ -7,6 +7,7 @@ export {
   signedInOptions,
   signedInRoutes,
   signedOutRoutes,
+  preloadSignedInHome,
 } from './Screens';
 export {
   signedInScreens,
