@@ -112,6 +112,7 @@ export interface Received {
   events: UsageEvent[];
   logs: LogRecord[];
   errorReports: { at: number; record: unknown; userId: number | null }[];
+  ratings: { at: number; record: unknown; userId: number }[];
 }
 
 export interface Stage {

@@ -13,6 +13,8 @@ export interface Settings {
   unsupportedVersions: string[];
   /** Server preferences by name, as the preference lookups answer them. */
   preferences: Record<string, { value: string; isSensitiveProperty: boolean }>;
+  /** Test mode: card codes whose `metadataMap` the card list sends as this value instead. */
+  malformedCards: Record<string, unknown>;
 }
 
 export interface StateOptions {
@@ -48,6 +50,7 @@ export class ServerState {
         ...structuredClone(DEFAULT_PREFERENCES),
         ...(this.options.hostedSignIn ? { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } : {}),
       },
+      malformedCards: {},
     };
   }
 

@@ -48,7 +48,7 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown };
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown };
     if (body.unsupportedVersions !== undefined) {
       if (!Array.isArray(body.unsupportedVersions) || !body.unsupportedVersions.every((v) => typeof v === 'string')) {
         return replyFail(reply, 400, 'unsupportedVersions must be a list of texts');
@@ -64,6 +64,14 @@ export const testing: FastifyPluginAsync = async (app) => {
         app.state.settings.preferences[name] = { value, isSensitiveProperty: isSensitiveProperty === true };
       }
     }
-    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences });
+    // {code: value}: the card list sends `value` as that card's metadataMap (null, a list, a broken
+    // description...) until the map is replaced; {} mends every card again.
+    if (body.malformedCards !== undefined) {
+      if (!body.malformedCards || typeof body.malformedCards !== 'object' || Array.isArray(body.malformedCards)) {
+        return replyFail(reply, 400, 'malformedCards must map card codes to the metadataMap to send');
+      }
+      app.state.settings.malformedCards = { ...(body.malformedCards as Record<string, unknown>) };
+    }
+    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences, malformedCards: app.state.settings.malformedCards });
   });
 };

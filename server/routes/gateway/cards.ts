@@ -120,7 +120,10 @@ export const cards: FastifyPluginAsync = async (app) => {
           }
           const tenant = state.data.tenants.find((t) => t.id === tenantRole.tenantId)!;
           const reportNames = new Map(state.data.reports.filter((r) => r.tenantId === tenant.id).map((r) => [r.reportUniqueCode, r.name]));
-          return cardsFor(level, tenant.id, tenant.industryId, reportNames);
+          const granted = cardsFor(level, tenant.id, tenant.industryId, reportNames);
+          // Test mode may make a card's record malformed, as a faulty server would send it.
+          const broken = state.settings.malformedCards;
+          return granted.map((card) => (Object.hasOwn(broken, card.cardTemplateRoleType.cardTemplate.uniqueCode) ? { ...card, metadataMap: broken[card.cardTemplateRoleType.cardTemplate.uniqueCode] } : card));
         },
       },
       Mutation: {

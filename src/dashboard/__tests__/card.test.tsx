@@ -10,6 +10,9 @@ import { industryConfigList } from '../../core/industryConfig';
 import * as navigationFacility from '../../core/navigation/ref';
 import { mailControl } from '../../core/platform/testing/mail';
 import { snapshotControl } from '../../core/platform/testing/snapshot';
+import axios from 'axios';
+import { getTooltip } from '../../store/actions/cards';
+import { configureStore } from '../../store/configureStore';
 import { agent, freshStore, recordPosts, wrap } from './harness';
 
 afterEach(() => {
@@ -68,6 +71,28 @@ test.each([
   await act(async () => undefined);
   await fireEvent.press(await screen.findByTestId('tooltip-icon'));
   expect(within(screen.getByTestId('tooltip-popover')).getByText(text)).toBeTruthy();
+  await storage.removeItem('tooltipData');
+});
+
+test('a header drawn before the tooltip answer shows its tooltip once the answer lands, with nothing else redrawing it', async () => {
+  // A fresh sign-in: nothing on the device, and the answer comes after the card has drawn.
+  const list = [{ intId: 1, tooltipKey: 'KPIS_CARD.AGENT', tooltipValue: 'Fresh tip', entity: '41', tooltipStatus: 'ACTIVE', placement: 'top' }];
+  let deliver!: () => void;
+  recordPosts();
+  const client = axios.create();
+  jest.spyOn(client, 'post').mockImplementation(() => new Promise((resolve) => (deliver = () => resolve({ data: { data: { responseObject: list } } }))));
+  const store = configureStore(client);
+  const cardData = { cardTemplateRoleType: { cardTemplate: { uniqueCode: 'KPIS_CARD' } } };
+  await render(wrap(<Header cardData={cardData} title="KPIs" />, agent, store));
+  const answered = store.dispatch(getTooltip(agent) as never) as unknown as Promise<unknown>;
+  await act(async () => undefined);
+  expect(screen.queryByTestId('tooltip-icon')).toBeNull();
+  await act(async () => {
+    deliver();
+    await answered;
+  });
+  await fireEvent.press(await screen.findByTestId('tooltip-icon'));
+  expect(within(screen.getByTestId('tooltip-popover')).getByText('Fresh tip')).toBeTruthy();
   await storage.removeItem('tooltipData');
 });
 

@@ -5,6 +5,10 @@ import { CardChain, SingleCardChain } from '../wrappers/CardChain';
 import { UnsubscribedCard } from '../wrappers/UnsubscribedCard';
 import { buildDescriptors } from '../../store/slices/cards';
 import { selectEvent } from '../../store/actions/selection';
+import axios from 'axios';
+import { useSelector } from 'react-redux';
+import { configureStore } from '../../store/configureStore';
+import { boardRow } from '../registry/boardRow';
 import { agent, freshStore, recordPosts, wrap } from './harness';
 import type { RemoteLogRecord } from '../logger';
 
@@ -15,10 +19,18 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const descriptor = { order: 1, id: 12, title: 'Leaderboard', code: 'LEADERBOARD', attachable: {}, kpis: [], cardData: { id: 12 } };
+/** A store whose request client answers every post with `answer()`, and the spy that records them. */
+function storeAnswering(answer: () => unknown) {
+  const client = axios.create();
+  const asked = jest.spyOn(client, 'post').mockImplementation(async () => ({ data: answer() }) as never);
+  return { store: configureStore(client), asked };
+}
+
 const logPosts = <Post extends { url: string }>(posts: Post[]) => posts.filter((p) => p.url.includes('/logging-service/log/'));
 
 test('a card that throws shows the error frame and posts one error record; Retry draws it again', async () => {
   const { posts } = recordPosts<RemoteLogRecord>();
+  const { store, asked } = storeAnswering(() => ({ data: { getCardsV1: [] } }));
   let failing = true;
   let draws = 0;
   function Flaky() {
@@ -32,6 +44,8 @@ test('a card that throws shows the error frame and posts one error record; Retry
         <CardChain {...descriptor} component={Flaky} />
         <CardChain {...descriptor} id={13} component={() => <Text>Neighbour</Text>} />
       </>,
+      agent,
+      store,
     ),
   );
   expect(screen.getByText('Oops! Something went wrong.')).toBeTruthy();
@@ -44,14 +58,15 @@ test('a card that throws shows the error frame and posts one error record; Retry
   expect(logs[0].body).toMatchObject({ logLevel: 'ERROR', message: '"no figures"' });
   expect(JSON.parse(logs[0].body.stacktrace ?? 'null').componentStack).toContain('Flaky');
 
-  // Still failing: the frame comes back and one more record is sent.
-  await fireEvent.press(screen.getByText('Retry'));
+  // Still failing: the card list is asked for again, the frame comes back and one more record is sent.
+  await act(async () => void fireEvent.press(screen.getByText('Retry')));
+  expect(asked).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Oops! Something went wrong.')).toBeTruthy();
   expect(logPosts(posts)).toHaveLength(2);
 
   failing = false;
   const before = draws;
-  await fireEvent.press(screen.getByTestId('card-error-refresh'));
+  await act(async () => void fireEvent.press(screen.getByTestId('card-error-refresh')));
   expect(screen.getByText('Figures')).toBeTruthy();
   expect(draws).toBeGreaterThan(before);
   expect(logPosts(posts)).toHaveLength(2);
@@ -103,4 +118,40 @@ test.each([
   await fireEvent.press(screen.getByText('Got it!'));
   expect(screen.queryByText('Unsubscribed Card')).toBeNull();
   expect(consoleError).not.toHaveBeenCalled();
+});
+
+test("a card whose record is malformed fails alone; its Retry asks for the card list again and draws the fresh record", async () => {
+  const { posts } = recordPosts<RemoteLogRecord>();
+  const described = (id: number, code: string, title: string, metadataMap: unknown = { ATTACHABLE_COMPONENT: [], CARD_METADATA: { body: { content: { text: `${title} today` } } } }) => ({
+    id,
+    title,
+    metadataMap,
+    cardTemplateRoleType: { cardTemplate: { uniqueCode: code } },
+  });
+  const neighbour = described(1, 'DEVELOPMENTS', 'My Development');
+  let served: unknown = null;
+  const { store, asked } = storeAnswering(() => ({ data: { getCardsV1: [neighbour, described(2, 'QUESTION_OF_THE_DAY', 'Question of the Day', served)] } }));
+  store.dispatch({ type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [neighbour, described(2, 'QUESTION_OF_THE_DAY', 'Question of the Day', null)] } }, mapping: boardRow('AGENT') });
+  function Board() {
+    const data = useSelector((s: { cards: { data: { id: number; component?: unknown }[] } }) => s.cards.data);
+    return <>{data.map((d) => <CardChain key={d.id} {...d} component={d.component as never} />)}</>;
+  }
+  await render(wrap(<Board />, agent, store));
+  expect(screen.getByText('My Development today')).toBeTruthy();
+  expect(screen.getAllByText('Oops! Something went wrong.')).toHaveLength(1);
+  expect(logPosts(posts).map((p) => p.body.message)).toEqual([expect.stringContaining('metadataMap is null')]);
+
+  // Still malformed: one more request and one more record, and the frame stays.
+  await act(async () => void fireEvent.press(screen.getByText('Retry')));
+  expect(asked).toHaveBeenCalledTimes(1);
+  expect(String((asked.mock.calls[0][1] as { query: string }).query)).toContain('getCardsV1');
+  expect(screen.getAllByText('Oops! Something went wrong.')).toHaveLength(1);
+  expect(logPosts(posts)).toHaveLength(2);
+
+  served = { CARD_METADATA: { body: { content: { text: 'Question of the Day today' } } } };
+  await act(async () => void fireEvent.press(screen.getByTestId('card-error-refresh')));
+  expect(asked).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Question of the Day today')).toBeTruthy();
+  expect(screen.queryByText('Oops! Something went wrong.')).toBeNull();
+  expect(screen.getByText('My Development today')).toBeTruthy();
 });

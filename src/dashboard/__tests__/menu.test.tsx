@@ -5,6 +5,8 @@ import { MeterialHeader } from '../material/MaterialCard';
 import { Header } from '../material/Header';
 import { MENU_ACTION_DELAY } from '../material/withMenu';
 import { CARD_SHEET } from '../sheet';
+import { CardChain } from '../wrappers/CardChain';
+import { MetadataCard } from '../cards/MetadataCard';
 import { recordPosts, wrap } from './harness';
 
 beforeEach(() => {
@@ -75,4 +77,27 @@ test('a menu of four entries is tall; sub-options reopen after 1000 ms and the n
 
   await fireEvent.press(screen.getByTestId('header-menu'));
   expect(rowsOf()).toEqual(['Station Filter', 'Share', 'Cancel']);
+});
+
+test.each([
+  ['both grants', { SHARE: { varianceName: 'SHARE' }, CARDUSEFULSUGGESTION: { varianceName: 'CARDUSEFULSUGGESTION' } }, ['Share', 'Send Feedback', 'Cancel']],
+  ['no grant', {}, ['Cancel']],
+])("a described card's menu with %s offers %j, whose entries open the share sheet and the rating", async (_name, attachable, rows) => {
+  const cardData = { id: 31, metadataMap: { CARD_METADATA: { header: { title: 'My Development' }, body: { content: { text: 'Focus' } } } } };
+  await render(wrap(<CardChain id={31} title="My Development" code="DEVELOPMENTS" attachable={attachable} cardData={cardData} component={MetadataCard} />));
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  expect(rowsOf()).toEqual(rows);
+  if (rows.length === 1) return;
+
+  await fireEvent.press(screen.getByText('Share'));
+  await tick(MENU_ACTION_DELAY);
+  expect(within(screen.getByTestId('share-sheet')).getByText(/^Post to/)).toBeTruthy();
+  expect(within(screen.getByTestId('share-sheet')).getByText('Send in a private message')).toBeTruthy();
+  await fireEvent.press(within(screen.getByTestId('share-sheet')).getByText('Cancel'));
+  await tick(CARD_SHEET.duration);
+
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  await fireEvent.press(screen.getByText('Send Feedback'));
+  await tick(MENU_ACTION_DELAY);
+  expect(within(screen.getByTestId('useful-dialog')).getByText('How satisfied are you with the My Development Card?')).toBeTruthy();
 });

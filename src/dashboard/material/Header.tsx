@@ -69,10 +69,16 @@ export function tooltipRoleWord(roleType: unknown): string {
   }
 }
 
-/** The stored tooltip text for a card code and role type; "" when none matches or nothing parses. */
-export async function lookUpTooltip(code: unknown, roleType: unknown): Promise<string> {
+type TooltipRow = { tooltipKey?: unknown; tooltipValue?: unknown };
+
+/**
+ * The stored tooltip text for a card code and role type; "" when none matches or nothing parses.
+ * `listed` is the store's copy of the last tooltip answer: while it holds rows it is the same list
+ * as the device copy, and it is there even before the device write has finished.
+ */
+export async function lookUpTooltip(code: unknown, roleType: unknown, listed?: readonly TooltipRow[] | null): Promise<string> {
   try {
-    const rows = JSON.parse((await storage.getItem(TOOLTIP_KEY)) as string) as { tooltipKey?: unknown; tooltipValue?: unknown }[];
+    const rows = Array.isArray(listed) && listed.length > 0 ? listed : (JSON.parse((await storage.getItem(TOOLTIP_KEY)) as string) as TooltipRow[]);
     const prefix = `${String(code)}.${tooltipRoleWord(roleType)}`;
     const row = rows.find((r) => typeof r?.tooltipKey === 'string' && r.tooltipKey.startsWith(prefix));
     return typeof row?.tooltipValue === 'string' ? row.tooltipValue : '';
@@ -127,6 +133,9 @@ function HeaderView(props: HeaderProps) {
   const user = userInfo as DashboardUser;
   const roleType = user?.tenant?.role?.type;
   const [tooltip, setTooltip] = useState('');
+  // The tooltip answer usually lands after the cards have drawn (always on a fresh sign-in, when the
+  // device holds no copy yet): following the store's list redraws the header when it arrives.
+  const listed = useSelector((s: { tooltipData?: { tooltipData?: TooltipRow[] } }) => s.tooltipData?.tooltipData);
 
   // Looked up at every drawing, so a header picks up tooltips stored after it first showed.
   const code = cardData?.cardTemplateRoleType ? cardData.cardTemplateRoleType.cardTemplate?.uniqueCode : undefined;
@@ -134,7 +143,7 @@ function HeaderView(props: HeaderProps) {
   useEffect(() => {
     if (!hasTemplate) return;
     let live = true;
-    lookUpTooltip(code, roleType).then((text) => {
+    lookUpTooltip(code, roleType, listed).then((text) => {
       if (live) setTooltip((held) => (held === text ? held : text));
     });
     return () => {

@@ -3,8 +3,10 @@
 import React, { useCallback, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { withUserInfo } from '../../core/contexts';
+import { reloadCard } from '../../store/actions/cards';
 import { errorLog, logError } from '../../store/actions/logging';
-import { setUnsubscribedCardComponent } from '../../store/slices/cards';
+import { setMalformedCardComponent, setUnsubscribedCardComponent } from '../../store/slices/cards';
+import { boardRow } from '../registry/boardRow';
 import { withEvents } from '../events';
 import { withLogger } from '../logger';
 import { withShare } from '../share/withShare';
@@ -13,18 +15,35 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { UnsubscribedCard } from './UnsubscribedCard';
 import { withNavigation } from './withNavigation';
 import type { CardView } from '../registry/views';
+import type { DashboardUser } from '../user';
 
 // A card descriptor's fields, as the board hands them on; each card view reads its own.
 type CardProps = Record<string, unknown>;
 
 const LoggedBoundary = withLogger(ErrorBoundary);
 
-/** The innermost step: the card view inside its own error boundary, with every other input. */
-function CardInBoundary({ component, ...cardProps }: CardProps) {
+/** Stands in for a card whose server record could not be read: it fails inside its own boundary. */
+function MalformedCard({ malformed }: { malformed?: unknown }): React.ReactElement {
+  throw new Error(`The card's record could not be read: ${String(malformed ?? 'unknown fault')}`);
+}
+
+/**
+ * The innermost step: the card view inside its own error boundary, with every other input. The
+ * boundary's Retry asks the server again for this card's record (on the board, the card list; a
+ * caller with its own source passes `onRetry`), so a card that failed can come back.
+ */
+function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
+  const dispatch = useDispatch();
+  const { userInfo, id } = cardProps as { userInfo?: DashboardUser; id?: unknown };
+  const retry = useCallback(() => {
+    if (typeof onRetry === 'function') return onRetry();
+    if (!userInfo) return undefined;
+    return dispatch(reloadCard(userInfo as never, boardRow(userInfo.tenant?.role?.type), id) as never);
+  }, [onRetry, userInfo, id, dispatch]);
   const Card = component as ComponentType<CardProps> | undefined;
   if (typeof Card !== 'function' && (typeof Card !== 'object' || Card === null)) return null;
   return (
-    <LoggedBoundary>
+    <LoggedBoundary onRetry={retry}>
       <Card {...cardProps} />
     </LoggedBoundary>
   );
@@ -60,3 +79,4 @@ export const CardChain = compose(true);
 export const SingleCardChain = compose(false);
 
 setUnsubscribedCardComponent(UnsubscribedCard);
+setMalformedCardComponent(MalformedCard);

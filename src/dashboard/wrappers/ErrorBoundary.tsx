@@ -8,17 +8,21 @@ import type { Logger } from '../logger';
 
 interface Props {
   logger?: Pick<Logger, 'error'> | null;
+  /** Asks the server again for what the card draws; the card is drawn again once it has settled. */
+  onRetry?: () => unknown;
   children?: React.ReactNode;
 }
 
 interface State {
   hasError: boolean;
   attempt: number;
+  retrying: boolean;
 }
 
 /** Keeps a card's drawing failure inside the card: an error frame with Retry, and one remote log record. */
 export class ErrorBoundary extends React.Component<Props, State> {
-  state: State = { hasError: false, attempt: 0 };
+  state: State = { hasError: false, attempt: 0, retrying: false };
+  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -38,9 +42,35 @@ export class ErrorBoundary extends React.Component<Props, State> {
     }
   }
 
-  /** Draws the card again from its start: a new key gives it fresh state and fresh requests. */
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /**
+   * Asks the server again (when the card was given a way to), then draws the card again from its
+   * start: a new key gives it fresh state and fresh requests. Redrawing the same answer alone would
+   * only fail the same way again.
+   */
   onReload(): void {
-    this.setState((s) => ({ hasError: false, attempt: s.attempt + 1 }));
+    if (this.state.retrying) return;
+    const redraw = () => {
+      if (this.mounted) this.setState((s) => ({ hasError: false, retrying: false, attempt: s.attempt + 1 }));
+    };
+    const { onRetry } = this.props;
+    if (!onRetry) {
+      redraw();
+      return;
+    }
+    this.setState({ retrying: true });
+    // A failed request is no worse than before: the card draws again and shows what it can.
+    Promise.resolve()
+      .then(onRetry)
+      .catch(() => undefined)
+      .then(redraw);
   }
 
   render() {
@@ -49,10 +79,10 @@ export class ErrorBoundary extends React.Component<Props, State> {
       <MaterialCard testID="card-error">
         <View style={styles.body}>
           <Text style={styles.text}>Oops! Something went wrong.</Text>
-          <TouchableOpacity testID="card-error-refresh" accessibilityLabel="Reload card" onPress={this.onReload} style={styles.icon}>
+          <TouchableOpacity testID="card-error-refresh" accessibilityLabel="Reload card" disabled={this.state.retrying} onPress={this.onReload} style={styles.icon}>
             <MaterialIcons name="refresh" size={28} color={colors.font_tertiary} />
           </TouchableOpacity>
-          <TouchableOpacity testID="card-error-retry" accessibilityRole="button" onPress={this.onReload}>
+          <TouchableOpacity testID="card-error-retry" accessibilityRole="button" disabled={this.state.retrying} onPress={this.onReload}>
             <Text style={styles.retry}>Retry</Text>
           </TouchableOpacity>
         </View>

@@ -1,4 +1,4 @@
-import cards, { initialState, UNSUBSCRIBED_CARD, type CardData, type CardMapping } from '../slices/cards';
+import cards, { initialState, MALFORMED_CARD, UNSUBSCRIBED_CARD, type CardData, type CardMapping } from '../slices/cards';
 import tooltipData from '../slices/tooltipData';
 
 const registry: CardMapping = {
@@ -70,10 +70,44 @@ describe('the cards slice', () => {
     expect(placeholder).toMatchObject({ component: UNSUBSCRIBED_CARD, order: 1, enabled: { component: UNSUBSCRIBED_CARD, order: 1 } });
   });
 
+  test.each([
+    ['a null metadataMap', null, /metadataMap is null/],
+    ['a missing metadataMap', undefined, /metadataMap is undefined/],
+    ['a list for a map', [], /metadataMap is a list/],
+    ['a settings list that is not a list', { DATEFILTER: 'MTD' }, /DATEFILTER is not a list/],
+    ['a settings entry that is not a record', { ATTACHABLE_COMPONENT: [null] }, /ATTACHABLE_COMPONENT is not a list of records/],
+  ])('a card with %s fails alone: it keeps its place and its record, the others are built', (_name, metadataMap, why) => {
+    const broken = card(2, 'BRAVO', { metadataMap: metadataMap as never });
+    const state = answer([card(1, 'ALPHA'), broken, card(3, 'CHARLIE')]);
+    expect(state).toMatchObject({ isLoading: false, isErrored: false });
+    expect(view(state)).toEqual([['BRAVO', 1, 'on'], ['CHARLIE', 1, 'on'], ['ALPHA', 2, 'on']]);
+    expect(state.data[0]).toMatchObject({ id: 2, component: MALFORMED_CARD, enabled: registry.BRAVO, parent: 'Group', attachable: {}, kpis: [], cardData: broken });
+    expect(state.data[0].malformed).toMatch(why);
+    expect(state.data.filter((d) => d.malformed)).toHaveLength(1);
+  });
+
+  test("a card's reload replaces that card alone and keeps its place; an answer without it changes nothing", () => {
+    const listed = answer([card(1, 'ALPHA'), card(2, 'BRAVO', { metadataMap: null as never }), card(3, 'CHARLIE')]);
+    const reload = (list: unknown, cardId = 2) => cards(listed, { type: '[DASHBOARD] RELOAD CARD', payload: { data: { getCardsV1: list } }, mapping: registry, cardId });
+    const fresh = card(2, 'BRAVO', { title: 'Bravo again', metadataMap: { KPIS: [{ varianceName: 'IR' }] } });
+    const mended = reload([card(1, 'ALPHA', { title: 'changed elsewhere' }), fresh]);
+    expect(mended.data.map((d) => d.title)).toEqual(['Bravo again', 'Card 3', 'Card 1']);
+    expect(mended.data[0]).toMatchObject({ component: 'Bravo', order: 1, kpis: [{ varianceName: 'IR' }], cardData: fresh });
+    expect(mended.data[0].malformed).toBeUndefined();
+    expect(mended.data[1]).toBe(listed.data[1]);
+    expect(mended.isLoading).toBe(false);
+    // Not in the answer, not on the board, or no readable answer: the list stays.
+    expect(reload([card(1, 'ALPHA')]).data).toBe(listed.data);
+    expect(reload([fresh], 99).data).toBe(listed.data);
+    expect(cards(listed, { type: '[DASHBOARD] RELOAD CARD', payload: {}, cardId: 2 })).toBe(listed);
+    expect(cards(listed, { type: '[DASHBOARD] RELOAD CARD_REQUEST', cardId: 2 })).toBe(listed);
+    expect(cards(listed, { type: '[DASHBOARD] RELOAD CARD_FAILURE', cardId: 2 })).toBe(listed);
+  });
+
   test('stages, failures, refresh, saved order and reset', () => {
-    const errored = answer([card(1, 'ALPHA', { metadataMap: undefined as never })]);
+    // Without a registry row there is nothing to join any card with: the whole list fails.
+    const errored = answer([card(1, 'ALPHA')], null as never);
     expect(errored).toMatchObject({ isLoading: false, isErrored: true, data: [] });
-    expect(answer([card(1, 'ALPHA')], null as never)).toMatchObject({ isErrored: true, data: [] });
     // An empty list ends loading and leaves the error flag as it was.
     const empty = cards({ ...errored, isLoading: true }, { type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [] } }, mapping: registry });
     expect(empty).toMatchObject({ isLoading: false, isErrored: true, data: [] });

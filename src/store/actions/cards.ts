@@ -4,7 +4,7 @@ import { environments } from '../../core/config';
 import { setHeaders } from '../../core/interceptors';
 import { storage } from '../../core/platform/storage';
 import { requestAction } from '../requestAction';
-import type { CardDescriptor, CardMapping, SavedCard } from '../slices/cards';
+import { RELOAD_CARD, type CardDescriptor, type CardMapping, type SavedCard } from '../slices/cards';
 import type { Action, RequestAction } from '../types';
 
 /** Dashboard level of each role type, and whether its cards are asked for per location. */
@@ -71,6 +71,23 @@ export function getCards(userInfo: CardsUser, mapping: CardMapping | null | unde
         { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
       ),
     { mapping, metadata, isDailyGamePlanAccessible, requestSeq: cardRequests },
+  );
+}
+
+/**
+ * Asks the server again for the card list on behalf of one card (its Retry): only that card's
+ * descriptor is replaced by the fresh record, so the rest of the board stays as it is.
+ */
+export function reloadCard(userInfo: CardsUser, mapping: CardMapping | null | undefined, cardId: unknown): RequestAction {
+  return requestAction(
+    RELOAD_CARD,
+    (client) =>
+      client.post(
+        `${environments.BASE_URL_ML}/card/card/gql`,
+        { query: cardsQuery(userInfo) },
+        { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
+      ),
+    { mapping, cardId },
   );
 }
 
