@@ -1,22 +1,30 @@
-// The demo sign-ins as a printable table, for `npm start`: one block per edition, so that nobody signs
-// a car-rental user in to the hotel app (or the other way round).
-import { crewLocationNames, demoSignIns, TEAM_PASSWORD } from './seed';
+// The seeded sign-ins as a printable table, for `npm start`: one block per edition under the address
+// that serves it, so that nobody signs a car-rental user in to the hotel app (or the other way round).
+import { demoSignIns, type DemoSignIn } from './seed';
 
-export function demoSignInTable(): string {
-  const head = ['username', 'phone', 'password', 'role type', 'edition', 'location', 'state'];
-  const rows = demoSignIns().map((d) => [d.username, d.phone ?? '', d.password ?? '(none: sign in by code)', d.roleType ?? '-', d.edition, d.location, d.verification]);
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
-  const block = (edition: string) => rows.filter((r) => r[4] === edition).map(line);
-  const crews = crewLocationNames().join(' and ');
+export type EditionAddresses = Partial<Record<DemoSignIn['edition'], string>>;
+
+const HEAD = ['username', 'phone', 'password', 'role type', 'location', 'state'];
+
+function cells(d: DemoSignIn): string[] {
+  return [d.username, d.phone ?? '', d.password ?? '(none)', d.roleType ?? '-', d.location, d.state];
+}
+
+/** Every seeded user under the address of its edition; a user of both editions stands in both blocks. */
+export function demoSignInTable(addresses: EditionAddresses = {}): string {
+  const all = demoSignIns();
+  const rows = all.map(cells);
+  const widths = HEAD.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (row: string[]) => row.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const rule = line(widths.map((w) => '-'.repeat(w)));
+  const editions: DemoSignIn['edition'][] = ['hotel', 'car rental'];
+  const blocks = editions.flatMap((edition) => {
+    const own = all.filter((d) => d.edition === edition);
+    const where = addresses[edition] ? `sign in at ${addresses[edition]}` : 'sign in at its own address';
+    return ['', `${edition} edition (${own.length} users): ${where}`, line(HEAD), rule, ...own.map((d) => line(cells(d)))];
+  });
   return [
-    'Demo sign-ins:',
-    line(head),
-    line(widths.map((w) => '-'.repeat(w))),
-    ...block('hotel'),
-    line(widths.map((w) => '-'.repeat(w))),
-    ...block('car rental'),
-    'Edition "hotel" users sign in to the hotel app, "car rental" users to the car-rental app; a username listed in both signs in to either.',
-    `Team members (three per location, e-mail first.last.<code>@...; 24 more at ${crews}) use the password ${TEAM_PASSWORD}.`,
+    'Sign-ins (state: password = username then password; code = a one-time code by phone; e-mail to verify = the sign-in asks to verify the e-mail first; password to create = a code first, then a new password; guest = signed in without data; no location / no role = the screens for a user without them):',
+    ...blocks,
   ].join('\n');
 }

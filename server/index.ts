@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { buildServer, DEFAULT_DIST, optionsFromEnv, ROOT_DIR } from './app';
 import { ServerState } from './core/state';
-import { demoSignInTable } from './demoUsers';
+import { demoSignInTable, type EditionAddresses } from './demoUsers';
 import { DEV_SERVER_PORT } from '../src/core/config/devServer';
 
 // The stand-in for both editions: the hotel web build on PORT and the car-rental one on the next
@@ -22,16 +22,17 @@ async function main() {
   ];
   const apps: FastifyInstance[] = [];
   const lines: string[] = [];
+  const addresses: EditionAddresses = {};
   for (const edition of editions) {
     const app = await buildServer({ distDir: edition.distDir, logger, testMode, state });
     apps.push(app);
     const address = (await app.listen({ port: edition.port, host })).replace('[::1]', 'localhost');
     lines.push(`  ${`${edition.name} edition`.padEnd(20)}${address}`);
+    addresses[edition.name as keyof EditionAddresses] = address;
   }
   console.log(['Field Sales is running:', ...lines].join('\n'));
   if (testMode) console.log('Test mode: inspection and reset paths are on under /__test__');
-  console.log('\n' + demoSignInTable());
-  console.log('Sign in at the address of the user\'s edition (the "edition" column).');
+  console.log('\n' + demoSignInTable(addresses));
   const stop = () => {
     Promise.all(apps.map((app) => app.close())).then(() => process.exit(0), () => process.exit(1));
   };

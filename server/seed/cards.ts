@@ -1,6 +1,7 @@
 // The card templates the server grants per dashboard level and edition, with their settings lists.
 import { HOTEL_INDUSTRY, RV_INDUSTRY } from './world';
 import type { Tooltip } from './types';
+import { describeCard, type DescribedWorld } from './describedCards';
 
 export type DashboardLevel = 'AGENT' | 'MANAGER' | 'AUDITOR' | 'PORTFOLIO' | 'TSA_AGENT' | 'TSA_MANAGER' | 'TSA_REGIONAL_MANAGER';
 
@@ -125,33 +126,6 @@ export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> =
 
 const LEVELS = Object.keys(LEVEL_CODES) as DashboardLevel[];
 
-/**
- * Cards the server describes itself (metadataMap.CARD_METADATA, a card description: header, body
- * sections, footer), so the app can draw them without a view of their own.
- */
-const DESCRIBED: Record<string, { text: string; rows: [string, string][] }> = {
-  QUESTION_OF_THE_DAY: { text: 'Which add-on did your last guest ask about?', rows: [['Answered today', '4 of 6'], ['Streak', '3 days']] },
-  DEVELOPMENTS: { text: 'Focus this month: offer the upgrade at check-in.', rows: [['Coaching notes', '2'], ['Goals met', '1 of 3']] },
-  LATEST_UPDATES: { text: 'News from your team feed.', rows: [['New posts', '5'], ['Mentions', '1']] },
-  BEST_PRACTICES: { text: 'What works at the locations that sell most.', rows: [['Shared this month', '3'], ['Most liked', 'Upgrade pitch']] },
-  DATA_STATUS: { text: 'When the figures were last brought in.', rows: [['Sales', 'Yesterday'], ['Goals', 'This month']] },
-  MY_COACHING: { text: 'Coaching sessions of your team.', rows: [['Done', '6'], ['Due', '2']] },
-  PORTFOLIO_STATUS: { text: 'How the portfolio is tracking against goal.', rows: [['On pace', '7 properties'], ['Behind', '3 properties']] },
-  TOP_PROPERTIES: { text: 'Best and worst performers of the month.', rows: [['Top', 'Harbourline Boston'], ['Bottom', 'Harbourline Lisbon']] },
-};
-
-function described(spec: CardSpec) {
-  const d = DESCRIBED[spec.code];
-  if (!d) return undefined;
-  return {
-    header: { title: spec.title },
-    body: {
-      content: { text: d.text },
-      list: { items: d.rows.map(([title, value]) => ({ title: { text: title }, subtitle: { text: value } })) },
-    },
-  };
-}
-
 export interface CardRecord {
   id: number;
   cardOrder: number;
@@ -168,7 +142,7 @@ function entry(varianceName: string, displayName: string, displayOrder: number, 
   return { varianceName, varianceValue, displayName, displayOrder, defaultSelect };
 }
 
-function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string, string>): Record<string, unknown> {
+function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string, string>, world?: DescribedWorld): Record<string, unknown> {
   const lists = CARD_KPIS[spec.code];
   const kpis = lists ? (industryId === RV_INDUSTRY ? lists.carRental : lists.hotel) : undefined;
   const attachable = [entry('SHARE', 'Share', 1), entry('CARDUSEFULSUGGESTION', 'Send Feedback', 2), entry('LIKE_COMMENT', 'Like and comment', 3)];
@@ -186,13 +160,15 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
       return entry(code, name, order, CODE_IN_VALUE.has(spec.code) ? code : name, i === 0);
     });
   }
-  const description = described(spec);
+  // Cards the server describes itself (a card description: header, body sections, footer), so the
+  // app can draw them without a view of their own.
+  const description = world ? describeCard(spec.code, spec.title, world) : undefined;
   if (description) map.CARD_METADATA = description;
   return map;
 }
 
-/** The cards of one level in one tenant, in the server's order. */
-export function cardsFor(level: DashboardLevel, tenantId: number, industryId: number, reportNames: Map<string, string>): CardRecord[] {
+/** The cards of one level in one tenant, in the server's order; `world` fills the described cards. */
+export function cardsFor(level: DashboardLevel, tenantId: number, industryId: number, reportNames: Map<string, string>, world?: DescribedWorld): CardRecord[] {
   const levelIndex = LEVELS.indexOf(level);
   const unsubscribed = UNSUBSCRIBED[tenantId] ?? [];
   return LEVEL_CODES[level]
@@ -205,7 +181,7 @@ export function cardsFor(level: DashboardLevel, tenantId: number, industryId: nu
         cardOrder: i + 1,
         title: spec.title,
         subTitle: '',
-        metadataMap: metadataFor(spec, industryId, reportNames),
+        metadataMap: metadataFor(spec, industryId, reportNames, world),
         isUnsubscribedCard: Boolean(off),
         unsubscribedCardMessage: off ? off.message : null,
         isDepartmentSupported: Boolean(spec.department),

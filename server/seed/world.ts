@@ -401,6 +401,8 @@ export interface DemoSignIn {
   edition: 'hotel' | 'car rental';
   location: string;
   verification: VerificationState;
+  /** How the user gets in, in words: password, code, e-mail to verify, password to create, guest, no location, no role. */
+  state: string;
   purpose: string;
 }
 
@@ -605,9 +607,25 @@ function describeLocation(p: Person): string {
   return `${place}; also ${also.join('; ')}`;
 }
 
-/** The named demo sign-ins, for `npm start` and the docs. */
+// How each verification state gets in, in the words of the sign-in screens.
+const STATE_WORDS: Record<VerificationState, string> = {
+  '0': 'e-mail to verify',
+  '1': 'code',
+  '2': 'password',
+  OTPUSED: 'password (code used)',
+  SET_PASSWORD: 'password to create',
+};
+
+function stateInWords(p: Person): string {
+  if (p.guest) return 'guest';
+  if (p.noRows) return 'no role';
+  const words = STATE_WORDS[p.verification ?? '2'];
+  return (p.at ?? []).length === 0 ? `${words}, no location` : words;
+}
+
+/** Every seeded sign-in, the named demo users first, then the team members; for `npm start` and the docs. */
 export function demoSignIns(): DemoSignIn[] {
-  return people.map((p) => ({
+  return [...people, ...team, ...crews].map((p) => ({
     username: p.email ?? `+${p.phone}`,
     phone: p.phone ? `+${p.phone}` : null,
     password: p.password,
@@ -615,6 +633,7 @@ export function demoSignIns(): DemoSignIn[] {
     edition: p.industryId === RV_INDUSTRY ? 'car rental' : 'hotel',
     location: describeLocation(p),
     verification: p.verification ?? '2',
-    purpose: p.purpose ?? '',
+    state: stateInWords(p),
+    purpose: p.purpose ?? (p.jobTitle ? `team member (${p.jobTitle})` : ''),
   }));
 }

@@ -191,9 +191,11 @@ export function CardsBoard() {
     );
   }
   const regional = portfolioRole(roleType);
-  return (
-    <View style={styles.fill} testID="cards-board">
-      <View style={styles.arc} />
+  // The arc and the breadcrumb band head the list's content, so they scroll away with the first
+  // card: an arc fixed behind the list would show in every gap between the cards going past it.
+  const top = (
+    <View testID="board-top">
+      <View testID="board-arc" style={styles.arc} />
       {regional ? (
         <View style={styles.band} testID="board-breadcrumb-band">
           {regions.data.length > 1 ? (
@@ -216,9 +218,14 @@ export function CardsBoard() {
           ) : null}
         </View>
       ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.fill} testID="cards-board">
       <FlatList
         testID="cards-list"
         data={enabled}
+        ListHeaderComponent={top}
         keyExtractor={(d) => `i-${d.id}`}
         renderItem={({ item }) => <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />}
         refreshControl={refresh}

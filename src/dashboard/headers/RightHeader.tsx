@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { useTimers } from '../../core/hooks/useTimers';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { useUserInfo } from '../../core/contexts';
@@ -8,7 +10,7 @@ import { activeIndustryConfig } from '../../core/industryConfig';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
+import { DEVICE_WIDTH } from '../../core/utils/device';
 import { chooseMonth } from '../../store/actionsIndex';
 import { useRecordEvent } from '../usage';
 import { ArrivalDeparture } from '../../ui/metric/ArrivalDeparture';
@@ -39,6 +41,12 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
   const [filter, setFilter] = useState(false);
   const [refused, setRefused] = useState(false);
   const timers = useTimers();
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+  // The overlay hangs from the top bar's lower edge. On a phone that edge lies at about a ninth of
+  // the window's height; a fixed share of a taller or shorter window would leave a gap through which
+  // the first card shows, or cut into the bar.
+  const barBottom = getDefaultHeaderHeight(frame, false, insets.top);
 
   const onBell = () => {
     navigation.navigate('Notifications');
@@ -85,10 +93,12 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
       <Circle testID="header-calendar" icon="calendar-blank-outline" onPress={onCalendar} />
       <Modal transparent animationType="fade" visible={open} onRequestClose={onBackdrop}>
         <Pressable testID="header-overlay-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} />
-        <View style={[styles.overlay, { top: DEVICE_HEIGHT * (Platform.OS === 'ios' ? 0.11 : 0.12), width: DEVICE_WIDTH - 25 }]}>
+        <View testID="header-overlay" style={[styles.overlay, { top: barBottom, width: DEVICE_WIDTH - 25 }]}>
           {filter ? (
-            <View style={styles.filterBox}>
-              <ArrivalDeparture properties={activeIndustryConfig.METRIC_TYPE as readonly string[]} isFilterClicked setModalVisible={setFilter} recordEvent={(event) => recordEvent(event as Parameters<typeof recordEvent>[0])} />
+            <View testID="metric-filter-strip" style={styles.filterBox}>
+              <View style={styles.filterPanel}>
+                <ArrivalDeparture properties={activeIndustryConfig.METRIC_TYPE as readonly string[]} isFilterClicked setModalVisible={setFilter} recordEvent={(event) => recordEvent(event as Parameters<typeof recordEvent>[0])} />
+              </View>
             </View>
           ) : null}
           {calendar ? <MonthPicker selected={dates.from} onChange={onMonth} /> : null}
@@ -110,10 +120,13 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  filterBox: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 12 },
+  // The strip takes the bar's colour, like the month picker, so it reads as part of the bar and not
+  // as part of the white card below it; the selector keeps its light panel.
+  filterBox: { backgroundColor: colors.app_blue, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, padding: 8 },
+  filterPanel: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   circle: { width: 34, height: 34, borderRadius: 17, marginLeft: 10, backgroundColor: colors.app_blue_light, alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', alignSelf: 'center' },
+  overlay: { position: 'absolute', alignSelf: 'center', left: 12.5 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   alert: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, width: '85%' },
   alertTitle: { fontFamily: font.semibold, fontSize: 16, marginBottom: 8 },
