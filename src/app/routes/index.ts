@@ -15,3 +15,4 @@ export {
   dashboardScreens,
   navigatorParts,
 } from './registry';
+export { linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from './linking';
