@@ -73,6 +73,29 @@ test('a car-rental location manager signs in with e-mail and password and lands 
   assert.deepEqual(errors, []);
 });
 
+test('a user with a record in each edition signs in here to the car-rental record', async () => {
+  const page = await stage.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(stage.baseUrl + '/');
+  await page.getByTestId('username-input').waitFor({ timeout: 30_000 });
+  await page.getByTestId('username-input').fill('max.multi@fieldsales.test');
+  await page.getByTestId('username-continue').click();
+  await page.getByTestId('password-input').waitFor({ timeout: 15_000 });
+  await page.getByTestId('password-input').fill('Max#Demo2024');
+  await page.getByTestId('password-login').click();
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+
+  const userInfo = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}');
+  assert.equal(userInfo.userId, 21015, 'the car-rental record');
+  assert.equal(userInfo.industry.id, 2);
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  const me = await stage.server.inject({ method: 'GET', url: '/api/user/secure/getByToken', headers: { authorization: `Bearer ${token}` } });
+  assert.equal(me.json().data.id, 21015, 'the session is the car-rental record\'s');
+  assert.deepEqual(await metricLabels(page), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
+  assert.deepEqual(errors, []);
+});
+
 test('a car-rental location manager sees the edition labels and the manager cards', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
 import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sinks';
+import { HOTEL_INDUSTRY, RV_INDUSTRY } from '../server/seed/world';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { isStale, WEB_BUILDS } = require('../scripts/sources.cjs') as {
@@ -144,7 +145,9 @@ export async function startStage(
   if (givenDist !== undefined) chosen = { distDir: givenDist, buildEnv: givenEnv };
   else if (edition !== undefined || testHooks) chosen = editionBuild(edition ?? 'hotel', testHooks);
   const distDir = ensureWebBuild(chosen.distDir, chosen.buildEnv);
-  const server = await buildServer({ ...serverOptions, distDir, testMode: true });
+  // The address serves one edition, as each of `npm start`'s two addresses does.
+  const editionIndustry = givenDist !== undefined ? undefined : edition === 'carRental' ? RV_INDUSTRY : HOTEL_INDUSTRY;
+  const server = await buildServer({ editionIndustry, ...serverOptions, distDir, testMode: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -122,8 +122,7 @@ test('a one-time code sign-in sends the code as its digest; password creation fo
   });
   await typeUsername(page, '+15550100011');
   await page.getByText('We have sent a code to +15550100011').waitFor({ timeout: 15_000 });
-  // The phone receives the code: the stand-in sends it, the test reads it on the inspection path only.
-  await stage.server.inject({ method: 'PUT', url: '/api/user/sendOTP/?userId=15550100011&authyUserAction=LOGIN&dontGntOTP=false' });
+  // The phone receives the code the screen asked for: the test reads it on the inspection path only.
   const codeAnswer = await stage.server.inject({ method: 'GET', url: '/__test__/code?username=15550100011' });
   const code = String(codeAnswer.json().data.code);
   await typeSecret(page, code);

@@ -29,6 +29,12 @@ export interface ServerOptions {
    * `today`, `unsupportedVersions` and `hostedSignIn` are then the state's own. A fresh one when absent.
    */
   state?: ServerState;
+  /**
+   * The industry of the edition whose web build this address serves. A username with a record in
+   * several industries signs in here to that industry's record: the sign-in requests name no
+   * industry, the address they are sent to does. Without it the first record is taken.
+   */
+  editionIndustry?: number;
 }
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
@@ -72,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const testMode = options.testMode === true;
 
   app.decorate('testMode', testMode);
+  app.decorate('editionIndustry', options.editionIndustry ?? null);
   app.decorate('state', options.state ?? new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }));
   app.decorateRequest('session', null);
   app.decorateRequest('user', null);

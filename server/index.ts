@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildServer, DEFAULT_DIST, optionsFromEnv, ROOT_DIR } from './app';
 import { ServerState } from './core/state';
 import { demoSignInTable, type EditionAddresses } from './demoUsers';
+import { HOTEL_INDUSTRY, RV_INDUSTRY } from './seed/world';
 import { DEV_SERVER_PORT } from '../src/core/config/devServer';
 
 // The stand-in for both editions: the hotel web build on PORT and the car-rental one on the next
@@ -17,14 +18,14 @@ async function main() {
   const state = new ServerState({ today, unsupportedVersions, hostedSignIn });
   const logger = process.env.SERVER_LOG === '1';
   const editions = [
-    { name: 'hotel', distDir: process.env.DIST_DIR ?? DEFAULT_DIST, port },
-    { name: 'car rental', distDir: process.env.RV_DIST_DIR ?? path.join(ROOT_DIR, 'dist-rv'), port: rvPort },
+    { name: 'hotel', distDir: process.env.DIST_DIR ?? DEFAULT_DIST, port, industry: HOTEL_INDUSTRY },
+    { name: 'car rental', distDir: process.env.RV_DIST_DIR ?? path.join(ROOT_DIR, 'dist-rv'), port: rvPort, industry: RV_INDUSTRY },
   ];
   const apps: FastifyInstance[] = [];
   const lines: string[] = [];
   const addresses: EditionAddresses = {};
   for (const edition of editions) {
-    const app = await buildServer({ distDir: edition.distDir, logger, testMode, state });
+    const app = await buildServer({ distDir: edition.distDir, logger, testMode, state, editionIndustry: edition.industry });
     apps.push(app);
     const address = (await app.listen({ port: edition.port, host })).replace('[::1]', 'localhost');
     lines.push(`  ${`${edition.name} edition`.padEnd(20)}${address}`);

@@ -89,6 +89,29 @@ test('the password grant issues a session token for the MD5 of the password and 
   await app.close();
 });
 
+test('a user with a record in each edition signs in to the record of the edition the address serves', async () => {
+  const max = md5('Max#Demo2024');
+  const cases: [string, number | undefined, Record<string, string>, number][] = [
+    ['car-rental address', 2, {}, 21015],
+    ['hotel address', 1, {}, 11015],
+    ['no edition: the first record', undefined, {}, 11015],
+    ['an industry the request names wins', 1, { industryid: '2' }, 21015],
+  ];
+  for (const [name, editionIndustry, headers, expected] of cases) {
+    const app = await testServer({ editionIndustry });
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/user/authenticateUserUsingLDAP',
+      headers: { ...OPEN, ...headers },
+      payload: { ...client(), grant_type: 'password', username: 'max.multi@fieldsales.test', password: max, deviceId: null, platform: 1 },
+    });
+    const token = answer.json().data.access_token as string;
+    const me = await app.inject({ method: 'GET', url: '/api/user/secure/getByToken', headers: { authorization: `Bearer ${token}` } });
+    assert.equal(me.json().data.id, expected, name);
+    await app.close();
+  }
+});
+
 test('a one-time code is sent, reported and used once', async () => {
   const app = await testServer();
   const report = await app.inject({ method: 'PUT', url: '/api/user/sendOTP/?userId=15550100011&authyUserAction=LOGIN&dontGntOTP=true' });

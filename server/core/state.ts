@@ -93,6 +93,8 @@ declare module 'fastify' {
     state: ServerState;
     /** Whether requests are recorded for the tests' inspection path. */
     testMode: boolean;
+    /** The industry of the edition this address serves, or null when it serves none in particular. */
+    editionIndustry: number | null;
   }
   interface FastifyRequest {
     session: Session | null;

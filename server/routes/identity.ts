@@ -138,7 +138,9 @@ export function identityProvider(prefix: string): FastifyPluginAsync {
       const body = (request.body ?? {}) as Body;
       const email = typeof body.email === 'string' ? body.email.trim() : '';
       const password = typeof body.password === 'string' ? body.password : '';
-      const user = app.state.usersByUsername(email).find((u) => u.passwordMd5 !== null && u.passwordMd5 === md5(password));
+      // A user with a record in each edition signs in to the record of the edition served here.
+      const matching = app.state.usersByUsername(email).filter((u) => u.passwordMd5 !== null && u.passwordMd5 === md5(password));
+      const user = matching.find((u) => u.industryId === app.editionIndustry) ?? matching[0];
       if (!email.includes('@') || !user) {
         return reply.type('text/html; charset=utf-8').send(loginPage(details.uid, prefix, 'Wrong email or password.', email));
       }

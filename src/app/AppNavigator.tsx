@@ -21,7 +21,7 @@ import {
 } from '../core/contexts';
 import { navigationRef } from '../core/navigation';
 import { useLatest } from '../core/hooks/useLatest';
-import { preloadSignedInHome, Screens } from './routes';
+import { linkingFor, preloadSignedInHome, Screens } from './routes';
 import {
   appIsOpenParams,
   checkVersionUpdate,
@@ -33,6 +33,10 @@ import {
   type StoredRecord,
 } from '../core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
+
+// The web build's addresses of each route set (see routes/linking).
+const SIGNED_IN_LINKING = linkingFor(true);
+const SIGNED_OUT_LINKING = linkingFor(false);
 
 /** How long a sign-up link waits for the navigation to be ready before it is dropped. */
 export const SIGN_UP_LINK_DELAY_MS = 1000;
@@ -190,7 +194,13 @@ export function AppNavigator() {
                 {/* A new container per sign-in status: the old set's navigation state must not carry
                     over (the username-first steps exist in both sets, and a kept state would leave a
                     fresh sign-in on its password step instead of Home). */}
-                <NavigationContainer key={auth.status ? 'signed-in' : 'signed-out'} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                <NavigationContainer
+                  key={auth.status ? 'signed-in' : 'signed-out'}
+                  ref={navigationRef}
+                  linking={auth.status ? SIGNED_IN_LINKING : SIGNED_OUT_LINKING}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
                   <Screens />
                 </NavigationContainer>
               </View>

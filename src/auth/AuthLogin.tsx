@@ -27,7 +27,6 @@ import {
   reportSignInToAnalytics,
   selectDefaultMatricType,
   signInEvent,
-  storeAppVersionIfAbsent,
   storeHostedCurrencies,
   tenantRootRegion,
   withSignedInEntry,
@@ -249,7 +248,6 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           .catch(() => undefined);
         map = withSignedInEntry(map, entry.industry.id, entry, token);
         await setIndustryInfo(map as never);
-        storeAppVersionIfAbsent();
         const loaders = storeLoaders(dispatch as never, token, user.id ?? null);
         const industry = { id: entry.industry.id };
         const [dimensions, reports, currencies] = await Promise.all([

@@ -70,8 +70,8 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
 
   const [value, setValue] = useState('');
   const [error, setError] = useState<string | null>(null);
-  // A code sent before this screen opened is announced from the first show on.
-  const [info, setInfo] = useState<string | null>(() => (codeMode && params.sendOTP !== true ? SENT_CODE_INFO + (entry?.username ?? params.username) : null));
+  // "We have sent a code" is said only once a send request has succeeded.
+  const [info, setInfo] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [keepLoggedIn, setKeepLoggedIn] = useState(false);
   const running = useRef(false);
@@ -103,8 +103,10 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
       },
     );
 
+  // Code entry always asks for its code: no step before this screen sends one, and a screen that
+  // only claimed a code was on its way left the user with a code that every attempt refuses.
   useEffect(() => {
-    if (codeMode && params.sendOTP === true) void sendCode();
+    if (codeMode) void sendCode();
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -149,8 +151,11 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
     });
   };
 
+  const disabled = value === '' || error !== null || busy;
+
   const onContinue = async () => {
-    if (running.current || !entry) return;
+    // The keyboard's submit key obeys the same rule as the disabled "Log in".
+    if (running.current || !entry || disabled) return;
     running.current = true;
     setError(null);
     Keyboard.dismiss();
@@ -218,7 +223,6 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
   };
 
   const signedIn = Boolean((userInfo as { industry?: unknown }).industry);
-  const disabled = value === '' || error !== null || busy;
   return (
     <SafeAreaView style={styles.screen} testID="enter-password-screen">
       <AppLogo style={styles.logo} />

@@ -24,7 +24,7 @@ import { isVerified, validator } from './validators';
 
 export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';
 
-type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
+type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void; setParams?: (params: never) => void };
 
 /** The industry the running edition signs in to. */
 export const getIndustryId = (envName: string = env) => editionIndustryId(envName);
@@ -63,6 +63,9 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
 
   const verificationFlow = async (entry: IndustryEntry, typed: string, usernameType: number) => {
     const params = { username: typed, selectedIndustry: String(entry.industry.id), usernameType };
+    // This screen's own route keeps the username: a step back to it by the browser's history, not
+    // by the next screen's back step, finds the field filled as that back step leaves it.
+    navigation.setParams?.({ username: typed } as never);
     const state = entry.verified;
     if (isVerified(state)) return moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', params);
     if (state === OTP_VERIFIED) {

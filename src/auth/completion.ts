@@ -10,7 +10,7 @@ import { getAppVersion } from '../core/platform/device';
 import { storage } from '../core/platform/storage';
 import { setUserInfo as writeFlatUserKeys } from '../core/utils/legacyUserKeys';
 import { selectEvent } from '../store/actions/selection';
-import { SIGN_IN_PENDING_KEY } from '../core/startup';
+import { APP_VERSION_KEY, SIGN_IN_PENDING_KEY } from '../core/startup';
 import type { UsageEvent } from '../dashboard/events';
 import { normalizeCurrencies, passwordSignInWrites, withSignedInEntry, type Currency, type IndustryEntry, type IndustryInfo, type PasswordSignInArgs, type UserInfoRecord } from './userRecord';
 
@@ -30,8 +30,13 @@ export async function beginSignIn(): Promise<void> {
   await storage.setItem(SIGN_IN_PENDING_KEY, 'Yes');
 }
 
-/** The status flip: the sign-in counts as complete from here on, for this run and the next start. */
+/**
+ * The status flip: the sign-in counts as complete from here on, for this run and the next start.
+ * Every path ends here, so the installed version that the start-up and board checks compare with
+ * is in place before the signed-in routes show (a signed-out start clears it).
+ */
 export async function finishSignIn(login: () => void): Promise<void> {
+  await storeAppVersionIfAbsent();
   await storage.removeItem(SIGN_IN_PENDING_KEY);
   login();
 }
@@ -55,12 +60,13 @@ export function tenantRootRegion(record: { tenant?: { name?: unknown; currency?:
   return rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' && tenant.currency ? tenant.currency : 'USD');
 }
 
-/** Writes "appVersion" only when it holds nothing; not waited for, never fails. */
-export function storeAppVersionIfAbsent(): void {
-  void storage
-    .getItem('appVersion')
-    .then((stored) => (stored ? undefined : storage.setItem('appVersion', getAppVersion())))
-    .catch(() => undefined);
+/** Writes "appVersion" only when it holds nothing; never fails. */
+export async function storeAppVersionIfAbsent(): Promise<void> {
+  try {
+    if (!(await storage.getItem(APP_VERSION_KEY))) await storage.setItem(APP_VERSION_KEY, getAppVersion());
+  } catch {
+    // A failed write shows as a changed version at the next check: signed out, never stuck.
+  }
 }
 
 export interface StoreArgs extends PasswordSignInArgs {
@@ -74,7 +80,6 @@ export async function updateUserInfoAndSettings({ record, rows, user, token, ind
   const writes = passwordSignInWrites({ record, rows, user, token, industryInfo, industryEntry });
   await storage.multiSet(writes.plain);
   await setIndustryInfo(writes.industries);
-  storeAppVersionIfAbsent();
   await setUserInfo(writes.userInfo as unknown as Record_);
   clearAllRegions(tenantRootRegion(record));
   await writeFlatUserKeys(writes.flat);

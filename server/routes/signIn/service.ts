@@ -35,11 +35,15 @@ function clientAccepted(body: Body): boolean {
   return sameText(body.client_id, expected) && sameText(body.client_secret, expected);
 }
 
-/** The record a username names; with several (one per industry) the request's industry, else the first. */
-function userFor(request: FastifyRequest, username: string): User | undefined {
+/**
+ * The record a username names; with several (one per industry) the one of the industry the request
+ * names, else of the edition this address serves, else the first.
+ */
+export function userFor(request: FastifyRequest, username: string): User | undefined {
   const users = request.server.state.usersByUsername(username);
-  const industry = Number(request.headers.industryid);
-  return users.find((u) => u.industryId === industry) ?? users[0];
+  const named = Number(request.headers.industryid);
+  const edition = request.server.editionIndustry;
+  return users.find((u) => u.industryId === named) ?? users.find((u) => u.industryId === edition) ?? users[0];
 }
 
 /** Refuses a signed request that names another user than the bearer. */
@@ -85,7 +89,7 @@ export const signInService: FastifyPluginAsync = async (app) => {
     if (!number || (query.dontGntOTP !== 'true' && query.dontGntOTP !== 'false')) return replyFail(reply, 400, 'userId and dontGntOTP are required');
     const users = app.state.usersByUsername(number);
     if (users.length === 0) return fail(404, 'User not found');
-    if (query.dontGntOTP === 'true') return ok(users[0].verification);
+    if (query.dontGntOTP === 'true') return ok(userFor(request, number)!.verification);
     app.state.signIn.issueLoginCode(users.map((u) => u.id));
     return ok(null, 'OTP sent successfully');
   });

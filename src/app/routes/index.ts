@@ -16,3 +16,4 @@ export {
   dashboardScreens,
   navigatorParts,
 } from './registry';
+export { linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from './linking';

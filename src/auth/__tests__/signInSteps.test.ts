@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getAppVersion } from '../../core/platform/device';
 import { activeIndustryConfig, industryConfigList } from '../../core/industryConfig';
 import { abandonSignIn, beginSignIn, contextEvent, defaultMetricType, finishSignIn, SIGN_IN_PENDING_KEY } from '../completion';
 import { readStoredSignIn } from '../../core/startup';
@@ -71,10 +72,12 @@ test('a sign-in counts for the next start only once the status flipped; a failed
   expect(login).toHaveBeenCalledTimes(1);
   expect(await AsyncStorage.getItem(SIGN_IN_PENDING_KEY)).toBeNull();
   expect((await readStoredSignIn()).userInfo).toEqual({ token: 't', industry: { id: 1 } });
+  // The installed version the start-up and board checks compare with, whichever path signed in.
+  expect(await AsyncStorage.getItem('appVersion')).toBe(getAppVersion());
 
   await beginSignIn();
   const setIndustryInfo = jest.fn(async (map: unknown) => AsyncStorage.setItem('industries', JSON.stringify(map)));
   await abandonSignIn({ '1': { industry: { id: 1 } } } as never, setIndustryInfo);
-  expect(await AsyncStorage.getAllKeys()).toEqual(['industries']);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['appVersion', 'industries']);
   expect(setIndustryInfo).toHaveBeenCalledWith({ '1': { industry: { id: 1 } } });
 });

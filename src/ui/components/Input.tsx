@@ -34,7 +34,9 @@ export function inputKeyboard({ email, number, phone }: Pick<InputProps, 'email'
 }
 
 const styles = StyleSheet.create({
-  container: { marginVertical: sizes.base },
+  // Only its content's height: spelled out, because on the web a flex 0 over the container's base
+  // flex 1 keeps that base's shrink and zero basis, and the column collapses under its own field.
+  container: { marginVertical: sizes.base, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   label: { color: colors.gray3 },
   input: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,112 @@
+import { Platform } from 'react-native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../core/navigation';
+
+// The web build's addresses: each screen has a path, so the browser's history follows the screens
+// and its back button steps back through them as the phone's back does. Each route set has its own
+// table, and an address only opens a route of the set that shows: a signed-out user who types a
+// signed-in address gets the sign-in entry, and the other way round Home.
+//
+// The browser's back and forward use the navigation states recorded while the app ran. An address
+// typed or reloaded is read from scratch, and then only where the screen can be built from the
+// address alone: the sign-in steps after the username need the lookup a start has cleared, and a
+// detail screen's parameters are records an address does not carry. Those addresses open the
+// nearest screen that can (the username screen with the username, Home).
+
+type State = NavigationState | PartialState<NavigationState>;
+type Route = State['routes'][number];
+type Options = Parameters<typeof defaultStateFromPath>[1];
+type ParsedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type ParamList = Record<string, object | undefined>;
+/** A route set's paths: a path per route, and a navigator's own table of its screens. */
+interface ScreenPaths {
+  [route: string]: string | { path?: string; screens: ScreenPaths };
+}
+
+/** "CardConfiguration" -> "card-configuration". */
+export function pathSegment(name: string): string {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+const TAB_PATHS = { Home: '', Community: 'feed', Add: 'add', LMS: 'training', Profile: 'profile' };
+
+function stepPaths(prefix: string): ScreenPaths {
+  return Object.fromEntries(SHARE_STEP_ROUTES.map((name) => [name, `${prefix}${name === 'EnterPassword' ? 'password' : pathSegment(name)}`]));
+}
+
+const signedOutScreens: ScreenPaths = {
+  ...Object.fromEntries(SIGNED_OUT_ROUTES.filter((name) => name !== 'ShareStack').map((name) => [name, pathSegment(name)])),
+  AuthLogin: '',
+  ShareStack: { screens: stepPaths('') },
+};
+
+const signedInScreens: ScreenPaths = {
+  ...Object.fromEntries(SIGNED_IN_ROUTES.filter((name) => name !== 'DashboardStack' && name !== 'ShareStack').map((name) => [name, pathSegment(name)])),
+  DashboardStack: { path: '', screens: { Dashboard: { path: '', screens: TAB_PATHS } } },
+  // Apart from the signed-out steps' paths: a sign-in that completes on the password step opens Home.
+  ShareStack: { path: 'account', screens: stepPaths('') },
+};
+
+const deepest = (route: Route | undefined): Route | undefined => {
+  const inner = route?.state;
+  if (!inner) return route;
+  return deepest(inner.routes[inner.index ?? inner.routes.length - 1]);
+};
+
+const hasParams = (route: Route | undefined) => Boolean(route?.params && Object.keys(route.params).length > 0);
+
+/** Signed out: the entry screens open from an address; a later step opens the username screen with its username. */
+export function signedOutStateFromPath(path: string, options?: Options): ParsedState | undefined {
+  const state = defaultStateFromPath(path, options);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (!state || top?.name !== 'ShareStack') return state;
+  const username = (deepest(top)?.params as { username?: unknown } | undefined)?.username;
+  const params = typeof username === 'string' && username !== '' ? { username } : undefined;
+  return { index: 1, routes: [{ name: 'AuthLogin' }, { name: 'Login', params }] } as ParsedState;
+}
+
+/** Signed in: Home and its tabs, and a detail screen that takes no parameters, open from an address. */
+export function signedInStateFromPath(path: string, options?: Options): ParsedState | undefined {
+  const state = defaultStateFromPath(path, options);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (!state || !top || top.name === 'DashboardStack') return state;
+  if (top.name === 'ShareStack' || hasParams(top)) return undefined;
+  return state;
+}
+
+/** The state without the parameters an address cannot carry (records and lists), at every level. */
+function addressable(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params ? Object.fromEntries(Object.entries(params).filter(([, v]) => v === null || typeof v !== 'object')) : undefined;
+      return { ...route, params: kept && Object.keys(kept).length > 0 ? kept : undefined, state: route.state ? addressable(route.state) : undefined };
+    }),
+  } as State;
+}
+
+export function pathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
+  return defaultPathFromState(addressable(state) as never, options);
+}
+
+/** The linking options of one route set; on the phones the screens have no addresses. */
+export function linkingFor(signedIn: boolean): LinkingOptions<ParamList> {
+  const config = signedIn ? { initialRouteName: 'DashboardStack', screens: signedInScreens } : { initialRouteName: 'AuthLogin', screens: signedOutScreens };
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: config as LinkingOptions<ParamList>['config'],
+    getStateFromPath: signedIn ? signedInStateFromPath : signedOutStateFromPath,
+    getPathFromState: pathFromState,
+  };
+}
