@@ -94,7 +94,8 @@ test('a stored sign-in of the current version is restored: signed-in routes, the
   // The next request built from the runtime URL map goes to the industry's own address, with the
   // bearer token and the user's context headers, since that address is now one of the app's own.
   assert.equal(await page.evaluate(() => window.__startupTestHook!.get('BASE_URL', '/user/secure/ping')), 200);
-  const sent = seen.filter((request) => request.url().startsWith(urlMaps.BASE_URL));
+  // (The board's own requests go there too; the ping is the one this journey sent.)
+  const sent = seen.filter((request) => request.url().startsWith(`${urlMaps.BASE_URL}/user/secure/ping`));
   assert.equal(sent.length, 1);
   assert.equal(sent[0].url(), `${urlMaps.BASE_URL}/user/secure/ping`);
   const headers = await sent[0].allHeaders();

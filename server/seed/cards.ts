@@ -203,7 +203,8 @@ export function buildTooltips(today: string): Tooltip[] {
       out.push({
         intId: 4100 + n,
         tooltipKey: `${spec.code}.${level}`,
-        tooltipValue: `${spec.title}: how your ${level === 'PORTFOLIO' ? 'portfolio' : level === 'AGENT' ? 'sales' : 'location'} is doing for the selected period.`,
+        // Both editions read the same tips, so they name neither edition's places or words.
+        tooltipValue: `How your ${level === 'PORTFOLIO' ? 'portfolio' : level === 'AGENT' ? 'sales' : 'location'} is doing for the selected period.`,
         entity: '41',
         tooltipStatus: 'ACTIVE',
         placement: 'top',
