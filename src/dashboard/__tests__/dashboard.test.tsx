@@ -146,14 +146,14 @@ describe('cards board', () => {
   });
 
   test.each([
-    ['a refusal', { isSupported: false }, true],
-    ['a support', { isSupported: true }, false],
-    ['a record without the answer', {}, false],
-    ['an empty body', '', false],
-    ['a garbled body', '<html>Bad gateway', false],
-    ['a list', [{ isSupported: false }], false],
-    ['no body', undefined, false],
-  ])('the supported-version check: %s, refused %p', async (_what, data, refused) => {
+    { answer: 'a refusal', data: { isSupported: false }, refused: true },
+    { answer: 'a support', data: { isSupported: true }, refused: false },
+    { answer: 'a record without the answer', data: {}, refused: false },
+    { answer: 'an empty body', data: '', refused: false },
+    { answer: 'a garbled body', data: '<html>Bad gateway', refused: false },
+    { answer: 'a list', data: [{ isSupported: false }], refused: false },
+    { answer: 'no body', data: undefined, refused: false },
+  ])('the supported-version check: $answer refuses the version: $refused', async ({ data, refused }) => {
     versionChecks.mockResolvedValue({ data } as never);
     expect(await isVersionRefused(agent)).toBe(refused);
   });
