@@ -9,6 +9,8 @@ const appEnv = process.env.REACT_APP_ENV && process.env.REACT_APP_ENV.trim() !==
 
 // Every address, key and id of the endpoint tables is a build setting: an environment variable
 // named APP_<KEY> at build time (APP_BASE_URL, APP_authClientId, ...). Nothing of them lives in source.
+// Other build settings ride the same way, such as APP_HTTP_TIMEOUT_MS, the shared HTTP client's
+// request time-out (src/core/config).
 const settings: Record<string, string> = {};
 for (const [name, value] of Object.entries(process.env)) {
   if (name.startsWith('APP_') && value !== undefined && value !== '') {

@@ -48,6 +48,13 @@ test('the test paths issue sessions and change settings', async () => {
   assert.equal(both.json().data.userId, 21015);
   assert.equal((await app.inject({ method: 'POST', url: '/__test__/session', payload: { username: 'nobody@x.test' } })).statusCode, 404);
 
+  // Forgetting the sessions refuses every token issued so far and keeps the data.
+  const forgot = await app.inject({ method: 'POST', url: '/__test__/sessions/forget' });
+  assert.equal(forgot.json().data.forgotten, 2);
+  const refused = await app.inject({ method: 'GET', url: '/api/user/secure/getByToken', headers: { authorization: `Bearer ${access_token}` } });
+  assert.equal(refused.statusCode, 401);
+  assert.equal(app.state.data.users.length > 0, true);
+
   await app.inject({ method: 'PUT', url: '/__test__/settings', payload: { unsupportedVersions: ['1.0.0'] } });
   assert.deepEqual((await app.inject({ method: 'GET', url: '/m-api/login-service/v1/checkSupportedVersion/1.0.0' })).json(), { isSupported: false });
   await app.close();
@@ -58,7 +65,7 @@ test('outside test mode the sinks still take records but no test path exists', a
   await app.inject({ method: 'POST', url: '/event-tracking', payload: { topic: 'Event-tracking', message: {} } });
   assert.equal(app.state.sinks.events.length, 1);
   assert.equal(app.state.sinks.requests.length, 0, 'requests are recorded in test mode only');
-  for (const [method, url] of [['GET', '/__test__/received'], ['POST', '/__test__/reset'], ['POST', '/__test__/session'], ['PUT', '/__test__/settings']] as const) {
+  for (const [method, url] of [['GET', '/__test__/received'], ['POST', '/__test__/reset'], ['POST', '/__test__/session'], ['POST', '/__test__/sessions/forget'], ['PUT', '/__test__/settings']] as const) {
     const res = await app.inject({ method, url, payload: {} });
     assert.equal(res.statusCode, 404, url);
   }

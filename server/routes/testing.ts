@@ -29,6 +29,14 @@ export const testing: FastifyPluginAsync = async (app) => {
     return ok({ access_token: session.token, userId: found[0].id, industryId: found[0].industryId });
   });
 
+  // Forgets every session, as a restart of the real server or the end of its sessions would: each
+  // token issued so far is refused from now on. The seeded data stays as it is.
+  app.post('/sessions/forget', async () => {
+    const forgotten = app.state.sessions.size;
+    app.state.sessions.clear();
+    return ok({ forgotten });
+  });
+
   // The seeded departments of one location (all of them without `locationId`), for tests that ask
   // for a department's cards.
   app.get('/departments', async (request) => {

@@ -22,15 +22,24 @@ export interface StartupTestHook {
   state?: { status: boolean; regions: RegionEntry[] };
 }
 
+/** What a journey may set on the page before the app loads (an init script); read once, at load. */
+export interface StartupTestSettings {
+  /** A shorter time-out of the shared HTTP client, so a journey need not wait the build's own. */
+  httpTimeoutMs?: number;
+}
+
 declare global {
   interface Window {
     __startupTestHook?: StartupTestHook;
+    __startupTestSettings?: StartupTestSettings;
   }
 }
 
 /** Only a build made with APP_E2E=1 gets the hook; a normal build offers nothing of it. */
 export function installStartupTestHook(): void {
   if (!enabled()) return;
+  const timeout = window.__startupTestSettings?.httpTimeoutMs;
+  if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) http.defaults.timeout = timeout;
   window.__startupTestHook = {
     analytics: () => recorded.map((entry) => ({ ...entry })),
     async get(baseKey, path) {

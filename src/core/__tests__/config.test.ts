@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { activeIndustryConfig } from '../industryConfig';
-import { config, editionIndustryId, env, environments, selectEnvironment, toggleIndustry, toggleIndustryConfig } from '../config';
+import { config, DEFAULT_HTTP_TIMEOUT_MS, editionIndustryId, env, environments, httpTimeoutMs, selectEnvironment, toggleIndustry, toggleIndustryConfig } from '../config';
+import { http } from '../http';
 import { DEV_CONFIG_PATHS } from '../config/devServer';
 
 const extra = (Constants.expoConfig as unknown as { extra: { settings: Record<string, string> } }).extra;
@@ -74,5 +75,25 @@ describe('runtime URL map', () => {
     toggleIndustryConfig({ PERFORMANCE_BAR: { graph1: 'h', graph2: 'h2' } });
     expect(activeIndustryConfig).toBe(before);
     expect(activeIndustryConfig).toEqual({ PACE_ICON_LEFT: 'car-left', PERFORMANCE_BAR: { graph1: 'h', graph2: 'h2' } });
+  });
+});
+
+describe('request time-out', () => {
+  test.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['2500', 2500],
+    [' 4000 ', 4000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('the setting %p gives %i ms', (setting, expected) => {
+    expect(httpTimeoutMs(setting)).toBe(expected);
+  });
+
+  test('the shared client ends every request after the time-out of the build (30 s here)', () => {
+    extra.settings = { HTTP_TIMEOUT_MS: '1200' };
+    expect(httpTimeoutMs()).toBe(1200);
+    expect(http.defaults.timeout).toBe(DEFAULT_HTTP_TIMEOUT_MS);
   });
 });

@@ -110,3 +110,16 @@ export function ownServerBases(): string[] {
   const bases = [...Object.values(environments), config.BASE_URL, config.TEMP_URL, config.BASE_URL_ML, config.FORCE_UPDATE];
   return bases.filter((b): b is string => typeof b === 'string' && /^https?:\/\/[^/]/i.test(b));
 }
+
+/** How long a request of the shared HTTP client may take when the build does not say. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
+
+/**
+ * The shared client's time-out in milliseconds: the build setting HTTP_TIMEOUT_MS (APP_HTTP_TIMEOUT_MS
+ * at build time) when it is a positive number, else 30 s. A request that outlasts it fails as a lost
+ * connection does, so no caller waits for ever.
+ */
+export function httpTimeoutMs(setting: string | undefined = buildSetting('HTTP_TIMEOUT_MS')): number {
+  const value = setting === undefined ? NaN : Number(setting.trim());
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : DEFAULT_HTTP_TIMEOUT_MS;
+}

@@ -183,10 +183,18 @@ export async function getUser(): Promise<Claims | null> {
   return credentials?.idToken ? decodeJwtPayload(credentials.idToken) : null;
 }
 
+/**
+ * Forgets the credentials stored on this device without ending the hosted session: after it
+ * nothing here holds the old tokens, and the next sign-in asks the service again.
+ */
+export async function forgetCredentials(): Promise<void> {
+  await keystore.remove(CREDENTIALS_KEY);
+}
+
 /** Forgets the stored credentials and ends the hosted session. */
 export async function clearSession(): Promise<void> {
   const credentials = await getCredentials();
-  await keystore.remove(CREDENTIALS_KEY);
+  await forgetCredentials();
   if (!settings) return;
   try {
     const doc = await discover();
@@ -215,6 +223,7 @@ export const identity = {
   getCredentials,
   hasValidCredentials,
   getUser,
+  forgetCredentials,
   clearSession,
   completePendingLogin,
 };

@@ -10,7 +10,8 @@ import { getAppVersion } from '../../core/platform/device';
 import cards from '../../store/slices/cards';
 import { getCards } from '../../store/actions/cards';
 import { CardsBoard } from '../board/CardsBoard';
-import { storedVersionCheck } from '../board/requests';
+import { identityControl } from '../../core/platform/testing/identity';
+import { isVersionRefused, storedVersionCheck } from '../board/requests';
 import { monthRefused } from '../headers/monthRules';
 import { leftHeaderLines, shortText } from '../headers/text';
 import { boardRow } from '../registry/boardRow';
@@ -86,10 +87,13 @@ describe('tab bar session', () => {
 
   test.each([
     [null, false],
+    ['Yes', false],
     ['No', true],
-  ])('IS_AUTH_ENABLED %s: a 401 signs out unless the password path is in use', async (flag, stays) => {
+  ])('IS_AUTH_ENABLED %s: a 401 signs out unless the password path is in use, and leaves nothing to restore', async (flag, stays) => {
     if (flag) await AsyncStorage.setItem('IS_AUTH_ENABLED', flag);
-    await AsyncStorage.setItem('access_token', 'tok');
+    await AsyncStorage.multiSet([['access_token', 'tok'], ['userInfo', JSON.stringify(agent)], ['industries', JSON.stringify({ 1: { token: 'tok' } })], ['FCM_TOKEN', 'push']]);
+    identityControl.reset();
+    identityControl.credentials = { accessToken: 'idp-tok', tokenType: 'bearer', expiresAt: Date.now() + 60_000 };
     const { result } = await renderHook(
       () => {
         useTabBarSession();
@@ -101,6 +105,9 @@ describe('tab bar session', () => {
     await act(async () => authService.logout());
     await waitFor(async () => expect(await AsyncStorage.getItem('access_token')).toBe(stays ? 'tok' : null));
     expect(result.current.status).toBe(stays);
+    const left = await AsyncStorage.multiGet(['userInfo', 'industries', 'FCM_TOKEN']);
+    expect(left.map(([, v]) => v !== null)).toEqual([stays, stays, true]);
+    expect(identityControl.credentials !== null).toBe(stays);
     let latest: boolean | undefined;
     authService.authStatus$.subscribe((v) => (latest = v)).unsubscribe();
     expect(latest).toBe(true);
@@ -132,9 +139,70 @@ function boardTree(user: object, store = configureStore(http)) {
 }
 
 describe('cards board', () => {
+  let versionChecks: jest.SpyInstance;
   beforeEach(async () => {
     await AsyncStorage.setItem('appVersion', getAppVersion());
-    jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
+    versionChecks = jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
+  });
+
+  test.each([
+    { answer: 'a refusal', data: { isSupported: false }, refused: true },
+    { answer: 'a support', data: { isSupported: true }, refused: false },
+    { answer: 'a record without the answer', data: {}, refused: false },
+    { answer: 'an empty body', data: '', refused: false },
+    { answer: 'a garbled body', data: '<html>Bad gateway', refused: false },
+    { answer: 'a list', data: [{ isSupported: false }], refused: false },
+    { answer: 'no body', data: undefined, refused: false },
+  ])('the supported-version check: $answer refuses the version: $refused', async ({ data, refused }) => {
+    versionChecks.mockResolvedValue({ data } as never);
+    expect(await isVersionRefused(agent)).toBe(refused);
+  });
+
+  test('the supported version is asked once when the board starts, and the prompt needs a refusal', async () => {
+    recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+    versionChecks.mockResolvedValue({ data: 'garbled' } as never);
+    const view = await render(boardTree(agent));
+    await screen.findByTestId('card-1');
+    // The request stage has reset the refreshing flag by now: it asks for no second check.
+    expect(versionChecks.mock.calls.filter(([url]) => String(url).includes('/checkSupportedVersion/'))).toHaveLength(1);
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+    await view.unmount();
+
+    versionChecks.mockResolvedValue({ data: { isSupported: false } } as never);
+    const refused = await render(boardTree(agent));
+    await screen.findByTestId('update-prompt');
+    await refused.unmount();
+  });
+
+  test('a card list refused for the session says so and its button signs out, on the password path too', async () => {
+    await AsyncStorage.multiSet([['IS_AUTH_ENABLED', 'No'], ['access_token', 'tok'], ['userInfo', JSON.stringify(agent)], ['industries', '{}']]);
+    recordPosts((url) => (url.endsWith('/card/card/gql') ? Object.assign(new Error('Unauthorized'), { status: 401 }) : { data: {} }));
+    let auth: ReturnType<typeof useAuth> | undefined;
+    function Status() {
+      auth = useAuth();
+      return null;
+    }
+    const store = configureStore(http);
+    await render(
+      <Provider store={store as never}>
+        <AuthProvider>
+          <Status />
+          <RegionsProvider>
+            <UserInfoProvider value={agent as never}>
+              <NavigationContainer>
+                <CardsBoard />
+              </NavigationContainer>
+            </UserInfoProvider>
+          </RegionsProvider>
+        </AuthProvider>
+      </Provider>,
+    );
+    await act(async () => auth!.login());
+    await screen.findByTestId('board-session-ended-card');
+    expect(screen.queryByTestId('board-retry')).toBeNull();
+    await fireEvent.press(screen.getByTestId('board-sign-in-again'));
+    await waitFor(() => expect(auth!.status).toBe(false));
+    expect((await AsyncStorage.multiGet(['access_token', 'userInfo', 'industries'])).every(([, v]) => v === null)).toBe(true);
   });
 
   test('a failed card list offers a retry; an empty one asks for the administrator', async () => {

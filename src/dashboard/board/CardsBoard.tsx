@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { env, isCarRentalEdition } from '../../core/config';
@@ -16,7 +16,8 @@ import { describedMetadata, MetadataCard } from '../cards/MetadataCard';
 import { boardRow } from '../registry/boardRow';
 import { useRecordEvent } from '../usage';
 import { getRegionalCurrency, insertTenant, removeBreadCrumData, resetRegionalPerformanceData } from './portfolio';
-import { isVersionSupported, readSavedOrder, sendDeviceDetails, storedVersionCheck } from './requests';
+import { isVersionRefused, readSavedOrder, refusedSession, sendDeviceDetails, storedVersionCheck } from './requests';
+import { dashboardSignOut } from '../tabs/session';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { DashboardUser } from '../user';
 
@@ -26,6 +27,7 @@ type Root = { cards: CardsState; regionalCurrencies: { data: { regiondata: { id:
 
 const NO_CARDS = (StrConst as unknown as Record<string, string>).msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
 export const CARDS_FAILED = 'We could not load your dashboard. Check your connection and try again.';
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const hasFields = (value: unknown) => !!value && typeof value === 'object' && Object.keys(value).length > 0;
 
@@ -52,15 +54,20 @@ export function CardsBoard() {
   const breadcrumb = useSelector((s: Root) => s.regionalCurrencies.data.regiondata);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [updateNeeded, setUpdateNeeded] = useState(false);
+  // Whether the latest card request was refused for the session (401): no retry can mend that.
+  const [sessionEnded, setSessionEnded] = useState(false);
+  const cardRequests = useRef(0);
   const userRef = useLatest(user);
   const tenant = user?.tenant;
   const roleType = tenant?.role?.type;
   const row = boardRow(roleType);
 
   const fetchCards = useCallback(async () => {
+    const mine = ++cardRequests.current;
     const u = userRef.current;
     const saved = await readSavedOrder(u);
-    dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never);
+    const settled = await (dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>);
+    if (mine === cardRequests.current) setSessionEnded(refusedSession(settled));
   }, [dispatch, userRef]);
   const fetchTooltip = useCallback(async () => {
     const u = userRef.current;
@@ -68,16 +75,17 @@ export function CardsBoard() {
     (dispatch(getTooltip(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>)?.catch?.(() => undefined);
   }, [dispatch, userRef]);
   const checkforUpdates = useCallback(() => {
-    isVersionSupported(userRef.current)
-      .then((supported) => {
-        if (!supported) setUpdateNeeded(true);
+    isVersionRefused(userRef.current)
+      .then((refused) => {
+        if (refused) setUpdateNeeded(true);
       })
       .catch(() => undefined);
   }, [userRef]);
 
-  // 1. Once: register the device and record the open.
+  // 1. Once: register the device, record the open and ask whether this version is still supported.
   useEffect(() => {
     sendDeviceDetails(userRef.current).catch(() => undefined);
+    checkforUpdates();
     recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -90,10 +98,12 @@ export function CardsBoard() {
     }
   }, [tenant, fetchCards, fetchTooltip]);
 
-  // 3. The refreshing flag: a pull asks for the cards again; every change checks the version.
+  // 3. A pull (or Try again) asks for the cards and the supported version once more. The flag's
+  // other changes (the request stage resetting it) ask for nothing.
   const refreshing = cards.isRefreshing;
   useEffect(() => {
-    if (refreshing) fetchCards().catch(() => undefined);
+    if (!refreshing) return;
+    fetchCards().catch(() => undefined);
     checkforUpdates();
   }, [refreshing, fetchCards, checkforUpdates]);
 
@@ -114,6 +124,10 @@ export function CardsBoard() {
   const onRefresh = useCallback(() => {
     dispatch(refreshCards());
   }, [dispatch]);
+  // The refused session cannot be retried: sign out to the sign-in screens, whichever path signed in.
+  const onSignInAgain = useCallback(() => {
+    dashboardSignOut(logout, userRef.current as never).catch(() => undefined);
+  }, [logout, userRef]);
 
   const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {
     dispatch(resetRegionalPerformanceData());
@@ -140,6 +154,24 @@ export function CardsBoard() {
   const enabled = enabledCards(cards.data, user);
   // A request that failed is not a missing configuration: say so and offer to try again.
   const failed = cards.isErrored && !!row && hasFields(tenant?.location) && !updateNeeded;
+  if (failed && sessionEnded) {
+    return (
+      <FlatList
+        testID="board-session-ended"
+        data={[]}
+        renderItem={null}
+        contentContainerStyle={styles.grow}
+        ListEmptyComponent={
+          <CardFrame testID="board-session-ended-card">
+            <Text style={[styles.text, styles.centred]}>{SESSION_ENDED}</Text>
+            <Pressable testID="board-sign-in-again" accessibilityRole="button" onPress={onSignInAgain} style={styles.retry}>
+              <Text style={styles.retryText}>Sign in again</Text>
+            </Pressable>
+          </CardFrame>
+        }
+      />
+    );
+  }
   if (failed) {
     return (
       <FlatList

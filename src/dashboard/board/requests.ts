@@ -30,12 +30,26 @@ export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
   });
 }
 
-/** Whether the installed version is still supported; only a clear "true" counts as supported. */
-export async function isVersionSupported(userInfo: User, version: string = getAppVersion()): Promise<boolean> {
+/**
+ * Whether the server refuses the installed version. Only a readable answer that says so counts:
+ * the update prompt locks the user out, so an empty, garbled or partial answer (a server fault)
+ * must not raise it.
+ */
+export async function isVersionRefused(userInfo: User, version: string = getAppVersion()): Promise<boolean> {
   const response = await http.get(`${environments.FORCE_UPDATE}/v1/checkSupportedVersion/${encodeURIComponent(version)}`, {
     headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) },
   });
-  return (response?.data as { isSupported?: unknown } | undefined)?.isSupported === true;
+  const body: unknown = response?.data;
+  return !!body && typeof body === 'object' && !Array.isArray(body) && (body as { isSupported?: unknown }).isSupported === false;
+}
+
+/**
+ * Whether a settled request action failed because the server refused the session (HTTP 401): the
+ * shared client fails such a request with the answer itself, so its status tells.
+ */
+export function refusedSession(settled: unknown): boolean {
+  const action = settled as { type?: unknown; error?: { status?: unknown } | null } | null | undefined;
+  return typeof action?.type === 'string' && action.type.endsWith('_FAILURE') && action.error?.status === 401;
 }
 
 /** The saved order of the user's industry and role type, or null when there is none. */

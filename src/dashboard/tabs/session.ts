@@ -5,7 +5,7 @@ import { authService } from '../../core/authService';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../../core/constants';
 import { useAuth, useUserInfo } from '../../core/contexts';
 import { analytics } from '../../core/platform/analytics';
-import { hasValidCredentials } from '../../core/platform/identity';
+import { forgetCredentials, hasValidCredentials } from '../../core/platform/identity';
 import { storage } from '../../core/platform/storage';
 import { useLatest } from '../../core/hooks/useLatest';
 
@@ -13,17 +13,32 @@ export const CREDENTIAL_CHECK_MS = 60000;
 
 type User = { userId?: unknown; name?: { first?: string; last?: string }; tenant?: { role?: { type?: string } } };
 
-/** The tab bar's sign-out: nothing while the password path is in use ("IS_AUTH_ENABLED" "No"). */
-export async function tabBarSignOut(logout: () => void, user: User): Promise<void> {
-  if ((await storage.getItem(IS_AUTH_ENABLED)) === 'No') return;
-  await storage.removeItem(NO_LOCATION_ASSIGNED);
+/**
+ * What a start reads to restore a sign-in: the user record and the per-industry map (both carry the
+ * token) and the token itself. A sign-out removes all of them, so a reload cannot sign back in.
+ */
+export const SIGNED_IN_KEYS = ['userInfo', 'industries', 'access_token'] as const;
+
+/**
+ * The dashboard's sign-out: the stored sign-in and the hosted identity's credentials on this device
+ * go first, then the status flips to the sign-in screens. The server's logout, the store and the
+ * hosted service's own session are left to the side menu's sign-out.
+ */
+export async function dashboardSignOut(logout: () => void, user: User): Promise<void> {
+  await storage.multiRemove([NO_LOCATION_ASSIGNED, ...SIGNED_IN_KEYS, 'metadata', 'keepLoggedIn']);
+  await forgetCredentials().catch(() => undefined);
   logout();
   analytics.logEvent('logout_auth_user', {
     userId: String(user?.userId ?? ''),
     name: `${user?.name?.first ?? ''} ${user?.name?.last ?? ''}`,
     role: user?.tenant?.role?.type ?? '',
   });
-  await storage.multiRemove(['metadata', 'access_token', 'keepLoggedIn']);
+}
+
+/** The tab bar's sign-out: nothing while the password path is in use ("IS_AUTH_ENABLED" "No"). */
+export async function tabBarSignOut(logout: () => void, user: User): Promise<void> {
+  if ((await storage.getItem(IS_AUTH_ENABLED)) === 'No') return;
+  await dashboardSignOut(logout, user);
 }
 
 export function useTabBarSession(): void {

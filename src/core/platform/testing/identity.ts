@@ -11,6 +11,7 @@ export const identityControl = {
   valid: true,
   authorizeCalls: [] as { scope: string; audience?: string }[],
   clearCalls: 0,
+  forgetCalls: 0,
   reset() {
     identityControl.settings = null;
     identityControl.cancel = false;
@@ -19,6 +20,7 @@ export const identityControl = {
     identityControl.valid = true;
     identityControl.authorizeCalls = [];
     identityControl.clearCalls = 0;
+    identityControl.forgetCalls = 0;
   },
 };
 
@@ -48,6 +50,11 @@ export async function hasValidCredentials() {
 export async function getUser() {
   return identityControl.credentials ? identityControl.claims : null;
 }
+export async function forgetCredentials() {
+  identityControl.forgetCalls += 1;
+  identityControl.credentials = null;
+  identityControl.claims = null;
+}
 export async function clearSession() {
   identityControl.clearCalls += 1;
   identityControl.credentials = null;
@@ -58,5 +65,5 @@ export function completePendingLogin() {
 }
 export { issuerOf, decodeJwtPayload, checkIdToken } from '../identity';
 
-export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, clearSession, completePendingLogin };
+export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, forgetCredentials, clearSession, completePendingLogin };
 export default identity;
