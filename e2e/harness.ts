@@ -204,3 +204,23 @@ export async function openWithStore(
   await page.goto(stage.baseUrl + '/');
   return { page, errors };
 }
+
+/**
+ * Signs in on the hosted path (the stand-in's switch turned on here) from a device with an empty
+ * store: the app opens the identity provider's page in a popup, where the user types e-mail and
+ * password. Resolves once the signed-in routes are shown.
+ */
+export async function signInHosted(stage: Stage, email: string, password: string): Promise<{ page: Page; errors: string[] }> {
+  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
+  let popupShown: Promise<Page> | undefined;
+  const { page, errors } = await openWithStore(stage, {}, async (p) => {
+    popupShown = p.waitForEvent('popup', { timeout: 30_000 });
+  });
+  const popup = await popupShown!;
+  await popup.locator('input[name=email]').waitFor({ timeout: 15_000 });
+  await popup.locator('input[name=email]').fill(email);
+  await popup.locator('input[name=password]').fill(password);
+  await popup.locator('button[type=submit]').click();
+  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
+  return { page, errors };
+}

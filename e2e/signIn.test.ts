@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { signInHosted, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 
 // Sign-in journeys against the stand-in: the username-first flow with a password or a one-time
 // code, the hosted OpenID Connect login, the new-app dialog, and a restart after a half-way sign-in.
@@ -163,23 +163,7 @@ test('in the hotel edition a user who has only the car-rental industry sees the 
 });
 
 test('with the switch on, a user signs in through the local OpenID Connect provider', async () => {
-  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
-  const page = await stage.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__prepared')) return;
-    sessionStorage.setItem('__prepared', '1');
-    localStorage.clear();
-  });
-  const popupShown = page.waitForEvent('popup', { timeout: 30_000 });
-  await page.goto(stage.baseUrl + '/');
-  const popup = await popupShown;
-  await popup.locator('input[name=email]').waitFor({ timeout: 15_000 });
-  await popup.locator('input[name=email]').fill('ava.agent@harbourline.test');
-  await popup.locator('input[name=password]').fill('Ava#Demo2024');
-  await popup.locator('button[type=submit]').click();
-  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
+  const { page, errors } = await signInHosted(stage, 'ava.agent@harbourline.test', 'Ava#Demo2024');
 
   const kept = await store(page);
   assert.equal(kept.IS_AUTH_ENABLED, 'Yes');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { openWithStore, signInHosted, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The sign-in screens as a user meets them in the browser: the keyboard's submit key, the browser's
@@ -103,23 +103,7 @@ test('an address opens only a route of the set that shows', async () => {
 });
 
 test('a hosted guest stays signed in after a reload', async () => {
-  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
-  const page = await stage.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__prepared')) return;
-    sessionStorage.setItem('__prepared', '1');
-    localStorage.clear();
-  });
-  const popupShown = page.waitForEvent('popup', { timeout: 30_000 });
-  await page.goto(stage.baseUrl + '/');
-  const popup = await popupShown;
-  await popup.locator('input[name=email]').waitFor({ timeout: 15_000 });
-  await popup.locator('input[name=email]').fill('gus.guest@harbourline.test');
-  await popup.locator('input[name=password]').fill('Gus#Demo2024');
-  await popup.locator('button[type=submit]').click();
-  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
+  const { page, errors } = await signInHosted(stage, 'gus.guest@harbourline.test', 'Gus#Demo2024');
   // The board's checks have had their time: the guest is still signed in, and so after a reload.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('signed-in-routes').count(), 1, 'still signed in');

@@ -154,37 +154,26 @@ export function CardsBoard() {
   const enabled = enabledCards(cards.data, user);
   // A request that failed is not a missing configuration: say so and offer to try again.
   const failed = cards.isErrored && !!row && hasFields(tenant?.location) && !updateNeeded;
-  if (failed && sessionEnded) {
-    return (
-      <FlatList
-        testID="board-session-ended"
-        data={[]}
-        renderItem={null}
-        contentContainerStyle={styles.grow}
-        ListEmptyComponent={
-          <CardFrame testID="board-session-ended-card">
-            <Text style={[styles.text, styles.centred]}>{SESSION_ENDED}</Text>
-            <Pressable testID="board-sign-in-again" accessibilityRole="button" onPress={onSignInAgain} style={styles.retry}>
-              <Text style={styles.retryText}>Sign in again</Text>
-            </Pressable>
-          </CardFrame>
-        }
-      />
-    );
-  }
   if (failed) {
+    // An ended session is not a connection problem: it asks for a sign-in, not another try.
+    const id = sessionEnded ? 'board-session-ended' : 'board-error';
     return (
       <FlatList
-        testID="board-error"
+        testID={id}
         data={[]}
         renderItem={null}
-        refreshControl={refresh}
+        refreshControl={sessionEnded ? undefined : refresh}
         contentContainerStyle={styles.grow}
         ListEmptyComponent={
-          <CardFrame testID="board-error-card">
-            <Text style={[styles.text, styles.centred]}>{CARDS_FAILED}</Text>
-            <Pressable testID="board-retry" accessibilityRole="button" onPress={onRefresh} style={styles.retry}>
-              <Text style={styles.retryText}>Try again</Text>
+          <CardFrame testID={`${id}-card`}>
+            <Text style={[styles.text, styles.centred]}>{sessionEnded ? SESSION_ENDED : CARDS_FAILED}</Text>
+            <Pressable
+              testID={sessionEnded ? 'board-sign-in-again' : 'board-retry'}
+              accessibilityRole="button"
+              onPress={sessionEnded ? onSignInAgain : onRefresh}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{sessionEnded ? 'Sign in again' : 'Try again'}</Text>
             </Pressable>
           </CardFrame>
         }
