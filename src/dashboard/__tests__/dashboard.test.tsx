@@ -122,10 +122,11 @@ describe('tab bar session', () => {
   });
 });
 
-function boardTree(user: object, store = configureStore(http)) {
+function boardTree(user: object, store = configureStore(http), beside?: React.ReactNode) {
   return (
     <Provider store={store as never}>
       <AuthProvider>
+        {beside}
         <RegionsProvider>
           <UserInfoProvider value={user as never}>
             <NavigationContainer>
@@ -183,20 +184,7 @@ describe('cards board', () => {
       return null;
     }
     const store = configureStore(http);
-    await render(
-      <Provider store={store as never}>
-        <AuthProvider>
-          <Status />
-          <RegionsProvider>
-            <UserInfoProvider value={agent as never}>
-              <NavigationContainer>
-                <CardsBoard />
-              </NavigationContainer>
-            </UserInfoProvider>
-          </RegionsProvider>
-        </AuthProvider>
-      </Provider>,
-    );
+    await render(boardTree(agent, store, <Status />));
     await act(async () => auth!.login());
     await screen.findByTestId('board-session-ended-card');
     expect(screen.queryByTestId('board-retry')).toBeNull();

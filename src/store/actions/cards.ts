@@ -1,5 +1,6 @@
 // The card list and tooltip requests of the home board, and its small plain actions.
 import { GET_CARDS, GET_TOOLTIP, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '../../core/actionTypes';
+import type { AxiosInstance } from 'axios';
 import { environments } from '../../core/config';
 import { setHeaders } from '../../core/interceptors';
 import { storage } from '../../core/platform/storage';
@@ -60,16 +61,20 @@ export function cardsQuery(userInfo: CardsUser): string {
 // older answer that arrives late cannot replace a newer list.
 let cardRequests = 0;
 
+/** The user's card list, asked of the card service. */
+function postCardList(client: AxiosInstance, userInfo: CardsUser) {
+  return client.post(
+    `${environments.BASE_URL_ML}/card/card/gql`,
+    { query: cardsQuery(userInfo) },
+    { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
+  );
+}
+
 export function getCards(userInfo: CardsUser, mapping: CardMapping | null | undefined, metadata: SavedCard[] | null | undefined, isDailyGamePlanAccessible?: unknown): RequestAction {
   cardRequests += 1;
   return requestAction(
     GET_CARDS,
-    (client) =>
-      client.post(
-        `${environments.BASE_URL_ML}/card/card/gql`,
-        { query: cardsQuery(userInfo) },
-        { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
-      ),
+    (client) => postCardList(client, userInfo),
     { mapping, metadata, isDailyGamePlanAccessible, requestSeq: cardRequests },
   );
 }
@@ -81,12 +86,7 @@ export function getCards(userInfo: CardsUser, mapping: CardMapping | null | unde
 export function reloadCard(userInfo: CardsUser, mapping: CardMapping | null | undefined, cardId: unknown): RequestAction {
   return requestAction(
     RELOAD_CARD,
-    (client) =>
-      client.post(
-        `${environments.BASE_URL_ML}/card/card/gql`,
-        { query: cardsQuery(userInfo) },
-        { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
-      ),
+    (client) => postCardList(client, userInfo),
     { mapping, cardId },
   );
 }
