@@ -16,16 +16,19 @@ function count(stage, passed, failed) {
   report.push(`${stage}: ${passed} passed, ${failed} failed`);
 }
 
+// Far above any stage's usual time (the whole run takes minutes); a stage past it has hung.
+const STAGE_LIMIT_MS = 20 * 60 * 1000;
+
 async function single(stage, command, args, env = {}) {
   console.log(`\n=== ${stage}`);
-  const { code } = await run(command, args, { env });
+  const { code } = await run(command, args, { env, timeoutMs: STAGE_LIMIT_MS });
   count(stage, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
 }
 
 async function jest(stage, configFile) {
   console.log(`\n=== ${stage}`);
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
-  const { code } = await run('npx', ['jest', '-c', configFile, '--json', `--outputFile=${out}`, '--passWithNoTests']);
+  const { code } = await run('npx', ['jest', '-c', configFile, '--json', `--outputFile=${out}`, '--passWithNoTests'], { timeoutMs: STAGE_LIMIT_MS });
   let passed = 0;
   let failed;
   try {
@@ -39,13 +42,17 @@ async function jest(stage, configFile) {
   count(stage, passed, failed);
 }
 
+const TEST_LIMIT_MS = 5 * 60 * 1000;
+
 async function nodeTests(stage, files) {
   console.log(`\n=== ${stage}`);
   if (files.length === 0) {
     count(stage, 0, 0);
     return;
   }
-  const { code, output } = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${path.join(os.tmpdir(), `tap-${process.pid}-${stage.replace(/\W/g, '')}.txt`)}`, ...files]);
+  // A test that never settles fails after its own limit, and a file whose tests are done exits even
+  // if a failed test left a server or a browser open, so one fault cannot hold the run.
+  const { code, output } = await run('node', ['--import', 'tsx', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${path.join(os.tmpdir(), `tap-${process.pid}-${stage.replace(/\W/g, '')}.txt`)}`, ...files], { timeoutMs: STAGE_LIMIT_MS });
   const tap = fs.readFileSync(path.join(os.tmpdir(), `tap-${process.pid}-${stage.replace(/\W/g, '')}.txt`), 'utf8');
   const pass = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   let fail = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(tap)?.[1] ?? 0);
