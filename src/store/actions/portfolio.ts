@@ -13,7 +13,8 @@ import {
 import { setHeaders } from '../../core/interceptors';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
-import { base, ownHeaders, part, type Id } from './reportRequests';
+import { base, part } from './reportRequests';
+import { currenciesRequestParts, ownHeaders, type Id } from './requestParts';
 
 /** Clears `regionalPerformance` only; the breadcrumb's reset is a type of its own. */
 export const RESET_REGIONAL_PERFORMANCE = 'RESET_REGIONAL_DATA';
@@ -99,11 +100,6 @@ export function getRegionalPerformanceData(p: {
     },
     { cardVariance: p.cardVariance, selectedMonth: p.selectedMonth, regionTypeId },
   );
-}
-
-/** Where the currency list is asked for, as plain parts; the store's creator sends them. */
-export function currenciesRequestParts(baseUrl: string, { token, industryId }: { token?: string; industryId?: Id }) {
-  return { url: `${baseUrl}/currency/secure/list`, headers: ownHeaders(token, industryId) };
 }
 
 export function getCurrencies(args: { token?: string; industryId?: Id }): RequestAction {

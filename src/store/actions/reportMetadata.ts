@@ -5,33 +5,10 @@ import { setHeaders } from '../../core/interceptors';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../core/utils/helpers';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
-import { base, type Id } from './reportRequests';
+import { base } from './reportRequests';
+import { accessibleReportRequestParts, dimensionsRequestParts, type Id, type RequestParts } from './requestParts';
 
-/** Address, query and headers of a request, as plain data on a given base address. */
-export interface RequestParts {
-  url: string;
-  params?: Record<string, string | number | boolean>;
-  headers: Record<string, string>;
-}
-
-const userHeaders = (userId: Id | null | undefined): Record<string, string> => (userId === undefined || userId === null ? {} : { userid: String(userId), adminuserid: String(userId) });
-
-/** Only the headers these two set themselves; the interceptors add the token and the rest. */
-export function dimensionsRequestParts(baseUrl: string, { industry, userId }: { industry: { id: Id }; userId?: Id | null }): RequestParts {
-  return {
-    url: `${baseUrl}/dimension/secure/getDimensions`,
-    params: { status: 'NORMAL', forSmartFilter: false, excludeHidden: false },
-    headers: { ...userHeaders(userId), industryId: String(industry.id) },
-  };
-}
-
-export function accessibleReportRequestParts(baseUrl: string, { tenant, userId }: { tenant: { id: Id }; userId?: Id | null }): RequestParts {
-  return {
-    url: `${baseUrl}/report/secure/getAccessibleReport`,
-    params: { tenantId: tenant.id, forTarget: false, accessible: false, getAll: true },
-    headers: userHeaders(userId),
-  };
-}
+export { accessibleReportRequestParts, dimensionsRequestParts, type RequestParts };
 
 const send = (client: Parameters<RequestAction['promise']>[0], parts: RequestParts) => client.get(parts.url, { params: parts.params, headers: parts.headers });
 

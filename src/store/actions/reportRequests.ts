@@ -4,12 +4,7 @@ import type { AxiosInstance } from 'axios';
 import { environments } from '../../core/config';
 import { isOwnServer } from '../../core/interceptors';
 
-export type Id = number | string;
-
-/** The headers the report creators set themselves; the interceptors add the rest. */
-export function ownHeaders(token: unknown, industryId: unknown): Record<string, string> {
-  return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, industryId: String(industryId ?? '') };
-}
+export { ownHeaders, type Id } from './requestParts';
 
 /** The main server's address, read when the request is made (a sign-in may switch industries). */
 export const base = (): string => environments.BASE_URL;
