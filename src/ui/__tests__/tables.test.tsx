@@ -3,6 +3,8 @@ import { Text as RNText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BarStack, NoDataLabel, RowStack, renderEmpty, renderError, renderSeparator } from '..';
 import { flat } from './testKit';
+// Loaded up front: the list loads the bar on first use, which a cold module cache makes slow here.
+import '../charts/BarChart';
 
 describe('RowStack', () => {
   it('with a header and no rows shows only "No data to display"', async () => {
