@@ -61,12 +61,12 @@ export function flattenText(value: unknown, seen: Set<object> = new Set()): stri
   if (isScriptFunction(value)) return value.source.replace(/<\/(script)/gi, '<\\/$1');
   // A value that contains itself cannot be written out; it stands as null.
   if (seen.has(value as object)) return 'null';
-  seen.add(value as object);
+  if (!Array.isArray(value)) return flattenObject(value as Record<string, unknown>, seen);
+  seen.add(value);
   try {
-    if (Array.isArray(value)) return `[${value.map((item) => flattenText(item, seen) ?? 'null').join(', ')}]`;
-    return flattenObject(value as Record<string, unknown>, seen);
+    return `[${value.map((item) => flattenText(item, seen) ?? 'null').join(', ')}]`;
   } finally {
-    seen.delete(value as object);
+    seen.delete(value);
   }
 }
 
@@ -74,9 +74,14 @@ export function flattenText(value: unknown, seen: Set<object> = new Set()): stri
 export function flattenObject(record: Record<string, unknown> | null | undefined, seen: Set<object> = new Set()): string {
   if (!record || typeof record !== 'object') return '{}';
   const parts: string[] = [];
-  for (const name of Object.keys(record)) {
-    const text = flattenText(record[name], seen);
-    if (text !== undefined) parts.push(`${fieldName(name)}: ${text}`);
+  seen.add(record);
+  try {
+    for (const name of Object.keys(record)) {
+      const text = flattenText(record[name], seen);
+      if (text !== undefined) parts.push(`${fieldName(name)}: ${text}`);
+    }
+  } finally {
+    seen.delete(record);
   }
   return parts.length === 0 ? '{}' : `{${parts.join(', ')}}`;
 }
