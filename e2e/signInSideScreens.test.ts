@@ -156,7 +156,10 @@ for (const edition of ['hotel', 'carRental'] as const) {
     await page.getByTestId('verify-country').click();
     const row = page.getByTestId('country-44-United Kingdom');
     await row.waitFor({ timeout: 15_000 });
-    if (edition === 'hotel') await page.screenshot({ path: path.join(SCREENSHOTS, 'country-sheet.png') });
+    if (edition === 'hotel') {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(SCREENSHOTS, 'country-sheet.png') });
+    }
     await row.click();
     await page.getByTestId('country-sheet').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await page.getByTestId('verify-country').innerText(), '+44');
@@ -168,6 +171,8 @@ for (const edition of ['hotel', 'carRental'] as const) {
     await page.getByTestId('verify-code-check').click();
     await page.getByTestId('verify-mobile-shield').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('verify-mobile').inputValue(), '+44 7700900123');
+    assert.equal(await page.getByTestId('verify-mobile').isEditable(), false);
+    assert.equal(await page.getByTestId('verify-mobile-check').count(), 0, 'shown, not in edit mode');
 
     const changed = address.replace('@', '.new@');
     await page.getByTestId('verify-email-pencil').click();

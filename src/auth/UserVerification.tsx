@@ -172,10 +172,12 @@ export default function UserVerification({ navigation, route }: { navigation: Na
   const onCloseSheet = useCallback(() => setSheetOpen(false), []);
   const toRouteContact = (editable: boolean) => setContact((current) => ({ ...current, value: routeContact, editable }));
 
+  // Each state draws its own field (keyed): a field never carries the edit mode of the one before.
   const mobileSection = () => {
     if (codeEntry) {
       return (
         <InputArea
+          key="code"
           testID="verify-code"
           label="Enter OTP"
           editable
@@ -234,6 +236,7 @@ export default function UserVerification({ navigation, route }: { navigation: Na
     }
     return (
       <InputArea
+        key="shown"
         testID="verify-mobile"
         label="Mobile"
         value={`+${contact.countryCode} ${contact.value}`}

@@ -132,6 +132,9 @@ describe('UserVerification', () => {
     expect(mocked.onOTPCheck).toHaveBeenLastCalledWith(expect.objectContaining({ authID: 'req-9', username: '7700900018', password: '654321', platform: 1, countryCode: '44' }));
     await waitFor(() => expect(screen.getByTestId('verify-mobile-shield')).toBeTruthy());
     expect(screen.getByTestId('verify-mobile').props.value).toBe('+44 7700900018');
+    // Shown, not still editing as the code field before it was.
+    expect(screen.getByTestId('verify-mobile').props.editable).toBe(false);
+    expect(screen.queryByTestId('verify-mobile-check')).toBeNull();
   });
 
   it.each([
