@@ -6,8 +6,8 @@ import { useUserInfo } from '../core/contexts';
 import { SheetView } from '../core/platform/sheets';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_HEIGHT } from '../core/utils/device';
-import { bodyOf } from './answers';
-import { getCountries, type IndustryRef } from './requests';
+import { bodyOf, getCountries, type IndustryRef } from './requests';
+
 
 export interface Country {
   name: string;

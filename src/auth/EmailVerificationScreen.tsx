@@ -7,18 +7,19 @@ import { useBackButton } from '../core/hooks';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';
-import { bodyOf } from './answers';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { EMAIL_TYPE } from './constants';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';
-import { onSendVerificationMail } from './requests';
-import { sideScreenStyles } from './sideStyles';
-import { MAIL_SENT_INFO, mailNotSent, NOT_VERIFIED } from './sideTexts';
+import { bodyOf, onSendVerificationMail } from './requests';
 import type { IndustryEntry, IndustryInfo } from './userRecord';
 import { GENERIC_FAILURE } from './UsernameScreen';
 import { isVerified } from './validators';
+
+const MAIL_SENT_INFO = 'We have mailed you a verification link, Please click on the link to confirm your mail address.';
+const mailNotSent = (address: string) => `Failed to send verification mail on ${address}. Please try again`;
+const NOT_VERIFIED = 'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.';
 
 export interface EmailVerificationParams {
   selectedIndustry: string;
@@ -146,7 +147,13 @@ export default function EmailVerificationScreen({ navigation, route }: { navigat
 }
 
 const styles = StyleSheet.create({
-  ...sideScreenStyles,
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: sizes.padding },
+  error: { fontSize: sizes.caption, color: colors.tertiary },
+  info: { fontSize: sizes.caption, color: colors.blue_light },
+  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
+  back: { backgroundColor: 'transparent' },
+  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
   logo: { width: '100%', height: DEVICE_WIDTH / 4, marginVertical: sizes.base },
   center: { alignItems: 'center', marginTop: sizes.base },
   text: { fontSize: sizes.body, color: colors.black2 },

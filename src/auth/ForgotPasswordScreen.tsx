@@ -7,16 +7,16 @@ import { showAlert } from '../core/platform/alert';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';
-import { bodyOf } from './answers';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';
-import { onResetPassword } from './requests';
-import { resetSent } from './sideTexts';
-import { sideScreenStyles } from './sideStyles';
+import { bodyOf, onResetPassword } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
 import { validator } from './validators';
+
+const resetSent = (sent: string) =>
+  `You requested to reset the password for account ${sent}, and an email was sent to this mailbox, please follow the email to reset your password.`;
 
 export interface ForgotPasswordParams {
   username?: string;
@@ -117,6 +117,12 @@ export default function ForgotPasswordScreen({ navigation, route }: { navigation
 }
 
 const styles = StyleSheet.create({
-  ...sideScreenStyles,
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: sizes.padding },
+  error: { fontSize: sizes.caption, color: colors.tertiary },
+  info: { fontSize: sizes.caption, color: colors.blue_light },
+  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
+  back: { backgroundColor: 'transparent' },
+  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
   logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginTop: sizes.base, marginBottom: sizes.base * 3 },
 });

@@ -7,16 +7,19 @@ import { useBackButton } from '../core/hooks';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';
-import { bodyOf } from './answers';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { finishSignIn } from './completion';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';
-import { onPasswordUpdate, onValidateField, type IndustryRef } from './requests';
-import { MISMATCH, REQUIRED, RULE_CHECK_FAILURE, RULE_DEFAULT } from './sideTexts';
-import { sideScreenStyles } from './sideStyles';
+import { bodyOf, type IndustryRef, onPasswordUpdate, onValidateField } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
+
+const MISMATCH = 'Passwords do not match';
+const REQUIRED = 'This field is *Required*';
+// The rule check's own failure text: its punctuation differs from the generic one.
+const RULE_CHECK_FAILURE = 'OOPS, Something went wrong..! Please try again';
+const RULE_DEFAULT = 'Please try again';
 
 type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
 interface SignedRecord {
@@ -161,7 +164,13 @@ export default function SetPasswordScreen({ navigation, route }: { navigation: N
 }
 
 const styles = StyleSheet.create({
-  ...sideScreenStyles,
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: sizes.padding },
+  error: { fontSize: sizes.caption, color: colors.tertiary },
+  info: { fontSize: sizes.caption, color: colors.blue_light },
+  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
+  back: { backgroundColor: 'transparent' },
+  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
   logoBlock: { marginTop: sizes.base * 4.5, marginBottom: sizes.base * 3 },
   logo: { width: '100%', height: DEVICE_WIDTH / 4, marginBottom: sizes.base * 3 },
   title: { fontSize: sizes.body, textAlign: 'center', color: colors.black2 },

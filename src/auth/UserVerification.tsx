@@ -6,16 +6,18 @@ import { useAuth, useUserInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
-import { bodyOf } from './answers';
 import { AppLogo } from './AppLogo';
 import { finishSignIn } from './completion';
 import { CountryPicker } from './CountryPicker';
 import { InputArea } from './InputArea';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';
-import { onContactChange, onOTPCheck, onSendVerificationMail, onUserFieldChange, type IndustryRef, type ServerUser } from './requests';
-import { CODE_REFUSED, EMAIL_CHANGED_INFO, VERIFY_PROMPT } from './sideTexts';
+import { bodyOf, type IndustryRef, onContactChange, onOTPCheck, onSendVerificationMail, onUserFieldChange, type ServerUser } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
+
+const CODE_REFUSED = 'Please try again.';
+const EMAIL_CHANGED_INFO = 'We have sent an email verification link on your updated email address.';
+const VERIFY_PROMPT = 'Please verify the email address associated with your profile to ensure receipt of future communications.';
 
 export interface UserVerificationParams {
   username?: string;

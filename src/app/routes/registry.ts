@@ -37,8 +37,9 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
 // The sign-in screens.
 signedOutScreens.AuthLogin = () => import('../../auth/AuthLogin');
 signedOutScreens.Login = () => import('../../auth/UsernameScreen');
-signedOutScreens.NoLocationAssigned = () => import('../../auth/NoLocationAssigned');
-signedOutScreens.NotActivatedUser = () => import('../../auth/NotActivatedUser');
+// The two dead ends share one module, so nothing of theirs lands in the chunk every start loads.
+signedOutScreens.NoLocationAssigned = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NoLocationAssigned }));
+signedOutScreens.NotActivatedUser = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NotActivatedUser }));
 shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');
 shareStepScreens.EmailVerification = () => import('../../auth/EmailVerificationScreen');
 shareStepScreens.ForgotPassword = () => import('../../auth/ForgotPasswordScreen');
