@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { useIndustryInfo } from '../core/contexts';
-import { useBackButton } from '../core/hooks';
+import { useBackButton } from '../core/hooks/small';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';

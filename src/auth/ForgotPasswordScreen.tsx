@@ -2,7 +2,7 @@
 // number), confirmed in an alert that leads back to password entry.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { useBackButton } from '../core/hooks';
+import { useBackButton } from '../core/hooks/small';
 import { showAlert } from '../core/platform/alert';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';

@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth, useUserInfo } from '../core/contexts';
-import { useBackButton } from '../core/hooks';
+import { useBackButton } from '../core/hooks/small';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { AppLogo } from './AppLogo';
