@@ -39,6 +39,10 @@ signedOutScreens.AuthLogin = () => import('../../auth/AuthLogin');
 signedOutScreens.Login = () => import('../../auth/UsernameScreen');
 shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');
 
+// The coaching form and the month's coachings.
+signedInScreens.CoachTeamMember = () => import('../../features/coaching/CoachTeamMember');
+signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Coachings');
+
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
