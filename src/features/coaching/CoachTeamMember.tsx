@@ -17,9 +17,15 @@ import { formSubmit } from './scoring';
 import { PREVIOUS_ACTIVE_FORM, type TeamCoachingItem } from './service';
 import { initialState, reducer, type CoachingFormAction, type Steps } from './state';
 
-const StepOne = lazy(() => import('./steps/StepOne'));
-const StepTwo = lazy(() => import('./steps/StepTwo'));
-const StepThree = lazy(() => import('./steps/StepThree'));
+/** Where each step view's module comes from; each is loaded the first time its step shows. */
+export const stepLoaders = {
+  1: () => import('./steps/StepOne'),
+  2: () => import('./steps/StepTwo'),
+  3: () => import('./steps/StepThree'),
+};
+const StepOne = lazy(() => stepLoaders[1]());
+const StepTwo = lazy(() => stepLoaders[2]());
+const StepThree = lazy(() => stepLoaders[3]());
 
 type Dispatch = (action: CoachingFormAction) => void;
 
