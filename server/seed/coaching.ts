@@ -1,7 +1,7 @@
 // Coaching in the seeded world: per tenant the coaching types with their questionnaires, per
 // industry the one-to-one types offered as "Great Job On" items, and per location with a team a
 // month of coachings in every status (more than three pending, more than ten in the month).
-import { HOTEL_INDUSTRY, locations, tenantIndustry } from './world';
+import { HOTEL_INDUSTRY, locations, roles, tenantIndustry } from './world';
 import type { User } from './types';
 
 export interface SeedDialogue {
@@ -84,7 +84,7 @@ const HOTEL_TYPES: [string, SectionSpec[]][] = [
       ],
     ],
   ],
-  ['Breakfast &amp; Late Check-out', [['Add-ons', 1, [['Mentions breakfast at check-in', 'YESNO', 1, [['Breakfast mention', 'agent_name, mention breakfast with the key card.']]], ['Offers late check-out on the last night', 'YESNONA', 1, []]]]]],
+  ['Breakfast and Late Check-out', [['Add-ons', 1, [['Mentions breakfast at check-in', 'YESNO', 1, [['Breakfast mention', 'agent_name, mention breakfast with the key card.']]], ['Offers late check-out on the last night', 'YESNONA', 1, []]]]]],
 ];
 
 const RV_TYPES: [string, SectionSpec[]][] = [
@@ -163,9 +163,11 @@ const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.
 // The statuses of one location's month, in the order of their end days (latest first).
 const MONTH_STATUSES: SeedCoaching['status'][] = ['Pending', 'Completed', 'Pending', 'Cancelled', 'Pending', 'Completed', 'In Review', 'Pending', 'Completed', 'Cancelled', 'Pending', 'Completed'];
 
-/** The team members of a location: the users offered an agent role there. */
+const AGENT_ROLE_IDS = new Set(roles.filter((r) => r.roleTypeName === 'AGENT' || r.roleTypeName === 'TSA_AGENT').map((r) => r.id));
+
+/** The team members of a location: the users whose tenant role there is an agent's (not a manager's agent view). */
 export function teamAt(users: User[], locationId: number): User[] {
-  return users.filter((u) => u.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.some((r) => r === 'AGENT' || r === 'TSA_AGENT'))) && !u.guest);
+  return users.filter((u) => !u.guest && u.tenantRoles.some((tr) => AGENT_ROLE_IDS.has(tr.roleId) && tr.locations.some((l) => l.locationId === locationId)));
 }
 
 export interface CoachingSeed {
