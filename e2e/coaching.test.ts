@@ -60,6 +60,7 @@ async function answerAndSave(page: Page, withDeficiency: boolean, ampersand = fa
   }
   const yesBoxes = step2.locator('[data-testid$="-yes"]');
   await yesBoxes.first().click();
+  if (ampersand) await page.screenshot({ path: path.join(SHOTS, 'coaching-step2.png') });
   await page.getByTestId('coaching-next').click();
   await page.getByTestId('coaching-step-3').waitFor({ timeout: 15_000 });
   const great = page.locator('[data-testid^="form-field-great_job_on-option-"]');
@@ -74,6 +75,7 @@ async function answerAndSave(page: Page, withDeficiency: boolean, ampersand = fa
     const note = await page.getByTestId('form-field-note').inputValue();
     assert.ok(note.trim().length > 0, 'the chosen deficiency fills the note');
   }
+  if (ampersand) await page.screenshot({ path: path.join(SHOTS, 'coaching-step3.png') });
   await page.getByTestId('coaching-save').click();
   await page.getByText('You have coached a member.').waitFor({ timeout: 15_000 });
 }
