@@ -42,12 +42,6 @@ async function choose(page: Page, field: string, option: string) {
   await page.getByTestId(`form-field-${field}`).click();
   await page.getByTestId(`form-field-${field}-option-${option}`).click();
 }
-async function chooseMany(page: Page, field: string, keys: string[]) {
-  await page.getByTestId(`form-field-${field}`).click();
-  for (const key of keys) await page.getByTestId(`form-field-${field}-option-${key}`).click();
-  await page.getByTestId(`form-field-${field}-submit`).click();
-}
-
 /** Steps 2 and 3 of the form: one Yes, a "Great Job On" item, and every deficiency offered when asked. */
 async function answerAndSave(page: Page, withDeficiency: boolean, ampersand = false) {
   await page.getByTestId('coaching-next').click();
