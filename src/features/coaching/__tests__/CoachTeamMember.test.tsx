@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import http from '../../../core/http';
 import { storage } from '../../../core/platform/storage';
 import * as alert from '../../../core/platform/alert';
-import { recordPosts, wrap } from '../../../dashboard/__tests__/harness';
+import { freshStore, recordPosts, wrap } from '../../../dashboard/__tests__/harness';
+import { BACK_BUTTON } from '../../../store/slices/backButton';
 import { CoachTeamMember, stepLoaders } from '../CoachTeamMember';
 import StepOne from '../steps/StepOne';
 import StepTwo from '../steps/StepTwo';
@@ -84,9 +85,9 @@ function navigationMock() {
   return { navigate: jest.fn(), goBack: jest.fn() };
 }
 
-async function open(params: object | undefined) {
+async function open(params: object | undefined, store = freshStore()) {
   const navigation = navigationMock();
-  await render(wrap(<CoachTeamMember navigation={navigation as never} route={{ params } as never} />, manager));
+  await render(wrap(<CoachTeamMember navigation={navigation as never} route={{ params } as never} />, manager, store));
   await screen.findByTestId('coaching-step-1');
   return navigation;
 }
@@ -163,4 +164,18 @@ test('hardware back walks back one step, and at step 1 opens the dashboard', asy
   await back();
   expect(navigation.navigate).toHaveBeenCalledWith('DashboardStack', { screen: 'Dashboard', params: { screen: 'Home' } });
   expect(backHandlers[backHandlers.length - 1]()).toBe(true);
+});
+
+test('the shared back signal goes one step back at once, and at step 1 opens the dashboard and clears the signal', async () => {
+  const store = freshStore();
+  const navigation = await open({ item: PENDING }, store);
+  await fireEvent.press(screen.getByTestId('coaching-next'));
+  await screen.findByTestId('coaching-step-2');
+  await act(async () => void store.dispatch({ type: BACK_BUTTON }));
+  await screen.findByTestId('coaching-step-1');
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await act(async () => void store.dispatch({ type: '[COACHING] BACK BUTTON RESET' }));
+  await act(async () => void store.dispatch({ type: BACK_BUTTON }));
+  expect(navigation.navigate).toHaveBeenCalledWith('DashboardStack', { screen: 'Dashboard', params: { screen: 'Home' } });
+  expect(store.getState().backButton.pressed).toBe('');
 });
