@@ -37,6 +37,7 @@ const QUESTIONS = {
 
 const envelope = (data: unknown) => ({ status: 200, data: { statusCode: 200, data: { dataPresent: true, data } } });
 
+let failStepOne = false;
 let saves: { method: string; body: Record<string, unknown> }[];
 let saveAnswer: () => unknown;
 let backHandlers: (() => boolean)[];
@@ -53,9 +54,11 @@ beforeEach(async () => {
     ['getUserData', JSON.stringify({ getUserLoginTypeV2: [{ tenantId: 101, tenantName: 'Harbourline', tenantLocations: [{ id: 5001, name: 'Boston' }] }] })],
   ]);
   saves = [];
+  failStepOne = false;
   saveAnswer = () => ({ status: 200, data: { statusCode: 200, data: { id: '70001' } } });
   recordPosts((url, body: { query?: string } | Record<string, unknown>) => {
     const query = String((body as { query?: string })?.query ?? '');
+    if (query.includes('getTeamMemberListDetails') && failStepOne) return new Error('down');
     if (query.includes('getTeamMemberListDetails')) return envelope({ getTeamMemberListDetails: { '12001': 'Jordan Rivera', '12002': 'Priya Shah' }, getTeamCoachingTypeDetails: { '901': 'Upsell', '902': 'Breakfast' } });
     if (query.includes('getTeamCoachingQuestions')) return envelope({ getTeamCoachingQuestions: QUESTIONS });
     if (query.includes('getTeamOneToOneTypeDetails')) return envelope({ getTeamOneToOneTypeDetails: { '31': 'Technique' } });
@@ -178,4 +181,13 @@ test('the shared back signal goes one step back at once, and at step 1 opens the
   await act(async () => void store.dispatch({ type: BACK_BUTTON }));
   expect(navigation.navigate).toHaveBeenCalledWith('DashboardStack', { screen: 'Dashboard', params: { screen: 'Home' } });
   expect(store.getState().backButton.pressed).toBe('');
+});
+
+test('a step whose load fails says so, and loads again when asked', async () => {
+  failStepOne = true;
+  await render(wrap(<CoachTeamMember navigation={navigationMock() as never} route={{ params: undefined } as never} />, manager));
+  await screen.findByText('This step could not be loaded.');
+  failStepOne = false;
+  await fireEvent.press(screen.getByTestId('coaching-step-retry'));
+  await screen.findByTestId('coaching-step-1');
 });
