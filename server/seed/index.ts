@@ -2,6 +2,7 @@
 import { agentsByLocation, dayText, generateFigures, type Figures } from './figures';
 import { buildTooltips } from './cards';
 import * as world from './world';
+import { buildCoaching, type CoachingSeed } from './coaching';
 import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
 
 export interface SeedData {
@@ -22,6 +23,8 @@ export interface SeedData {
   users: User[];
   tooltips: Tooltip[];
   figures: Figures;
+  /** Coaching types, questionnaires and coachings; saved coachings join them. */
+  coaching: CoachingSeed;
 }
 
 const clone = <T>(value: T): T => structuredClone(value);
@@ -46,6 +49,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     dimensions: clone(world.dimensions),
     users,
     tooltips: buildTooltips(today),
+    coaching: buildCoaching(today, users),
     figures: generateFigures(
       world.SEED,
       today,

@@ -6,6 +6,7 @@ import { user } from './user';
 import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
+import { coaching } from './coaching';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -18,4 +19,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(appDetails);
   await app.register(records);
   await app.register(reports);
+  await app.register(coaching);
 };
