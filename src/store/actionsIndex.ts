@@ -33,3 +33,5 @@ export {
   appPreference,
 } from './actions/user';
 export { errorLog, logError, eventTracking, describeFailure } from './actions/logging';
+export { setStatus } from './slices/products';
+export { resetData } from './slices/lobby';

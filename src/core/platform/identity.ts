@@ -191,22 +191,35 @@ export async function forgetCredentials(): Promise<void> {
   await keystore.remove(CREDENTIALS_KEY);
 }
 
-/** Forgets the stored credentials and ends the hosted session. */
+/**
+ * Ends the hosted session, then forgets the stored credentials. A cancelled or failed end keeps
+ * them and rejects with an IdentityError, so the caller can keep the user signed in.
+ */
 export async function clearSession(): Promise<void> {
   const credentials = await getCredentials();
-  await forgetCredentials();
-  if (!settings) return;
-  try {
-    const doc = await discover();
-    if (doc.endSessionEndpoint) {
-      const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
-      const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
-      if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);
-      await WebBrowser.openAuthSessionAsync(`${doc.endSessionEndpoint}?${query.toString()}`, redirect);
-    }
-  } catch {
-    /* the local session is gone either way */
+  if (!settings) {
+    await forgetCredentials();
+    return;
   }
+  let doc: AuthSession.DiscoveryDocument;
+  try {
+    doc = await discover();
+  } catch (error) {
+    throw new IdentityError(`The hosted sign-out could not start: ${error instanceof Error ? error.message : String(error)}`, 'failed');
+  }
+  if (doc.endSessionEndpoint) {
+    const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
+    const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
+    if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);
+    let result: WebBrowser.WebBrowserAuthSessionResult;
+    try {
+      result = await WebBrowser.openAuthSessionAsync(`${doc.endSessionEndpoint}?${query.toString()}`, redirect);
+    } catch (error) {
+      throw new IdentityError(`The hosted sign-out failed: ${error instanceof Error ? error.message : String(error)}`, 'failed');
+    }
+    if (result.type !== 'success') throw new IdentityError('The hosted sign-out was cancelled', 'cancelled');
+  }
+  await forgetCredentials();
 }
 
 /**

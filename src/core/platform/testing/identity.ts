@@ -6,6 +6,8 @@ export const identityControl = {
   settings: null as IdentitySettings | null,
   nextLogin: { accessToken: 'idp-access-token', idToken: undefined as string | undefined, claims: { sub: 'auth|1', email: 'agent@example.com' } as Claims },
   cancel: false,
+  /** The hosted sign-out's outcome: ended, cancelled by the user, or failed. */
+  clearOutcome: 'ended' as 'ended' | 'cancelled' | 'failed',
   credentials: null as Credentials | null,
   claims: null as Claims | null,
   valid: true,
@@ -15,6 +17,7 @@ export const identityControl = {
   reset() {
     identityControl.settings = null;
     identityControl.cancel = false;
+    identityControl.clearOutcome = 'ended';
     identityControl.credentials = null;
     identityControl.claims = null;
     identityControl.valid = true;
@@ -57,6 +60,8 @@ export async function forgetCredentials() {
 }
 export async function clearSession() {
   identityControl.clearCalls += 1;
+  if (identityControl.clearOutcome === 'cancelled') throw new IdentityError('The hosted sign-out was cancelled', 'cancelled');
+  if (identityControl.clearOutcome === 'failed') throw new IdentityError('The hosted sign-out failed', 'failed');
   identityControl.credentials = null;
   identityControl.claims = null;
 }
