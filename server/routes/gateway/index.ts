@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
 import { cards } from './cards';
+import { locationGroup } from './locationGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
 
@@ -9,5 +10,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(cards);
   await app.register(tooltip);
   await app.register(account);
+  await app.register(locationGroup);
   await app.register(logging);
 };
