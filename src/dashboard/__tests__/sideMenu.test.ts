@@ -54,8 +54,9 @@ function harness(user: MenuUser = manager, answers: { reports?: unknown; departm
   const posts: Posted[] = [];
   environments.BASE_URL = 'http://srv.test/api';
   environments.BASE_URL_ML = 'http://srv.test/m-api';
-  jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown, config?: { params?: Record<string, unknown>; headers?: Record<string, unknown> }) => {
-    posts.push({ url, body, params: config?.params, headers: config?.headers });
+  jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown, config?: unknown) => {
+    const { params, headers } = (config ?? {}) as { params?: Record<string, unknown>; headers?: Record<string, unknown> };
+    posts.push({ url, body, params, headers });
     if (url.endsWith('/account/location-group/gql')) {
       const form = (body as { variables: { form: { tenantLocationId: unknown } } }).variables.form;
       const list = answers.departments ? answers.departments(form.tenantLocationId) : [];

@@ -7,6 +7,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { analytics } from '../../core/platform/analytics';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
+import { identity } from '../../core/platform/identity';
 import { openUrl } from '../../core/platform/links';
 import { storage } from '../../core/platform/storage';
 import { lookupStoreVersion, type StoreVersionInfo } from '../../core/platform/storeVersion';
@@ -232,8 +233,7 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
       return;
     }
     hostedSignOut.current = true;
-    const identity = await import('../../core/platform/identity');
-    if (identitySettings?.domain && identitySettings.clientId) identity.configureIdentity({ domain: identitySettings.domain, clientId: identitySettings.clientId });
+    if (identitySettings?.domain && identitySettings.clientId) identity.configure({ domain: identitySettings.domain, clientId: identitySettings.clientId });
     try {
       await identity.clearSession();
     } catch (error) {
