@@ -111,7 +111,9 @@ function CardConfigurationScreen({ recordEvent }: Props) {
     return (
       <Pressable testID={`config-row-${item.id}`} onLongPress={drag} delayLongPress={300} accessibilityRole="button" accessibilityState={{ selected: isActive }}>
         <MaterialCard style={[styles.row, isActive && styles.rowActive]}>
-          <Text style={[styles.title, isActive && styles.activeText]}>{configTitle(item.title)}</Text>
+          <Text testID="config-row-title" style={[styles.title, isActive && styles.activeText]}>
+            {configTitle(item.title)}
+          </Text>
           <MaterialCommunityIcons name="menu" size={24} color={isActive ? colors.white : colors.gray5} />
         </MaterialCard>
       </Pressable>
