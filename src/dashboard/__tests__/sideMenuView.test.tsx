@@ -123,8 +123,7 @@ test('the navigation entries close the drawer, open their route and record their
   await fireEvent.press(screen.getByTestId('side-menu-configure-cards'));
   await fireEvent.press(screen.getByTestId('side-menu-feedback'));
   expect(navigation.closeDrawer).toHaveBeenCalledTimes(2);
-  // The app feedback screen reads the signed-in record itself: the token never rides in route params.
-  expect(navigation.navigate.mock.calls).toEqual([['CardConfiguration'], ['Feedback']]);
+  expect(navigation.navigate.mock.calls).toEqual([['CardConfiguration'], ['Feedback', { userInfo: expect.objectContaining({ userId: 11018, token: 'tok-view' }) }]]);
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import React, { PureComponent } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
 import { showAlert } from '../../core/platform/alert';
 import { StarRating } from '../../core/platform/rating';
@@ -121,11 +121,13 @@ export class FeedbackForm extends PureComponent<FeedbackProps, State> {
   }
 }
 
-/** The route's screen: the signed-in user's record and the way back. */
+/** The route's screen: the user record it was opened with (the signed-in one without) and the way back. */
 export default function Feedback() {
   const navigation = useNavigation();
-  const [userInfo] = useUserInfo() as unknown as [FeedbackUser];
-  return <FeedbackForm userInfo={userInfo} goBack={() => navigation.goBack()} />;
+  const route = useRoute();
+  const [signedIn] = useUserInfo() as unknown as [FeedbackUser];
+  const given = (route.params as { userInfo?: FeedbackUser } | undefined)?.userInfo;
+  return <FeedbackForm userInfo={given ?? signedIn} goBack={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({

@@ -205,9 +205,10 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
     analytics.logEvent('view_search_results', { search_term: query });
   };
 
-  const navigateTo = (route: string, actionOn: string, module?: string) => {
+  const navigateTo = (route: string, actionOn: string, module?: string, params?: object) => {
     navigation.closeDrawer?.();
-    navigation.navigate(route);
+    if (params) navigation.navigate(route, params);
+    else navigation.navigate(route);
     recordEvent({ ...(module ? { module } : {}), subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn, entityType: 'CARD', entityId: -1 }).catch(() => undefined);
   };
 
@@ -301,7 +302,7 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
       <View style={styles.bottom}>
         {learningCenter ? <MenuEntry testID="side-menu-learning-center" label="Learning Center" icon="school" onPress={() => navigateTo('LearningCenter', 'TRAINING', 'AGENT_DASHBOARD')} /> : null}
         <MenuEntry testID="side-menu-configure-cards" label="Configure Cards" icon="view-dashboard-edit-outline" onPress={() => navigateTo('CardConfiguration', 'CONFIGURE_CARDS')} />
-        <MenuEntry testID="side-menu-feedback" label="Feedback" icon="message-draw" onPress={() => navigateTo('Feedback', 'FEEDBACK')} />
+        <MenuEntry testID="side-menu-feedback" label="Feedback" icon="message-draw" onPress={() => navigateTo('Feedback', 'FEEDBACK', undefined, { userInfo: newest.current })} />
         <MenuEntry testID="side-menu-logout" label="Logout" icon="logout" onPress={() => void onLogout()} />
         {update?.needsUpdate && !searching ? (
           <Pressable testID="side-menu-update" accessibilityRole="link" onPress={() => void openUrl(update.url)}>
