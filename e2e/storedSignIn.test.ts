@@ -59,6 +59,17 @@ function withoutToken(store: Store): Store {
 }
 
 /**
+ * The record without the department: the side menu chooses the location's default department once
+ * it first shows, on either road, and stores the record again with it, a moment after Home opens.
+ */
+function withoutDepartment(store: Store): Store {
+  if (!store.userInfo) return store;
+  const record = JSON.parse(store.userInfo) as { tenant?: { location?: Record<string, unknown> } };
+  if (record.tenant?.location) delete record.tenant.location.department;
+  return { ...store, userInfo: JSON.stringify(record) };
+}
+
+/**
  * Values that are the device's own, compared by shape: the installation id, which the app makes up
  * (time and a random part) the first time it asks for the device's details, on either road.
  */
@@ -99,7 +110,7 @@ for (const [username, password] of [
   test(`${username}: the stored sign-in holds what signing in through the screens stores, and opens the same Home`, async () => {
     const real = await signInThroughScreens(username, password);
     const realCards = await homeCards(real.page);
-    const signedIn = withoutToken(await readStore(real.page));
+    const signedIn = withoutDepartment(withoutToken(await readStore(real.page)));
     assert.deepEqual(real.errors, []);
 
     const built = await storedSignIn(stage, username);
@@ -112,7 +123,7 @@ for (const [username, password] of [
 
     const opened = await openWithStore(stage, built);
     const openedCards = await homeCards(opened.page);
-    const reopened = withoutToken(await readStore(opened.page));
+    const reopened = withoutDepartment(withoutToken(await readStore(opened.page)));
     assert.deepEqual(differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]), [], `the app's own keys: ${byTheApp.join(', ')}`);
     assert.ok(realCards.length > 0, 'Home shows cards');
     assert.deepEqual(openedCards, realCards);

@@ -394,3 +394,11 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe('push-1');
   });
 });
+
+test('a department load that chooses the department already held stores nothing', async () => {
+  const front = { name: 'Front Office', intId: 71, isDefault: true };
+  const h = harness({ ...manager, tenant: { ...manager.tenant, location: { ...boston, department: front } } }, { departments: () => [front] });
+  expect(await getDepartmentSetData(h.deps, h.current())).toEqual(front);
+  expect(h.stored).toEqual([]);
+  expect(h.state().department.selected).toBe('Front Office');
+});

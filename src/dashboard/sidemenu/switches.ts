@@ -93,8 +93,11 @@ export async function getDepartmentSetData(deps: SwitchDeps, record: MenuUser): 
   const chosen = chooseDepartment(list);
   // The newest record of this location keeps whatever changed while the answer was on its way.
   const base = deps.user();
-  const next: MenuUser = { ...base, tenant: { ...base.tenant, location: { ...base.tenant?.location, department: chosen } } };
-  deps.store(next).catch(logFailure('The user record was not stored'));
+  // The same department again changes nothing: a new record would only make the board ask again.
+  if (JSON.stringify(base.tenant?.location?.department ?? null) !== JSON.stringify(chosen ?? null)) {
+    const next: MenuUser = { ...base, tenant: { ...base.tenant, location: { ...base.tenant?.location, department: chosen } } };
+    deps.store(next).catch(logFailure('The user record was not stored'));
+  }
   deps.update((s) => ({ ...s, department: { opened: false, selected: chosen?.name ?? '', items: list } }));
   return chosen;
 }
