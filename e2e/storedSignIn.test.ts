@@ -69,6 +69,11 @@ function withoutDepartment(store: Store): Store {
   return { ...store, userInfo: JSON.stringify(record) };
 }
 
+/** The side menu stores the role's routes once their answer arrives, a moment after Home opens. */
+async function menuSettled(page: import('playwright-core').Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('roleIndustryRoutes') !== null, undefined, { timeout: 15_000 });
+}
+
 /**
  * Values that are the device's own, compared by shape: the installation id, which the app makes up
  * (time and a random part) the first time it asks for the device's details, on either road.
@@ -110,6 +115,7 @@ for (const [username, password] of [
   test(`${username}: the stored sign-in holds what signing in through the screens stores, and opens the same Home`, async () => {
     const real = await signInThroughScreens(username, password);
     const realCards = await homeCards(real.page);
+    await menuSettled(real.page);
     const signedIn = withoutDepartment(withoutToken(await readStore(real.page)));
     assert.deepEqual(real.errors, []);
 
@@ -123,6 +129,7 @@ for (const [username, password] of [
 
     const opened = await openWithStore(stage, built);
     const openedCards = await homeCards(opened.page);
+    await menuSettled(opened.page);
     const reopened = withoutDepartment(withoutToken(await readStore(opened.page)));
     assert.deepEqual(differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]), [], `the app's own keys: ${byTheApp.join(', ')}`);
     assert.ok(realCards.length > 0, 'Home shows cards');
