@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The side menu in the drawer: switching location, department and role view, the card order,
@@ -43,6 +43,8 @@ async function signedInPage(stage: Stage, username: string) {
   });
   const answer = (await (await listed!).json()) as CardListAnswer;
   await opened.page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await menuSettled(opened.page);
+  await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   return { ...opened, store, cards: answer.data?.getCardsV1 ?? [] };
 }
 
