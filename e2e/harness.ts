@@ -224,3 +224,25 @@ export async function signInHosted(stage: Stage, email: string, password: string
   await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
   return { page, errors };
 }
+
+/**
+ * The side menu, drawn with the dashboard, chooses the location's default department and stores the
+ * record again a moment after Home opens, which makes the board ask for its cards once more; a
+ * journey that counts requests or reads the board waits for that first. A location without
+ * departments keeps none, and then this gives up waiting after a while; a portfolio role loads none.
+ */
+export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const record = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { tenant?: { role?: { type?: string }; location?: { id?: unknown; department?: unknown } } };
+        const location = record?.tenant?.location;
+        // A portfolio role reports on regions: the menu loads no department for it.
+        const portfolio = ['REGIONAL_MANAGER', 'TSA_REGIONAL_MANAGER'].includes(record?.tenant?.role?.type ?? '');
+        return localStorage.getItem('roleIndustryRoutes') !== null && (portfolio || !location?.id || location.department !== undefined);
+      },
+      undefined,
+      { timeout },
+    )
+    .catch(() => undefined);
+}

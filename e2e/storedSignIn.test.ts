@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The journeys' stored sign-in against a real one: a user signs in through the screens of the hotel
@@ -43,6 +43,8 @@ async function signInThroughScreens(username: string, password: string): Promise
 /** Home with its cards drawn: the cards on the board, in their order. */
 async function homeCards(page: Page): Promise<string[]> {
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
+  await menuSettled(page);
+  await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
   // The cards in their order, by their headers' text.
   return page.locator('[data-testid="cards-list"] [data-testid="card-header"]').allInnerTexts();
 }
@@ -56,6 +58,17 @@ function withoutToken(store: Store): Store {
   const token = store.access_token;
   assert.match(token ?? '', /^[0-9a-f]{64}$/, 'an access token as the server issues them');
   return Object.fromEntries(Object.entries(store).map(([key, value]) => [key, value.split(token).join('<token>')]));
+}
+
+/**
+ * The record without the department: the side menu chooses the location's default department once
+ * it first shows, on either road, and stores the record again with it, a moment after Home opens.
+ */
+function withoutDepartment(store: Store): Store {
+  if (!store.userInfo) return store;
+  const record = JSON.parse(store.userInfo) as { tenant?: { location?: Record<string, unknown> } };
+  if (record.tenant?.location) delete record.tenant.location.department;
+  return { ...store, userInfo: JSON.stringify(record) };
 }
 
 /**
@@ -99,7 +112,7 @@ for (const [username, password] of [
   test(`${username}: the stored sign-in holds what signing in through the screens stores, and opens the same Home`, async () => {
     const real = await signInThroughScreens(username, password);
     const realCards = await homeCards(real.page);
-    const signedIn = withoutToken(await readStore(real.page));
+    const signedIn = withoutDepartment(withoutToken(await readStore(real.page)));
     assert.deepEqual(real.errors, []);
 
     const built = await storedSignIn(stage, username);
@@ -112,7 +125,7 @@ for (const [username, password] of [
 
     const opened = await openWithStore(stage, built);
     const openedCards = await homeCards(opened.page);
-    const reopened = withoutToken(await readStore(opened.page));
+    const reopened = withoutDepartment(withoutToken(await readStore(opened.page)));
     assert.deepEqual(differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]), [], `the app's own keys: ${byTheApp.join(', ')}`);
     assert.ok(realCards.length > 0, 'Home shows cards');
     assert.deepEqual(openedCards, realCards);

@@ -93,6 +93,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (testMode) {
+    app.addHook('preHandler', async (request, reply) => {
+      const p = pathOf(request);
+      if (app.state.settings.failingPaths.some((failing) => p.endsWith(failing))) return reply.code(500).send(fail(500, 'Internal server error'));
+    });
+  }
+
+  if (testMode) {
     app.addHook('onSend', async (request, reply, payload) => {
       const p = pathOf(request);
       if (isApiPath(p)) {

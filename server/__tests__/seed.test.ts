@@ -129,10 +129,12 @@ test('each edition has what its cards ask for', async (t) => {
     const grandchildren = children(wide[0].id).flatMap((c) => children(c.id));
     assert.ok(grandchildren.length >= 6 && grandchildren.every((g) => s.locations.some((l) => l.regionId === g.id)), `${edition.name}: three levels with locations`);
 
-    // Departments: one default at some locations (not always the first of the list), none elsewhere,
-    // and a location with no department at all.
+    // Departments: one default at some locations (not always the first of the list), two at one hotel
+    // location (the first marked one counts), none elsewhere, and a location with no department at all.
     const byLocation = locations.map((l) => s.departments.filter((d) => d.locationId === l.id));
-    assert.ok(byLocation.every((list) => list.filter((d) => d.isDefault).length <= 1), `${edition.name}: at most one default`);
+    const twoDefaults = byLocation.filter((list) => list.filter((d) => d.isDefault).length > 1);
+    assert.equal(twoDefaults.length, edition.industryId === 1 ? 1 : 0, `${edition.name}: one location with two defaults in the hotel edition only`);
+    assert.ok(byLocation.every((list) => list.filter((d) => d.isDefault).length <= 2), `${edition.name}: at most two defaults`);
     assert.ok(byLocation.some((list) => list.length > 1 && list.findIndex((d) => d.isDefault) > 0), `${edition.name}: a default that is not first`);
     assert.ok(byLocation.some((list) => list.length > 0 && !list.some((d) => d.isDefault)), `${edition.name}: a location without a default`);
     assert.ok(byLocation.some((list) => list.length === 0), `${edition.name}: a location without departments`);

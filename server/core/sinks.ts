@@ -38,6 +38,8 @@ export class Sinks {
   errorReports: { at: number; record: unknown; userId: number | null }[] = [];
   /** Usefulness ratings of cards. */
   ratings: { at: number; record: unknown; userId: number }[] = [];
+  /** App feedback. */
+  feedbacks: { at: number; record: unknown; userId: number }[] = [];
 
   request(r: ReceivedRequest) {
     push(this.requests, r);
@@ -54,7 +56,11 @@ export class Sinks {
   rating(record: unknown, userId: number) {
     push(this.ratings, { at: Date.now(), record, userId });
   }
+  feedback(record: unknown, userId: number) {
+    push(this.feedbacks, { at: Date.now(), record, userId });
+  }
   clear() {
+    this.feedbacks = [];
     this.ratings = [];
     this.requests = [];
     this.events = [];

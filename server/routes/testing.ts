@@ -11,7 +11,7 @@ export const testing: FastifyPluginAsync = async (app) => {
     const { path } = request.query as { path?: string };
     const sinks = app.state.sinks;
     const requests = path ? sinks.requests.filter((r) => r.url.split('?')[0].includes(path)) : sinks.requests;
-    return { requests, events: sinks.events, logs: sinks.logs, errorReports: sinks.errorReports, ratings: sinks.ratings };
+    return { requests, events: sinks.events, logs: sinks.logs, errorReports: sinks.errorReports, ratings: sinks.ratings, feedbacks: sinks.feedbacks };
   });
 
   app.post('/reset', async () => {
@@ -65,7 +65,11 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown };
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingPaths?: unknown };
+    if (body.failingPaths !== undefined) {
+      if (!Array.isArray(body.failingPaths) || !body.failingPaths.every((v) => typeof v === 'string')) return replyFail(reply, 400, 'failingPaths must be a list of paths');
+      app.state.settings.failingPaths = [...body.failingPaths];
+    }
     if (body.unsupportedVersions !== undefined) {
       if (!Array.isArray(body.unsupportedVersions) || !body.unsupportedVersions.every((v) => typeof v === 'string')) {
         return replyFail(reply, 400, 'unsupportedVersions must be a list of texts');
@@ -89,6 +93,6 @@ export const testing: FastifyPluginAsync = async (app) => {
       }
       app.state.settings.malformedCards = { ...(body.malformedCards as Record<string, unknown>) };
     }
-    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences, malformedCards: app.state.settings.malformedCards });
+    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences, malformedCards: app.state.settings.malformedCards, failingPaths: app.state.settings.failingPaths });
   });
 };

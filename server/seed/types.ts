@@ -76,7 +76,7 @@ export interface Department {
   /** The location it belongs to (the stand-in's own key; `location` carries the same). */
   locationId: number;
   activeStatus: string;
-  /** The department chosen when a location is entered; at most one per location. */
+  /** Marks the department chosen when a location is entered; one location marks two, most none. */
   isDefault: boolean;
   isFoodAndBeverage: boolean;
   isRetail: boolean;

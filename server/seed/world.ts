@@ -46,7 +46,7 @@ export const exchangeRates: Record<string, number> = { USD: 1, EUR: 0.92, GBP: 0
 export const tenants: Tenant[] = [
   { id: HOTEL_TENANT, name: 'Harbourline Hotels', industryId: HOTEL_INDUSTRY, currencyCode: 'USD', defaultMetricType: 'Departure' },
   { id: RV_TENANT, name: 'Swiftway Car Rental', industryId: RV_INDUSTRY, currencyCode: 'EUR', defaultMetricType: 'Daily' },
-  { id: HOTEL_TENANT_2, name: 'Lakeshore Inns', industryId: HOTEL_INDUSTRY, currencyCode: 'USD', defaultMetricType: 'Departure' },
+  { id: HOTEL_TENANT_2, name: 'Lakeshore Inns', industryId: HOTEL_INDUSTRY, currencyCode: 'USD', defaultMetricType: 'Arrival' },
   { id: RV_TENANT_2, name: 'Metro Drive Rentals', industryId: RV_INDUSTRY, currencyCode: 'GBP', defaultMetricType: 'Daily' },
 ];
 
@@ -144,7 +144,16 @@ function location(
   };
 }
 
-export const locations: Location[] = [
+/** Locations whose roles default to other metric types than their edition's usual ones. */
+const METRIC_DEFAULTS: Record<number, { defaultAgentMetricType: string; defaultManagerMetricType: string }> = {
+  5002: { defaultAgentMetricType: 'Daily', defaultManagerMetricType: 'Arrival' },
+  5102: { defaultAgentMetricType: 'Departure', defaultManagerMetricType: 'Daily' },
+  6002: { defaultAgentMetricType: 'Arrival', defaultManagerMetricType: 'Departure' },
+};
+
+const withMetricDefaults = (loc: Location): Location => ({ ...loc, ...METRIC_DEFAULTS[loc.id] });
+
+export const locations: Location[] = (<Location[]>[
   location(5001, HOTEL_TENANT, 'BOS01', 'Harbourline Boston Harbour', 1111, 'USD'),
   location(5002, HOTEL_TENANT, 'PWM01', 'Harbourline Portland Bay', 1111, 'USD'),
   location(5003, HOTEL_TENANT, 'NYC01', 'Harbourline New York Midtown', 1112, 'USD'),
@@ -172,7 +181,7 @@ export const locations: Location[] = [
   location(5102, HOTEL_TENANT_2, 'GRR01', 'Lakeshore Inn Grand Rapids', 3111, 'USD'),
   location(6101, RV_TENANT_2, 'MAN', 'Metro Drive Manchester Airport', 4111, 'GBP'),
   location(6102, RV_TENANT_2, 'LPL', 'Metro Drive Liverpool Lime Street', 4111, 'GBP'),
-];
+]).map(withMetricDefaults);
 
 const hotelMasters = [
   { intId: 71, name: 'Front Office', code: 'FO' },
@@ -185,11 +194,11 @@ const rvMasters = [
 ];
 
 /**
- * The default department of some locations, by department code. Elsewhere no department is marked,
+ * The default departments of some locations, by department code. Elsewhere no department is marked,
  * so the first of the list stands in; the default is not always the first, so that a reader who takes
- * the first instead of the marked one is caught.
+ * the first instead of the marked one is caught, and one location marks two (the first marked wins).
  */
-const DEFAULT_DEPARTMENT: Record<number, string> = { 5001: 'FO', 5003: 'RES', 5101: 'FO', 6001: 'CTR', 6003: 'RET', 6101: 'CTR' };
+const DEFAULT_DEPARTMENT: Record<number, string[]> = { 5001: ['FO'], 5002: ['RES', 'FNB'], 5003: ['RES'], 5101: ['FO'], 6001: ['CTR'], 6003: ['RET'], 6101: ['CTR'] };
 /** Locations that have no departments at all. */
 const WITHOUT_DEPARTMENTS = new Set([5011, 6010]);
 
@@ -203,7 +212,7 @@ export const departments: Department[] = locations.flatMap((loc, i) =>
         name: master.name,
         locationId: loc.id,
         activeStatus: 'NORMAL',
-        isDefault: DEFAULT_DEPARTMENT[loc.id] === master.code,
+        isDefault: (DEFAULT_DEPARTMENT[loc.id] ?? []).includes(master.code),
         isFoodAndBeverage: master.code === 'FNB',
         isRetail: false,
         isForMeetingAndEvents: false,
@@ -471,6 +480,7 @@ const people: Person[] = [
   { id: 11020, industryId: 1, first: 'Ivy', last: 'Inactive', email: 'ivy.inactive@harbourline.test', phone: null, password: 'Ivy#Demo2024', identityFlow: 'isNotNormalUser', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5001, ['AGENT']]], purpose: 'hosted identity not activated: the not-activated screen' },
   { id: 11016, industryId: 1, first: 'Dana', last: 'Dual', email: 'dana.dual@harbourline.test', phone: '15550100016', password: 'Dana#Demo2024', role: 'LOCATION_MANAGER', tenantId: HOTEL_TENANT, at: [[5003, MANAGER_VIEWS]], more: [{ tenantId: HOTEL_TENANT_2, role: 'LOCATION_MANAGER', at: [[5101, MANAGER_VIEWS], [5102, MANAGER_VIEWS]] }], purpose: 'hotel location manager in two tenants (tenant switch)' },
   { id: 11017, industryId: 1, first: 'Paula', last: 'Portfolio', email: 'paula.portfolio@harbourline.test', phone: '15550100017', password: 'Paula#Demo2024', role: 'REGIONAL_MANAGER', tenantId: HOTEL_TENANT, at: inRegion(1001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: HOTEL_TENANT, role: 'LOCATION_MANAGER', at: [[5008, MANAGER_VIEWS]] }], purpose: 'hotel portfolio role over the Americas (six areas) beside a location-manager role in Chicago' },
+  { id: 11018, industryId: 1, first: 'Hana', last: 'Hybrid', email: 'hana.hybrid@harbourline.test', phone: '15550100018', password: 'Hana#Demo2024', role: 'LOCATION_MANAGER', tenantId: HOTEL_TENANT, at: [[5001, MANAGER_VIEWS], [5002, MANAGER_VIEWS]], more: [{ tenantId: HOTEL_TENANT_2, role: 'REGIONAL_MANAGER', at: [[5101, MANAGER_VIEWS], [5102, MANAGER_VIEWS]] }, { tenantId: HOTEL_TENANT_2, role: 'AGENT', at: [] }], purpose: 'hotel location manager of two properties with a portfolio role in a second tenant and a role there without a location (side-menu switches)' },
   // Car-rental edition
   { id: 21001, industryId: 2, first: 'Carla', last: 'Counter', email: 'carla.agent@swiftway.test', phone: '447700900001', password: 'Carla#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'car-rental agent dashboard (GBP station)' },
   { id: 21002, industryId: 2, first: 'Theo', last: 'Tsa', email: 'theo.tsa@swiftway.test', phone: '447700900002', password: 'Theo#Demo2024', role: 'TSA_AGENT', tenantId: RV_TENANT, at: [[6003, ['TSA_AGENT']]], purpose: 'car-rental TSA agent dashboard (EUR station)' },

@@ -65,3 +65,4 @@ export {
   isMetricsAvailable,
   updateproductmetric,
 } from './actions/sales';
+export { resetData } from './slices/lobby';

@@ -61,3 +61,4 @@ export { CommentBox } from './post/CommentBox';
 export type { Mention } from './post/CommentBox';
 export { MediaHandler, MediaHandlerComp } from './post/MediaHandlerComp';
 export { RemoteImage, useImageAspectRatio } from './post/RemoteImage';
+export { DismissKeyboard } from './components/DismissKeyboard';

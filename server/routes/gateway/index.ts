@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
 import { avatar } from './avatar';
 import { cards } from './cards';
+import { locationGroup } from './locationGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
 
@@ -11,5 +12,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(tooltip);
   await app.register(account);
   await app.register(avatar);
+  await app.register(locationGroup);
   await app.register(logging);
 };

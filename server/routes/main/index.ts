@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
+import { context } from './context';
 import { appDetails } from './appDetails';
 import { errorLog } from './sinks';
 import { user } from './user';
@@ -20,4 +21,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(records);
   await app.register(reports);
   await app.register(coaching);
+  await app.register(context);
 };

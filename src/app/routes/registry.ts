@@ -15,6 +15,9 @@ import type { NavigatorPartName, ScreenLoader, ShareStepRouteName, SignedInRoute
 /** Signed-in routes, by route name. `DashboardStack` and `ShareStack` are not here: see below. */
 export const signedInScreens: Partial<Record<SignedInRouteName, ScreenLoader>> = {
   YoDeck: () => import('../../dashboard/registry/YoDeck'),
+  CardConfiguration: () => import('../../dashboard/configure/CardConfiguration'),
+  CardFeedback: () => import('../../dashboard/feedback/CardFeedback'),
+  Feedback: () => import('../../dashboard/feedback/Feedback'),
 };
 
 /** Signed-out routes, by route name. */
@@ -32,6 +35,7 @@ export const dashboardScreens: Partial<Record<'Dashboard', ScreenLoader>> = {
 export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = {
   LeftHeader: () => import('../../dashboard/headers/LeftHeader'),
   RightHeader: () => import('../../dashboard/headers/RightHeader'),
+  Sidebar: () => import('./Sidebar'),
 };
 
 // The sign-in screens.

@@ -36,13 +36,13 @@ describe.each(screens)('%s', (_name, Screen, markerAfter) => {
   it('with one it stays; a failed Login leaves it; a finished one hands back', async () => {
     signedInThere();
     const navigation = await open();
-    identityControl.failClear = true;
+    identityControl.clearOutcome = 'cancelled';
     await fireEvent.press(screen.getByTestId('dead-end-login'));
     await waitFor(() => expect(identityControl.clearCalls).toBe(1));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(identityControl.credentials).not.toBeNull();
 
-    identityControl.failClear = false;
+    identityControl.clearOutcome = 'ended';
     await fireEvent.press(screen.getByTestId('dead-end-login'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('AuthLogin', undefined));
     expect(await AsyncStorage.getItem('NO_LOCATION_ASSIGNED')).toBe(markerAfter);

@@ -227,26 +227,32 @@ export async function forgetCredentials(): Promise<void> {
 }
 
 /**
- * Ends the hosted session, then forgets the stored credentials. When the service's page cannot be
- * reached or the user closes it, the call fails with the credentials kept: the user is still
- * signed in there, and a screen that offers the sign-out can offer it again.
+ * Ends the hosted session, then forgets the stored credentials. A cancelled or failed end keeps
+ * them and rejects with an IdentityError, so the caller can keep the user signed in.
  */
 export async function clearSession(): Promise<void> {
   const credentials = await getCredentials();
-  if (settings) {
-    let doc: AuthSession.DiscoveryDocument;
+  if (!settings) {
+    await forgetCredentials();
+    return;
+  }
+  let doc: AuthSession.DiscoveryDocument;
+  try {
+    doc = await discover();
+  } catch (error) {
+    throw new IdentityError(`The hosted sign-out could not start: ${error instanceof Error ? error.message : String(error)}`, 'failed');
+  }
+  if (doc.endSessionEndpoint) {
+    const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
+    const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
+    if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);
+    let result: WebBrowser.WebBrowserAuthSessionResult;
     try {
-      doc = await discover();
-    } catch (e) {
-      throw new IdentityError(`The identity service cannot be reached: ${e instanceof Error ? e.message : String(e)}`, 'failed');
+      result = await WebBrowser.openAuthSessionAsync(`${doc.endSessionEndpoint}?${query.toString()}`, redirect);
+    } catch (error) {
+      throw new IdentityError(`The hosted sign-out failed: ${error instanceof Error ? error.message : String(error)}`, 'failed');
     }
-    if (doc.endSessionEndpoint) {
-      const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
-      const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
-      if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);
-      const result = await WebBrowser.openAuthSessionAsync(`${doc.endSessionEndpoint}?${query.toString()}`, redirect);
-      if (result.type !== 'success') throw new IdentityError('The sign-out was cancelled', 'cancelled');
-    }
+    if (result.type !== 'success') throw new IdentityError('The hosted sign-out was cancelled', 'cancelled');
   }
   await forgetCredentials();
 }

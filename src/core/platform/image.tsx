@@ -13,11 +13,13 @@ export interface CachedImageProps {
   /** How the picture fills its box; "cover" when not given. */
   contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
   testID?: string;
+  /** Load order among pictures waiting at once; "normal" when not given. */
+  priority?: 'low' | 'normal' | 'high';
 }
 
-export function CachedImage({ source, style, contentFit = 'cover', testID }: CachedImageProps) {
+export function CachedImage({ source, style, contentFit = 'cover', testID, priority }: CachedImageProps) {
   const usable = typeof source === 'number' || (source && source.uri) ? source : null;
-  return <CachedImageView testID={testID} source={usable} style={style} contentFit={contentFit} cachePolicy="memory-disk" />;
+  return <CachedImageView testID={testID} source={usable} style={style} contentFit={contentFit} cachePolicy="memory-disk" priority={priority} />;
 }
 
 /** The natural width and height of the picture at an address; rejects when it cannot be read. */

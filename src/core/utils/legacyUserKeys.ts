@@ -77,3 +77,47 @@ export async function getUserInfo(): Promise<FlatUserInfo> {
   });
   return out as unknown as FlatUserInfo;
 }
+
+/** The location facts a context switch copies into the flat keys. */
+export interface SwitchedLocation {
+  id?: unknown;
+  name?: unknown;
+  regionId?: unknown;
+  regionTypeId?: unknown;
+  regionName?: unknown;
+  regionCurrencyCode?: unknown;
+  regionCurrencySymbol?: unknown;
+}
+
+/** The seven location keys of a switch, every value as text. */
+export function locationKeyPairs(location: SwitchedLocation): [string, string][] {
+  return [
+    ['region_id', flatText(location.regionId)],
+    ['region_type_id', flatText(location.regionTypeId)],
+    ['tenant_loc_id', flatText(location.id)],
+    ['tenantLocationName', flatText(location.name)],
+    ['regionName', flatText(location.regionName)],
+    ['regionCurrencyCode', flatText(location.regionCurrencyCode)],
+    ['regionCurrencySymbol', flatText(location.regionCurrencySymbol)],
+  ];
+}
+
+/** The tenant switch's four tenant keys. */
+export async function storeTenantKeys(tenant: { id?: unknown; name?: unknown; roleId?: unknown; roleType?: unknown }): Promise<void> {
+  await storage.multiSet([
+    ['tenant_id', flatText(tenant.id)],
+    ['tenantName', flatText(tenant.name)],
+    ['role_id', flatText(tenant.roleId)],
+    ['roleName', flatText(tenant.roleType)],
+  ]);
+}
+
+/** The seven location keys, with "roleName" first when a role type is given. */
+export async function storeLocationKeys(location: SwitchedLocation, roleType?: string): Promise<void> {
+  const pairs = locationKeyPairs(location);
+  await storage.multiSet(roleType === undefined ? pairs : [['roleName', roleType], ...pairs]);
+}
+
+export async function storeRoleName(roleType: string): Promise<void> {
+  await storage.setItem('roleName', roleType);
+}

@@ -13,6 +13,15 @@ export const CREDENTIAL_CHECK_MS = 60000;
 
 type User = { userId?: unknown; name?: { first?: string; last?: string }; tenant?: { role?: { type?: string } } };
 
+/** Who signs out, as both sign-outs' analytics events name the user. */
+export function sessionFields(user: User | null | undefined): { userId: string; name: string; role: string } {
+  return {
+    userId: String(user?.userId ?? ''),
+    name: `${user?.name?.first ?? ''} ${user?.name?.last ?? ''}`,
+    role: user?.tenant?.role?.type ?? '',
+  };
+}
+
 /**
  * What a start reads to restore a sign-in: the user record and the per-industry map (both carry the
  * token) and the token itself. A sign-out removes all of them, so a reload cannot sign back in.
@@ -28,11 +37,7 @@ export async function dashboardSignOut(logout: () => void, user: User): Promise<
   await storage.multiRemove([NO_LOCATION_ASSIGNED, ...SIGNED_IN_KEYS, 'metadata', 'keepLoggedIn']);
   await forgetCredentials().catch(() => undefined);
   logout();
-  analytics.logEvent('logout_auth_user', {
-    userId: String(user?.userId ?? ''),
-    name: `${user?.name?.first ?? ''} ${user?.name?.last ?? ''}`,
-    role: user?.tenant?.role?.type ?? '',
-  });
+  analytics.logEvent('logout_auth_user', sessionFields(user));
 }
 
 /** The tab bar's sign-out: nothing while the password path is in use ("IS_AUTH_ENABLED" "No"). */

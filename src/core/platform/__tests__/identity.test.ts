@@ -1,48 +1,41 @@
-// The real identity module, with the hosted service's pages played by mocks.
-import * as AuthSession from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
+import type * as Identity from '../identity';
 
-jest.unmock('../identity');
-jest.mock('expo-auth-session', () => ({
-  fetchDiscoveryAsync: jest.fn(),
-  makeRedirectUri: () => 'app://callback',
-}));
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: () => ({ type: 'failed' }) }));
+const mockDiscovery = jest.fn();
+const mockOpen = jest.fn();
+jest.mock('expo-auth-session', () => ({ ...jest.requireActual('expo-auth-session'), fetchDiscoveryAsync: (...a: unknown[]) => mockDiscovery(...a) }));
+jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser'), openAuthSessionAsync: (...a: unknown[]) => mockOpen(...a) }));
 
-const identity = (jest.requireActual('../identity') as typeof import('../identity')).identity;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { keystore } = require('../keystore') as typeof import('../keystore');
+// The real client, not the double the other tests use.
+const identity = jest.requireActual('../identity') as typeof Identity;
 
-const payload = (claims: object) => `x.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.y`;
-const stored = { accessToken: 'a', idToken: payload({ sub: '7', name: 'Noah' }), tokenType: 'bearer', expiresAt: Date.now() + 60_000 };
+const credentials = { accessToken: 'idp-access', idToken: 'idp-id', tokenType: 'bearer', expiresAt: Date.now() + 3600_000 };
 
-beforeEach(async () => {
-  await keystore.set('identity.credentials', JSON.stringify(stored));
-  identity.configure({ domain: 'http://idp.test', clientId: 'app' });
-  (AuthSession.fetchDiscoveryAsync as jest.Mock).mockResolvedValue({ endSessionEndpoint: 'http://idp.test/session/end', discoveryDocument: {} });
+async function signedIn() {
+  identity.configureIdentity({ domain: `idp-${Math.random()}.test`, clientId: 'app', redirectUri: 'app://callback' });
+  const { keystore } = jest.requireActual('../keystore') as typeof import('../keystore');
+  await keystore.set('identity.credentials', JSON.stringify(credentials));
+  mockDiscovery.mockReset().mockResolvedValue({ endSessionEndpoint: 'https://idp.test/logout' });
+  mockOpen.mockReset();
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the hosted end that succeeds forgets the credentials', async () => {
+  await signedIn();
+  mockOpen.mockResolvedValue({ type: 'success', url: 'app://callback' });
+  await identity.clearSession();
+  expect(mockOpen.mock.calls[0]?.[0]).toContain('id_token_hint=idp-id');
+  expect(await identity.getCredentials()).toBeNull();
 });
 
 test.each([
-  ['cancelled', () => Promise.resolve({ type: 'cancel' })],
-  ['failed', () => Promise.reject(new Error('closed'))],
-])('a %s sign-out keeps the credentials and the user', async (_name, result) => {
-  (WebBrowser.openAuthSessionAsync as jest.Mock).mockImplementation(result);
-  const seen: unknown[] = [];
-  const stop = identity.onUserChange((user) => seen.push(user?.sub ?? null));
-  await expect(identity.clearSession()).rejects.toBeTruthy();
-  expect(await identity.getCredentials()).toEqual(stored);
-  await new Promise((r) => setTimeout(r, 0));
-  expect(seen).toEqual(['7']);
-  stop();
-});
-
-test('a finished sign-out forgets the credentials and tells the listeners', async () => {
-  (WebBrowser.openAuthSessionAsync as jest.Mock).mockResolvedValue({ type: 'success', url: 'app://callback' });
-  const seen: unknown[] = [];
-  const stop = identity.onUserChange((user) => seen.push(user?.sub ?? null));
-  await new Promise((r) => setTimeout(r, 0));
-  await identity.clearSession();
-  expect(await identity.getCredentials()).toBeNull();
-  expect(seen).toEqual(['7', null]);
-  stop();
+  ['cancelled', () => mockOpen.mockResolvedValue({ type: 'cancel' })],
+  ['dismissed', () => mockOpen.mockResolvedValue({ type: 'dismiss' })],
+  ['failed', () => mockOpen.mockRejectedValue(new Error('no browser'))],
+  ['unreachable', () => mockDiscovery.mockReset().mockRejectedValue(new Error('offline'))],
+])('a %s hosted end keeps the credentials and says so', async (_what, arrange) => {
+  await signedIn();
+  arrange();
+  await expect(identity.clearSession()).rejects.toBeInstanceOf(identity.IdentityError);
+  expect((await identity.getCredentials())?.accessToken).toBe('idp-access');
 });

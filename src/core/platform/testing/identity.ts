@@ -6,20 +6,20 @@ export const identityControl = {
   settings: null as IdentitySettings | null,
   nextLogin: { accessToken: 'idp-access-token', idToken: undefined as string | undefined, claims: { sub: 'auth|1', email: 'agent@example.com' } as Claims },
   cancel: false,
+  /** The hosted sign-out's outcome: ended, cancelled by the user, or failed. */
+  clearOutcome: 'ended' as 'ended' | 'cancelled' | 'failed',
   credentials: null as Credentials | null,
   claims: null as Claims | null,
   valid: true,
   authorizeCalls: [] as { scope: string; audience?: string }[],
   clearCalls: 0,
   forgetCalls: 0,
-  /** A failing end of session: the credentials stay, as the real module keeps them. */
-  failClear: false,
   listeners: new Set<(user: Claims | null) => void>(),
   reset() {
-    identityControl.failClear = false;
     identityControl.listeners.clear();
     identityControl.settings = null;
     identityControl.cancel = false;
+    identityControl.clearOutcome = 'ended';
     identityControl.credentials = null;
     identityControl.claims = null;
     identityControl.valid = true;
@@ -68,7 +68,8 @@ export async function forgetCredentials() {
 }
 export async function clearSession() {
   identityControl.clearCalls += 1;
-  if (identityControl.failClear) throw new IdentityError('The sign-out was cancelled', 'cancelled');
+  if (identityControl.clearOutcome === 'cancelled') throw new IdentityError('The hosted sign-out was cancelled', 'cancelled');
+  if (identityControl.clearOutcome === 'failed') throw new IdentityError('The hosted sign-out failed', 'failed');
   identityControl.credentials = null;
   identityControl.claims = null;
   announce();

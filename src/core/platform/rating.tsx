@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+// The star rating control: a row of stars drawn as vectors; a tap on a star chooses that count.
+
+const STAR = 'M12 2l2.9 6.26 6.86.74-5.13 4.62 1.45 6.76L12 16.9l-6.08 3.48 1.45-6.76L2.24 9l6.86-.74z';
+
+export interface StarRatingProps {
+  rating: number;
+  onChange: (rating: number) => void;
+  count?: number;
+  size?: number;
+  selectedColor?: string;
+  color?: string;
+  testID?: string;
+}
+
+export function StarRating({ rating, onChange, count = 5, size = 24, selectedColor = '#1a73e8', color = '#BDBDBD', testID = 'star-rating' }: StarRatingProps) {
+  return (
+    <View style={styles.row} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: count, now: rating }}>
+      {Array.from({ length: count }, (_, i) => {
+        const value = i + 1;
+        const on = value <= rating;
+        return (
+          <Pressable key={value} testID={`${testID}-${value}`} accessibilityRole="button" accessibilityLabel={`${value} star${value > 1 ? 's' : ''}`} accessibilityState={{ selected: on }} onPress={() => onChange(value)} hitSlop={4} style={styles.star}>
+            <Svg width={size} height={size} viewBox="0 0 24 24">
+              <Path d={STAR} fill={on ? selectedColor : 'none'} stroke={on ? selectedColor : color} strokeWidth={1.5} />
+            </Svg>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { marginRight: 6 },
+});

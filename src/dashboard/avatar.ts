@@ -1,0 +1,23 @@
+// The address of a user's avatar on the account service, shared by every screen that shows one.
+import { environments } from '../core/config';
+
+/**
+ * The avatar of `userId` in `industryId`. The timestamp makes a changed picture load anew instead of
+ * the cached one; the thumbnail flag is a parameter of its own.
+ */
+export function avatarUrl(industryId: unknown, userId: unknown, timestamp: number, thumbnail = true): string {
+  const query = new URLSearchParams({ timestamp: String(timestamp) });
+  if (thumbnail) query.set('isThumbnail', 'true');
+  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(industryId ?? ''))}/${encodeURIComponent(String(userId ?? ''))}?${query.toString()}`;
+}
+
+let avatarStamp = Date.now();
+
+/** The one avatar timestamp of the application's side menus. */
+export const avatarTimestamp = (): number => avatarStamp;
+
+/** Takes a new timestamp, so that the next drawing asks for the picture again. */
+export function renewAvatarTimestamp(now: number = Date.now()): number {
+  avatarStamp = now;
+  return avatarStamp;
+}

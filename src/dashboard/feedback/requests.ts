@@ -1,0 +1,34 @@
+// The app feedback call.
+import { environments } from '../../core/config';
+import { http } from '../../core/http';
+import { setHeaders } from '../../core/interceptors';
+import { platformOS } from '../../core/platform/device';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
+
+export interface AppFeedbackRequest {
+  mapTo: 'FEEDBACK';
+  feedback: string;
+  rating: number;
+  platform: 0 | 1;
+  jsonData: null;
+  industryId: unknown;
+}
+
+type FeedbackUser = { token?: string | null; industry?: { id?: unknown } | null } | null | undefined;
+
+export function appFeedbackRequest(userInfo: FeedbackUser, rating: number, improve: string): AppFeedbackRequest {
+  return { mapTo: 'FEEDBACK', feedback: improve, rating, platform: platformOS === 'android' ? 1 : 0, jsonData: null, industryId: userInfo?.industry?.id };
+}
+
+/** Posts the feedback; resolves with the answer body only for HTTP 200. */
+export async function postFeedback(userInfo: FeedbackUser, body: AppFeedbackRequest): Promise<{ statusCode?: number; status?: string; message?: string }> {
+  const response = await http.post(`${environments.BASE_URL}/feedback/secure`, body, {
+    headers: setHeaders({ token: userInfo?.token ?? undefined, industryId: userInfo?.industry?.id as string | undefined }),
+  });
+  if (response.status !== 200) {
+    console.log(SOMETHING_WENT_WRONG, response.status);
+    throw new Error(SOMETHING_WENT_WRONG);
+  }
+  return response.data as { statusCode?: number };
+}

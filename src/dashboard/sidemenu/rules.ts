@@ -1,0 +1,116 @@
+// The side menu's rules that need no screen: what shows, how lists are sized and searched, and the
+// steps that follow every change of the user's tenant record.
+import { DEVICE_HEIGHT } from '../../core/utils/device';
+import { storage } from '../../core/platform/storage';
+import { REGIONAL_MANAGER } from '../../core/roleNames';
+import { agentRole, portfolioRole } from '../../core/utils/roles';
+import type { LocationRecord, MenuState, MenuUser, TenantEntry } from './types';
+import { getUserTenantRole, type RoleTenantAnswer } from './requests';
+
+export const ROLE_ROUTES_KEY = 'roleIndustryRoutes';
+export const ELEARNING_URL = '/elearning';
+export const AUDIT_STATUS_MODULE = 1;
+
+/** The role-view button's label. */
+export function roleViewLabel(type: string | null | undefined): string {
+  return `Switch to ${agentRole(type) ? "Manager's" : "Agent's"} View`;
+}
+
+/** The role-view button shows unless regional, with more than one role at the location. */
+export function showsRoleView(user: MenuUser | null | undefined): boolean {
+  const roles = user?.tenant?.location?.rolesAccessible;
+  return user?.tenant?.role?.type !== REGIONAL_MANAGER && Array.isArray(roles) && roles.length > 1;
+}
+
+/** "Switch to Regional View" shows for a portfolio category seen through another role type. */
+export function showsRegionalView(user: MenuUser | null | undefined): boolean {
+  const role = user?.tenant?.role;
+  return portfolioRole(role?.category) && role?.category !== role?.type;
+}
+
+/** A list's height: one fourteenth of the window per entry, at most five fourteenths. */
+export function listHeight(entries: number, windowHeight: number = DEVICE_HEIGHT): number {
+  return (Math.min(Math.max(entries, 0), 5) * windowHeight) / 14;
+}
+
+/** The search pattern: letters and blanks only, matched anywhere, ignoring case. */
+export function searchPattern(query: string): RegExp {
+  return new RegExp(query.replace(/[^A-Za-z ]/g, ''), 'i');
+}
+
+/** The open list's entries after a search; the state as it was when no searchable list is open. */
+export function searchEntries(state: MenuState, user: MenuUser, query: string): MenuState {
+  const pattern = searchPattern(query);
+  const matches = (entry: { name?: unknown }) => pattern.test(String(entry?.name ?? ''));
+  const tenants: TenantEntry[] = Array.isArray(user.tenants) ? user.tenants : [];
+  if (state.tenant.opened) return { ...state, search: query, tenant: { ...state.tenant, items: tenants.filter(matches) } };
+  if (state.location.opened) {
+    const current = tenants.find((t) => String(t.id) === String(user.tenant?.id));
+    const locations: LocationRecord[] = current?.locations ?? [];
+    return { ...state, search: query, location: { ...state.location, items: locations.filter(matches) } };
+  }
+  return { ...state, search: query };
+}
+
+/** Opens or closes the tenant list; opening shows every tenant and closes the other lists. */
+export function toggleTenantList(state: MenuState, user: MenuUser): MenuState {
+  if (state.tenant.opened) return { ...state, tenant: { ...state.tenant, opened: false } };
+  return {
+    ...state,
+    tenant: { opened: true, selected: user.tenant?.name, items: user.tenants ?? [] },
+    location: { ...state.location, opened: false },
+    department: { ...state.department, opened: false },
+  };
+}
+
+/** Opens or closes the location list: the locations of the tenant named by the tenant label. */
+export function toggleLocationList(state: MenuState, user: MenuUser): MenuState {
+  if (state.location.opened) return { ...state, location: { ...state.location, opened: false } };
+  const tenant = (user.tenants ?? []).find((t) => t.name === state.tenant.selected);
+  return {
+    ...state,
+    location: { ...state.location, opened: true, items: tenant?.locations ?? [] },
+    tenant: { ...state.tenant, opened: false },
+    department: { ...state.department, opened: false },
+  };
+}
+
+export function toggleDepartmentList(state: MenuState): MenuState {
+  if (state.department.opened) return { ...state, department: { ...state.department, opened: false } };
+  return { ...state, department: { ...state.department, opened: true }, tenant: { ...state.tenant, opened: false }, location: { ...state.location, opened: false } };
+}
+
+/** The labels the tenant-change steps set from the record. */
+export function labelsOf(state: MenuState, user: MenuUser): MenuState {
+  const location = user.tenant?.location;
+  const named = typeof location?.name === 'string' && location.name !== '';
+  const locationLabel = !named ? undefined : portfolioRole(user.tenant?.role?.type) ? 'Select Location' : location!.name;
+  return { ...state, tenant: { ...state.tenant, selected: user.tenant?.name }, location: { ...state.location, selected: locationLabel } };
+}
+
+/** The audit statuses' names by key, from the account record's status list. */
+export function auditStatusNames(statusDisplay: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!Array.isArray(statusDisplay)) return out;
+  for (const entry of statusDisplay as { moduleId?: unknown; statusKey?: unknown; statusDisplayName?: unknown }[]) {
+    if (Number(entry?.moduleId) === AUDIT_STATUS_MODULE && typeof entry.statusKey === 'string') out[entry.statusKey] = String(entry.statusDisplayName ?? '');
+  }
+  return out;
+}
+
+/**
+ * Whether the Learning Center may be opened: true or false from a usable answer (whose routes are
+ * stored for the feed), undefined when the check failed and the entry should stay as it was.
+ */
+export async function learningCenterAllowed(user: MenuUser, ask: (u: MenuUser) => Promise<RoleTenantAnswer> = getUserTenantRole as never): Promise<boolean | undefined> {
+  let answer: RoleTenantAnswer;
+  try {
+    answer = await ask(user);
+  } catch {
+    return undefined;
+  }
+  const routes = answer?.status === 'SUCCESS' && Array.isArray(answer.data) ? answer.data[0]?.roleIndustryRoutes : undefined;
+  if (!Array.isArray(routes) || routes.length === 0) return false;
+  await storage.setItem(ROLE_ROUTES_KEY, JSON.stringify(routes)).catch(() => undefined);
+  return routes.some((route) => route?.url === ELEARNING_URL);
+}
