@@ -5,6 +5,7 @@
 //   npm run bench                          every user below
 //   npm run bench -- --users hotel-agent,car-rental-manager
 //   npm run bench -- --trace               also every load's requests until the first card
+//   npm run bench -- --no-build            measure the builds already made (after a bench run)
 /* global window, document, requestAnimationFrame -- read inside page callbacks, which run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -181,7 +182,10 @@ async function main() {
   // Side by side, the floor with a bundler cache of its own: a shared cache would hand one build's
   // entry to the other (each edition's build has its own already).
   const floorTmp = path.join(ROOT, '.bench', 'tmp');
-  const made = await Promise.all([...builds.map((b) => exportWebBuild(b, true)), exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true)]);
+  const reuse = process.argv.includes('--no-build') && [...builds.map((b) => b.distDir), 'dist-floor'].every((d) => fs.existsSync(path.join(ROOT, d, 'index.html')));
+  const made = reuse
+    ? []
+    : await Promise.all([...builds.map((b) => exportWebBuild(b, true)), exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true)]);
   if (made.some((b) => b.code !== 0)) {
     console.error(made.map((b) => b.output).join('\n'));
     process.exit(1);

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SWRConfig } from 'swr';
 import { configureStore } from '../store/configureStore';
-import { onSignOut } from '../core/signOut';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { http } from '../core/http';
 import { configureInterceptors } from '../core/interceptors';
@@ -21,12 +19,10 @@ import './cardCatalogue';
 /** How long a foreground push message stays on screen. */
 export const BANNER_MS = 5000;
 
-// Once per process, before the first frame: the store, the client's interceptors, the query cache.
+// Once per process, before the first frame: the store and the client's interceptors. The query
+// cache comes with the first screen that runs queries (./queryCache).
 export const store = configureStore(http, {});
 configureInterceptors(http);
-export const queryClient = new QueryClient();
-// The query cache holds one user's answers: a sign-out forgets them all.
-onSignOut(() => queryClient.clear());
 
 /** The fetch cache retries a failed fetch at most twice. */
 export const fetchCacheSettings = { errorRetryCount: 2 };
@@ -78,11 +74,9 @@ export default function App() {
             <AuthProvider>
               <StoreProvider store={store as never}>
                 <SafeAreaProvider>
-                  <QueryClientProvider client={queryClient}>
-                    <AppNavigator />
-                    <NotificationView visible={showing} message={message} />
-                    <BottomSheetHost />
-                  </QueryClientProvider>
+                  <AppNavigator />
+                  <NotificationView visible={showing} message={message} />
+                  <BottomSheetHost />
                 </SafeAreaProvider>
               </StoreProvider>
             </AuthProvider>

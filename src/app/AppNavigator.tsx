@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { analytics } from '../core/platform/analytics';
 import { links } from '../core/platform/links';
@@ -33,6 +32,8 @@ import {
   type StoredRecord,
 } from '../core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
+import { GestureRoot } from './gestureRoot';
+import { firstScreenDrawn } from '../core/firstScreen';
 
 // The web build's addresses of each route set (see routes/linking).
 const SIGNED_IN_LINKING = linkingFor(true);
@@ -108,6 +109,8 @@ export function AppNavigator() {
         if (!alive) return;
         finish({ userInfo: {}, industries: {} });
         signOut();
+        // The sign-in screens are the first screen: nothing of Home's waits behind them.
+        firstScreenDrawn();
         return;
       }
       // Home's modules are fetched now, so its first draw does not wait behind a suspended screen.
@@ -189,7 +192,7 @@ export function AppNavigator() {
         <DashboardTabProvider value={HOME_TAB}>
           <StartupTestProbe />
           <PushMessageManagerSpot>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <View style={styles.fill} testID="app-root">
                 {/* A new container per sign-in status: the old set's navigation state must not carry
                     over (the username-first steps exist in both sets, and a kept state would leave a
@@ -204,7 +207,7 @@ export function AppNavigator() {
                   <Screens />
                 </NavigationContainer>
               </View>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </PushMessageManagerSpot>
         </DashboardTabProvider>
       </UserInfoProvider>

@@ -1,5 +1,9 @@
 import { tabScreens } from '../../dashboard/tabs/tabs';
-import type { NavigatorPartName, ScreenLoader, ShareStepRouteName, SignedInRouteName, SignedOutRouteName } from '../../core/navigation';
+import { withQueryCache } from './queryScreens';
+import * as DashboardScreen from '../../dashboard/tabs/Dashboard';
+import * as LeftHeaderPart from '../../dashboard/headers/LeftHeader';
+import * as RightHeaderPart from '../../dashboard/headers/RightHeader';
+import type { NavigatorPartName, ScreenLoader, ScreenModule, ShareStepRouteName, SignedInRouteName, SignedOutRouteName } from '../../core/navigation';
 
 // Which screen draws each route. A route is listed by the route table once its screen is
 // registered here; the table already knows every route's place, header and parameters, so
@@ -10,11 +14,12 @@ import type { NavigatorPartName, ScreenLoader, ShareStepRouteName, SignedInRoute
 // This is the composition root's table: the only place that names the features' screens.
 //
 // The module's default export is the screen. Screens are loaded the first time their route
-// is drawn, so start-up loads none of them.
+// is drawn, so start-up loads none of them. A screen that runs queries of the query cache is
+// registered through `withQueryCache(loader)`: the cache is loaded with it.
 
 /** Signed-in routes, by route name. `DashboardStack` and `ShareStack` are not here: see below. */
 export const signedInScreens: Partial<Record<SignedInRouteName, ScreenLoader>> = {
-  YoDeck: () => import('../../dashboard/registry/YoDeck'),
+  YoDeck: withQueryCache(() => import('../../dashboard/registry/YoDeck')),
 };
 
 /** Signed-out routes, by route name. */
@@ -23,15 +28,20 @@ export const signedOutScreens: Partial<Record<SignedOutRouteName, ScreenLoader>>
 /** The username-first sign-in steps of `ShareStack` (in both sets once the first step is here). */
 export const shareStepScreens: Partial<Record<ShareStepRouteName, ScreenLoader>> = {};
 
+// Home's first screen (the tabs and the header's two ends) is part of the start-up bundle: as files
+// of their own they would be fetched only once the bundle had run, one more request each, before
+// the card list could be asked for.
+const inBundle = (module: ScreenModule): ScreenLoader => () => Promise.resolve(module);
+
 /** The bottom-tab screen: `DashboardStack` (a drawer around it) is listed once it is here. */
 export const dashboardScreens: Partial<Record<'Dashboard', ScreenLoader>> = {
-  Dashboard: () => import('../../dashboard/tabs/Dashboard'),
+  Dashboard: inBundle(DashboardScreen),
 };
 
 /** The dashboard header's elements and the drawer's side menu; each is drawn once it is here. */
 export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = {
-  LeftHeader: () => import('../../dashboard/headers/LeftHeader'),
-  RightHeader: () => import('../../dashboard/headers/RightHeader'),
+  LeftHeader: inBundle(LeftHeaderPart),
+  RightHeader: inBundle(RightHeaderPart),
 };
 
 // The sign-in screens.

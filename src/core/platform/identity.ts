@@ -1,6 +1,5 @@
-import * as AuthSession from 'expo-auth-session';
+import type * as AuthSessionTypes from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
-import { getRandomBytes } from 'expo-crypto';
 import { fromBase64Utf8 } from './digest';
 import { keystore } from './keystore';
 
@@ -35,8 +34,11 @@ export class IdentityError extends Error {
 }
 
 const CREDENTIALS_KEY = 'identity.credentials';
+// The hosted-login library and the random source for its nonce are loaded when a hosted sign-in,
+// refresh or sign-out first needs them: a restored sign-in starts without them.
+const loadAuthSession = () => import('expo-auth-session');
 let settings: IdentitySettings | null = null;
-let discovery: Promise<AuthSession.DiscoveryDocument> | null = null;
+let discovery: Promise<AuthSessionTypes.DiscoveryDocument> | null = null;
 
 export function issuerOf(domain: string): string {
   const trimmed = domain.replace(/\/+$/, '');
@@ -57,13 +59,15 @@ function requireSettings(): IdentitySettings {
   return settings;
 }
 
-function discover(): Promise<AuthSession.DiscoveryDocument> {
+function discover(): Promise<AuthSessionTypes.DiscoveryDocument> {
   const { domain } = requireSettings();
   if (!discovery) {
-    discovery = AuthSession.fetchDiscoveryAsync(issuerOf(domain)).catch((e: unknown) => {
-      discovery = null;
-      throw e;
-    });
+    discovery = loadAuthSession()
+      .then((AuthSession) => AuthSession.fetchDiscoveryAsync(issuerOf(domain)))
+      .catch((e: unknown) => {
+        discovery = null;
+        throw e;
+      });
   }
   return discovery;
 }
@@ -112,7 +116,7 @@ export async function getCredentials(): Promise<Credentials | null> {
   }
 }
 
-function toCredentials(token: AuthSession.TokenResponse): Credentials {
+function toCredentials(token: AuthSessionTypes.TokenResponse): Credentials {
   return {
     accessToken: token.accessToken,
     idToken: token.idToken,
@@ -127,6 +131,7 @@ function toCredentials(token: AuthSession.TokenResponse): Credentials {
 export async function authorize(params: { scope: string; audience?: string }): Promise<Credentials> {
   const cfg = requireSettings();
   const doc = await discover();
+  const [AuthSession, { getRandomBytes }] = await Promise.all([loadAuthSession(), import('expo-crypto')]);
   const redirectUri = cfg.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
   const nonce = Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
   const request = new AuthSession.AuthRequest({
@@ -166,6 +171,7 @@ export async function hasValidCredentials(now: number = Date.now()): Promise<boo
   if (!credentials.refreshToken || !settings) return false;
   try {
     const doc = await discover();
+    const AuthSession = await loadAuthSession();
     const token = await AuthSession.refreshAsync(
       { clientId: settings.clientId, refreshToken: credentials.refreshToken },
       doc,
@@ -199,6 +205,7 @@ export async function clearSession(): Promise<void> {
   try {
     const doc = await discover();
     if (doc.endSessionEndpoint) {
+      const AuthSession = await loadAuthSession();
       const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
       const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
       if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);

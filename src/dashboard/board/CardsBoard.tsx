@@ -19,6 +19,7 @@ import { getRegionalCurrency, insertTenant, removeBreadCrumData, resetRegionalPe
 import { isVersionRefused, readSavedOrder, refusedSession, sendDeviceDetails, storedVersionCheck } from './requests';
 import { dashboardSignOut } from '../tabs/session';
 import { useLatest } from '../../core/hooks/useLatest';
+import { afterFirstScreen, firstScreenDrawn } from '../../core/firstScreen';
 import type { DashboardUser } from '../user';
 
 type User = DashboardUser;
@@ -56,6 +57,8 @@ export function CardsBoard() {
   const [updateNeeded, setUpdateNeeded] = useState(false);
   // Whether the latest card request was refused for the session (401): no retry can mend that.
   const [sessionEnded, setSessionEnded] = useState(false);
+  // Whether a card request has settled since the board opened: its answer is what the user waits for.
+  const [cardsSettled, setCardsSettled] = useState(false);
   const cardRequests = useRef(0);
   const userRef = useLatest(user);
   const tenant = user?.tenant;
@@ -67,7 +70,10 @@ export function CardsBoard() {
     const u = userRef.current;
     const saved = await readSavedOrder(u);
     const settled = await (dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>);
-    if (mine === cardRequests.current) setSessionEnded(refusedSession(settled));
+    if (mine === cardRequests.current) {
+      setSessionEnded(refusedSession(settled));
+      setCardsSettled(true);
+    }
   }, [dispatch, userRef]);
   const fetchTooltip = useCallback(async () => {
     const u = userRef.current;
@@ -82,21 +88,41 @@ export function CardsBoard() {
       .catch(() => undefined);
   }, [userRef]);
 
-  // 1. Once: register the device, record the open and ask whether this version is still supported.
+  // 1. Once: register the device, record the open and ask whether this version is still supported,
+  // after the first screen has been painted: none of it is what the user is waiting for.
   useEffect(() => {
-    sendDeviceDetails(userRef.current).catch(() => undefined);
-    checkforUpdates();
-    recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
+    let alive = true;
+    afterFirstScreen().then(() => {
+      if (!alive) return;
+      sendDeviceDetails(userRef.current).catch(() => undefined);
+      checkforUpdates();
+      recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
+    });
+    return () => {
+      alive = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // 2. At creation and whenever the tenant record is replaced.
+  // 2. At creation and whenever the tenant record is replaced: the cards at once, their tips once
+  // the first screen is painted.
   useEffect(() => {
-    if (hasFields(tenant?.location)) {
-      fetchCards().catch(() => undefined);
-      fetchTooltip().catch(() => undefined);
-    }
+    if (!hasFields(tenant?.location)) return undefined;
+    let alive = true;
+    fetchCards().catch(() => undefined);
+    afterFirstScreen().then(() => {
+      if (alive) fetchTooltip().catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
   }, [tenant, fetchCards, fetchTooltip]);
+
+  // The board's first answer (or a board with nothing to ask) is on screen: what waits may go.
+  const noLocation = !hasFields(tenant?.location);
+  useEffect(() => {
+    if (cardsSettled || noLocation) firstScreenDrawn();
+  }, [cardsSettled, noLocation]);
 
   // 3. A pull (or Try again) asks for the cards and the supported version once more. The flag's
   // other changes (the request stage resetting it) ask for nothing.
