@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { analytics } from '../core/platform/analytics';
@@ -34,6 +35,7 @@ import {
 import { installStartupTestHook, StartupTestProbe } from './testHook';
 import { GestureRoot } from './gestureRoot';
 import { firstScreenDrawn } from '../core/firstScreen';
+import { prefetchBoardCards } from '../dashboard/board/CardsBoard';
 
 // The web build's addresses of each route set (see routes/linking).
 const SIGNED_IN_LINKING = linkingFor(true);
@@ -75,6 +77,8 @@ export function AppNavigator() {
   const authRef = useLatest(auth);
   const { addRegion } = useRegions();
   const addRegionRef = useLatest(addRegion);
+  // The store, when the navigator is drawn inside one (the app's root always draws it so).
+  const storeRef = useLatest(useContext(ReactReduxContext)?.store);
 
   const [restored, setRestored] = useState<Restored | null>(null);
   const lastScreen = useRef<string | undefined>(undefined);
@@ -113,11 +117,14 @@ export function AppNavigator() {
         firstScreenDrawn();
         return;
       }
-      // Home's modules are fetched now, so its first draw does not wait behind a suspended screen.
-      await preloadSignedInHome();
-      if (!alive) return;
       toggleIndustry(urlMaps);
       toggleIndustryConfig(industryConfigFor(industryId) as Record<string, unknown> | undefined);
+      // Home's card list is asked for now, while Home is drawn, not once its board has mounted.
+      const store = storeRef.current;
+      if (store) prefetchBoardCards(store.dispatch as (action: unknown) => unknown, userInfo);
+      // Home's modules are in, so its first draw does not wait behind a suspended screen.
+      await preloadSignedInHome();
+      if (!alive) return;
       const tenant = (userInfo.tenant ?? {}) as { name?: unknown; currency?: unknown };
       addRegionRef.current(
         rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' ? tenant.currency : undefined),
@@ -168,7 +175,7 @@ export function AppNavigator() {
       timers.clear();
     };
     // Runs once per start: the refs are stable and hold the latest sign-in status and region stack.
-  }, [authRef, addRegionRef]);
+  }, [authRef, addRegionRef, storeRef]);
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name;

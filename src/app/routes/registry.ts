@@ -44,10 +44,16 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
   RightHeader: inBundle(RightHeaderPart),
 };
 
-// The sign-in screens.
-signedOutScreens.AuthLogin = () => import('../../auth/AuthLogin');
-signedOutScreens.Login = () => import('../../auth/UsernameScreen');
-shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');
+// The sign-in screens, all from one file (./signInScreens): a new one is exported there and
+// registered here as `signInScreen('Name')`.
+type SignInScreens = typeof import('./signInScreens');
+const signInScreen =
+  (name: keyof SignInScreens): ScreenLoader =>
+  () =>
+    import('./signInScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
+signedOutScreens.AuthLogin = signInScreen('AuthLogin');
+signedOutScreens.Login = signInScreen('UsernameScreen');
+shareStepScreens.EnterPassword = signInScreen('EnterPassword');
 
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');

@@ -36,7 +36,8 @@ export class IdentityError extends Error {
 const CREDENTIALS_KEY = 'identity.credentials';
 // The hosted-login library and the random source for its nonce are loaded when a hosted sign-in,
 // refresh or sign-out first needs them: a restored sign-in starts without them.
-const loadAuthSession = () => import('expo-auth-session');
+const loadHostedLogin = () => import('./hostedLogin');
+const loadAuthSession = () => loadHostedLogin().then((m) => m.AuthSession);
 let settings: IdentitySettings | null = null;
 let discovery: Promise<AuthSessionTypes.DiscoveryDocument> | null = null;
 
@@ -131,7 +132,7 @@ function toCredentials(token: AuthSessionTypes.TokenResponse): Credentials {
 export async function authorize(params: { scope: string; audience?: string }): Promise<Credentials> {
   const cfg = requireSettings();
   const doc = await discover();
-  const [AuthSession, { getRandomBytes }] = await Promise.all([loadAuthSession(), import('expo-crypto')]);
+  const { AuthSession, getRandomBytes } = await loadHostedLogin();
   const redirectUri = cfg.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
   const nonce = Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
   const request = new AuthSession.AuthRequest({

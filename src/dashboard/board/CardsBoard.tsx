@@ -44,6 +44,35 @@ function storePage(): string {
   return rv ? RV_PLAY_STORE_LINK : HOTEL_PLAY_STORE_LINK;
 }
 
+type Dispatch = (action: unknown) => unknown;
+
+/** Asks for the card list of a user record, in the user's saved order; resolves with the settled action. */
+async function requestCards(dispatch: Dispatch, user: User): Promise<unknown> {
+  const saved = await readSavedOrder(user);
+  return dispatch(getCards(user, boardRow(user?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>;
+}
+
+// The card list the start-up asked for before the board was drawn, and the tenant record it was
+// asked with: the board's first fetch for that same record takes its answer instead of asking again.
+let early: { tenant: unknown; settled: Promise<unknown> } | null = null;
+
+/**
+ * Sends the card-list request of a restored sign-in at once, while Home is still being drawn, so
+ * the request does not wait for the board to mount. Nothing is sent for a user without a location.
+ */
+export function prefetchBoardCards(dispatch: Dispatch, user: User): void {
+  if (!hasFields(user?.tenant?.location)) return;
+  const settled = requestCards(dispatch, user);
+  settled.catch(() => undefined);
+  early = { tenant: user.tenant, settled };
+}
+
+function takeEarlyCards(user: User): Promise<unknown> | null {
+  const taken = early && early.tenant === user?.tenant ? early.settled : null;
+  early = null;
+  return taken;
+}
+
 export function CardsBoard() {
   const [userInfo] = useUserInfo();
   const user = userInfo as User;
@@ -68,8 +97,7 @@ export function CardsBoard() {
   const fetchCards = useCallback(async () => {
     const mine = ++cardRequests.current;
     const u = userRef.current;
-    const saved = await readSavedOrder(u);
-    const settled = await (dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>);
+    const settled = await (takeEarlyCards(u) ?? requestCards(dispatch, u));
     if (mine === cardRequests.current) {
       setSessionEnded(refusedSession(settled));
       setCardsSettled(true);

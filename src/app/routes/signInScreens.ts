@@ -1,0 +1,6 @@
+// The sign-in screens as one file of the web build, loaded when the signed-out routes first draw
+// one: a restored sign-in never fetches them. Screens that share code must come in one file, or the
+// bundler moves what they share into the start-up bundle.
+export { default as AuthLogin } from '../../auth/AuthLogin';
+export { default as UsernameScreen } from '../../auth/UsernameScreen';
+export { default as EnterPassword } from '../../auth/EnterPassword';
