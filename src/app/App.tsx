@@ -11,6 +11,7 @@ import { AuthProvider, IdentityProvider, RegionsProvider } from '../core/context
 import { push, type PushMessage } from '../core/platform/push';
 import { NotificationView } from './NotificationView';
 import { AppNavigator } from './AppNavigator';
+import { provideTestHookStore } from './testHook';
 import { useAppFonts } from '../core/fonts';
 import { Platform } from 'react-native';
 import { BottomSheetHost } from '../core/platform/sheets';
@@ -23,6 +24,7 @@ export const BANNER_MS = 5000;
 // cache comes with the first screen that runs queries (./queryCache).
 export const store = configureStore(http, {});
 configureInterceptors(http);
+provideTestHookStore(store as never);
 
 /** The fetch cache retries a failed fetch at most twice. */
 export const fetchCacheSettings = { errorRetryCount: 2 };

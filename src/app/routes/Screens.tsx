@@ -10,6 +10,7 @@ import { useAuth, useDashboardInfo } from '../../core/contexts';
 import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '../../core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 import { Part } from './parts';
+import { RenderCount } from '../../core/renderCounts';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
@@ -122,8 +123,16 @@ function dashboardStackOptions(tab: string): RouteOptions {
   return ({ navigation }) => ({
     title: '',
     headerShadowVisible: false,
-    headerLeft: () => <Part name="LeftHeader" navigation={navigation} />,
-    headerRight: () => <Part name={tab === PROFILE_TAB ? 'SettingsRightHeader' : 'RightHeader'} navigation={navigation} />,
+    headerLeft: () => (
+      <RenderCount id="header-left">
+        <Part name="LeftHeader" navigation={navigation} />
+      </RenderCount>
+    ),
+    headerRight: () => (
+      <RenderCount id="header-right">
+        <Part name={tab === PROFILE_TAB ? 'SettingsRightHeader' : 'RightHeader'} navigation={navigation} />
+      </RenderCount>
+    ),
   });
 }
 

@@ -20,6 +20,7 @@ import { isVersionRefused, readSavedOrder, refusedSession, sendDeviceDetails, st
 import { dashboardSignOut } from '../tabs/session';
 import { useLatest } from '../../core/hooks/useLatest';
 import { afterFirstScreen, firstScreenDrawn } from '../../core/firstScreen';
+import { RenderCount } from '../../core/renderCounts';
 import type { DashboardUser } from '../user';
 
 type User = DashboardUser;
@@ -45,6 +46,13 @@ function storePage(): string {
 }
 
 type Dispatch = (action: unknown) => unknown;
+
+// One card of the list, counted by its code in a journey build.
+const renderCard = ({ item }: { item: CardDescriptor }) => (
+  <RenderCount id={`card-${item.code ?? item.id}`}>
+    <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
+  </RenderCount>
+);
 
 /** Asks for the card list of a user record, in the user's saved order; resolves with the settled action. */
 async function requestCards(dispatch: Dispatch, user: User): Promise<unknown> {
@@ -302,7 +310,7 @@ export function CardsBoard() {
         data={enabled}
         ListHeaderComponent={top}
         keyExtractor={(d) => `i-${d.id}`}
-        renderItem={({ item }) => <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />}
+        renderItem={renderCard}
         refreshControl={refresh}
         removeClippedSubviews
         initialNumToRender={4}
