@@ -23,18 +23,20 @@ export const fontFiles = {
 export const FONT_STYLE_ID = 'app-font-faces';
 
 /** The @font-face rules of the app's faces, each swapped in when it arrives. */
-export function fontFaceRules(uriOf: (file: unknown) => string = (file) => Asset.fromModule(file as number).uri): string {
+const assetUri = (file: unknown) => Asset.fromModule(file as number).uri;
+
+export function fontFaceRules(uriOf: (file: unknown) => string = assetUri): string {
   return Object.entries(fontFiles)
     .map(([family, file]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(file))});font-display:swap;}`)
     .join('\n');
 }
 
 /** Adds the rules to the page once. */
-export function installFontFaces(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+export function installFontFaces(doc: Document | undefined = typeof document === 'undefined' ? undefined : document, uriOf = assetUri): void {
   if (!doc || doc.getElementById(FONT_STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = FONT_STYLE_ID;
-  style.textContent = fontFaceRules();
+  style.textContent = fontFaceRules(uriOf);
   doc.head.appendChild(style);
 }
 
