@@ -1,7 +1,8 @@
 // Benchmark: each edition's web bundle gzip size, and for each user the time from navigation to
 // the first Home card painted (median of 5 cold loads in Chromium), the JavaScript fetched until
 // then (gzip) and the requests made until then, each beside the floor page's figure as a ratio;
-// then the requests by kind and when the card list request started.
+// then the requests by kind and when the card list request started. The floor is loaded right
+// before each user, so each ratio compares loads made under the same load of the machine.
 //   npm run bench                          every user below
 //   npm run bench -- --users hotel-agent,car-rental-manager
 //   npm run bench -- --trace               also every load's requests until the first card
@@ -191,17 +192,19 @@ async function main() {
     process.exit(1);
   }
   const floorSize = gzipSize(floorDist);
-  const floor = await measure(floorDist, FLOOR_READY);
   const trace = process.argv.includes('--trace');
   const rows = [];
   const notes = [];
-  if (trace) printTrace('floor', floor.traces);
   for (const build of builds) {
     const size = gzipSize(path.join(ROOT, build.distDir));
     rows.push([`bundle gzip, ${build.edition} edition`, kb(size), kb(floorSize), ratio(size, floorSize)]);
   }
   for (const name of users) {
     const user = USERS[name];
+    // The floor is loaded again right before each user: the machine is shared, and a floor measured
+    // minutes earlier under another load would make the ratio say more about the load than the app.
+    const floor = await measure(floorDist, FLOOR_READY);
+    if (trace) printTrace(`floor before the ${user.label}`, floor.traces);
     const app = await measure(path.join(ROOT, user.build.distDir), APP_READY, storeSignIn(user.username));
     rows.push([`first Home card (p50), ${user.label}`, ms(app.time), ms(floor.time), ratio(app.time, floor.time)]);
     rows.push([`JavaScript until then (gzip), ${user.label}`, kb(app.scripts), kb(floor.scripts), ratio(app.scripts, floor.scripts)]);
