@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { WEB_BUILDS, exportPhone, exportWebBuild, findFiles, run } from './lib.mjs';
 
 const totals = { passed: 0, failed: 0 };
@@ -51,13 +52,19 @@ async function nodeTests(stage, files) {
     return;
   }
   // A test that never settles fails after its own limit, and a file whose tests are done exits even
-  // if a failed test left a server or a browser open, so one fault cannot hold the run.
-  const { code, output } = await run('node', ['--import', 'tsx', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${path.join(os.tmpdir(), `tap-${process.pid}-${stage.replace(/\W/g, '')}.txt`)}`, ...files], { timeoutMs: STAGE_LIMIT_MS });
-  const tap = fs.readFileSync(path.join(os.tmpdir(), `tap-${process.pid}-${stage.replace(/\W/g, '')}.txt`), 'utf8');
-  const pass = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-  let fail = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(tap)?.[1] ?? 0);
+  // if a failed test left a server or a browser open, so one fault cannot hold the run. Forced exit
+  // can cut a file reporter short, so the counts come from the spec reporter's closing lines on
+  // stdout; a run without them counts as failed.
+  const { code, output } = await run('node', ['--import', 'tsx', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', ...files], { timeoutMs: STAGE_LIMIT_MS });
+  const plain = stripVTControlCharacters(output);
+  const summary = (name) => {
+    const last = [...plain.matchAll(new RegExp(`^\\S*\\s*${name} (\\d+)\\s*$`, 'gm'))].at(-1);
+    return last ? Number(last[1]) : undefined;
+  };
+  const pass = summary('pass') ?? 0;
+  const failed = summary('fail');
+  let fail = (failed ?? 1) + (summary('cancelled') ?? 0);
   if (code !== 0 && fail === 0) fail = 1;
-  void output;
   count(stage, pass, fail);
 }
 

@@ -15,6 +15,7 @@ import { provideTestHookStore } from './testHook';
 import { useAppFonts } from '../core/fonts';
 import { Platform } from 'react-native';
 import { BottomSheetHost } from '../core/platform/sheets';
+import { AlertHost } from '../core/platform/alert';
 import './cardCatalogue';
 
 /** How long a foreground push message stays on screen. */
@@ -79,6 +80,7 @@ export default function App() {
                   <AppNavigator />
                   <NotificationView visible={showing} message={message} />
                   <BottomSheetHost />
+                  <AlertHost />
                 </SafeAreaProvider>
               </StoreProvider>
             </AuthProvider>

@@ -53,7 +53,13 @@ const signInScreen =
     import('./signInScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
 signedOutScreens.AuthLogin = signInScreen('AuthLogin');
 signedOutScreens.Login = signInScreen('UsernameScreen');
+signedOutScreens.NoLocationAssigned = signInScreen('NoLocationAssigned');
+signedOutScreens.NotActivatedUser = signInScreen('NotActivatedUser');
 shareStepScreens.EnterPassword = signInScreen('EnterPassword');
+shareStepScreens.EmailVerification = signInScreen('EmailVerificationScreen');
+shareStepScreens.ForgotPassword = signInScreen('ForgotPasswordScreen');
+shareStepScreens.UserVerification = signInScreen('UserVerification');
+shareStepScreens.CreatePassword = signInScreen('SetPasswordScreen');
 
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');

@@ -4,3 +4,8 @@
 export { default as AuthLogin } from '../../auth/AuthLogin';
 export { default as UsernameScreen } from '../../auth/UsernameScreen';
 export { default as EnterPassword } from '../../auth/EnterPassword';
+export { NoLocationAssigned, NotActivatedUser } from '../../auth/DeadEndScreens';
+export { default as EmailVerificationScreen } from '../../auth/EmailVerificationScreen';
+export { default as ForgotPasswordScreen } from '../../auth/ForgotPasswordScreen';
+export { default as UserVerification } from '../../auth/UserVerification';
+export { default as SetPasswordScreen } from '../../auth/SetPasswordScreen';

@@ -1,0 +1,59 @@
+// The modal day picker. Android shows the system's own date dialog; iOS shows the spinner in a
+// sheet with Cancel and Confirm, since its picker reports every turn of the wheel as a choice.
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import type { DatePickerProps } from './datePicker.types';
+
+export type { DatePickerProps } from './datePicker.types';
+
+export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+  const [draft, setDraft] = useState<Date | null>(null);
+  if (!visible) return null;
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        testID={testID}
+        mode="date"
+        value={value}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date) onConfirm(date);
+          else onCancel();
+        }}
+      />
+    );
+  }
+  const shown = draft ?? value;
+  const close = (confirm: boolean) => {
+    setDraft(null);
+    if (confirm) onConfirm(shown);
+    else onCancel();
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => close(false)}>
+      <View style={styles.dim}>
+        <View style={styles.box} testID={testID}>
+          <DateTimePicker mode="date" display="spinner" value={shown} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
+          <View style={styles.row}>
+            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
+              <Text style={styles.text}>Cancel</Text>
+            </Pressable>
+            <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
+              <Text style={styles.text}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 280 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  text: { fontSize: 15, color: '#2C3E50', fontWeight: '600' },
+});
+
+export default DatePicker;

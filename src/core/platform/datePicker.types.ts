@@ -1,0 +1,11 @@
+export interface DatePickerProps {
+  /** Whether the picker is open. */
+  visible: boolean;
+  /** The day it opens on. */
+  value: Date;
+  /** A day was chosen and confirmed. */
+  onConfirm: (date: Date) => void;
+  /** The picker was closed without a choice. */
+  onCancel: () => void;
+  testID?: string;
+}
