@@ -17,4 +17,14 @@ if (process.env.BENCH_FLOOR === '1') {
   };
 }
 
+// The journeys' builds (APP_E2E=1) draw with React's profiling renderer, so that a journey can count
+// what a change re-renders (src/core/renderCounts); every other build keeps the plain one.
+if (process.env.APP_E2E === '1') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const name = platform === 'web' && moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;
+    return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+  };
+}
+
 module.exports = config;

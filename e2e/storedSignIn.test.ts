@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The journeys' stored sign-in against a real one: a user signs in through the screens of the hotel
@@ -43,10 +43,18 @@ async function signInThroughScreens(username: string, password: string): Promise
 /** Home with its cards drawn: the cards on the board, in their order. */
 async function homeCards(page: Page): Promise<string[]> {
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
-  await menuSettled(page);
-  await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
-  // The cards in their order, by their headers' text.
-  return page.locator('[data-testid="cards-list"] [data-testid="card-header"]').allInnerTexts();
+  // The cards in their order, by their headers' text. The tips and the icons' glyphs come after the
+  // first card is on screen: both Homes are read once their headers have stopped changing.
+  await page.waitForLoadState('networkidle');
+  const read = () => page.locator('[data-testid="cards-list"] [data-testid="card-header"]').allInnerTexts();
+  let last = await read();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(300);
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
 }
 
 /**

@@ -1,10 +1,12 @@
 // Benchmark: each edition's web bundle gzip size, and for each user the time from navigation to
 // the first Home card painted (median of 5 cold loads in Chromium), the JavaScript fetched until
 // then (gzip) and the requests made until then, each beside the floor page's figure as a ratio;
-// then the requests by kind and when the card list request started.
+// then the requests by kind and when the card list request started. The floor is loaded right
+// before each user, so each ratio compares loads made under the same load of the machine.
 //   npm run bench                          every user below
 //   npm run bench -- --users hotel-agent,car-rental-manager
 //   npm run bench -- --trace               also every load's requests until the first card
+//   npm run bench -- --no-build            measure the builds already made (after a bench run)
 /* global window, document, requestAnimationFrame -- read inside page callbacks, which run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -181,23 +183,28 @@ async function main() {
   // Side by side, the floor with a bundler cache of its own: a shared cache would hand one build's
   // entry to the other (each edition's build has its own already).
   const floorTmp = path.join(ROOT, '.bench', 'tmp');
-  const made = await Promise.all([...builds.map((b) => exportWebBuild(b, true)), exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true)]);
+  const reuse = process.argv.includes('--no-build') && [...builds.map((b) => b.distDir), 'dist-floor'].every((d) => fs.existsSync(path.join(ROOT, d, 'index.html')));
+  const made = reuse
+    ? []
+    : await Promise.all([...builds.map((b) => exportWebBuild(b, true)), exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true)]);
   if (made.some((b) => b.code !== 0)) {
     console.error(made.map((b) => b.output).join('\n'));
     process.exit(1);
   }
   const floorSize = gzipSize(floorDist);
-  const floor = await measure(floorDist, FLOOR_READY);
   const trace = process.argv.includes('--trace');
   const rows = [];
   const notes = [];
-  if (trace) printTrace('floor', floor.traces);
   for (const build of builds) {
     const size = gzipSize(path.join(ROOT, build.distDir));
     rows.push([`bundle gzip, ${build.edition} edition`, kb(size), kb(floorSize), ratio(size, floorSize)]);
   }
   for (const name of users) {
     const user = USERS[name];
+    // The floor is loaded again right before each user: the machine is shared, and a floor measured
+    // minutes earlier under another load would make the ratio say more about the load than the app.
+    const floor = await measure(floorDist, FLOOR_READY);
+    if (trace) printTrace(`floor before the ${user.label}`, floor.traces);
     const app = await measure(path.join(ROOT, user.build.distDir), APP_READY, storeSignIn(user.username));
     rows.push([`first Home card (p50), ${user.label}`, ms(app.time), ms(floor.time), ratio(app.time, floor.time)]);
     rows.push([`JavaScript until then (gzip), ${user.label}`, kb(app.scripts), kb(floor.scripts), ratio(app.scripts, floor.scripts)]);

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SWRConfig } from 'swr';
 import { configureStore } from '../store/configureStore';
-import { onSignOut } from '../core/signOut';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { http } from '../core/http';
 import { configureInterceptors } from '../core/interceptors';
@@ -13,6 +11,7 @@ import { AuthProvider, IdentityProvider, RegionsProvider } from '../core/context
 import { push, type PushMessage } from '../core/platform/push';
 import { NotificationView } from './NotificationView';
 import { AppNavigator } from './AppNavigator';
+import { provideTestHookStore } from './testHook';
 import { useAppFonts } from '../core/fonts';
 import { Platform } from 'react-native';
 import { BottomSheetHost } from '../core/platform/sheets';
@@ -23,12 +22,11 @@ import './cardCatalogue';
 /** How long a foreground push message stays on screen. */
 export const BANNER_MS = 5000;
 
-// Once per process, before the first frame: the store, the client's interceptors, the query cache.
+// Once per process, before the first frame: the store and the client's interceptors. The query
+// cache comes with the first screen that runs queries (./queryCache).
 export const store = configureStore(http, {});
 configureInterceptors(http);
-export const queryClient = new QueryClient();
-// The query cache holds one user's answers: a sign-out forgets them all.
-onSignOut(() => queryClient.clear());
+provideTestHookStore(store as never);
 
 /** The fetch cache retries a failed fetch at most twice. */
 export const fetchCacheSettings = { errorRetryCount: 2 };
@@ -80,13 +78,11 @@ export default function App() {
             <AuthProvider>
               <StoreProvider store={store as never}>
                 <SafeAreaProvider>
-                  <QueryClientProvider client={queryClient}>
-                    <AppNavigator />
-                    <NotificationView visible={showing} message={message} />
-                    <BottomSheetHost />
-                    <AlertHost />
-                    <SnackbarHost />
-                  </QueryClientProvider>
+                  <AppNavigator />
+                  <NotificationView visible={showing} message={message} />
+                  <BottomSheetHost />
+                  <AlertHost />
+                  <SnackbarHost />
                 </SafeAreaProvider>
               </StoreProvider>
             </AuthProvider>

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { analytics } from '../core/platform/analytics';
 import { links } from '../core/platform/links';
@@ -33,6 +33,9 @@ import {
   type StoredRecord,
 } from '../core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
+import { GestureRoot } from './gestureRoot';
+import { firstScreenDrawn } from '../core/firstScreen';
+import { prefetchBoardCards } from '../dashboard/board/CardsBoard';
 
 // The web build's addresses of each route set (see routes/linking).
 const SIGNED_IN_LINKING = linkingFor(true);
@@ -74,6 +77,8 @@ export function AppNavigator() {
   const authRef = useLatest(auth);
   const { addRegion } = useRegions();
   const addRegionRef = useLatest(addRegion);
+  // The store, when the navigator is drawn inside one (the app's root always draws it so).
+  const storeRef = useLatest(useContext(ReactReduxContext)?.store);
 
   const [restored, setRestored] = useState<Restored | null>(null);
   const lastScreen = useRef<string | undefined>(undefined);
@@ -108,13 +113,18 @@ export function AppNavigator() {
         if (!alive) return;
         finish({ userInfo: {}, industries: {} });
         signOut();
+        // The sign-in screens are the first screen: nothing of Home's waits behind them.
+        firstScreenDrawn();
         return;
       }
-      // Home's modules are fetched now, so its first draw does not wait behind a suspended screen.
-      await preloadSignedInHome();
-      if (!alive) return;
       toggleIndustry(urlMaps);
       toggleIndustryConfig(industryConfigFor(industryId) as Record<string, unknown> | undefined);
+      // Home's card list is asked for now, while Home is drawn, not once its board has mounted.
+      const store = storeRef.current;
+      if (store) prefetchBoardCards(store.dispatch as (action: unknown) => unknown, userInfo);
+      // Home's modules are in, so its first draw does not wait behind a suspended screen.
+      await preloadSignedInHome();
+      if (!alive) return;
       const tenant = (userInfo.tenant ?? {}) as { name?: unknown; currency?: unknown };
       addRegionRef.current(
         rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' ? tenant.currency : undefined),
@@ -165,7 +175,7 @@ export function AppNavigator() {
       timers.clear();
     };
     // Runs once per start: the refs are stable and hold the latest sign-in status and region stack.
-  }, [authRef, addRegionRef]);
+  }, [authRef, addRegionRef, storeRef]);
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name;
@@ -189,7 +199,7 @@ export function AppNavigator() {
         <DashboardTabProvider value={HOME_TAB}>
           <StartupTestProbe />
           <PushMessageManagerSpot>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <View style={styles.fill} testID="app-root">
                 {/* A new container per sign-in status: the old set's navigation state must not carry
                     over (the username-first steps exist in both sets, and a kept state would leave a
@@ -204,7 +214,7 @@ export function AppNavigator() {
                   <Screens />
                 </NavigationContainer>
               </View>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </PushMessageManagerSpot>
         </DashboardTabProvider>
       </UserInfoProvider>

@@ -1,9 +1,17 @@
 // The card catalogue: every card view by the name the registry table gives it. The views live in
 // src/cards (agents' and managers' folders); the dashboard's registry takes them from here, so the
-// dashboard never imports a card. Each card joins with one line when it is built:
-//   MyPerformance: MyPerformance,
+// dashboard never imports a card. Each card joins with one line when it is built, as its own file
+// of the web build that is loaded the first time the board draws the card:
+//   MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
+// (the module's default export is the view). A view that fails to load fails its card alone.
+import { lazyScreen, type ScreenLoader } from '../core/navigation';
 import { provideCardViews, type CardView } from '../dashboard/registry/views';
 import { Coaching } from '../cards/Managers/coaching/Coaching';
+
+/** A card view loaded when the board first draws it, then kept. */
+export function lazyCard(loader: ScreenLoader): CardView {
+  return lazyScreen(loader);
+}
 
 export type AgentCardName =
   | 'AgentPerformance_RV'

@@ -1,5 +1,5 @@
 // The program's entry: the gesture layer first, then text that never scales, then the root.
-import 'react-native-gesture-handler';
+import './gestureRoot';
 import { Platform, Text, TextInput } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';

@@ -4,3 +4,5 @@ export function installStartupTestHook(): void {}
 export function StartupTestProbe(): null {
   return null;
 }
+
+export function provideTestHookStore(_store: unknown): void {}

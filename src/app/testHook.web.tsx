@@ -5,6 +5,8 @@ import { recorded } from '../core/platform/analytics.web';
 import { environments } from '../core/config';
 import { http } from '../core/http';
 import { navigate, navigationRef } from '../core/navigation';
+import { renderCounts, resetRenderCounts } from '../core/renderCounts';
+import { chooseMonth } from '../store/actions/selection';
 
 export interface StartupTestHook {
   /** What was reported to analytics so far (the web build records and drops it). */
@@ -20,6 +22,19 @@ export interface StartupTestHook {
   route(): { name: string; params?: object } | undefined;
   /** The sign-in status and region stack as the navigator's tree last saw them. */
   state?: { status: boolean; regions: RegionEntry[] };
+  /** How many commits rendered inside each counted part since the last reset (cards by code, header, tab bar). */
+  renders(): Record<string, number>;
+  resetRenders(): void;
+  /** Changes the selected month as the header's calendar does (first day, "YYYY-MM-DD"). */
+  chooseMonth(firstDay: string): void;
+}
+
+type Dispatch = (action: { type: string }) => unknown;
+let storeDispatch: Dispatch | null = null;
+
+/** The root hands its store over, so a journey can make the changes the header makes. */
+export function provideTestHookStore(store: { dispatch: Dispatch }): void {
+  storeDispatch = store.dispatch;
 }
 
 /** What a journey may set on the page before the app loads (an init script); read once, at load. */
@@ -47,6 +62,11 @@ export function installStartupTestHook(): void {
       return response.status;
     },
     open: (route, params) => navigate(route, params),
+    renders: () => renderCounts(),
+    resetRenders: () => resetRenderCounts(),
+    chooseMonth(firstDay) {
+      if (storeDispatch) chooseMonth(storeDispatch as never, firstDay);
+    },
     route() {
       const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return current ? { name: current.name, params: current.params as object | undefined } : undefined;

@@ -1,4 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+// The subject's own module: the package's index would bring every operator of the stream library.
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs';
 
 /** The session signal: true while the session is valid; a 401 publishes false. */
 export class ServiceObserver {

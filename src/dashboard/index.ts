@@ -23,7 +23,7 @@ export { getDashboardLevel } from './registry/level';
 export { query, CARD_NOT_ACCESSIBLE } from './registry/query';
 export { cardViews, provideCardViews } from './registry/views';
 export { boardRow } from './registry/boardRow';
-export { CardsBoard, enabledCards, CARDS_FAILED, SESSION_ENDED } from './board/CardsBoard';
+export { CardsBoard, enabledCards, prefetchBoardCards, CARDS_FAILED, SESSION_ENDED } from './board/CardsBoard';
 export { sendDeviceDetails, isVersionRefused, readSavedOrder, refusedSession, storedVersionCheck } from './board/requests';
 export { insertTenant, removeBreadCrumData, resetRegionalPerformanceData, getRegionalCurrency } from './board/portfolio';
 export { MetadataCard, describedMetadata, CARD_METADATA_KEY } from './cards/MetadataCard';

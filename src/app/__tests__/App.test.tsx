@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { pushControl } from '../../core/platform/testing/push';
-import App, { queryClient, store } from '../App';
+import App, { store } from '../App';
+import { queryClient } from '../queryCache';
 import { ROOT_KEYS } from '../../store/rootReducer';
 import { shareStepScreens, signedOutScreens } from '../routes/registry';
 

@@ -2,13 +2,15 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createDrawerNavigator, DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { colors, font } from '../../core/theme';
 import { PROFILE_TAB } from '../../core/constants';
 import { useAuth, useDashboardInfo } from '../../core/contexts';
-import { lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '../../core/navigation';
+import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '../../core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
+import { Part } from './parts';
+import { RenderCount } from '../../core/renderCounts';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
@@ -17,12 +19,6 @@ type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => Nati
 export async function preloadSignedInHome(): Promise<void> {
   const loaders = [dashboardScreens.Dashboard, navigatorParts.LeftHeader, navigatorParts.RightHeader];
   await Promise.all(loaders.map((loader) => (loader ? preloadScreen(loader).catch(() => undefined) : undefined)));
-}
-
-function Part({ name, ...props }: { name: keyof typeof navigatorParts } & Record<string, unknown>) {
-  const loader = navigatorParts[name];
-  if (!loader) return null;
-  return <LoadedScreen loader={loader} {...props} />;
 }
 
 /** The header every route starts from; a route's own options override it. */
@@ -81,7 +77,7 @@ export const signedInOptions: Partial<Record<SignedInRouteName, RouteOptions>> =
 
 const Root = createNativeStackNavigator();
 const Share = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+const Drawer = createLazyDrawerNavigator();
 
 /** The username-first sign-in steps: no headers, no back swipe; the first registered step opens first. */
 export function ShareStack() {
@@ -95,24 +91,23 @@ export function ShareStack() {
   );
 }
 
+// The side menu and the drawer's panel come with the drawer library, loaded when the drawer first
+// opens: a signed-in start draws Home without them.
+const loadDrawerContent = () => import('./DrawerPanel').then((m) => ({ default: m.CustomDrawerContent }));
+const loadDrawerPanel = () => Promise.all([import('./DrawerPanel'), preloadScreen(loadDrawerContent)]).then(([m]) => m);
+
 /** The drawer's content: the side menu, given every property of the drawer. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <Part name="Sidebar" {...props} />
-    </DrawerContentScrollView>
-  );
+  return <LoadedScreen loader={loadDrawerContent} {...props} />;
 }
 
-const drawerContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+const drawerContent = (props: unknown) => <CustomDrawerContent {...(props as DrawerContentComponentProps)} />;
+const drawerStyle = { backgroundColor: colors.black };
 
-/** The drawer around the bottom-tab screen; its own header is hidden, the root stack's shows. */
+/** The drawer around the bottom-tab screen (a front drawer); no header of its own, the root stack's shows. */
 export function DashboardStack() {
   return (
-    <Drawer.Navigator
-      drawerContent={drawerContent}
-      screenOptions={{ drawerType: 'front', drawerStyle: { backgroundColor: colors.black }, headerShown: false }}
-    >
+    <Drawer.Navigator drawerContent={drawerContent} drawerStyle={drawerStyle} panel={loadDrawerPanel}>
       {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
     </Drawer.Navigator>
   );
@@ -128,8 +123,16 @@ function dashboardStackOptions(tab: string): RouteOptions {
   return ({ navigation }) => ({
     title: '',
     headerShadowVisible: false,
-    headerLeft: () => <Part name="LeftHeader" navigation={navigation} />,
-    headerRight: () => <Part name={tab === PROFILE_TAB ? 'SettingsRightHeader' : 'RightHeader'} navigation={navigation} />,
+    headerLeft: () => (
+      <RenderCount id="header-left">
+        <Part name="LeftHeader" navigation={navigation} />
+      </RenderCount>
+    ),
+    headerRight: () => (
+      <RenderCount id="header-right">
+        <Part name={tab === PROFILE_TAB ? 'SettingsRightHeader' : 'RightHeader'} navigation={navigation} />
+      </RenderCount>
+    ),
   });
 }
 

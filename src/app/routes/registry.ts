@@ -1,5 +1,9 @@
 import { tabScreens } from '../../dashboard/tabs/tabs';
-import type { NavigatorPartName, ScreenLoader, ShareStepRouteName, SignedInRouteName, SignedOutRouteName } from '../../core/navigation';
+import { withQueryCache } from './queryScreens';
+import * as DashboardScreen from '../../dashboard/tabs/Dashboard';
+import * as LeftHeaderPart from '../../dashboard/headers/LeftHeader';
+import * as RightHeaderPart from '../../dashboard/headers/RightHeader';
+import type { NavigatorPartName, ScreenLoader, ScreenModule, ShareStepRouteName, SignedInRouteName, SignedOutRouteName } from '../../core/navigation';
 
 // Which screen draws each route. A route is listed by the route table once its screen is
 // registered here; the table already knows every route's place, header and parameters, so
@@ -10,11 +14,12 @@ import type { NavigatorPartName, ScreenLoader, ShareStepRouteName, SignedInRoute
 // This is the composition root's table: the only place that names the features' screens.
 //
 // The module's default export is the screen. Screens are loaded the first time their route
-// is drawn, so start-up loads none of them.
+// is drawn, so start-up loads none of them. A screen that runs queries of the query cache is
+// registered through `withQueryCache(loader)`: the cache is loaded with it.
 
 /** Signed-in routes, by route name. `DashboardStack` and `ShareStack` are not here: see below. */
 export const signedInScreens: Partial<Record<SignedInRouteName, ScreenLoader>> = {
-  YoDeck: () => import('../../dashboard/registry/YoDeck'),
+  YoDeck: withQueryCache(() => import('../../dashboard/registry/YoDeck')),
   CardConfiguration: () => import('../../dashboard/configure/CardConfiguration'),
   CardFeedback: () => import('../../dashboard/feedback/CardFeedback'),
   Feedback: () => import('../../dashboard/feedback/Feedback'),
@@ -26,29 +31,39 @@ export const signedOutScreens: Partial<Record<SignedOutRouteName, ScreenLoader>>
 /** The username-first sign-in steps of `ShareStack` (in both sets once the first step is here). */
 export const shareStepScreens: Partial<Record<ShareStepRouteName, ScreenLoader>> = {};
 
+// Home's first screen (the tabs and the header's two ends) is part of the start-up bundle: as files
+// of their own they would be fetched only once the bundle had run, one more request each, before
+// the card list could be asked for.
+const inBundle = (module: ScreenModule): ScreenLoader => () => Promise.resolve(module);
+
 /** The bottom-tab screen: `DashboardStack` (a drawer around it) is listed once it is here. */
 export const dashboardScreens: Partial<Record<'Dashboard', ScreenLoader>> = {
-  Dashboard: () => import('../../dashboard/tabs/Dashboard'),
+  Dashboard: inBundle(DashboardScreen),
 };
 
 /** The dashboard header's elements and the drawer's side menu; each is drawn once it is here. */
 export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = {
-  LeftHeader: () => import('../../dashboard/headers/LeftHeader'),
-  RightHeader: () => import('../../dashboard/headers/RightHeader'),
+  LeftHeader: inBundle(LeftHeaderPart),
+  RightHeader: inBundle(RightHeaderPart),
   Sidebar: () => import('./Sidebar'),
 };
 
-// The sign-in screens.
-signedOutScreens.AuthLogin = () => import('../../auth/AuthLogin');
-signedOutScreens.Login = () => import('../../auth/UsernameScreen');
-// The two dead ends share one module, so nothing of theirs lands in the chunk every start loads.
-signedOutScreens.NoLocationAssigned = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NoLocationAssigned }));
-signedOutScreens.NotActivatedUser = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NotActivatedUser }));
-shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');
-shareStepScreens.EmailVerification = () => import('../../auth/EmailVerificationScreen');
-shareStepScreens.ForgotPassword = () => import('../../auth/ForgotPasswordScreen');
-shareStepScreens.UserVerification = () => import('../../auth/UserVerification');
-shareStepScreens.CreatePassword = () => import('../../auth/SetPasswordScreen');
+// The sign-in screens, all from one file (./signInScreens): a new one is exported there and
+// registered here as `signInScreen('Name')`.
+type SignInScreens = typeof import('./signInScreens');
+const signInScreen =
+  (name: keyof SignInScreens): ScreenLoader =>
+  () =>
+    import('./signInScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
+signedOutScreens.AuthLogin = signInScreen('AuthLogin');
+signedOutScreens.Login = signInScreen('UsernameScreen');
+signedOutScreens.NoLocationAssigned = signInScreen('NoLocationAssigned');
+signedOutScreens.NotActivatedUser = signInScreen('NotActivatedUser');
+shareStepScreens.EnterPassword = signInScreen('EnterPassword');
+shareStepScreens.EmailVerification = signInScreen('EmailVerificationScreen');
+shareStepScreens.ForgotPassword = signInScreen('ForgotPasswordScreen');
+shareStepScreens.UserVerification = signInScreen('UserVerification');
+shareStepScreens.CreatePassword = signInScreen('SetPasswordScreen');
 
 // The coaching form and the month's coachings.
 signedInScreens.CoachTeamMember = () => import('../../features/coaching/CoachTeamMember');

@@ -1,6 +1,5 @@
-import * as AuthSession from 'expo-auth-session';
+import type * as AuthSessionTypes from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
-import { getRandomBytes } from 'expo-crypto';
 import { fromBase64Utf8 } from './digest';
 import { keystore } from './keystore';
 
@@ -35,8 +34,12 @@ export class IdentityError extends Error {
 }
 
 const CREDENTIALS_KEY = 'identity.credentials';
+// The hosted-login library and the random source for its nonce are loaded when a hosted sign-in,
+// refresh or sign-out first needs them: a restored sign-in starts without them.
+const loadHostedLogin = () => import('./hostedLogin');
+const loadAuthSession = () => loadHostedLogin().then((m) => m.AuthSession);
 let settings: IdentitySettings | null = null;
-let discovery: Promise<AuthSession.DiscoveryDocument> | null = null;
+let discovery: Promise<AuthSessionTypes.DiscoveryDocument> | null = null;
 
 export function issuerOf(domain: string): string {
   const trimmed = domain.replace(/\/+$/, '');
@@ -57,13 +60,15 @@ function requireSettings(): IdentitySettings {
   return settings;
 }
 
-function discover(): Promise<AuthSession.DiscoveryDocument> {
+function discover(): Promise<AuthSessionTypes.DiscoveryDocument> {
   const { domain } = requireSettings();
   if (!discovery) {
-    discovery = AuthSession.fetchDiscoveryAsync(issuerOf(domain)).catch((e: unknown) => {
-      discovery = null;
-      throw e;
-    });
+    discovery = loadAuthSession()
+      .then((AuthSession) => AuthSession.fetchDiscoveryAsync(issuerOf(domain)))
+      .catch((e: unknown) => {
+        discovery = null;
+        throw e;
+      });
   }
   return discovery;
 }
@@ -147,7 +152,7 @@ export async function getCredentials(): Promise<Credentials | null> {
   }
 }
 
-function toCredentials(token: AuthSession.TokenResponse): Credentials {
+function toCredentials(token: AuthSessionTypes.TokenResponse): Credentials {
   return {
     accessToken: token.accessToken,
     idToken: token.idToken,
@@ -162,6 +167,7 @@ function toCredentials(token: AuthSession.TokenResponse): Credentials {
 export async function authorize(params: { scope: string; audience?: string }): Promise<Credentials> {
   const cfg = requireSettings();
   const doc = await discover();
+  const { AuthSession, getRandomBytes } = await loadHostedLogin();
   const redirectUri = cfg.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
   const nonce = Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
   const request = new AuthSession.AuthRequest({
@@ -201,6 +207,7 @@ export async function hasValidCredentials(now: number = Date.now()): Promise<boo
   if (!credentials.refreshToken || !settings) return false;
   try {
     const doc = await discover();
+    const AuthSession = await loadAuthSession();
     const token = await AuthSession.refreshAsync(
       { clientId: settings.clientId, refreshToken: credentials.refreshToken },
       doc,
@@ -236,13 +243,14 @@ export async function clearSession(): Promise<void> {
     await forgetCredentials();
     return;
   }
-  let doc: AuthSession.DiscoveryDocument;
+  let doc: AuthSessionTypes.DiscoveryDocument;
   try {
     doc = await discover();
   } catch (error) {
     throw new IdentityError(`The hosted sign-out could not start: ${error instanceof Error ? error.message : String(error)}`, 'failed');
   }
   if (doc.endSessionEndpoint) {
+    const AuthSession = await loadAuthSession();
     const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
     const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
     if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);

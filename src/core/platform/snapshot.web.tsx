@@ -1,8 +1,8 @@
 // View snapshots in the web build: the element behind the view, drawn to a canvas by the snapshot
-// library's web capture and read back as a base64 JPEG.
+// library's web capture and read back as a base64 JPEG. The library (with its canvas renderer) is
+// loaded on the first capture: every card offers sharing, few users share.
 import React, { forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 export const SNAPSHOT_QUALITY = 0.5;
 
@@ -15,5 +15,7 @@ export function captureView(ref: React.RefObject<View | null>): Promise<string> 
   if (!node || typeof (node as { getBoundingClientRect?: unknown }).getBoundingClientRect !== 'function') {
     return Promise.reject(new Error('Nothing to capture'));
   }
-  return captureRef(node as never, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' });
+  return import('react-native-view-shot').then(({ captureRef }) =>
+    captureRef(node as never, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' }),
+  );
 }

@@ -9,7 +9,8 @@ import { http } from '../../core/http';
 import { getAppVersion } from '../../core/platform/device';
 import cards from '../../store/slices/cards';
 import { getCards } from '../../store/actions/cards';
-import { CardsBoard } from '../board/CardsBoard';
+import { CardsBoard, prefetchBoardCards } from '../board/CardsBoard';
+import { resetFirstScreenForTests } from '../../core/firstScreen';
 import { identityControl } from '../../core/platform/testing/identity';
 import { isVersionRefused, storedVersionCheck } from '../board/requests';
 import { monthRefused } from '../headers/monthRules';
@@ -164,8 +165,12 @@ describe('cards board', () => {
     versionChecks.mockResolvedValue({ data: 'garbled' } as never);
     const view = await render(boardTree(agent));
     await screen.findByTestId('card-1');
-    // The request stage has reset the refreshing flag by now: it asks for no second check.
-    expect(versionChecks.mock.calls.filter(([url]) => String(url).includes('/checkSupportedVersion/'))).toHaveLength(1);
+    // The check goes once the first card is on screen; the request stage has reset the refreshing
+    // flag by then: it asks for no second check.
+    const checks = () => versionChecks.mock.calls.filter(([url]) => String(url).includes('/checkSupportedVersion/'));
+    await waitFor(() => expect(checks().length).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(checks()).toHaveLength(1);
     expect(screen.queryByTestId('update-prompt')).toBeNull();
     await view.unmount();
 
@@ -202,6 +207,38 @@ describe('cards board', () => {
     fail = false;
     await fireEvent.press(screen.getByTestId('board-retry'));
     await screen.findByText('Please contact system administrator to configure your dashboard.');
+  });
+
+  test("the calls Home's first card does not need go once the card list has answered, each once", async () => {
+    resetFirstScreenForTests();
+    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+    const paths = () => posts.map((p) => p.url.replace(/^https?:\/\/[^/]+/, ''));
+    await render(boardTree(agent));
+    await screen.findByTestId('card-1');
+    const late = ['/user-app-details/secure', '/tooltip/gql', '/event-tracking'];
+    await waitFor(() => expect(late.every((end) => paths().some((p) => p.endsWith(end)))).toBe(true));
+    // The card list went first and alone; each later call once; the version check once.
+    expect(paths()[0]).toMatch(/\/card\/card\/gql$/);
+    for (const end of late) expect(paths().filter((p) => p.endsWith(end))).toHaveLength(1);
+    expect(versionChecks.mock.calls.filter(([url]) => String(url).includes('/checkSupportedVersion/'))).toHaveLength(1);
+  });
+
+  test('a card list asked for at start-up is the one the board shows: it is not asked for again', async () => {
+    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+    const store = configureStore(http);
+    prefetchBoardCards(store.dispatch as never, agent);
+    await render(boardTree(agent, store));
+    await screen.findByTestId('card-1');
+    expect(posts.filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(1);
+  });
+
+  test("a card list asked for with another tenant record is not taken: the board asks for its own", async () => {
+    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+    const store = configureStore(http);
+    prefetchBoardCards(store.dispatch as never, { ...agent, tenant: { ...agent.tenant } });
+    await render(boardTree(agent, store));
+    await screen.findByTestId('card-1');
+    expect(posts.filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(2);
   });
 
   test('described cards show; an "FNB" department and an empty location show no cards', async () => {

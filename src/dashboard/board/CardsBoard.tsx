@@ -20,6 +20,8 @@ import { getRegionalCurrency, insertTenant, removeBreadCrumData, resetRegionalPe
 import { isVersionRefused, readSavedOrder, refusedSession, sendDeviceDetails, storedVersionCheck } from './requests';
 import { dashboardSignOut } from '../tabs/session';
 import { useLatest } from '../../core/hooks/useLatest';
+import { afterFirstScreen, firstScreenDrawn } from '../../core/firstScreen';
+import { RenderCount } from '../../core/renderCounts';
 import type { DashboardUser } from '../user';
 
 type User = DashboardUser;
@@ -44,6 +46,42 @@ function storePage(): string {
   return rv ? RV_PLAY_STORE_LINK : HOTEL_PLAY_STORE_LINK;
 }
 
+type Dispatch = (action: unknown) => unknown;
+
+// One card of the list, counted by its code in a journey build.
+const renderCard = ({ item }: { item: CardDescriptor }) => (
+  <RenderCount id={`card-${item.code ?? item.id}`}>
+    <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
+  </RenderCount>
+);
+
+/** Asks for the card list of a user record, in the user's saved order; resolves with the settled action. */
+async function requestCards(dispatch: Dispatch, user: User): Promise<unknown> {
+  const saved = await readSavedOrder(user);
+  return dispatch(getCards(user, boardRow(user?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>;
+}
+
+// The card list the start-up asked for before the board was drawn, and the tenant record it was
+// asked with: the board's first fetch for that same record takes its answer instead of asking again.
+let early: { tenant: unknown; settled: Promise<unknown> } | null = null;
+
+/**
+ * Sends the card-list request of a restored sign-in at once, while Home is still being drawn, so
+ * the request does not wait for the board to mount. Nothing is sent for a user without a location.
+ */
+export function prefetchBoardCards(dispatch: Dispatch, user: User): void {
+  if (!hasFields(user?.tenant?.location)) return;
+  const settled = requestCards(dispatch, user);
+  settled.catch(() => undefined);
+  early = { tenant: user.tenant, settled };
+}
+
+function takeEarlyCards(user: User): Promise<unknown> | null {
+  const taken = early && early.tenant === user?.tenant ? early.settled : null;
+  early = null;
+  return taken;
+}
+
 export function CardsBoard() {
   const [userInfo] = useUserInfo();
   const user = userInfo as User;
@@ -57,6 +95,8 @@ export function CardsBoard() {
   const [updateNeeded, setUpdateNeeded] = useState(false);
   // Whether the latest card request was refused for the session (401): no retry can mend that.
   const [sessionEnded, setSessionEnded] = useState(false);
+  // Whether a card request has settled since the board opened: its answer is what the user waits for.
+  const [cardsSettled, setCardsSettled] = useState(false);
   const cardRequests = useRef(0);
   const userRef = useLatest(user);
   const tenant = user?.tenant;
@@ -66,9 +106,11 @@ export function CardsBoard() {
   const fetchCards = useCallback(async () => {
     const mine = ++cardRequests.current;
     const u = userRef.current;
-    const saved = await readSavedOrder(u);
-    const settled = await (dispatch(getCards(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>);
-    if (mine === cardRequests.current) setSessionEnded(refusedSession(settled));
+    const settled = await (takeEarlyCards(u) ?? requestCards(dispatch, u));
+    if (mine === cardRequests.current) {
+      setSessionEnded(refusedSession(settled));
+      setCardsSettled(true);
+    }
   }, [dispatch, userRef]);
   const fetchTooltip = useCallback(async () => {
     const u = userRef.current;
@@ -83,21 +125,41 @@ export function CardsBoard() {
       .catch(() => undefined);
   }, [userRef]);
 
-  // 1. Once: register the device, record the open and ask whether this version is still supported.
+  // 1. Once: register the device, record the open and ask whether this version is still supported,
+  // after the first screen has been painted: none of it is what the user is waiting for.
   useEffect(() => {
-    sendDeviceDetails(userRef.current).catch(() => undefined);
-    checkforUpdates();
-    recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
+    let alive = true;
+    afterFirstScreen().then(() => {
+      if (!alive) return;
+      sendDeviceDetails(userRef.current).catch(() => undefined);
+      checkforUpdates();
+      recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
+    });
+    return () => {
+      alive = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // 2. At creation and whenever the tenant record is replaced.
+  // 2. At creation and whenever the tenant record is replaced: the cards at once, their tips once
+  // the first screen is painted.
   useEffect(() => {
-    if (hasFields(tenant?.location)) {
-      fetchCards().catch(() => undefined);
-      fetchTooltip().catch(() => undefined);
-    }
+    if (!hasFields(tenant?.location)) return undefined;
+    let alive = true;
+    fetchCards().catch(() => undefined);
+    afterFirstScreen().then(() => {
+      if (alive) fetchTooltip().catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
   }, [tenant, fetchCards, fetchTooltip]);
+
+  // The board's first answer (or a board with nothing to ask) is on screen: what waits may go.
+  const noLocation = !hasFields(tenant?.location);
+  useEffect(() => {
+    if (cardsSettled || noLocation) firstScreenDrawn();
+  }, [cardsSettled, noLocation]);
 
   // 3. A pull (or Try again) asks for the cards and the supported version once more. The flag's
   // other changes (the request stage resetting it) ask for nothing.
@@ -236,7 +298,7 @@ export function CardsBoard() {
         data={enabled}
         ListHeaderComponent={top}
         keyExtractor={(d) => `i-${d.id}`}
-        renderItem={({ item }) => <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />}
+        renderItem={renderCard}
         refreshControl={refresh}
         removeClippedSubviews
         initialNumToRender={4}

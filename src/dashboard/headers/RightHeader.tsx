@@ -31,8 +31,13 @@ function Circle({ testID, icon, onPress, children }: { testID: string; icon: str
 }
 
 /** Bell, metric filter and month picker of the dashboard's top bar. */
+/** The calendar with the selected month: only it follows the store's month, so a month change leaves the header's row alone. */
+function SelectedMonthPicker({ onChange }: { onChange: (firstDay: string) => void }) {
+  const from = useSelector((s: Root) => s.selectMonth.from);
+  return <MonthPicker selected={from} onChange={onChange} />;
+}
+
 export function RightHeader({ navigation }: { navigation: Navigation }) {
-  const dates = useSelector((s: Root) => s.selectMonth);
   const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
   const [userInfo] = useUserInfo();
   const user = userInfo as DashboardUser;
@@ -101,7 +106,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
               </View>
             </View>
           ) : null}
-          {calendar ? <MonthPicker selected={dates.from} onChange={onMonth} /> : null}
+          {calendar ? <SelectedMonthPicker onChange={onMonth} /> : null}
         </View>
         <Modal transparent animationType="fade" visible={refused} onRequestClose={() => setRefused(false)}>
           <View style={styles.dim}>

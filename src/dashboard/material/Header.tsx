@@ -143,8 +143,9 @@ function HeaderView(props: HeaderProps) {
   useEffect(() => {
     if (!hasTemplate) return;
     let live = true;
+    // Set only when it changed: an update that keeps the text would still draw the card again.
     lookUpTooltip(code, roleType, listed).then((text) => {
-      if (live) setTooltip((held) => (held === text ? held : text));
+      if (live && text !== tooltip) setTooltip(text);
     });
     return () => {
       live = false;

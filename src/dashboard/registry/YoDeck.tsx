@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useQuery as useCachedQuery } from '@tanstack/react-query';
+import { useCachedQuery } from '../../core/hooks/cachedQuery';
 import { useUserInfo } from '../../core/contexts';
 import { colors, font } from '../../core/theme';
 import { PlainCardChain } from '../cards/frame';

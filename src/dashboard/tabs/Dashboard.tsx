@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { RenderCount } from '../../core/renderCounts';
 import { useUserInfo } from '../../core/contexts';
 import { lazyScreen } from '../../core/navigation';
 import { colors } from '../../core/theme';
@@ -11,6 +12,13 @@ import { useTabBarSession } from './session';
 import { tabRecords, tabScreens, type TabRecord, type TabScreen } from './tabs';
 
 const Tab = createBottomTabNavigator();
+
+// The bar, counted in a journey build.
+const tabBar = (props: BottomTabBarProps) => (
+  <RenderCount id="tab-bar">
+    <BottomTabBar {...props} />
+  </RenderCount>
+);
 
 type Props = { navigation?: { navigate: (route: string, params?: object) => void } };
 
@@ -31,6 +39,7 @@ export function Dashboard(props: Props) {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,5 +1,6 @@
 // The icon fonts. Each family comes from its own module: the package's index would bundle the
-// glyph maps of every family the package has.
+// glyph maps of every family the package has. (The web build loads each family when first drawn:
+// icons.web.tsx.)
 export { default as AntDesign } from '@expo/vector-icons/AntDesign';
 export { default as Entypo } from '@expo/vector-icons/Entypo';
 export { default as Feather } from '@expo/vector-icons/Feather';

@@ -1,0 +1,66 @@
+import React, { Suspense, use, type ComponentProps, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { afterFirstScreen } from '../firstScreen';
+
+// The icon fonts of the web build. Each family is loaded the first time one of its glyphs is drawn, and not before
+// the first screen has been painted: a family's module holds its whole glyph map and brings its
+// font file, neither of which the first screen waits for. Until then the glyph's box stays empty
+// at its size, so nothing moves when it appears. Each family comes from its own module: the
+// package's index would bundle the glyph maps of every family the package has.
+
+type Loaded<P> = { default: ComponentType<P> };
+type Load<P> = Promise<Loaded<P>>;
+
+function EmptyGlyph({ size = 12 }: { size?: number }) {
+  return <View style={{ width: size, height: size }} />;
+}
+
+function family<P extends { size?: number }>(load: () => Promise<Loaded<P>>): ComponentType<P> {
+  let module: Load<P> | null = null;
+  const loadOnce = (): Load<P> => {
+    if (!module) {
+      // A family that cannot be fetched leaves its glyphs' boxes empty rather than failing the screen.
+      const started: Load<P> = afterFirstScreen()
+        .then(load)
+        .catch(() => ({ default: EmptyGlyph as ComponentType<P> }));
+      // Marked the way the renderer reads it: a family already in draws without suspending.
+      const marked = started as Load<P> & { status?: string; value?: Loaded<P> };
+      started.then(
+        (value) => {
+          marked.status = 'fulfilled';
+          marked.value = value;
+        },
+        () => undefined,
+      );
+      module = started;
+    }
+    return module;
+  };
+  function Glyph(props: P) {
+    const { default: Icon } = use(loadOnce());
+    return <Icon {...props} />;
+  }
+  function FamilyIcon(props: P) {
+    return (
+      <Suspense fallback={<EmptyGlyph size={props.size} />}>
+        <Glyph {...props} />
+      </Suspense>
+    );
+  }
+  return FamilyIcon;
+}
+
+type Props<T> = T extends ComponentType<infer P> ? P : never;
+type Family<T> = ComponentType<Props<T>>;
+
+export const AntDesign: Family<typeof import('@expo/vector-icons/AntDesign').default> = family(() => import('@expo/vector-icons/AntDesign'));
+export const Entypo: Family<typeof import('@expo/vector-icons/Entypo').default> = family(() => import('@expo/vector-icons/Entypo'));
+export const Feather: Family<typeof import('@expo/vector-icons/Feather').default> = family(() => import('@expo/vector-icons/Feather'));
+export const FontAwesome: Family<typeof import('@expo/vector-icons/FontAwesome').default> = family(() => import('@expo/vector-icons/FontAwesome'));
+export const Ionicons: Family<typeof import('@expo/vector-icons/Ionicons').default> = family(() => import('@expo/vector-icons/Ionicons'));
+export const MaterialCommunityIcons: Family<typeof import('@expo/vector-icons/MaterialCommunityIcons').default> = family(
+  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+);
+export const MaterialIcons: Family<typeof import('@expo/vector-icons/MaterialIcons').default> = family(() => import('@expo/vector-icons/MaterialIcons'));
+
+export type IconFamilyProps = ComponentProps<typeof MaterialIcons>;
