@@ -1,6 +1,18 @@
 import { Alert } from 'react-native';
 
-/** The system alert with a title, a message and one dismiss button. */
-export function showAlert(title: string, message?: string): void {
-  Alert.alert(title, message);
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** false: only a button closes it (no tap outside, no back button). */
+  cancelable?: boolean;
+}
+
+/** The system alert with a title, a message and its buttons (one dismiss button when none are given). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  if (buttons && buttons.length > 0) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message);
 }
