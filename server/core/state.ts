@@ -15,6 +15,8 @@ export interface Settings {
   preferences: Record<string, { value: string; isSensitiveProperty: boolean }>;
   /** Test mode: card codes whose `metadataMap` the card list sends as this value instead. */
   malformedCards: Record<string, unknown>;
+  /** Test mode: report codes whose report-result requests fail with HTTP 500. */
+  failingReports: string[];
 }
 
 export interface StateOptions {
@@ -51,6 +53,7 @@ export class ServerState {
         ...(this.options.hostedSignIn ? { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } : {}),
       },
       malformedCards: {},
+      failingReports: [],
     };
   }
 

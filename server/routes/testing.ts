@@ -56,7 +56,7 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown };
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingReports?: unknown };
     if (body.unsupportedVersions !== undefined) {
       if (!Array.isArray(body.unsupportedVersions) || !body.unsupportedVersions.every((v) => typeof v === 'string')) {
         return replyFail(reply, 400, 'unsupportedVersions must be a list of texts');
@@ -80,6 +80,16 @@ export const testing: FastifyPluginAsync = async (app) => {
       }
       app.state.settings.malformedCards = { ...(body.malformedCards as Record<string, unknown>) };
     }
-    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences, malformedCards: app.state.settings.malformedCards });
+    // [code, ...]: the report-result requests of those report codes fail until the list is replaced.
+    if (body.failingReports !== undefined) {
+      if (!Array.isArray(body.failingReports) || !body.failingReports.every((c) => typeof c === 'string')) return replyFail(reply, 400, 'failingReports must be a list of report codes');
+      app.state.settings.failingReports = [...body.failingReports];
+    }
+    return ok({
+      unsupportedVersions: app.state.settings.unsupportedVersions,
+      preferences: app.state.settings.preferences,
+      malformedCards: app.state.settings.malformedCards,
+      failingReports: app.state.settings.failingReports,
+    });
   });
 };

@@ -5,6 +5,7 @@ import { errorLog } from './sinks';
 import { user } from './user';
 import { userinfo } from './userinfo';
 import { records } from './records';
+import { sales } from './sales';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -16,4 +17,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(account);
   await app.register(appDetails);
   await app.register(records);
+  await app.register(sales);
 };

@@ -1,0 +1,243 @@
+// Incremental sales: the groups, products and location type the entry form reads, the duplicate
+// check, adding and updating a transaction, and the reports that read them back (the sales
+// report by year, month and transaction, and the two gauges of an agent's month).
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { ok, replyFail } from '../../core/envelope';
+import { findTransaction, isSeededId, locationGroupsOf, productsOfGroup, transactionsOf, BUSINESS_DATE_LOCATIONS, COMMISSION_RATE, type SalesWorld, type Transaction } from '../../seed/sales';
+import type { SeedData } from '../../seed';
+import type { User } from '../../seed/types';
+
+const world = (data: SeedData): SalesWorld => ({
+  daily: data.figures.daily,
+  departments: data.departments,
+  products: data.products,
+  locations: data.locations,
+  users: data.users,
+  sales: data.sales,
+});
+
+const isId = (raw: unknown) => (typeof raw === 'number' && Number.isInteger(raw)) || (typeof raw === 'string' && /^\d+$/.test(raw));
+const worksAt = (user: User, locationId: number) => user.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId));
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** "YYYY-MM-DD" of an epoch ms value read as a UTC date (how the app sends calendar dates). */
+function utcDay(ms: unknown): string | null {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+/** The stored form the app reads back: ids, numbers and date texts; never the caller's token. */
+function storedForm(t: Transaction) {
+  return { ...t };
+}
+
+interface SaveFields {
+  arrivalDate: string;
+  departureDate: string;
+  businessDate: string | null;
+  metricDate: string;
+  confirmationNumber: string;
+  locationGroupId: number;
+  locationGroupProductId: number;
+  tenantLocationId: number;
+  upsellCharge: number;
+  roomNights: number;
+}
+
+/** Checks a save body; the message says what is wrong with it. */
+function readSave(data: SeedData, user: User, body: Record<string, unknown>): { fields?: SaveFields; error?: string } {
+  const locationId = Number(body.tenantLocationId);
+  if (!isId(body.tenantLocationId) || !worksAt(user, locationId)) return { error: 'tenantLocationId is not one of your locations' };
+  const arrivalDate = utcDay(body.arrivalDate);
+  const departureDate = utcDay(body.departureDate);
+  const metricDate = utcDay(body.metricDate);
+  if (!arrivalDate || !departureDate || !metricDate) return { error: 'arrivalDate, departureDate and metricDate must be epoch milliseconds' };
+  if (departureDate < arrivalDate) return { error: 'departureDate is before arrivalDate' };
+  let businessDate: string | null = null;
+  if (body.businessDate !== undefined && body.businessDate !== null) {
+    businessDate = utcDay(body.businessDate);
+    if (!businessDate) return { error: 'businessDate must be epoch milliseconds' };
+  }
+  if (BUSINESS_DATE_LOCATIONS.has(locationId) && !businessDate) return { error: 'businessDate is required at this location' };
+  const confirmationNumber = typeof body.confirmationNumber === 'string' ? body.confirmationNumber.trim() : '';
+  if (!confirmationNumber || confirmationNumber.length > 50) return { error: 'confirmationNumber is required (at most 50 characters)' };
+  const groupId = Number(body.locationGroupId);
+  if (!locationGroupsOf(data, locationId).some((g) => g.intId === groupId)) return { error: 'locationGroupId is not a group of this location' };
+  const productId = Number(body.locationGroupProductId);
+  if (!productsOfGroup(data, locationId, groupId).some((p) => p.id === productId)) return { error: 'locationGroupProductId is not a product of this group' };
+  const upsellCharge = Number(body.upsellCharge);
+  const roomNights = Number(body.roomNights);
+  if (!(upsellCharge > 0) || !(roomNights > 0)) return { error: 'upsellCharge and roomNights must be above 0' };
+  return { fields: { arrivalDate, departureDate, businessDate, metricDate, confirmationNumber, locationGroupId: groupId, locationGroupProductId: productId, tenantLocationId: locationId, upsellCharge, roomNights } };
+}
+
+function apply(data: SeedData, base: Omit<Transaction, keyof SaveFields | 'locationGroupName' | 'locationGroupProductName' | 'totalUpsellAmount' | 'commissionableRevenue'>, fields: SaveFields): Transaction {
+  const group = locationGroupsOf(data, fields.tenantLocationId).find((g) => g.intId === fields.locationGroupId);
+  const product = data.products.find((p) => p.id === fields.locationGroupProductId);
+  const total = round2(fields.upsellCharge * fields.roomNights);
+  return { ...base, ...fields, locationGroupName: group?.name ?? '', locationGroupProductName: product?.name ?? '', totalUpsellAmount: total, commissionableRevenue: total };
+}
+
+/** The report's rows: one per year, per month of a year, or per transaction in the range. */
+function productSalesRows(data: SeedData, user: User, body: Record<string, unknown>) {
+  const locationId = Number(body.tenantLocationId);
+  const hotel = data.tenants.find((t) => t.id === Number(body.tenantId))?.industryId === 1;
+  const revenueField = hotel ? 'Total Upsell Amount' : 'Total Upgrade Amount';
+  const all = transactionsOf(world(data), user.id, locationId);
+  const from = typeof body.from === 'string' ? body.from : '';
+  const to = typeof body.to === 'string' ? body.to : '';
+  const money = (list: Transaction[]) => {
+    const revenue = round2(list.reduce((s, t) => s + t.totalUpsellAmount, 0));
+    return { [revenueField]: revenue, 'Incentive Payout': round2(revenue * COMMISSION_RATE) };
+  };
+  if (body.groupType === 'year') {
+    const years = [...new Set(all.map((t) => Number(t.metricDate.slice(0, 4))))].sort((a, b) => b - a);
+    return years.map((year) => ({ year, ...money(all.filter((t) => Number(t.metricDate.slice(0, 4)) === year)) }));
+  }
+  if (body.groupType === 'month') {
+    const year = from.slice(0, 4);
+    const inYear = all.filter((t) => t.metricDate.slice(0, 4) === year);
+    const months = [...new Set(inYear.map((t) => Number(t.metricDate.slice(5, 7))))].sort((a, b) => b - a);
+    return months.map((month) => {
+      const list = inYear.filter((t) => Number(t.metricDate.slice(5, 7)) === month);
+      return { month, transactionCount: list.length, ...money(list) };
+    });
+  }
+  const groupName = new Map(locationGroupsOf(data, locationId).map((g) => [g.intId, g.name]));
+  return all
+    .filter((t) => t.metricDate >= from && t.metricDate <= to)
+    .sort((a, b) => (a.metricDate === b.metricDate ? b.id - a.id : a.metricDate < b.metricDate ? 1 : -1))
+    .map((t) => ({
+      id: t.id,
+      confirmationNumber: t.confirmationNumber,
+      metricDate: t.metricDate,
+      Product: t.locationGroupProductName,
+      'Location Group': groupName.get(t.locationGroupId) ?? t.locationGroupName,
+      [revenueField]: t.totalUpsellAmount,
+      'Audit Status': t.auditStatus,
+      'Updated By': t.updatedBy,
+    }));
+}
+
+/** The gauge of an agent's sales in the range against the month's goals. */
+function gauge(data: SeedData, user: User, body: Record<string, unknown>, code: string) {
+  const locationId = Number(body.tenantLocationId);
+  const from = String(body.from ?? '');
+  const to = String(body.to ?? '');
+  const sales = transactionsOf(world(data), user.id, locationId).filter((t) => t.metricDate >= from && t.metricDate <= to);
+  const mtdSales = round2(sales.reduce((s, t) => s + t.totalUpsellAmount, 0));
+  const month = from.slice(0, 7);
+  const goal = data.figures.goals.filter((g) => g.userId === user.id && g.locationId === locationId && g.month === month).reduce((s, g) => s + g.goalRevenue, 0);
+  const [y, m] = month.split('-').map(Number);
+  const days = new Date(y, m, 0).getDate();
+  const dayOfMonth = Number(to.slice(8, 10)) || days;
+  const share = Math.min(1, dayOfMonth / days);
+  const location = data.locations.find((l) => l.id === locationId);
+  const currency = data.currencies.find((c) => c.code === location?.localCurrencyCode)?.symbol ?? '';
+  const performanceData =
+    code === 'CR_AGENT_IR_MS'
+      ? { mtdSales, minimumStandard: Math.round(goal * 0.6), mtdMinimumStandard: Math.round(goal * 0.6 * share), currency }
+      : { mtdSales, goal: Math.round(goal), mtdGoal: Math.round(goal * share), currency };
+  return { reportData: [{ reportCode: code, data: [{ performanceData: JSON.stringify(performanceData) }] }] };
+}
+
+function saveUser(request: FastifyRequest) {
+  return request.user!;
+}
+
+export const sales: FastifyPluginAsync = async (app) => {
+  app.get('/locationGroup/secure/getAccessibleGroup/:tenantId/:userId', async (request, reply) => {
+    const user = saveUser(request);
+    const { tenantId, userId } = request.params as { tenantId: string; userId: string };
+    const { tenantLocationID } = request.query as { tenantLocationID?: string };
+    if (Number(userId) !== user.id || !isId(tenantId)) return replyFail(reply, 403, 'Access is denied');
+    if (!isId(tenantLocationID) || !worksAt(user, Number(tenantLocationID))) return replyFail(reply, 403, 'Access is denied');
+    const location = app.state.data.locations.find((l) => l.id === Number(tenantLocationID));
+    if (location?.tenantId !== Number(tenantId)) return replyFail(reply, 400, 'The location is not of this tenant');
+    return ok(locationGroupsOf(app.state.data, location.id).map((g) => ({ id: g.intId, name: g.name })));
+  });
+
+  app.get('/tenantLocation/secure/:locationId', async (request, reply) => {
+    const { locationId } = request.params as { locationId: string };
+    if (!isId(locationId)) return replyFail(reply, 400, 'locationId must be a number');
+    if (!worksAt(saveUser(request), Number(locationId))) return replyFail(reply, 403, 'Access is denied');
+    const location = app.state.data.locations.find((l) => l.id === Number(locationId));
+    if (!location) return replyFail(reply, 404, 'No such location');
+    return ok({ ...location, productMetricsValidationType: BUSINESS_DATE_LOCATIONS.has(location.id) ? 'BUSINESS_DATE' : 'NONE' });
+  });
+
+  app.get('/locationGroupProduct/secure/getProductsByLocationAndUser', async (request, reply) => {
+    const user = saveUser(request);
+    const { locationId, userId, locationGroupId } = request.query as Record<string, string | undefined>;
+    if (!isId(locationId) || !isId(locationGroupId) || Number(userId) !== user.id || !worksAt(user, Number(locationId))) return replyFail(reply, 403, 'Access is denied');
+    const products = productsOfGroup(app.state.data, Number(locationId), Number(locationGroupId)).map((p) => ({ id: p.id, name: p.name }));
+    return ok({ products });
+  });
+
+  app.get('/productMetric/secure/is_metrics_available', async (request, reply) => {
+    const user = saveUser(request);
+    const q = request.query as Record<string, string | undefined>;
+    if (!isId(q.tenantLocationId) || Number(q.userId) !== user.id || !worksAt(user, Number(q.tenantLocationId))) return replyFail(reply, 403, 'Access is denied');
+    const confirmation = (q.confirmationNumberValue ?? '').trim().toLowerCase();
+    const editing = isId(q.productMetricId) ? Number(q.productMetricId) : null;
+    const matches = transactionsOf(world(app.state.data), user.id, Number(q.tenantLocationId)).filter(
+      (t) =>
+        t.locationGroupId === Number(q.tenantLocationGroupId) &&
+        t.locationGroupProductId === Number(q.productId) &&
+        t.confirmationNumber.replace(/&amp;/g, '&').toLowerCase() === confirmation &&
+        t.arrivalDate === q.arrivalDateValue &&
+        t.departureDate === q.departureDateValue,
+    );
+    return ok(matches.map((t) => (t.id === editing ? -1 : t.id)).sort((a, b) => a - b));
+  });
+
+  app.get('/productMetric/secure/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!isId(id)) return replyFail(reply, 400, 'id must be a number');
+    const found = findTransaction(world(app.state.data), Number(id));
+    if (!found || !worksAt(saveUser(request), found.tenantLocationId)) return replyFail(reply, 404, 'No such transaction');
+    return ok(storedForm(found));
+  });
+
+  app.post('/productMetric/secure/addTransaction', async (request, reply) => {
+    const user = saveUser(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { fields, error } = readSave(app.state.data, user, body);
+    if (!fields) return replyFail(reply, 400, error!);
+    const ledger = app.state.data.sales;
+    const location = app.state.data.locations.find((l) => l.id === fields.tenantLocationId)!;
+    const saved = apply(app.state.data, { id: ledger.nextId++, userId: user.id, tenantId: location.tenantId, auditStatus: 1, updatedBy: user.id, mapTo: 'PRODUCTMETRIC' }, fields);
+    ledger.added.push(saved);
+    return ok(storedForm(saved), 'Transaction added');
+  });
+
+  app.put('/productMetric/secure', async (request, reply) => {
+    const user = saveUser(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!isId(body.id)) return replyFail(reply, 400, 'id must be a number');
+    const data = app.state.data;
+    const found = findTransaction(world(data), Number(body.id));
+    if (!found || found.userId !== user.id) return replyFail(reply, 404, 'No such transaction');
+    const { fields, error } = readSave(data, user, body);
+    if (!fields) return replyFail(reply, 400, error!);
+    const saved = apply(data, { id: found.id, userId: found.userId, tenantId: found.tenantId, auditStatus: found.auditStatus, updatedBy: user.id, mapTo: 'PRODUCTMETRIC' }, fields);
+    if (isSeededId(world(data), found.id)) data.sales.changed[found.id] = saved;
+    else data.sales.added = data.sales.added.map((t) => (t.id === found.id ? saved : t));
+    return ok(storedForm(saved), 'Transaction updated');
+  });
+
+  app.post('/custom_report/secure/getCustomReportResultByCode', async (request, reply) => {
+    const user = saveUser(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const code = String(body.reportCode ?? (request.query as { reportCode?: string }).reportCode ?? '');
+    if (app.state.settings.failingReports?.includes(code)) return replyFail(reply, 500, 'The report could not be run');
+    if (!isId(body.tenantLocationId) || !worksAt(user, Number(body.tenantLocationId))) return replyFail(reply, 403, 'Access is denied');
+    if (body.userId !== undefined && Number(body.userId) !== user.id) return replyFail(reply, 403, 'Access is denied');
+    if (code === 'PRODUCT_SALES') {
+      const rows = productSalesRows(app.state.data, user, body);
+      return ok({ reportCount: rows.length, reportData: [{ reportCode: code, data: rows }] });
+    }
+    if (code === 'CR_AGENT_IR_MS' || code === 'AGENT_SALES_PERFORMANCE') return ok(gauge(app.state.data, user, body, code));
+    return replyFail(reply, 404, `No report ${code}`);
+  });
+};
