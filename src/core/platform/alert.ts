@@ -1,15 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton, AlertOptions } from './alert.types';
 
-export interface AlertOptions {
-  /** false: only a button closes it (no tap outside, no back button). */
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions } from './alert.types';
 
 /** The system alert with a title, a message and its buttons (one dismiss button when none are given). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {

@@ -1,6 +1,6 @@
-import type { AlertButton, AlertOptions } from './alert';
+import type { AlertButton, AlertOptions } from './alert.types';
 
-export type { AlertButton, AlertOptions } from './alert';
+export type { AlertButton, AlertOptions } from './alert.types';
 
 // react-native-web's Alert does nothing: the browser's own dialogs stand in for the system alert.
 // A browser dialog cannot be dismissed without its buttons, so every alert here is not cancellable.

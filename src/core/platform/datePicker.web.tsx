@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
-import { isPickableDate, styles, todayText, type DatePickerProps } from './datePicker';
+import { isPickableDate, styles, todayText, type DatePickerProps } from './datePicker.parts';
 
-export type { DatePickerProps } from './datePicker';
-export { isPickableDate, todayText } from './datePicker';
+export type { DatePickerProps } from './datePicker.parts';
+export { isPickableDate, todayText } from './datePicker.parts';
 
 /** The browser's own date input inside the modal; its min and max are the picker's bounds. */
 export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, confirmText, testID = 'date-picker' }: DatePickerProps) {

@@ -66,7 +66,8 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
   const [keyboardUp, setKeyboardUp] = useState(false);
   const [saving, setSaving] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-  // One save flow at a time, from the first tap until it ends: a second tap cannot store twice.
+  // One save flow at a time, from the first tap until it ends (a saved one ends with "Got it!"):
+  // a second tap cannot store the sale twice.
   const busy = useRef(false);
 
   useKeyboard({ onShow: () => setKeyboardUp(true), onHide: () => setKeyboardUp(false) });
@@ -93,10 +94,12 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
     busy.current = true;
     setNotice(null);
     setSaving(true);
+    let saved = false;
     try {
       const outcome = await runSave({ userInfo: user, form: checked.form, editMode, productId: params.productId, loaded: stored.data, mode: saveMode, askDuplicate });
       setSaveMode(outcome.mode);
       if (outcome.kind === 'saved') {
+        saved = true;
         setForm((old) => ({ ...old, isShow: true }));
         void recordEvent?.({
           subModule: 'PRODUCT_METRIC',
@@ -111,12 +114,13 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
       }
     } finally {
       setSaving(false);
-      busy.current = false;
+      if (!saved) busy.current = false;
     }
   }, [form, validation.data, user, editMode, params.productId, stored.data, saveMode, recordEvent, navigation]);
 
   const gotIt = async () => {
     setForm((old) => ({ ...old, isShow: false }));
+    busy.current = false;
     if (params.refreshSales === true) await storage.setItem(REFRESH_SALES_KEY, 'Yes');
     if (params.isFromTab === true) navigation.navigate('Dashboard', { screen: 'Home' });
     else navigation.goBack();

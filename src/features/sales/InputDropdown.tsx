@@ -37,7 +37,9 @@ export function InputDropdown({ label, required, error, mode, selected, placehol
         {leftIcon ? <MaterialCommunityIcons name={leftIcon as never} size={32} color="#7D8B97" /> : null}
         {mode === 'dropdown' ? (
           <Pressable testID={testID ? `${testID}-press` : undefined} style={styles.press} disabled={disabled} onPress={() => onPress?.()}>
-            <Text style={[styles.value, selected ? null : styles.placeholder]}>{selected || placeholder}</Text>
+            <Text testID={testID ? `${testID}-value` : undefined} style={[styles.value, selected ? null : styles.placeholder]}>
+              {selected || placeholder}
+            </Text>
             {caret ? <MaterialCommunityIcons name="chevron-down" size={22} color="#7D8B97" /> : null}
           </Pressable>
         ) : (
