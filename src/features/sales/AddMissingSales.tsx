@@ -1,7 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
-import { useUserInfo } from '../../core/contexts';
+import { HOME_TAB } from '../../core/constants';
+import { useDashboardInfo, useUserInfo } from '../../core/contexts';
 import { useKeyboard } from '../../core/hooks';
 import { showAlert } from '../../core/platform/alert';
 import { storage } from '../../core/platform/storage';
@@ -25,7 +26,7 @@ export interface AddMissingSalesParams {
 }
 
 interface Props {
-  navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
+  navigation: { goBack: () => void; navigate: (route: string, params?: object) => void; popTo: (route: string, params?: object) => void };
   route: { params?: AddMissingSalesParams };
   recordEvent?: RecordEvent;
 }
@@ -60,6 +61,7 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
   const params = route.params ?? {};
   const editMode = params.editMode === true;
   const [userInfo] = useUserInfo();
+  const [, setTab] = useDashboardInfo();
   const user = userInfo as SalesUser;
   const [form, setForm] = useState<SalesFormState>(initialForm);
   const [saveMode, setSaveMode] = useState<SaveMode>(editMode ? 'update' : 'add');
@@ -122,8 +124,12 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
     setForm((old) => ({ ...old, isShow: false }));
     busy.current = false;
     if (params.refreshSales === true) await storage.setItem(REFRESH_SALES_KEY, 'Yes');
-    if (params.isFromTab === true) navigation.navigate('Dashboard', { screen: 'Home' });
-    else navigation.goBack();
+    if (params.isFromTab === true) {
+      // `Dashboard` (the tabs) lives in the drawer of the root stack's `DashboardStack`, below this
+      // screen: going back to it, with its Home tab, rather than stacking a second board on top.
+      setTab(HOME_TAB);
+      navigation.popTo('DashboardStack', { screen: 'Dashboard', params: { screen: 'Home' } });
+    } else navigation.goBack();
   };
 
   const loadFailed = editMode && stored.isError;

@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { UserInfoProvider } from '../../../core/contexts';
+import { DashboardTabProvider, UserInfoProvider } from '../../../core/contexts';
 import { BottomSheetHost } from '../../../core/platform/sheets';
 import { AddMissingSales } from '../AddMissingSales';
 import { ViewSales } from '../ViewSales';
@@ -32,14 +32,16 @@ function salesServer(over: (call: Call) => unknown = () => undefined) {
 }
 
 async function renderForm(params: object, user: object = hotelAgent) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };
   const recordEvent = jest.fn(async () => undefined);
   await render(
     <QueryClientProvider client={client()}>
-      <UserInfoProvider value={user as never}>
-        <AddMissingSales navigation={navigation} route={{ params }} recordEvent={recordEvent} />
-        <BottomSheetHost />
-      </UserInfoProvider>
+      <DashboardTabProvider value="Add">
+        <UserInfoProvider value={user as never}>
+          <AddMissingSales navigation={navigation} route={{ params }} recordEvent={recordEvent} />
+          <BottomSheetHost />
+        </UserInfoProvider>
+      </DashboardTabProvider>
     </QueryClientProvider>,
   );
   return { navigation, recordEvent };
@@ -89,7 +91,7 @@ describe('the add/edit sales screen', () => {
     expect(recordEvent).toHaveBeenCalledWith({ subModule: 'PRODUCT_METRIC', action: 'RECORD_ADD', entityType: 'PRODUCT_METRIC', entityId: null });
 
     await fireEvent.press(screen.getByText('Got it!'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard', { screen: 'Home' });
+    expect(navigation.popTo).toHaveBeenCalledWith('DashboardStack', { screen: 'Dashboard', params: { screen: 'Home' } });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('isRefreshSales')).toBeNull();
   });
