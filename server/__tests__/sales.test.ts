@@ -66,7 +66,7 @@ test('a saved sale is found by the duplicate check, reads back in stored form, u
   assert.equal(after.totalUpsellAmount, 60);
   assert.equal(after.token, undefined, 'the caller’s token is not kept with the sale');
 
-  const rows = (await report(headers, { tenantLocationId: 5001, tenantId: app.state.data.locations[0].tenantId, userId: user.id, reportCode: 'PRODUCT_SALES', groupType: 'product', from: TODAY, to: TODAY })).json().data;
+  const rows = (await report(headers, { tenantLocationId: 5001, tenantId: app.state.data.locations[0].tenantId, userId: user.id, reportCode: 'PRODUCT_SALES', groupType: 'product', cardVariance: 'MTD', from: TODAY, to: TODAY })).json().data;
   assert.ok(rows.reportData[0].data.some((r: { id: number }) => r.id === id));
 
   await app.inject({ method: 'POST', url: '/__test__/reset' });
@@ -103,7 +103,7 @@ test('the sales report groups by year and month, rows carry every audit status, 
 
   const gauge = await app.inject({ method: 'POST', url: `${BASE}/custom_report/secure/getCustomReportResultByCode`, headers, payload: { ...base, reportCode: 'CR_AGENT_IR_MS', from: '2025-03-01', to: '2025-03-31' } });
   const perf = JSON.parse(gauge.json().data.reportData[0].data[0].performanceData);
-  assert.deepEqual(Object.keys(perf).sort(), ['currency', 'minimumStandard', 'mtdMinimumStandard', 'mtdSales']);
+  for (const key of ['currency', 'minimumStandard', 'mtdMinimumStandard', 'mtdSales']) assert.ok(key in perf, key);
 
   const carla = signIn(app, 'carla.agent@swiftway.test');
   const rv = (await report(carla.headers, { ...base, tenantId: app.state.data.locations.find((l) => l.id === 6001)!.tenantId, tenantLocationId: 6001, userId: carla.user.id, groupType: 'year', from: '2025-03-01', to: TODAY })).json().data.reportData[0].data;

@@ -33,3 +33,35 @@ export {
   appPreference,
 } from './actions/user';
 export { errorLog, logError, eventTracking, describeFailure } from './actions/logging';
+export { getFromDate, getGroup, getMTD, getLeaderboard } from './actions/reportWindows';
+export { getMinimumStandardBar, getMyRevenueTargetBar, getCommissionsBar, getPropertyRevenueDetails, getKPIs, getBestPractices } from './actions/gauges';
+export { getLeaderboardData, resetLeaderboardData, getLeaderboardViewAllData, getAgentLeaderboardViewAllData } from './actions/leaderboards';
+// The regional creators have an index of their own (./actions/portfolio); each passes on by name.
+export {
+  getRegionalCurrency,
+  insertTenant,
+  removeBreadCrumData,
+  resetRegionaldata,
+  setCurrencySymbol,
+  setCurrenySymbolRequest,
+  getRegionalPerformanceData,
+  resetRegionalPerformanceData,
+  getCurrencies,
+  getQuoteCurrency,
+} from './actions/portfolio';
+export { locationCodes, getDimensions, getAccessibleReport, resetAccessibleReport, getCustomReportPreview } from './actions/reportMetadata';
+export {
+  getTopOpportunity,
+  getIndIncrementalSale,
+  getLatestProducts,
+  updateProducts,
+  setStatus,
+  getProductList,
+  getLocationGroup,
+  getTenantLocationDetails,
+  postMissingSales,
+  getProductMetric,
+  isMetricType,
+  isMetricsAvailable,
+  updateproductmetric,
+} from './actions/sales';

@@ -5,6 +5,7 @@ import { errorLog } from './sinks';
 import { user } from './user';
 import { userinfo } from './userinfo';
 import { records } from './records';
+import { reports } from './reports';
 import { sales } from './sales';
 import { preferences } from '../preferences';
 
@@ -17,5 +18,6 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(account);
   await app.register(appDetails);
   await app.register(records);
+  await app.register(reports);
   await app.register(sales);
 };

@@ -1,7 +1,7 @@
 // Incremental sales: the groups, products and location type the entry form reads, the duplicate
 // check, adding and updating a transaction, and the reports that read them back (the sales
 // report by year, month and transaction, and the two gauges of an agent's month).
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { findTransaction, isSeededId, locationGroupsOf, productsOfGroup, transactionsOf, BUSINESS_DATE_LOCATIONS, COMMISSION_RATE, type SalesWorld, type Transaction } from '../../seed/sales';
 import type { SeedData } from '../../seed';
@@ -119,26 +119,24 @@ function productSalesRows(data: SeedData, user: User, body: Record<string, unkno
     }));
 }
 
-/** The gauge of an agent's sales in the range against the month's goals. */
-function gauge(data: SeedData, user: User, body: Record<string, unknown>, code: string) {
-  const locationId = Number(body.tenantLocationId);
-  const from = String(body.from ?? '');
-  const to = String(body.to ?? '');
-  const sales = transactionsOf(world(data), user.id, locationId).filter((t) => t.metricDate >= from && t.metricDate <= to);
-  const mtdSales = round2(sales.reduce((s, t) => s + t.totalUpsellAmount, 0));
-  const month = from.slice(0, 7);
-  const goal = data.figures.goals.filter((g) => g.userId === user.id && g.locationId === locationId && g.month === month).reduce((s, g) => s + g.goalRevenue, 0);
-  const [y, m] = month.split('-').map(Number);
-  const days = new Date(y, m, 0).getDate();
-  const dayOfMonth = Number(to.slice(8, 10)) || days;
-  const share = Math.min(1, dayOfMonth / days);
-  const location = data.locations.find((l) => l.id === locationId);
-  const currency = data.currencies.find((c) => c.code === location?.localCurrencyCode)?.symbol ?? '';
-  const performanceData =
-    code === 'CR_AGENT_IR_MS'
-      ? { mtdSales, minimumStandard: Math.round(goal * 0.6), mtdMinimumStandard: Math.round(goal * 0.6 * share), currency }
-      : { mtdSales, goal: Math.round(goal), mtdGoal: Math.round(goal * share), currency };
-  return { reportData: [{ reportCode: code, data: [{ performanceData: JSON.stringify(performanceData) }] }] };
+const GROUPINGS = new Set(['year', 'month', 'product']);
+
+/**
+ * Whether a report-result request is the sales screen's: "PRODUCT_SALES" by year or month, or by
+ * transaction for the month-to-date window the screen and the latest-products card send. Other
+ * "PRODUCT_SALES" requests (per-product totals) are answered by the reports module.
+ */
+export function isSalesReport(body: Record<string, unknown>): boolean {
+  if (body.reportCode !== 'PRODUCT_SALES' || !GROUPINGS.has(String(body.groupType))) return false;
+  return body.groupType !== 'product' || body.cardVariance === 'MTD';
+}
+
+/** The sales report of the signed-in agent: only their own transactions, at a location of theirs. */
+export function salesReport(data: SeedData, user: User, body: Record<string, unknown>, reply: FastifyReply) {
+  if (!isId(body.tenantLocationId) || !worksAt(user, Number(body.tenantLocationId))) return replyFail(reply, 403, 'Access is denied');
+  if (body.userId !== undefined && Number(body.userId) !== user.id) return replyFail(reply, 403, 'Access is denied');
+  const rows = productSalesRows(data, user, body);
+  return ok({ reportCount: rows.length, reportData: [{ reportCode: 'PRODUCT_SALES', data: rows }] });
 }
 
 function saveUser(request: FastifyRequest) {
@@ -154,22 +152,28 @@ export const sales: FastifyPluginAsync = async (app) => {
     if (!isId(tenantLocationID) || !worksAt(user, Number(tenantLocationID))) return replyFail(reply, 403, 'Access is denied');
     const location = app.state.data.locations.find((l) => l.id === Number(tenantLocationID));
     if (location?.tenantId !== Number(tenantId)) return replyFail(reply, 400, 'The location is not of this tenant');
-    return ok(locationGroupsOf(app.state.data, location.id).map((g) => ({ id: g.intId, name: g.name })));
+    return ok(locationGroupsOf(app.state.data, location.id).map((g) => ({ id: g.intId, name: g.name, isDefault: g.isDefault })));
   });
 
   app.get('/tenantLocation/secure/:locationId', async (request, reply) => {
     const { locationId } = request.params as { locationId: string };
     if (!isId(locationId)) return replyFail(reply, 400, 'locationId must be a number');
-    if (!worksAt(saveUser(request), Number(locationId))) return replyFail(reply, 403, 'Access is denied');
     const location = app.state.data.locations.find((l) => l.id === Number(locationId));
-    if (!location) return replyFail(reply, 404, 'No such location');
+    // A location the user does not work at is not told apart from one that does not exist.
+    if (!location || !worksAt(saveUser(request), location.id)) return replyFail(reply, 404, 'Location not found');
     return ok({ ...location, productMetricsValidationType: BUSINESS_DATE_LOCATIONS.has(location.id) ? 'BUSINESS_DATE' : 'NONE' });
   });
 
   app.get('/locationGroupProduct/secure/getProductsByLocationAndUser', async (request, reply) => {
     const user = saveUser(request);
     const { locationId, userId, locationGroupId } = request.query as Record<string, string | undefined>;
-    if (!isId(locationId) || !isId(locationGroupId) || Number(userId) !== user.id || !worksAt(user, Number(locationId))) return replyFail(reply, 403, 'Access is denied');
+    if (!isId(locationId) || Number(userId) !== user.id || !worksAt(user, Number(locationId))) return replyFail(reply, 403, 'Access is denied');
+    const location = app.state.data.locations.find((l) => l.id === Number(locationId));
+    // Without a group (0 or none): the location's products as a plain list, as the store's product
+    // list reads them. With a group: that group's products under `products`, as the sales form reads them.
+    if (!isId(locationGroupId) || Number(locationGroupId) === 0) {
+      return ok(app.state.data.products.filter((p) => p.tenantId === location?.tenantId).map((p) => ({ id: p.id, name: p.name, code: p.code, tenantLocationId: location?.id })));
+    }
     const products = productsOfGroup(app.state.data, Number(locationId), Number(locationGroupId)).map((p) => ({ id: p.id, name: p.name }));
     return ok({ products });
   });
@@ -177,18 +181,25 @@ export const sales: FastifyPluginAsync = async (app) => {
   app.get('/productMetric/secure/is_metrics_available', async (request, reply) => {
     const user = saveUser(request);
     const q = request.query as Record<string, string | undefined>;
-    if (!isId(q.tenantLocationId) || Number(q.userId) !== user.id || !worksAt(user, Number(q.tenantLocationId))) return replyFail(reply, 403, 'Access is denied');
+    if (!isId(q.tenantLocationId) || !worksAt(user, Number(q.tenantLocationId))) return replyFail(reply, 403, 'Access is denied');
     const confirmation = (q.confirmationNumberValue ?? '').trim().toLowerCase();
+    const sameNumber = (t: Transaction) => t.confirmationNumber.replace(/&amp;/g, '&').toLowerCase() === confirmation;
+    const own = transactionsOf(world(app.state.data), user.id, Number(q.tenantLocationId));
+    // The store's older check (any other industryType) matches product and confirmation number
+    // and reads the matching records themselves.
+    if (q.industryType !== 'HOTEL') return ok(own.filter((t) => t.locationGroupProductId === Number(q.productId) && sameNumber(t)).map(storedForm));
+    // The sales form's: the same group, product, number and stay; ids, -1 for the sale it edits.
+    if (Number(q.userId) !== user.id) return replyFail(reply, 403, 'Access is denied');
     const editing = isId(q.productMetricId) ? Number(q.productMetricId) : null;
-    const matches = transactionsOf(world(app.state.data), user.id, Number(q.tenantLocationId)).filter(
+    const matches = own.filter(
       (t) =>
         t.locationGroupId === Number(q.tenantLocationGroupId) &&
         t.locationGroupProductId === Number(q.productId) &&
-        t.confirmationNumber.replace(/&amp;/g, '&').toLowerCase() === confirmation &&
+        sameNumber(t) &&
         t.arrivalDate === q.arrivalDateValue &&
         t.departureDate === q.departureDateValue,
     );
-    return ok(matches.map((t) => (t.id === editing ? -1 : t.id)).sort((a, b) => a - b));
+    return ok(matches.map((t) => (t.id === editing ? -1 : t.id)).sort((x, y) => x - y));
   });
 
   app.get('/productMetric/secure/:id', async (request, reply) => {
@@ -224,20 +235,5 @@ export const sales: FastifyPluginAsync = async (app) => {
     if (isSeededId(world(data), found.id)) data.sales.changed[found.id] = saved;
     else data.sales.added = data.sales.added.map((t) => (t.id === found.id ? saved : t));
     return ok(storedForm(saved), 'Transaction updated');
-  });
-
-  app.post('/custom_report/secure/getCustomReportResultByCode', async (request, reply) => {
-    const user = saveUser(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const code = String(body.reportCode ?? (request.query as { reportCode?: string }).reportCode ?? '');
-    if (app.state.settings.failingReports?.includes(code)) return replyFail(reply, 500, 'The report could not be run');
-    if (!isId(body.tenantLocationId) || !worksAt(user, Number(body.tenantLocationId))) return replyFail(reply, 403, 'Access is denied');
-    if (body.userId !== undefined && Number(body.userId) !== user.id) return replyFail(reply, 403, 'Access is denied');
-    if (code === 'PRODUCT_SALES') {
-      const rows = productSalesRows(app.state.data, user, body);
-      return ok({ reportCount: rows.length, reportData: [{ reportCode: code, data: rows }] });
-    }
-    if (code === 'CR_AGENT_IR_MS' || code === 'AGENT_SALES_PERFORMANCE') return ok(gauge(app.state.data, user, body, code));
-    return replyFail(reply, 404, `No report ${code}`);
   });
 };

@@ -51,17 +51,17 @@ describe('request actions run in three stages', () => {
     const { store, seen } = recordingStore();
     const answer = deferred<{ data: unknown }>();
     const result = store.dispatch<Promise<Action>>(
-      requestAction('[PRODUCTS] GET_TOP_PRODUCTS', () => answer.promise as never, { code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: 'overwritten' }),
+      requestAction('IND_INCREMENTAL_SALE', () => answer.promise as never, { code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: 'overwritten' }),
     );
     if (succeeds) answer.resolve({ data: { rows: [1] } });
     else answer.reject({ status: 500, data: { message: 'boom' } });
     const last = await result;
     const request = seen[0];
-    expect(request).toEqual({ code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: 'overwritten', type: '[PRODUCTS] GET_TOP_PRODUCTS_REQUEST' });
+    expect(request).toEqual({ code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: 'overwritten', type: 'IND_INCREMENTAL_SALE_REQUEST' });
     if (succeeds) {
-      expect(last).toEqual({ code: 'C1', cardVariance: 'MTD', payload: { rows: [1] }, error: 'overwritten', type: '[PRODUCTS] GET_TOP_PRODUCTS' });
+      expect(last).toEqual({ code: 'C1', cardVariance: 'MTD', payload: { rows: [1] }, error: 'overwritten', type: 'IND_INCREMENTAL_SALE' });
     } else {
-      expect(last).toEqual({ code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: { status: 500, data: { message: 'boom' } }, type: '[PRODUCTS] GET_TOP_PRODUCTS_FAILURE' });
+      expect(last).toEqual({ code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: { status: 500, data: { message: 'boom' } }, type: 'IND_INCREMENTAL_SALE_FAILURE' });
     }
     expect(Object.keys(last).slice(-1)).toEqual(['type']);
     expect(seen.slice(1)).toEqual([last]);

@@ -1,10 +1,12 @@
+import { CUSTOM_REPORT_PREVIEW } from '../../core/actionTypes';
+import { refuseFailedEnvelope } from '../envelope';
 import type { Action } from '../types';
 
-// Start value of the store key "customReportPreview"; its cases arrive with the feature that owns it.
 export const initialState = { data: '' as unknown };
 
 export type CustomReportPreviewState = typeof initialState;
 
-export default function customReportPreview(state: CustomReportPreviewState = initialState, _action: Action = {}): CustomReportPreviewState {
-  return state;
+export default function customReportPreview(state: CustomReportPreviewState = initialState, action: Action = {}): CustomReportPreviewState {
+  if (action.type !== CUSTOM_REPORT_PREVIEW) return state;
+  return { data: refuseFailedEnvelope(action.payload as { data?: unknown }).data };
 }

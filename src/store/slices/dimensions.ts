@@ -1,10 +1,13 @@
+import { DIMENSIONS } from '../../core/actionTypes';
 import type { Action } from '../types';
 
-// Start value of the store key "dimensions"; its cases arrive with the feature that owns it.
 export const initialState = { data: {} as unknown };
 
 export type DimensionsState = typeof initialState;
 
-export default function dimensions(state: DimensionsState = initialState, _action: Action = {}): DimensionsState {
-  return state;
+// A "FAIL" answer is stored as {} and passed on: the sign-in screens test its statusCode.
+export default function dimensions(state: DimensionsState = initialState, action: Action = {}): DimensionsState {
+  if (action.type !== DIMENSIONS) return state;
+  const body = action.payload as { status?: string; data?: unknown } | undefined;
+  return { data: body?.status === 'FAIL' ? {} : body?.data };
 }

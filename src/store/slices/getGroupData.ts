@@ -1,10 +1,10 @@
+import { GET_GROUP } from '../actions/reportWindows';
 import type { Action } from '../types';
 
-// Start value of the store key "getGroupData"; its cases arrive with the feature that owns it.
 export const initialState = { data: [] as unknown };
 
 export type GetGroupDataState = typeof initialState;
 
-export default function getGroupData(state: GetGroupDataState = initialState, _action: Action = {}): GetGroupDataState {
-  return state;
+export default function getGroupData(state: GetGroupDataState = initialState, action: Action = {}): GetGroupDataState {
+  return action.type === GET_GROUP ? { data: action.payload } : state;
 }

@@ -1,10 +1,13 @@
+import { LOCATION_CODES } from '../../core/actionTypes';
 import type { Action } from '../types';
 
-// Start value of the store key "locationCodes"; its cases arrive with the feature that owns it.
 export const initialState = { location: [] as string[] };
 
 export type LocationCodesState = typeof initialState;
 
-export default function locationCodes(state: LocationCodesState = initialState, _action: Action = {}): LocationCodesState {
-  return state;
+export default function locationCodes(state: LocationCodesState = initialState, action: Action = {}): LocationCodesState {
+  if (action.type !== LOCATION_CODES) return state;
+  const value = (action.payload as { data?: { value?: unknown } | null } | undefined)?.data?.value;
+  // The parts are kept as the preference holds them, blanks included.
+  return { location: typeof value === 'string' && value !== '' ? value.split(',') : [] };
 }

@@ -1,10 +1,23 @@
+import { GET_MY_QUENDORMENT } from '../actions/gauges';
+import { refuseFailedEnvelope } from '../envelope';
 import type { Action } from '../types';
+import { graphqlRows } from './reportRows';
 
-// Start value of the store key "myQuendorment"; its cases arrive with the feature that owns it.
 export const initialState = { loading: false, loaded: false, myQuendorData: [] as unknown[] };
 
 export type MyQuendormentState = typeof initialState;
 
-export default function myQuendorment(state: MyQuendormentState = initialState, _action: Action = {}): MyQuendormentState {
-  return state;
+export default function myQuendorment(state: MyQuendormentState = initialState, action: Action = {}): MyQuendormentState {
+  switch (action.type) {
+    case `${GET_MY_QUENDORMENT}_REQUEST`:
+      return { ...state, loading: true };
+    case GET_MY_QUENDORMENT: {
+      const rows = graphqlRows(refuseFailedEnvelope(action.payload));
+      return { ...state, loading: false, loaded: true, myQuendorData: rows.length > 0 ? rows : [] };
+    }
+    case `${GET_MY_QUENDORMENT}_FAILURE`:
+      return { ...state, loaded: true };
+    default:
+      return state;
+  }
 }

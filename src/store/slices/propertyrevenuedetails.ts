@@ -1,10 +1,23 @@
+import { GET_PROPERTY_REVENUE_DETAILS } from '../actions/gauges';
+import { refuseFailedEnvelope } from '../envelope';
 import type { Action } from '../types';
+import { graphqlRows } from './reportRows';
 
-// Start value of the store key "propertyrevenuedetails"; its cases arrive with the feature that owns it.
 export const initialState = { loading: false, loaded: false, data: [] as unknown[] };
 
 export type PropertyrevenuedetailsState = typeof initialState;
 
-export default function propertyrevenuedetails(state: PropertyrevenuedetailsState = initialState, _action: Action = {}): PropertyrevenuedetailsState {
-  return state;
+export default function propertyrevenuedetails(state: PropertyrevenuedetailsState = initialState, action: Action = {}): PropertyrevenuedetailsState {
+  switch (action.type) {
+    case `${GET_PROPERTY_REVENUE_DETAILS}_REQUEST`:
+      return { ...state, loading: true };
+    case GET_PROPERTY_REVENUE_DETAILS: {
+      const body = refuseFailedEnvelope(action.payload as { data?: unknown });
+      return { ...state, loading: false, loaded: true, data: body.data ? graphqlRows(body) : [] };
+    }
+    case `${GET_PROPERTY_REVENUE_DETAILS}_FAILURE`:
+      return { ...state, loaded: false };
+    default:
+      return state;
+  }
 }

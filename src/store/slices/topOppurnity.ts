@@ -1,10 +1,20 @@
+import { GET_TOP_OPPORTUNITY } from '../actions/sales';
 import type { Action } from '../types';
+import { firstReportRows } from './reportRows';
 
-// Start value of the store key "topOppurnity"; its cases arrive with the feature that owns it.
 export const initialState = { loading: false, loaded: false, data: [] as unknown };
 
 export type TopOppurnityState = typeof initialState;
 
-export default function topOppurnity(state: TopOppurnityState = initialState, _action: Action = {}): TopOppurnityState {
-  return state;
+export default function topOppurnity(state: TopOppurnityState = initialState, action: Action = {}): TopOppurnityState {
+  switch (action.type) {
+    case `${GET_TOP_OPPORTUNITY}_REQUEST`:
+      return { ...state, loading: true };
+    case GET_TOP_OPPORTUNITY:
+      return { ...state, loading: false, loaded: true, data: firstReportRows(action.payload) };
+    case `${GET_TOP_OPPORTUNITY}_FAILURE`:
+      return { ...state, loaded: true };
+    default:
+      return state;
+  }
 }

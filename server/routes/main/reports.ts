@@ -1,0 +1,579 @@
+// The report answers of the main server: report results by code, the custom-report GraphQL query,
+// the role's card list, commission plans, regional performance over the region tree, the preview,
+// the location-codes preference, and the products, location groups and sales transactions. Every
+// figure is a sum over the seeded daily figures and goals, so gauges, leaderboards, regions and
+// previews agree with each other and with the cards.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { GraphQLError } from 'graphql';
+import { ok, replyFail } from '../../core/envelope';
+import { mountGraphql, type GraphqlContext } from '../../core/graphql';
+import type { SeedData } from '../../seed';
+import { cardsFor, type DashboardLevel } from '../../seed/cards';
+import { agentsByLocation, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
+import type { Location, RoleType, User } from '../../seed/types';
+import { isSalesReport, salesReport } from './sales';
+
+type Body = Record<string, unknown>;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const int = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+};
+
+const mayOpenTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
+
+/** Every region below (and including) one region. */
+function regionSubtree(data: SeedData, regionId: number): Set<number> {
+  const out = new Set([regionId]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const r of data.regions) {
+      if (r.parentId !== null && out.has(r.parentId) && !out.has(r.id)) {
+        out.add(r.id);
+        grew = true;
+      }
+    }
+  }
+  return out;
+}
+
+/** The locations a request reports on: one location, a region's, or the whole tenant's. */
+function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number, regionId?: number): Location[] {
+  const own = data.locations.filter((l) => l.tenantId === tenantId);
+  if (tenantLocationId !== undefined && tenantLocationId > 0) return own.filter((l) => l.id === tenantLocationId);
+  if (regionId !== undefined && regionId > 0) {
+    const tree = regionSubtree(data, regionId);
+    return own.filter((l) => tree.has(l.regionId));
+  }
+  return own;
+}
+
+const rateOf = (data: SeedData, code: string) => data.exchangeRates[code] ?? 1;
+const convert = (data: SeedData, amount: number, from: string, to: string) => Math.round((amount / rateOf(data, from)) * rateOf(data, to) * 100) / 100;
+const symbolOf = (data: SeedData, code: string) => data.currencies.find((c) => c.code === code)?.symbol ?? code;
+
+interface Scope {
+  tenantId: number;
+  locations: Location[];
+  userIds?: number[];
+  productIds?: number[];
+  from: string;
+  to: string;
+}
+
+/** Sums of the figures in scope, revenue in `currency` (each location's converted). */
+function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals {
+  let sales = 0;
+  let units = 0;
+  let revenue = 0;
+  for (const loc of scope.locations) {
+    const t = sumFigures(data.figures.daily, { tenantId: scope.tenantId, locationIds: [loc.id], userIds: scope.userIds, productIds: scope.productIds, from: scope.from, to: scope.to });
+    sales += t.sales;
+    units += t.units;
+    revenue += convert(data, t.revenue, loc.localCurrencyCode, currency);
+  }
+  return { sales, units, revenue: Math.round(revenue * 100) / 100 };
+}
+
+/** The goal revenue of the months the window touches, each month prorated to its days in the window. */
+function goalIn(data: SeedData, scope: Scope, currency: string): number {
+  const ids = new Set(scope.locations.map((l) => l.id));
+  const byLocation = new Map(scope.locations.map((l) => [l.id, l]));
+  let total = 0;
+  for (const g of data.figures.goals) {
+    if (g.tenantId !== scope.tenantId || !ids.has(g.locationId)) continue;
+    if (scope.userIds && !scope.userIds.includes(g.userId)) continue;
+    if (scope.productIds && !scope.productIds.includes(g.productId)) continue;
+    const first = `${g.month}-01`;
+    const last = `${g.month}-${String(daysInMonth(g.month)).padStart(2, '0')}`;
+    const from = scope.from > first ? scope.from : first;
+    const to = scope.to < last ? scope.to : last;
+    if (from > to) continue;
+    const share = (Number(to.slice(8)) - Number(from.slice(8)) + 1) / daysInMonth(g.month);
+    total += convert(data, g.goalRevenue * share, byLocation.get(g.locationId)!.localCurrencyCode, currency);
+  }
+  return Math.round(total * 100) / 100;
+}
+
+/** Which figure a report code ranks by: nights or days, the number of sales, or revenue. */
+function measureOf(code: string): keyof FigureTotals {
+  if (/NIGHTS|DAYS|RentDay|LOS|ALOR/i.test(code)) return 'units';
+  if (/RATE|CONV|No\.|ARR|CNT/i.test(code)) return 'sales';
+  return 'revenue';
+}
+
+const isAgentRole = (roles: RoleType[]) => roles.length === 1 && (roles[0] === 'AGENT' || roles[0] === 'TSA_AGENT');
+
+interface Ranked {
+  userId: number;
+  name: string;
+  locationId: number;
+  value: number;
+  rank: number | 'NA';
+}
+
+/** The agents of the locations ranked by one measure; an agent without a figure has no position. */
+function leaderboard(data: SeedData, scope: Scope, code: string, currency: string): Ranked[] {
+  const ids = new Set(scope.locations.map((l) => l.id));
+  const measure = measureOf(code);
+  const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
+  const rows = agents.map((a) => {
+    const t = totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency);
+    return { userId: a.user.id, name: a.user.fullName, locationId: a.locationId, value: t[measure] };
+  });
+  const placed = rows.filter((r) => r.value > 0).sort((a, b) => b.value - a.value || a.userId - b.userId);
+  const unplaced = rows.filter((r) => r.value <= 0);
+  return [...placed.map((r, i) => ({ ...r, rank: i + 1 as number | 'NA' })), ...unplaced.map((r) => ({ ...r, rank: 'NA' as const }))];
+}
+
+const page = <T>(list: T[], first: unknown, total: unknown): T[] => {
+  const start = int(first) ?? 0;
+  const size = int(total);
+  return size === undefined ? list : list.slice(start, start + size);
+};
+
+const AGENT_CODES = new Set(['CR_AGENT_IR_MS', 'AGENT_SALES_PERFORMANCE']);
+
+/** The currency a scope reports in: its one location's, else the tenant's. */
+function currencyOf(data: SeedData, tenantId: number, locations: Location[]): string {
+  if (locations.length === 1) return locations[0].localCurrencyCode;
+  return data.tenants.find((t) => t.id === tenantId)?.currencyCode ?? 'USD';
+}
+
+/**
+ * What an agent's month gauges add: sales so far and, for the minimum standard and the goal, the
+ * part due by the range's last day.
+ */
+function agentGauge(code: string, sales: number, goal: number, to: string) {
+  const days = daysInMonth(to.slice(0, 7));
+  const due = Math.round(goal * Math.min(1, Number(to.slice(8, 10)) / days));
+  return code === 'CR_AGENT_IR_MS' ? { mtdSales: sales, mtdMinimumStandard: due } : { mtdSales: sales, goal, mtdGoal: due };
+}
+
+function reportResult(data: SeedData, body: Body) {
+  const tenantId = int(body.tenantId)!;
+  const code = String(body.reportCode);
+  const locations = locationsOf(data, tenantId, int(body.tenantLocationId), int(body.regionId));
+  const userId = int(body.userId);
+  const productId = int(body.productId);
+  const scope: Scope = {
+    tenantId,
+    locations,
+    userIds: AGENT_CODES.has(code) && userId !== undefined ? [userId] : undefined,
+    productIds: productId !== undefined && productId > 0 ? [productId] : undefined,
+    from: String(body.from),
+    to: String(body.to),
+  };
+  const currency = currencyOf(data, tenantId, locations);
+  const symbol = symbolOf(data, currency);
+  const totals = totalsIn(data, scope, currency);
+  const goal = goalIn(data, scope, currency);
+  const percentage = goal > 0 ? Math.round((totals.revenue / goal) * 100) : 0;
+  const groupType = typeof body.groupType === 'string' ? body.groupType : undefined;
+  let rows: unknown[];
+  if (code === 'PRODUCT_SALES' || groupType === 'product' || /OPPORTUNITY|PRODUCT/i.test(code)) {
+    rows = data.products
+      .filter((p) => p.tenantId === tenantId)
+      .map((p) => ({ productId: p.id, productName: p.name, productCode: p.code, ...totalsIn(data, { ...scope, productIds: [p.id] }, currency), currency: symbol }))
+      .sort((a, b) => b.revenue - a.revenue);
+  } else {
+    const compare =
+      body.isCompare === true && typeof body.compFrom === 'string' && DAY.test(body.compFrom) && typeof body.compTo === 'string' && DAY.test(body.compTo)
+        ? totalsIn(data, { ...scope, from: body.compFrom, to: body.compTo }, currency).revenue
+        : undefined;
+    const record = {
+      value: totals.revenue,
+      minimumStandard: goal,
+      percentage,
+      sales: totals.sales,
+      units: totals.units,
+      currency: symbol,
+      ...(compare !== undefined ? { compareValue: compare } : {}),
+      ...(AGENT_CODES.has(code) ? agentGauge(code, totals.revenue, goal, scope.to) : {}),
+    };
+    rows = [{ reportCode: code, ...record, performanceData: JSON.stringify(record), gaugeChartData: JSON.stringify({ value: totals.revenue, target: goal, percentage, currency: symbol }) }];
+  }
+  const list = page(leaderboard(data, { ...scope, userIds: undefined }, code, currency), body.first, body.total);
+  return { reportData: [{ reportCode: code, data: rows, list }] };
+}
+
+const customReportSdl = /* GraphQL */ `
+  scalar JSON
+
+  "Metric types as the cards send them; the regional query upper-cases them."
+  enum MetricsDateType {
+    Departure
+    Arrival
+    Daily
+    DEPARTURE
+    ARRIVAL
+    DAILY
+  }
+
+  input CustomReportInput {
+    userId: Int
+    regionId: Int
+    tenantId: Int
+    tenantLocationId: Int
+    metricsDateType: MetricsDateType
+    reportCodes: [String]
+    toDateTime: String
+    fromDateTime: String
+    from: String
+    to: String
+    first: Int
+    total: Int
+    cardVariance: String
+    isCardService: Boolean
+    isCompare: Boolean
+    isManagerLeaderboard: Boolean
+  }
+
+  type ReportRow {
+    reportCode: String
+    reportId: Int
+    data: JSON
+  }
+
+  type Query {
+    getCustomReportData(input: CustomReportInput!): [ReportRow]
+  }
+`;
+
+interface ReportInput {
+  userId?: number | null;
+  regionId?: number | null;
+  tenantId?: number | null;
+  tenantLocationId?: number | null;
+  reportCodes?: (string | null)[] | null;
+  from?: string | null;
+  to?: string | null;
+  first?: number | null;
+  total?: number | null;
+  isManagerLeaderboard?: boolean | null;
+}
+
+function checkWindow(from: unknown, to: unknown) {
+  if (typeof from !== 'string' || !DAY.test(from) || typeof to !== 'string' || !DAY.test(to)) throw new GraphQLError('from and to must be dates "YYYY-MM-DD"');
+}
+
+function customReportRows(input: ReportInput, context: GraphqlContext) {
+  const data = context.state.data;
+  const tenantId = input.tenantId ?? undefined;
+  if (tenantId === undefined || !mayOpenTenant(context.user, tenantId)) throw new GraphQLError('Access is denied');
+  checkWindow(input.from, input.to);
+  const locations = locationsOf(data, tenantId, input.tenantLocationId ?? undefined, input.regionId ?? undefined);
+  const currency = currencyOf(data, tenantId, locations);
+  const scope: Scope = { tenantId, locations, from: input.from!, to: input.to! };
+  return (input.reportCodes ?? []).filter((c): c is string => typeof c === 'string').map((code) => {
+    const reportId = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code)?.id ?? null;
+    if (input.isManagerLeaderboard) {
+      const board = leaderboard(data, scope, code, currency);
+      const goal = goalIn(data, scope, currency);
+      const agents = Math.max(1, board.length);
+      const days = Number(input.to!.slice(8));
+      const month = input.to!.slice(0, 7);
+      return {
+        reportCode: code,
+        reportId,
+        data: { list: page(board, input.first, input.total), pace: Math.round((goal / daysInMonth(month)) * days * 100) / 100, agentMinimumStandard: Math.round((goal / agents) * 100) / 100, currency: symbolOf(data, currency) },
+      };
+    }
+    const t = totalsIn(data, scope, currency);
+    return { reportCode: code, reportId, data: { value: t[measureOf(code)], revenue: t.revenue, sales: t.sales, units: t.units, minimumStandard: goalIn(data, scope, currency), currency: symbolOf(data, currency) } };
+  });
+}
+
+const cardGroupSdl = /* GraphQL */ `
+  type Variance {
+    uniqueCode: String
+    customReportCode: String
+  }
+  type Property {
+    property: String
+  }
+  type Attachable {
+    uniqueCode: String
+  }
+  type GroupCard {
+    id: Int
+    name: String
+    displayName: String
+    subtitle: String
+    cardComponentUniqueCode: String
+    cardComponentVariances: [Variance]
+    cardComponentProperties: [Property]
+    cardAttachableComponents: [Attachable]
+  }
+  type Query {
+    getCards(tenantId: Int, roleId: Int, isAgentCard: Boolean): [GroupCard]
+  }
+`;
+
+const LEVEL_OF: Record<RoleType, DashboardLevel> = {
+  AGENT: 'AGENT',
+  TSA_AGENT: 'TSA_AGENT',
+  LOCATION_MANAGER: 'MANAGER',
+  TSA_MANAGER: 'TSA_MANAGER',
+  REGIONAL_MANAGER: 'PORTFOLIO',
+  TSA_REGIONAL_MANAGER: 'TSA_REGIONAL_MANAGER',
+  AUDITOR: 'AUDITOR',
+};
+
+const regionalSdl = /* GraphQL */ `
+  scalar JSON
+  enum MetricsDateType {
+    DEPARTURE
+    ARRIVAL
+    DAILY
+  }
+  enum GroupBy {
+    DATE_RANGE
+  }
+  enum PlatformFilter {
+    all
+  }
+  enum DimensionName {
+    Region
+    TenantLocation
+  }
+  input RegionalPerformanceInput {
+    tenantId: Int
+    regionTypeId: Int
+    regionId: Int
+    parentRegionId: Int
+    tenantLocationId: Int
+    locationGroupId: Int
+    productId: Int
+    userId: Int
+    isCardService: Boolean
+    isCompare: Boolean
+    masterLocationSelected: Boolean
+    metricsDateType: MetricsDateType
+    groupBy: GroupBy
+    dimensionSet: [Int]
+    contestReportId: Int
+    contestReportIntervalId: Int
+    discussionTopicId: Int
+    discussionSubTopicId: Int
+    performanceLeaderId: Int
+    regionByTypeDataID: Int
+    compareRegionByTypeDataID: Int
+    marketSegment1: String
+    marketSegment2: String
+    reservationType: String
+    ZYRUserToggle: Int
+    platformFilter: PlatformFilter
+    actualAverageCurrencyConversion: Float
+    compareAverageCurrencyConversion: Float
+    useMondrian: Boolean
+    isPreview: Boolean
+    status: Int
+    searchWord: String
+    displayDimension: DimensionName
+    filterDimension: [DimensionName]
+    regionFilter: JSON
+    quotedCurrency: String
+    from: String
+    to: String
+    fromDateTime: String
+    toDateTime: String
+    cardVariance: String
+    reportCodes: [String]
+  }
+  type RegionRow {
+    regionId: Int
+    regionName: String
+    avgBlueprintScore: Float
+    minimumStandard: Float
+    incrementalRevenue: Float
+    revenueConverted: Float
+    month: Int
+    year: Int
+    regionList: JSON
+  }
+  type Query {
+    getRegionalPerformanceData(input: RegionalPerformanceInput!): [RegionRow]
+  }
+`;
+
+interface RegionalInput {
+  tenantId?: number | null;
+  regionTypeId?: number | null;
+  parentRegionId?: number | null;
+  quotedCurrency?: string | null;
+  from?: string | null;
+  to?: string | null;
+}
+
+function regionalRows(input: RegionalInput, context: GraphqlContext) {
+  const data = context.state.data;
+  const tenantId = input.tenantId ?? undefined;
+  if (tenantId === undefined || !mayOpenTenant(context.user, tenantId)) throw new GraphQLError('Access is denied');
+  checkWindow(input.from, input.to);
+  const currency = input.quotedCurrency && data.currencies.some((c) => c.code === input.quotedCurrency) ? input.quotedCurrency : 'USD';
+  const types = data.regionTypes.filter((t) => t.tenantId === tenantId);
+  // The region type is named by its id, or (as the cards ask by default) by its level.
+  const type = types.find((t) => t.id === input.regionTypeId) ?? types.find((t) => t.level === input.regionTypeId);
+  const regions = data.regions.filter((r) => r.tenantId === tenantId && (input.parentRegionId ? r.parentId === input.parentRegionId : r.regionTypeId === type?.id));
+  const [year, month] = input.to!.split('-').map(Number);
+  return regions.map((r) => {
+    const scope: Scope = { tenantId, locations: locationsOf(data, tenantId, undefined, r.id), from: input.from!, to: input.to! };
+    const local = totalsIn(data, scope, r.currencyCode).revenue;
+    const converted = totalsIn(data, scope, currency).revenue;
+    const goal = goalIn(data, scope, currency);
+    return {
+      regionId: r.id,
+      regionName: r.name,
+      avgBlueprintScore: goal > 0 ? Math.round(Math.min(100, (converted / goal) * 100) * 10) / 10 : 0,
+      minimumStandard: goal,
+      incrementalRevenue: local,
+      revenueConverted: converted,
+      month,
+      year,
+      regionList: data.regions.filter((c) => c.parentId === r.id).map((c) => c.id),
+    };
+  });
+}
+
+const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+
+function tenantOrFail(request: FastifyRequest, reply: FastifyReply, tenantId: number | undefined): boolean {
+  if (tenantId === undefined) {
+    void replyFail(reply, 400, 'tenantId must be a number');
+    return false;
+  }
+  if (!mayOpenTenant(request.user!, tenantId)) {
+    void replyFail(reply, 403, 'Access is denied');
+    return false;
+  }
+  return true;
+}
+
+/** The location a user may see: one of the tenants they hold a role in. */
+function locationFor(data: SeedData, user: User, id: unknown): Location | undefined {
+  const loc = data.locations.find((l) => l.id === int(id));
+  return loc && mayOpenTenant(user, loc.tenantId) ? loc : undefined;
+}
+
+export const reports: FastifyPluginAsync = async (app) => {
+  app.post('/custom_report/secure/getCustomReportResultByCode', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.reportCode !== 'string' || body.reportCode === '') return replyFail(reply, 400, 'reportCode is required');
+    if (app.state.settings.failingReports.includes(body.reportCode)) return replyFail(reply, 500, 'The report could not be run');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
+    // The sales screen's report: the agent's own transactions by year, month or one by one.
+    if (isSalesReport(body)) return salesReport(app.state.data, request.user!, body, reply);
+    return ok(reportResult(app.state.data, body));
+  });
+
+  mountGraphql(app, {
+    path: '/graphql/secure/custom/reports',
+    sdl: customReportSdl,
+    answer: 'envelope',
+    resolvers: { Query: { getCustomReportData: ((_root: unknown, args: { input: ReportInput }, context: GraphqlContext) => customReportRows(args.input, context)) as never } },
+  });
+
+  mountGraphql(app, {
+    path: '/graphql/pm/secure/regions/performance',
+    sdl: regionalSdl,
+    answer: 'envelope',
+    resolvers: { Query: { getRegionalPerformanceData: ((_root: unknown, args: { input: RegionalInput }, context: GraphqlContext) => regionalRows(args.input, context)) as never } },
+  });
+
+  // The role's card list as the older card query gives it: the whole GraphQL answer as the body.
+  mountGraphql(app, {
+    path: '/graphql/secure/executeQuery',
+    sdl: cardGroupSdl,
+    answer: 'plain',
+    resolvers: {
+      Query: {
+        getCards: ((_root: unknown, args: { tenantId?: number | null; roleId?: number | null; isAgentCard?: boolean | null }, context: GraphqlContext) => {
+          const data = context.state.data;
+          const tenantId = args.tenantId ?? undefined;
+          if (tenantId === undefined || !mayOpenTenant(context.user, tenantId)) throw new GraphQLError('Access is denied');
+          const role = data.roles.find((r) => r.id === args.roleId && r.tenantId === tenantId);
+          const level: DashboardLevel = args.isAgentCard ? 'AGENT' : role ? LEVEL_OF[role.roleTypeName] : 'MANAGER';
+          const industryId = data.tenants.find((t) => t.id === tenantId)!.industryId;
+          const names = new Map(data.reports.filter((r) => r.tenantId === tenantId).map((r) => [r.reportUniqueCode, r.name]));
+          return cardsFor(level, tenantId, industryId, names).map((c) => ({
+            id: c.id,
+            name: c.cardTemplateRoleType.cardTemplate.name,
+            displayName: c.title,
+            subtitle: c.subTitle,
+            cardComponentUniqueCode: c.cardTemplateRoleType.cardTemplate.uniqueCode,
+            cardComponentVariances: ((c.metadataMap.KPIS as { varianceName: string }[] | undefined) ?? []).map((k) => ({ uniqueCode: k.varianceName, customReportCode: k.varianceName })),
+            cardComponentProperties: ((c.metadataMap.DATEFILTER as { varianceName: string }[] | undefined) ?? []).map((d) => ({ property: d.varianceName })),
+            cardAttachableComponents: ((c.metadataMap.ATTACHABLE_COMPONENT as { varianceName: string }[] | undefined) ?? []).map((a) => ({ uniqueCode: a.varianceName })),
+          }));
+        }) as never,
+      },
+    },
+  });
+
+  app.get('/dynamicIncentivePlan/secure/getAgentPlansAndPayoutQuery', async (request, reply) => {
+    const q = queryOf(request);
+    const data = app.state.data;
+    const loc = locationFor(data, request.user!, q.tenantLocationId);
+    const userId = int(q.userId);
+    if (!loc || userId === undefined) return replyFail(reply, 400, 'tenantLocationId and userId must name a location and a user');
+    if (!q.startDate || !DAY.test(q.startDate) || !q.endDate || !DAY.test(q.endDate)) return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
+    const agentHere = data.users.find((u) => u.id === userId)?.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === loc.id && isAgentRole(l.rolesAccessible)));
+    if (!agentHere) return ok([]);
+    const scope: Scope = { tenantId: loc.tenantId, locations: [loc], userIds: [userId], from: q.startDate, to: q.endDate };
+    const achieved = totalsIn(data, scope, loc.localCurrencyCode).revenue;
+    const goal = goalIn(data, scope, loc.localCurrencyCode);
+    const tiers = [
+      { tier: 1, fromPercentage: 0, toPercentage: 80, payoutPercentage: 2 },
+      { tier: 2, fromPercentage: 80, toPercentage: 100, payoutPercentage: 4 },
+      { tier: 3, fromPercentage: 100, toPercentage: null, payoutPercentage: 6 },
+    ];
+    const share = goal > 0 ? (achieved / goal) * 100 : 0;
+    const tier = [...tiers].reverse().find((t) => share >= t.fromPercentage)!;
+    return ok([
+      {
+        planId: loc.id * 10 + 1,
+        planName: `${loc.name} incentive`,
+        startDate: q.startDate,
+        endDate: q.endDate,
+        metricType: q.metricType ?? 'Departure',
+        achievedRevenue: achieved,
+        targetRevenue: goal,
+        currentTier: tier.tier,
+        payout: Math.round(achieved * tier.payoutPercentage) / 100,
+        tierDetails: JSON.stringify(tiers),
+      },
+    ]);
+  });
+
+  app.post('/custom_report/secure/getCustomReportPreview', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const data = app.state.data;
+    const tenantId = int(body.tenantId);
+    if (!tenantOrFail(request, reply, tenantId)) return reply;
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    const dto = (body.customReportDto ?? {}) as { tenantReports?: { id?: number; reportUniqueCode?: string }[] };
+    const locations = locationsOf(data, tenantId!, int(body.tenantLocationId));
+    const quoted = typeof body.quotedCurrency === 'string' && data.currencies.some((c) => c.code === body.quotedCurrency) ? body.quotedCurrency : undefined;
+    const currency = quoted ?? currencyOf(data, tenantId!, locations);
+    const scope: Scope = { tenantId: tenantId!, locations, from: body.from, to: body.to };
+    const metricData: Record<string, number> = {};
+    for (const report of dto.tenantReports ?? []) {
+      const record = data.reports.find((r) => r.id === report?.id && r.tenantId === tenantId);
+      if (record) metricData[record.id] = totalsIn(data, scope, currency)[measureOf(record.reportUniqueCode)];
+    }
+    return ok({ reportingDatas: [{ metricData, currency }] });
+  });
+
+  app.get('/preference/secure/getByName', async (request, reply) => {
+    if (queryOf(request).preferenceName !== 'dgp.locations') return replyFail(reply, 404, 'Preference not found');
+    const tenants = new Set(request.user!.tenantRoles.map((tr) => tr.tenantId));
+    const codes = app.state.data.locations.filter((l) => tenants.has(l.tenantId)).map((l) => l.locationID);
+    return ok({ name: 'dgp.locations', value: codes.join(',') });
+  });
+  // The sales form's groups, products and location type, and the transactions: routes/main/sales.ts.
+};

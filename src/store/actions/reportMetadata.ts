@@ -1,0 +1,147 @@
+// The metadata the cards build their report requests from (the industry's dimensions, the tenant's
+// reports, the location codes preference) and the custom-report preview of the station card.
+import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '../../core/actionTypes';
+import { setHeaders } from '../../core/interceptors';
+import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../core/utils/helpers';
+import { requestAction } from '../requestAction';
+import type { Action, RequestAction } from '../types';
+import { base } from './reportRequests';
+import { accessibleReportRequestParts, dimensionsRequestParts, type Id, type RequestParts } from './requestParts';
+
+export { accessibleReportRequestParts, dimensionsRequestParts, type RequestParts };
+
+const send = (client: Parameters<RequestAction['promise']>[0], parts: RequestParts) => client.get(parts.url, { params: parts.params, headers: parts.headers });
+
+/** The industry's report dimensions; a `token` is accepted and not used. */
+export function getDimensions(args: { industry: { id: Id }; userId?: Id | null; token?: string }): RequestAction {
+  return requestAction(DIMENSIONS, (client) => send(client, dimensionsRequestParts(base(), args)));
+}
+
+/** The tenant's report records; `token` and `industry` are accepted and not used. */
+export function getAccessibleReport(args: { tenant: { id: Id }; userId?: Id | null; token?: string; industry?: unknown }): RequestAction {
+  return requestAction(ACCESSIBLE_REPORT, (client) => send(client, accessibleReportRequestParts(base(), args)));
+}
+
+export const resetAccessibleReport = (): Action => ({ type: RESET_ACCESSIBLE_REPORT });
+
+export function locationCodes(args: { token?: string; industry?: { id?: Id } }): RequestAction {
+  return requestAction(LOCATION_CODES, (client) =>
+    client.get(`${base()}/preference/secure/getByName?preferenceName=dgp.locations`, { headers: setHeaders({ token: args.token, industryId: args.industry?.id as string }) }),
+  );
+}
+
+interface TenantLocation {
+  id: Id;
+  dashboardCurrencyCode?: string | null;
+}
+
+export interface PreviewArgs {
+  userId?: Id;
+  token?: string;
+  industry?: { id?: Id };
+  tenant: { id?: Id; location: TenantLocation };
+  metricsDateType: string;
+  tenantReports?: unknown[];
+  dimensions?: unknown[];
+  dates: { from: string; to: string };
+  regionTypeId?: Id;
+  regionId?: Id;
+  rankingBasedOnReportId?: Id | null;
+  isCompare?: boolean;
+  compFrom?: string | null;
+  compTo?: string | null;
+  cancelToken?: unknown;
+  attachable?: Parameters<typeof checkDashboardCurrencyIsApplicable>[0];
+}
+
+/** The smart filter of the preview: every dimension open but the user's current location. */
+export function previewFilter(locationId: Id): string {
+  return JSON.stringify({
+    depRegionType: [-2],
+    depRegion: [-2],
+    depTenantLocation: [-2],
+    depLocationGroup: [-2],
+    depUser: [-2],
+    depProduct: [-2],
+    Region: [],
+    TenantLocation: [Number(locationId)],
+    LocationGroup: [],
+    User: [],
+    Product: [],
+    MarketSegment1: ['-2'],
+    MarketSegment2: ['-2'],
+    ReservationType: [-2],
+    TenantProduct: [],
+  });
+}
+
+export function previewBody(a: PreviewArgs): Record<string, unknown> {
+  const location = a.tenant.location;
+  const quoted = checkDashboardCurrencyIsApplicable(a.attachable) ? getQuotedCurrency(location) : null;
+  return {
+    tenantId: a.tenant.id,
+    regionTypeId: a.regionTypeId ?? 0,
+    regionId: a.regionId ?? 0,
+    tenantLocationId: location.id,
+    locationGroupId: 0,
+    productId: 0,
+    userId: a.userId,
+    from: a.dates.from,
+    to: a.dates.to,
+    isCompare: a.isCompare ?? false,
+    compFrom: a.compFrom ?? null,
+    compTo: a.compTo ?? null,
+    metricsDateType: a.metricsDateType.toUpperCase(),
+    marketSegment1: '',
+    marketSegment2: '',
+    reservationType: -1,
+    useMondrian: true,
+    ...(quoted !== null ? { quotedCurrency: quoted } : {}),
+    customReportDto: {
+      mapTo: 'CUSTOMREPORT',
+      queryBasedReport: false,
+      tenantReports: a.tenantReports,
+      dimensions: a.dimensions,
+      groupBy: 'DATE_RANGE',
+      metricColumns: [],
+      pageSize: 10,
+      iconColor: '#3CC051',
+      isPerformanceReport: false,
+      isListForPerformance: false,
+      isDualAxis: false,
+      reportGeneratedOnSmartFilter: false,
+      historicalOnActualDate: false,
+      historicalOnCompareDate: false,
+      isDisplayTenantLocationFlag: false,
+      convertedForCurrencyRollUp: false,
+      customReportWidgetId: '1',
+      reportName: '',
+      showAllDimValues: false,
+      propertyList: null,
+      reportAlias: '',
+      baseTenantReportId: null,
+      rankingBasedOnReportId: a.rankingBasedOnReportId ?? null,
+      performanceCompareKpi: null,
+      moreOrLess: null,
+      performanceCompareKpiValue: null,
+      performanceBaseCompareKpi: null,
+      tenantId: a.tenant.id,
+      activeStatus: 'NORMAL',
+      jsonValue: previewFilter(location.id),
+      trendJson: '[]',
+      showTarget: false,
+      showBaseline: false,
+      avgColumns: '',
+      customFilters: null,
+    },
+  };
+}
+
+export function getCustomReportPreview(args: PreviewArgs): RequestAction {
+  return requestAction(CUSTOM_REPORT_PREVIEW, (client) =>
+    client.post(`${base()}/custom_report/secure/getCustomReportPreview`, previewBody(args), {
+      headers: setHeaders({ token: args.token, industryId: args.industry?.id as string }),
+      ...(args.cancelToken ? { cancelToken: args.cancelToken as never } : {}),
+    }),
+  );
+}

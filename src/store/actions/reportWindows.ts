@@ -1,0 +1,117 @@
+// The second report-window builder and the store's early report requests: a role's card list, the
+// current month's gauge and a leaderboard result of the selected month.
+import dayjs from 'dayjs';
+import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
+import { requestAction } from '../requestAction';
+import type { RequestAction } from '../types';
+import { base, ownHeaders, REPORT_RESULT_PATH, type Id } from './reportRequests';
+
+export const GET_GROUP = 'GET_GROUP';
+export const GET_MTD = 'GET_MTD';
+export const GET_LEADERBOARD = 'GET_LEADERBOARD';
+
+const DAY = 'YYYY-MM-DD';
+
+/**
+ * The report window of a name. Beside `getDates` it differs in three windows: "Yesterday" always
+ * ends yesterday, "YTD" runs from 1 January of this year to now whatever month is selected, and
+ * there is no previous-year variant. Names are compared exactly; unknown names are "MTD".
+ */
+export function getFromDate(name: string, month?: MonthRecord, previousMonth = false): DateWindow {
+  const now = dayjs();
+  switch (name) {
+    case 'MONTH':
+      return getDates('MONTH', month as MonthRecord, previousMonth);
+    case 'Yesterday': {
+      const y = now.subtract(1, 'day');
+      return { fromDate: y.format(DAY), toDate: y.format(DAY), fromDateUnix: y.valueOf(), toDateUnix: y.valueOf() };
+    }
+    case 'YTD': {
+      const jan1 = now.startOf('year');
+      return { fromDate: jan1.format(DAY), toDate: now.format(DAY), fromDateUnix: jan1.valueOf(), toDateUnix: now.valueOf() };
+    }
+    default:
+      return getDates('MTD', month as MonthRecord);
+  }
+}
+
+export const GET_CARDS_QUERY =
+  'query getCards($tenantId: Int, $roleId: Int, $isAgentCard: Boolean) { getCards(tenantId: $tenantId, roleId: $roleId, isAgentCard: $isAgentCard) { id name displayName subtitle cardComponentUniqueCode cardComponentVariances { uniqueCode customReportCode } cardComponentProperties { property } cardAttachableComponents { uniqueCode } } }';
+
+const num = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
+
+export function getGroup(args: { token?: string; industryId?: Id; tenantId?: Id; roleId?: Id; roleName?: string }): RequestAction {
+  return requestAction(GET_GROUP, (client) =>
+    client.post(
+      `${base()}/graphql/secure/executeQuery`,
+      { query: GET_CARDS_QUERY, variables: { tenantId: num(args.tenantId), roleId: num(args.roleId), isAgentCard: args.roleName === 'AGENT' } },
+      { headers: ownHeaders(args.token, args.industryId) },
+    ),
+  );
+}
+
+interface ReportArgs {
+  token?: string;
+  industryId?: Id;
+  tenantId?: Id;
+  userId?: Id;
+  reportCode?: string;
+  tenantLocationId?: Id;
+  regionId?: Id;
+  regionTypeId?: Id;
+}
+
+const seconds = (d: dayjs.Dayjs) => Math.floor(d.startOf('day').valueOf() / 1000);
+
+/** The gauge of the whole current calendar month, whatever month is selected. */
+export function getMTD(args: ReportArgs): RequestAction {
+  return requestAction(GET_MTD, (client) => {
+    const first = dayjs().startOf('month');
+    const last = dayjs().endOf('month').startOf('day');
+    const body = {
+      formatGaugeData: true,
+      tenantLocationId: args.tenantLocationId,
+      from: first.format(DAY),
+      to: last.format(DAY),
+      tenantId: args.tenantId,
+      regionTypeId: args.regionTypeId,
+      regionId: args.regionId,
+      isCompare: false,
+      fromDateTime: seconds(first),
+      toDateTime: seconds(last),
+      userId: args.userId,
+      reportCode: args.reportCode,
+      isCardService: true,
+    };
+    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: ownHeaders(args.token, args.industryId) });
+  });
+}
+
+export interface SelectedMonth extends MonthRecord {
+  compFrom?: string;
+  compTo?: string;
+}
+
+export function getLeaderboard(args: ReportArgs & { metricsDateType?: string; dates: SelectedMonth }): RequestAction {
+  return requestAction(GET_LEADERBOARD, (client) => {
+    const dates = args.dates;
+    const body = {
+      tenantLocationId: args.tenantLocationId,
+      formatGaugeData: true,
+      from: dates.from,
+      to: dates.to,
+      tenantId: args.tenantId,
+      metricsDateType: args.metricsDateType ?? 'Departure',
+      isCompare: true,
+      fromDateTime: dates.fromDateTimeunix,
+      toDateTime: dates.toDateTimeunix,
+      userId: args.userId,
+      regionId: args.regionId,
+      reportCode: args.reportCode,
+      isCardService: true,
+      compFrom: dates.compFrom,
+      compTo: dates.compTo,
+    };
+    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: ownHeaders(args.token, args.industryId) });
+  });
+}
