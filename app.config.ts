@@ -43,7 +43,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.fieldsales.app', buildNumber: '1' },
   android: { package: 'com.fieldsales.app', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-localization', 'expo-splash-screen'],
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-localization', 'expo-splash-screen', '@react-native-community/datetimepicker'],
   extra: {
     REACT_APP_ENV: appEnv,
     settings,

@@ -41,7 +41,7 @@ test('a car-rental location manager signs in with e-mail and password and lands 
   // No new-app dialog here: this is the car-rental app.
   const password = page.getByTestId('password-input');
   await password.waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('new-app-dialog').count(), 0);
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
   await password.fill('Marco#Demo2024');
   await page.getByTestId('password-login').click();
 

@@ -34,6 +34,15 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 };
 
+/** Answers "Metric Exist" with "Update", after checking its words. */
+async function answerMetricExist(page: Page) {
+  await page.getByTestId('alert-dialog').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('alert-title').innerText(), 'Metric Exist');
+  assert.equal(await page.getByTestId('alert-message').innerText(), 'System found an existing product metric with same data. Do you want to update existing metric?');
+  assert.equal(await page.getByTestId('alert-button-1').innerText(), 'Create New');
+  await page.getByTestId('alert-button-0').click();
+}
+
 async function fillSale(page: Page, confirmation: string) {
   await page.getByTestId('sales-product-value').filter({ hasText: 'Room Upgrade' }).waitFor({ timeout: 15_000 });
   await page.getByTestId('sales-charge-input').fill('12.50');
@@ -78,18 +87,13 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
   await page.getByText('Got it!').click();
   await page.getByTestId('cards-list').waitFor();
 
-  // The same sale again: the server finds it, and "Update" (the browser dialog's OK) updates it.
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  // The same sale again: the server finds it, and "Update" updates it.
   await page.getByTestId('tab-Add').click();
   await page.getByTestId('add-sales').click();
   await fillSale(page, 'JRN 7&1');
   await page.getByTestId('sales-save').click();
+  await answerMetricExist(page);
   await page.getByText('Record Updated Successfully').waitFor({ timeout: 15_000 });
-  assert.ok(dialogs[0].startsWith('Metric Exist\nSystem found an existing product metric with same data.'));
   assert.equal((await stage.received('/productMetric/secure/addTransaction')).requests.length, 1);
   const puts = (await stage.received('/productMetric/secure')).requests.filter((r) => r.method === 'PUT');
   assert.equal(puts.length, 1);
@@ -119,6 +123,8 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
   await page.waitForFunction(() => (document.querySelector('[data-testid="sales-confirmation-input"]') as HTMLInputElement | null)?.value === 'JRN 7&1');
   await page.getByTestId('sales-charge-input').fill('15');
   await page.getByTestId('sales-save').click();
+  // The edited sale itself matches: the server names it -1, and "Update" updates it.
+  await answerMetricExist(page);
   await page.getByText('Record Updated Successfully').waitFor({ timeout: 15_000 });
   await page.getByText('Got it!').click();
   await page.getByTestId('sales-level-product').waitFor();

@@ -150,14 +150,14 @@ test('a one-time code sign-in sends the code as its digest; password creation fo
 test('in the hotel edition a user who has only the car-rental industry sees the new-app dialog', async () => {
   const { page } = await freshDevice();
   await typeUsername(page, 'carla.agent@swiftway.test');
-  const dialog = page.getByTestId('new-app-dialog');
+  const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor({ timeout: 15_000 });
   await dialog.getByText('QND Car Rental app released', { exact: true }).waitFor();
   await dialog.getByText('We\u2019ve added a new QND Car Rental app designed specifically for your industry', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('new-app-download').innerText(), 'Download Today');
+  assert.equal(await page.getByTestId('alert-button-0').innerText(), 'Download Today');
   assert.equal(await page.getByTestId('username-input').inputValue(), 'carla.agent@swiftway.test');
   assert.equal((await stage.received('/user/authenticateUserUsingLDAP')).requests.length, 0);
-  await page.getByTestId('new-app-download').click();
+  await page.getByTestId('alert-button-0').click();
   const names = await page.evaluate(() => window.__startupTestHook!.analytics().map((e) => e.name));
   assert.ok(names.includes('AppRedirectionToCarRental'));
 });

@@ -33,3 +33,15 @@ test('serves the web build at / and for client-side routes, but not for unknown 
   await app.close();
   fs.rmSync(dist, { recursive: true, force: true });
 });
+
+test('serves the charting library\'s script at the development build\'s address for it', async () => {
+  const { DEV_CONFIG_PATHS } = await import('../../src/core/config/devServer');
+  const app = await buildServer();
+  const res = await app.inject({ method: 'GET', url: DEV_CONFIG_PATHS.CHART_SCRIPT_URL });
+  assert.equal(res.statusCode, 200);
+  assert.match(String(res.headers['content-type']), /javascript/);
+  assert.match(String(res.headers['cache-control']), /max-age/);
+  assert.ok(res.body.length > 100_000);
+  assert.match(res.body, /echarts/);
+  await app.close();
+});

@@ -225,3 +225,68 @@ test('countries, currencies and the portfolio currency', async () => {
   }
   await app.close();
 });
+
+test('a mailed verification link verifies the address once; the inspection gives the last mail', async () => {
+  const app = await testServer();
+  const address = 'uma.unverified@harbourline.test';
+  const reqId = encodeURIComponent(Buffer.from(address, 'utf8').toString('base64'));
+  await app.inject({ method: 'GET', url: `/api/user/isUserVerified?reqId=${reqId}&dontGntEmail=false` });
+  const inspected = await app.inject({ method: 'GET', url: `/__test__/mail?to=${encodeURIComponent(address)}` });
+  const { kind, link } = inspected.json().data as { kind: string; link: string };
+  assert.equal(kind, 'verification');
+  const path = new URL(link).pathname;
+  assert.match(path, /^\/api\/user\/mail-link\/[0-9a-f]+$/);
+
+  const state = async () => (await app.inject({ method: 'GET', url: `/api/user/isUserVerified?reqId=${reqId}&dontGntEmail=true` })).json().data;
+  assert.equal(await state(), '0');
+  const followed = await app.inject({ method: 'GET', url: path });
+  assert.equal(followed.statusCode, 200);
+  assert.equal(await state(), '2');
+  assert.equal((await app.inject({ method: 'GET', url: path })).statusCode, 410, 'a link works once');
+
+  await app.inject({ method: 'POST', url: '/api/user/forgot_password/?email=ava.agent%40harbourline.test' });
+  assert.equal((await app.inject({ method: 'GET', url: '/__test__/mail?to=ava.agent%40harbourline.test' })).json().data.kind, 'reset');
+  assert.equal((await app.inject({ method: 'GET', url: '/__test__/mail?to=nobody%40x.test' })).statusCode, 404);
+  await app.close();
+});
+
+test('a link mailed to an address the user no longer holds verifies nothing', async () => {
+  const app = await testServer();
+  const vera = signIn(app, 'vera.verifiedname@harbourline.test');
+  const reqId = encodeURIComponent(Buffer.from('vera.verifiedname@harbourline.test', 'utf8').toString('base64'));
+  await app.inject({ method: 'GET', url: `/api/user/isUserVerified?reqId=${reqId}&dontGntEmail=false` });
+  const link = (await app.inject({ method: 'GET', url: '/__test__/mail?to=vera.verifiedname%40harbourline.test' })).json().data.link as string;
+  const moved = await app.inject({ method: 'PUT', url: '/api/user/secure', headers: { ...vera.headers, 'content-type': 'application/json' }, payload: { id: vera.user.id, email: 'vera.new@harbourline.test' } });
+  assert.equal(moved.json().statusCode, 200);
+  assert.equal((await app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode, 410);
+  assert.equal(app.state.user(vera.user.id)!.isEmailVerified, false);
+  await app.close();
+});
+
+for (const [username, expected] of [
+  ['15550100009', 'OTPUSED'],
+  ['447700900011', 'SET_PASSWORD'],
+  ['15550100011', 'SET_PASSWORD'],
+  ['15550100001', '2'],
+] as const) {
+  test(`the state report of ${username} is ${expected}`, async () => {
+    const app = await testServer();
+    const answer = await app.inject({ method: 'PUT', url: `/api/user/sendOTP/?userId=${username}&authyUserAction=LOGIN&dontGntOTP=true` });
+    assert.equal(answer.json().data, expected);
+    await app.close();
+  });
+}
+
+test('seeded in both editions: e-mail unverified behind a verified username, twins of the unverified and password-to-create users, a not-activated identity', async () => {
+  const app = await testServer();
+  const one = (name: string) => app.state.usersByUsername(name)[0];
+  for (const name of ['vera.verifiedname@harbourline.test', 'wes.nophone@harbourline.test', 'veda.verifiedname@swiftway.test', 'wanda.nophone@swiftway.test']) {
+    assert.deepEqual([one(name).verification, one(name).isEmailVerified], ['2', false], name);
+  }
+  assert.equal(one('wes.nophone@harbourline.test').phoneNumber, null);
+  assert.deepEqual([one('ulla.unverified@swiftway.test').industryId, one('ulla.unverified@swiftway.test').verification], [2, '0']);
+  assert.deepEqual([one('sid.setpassword@swiftway.test').verification, one('sid.setpassword@swiftway.test').passwordMd5], ['SET_PASSWORD', null]);
+  assert.equal(one('ivy.inactive@harbourline.test').identityFlow, 'isNotNormalUser');
+  assert.equal(one('ines.inactive@swiftway.test').industryId, 2);
+  await app.close();
+});

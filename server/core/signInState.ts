@@ -34,7 +34,19 @@ export interface SentMail {
   at: number;
   to: string;
   kind: 'verification' | 'reset';
+  /** The mail's single-use link (absent when the mail was recorded without a base address). */
+  link?: string;
 }
+
+/** What a mailed link stands for, until it is followed. */
+export interface MailLink {
+  to: string;
+  kind: SentMail['kind'];
+  userId?: number;
+}
+
+/** The path under the sign-in service's base at which a mailed link is followed. */
+export const MAIL_LINK_PATH = '/user/mail-link/';
 
 export class SignInState {
   private loginCodes = new Map<number, PendingCode>();
@@ -42,6 +54,7 @@ export class SignInState {
   /** Test mode's view of the codes last sent, by user id; empty outside test runs' reads. */
   private lastCodes = new Map<number, string>();
   mails: SentMail[] = [];
+  private mailLinks = new Map<string, MailLink>();
 
   private newCode(): { code: string; pending: PendingCode } {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -94,9 +107,31 @@ export class SignInState {
     return change;
   }
 
-  mail(to: string, kind: SentMail['kind']): void {
-    this.mails.push({ at: Date.now(), to, kind });
+  /** Records a mail; with `base` (the service's address) it carries a fresh single-use link. */
+  mail(to: string, kind: SentMail['kind'], options: { base?: string; userId?: number } = {}): SentMail {
+    const sent: SentMail = { at: Date.now(), to, kind };
+    if (options.base !== undefined) {
+      const token = randomBytes(18).toString('hex');
+      this.mailLinks.set(token, { to, kind, userId: options.userId });
+      sent.link = `${options.base}${MAIL_LINK_PATH}${token}`;
+    }
+    this.mails.push(sent);
     if (this.mails.length > 1000) this.mails.splice(0, this.mails.length - 1000);
+    return sent;
+  }
+
+  /** The link's meaning, once: a followed link is spent. */
+  followMailLink(token: string): MailLink | undefined {
+    const link = this.mailLinks.get(token);
+    this.mailLinks.delete(token);
+    return link;
+  }
+
+  /** The latest mail sent to an address (test mode's inspection path only). */
+  lastMailTo(to: string): SentMail | undefined {
+    const wanted = to.toLowerCase();
+    for (let i = this.mails.length - 1; i >= 0; i -= 1) if (this.mails[i].to.toLowerCase() === wanted) return this.mails[i];
+    return undefined;
   }
 
   /** The code last sent to a user and not yet used (test mode's inspection path only). */
@@ -109,5 +144,6 @@ export class SignInState {
     this.contactChanges.clear();
     this.lastCodes.clear();
     this.mails = [];
+    this.mailLinks.clear();
   }
 }

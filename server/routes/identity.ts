@@ -46,6 +46,7 @@ function claimsOf(user: User) {
     name,
     // The stand-in's users have their passwords here, not with an outside identity provider.
     userData: { user_metadata: { userType: 'NonIDPUser' } },
+    ...(user.identityFlow ? { userFlow: user.identityFlow } : {}),
   };
 }
 
@@ -65,7 +66,7 @@ function providerFor(app: FastifyInstance, origin: string, prefix: string): Prov
     ],
     jwks: { keys: [{ ...signingKey, use: 'sig', alg: 'RS256' } as never] },
     cookies: { keys: cookieKeys, long: { signed: true, sameSite: 'lax' }, short: { signed: true, sameSite: 'lax' } },
-    claims: { openid: ['sub'], email: ['email', 'email_verified'], profile: ['name', 'userData'] },
+    claims: { openid: ['sub'], email: ['email', 'email_verified'], profile: ['name', 'userData', 'userFlow'] },
     // The app reads the profile claims from the ID token it receives with the access token.
     conformIdTokenClaims: false,
     extraParams: ['audience'],

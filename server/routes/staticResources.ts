@@ -1,11 +1,24 @@
 // Static resources: feed content pages (/feeds/<id>), the video player page and images, from
-// server/static/. Later features put their files there.
+// server/static/, and the charting library's script from the installed package. Later features
+// put their files there.
+import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { DEV_CONFIG_PATHS, DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
 
 export const STATIC_DIR = path.join(__dirname, '..', 'static');
 
+/** The charting library's script as the package ships it. */
+export const CHART_SCRIPT_FILE = require.resolve('echarts/dist/echarts.min.js');
+/** Its path under this module's prefix. */
+export const CHART_SCRIPT_PATH = DEV_CONFIG_PATHS.CHART_SCRIPT_URL.slice(DEV_URL_MAP_PATHS.BASE_URL_STATIC_RESOURCES.length);
+
 export const staticResources: FastifyPluginAsync = async (app) => {
+  app.get(CHART_SCRIPT_PATH, async (_request, reply) => {
+    // The page keeps a cached copy; a day is plenty for a pinned version.
+    reply.header('cache-control', 'public, max-age=86400');
+    return reply.type('application/javascript; charset=utf-8').send(fs.createReadStream(CHART_SCRIPT_FILE));
+  });
   await app.register(fastifyStatic, { root: STATIC_DIR, decorateReply: false, index: false, extensions: ['html'] });
 };

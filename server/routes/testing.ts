@@ -55,6 +55,15 @@ export const testing: FastifyPluginAsync = async (app) => {
     return ok({ code });
   });
 
+  // The latest mail sent to an address: its kind and single-use link, as the mailbox would hold it.
+  app.get('/mail', async (request, reply) => {
+    const { to } = request.query as { to?: string };
+    if (typeof to !== 'string') return replyFail(reply, 400, 'to is required');
+    const mail = app.state.signIn.lastMailTo(to);
+    if (!mail) return replyFail(reply, 404, 'No mail sent');
+    return ok({ kind: mail.kind, link: mail.link ?? null, at: mail.at });
+  });
+
   app.put('/settings', async (request, reply) => {
     const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingReports?: unknown };
     if (body.unsupportedVersions !== undefined) {

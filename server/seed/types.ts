@@ -158,6 +158,8 @@ export interface User {
   passwordMd5: string | null;
   /** The server holds no data for this user: the details answer says so and the app signs in as a guest. */
   guest: boolean;
+  /** The flow the hosted identity's claims carry, when there is one ("isNotNormalUser"). */
+  identityFlow?: string;
   tenantRoles: TenantRole[];
 }
 

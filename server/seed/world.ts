@@ -423,6 +423,10 @@ interface Person {
   more?: { tenantId: number; role: RoleType; at: [number, RoleType[]][] }[];
   guest?: boolean;
   noRows?: boolean;
+  /** The e-mail address's own state, when it differs from what the username's state implies. */
+  emailVerified?: boolean;
+  /** The flow the hosted identity's claims name ("isNotNormalUser": an account not activated). */
+  identityFlow?: string;
   jobTitle?: string;
   purpose?: string;
 }
@@ -462,6 +466,9 @@ const people: Person[] = [
   { id: 11013, industryId: 1, first: 'Noah', last: 'Norole', email: 'noah.norole@harbourline.test', phone: null, password: 'Noah#Demo2024', noRows: true, purpose: 'known to the server but holds no tenant role: the no-location screen' },
   { id: 11014, industryId: 1, first: 'Gus', last: 'Guest', email: 'gus.guest@harbourline.test', phone: null, password: 'Gus#Demo2024', guest: true, purpose: 'the server holds no data for him: guest sign-in, no cards' },
   { id: 11015, industryId: 1, first: 'Max', last: 'Multi', email: 'max.multi@fieldsales.test', phone: '15550100015', password: 'Max#Demo2024', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5004, ['AGENT']]], purpose: 'agent in both editions (industry choice at sign-in); hotel side' },
+  { id: 11018, industryId: 1, first: 'Vera', last: 'Verifiedname', email: 'vera.verifiedname@harbourline.test', phone: '15550100018', password: 'Vera#Demo2024', emailVerified: false, role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5001, ['AGENT']]], purpose: 'username verified, e-mail not: contact verification after sign-in (with a mobile number)' },
+  { id: 11019, industryId: 1, first: 'Wes', last: 'Nophone', email: 'wes.nophone@harbourline.test', phone: null, password: 'Wes#Demo2024', emailVerified: false, role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5001, ['AGENT']]], purpose: 'username verified, e-mail not, no mobile number: contact verification offers to add one' },
+  { id: 11020, industryId: 1, first: 'Ivy', last: 'Inactive', email: 'ivy.inactive@harbourline.test', phone: null, password: 'Ivy#Demo2024', identityFlow: 'isNotNormalUser', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5001, ['AGENT']]], purpose: 'hosted identity not activated: the not-activated screen' },
   { id: 11016, industryId: 1, first: 'Dana', last: 'Dual', email: 'dana.dual@harbourline.test', phone: '15550100016', password: 'Dana#Demo2024', role: 'LOCATION_MANAGER', tenantId: HOTEL_TENANT, at: [[5003, MANAGER_VIEWS]], more: [{ tenantId: HOTEL_TENANT_2, role: 'LOCATION_MANAGER', at: [[5101, MANAGER_VIEWS], [5102, MANAGER_VIEWS]] }], purpose: 'hotel location manager in two tenants (tenant switch)' },
   { id: 11017, industryId: 1, first: 'Paula', last: 'Portfolio', email: 'paula.portfolio@harbourline.test', phone: '15550100017', password: 'Paula#Demo2024', role: 'REGIONAL_MANAGER', tenantId: HOTEL_TENANT, at: inRegion(1001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: HOTEL_TENANT, role: 'LOCATION_MANAGER', at: [[5008, MANAGER_VIEWS]] }], purpose: 'hotel portfolio role over the Americas (six areas) beside a location-manager role in Chicago' },
   // Car-rental edition
@@ -473,6 +480,11 @@ const people: Person[] = [
   { id: 21006, industryId: 2, first: 'Toby', last: 'Tsaregional', email: 'toby.tsaregional@swiftway.test', phone: '447700900006', password: 'Toby#Demo2024', role: 'TSA_REGIONAL_MANAGER', tenantId: RV_TENANT, at: inRegion(2011).map((id) => [id, ['TSA_AGENT']]), purpose: 'car-rental TSA regional manager of UK & Ireland; first station offers only TSA_AGENT' },
   { id: 21007, industryId: 2, first: 'Anya', last: 'Auditor', email: 'anya.auditor@swiftway.test', phone: '447700900007', password: 'Anya#Demo2024', role: 'AUDITOR', tenantId: RV_TENANT, at: [[6005, ['AUDITOR']]], purpose: 'car-rental auditor dashboard' },
   { id: 21015, industryId: 2, first: 'Max', last: 'Multi', email: 'max.multi@fieldsales.test', phone: '15550100015', password: 'Max#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [[6002, ['AGENT']]], purpose: 'agent in both editions; car-rental side' },
+  { id: 21008, industryId: 2, first: 'Ulla', last: 'Unverified', email: 'ulla.unverified@swiftway.test', phone: null, password: 'Ulla#Demo2024', verification: '0', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'e-mail not verified yet: the sign-in asks for e-mail verification' },
+  { id: 21011, industryId: 2, first: 'Sid', last: 'Setpassword', email: 'sid.setpassword@swiftway.test', phone: '447700900011', password: null, verification: 'SET_PASSWORD', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'no password yet: signs in with a fresh code, then creates one' },
+  { id: 21018, industryId: 2, first: 'Veda', last: 'Verifiedname', email: 'veda.verifiedname@swiftway.test', phone: '447700900018', password: 'Veda#Demo2024', emailVerified: false, role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'username verified, e-mail not: contact verification after sign-in (with a mobile number)' },
+  { id: 21019, industryId: 2, first: 'Wanda', last: 'Nophone', email: 'wanda.nophone@swiftway.test', phone: null, password: 'Wanda#Demo2024', emailVerified: false, role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'username verified, e-mail not, no mobile number: contact verification offers to add one' },
+  { id: 21020, industryId: 2, first: 'Ines', last: 'Inactive', email: 'ines.inactive@swiftway.test', phone: null, password: 'Ines#Demo2024', identityFlow: 'isNotNormalUser', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'hosted identity not activated: the not-activated screen' },
   { id: 21016, industryId: 2, first: 'Dario', last: 'Dual', email: 'dario.dual@swiftway.test', phone: '447700900016', password: 'Dario#Demo2024', role: 'LOCATION_MANAGER', tenantId: RV_TENANT, at: [[6003, MANAGER_VIEWS]], more: [{ tenantId: RV_TENANT_2, role: 'LOCATION_MANAGER', at: [[6101, MANAGER_VIEWS], [6102, MANAGER_VIEWS]] }], purpose: 'car-rental location manager in two tenants (tenant switch)' },
   { id: 21017, industryId: 2, first: 'Pablo', last: 'Portfolio', email: 'pablo.portfolio@swiftway.test', phone: '447700900017', password: 'Pablo#Demo2024', role: 'REGIONAL_MANAGER', tenantId: RV_TENANT, at: inRegion(2001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: RV_TENANT, role: 'LOCATION_MANAGER', at: [[6006, MANAGER_VIEWS]] }], purpose: 'car-rental portfolio role over Europe (six countries) beside a location-manager role in Paris' },
 ];
@@ -575,7 +587,7 @@ function toUser(p: Person): User {
     birthDay: (p.id % 27) + 1,
     number: `E${p.id}`,
     activeStatus: 'NORMAL',
-    isEmailVerified: verification === '2' || verification === 'OTPUSED',
+    isEmailVerified: p.emailVerified ?? (verification === '2' || verification === 'OTPUSED'),
     isContactNumberVerified: Boolean(p.phone) && verification !== '0',
     isTsaUser: Boolean(p.role?.startsWith('TSA_')),
     lastSelectedTenant: p.tenantId ?? null,
@@ -583,6 +595,7 @@ function toUser(p: Person): User {
     verification,
     passwordMd5: p.password === null ? null : md5Hex(p.password),
     guest: Boolean(p.guest),
+    ...(p.identityFlow ? { identityFlow: p.identityFlow } : {}),
     tenantRoles,
   };
 }
@@ -619,7 +632,9 @@ const STATE_WORDS: Record<VerificationState, string> = {
 function stateInWords(p: Person): string {
   if (p.guest) return 'guest';
   if (p.noRows) return 'no role';
-  const words = STATE_WORDS[p.verification ?? '2'];
+  if (p.identityFlow === 'isNotNormalUser') return 'not activated (hosted sign-in)';
+  const base = STATE_WORDS[p.verification ?? '2'];
+  const words = p.emailVerified === false ? `${base}, then contact verification` : base;
   return (p.at ?? []).length === 0 ? `${words}, no location` : words;
 }
 

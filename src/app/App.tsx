@@ -16,6 +16,7 @@ import { AppNavigator } from './AppNavigator';
 import { useAppFonts } from '../core/fonts';
 import { Platform } from 'react-native';
 import { BottomSheetHost } from '../core/platform/sheets';
+import { AlertHost } from '../core/platform/alert';
 import './cardCatalogue';
 
 /** How long a foreground push message stays on screen. */
@@ -82,6 +83,7 @@ export default function App() {
                     <AppNavigator />
                     <NotificationView visible={showing} message={message} />
                     <BottomSheetHost />
+                    <AlertHost />
                   </QueryClientProvider>
                 </SafeAreaProvider>
               </StoreProvider>

@@ -135,7 +135,9 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
 
   const onLogout = useCallback(async () => {
     configured();
-    await identity.clearSession().catch(() => undefined);
+    // Here the sign-in is dropped either way: when the service's sign-out does not finish, this
+    // device at least forgets the credentials.
+    await identity.clearSession().catch(() => identity.forgetCredentials().catch(() => undefined));
     setClaims(null);
     setAccessToken('');
   }, [configured]);

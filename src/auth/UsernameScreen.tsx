@@ -1,11 +1,12 @@
 // The first step of the username-first sign-in: an e-mail address or a mobile number, looked up
 // in every industry; the running edition's industry is applied and the user routed on.
 import React, { useState } from 'react';
-import { Alert, Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config, editionIndustryId, env, isCarRentalEdition, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { RV_APP_STORE_LINK, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '../core/constants';
 import { useIndustryInfo, useSetIndustryInfo } from '../core/contexts';
 import { industryConfigFor } from '../core/industryConfig';
+import { showAlert } from '../core/platform/alert';
 import { analytics } from '../core/platform/analytics';
 import { links } from '../core/platform/links';
 import { storage } from '../core/platform/storage';
@@ -37,7 +38,6 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
   const [username, setUsername] = useState(() => fromRoute(routeUsername));
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [newAppDialog, setNewAppDialog] = useState(false);
   const [, setIndustryProvider] = useIndustryInfo();
   const setIndustryInfo = useSetIndustryInfo();
   void setIndustryProvider;
@@ -55,11 +55,8 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
     void links.openUrl(Platform.OS === 'ios' ? RV_APP_STORE_LINK : RV_PLAY_STORE_LINK);
   };
 
-  const showNewAppDialog = () => {
-    // The browser's own dialog has no named buttons: the web build draws the dialog itself.
-    if (Platform.OS === 'web') setNewAppDialog(true);
-    else Alert.alert(StrConst.Msg_New_App_Car_Rental_Title, StrConst.Msg_New_App_Car_Rental_Description, [{ text: StrConst.lbl_download, onPress: openStore }]);
-  };
+  const showNewAppDialog = () =>
+    showAlert(StrConst.Msg_New_App_Car_Rental_Title, StrConst.Msg_New_App_Car_Rental_Description, [{ text: StrConst.lbl_download, onPress: openStore }], { cancelable: false });
 
   const verificationFlow = async (entry: IndustryEntry, typed: string, usernameType: number) => {
     const params = { username: typed, selectedIndustry: String(entry.industry.id), usernameType };
@@ -165,24 +162,6 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
           </Text>
         </Text>
       </View>
-      {newAppDialog ? (
-        <View style={styles.veil} testID="new-app-dialog" accessibilityRole="alert">
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>{StrConst.Msg_New_App_Car_Rental_Title}</Text>
-            <Text style={styles.dialogText}>{StrConst.Msg_New_App_Car_Rental_Description}</Text>
-            <Pressable
-              testID="new-app-download"
-              accessibilityRole="button"
-              onPress={() => {
-                setNewAppDialog(false);
-                openStore();
-              }}
-            >
-              <Text style={styles.dialogButton}>{StrConst.lbl_download}</Text>
-            </Pressable>
-          </View>
-        </View>
-      ) : null}
       {loading ? <Loader /> : null}
     </SafeAreaView>
   );
@@ -198,9 +177,4 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingBottom: sizes.base },
   caption: { fontSize: sizes.caption, color: colors.gray },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', zIndex: 10001 },
-  dialog: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: sizes.padding, width: '85%' },
-  dialogTitle: { fontSize: sizes.h3, fontWeight: 'bold', color: colors.black, marginBottom: sizes.base / 2 },
-  dialogText: { fontSize: sizes.font, color: colors.black2, marginBottom: sizes.base },
-  dialogButton: { fontSize: sizes.font, color: colors.app_blue, fontWeight: 'bold', textAlign: 'right' },
 });

@@ -13,6 +13,15 @@ export interface IndustryRef {
   id: Id;
 }
 
+/** An answer's envelope: the screens judge an answer by its statusCode, never by the HTTP status. */
+export interface Envelope {
+  statusCode?: number;
+  data?: unknown;
+  message?: string;
+}
+
+export const bodyOf = (answer: { data?: unknown } | undefined | null): Envelope => (answer?.data ?? {}) as Envelope;
+
 /** Headers of requests made before a token exists. */
 export const OPEN_HEADERS = Object.freeze({ 'content-type': 'application/json', 'cache-control': 'no-cache' });
 

@@ -1,5 +1,13 @@
-// The card kit's collecting entry point: the wrappers, the card widgets and the shared hooks.
+// The card kit's collecting entry point: the wrappers, the charts, the card widgets and the shared
+// hooks. Cards load it with themselves, so nothing here runs at start-up.
+import type React from 'react';
+import { withUserInfo } from '../core/contexts';
+import { CardVarianceView, TimeframeView, type CardVarianceProps, type TimeframeProps } from '../ui/cardWidgets';
+import { withEvents } from './events';
+
 export * from './cardWrappers';
+export * from '../ui/charts';
+export * from '../ui/cardWidgets';
 export {
   useBackButton,
   useDidMountEffect,
@@ -14,3 +22,10 @@ export {
   useReports,
   useVariance,
 } from '../core/hooks';
+
+type Props<P> = Omit<P, 'recordEvent'>;
+
+/** The card's date-range buttons, recording each new choice as a usage event. */
+export const CardVariance = withUserInfo(withEvents(CardVarianceView as never) as never) as unknown as React.ComponentType<Props<CardVarianceProps>>;
+/** Date-range buttons from the card's date filters, recording each new choice. */
+export const Timeframe = withEvents(TimeframeView as never) as unknown as React.ComponentType<Props<TimeframeProps>>;

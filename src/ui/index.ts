@@ -50,7 +50,7 @@ export { BottomSheetContent, filterPickerItems } from './picker/BottomSheetConte
 export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
 export { InputDropdown } from './picker/InputDropdown';
 // The form builder.
-export { FormBuilder, MultiSelect, validate, generateResult, formReducer } from './form';
+export { FormBuilder, MultiSelect, MultiSelect as MultiSelectionDropdown, validate, generateResult, formReducer } from './form';
 export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeReport } from './form';
 // The metric-type selector.
 export { ArrivalDeparture } from './metric/ArrivalDeparture';

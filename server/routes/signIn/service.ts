@@ -4,7 +4,7 @@
 // the envelope, as the screens read them; malformed requests and foreign ids answer 4xx.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, replyFail } from '../../core/envelope';
-import { sameText, md5 } from '../../core/signInState';
+import { MAIL_LINK_PATH, sameText, md5 } from '../../core/signInState';
 import { requireSession } from '../../core/state';
 import { publicUser } from '../../core/users';
 import type { User } from '../../seed/types';
@@ -55,6 +55,13 @@ function isSelf(request: FastifyRequest, reply: FastifyReply, id: unknown): bool
   return true;
 }
 
+/** The address this service answers at, as the browser that follows a mailed link reaches it. */
+const serviceBase = (request: FastifyRequest, prefix: string) => `${request.protocol}://${request.headers.host}${prefix}`;
+
+function page(title: string, text: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;max-width:28rem;margin:2rem auto"><h1>${title}</h1><p>${text}</p></body></html>`;
+}
+
 const refused = (message: string) => fail(401, 'Unauthorized', [{ message }]);
 
 export const signInService: FastifyPluginAsync = async (app) => {
@@ -89,7 +96,13 @@ export const signInService: FastifyPluginAsync = async (app) => {
     if (!number || (query.dontGntOTP !== 'true' && query.dontGntOTP !== 'false')) return replyFail(reply, 400, 'userId and dontGntOTP are required');
     const users = app.state.usersByUsername(number);
     if (users.length === 0) return fail(404, 'User not found');
-    if (query.dontGntOTP === 'true') return ok(userFor(request, number)!.verification);
+    if (query.dontGntOTP === 'true') {
+      // A number that passed a code reports what its next step needs: a password to create, or
+      // the password it has.
+      const user = userFor(request, number)!;
+      if (user.verification === '1') return ok(user.passwordMd5 === null ? 'SET_PASSWORD' : 'OTPUSED');
+      return ok(user.verification);
+    }
     app.state.signIn.issueLoginCode(users.map((u) => u.id));
     return ok(null, 'OTP sent successfully');
   });
@@ -102,7 +115,7 @@ export const signInService: FastifyPluginAsync = async (app) => {
     const user = userFor(request, username);
     if (!user) return fail(404, 'User not found');
     if (query.dontGntEmail === 'true') return ok(user.verification);
-    if (user.email) app.state.signIn.mail(user.email, 'verification');
+    if (user.email) app.state.signIn.mail(user.email, 'verification', { base: serviceBase(request, app.prefix), userId: user.id });
     return ok(null, 'Verification mail sent');
   });
 
@@ -112,8 +125,22 @@ export const signInService: FastifyPluginAsync = async (app) => {
     if (!username) return replyFail(reply, 400, 'email or phone is required');
     const user = userFor(request, username);
     if (!user || !user.email) return fail(404, 'User not found');
-    app.state.signIn.mail(user.email, 'reset');
+    app.state.signIn.mail(user.email, 'reset', { base: serviceBase(request, app.prefix), userId: user.id });
     return ok(null, 'Password reset mail sent');
+  });
+
+  // A mailed link, followed in a browser: a verification link marks the address verified, as long
+  // as the user still holds the address it went to. Each link works once.
+  app.get(`${MAIL_LINK_PATH}:token`, async (request, reply) => {
+    const link = app.state.signIn.followMailLink((request.params as { token: string }).token);
+    reply.type('text/html');
+    if (!link) return reply.code(410).send(page('Link expired', 'This link has expired or was used already.'));
+    if (link.kind === 'reset') return page('Reset your password', 'Your password reset link is valid.');
+    const user = link.userId !== undefined ? app.state.user(link.userId) : undefined;
+    if (!user || user.email?.toLowerCase() !== link.to.toLowerCase()) return reply.code(410).send(page('Link expired', 'This address is no longer on the account.'));
+    user.isEmailVerified = true;
+    if (user.verification === '0') user.verification = '2';
+    return page('E-mail verified', 'Your e-mail address is verified. You can sign in now.');
   });
 
   app.post('/user/getPasswordValidationMsg', signed, async (request) => {

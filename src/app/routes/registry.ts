@@ -37,7 +37,14 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
 // The sign-in screens.
 signedOutScreens.AuthLogin = () => import('../../auth/AuthLogin');
 signedOutScreens.Login = () => import('../../auth/UsernameScreen');
+// The two dead ends share one module, so nothing of theirs lands in the chunk every start loads.
+signedOutScreens.NoLocationAssigned = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NoLocationAssigned }));
+signedOutScreens.NotActivatedUser = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NotActivatedUser }));
 shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');
+shareStepScreens.EmailVerification = () => import('../../auth/EmailVerificationScreen');
+shareStepScreens.ForgotPassword = () => import('../../auth/ForgotPasswordScreen');
+shareStepScreens.UserVerification = () => import('../../auth/UserVerification');
+shareStepScreens.CreatePassword = () => import('../../auth/SetPasswordScreen');
 
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');

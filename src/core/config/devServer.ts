@@ -11,6 +11,8 @@ export const DEV_CONFIG_PATHS = {
   FORCE_UPDATE: '/m-api/login-service',
   audience: '/',
   authDomain: '/idp',
+  // The charting library's script, which the chart page loads (served from the installed package).
+  CHART_SCRIPT_URL: '/static-resources/vendor/echarts.min.js',
 } as const;
 
 /** Base addresses of the runtime URL map that the server hands out at sign-in, by key. */

@@ -19,6 +19,7 @@ export const CONFIG_KEYS = [
   'AWS_REGION',
   'AWS_ACCESS_KEY',
   'AWS_SECRET_ACCESS_KEY',
+  'CHART_SCRIPT_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

@@ -1,3 +1,4 @@
+/** One button of an alert; pressing it closes the alert, then calls `onPress`. */
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -5,6 +6,9 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** false: only a button closes it (no tap outside, no back button). */
+  /**
+   * Whether a tap outside the alert (or the back button) dismisses it; true unless set. An alert
+   * that must end in one of its buttons sets it false.
+   */
   cancelable?: boolean;
 }

@@ -1,31 +1,47 @@
+// The modal day picker. Android shows the system's own date dialog; iOS shows the spinner in a
+// sheet with Cancel and Confirm, since its picker reports every turn of the wheel as a choice.
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, Text, TextInput, View } from 'react-native';
-import { isPickableDate, styles, todayText, type DatePickerProps } from './datePicker.parts';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import type { DatePickerProps } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker.parts';
-export { isPickableDate, todayText } from './datePicker.parts';
+export type { DatePickerProps } from './datePicker.types';
 
-export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, confirmText, testID = 'date-picker' }: DatePickerProps) {
-  const [text, setText] = useState(value || todayText());
-  const [shownFor, setShownFor] = useState<string | undefined>(undefined);
-  // Each opening starts from the field's date again.
-  const opening = visible ? (value || todayText()) : undefined;
-  if (opening !== shownFor) {
-    setShownFor(opening);
-    if (opening) setText(opening);
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', testID = 'date-picker' }: DatePickerProps) {
+  const [draft, setDraft] = useState<Date | null>(null);
+  if (!visible) return null;
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        testID={testID}
+        mode="date"
+        value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date) onConfirm(date);
+          else onCancel();
+        }}
+      />
+    );
   }
-  const valid = isPickableDate(text, minimumDate, maximumDate);
+  const shown = draft ?? value;
+  const close = (confirm: boolean) => {
+    setDraft(null);
+    if (confirm) onConfirm(shown);
+    else onCancel();
+  };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => close(false)}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
-          <TextInput testID={`${testID}-input`} value={text} onChangeText={setText} placeholder="YYYY-MM-DD" style={styles.input} autoCorrect={false} autoCapitalize="none" />
+          <DateTimePicker mode="date" display="spinner" value={shown} minimumDate={minimumDate} maximumDate={maximumDate} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
           <View style={styles.row}>
-            <Pressable testID={`${testID}-cancel`} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
+            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
+              <Text style={styles.text}>Cancel</Text>
             </Pressable>
-            <Pressable testID={`${testID}-confirm`} disabled={!valid} onPress={() => onConfirm(text)} style={styles.button}>
-              <Text style={[styles.buttonText, !valid && styles.off]}>{confirmText ?? (Platform.OS === 'ios' ? 'Select' : 'OK')}</Text>
+            <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
+              <Text style={styles.text}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
@@ -33,5 +49,13 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 280 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  text: { fontSize: 15, color: '#2C3E50', fontWeight: '600' },
+});
 
 export default DatePicker;

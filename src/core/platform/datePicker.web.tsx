@@ -1,39 +1,54 @@
+// The modal day picker of the web build: the browser's own date field in a small dialog.
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
-import { isPickableDate, styles, todayText, type DatePickerProps } from './datePicker.parts';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DatePickerProps } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker.parts';
-export { isPickableDate, todayText } from './datePicker.parts';
+export type { DatePickerProps } from './datePicker.types';
 
-/** The browser's own date input inside the modal; its min and max are the picker's bounds. */
-export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, confirmText, testID = 'date-picker' }: DatePickerProps) {
-  const [text, setText] = useState(value || todayText());
-  const [shownFor, setShownFor] = useState<string | undefined>(undefined);
-  const opening = visible ? (value || todayText()) : undefined;
-  if (opening !== shownFor) {
-    setShownFor(opening);
-    if (opening) setText(opening);
-  }
-  const valid = isPickableDate(text, minimumDate, maximumDate);
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local calendar day as the date field's "YYYY-MM-DD". */
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The local day a date field's text names, or null for an empty or unreadable one. */
+export function parseDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) || d.getDate() !== Number(m[3]) ? null : d;
+}
+
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', testID = 'date-picker' }: DatePickerProps) {
+  const [draft, setDraft] = useState<string | null>(null);
+  if (!visible) return null;
+  const text = draft ?? dayText(value);
+  const parsed = parseDay(text);
+  // A day outside the bounds cannot be confirmed (the field's min and max do not stop typing).
+  const chosen = parsed && (!minimumDate || dayText(parsed) >= dayText(minimumDate)) && (!maximumDate || dayText(parsed) <= dayText(maximumDate)) ? parsed : null;
+  const close = (confirm: boolean) => {
+    setDraft(null);
+    if (confirm && chosen) onConfirm(chosen);
+    else onCancel();
+  };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => close(false)}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
           {React.createElement('input', {
             type: 'date',
-            'data-testid': `${testID}-input`,
             value: text,
-            min: minimumDate,
-            max: maximumDate,
-            onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: { fontSize: 16, padding: 8 },
+            'data-testid': `${testID}-input`,
+            'aria-label': 'Day',
+            min: minimumDate ? dayText(minimumDate) : undefined,
+            max: maximumDate ? dayText(maximumDate) : undefined,
+            onChange: (e: { target: { value: string } }) => setDraft(e.target.value),
+            style: { fontSize: 16, padding: 6 },
           })}
           <View style={styles.row}>
-            <Pressable testID={`${testID}-cancel`} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
+            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
+              <Text style={styles.text}>Cancel</Text>
             </Pressable>
-            <Pressable testID={`${testID}-confirm`} disabled={!valid} onPress={() => onConfirm(text)} style={styles.button}>
-              <Text style={[styles.buttonText, !valid && styles.off]}>{confirmText ?? 'OK'}</Text>
+            <Pressable testID={`${testID}-confirm`} accessibilityRole="button" disabled={!chosen} onPress={() => close(true)} style={styles.button}>
+              <Text style={[styles.text, !chosen && styles.off]}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
@@ -41,5 +56,14 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 280 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  text: { fontSize: 15, color: '#2C3E50', fontWeight: '600' },
+  off: { color: '#9E9E9E' },
+});
 
 export default DatePicker;

@@ -98,8 +98,43 @@ export function checkIdToken(idToken: string, expected: { issuer: string; client
   return claims;
 }
 
+// The current user: whoever the stored credentials name. Every change of the credentials here
+// tells the listeners, so a screen can follow the user without asking again.
+type UserListener = (user: Claims | null) => void;
+const userListeners = new Set<UserListener>();
+
+function userOf(credentials: Credentials | null): Claims | null {
+  return credentials?.idToken ? decodeJwtPayload(credentials.idToken) : null;
+}
+
+function announce(user: Claims | null): void {
+  userListeners.forEach((listener) => listener(user));
+}
+
+/**
+ * Calls `listener` with the current user (null when nobody is signed in) as soon as it is read,
+ * and again after every sign-in and sign-out. Returns the unsubscribe.
+ */
+export function onUserChange(listener: UserListener): () => void {
+  let live = true;
+  const wrapped: UserListener = (user) => {
+    if (live) listener(user);
+  };
+  userListeners.add(wrapped);
+  void getCredentials()
+    .then(userOf, () => null)
+    .then((user) => {
+      if (userListeners.has(wrapped)) wrapped(user);
+    });
+  return () => {
+    live = false;
+    userListeners.delete(wrapped);
+  };
+}
+
 async function saveCredentials(credentials: Credentials): Promise<void> {
   await keystore.set(CREDENTIALS_KEY, JSON.stringify(credentials));
+  announce(userOf(credentials));
 }
 
 export async function getCredentials(): Promise<Credentials | null> {
@@ -179,8 +214,7 @@ export async function hasValidCredentials(now: number = Date.now()): Promise<boo
 
 /** The claims of the signed-in user's ID token. */
 export async function getUser(): Promise<Claims | null> {
-  const credentials = await getCredentials();
-  return credentials?.idToken ? decodeJwtPayload(credentials.idToken) : null;
+  return userOf(await getCredentials());
 }
 
 /**
@@ -189,24 +223,32 @@ export async function getUser(): Promise<Claims | null> {
  */
 export async function forgetCredentials(): Promise<void> {
   await keystore.remove(CREDENTIALS_KEY);
+  announce(null);
 }
 
-/** Forgets the stored credentials and ends the hosted session. */
+/**
+ * Ends the hosted session, then forgets the stored credentials. When the service's page cannot be
+ * reached or the user closes it, the call fails with the credentials kept: the user is still
+ * signed in there, and a screen that offers the sign-out can offer it again.
+ */
 export async function clearSession(): Promise<void> {
   const credentials = await getCredentials();
-  await forgetCredentials();
-  if (!settings) return;
-  try {
-    const doc = await discover();
+  if (settings) {
+    let doc: AuthSession.DiscoveryDocument;
+    try {
+      doc = await discover();
+    } catch (e) {
+      throw new IdentityError(`The identity service cannot be reached: ${e instanceof Error ? e.message : String(e)}`, 'failed');
+    }
     if (doc.endSessionEndpoint) {
       const redirect = settings.redirectUri ?? AuthSession.makeRedirectUri({ path: 'callback' });
       const query = new URLSearchParams({ client_id: settings.clientId, post_logout_redirect_uri: redirect });
       if (credentials?.idToken) query.set('id_token_hint', credentials.idToken);
-      await WebBrowser.openAuthSessionAsync(`${doc.endSessionEndpoint}?${query.toString()}`, redirect);
+      const result = await WebBrowser.openAuthSessionAsync(`${doc.endSessionEndpoint}?${query.toString()}`, redirect);
+      if (result.type !== 'success') throw new IdentityError('The sign-out was cancelled', 'cancelled');
     }
-  } catch {
-    /* the local session is gone either way */
   }
+  await forgetCredentials();
 }
 
 /**
@@ -226,5 +268,6 @@ export const identity = {
   forgetCredentials,
   clearSession,
   completePendingLogin,
+  onUserChange,
 };
 export default identity;

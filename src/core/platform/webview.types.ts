@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
@@ -18,6 +19,20 @@ export interface AppWebViewProps {
   scrollEnabled?: boolean;
   /** Options of a page that plays media: all optional, the defaults suit pages without video. */
   media?: WebViewMediaOptions;
+  /** Show `renderLoading`'s view until the page has loaded. */
+  startInLoadingState?: boolean;
+  renderLoading?: () => React.ReactElement;
+  /** Keep fetched resources (scripts) for later pages; phones only. */
+  cacheEnabled?: boolean;
+  /** Android's cache mode: "LOAD_CACHE_ELSE_NETWORK" takes a cached copy when there is one. */
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+  /** Android's drawing layer: "software" switches hardware acceleration off. */
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  /** Origins the web view may open; the default allows any. */
+  originWhitelist?: string[];
+  /** Whether the page may run script (on by default). */
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
 }
 
 export interface WebViewMediaOptions {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './webview.types';
 import { useLatest } from '../hooks/useLatest';
@@ -33,8 +33,10 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
   return head + html + tail;
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media }: AppWebViewProps) {
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // The page whose load ended; a new page shows the loading view again until it has loaded.
+  const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
   const handlerRef = useLatest(onMessage);
 
@@ -51,6 +53,8 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
 
   const isHtml = 'html' in source;
   const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;
+  const page = isHtml ? `html:${source.html}` : `uri:${source.uri}`;
+  const loading = !!startInLoadingState && !!renderLoading && loadedPage !== page;
 
   function loaded() {
     // A page from another origin cannot be scripted; a same-origin page gets the bridge and the script.
@@ -66,6 +70,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         /* cross-origin page */
       }
     }
+    setLoadedPage(page);
     onLoadEnd?.();
   }
 
@@ -82,6 +87,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
+      {loading ? <View style={StyleSheet.absoluteFill}>{renderLoading?.()}</View> : null}
     </View>
   );
 }

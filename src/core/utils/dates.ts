@@ -206,9 +206,12 @@ export function paceMark(goal: number, pace: PaceDays | null | undefined): numbe
 
 const CURRENT_DATE = '{{currentDate}}';
 
-/** The labels of a card's date-range buttons for the selected month. */
-export function getSelectedBtnIndex(monthFirstDay: DateInput, buttons: readonly string[] = []): string[] {
-  const now = dayjs();
+/**
+ * The labels of a card's date-range buttons for the selected month, judged against the month of
+ * `reference` (today unless given: the date-range buttons pass the month the app started in).
+ */
+export function getSelectedBtnIndex(monthFirstDay: DateInput, buttons: readonly string[] = [], reference?: DateInput): string[] {
+  const now = monthDate(reference);
   const m = monthDate(monthFirstDay);
   const withToday = () => buttons.map((b) => (b === CURRENT_DATE ? 'TODAY' : b));
   if (sameMonth(m, now)) return withToday();

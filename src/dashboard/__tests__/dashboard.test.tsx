@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { authService } from '../../core/authService';
-import { AuthProvider, RegionsProvider, UserInfoProvider, useAuth } from '../../core/contexts';
+import { AuthProvider, RegionsProvider, UserInfoProvider, useAuth, useRegions } from '../../core/contexts';
 import { http } from '../../core/http';
 import { getAppVersion } from '../../core/platform/device';
 import cards from '../../store/slices/cards';
@@ -209,17 +209,67 @@ describe('cards board', () => {
     const view = await render(boardTree(agent));
     await screen.findByTestId('card-1');
     expect(screen.queryByTestId('card-2')).toBeNull();
-    view.unmount();
+    await view.unmount();
 
     const fnb = { ...agent, tenant: { ...agent.tenant, location: { ...agent.tenant.location, department: { intId: 73, name: 'F&B', departmentMaster: { code: 'FNB' } } } } };
     const second = await render(boardTree(fnb));
     await screen.findByText('Please contact system administrator to configure your dashboard.');
-    second.unmount();
+    await second.unmount();
 
     posts.length = 0;
     await render(boardTree({ ...agent, tenant: { ...agent.tenant, location: {} } }));
     await screen.findByText('No Location Assigned.');
     await waitFor(() => expect(posts.some((p) => p.url.endsWith('/user-app-details/secure'))).toBe(true));
     expect(posts.some((p) => p.url.endsWith('/card/card/gql') || p.url.endsWith('/tooltip/gql'))).toBe(false);
+  });
+});
+
+describe('the portfolio breadcrumb band', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('appVersion', getAppVersion());
+    gets = jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
+  });
+  let gets: jest.SpyInstance;
+
+  function Stack({ entries }: { entries: { id: number; name: string; type: number }[] }) {
+    const { addRegion } = useRegions();
+    React.useEffect(() => {
+      entries.forEach((e) => addRegion(e as never));
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return null;
+  }
+
+  test('shows the region stack as crumbs; an earlier crumb takes the user back there, the active one does nothing', async () => {
+    recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'PORTFOLIO_STATUS')] } } } : { data: {} }));
+    const user = { ...agent, userId: 11003, tenant: { ...agent.tenant, role: { id: 1013, name: 'Regional Manager', type: 'REGIONAL_MANAGER', typeId: 4 } } };
+    const regions = [
+      { id: -2, name: 'Harbourline', type: -2 },
+      { id: 31, name: 'North', type: 3 },
+      { id: 32, name: 'Riverside', type: 4 },
+    ];
+    await render(
+      <Provider store={configureStore(http) as never}>
+        <AuthProvider>
+          <RegionsProvider>
+            <Stack entries={regions} />
+            <UserInfoProvider value={user as never}>
+              <NavigationContainer>
+                <CardsBoard />
+              </NavigationContainer>
+            </UserInfoProvider>
+          </RegionsProvider>
+        </AuthProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('crumb-2');
+    const currencyAsks = () => gets.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('getCommonUsedCurrencyForPortfolio'));
+    await fireEvent.press(screen.getByTestId('crumb-2'));
+    expect(screen.getByTestId('crumb-2')).toBeTruthy();
+    expect(currencyAsks()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('crumb-1'));
+    await waitFor(() => expect(screen.queryByTestId('crumb-2')).toBeNull());
+    expect(screen.getByTestId('crumb-1')).toBeTruthy();
+    expect(currencyAsks()).toEqual([expect.stringContaining('/getCommonUsedCurrencyForPortfolio/101?regionId=31')]);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { env, isCarRentalEdition } from '../../core/config';
 import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_PLAY_STORE_LINK } from '../../core/constants';
@@ -10,6 +10,7 @@ import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';
 import { portfolioRole } from '../../core/utils/roles';
 import { getCards, getTooltip, refreshCards } from '../../store/actionsIndex';
+import { Breadcrumb } from '../../ui/cardWidgets/Breadcrumb';
 import type { CardDescriptor } from '../../store/storeIndex';
 import { CardChain, CardFrame } from '../cards/frame';
 import { describedMetadata, MetadataCard } from '../cards/MetadataCard';
@@ -220,22 +221,9 @@ export function CardsBoard() {
       {regional ? (
         <View style={styles.band} testID="board-breadcrumb-band">
           {regions.data.length > 1 ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={regions.data}
-              keyExtractor={(_e, i) => `crumb-${i}`}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`crumb-${index}`}
-                  disabled={index === regions.data.length - 1}
-                  onPress={() => onBreadCrumbClicked(index, item)}
-                  style={[styles.crumb, index === regions.data.length - 1 && styles.activeCrumb]}
-                >
-                  <Text style={styles.crumbText}>{String(item.name)}</Text>
-                </Pressable>
-              )}
-            />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <Breadcrumb entities={regions.data} flowDepth={regions.data.length - 1} isTouchable onCrumbPress={onBreadCrumbClicked} height={33} borderRadius={5} />
+            </ScrollView>
           ) : null}
         </View>
       ) : null}
@@ -267,9 +255,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   arc: { position: 'absolute', top: -120, left: -40, right: -40, height: 220, borderBottomLeftRadius: 300, borderBottomRightRadius: 300, backgroundColor: colors.app_blue },
   band: { minHeight: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  crumb: { height: 33, borderRadius: 5, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.app_blue_light, marginRight: 6 },
-  activeCrumb: { backgroundColor: '#FFFFFF' },
-  crumbText: { fontFamily: font.semibold, fontSize: 12, color: '#333' },
   retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.app_blue },
   retryText: { fontFamily: font.bold, color: '#FFFFFF' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },

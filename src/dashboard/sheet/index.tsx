@@ -1,11 +1,14 @@
 // The cards' sheet (the app's bottom sheet with the cards' corners and timing), its rows, and the
-// alert box of the card dialogs.
+// alert box of the card dialogs (the UI kit's).
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { SheetView } from '../../core/platform/sheets';
 import { Typography as Text } from '../../ui/components/Typography';
-import { colors, font } from '../../core/theme';
+import { font } from '../../core/theme';
+
+export { AlertBox } from '../../ui/AlertBox';
+export type { AlertBoxProps } from '../../ui/AlertBox';
 
 export const SHEET_DEFAULT_HEIGHT = 220;
 /** The card sheets' corners and their opening and closing time. */
@@ -46,47 +49,9 @@ export function SheetRow({ icon, title, color = '#333', onPress, testID }: Sheet
   );
 }
 
-export interface AlertBoxProps {
-  title?: string;
-  message?: string;
-  buttonText?: string;
-  onPress?: () => void;
-  visible?: boolean;
-  parentView?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** A fading modal over a dimmed backdrop: the given view, or a box with a title, message and one button. */
-export function AlertBox({ title, message, buttonText = 'OK', onPress, visible = true, parentView, style, testID = 'alert-box' }: AlertBoxProps) {
-  return (
-    <Modal visible={visible !== false} transparent animationType="fade" onRequestClose={onPress}>
-      <View style={styles.dim}>
-        {parentView ?? (
-          <View testID={testID} style={[styles.box, style]}>
-            <Text style={styles.boxTitle}>{title}</Text>
-            <Text testID={`${testID}-message`} style={styles.boxMessage}>
-              {message}
-            </Text>
-            <TouchableOpacity testID={`${testID}-button`} accessibilityRole="button" style={styles.boxButton} onPress={onPress}>
-              <Text style={styles.boxButtonText}>{buttonText}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   inner: { flex: 1, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowIcon: { marginRight: 16 },
   rowText: { fontSize: 16, fontFamily: font.normal },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%' },
-  boxTitle: { fontSize: 18, fontFamily: font.semibold, color: '#333', marginBottom: 10 },
-  boxMessage: { fontSize: 14, fontFamily: font.normal, color: '#333', marginBottom: 16 },
-  boxButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  boxButtonText: { fontSize: 15, fontFamily: font.semibold, color: colors.app_blue },
 });

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { MaterialCard } from '../material/MaterialCard';
-import { AlertBox } from '../sheet';
+import { AlertBox } from '../../ui/AlertBox';
 import type { CardData } from '../../store/slices/cards';
 
 /** Stands in for a card the tenant has not subscribed to: a lock that explains why. */

@@ -27,6 +27,13 @@ const tomorrow = () => {
   return localDayText(d);
 };
 
+/** The local day a "YYYY-MM-DD" text names (today for an empty or unreadable one). */
+const asDate = (text?: string) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
+};
+const fromText = (text?: string) => (text ? asDate(text) : undefined);
+
 const toItems = (answer: ListAnswer | undefined, chosen: unknown): PickerItem[] =>
   (answer?.statusCode === 200 ? answer.list : []).map((entry) => ({ id: entry.id, title: entry.name, selected: String(entry.id) === String(chosen) }));
 
@@ -158,16 +165,16 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
       />
       <DatePicker
         visible={picking !== null}
-        value={picking ? form[picking]?.title : undefined}
-        minimumDate={bounds.minimumDate}
-        maximumDate={bounds.maximumDate}
+        value={asDate(picking ? form[picking]?.title : undefined)}
+        minimumDate={fromText(bounds.minimumDate)}
+        maximumDate={fromText(bounds.maximumDate)}
         confirmText={Platform.OS === 'ios' ? 'Select' : undefined}
         testID="sales-date-picker"
         onCancel={() => setPicking(null)}
         onConfirm={(date) => {
           const field = picking;
           setPicking(null);
-          if (field) setForm((old) => pickDate(old, field, date));
+          if (field) setForm((old) => pickDate(old, field, localDayText(date)));
         }}
       />
     </View>

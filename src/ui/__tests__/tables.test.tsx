@@ -3,6 +3,8 @@ import { Text as RNText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BarStack, NoDataLabel, RowStack, renderEmpty, renderError, renderSeparator } from '..';
 import { flat } from './testKit';
+// Loaded up front: the list loads the bar on first use, which a cold module cache makes slow here.
+import '../charts/BarChart';
 
 describe('RowStack', () => {
   it('with a header and no rows shows only "No data to display"', async () => {
@@ -102,16 +104,12 @@ describe('placeholders', () => {
 });
 
 describe('BarStack', () => {
-  it('gives each bar its fields and children; the first has no top padding', async () => {
-    const Bar = ({ title, children }: { title?: string; children?: React.ReactNode }) => (
-      <>
-        <RNText>{title}</RNText>
-        {children}
-      </>
-    );
-    await render(<BarStack chart={Bar as never} data={[{ title: 'One', children: <RNText>below</RNText> }, { title: 'Two' }]} />);
-    expect(screen.getByText('One')).toBeTruthy();
+  it('draws each item as a goal bar with its fields and children; the first has no top padding', async () => {
+    await render(<BarStack data={[{ title: 'One', achieved: 5, goal: 10, children: <RNText>below</RNText> }, { title: 'Two' }]} />);
+    expect(await screen.findByText('One')).toBeTruthy();
+    expect(screen.getByText('Two')).toBeTruthy();
     expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getAllByTestId('bar-chart-track')).toHaveLength(2);
     expect(flat('bar-stack-item-0')).toMatchObject({ paddingTop: 0, borderBottomColor: '#ddd' });
     expect(flat('bar-stack-item-1')).toMatchObject({ paddingTop: 14 });
   });

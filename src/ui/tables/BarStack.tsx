@@ -1,14 +1,16 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme';
+
+// The bars' drawing (vector graphics, UI-thread animation) loads with the first list that shows
+// one, not with the kit at start-up.
+const BarChart = React.lazy(() => import('../charts/BarChart'));
 
 export type BarItem = Record<string, unknown> & { children?: React.ReactNode };
 
 export interface BarStackProps {
   data?: readonly BarItem[];
   scrollEnabled?: boolean;
-  /** The bar drawn for each item, given the item's fields as props and its children. */
-  chart?: React.ComponentType<Record<string, unknown>>;
 }
 
 const styles = StyleSheet.create({
@@ -20,23 +22,25 @@ const EMPTY: readonly BarItem[] = Object.freeze([]);
 const keyOf = (_item: unknown, index: number) => `#${index}`;
 
 /** A vertical list of goal bars separated by hairlines. */
-export function BarStack({ data = EMPTY, scrollEnabled = false, chart: Chart }: BarStackProps) {
+export function BarStack({ data = EMPTY, scrollEnabled = false }: BarStackProps) {
   return (
-    <FlatList
-      testID="bar-stack"
-      data={data as BarItem[]}
-      keyExtractor={keyOf}
-      scrollEnabled={scrollEnabled}
-      removeClippedSubviews
-      renderItem={({ item, index }) => {
-        const { children, ...fields } = item;
-        return (
-          <View testID={`bar-stack-item-${index}`} style={[styles.box, index === 0 && styles.first]}>
-            {Chart ? <Chart {...fields}>{children}</Chart> : children}
-          </View>
-        );
-      }}
-    />
+    <Suspense fallback={null}>
+      <FlatList
+        testID="bar-stack"
+        data={data as BarItem[]}
+        keyExtractor={keyOf}
+        scrollEnabled={scrollEnabled}
+        removeClippedSubviews
+        renderItem={({ item, index }) => {
+          const { children, ...fields } = item;
+          return (
+            <View testID={`bar-stack-item-${index}`} style={[styles.box, index === 0 && styles.first]}>
+              <BarChart {...fields}>{children}</BarChart>
+            </View>
+          );
+        }}
+      />
+    </Suspense>
   );
 }
 

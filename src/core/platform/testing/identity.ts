@@ -12,7 +12,12 @@ export const identityControl = {
   authorizeCalls: [] as { scope: string; audience?: string }[],
   clearCalls: 0,
   forgetCalls: 0,
+  /** A failing end of session: the credentials stay, as the real module keeps them. */
+  failClear: false,
+  listeners: new Set<(user: Claims | null) => void>(),
   reset() {
+    identityControl.failClear = false;
+    identityControl.listeners.clear();
     identityControl.settings = null;
     identityControl.cancel = false;
     identityControl.credentials = null;
@@ -39,6 +44,7 @@ export async function authorize(params: { scope: string; audience?: string }): P
   const { accessToken, idToken, claims } = identityControl.nextLogin;
   identityControl.credentials = { accessToken, idToken, tokenType: 'bearer', expiresAt: Date.now() + 3600_000 };
   identityControl.claims = claims;
+  announce();
   return identityControl.credentials;
 }
 export async function getCredentials() {
@@ -50,20 +56,36 @@ export async function hasValidCredentials() {
 export async function getUser() {
   return identityControl.credentials ? identityControl.claims : null;
 }
+function announce() {
+  const user = identityControl.credentials ? identityControl.claims : null;
+  identityControl.listeners.forEach((listener) => listener(user));
+}
 export async function forgetCredentials() {
   identityControl.forgetCalls += 1;
   identityControl.credentials = null;
   identityControl.claims = null;
+  announce();
 }
 export async function clearSession() {
   identityControl.clearCalls += 1;
+  if (identityControl.failClear) throw new IdentityError('The sign-out was cancelled', 'cancelled');
   identityControl.credentials = null;
   identityControl.claims = null;
+  announce();
+}
+export function onUserChange(listener: (user: Claims | null) => void) {
+  identityControl.listeners.add(listener);
+  void Promise.resolve().then(() => {
+    if (identityControl.listeners.has(listener)) listener(identityControl.credentials ? identityControl.claims : null);
+  });
+  return () => {
+    identityControl.listeners.delete(listener);
+  };
 }
 export function completePendingLogin() {
   return false;
 }
 export { issuerOf, decodeJwtPayload, checkIdToken } from '../identity';
 
-export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, forgetCredentials, clearSession, completePendingLogin };
+export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, forgetCredentials, clearSession, completePendingLogin, onUserChange };
 export default identity;

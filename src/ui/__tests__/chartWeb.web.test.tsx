@@ -1,0 +1,35 @@
+import React, { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ChartWeb } from '../cardWidgets/ChartWeb';
+import { scriptFunction } from '../cardWidgets/chartPage';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('ChartWeb on the web build', () => {
+  it('draws its page in the web view\'s frame ; options stay, the configuration follows', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const config = { title: { text: '</script><b>x</b>' }, tooltip: { formatter: scriptFunction('function () { return 1; }') } };
+    await act(async () => {
+      root.render(<ChartWeb config={config} options={{ lang: { thousandsSep: ',' } }} scriptUrl="http://127.0.0.1:8080/lib.js" />);
+    });
+    const frame = host.querySelector('iframe')!;
+    const page = frame.getAttribute('srcdoc') ?? '';
+    expect(page).toContain('<script src="http://127.0.0.1:8080/lib.js"></script>');
+    expect(page).toContain('{"lang":{"thousandsSep":","}}');
+    expect(page).toContain('title: {text: "\\u003c/script>\\u003cb>x\\u003c/b>"}');
+    expect(page).toContain('formatter: function () { return 1; }');
+    // jsdom ends the frame's load at once: the spinner has given way to the page.
+    expect(host.querySelector('[data-testid="chart-web-loading"]')).toBeNull();
+
+    await act(async () => {
+      root.render(<ChartWeb config={{ series: [] }} options={{ changed: true }} stock scriptUrl="http://elsewhere/lib.js" />);
+    });
+    const next = host.querySelector('iframe')!.getAttribute('srcdoc') ?? '';
+    expect(next).toContain('chart("container", {series: []});');
+    expect(next).toContain('http://127.0.0.1:8080/lib.js');
+    expect(next).not.toContain('changed');
+    await act(async () => root.unmount());
+  });
+});

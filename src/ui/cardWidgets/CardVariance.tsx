@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import dayjs from 'dayjs';
+import { useDidUpdateEffect } from '../../core/hooks/small';
+import { withUserInfo } from '../../core/contexts';
+import { colors, font } from '../../core/theme';
+import { DEVICE_WIDTH } from '../../core/utils/device';
+import { getSelectedBtnIndex, getVariances } from '../../core/utils/dates';
+import { SegmentedButtons } from './SegmentedButtons';
+import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
+
+const MONTH_TITLE = 'MMM YYYY';
+// Taken once when the app starts: a month change is judged against the month the app started in,
+// even after midnight at the end of that month.
+const START = dayjs();
+const START_MONTH = START.format(MONTH_TITLE);
+const START_YEAR = START.format('YYYY');
+
+export const DEFAULT_VARIANCE_BUTTONS: readonly string[] = Object.freeze(['MTD', 'Yesterday', 'YTD']);
+const CURRENT_DATE = '{{currentDate}}';
+
+export interface CardVarianceProps extends VarianceEventSource {
+  buttons?: readonly string[];
+  selected?: number;
+  onSelect?: (name: string, info: { month: string | undefined; index: number }) => void;
+  isPassLocationId?: boolean;
+  userInfo?: { tenant?: { location?: { department?: { intId?: unknown } | null } | null } | null } | null;
+  recordEvent?: (event: VarianceUsageEvent) => unknown;
+}
+
+interface Row {
+  list: string[];
+  /** Whether the first button stands for the whole selected month. */
+  hasMonth: boolean;
+}
+
+/** The row for the selected month, judged against the start month. */
+export function varianceRow(monthFrom: string | undefined, buttons: readonly string[]): Row {
+  const list = getSelectedBtnIndex(monthFrom, buttons, START);
+  const otherYear = dayjs(monthFrom || undefined).format('YYYY') !== START_YEAR;
+  return { list, hasMonth: list.length > buttons.length || otherYear };
+}
+
+const withToday = (buttons: readonly string[]) => buttons.map((b) => (b === CURRENT_DATE ? 'TODAY' : b));
+const labelOf = (name: string) => (name === 'TODAY' ? dayjs().format('MMM DD') : name);
+
+type MonthState = { selectMonth?: { from?: string } };
+
+/** The card's date-range buttons, with a leading button for another selected month. */
+export function CardVarianceView(props: CardVarianceProps) {
+  const { buttons = DEFAULT_VARIANCE_BUTTONS, selected = 0, onSelect, isPassLocationId, userInfo, recordEvent } = props;
+  const from = useSelector((s: MonthState) => s.selectMonth?.from);
+  const [row, setRow] = useState<Row>(() => varianceRow(from, buttons));
+  const [index, setIndex] = useState(selected);
+
+  const nameAt = (r: Row, i: number) => (r.hasMonth && i === 0 ? 'MONTH' : r.list[i]);
+
+  const logEvent = (name: string) => {
+    const event = varianceEvent(props, name, getVariances(name, from));
+    if (isPassLocationId) event.locationGroupId = userInfo?.tenant?.location?.department?.intId ?? '0';
+    try {
+      Promise.resolve(recordEvent?.(event)).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+  };
+
+  const press = (i: number) => {
+    const before = nameAt(row, index);
+    const name = nameAt(row, i);
+    setIndex(i);
+    onSelect?.(name, { month: from, index: i });
+    if (name !== before) logEvent(name);
+  };
+
+  useDidUpdateEffect(() => {
+    const month = dayjs(from || undefined);
+    if (month.format('YYYY') !== START_YEAR || month.format(MONTH_TITLE) !== START_MONTH) {
+      setRow(varianceRow(from, buttons));
+      setIndex(0);
+      onSelect?.('MONTH', { month: from, index: 0 });
+      return;
+    }
+    // Back to the start month: an empty month stands for today.
+    const names = withToday(buttons);
+    setRow({ list: names, hasMonth: false });
+    setIndex(selected);
+    onSelect?.(names[selected], { month: undefined, index: selected });
+  }, [from]);
+
+  const wide = row.list.length > 2;
+  return (
+    <SegmentedButtons
+      testID="card-variance"
+      labels={row.list.map(labelOf)}
+      selectedIndex={index}
+      onPress={press}
+      style={[styles.row, { width: (wide ? 0.9 : 0.6) * DEVICE_WIDTH }]}
+      buttonStyle={styles.button}
+      selectedButtonStyle={styles.selected}
+      textStyle={styles.text}
+      selectedTextStyle={styles.selectedText}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderColor: 'transparent', borderWidth: 0 },
+  button: { borderRadius: 6, borderWidth: 2, borderColor: colors.app_border, paddingVertical: 6, paddingHorizontal: 2 },
+  selected: { borderWidth: 1, borderColor: colors.app_blue, backgroundColor: colors.app_blue },
+  text: { fontSize: 12, fontFamily: font.normal, fontWeight: '400', color: colors.app_blue, textAlign: 'center' },
+  selectedText: { fontFamily: font.bold, fontWeight: '700', color: colors.white },
+});
+
+/** The date-range row with the signed-in user; the card kit adds the usage-event sender. */
+export const CardVariance = withUserInfo(CardVarianceView as never) as unknown as React.ComponentType<CardVarianceProps>;
+
+export default CardVariance;
