@@ -182,6 +182,7 @@ describe('the add/edit sales screen', () => {
 
 describe('the sales screen', () => {
   const Stack = createNativeStackNavigator();
+  const Blank = () => null;
   const ref = createNavigationContainerRef<ParamListBase>();
   const years = [{ year: 2025, 'Total Upsell Amount': 100, 'Total Upgrade Amount': 90, 'Incentive Payout': 10 }];
   const months = [{ month: 3, transactionCount: 2, 'Total Upsell Amount': 60, 'Incentive Payout': 6 }];
@@ -197,7 +198,7 @@ describe('the sales screen', () => {
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
             <Stack.Screen name="Sales" component={ViewSales as never} initialParams={{ metricDateType: 'Departure', auditStatus: { APPROVED: 'Approved', ADJUSTED_POST_LOCK: 'Adjusted after lock' } }} />
-            <Stack.Screen name="AddMissingSales" component={() => null} />
+            <Stack.Screen name="AddMissingSales" component={Blank} />
           </Stack.Navigator>
         </NavigationContainer>
       </UserInfoProvider>,
