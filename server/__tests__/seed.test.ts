@@ -10,12 +10,14 @@ import { gql, signIn, testServer, TODAY } from './helpers';
 const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
 
 test('the seed gives identical data on two starts, and is quick to build', async () => {
-  const started = Date.now();
+  // CPU time, not wall time: a busy machine must not fail a seed that is itself quick.
+  const started = process.cpuUsage();
   const a = buildSeed(TODAY);
-  const elapsed = Date.now() - started;
+  const used = process.cpuUsage(started);
+  const elapsed = Math.round((used.user + used.system) / 1000);
   const b = buildSeed(TODAY);
   assert.equal(digest(a), digest(b));
-  assert.ok(elapsed < 1000, `seed took ${elapsed} ms`);
+  assert.ok(elapsed < 1000, `seed took ${elapsed} ms of CPU time`);
 
   const one = await buildServer({ today: TODAY });
   const two = await buildServer({ today: TODAY });

@@ -143,7 +143,7 @@ function rows(pairs: [string, string][]): ListRow[] {
 }
 
 /** The codes of the cards that the server describes. */
-export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS', 'MY_COACHING', 'PORTFOLIO_STATUS', 'TOP_PROPERTIES'];
+export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS', 'PORTFOLIO_STATUS', 'TOP_PROPERTIES'];
 
 /** The description of a card in the world's edition and figures; undefined for a card with a view of its own. */
 export function describeCard(code: string, title: string, world: DescribedWorld): CardDescription | undefined {
@@ -164,8 +164,6 @@ export function describeCard(code: string, title: string, world: DescribedWorld)
       return { header, body: body(`What works at the ${w.places} that sell most.`, [['Shared this month', '3'], ['Best seller', bestSeller(world, window)]]) };
     case 'DATA_STATUS':
       return { header, body: body('When the figures were last brought in.', [['Sales', lastFigureDay(world, window)], [`${w.goal[0].toUpperCase()}${w.goal.slice(1)}s`, window.from.slice(0, 7)]]) };
-    case 'MY_COACHING':
-      return { header, body: body('Coaching sessions of your team.', [['Done', '6'], ['Due', '2']]) };
     case 'PORTFOLIO_STATUS': {
       const results = placeResults(world, window);
       const ahead = results.filter(onPace).length;

@@ -3,6 +3,7 @@ import { agentsByLocation, dayText, generateFigures, type Figures } from './figu
 import { buildTooltips } from './cards';
 import { newLedger, type SalesLedger } from './sales';
 import * as world from './world';
+import { buildCoaching, type CoachingSeed } from './coaching';
 import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
 
 export interface SeedData {
@@ -25,6 +26,8 @@ export interface SeedData {
   figures: Figures;
   /** Sales transactions the app added or changed since the seed. */
   sales: SalesLedger;
+  /** Coaching types, questionnaires and coachings; saved coachings join them. */
+  coaching: CoachingSeed;
 }
 
 const clone = <T>(value: T): T => structuredClone(value);
@@ -49,6 +52,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     dimensions: clone(world.dimensions),
     users,
     tooltips: buildTooltips(today),
+    coaching: buildCoaching(today, users),
     figures: generateFigures(
       world.SEED,
       today,

@@ -7,6 +7,7 @@ import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
 import { sales } from './sales';
+import { coaching } from './coaching';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -20,4 +21,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(records);
   await app.register(reports);
   await app.register(sales);
+  await app.register(coaching);
 };

@@ -46,6 +46,10 @@ shareStepScreens.ForgotPassword = () => import('../../auth/ForgotPasswordScreen'
 shareStepScreens.UserVerification = () => import('../../auth/UserVerification');
 shareStepScreens.CreatePassword = () => import('../../auth/SetPasswordScreen');
 
+// The coaching form and the month's coachings.
+signedInScreens.CoachTeamMember = () => import('../../features/coaching/CoachTeamMember');
+signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Coachings');
+
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };

@@ -1,0 +1,188 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { openWithStore, startStage, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// A hotel location manager coaches from the Coaching card: completes a pending coaching, starts a
+// new one, and pages through the month's coachings. An auditor sees the card without the coach
+// icon, and a failing coaching list fails the card alone.
+
+const SHOTS = path.join(__dirname, 'screenshots');
+const MANAGER = 'liam.manager@harbourline.test';
+const AUDITOR = 'aria.auditor@harbourline.test';
+const LOCATION = 5001;
+
+let stage: Stage;
+before(async () => {
+  stage = await startStage();
+});
+after(async () => {
+  await stage?.stop();
+});
+beforeEach(async () => {
+  await stage.reset();
+});
+
+const coachingCard = (page: Page) => page.getByTestId('coaching-card');
+const rowsOf = (scope: Locator) => scope.locator('[data-testid^="coaching-row-"]:not([data-testid="coaching-row-loading"]):not([data-testid="coaching-row-status"])');
+
+/** The month's coachings of the location as the stand-in holds them, latest end first. */
+function monthCoachings(status?: string) {
+  const now = new Date();
+  const from = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const to = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59).getTime();
+  return stage.server.state.data.coaching.coachings
+    .filter((c) => c.locationId === LOCATION && c.endDateTime >= from && c.endDateTime <= to && (status === undefined || c.status === status))
+    .sort((a, b) => b.endDateTime - a.endDateTime);
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-field-${field}-option-${option}`).click();
+}
+/** Steps 2 and 3 of the form: one Yes, a "Great Job On" item, and every deficiency offered when asked. */
+async function answerAndSave(page: Page, withDeficiency: boolean, ampersand = false) {
+  await page.getByTestId('coaching-next').click();
+  const step2 = page.getByTestId('coaching-step-2');
+  await step2.waitFor({ timeout: 15_000 });
+  if (ampersand) {
+    // The entity in a question's text is shown as its character.
+    assert.ok((await step2.innerText()).includes('&'), 'the ampersand is decoded');
+    assert.ok(!(await step2.innerText()).includes('&amp;'));
+  }
+  const yesBoxes = step2.locator('[data-testid$="-yes"]');
+  await yesBoxes.first().click();
+  if (ampersand) await page.screenshot({ path: path.join(SHOTS, 'coaching-step2.png') });
+  await page.getByTestId('coaching-next').click();
+  await page.getByTestId('coaching-step-3').waitFor({ timeout: 15_000 });
+  const great = page.locator('[data-testid^="form-field-great_job_on-option-"]');
+  await page.getByTestId('form-field-great_job_on').click();
+  await great.first().click();
+  await page.getByTestId('form-field-great_job_on-submit').click();
+  if (withDeficiency) {
+    await page.getByTestId('form-field-deficiency_on').click();
+    const options = page.locator('[data-testid^="form-field-deficiency_on-option-"]');
+    for (let i = 0; i < (await options.count()); i += 1) await options.nth(i).click();
+    await page.getByTestId('form-field-deficiency_on-submit').click();
+    const note = await page.getByTestId('form-field-note').inputValue();
+    assert.ok(note.trim().length > 0, 'the chosen deficiency fills the note');
+  }
+  if (ampersand) await page.screenshot({ path: path.join(SHOTS, 'coaching-step3.png') });
+  await page.getByTestId('coaching-save').click();
+  await page.getByText('You have coached a member.').waitFor({ timeout: 15_000 });
+}
+
+test('the card lists pending coachings; a pending one is completed by PUT and leaves the card; the coach icon starts a new one', async () => {
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER));
+  const card = coachingCard(page);
+  await card.waitFor({ timeout: 30_000 });
+  await rowsOf(card).first().waitFor({ timeout: 15_000 });
+  const pending = monthCoachings('Pending');
+  assert.ok(pending.length > 3);
+  assert.equal(await rowsOf(card).count(), 3);
+  assert.deepEqual(
+    await rowsOf(card).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))),
+    pending.slice(0, 3).map((c) => `coaching-row-${c.id}`),
+  );
+  await card.getByTestId('header-coach').waitFor();
+  // The card asks two things on Home: may the user coach here, and the pending page.
+  assert.equal((await stage.received('/graphql/secure/cancoach/')).requests.length, 1);
+  assert.equal((await stage.received('/graphql/secure/teamcoaching/report')).requests.length, 1);
+  await page.screenshot({ path: path.join(SHOTS, 'coaching-card.png') });
+
+  // A pending row opens the form filled and locked.
+  const target = pending[0];
+  await card.getByTestId(`coaching-row-${target.id}`).click();
+  await page.getByTestId('coaching-step-1').waitFor({ timeout: 15_000 });
+  assert.ok((await page.getByTestId('form-field-team_member').innerText()).includes(target.respondentName));
+  assert.ok((await page.getByTestId('form-field-coaching_type').innerText()).includes(target.title));
+  assert.equal(await page.getByTestId('form-field-team_member').getAttribute('aria-disabled'), 'true');
+  assert.equal(await page.getByTestId('form-field-start_date').innerText(), target.startDateStr);
+  await page.screenshot({ path: path.join(SHOTS, 'coaching-step1.png') });
+  await answerAndSave(page, true, true);
+  await page.screenshot({ path: path.join(SHOTS, 'coaching-success.png') });
+  await page.getByText('Got it!').click();
+
+  const puts = (await stage.received('/survey/secure')).requests.filter((r) => r.method === 'PUT');
+  assert.equal(puts.length, 1);
+  const body = puts[0].body as Record<string, unknown>;
+  assert.equal(Object.keys(body)[0], 'id');
+  assert.equal(body.id, target.id);
+  assert.equal(body.respondentId, String(target.respondentId));
+  const note = String(body.note);
+  assert.ok(!/agent_name|coach_name|tenant_name|location_name/i.test(note), `the note is filled: ${note}`);
+  assert.ok(note.includes(target.respondentName) && note.includes('Liam Manager') && note.includes('Harbourline'), note);
+  // Back on Home, the card asked again and no longer lists the completed coaching.
+  await card.waitFor();
+  await page.waitForFunction((id) => !document.querySelector(`[data-testid="coaching-row-${id}"]`) && document.querySelectorAll('[data-testid="coaching-card"] [data-testid^="coaching-row-7"]').length === 3, target.id, { timeout: 15_000 });
+
+  // The coach icon starts a new coaching, which goes by POST.
+  await card.getByTestId('header-coach').click();
+  await page.getByTestId('coaching-step-1').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('coaching-next').isDisabled(), true);
+  await choose(page, 'team_member', '0');
+  await choose(page, 'coaching_type', '0');
+  await answerAndSave(page, false);
+  await page.getByText('Got it!').click();
+  const posts = (await stage.received('/survey/secure')).requests.filter((r) => r.method === 'POST');
+  assert.equal(posts.length, 1);
+  assert.ok(!('id' in (posts[0].body as object)));
+  assert.deepEqual(errors, []);
+});
+
+test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => {
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER));
+  const card = coachingCard(page);
+  await rowsOf(card).first().waitFor({ timeout: 30_000 });
+  await card.getByTestId('view-all').click();
+  const list = page.getByTestId('coachings-list');
+  await list.waitFor({ timeout: 15_000 });
+  const all = monthCoachings();
+  assert.ok(all.length > 10);
+  // Scroll until the list stops growing and its foot spinner is gone.
+  for (let i = 0; i < 20 && (await rowsOf(list).count()) < all.length; i += 1) {
+    await rowsOf(list).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  // At the end of a short page the list asks once more; the empty answer ends it.
+  const reportPages = async () => (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
+  for (let i = 0; i < 20 && (await reportPages()).length < 4; i += 1) {
+    await rowsOf(list).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('list-footer-loader').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await rowsOf(list).count(), all.length);
+  const statuses = new Set(await list.locator('[data-testid="coaching-row-status"]').allInnerTexts());
+  assert.deepEqual([...statuses].sort(), ['Cancelled', 'Completed', 'In Review', 'Pending']);
+  // The card's page, then 0, 10 and the empty page that ends the list.
+  assert.deepEqual(await reportPages(), ['0', '0', '10', '20']);
+  await page.screenshot({ path: path.join(SHOTS, 'coachings-list.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('an auditor sees the card without the coach icon', async () => {
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AUDITOR));
+  const card = coachingCard(page);
+  await card.waitFor({ timeout: 30_000 });
+  await rowsOf(card).first().waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => true);
+  assert.equal((await stage.received('/graphql/secure/cancoach/')).requests.length, 1);
+  assert.equal(await card.getByTestId('header-coach').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a failing coaching list shows the card error line while the other cards draw', async () => {
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER), async (p) => {
+    await p.route('**/graphql/secure/teamcoaching/report', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500,"message":"down"}' }));
+  });
+  const card = coachingCard(page);
+  await card.getByTestId('coaching-card-error').waitFor({ timeout: 30_000 });
+  const text = await page.getByTestId('cards-list').innerText();
+  for (const title of ['Best Practices', 'Data Status']) assert.ok(text.includes(title), `${title} still drawn`);
+  assert.equal(await page.getByTestId('card-error').count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,100 @@
+// The coaching card: up to three pending coachings of the location in the selected month, the
+// coach icon when the server lets the user coach here, and the way to the month's full list.
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useUserInfo } from '../../../core/contexts';
+import { useFetch } from '../../../core/hooks';
+import { MaterialCard } from '../../../dashboard';
+import { loaders, renderEmptyContainer, renderFooterContainer, renderSeparator, Text } from '../../../ui';
+import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
+import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
+import { RowItem } from './RowItem';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+type RecordEvent = (event: Record<string, unknown>) => unknown;
+
+export interface CoachingProps {
+  id?: string | number;
+  code?: string;
+  title?: string;
+  cardData?: Record<string, unknown> | null;
+  dates: { from: string; to: string };
+  navigation: Navigation;
+  recordEvent?: RecordEvent;
+}
+
+const CARD_ROWS = 3;
+const openModule = { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'COACHING', entityType: 'CARD', entityId: -1 };
+
+export function Coaching({ id, code, title, cardData, dates, navigation, recordEvent }: CoachingProps) {
+  const [userInfo] = useUserInfo();
+  const user = userInfo as CoachingUser;
+  // Bumped after a coaching was completed from this card, so the card asks again.
+  const [reloads, setReloads] = useState(0);
+
+  useEffect(() => {
+    recordEvent?.({ subModule: code, action: 'LOAD', entityId: id, entityType: 'CARD' });
+    // Once, when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const canCoach = useFetch<CoachingUser, boolean>({ query: allowCoaching as never, params: user });
+  const page = useFetch<Parameters<typeof getCoachings>[0], TeamCoachingReport['data']>({
+    query: getCoachings as never,
+    params: { ...user, first: 0, total: CARD_ROWS, dates },
+    dependencies: [dates, reloads],
+  });
+
+  const onRefresh = useCallback(() => setReloads((n) => n + 1), []);
+  const openItem = useCallback(
+    (item: TeamCoachingItem) => {
+      recordEvent?.({ subModule: code, action: 'OPEN_MODULE', actionOn: 'COACHING', entityType: 'CARD', entityId: item.id });
+      navigation.navigate('CoachTeamMember', { item, code, onRefresh });
+    },
+    [code, navigation, onRefresh, recordEvent],
+  );
+  const addCoaching = () => {
+    recordEvent?.(openModule);
+    navigation.navigate('CoachTeamMember');
+  };
+  const viewAll = () => {
+    recordEvent?.(openModule);
+    navigation.navigate('CoachingDetails', { code });
+  };
+
+  let body: React.ReactNode;
+  if (page.error) {
+    body = (
+      <Text testID="coaching-card-error" style={styles.error}>
+        The coaching sessions could not be loaded.
+      </Text>
+    );
+  } else if (page.isLoading || page.data === undefined) {
+    body = loaders.map((row, i) => <RowItem key={`loading${i}`} item={row} industry={user?.industry} />);
+  } else {
+    const rows = coachingList(page.data).slice(0, CARD_ROWS);
+    body =
+      rows.length === 0
+        ? renderEmptyContainer('There are no pending coaching sessions.')
+        : rows.map((row, i) => (
+            <View key={`i${row.id}`}>
+              {i > 0 ? renderSeparator() : null}
+              <RowItem item={row} industry={user?.industry} onItemPress={openItem} />
+            </View>
+          ));
+  }
+
+  return (
+    <MaterialCard testID="coaching-card">
+      <MaterialCard.Header title={title} title_type="header" cardData={cardData as never} canCoach={canCoach.data === true} onAddCoaching={addCoaching} />
+      <View testID="coaching-card-rows">{body}</View>
+      {renderFooterContainer(viewAll)}
+    </MaterialCard>
+  );
+}
+
+export default Coaching;
+
+const styles = StyleSheet.create({
+  error: { margin: 14, fontSize: 14, color: '#e2231a', textAlign: 'center' },
+});

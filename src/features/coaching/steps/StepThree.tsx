@@ -1,0 +1,68 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { MaterialCard } from '../../../dashboard';
+import { AppButton } from '../../../ui/components/AppButton';
+import { FormBuilder, type ChangeReport, type FormField, type ValidityReport } from '../../../ui/form';
+import { getStepThreeData, SET_FORM_VALUE } from '../service';
+import type { SaveState } from '../state';
+import { loadStep, StepFailed, StepLoader, styles, type Dispatch } from './load';
+
+export interface StepThreeProps {
+  title: string;
+  active: number;
+  dispatch: Dispatch;
+  form: FormField[];
+  loading: boolean;
+  isInitialize: boolean;
+  saveForm?: SaveState;
+  onFormSubmit: () => void;
+}
+
+/** What went well, the deficiencies, the note, and the save; once pressed it stays busy. */
+export function StepThree({ title, active, dispatch, form, isInitialize, onFormSubmit }: StepThreeProps) {
+  const [valid, setValid] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    loadStep(active, dispatch, getStepThreeData).then((ok) => setFailed(!ok));
+  }, [active, dispatch]);
+
+  useEffect(() => {
+    if (!isInitialize) load();
+  }, [isInitialize, load]);
+
+  const onChange = useCallback((args: ChangeReport) => dispatch({ type: SET_FORM_VALUE, args }), [dispatch]);
+  const onValidate = useCallback((report: ValidityReport) => setValid(!report.error), []);
+
+  if (failed && !saving) return <StepFailed
+        onRetry={() => {
+          setFailed(false);
+          load();
+        }}
+      />;
+  if (saving || !isInitialize) return <StepLoader />;
+  return (
+    <KeyboardAvoidingView testID="coaching-step-3" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={100}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <MaterialCard style={styles.card}>
+          <MaterialCard.Header title={title} title_type="header" />
+          <FormBuilder metadata={form} onChange={onChange} onValidate={onValidate} />
+        </MaterialCard>
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppButton
+          testID="coaching-save"
+          title="Save changes"
+          disable={!valid}
+          onPress={() => {
+            setSaving(true);
+            onFormSubmit();
+          }}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default StepThree;

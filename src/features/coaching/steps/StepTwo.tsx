@@ -1,0 +1,90 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { MaterialCard } from '../../../dashboard';
+import { AppButton } from '../../../ui/components/AppButton';
+import { renderSeparator, Text } from '../../../ui';
+import { getStepTwoData, PREVIOUS_ACTIVE_FORM, SET_ACTIVE_FORM, SET_MY_COACHING_FORM_VALUE, type Question } from '../service';
+import { hasQuestionnaire, type FormStep, type QuestionStep } from '../state';
+import { QuestionList } from './QuestionList';
+import { loadStep, StepFailed, StepLoader, styles as shared, type Dispatch } from './load';
+
+export interface StepTwoProps extends QuestionStep {
+  title: string;
+  active: number;
+  dispatch: Dispatch;
+  step1: FormStep;
+}
+
+const keyOf = (q: Question) => `q${q.id}`;
+
+/** The chosen coaching type's questions, section by section. */
+export function StepTwo({ title, active, dispatch, loading, isInitialize, data, step1 }: StepTwoProps) {
+  const [failed, setFailed] = useState(false);
+  const typeField = step1.form.find((f) => f.id === 'coaching_type');
+  const typeValue = typeField?.value;
+
+  const load = useCallback(() => {
+    loadStep(active, dispatch, (user) => getStepTwoData({ ...user, questionCategory: typeField ? { value: typeValue } : null })).then((ok) => setFailed(!ok));
+    // The field record changes with every form change; its value is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, dispatch, typeValue]);
+
+  useEffect(() => {
+    if (!isInitialize) load();
+  }, [isInitialize, load]);
+
+  const onPress = useCallback((item: Question, value: string) => dispatch({ type: SET_MY_COACHING_FORM_VALUE, item, value }), [dispatch]);
+  const sections = useMemo(
+    () => (hasQuestionnaire(data) ? (data.questionSections ?? []).map((s) => ({ key: `s${s.id}`, title: String(s.name ?? ''), data: s.questions ?? [] })) : []),
+    [data],
+  );
+
+  if (failed) return <StepFailed
+        onRetry={() => {
+          setFailed(false);
+          load();
+        }}
+      />;
+  if (!loading && isInitialize && !data) {
+    return (
+      <View style={shared.centre}>
+        <Text testID="no-question-found" style={shared.text}>
+          No Question Found
+        </Text>
+      </View>
+    );
+  }
+  if (loading || !isInitialize || !hasQuestionnaire(data)) return <StepLoader />;
+  return (
+    <View testID="coaching-step-2" style={shared.screen}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+        ListHeaderComponent={<MaterialCard.Header title={title} title_type="header" />}
+        renderSectionHeader={({ section }) => (
+          <Text testID="question-section" semibold style={styles.section}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item }) => <QuestionList item={item} onPress={onPress} />}
+        ItemSeparatorComponent={renderSeparator}
+        ListFooterComponent={<View style={styles.clear} />}
+        stickySectionHeadersEnabled={false}
+      />
+      <View style={shared.footer}>
+        <AppButton testID="coaching-previous" title="Previous" primary={false} disable={loading} onPress={() => dispatch({ type: PREVIOUS_ACTIVE_FORM, payload: { active } })} />
+        <AppButton testID="coaching-next" title="Next" disable={loading} onPress={() => dispatch({ type: SET_ACTIVE_FORM, payload: { active } })} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { fontSize: 15, color: '#2C3E50', paddingHorizontal: 12, paddingTop: 16, paddingBottom: 6, backgroundColor: '#F4F6F8' },
+  clear: { height: 80 },
+});
+
+export default StepTwo;
