@@ -17,6 +17,8 @@ export interface Settings {
   malformedCards: Record<string, unknown>;
   /** Test mode: API paths (without the query) that answer HTTP 500, as a broken service would. */
   failingPaths: string[];
+  /** Test mode: report codes whose report-result requests fail with HTTP 500. */
+  failingReports: string[];
 }
 
 export interface StateOptions {
@@ -54,6 +56,7 @@ export class ServerState {
       },
       malformedCards: {},
       failingPaths: [],
+      failingReports: [],
     };
   }
 

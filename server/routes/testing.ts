@@ -65,7 +65,7 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingPaths?: unknown };
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingPaths?: unknown; failingReports?: unknown };
     if (body.failingPaths !== undefined) {
       if (!Array.isArray(body.failingPaths) || !body.failingPaths.every((v) => typeof v === 'string')) return replyFail(reply, 400, 'failingPaths must be a list of paths');
       app.state.settings.failingPaths = [...body.failingPaths];
@@ -93,6 +93,17 @@ export const testing: FastifyPluginAsync = async (app) => {
       }
       app.state.settings.malformedCards = { ...(body.malformedCards as Record<string, unknown>) };
     }
-    return ok({ unsupportedVersions: app.state.settings.unsupportedVersions, preferences: app.state.settings.preferences, malformedCards: app.state.settings.malformedCards, failingPaths: app.state.settings.failingPaths });
+    // [code, ...]: the report-result requests of those report codes fail until the list is replaced.
+    if (body.failingReports !== undefined) {
+      if (!Array.isArray(body.failingReports) || !body.failingReports.every((c) => typeof c === 'string')) return replyFail(reply, 400, 'failingReports must be a list of report codes');
+      app.state.settings.failingReports = [...body.failingReports];
+    }
+    return ok({
+      unsupportedVersions: app.state.settings.unsupportedVersions,
+      preferences: app.state.settings.preferences,
+      malformedCards: app.state.settings.malformedCards,
+      failingPaths: app.state.settings.failingPaths,
+      failingReports: app.state.settings.failingReports,
+    });
   });
 };

@@ -1,6 +1,7 @@
 // The seeded world of the stand-in: one fixed seed, the months anchored to the given day.
 import { agentsByLocation, dayText, generateFigures, type Figures } from './figures';
 import { buildTooltips } from './cards';
+import { newLedger, type SalesLedger } from './sales';
 import * as world from './world';
 import { buildCoaching, type CoachingSeed } from './coaching';
 import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
@@ -23,6 +24,8 @@ export interface SeedData {
   users: User[];
   tooltips: Tooltip[];
   figures: Figures;
+  /** Sales transactions the app added or changed since the seed. */
+  sales: SalesLedger;
   /** Coaching types, questionnaires and coachings; saved coachings join them. */
   coaching: CoachingSeed;
 }
@@ -58,6 +61,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
       agentsByLocation(users),
       new Set(world.tenants.filter((t) => t.industryId === world.HOTEL_INDUSTRY).map((t) => t.id)),
     ),
+    sales: newLedger(),
   };
 }
 

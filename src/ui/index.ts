@@ -62,3 +62,10 @@ export type { Mention } from './post/CommentBox';
 export { MediaHandler, MediaHandlerComp } from './post/MediaHandlerComp';
 export { RemoteImage, useImageAspectRatio } from './post/RemoteImage';
 export { DismissKeyboard } from './components/DismissKeyboard';
+// The app's own message box, a search bar and a progress bar.
+export { AlertBox } from './AlertBox';
+export type { AlertBoxProps } from './AlertBox';
+export { SearchBar } from './widgets/SearchBar';
+export type { SearchBarProps } from './widgets/SearchBar';
+export { ProgressBar } from './widgets/ProgressBar';
+export type { ProgressBarProps } from './widgets/ProgressBar';

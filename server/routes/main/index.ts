@@ -7,6 +7,7 @@ import { user } from './user';
 import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
+import { sales } from './sales';
 import { coaching } from './coaching';
 import { preferences } from '../preferences';
 
@@ -20,6 +21,7 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(appDetails);
   await app.register(records);
   await app.register(reports);
+  await app.register(sales);
   await app.register(coaching);
   await app.register(context);
 };

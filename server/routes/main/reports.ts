@@ -11,6 +11,7 @@ import type { SeedData } from '../../seed';
 import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
+import { isSalesReport, salesReport } from './sales';
 
 type Body = Record<string, unknown>;
 
@@ -142,6 +143,16 @@ function currencyOf(data: SeedData, tenantId: number, locations: Location[]): st
   return data.tenants.find((t) => t.id === tenantId)?.currencyCode ?? 'USD';
 }
 
+/**
+ * What an agent's month gauges add: sales so far and, for the minimum standard and the goal, the
+ * part due by the range's last day.
+ */
+function agentGauge(code: string, sales: number, goal: number, to: string) {
+  const days = daysInMonth(to.slice(0, 7));
+  const due = Math.round(goal * Math.min(1, Number(to.slice(8, 10)) / days));
+  return code === 'CR_AGENT_IR_MS' ? { mtdSales: sales, mtdMinimumStandard: due } : { mtdSales: sales, goal, mtdGoal: due };
+}
+
 function reportResult(data: SeedData, body: Body) {
   const tenantId = int(body.tenantId)!;
   const code = String(body.reportCode);
@@ -173,7 +184,16 @@ function reportResult(data: SeedData, body: Body) {
       body.isCompare === true && typeof body.compFrom === 'string' && DAY.test(body.compFrom) && typeof body.compTo === 'string' && DAY.test(body.compTo)
         ? totalsIn(data, { ...scope, from: body.compFrom, to: body.compTo }, currency).revenue
         : undefined;
-    const record = { value: totals.revenue, minimumStandard: goal, percentage, sales: totals.sales, units: totals.units, currency: symbol, ...(compare !== undefined ? { compareValue: compare } : {}) };
+    const record = {
+      value: totals.revenue,
+      minimumStandard: goal,
+      percentage,
+      sales: totals.sales,
+      units: totals.units,
+      currency: symbol,
+      ...(compare !== undefined ? { compareValue: compare } : {}),
+      ...(AGENT_CODES.has(code) ? agentGauge(code, totals.revenue, goal, scope.to) : {}),
+    };
     rows = [{ reportCode: code, ...record, performanceData: JSON.stringify(record), gaugeChartData: JSON.stringify({ value: totals.revenue, target: goal, percentage, currency: symbol }) }];
   }
   const list = page(leaderboard(data, { ...scope, userIds: undefined }, code, currency), body.first, body.total);
@@ -419,20 +439,6 @@ function regionalRows(input: RegionalInput, context: GraphqlContext) {
   });
 }
 
-interface Transaction {
-  id: number;
-  userId: number;
-  [field: string]: unknown;
-}
-
-// Sales transactions entered while the server runs; a reset builds a new seed and forgets them.
-const transactions = new WeakMap<SeedData, Transaction[]>();
-const transactionsOf = (data: SeedData) => {
-  let list = transactions.get(data);
-  if (!list) transactions.set(data, (list = []));
-  return list;
-};
-
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
 function tenantOrFail(request: FastifyRequest, reply: FastifyReply, tenantId: number | undefined): boolean {
@@ -457,8 +463,11 @@ export const reports: FastifyPluginAsync = async (app) => {
   app.post('/custom_report/secure/getCustomReportResultByCode', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
     if (typeof body.reportCode !== 'string' || body.reportCode === '') return replyFail(reply, 400, 'reportCode is required');
+    if (app.state.settings.failingReports.includes(body.reportCode)) return replyFail(reply, 500, 'The report could not be run');
     if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
+    // The sales screen's report: the agent's own transactions by year, month or one by one.
+    if (isSalesReport(body)) return salesReport(app.state.data, request.user!, body, reply);
     return ok(reportResult(app.state.data, body));
   });
 
@@ -566,60 +575,5 @@ export const reports: FastifyPluginAsync = async (app) => {
     const codes = app.state.data.locations.filter((l) => tenants.has(l.tenantId)).map((l) => l.locationID);
     return ok({ name: 'dgp.locations', value: codes.join(',') });
   });
-
-  app.get('/locationGroupProduct/secure/getProductsByLocationAndUser', async (request, reply) => {
-    const q = queryOf(request);
-    const loc = locationFor(app.state.data, request.user!, q.locationId);
-    if (!loc) return replyFail(reply, 404, 'Location not found');
-    const groupId = int(q.locationGroupId) ?? null;
-    return ok(app.state.data.products.filter((p) => p.tenantId === loc.tenantId).map((p) => ({ id: p.id, name: p.name, code: p.code, locationGroupId: groupId, tenantLocationId: loc.id })));
-  });
-
-  app.get('/locationGroup/secure/getAccessibleGroup/:tenantId/:userId', async (request, reply) => {
-    const params = request.params as { tenantId: string };
-    if (!tenantOrFail(request, reply, int(params.tenantId))) return reply;
-    const loc = locationFor(app.state.data, request.user!, queryOf(request).tenantLocationID);
-    if (!loc || loc.tenantId !== int(params.tenantId)) return replyFail(reply, 404, 'Location not found');
-    return ok(app.state.data.departments.filter((d) => d.locationId === loc.id).map((d) => ({ id: d.intId, name: d.name, isDefault: d.isDefault })));
-  });
-
-  app.get('/tenantLocation/secure/:id', async (request, reply) => {
-    const loc = locationFor(app.state.data, request.user!, (request.params as { id: string }).id);
-    if (!loc) return replyFail(reply, 404, 'Location not found');
-    return ok(loc);
-  });
-
-  app.post('/productMetric/secure/addTransaction', async (request, reply) => {
-    const body = (request.body ?? {}) as Body;
-    const loc = locationFor(app.state.data, request.user!, body.tenantLocationId);
-    if (!loc) return replyFail(reply, 404, 'Location not found');
-    if (!app.state.data.products.some((p) => p.id === int(body.locationGroupProductId) && p.tenantId === loc.tenantId)) return replyFail(reply, 400, 'locationGroupProductId must name a product of the location');
-    const list = transactionsOf(app.state.data);
-    const record: Transaction = { ...body, id: 900000 + list.length + 1, userId: request.user!.id, tenantLocationId: loc.id };
-    list.push(record);
-    return ok(record, 'Transaction saved');
-  });
-
-  app.get('/productMetric/secure/is_metrics_available', async (request) => {
-    const q = queryOf(request);
-    const found = transactionsOf(app.state.data).filter(
-      (t) => String(t.tenantLocationId) === q.tenantLocationId && String(t.locationGroupProductId) === q.productId && String(t.confirmationNumber) === q.confirmationNumberValue,
-    );
-    return ok(found);
-  });
-
-  app.get('/productMetric/secure/:id', async (request, reply) => {
-    const record = transactionsOf(app.state.data).find((t) => t.id === int((request.params as { id: string }).id));
-    if (!record || !locationFor(app.state.data, request.user!, record.tenantLocationId)) return replyFail(reply, 404, 'Transaction not found');
-    return ok(record);
-  });
-
-  app.put('/productMetric/secure', async (request, reply) => {
-    const body = (request.body ?? {}) as Body;
-    const list = transactionsOf(app.state.data);
-    const at = list.findIndex((t) => t.id === int(body.id));
-    if (at < 0 || !locationFor(app.state.data, request.user!, list[at].tenantLocationId)) return replyFail(reply, 404, 'Transaction not found');
-    list[at] = { ...list[at], ...body, id: list[at].id, userId: list[at].userId };
-    return ok(list[at], 'Transaction updated');
-  });
+  // The sales form's groups, products and location type, and the transactions: routes/main/sales.ts.
 };

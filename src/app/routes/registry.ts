@@ -72,3 +72,7 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
+
+// Sales entry and review.
+signedInScreens.AddMissingSales = () => import('../../features/sales/AddMissingSales');
+signedInScreens.Sales = () => import('../../features/sales/ViewSales');

@@ -7,7 +7,7 @@ import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
 
-export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', testID = 'date-picker' }: DatePickerProps) {
   const [draft, setDraft] = useState<Date | null>(null);
   if (!visible) return null;
   if (Platform.OS === 'android') {
@@ -16,6 +16,8 @@ export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date
         testID={testID}
         mode="date"
         value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
         onChange={(event: DateTimePickerEvent, date?: Date) => {
           if (event.type === 'set' && date) onConfirm(date);
           else onCancel();
@@ -33,13 +35,13 @@ export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date
     <Modal visible transparent animationType="fade" onRequestClose={() => close(false)}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
-          <DateTimePicker mode="date" display="spinner" value={shown} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
+          <DateTimePicker mode="date" display="spinner" value={shown} minimumDate={minimumDate} maximumDate={maximumDate} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
           <View style={styles.row}>
             <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
               <Text style={styles.text}>Cancel</Text>
             </Pressable>
             <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
-              <Text style={styles.text}>Confirm</Text>
+              <Text style={styles.text}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>

@@ -7,5 +7,10 @@ export interface DatePickerProps {
   onConfirm: (date: Date) => void;
   /** The picker was closed without a choice. */
   onCancel: () => void;
+  /** The first and last day that can be chosen (optional). */
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** The confirm button's text; "Confirm" when absent. */
+  confirmText?: string;
   testID?: string;
 }

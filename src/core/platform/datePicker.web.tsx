@@ -17,11 +17,13 @@ export function parseDay(text: string): Date | null {
   return Number.isNaN(d.getTime()) || d.getDate() !== Number(m[3]) ? null : d;
 }
 
-export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', testID = 'date-picker' }: DatePickerProps) {
   const [draft, setDraft] = useState<string | null>(null);
   if (!visible) return null;
   const text = draft ?? dayText(value);
-  const chosen = parseDay(text);
+  const parsed = parseDay(text);
+  // A day outside the bounds cannot be confirmed (the field's min and max do not stop typing).
+  const chosen = parsed && (!minimumDate || dayText(parsed) >= dayText(minimumDate)) && (!maximumDate || dayText(parsed) <= dayText(maximumDate)) ? parsed : null;
   const close = (confirm: boolean) => {
     setDraft(null);
     if (confirm && chosen) onConfirm(chosen);
@@ -36,6 +38,8 @@ export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date
             value: text,
             'data-testid': `${testID}-input`,
             'aria-label': 'Day',
+            min: minimumDate ? dayText(minimumDate) : undefined,
+            max: maximumDate ? dayText(maximumDate) : undefined,
             onChange: (e: { target: { value: string } }) => setDraft(e.target.value),
             style: { fontSize: 16, padding: 6 },
           })}
@@ -44,7 +48,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, testID = 'date
               <Text style={styles.text}>Cancel</Text>
             </Pressable>
             <Pressable testID={`${testID}-confirm`} accessibilityRole="button" disabled={!chosen} onPress={() => close(true)} style={styles.button}>
-              <Text style={[styles.text, !chosen && styles.off]}>Confirm</Text>
+              <Text style={[styles.text, !chosen && styles.off]}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
