@@ -4,63 +4,19 @@
 // The report, leaderboard, portfolio, metadata and sales creators sent with the app's own HTTP
 // client and interceptors to the stand-in server, for an agent, a location manager and a regional
 // manager of each edition: each is answered from the seeded figures and lands in its slice.
-import { spawn, type ChildProcess } from 'node:child_process';
-import os from 'node:os';
-import path from 'node:path';
 import dayjs from 'dayjs';
-import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { configureInterceptors } from '../../core/interceptors';
+import { standInServerForSuite } from './standInProcess';
 import { storage } from '../../core/platform/storage';
 import { configureStore, type AppStore } from '../configureStore';
 import * as actions from '../actionsIndex';
 import { monthAt } from '../slices/selectMonth';
 import type { Action } from '../types';
 
-const ROOT = path.resolve(__dirname, '../../..');
-const START_TIMEOUT_MS = 30000;
 const TODAY = dayjs().format('YYYY-MM-DD');
 
-let server: ChildProcess | undefined;
-let origin: string;
-
-function startServer(): Promise<string> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', STAND_IN_TODAY: TODAY, DIST_DIR: path.join(os.tmpdir(), 'no-web-build') },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  server = child;
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), START_TIMEOUT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /hotel edition\s+(http:\/\/\S+)/.exec(output)?.[1];
-      if (address) {
-        clearTimeout(timer);
-        resolve(address);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in server stopped (${code}):\n${output}`));
-    });
-  });
-}
-
-beforeAll(async () => {
-  origin = await startServer();
-  for (const [key, base] of Object.entries(DEV_URL_MAP_PATHS)) environments[key] = joinBase(origin, base);
-  configureInterceptors(http);
-}, START_TIMEOUT_MS + 5000);
-
-afterAll(() => {
-  server?.kill();
-});
+const serverOrigin = standInServerForSuite(TODAY);
 
 interface Row {
   userId: number;
@@ -82,7 +38,7 @@ interface Signed {
 
 async function signIn(store: AppStore, username: string): Promise<Signed> {
   await storage.multiRemove(await storage.getAllKeys());
-  const session = (await http.post(`${origin}/__test__/session`, { username })).data.data;
+  const session = (await http.post(`${serverOrigin()}/__test__/session`, { username })).data.data;
   await storage.setItem('access_token', session.access_token);
   const details = await store.dispatch<Promise<Action>>(actions.getUserDetails({ token: session.access_token, industryId: session.industryId }));
   const row = (details.payload as { data: { data: { getUserLoginTypeV2: Row[] } } }).data.data.getUserLoginTypeV2[0];
@@ -92,7 +48,7 @@ async function signIn(store: AppStore, username: string): Promise<Signed> {
   return { token: session.access_token, userId: row.userId, industryId: row.industryId, role: row, location };
 }
 
-const received = async (p: string) => (await http.get(`${origin}/__test__/received?path=${encodeURIComponent(p)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
+const received = async (p: string) => (await http.get(`${serverOrigin()}/__test__/received?path=${encodeURIComponent(p)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
 
 const USERS: [string, string, string][] = [
   ['hotel', 'agent', 'ava.agent@harbourline.test'],
@@ -114,7 +70,7 @@ describe.each(USERS)('a %s %s (%s)', (_edition, role, username) => {
   const metricsDateType = () => (me.industryId === 1 ? 'Departure' : 'Daily');
 
   beforeAll(async () => {
-    await http.post(`${origin}/__test__/reset`, {});
+    await http.post(`${serverOrigin()}/__test__/reset`, {});
     store = configureStore(http);
     me = await signIn(store, username);
   });

@@ -4,13 +4,8 @@
 // The store's card, tooltip, account and sign-out requests, sent with the app's own HTTP client
 // and interceptors to the stand-in server, started as its own process on a free port: the app
 // knows the server only by what it answers.
-import { spawn, type ChildProcess } from 'node:child_process';
-import os from 'node:os';
-import path from 'node:path';
-import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
-import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { configureInterceptors } from '../../core/interceptors';
+import { standInServerForSuite } from './standInProcess';
 import { storage } from '../../core/platform/storage';
 import { configureStore, type AppStore } from '../configureStore';
 import { ROOT_KEYS, rootReducer } from '../rootReducer';
@@ -18,53 +13,12 @@ import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, app
 import type { CardMapping } from '../slices/cards';
 import type { Action } from '../types';
 
-const ROOT = path.resolve(__dirname, '../../..');
-const START_TIMEOUT_MS = 30000;
 
-let server: ChildProcess | undefined;
-let origin: string;
-
-/** Starts `npm run server`'s entry in test mode on a free port; resolves with its address. */
-function startServer(): Promise<string> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', STAND_IN_TODAY: '2025-03-14', DIST_DIR: path.join(os.tmpdir(), 'no-web-build') },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  server = child;
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), START_TIMEOUT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /hotel edition\s+(http:\/\/\S+)/.exec(output)?.[1];
-      if (address) {
-        clearTimeout(timer);
-        resolve(address);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in server stopped (${code}):\n${output}`));
-    });
-  });
-}
-
-beforeAll(async () => {
-  origin = await startServer();
-  for (const [key, base] of Object.entries(DEV_URL_MAP_PATHS)) environments[key] = joinBase(origin, base);
-  configureInterceptors(http);
-}, START_TIMEOUT_MS + 5000);
-
-afterAll(() => {
-  server?.kill();
-});
+const serverOrigin = standInServerForSuite('2025-03-14');
 
 beforeEach(async () => {
   await storage.multiRemove(await storage.getAllKeys());
-  await http.post(`${origin}/__test__/reset`, {});
+  await http.post(`${serverOrigin()}/__test__/reset`, {});
 });
 
 interface Row {
@@ -80,7 +34,7 @@ interface Row {
 
 /** Signs a seeded user in as the sign-in screens leave it: the token and the user record stored. */
 async function signIn(store: AppStore, username: string, department?: { intId: number }) {
-  const session = (await http.post(`${origin}/__test__/session`, { username })).data.data;
+  const session = (await http.post(`${serverOrigin()}/__test__/session`, { username })).data.data;
   await storage.setItem('access_token', session.access_token);
   const details = await store.dispatch<Promise<Action>>(getUserDetails({ token: session.access_token, industryId: session.industryId }));
   const answer = (details.payload as { data: { data: { getUserLoginTypeV2: Row[] } } }).data.data;
@@ -146,14 +100,14 @@ describe('the card list against the stand-in server', () => {
   test("a location manager's department form asks for the department and gets isDepartmentSupported", async () => {
     const store = configureStore(http);
     const liam = await signIn(store, 'liam.manager@harbourline.test');
-    const department = (await http.get(`${origin}/__test__/departments?locationId=${liam.tenant.location.id}`)).data.data[0] as { intId: number };
+    const department = (await http.get(`${serverOrigin()}/__test__/departments?locationId=${liam.tenant.location.id}`)).data.data[0] as { intId: number };
     const withDepartment = { ...liam, tenant: { ...liam.tenant, location: { ...liam.tenant.location, department: { intId: department.intId } } } };
     await store.dispatch(getCards(withDepartment, registry.LOCATION_MANAGER, null));
     const enabled = store.getState().cards.data.filter((d) => d.enabled);
     expect(enabled.map((d) => d.code)).toEqual(['FORECAST', 'CITY_PERFORMANCE', 'PROPERTY_KPIS', 'BEST_PRACTICES']);
     expect(enabled[1].component).toBe('UnsubscribedCard');
     expect(enabled.find((d) => d.code === 'PROPERTY_KPIS')!.cardData.isDepartmentSupported).toBe(true);
-    const sent = (await http.get(`${origin}/__test__/received?path=/card/card/gql`)).data.requests;
+    const sent = (await http.get(`${serverOrigin()}/__test__/received?path=/card/card/gql`)).data.requests;
     expect(sent[0].body.query).toContain(`departmentId: ${department.intId}`);
     expect(sent[0].body.query).toContain('dashboardLevel: "MANAGER"');
     expect(sent[0].headers.tenantid).toBe(String(liam.tenant.id));
@@ -164,7 +118,7 @@ describe('the card list against the stand-in server', () => {
     const rita = await signIn(store, 'rita.regional@harbourline.test');
     await store.dispatch(getCards(rita, { PORTFOLIO_STATUS: { component: 'PortfolioStatus', order: 1 } }, null));
     expect(codesOf(store)[0]).toBe('PORTFOLIO_STATUS');
-    const sent = (await http.get(`${origin}/__test__/received?path=/card/card/gql`)).data.requests;
+    const sent = (await http.get(`${serverOrigin()}/__test__/received?path=/card/card/gql`)).data.requests;
     expect(sent[0].body.query).toContain('dashboardLevel: "PORTFOLIO"');
     expect(sent[0].body.query).toContain('locationId: null');
   });
@@ -214,7 +168,7 @@ test('logout clears every slice before the answer and revokes the token', async 
   const done = await pending;
   expect(done.type).toBe('LOGOUT');
 
-  const sent = (await http.get(`${origin}/__test__/received?path=/user/secure/logout`)).data.requests[0];
+  const sent = (await http.get(`${serverOrigin()}/__test__/received?path=/user/secure/logout`)).data.requests[0];
   expect(sent.url).toContain('deviceId=push-token-1');
   expect(sent.url).not.toContain(ava.token);
 

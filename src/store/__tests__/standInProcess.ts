@@ -1,0 +1,61 @@
+// The stand-in server as its own process on a free port, in test mode, for jest suites that send the
+// store's requests with the app's own HTTP client and interceptors: the app knows the server only
+// by what it answers.
+import { spawn, type ChildProcess } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
+import { environments } from '../../core/config';
+import { http } from '../../core/http';
+import { configureInterceptors } from '../../core/interceptors';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const START_TIMEOUT_MS = 30000;
+
+/** Starts `npm run server`'s entry in test mode on a free port; resolves with its address. */
+function startServer(today: string, started: (child: ChildProcess) => void): Promise<string> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', STAND_IN_TODAY: today, DIST_DIR: path.join(os.tmpdir(), 'no-web-build') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  started(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), START_TIMEOUT_MS);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /hotel edition\s+(http:\/\/\S+)/.exec(output)?.[1];
+      if (address) {
+        clearTimeout(timer);
+        resolve(address);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in server stopped (${code}):\n${output}`));
+    });
+  });
+}
+
+/**
+ * Runs the stand-in for the suite: started before its first test with the app's addresses pointed
+ * at it, stopped after the last. Returns the server's origin, readable once the suite has started.
+ */
+export function standInServerForSuite(today: string): () => string {
+  let server: ChildProcess | undefined;
+  let origin = '';
+  beforeAll(async () => {
+    origin = await startServer(today, (child) => {
+      server = child;
+    });
+    for (const [key, base] of Object.entries(DEV_URL_MAP_PATHS)) environments[key] = joinBase(origin, base);
+    configureInterceptors(http);
+  }, START_TIMEOUT_MS + 5000);
+  afterAll(() => {
+    server?.kill();
+  });
+  return () => origin;
+}
