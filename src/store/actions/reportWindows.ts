@@ -50,7 +50,8 @@ export function getGroup(args: { token?: string; industryId?: Id; tenantId?: Id;
   );
 }
 
-interface ReportArgs {
+/** Who a report is asked for: the caller, the tenant and the place or region it covers. */
+export interface ReportArgs {
   token?: string;
   industryId?: Id;
   tenantId?: Id;

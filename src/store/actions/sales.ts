@@ -6,6 +6,7 @@ import { setHeaders } from '../../core/interceptors';
 import { getTimeStamp } from '../../core/utils/time';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
+import type { ReportArgs } from './reportWindows';
 import { base, ownHeaders, part, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 
 export const GET_TOP_OPPORTUNITY = 'GET_TOP_OPPORTUNITY';
@@ -33,16 +34,7 @@ const localMidnight = (date: string) => dayjs(date).startOf('day').valueOf();
 const salesHeaders = (token: unknown, industryId: unknown, timeZone: unknown) => ({ ...ownHeaders(token, industryId), TimeZone: String(timeZone ?? ''), isMobile: '1', mobile_version: '1.25' });
 const standardHeaders = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
 
-interface TopOpportunityArgs {
-  token?: string;
-  industryId?: Id;
-  tenantId?: Id;
-  userId?: Id;
-  reportCode?: string;
-  tenantLocationId?: Id;
-  regionId?: Id;
-  regionTypeId?: Id;
-}
+type TopOpportunityArgs = ReportArgs;
 
 export function getTopOpportunity(args: TopOpportunityArgs): RequestAction {
   // The month is the one current when the action is made.
