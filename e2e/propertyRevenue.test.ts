@@ -62,6 +62,9 @@ for (const [edition, username, label] of [
       assert.equal(tag, TAGGED.has(code) ? 'FORECAST' : undefined, `${code}: ${String(tag)}`);
       assert.equal(r.statusCode, 200);
     }
+    // One request per key: no window of a code is asked for twice.
+    const keys = sent.map((r) => { const b = r.body as Record<string, unknown>; return `${b.reportCode} ${b.from} ${b.to} ${b.metricsDateType}`; });
+    assert.equal(new Set(keys).size, keys.length, keys.join('; '));
     assert.deepEqual([...codes].sort(), ['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET', 'MANAGER_LOCATION_USER_PERFORMANCE']);
     const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => r.url.includes('cardUniqueCode=FORECAST'));
     assert.equal(previews.length, 1);
