@@ -69,9 +69,12 @@ for (const [edition, label, username, password, industryId] of [
     const tenantReports = userInfo.tenant.reports as { reportUniqueCode: string }[];
     assert.ok(tenantReports.length > 5 && tenantReports.every((r) => typeof r.reportUniqueCode === 'string'), 'the tenant\'s reports stored');
 
-    // None of the report requests of the store ran on the way to Home.
+    // None of the report requests of the store ran on the way to Home; the cards on Home send their own
+    // (the property revenue card's result queries and forecast preview).
+    const cardsOwn = (r: (typeof requests)[number]) =>
+      /^MANAGER_LOCATION_/.test(String((r.body as { reportCode?: unknown } | null)?.reportCode ?? '')) || r.url.includes('cardUniqueCode=FORECAST');
     for (const p of ['/custom_report/secure/', '/graphql/secure/custom/reports', '/graphql/pm/secure/regions/performance', '/graphql/secure/executeQuery', '/productMetric/secure']) {
-      assert.equal(requests.filter((r) => r.url.includes(p)).length, 0, `${p} not asked for`);
+      assert.equal(requests.filter((r) => r.url.includes(p) && !cardsOwn(r)).length, 0, `${p} not asked for`);
     }
     assert.deepEqual(errors, []);
   });

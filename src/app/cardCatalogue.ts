@@ -6,7 +6,6 @@
 // (the module's default export is the view). A view that fails to load fails its card alone.
 import { lazyScreen, type ScreenLoader } from '../core/navigation';
 import { provideCardViews, type CardView } from '../dashboard/registry/views';
-import { Coaching } from '../cards/Managers/coaching/Coaching';
 
 /** A card view loaded when the board first draws it, then kept. */
 export function lazyCard(loader: ScreenLoader): CardView {
@@ -29,11 +28,12 @@ export type AgentCardName =
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
 
-export type ManagerCardName = 'Coaching';
+export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
 
-/** The manager cards' views, by name. */
+/** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
-  Coaching: Coaching,
+  Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
+  PropertyRevenue: lazyCard(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue')),
 };
 
 /** Every card view the registry may draw, by view name. */

@@ -153,6 +153,54 @@ function agentGauge(code: string, sales: number, goal: number, to: string) {
   return code === 'CR_AGENT_IR_MS' ? { mtdSales: sales, mtdMinimumStandard: due } : { mtdSales: sales, goal, mtdGoal: due };
 }
 
+// The manager views of a location's revenue. Their answer row carries `performanceData` as JSON text:
+// the property's revenue against its minimum standard (the seeded goals), the agents behind their own
+// minimum-goal pace, or the revenue against the stretch target (the goals raised by a fixed share).
+const MANAGER_GOAL_CODE = 'MANAGER_LOCATION_PERFORMANCE_IR_VS_MS';
+const MANAGER_AGENTS_CODE = 'MANAGER_LOCATION_USER_PERFORMANCE';
+const MANAGER_STRETCH_CODE = 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET';
+const MANAGER_CODES = new Set([MANAGER_GOAL_CODE, MANAGER_AGENTS_CODE, MANAGER_STRETCH_CODE]);
+/** How far the stretch target lies above the minimum standard. */
+export const STRETCH_SHARE = 1.15;
+
+const dayIndex = (text: string) => Math.round(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 86400000);
+
+/** The share of a window's days that lie on or before today (the seed's last day of figures). */
+function elapsedShare(from: string, to: string, today: string): number {
+  const total = dayIndex(to) - dayIndex(from) + 1;
+  if (total <= 0) return 0;
+  const last = to < today ? to : today;
+  const done = Math.max(0, dayIndex(last) - dayIndex(from) + 1);
+  return Math.min(1, done / total);
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100;
+const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
+
+/** The currency an answer is quoted in: the asked one when it is a seeded currency, else the scope's own. */
+function quotedOr(data: SeedData, quoted: unknown, fallback: string): string {
+  return typeof quoted === 'string' && data.currencies.some((c) => c.code === quoted) ? quoted : fallback;
+}
+
+function managerPerformance(data: SeedData, body: Body, scope: Scope, currency: string): Record<string, unknown> {
+  const code = String(body.reportCode);
+  const symbol = symbolOf(data, currency);
+  const share = elapsedShare(scope.from, scope.to, data.figures.to);
+  if (code === MANAGER_AGENTS_CODE) {
+    const ids = new Set(scope.locations.map((l) => l.id));
+    const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
+    const goals = agents.map((a) => goalIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency));
+    const minimum = goals.length ? cents(goals.reduce((a, b) => a + b, 0) / goals.length) : 0;
+    const pace = cents(minimum * share);
+    const behind = agents.filter((a) => totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency).revenue < pace).length;
+    return { progress: percent(agents.length - behind, agents.length), current: behind, target: agents.length, pace, currency: symbol, agentMinimumstandard: minimum };
+  }
+  const revenue = totalsIn(data, scope, currency).revenue;
+  const goal = goalIn(data, scope, currency);
+  const target = code === MANAGER_STRETCH_CODE ? cents(goal * STRETCH_SHARE) : goal;
+  return { progress: percent(revenue, target), current: revenue, target, pace: cents(target * share), currency: symbol };
+}
+
 function reportResult(data: SeedData, body: Body) {
   const tenantId = int(body.tenantId)!;
   const code = String(body.reportCode);
@@ -167,7 +215,11 @@ function reportResult(data: SeedData, body: Body) {
     from: String(body.from),
     to: String(body.to),
   };
-  const currency = currencyOf(data, tenantId, locations);
+  const currency = quotedOr(data, body.quotedCurrency, currencyOf(data, tenantId, locations));
+  if (MANAGER_CODES.has(code)) {
+    const performance = managerPerformance(data, body, scope, currency);
+    return { reportCount: 1, reportData: [{ reportCode: code, data: [{ reportCode: code, performanceData: JSON.stringify(performance) }] }] };
+  }
   const symbol = symbolOf(data, currency);
   const totals = totalsIn(data, scope, currency);
   const goal = goalIn(data, scope, currency);
@@ -459,9 +511,49 @@ function locationFor(data: SeedData, user: User, id: unknown): Location | undefi
   return loc && mayOpenTenant(user, loc.tenantId) ? loc : undefined;
 }
 
+
+/** The request's body when it is a JSON object; null for anything else. */
+function bodyOf(request: FastifyRequest): Body | null {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
+}
+
+/** A smart filter's lists by key; an empty filter for none; null when the text is not an object of lists. */
+function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
+  if (text === undefined || text === null || text === '') return {};
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+    return Object.values(parsed).every(Array.isArray) ? (parsed as Record<string, unknown[]>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The value of one report record over a scope. The location forecasts come from the figures: the
+ * monthly forecast is the minimum standard of the window, its trend the run rate of the days so far
+ * carried to the window's end, and the forecast arrivals last year's sales of the same days.
+ */
+function previewValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
+  if (code === 'LMF-TRD-REV') {
+    const share = elapsedShare(scope.from, scope.to, data.figures.to);
+    const done = totalsIn(data, { ...scope, to: scope.to < data.figures.to ? scope.to : data.figures.to }, currency).revenue;
+    return share > 0 ? Math.round(done / share) : 0;
+  }
+  if (code === 'LMF-ARR') {
+    const back = (d: string) => `${Number(d.slice(0, 4)) - 1}${d.slice(4)}`;
+    return totalsIn(data, { ...scope, from: back(scope.from), to: back(scope.to).replace(/-02-29$/, '-02-28') }, currency).sales;
+  }
+  return totalsIn(data, scope, currency)[measureOf(code)];
+}
+
 export const reports: FastifyPluginAsync = async (app) => {
   app.post('/custom_report/secure/getCustomReportResultByCode', async (request, reply) => {
-    const body = (request.body ?? {}) as Body;
+    const body = bodyOf(request);
+    if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     if (typeof body.reportCode !== 'string' || body.reportCode === '') return replyFail(reply, 400, 'reportCode is required');
     if (app.state.settings.failingReports.includes(body.reportCode)) return replyFail(reply, 500, 'The report could not be run');
     if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
@@ -551,23 +643,84 @@ export const reports: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/custom_report/secure/getCustomReportPreview', async (request, reply) => {
-    const body = (request.body ?? {}) as Body;
+    const body = bodyOf(request);
+    if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     const data = app.state.data;
     const tenantId = int(body.tenantId);
     if (!tenantOrFail(request, reply, tenantId)) return reply;
     if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
-    const dto = (body.customReportDto ?? {}) as { tenantReports?: { id?: number; reportUniqueCode?: string }[] };
-    const locations = locationsOf(data, tenantId!, int(body.tenantLocationId));
-    const quoted = typeof body.quotedCurrency === 'string' && data.currencies.some((c) => c.code === body.quotedCurrency) ? body.quotedCurrency : undefined;
-    const currency = quoted ?? currencyOf(data, tenantId!, locations);
-    const scope: Scope = { tenantId: tenantId!, locations, from: body.from, to: body.to };
-    const metricData: Record<string, number> = {};
-    for (const report of dto.tenantReports ?? []) {
-      const record = data.reports.find((r) => r.id === report?.id && r.tenantId === tenantId);
-      if (record) metricData[record.id] = totalsIn(data, scope, currency)[measureOf(record.reportUniqueCode)];
-    }
-    return ok({ reportingDatas: [{ metricData, currency }] });
+    const dto = body.customReportDto;
+    if (dto !== undefined && (typeof dto !== 'object' || dto === null || Array.isArray(dto))) return replyFail(reply, 400, 'customReportDto must be an object');
+    const definition = (dto ?? {}) as { tenantReports?: unknown; dimensions?: unknown; jsonValue?: unknown };
+    if (definition.tenantReports !== undefined && !Array.isArray(definition.tenantReports)) return replyFail(reply, 400, 'tenantReports must be a list');
+    const filter = smartFilterOf(definition.jsonValue);
+    if (filter === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
+    const compare = body.isCompare === true;
+    if (compare && (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo))) return replyFail(reply, 400, 'compFrom and compTo must be dates "YYYY-MM-DD"');
+    const locationId = int(body.tenantLocationId);
+    let locations = locationsOf(data, tenantId!, locationId, int(body.regionId));
+    // Without a location of its own the body may name its locations in the smart filter.
+    const named = (filter.TenantLocation ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
+    if (!(locationId !== undefined && locationId > 0) && named.length) locations = locations.filter((l) => named.includes(l.id));
+    const byLocation = ((definition.dimensions ?? []) as { dimension?: unknown }[]).some((d) => d?.dimension === 'TenantLocation');
+    const quoted = quotedOr(data, body.quotedCurrency, '');
+    const currency = quoted || currencyOf(data, tenantId!, locations);
+    const records = ((definition.tenantReports ?? []) as { id?: unknown }[])
+      .map((r) => data.reports.find((rec) => rec.id === int(r?.id) && rec.tenantId === tenantId))
+      .filter((r): r is (typeof data.reports)[number] => !!r);
+    const rowsOf = (from: string, to: string) => {
+      const groups = byLocation ? locations.map((l) => [l]) : [locations];
+      const rows = groups.map((group) => {
+        const rowCurrency = quoted || currencyOf(data, tenantId!, group);
+        const scope: Scope = { tenantId: tenantId!, locations: group, from, to };
+        const metricData: Record<string, number> = {};
+        for (const record of records) metricData[record.id] = previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        const one = group.length === 1 ? group[0] : undefined;
+        return { metricData, currency: rowCurrency, tenantLocationCurrency: rowCurrency, ...(one ? { tenantLocationId: one.id, tenantLocationName: one.name } : {}) };
+      });
+      if (byLocation && records[0]) {
+        const first = String(records[0].id);
+        [...rows].sort((a, b) => (b.metricData[first] ?? 0) - (a.metricData[first] ?? 0)).forEach((row, i) => Object.assign(row, { rank: i + 1 }));
+      }
+      return rows;
+    };
+    const tenantReports = records.map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
+    return ok({
+      tenantReports,
+      reportingDatas: rowsOf(body.from, body.to),
+      ...(compare ? { compReportingDatas: rowsOf(String(body.compFrom), String(body.compTo)) } : {}),
+      ...(typeof (request.query as Record<string, unknown>).cardUniqueCode === 'string' ? { cardUniqueCode: (request.query as Record<string, string>).cardUniqueCode } : {}),
+      currency,
+    });
   });
+
+  const listByCode = (live: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
+    const code = (request.params as { code?: string }).code ?? '';
+    if (code === '') return replyFail(reply, 400, 'a report code is required');
+    const tenantId = int(body.tenantId);
+    if (!tenantOrFail(request, reply, tenantId)) return reply;
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (body.jsonValue !== undefined && body.jsonValue !== null && smartFilterOf(body.jsonValue) === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
+    const data = app.state.data;
+    const locations = locationsOf(data, tenantId!, int(body.tenantLocationId), int(body.regionId));
+    const quoted = quotedOr(data, body.quotedCurrency, '');
+    // The live list reads up to today only; the stored list the whole window.
+    const to = live && body.to > data.figures.to ? data.figures.to : body.to;
+    const qtableData = locations.map((l) => {
+      const currency = quoted || l.localCurrencyCode;
+      const scope: Scope = { tenantId: tenantId!, locations: [l], from: String(body.from), to };
+      const totals = totalsIn(data, scope, currency);
+      const goal = goalIn(data, scope, currency);
+      return { reportCode: code, tenantLocationId: l.id, tenantLocationName: l.name, revenue: totals.revenue, sales: totals.sales, units: totals.units, minimumStandard: goal, stretchTarget: cents(goal * STRETCH_SHARE), percentage: percent(totals.revenue, goal), currency: symbolOf(data, currency), currencyCode: currency };
+    });
+    const limit = int(body.limit);
+    const rows = limit !== undefined && limit > 0 ? qtableData.slice(0, limit) : qtableData;
+    return ok([{ reportCode: code, reportingDatas: [{ qtableData: rows }] }]);
+  };
+  app.post('/custom_report/secure/getCustomReportListByCode/:code', listByCode(false));
+  app.post('/custom_report/secure/get-live-custom-report-list-by-code/:code', listByCode(true));
 
   app.get('/preference/secure/getByName', async (request, reply) => {
     if (queryOf(request).preferenceName !== 'dgp.locations') return replyFail(reply, 404, 'Preference not found');

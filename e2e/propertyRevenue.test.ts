@@ -1,0 +1,94 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The property revenue card of location managers and auditors in both editions: the badge, the three
+// bars and the forecast footer from the seeded figures, the forecast tag on the goal and stretch
+// requests only, and a card that waits on its spinners alone when its result requests fail.
+
+const SHOTS = path.join(__dirname, 'screenshots');
+const RESULT_PATH = '/custom_report/secure/getCustomReportResultByCode';
+const TAGGED = new Set(['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET']);
+
+const stages = new Map<Edition, Stage>();
+async function stageOf(edition: Edition): Promise<Stage> {
+  let stage = stages.get(edition);
+  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+  await stage.reset();
+  return stage;
+}
+after(async () => {
+  for (const s of stages.values()) await s.stop();
+});
+
+async function seeCard(page: Page) {
+  const card = page.getByTestId('property-revenue-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 20_000 });
+  await card.locator('[data-testid^="revenue-status-"]').filter({ hasNot: page.getByTestId('revenue-status-loading') }).first().waitFor({ timeout: 20_000 });
+  const badge = (await card.locator('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]').count()) === 1;
+  assert.ok(badge, 'a red or green badge');
+  return card;
+}
+
+for (const [edition, username, label] of [
+  ['hotel', 'liam.manager@harbourline.test', 'hotel-manager'],
+  ['hotel', 'aria.auditor@harbourline.test', 'hotel-auditor'],
+  ['carRental', 'marco.manager@swiftway.test', 'car-rental-manager'],
+] as const) {
+  test(`${label}: the card shows badge, bars and footer from the seeded figures, tagged on the two codes only`, async () => {
+    const stage = await stageOf(edition);
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    const card = await seeCard(page);
+    const text = await card.innerText();
+    for (const part of ['Property Goal Progress: ', 'Agent Minimum Goal Progress: ', 'Property Stretch Goal: ', 'Monthly Goal', "Today's Goal", 'Arrivals', 'MTD Run Rate']) assert.ok(text.includes(part), `${part} in ${text}`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0');
+    const monthly = await card.getByTestId('footer-monthly-goal').innerText();
+    assert.match(monthly, /^\D+[\d,.]+[MBT]?$/, `a forecast with its symbol: ${monthly}`);
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await card.screenshot({ path: path.join(SHOTS, `property-revenue-${label}.png`) });
+
+    const sent = (await stage.received(RESULT_PATH)).requests;
+    const codes = new Set<string>();
+    for (const r of sent) {
+      const code = (r.body as { reportCode: string }).reportCode;
+      codes.add(code);
+      const tag = r.headers['x-zyr-request-checksum'];
+      assert.equal(tag, TAGGED.has(code) ? 'FORECAST' : undefined, `${code}: ${String(tag)}`);
+      assert.equal(r.statusCode, 200);
+    }
+    // One request per key: no window of a code is asked for twice.
+    const keys = sent.map((r) => { const b = r.body as Record<string, unknown>; return `${b.reportCode} ${b.from} ${b.to} ${b.metricsDateType}`; });
+    assert.equal(new Set(keys).size, keys.length, keys.join('; '));
+    assert.deepEqual([...codes].sort(), ['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET', 'MANAGER_LOCATION_USER_PERFORMANCE']);
+    const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => r.url.includes('cardUniqueCode=FORECAST'));
+    assert.equal(previews.length, 1);
+    assert.equal(previews[0].headers['x-zyr-request-checksum'], undefined);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('with the result path aborted the card stays on its spinners while the other cards draw', async () => {
+  const stage = await stageOf('hotel');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
+    await p.route(`**${RESULT_PATH}**`, (route) => route.abort());
+  });
+  const card = page.getByTestId('property-revenue-card');
+  await card.waitFor({ timeout: 30_000 });
+  // The footer comes from the preview and still draws.
+  await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0', undefined, { timeout: 20_000 });
+  const others = page.getByTestId('header-title').filter({ hasNotText: 'Property Revenue' });
+  await others.first().waitFor({ timeout: 20_000 });
+  // Long enough for the cache's retries to be under way.
+  await page.waitForTimeout(3000);
+  for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading']) assert.equal(await card.getByTestId(id).count(), 1, id);
+  assert.ok(!(await card.innerText()).includes('Something went wrong'));
+  await card.scrollIntoViewIfNeeded();
+  await card.screenshot({ path: path.join(SHOTS, 'property-revenue-aborted.png') });
+  assert.deepEqual(errors, []);
+});

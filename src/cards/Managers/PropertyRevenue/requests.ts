@@ -1,0 +1,262 @@
+// The property revenue card's requests: four result-by-code queries held in the keyed query cache
+// (with their Yesterday and YTD windows fetched ahead under the same key shape) and the forecast
+// preview of its footer.
+import { useEffect, useRef } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
+import {
+  applyQuotedCurrency,
+  CustomReportDto,
+  FORECAST_CHECKSUM,
+  postPreview,
+  postResultByCode,
+  reportFailure,
+  type CustomReportResultRequest,
+  type ReportUser,
+} from '../reports/customReport';
+import { ALL, jsonValue } from '../reports/smartFilter';
+
+type Attachable = Parameters<typeof applyQuotedCurrency>[1];
+type Row = Record<string, unknown>;
+
+export const GOAL_CODE = 'MANAGER_LOCATION_PERFORMANCE_IR_VS_MS';
+export const AGENTS_CODE = 'MANAGER_LOCATION_USER_PERFORMANCE';
+export const STRETCH_CODE = 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET';
+/** The codes whose result requests carry the forecast tag; the agents' code carries none. */
+const TAGGED_CODES = new Set([GOAL_CODE, STRETCH_CODE]);
+
+export const GOAL_EXTRA = { isManagerLocationMSView: true } as const;
+export const AGENTS_EXTRA = { isManagerLocationUserView: true, directQuery: true } as const;
+export const STRETCH_EXTRA = { isCurrentMonth: false, isManagerLocationTargetView: true } as const;
+
+/** The parsed `performanceData` of the manager codes. */
+export interface PerformanceData {
+  progress?: number | string;
+  current: number;
+  target: number;
+  pace: number;
+  currency?: string;
+  agentMinimumstandard?: number;
+}
+
+export interface QueryParams {
+  userInfo: ReportUser;
+  metric: string;
+  variance: VarianceWindow;
+  reportCode: string;
+  attachable?: Attachable;
+}
+
+/** The result-by-code body, in the order the server reads it; the extra fields come last and win. */
+export function resultBody({ userInfo, metric, variance, reportCode, attachable }: QueryParams, extra: Row = {}): CustomReportResultRequest {
+  const body: CustomReportResultRequest = {
+    from: variance.dates.from,
+    fromDateTime: variance.dates.fromUnix,
+    to: variance.dates.to,
+    toDateTime: variance.dates.toUnix,
+    isCardService: true,
+    isCompare: false,
+    metricsDateType: String(metric ?? '').toUpperCase(),
+    tenantId: userInfo.tenant?.id as number,
+    tenantLocationId: userInfo.tenant?.location?.id as number,
+    userId: userInfo.userId as number,
+    reportCode,
+    cardVariance: String(variance.selected ?? '').toUpperCase(),
+    quotedCurrency: undefined,
+  };
+  applyQuotedCurrency(body, attachable, userInfo.tenant?.location);
+  return Object.assign(body, extra);
+}
+
+function parsePerformance(answer: unknown): PerformanceData {
+  const text = (answer as { data?: { reportData?: { data?: { performanceData?: unknown }[] }[] } })?.data?.reportData?.[0]?.data?.[0]?.performanceData;
+  if (typeof text !== 'string') throw new Error('the answer has no performance row');
+  const parsed = JSON.parse(text) as Row;
+  if (!parsed || typeof parsed !== 'object') throw new Error('the performance row is not a record');
+  const num = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0));
+  return { ...parsed, current: num(parsed.current), target: num(parsed.target), pace: num(parsed.pace) } as PerformanceData;
+}
+
+/** Sends one result-by-code request and resolves with the parsed `performanceData`. */
+export async function query(params: QueryParams, extra: Row = {}, signal?: AbortSignal): Promise<PerformanceData> {
+  const checksumFor = TAGGED_CODES.has(params.reportCode) ? FORECAST_CHECKSUM : '';
+  const answer = await postResultByCode(params.userInfo, resultBody(params, extra), { checksumFor, signal });
+  try {
+    return parsePerformance(answer);
+  } catch (error) {
+    throw reportFailure(`query ${params.reportCode}`, error);
+  }
+}
+
+/** The cache key of one window: its values in the order the fetch reads them. */
+export function graphKey(reportCode: string, variance: VarianceWindow, metric: string, userInfo: ReportUser) {
+  return [reportCode, variance.dates.from, variance.dates.to, metric, userInfo.tenant?.id, userInfo.tenant?.location?.id] as const;
+}
+
+/** The window the stretch-month query reads: `to` at the end of its month, except on "Yesterday". */
+export function toMonthEnd(variance: VarianceWindow): VarianceWindow {
+  if (variance.selected === 'Yesterday') return variance;
+  const end = dayjs(variance.dates.to).endOf('month');
+  return { ...variance, dates: { ...variance.dates, to: end.format('YYYY-MM-DD'), toUnix: end.valueOf() } };
+}
+
+function otherMonth(from: unknown): boolean {
+  if (typeof from !== 'string' || from === '') return false;
+  const m = dayjs(from);
+  return !m.isSame(dayjs(), 'month');
+}
+
+/** The windows fetched ahead: Yesterday and YTD, or the selected month's window when another month is shown. */
+export function prefetchWindows(selectedMonthFrom: unknown): VarianceWindow[] {
+  const names = otherMonth(selectedMonthFrom) ? ['MONTH', 'MONTH'] : ['Yesterday', 'YTD'];
+  return names.map((n) => getVariances(n, selectedMonthFrom as string)).filter((w): w is VarianceWindow => !!w);
+}
+
+export interface GraphArgs {
+  userInfo: ReportUser;
+  variance: VarianceWindow | undefined;
+  metric: string;
+  attachable?: Attachable;
+  /** The selected dashboard month, which decides the windows fetched ahead. */
+  selectedMonthFrom?: unknown;
+  /** How the query turns a card window into the window it sends (the stretch-month query). */
+  shape?: (variance: VarianceWindow) => VarianceWindow;
+}
+
+function fetcherFor(reportCode: string, userInfo: ReportUser, metric: string, variance: VarianceWindow, attachable: Attachable, extra: Row) {
+  return ({ signal }: { signal?: AbortSignal }) => query({ userInfo, metric, variance, reportCode, attachable }, extra, signal);
+}
+
+/** Fetches ahead the windows a user is likely to tap next, under the keys the card will ask for. */
+export function prefetchGraph(client: QueryClient, reportCode: string, args: GraphArgs, extra: Row): Promise<void>[] {
+  const shape = args.shape ?? ((v: VarianceWindow) => v);
+  return prefetchWindows(args.selectedMonthFrom).map((w) => {
+    const variance = shape(w);
+    return client.prefetchQuery({ queryKey: graphKey(reportCode, variance, args.metric, args.userInfo), queryFn: fetcherFor(reportCode, args.userInfo, args.metric, variance, args.attachable, extra) });
+  });
+}
+
+/** One result query of the card's window in the second query cache; the extra fields stay out of the key. */
+export function useFetchGraph(reportCode: string, args: GraphArgs, extra: Row = {}) {
+  const client = useQueryClient();
+  const shape = args.shape ?? ((v: VarianceWindow) => v);
+  const variance = args.variance ? shape(args.variance) : undefined;
+  const result = useQuery({
+    queryKey: variance ? graphKey(reportCode, variance, args.metric, args.userInfo) : [reportCode, 'no window'],
+    queryFn: variance ? fetcherFor(reportCode, args.userInfo, args.metric, variance, args.attachable, extra) : () => Promise.reject(new Error('no window')),
+    enabled: !!variance,
+  });
+  // Once, when the card first shows: later window changes read what this put in the cache.
+  const fetchedAhead = useRef(false);
+  const latest = useRef({ client, reportCode, args, extra });
+  useEffect(() => {
+    latest.current = { client, reportCode, args, extra };
+  });
+  useEffect(() => {
+    if (fetchedAhead.current) return;
+    fetchedAhead.current = true;
+    const now = latest.current;
+    for (const p of prefetchGraph(now.client, now.reportCode, now.args, now.extra)) p.catch(() => undefined);
+  }, []);
+  return { isLoading: result.isLoading, isError: result.isError, data: result.data };
+}
+
+/** Report records the footer reads: the forecast first, the arrivals second. */
+export const FORECAST_REPORT_CODES = ['LMF-REV', 'LMF-ARR'] as const;
+
+interface ReportRecord {
+  id?: number;
+  reportUniqueCode?: string;
+  [field: string]: unknown;
+}
+
+/** The forecast's window: the current calendar month when the records are the forecast pair and the window is not YTD. */
+export function forecastWindow(reports: readonly ReportRecord[], variance: VarianceWindow): { from: string; to: string } {
+  const pair = reports[0]?.reportUniqueCode === 'LMF-REV' && reports[1]?.reportUniqueCode === 'LMF-ARR';
+  if (pair && variance.selected !== 'YTD') {
+    const now = dayjs();
+    return { from: now.startOf('month').format('YYYY-MM-DD'), to: now.endOf('month').format('YYYY-MM-DD') };
+  }
+  return { from: variance.dates.from, to: variance.dates.to };
+}
+
+/** The footer's filter: every dimension open but the current location, named as text. */
+export function forecastFilter(locationId: unknown): string {
+  return jsonValue([
+    ['depRegionType', [ALL]],
+    ['depRegion', [ALL]],
+    ['depTenantLocation', [ALL]],
+    ['depLocationGroup', [ALL]],
+    ['depUser', [ALL]],
+    ['depProduct', [ALL]],
+    ['Region', [ALL]],
+    ['TenantLocation', [String(locationId)]],
+    ['LocationGroup', [ALL]],
+    ['User', [ALL]],
+    ['Product', [ALL]],
+    ['MarketSegment1', [ALL]],
+    ['MarketSegment2', [ALL]],
+    ['ReservationType', [ALL]],
+  ]);
+}
+
+/** The forecast preview's body, in the order the server reads it. */
+export function forecastBody(userInfo: ReportUser, reports: readonly ReportRecord[], variance: VarianceWindow, metric: string, attachable: Attachable): Row {
+  const { industryId: _industry, performanceBaseCompareKpi: _base, ...defaults } = new CustomReportDto();
+  void _industry;
+  void _base;
+  const tenantId = userInfo.tenant?.id;
+  const locationId = userInfo.tenant?.location?.id;
+  const dimensions = ((userInfo.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'TenantLocation');
+  const customReportDto: Row = {
+    ...defaults,
+    tenantId,
+    reportName: 'sda',
+    reportAlias: 'asd',
+    showAllDimValues: false,
+    moreOrLess: 'MORE_THAN',
+    createdByWithDateTime: ' - ',
+    updatedByWithDateTime: ' - ',
+    reviewedByWithDateTime: ' - ',
+    jsonValue: forecastFilter(locationId),
+    rankingCount: 0,
+    showMinimumStandard: false,
+    rankingBasedOnReportId: 0,
+    isRange: false,
+    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
+    tenantReports: [...reports],
+    dimensions,
+  };
+  const { from, to } = forecastWindow(reports, variance);
+  const body: Row = {
+    customReportDto,
+    tenantId,
+    regionTypeId: 0,
+    regionId: 0,
+    tenantLocationId: locationId,
+    locationGroupId: 0,
+    productId: 0,
+    userId: 0,
+    from,
+    to,
+    isCompare: false,
+    compFrom: '',
+    compTo: '',
+    metricsDateType: String(metric ?? '').toUpperCase(),
+    marketSegment1: '',
+    marketSegment2: '',
+    reservationType: -1,
+    useMicroservice: true,
+    showHistoricalData: false,
+    historicalOnActualDate: true,
+    historicalOnCompareDate: true,
+    quotedCurrency: undefined,
+  };
+  return applyQuotedCurrency(body, attachable, userInfo.tenant?.location);
+}
+
+/** Sends the forecast preview (no request-kind tag) and resolves with the answer's envelope. */
+export function getReports(userInfo: ReportUser, reports: readonly ReportRecord[], variance: VarianceWindow, metric: string, attachable: Attachable): Promise<{ data?: { reportingDatas?: { metricData?: Record<string, number | null>; tenantLocationCurrency?: string }[] } }> {
+  return postPreview(userInfo, forecastBody(userInfo, reports, variance, metric, attachable), { cardUniqueCode: 'FORECAST' });
+}

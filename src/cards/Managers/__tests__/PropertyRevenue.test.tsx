@@ -1,0 +1,183 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import dayjs from 'dayjs';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { configureStore } from '../../../store/configureStore';
+import { UserInfoProvider } from '../../../core/contexts';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { getVariances } from '../../../core/utils/dates';
+import { PropertyRevenue, footerFrom } from '../PropertyRevenue/PropertyRevenue';
+import { footerTexts, statusOf } from '../PropertyRevenue/parts';
+import { AGENTS_CODE, GOAL_CODE, graphKey, STRETCH_CODE, toMonthEnd } from '../PropertyRevenue/requests';
+
+const user = {
+  token: 'T',
+  userId: 11003,
+  industry: { id: 1, industryBehavior: '1', dimensions: [{ id: 103, dimension: 'TenantLocation' }] },
+  tenant: {
+    id: 101,
+    location: { id: 5001, dashboardCurrencyCode: '' },
+    role: { type: 'LOCATION_MANAGER' },
+    reports: [
+      { id: 7104, reportUniqueCode: 'LMF-REV', createdOn: 'x', updatedOn: 'y' },
+      { id: 7110, reportUniqueCode: 'LMF-ARR' },
+    ],
+  },
+  currencies: { USD: { symbol: '$' } },
+};
+
+type Perf = Record<string, number | string>;
+const GOAL: Perf = { progress: 50, current: 1000, target: 2000, pace: 1000, currency: '$' };
+const AGENTS: Perf = { progress: 70, current: 3, target: 10, pace: 500, currency: '$', agentMinimumstandard: 1200 };
+const STRETCH: Perf = { progress: 43, current: 1000, target: 2300, pace: 1150, currency: '$' };
+
+interface Post {
+  url: string;
+  body: Record<string, unknown>;
+}
+
+/** Answers each report code with its fixture; an Error (or a function giving one) fails that code. */
+function serve(fixtures: Record<string, Perf | Error | ((body: Record<string, unknown>) => Perf)>, preview: unknown = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } }) {
+  environments.BASE_URL = 'http://gw.test/api';
+  environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+  const posts: Post[] = [];
+  jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
+    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
+    posts.push({ url, body: body as Record<string, unknown> });
+    if (url.includes('getCustomReportPreview')) return { status: 200, data: preview } as never;
+    const code = String((body as { reportCode: string }).reportCode);
+    let answer = fixtures[code];
+    if (typeof answer === 'function') answer = answer(body as Record<string, unknown>);
+    if (answer instanceof Error || !answer) throw answer ?? new Error('no fixture');
+    return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ performanceData: JSON.stringify(answer) }] }] } } } as never;
+  });
+  return posts;
+}
+
+async function show(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
+  const store = configureStore(axios.create());
+  const recordEvent = jest.fn();
+  clients.push(client);
+  const view = await render(
+    <Provider store={store as never}>
+      <UserInfoProvider value={user as never}>
+        <QueryClientProvider client={client}>
+          <PropertyRevenue userInfo={user} metric="Departure" attachable={{}} recordEvent={recordEvent} code="PROPERTY_REVENUE_STATUS" id={42} title="Property Revenue" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+        </QueryClientProvider>
+      </UserInfoProvider>
+    </Provider>,
+  );
+  return { client, recordEvent, view };
+}
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((c) => c.clear()));
+
+const resultPosts = (posts: Post[]) => posts.filter((p) => p.url.includes('getCustomReportResultByCode'));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test('the bars, badge and footer from the fixtures; the agents bar counts the agents on pace', async () => {
+  serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH });
+  const { recordEvent } = await show();
+  await screen.findByText('Property Goal Progress: 50%');
+  expect(screen.getByText('Agent Minimum Goal Progress: 70%')).toBeTruthy();
+  expect(screen.getByText('7 of 10 on pace to meet Minimum Goal $1,200')).toBeTruthy();
+  expect(screen.getByText('3 agents are behind the minimum goal pace to $500')).toBeTruthy();
+  expect(screen.getByTestId('bar-child-image')).toBeTruthy();
+  expect(screen.getByText('Property Stretch Goal: $2,300')).toBeTruthy();
+  // Current equals pace: the badge already warns.
+  expect(screen.getByTestId('revenue-status-RED')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('footer-monthly-goal').props.children).toBe('$31,000'));
+  expect(screen.getByTestId('footer-arrivals').props.children).toBe('42');
+  expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'PROPERTY_REVENUE_STATUS', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD' }));
+});
+
+test('no agent behind pace and no stretch target', async () => {
+  serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: { ...AGENTS, current: 0 }, [STRETCH_CODE]: { ...STRETCH, target: 0 } });
+  await show();
+  await screen.findByText('No agent is behind the minimum goal pace to $500');
+  expect(screen.queryByTestId('bar-child-image')).toBeNull();
+  expect(screen.getByText('Property Stretch Goal: NA')).toBeTruthy();
+  expect(screen.getByText('N/A')).toBeTruthy();
+  expect(screen.getByText("Your property's Stretch Goal has not been set")).toBeTruthy();
+});
+
+test('a failed goal query keeps its bar and the badge on the spinner while the other bars draw', async () => {
+  serve({ [GOAL_CODE]: new Error('Network Error'), [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH });
+  await show();
+  await screen.findByText('Agent Minimum Goal Progress: 70%');
+  expect(screen.getByText('Property Stretch Goal: $2,300')).toBeTruthy();
+  expect(screen.getByTestId('goal-bar-loading')).toBeTruthy();
+  expect(screen.getByTestId('revenue-status-loading')).toBeTruthy();
+  expect(screen.queryByText(/Something went wrong/)).toBeNull();
+});
+
+test('Yesterday and YTD are fetched ahead under the keys the card asks for, so choosing them shows held answers and asks for no new key; the footer is sent once', async () => {
+  const posts = serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: (body) => ({ ...STRETCH, target: body.cardVariance === 'YESTERDAY' ? 100 : 2300 }) });
+  const { client } = await show();
+  await screen.findByText('Property Goal Progress: 50%');
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  const metric = 'Departure';
+  for (const name of ['Yesterday', 'YTD']) {
+    const w = getVariances(name)!;
+    for (const code of [GOAL_CODE, AGENTS_CODE, STRETCH_CODE]) expect(client.getQueryData(graphKey(code, w, metric, user))).toBeDefined();
+    expect(client.getQueryData(graphKey(STRETCH_CODE, toMonthEnd(w), metric, user))).toBeDefined();
+  }
+  const sent = resultPosts(posts).length;
+  // One request per key: the card window's four and each window ahead's (on Yesterday the stretch
+  // pair shares one key, and early in January YTD is the MTD window itself).
+  const keys = new Set<string>();
+  for (const name of ['MTD', 'Yesterday', 'YTD']) {
+    const w = getVariances(name)!;
+    for (const [code, win] of [[GOAL_CODE, w], [AGENTS_CODE, w], [STRETCH_CODE, w], [STRETCH_CODE, toMonthEnd(w)]] as const) keys.add(JSON.stringify(graphKey(code, win, metric, user)));
+  }
+  expect(keys.size).toBeGreaterThanOrEqual(7);
+  expect(sent).toBe(keys.size);
+  const previews = posts.filter((p) => p.url.includes('getCustomReportPreview')).length;
+  expect(previews).toBe(1);
+
+  const sentKeys = () => new Set(resultPosts(posts).map((p) => `${p.body.reportCode} ${p.body.from} ${p.body.to}`));
+  const before = sentKeys();
+  // The held answers show at once; the cache may refresh them, but under keys it already holds.
+  await fireEvent.press(screen.getByText('Yesterday'));
+  expect(screen.getByText('Property Stretch Goal: $100')).toBeTruthy();
+  await fireEvent.press(screen.getByText('YTD'));
+  expect(screen.getByText('Property Stretch Goal: $2,300')).toBeTruthy();
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  expect(sentKeys()).toEqual(before);
+  expect(posts.filter((p) => p.url.includes('getCustomReportPreview')).length).toBe(1);
+  // Every stretch body of the YTD month window reaches the end of its month.
+  const ytd = getVariances('YTD')!;
+  expect(resultPosts(posts).some((p) => p.body.reportCode === STRETCH_CODE && p.body.to === dayjs(ytd.dates.to).endOf('month').format('YYYY-MM-DD'))).toBe(true);
+});
+
+test.each([
+  ['green above the pace', 1001, 1000, 'GREEN'],
+  ['red at equality', 1000, 1000, 'RED'],
+  ['red at equality once rounded', 1000.4, 999.6, 'RED'],
+  ['red below', 10, 1000, 'RED'],
+])('the badge: %s', (_n, current, pace, status) => {
+  expect(statusOf(current, pace)).toBe(status);
+});
+
+test.each([
+  ['a 31-day month on its 10th day', 31000, '2025-01-10', { monthly: '$31,000', today: '$1,000', runRate: '$10,000' }],
+  ['no forecast', undefined, '2025-01-10', { monthly: '$0', today: '$0', runRate: '$0' }],
+  ['a 28-day month on its last day', 2800, '2025-02-28', { monthly: '$2,800', today: '$100', runRate: '$2,800' }],
+])('the footer texts: %s', (_n, forecast, day, expected) => {
+  expect(footerTexts(forecast, '$', 5, dayjs(day))).toMatchObject({ ...expected, arrivals: '5' });
+});
+
+test.each([
+  ['values and a known currency', { reportingDatas: [{ metricData: { 7104: 900, 7110: 12 }, tenantLocationCurrency: 'USD' }] }, { standardForecast: 900, currency: '$', arrivalValue: 12 }],
+  ['no metric data', { reportingDatas: [{}] }, { standardForecast: undefined, currency: '$', arrivalValue: undefined }],
+  ['an unknown currency keeps the first values', { reportingDatas: [{ metricData: { 7104: 900 }, tenantLocationCurrency: 'XYZ' }] }, null],
+  ['a null value counts as none', { reportingDatas: [{ metricData: { 7104: null, 7110: 3 }, tenantLocationCurrency: 'USD' }] }, { standardForecast: undefined, currency: '$', arrivalValue: 3 }],
+])('the footer from the forecast answer: %s', (_n, data, expected) => {
+  expect(footerFrom({ data } as never, [{ id: 7104 }, { id: 7110 }], user)).toEqual(expected);
+});

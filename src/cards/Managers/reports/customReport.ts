@@ -1,0 +1,296 @@
+// The custom-report request family every manager and portfolio card shares: the preview body and its
+// definition with their defaults, the result and list bodies, the four addresses, the quoted-currency
+// rule, the request-kind tags and the failure every request function reports.
+import type { AxiosResponse } from 'axios';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { setHeaders } from '../../../core/interceptors';
+import { md5Hex } from '../../../core/platform/digest';
+import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
+
+type Id = number | string;
+type Row = Record<string, unknown>;
+
+/**
+ * The report definition. Field order is part of the body the server reads, so the fields are
+ * declared in the order they travel and a fresh record serialises in exactly that order.
+ */
+export class CustomReportDto {
+  industryId: number = 1;
+  activeStatus: string = 'NORMAL';
+  tenantId: Id = 0;
+  reportName: string = '';
+  queryBasedReport: boolean = false;
+  jsonValue: string = '';
+  groupBy: string = 'DATE_RANGE';
+  customReportWidgetId: number = 1;
+  customReportWidgetDisplayType: string = 'CHART';
+  avgColumns: string = '';
+  showBaseline: boolean = false;
+  showTarget: boolean = false;
+  showLocationMinimumStandard: boolean = false;
+  smartFilter: boolean = false;
+  reportAlias: string = '';
+  pageSize: number = 10;
+  iconColor: string = '#3CC051';
+  showAllDimValues: boolean = true;
+  isPerformanceReport: boolean = false;
+  moreOrLess: string = '';
+  performanceCompareKpi: string = '';
+  isListForPerformance: boolean = false;
+  trendJson: string = '[]';
+  trendJsonMap: unknown[] = [];
+  isDualAxis: boolean = false;
+  reportGeneratedOnSmartFilter: boolean = false;
+  historicalOnActualDate: boolean = false;
+  historicalOnCompareDate: boolean = false;
+  convertedForCurrencyRollUp: boolean = false;
+  cnameTime: string = '-';
+  unameTime: string = '-';
+  createdByWithDateTime: string = '-';
+  updatedByWithDateTime: string = '-';
+  reviewedByWithDateTime: string = '-';
+  metricColumns: unknown[] = [];
+  mapTo: string = 'CUSTOMREPORT';
+  isDisplayTenantLocationFlag: boolean = false;
+  propertyList: null = null;
+  performanceCompareKpiValue: null = null;
+  performanceBaseCompareKpi: null = null;
+  baseTenantReportId: null = null;
+  useMicroservice: boolean = true;
+  tenantReports?: unknown[];
+  dimensions?: unknown[];
+  [extra: string]: unknown;
+}
+
+/** The preview body; a fresh record brings a fresh definition. */
+export class CustomReport {
+  tenantId: Id = 0;
+  regionId: Id = 0;
+  regionTypeId: Id = 0;
+  tenantLocationId: Id = 0;
+  locationGroupId: Id = 0;
+  productId: Id = 0;
+  userId: Id = 0;
+  viewId: number = 0;
+  from: string = '';
+  to: string = '';
+  isCompare: boolean = false;
+  calculatePercentageOfTotal: boolean = false;
+  compFrom: string = '';
+  compTo: string = '';
+  metricsDateType: string = '';
+  marketSegment1: string = '';
+  marketSegment2: string = '';
+  reservationType: number = -1;
+  customReportDto: CustomReportDto = new CustomReportDto();
+  useMicroservice: boolean = true;
+  showHistoricalData: boolean = false;
+  historicalOnActualDate: boolean = true;
+  historicalOnCompareDate: boolean = true;
+  // Held as "" on a fresh record; `applyQuotedCurrency` sets it or removes the key before sending.
+  quotedCurrency?: string = '';
+  [extra: string]: unknown;
+}
+
+/** One answer row of a preview: values by report record id (as text), and the row's currency code. */
+export interface ReportingData {
+  metricData?: Record<string, number | null>;
+  tenantLocationCurrency?: string;
+  tenantLocationId?: number;
+  tenantLocationName?: string;
+  rank?: number;
+  [field: string]: unknown;
+}
+
+/** The `data` of a preview answer. */
+export interface CustomReportPreviewData {
+  tenantReports?: { id: number; [field: string]: unknown }[];
+  reportingDatas?: ReportingData[];
+  compReportingDatas?: ReportingData[];
+}
+
+/** The body of a result-by-code request; the sender fixes the order. */
+export interface CustomReportResultRequest {
+  from: string;
+  fromDateTime?: number;
+  to: string;
+  toDateTime?: number;
+  isCardService?: boolean;
+  isCompare?: boolean;
+  compFrom?: string;
+  compTo?: string;
+  metricsDateType?: string;
+  tenantId: Id;
+  tenantLocationId?: Id;
+  regionId?: Id;
+  regionTypeId?: Id;
+  userId?: Id;
+  productId?: Id;
+  reportCode: string;
+  cardVariance?: string;
+  formatGaugeData?: boolean;
+  groupType?: string;
+  jsonValue?: string;
+  quotedCurrency?: string;
+  isManagerLocationMSView?: boolean;
+  isManagerLocationUserView?: boolean;
+  directQuery?: boolean;
+  isManagerLocationTargetView?: boolean;
+  isCurrentMonth?: boolean;
+  [extra: string]: unknown;
+}
+
+/** The body of a list-by-code and of a live list request. */
+export interface CustomReportListRequest {
+  tenantId: Id;
+  regionTypeId?: Id | null;
+  viewId?: null;
+  requestDateTime?: number;
+  regionId?: Id | null;
+  tenantLocationId?: Id;
+  locationGroupId?: Id;
+  productId?: Id;
+  userId?: Id;
+  from: string;
+  to: string;
+  isCompare?: boolean;
+  compFrom?: string;
+  compTo?: string;
+  fromDateTime?: number | null;
+  toDateTime?: number | null;
+  compFromDateTime?: number | null;
+  compToDateTime?: number | null;
+  metricsDateType?: string;
+  jsonValue?: string | null;
+  groupBy?: string | null;
+  quotedCurrency?: string | null;
+  kpi?: string | null;
+  limit?: number | null;
+  [extra: string]: unknown;
+}
+
+export const PREVIEW_PATH = '/custom_report/secure/getCustomReportPreview';
+export const RESULT_BY_CODE_PATH = '/custom_report/secure/getCustomReportResultByCode';
+export const LIST_BY_CODE_PATH = '/custom_report/secure/getCustomReportListByCode/';
+export const LIVE_LIST_BY_CODE_PATH = '/custom_report/secure/get-live-custom-report-list-by-code/';
+
+const component = (value: string) => encodeURIComponent(value);
+
+// The main server's address is read at each call: a sign-in may switch the industry's servers.
+/** The preview address, naming the asking card when given. */
+export const previewUrl = (cardUniqueCode?: string) => `${environments.BASE_URL}${PREVIEW_PATH}${cardUniqueCode ? `?cardUniqueCode=${component(cardUniqueCode)}` : ''}`;
+/** The result-by-code address, naming the code in the query when given. */
+export const resultByCodeUrl = (reportCode?: string) => `${environments.BASE_URL}${RESULT_BY_CODE_PATH}${reportCode ? `?reportCode=${component(reportCode)}` : ''}`;
+export const listByCodeUrl = (code: string) => `${environments.BASE_URL}${LIST_BY_CODE_PATH}${component(code)}`;
+export const liveListByCodeUrl = (code: string) => `${environments.BASE_URL}${LIVE_LIST_BY_CODE_PATH}${component(code)}`;
+
+type Attachable = Parameters<typeof checkDashboardCurrencyIsApplicable>[0];
+type CurrencyLocation = Parameters<typeof getQuotedCurrency>[0];
+
+/** The code amounts are wanted in, or null: only a card that supports the dashboard currency at a location that has one. */
+export function quotedCurrencyFor(attachable: Attachable, location: CurrencyLocation): string | null {
+  return checkDashboardCurrencyIsApplicable(attachable) ? getQuotedCurrency(location) : null;
+}
+
+/**
+ * Sets `quotedCurrency` on a body, or removes the key: the server reads a present key (also null or
+ * "") as a currency asked for, so a body without one never carries it.
+ */
+export function applyQuotedCurrency<T extends { quotedCurrency?: unknown }>(body: T, attachable: Attachable, location: CurrencyLocation): T {
+  const code = quotedCurrencyFor(attachable, location);
+  if (code) body.quotedCurrency = code;
+  else delete body.quotedCurrency;
+  return body;
+}
+
+/** The request-kind tag of forecast and goal-progress requests. */
+export const FORECAST_CHECKSUM = 'FORECAST';
+/** The tag of the hotel KPI requests: a digest of a fixed text, nothing of the user or body. */
+export const kpiMobileChecksum = (): string => md5Hex('KPI-MOBILE');
+/** The tag of the agents' regional rank request. */
+export const regionalRankChecksum = (): string => md5Hex('RegionalRank');
+
+/** What every report request function fails with; written to the device log, never shown. */
+export const REPORT_FAILURE = 'Something went wrong ..!!';
+
+export class ReportRequestError extends Error {
+  constructor(readonly cause?: unknown) {
+    super(REPORT_FAILURE);
+    this.name = 'ReportRequestError';
+  }
+}
+
+/** Logs a failure and gives the error to pass on. */
+export function reportFailure(where: string, cause?: unknown): ReportRequestError {
+  const error = cause instanceof ReportRequestError ? cause : new ReportRequestError(cause);
+  console.log(`${where}: ${REPORT_FAILURE}`, cause instanceof Error ? cause.message : (cause ?? ''));
+  return error;
+}
+
+/** The answer, when its HTTP status is 200; otherwise the report failure. */
+export function checked<T>(response: AxiosResponse<T>, where: string): AxiosResponse<T> {
+  if (response?.status !== 200) throw reportFailure(where, `status ${String(response?.status)}`);
+  return response;
+}
+
+/** The part of the user record every report request reads. */
+export interface ReportUser {
+  token?: string | null;
+  userId?: Id | null;
+  industry?: { id?: Id | null; industryBehavior?: unknown; dimensions?: unknown[] } | null;
+  tenant?: { id?: Id | null; reports?: unknown[]; location?: ({ id?: Id | null; dashboardCurrencyCode?: string | null } & Row) | null; [field: string]: unknown } | null;
+  currencies?: Record<string, { symbol?: string } | undefined> | null;
+  [field: string]: unknown;
+}
+
+/** The headers of a report request, with the request-kind tag when one is named. */
+export function reportHeaders(user: ReportUser, checksumFor = ''): Record<string, string | number> {
+  return setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id ?? undefined, checksumFor });
+}
+
+interface SendOptions {
+  checksumFor?: string;
+  signal?: AbortSignal;
+}
+
+/** POSTs one report body; fails with the report failure (logged) unless the status is 200. */
+async function send<T>(url: string, where: string, user: ReportUser, body: unknown, opts: SendOptions = {}): Promise<T> {
+  let response: AxiosResponse<T>;
+  try {
+    response = await http.post<T>(url, body, { headers: reportHeaders(user, opts.checksumFor), signal: opts.signal });
+  } catch (error) {
+    throw reportFailure(where, error);
+  }
+  return checked(response, where).data;
+}
+
+export const postPreview = <T = unknown>(user: ReportUser, body: CustomReport | Row, opts: SendOptions & { cardUniqueCode?: string } = {}) =>
+  send<T>(previewUrl(opts.cardUniqueCode), 'getCustomReportPreview', user, body, opts);
+export const postResultByCode = <T = unknown>(user: ReportUser, body: CustomReportResultRequest, opts: SendOptions & { codeInQuery?: boolean } = {}) =>
+  send<T>(resultByCodeUrl(opts.codeInQuery === false ? undefined : body.reportCode), 'getCustomReportResultByCode', user, body, opts);
+export const postListByCode = <T = unknown>(user: ReportUser, code: string, body: CustomReportListRequest, opts: SendOptions = {}) =>
+  send<T>(listByCodeUrl(code), 'getCustomReportListByCode', user, body, opts);
+export const postLiveListByCode = <T = unknown>(user: ReportUser, code: string, body: CustomReportListRequest, opts: SendOptions = {}) =>
+  send<T>(liveListByCodeUrl(code), 'getLiveCustomReportListByCode', user, body, opts);
+
+/** The industry is the hotel one: its behaviour is 1, whether the record holds it as a number or a text. */
+export function isHotelIndustry(industryBehavior: unknown): boolean {
+  if (typeof industryBehavior === 'number') return industryBehavior === 1;
+  if (typeof industryBehavior === 'string') return industryBehavior.trim() !== '' && Number(industryBehavior) === 1;
+  return false;
+}
+
+/** The symbol of a currency code in the user's currencies; `fallback` when the code is unknown. */
+export function currencySymbol(user: Pick<ReportUser, 'currencies'> | null | undefined, code: unknown, fallback = ''): string {
+  if (typeof code !== 'string' || code === '') return fallback;
+  const symbol = user?.currencies?.[code]?.symbol;
+  return typeof symbol === 'string' ? symbol : fallback;
+}
+
+/** The symbol of a known currency code, or undefined (a card that keeps its old values on an unknown code). */
+export function knownCurrencySymbol(user: Pick<ReportUser, 'currencies'> | null | undefined, code: unknown): string | undefined {
+  if (typeof code !== 'string' || code === '') return undefined;
+  const symbol = user?.currencies?.[code]?.symbol;
+  return typeof symbol === 'string' ? symbol : undefined;
+}

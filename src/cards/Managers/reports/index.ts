@@ -1,0 +1,3 @@
+export * from './customReport';
+export * from './smartFilter';
+export * from './regionReaders';
