@@ -20,6 +20,7 @@ export const CONFIG_KEYS = [
   'AWS_ACCESS_KEY',
   'AWS_SECRET_ACCESS_KEY',
   'CHART_SCRIPT_URL',
+  'HELP_DESK_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
