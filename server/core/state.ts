@@ -7,6 +7,7 @@ import { replyFail } from './envelope';
 import { bearerToken, SessionStore, type Session } from './sessions';
 import { SignInState } from './signInState';
 import { Sinks } from './sinks';
+import { videoHostPreferences } from '../settings';
 
 export interface Settings {
   /** App versions that the supported-version check refuses. */
@@ -15,6 +16,8 @@ export interface Settings {
   preferences: Record<string, { value: string; isSensitiveProperty: boolean }>;
   /** Test mode: card codes whose `metadataMap` the card list sends as this value instead. */
   malformedCards: Record<string, unknown>;
+  /** The video host's project id and upload credential, by preference name. */
+  videoHost: Record<string, string>;
 }
 
 export interface StateOptions {
@@ -44,6 +47,7 @@ export class ServerState {
   }
 
   private initialSettings(): Settings {
+    const video = videoHostPreferences();
     return {
       unsupportedVersions: [...(this.options.unsupportedVersions ?? [])],
       preferences: {
@@ -51,6 +55,8 @@ export class ServerState {
         ...(this.options.hostedSignIn ? { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } : {}),
       },
       malformedCards: {},
+      // Kept apart from the open preference lookup: only a signed-in request reads them.
+      videoHost: { 'feedVideos.wistia.project.hashedid': video.project, 'wistia.api.token.upload': video.uploadToken },
     };
   }
 

@@ -1,5 +1,6 @@
 // The seeded world of the stand-in: one fixed seed, the months anchored to the given day.
 import { agentsByLocation, dayText, generateFigures, type Figures } from './figures';
+import { buildSocial, type SocialData } from './social';
 import { buildTooltips } from './cards';
 import * as world from './world';
 import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
@@ -22,6 +23,7 @@ export interface SeedData {
   users: User[];
   tooltips: Tooltip[];
   figures: Figures;
+  social: SocialData;
 }
 
 const clone = <T>(value: T): T => structuredClone(value);
@@ -46,6 +48,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     dimensions: clone(world.dimensions),
     users,
     tooltips: buildTooltips(today),
+    social: buildSocial(today, users, world.tenants, world.locations),
     figures: generateFigures(
       world.SEED,
       today,

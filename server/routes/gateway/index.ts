@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
+import { avatar } from './avatar';
 import { cards } from './cards';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
@@ -10,4 +11,5 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(tooltip);
   await app.register(account);
   await app.register(logging);
+  await app.register(avatar);
 };

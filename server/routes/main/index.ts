@@ -6,6 +6,8 @@ import { user } from './user';
 import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
+import { feed } from './feed';
+import { content } from './content';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -18,4 +20,6 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(appDetails);
   await app.register(records);
   await app.register(reports);
+  await app.register(feed);
+  await app.register(content);
 };

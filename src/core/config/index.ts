@@ -107,6 +107,11 @@ export function toggleIndustryConfig(entry: Record<string, unknown> = {}): void 
   copyInto(activeIndustryConfig, entry ?? {});
 }
 
+/** The outside help-desk service's base address (a build setting); empty when the build has none. */
+export function helpDeskBase(): string {
+  return config.HELP_DESK_URL;
+}
+
 /** Base addresses of the app's own servers: the runtime URL map and the sign-in service's. */
 export function ownServerBases(): string[] {
   const bases = [...Object.values(environments), config.BASE_URL, config.TEMP_URL, config.BASE_URL_ML, config.FORCE_UPDATE];

@@ -2,7 +2,7 @@
 // video watched, the question and the quote of the day, the coaching survey, the self-assessment
 // and the help-centre articles.
 import type { AxiosResponse } from 'axios';
-import { config, environments } from '../../core/config';
+import { environments, helpDeskBase } from '../../core/config';
 import { setHeaders } from '../../core/interceptors';
 import { plainRequest } from '../../core/platform/plainRequest';
 import { requestAction } from '../requestAction';
@@ -32,7 +32,7 @@ export class HelpDataError extends Error {
 }
 
 async function helpDesk(step: HelpDataError['step'], path: string, pairs: [string, unknown][]): Promise<{ data?: { id?: unknown }[] } & Record<string, unknown>> {
-  const root = config.HELP_DESK_URL;
+  const root = helpDeskBase();
   if (!root) throw new HelpDataError(step, 'no help-desk address is set');
   // A plain request: the help desk is an outside service and gets none of the app's credentials.
   const answer = await plainRequest({ method: 'GET', url: `${root.replace(/\/+$/, '')}${path}?${queryString(pairs)}`, headers: { Accept: 'application/json' } });
