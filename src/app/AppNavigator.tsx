@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,7 +19,8 @@ import {
   type IndustryInfo,
   type UserInfo,
 } from '../core/contexts';
-import { navigationRef } from '../core/navigation';
+import { navigationRef, setTopLevelNavigator } from '../core/navigation';
+import { NotificationManager } from './NotificationManager';
 import { useLatest } from '../core/hooks/useLatest';
 import { linkingFor, preloadSignedInHome, Screens } from './routes';
 import {
@@ -54,10 +55,6 @@ export function signUpLinkIndustry(url: string | null | undefined, signUpLink: s
   return editionIndustryId(envName);
 }
 
-/** Where the push-message manager wraps the navigation; until it exists this draws its children. */
-function PushMessageManagerSpot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 interface Restored {
   userInfo: UserInfo;
@@ -169,7 +166,8 @@ export function AppNavigator() {
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name;
-    // The push-message manager's navigation holder takes `navigationRef` from here.
+    // Code outside the tree (the push-message manager) opens routes through the ready container.
+    setTopLevelNavigator(navigationRef);
   }, []);
 
   const onStateChange = useCallback(() => {
@@ -188,7 +186,7 @@ export function AppNavigator() {
       <UserInfoProvider value={restored.userInfo}>
         <DashboardTabProvider value={HOME_TAB}>
           <StartupTestProbe />
-          <PushMessageManagerSpot>
+          <NotificationManager>
             <GestureHandlerRootView style={styles.fill}>
               <View style={styles.fill} testID="app-root">
                 {/* A new container per sign-in status: the old set's navigation state must not carry
@@ -205,7 +203,7 @@ export function AppNavigator() {
                 </NavigationContainer>
               </View>
             </GestureHandlerRootView>
-          </PushMessageManagerSpot>
+          </NotificationManager>
         </DashboardTabProvider>
       </UserInfoProvider>
     </IndustryInfoProvider>

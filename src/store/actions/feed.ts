@@ -318,4 +318,4 @@ export function getMediaAccess({ token, industryId, entityId }: { token?: string
   });
 }
 
-export const notificationReceiveFlag = (payload: number): Action => ({ type: GET_NOTIFICATION_RECEIVE_FLAG, payload });
+export const notificationReceiveFlag = (payload: number): { type: string; payload: number } => ({ type: GET_NOTIFICATION_RECEIVE_FLAG, payload });
