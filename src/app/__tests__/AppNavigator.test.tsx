@@ -53,7 +53,7 @@ async function start(store: Record<string, string | undefined>) {
   await render(
     <RegionsProvider>
       <AuthProvider>
-        <StoreProvider store={configureStore({} as never)}>
+        <StoreProvider store={configureStore({} as never) as never}>
           <Probe />
           <AppNavigator />
         </StoreProvider>
