@@ -66,13 +66,30 @@ export function withoutSecrets(body: unknown): unknown {
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? '[redacted]' : withoutSecrets(v)]));
 }
 
+// Query keys that carry a credential (the video host's upload credential rides in the upload's
+// query): no log line or request record keeps their values.
+const SECRET_QUERY_KEYS = ['apiPassword'];
+
+export function urlWithoutSecrets(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const params = new URLSearchParams(url.slice(at + 1));
+  for (const key of SECRET_QUERY_KEYS) if (params.has(key)) params.set(key, '[redacted]');
+  return `${url.slice(0, at)}?${params.toString()}`;
+}
+
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+    logger: options.logger
+      ? {
+          redact: ['req.headers.authorization', 'req.headers.cookie'],
+          serializers: { req: (req: { method?: string; url?: string; hostname?: string }) => ({ method: req.method, url: urlWithoutSecrets(req.url ?? ''), hostname: req.hostname }) },
+        }
+      : false,
     bodyLimit: 110 * 1024 * 1024,
   });
   const testMode = options.testMode === true;
@@ -106,7 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         app.state.sinks.request({
           at: Date.now(),
           method: request.method,
-          url: request.url,
+          url: urlWithoutSecrets(request.url),
           headers: { ...request.headers },
           body: withoutSecrets(request.body ?? null),
           statusCode: reply.statusCode,

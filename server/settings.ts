@@ -20,3 +20,13 @@ export function identityClientId(env: NodeJS.ProcessEnv = process.env): string {
   const value = env[IDP_CLIENT_ENV];
   return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_IDP_CLIENT;
 }
+
+/** The environment variables that override the video host's project id and upload credential. */
+export const VIDEO_PROJECT_ENV = 'STAND_IN_VIDEO_PROJECT';
+export const VIDEO_UPLOAD_TOKEN_ENV = 'STAND_IN_VIDEO_UPLOAD_TOKEN';
+
+/** The video host's preferences as the feed's video post reads them; never logged. */
+export function videoHostPreferences(env: NodeJS.ProcessEnv = process.env): { project: string; uploadToken: string } {
+  const pick = (name: string, fallback: string) => (env[name] && env[name]!.trim() !== '' ? env[name]!.trim() : fallback);
+  return { project: pick(VIDEO_PROJECT_ENV, defaults.STAND_IN_VIDEO_PROJECT), uploadToken: pick(VIDEO_UPLOAD_TOKEN_ENV, defaults.STAND_IN_VIDEO_UPLOAD_TOKEN) };
+}

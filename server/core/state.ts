@@ -7,6 +7,7 @@ import { replyFail } from './envelope';
 import { bearerToken, SessionStore, type Session } from './sessions';
 import { SignInState } from './signInState';
 import { Sinks } from './sinks';
+import { videoHostPreferences } from '../settings';
 
 export interface Settings {
   /** App versions that the supported-version check refuses. */
@@ -19,6 +20,8 @@ export interface Settings {
   failingPaths: string[];
   /** Test mode: report codes whose report-result requests fail with HTTP 500. */
   failingReports: string[];
+  /** The video host's project id and upload credential, by preference name. */
+  videoHost: Record<string, string>;
 }
 
 export interface StateOptions {
@@ -48,6 +51,7 @@ export class ServerState {
   }
 
   private initialSettings(): Settings {
+    const video = videoHostPreferences();
     return {
       unsupportedVersions: [...(this.options.unsupportedVersions ?? [])],
       preferences: {
@@ -57,6 +61,8 @@ export class ServerState {
       malformedCards: {},
       failingPaths: [],
       failingReports: [],
+      // Kept apart from the open preference lookup: only a signed-in request reads them.
+      videoHost: { 'feedVideos.wistia.project.hashedid': video.project, 'wistia.api.token.upload': video.uploadToken },
     };
   }
 

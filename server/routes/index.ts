@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { DEV_CONFIG_PATHS, DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
 import { events } from './events';
 import { gateway } from './gateway';
+import { helpDesk } from './helpDesk';
+import { strapi } from './strapi';
 import { identityProvider } from './identity';
 import { main } from './main';
 import { preferences } from './preferences';
@@ -30,5 +32,7 @@ export const routeModules: RouteModule[] = [
   // find falls back to TEMP_URL as its BASE_URL, so both answer them.
   { base: 'BASE_URL', prefix: DEV_URL_MAP_PATHS.BASE_URL, plugin: signInService },
   { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signInService },
+  { base: 'STRAPI_BASE_URL', prefix: DEV_URL_MAP_PATHS.STRAPI_BASE_URL, plugin: strapi },
+  { base: 'config.HELP_DESK_URL', prefix: DEV_CONFIG_PATHS.HELP_DESK_URL, plugin: helpDesk },
   { base: 'config.authDomain', prefix: DEV_CONFIG_PATHS.authDomain, plugin: identityProvider(DEV_CONFIG_PATHS.authDomain) },
 ];

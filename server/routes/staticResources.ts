@@ -20,5 +20,13 @@ export const staticResources: FastifyPluginAsync = async (app) => {
     reply.header('cache-control', 'public, max-age=86400');
     return reply.type('application/javascript; charset=utf-8').send(fs.createReadStream(CHART_SCRIPT_FILE));
   });
+  // A feed item's content page.
+  app.get('/feeds/:id', async (request, reply) => {
+    const id = Number((request.params as { id: string }).id);
+    const item = app.state.data.social.feeds.find((f) => f.id === id);
+    if (!item) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title>');
+    const escaped = item.description.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><meta charset="utf-8"><title>Feed ${id}</title><p>${escaped}</p>`);
+  });
   await app.register(fastifyStatic, { root: STATIC_DIR, decorateReply: false, index: false, extensions: ['html'] });
 };

@@ -1,5 +1,6 @@
 // The seeded world of the stand-in: one fixed seed, the months anchored to the given day.
 import { agentsByLocation, dayText, generateFigures, type Figures } from './figures';
+import { buildSocial, type SocialData } from './social';
 import { buildTooltips } from './cards';
 import { newLedger, type SalesLedger } from './sales';
 import * as world from './world';
@@ -28,6 +29,7 @@ export interface SeedData {
   sales: SalesLedger;
   /** Coaching types, questionnaires and coachings; saved coachings join them. */
   coaching: CoachingSeed;
+  social: SocialData;
 }
 
 const clone = <T>(value: T): T => structuredClone(value);
@@ -53,6 +55,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     users,
     tooltips: buildTooltips(today),
     coaching: buildCoaching(today, users),
+    social: buildSocial(today, users, world.tenants, world.locations),
     figures: generateFigures(
       world.SEED,
       today,

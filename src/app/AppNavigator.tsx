@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,7 +19,8 @@ import {
   type IndustryInfo,
   type UserInfo,
 } from '../core/contexts';
-import { navigationRef } from '../core/navigation';
+import { navigationRef, setTopLevelNavigator } from '../core/navigation';
+import { NotificationManager } from './NotificationManager';
 import { useLatest } from '../core/hooks/useLatest';
 import { linkingFor, preloadSignedInHome, Screens } from './routes';
 import {
@@ -57,10 +58,6 @@ export function signUpLinkIndustry(url: string | null | undefined, signUpLink: s
   return editionIndustryId(envName);
 }
 
-/** Where the push-message manager wraps the navigation; until it exists this draws its children. */
-function PushMessageManagerSpot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 interface Restored {
   userInfo: UserInfo;
@@ -179,7 +176,8 @@ export function AppNavigator() {
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name;
-    // The push-message manager's navigation holder takes `navigationRef` from here.
+    // Code outside the tree (the push-message manager) opens routes through the ready container.
+    setTopLevelNavigator(navigationRef);
   }, []);
 
   const onStateChange = useCallback(() => {
@@ -198,7 +196,7 @@ export function AppNavigator() {
       <UserInfoProvider value={restored.userInfo}>
         <DashboardTabProvider value={HOME_TAB}>
           <StartupTestProbe />
-          <PushMessageManagerSpot>
+          <NotificationManager>
             <GestureRoot style={styles.fill}>
               <View style={styles.fill} testID="app-root">
                 {/* A new container per sign-in status: the old set's navigation state must not carry
@@ -215,7 +213,7 @@ export function AppNavigator() {
                 </NavigationContainer>
               </View>
             </GestureRoot>
-          </PushMessageManagerSpot>
+          </NotificationManager>
         </DashboardTabProvider>
       </UserInfoProvider>
     </IndustryInfoProvider>

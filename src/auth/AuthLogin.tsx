@@ -1,6 +1,7 @@
 // The first signed-out screen: reads the server's hosted-sign-in switch; with it on, the hosted
 // OpenID Connect login and the hosted path's completion; with it off, the username-first flow.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { getConvertedAesValue } from '../core/utils/sensitivePreference';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
@@ -48,13 +49,8 @@ export function switchValue(record: { value?: unknown; isSensitiveProperty?: unk
   return value === '0' ? 'No' : 'Yes';
 }
 
-/**
- * The plain text of a preference the server keeps encrypted. The stand-in keeps none encrypted;
- * without the real scheme's key nothing can be decrypted here, so the answer is "nothing".
- */
-export function getConvertedAesValue(_text: string): string | undefined {
-  return undefined;
-}
+// The decoder lives in the utilities, so the store's index can offer it too.
+export { getConvertedAesValue };
 
 /** The preference lookup before sign-in, on the build's older API. */
 export function checkAuthEnable(name: string, value: string) {

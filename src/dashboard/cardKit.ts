@@ -2,7 +2,8 @@
 // hooks. Cards load it with themselves, so nothing here runs at start-up.
 import type React from 'react';
 import { withUserInfo } from '../core/contexts';
-import { CardVarianceView, TimeframeView, type CardVarianceProps, type TimeframeProps } from '../ui/cardWidgets';
+import { CardVarianceView, type CardVarianceProps } from '../ui/cardWidgets/CardVariance';
+import { TimeframeView, type TimeframeProps } from '../ui/cardWidgets/Timeframe';
 import { withEvents } from './events';
 
 export * from './cardWrappers';

@@ -13,6 +13,6 @@ export { onSignOut } from '../core/signOut';
 export { setUnsubscribedCardComponent, UNSUBSCRIBED_CARD, buildDescriptors } from './slices/cards';
 export type { CardDescriptor, CardData, CardMapping, CardRegistryEntry, SavedCard } from './slices/cards';
 export type { Tooltip } from './slices/tooltipData';
-// The date windows that request builders use, reachable from here as well as from the utilities.
-export { getDates, getCompareDates, getPaceValue, paceMark, getSelectedBtnIndex, formBody, formSubtitle } from '../core/utils/dates';
-export type { DateWindow, CompareDateWindow, PaceDays, MonthRecord } from '../core/utils/dates';
+// The shared utilities (roles, number and time formatting, date windows, the legacy flat user keys).
+export * from '../core/utils';
+export { getConvertedAesValue } from '../core/utils/sensitivePreference';

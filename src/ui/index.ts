@@ -1,71 +1,29 @@
-// The kit's export list: screens and cards take the generic components from here by name.
-// AppButton is taken from its own module (components/AppButton).
-export { Typography as Text } from './components/Typography';
+// The kit index: screens and cards take the generic components from here by name, and only these.
+// Everything else of the kit is imported from its own module. The card container and the card
+// error boundary belong to the dashboard layer, which the kit may not import: cards take them from
+// the dashboard. The year grid and the searchable multi-select dropdown join with their features.
+export { ActivityLoader } from './widgets/ActivityLoader';
+export { ArrivalDeparture } from './metric/ArrivalDeparture';
+export { Badge as Badges } from './components/Badge';
+export { BarStack } from './tables/BarStack';
 export { Block } from './components/Block';
-export { Input } from './components/Input';
+export { BottomSheetContent } from './picker/BottomSheetContent';
 export { Button } from './components/Button';
 export { Card } from './components/Card';
-export { Badge as Badges } from './components/Badge';
 export { Checkbox } from './components/Checkbox';
-export { ThemeProvider, useTheme } from './ThemeProvider';
+export { CircularProgress } from './widgets/CircularProgress';
+export { CommentBox } from './post/CommentBox';
+export { Input } from './components/Input';
+export { InputDropdown } from './picker/InputDropdown';
+export { MediaHandlerComp as MediaHandler } from './post/MediaHandlerComp';
+export { MonthPicker as MonthSelector } from './picker/MonthSelector';
+export { OverlayLoader } from './widgets/OverlayLoader';
+export { RowStack } from './tables/RowStack';
+export { Typography as Text } from './components/Typography';
+export { UserInfo } from './post/UserInfo';
 export type { BlockProps } from './components/Block';
 export type { TypographyProps } from './components/Typography';
 export type { InputProps } from './components/Input';
 export type { ButtonProps } from './components/Button';
 export type { BadgeProps } from './components/Badge';
 export type { CheckboxProps } from './components/Checkbox';
-// Material-card parts (the card container carries them as members).
-export {
-  ImageComponent,
-  Video,
-  IconComponent,
-  Action,
-  ActionButton,
-  Content,
-  ListItemComponent,
-  GridItem,
-  carousal,
-  Carousal,
-  componentCodeTable,
-  registerComponentCode,
-} from './material';
-export type { ListRow, GridTile, OverlayIcon, CarousalProps } from './material';
-export { CustomWebView } from './widgets/CustomWebView';
-// Loaders, empty states and small widgets.
-export { ActivityLoader } from './widgets/ActivityLoader';
-export { OverlayLoader } from './widgets/OverlayLoader';
-export { NoDataView } from './widgets/NoDataView';
-export { loaders, renderEmptyContainer, renderFooterContainer, renderFooterLoader } from './widgets/listHelpers';
-export { CircularProgress } from './widgets/CircularProgress';
-export { PaginationDots } from './widgets/PaginationDots';
-// Tables and list placeholders.
-export { RowStack } from './tables/RowStack';
-export { Row } from './tables/Row';
-export type { TableCell } from './tables/Row';
-export { BarStack } from './tables/BarStack';
-export { renderEmpty, renderError, renderSeparator } from './tables/placeholders';
-export { NoDataLabel } from './tables/NoDataLabel';
-// The bottom-sheet picker and the labelled dropdown field.
-export { BottomSheetContent, filterPickerItems } from './picker/BottomSheetContent';
-export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
-export { InputDropdown } from './picker/InputDropdown';
-// The form builder.
-export { FormBuilder, MultiSelect, MultiSelect as MultiSelectionDropdown, validate, generateResult, formReducer } from './form';
-export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeReport } from './form';
-// The metric-type selector.
-export { ArrivalDeparture } from './metric/ArrivalDeparture';
-export { FixedText } from './metric/FixedText';
-// The post editor's parts.
-export { UserInfo } from './post/UserInfo';
-export { CommentBox } from './post/CommentBox';
-export type { Mention } from './post/CommentBox';
-export { MediaHandler, MediaHandlerComp } from './post/MediaHandlerComp';
-export { RemoteImage, useImageAspectRatio } from './post/RemoteImage';
-export { DismissKeyboard } from './components/DismissKeyboard';
-// The app's own message box, a search bar and a progress bar.
-export { AlertBox } from './AlertBox';
-export type { AlertBoxProps } from './AlertBox';
-export { SearchBar } from './widgets/SearchBar';
-export type { SearchBarProps } from './widgets/SearchBar';
-export { ProgressBar } from './widgets/ProgressBar';
-export type { ProgressBarProps } from './widgets/ProgressBar';

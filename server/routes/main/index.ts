@@ -9,6 +9,8 @@ import { records } from './records';
 import { reports } from './reports';
 import { sales } from './sales';
 import { coaching } from './coaching';
+import { feed } from './feed';
+import { content } from './content';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -24,4 +26,6 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(sales);
   await app.register(coaching);
   await app.register(context);
+  await app.register(feed);
+  await app.register(content);
 };

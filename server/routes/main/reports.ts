@@ -723,7 +723,11 @@ export const reports: FastifyPluginAsync = async (app) => {
   app.post('/custom_report/secure/get-live-custom-report-list-by-code/:code', listByCode(true));
 
   app.get('/preference/secure/getByName', async (request, reply) => {
-    if (queryOf(request).preferenceName !== 'dgp.locations') return replyFail(reply, 404, 'Preference not found');
+    const name = queryOf(request).preferenceName;
+    // The video host's settings of the feed's video post, for signed-in requests only.
+    const videoHost = typeof name === 'string' && Object.hasOwn(app.state.settings.videoHost, name) ? app.state.settings.videoHost[name] : undefined;
+    if (videoHost !== undefined) return ok({ name, value: videoHost });
+    if (name !== 'dgp.locations') return replyFail(reply, 404, 'Preference not found');
     const tenants = new Set(request.user!.tenantRoles.map((tr) => tr.tenantId));
     const codes = app.state.data.locations.filter((l) => tenants.has(l.tenantId)).map((l) => l.locationID);
     return ok({ name: 'dgp.locations', value: codes.join(',') });

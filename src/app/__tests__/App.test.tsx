@@ -21,7 +21,8 @@ test('the root holds the store and ends in the start screen; it asks for push pe
   await render(<App />);
   expect(screen.getByTestId('app-root')).toBeOnTheScreen();
   expect(Object.keys(store.getState())).toEqual([...ROOT_KEYS]);
-  expect(pushControl.state.permissionRequests).toBe(1);
+  // The root asks first; the push-message manager asks again and gets the stored answer.
+  expect(pushControl.state.permissionRequests).toBe(2);
   expect(screen.queryByTestId('push-banner')).toBeNull();
 });
 
@@ -50,7 +51,8 @@ test('a message without a body shows an empty banner; refused permission still s
 test('the subscription ends with the root', async () => {
   const view = await render(<App />);
   await act(async () => pushControl.deliver(ios('x')));
-  expect(pushControl.listenerCounts().messages).toBe(1);
+  // The banner's and the push-message manager's.
+  expect(pushControl.listenerCounts().messages).toBe(2);
   await view.unmount();
   expect(pushControl.listenerCounts().messages).toBe(0);
 });

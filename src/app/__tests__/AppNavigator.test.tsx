@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
 import { linkControl } from '../../core/platform/testing/links';
+import { pushControl } from '../../core/platform/testing/push';
 import { getAppVersion } from '../../core/platform/device';
 import { environments } from '../../core/config';
 import { activeIndustryConfig } from '../../core/industryConfig';
@@ -11,6 +12,8 @@ import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryIn
 import type { ScreenComponent, ScreenLoader } from '../../core/navigation';
 import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens } from '../routes';
 import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
+import { Provider as StoreProvider } from 'react-redux';
+import { configureStore } from '../../store/configureStore';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
 jest.mock('../../core/constants', () => ({ ...jest.requireActual('../../core/constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
@@ -50,8 +53,10 @@ async function start(store: Record<string, string | undefined>) {
   await render(
     <RegionsProvider>
       <AuthProvider>
-        <Probe />
-        <AppNavigator />
+        <StoreProvider store={configureStore({} as never) as never}>
+          <Probe />
+          <AppNavigator />
+        </StoreProvider>
       </AuthProvider>
     </RegionsProvider>,
   );
@@ -67,6 +72,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetRecorded();
   linkControl.reset();
+  // The device's push token is the one the stored records hold; the manager writes it again.
+  pushControl.reset();
+  pushControl.state.token = 'push-1';
   for (const key of Object.keys(environments)) if (key !== 'FORCE_UPDATE') delete environments[key];
   for (const key of Object.keys(activeIndustryConfig)) delete activeIndustryConfig[key];
 });
@@ -106,7 +114,7 @@ test.each([
   await waitFor(async () => expect(await storedKeys()).toEqual(kept));
   expect(probe()).toEqual({ status: false, regions: [] });
   expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe('push-1');
-  expect(analyticsNames()).toEqual(['app_open']);
+  await waitFor(() => expect(analyticsNames()).toEqual(['app_open', 'request_user_permission']));
   expect(environments.BASE_URL).toBeUndefined();
 });
 
@@ -123,8 +131,8 @@ test('a stored sign-in with the current version is restored', async () => {
     { kind: 'analytics', name: 'AppIsOpen', params: { userId: '42', name: 'Carla Agent', role: 'AGENT' } },
   ]);
   expect(analyticsNames()).toContain('app_open');
-  // Nothing of the stored sign-in is removed.
-  expect(await storedKeys()).toEqual(['access_token', 'appVersion', 'industries', 'userInfo']);
+  // Nothing of the stored sign-in is removed; the push-message manager adds the device token.
+  await waitFor(async () => expect(await storedKeys()).toEqual(['FCM_TOKEN', 'access_token', 'appVersion', 'industries', 'userInfo']));
 });
 
 test('a guest record (no user id) with its industry in the sign-in map ends signed in', async () => {

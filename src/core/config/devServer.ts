@@ -13,6 +13,8 @@ export const DEV_CONFIG_PATHS = {
   authDomain: '/idp',
   // The charting library's script, which the chart page loads (served from the installed package).
   CHART_SCRIPT_URL: '/static-resources/vendor/echarts.min.js',
+  // The outside help-desk service's articles.
+  HELP_DESK_URL: '/help-desk',
 } as const;
 
 /** Base addresses of the runtime URL map that the server hands out at sign-in, by key. */

@@ -20,6 +20,7 @@ export const CONFIG_KEYS = [
   'AWS_ACCESS_KEY',
   'AWS_SECRET_ACCESS_KEY',
   'CHART_SCRIPT_URL',
+  'HELP_DESK_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
@@ -104,6 +105,11 @@ export function toggleIndustry(urlMaps: Record<string, string> = {}): void {
 /** Copies an industry's configuration entry into the shared active record, key by key. */
 export function toggleIndustryConfig(entry: Record<string, unknown> = {}): void {
   copyInto(activeIndustryConfig, entry ?? {});
+}
+
+/** The outside help-desk service's base address (a build setting); empty when the build has none. */
+export function helpDeskBase(): string {
+  return config.HELP_DESK_URL;
 }
 
 /** Base addresses of the app's own servers: the runtime URL map and the sign-in service's. */

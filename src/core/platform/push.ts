@@ -20,12 +20,9 @@ export const push: PushMessaging = {
     return asked.granted;
   },
   async getToken() {
-    try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-    } catch {
-      return null;
-    }
+    // A failure rejects: the caller tells a failed fetch from a platform that has no token.
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
   },
   onTokenRefresh(listener) {
     const sub = Notifications.addPushTokenListener((token) =>

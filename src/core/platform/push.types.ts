@@ -10,7 +10,7 @@ export type Unsubscribe = () => void;
 export interface PushMessaging {
   /** Asks the user (once) and tells whether messages may be shown. */
   requestPermission(): Promise<boolean>;
-  /** The device's push token, or null where the platform has none. */
+  /** The device's push token, or null where the platform has none; rejects when the fetch fails. */
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in the foreground. */

@@ -15,6 +15,7 @@ import { chooseMonth } from '../../store/actionsIndex';
 import { useRecordEvent } from '../usage';
 import { ArrivalDeparture } from '../../ui/metric/ArrivalDeparture';
 import { MonthPicker } from './MonthPicker';
+import { NotificationBadge } from './NotificationBadge';
 import { monthRefused } from './monthRules';
 import type { DashboardUser } from '../user';
 
@@ -93,7 +94,11 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
   const open = calendar || filter;
   return (
     <View style={styles.row} testID="right-header">
-      <Circle testID="header-bell" icon="bell-outline" onPress={onBell} />
+      <Circle testID="header-bell" icon="bell-outline" onPress={onBell}>
+        <View style={styles.badgeHolder} pointerEvents="none">
+          <NotificationBadge />
+        </View>
+      </Circle>
       <Circle testID="header-filter" icon="filter-outline" onPress={onFilter} />
       <Circle testID="header-calendar" icon="calendar-blank-outline" onPress={onCalendar} />
       <Modal transparent animationType="fade" visible={open} onRequestClose={onBackdrop}>
@@ -125,6 +130,8 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
+  // The bell's top right corner, which the badge hangs from.
+  badgeHolder: { position: 'absolute', top: 12, right: 16, width: 0, height: 0 },
   // The strip takes the bar's colour, like the month picker, so it reads as part of the bar and not
   // as part of the white card below it; the selector keeps its light panel.
   filterBox: { backgroundColor: colors.app_blue, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, padding: 8 },

@@ -1,10 +1,9 @@
 import type { Action } from '../types';
 
-// Start value of the store key "getFeedData"; its cases arrive with the feature that owns it.
 export const initialState = { loaded: false, data: [] as unknown };
 
 export type GetFeedDataState = typeof initialState;
 
-export default function getFeedData(state: GetFeedDataState = initialState, _action: Action = {}): GetFeedDataState {
-  return state;
+export default function getFeedData(state: GetFeedDataState = initialState, action: Action = {}): GetFeedDataState {
+  return action.type === 'GET_FEEDID' ? { loaded: true, data: action.payload } : state;
 }

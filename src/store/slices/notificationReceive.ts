@@ -1,10 +1,12 @@
+import { GET_NOTIFICATION_RECEIVE_FLAG } from '../../core/actionTypes';
 import type { Action } from '../types';
 
-// Start value of the store key "notificationReceive"; its cases arrive with the feature that owns it.
 export const initialState = { notificationReceiveFlag: 0 };
 
 export type NotificationReceiveState = typeof initialState;
 
-export default function notificationReceive(state: NotificationReceiveState = initialState, _action: Action = {}): NotificationReceiveState {
-  return state;
+/** A counter that only grows until sign-out; its readers react to its change. */
+export default function notificationReceive(state: NotificationReceiveState = initialState, action: Action = {}): NotificationReceiveState {
+  if (action.type !== GET_NOTIFICATION_RECEIVE_FLAG) return state;
+  return { notificationReceiveFlag: state.notificationReceiveFlag + (Number(action.payload) || 0) };
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FormBuilder, formReducer, generateResult, validate, type FormField } from '..';
+import { FormBuilder, formReducer, generateResult, validate, type FormField } from '../form';
 import { summaryOf } from '../form/MultiSelect';
 import { flat, glyph } from './testKit';
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BottomSheetContent, InputDropdown, filterPickerItems, type PickerItem, type PickerParams } from '..';
+import { BottomSheetContent, InputDropdown } from '..';
+import { filterPickerItems, type PickerItem, type PickerParams } from '../picker/BottomSheetContent';
 import { BottomSheet, BottomSheetHost, closeSheet, isSheetOpen, useSheet } from '../../core/platform/sheets';
 import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
 import { flat, glyph } from './testKit';

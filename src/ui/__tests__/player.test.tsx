@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { CustomWebView } from '..';
+import { CustomWebView } from '../widgets/CustomWebView';
 import { isPlainMediaId, playerAddress } from '../widgets/playerAddress';
 import { injectedViewport } from '../../core/utils/device';
 

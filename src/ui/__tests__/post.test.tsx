@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CommentBox, MediaHandler, RemoteImage, UserInfo } from '..';
+import { CommentBox, MediaHandler, UserInfo } from '..';
+import { RemoteImage } from '../post/RemoteImage';
 import { getImageSize } from '../../core/platform/image';
 import { videoPreviewHtml } from '../post/VideoPreview';
 import { DEVICE_WIDTH } from '../../core/utils/device';

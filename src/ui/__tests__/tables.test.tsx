@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { BarStack, NoDataLabel, RowStack, renderEmpty, renderError, renderSeparator } from '..';
+import { BarStack, RowStack } from '..';
+import { NoDataLabel } from '../tables/NoDataLabel';
+import { renderEmpty, renderError, renderSeparator } from '../tables/placeholders';
 import { flat } from './testKit';
 // Loaded up front: the list loads the bar on first use, which a cold module cache makes slow here.
 import '../charts/BarChart';

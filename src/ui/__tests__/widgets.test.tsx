@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityLoader, CircularProgress, NoDataView, PaginationDots } from '..';
+import { ActivityLoader, CircularProgress } from '..';
+import { NoDataView } from '../widgets/NoDataView';
+import { PaginationDots } from '../widgets/PaginationDots';
 import { ringTurns } from '../widgets/CircularProgress';
 import { loaders, renderEmptyContainer, renderFooterContainer, renderFooterLoader } from '../widgets/listHelpers';
 import { flat, glyph } from './testKit';

@@ -1,14 +1,13 @@
 // The card widgets, by name. Cards take them from the card kit, which adds the usage-event sender
-// to the date-range rows.
-export { BreadCrumb, Breadcrumb, Crumb, handleCrumbPress } from './Breadcrumb';
+// to the date-range rows. The like-and-comment counters and the comments screen join later.
+export { BreadCrumb } from './Breadcrumb';
 export type { BreadcrumbProps, CrumbEntity } from './Breadcrumb';
-export { CardVariance, CardVarianceView } from './CardVariance';
+export { CardVariance } from './CardVariance';
 export type { CardVarianceProps } from './CardVariance';
 export { ChartWeb } from './ChartWeb';
 export type { ChartWebProps } from './ChartWeb';
-export { scriptFunction, flattenObject, flattenText } from './chartPage';
-export type { ChartValue, ChartRecord, ScriptFunction } from './chartPage';
+export { FullScreen, GraphModal } from './GraphModal';
+export type { GraphModalProps } from './GraphModal';
 export { GraphVariance } from './GraphVariance';
-export { Timeframe, TimeframeView, getName, getPrevYrBtns } from './Timeframe';
+export { Timeframe } from './Timeframe';
 export type { DateFilter, TimeframeProps, TimeframeWindow } from './Timeframe';
-export { SegmentedButtons } from './SegmentedButtons';

@@ -1,8 +1,16 @@
-// The drawn charts, by name. Cards reach them through the card kit.
-export { BarChart, BarHeader, Footer, renderGoalAccepted } from './BarChart';
+// The drawn charts, by name: exactly these seven. Cards reach them through the card kit; helpers
+// and geometry are imported from their own modules.
+import { withNavigation } from '../../core/navigation/withNavigation';
+import { MinimumStandard as MinimumStandardView } from './MinimumStandard';
+
+export { BarChart } from './BarChart';
 export type { BarChartProps } from './BarChart';
-export { AnimatedCircularProgress, Gauge } from './Gauge';
+export { Gauge } from './Gauge';
 export type { GaugeProps, GaugeRing } from './Gauge';
-export { polarToCartesian, circlePath, generatePath } from './gaugeGeometry';
-export { PerformanceChart } from './PerformanceChart';
 export { GradientBar, GradientBarWithRadius } from './GradientBar';
+export { LineChart } from './LineChart';
+export type { LineChartProps } from './LineChart';
+/** Placed inside the navigator, it gets the navigation object it does not use. */
+export const MinimumStandard = withNavigation(MinimumStandardView);
+export type { MinimumStandardProps } from './MinimumStandard';
+export { PerformanceChart } from './PerformanceChart';

@@ -22,6 +22,8 @@ function channel<T>() {
 const state = {
   permission: true,
   token: 'test-push-token' as string | null,
+  /** When set, fetching the token fails with it. */
+  tokenError: null as Error | null,
   initial: null as PushMessage | null,
   permissionRequests: 0,
 };
@@ -36,6 +38,7 @@ export const push: PushMessaging = {
     return state.permission;
   },
   async getToken() {
+    if (state.tokenError) throw state.tokenError;
     return state.token;
   },
   onTokenRefresh: (l) => tokens.add(l),
@@ -62,6 +65,7 @@ export const pushControl = {
   reset() {
     state.permission = true;
     state.token = 'test-push-token';
+    state.tokenError = null;
     state.initial = null;
     state.permissionRequests = 0;
   },

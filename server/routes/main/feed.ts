@@ -1,0 +1,284 @@
+// The team feed, its posts and uploads, the video host's preferences, notifications and the media
+// behind them, notification settings, the user update and follows: answered from the seeded feed
+// of the user's tenants. A tenant the user has no role in is refused, never answered empty.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { ok, replyFail } from '../../core/envelope';
+import { acceptMultipart, type FormPart } from '../../core/multipart';
+import type { FeedRecord } from '../../seed/social';
+import type { User } from '../../seed/types';
+
+type Query = Record<string, string | undefined>;
+
+const int = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : typeof value === 'number' ? value : NaN;
+  return Number.isInteger(n) ? n : undefined;
+};
+
+const inTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
+
+export const feed: FastifyPluginAsync = async (app) => {
+  acceptMultipart(app);
+  // The app's client marks every request as JSON, bodiless deletes too.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      (error as { statusCode?: number }).statusCode = 400;
+      done(error as Error, undefined);
+    }
+  });
+  const social = () => app.state.data.social;
+  const nextId = () => (social().nextId += 1);
+
+  const mayAct = (request: FastifyRequest, reply: FastifyReply, userId: number | undefined): boolean => {
+    if (userId === undefined) {
+      void replyFail(reply, 400, 'userId must be a number');
+      return false;
+    }
+    if (userId !== request.user!.id) {
+      void replyFail(reply, 403, 'Access is denied');
+      return false;
+    }
+    return true;
+  };
+
+  const nameOf = (id: number) => app.state.user(id)?.fullName ?? '';
+  const feedItem = (record: FeedRecord, viewer: number) => ({
+    id: record.id,
+    userId: record.userId,
+    userName: nameOf(record.userId),
+    description: record.description,
+    options: record.options,
+    createdOn: record.createdOn,
+    isLiked: record.likedBy.includes(viewer),
+    noOfLikes: record.likedBy.length,
+    feedComments: [...record.comments].reverse().map((c) => ({ ...c, userName: nameOf(c.userId) })),
+    noOfComments: record.comments.length,
+  });
+
+  app.get('/feed/secure/fetchFeeds', async (request, reply) => {
+    const q = request.query as Query;
+    const tenantId = int(q.tenantId);
+    const first = int(q.first) ?? 0;
+    const total = int(q.total) ?? 10;
+    if (tenantId === undefined || first < 0 || total < 0) return replyFail(reply, 400, 'tenantId, first and total must be numbers');
+    if (!inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const list = social()
+      .feeds.filter((f) => f.tenantId === tenantId)
+      .sort((a, b) => b.createdOn.localeCompare(a.createdOn) || b.id - a.id);
+    return ok(list.slice(first, first + total).map((f) => feedItem(f, request.user!.id)));
+  });
+
+  app.get('/feed/secure/likeFeed/:feedId/:userId', async (request, reply) => {
+    const { feedId, userId } = request.params as Query;
+    if (!mayAct(request, reply, int(userId))) return reply;
+    const record = social().feeds.find((f) => f.id === int(feedId));
+    if (!record || !inTenant(request.user!, record.tenantId)) return replyFail(reply, 404, 'Feed not found');
+    const me = request.user!.id;
+    record.likedBy = record.likedBy.includes(me) ? record.likedBy.filter((id) => id !== me) : [...record.likedBy, me];
+    return ok({ feedId: record.id, isLiked: record.likedBy.includes(me), noOfLikes: record.likedBy.length });
+  });
+
+  app.post('/feedComment/secure/createAndUpdate', async (request, reply) => {
+    const body = (request.body ?? {}) as { feedId?: unknown; userId?: unknown; text?: unknown };
+    if (!mayAct(request, reply, int(body.userId))) return reply;
+    const record = social().feeds.find((f) => f.id === int(body.feedId));
+    if (!record || !inTenant(request.user!, record.tenantId)) return replyFail(reply, 404, 'Feed not found');
+    if (typeof body.text !== 'string' || body.text.trim() === '') return replyFail(reply, 400, 'text is required');
+    const comment = { id: nextId(), userId: request.user!.id, text: body.text, createdOn: new Date().toISOString() };
+    record.comments.push(comment);
+    return ok(comment);
+  });
+
+  app.get('/user/secure/getAvailableUsers/:tenantId', async (request, reply) => {
+    const tenantId = int((request.params as Query).tenantId);
+    if (tenantId === undefined) return replyFail(reply, 400, 'tenantId must be a number');
+    if (!inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const keyword = String((request.query as Query).keyword ?? '').toLowerCase();
+    const users = app.state.data.users.filter((u) => !u.guest && u.id !== request.user!.id && inTenant(u, tenantId) && u.fullName.toLowerCase().includes(keyword));
+    return ok(users.map((u) => ({ id: u.id, name: u.fullName })));
+  });
+
+  app.post('/feed/secure/uploadImage/:userId', async (request, reply) => {
+    if (!mayAct(request, reply, int((request.params as Query).userId))) return reply;
+    const body = request.body;
+    const parts = Array.isArray(body) ? (body as FormPart[]) : null;
+    const isImage = typeof body === 'string' ? /^data:image\/[a-z+]+;base64,[A-Za-z0-9+/=]+$/.test(body) : Boolean(parts?.some((p) => p.filename !== undefined && p.size > 0));
+    if (!isImage) return replyFail(reply, 400, 'An image is required');
+    const name = `feed/images/${request.user!.id}-${nextId()}.jpg`;
+    social().uploads.push({ userId: request.user!.id, kind: 'image', name });
+    return ok(name);
+  });
+
+  app.post('/feed/secure', async (request, reply) => {
+    const body = (request.body ?? {}) as { tenantId?: unknown; description?: unknown; options?: unknown; feedShareWithDTOs?: { entityType?: unknown; entityId?: unknown }[] };
+    const tenantId = int(body.tenantId);
+    if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    if (typeof body.options !== 'string') return replyFail(reply, 400, 'options must be a JSON text');
+    try {
+      JSON.parse(body.options);
+    } catch {
+      return replyFail(reply, 400, 'options must be a JSON text');
+    }
+    const share = body.feedShareWithDTOs?.[0];
+    const record: FeedRecord = {
+      id: nextId(),
+      tenantId,
+      industryId: request.user!.industryId,
+      userId: request.user!.id,
+      description: String(body.description ?? ''),
+      options: body.options,
+      createdOn: new Date().toISOString(),
+      likedBy: [],
+      comments: [],
+      entityType: int(share?.entityType) ?? 1,
+      entityId: int(share?.entityId) ?? 0,
+    };
+    social().feeds.push(record);
+    return ok({ id: record.id });
+  });
+
+  app.post('/feed/secure/uploadFeedVideo', async (request, reply) => {
+    const q = request.query as Query;
+    // The video host's upload credential rides in the query, as the real server reads it.
+    if (q.apiPassword !== app.state.settings.videoHost['wistia.api.token.upload']) return replyFail(reply, 403, 'The upload credential is not valid');
+    if (q.projectId !== app.state.settings.videoHost['feedVideos.wistia.project.hashedid']) return replyFail(reply, 400, 'Unknown project');
+    const tenantId = int(q.tenantId);
+    if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const file = (Array.isArray(request.body) ? (request.body as FormPart[]) : []).find((p) => p.name === 'file' && p.filename !== undefined);
+    if (!file || file.size === 0) return reply.send({ status: 'FAIL', statusCode: 400, message: 'A video file is required', data: null });
+    const options = JSON.stringify({ id: null, options: { entityId: int(q.entityId) ?? 0, entityType: int(q.entityType) ?? 1, entityName: q.entityName ?? '', comment: q.comment ?? '', mediaType: 'video' }, type: 'POST_FEED' });
+    const record: FeedRecord = {
+      id: nextId(),
+      tenantId,
+      industryId: request.user!.industryId,
+      userId: request.user!.id,
+      description: q.comment ?? '',
+      options,
+      createdOn: new Date().toISOString(),
+      likedBy: [],
+      comments: [],
+      entityType: int(q.entityType) ?? 1,
+      entityId: int(q.entityId) ?? 0,
+    };
+    social().feeds.push(record);
+    social().uploads.push({ userId: request.user!.id, kind: 'video', name: file.filename ?? '' });
+    return ok({ id: record.id });
+  });
+
+  /* notifications */
+
+  const mine = (request: FastifyRequest) => social().notifications.filter((n) => n.userId === request.user!.id);
+
+  app.get('/userNotification/secure/getUnreadCount', async (request, reply) => {
+    if (!mayAct(request, reply, int((request.query as Query).userId))) return reply;
+    return ok(mine(request).filter((n) => !n.read).length);
+  });
+
+  app.get('/userNotification/secure/getAllUserNotification', async (request, reply) => {
+    const q = request.query as Query;
+    if (!mayAct(request, reply, int(q.userId))) return reply;
+    const first = int(q.first) ?? 0;
+    const total = int(q.total) ?? 10;
+    const list = mine(request).filter((n) => (q.isLikeCommentOnly === 'true' ? n.isLikeComment : true));
+    return ok(list.slice(first, first + total));
+  });
+
+  app.delete('/userNotification/secure/:notificationId', async (request, reply) => {
+    const id = int((request.params as Query).notificationId);
+    const index = social().notifications.findIndex((n) => n.id === id && n.userId === request.user!.id);
+    if (index < 0) return replyFail(reply, 404, 'Notification not found');
+    social().notifications.splice(index, 1);
+    return ok(true);
+  });
+
+  app.get('/userMediaAccess/secure/:entityId', async (request, reply) => {
+    const entityId = int((request.params as Query).entityId);
+    const own = mine(request).some((n) => n.entityId === entityId);
+    const media = social().media.find((m) => m.entityId === entityId);
+    if (!own || !media) return replyFail(reply, 404, 'Media not found');
+    return ok({ entityId, mediaId: media.mediaId });
+  });
+
+  app.get('/media/secure/:mediaId', async (request, reply) => {
+    const mediaId = int((request.params as Query).mediaId);
+    const media = social().media.find((m) => m.mediaId === mediaId && mine(request).some((n) => n.entityId === m.entityId));
+    if (!media) return replyFail(reply, 404, 'Media not found');
+    return ok({ mediaId: media.hostedId, id: media.mediaId, title: media.title });
+  });
+
+  /* own profile and follows */
+
+  app.get('/userNotificationConfiguration/secure/getNotificationTypeData', async (request, reply) => {
+    if (!mayAct(request, reply, int((request.query as Query).userId))) return reply;
+    return ok(social().notificationSettings[request.user!.id] ?? []);
+  });
+
+  app.get('/userNotificationConfiguration/secure/all/:type/:status/:userId', async (request, reply) => {
+    const { userId, status } = request.params as Query;
+    if (!mayAct(request, reply, int(userId))) return reply;
+    const enabled = status === 'true' || status === '1' || status === 'ENABLE';
+    const list = (social().notificationSettings[request.user!.id] ?? []).map((s) => ({ ...s, enabled }));
+    social().notificationSettings[request.user!.id] = list;
+    return ok(list);
+  });
+
+  app.post('/userNotificationConfiguration/secure', async (request, reply) => {
+    const body = request.body as { notificationTypeId?: unknown; enabled?: unknown } | unknown[] | null;
+    const changes = (Array.isArray(body) ? body : [body]) as { notificationTypeId?: unknown; enabled?: unknown }[];
+    const list = social().notificationSettings[request.user!.id] ?? [];
+    for (const change of changes) {
+      const row = list.find((s) => s.notificationTypeId === int(change?.notificationTypeId));
+      if (!row) return replyFail(reply, 400, 'Unknown notification type');
+      row.enabled = change.enabled === true;
+    }
+    return ok(list);
+  });
+
+  app.put('/user/secure/:userId', async (request, reply) => {
+    if (!mayAct(request, reply, int((request.params as Query).userId))) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const user = request.user!;
+    // Only the fields a user may change about themselves.
+    for (const field of ['firstName', 'middleName', 'lastName', 'jobTitle'] as const) {
+      if (typeof body[field] === 'string') user[field] = body[field] as string;
+    }
+    user.fullName = [user.firstName, user.middleName, user.lastName].filter(Boolean).join(' ');
+    return ok({ id: user.id, firstName: user.firstName, middleName: user.middleName, lastName: user.lastName, fullName: user.fullName, jobTitle: user.jobTitle });
+  });
+
+  app.post('/userFollowDetail/secure', async (request, reply) => {
+    const body = (request.body ?? {}) as { followerId?: unknown; followingId?: unknown };
+    if (!mayAct(request, reply, int(body.followerId))) return reply;
+    const followingId = int(body.followingId);
+    if (followingId === undefined || !app.state.user(followingId) || followingId === request.user!.id) return replyFail(reply, 400, 'followingId names no other user');
+    const follows = social().follows;
+    if (!follows.some((f) => f.followerId === request.user!.id && f.followingId === followingId)) follows.push({ followerId: request.user!.id, followingId });
+    return ok({ followerId: request.user!.id, followingId });
+  });
+
+  app.delete('/userFollowDetail/secure/unFollowUser', async (request, reply) => {
+    const q = request.query as Query;
+    if (!mayAct(request, reply, int(q.followerId))) return reply;
+    const followingId = int(q.followingId);
+    social().follows = social().follows.filter((f) => !(f.followerId === request.user!.id && f.followingId === followingId));
+    return ok({ followerId: request.user!.id, followingId });
+  });
+
+  app.get('/userFollowDetail/secure/getFollowingsLoggedInUser', async (request, reply) => {
+    const q = request.query as Query;
+    if (!mayAct(request, reply, int(q.userId))) return reply;
+    const tenantId = int(q.tenantId);
+    if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const ids = social()
+      .follows.filter((f) => f.followerId === request.user!.id)
+      .map((f) => f.followingId)
+      .filter((id) => {
+        const u = app.state.user(id);
+        return u !== undefined && inTenant(u, tenantId);
+      });
+    return ok({ followings: ids.map((id) => ({ id, name: nameOf(id) })) });
+  });
+};

@@ -1,0 +1,321 @@
+// The team feed's and the notifications' server calls: feed pages, like, comment, mention search,
+// posts with an image or a video, unread count, notification pages, delete, the media behind a
+// notification, and the counter that push messages raise.
+import { GET_NOTIFICATION_RECEIVE_FLAG } from '../../core/actionTypes';
+import { environments } from '../../core/config';
+import { http } from '../../core/http';
+import { platformCode, setHeaders } from '../../core/interceptors';
+import { getAppVersion } from '../../core/platform/device';
+import { plainRequest } from '../../core/platform/plainRequest';
+import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/roleNames';
+import { Stringutils } from '../../core/utils/stringUtils';
+import { getTimeZone } from '../../core/utils/timezone';
+import { requestAction } from '../requestAction';
+import type { Action, RequestAction, ResponseEnvelope } from '../types';
+import { ownHeaders, part, queryString, type Id } from './reportRequests';
+
+export const GET_FEEDID = 'GET_FEEDID';
+export const GET_LOBBYDATA = 'GET_LOBBYDATA';
+export const TOGGLE_LIKE = 'TOGGLE_LIKE';
+export const POST_COMMENT = 'POST_COMMENT';
+export const GET_ADDRESSEE_DATA = 'GET_ADDRESSEE_DATA';
+export const UPLOAD_IMAGE = 'UPLOAD_IMAGE';
+export const POST = 'POST';
+export const LOBBY_GET_DATA = '[LOBBY] GET_DATA';
+export const LOBBY_PLAY_VIDEO = '[LOBBY] PLAY_VIDEO';
+export const LOBBY_STOP_VIDEO = '[LOBBY] STOP_VIDEO';
+export const LOBBY_RESET_DATA = '[LOBBY] RESET_DATA';
+export const LOBBY_REFRESH = '[LOBBY] REFRESH_LOBBY';
+export const LOBBY_LIKE_POST = '[LOBBY] LIKE_POST';
+export const LOBBY_POST_COMMENT = '[LOBBY] POST_COMMENT';
+export const LOBBY_UPLOAD_IMAGE = '[LOBBY] UPLOAD_IMAGE';
+export const GET_NOTIFICATION_COUNT = 'GET_NOTIFICATION_COUNT';
+export const GET_NOTIFICATIONS = 'GET_NOTIFICATIONS';
+export const GET_LIKE_COMMENT_NOTIFICATIONS = 'GET_LIKE_COMMENT_NOTIFICATIONS';
+export const DELETE_NOTIFICATIONS = 'DELETE_NOTIFICATIONS';
+export const GET_MEDIA_ACCESS = 'GET_MEDIA_ACCESS';
+
+const base = (): string => environments.BASE_URL;
+const standard = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
+const idOf = (record: { id?: Id } | null | undefined): Id | undefined => record?.id;
+
+/* ---------------------------------------------------------------- feed */
+
+export function getFeedIds({ token, industryId, tenantId, first, result }: { token?: string; industryId?: Id; tenantId?: Id; first?: number; result?: number }): RequestAction {
+  const query = queryString([
+    ['first', first],
+    ['tenantId', tenantId],
+    ['total', result],
+  ]);
+  return requestAction(GET_FEEDID, (client) => client.get(`${base()}/feed/secure/fetchFeeds?${query}`, { headers: ownHeaders(token, industryId) }));
+}
+
+export function getLobbydata(feedId: Id): RequestAction {
+  return requestAction(GET_LOBBYDATA, (client) => client.get(`${environments.BASE_URL_STATIC_RESOURCES}/feeds/${part(feedId)}`));
+}
+
+export function postLike({ token, feedId, userId, industryId }: { token?: string; feedId: Id; userId: Id; industryId?: Id }): RequestAction {
+  return requestAction(TOGGLE_LIKE, (client) => client.get(`${base()}/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { headers: ownHeaders(token, industryId) }));
+}
+
+/** The body of a comment on a feed item. */
+export function feedCommentRequest(feedId: Id, userId: Id, text: string, addressees: unknown, platform: unknown, industryId: Id) {
+  return {
+    userId,
+    mapTo: 'FEEDCOMMENT',
+    feedId,
+    text,
+    platform,
+    feedAddressees: addressees,
+    commentAttachData: JSON.stringify({ options: { mediaType: '', feedId, userId, comment: text } }),
+    industryId,
+  };
+}
+
+export function comments(token: string, industryId: Id, feedId: Id, userId: Id, text: string, addressees: unknown, platform: unknown): RequestAction {
+  const body = feedCommentRequest(feedId, userId, text, addressees, platform, industryId);
+  return requestAction(POST_COMMENT, (client) => client.post(`${base()}/feedComment/secure/createAndUpdate`, body, { headers: ownHeaders(token, industryId) }));
+}
+
+export function getAddresseData(token: string, industryId: Id, tenantId: Id, keyword: string): RequestAction {
+  const query = queryString([
+    ['getContributorsOnly', false],
+    ['getOperatorsOnly', false],
+    ['tenantLocationID', -1],
+    ['getWithAllStatus', false],
+    ['isWeightWiseUser', true],
+    ['allowSameWeightUser', true],
+    ['getVantryMailContacts', true],
+    ['keyword', keyword ?? ''],
+    ['allowSuperAdmin', true],
+  ]);
+  return requestAction(GET_ADDRESSEE_DATA, (client) => client.get(`${base()}/user/secure/getAvailableUsers/${part(tenantId)}?${query}`, { headers: ownHeaders(token, industryId) }));
+}
+
+export function postImage(token: string, userId: Id, industryId: Id, body: unknown): RequestAction {
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, IndustryId: String(industryId ?? '') };
+  return requestAction(UPLOAD_IMAGE, (client) => client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, body, { headers }));
+}
+
+const isRegionalRole = (roleType: unknown) => roleType === REGIONAL_MANAGER || roleType === TSA_REGIONAL_MANAGER;
+
+export interface PostTarget {
+  entityId: Id;
+  entityType: 0 | 1;
+  entityName: string;
+}
+
+/** Regional roles share with their tenant, every other role with its location. */
+export function shareTarget(roleType: unknown, tenantId: Id, tenantName: string, locationId: Id, locationName: string): PostTarget {
+  return isRegionalRole(roleType) ? { entityId: tenantId, entityType: 0, entityName: tenantName } : { entityId: locationId, entityType: 1, entityName: locationName };
+}
+
+/** The `feedOptions` JSON text of a user's post. */
+export function postFeedOptions(target: PostTarget, comment: string, imagePath: string | null | undefined, date: string): string {
+  return JSON.stringify({
+    id: null,
+    options: {
+      entityId: target.entityId,
+      entityType: target.entityType,
+      entityName: target.entityName,
+      comment,
+      mediaType: imagePath ? 'image' : 'POST_FEED',
+      imagePath: imagePath || '',
+      date,
+      socialInteractionEnabledColumns: true,
+    },
+    tableInfo: {},
+    blocks: {},
+    type: 'POST_FEED',
+  });
+}
+
+/** The body of a new post. */
+export function feedPostRequest(args: {
+  tenantId: Id;
+  industryId: Id;
+  addressees: unknown;
+  text: string;
+  locationId: Id;
+  imagePath?: string | null;
+  date: string;
+  roleType: unknown;
+  tenantName: string;
+  locationName: string;
+}) {
+  const target = shareTarget(args.roleType, args.tenantId, args.tenantName, args.locationId, args.locationName);
+  const comment = Stringutils.handleStringWithHtml(args.text);
+  return {
+    mapTo: 'FEED',
+    tenantId: args.tenantId,
+    feedShareWithDTOs: [{ entityType: target.entityType, entityId: target.entityId, industryId: args.industryId }],
+    description: comment,
+    feedAddressee: args.addressees,
+    options: postFeedOptions(target, comment, args.imagePath, args.date),
+    industryId: args.industryId,
+  };
+}
+
+export function postComment(
+  token: string,
+  tenantId: Id,
+  industryId: Id,
+  _authorName: string,
+  addressees: unknown,
+  text: string,
+  locationId: Id,
+  imagePath: string | null | undefined,
+  date: string,
+  roleType: unknown,
+  tenantName: string,
+  locationName: string,
+): RequestAction {
+  // The author's name is not sent: the server knows who posts from the token.
+  const body = feedPostRequest({ tenantId, industryId, addressees, text, locationId, imagePath, date, roleType, tenantName, locationName });
+  return requestAction(POST, (client) => client.post(`${base()}/feed/secure`, body, { headers: ownHeaders(token, industryId) }));
+}
+
+/** The error a video post fails with; it carries no address, header or answer of the upload. */
+export class VideoPostError extends Error {
+  constructor(step: 'project' | 'credential' | 'upload') {
+    super(step === 'upload' ? 'The video could not be uploaded' : 'The video upload settings could not be read');
+    this.name = 'VideoPostError';
+  }
+}
+
+const PROJECT_PREFERENCE = 'feedVideos.wistia.project.hashedid';
+const CREDENTIAL_PREFERENCE = 'wistia.api.token.upload';
+
+/**
+ * Posts a video: reads the video host's project and upload credential, then uploads the file with
+ * the post's texts. Strictly one step after the other; a failed settings step uploads nothing.
+ * The credential lives only in this call: the server reads it from the upload's query, so it is
+ * put there, and no error, log record or stored value carries that address or the credential.
+ */
+export async function postVideos(
+  token: string,
+  tenantId: Id,
+  industryId: Id,
+  userName: string,
+  text: string,
+  fileUri: string,
+  fileType: string,
+  fileName: string,
+  entityType: Id,
+  entityId: Id,
+  entityName: string,
+): Promise<ResponseEnvelope> {
+  const appVersion = getAppVersion();
+  const timeZone = getTimeZone();
+  const preferenceHeaders = { ...ownHeaders(token, industryId), TimeZone: timeZone, mobile_version: appVersion };
+  const preference = async (name: string, step: 'project' | 'credential'): Promise<string> => {
+    try {
+      const answer = await http.get(`${base()}/preference/secure/getByName?${queryString([['preferenceName', name]])}`, { headers: preferenceHeaders });
+      const value = (answer.data as ResponseEnvelope<{ value?: unknown }> | null)?.data?.value;
+      if (value === undefined || value === null || value === '') throw new Error('no value');
+      return String(value);
+    } catch {
+      throw new VideoPostError(step);
+    }
+  };
+  const projectId = await preference(PROJECT_PREFERENCE, 'project');
+  const credential = await preference(CREDENTIAL_PREFERENCE, 'credential');
+  const query = queryString([
+    ['apiPassword', credential],
+    ['projectId', projectId],
+    ['tenantId', tenantId],
+    ['userName', userName],
+    ['comment', Stringutils.handleStringWithHtml(text)],
+    ['mediaType', 'video'],
+    ['entityType', entityType],
+    ['entityId', entityId],
+    ['entityName', entityName],
+  ]);
+  try {
+    const response = await plainRequest({
+      method: 'POST',
+      url: `${base()}/feed/secure/uploadFeedVideo?${query}`,
+      headers: {
+        'Content-Type': 'multipart/form-data',
+        Authorization: `Bearer ${token ?? ''}`,
+        industryId: String(industryId ?? ''),
+        platform: platformCode(),
+        isMobile: 1,
+        timeZone,
+        mobile_version: appVersion,
+      },
+      file: { field: 'file', uri: fileUri, type: fileType, name: fileName },
+    });
+    return (await response.json()) as ResponseEnvelope;
+  } catch {
+    throw new VideoPostError('upload');
+  }
+}
+
+export function getLobbies({ token, total, offset, tenant, industry }: { token?: string; total: number; offset: number; tenant?: { id?: Id } | null; industry?: { id?: Id } | null }): RequestAction {
+  const query = queryString([
+    ['tenantId', idOf(tenant)],
+    ['fromWeb', false],
+    ['first', offset],
+    ['total', total],
+    ['regionId', -1],
+    ['tenantLocationId', -1],
+    ['selectedFilter', 'ALL'],
+    ['isFromNewUI', true],
+  ]);
+  return requestAction(LOBBY_GET_DATA, (client) => client.get(`${base()}/feed/secure/fetchFeeds?${query}`, { headers: standard(token, idOf(industry)) }));
+}
+
+export const onPlayVideo = (id: Id): Action => ({ type: LOBBY_PLAY_VIDEO, id });
+export const stopVideo = (): Action => ({ type: LOBBY_STOP_VIDEO });
+export const resetData = (): Action => ({ type: LOBBY_RESET_DATA });
+export const onRefresh = (): Action => ({ type: LOBBY_REFRESH });
+export const onComment = (args: { feedId: Id; comment: unknown }): Action => ({ type: LOBBY_POST_COMMENT, args });
+
+export function onPostLike({ token, feedId, userId, industry }: { token?: string; feedId: Id; userId: Id; industry?: { id?: Id } | null }): RequestAction {
+  return requestAction(LOBBY_LIKE_POST, (client) => client.get(`${base()}/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { headers: standard(token, idOf(industry)) }), { feedId });
+}
+
+export function uploadImage({ userId, blob }: { userId: Id; blob: string; [field: string]: unknown }): RequestAction {
+  // The marker makes the interceptors send the JSON text as JSON and then drop the marker.
+  return requestAction(LOBBY_UPLOAD_IMAGE, (client) =>
+    client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, JSON.stringify(blob), { headers: { formUpload: true } as unknown as Record<string, string> }),
+  );
+}
+
+/* ------------------------------------------------------- notifications */
+
+export function getUnreadCount({ token, industry, userId }: { token?: string; industry?: { id?: Id } | null; userId: Id }): RequestAction {
+  return requestAction(GET_NOTIFICATION_COUNT, (client) =>
+    client.get(`${base()}/userNotification/secure/getUnreadCount?${queryString([['userId', userId]])}`, { headers: standard(token, idOf(industry)) }),
+  );
+}
+
+function notificationPage(type: string, likeCommentOnly: boolean, { token, industryId, userId, first }: { token?: string; industryId?: Id; userId: Id; first: number }): RequestAction {
+  const query = queryString([
+    ['userId', userId],
+    ['first', first],
+    ['total', 10],
+    ['isLikeCommentOnly', likeCommentOnly],
+  ]);
+  return requestAction(type, (client) => client.get(`${base()}/userNotification/secure/getAllUserNotification?${query}`, { headers: standard(token, industryId) }));
+}
+
+export const getAllUserNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) => notificationPage(GET_NOTIFICATIONS, false, args);
+export const getLikeCommentNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) => notificationPage(GET_LIKE_COMMENT_NOTIFICATIONS, true, args);
+
+export function deleteNotification({ token, industryId, notificationId }: { token?: string; industryId?: Id; notificationId: Id }): RequestAction {
+  return requestAction(DELETE_NOTIFICATIONS, (client) => client.delete(`${base()}/userNotification/secure/${part(notificationId)}`, { headers: standard(token, industryId) }));
+}
+
+export function getMediaAccess({ token, industryId, entityId }: { token?: string; industryId?: Id; entityId: Id }): RequestAction {
+  const headers = standard(token, industryId);
+  return requestAction(GET_MEDIA_ACCESS, async (client) => {
+    const access = await client.get(`${base()}/userMediaAccess/secure/${part(entityId)}`, { headers });
+    const mediaId = (access.data as ResponseEnvelope<{ mediaId?: Id }> | null)?.data?.mediaId;
+    if (mediaId === undefined || mediaId === null) throw new Error('The notification names no media');
+    return client.get(`${base()}/media/secure/${part(mediaId)}`, { headers });
+  });
+}
+
+export const notificationReceiveFlag = (payload: number): { type: string; payload: number } => ({ type: GET_NOTIFICATION_RECEIVE_FLAG, payload });
