@@ -20,3 +20,19 @@ export function identityClientId(env: NodeJS.ProcessEnv = process.env): string {
   const value = env[IDP_CLIENT_ENV];
   return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_IDP_CLIENT;
 }
+
+/** The environment variable that overrides the captcha site key the stand-in's widget accepts. */
+export const CAPTCHA_SITE_KEY_ENV = 'STAND_IN_CAPTCHA_SITE_KEY';
+
+export function captchaSiteKey(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[CAPTCHA_SITE_KEY_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_CAPTCHA_SITE_KEY;
+}
+
+/** The environment variable that overrides the key the stand-in's address suggestions require. */
+export const PLACES_KEY_ENV = 'STAND_IN_PLACES_KEY';
+
+export function placesKey(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[PLACES_KEY_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_PLACES_KEY;
+}

@@ -7,6 +7,7 @@ import { main } from './main';
 import { preferences } from './preferences';
 import { signInLookup } from './signIn/lookup';
 import { signInService } from './signIn/service';
+import { captchaService, placesService, signUpGateway, signUpTemp } from './signUp';
 import { staticResources } from './staticResources';
 import { version } from './version';
 
@@ -30,5 +31,9 @@ export const routeModules: RouteModule[] = [
   // find falls back to TEMP_URL as its BASE_URL, so both answer them.
   { base: 'BASE_URL', prefix: DEV_URL_MAP_PATHS.BASE_URL, plugin: signInService },
   { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signInService },
+  { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signUpTemp },
+  { base: 'BASE_URL_ML', prefix: DEV_URL_MAP_PATHS.BASE_URL_ML, plugin: signUpGateway },
+  { base: 'config.PLACES_URL', prefix: DEV_CONFIG_PATHS.PLACES_URL, plugin: placesService },
+  { base: 'config.CAPTCHA_SCRIPT_URL', prefix: DEV_CONFIG_PATHS.CAPTCHA_SCRIPT_URL.replace(/\/[^/]*$/, ''), plugin: captchaService },
   { base: 'config.authDomain', prefix: DEV_CONFIG_PATHS.authDomain, plugin: identityProvider(DEV_CONFIG_PATHS.authDomain) },
 ];
