@@ -50,7 +50,10 @@ export { BottomSheetContent, filterPickerItems } from './picker/BottomSheetConte
 export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
 export { InputDropdown } from './picker/InputDropdown';
 // The form builder.
-export { FormBuilder, MultiSelect, MultiSelect as MultiSelectionDropdown, validate, generateResult, formReducer } from './form';
+export { FormBuilder, MultiSelect, validate, generateResult, formReducer } from './form';
+// The searchable multi-selection dropdown, a component of its own beside the form builder's control.
+export { MultiSelect as MultiSelectionDropdown, colorPack } from './multiSelect/MultiSelect';
+export type { MultiSelectProps as MultiSelectionDropdownProps } from './multiSelect/MultiSelect';
 export type { FormField, FieldOption, ValidationRule, ValidityReport, ChangeReport } from './form';
 // The metric-type selector.
 export { ArrivalDeparture } from './metric/ArrivalDeparture';
