@@ -64,3 +64,7 @@ export { CommentBox } from './post/CommentBox';
 export type { Mention } from './post/CommentBox';
 export { MediaHandler, MediaHandlerComp } from './post/MediaHandlerComp';
 export { RemoteImage, useImageAspectRatio } from './post/RemoteImage';
+// The outlined text field and its app-wide defaults.
+export { OutlinedTextField } from './outlined/OutlinedTextField';
+export type { OutlinedTextFieldProps } from './outlined/OutlinedTextField';
+export { outlinedFieldDefaults, setOutlinedFieldDefaults } from './outlined/defaults';

@@ -40,6 +40,9 @@ signedOutScreens.Login = () => import('../../auth/UsernameScreen');
 // The two dead ends share one module, so nothing of theirs lands in the chunk every start loads.
 signedOutScreens.NoLocationAssigned = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NoLocationAssigned }));
 signedOutScreens.NotActivatedUser = () => import('../../auth/DeadEndScreens').then((m) => ({ default: m.NotActivatedUser }));
+// The two sign-up screens share their form's chunk; neither is loaded by a signed-in start.
+signedOutScreens.Registration = () => import('../../auth/signUp/Registration');
+signedOutScreens.AuthRegistration = () => import('../../auth/signUp/AuthRegistration');
 shareStepScreens.EnterPassword = () => import('../../auth/EnterPassword');
 shareStepScreens.EmailVerification = () => import('../../auth/EmailVerificationScreen');
 shareStepScreens.ForgotPassword = () => import('../../auth/ForgotPasswordScreen');
