@@ -263,15 +263,42 @@ describe('AuthRegistration', () => {
     expect(screen.getByTestId('signup-brand').props.value).toBe('Solvane');
   });
 
-  it('closes at once without an identity user, and after Cancel once the session ends', async () => {
+  it('closes at once without an identity user', async () => {
     identityControl.credentials = null;
     const gone = await open();
     await waitFor(() => expect(gone.goBack).toHaveBeenCalledTimes(1));
-    screen.unmount();
-    identityControl.credentials = { accessToken: 'a', tokenType: 'bearer', expiresAt: Date.now() + 60_000 };
+  });
+
+  it('Cancel ends the session, and the screen closes once the identity reports no user', async () => {
     const navigation = await open();
     expect(navigation.goBack).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('completion-cancel'));
+    await waitFor(() => expect(identityControl.clearCalls).toBe(1));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('address suggestions', () => {
+  const client = (jest.requireMock('../../core/platform/places') as { __client: { autocomplete: jest.Mock } }).__client;
+  const pause = () => act(() => new Promise((r) => setTimeout(r, 500)));
+
+  it('asks once per pause in typing, and only the latest answer shows', async () => {
+    await openRegistration();
+    const field = screen.getByTestId('address-input');
+    await fireEvent.changeText(field, 'B');
+    await fireEvent.changeText(field, 'Bo');
+    await fireEvent.changeText(field, 'Bos');
+    await pause();
+    expect(client.autocomplete.mock.calls).toEqual([['Bos']]);
+    let late!: (v: unknown) => void;
+    client.autocomplete.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    await fireEvent.changeText(field, 'Bost');
+    await pause();
+    await fireEvent.changeText(field, 'Bosto');
+    await pause();
+    await act(async () => late([{ placeId: 'old', description: 'Stale answer' }]));
+    expect(screen.getAllByTestId('address-suggestion')).toHaveLength(1);
+    expect(screen.getByText('Bosto Harbour Street 1')).toBeTruthy();
+    expect(screen.queryByText('Stale answer')).toBeNull();
   });
 });

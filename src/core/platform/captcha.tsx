@@ -5,7 +5,7 @@ import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { MaterialCommunityIcons } from './icons';
-import { AppWebView, type WebViewMessageEvent } from './webview';
+import { CaptchaFrame } from './captchaFrame';
 
 export interface CaptchaSettings {
   siteKey: string;
@@ -72,8 +72,8 @@ export interface CaptchaModalProps {
 
 export function CaptchaModal({ visible, settings, onVerify, onClose, onEvent }: CaptchaModalProps) {
   const html = useMemo(() => captchaPage(settings), [settings]);
-  const receive = (event: WebViewMessageEvent) => {
-    const message = parseCaptchaMessage(event.nativeEvent.data);
+  const receive = (data: string) => {
+    const message = parseCaptchaMessage(data);
     if (!message) return;
     onEvent?.(message);
     if (message.type === 'verify') {
@@ -81,16 +81,21 @@ export function CaptchaModal({ visible, settings, onVerify, onClose, onEvent }: 
       onVerify(message.token);
     }
   };
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+  // Drawn only while open: a closed modal leaves nothing behind, whatever its fade is doing.
+  if (!visible) return null;
+  const content = (
       <View style={styles.screen} testID="captcha-modal">
         <View style={styles.header}>
           <Pressable testID="captcha-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
             <MaterialCommunityIcons name="close" size={32} color="white" />
           </Pressable>
         </View>
-        {visible ? <AppWebView testID="captcha-page" source={{ html, baseUrl: captchaOrigin() }} onMessage={receive} style={styles.page} /> : null}
+        <CaptchaFrame html={html} baseUrl={captchaOrigin()} onMessage={receive} style={styles.page} />
       </View>
+  );
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      {content}
     </Modal>
   );
 }
