@@ -77,7 +77,6 @@ test('a hotel user registers from the username screen; the server gets the looku
   assert.equal(sent.headers.authorization, undefined);
   assert.equal((await stage.received('/places/')).requests.every((r) => r.headers.authorization === undefined && !r.url.includes('key')), true);
   await page.getByText('OK', { exact: true }).click();
-  console.log('DEBUG', await page.evaluate(() => location.href), JSON.stringify(errors));
   await page.getByTestId('username-input').waitFor({ timeout: 15_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('firstTimeLaunch')), 'true');
   assert.deepEqual(errors, []);

@@ -17,6 +17,7 @@ import { useAppFonts } from '../core/fonts';
 import { Platform } from 'react-native';
 import { BottomSheetHost } from '../core/platform/sheets';
 import { AlertHost } from '../core/platform/alert';
+import { SnackbarHost } from '../core/platform/snackbar';
 import './cardCatalogue';
 
 /** How long a foreground push message stays on screen. */
@@ -84,6 +85,7 @@ export default function App() {
                     <NotificationView visible={showing} message={message} />
                     <BottomSheetHost />
                     <AlertHost />
+                    <SnackbarHost />
                   </QueryClientProvider>
                 </SafeAreaProvider>
               </StoreProvider>
