@@ -1,13 +1,8 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { CaptchaFrameProps } from './captchaFrame.types';
 import { AppWebView } from './webview';
 
-export interface CaptchaFrameProps {
-  html: string;
-  baseUrl: string;
-  onMessage: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-}
+export type { CaptchaFrameProps } from './captchaFrame.types';
 
 /** The captcha page in the phone's web view, with the API host as its origin. */
 export function CaptchaFrame({ html, baseUrl, onMessage, style }: CaptchaFrameProps) {

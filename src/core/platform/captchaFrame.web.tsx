@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useLatest } from '../hooks/useLatest';
-import type { CaptchaFrameProps } from './captchaFrame';
+import type { CaptchaFrameProps } from './captchaFrame.types';
 
-export type { CaptchaFrameProps } from './captchaFrame';
+export type { CaptchaFrameProps } from './captchaFrame.types';
 
 // The page is written into an empty frame instead of being given as the frame's document address:
 // a frame that loads a document of its own leaves an entry in the tab's history, and the app's next
