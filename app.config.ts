@@ -31,6 +31,9 @@ if (LOCAL_ENVIRONMENTS.includes(appEnv)) {
   const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
   settings.PASSWORD_GRANT_CLIENT ??= process.env.STAND_IN_GRANT_CLIENT?.trim() || defaults.STAND_IN_GRANT_CLIENT;
   settings.authClientId ??= process.env.STAND_IN_IDP_CLIENT?.trim() || defaults.STAND_IN_IDP_CLIENT;
+  // Likewise the stand-in's captcha site key and its address-suggestion key.
+  settings.GOOGLE_CAPTCHA_KEY ??= process.env.STAND_IN_CAPTCHA_SITE_KEY?.trim() || defaults.STAND_IN_CAPTCHA_SITE_KEY;
+  settings.PLACES_KEY ??= process.env.STAND_IN_PLACES_KEY?.trim() || defaults.STAND_IN_PLACES_KEY;
 }
 
 const config: ExpoConfig = {

@@ -58,7 +58,7 @@ const SECURE_SEGMENT = /\/secure(\/|$)/;
 
 // Fields whose values the record of received requests never keeps: passwords, their digests,
 // codes and the grant's client credential. Tests see that the field was sent, not its value.
-const SECRET_FIELDS = new Set(['password', 'client_secret', 'client_id']);
+const SECRET_FIELDS = new Set(['password', 'passwordInput', 'client_secret', 'client_id']);
 
 export function withoutSecrets(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutSecrets);

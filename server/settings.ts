@@ -30,3 +30,19 @@ export function videoHostPreferences(env: NodeJS.ProcessEnv = process.env): { pr
   const pick = (name: string, fallback: string) => (env[name] && env[name]!.trim() !== '' ? env[name]!.trim() : fallback);
   return { project: pick(VIDEO_PROJECT_ENV, defaults.STAND_IN_VIDEO_PROJECT), uploadToken: pick(VIDEO_UPLOAD_TOKEN_ENV, defaults.STAND_IN_VIDEO_UPLOAD_TOKEN) };
 }
+
+/** The environment variable that overrides the captcha site key the stand-in's widget accepts. */
+export const CAPTCHA_SITE_KEY_ENV = 'STAND_IN_CAPTCHA_SITE_KEY';
+
+export function captchaSiteKey(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[CAPTCHA_SITE_KEY_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_CAPTCHA_SITE_KEY;
+}
+
+/** The environment variable that overrides the key the stand-in's address suggestions require. */
+export const PLACES_KEY_ENV = 'STAND_IN_PLACES_KEY';
+
+export function placesKey(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[PLACES_KEY_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_PLACES_KEY;
+}

@@ -6,6 +6,7 @@ import type { User } from '../seed/types';
 import { replyFail } from './envelope';
 import { bearerToken, SessionStore, type Session } from './sessions';
 import { SignInState } from './signInState';
+import { SignUpState } from './signUpState';
 import { Sinks } from './sinks';
 import { videoHostPreferences } from '../settings';
 
@@ -43,6 +44,8 @@ export class ServerState {
   readonly sinks = new Sinks();
   /** One-time codes, pending number changes and sent mails of the sign-in service. */
   readonly signIn = new SignInState();
+  /** Captcha tokens and pending registrations of the sign-up paths. */
+  readonly signUp = new SignUpState();
   settings: Settings;
 
   constructor(private readonly options: StateOptions = {}) {
@@ -72,6 +75,7 @@ export class ServerState {
     this.sessions.clear();
     this.sinks.clear();
     this.signIn.clear();
+    this.signUp.clear();
     this.settings = this.initialSettings();
   }
 

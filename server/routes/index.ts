@@ -9,6 +9,7 @@ import { main } from './main';
 import { preferences } from './preferences';
 import { signInLookup } from './signIn/lookup';
 import { signInService } from './signIn/service';
+import { captchaService, placesService, signUpGateway, signUpTemp } from './signUp';
 import { staticResources } from './staticResources';
 import { version } from './version';
 
@@ -34,5 +35,9 @@ export const routeModules: RouteModule[] = [
   { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signInService },
   { base: 'STRAPI_BASE_URL', prefix: DEV_URL_MAP_PATHS.STRAPI_BASE_URL, plugin: strapi },
   { base: 'config.HELP_DESK_URL', prefix: DEV_CONFIG_PATHS.HELP_DESK_URL, plugin: helpDesk },
+  { base: 'config.TEMP_URL', prefix: DEV_CONFIG_PATHS.TEMP_URL, plugin: signUpTemp },
+  { base: 'BASE_URL_ML', prefix: DEV_URL_MAP_PATHS.BASE_URL_ML, plugin: signUpGateway },
+  { base: 'config.PLACES_URL', prefix: DEV_CONFIG_PATHS.PLACES_URL, plugin: placesService },
+  { base: 'config.CAPTCHA_SCRIPT_URL', prefix: DEV_CONFIG_PATHS.CAPTCHA_SCRIPT_URL.replace(/\/[^/]*$/, ''), plugin: captchaService },
   { base: 'config.authDomain', prefix: DEV_CONFIG_PATHS.authDomain, plugin: identityProvider(DEV_CONFIG_PATHS.authDomain) },
 ];

@@ -481,6 +481,7 @@ const people: Person[] = [
   { id: 11016, industryId: 1, first: 'Dana', last: 'Dual', email: 'dana.dual@harbourline.test', phone: '15550100016', password: 'Dana#Demo2024', role: 'LOCATION_MANAGER', tenantId: HOTEL_TENANT, at: [[5003, MANAGER_VIEWS]], more: [{ tenantId: HOTEL_TENANT_2, role: 'LOCATION_MANAGER', at: [[5101, MANAGER_VIEWS], [5102, MANAGER_VIEWS]] }], purpose: 'hotel location manager in two tenants (tenant switch)' },
   { id: 11017, industryId: 1, first: 'Paula', last: 'Portfolio', email: 'paula.portfolio@harbourline.test', phone: '15550100017', password: 'Paula#Demo2024', role: 'REGIONAL_MANAGER', tenantId: HOTEL_TENANT, at: inRegion(1001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: HOTEL_TENANT, role: 'LOCATION_MANAGER', at: [[5008, MANAGER_VIEWS]] }], purpose: 'hotel portfolio role over the Americas (six areas) beside a location-manager role in Chicago' },
   { id: 11021, industryId: 1, first: 'Hana', last: 'Hybrid', email: 'hana.hybrid@harbourline.test', phone: '15550100021', password: 'Hana#Demo2024', role: 'LOCATION_MANAGER', tenantId: HOTEL_TENANT, at: [[5001, MANAGER_VIEWS], [5002, MANAGER_VIEWS]], more: [{ tenantId: HOTEL_TENANT_2, role: 'REGIONAL_MANAGER', at: [[5101, MANAGER_VIEWS], [5102, MANAGER_VIEWS]] }, { tenantId: HOTEL_TENANT_2, role: 'AGENT', at: [] }], purpose: 'hotel location manager of two properties with a portfolio role in a second tenant and a role there without a location (side-menu switches)' },
+  { id: 11022, industryId: 1, first: 'Sid', last: 'Signup', email: 'sid.signup@harbourline.test', phone: null, password: 'Sid#Demo2024', identityFlow: 'isFromSignUp', noRows: true, purpose: 'fresh hosted sign-up: profile completion' },
   // Car-rental edition
   { id: 21001, industryId: 2, first: 'Carla', last: 'Counter', email: 'carla.agent@swiftway.test', phone: '447700900001', password: 'Carla#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'car-rental agent dashboard (GBP station)' },
   { id: 21002, industryId: 2, first: 'Theo', last: 'Tsa', email: 'theo.tsa@swiftway.test', phone: '447700900002', password: 'Theo#Demo2024', role: 'TSA_AGENT', tenantId: RV_TENANT, at: [[6003, ['TSA_AGENT']]], purpose: 'car-rental TSA agent dashboard (EUR station)' },
@@ -497,6 +498,7 @@ const people: Person[] = [
   { id: 21020, industryId: 2, first: 'Ines', last: 'Inactive', email: 'ines.inactive@swiftway.test', phone: null, password: 'Ines#Demo2024', identityFlow: 'isNotNormalUser', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'hosted identity not activated: the not-activated screen' },
   { id: 21016, industryId: 2, first: 'Dario', last: 'Dual', email: 'dario.dual@swiftway.test', phone: '447700900016', password: 'Dario#Demo2024', role: 'LOCATION_MANAGER', tenantId: RV_TENANT, at: [[6003, MANAGER_VIEWS]], more: [{ tenantId: RV_TENANT_2, role: 'LOCATION_MANAGER', at: [[6101, MANAGER_VIEWS], [6102, MANAGER_VIEWS]] }], purpose: 'car-rental location manager in two tenants (tenant switch)' },
   { id: 21017, industryId: 2, first: 'Pablo', last: 'Portfolio', email: 'pablo.portfolio@swiftway.test', phone: '447700900017', password: 'Pablo#Demo2024', role: 'REGIONAL_MANAGER', tenantId: RV_TENANT, at: inRegion(2001).map((id) => [id, MANAGER_VIEWS]), more: [{ tenantId: RV_TENANT, role: 'LOCATION_MANAGER', at: [[6006, MANAGER_VIEWS]] }], purpose: 'car-rental portfolio role over Europe (six countries) beside a location-manager role in Paris' },
+  { id: 21021, industryId: 2, first: 'Sina', last: 'Signup', email: 'sina.signup@swiftway.test', phone: null, password: 'Sina#Demo2024', identityFlow: 'isFromSignUp', noRows: true, purpose: 'fresh hosted sign-up: profile completion' },
 ];
 
 const TEAM_FIRST = ['Jordan', 'Priya', 'Mateo', 'Hana', 'Leo', 'Zoe', 'Omar', 'Ines', 'Kofi', 'Mia', 'Ravi', 'Elsa'];
@@ -643,6 +645,7 @@ function stateInWords(p: Person): string {
   if (p.guest) return 'guest';
   if (p.noRows) return 'no role';
   if (p.identityFlow === 'isNotNormalUser') return 'not activated (hosted sign-in)';
+  if (p.identityFlow === 'isFromSignUp') return 'profile to complete (hosted sign-up)';
   const base = STATE_WORDS[p.verification ?? '2'];
   const words = p.emailVerified === false ? `${base}, then contact verification` : base;
   return (p.at ?? []).length === 0 ? `${words}, no location` : words;

@@ -16,14 +16,14 @@ import { DEVICE_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
-import { OTP_VERIFIED, PHONE_TYPE } from './constants';
+import { GENERIC_FAILURE, OTP_VERIFIED, PHONE_TYPE } from './constants';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';
 import { onSendVerificationOTP, onUsernameAuth } from './requests';
 import { getAccessibleIndustries, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow } from './userRecord';
 import { isVerified, validator } from './validators';
 
-export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';
+export { GENERIC_FAILURE };
 
 type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void; setParams?: (params: never) => void };
 

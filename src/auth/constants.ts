@@ -29,3 +29,6 @@ export const SET_NEW_PASSWORD_SCREEN = 8;
 
 /** The build setting that holds the password-grant client credential (client id and secret alike). */
 export const PASSWORD_GRANT_CLIENT_SETTING = 'PASSWORD_GRANT_CLIENT';
+
+/** The failure text of a request that ended without an answer. */
+export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';

@@ -27,3 +27,5 @@ export type { InputProps } from './components/Input';
 export type { ButtonProps } from './components/Button';
 export type { BadgeProps } from './components/Badge';
 export type { CheckboxProps } from './components/Checkbox';
+export { MultiSelect as MultiSelectionDropdown } from './multiSelect/MultiSelect';
+export type { MultiSelectProps as MultiSelectionDropdownProps } from './multiSelect/MultiSelect';

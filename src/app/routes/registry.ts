@@ -59,6 +59,9 @@ signedOutScreens.AuthLogin = signInScreen('AuthLogin');
 signedOutScreens.Login = signInScreen('UsernameScreen');
 signedOutScreens.NoLocationAssigned = signInScreen('NoLocationAssigned');
 signedOutScreens.NotActivatedUser = signInScreen('NotActivatedUser');
+// The two sign-up screens share their form's chunk; neither is loaded by a signed-in start.
+signedOutScreens.Registration = () => import('../../auth/signUp/Registration');
+signedOutScreens.AuthRegistration = () => import('../../auth/signUp/AuthRegistration');
 shareStepScreens.EnterPassword = signInScreen('EnterPassword');
 shareStepScreens.EmailVerification = signInScreen('EmailVerificationScreen');
 shareStepScreens.ForgotPassword = signInScreen('ForgotPasswordScreen');

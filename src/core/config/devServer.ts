@@ -15,6 +15,9 @@ export const DEV_CONFIG_PATHS = {
   CHART_SCRIPT_URL: '/static-resources/vendor/echarts.min.js',
   // The outside help-desk service's articles.
   HELP_DESK_URL: '/help-desk',
+  // The address-suggestion service and the captcha widget's script, played by the stand-in.
+  PLACES_URL: '/places',
+  CAPTCHA_SCRIPT_URL: '/captcha/api.js',
 } as const;
 
 /** Base addresses of the runtime URL map that the server hands out at sign-in, by key. */

@@ -21,6 +21,9 @@ export const CONFIG_KEYS = [
   'AWS_SECRET_ACCESS_KEY',
   'CHART_SCRIPT_URL',
   'HELP_DESK_URL',
+  'PLACES_URL',
+  'PLACES_KEY',
+  'CAPTCHA_SCRIPT_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

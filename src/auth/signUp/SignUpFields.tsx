@@ -1,0 +1,92 @@
+// The fields both sign-up screens show, in their order: names, e-mail, brand, address, departments
+// and, while "Other" is chosen, the department's name.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { PlaceSuggestion } from '../../core/platform/places';
+import { StrConst } from '../../core/strings';
+import { colors } from '../../core/theme';
+import { MultiSelectionDropdown, OutlinedTextField } from '../../ui';
+import { AddressField } from './AddressField';
+import { OTHER_ID, type SignUpForm } from './form';
+import type { Department } from './requests';
+
+export interface SignUpFieldsProps {
+  form: SignUpForm;
+  update: (patch: Partial<SignUpForm>) => void;
+  emailDisabled?: boolean;
+  brandPlaceholder?: string;
+  addressPlaceholder: string;
+  departments: Department[];
+  chosen: number[];
+  setChosen: (ids: number[]) => void;
+  onAddressTyped: () => void;
+  onAddressChosen: (s: PlaceSuggestion) => void;
+}
+
+const star = StrConst.lbl_cross;
+
+export function SignUpFields(p: SignUpFieldsProps) {
+  const { form, update } = p;
+  return (
+    <>
+      <OutlinedTextField testID="signup-firstName" label={`${StrConst.lbl_firstName}${star}`} value={form.firstName} maxLength={50} onChangeText={(firstName) => update({ firstName })} />
+      <OutlinedTextField testID="signup-lastName" label={`${StrConst.lbl_lastName}${star}`} value={form.lastName} maxLength={50} onChangeText={(lastName) => update({ lastName })} />
+      <OutlinedTextField
+        testID="signup-email"
+        label={`${StrConst.lbl_email}${star}`}
+        value={form.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        maxLength={100}
+        disabled={p.emailDisabled}
+        containerStyle={p.emailDisabled ? styles.disabled : undefined}
+        look={p.emailDisabled ? { backgroundColor: colors.gray_background } : undefined}
+        onChangeText={(email) => update({ email, isDuplicateEmail: false })}
+      />
+      <OutlinedTextField
+        testID="signup-brand"
+        label={`${StrConst.lbl_brand}${star}`}
+        value={form.brand}
+        maxLength={50}
+        placeholder={p.brandPlaceholder}
+        placeholderTextColor={colors.gray_dark}
+        onChangeText={(brand) => update({ brand })}
+      />
+      <AddressField placeholder={p.addressPlaceholder} onTyped={p.onAddressTyped} onChosen={p.onAddressChosen} />
+      <MultiSelectionDropdown
+        testID="signup-departments"
+        items={p.departments as unknown as Record<string, unknown>[]}
+        uniqueKey="intId"
+        displayKey="name"
+        selectedItems={p.chosen}
+        onSelectedItemsChange={(ids) => p.setChosen(ids as number[])}
+        selectText={`${StrConst.lbl_department}${star}`}
+        searchInputPlaceholderText={StrConst.lbl_searchDepartment}
+        searchInputStyle={styles.search}
+        hideDropdown
+        itemTextColor={colors.black}
+        selectedItemTextColor={colors.black}
+        tagTextColor={colors.black}
+        tagBorderColor={colors.white}
+        tagRemoveIconColor={colors.app_blue}
+        selectedItemIconColor={colors.app_blue}
+        styleListContainer={styles.list}
+      />
+      {p.chosen.includes(OTHER_ID) ? (
+        <OutlinedTextField
+          testID="signup-departmentName"
+          label={`${StrConst.lbl_departmentName}${star}`}
+          value={form.departmentName}
+          maxLength={50}
+          onChangeText={(departmentName) => update({ departmentName })}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { fontSize: 12, color: 'black' },
+  list: { maxHeight: 220 },
+  disabled: { backgroundColor: colors.gray_background },
+});

@@ -1,0 +1,60 @@
+// An outlined text field with a floating label, an error look and an optional right-hand
+// adornment. Unknown props go to the text input underneath.
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { outlinedFieldDefaults, type OutlinedFieldLook } from './defaults';
+
+export interface OutlinedTextFieldProps extends TextInputProps {
+  label: string;
+  error?: boolean;
+  disabled?: boolean;
+  right?: React.ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  look?: Partial<OutlinedFieldLook>;
+}
+
+export function OutlinedTextField({ label, error = false, disabled = false, right, containerStyle, look, value, onFocus, onBlur, style, testID, ...input }: OutlinedTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const l = { ...outlinedFieldDefaults(), ...look };
+  const floating = focused || (value ?? '') !== '';
+  const outline = error ? l.errorColor : focused ? l.activeOutlineColor : l.outlineColor;
+  return (
+    <View style={[styles.box, { borderColor: outline, backgroundColor: l.backgroundColor, borderWidth: focused ? 2 : 1 }, containerStyle]} testID={testID ? `${testID}-box` : undefined}>
+      <Text style={[floating ? styles.labelUp : styles.labelIn, { color: error ? l.errorColor : focused ? l.activeOutlineColor : l.placeholderColor, backgroundColor: l.backgroundColor }]} pointerEvents="none">
+        {label}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          editable={!disabled}
+          placeholderTextColor={l.placeholderColor}
+          {...input}
+          placeholder={floating ? input.placeholder : undefined}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[styles.input, { fontSize: l.fontSize, color: disabled ? l.disabledTextColor : l.textColor }, style]}
+        />
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, marginTop: 12, minHeight: 48, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minHeight: 46, paddingHorizontal: 12 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  labelIn: { position: 'absolute', left: 12, top: 15, fontSize: 12 },
+  labelUp: { position: 'absolute', left: 8, top: -8, fontSize: 10, paddingHorizontal: 4, zIndex: 1 },
+});
+
+export default OutlinedTextField;
