@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // One card on Home: it fails alone and comes back, its menu reaches sharing and the rating, and its
@@ -45,6 +45,7 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   const list = page.getByTestId('cards-list');
   await list.waitFor({ timeout: 30_000 });
+  await menuSettled(page);
   await list.getByTestId('card-error').waitFor({ timeout: 15_000 });
   assert.equal(await list.getByTestId('card-error').count(), 1);
   const text = await list.innerText();
@@ -70,6 +71,7 @@ test("a card's menu offers sharing and the rating, and the rating reaches the st
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   const header = cardTitled(page, 'My Development');
   await header.waitFor({ timeout: 30_000 });
+  await menuSettled(page);
   await header.waitFor({ timeout: 30_000 });
   const cardId = await cardIdOf(page, 'My Development');
   assert.ok(cardId);

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The main road: a signed-in user lands on Home and works with the cards the stand-in grants.
@@ -71,6 +71,7 @@ test('a failed card list shows the error state and recovers on retry', async () 
     await p.route('**/m-api/card/card/gql', (route) => (refuse ? route.abort('connectionfailed') : route.continue()));
   });
   await page.getByTestId('board-error-card').waitFor({ timeout: 30_000 });
+  await menuSettled(page);
   await page.getByTestId('board-error-card').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Please contact system administrator to configure your dashboard.').count(), 0);
   refuse = false;

@@ -226,10 +226,9 @@ export async function signInHosted(stage: Stage, email: string, password: string
 }
 
 /**
- * The side menu mounts with the drawer's first opening; it then chooses the location's default
- * department and stores the record again, which makes the board ask for its cards once more. A
- * journey that opened the drawer waits for that before it switches, counts requests or reads the
- * board; before the first opening there is nothing to wait for. A location without
+ * The side menu, drawn with the dashboard, chooses the location's default department and stores the
+ * record again a moment after Home opens, which makes the board ask for its cards once more; a
+ * journey that counts requests or reads the board waits for that first. A location without
  * departments keeps none, and then this gives up waiting after a while; a portfolio role loads none.
  */
 export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {

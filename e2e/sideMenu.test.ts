@@ -21,9 +21,6 @@ const cardListRequests = async (stage: Stage) =>
 async function openDrawer(page: Page) {
   await page.getByTestId('left-header').click();
   await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
-  // The menu mounts with the drawer's first opening; its first department load must be in before
-  // a switch, or its answer would land on top of the switch.
-  await menuSettled(page);
   // The drawer slides in; its entries take taps once it has stopped.
   await page.waitForTimeout(400);
 }
@@ -46,6 +43,7 @@ async function signedInPage(stage: Stage, username: string) {
   });
   const answer = (await (await listed!).json()) as CardListAnswer;
   await opened.page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await menuSettled(opened.page);
   await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   return { ...opened, store, cards: answer.data?.getCardsV1 ?? [] };
 }

@@ -11,6 +11,7 @@ import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHA
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 import { Part } from './parts';
 import { RenderCount } from '../../core/renderCounts';
+import { SideMenuStartup } from '../../dashboard/sidemenu/startup';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
@@ -104,12 +105,18 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 const drawerContent = (props: unknown) => <CustomDrawerContent {...(props as DrawerContentComponentProps)} />;
 const drawerStyle = { backgroundColor: colors.black };
 
-/** The drawer around the bottom-tab screen (a front drawer); no header of its own, the root stack's shows. */
+/**
+ * The drawer around the bottom-tab screen (a front drawer); no header of its own, the root stack's
+ * shows. The side menu's start-up work runs with the drawer, its panel with the first opening.
+ */
 export function DashboardStack() {
   return (
-    <Drawer.Navigator drawerContent={drawerContent} drawerStyle={drawerStyle} panel={loadDrawerPanel}>
-      {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
-    </Drawer.Navigator>
+    <>
+      <SideMenuStartup />
+      <Drawer.Navigator drawerContent={drawerContent} drawerStyle={drawerStyle} panel={loadDrawerPanel}>
+        {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
+      </Drawer.Navigator>
+    </>
   );
 }
 
