@@ -226,8 +226,9 @@ export async function signInHosted(stage: Stage, email: string, password: string
 }
 
 /**
- * The side menu, drawn with the dashboard, chooses the location's default department and stores the
- * record again a moment after Home opens, which makes the board ask for its cards once more; a
+ * The side menu's start-up work, run with the dashboard's drawer (its panel loads later, with the
+ * first opening), chooses the location's default department and stores the record again a moment
+ * after Home opens, which makes the board ask for its cards once more; a
  * journey that counts requests or reads the board waits for that first. A location without
  * departments keeps none, and then this gives up waiting after a while; a portfolio role loads none.
  */
