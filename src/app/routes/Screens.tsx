@@ -11,7 +11,6 @@ import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHA
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 import { Part } from './parts';
 import { RenderCount } from '../../core/renderCounts';
-import { SideMenuStartup } from '../../dashboard/sidemenu/startup';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);
@@ -112,7 +111,7 @@ const drawerStyle = { backgroundColor: colors.black };
 export function DashboardStack() {
   return (
     <>
-      <SideMenuStartup />
+      <Part name="SideMenuStartup" />
       <Drawer.Navigator drawerContent={drawerContent} drawerStyle={drawerStyle} panel={loadDrawerPanel}>
         {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
       </Drawer.Navigator>
