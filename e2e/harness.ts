@@ -243,7 +243,8 @@ export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
         return localStorage.getItem('roleIndustryRoutes') !== null && (portfolio || !location?.id || location.department !== undefined);
       },
       undefined,
-      { timeout },
+      // Polled on a timer: animation frames, the default, do not come to a page in the background.
+      { timeout, polling: 100 },
     )
     .catch(() => undefined);
 }
