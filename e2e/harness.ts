@@ -226,8 +226,9 @@ export async function signInHosted(stage: Stage, email: string, password: string
 }
 
 /**
- * The side menu, drawn with the dashboard, chooses the location's default department and stores the
- * record again a moment after Home opens, which makes the board ask for its cards once more; a
+ * The side menu's start-up work, run with the dashboard's drawer (its panel loads later, with the
+ * first opening), chooses the location's default department and stores the record again a moment
+ * after Home opens, which makes the board ask for its cards once more; a
  * journey that counts requests or reads the board waits for that first. A location without
  * departments keeps none, and then this gives up waiting after a while; a portfolio role loads none.
  */
@@ -242,7 +243,8 @@ export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
         return localStorage.getItem('roleIndustryRoutes') !== null && (portfolio || !location?.id || location.department !== undefined);
       },
       undefined,
-      { timeout },
+      // Polled on a timer: animation frames, the default, do not come to a page in the background.
+      { timeout, polling: 100 },
     )
     .catch(() => undefined);
 }

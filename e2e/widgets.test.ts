@@ -5,7 +5,7 @@ import path from 'node:path';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
 import { chartPage, chartPageParts, scriptFunction } from '../src/ui/cardWidgets/chartPage';
 import { UNSUBSCRIBED } from '../server/seed/cards';
-import { openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The locked card's alert box in both editions, and the chart page in the browser with hostile
@@ -32,6 +32,8 @@ for (const [label, stageOf, username, shot] of [
     const stage = stageOf();
     await stage.reset();
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    await page.getByTestId('unsubscribed-lock').first().waitFor({ timeout: 30_000 });
+    await menuSettled(page);
     await page.getByTestId('unsubscribed-lock').first().waitFor({ timeout: 30_000 });
     await page.getByTestId('unsubscribed-lock').first().click();
     const box = page.getByTestId('unsubscribed-alert');

@@ -104,12 +104,18 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 const drawerContent = (props: unknown) => <CustomDrawerContent {...(props as DrawerContentComponentProps)} />;
 const drawerStyle = { backgroundColor: colors.black };
 
-/** The drawer around the bottom-tab screen (a front drawer); no header of its own, the root stack's shows. */
+/**
+ * The drawer around the bottom-tab screen (a front drawer); no header of its own, the root stack's
+ * shows. The side menu's start-up work runs with the drawer, its panel with the first opening.
+ */
 export function DashboardStack() {
   return (
-    <Drawer.Navigator drawerContent={drawerContent} drawerStyle={drawerStyle} panel={loadDrawerPanel}>
-      {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
-    </Drawer.Navigator>
+    <>
+      <Part name="SideMenuStartup" />
+      <Drawer.Navigator drawerContent={drawerContent} drawerStyle={drawerStyle} panel={loadDrawerPanel}>
+        {dashboardScreens.Dashboard ? <Drawer.Screen name="Dashboard" component={lazyScreen(dashboardScreens.Dashboard)} /> : null}
+      </Drawer.Navigator>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { withQueryCache } from './queryScreens';
 import * as DashboardScreen from '../../dashboard/tabs/Dashboard';
 import * as LeftHeaderPart from '../../dashboard/headers/LeftHeader';
 import * as RightHeaderPart from '../../dashboard/headers/RightHeader';
+import * as SideMenuStartupPart from '../../dashboard/sidemenu/startup';
 import type { NavigatorPartName, ScreenLoader, ScreenModule, ShareStepRouteName, SignedInRouteName, SignedOutRouteName } from '../../core/navigation';
 
 // Which screen draws each route. A route is listed by the route table once its screen is
@@ -46,6 +47,7 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
   LeftHeader: inBundle(LeftHeaderPart),
   RightHeader: inBundle(RightHeaderPart),
   Sidebar: () => import('./Sidebar'),
+  SideMenuStartup: inBundle(SideMenuStartupPart),
 };
 
 // The sign-in screens, all from one file (./signInScreens): a new one is exported there and

@@ -13,7 +13,7 @@ import { DEVICE_WIDTH } from '../../core/utils/device';
 import { showError } from '../../core/utils/showError';
 import { TooltipText } from '../../core/utils/TooltipText';
 import { AppButton } from '../../ui/components/AppButton';
-import { OutlinedTextField } from '../../ui';
+import { OutlinedTextField } from '../../ui/outlined/OutlinedTextField';
 import { AppLogo } from '../AppLogo';
 import { GENERIC_FAILURE } from '../constants';
 import { Loader } from '../Loader';

@@ -55,7 +55,7 @@ export const SIGNED_OUT_ROUTES = [
 
 export const SHARE_STEP_ROUTES = ['EnterPassword', 'EmailVerification', 'ForgotPassword', 'UserVerification', 'CreatePassword'] as const;
 
-export type NavigatorPartName = 'LeftHeader' | 'RightHeader' | 'SettingsRightHeader' | 'Sidebar';
+export type NavigatorPartName = 'LeftHeader' | 'RightHeader' | 'SettingsRightHeader' | 'Sidebar' | 'SideMenuStartup';
 export type SignedInRouteName = Exclude<(typeof SIGNED_IN_ROUTES)[number], 'DashboardStack' | 'ShareStack'>;
 export type SignedOutRouteName = Exclude<(typeof SIGNED_OUT_ROUTES)[number], 'ShareStack'>;
 export type ShareStepRouteName = (typeof SHARE_STEP_ROUTES)[number];

@@ -1,6 +1,6 @@
 // The coaching card: up to three pending coachings of the location in the selected month, the
 // coach icon when the server lets the user coach here, and the way to the month's full list.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
@@ -28,7 +28,9 @@ export interface CoachingProps {
 const CARD_ROWS = 3;
 const openModule = { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'COACHING', entityType: 'CARD', entityId: -1 };
 
-export function Coaching({ id, code, title, cardData, dates, navigation, recordEvent }: CoachingProps) {
+type PageState = { key: string; data?: TeamCoachingReport['data']; error?: unknown };
+
+function CoachingView({ id, code, title, cardData, dates, navigation, recordEvent }: CoachingProps) {
   const [userInfo] = useUserInfo();
   const user = userInfo as CoachingUser;
   // Bumped after a coaching was completed from this card, so the card asks again.
@@ -41,11 +43,33 @@ export function Coaching({ id, code, title, cardData, dates, navigation, recordE
   }, []);
 
   const canCoach = useFetch<CoachingUser, boolean>({ query: allowCoaching as never, params: user });
-  const page = useFetch<Parameters<typeof getCoachings>[0], TeamCoachingReport['data']>({
-    query: getCoachings as never,
-    params: { ...user, first: 0, total: CARD_ROWS, dates },
-    dependencies: [dates, reloads],
-  });
+
+  // The page belongs to one month, place and reload: while the answer for the present ones is out,
+  // the card shows its loading rows in the same pass that changed them, with no extra redraw, and a
+  // late answer for an earlier key is dropped.
+  const { from, to } = dates;
+  const tenantId = user?.tenant?.id;
+  const locationId = user?.tenant?.location?.id;
+  const key = JSON.stringify([from, to, reloads, user?.userId, tenantId, locationId]);
+  const [page, setPage] = useState<PageState>({ key: '' });
+  useEffect(() => {
+    let live = true;
+    getCoachings({ ...user, first: 0, total: CARD_ROWS, dates: { from, to } })
+      .then((response) => {
+        const body = response?.data;
+        if (body?.statusCode !== 200) throw new Error('Something went wrong!!');
+        if (live) setPage({ key, data: body.data });
+      })
+      .catch((error: unknown) => {
+        if (live) setPage({ key, error });
+      });
+    return () => {
+      live = false;
+    };
+    // The key holds every input of the request; the record is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  const current = page.key === key ? page : { key, data: undefined, error: undefined };
 
   const onRefresh = useCallback(() => setReloads((n) => n + 1), []);
   const openItem = useCallback(
@@ -65,16 +89,16 @@ export function Coaching({ id, code, title, cardData, dates, navigation, recordE
   };
 
   let body: React.ReactNode;
-  if (page.error) {
+  if (current.error) {
     body = (
       <Text testID="coaching-card-error" style={styles.error}>
         The coaching sessions could not be loaded.
       </Text>
     );
-  } else if (page.isLoading || page.data === undefined) {
+  } else if (current.data === undefined) {
     body = loaders.map((row, i) => <RowItem key={`loading${i}`} item={row} industry={user?.industry} />);
   } else {
-    const rows = coachingList(page.data).slice(0, CARD_ROWS);
+    const rows = coachingList(current.data).slice(0, CARD_ROWS);
     body =
       rows.length === 0
         ? renderEmptyContainer('There are no pending coaching sessions.')
@@ -95,6 +119,19 @@ export function Coaching({ id, code, title, cardData, dates, navigation, recordE
   );
 }
 
+// The board hands every card the interval, metric and other inputs this card does not show: only
+// its own inputs, and the month by its days rather than its record, draw it again.
+const sameInputs = (a: CoachingProps, b: CoachingProps) =>
+  a.id === b.id &&
+  a.code === b.code &&
+  a.title === b.title &&
+  a.cardData === b.cardData &&
+  a.navigation === b.navigation &&
+  a.recordEvent === b.recordEvent &&
+  a.dates?.from === b.dates?.from &&
+  a.dates?.to === b.dates?.to;
+
+export const Coaching = memo(CoachingView, sameInputs);
 export default Coaching;
 
 const styles = StyleSheet.create({

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { environments } from '../../core/config';
+import { UserInfoProvider, useUserInfo } from '../../core/contexts';
+import { firstScreenDrawn, resetFirstScreenForTests } from '../../core/firstScreen';
+import { http } from '../../core/http';
+import { configureStore } from '../../store/configureStore';
+import { SideMenuStartup } from '../sidemenu/startup';
+
+const frontOffice = { name: 'Front Office', intId: 71, isDefault: false };
+const reservations = { name: 'Reservations', intId: 72, isDefault: true };
+const boston = { id: 5001, name: 'Boston', defaultAgentMetricType: 'Arrival', defaultManagerMetricType: 'Departure' };
+const agent = (department?: object) => ({
+  token: 'tok',
+  userId: 11001,
+  industry: { id: 1 },
+  tenant: { id: 101, name: 'Harbourline', defaultMetricType: 'Revenue', role: { id: 9, type: 'AGENT' }, location: department ? { ...boston, department } : boston },
+});
+
+let seen: unknown[] = [];
+function Watch() {
+  const [user] = useUserInfo();
+  seen.push(user);
+  return null;
+}
+
+async function start(user: object, answer: () => Promise<unknown>) {
+  environments.BASE_URL_ML = 'http://srv.test/m-api';
+  environments.BASE_URL = 'http://srv.test/api';
+  jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
+    if (url.includes('/getUserTenantRole')) return { status: 200, data: { status: 'SUCCESS', data: [{ roleIndustryRoutes: [{ url: '/elearning' }] }] } };
+    if (url.endsWith('/getByToken')) return { status: 200, data: { status: 'SUCCESS', data: { statusDisplay: [{ moduleId: 1, statusKey: 'APPROVED', statusDisplayName: 'Approved' }] } } };
+    return { status: 200, data: {} };
+  }) as never);
+  const asked = jest.spyOn(http, 'post').mockImplementation(answer as never);
+  const store = configureStore(http);
+  seen = [];
+  await render(
+    <Provider store={store as never}>
+      <UserInfoProvider value={user as never}>
+        <SideMenuStartup />
+        <Watch />
+      </UserInfoProvider>
+    </Provider>,
+  );
+  const before = seen.length;
+  await act(async () => {
+    firstScreenDrawn();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+  const stored = seen.slice(before) as ReturnType<typeof agent>[];
+  return { asked, store, stored };
+}
+
+const departments = (list: unknown[]) => async () => ({ status: 200, data: { data: { responseObject: list } } });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetFirstScreenForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the side menu start-up work', () => {
+  test.each([
+    ['no department held: the default one is stored', agent(), [frontOffice, reservations], 'Reservations'],
+    ['a department kept from before is replaced by the default', agent(frontOffice), [frontOffice, reservations], 'Reservations'],
+    ['the default already held: nothing is stored, so nothing redraws', agent(reservations), [frontOffice, reservations], undefined],
+    ['an empty list and none held: nothing is stored', agent(), [], undefined],
+  ])('%s', async (_case, user, list, storedName) => {
+    const { asked, store, stored } = await start(user, departments(list));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect((store.getState() as { buttonGroup: { event: string } }).buttonGroup.event).toBe('Arrival');
+    if (storedName === undefined) expect(stored).toEqual([]);
+    else expect(stored.at(-1)?.tenant.location).toEqual({ ...boston, department: list.find((d) => (d as { name: string }).name === storedName) });
+  });
+
+  test('a failed department request keeps the held department', async () => {
+    const failed = await start(agent(frontOffice), async () => {
+      throw new Error('offline');
+    });
+    expect(failed.asked).toHaveBeenCalledTimes(1);
+    expect(failed.stored).toEqual([]);
+    // The rest of the start-up work does not depend on the departments.
+    expect(JSON.parse((await AsyncStorage.getItem('roleIndustryRoutes')) ?? 'null')).toEqual([{ url: '/elearning' }]);
+    expect(JSON.stringify(failed.store.getState())).toContain('"APPROVED":"Approved"');
+  });
+
+  test("a portfolio role asks for no department and takes the tenant's metric type", async () => {
+    const regional = { ...agent(), tenant: { ...agent().tenant, role: { id: 3, type: 'REGIONAL_MANAGER' } } };
+    const portfolio = await start(regional, departments([reservations]));
+    expect(portfolio.asked).not.toHaveBeenCalled();
+    expect((portfolio.store.getState() as { buttonGroup: { event: string } }).buttonGroup.event).toBe('Revenue');
+  });
+});
