@@ -3,9 +3,11 @@
 // dashboard never imports a card. Each card joins with one line when it is built, as its own file
 // of the web build that is loaded the first time the board draws the card:
 //   MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
-// (the module's default export is the view). A view that fails to load fails its card alone.
+// (the module's default export is the view). A view that fails to load fails its card alone. A view
+// that reads through the query cache is wrapped in `withQueryCache(...)` inside `lazyCard`.
 import { lazyScreen, type ScreenLoader } from '../core/navigation';
 import { provideCardViews, type CardView } from '../dashboard/registry/views';
+import { withQueryCache } from './routes/queryScreens';
 
 /** A card view loaded when the board first draws it, then kept. */
 export function lazyCard(loader: ScreenLoader): CardView {
@@ -33,7 +35,8 @@ export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
-  PropertyRevenue: lazyCard(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue')),
+  // Its figures come through the query cache, which loads with the card.
+  PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
 };
 
 /** Every card view the registry may draw, by view name. */
