@@ -64,33 +64,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the side menu start-up work', () => {
   test.each([
-    ['no department held: the default one is stored', agent(), [frontOffice, reservations], 'Reservations'],
-    ['a department kept from before is replaced by the default', agent(frontOffice), [frontOffice, reservations], 'Reservations'],
-    ['the default already held: nothing is stored, so nothing redraws', agent(reservations), [frontOffice, reservations], undefined],
-    ['an empty list and none held: nothing is stored', agent(), [], undefined],
-  ])('%s', async (_case, user, list, storedName) => {
-    const { asked, store, stored } = await start(user, departments(list));
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect((store.getState() as { buttonGroup: { event: string } }).buttonGroup.event).toBe('Arrival');
-    if (storedName === undefined) expect(stored).toEqual([]);
-    else expect(stored.at(-1)?.tenant.location).toEqual({ ...boston, department: list.find((d) => (d as { name: string }).name === storedName) });
-  });
-
-  test('a failed department request keeps the held department', async () => {
-    const failed = await start(agent(frontOffice), async () => {
-      throw new Error('offline');
-    });
-    expect(failed.asked).toHaveBeenCalledTimes(1);
-    expect(failed.stored).toEqual([]);
-    // The rest of the start-up work does not depend on the departments.
+    ['an agent', agent(), 'Arrival'],
+    ['a portfolio role', { ...agent(), tenant: { ...agent().tenant, role: { id: 3, type: 'REGIONAL_MANAGER' } } }, 'Revenue'],
+  ])('%s: the role\'s metric, the audit-status names and the routes are set, and no department is asked for or stored', async (_case, user, metric) => {
+    const { asked, store, stored } = await start(user, departments([frontOffice, reservations]));
+    expect(asked).not.toHaveBeenCalled();
+    expect(stored).toEqual([]);
+    expect((store.getState() as { buttonGroup: { event: string } }).buttonGroup.event).toBe(metric);
     expect(JSON.parse((await AsyncStorage.getItem('roleIndustryRoutes')) ?? 'null')).toEqual([{ url: '/elearning' }]);
-    expect(JSON.stringify(failed.store.getState())).toContain('"APPROVED":"Approved"');
-  });
-
-  test("a portfolio role asks for no department and takes the tenant's metric type", async () => {
-    const regional = { ...agent(), tenant: { ...agent().tenant, role: { id: 3, type: 'REGIONAL_MANAGER' } } };
-    const portfolio = await start(regional, departments([reservations]));
-    expect(portfolio.asked).not.toHaveBeenCalled();
-    expect((portfolio.store.getState() as { buttonGroup: { event: string } }).buttonGroup.event).toBe('Revenue');
+    expect(JSON.stringify(store.getState())).toContain('"APPROVED":"Approved"');
   });
 });
