@@ -47,6 +47,10 @@ test('a car-rental location manager signs in with e-mail and password and lands 
 
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor();
+  // Card views come as their own chunks: wait for each title rather than read the list once.
+  await page
+    .waitForFunction((titles) => titles.every((t) => document.querySelector('[data-testid="cards-list"]')?.textContent?.includes(t)), CAR_RENTAL_MANAGER_CARDS, { timeout: 15_000 })
+    .catch(() => undefined);
   const text = await page.getByTestId('cards-list').innerText();
   for (const title of CAR_RENTAL_MANAGER_CARDS) assert.ok(text.includes(title), `${title} shown`);
   assert.deepEqual(await metricLabels(page), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
@@ -99,6 +103,10 @@ test('a user with a record in each edition signs in here to the car-rental recor
 test('a car-rental location manager sees the edition labels and the manager cards', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  // Card views come as their own chunks: wait for each title rather than read the list once.
+  await page
+    .waitForFunction((titles) => titles.every((t) => document.querySelector('[data-testid="cards-list"]')?.textContent?.includes(t)), CAR_RENTAL_MANAGER_CARDS, { timeout: 15_000 })
+    .catch(() => undefined);
   const text = await page.getByTestId('cards-list').innerText();
   for (const title of CAR_RENTAL_MANAGER_CARDS) assert.ok(text.includes(title), `${title} shown`);
   assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);

@@ -79,5 +79,6 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 export { tabScreens };
 
 // Sales entry and review.
-signedInScreens.AddMissingSales = () => import('../../features/sales/AddMissingSales');
+// The form reads through the query cache, which loads with it.
+signedInScreens.AddMissingSales = withQueryCache(() => import('../../features/sales/AddMissingSales'));
 signedInScreens.Sales = () => import('../../features/sales/ViewSales');
