@@ -73,9 +73,22 @@ const SECRET_QUERY_KEYS = ['apiPassword'];
 export function urlWithoutSecrets(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
-  const params = new URLSearchParams(url.slice(at + 1));
-  for (const key of SECRET_QUERY_KEYS) if (params.has(key)) params.set(key, '[redacted]');
-  return `${url.slice(0, at)}?${params.toString()}`;
+  // Only the credential's value is replaced; the rest of the query stays as it was sent.
+  const parts = url
+    .slice(at + 1)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      const raw = (eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' ');
+      let key = raw;
+      try {
+        key = decodeURIComponent(raw);
+      } catch {
+        // A malformed escape is kept as it came; it names no credential.
+      }
+      return SECRET_QUERY_KEYS.includes(key) ? `${part.slice(0, eq < 0 ? part.length : eq)}=%5Bredacted%5D` : part;
+    });
+  return `${url.slice(0, at)}?${parts.join('&')}`;
 }
 
 function pathOf(request: FastifyRequest): string {

@@ -4,17 +4,14 @@
 // The feed, notification, profile and content creators sent with the app's own HTTP client and
 // interceptors to the stand-in server, for an agent of each edition: each is answered and lands
 // where its slice keeps it.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import dayjs from 'dayjs';
 import * as configModule from '../../core/config';
-import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
-import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { configureInterceptors } from '../../core/interceptors';
+import { standInServerForSuite } from './standInProcess';
 import { storage } from '../../core/platform/storage';
 import { configureStore, type AppStore } from '../configureStore';
 import * as actions from '../actionsIndex';
@@ -54,50 +51,13 @@ async function deviceFetch(url: string, init: { method?: string; headers?: Recor
   });
 }
 
-const ROOT = path.resolve(__dirname, '../../..');
-const START_TIMEOUT_MS = 30000;
 const TODAY = dayjs().format('YYYY-MM-DD');
 
-let server: ChildProcess | undefined;
-let origin: string;
+const serverOrigin = standInServerForSuite(TODAY);
 
-function startServer(): Promise<string> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', STAND_IN_TODAY: TODAY, DIST_DIR: path.join(os.tmpdir(), 'no-web-build') },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  server = child;
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), START_TIMEOUT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /hotel edition\s+(http:\/\/\S+)/.exec(output)?.[1];
-      if (address) {
-        clearTimeout(timer);
-        resolve(address);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in server stopped (${code}):\n${output}`));
-    });
-  });
-}
-
-beforeAll(async () => {
-  origin = await startServer();
-  for (const [key, base] of Object.entries(DEV_URL_MAP_PATHS)) environments[key] = joinBase(origin, base);
-  configureInterceptors(http);
+beforeAll(() => {
   globalThis.fetch = deviceFetch as unknown as typeof fetch;
   globalThis.FormData = DeviceFormData as typeof FormData;
-}, START_TIMEOUT_MS + 5000);
-
-afterAll(() => {
-  server?.kill();
 });
 
 interface Row {
@@ -123,7 +83,7 @@ interface Signed {
 
 async function signIn(store: AppStore, username: string): Promise<Signed> {
   await storage.multiRemove(await storage.getAllKeys());
-  const session = (await http.post(`${origin}/__test__/session`, { username })).data.data;
+  const session = (await http.post(`${serverOrigin()}/__test__/session`, { username })).data.data;
   await storage.setItem('access_token', session.access_token);
   const details = await store.dispatch<Promise<Action>>(actions.getUserDetails({ token: session.access_token, industryId: session.industryId }));
   const row = (details.payload as { data: { data: { getUserLoginTypeV2: Row[] } } }).data.data.getUserLoginTypeV2[0];
@@ -132,7 +92,7 @@ async function signIn(store: AppStore, username: string): Promise<Signed> {
   return { token: session.access_token, userId: row.userId, industryId: row.industryId, tenantId: row.tenantId, tenantName: row.tenantName, locationId: location.id, locationName: location.name, roleType: row.roleTypeName };
 }
 
-const received = async (p: string) => (await http.get(`${origin}/__test__/received?path=${encodeURIComponent(p)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
+const received = async (p: string) => (await http.get(`${serverOrigin()}/__test__/received?path=${encodeURIComponent(p)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
 
 const USERS: [string, string][] = [
   ['hotel', 'ava.agent@harbourline.test'],
@@ -153,7 +113,7 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
   const industry = () => ({ id: me.industryId });
 
   beforeAll(async () => {
-    await http.post(`${origin}/__test__/reset`, {});
+    await http.post(`${serverOrigin()}/__test__/reset`, {});
     store = configureStore(http);
     me = await signIn(store, username);
     const found = await run(actions.getAddresseData(me.token, me.industryId, me.tenantId, ''));
@@ -204,7 +164,7 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     expect(answer).toMatchObject({ status: 'SUCCESS', data: { id: expect.any(Number) } });
     const upload = (await received('/api/feed/secure/uploadFeedVideo')).at(-1)!;
     expect(upload.url).toContain('apiPassword=%5Bredacted%5D');
-    expect(upload.url).toContain('comment=A+clip+%231+%26+more');
+    expect(upload.url).toContain('comment=A%20clip%20%231%20%26%20more');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
@@ -273,7 +233,7 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     expect(store.getState().quote.data).toMatchObject({ quote: expect.any(String) });
     succeeded(await run(actions.updateSelfAssessment({ ...who, text: 'I listen first.' })), 'UPDATE_SELFASSESSMENT');
 
-    const help = jest.spyOn(configModule, 'helpDeskBase').mockReturnValue(`${origin}/help-desk`);
+    const help = jest.spyOn(configModule, 'helpDeskBase').mockReturnValue(`${serverOrigin()}/help-desk`);
     try {
       const articles = succeeded(await run(actions.getHelpData()), 'GET_HELP_DATA');
       expect(articles.data).toHaveLength(2);
