@@ -1,7 +1,8 @@
 // The three further answers a sign-in needs to build the user record: the industry's dimensions,
 // the reports the tenant may open and the currency list. The request actions are the store's; here
 // are the loaders the record builder takes, made from a store's dispatch.
-import { getAccessibleReport, getCurrencies, getDimensions } from '../store/actionsIndex';
+import { getCurrencies } from '../store/actions/portfolio';
+import { getAccessibleReport, getDimensions } from '../store/actions/reportMetadata';
 import type { RequestAction } from '../store/types';
 import type { Currency, RecordLoaders } from './userRecord';
 

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { UserInfoProvider } from '../../core/contexts';
 import { environments } from '../../core/config';
+import { firstScreenDrawn, resetFirstScreenForTests } from '../../core/firstScreen';
 import { configureStore } from '../../store/configureStore';
 import { notificationReceiveFlag } from '../../store/actionsIndex';
 import { badgeLook, NotificationBadge } from '../headers/NotificationBadge';
@@ -28,6 +29,7 @@ test('asks for the count when shown and on every counter change; a failed answer
   const asked: string[] = [];
   const client = { get: (url: string) => (asked.push(url), answers.shift()!()) } as unknown as AxiosInstance;
   const store = configureStore(client);
+  resetFirstScreenForTests();
   await render(
     <StoreProvider store={store as never}>
       <UserInfoProvider value={{ token: 'T', userId: 9, industry: { id: 1 } } as never}>
@@ -35,6 +37,9 @@ test('asks for the count when shown and on every counter change; a failed answer
       </UserInfoProvider>
     </StoreProvider>,
   );
+  // Nothing is asked before the first screen is drawn.
+  expect(asked).toEqual([]);
+  await act(async () => firstScreenDrawn());
   await waitFor(() => expect(screen.getByText('3')).toBeOnTheScreen());
   await act(async () => void store.dispatch(notificationReceiveFlag(1)));
   await waitFor(() => expect(screen.getByText('120')).toBeOnTheScreen());

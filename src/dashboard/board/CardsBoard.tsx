@@ -9,7 +9,7 @@ import { platformOS } from '../../core/platform/device';
 import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';
 import { portfolioRole } from '../../core/utils/roles';
-import { getCards, getTooltip, refreshCards } from '../../store/actionsIndex';
+import { getCards, getTooltip, refreshCards } from '../../store/actions/cards';
 import { Breadcrumb } from '../../ui/cardWidgets/Breadcrumb';
 import type { CardDescriptor } from '../../store/storeIndex';
 import { CardChain, CardFrame } from '../cards/frame';

@@ -1,11 +1,12 @@
 // The red unread-count bubble on the header bell. The count lives in the store; the badge asks
-// for it when it first shows and whenever the push counter changes.
+// for it after the first screen is drawn and whenever the push counter changes.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useUserInfo } from '../../core/contexts';
 import { font } from '../../core/theme';
-import { getUnreadCount } from '../../store/actionsIndex';
+import { afterFirstScreen } from '../../core/firstScreen';
+import { getUnreadCount } from '../../store/actions/feed';
 
 type Root = { notifications: { count: unknown }; notificationReceive: { notificationReceiveFlag: number } };
 
@@ -28,8 +29,15 @@ export function NotificationBadge() {
 
   useEffect(() => {
     if (userId === undefined || userId === null) return;
-    // A failed count leaves the store's count, and so the badge, as it was.
-    void Promise.resolve(dispatch(getUnreadCount({ token, industry: { id: industryId }, userId }))).catch(() => undefined);
+    let alive = true;
+    // The first card needs no count: it is asked for once the first screen is drawn. A failed count
+    // leaves the store's count, and so the badge, as it was.
+    void afterFirstScreen().then(() => {
+      if (alive) void Promise.resolve(dispatch(getUnreadCount({ token, industry: { id: industryId }, userId }))).catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
   }, [dispatch, flag, token, industryId, userId]);
 
   const look = badgeLook(count);

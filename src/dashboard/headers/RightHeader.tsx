@@ -11,7 +11,7 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { StrConst } from '../../core/strings';
 import { colors, font } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';
-import { chooseMonth } from '../../store/actionsIndex';
+import { chooseMonth } from '../../store/actions/selection';
 import { useRecordEvent } from '../usage';
 import { ArrivalDeparture } from '../../ui/metric/ArrivalDeparture';
 import { MonthPicker } from './MonthPicker';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { useUserInfo } from '../../core/contexts';
 import { font } from '../../core/theme';
-import { selectEvent } from '../../store/actionsIndex';
+import { selectEvent } from '../../store/actions/selection';
 import { FixedText } from './FixedText';
 
 export interface MetricTypeEvent {
