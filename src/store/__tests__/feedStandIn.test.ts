@@ -11,7 +11,7 @@ import path from 'node:path';
 import dayjs from 'dayjs';
 import * as configModule from '../../core/config';
 import { http } from '../../core/http';
-import { standInServerForSuite } from './standInProcess';
+import { receivedOn, standInServerForSuite, standInSession } from './standInProcess';
 import { storage } from '../../core/platform/storage';
 import { configureStore, type AppStore } from '../configureStore';
 import * as actions from '../actionsIndex';
@@ -60,16 +60,6 @@ beforeAll(() => {
   globalThis.FormData = DeviceFormData as typeof FormData;
 });
 
-interface Row {
-  userId: number;
-  industryId: number;
-  roleId: number;
-  roleTypeName: string;
-  tenantId: number;
-  tenantName: string;
-  tenantLocations: { id: number; name: string }[];
-}
-
 interface Signed {
   token: string;
   userId: number;
@@ -82,17 +72,13 @@ interface Signed {
 }
 
 async function signIn(store: AppStore, username: string): Promise<Signed> {
-  await storage.multiRemove(await storage.getAllKeys());
-  const session = (await http.post(`${serverOrigin()}/__test__/session`, { username })).data.data;
-  await storage.setItem('access_token', session.access_token);
-  const details = await store.dispatch<Promise<Action>>(actions.getUserDetails({ token: session.access_token, industryId: session.industryId }));
-  const row = (details.payload as { data: { data: { getUserLoginTypeV2: Row[] } } }).data.data.getUserLoginTypeV2[0];
+  const { token, row } = await standInSession(store, serverOrigin(), username);
   const location = row.tenantLocations[0];
-  await storage.setItem('userInfo', JSON.stringify({ token: session.access_token, userId: row.userId, industry: { id: row.industryId }, tenant: { id: row.tenantId, location } }));
-  return { token: session.access_token, userId: row.userId, industryId: row.industryId, tenantId: row.tenantId, tenantName: row.tenantName, locationId: location.id, locationName: location.name, roleType: row.roleTypeName };
+  await storage.setItem('userInfo', JSON.stringify({ token, userId: row.userId, industry: { id: row.industryId }, tenant: { id: row.tenantId, location } }));
+  return { token, userId: row.userId, industryId: row.industryId, tenantId: row.tenantId, tenantName: row.tenantName, locationId: location.id, locationName: location.name, roleType: row.roleTypeName };
 }
 
-const received = async (p: string) => (await http.get(`${serverOrigin()}/__test__/received?path=${encodeURIComponent(p)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
+const received = (p: string) => receivedOn(serverOrigin(), p);
 
 const USERS: [string, string][] = [
   ['hotel', 'ava.agent@harbourline.test'],

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { standInServerForSuite } from './standInProcess';
+import { receivedOn, standInServerForSuite, standInSession, type StandInRow } from './standInProcess';
 import { storage } from '../../core/platform/storage';
 import { configureStore, type AppStore } from '../configureStore';
 import * as actions from '../actionsIndex';
@@ -18,37 +18,23 @@ const TODAY = dayjs().format('YYYY-MM-DD');
 
 const serverOrigin = standInServerForSuite(TODAY);
 
-interface Row {
-  userId: number;
-  industryId: number;
-  roleId: number;
-  roleTypeName: string;
-  tenantId: number;
-  tenantName: string;
-  tenantLocations: { id: number; name: string }[];
-}
-
 interface Signed {
   token: string;
   userId: number;
   industryId: number;
-  role: Row;
+  role: StandInRow;
   location: { id: number; regionId: number; dashboardCurrencyCode: string; localCurrencyCode: string };
 }
 
 async function signIn(store: AppStore, username: string): Promise<Signed> {
-  await storage.multiRemove(await storage.getAllKeys());
-  const session = (await http.post(`${serverOrigin()}/__test__/session`, { username })).data.data;
-  await storage.setItem('access_token', session.access_token);
-  const details = await store.dispatch<Promise<Action>>(actions.getUserDetails({ token: session.access_token, industryId: session.industryId }));
-  const row = (details.payload as { data: { data: { getUserLoginTypeV2: Row[] } } }).data.data.getUserLoginTypeV2[0];
-  const located = await store.dispatch<Promise<Action>>(actions.getTenantLocationDetails(session.access_token, row.industryId, row.tenantLocations[0].id));
+  const { token, row } = await standInSession(store, serverOrigin(), username);
+  const located = await store.dispatch<Promise<Action>>(actions.getTenantLocationDetails(token, row.industryId, row.tenantLocations[0].id));
   const location = (located.payload as { data: Signed['location'] }).data;
-  await storage.setItem('userInfo', JSON.stringify({ token: session.access_token, userId: row.userId, industry: { id: row.industryId }, tenant: { id: row.tenantId, location } }));
-  return { token: session.access_token, userId: row.userId, industryId: row.industryId, role: row, location };
+  await storage.setItem('userInfo', JSON.stringify({ token, userId: row.userId, industry: { id: row.industryId }, tenant: { id: row.tenantId, location } }));
+  return { token, userId: row.userId, industryId: row.industryId, role: row, location };
 }
 
-const received = async (p: string) => (await http.get(`${serverOrigin()}/__test__/received?path=${encodeURIComponent(p)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
+const received = (p: string) => receivedOn(serverOrigin(), p);
 
 const USERS: [string, string, string][] = [
   ['hotel', 'agent', 'ava.agent@harbourline.test'],

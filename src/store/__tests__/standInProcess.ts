@@ -8,6 +8,10 @@ import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import { configureInterceptors } from '../../core/interceptors';
+import { storage } from '../../core/platform/storage';
+import { getUserDetails } from '../actions/user';
+import type { AppStore } from '../configureStore';
+import type { Action } from '../types';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const START_TIMEOUT_MS = 30000;
@@ -58,4 +62,34 @@ export function standInServerForSuite(today: string): () => string {
     server?.kill();
   });
   return () => origin;
+}
+
+/** A seeded user's row of the user-details answer: their role in one tenant and its locations. */
+export interface StandInRow {
+  userId: number;
+  industryId: number;
+  roleId: number;
+  roleTypeName: string;
+  tenantId: number;
+  tenantName: string;
+  tenantLocations: { id: number; name: string }[];
+}
+
+/**
+ * Signs a seeded user in on the stand-in as the app's sign-in leaves the device: a fresh store of
+ * keys, the session's token, and the user-details answer through the store. The suite stores the
+ * user record it needs from the returned first row.
+ */
+export async function standInSession(store: AppStore, origin: string, username: string): Promise<{ token: string; row: StandInRow }> {
+  await storage.multiRemove(await storage.getAllKeys());
+  const session = (await http.post(`${origin}/__test__/session`, { username })).data.data;
+  await storage.setItem('access_token', session.access_token);
+  const details = await store.dispatch<Promise<Action>>(getUserDetails({ token: session.access_token, industryId: session.industryId }));
+  const row = (details.payload as { data: { data: { getUserLoginTypeV2: StandInRow[] } } }).data.data.getUserLoginTypeV2[0];
+  return { token: session.access_token, row };
+}
+
+/** The requests the stand-in received on a path, in order. */
+export async function receivedOn(origin: string, requestPath: string) {
+  return (await http.get(`${origin}/__test__/received?path=${encodeURIComponent(requestPath)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
 }
