@@ -16,6 +16,7 @@ import { bodyOf, onSendVerificationMail } from './requests';
 import type { IndustryEntry, IndustryInfo } from './userRecord';
 import { GENERIC_FAILURE } from './UsernameScreen';
 import { isVerified } from './validators';
+import { sideScreenStyles } from './sideScreenStyles';
 
 const MAIL_SENT_INFO = 'We have mailed you a verification link, Please click on the link to confirm your mail address.';
 const mailNotSent = (address: string) => `Failed to send verification mail on ${address}. Please try again`;
@@ -147,13 +148,7 @@ export default function EmailVerificationScreen({ navigation, route }: { navigat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: sizes.padding },
-  error: { fontSize: sizes.caption, color: colors.tertiary },
-  info: { fontSize: sizes.caption, color: colors.blue_light },
-  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
-  back: { backgroundColor: 'transparent' },
-  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
+  ...sideScreenStyles,
   logo: { width: '100%', height: DEVICE_WIDTH / 4, marginVertical: sizes.base },
   center: { alignItems: 'center', marginTop: sizes.base },
   text: { fontSize: sizes.body, color: colors.black2 },

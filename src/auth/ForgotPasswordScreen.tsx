@@ -14,6 +14,7 @@ import { moveTo } from './navigation';
 import { bodyOf, onResetPassword } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
 import { validator } from './validators';
+import { sideScreenStyles } from './sideScreenStyles';
 
 const resetSent = (sent: string) =>
   `You requested to reset the password for account ${sent}, and an email was sent to this mailbox, please follow the email to reset your password.`;
@@ -117,12 +118,6 @@ export default function ForgotPasswordScreen({ navigation, route }: { navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: sizes.padding },
-  error: { fontSize: sizes.caption, color: colors.tertiary },
-  info: { fontSize: sizes.caption, color: colors.blue_light },
-  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
-  back: { backgroundColor: 'transparent' },
-  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
+  ...sideScreenStyles,
   logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginTop: sizes.base, marginBottom: sizes.base * 3 },
 });

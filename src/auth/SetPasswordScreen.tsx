@@ -14,6 +14,7 @@ import { Loader } from './Loader';
 import { moveTo } from './navigation';
 import { bodyOf, type IndustryRef, onPasswordUpdate, onValidateField } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
+import { sideScreenStyles } from './sideScreenStyles';
 
 const MISMATCH = 'Passwords do not match';
 const REQUIRED = 'This field is *Required*';
@@ -164,13 +165,7 @@ export default function SetPasswordScreen({ navigation, route }: { navigation: N
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: sizes.padding },
-  error: { fontSize: sizes.caption, color: colors.tertiary },
-  info: { fontSize: sizes.caption, color: colors.blue_light },
-  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
-  back: { backgroundColor: 'transparent' },
-  buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
+  ...sideScreenStyles,
   logoBlock: { marginTop: sizes.base * 4.5, marginBottom: sizes.base * 3 },
   logo: { width: '100%', height: DEVICE_WIDTH / 4, marginBottom: sizes.base * 3 },
   title: { fontSize: sizes.body, textAlign: 'center', color: colors.black2 },
