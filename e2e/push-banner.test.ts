@@ -36,8 +36,7 @@ test('a push message that arrives while the app is open shows as a banner for fi
 });
 
 test('a normal build has no way to inject push messages', async () => {
-  const { startStage: start } = await import('./harness');
-  const plain = await start();
+  const plain = await startStage();
   try {
     const page = await plain.newPage();
     await page.goto(plain.baseUrl + '/');

@@ -13,7 +13,7 @@ after(async () => {
   for (const s of stages) await s.stop();
 });
 
-const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 async function signInWithPassword(stage: Stage, username: string, password: string) {
   const page = await stage.newPage();

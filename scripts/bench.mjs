@@ -77,10 +77,16 @@ function chosenUsers(argv) {
   return names;
 }
 
+// The TypeScript modules load through tsx's CommonJS hook: its ESM hook runs in a loader thread
+// that now and then deadlocks on this Node line, and a hung bench measures nothing.
+async function loadTs(specifier) {
+  const { require: tsRequire } = await import('tsx/cjs/api');
+  return tsRequire(specifier, import.meta.url);
+}
+
 // Stores a signed-in user in localStorage before the app's first script runs.
 const storeSignIn = (username) => async (server, base, page) => {
-  const { tsImport } = await import('tsx/esm/api');
-  const { storedSignIn } = await tsImport('../e2e/signedIn.ts', import.meta.url);
+  const { storedSignIn } = await loadTs('../e2e/signedIn.ts');
   const stageLike = {
     server,
     baseUrl: base,
@@ -96,9 +102,8 @@ const storeSignIn = (username) => async (server, base, page) => {
 };
 
 async function measure(distDir, selector, prepare) {
-  const { tsImport } = await import('tsx/esm/api');
-  const { buildServer } = await tsImport('../server/app.ts', import.meta.url);
-  const { findChromium, CHROMIUM_ARGS } = await tsImport('../e2e/harness.ts', import.meta.url);
+  const { buildServer } = await loadTs('../server/app.ts');
+  const { findChromium, CHROMIUM_ARGS } = await loadTs('../e2e/harness.ts');
   const { chromium } = await import('playwright-core');
   const server = await buildServer({ distDir, testMode: Boolean(prepare) });
   await server.listen({ port: 0, host: '127.0.0.1' });

@@ -19,7 +19,7 @@ if (stale.length > 0) {
   }
 }
 
-const server = spawn('node', ['--import', 'tsx', path.join('server', 'index.ts')], {
+const server = spawn('node', ['--require', 'tsx/cjs', path.join('server', 'index.ts')], {
   cwd: ROOT,
   stdio: 'inherit',
   env: { ...process.env, DIST_DIR: path.join(ROOT, WEB_BUILDS.hotel.distDir), RV_DIST_DIR: path.join(ROOT, WEB_BUILDS.carRental.distDir) },

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DEV_CONFIG_PATHS } from '../../src/core/config/devServer';
 import { buildServer } from '../app';
 
 test('answers the health path', async () => {
@@ -35,7 +36,6 @@ test('serves the web build at / and for client-side routes, but not for unknown 
 });
 
 test('serves the charting library\'s script at the development build\'s address for it', async () => {
-  const { DEV_CONFIG_PATHS } = await import('../../src/core/config/devServer');
   const app = await buildServer();
   const res = await app.inject({ method: 'GET', url: DEV_CONFIG_PATHS.CHART_SCRIPT_URL });
   assert.equal(res.statusCode, 200);
