@@ -2,7 +2,7 @@
 // the card's window, and the current month's targets under them.
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart, CardVariance } from '../../../dashboard/cardKit';
+import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
@@ -65,8 +65,7 @@ function Block({ title, forecast, actual, symbol, standard, like }: { title: str
       <Text style={[styles.progress, { color: progress.textColor }]} testID={`forecast-progress-${id}`}>
         {progress.text}
       </Text>
-      {/* The like and comment bar joins here; its record is built and disabled while unsettled. */}
-      <View testID={`forecast-like-${id}`} accessibilityState={{ disabled: like.isDisable }} />
+      <LikeComment {...like} testID={`forecast-like-${id}`} />
     </View>
   );
 }

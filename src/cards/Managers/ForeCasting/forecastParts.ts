@@ -74,7 +74,7 @@ export function likeRecord(standard: boolean, code: unknown, user: ReportUser, v
   const location = (user?.tenant?.location ?? {}) as { id?: unknown; name?: unknown };
   const kind = standard ? 'STANDARD' : 'STRETCH';
   return {
-    subModule: code,
+    subModule: typeof code === 'string' ? code : undefined,
     actionLike: 'LIKE',
     actionComment: 'COMMENT',
     subActionLike: `${kind}_REVENUE_FORECAST_PROGRESS_LIKED`,
@@ -82,7 +82,7 @@ export function likeRecord(standard: boolean, code: unknown, user: ReportUser, v
     entityId: '-1',
     entityType: 'CARD',
     reportEntityId: String(location.id ?? ''),
-    reportEntityName: location.name,
+    reportEntityName: typeof location.name === 'string' ? location.name : undefined,
     reportEntityType: 'TenantLocation',
     // The standard prefix's spelling is what the stored likes are keyed by.
     reportId: `${standard ? 'SATNDARD_FORECAST_' : 'STRETCH_FORECAST_'}${String(location.id ?? '')}`,

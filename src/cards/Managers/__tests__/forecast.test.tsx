@@ -109,6 +109,7 @@ describe('the card', () => {
     const sent: Record<string, unknown>[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
+      if (url.endsWith('/feed/secure/v2/socIntCountList')) return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } } as never;
       const b = body as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } };
       sent.push(b as never);
       const first = b.customReportDto.tenantReports[0].reportUniqueCode;
@@ -141,8 +142,9 @@ describe('the card', () => {
     expect(screen.getByTestId('forecast-progress-stretch').props.children).toBe('79% remaining');
     expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000');
     expect(screen.getByTestId('forecast-arrivals').props.children).toBe('42');
-    expect(sent.map((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join(',')).sort()).toEqual(['IR', 'LMF-REV,LMF-ARR', 'LMF-REV,LMF-TRD-REV']);
+    expect(sent.filter((b) => 'customReportDto' in b).map((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join(',')).sort()).toEqual(['IR', 'LMF-REV,LMF-ARR', 'LMF-REV,LMF-TRD-REV']);
     for (const b of sent) expect(b).not.toHaveProperty('quotedCurrency');
+    expect(screen.getByTestId('forecast-like-standard-like').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   test('while the actual is in flight the blocks read zero and their likes are disabled, the footer already shows', async () => {
@@ -151,6 +153,6 @@ describe('the card', () => {
     await waitFor(() => expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000'));
     expect(screen.getByTestId('forecast-value-standard').props.children).toBe('€0');
     expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('0% remaining');
-    expect(screen.getByTestId('forecast-like-standard').props.accessibilityState).toEqual({ disabled: true });
+    for (const id of ['forecast-like-standard-like', 'forecast-like-stretch-comment']) expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
   });
 });

@@ -80,7 +80,7 @@ describe('the three requests', () => {
     const hostile = { ...user, userId: '1) { x } #', tenant: { ...user.tenant, location: { ...user.tenant.location, dashboardCurrencyCode: 'US"D\\' } } };
     const q = kpiQuery({ userInfo: hostile, attachable: CURRENCY, variance: mtd, metric: 'Daily', reportCode: 'A", "B' });
     const doc = parse(q);
-    const args = (doc.definitions[0] as { selectionSet: { selections: { arguments: { value: { fields: { name: { value: string }; value: { kind: string; value?: string; values?: { value: string }[] } }[] } }[] }[] } }).selectionSet.selections[0].arguments[0].value.fields;
+    const args = (doc.definitions[0] as unknown as { selectionSet: { selections: { arguments: { value: { fields: { name: { value: string }; value: { kind: string; value?: string; values?: { value: string }[] } }[] } }[] }[] } }).selectionSet.selections[0].arguments[0].value.fields;
     const byName = Object.fromEntries(args.map((f) => [f.name.value, f.value]));
     expect(byName.userId.kind).toBe('NullValue');
     expect(byName.quotedCurrency.value).toBe('US"D\\');
