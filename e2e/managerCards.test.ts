@@ -25,6 +25,9 @@ after(async () => {
   for (const s of stages.values()) await s.stop();
 });
 
+/** The chart web views on the page: frames whose page loads the charting library. */
+const chartViews = (page: Page) => page.locator(`iframe[srcdoc*="${DEV_CONFIG_PATHS.CHART_SCRIPT_URL}"]`).count();
+
 /** Counts the requests for the charting library's script, from the page and its frames. */
 function chartScriptRequests(page: Page) {
   const seen: string[] = [];
@@ -43,6 +46,8 @@ async function seeForecast(page: Page): Promise<Locator> {
     const progress = document.querySelector('[data-testid="forecast-progress-standard"]')?.textContent ?? '';
     return /\d/.test(monthly) && !/^\D*0$/.test(monthly) && progress !== '';
   }, undefined, { timeout: 20_000 });
+  // The bars grow in one second; the pictures are taken once they stand.
+  await page.waitForTimeout(1500);
   const text = await card.innerText();
   for (const part of ['Standard Forecast', 'Your Stretch Goal Forecast', 'Monthly Target', "Today's Target", 'Arrivals', 'MTD Run Rate']) assert.ok(text.includes(part), `${part} in ${text}`);
   return card;
@@ -63,21 +68,21 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   await card.scrollIntoViewIfNeeded();
   // Cells drawn, nothing of the chart yet.
   await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('chart-web').count(), 0);
+  assert.equal(await chartViews(page), 0);
   assert.deepEqual(scripts, []);
 
   await card.getByTestId('kpi-trend-CR_MANAGER_RUC').click();
   const frame = card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC');
   await frame.waitFor();
   await page.waitForFunction(() => /^High: [\d.]+% Low: [\d.]+%$/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? '') && !/High: 0%/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? ''), undefined, { timeout: 20_000 });
-  assert.equal(await page.getByTestId('chart-web').count(), 1);
-  await page.waitForFunction(() => document.querySelector('[data-testid="chart-web"] iframe, iframe[data-testid="chart-web"]') !== null || document.querySelectorAll('iframe').length > 0, undefined, { timeout: 10_000 });
+  assert.equal(await chartViews(page), 1);
+  assert.equal(await card.getByTestId('kpi-trend-chart').count(), 1);
   await page.waitForTimeout(1500);
   assert.ok(scripts.length >= 1, 'the library is asked for once a trend opens');
   // Another cell's trend replaces it: still one chart.
   await card.getByTestId('kpi-trend-CR_MANAGER_ARUR').click();
   await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
-  assert.equal(await page.getByTestId('chart-web').count(), 1);
+  assert.equal(await chartViews(page), 1);
   assert.equal(await card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC').count(), 0);
   await page.waitForTimeout(1500);
   fs.mkdirSync(SHOTS, { recursive: true });

@@ -59,7 +59,7 @@ export function trendChartConfig({ data, prefix = '', suffix = '', yLabelText = 
     yAxis: {
       type: 'value',
       min: 0,
-      ...(yLabelText ? { name: yLabelText, nameTextStyle: { fontSize: 10 } } : {}),
+      ...(yLabelText ? { name: yLabelText, nameTextStyle: { fontSize: 10, align: 'left' } } : {}),
       splitLine: { lineStyle: { type: [8, 6] } },
       axisLabel: yLabelText ? { show: true, fontSize: 10, formatter: scriptFunction(`function (v) { return ${pre} + v; }`) } : { show: false },
     },
