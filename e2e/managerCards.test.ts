@@ -88,8 +88,19 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   fs.mkdirSync(SHOTS, { recursive: true });
   await card.screenshot({ path: path.join(SHOTS, 'hotel-kpi-trend.png') });
 
+  // A new window closes the trend and reloads the cells; a one-day trend draws its point's marker.
+  await card.getByText('Yesterday', { exact: true }).click();
+  await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor({ state: 'detached' });
+  await card.getByTestId('kpi-trend-CR_MANAGER_ARUR').click();
+  await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
+  await page.waitForFunction(() => !/High: \D*0 /.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? 'High: 0 '), undefined, { timeout: 20_000 });
+  assert.equal(await chartViews(page), 1);
+  await page.waitForTimeout(1500);
+  await card.screenshot({ path: path.join(SHOTS, 'hotel-kpi-trend-yesterday.png') });
+
   const kpiRequests = (await stage.received('/graphql/secure/custom/reports')).requests.filter((r) => JSON.stringify(r.body).includes('CR_MANAGER_'));
-  assert.equal(kpiRequests.length, 2);
+  // Two codes, for MTD and then for Yesterday.
+  assert.equal(kpiRequests.length, 4);
   for (const r of kpiRequests) assert.equal(r.statusCode, 200);
   const forecast = await seeForecast(page);
   await forecast.screenshot({ path: path.join(SHOTS, 'forecast-hotel.png') });
