@@ -66,7 +66,9 @@ for (const [edition, username, label] of [
     const keys = sent.map((r) => { const b = r.body as Record<string, unknown>; return `${b.reportCode} ${b.from} ${b.to} ${b.metricsDateType}`; });
     assert.equal(new Set(keys).size, keys.length, keys.join('; '));
     assert.deepEqual([...codes].sort(), ['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET', 'MANAGER_LOCATION_USER_PERFORMANCE']);
-    const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => r.url.includes('cardUniqueCode=FORECAST'));
+    // The forecast card asks for the same kind of preview, but never quotes a currency; this card's
+    // footer, at a location with a dashboard currency, does.
+    const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => r.url.includes('cardUniqueCode=FORECAST') && 'quotedCurrency' in (r.body as object));
     assert.equal(previews.length, 1);
     assert.equal(previews[0].headers['x-zyr-request-checksum'], undefined);
     assert.deepEqual(errors, []);

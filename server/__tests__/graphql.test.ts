@@ -101,9 +101,11 @@ test('the card list follows the level, the edition, the location and the departm
 
   const marco = signIn(app, 'marco.manager@swiftway.test');
   const mgr = (await gql(app, '/m-api/card/card/gql', marco.headers, cardsQuery('MANAGER', 2012, 21003))).json();
-  const forecast = mgr.data.getCardsV1.find((c: { cardTemplateRoleType: { cardTemplate: { uniqueCode: string } } }) => c.cardTemplateRoleType.cardTemplate.uniqueCode === 'FORECAST');
-  assert.equal(forecast.isUnsubscribedCard, true);
-  assert.match(forecast.unsubscribedCardMessage, /subscription/);
+  const byCode = (code: string) => mgr.data.getCardsV1.find((c: { cardTemplateRoleType: { cardTemplate: { uniqueCode: string } } }) => c.cardTemplateRoleType.cardTemplate.uniqueCode === code);
+  assert.equal(byCode('FORECAST').isUnsubscribedCard, false);
+  const locked = byCode('E_LEARNING_INDEX');
+  assert.equal(locked.isUnsubscribedCard, true);
+  assert.match(locked.unsubscribedCardMessage, /subscription/);
   await app.close();
 });
 

@@ -121,7 +121,7 @@ export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> =
     { code: 'LATEST_PRODUCTS', message: 'Latest Products is not part of your subscription. Please contact your administrator.' },
     { code: 'CITY_PERFORMANCE', message: 'City Performance is not part of your subscription. Please contact your administrator.' },
   ],
-  201: [{ code: 'FORECAST', message: 'Forecasting is not part of your subscription. Please contact your administrator.' }],
+  201: [{ code: 'E_LEARNING_INDEX', message: 'E-Learning Index is not part of your subscription. Please contact your administrator.' }],
 };
 
 const LEVELS = Object.keys(LEVEL_CODES) as DashboardLevel[];

@@ -30,13 +30,16 @@ export type AgentCardName =
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
 
-export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
+export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
+  ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
+  KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
+  StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
 };
 
 /** Every card view the registry may draw, by view name. */

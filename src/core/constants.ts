@@ -84,6 +84,11 @@ export const PROFILE_IMAGE_SIZE = 5000000;
 export const ADD_POST_IMAGE_SIZE = 10000000;
 export const ADD_POST_VIDEO_SIZE = 100000000;
 
+// The cell codes of the hotel KPI card
+export const REV_PAR_IMPACT_ROOM_ONLY_CODE = 'CR_MANAGER_IDR';
+export const CONVERSION_RATE_CODE = 'CR_MANAGER_RUC';
+export const AVG_ROOM_UPSELL_RATE_CODE = 'CR_MANAGER_ARUR';
+
 // Dashboard tab names
 export const HOME_TAB = 'Home';
 export const PROFILE_TAB = 'Profile';

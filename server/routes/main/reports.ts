@@ -9,7 +9,7 @@ import { ok, replyFail } from '../../core/envelope';
 import { mountGraphql, type GraphqlContext } from '../../core/graphql';
 import type { SeedData } from '../../seed';
 import { cardsFor, type DashboardLevel } from '../../seed/cards';
-import { agentsByLocation, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
+import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
 
@@ -282,6 +282,9 @@ const customReportSdl = /* GraphQL */ `
     isCardService: Boolean
     isCompare: Boolean
     isManagerLeaderboard: Boolean
+    isMonthlyData: Boolean
+    locationGroupId: Int
+    quotedCurrency: String
   }
 
   type ReportRow {
@@ -306,10 +309,42 @@ interface ReportInput {
   first?: number | null;
   total?: number | null;
   isManagerLeaderboard?: boolean | null;
+  quotedCurrency?: string | null;
 }
 
 function checkWindow(from: unknown, to: unknown) {
   if (typeof from !== 'string' || !DAY.test(from) || typeof to !== 'string' || !DAY.test(to)) throw new GraphQLError('from and to must be dates "YYYY-MM-DD"');
+}
+
+
+// The hotel KPI card's figures, all from the seeded daily figures: the room-only RevPAR impact (the
+// revenue against the goal, as a percentage point figure), the conversion rate (upsells against the
+// nights they cover) and the average room upsell rate (revenue per upsold night).
+const KPI_CONVERSION_CODE = 'CR_MANAGER_RUC';
+const KPI_UPSELL_CODE = 'CR_MANAGER_ARUR';
+/** The upsell rate's target, which the card's last tier widens to. */
+export const UPSELL_RATE_TARGET = 60;
+/** Where the conversion rate counts as good. */
+export const CONVERSION_TARGET = 3;
+
+/** One KPI of the hotel card over a scope, by its trend report code. */
+function kpiValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  const t = totalsIn(data, scope, currency);
+  if (code === 'REVPAR_IMPACT_ROOM_ONLY') {
+    const goal = goalIn(data, scope, currency);
+    return goal > 0 ? cents((t.revenue / goal) * 2) : 0;
+  }
+  if (code === 'CONV_RT') return t.units > 0 ? cents((t.sales * 100) / (t.units * 12)) : 0;
+  if (code === 'ARUR') return t.units > 0 ? cents(t.revenue / t.units) : 0;
+  return t[measureOf(code)];
+}
+
+/** The KPI card's row data of its two GraphQL codes: value, thresholds and the currency text. */
+function kpiCardData(data: SeedData, code: string, scope: Scope, currency: string) {
+  if (code === KPI_CONVERSION_CODE) return { value: kpiValue(data, 'CONV_RT', scope, currency), threshold: CONVERSION_TARGET, thresholdMin: 0, currency: null };
+  const rate = kpiValue(data, 'ARUR', scope, currency);
+  // The bar's marker stands at the minimum threshold: the rate reached so far.
+  return { value: rate, threshold: UPSELL_RATE_TARGET, thresholdMin: rate, currency: symbolOf(data, currency) };
 }
 
 function customReportRows(input: ReportInput, context: GraphqlContext) {
@@ -322,6 +357,9 @@ function customReportRows(input: ReportInput, context: GraphqlContext) {
   const scope: Scope = { tenantId, locations, from: input.from!, to: input.to! };
   return (input.reportCodes ?? []).filter((c): c is string => typeof c === 'string').map((code) => {
     const reportId = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code)?.id ?? null;
+    if (code === KPI_CONVERSION_CODE || code === KPI_UPSELL_CODE) {
+      return { reportCode: code, reportId, data: kpiCardData(data, code, scope, quotedOr(data, input.quotedCurrency, currency)) };
+    }
     if (input.isManagerLeaderboard) {
       const board = leaderboard(data, scope, code, currency);
       const goal = goalIn(data, scope, currency);
@@ -537,6 +575,7 @@ function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
  * carried to the window's end, and the forecast arrivals last year's sales of the same days.
  */
 function previewValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  if (code === 'REVPAR_IMPACT_ROOM_ONLY' || code === 'CONV_RT' || code === 'ARUR') return kpiValue(data, code, scope, currency);
   if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
   if (code === 'LMF-TRD-REV') {
     const share = elapsedShare(scope.from, scope.to, data.figures.to);
@@ -548,6 +587,47 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
     return totalsIn(data, { ...scope, from: back(scope.from), to: back(scope.to).replace(/-02-29$/, '-02-28') }, currency).sales;
   }
   return totalsIn(data, scope, currency)[measureOf(code)];
+}
+
+
+const TREND_CODES = new Set(['REVPAR_IMPACT_ROOM_ONLY', 'CONV_RT', 'ARUR']);
+
+/** A day as the trend rows write it: "MM/DD/YYYY hh:mm A", at midnight. */
+const trendDate = (day: string) => `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)} 12:00 AM`;
+
+/** The months a window touches, each cut to the window. */
+function monthsIn(from: string, to: string): { month: string; from: string; to: string }[] {
+  const out: { month: string; from: string; to: string }[] = [];
+  let month = from.slice(0, 7);
+  while (month <= to.slice(0, 7)) {
+    const first = `${month}-01`;
+    const last = `${month}-${String(daysInMonth(month)).padStart(2, '0')}`;
+    out.push({ month, from: from > first ? from : first, to: to < last ? to : last });
+    const [y, m] = month.split('-').map(Number);
+    month = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
+  }
+  return out;
+}
+
+/** The top-most region above a region: the root of its branch. */
+function topMostRegion(data: SeedData, regionId: number) {
+  let region = data.regions.find((r) => r.id === regionId);
+  const seen = new Set<number>();
+  while (region && region.parentId !== null && !seen.has(region.id)) {
+    seen.add(region.id);
+    const parent = data.regions.find((r) => r.id === region!.parentId);
+    if (!parent) break;
+    region = parent;
+  }
+  return region;
+}
+
+/** A station's revenue against the target due by the window's last seeded day. */
+function stationStanding(data: SeedData, tenantId: number, location: Location, from: string, to: string) {
+  const scope: Scope = { tenantId, locations: [location], from, to };
+  const revenue = totalsIn(data, scope, location.localCurrencyCode).revenue;
+  const due = goalIn(data, scope, location.localCurrencyCode) * elapsedShare(from, to, data.figures.to);
+  return { locationId: location.id, revenue, due, ratio: due > 0 ? revenue / due : revenue > 0 ? Number.POSITIVE_INFINITY : 0 };
 }
 
 export const reports: FastifyPluginAsync = async (app) => {
@@ -692,6 +772,63 @@ export const reports: FastifyPluginAsync = async (app) => {
       ...(typeof (request.query as Record<string, unknown>).cardUniqueCode === 'string' ? { cardUniqueCode: (request.query as Record<string, string>).cardUniqueCode } : {}),
       currency,
     });
+  });
+
+
+  // One KPI of the hotel card by day (or by month for a year), for the trend chart.
+  app.post('/custom_report/secure/getCustomReportForTenantReport', async (request, reply) => {
+    const body = bodyOf(request);
+    if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
+    const tenantId = int(body.tenantId);
+    if (!tenantOrFail(request, reply, tenantId)) return reply;
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
+    const code = body.tenantReportCode;
+    if (typeof code !== 'string' || !TREND_CODES.has(code)) return replyFail(reply, 400, 'tenantReportCode must name a KPI trend');
+    if (body.groupBy !== 'DATE' && body.groupBy !== 'MONTH') return replyFail(reply, 400, 'groupBy must be DATE or MONTH');
+    if (smartFilterOf(body.jsonValue) === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
+    const data = app.state.data;
+    const record = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code);
+    if (!record) return replyFail(reply, 404, 'The tenant has no such report');
+    const locations = locationsOf(data, tenantId!, int(body.tenantLocationId));
+    const currency = quotedOr(data, body.quotedCurrency, currencyOf(data, tenantId!, locations));
+    const value = (from: string, to: string) => kpiValue(data, code, { tenantId: tenantId!, locations, from, to }, currency);
+    const reportingDatas =
+      body.groupBy === 'MONTH'
+        ? monthsIn(body.from, body.to).map((m) => ({ fullDate: trendDate(`${m.month}-01`), year: Number(m.month.slice(0, 4)), monthOfYear: Number(m.month.slice(5, 7)), metricData: { [record.id]: value(m.from, m.to) } }))
+        : daysBetween(body.from, body.to).map((day) => ({ fullDate: trendDate(day), year: Number(day.slice(0, 4)), monthOfYear: Number(day.slice(5, 7)), metricData: { [record.id]: value(day, day) } }));
+    const { createdOn: _c, updatedOn: _u, ...tenantReport } = record;
+    return ok({ tenantReports: [tenantReport], reportingDatas });
+  });
+
+  app.get('/region/secure/getTopMostParentRegion/:regionId', async (request, reply) => {
+    const regionId = int((request.params as { regionId?: string }).regionId);
+    const data = app.state.data;
+    const region = regionId === undefined ? undefined : data.regions.find((r) => r.id === regionId);
+    if (!region) return replyFail(reply, 404, 'Region not found');
+    if (!mayOpenTenant(request.user!, region.tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const top = topMostRegion(data, region.id)!;
+    return ok({ id: top.id, regionTypeId: top.regionTypeId, name: top.name, tenantId: top.tenantId, currencyCode: top.currencyCode });
+  });
+
+  // A station against its target ("green" when its revenue reaches what is due by now) and its
+  // rank among the stations of the region asked for, best ratio first.
+  app.post('/custom_report/secure/getStationPerformance', async (request, reply) => {
+    const body = bodyOf(request);
+    if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
+    const tenantId = int(body.tenantId);
+    if (!tenantOrFail(request, reply, tenantId)) return reply;
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    const dto = body.customReportDto;
+    if (typeof dto !== 'object' || dto === null || Array.isArray(dto) || smartFilterOf((dto as Body).jsonValue) === null) return replyFail(reply, 400, 'customReportDto must hold a smart filter');
+    const data = app.state.data;
+    const location = data.locations.find((l) => l.id === int(body.tenantLocationId) && l.tenantId === tenantId);
+    if (!location) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
+    const regionId = int(body.regionId);
+    const stations = locationsOf(data, tenantId!, undefined, regionId !== undefined && regionId > 0 ? regionId : undefined);
+    const standings = stations.map((l) => stationStanding(data, tenantId!, l, String(body.from), String(body.to))).sort((a, b) => b.ratio - a.ratio || a.locationId - b.locationId);
+    const own = standings.find((s) => s.locationId === location.id) ?? stationStanding(data, tenantId!, location, String(body.from), String(body.to));
+    const rank = standings.findIndex((s) => s.locationId === location.id) + 1;
+    return ok({ progress: own.revenue >= own.due && own.revenue > 0 ? 'green' : 'red', rank: rank > 0 ? rank : standings.length + 1, stations: standings.length, revenue: own.revenue, target: cents(own.due) });
   });
 
   const listByCode = (live: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {

@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
 import {
   applyQuotedCurrency,
-  CustomReportDto,
   FORECAST_CHECKSUM,
   postPreview,
   postResultByCode,
@@ -15,7 +14,7 @@ import {
   type CustomReportResultRequest,
   type ReportUser,
 } from '../reports/customReport';
-import { ALL, jsonValue } from '../reports/smartFilter';
+import { forecastDefinition, forecastFilter } from '../reports/forecast';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -181,53 +180,13 @@ export function forecastWindow(reports: readonly ReportRecord[], variance: Varia
   return { from: variance.dates.from, to: variance.dates.to };
 }
 
-/** The footer's filter: every dimension open but the current location, named as text. */
-export function forecastFilter(locationId: unknown): string {
-  return jsonValue([
-    ['depRegionType', [ALL]],
-    ['depRegion', [ALL]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', [ALL]],
-    ['TenantLocation', [String(locationId)]],
-    ['LocationGroup', [ALL]],
-    ['User', [ALL]],
-    ['Product', [ALL]],
-    ['MarketSegment1', [ALL]],
-    ['MarketSegment2', [ALL]],
-    ['ReservationType', [ALL]],
-  ]);
-}
+export { forecastFilter };
 
 /** The forecast preview's body, in the order the server reads it. */
 export function forecastBody(userInfo: ReportUser, reports: readonly ReportRecord[], variance: VarianceWindow, metric: string, attachable: Attachable): Row {
-  const { industryId: _industry, performanceBaseCompareKpi: _base, ...defaults } = new CustomReportDto();
-  void _industry;
-  void _base;
   const tenantId = userInfo.tenant?.id;
   const locationId = userInfo.tenant?.location?.id;
-  const dimensions = ((userInfo.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'TenantLocation');
-  const customReportDto: Row = {
-    ...defaults,
-    tenantId,
-    reportName: 'sda',
-    reportAlias: 'asd',
-    showAllDimValues: false,
-    moreOrLess: 'MORE_THAN',
-    createdByWithDateTime: ' - ',
-    updatedByWithDateTime: ' - ',
-    reviewedByWithDateTime: ' - ',
-    jsonValue: forecastFilter(locationId),
-    rankingCount: 0,
-    showMinimumStandard: false,
-    rankingBasedOnReportId: 0,
-    isRange: false,
-    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
-    tenantReports: [...reports],
-    dimensions,
-  };
+  const customReportDto = forecastDefinition(userInfo, reports);
   const { from, to } = forecastWindow(reports, variance);
   const body: Row = {
     customReportDto,

@@ -1,3 +1,5 @@
 export * from './customReport';
 export * from './smartFilter';
 export * from './regionReaders';
+export * from './topMostRegion';
+export * from './forecast';

@@ -1,0 +1,145 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
+import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The hotel KPI card (three cells and a trend opened on demand), the car-rental station card
+// (figure, status sentence and rank), the forecast card in both editions, and a station card that
+// fails alone when its path is aborted.
+
+const SHOTS = path.join(__dirname, 'screenshots');
+const STATION_PATH = '/custom_report/secure/getStationPerformance';
+
+const stages = new Map<Edition, Stage>();
+async function stageOf(edition: Edition): Promise<Stage> {
+  let stage = stages.get(edition);
+  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+  await stage.reset();
+  return stage;
+}
+after(async () => {
+  for (const s of stages.values()) await s.stop();
+});
+
+/** The chart web views on the page: frames whose page loads the charting library. */
+const chartViews = (page: Page) => page.locator(`iframe[srcdoc*="${DEV_CONFIG_PATHS.CHART_SCRIPT_URL}"]`).count();
+
+/** Counts the requests for the charting library's script, from the page and its frames. */
+function chartScriptRequests(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(DEV_CONFIG_PATHS.CHART_SCRIPT_URL)) seen.push(r.url());
+  });
+  return seen;
+}
+
+async function seeForecast(page: Page): Promise<Locator> {
+  const card = page.getByTestId('forecast-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => {
+    const monthly = document.querySelector('[data-testid="forecast-monthly-target"]')?.textContent ?? '';
+    const progress = document.querySelector('[data-testid="forecast-progress-standard"]')?.textContent ?? '';
+    return /\d/.test(monthly) && !/^\D*0$/.test(monthly) && progress !== '';
+  }, undefined, { timeout: 20_000 });
+  // The bars grow in one second; the pictures are taken once they stand.
+  await page.waitForTimeout(1500);
+  const text = await card.innerText();
+  for (const part of ['Standard Forecast', 'Your Stretch Goal Forecast', 'Monthly Target', "Today's Target", 'Arrivals', 'MTD Run Rate']) assert.ok(text.includes(part), `${part} in ${text}`);
+  return card;
+}
+
+test('a hotel location manager sees the three KPI cells, opens one trend, and the chart library loads only then', async () => {
+  const stage = await stageOf('hotel');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
+  const scripts = chartScriptRequests(page);
+  const card = page.getByTestId('hotel-kpi-card');
+  await card.waitFor({ timeout: 30_000 });
+  for (const code of ['CR_MANAGER_IDR', 'CR_MANAGER_RUC', 'CR_MANAGER_ARUR']) await card.getByTestId(`kpi-cell-${code}`).waitFor({ timeout: 20_000 });
+  const values = await card.getByTestId('gradient-value').allInnerTexts();
+  assert.equal(values.length, 3);
+  assert.match(values[0], /^\d+(\.\d+)?%$/);
+  assert.match(values[1], /^\d+(\.\d+)?%$/);
+  assert.match(values[2], /^\D+\d+$/, `the upsell rate with its symbol: ${values[2]}`);
+  await card.scrollIntoViewIfNeeded();
+  // Cells drawn, nothing of the chart yet.
+  await page.waitForTimeout(500);
+  assert.equal(await chartViews(page), 0);
+  assert.deepEqual(scripts, []);
+
+  await card.getByTestId('kpi-trend-CR_MANAGER_RUC').click();
+  const frame = card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC');
+  await frame.waitFor();
+  await page.waitForFunction(() => /^High: [\d.]+% Low: [\d.]+%$/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? '') && !/High: 0%/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? ''), undefined, { timeout: 20_000 });
+  assert.equal(await chartViews(page), 1);
+  assert.equal(await card.getByTestId('kpi-trend-chart').count(), 1);
+  await page.waitForTimeout(1500);
+  assert.ok(scripts.length >= 1, 'the library is asked for once a trend opens');
+  // Another cell's trend replaces it: still one chart.
+  await card.getByTestId('kpi-trend-CR_MANAGER_ARUR').click();
+  await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
+  assert.equal(await chartViews(page), 1);
+  assert.equal(await card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC').count(), 0);
+  await page.waitForTimeout(1500);
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await card.screenshot({ path: path.join(SHOTS, 'hotel-kpi-trend.png') });
+
+  // A new window closes the trend and reloads the cells; a one-day trend draws its point's marker.
+  await card.getByText('Yesterday', { exact: true }).click();
+  await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor({ state: 'detached' });
+  await card.getByTestId('kpi-trend-CR_MANAGER_ARUR').click();
+  await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
+  await page.waitForFunction(() => !/High: \D*0 /.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? 'High: 0 '), undefined, { timeout: 20_000 });
+  assert.equal(await chartViews(page), 1);
+  await page.waitForTimeout(1500);
+  await card.screenshot({ path: path.join(SHOTS, 'hotel-kpi-trend-yesterday.png') });
+
+  const kpiRequests = (await stage.received('/graphql/secure/custom/reports')).requests.filter((r) => JSON.stringify(r.body).includes('CR_MANAGER_'));
+  // Two codes, for MTD and then for Yesterday.
+  assert.equal(kpiRequests.length, 4);
+  for (const r of kpiRequests) assert.equal(r.statusCode, 200);
+  const forecast = await seeForecast(page);
+  await forecast.screenshot({ path: path.join(SHOTS, 'forecast-hotel.png') });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a car-rental manager sees the station figure, its status sentence and rank, and the forecast card', async () => {
+  const stage = await stageOf('carRental');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
+  const card = page.getByTestId('station-performance-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByTestId('station-score').waitFor({ timeout: 20_000 });
+  assert.match(await card.getByTestId('station-arpd').innerText(), /^\D+\d+\.\d{2}$/);
+  const sentence = await card.getByTestId('station-status').innerText();
+  assert.match(sentence, /^(Great job|Heads up), your station is in (GREEN|RED) and ranks #\d+ of all Europe stations$/);
+  assert.ok((await card.innerText()).includes('* This score and ranking is based on performance against location target'));
+  await card.scrollIntoViewIfNeeded();
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await card.screenshot({ path: path.join(SHOTS, 'station-performance.png') });
+  const sent = (await stage.received(STATION_PATH)).requests;
+  assert.equal(sent.length, 1);
+  assert.deepEqual([(sent[0].body as { regionId: number }).regionId, sent[0].statusCode], [2001, 200]);
+  const forecast = await seeForecast(page);
+  await forecast.screenshot({ path: path.join(SHOTS, 'forecast-car-rental.png') });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('with the station path aborted the station card shows "No data to display" while the others draw', async () => {
+  const stage = await stageOf('carRental');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'), async (p) => {
+    await p.route(`**${STATION_PATH}**`, (route) => route.abort());
+  });
+  const card = page.getByTestId('station-performance-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByText('No data to display').waitFor({ timeout: 20_000 });
+  assert.equal(await card.getByTestId('station-score').count(), 0);
+  await seeForecast(page);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,67 @@
+// The forecast card's request: a custom-report preview of the current location for a set of report
+// records, its window widened to the current month for the forecasts and started on the first of
+// the month for the actual revenue.
+import dayjs, { type Dayjs } from 'dayjs';
+import type { VarianceWindow } from '../../../core/utils/dates';
+import { postPreview, reportFailure, ReportRequestError, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
+import { forecastDefinition } from '../reports/forecast';
+
+type Row = Record<string, unknown>;
+
+export interface ReportRecord {
+  id?: number;
+  reportUniqueCode?: string;
+  [field: string]: unknown;
+}
+
+const DAY = 'YYYY-MM-DD';
+
+/** The dates a set of records is asked for, on the device's clock. */
+export function forecastDates(reports: readonly ReportRecord[], window: VarianceWindow, now: Dayjs = dayjs()): { from: string; to: string } {
+  const [first, second] = [reports[0]?.reportUniqueCode, reports[1]?.reportUniqueCode];
+  const month = { from: now.startOf('month').format(DAY), to: now.endOf('month').format(DAY) };
+  if (first === 'IR' && window.selected === 'Yesterday') {
+    // From the first of yesterday's month: on the 1st that is last month, so the window never ends before it starts.
+    const yesterday = now.subtract(1, 'day');
+    return { from: yesterday.startOf('month').format(DAY), to: yesterday.format(DAY) };
+  }
+  if (first === 'LMF-REV' && second === 'LMF-ARR' && window.selected !== 'YTD') return month;
+  if (first === 'LMF-REV' && second === 'LMF-TRD-REV' && window.selected === 'Yesterday') return month;
+  return { from: window.dates.from, to: window.dates.to };
+}
+
+/** The preview body, in the order the server reads it; it never quotes a currency. */
+export function forecastingBody(userInfo: ReportUser, tenantReports: readonly ReportRecord[], window: VarianceWindow, metric: string, now?: Dayjs): Row {
+  const { from, to } = forecastDates(tenantReports, window, now);
+  return {
+    tenantId: userInfo?.tenant?.id,
+    customReportDto: forecastDefinition(userInfo, tenantReports),
+    regionId: 0,
+    regionTypeId: 0,
+    locationGroupId: 0,
+    tenantLocationId: userInfo?.tenant?.location?.id,
+    userId: 0,
+    productId: 0,
+    to,
+    from,
+    compFrom: '',
+    isCompare: false,
+    metricsDateType: String(metric ?? '').toUpperCase(),
+    compTo: '',
+    marketSegment2: '',
+    marketSegment1: '',
+    reservationType: -1,
+    showHistoricalData: false,
+    useMicroservice: true,
+    historicalOnCompareDate: true,
+    historicalOnActualDate: true,
+  };
+}
+
+export type ForecastAnswer = { statusCode?: number; status?: string; data?: CustomReportPreviewData | null };
+
+/** Sends the preview (no request-kind tag); a list without a first record fails before anything is sent. */
+export async function getForcastingReports(userInfo: ReportUser, tenantReports: readonly ReportRecord[], window: VarianceWindow, metric: string): Promise<ForecastAnswer> {
+  if (!tenantReports?.[0]) throw reportFailure('getForcastingReports', new ReportRequestError('no report record'));
+  return postPreview<ForecastAnswer>(userInfo, forecastingBody(userInfo, tenantReports, window, metric), { cardUniqueCode: 'FORECAST' });
+}

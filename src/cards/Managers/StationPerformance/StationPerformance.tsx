@@ -1,0 +1,148 @@
+// The station performance card of car-rental managers: the station's ARPD for the window, whether
+// it is on target, and its rank among the stations of the top-most region above it.
+import React, { useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { CardVariance } from '../../../dashboard/cardKit';
+import { MaterialBody, MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { useLatest, useVariance } from '../../../core/hooks';
+import { getCustomReportPreview } from '../../../store/actions/reportMetadata';
+import type { ReportUser } from '../reports/customReport';
+import { getTopMostRegion } from '../reports/topMostRegion';
+import { fetchStationPerformanceData } from './requests';
+import {
+  initialStationState,
+  isStationWindow,
+  noDataMetadata,
+  SET_STATION_PERFORMANCE_DATA,
+  SET_STATION_PERFORMANCE_FAILURE,
+  SET_STATION_PERFORMANCE_REQUEST,
+  stationReducer,
+} from './reducer';
+
+type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
+type Row = Record<string, unknown>;
+
+export interface StationPerformanceProps {
+  userInfo: ReportUser;
+  dates?: { from?: string; to?: string };
+  metric: string;
+  attachable?: Attachable;
+  recordEvent?: (event: Row) => unknown;
+  onShare?: (config?: Row) => void;
+  navigation?: { navigate?: (screen: string, params: object) => void };
+  code?: string;
+  id?: number | string;
+  title?: string;
+  cardData?: never;
+  cardVariances?: unknown;
+}
+
+const byDimension = (user: ReportUser, names: readonly string[]) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => names.includes(d?.dimension as string));
+const reportsOf = (user: ReportUser, code: string) => ((user?.tenant?.reports ?? []) as { id?: number; reportUniqueCode?: string; createdOn?: unknown; updatedOn?: unknown }[]).filter((r) => r?.reportUniqueCode === code).map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
+
+export function StationPerformance(props: StationPerformanceProps) {
+  const { userInfo, dates, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
+  const [variance, onSetVariance] = useVariance();
+  const [state, dispatchLocal] = useReducer(stationReducer, undefined, initialStationState);
+  const storeDispatch = useDispatch() as unknown as (action: unknown) => Promise<{ type?: string; payload?: { statusCode?: number; status?: string; data?: { reportingDatas?: { metricData?: Record<string, unknown> }[] } } }>;
+  const latest = useLatest({ userInfo, attachable, recordEvent, code, id, storeDispatch });
+
+  useEffect(() => {
+    const l = latest.current;
+    try {
+      Promise.resolve(l.recordEvent?.({ subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD' })).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Runs are numbered: a run overtaken by a newer one (another window, month or metric) drops its
+  // results instead of landing them in arrival order.
+  const runs = useRef(0);
+  const windowName = variance?.selected;
+  const windowFrom = variance?.dates.from;
+  const windowTo = variance?.dates.to;
+  const locationId = userInfo?.tenant?.location?.id;
+  useEffect(() => {
+    if (!variance) return;
+    runs.current += 1;
+    const run = runs.current;
+    const current = () => run === runs.current;
+    const cardvariance = String(variance.selected);
+    const { userInfo: user, attachable: att, storeDispatch: dispatchStore } = latest.current;
+    dispatchLocal({ type: SET_STATION_PERFORMANCE_REQUEST, cardvariance });
+    if (!isStationWindow(cardvariance)) return;
+    const idr = reportsOf(user, 'IDR');
+    void (async () => {
+      try {
+        const previewAction = await dispatchStore(
+          getCustomReportPreview({
+            userId: user.userId as number,
+            token: user.token ?? undefined,
+            industry: user.industry as never,
+            tenant: user.tenant as never,
+            tenantReports: idr,
+            dimensions: byDimension(user, ['TenantLocation']),
+            dates: { from: variance.dates.from, to: variance.dates.to },
+            metricsDateType: metric,
+            attachable: att,
+          }),
+        );
+        if (!current()) return;
+        const payload = previewAction?.payload;
+        if (payload?.statusCode !== 200 || payload?.status !== 'SUCCESS') throw new Error('the preview did not succeed');
+        const row = payload.data?.reportingDatas?.[0];
+        let arpd: unknown = 0;
+        if (row) {
+          if (!idr[0]) throw new Error('the tenant has no IDR report record');
+          arpd = row.metricData?.[String(idr[0].id)];
+        }
+        const regionData = await getTopMostRegion(user);
+        if (!current()) return;
+        const station = await fetchStationPerformanceData({
+          userInfo: user,
+          dates: { from: variance.dates.from, to: variance.dates.to },
+          metricsDateType: metric,
+          cardVariance: cardvariance,
+          tenantReports: idr,
+          dimensions: byDimension(user, ['Region', 'TenantLocation']),
+          regionData,
+          attachable: att,
+        });
+        if (!current()) return;
+        if (station?.data?.statusCode !== 200) throw new Error(`station statusCode ${String(station?.data?.statusCode)}`);
+        dispatchLocal({ type: SET_STATION_PERFORMANCE_DATA, cardvariance, performanceData: station, arpd, user, regionName: regionData?.data?.data?.name, attachable: att as never });
+      } catch (error) {
+        console.log('StationPerformance', error instanceof Error ? error.message : error);
+        if (current()) dispatchLocal({ type: SET_STATION_PERFORMANCE_FAILURE, cardvariance });
+      }
+    })();
+    // The window, the month and the metric start a run; everything else is read as it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
+
+  const entry = isStationWindow(windowName) ? state[windowName] : { metadata: noDataMetadata(), paragraphs: {} };
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  return (
+    <MaterialCard testID="station-performance-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
+      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      <View style={styles.body}>
+        <MaterialBody metadata={entry.metadata} />
+        <MaterialBody metadata={entry.paragraphs} />
+      </View>
+    </MaterialCard>
+  );
+}
+
+export default StationPerformance;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 8, paddingBottom: 8 },
+});

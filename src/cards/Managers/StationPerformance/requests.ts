@@ -1,0 +1,125 @@
+// The station performance request: the station's status against its target and its rank among
+// the stations of the top-most region above it.
+import type { AxiosResponse } from 'axios';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { applyQuotedCurrency, reportHeaders, type ReportUser } from '../reports/customReport';
+import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import type { TopMostRegionResponse } from '../reports/topMostRegion';
+
+type Attachable = Parameters<typeof applyQuotedCurrency>[1];
+type Row = Record<string, unknown>;
+
+export const STATION_PERFORMANCE_PATH = '/custom_report/secure/getStationPerformance';
+
+export interface StationArgs {
+  userInfo: ReportUser;
+  dates: { from: string; to: string };
+  metricsDateType: string;
+  cardVariance: string;
+  tenantReports: readonly unknown[];
+  dimensions: readonly unknown[];
+  regionData: TopMostRegionResponse | null | undefined;
+  attachable?: Attachable;
+}
+
+/** The station answer's `data`. */
+export interface StationPerformanceData {
+  progress?: string;
+  rank?: number;
+  [field: string]: unknown;
+}
+
+export type StationResponse = AxiosResponse<{ status?: string; statusCode?: number; data?: StationPerformanceData | null }>;
+
+/** The filter: the top-most region and the station. */
+export function stationFilter(regionTypeId: unknown, regionId: unknown, locationId: unknown): string {
+  return jsonValue([
+    ['depRegionType', [(regionTypeId ?? null) as number]],
+    ['depRegion', [(regionId ?? null) as number]],
+    ['depTenantLocation', [ALL]],
+    ['depLocationGroup', [ALL]],
+    ['depUser', [ALL]],
+    ['depProduct', [ALL]],
+    ['Region', []],
+    ['TenantLocation', [(locationId ?? null) as number]],
+    ['LocationGroup', []],
+    ['User', []],
+    ['Product', []],
+    ['MarketSegment1', [ALL_TEXT]],
+    ['MarketSegment2', [ALL_TEXT]],
+    ['ReservationType', [ALL]],
+    ['TenantProduct', []],
+  ]);
+}
+
+/** The station request's body, in the order the server reads it; the quoted currency last. */
+export function stationBody(a: StationArgs): Row {
+  const tenantId = a.userInfo?.tenant?.id;
+  const location = a.userInfo?.tenant?.location;
+  const region = a.regionData?.data?.data;
+  const body: Row = {
+    tenantId,
+    regionTypeId: region?.regionTypeId,
+    regionId: region?.id,
+    tenantLocationId: location?.id,
+    locationGroupId: 0,
+    productId: 0,
+    userId: a.userInfo?.userId,
+    from: a.dates.from,
+    to: a.dates.to,
+    isCompare: false,
+    compFrom: null,
+    compTo: null,
+    metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
+    marketSegment1: '',
+    marketSegment2: '',
+    reservationType: -1,
+    cardVariance: String(a.cardVariance ?? '').toUpperCase(),
+    customReportDto: {
+      mapTo: 'CUSTOMREPORT',
+      queryBasedReport: false,
+      tenantReports: [...a.tenantReports],
+      dimensions: [...a.dimensions],
+      groupBy: 'DATE_RANGE',
+      metricColumns: [],
+      pageSize: 10,
+      iconColor: '#3CC051',
+      isPerformanceReport: false,
+      isListForPerformance: false,
+      isDualAxis: false,
+      reportGeneratedOnSmartFilter: false,
+      historicalOnActualDate: false,
+      historicalOnCompareDate: false,
+      isDisplayTenantLocationFlag: false,
+      convertedForCurrencyRollUp: false,
+      customReportWidgetId: '1',
+      reportName: '',
+      showAllDimValues: true,
+      propertyList: null,
+      reportAlias: '',
+      baseTenantReportId: null,
+      rankingBasedOnReportId: null,
+      performanceCompareKpi: null,
+      moreOrLess: null,
+      performanceCompareKpiValue: null,
+      performanceBaseCompareKpi: null,
+      tenantId,
+      activeStatus: 'NORMAL',
+      jsonValue: stationFilter(region?.regionTypeId, region?.id, location?.id),
+      trendJson: '[]',
+      showTarget: false,
+      showBaseline: false,
+      avgColumns: '',
+      customFilters: null,
+    },
+    useMicroservice: true,
+    quotedCurrency: undefined,
+  };
+  return applyQuotedCurrency(body, a.attachable, location);
+}
+
+/** POSTs the station request; the promise is the client's, unchanged. */
+export function fetchStationPerformanceData(a: StationArgs): Promise<StationResponse> {
+  return http.post(`${environments.BASE_URL}${STATION_PERFORMANCE_PATH}`, stationBody(a), { headers: reportHeaders(a.userInfo) });
+}

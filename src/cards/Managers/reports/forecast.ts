@@ -1,0 +1,52 @@
+// The location forecast previews' shared parts: the definition they send and its filter (the
+// current location, every other dimension open). The forecast card and the property revenue
+// card's footer both send them.
+import { CustomReportDto, type ReportUser } from './customReport';
+import { ALL, jsonValue } from './smartFilter';
+
+type Row = Record<string, unknown>;
+
+/** The filter: every dimension open but the current location, named as text. */
+export function forecastFilter(locationId: unknown): string {
+  return jsonValue([
+    ['depRegionType', [ALL]],
+    ['depRegion', [ALL]],
+    ['depTenantLocation', [ALL]],
+    ['depLocationGroup', [ALL]],
+    ['depUser', [ALL]],
+    ['depProduct', [ALL]],
+    ['Region', [ALL]],
+    ['TenantLocation', [String(locationId)]],
+    ['LocationGroup', [ALL]],
+    ['User', [ALL]],
+    ['Product', [ALL]],
+    ['MarketSegment1', [ALL]],
+    ['MarketSegment2', [ALL]],
+    ['ReservationType', [ALL]],
+  ]);
+}
+
+/** The definition: the defaults without the industry and base KPI, with the forecast's own values. */
+export function forecastDefinition(userInfo: ReportUser, reports: readonly unknown[]): Row {
+  const { industryId: _industry, performanceBaseCompareKpi: _base, ...defaults } = new CustomReportDto();
+  const dimensions = ((userInfo?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'TenantLocation');
+  return {
+    ...defaults,
+    tenantId: userInfo?.tenant?.id,
+    reportName: 'sda',
+    reportAlias: 'asd',
+    showAllDimValues: false,
+    moreOrLess: 'MORE_THAN',
+    createdByWithDateTime: ' - ',
+    updatedByWithDateTime: ' - ',
+    reviewedByWithDateTime: ' - ',
+    jsonValue: forecastFilter(userInfo?.tenant?.location?.id),
+    rankingCount: 0,
+    showMinimumStandard: false,
+    rankingBasedOnReportId: 0,
+    isRange: false,
+    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
+    tenantReports: [...reports],
+    dimensions,
+  };
+}
