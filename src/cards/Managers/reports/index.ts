@@ -1,3 +1,4 @@
 export * from './customReport';
 export * from './smartFilter';
 export * from './regionReaders';
+export * from './listRequest';
