@@ -17,6 +17,7 @@ export function lazyCard(loader: ScreenLoader): CardView {
 export type AgentCardName =
   | 'AgentPerformance_RV'
   | 'DailyQuestions'
+  | 'GoalAcceptance'
   | 'LatestProducts'
   | 'MyCommision'
   | 'MyCommissionDetails'
@@ -28,13 +29,18 @@ export type AgentCardName =
   | 'Videos';
 
 /** The agent cards' views, by name. */
-export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
+export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  // The goals come through the query cache, which loads with the card.
+  GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
+  MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+};
 
-export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
+export type ManagerCardName = 'Coaching' | 'GoalAcceptanceManager' | 'PropertyRevenue';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
+  GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
 };
