@@ -81,6 +81,8 @@ export function MyCommision(props: MyCommisionProps) {
   const month = useSelector((s: StoreState) => s.selectMonth) as MonthRecord;
   const [state, dispatch] = useReducer(reducer, initialState);
   const [index, setIndex] = useState(0);
+  // The pages are as wide as the card's body, which the card's margins make narrower than the window.
+  const [width, setWidth] = useState(0);
   const slotName = interval;
   const slot: CommissionSlot = state[slotName] ?? initialState.MTD;
 
@@ -155,25 +157,27 @@ export function MyCommision(props: MyCommisionProps) {
         <Text style={styles.cycle} testID="commission-cycle">
           {slot.cycleStartDate ? `${slot.cycleStartDate} - ${slot.cycleEndDate} pay cycle (${slot.planMetricType ?? ''})` : ''}
         </Text>
-        <Carousel
-          testID="commission-carousel"
-          data={plans}
-          defaultIndex={shown}
-          onSnapToItem={onSnapToItem}
-          width={DEVICE_WIDTH}
-          height={Math.round(DEVICE_HEIGHT * 0.3)}
-          renderItem={({ item, index: page }) =>
-            page === shown ? (
-              <View>
-                {rows.map((row, i) => (
-                  <Row key={`row-${i}`} row={row} />
-                ))}
-              </View>
-            ) : (
-              <OtherPlan plan={item} />
-            )
-          }
-        />
+        <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
+          <Carousel
+            testID="commission-carousel"
+            data={plans}
+            defaultIndex={shown}
+            onSnapToItem={onSnapToItem}
+            width={width || DEVICE_WIDTH - 20}
+            height={Math.round(DEVICE_HEIGHT * 0.3)}
+            renderItem={({ item, index: page }) =>
+              page === shown ? (
+                <View>
+                  {rows.map((row, i) => (
+                    <Row key={`row-${i}`} row={row} />
+                  ))}
+                </View>
+              ) : (
+                <OtherPlan plan={item} />
+              )
+            }
+          />
+        </View>
         {plans.length > 1 ? <PaginationDots dotsLength={plans.length} activeDotIndex={shown} /> : null}
       </>
     );

@@ -26,6 +26,8 @@ const PlanPage = memo(function PlanPage({ plan }: { plan: AgentPlansAndPayOutDto
 export const CommissionItem = memo(function CommissionItem({ item }: { item: PayoutRecord }) {
   const plans = Array.isArray(item?.agentPlansAndPayOutDtos) ? item.agentPlansAndPayOutDtos : [];
   const [index, setIndex] = useState(0);
+  // As wide as the card, which its margins make narrower than the window.
+  const [width, setWidth] = useState(0);
   const plan = plans[Math.min(index, Math.max(0, plans.length - 1))];
   if (!plan) return null;
   const title = `${plan.locationGroupName ?? ''} - ${plan.incentivePlanName ?? ''}`;
@@ -33,15 +35,17 @@ export const CommissionItem = memo(function CommissionItem({ item }: { item: Pay
   return (
     <MaterialCard testID="commission-item">
       <MaterialCard.Header title={title} subtitle={subtitle} />
-      <Carousel
-        testID="commission-item-carousel"
-        data={plans}
-        defaultIndex={index}
-        onSnapToItem={setIndex}
-        width={DEVICE_WIDTH}
-        height={Math.round(DEVICE_HEIGHT * 0.3)}
-        renderItem={({ item: p }) => <PlanPage plan={p} />}
-      />
+      <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
+        <Carousel
+          testID="commission-item-carousel"
+          data={plans}
+          defaultIndex={index}
+          onSnapToItem={setIndex}
+          width={width || DEVICE_WIDTH - 20}
+          height={Math.round(DEVICE_HEIGHT * 0.3)}
+          renderItem={({ item: p }) => <PlanPage plan={p} />}
+        />
+      </View>
       {plans.length > 1 ? <PaginationDots dotsLength={plans.length} activeDotIndex={index} /> : null}
     </MaterialCard>
   );

@@ -124,7 +124,7 @@ describe('configBarChart', () => {
     expect(s).toMatchObject({ title: 'My Revenue Target: $3,000', supportTitle: '$1,800 to go!', body: '$1,200 of $3,000', achieved: 1200, goal: 3000, threshold: 1000, showCharacter: true, characterText: '$1,000', goalId: 5 });
   });
 
-  it.each([
+  it.each<[string, { from: string; industry: number; noGoal?: boolean }, Record<string, unknown>]>([
     ['an earlier month: no pace', { from: '2025-05-01', industry: 1 }, { threshold: 0, showCharacter: false }],
     ['car rental in the current month: no pace', { from: '2025-06-01', industry: 2 }, { threshold: 0, showCharacter: false, title: 'My ARPD Target: $3000.00', achieved: 45.5 }],
     ['no goal', { from: '2025-06-01', industry: 1, noGoal: true }, { body: 'No Goal', achieved: 0 }],
