@@ -27,6 +27,8 @@ after(async () => {
 
 async function shot(target: Page | Locator, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // The bars fill over a second.
+  await new Promise((resolve) => setTimeout(resolve, 1200));
   await target.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
