@@ -17,7 +17,6 @@ export { Input } from './components/Input';
 export { InputDropdown } from './picker/InputDropdown';
 export { MediaHandlerComp as MediaHandler } from './post/MediaHandlerComp';
 export { MonthPicker as MonthSelector } from './picker/MonthSelector';
-export { DateButton } from './picker/DateButton';
 export { OverlayLoader } from './widgets/OverlayLoader';
 export { RowStack } from './tables/RowStack';
 export { Typography as Text } from './components/Typography';
