@@ -4,6 +4,7 @@ import { http } from '../../../core/http';
 import { configBarChart } from '../goal-acceptance/configBarChart';
 import { acceptGoal, formSupportTitle, getGoalAcceptanceReport, getGoalTableDetails, getReportName, goalAcceptanceBody, goalAcceptanceQuery, industryNumber, isGoalAccepted, GOAL_FAILURE } from '../goal-acceptance/requests';
 import { monthWindow } from '../../Managers/goal-acceptance/goalTable';
+import { LIST_REQUEST_FIELDS } from '../../Managers/reports';
 
 const DIMENSIONS = ['RegionType', 'TenantLocation', 'Region', 'LocationGroup', 'User', 'Product'].map((dimension, i) => ({ id: i + 1, dimension }));
 const user = (location: Record<string, unknown> = {}) => ({
@@ -111,6 +112,9 @@ describe('goal calls', () => {
     expect('compFrom' in picked || 'compTo' in picked).toBe(false);
     expect(picked).toMatchObject({ from: '2025-03-01', to: '2025-03-31', quotedCurrency: 'USD' });
     expect('baseCurrency' in picked || 'incentivePlanID' in picked).toBe(false);
+    // Sent in the list body's fixed order, whatever order the call names them in.
+    expect(Object.keys(picked)).toEqual(LIST_REQUEST_FIELDS.filter((k) => k in picked));
+    expect(Object.keys(picked).slice(0, 4)).toEqual(['tenantId', 'regionTypeId', 'viewId', 'requestDateTime']);
   });
 });
 

@@ -9,7 +9,9 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { GoalAcceptanceManager } from '../goal-acceptance/GoalAcceptanceManager';
 import { GoalDetails } from '../goal-acceptance/GoalDetails';
-import { getTableData, initialRow } from '../goal-acceptance/goalTable';
+import dayjs from 'dayjs';
+import { MonthPicker } from '../../../ui/picker/MonthSelector';
+import { getTableData, initialRow, pickableMonths } from '../goal-acceptance/goalTable';
 
 const user = {
   token: 'T',
@@ -97,5 +99,24 @@ describe('goal details', () => {
     expect(await screen.findByText('Amara')).toBeTruthy();
     expect(screen.getByText('Front Office')).toBeTruthy();
     expect(post.mock.calls[0][1]).toMatchObject({ locationGroupId: 9001, compFrom: '2025-02-01' });
+  });
+});
+
+describe('the month picker of goal details', () => {
+  it('offers exactly the current month and the 24 before it', async () => {
+    const now = dayjs();
+    const { first, last } = pickableMonths(now);
+    expect(last.diff(first, 'month')).toBe(24);
+    const onChange = jest.fn();
+    const tooEarly = first.subtract(1, 'month');
+    await render(<MonthPicker selected={tooEarly.format('YYYY-MM-DD')} onChange={onChange} first={first} last={last} />);
+    const cell = (d: typeof now) => screen.getByTestId(`month-${d.year()}-${d.month() + 1}`);
+    expect(cell(tooEarly).props['aria-disabled'] ?? cell(tooEarly).props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(cell(tooEarly));
+    expect(onChange).not.toHaveBeenCalled();
+    if (first.year() === tooEarly.year()) {
+      await fireEvent.press(cell(first));
+      expect(onChange).toHaveBeenCalledWith(first.format('YYYY-MM-DD'));
+    }
   });
 });
