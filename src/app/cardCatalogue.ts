@@ -17,6 +17,7 @@ export function lazyCard(loader: ScreenLoader): CardView {
 export type AgentCardName =
   | 'AgentPerformance_RV'
   | 'DailyQuestions'
+  | 'GoalAcceptance'
   | 'LatestProducts'
   | 'MyCommision'
   | 'MyCommissionDetails'
@@ -28,14 +29,19 @@ export type AgentCardName =
   | 'Videos';
 
 /** The agent cards' views, by name. */
-export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
+export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  // The goals come through the query cache, which loads with the card.
+  GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
+  MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+};
 
-export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
+export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'GoalAcceptanceManager' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
+  GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
   KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),

@@ -75,6 +75,10 @@ shareStepScreens.CreatePassword = signInScreen('SetPasswordScreen');
 signedInScreens.CoachTeamMember = () => import('../../features/coaching/CoachTeamMember');
 signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Coachings');
 
+// Goals and commissions: a group's goal table (through the query cache) and every payout record.
+signedInScreens.GoalDetails = withQueryCache(() => import('../../cards/Managers/goal-acceptance/GoalDetails'));
+signedInScreens.MyCommissionDetails = () => import('../../cards/Agents/MyCommision/MyCommissionDetails');
+
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };

@@ -4,29 +4,43 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import dayjs from 'dayjs';
 import { colors, font } from '../../core/theme';
 import { monthEnabled, monthLimits } from './monthRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const DISABLED = '#a7a7a7';
 const NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+type Limits = { first: dayjs.Dayjs; last: dayjs.Dayjs };
+
 /** The year `by` years from `year`, kept within the pickable months' years. */
-function stepYear(year: number, by: number): number {
-  const { first, last } = monthLimits();
+function stepYear(year: number, by: number, { first, last }: Limits): number {
   return Math.min(last.year(), Math.max(first.year(), year + by));
 }
 
+export interface MonthPickerProps {
+  selected: string;
+  onChange: (firstDay: string) => void;
+  /** The first and last months that can be picked; the header's span when not given. */
+  first?: dayjs.Dayjs;
+  last?: dayjs.Dayjs;
+}
+
 /** Twelve months of one year in rows of four; hands the first day of a tapped month to `onChange`. */
-export function MonthPicker({ selected, onChange }: { selected: string; onChange: (firstDay: string) => void }) {
+export function MonthPicker({ selected, onChange, first: firstGiven, last: lastGiven }: MonthPickerProps) {
   const chosen = dayjs(selected);
   const [year, setYear] = useState(chosen.year());
-  const { first, last } = monthLimits();
-  const step = (by: number) => setYear((y) => stepYear(y, by));
+  const defaults = monthLimits();
+  const first = (firstGiven ?? defaults.first).startOf('month');
+  const last = (lastGiven ?? defaults.last).startOf('month');
+  const limits = { first, last };
+  const step = (by: number) => setYear((y) => stepYear(y, by, limits));
   // One responder for the life of the picker; the limits are read when a swipe ends.
+  const latestLimits = useLatest(limits);
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
-        if (g.dx < -40) setYear((y) => stepYear(y, 1));
-        else if (g.dx > 40) setYear((y) => stepYear(y, -1));
+        if (g.dx < -40) setYear((y) => stepYear(y, 1, latestLimits.current));
+        else if (g.dx > 40) setYear((y) => stepYear(y, -1, latestLimits.current));
       },
     }),
   );
@@ -46,7 +60,7 @@ export function MonthPicker({ selected, onChange }: { selected: string; onChange
       <View style={styles.grid}>
         {NAMES.map((name, index) => {
           const month = dayjs(new Date(year, index, 1));
-          const enabled = monthEnabled(month);
+          const enabled = firstGiven || lastGiven ? !month.isBefore(first) && !month.isAfter(last) : monthEnabled(month);
           const isSelected = month.year() === chosen.year() && month.month() === chosen.month();
           return (
             <Pressable

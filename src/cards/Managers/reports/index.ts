@@ -3,3 +3,4 @@ export * from './smartFilter';
 export * from './regionReaders';
 export * from './topMostRegion';
 export * from './forecast';
+export * from './listRequest';

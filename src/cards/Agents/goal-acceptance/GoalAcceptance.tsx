@@ -1,0 +1,145 @@
+// The agent's goal card: one bar per location group of the selected month with the goal, what is
+// achieved, the daily pace while the month runs, and the Accept button for a goal not yet accepted.
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useReports } from '../../../core/hooks';
+import { font } from '../../../core/theme';
+import { repeat } from '../../../core/utils/helpers';
+import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
+import { AlertBox } from '../../../ui/AlertBox';
+import { BarChart } from '../../../ui/charts';
+import { currencySymbol } from '../../Managers/reports';
+import { configBarChart, isCurrentMonth } from './configBarChart';
+import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
+
+type RecordEvent = (event: Record<string, unknown>) => unknown;
+
+export interface GoalCardProps {
+  id?: number | string;
+  code?: string;
+  title?: string;
+  cardData?: never;
+  attachable?: Record<string, unknown> | null;
+  userInfo: GoalUser;
+  dates: GoalWindow;
+  metric: string;
+  navigation?: { navigate?: (screen: string, params?: object) => void };
+  onShare?: (config?: Record<string, unknown>) => void;
+  recordEvent?: RecordEvent;
+}
+
+const PLACEHOLDER: GoalAcceptanceRow[] = repeat<GoalAcceptanceRow>({ loading: true }, 1);
+
+/** The key of the agent's goals of one window: one cache entry per location, window and metric. */
+export const agentGoalKey = (userInfo: GoalUser, dates: GoalWindow, metric: string) => ['goal_acceptance_agent', userInfo?.tenant?.location?.id, dates?.from, dates?.to, metric] as const;
+
+/** The symbol of a row's currency: "$" without a code, the code itself when the user's list lacks it. */
+export function rowCurrency(userInfo: GoalUser, code: unknown): string {
+  if (typeof code !== 'string' || code === '') return '$';
+  return currencySymbol(userInfo, code, code);
+}
+
+interface BarProps {
+  data: GoalAcceptanceRow;
+  props: Pick<GoalCardProps, 'userInfo' | 'dates'> & { reports: readonly { id?: unknown }[]; industry: number };
+  acceptButtonPressed: (goalId: GoalAcceptanceRow['goalId']) => void;
+}
+
+function GoalBarView({ data, props, acceptButtonPressed }: BarProps) {
+  const { userInfo, dates, reports, industry } = props;
+  const currency = rowCurrency(userInfo, data.currency);
+  const settings = useMemo(() => configBarChart(data, { reports, industry, currency, from: dates.from }) ?? {}, [data, reports, industry, currency, dates.from]);
+  const current = isCurrentMonth(dates.from);
+  const { goalId } = data;
+  const onAccept = useCallback(() => acceptButtonPressed(goalId), [acceptButtonPressed, goalId]);
+  return (
+    <View style={styles.bar} testID="goal-bar">
+      {data.LocationGroup ? <Text style={styles.group}>{`${data.LocationGroup}:`}</Text> : null}
+      <BarChart
+        {...settings}
+        testID="goal-bar-chart"
+        showThresholdLine={settings.showCharacter === true}
+        showGoalAccept={current}
+        goalAccepted={data.goalAccepted}
+        noGoal={data.noGoal}
+        acceptButtonPressed={onAccept}
+      />
+    </View>
+  );
+}
+
+/** One agent goal bar; a row that did not change draws nothing new. */
+export const GoalBar = memo(GoalBarView);
+
+type Notice = 'accepted' | 'failed' | null;
+
+export function GoalAcceptance(props: GoalCardProps) {
+  const { userInfo, dates, metric, id, recordEvent } = props;
+  const industry = industryNumber(userInfo?.industry?.industryBehavior);
+  const codes = useMemo(() => getReportName(industry), [industry]);
+  const reports = useReports(codes) as { id?: unknown }[];
+  const key = agentGoalKey(userInfo, dates, metric);
+  const client = useQueryClient();
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true),
+  });
+  const [notice, setNotice] = useState<Notice>(null);
+
+  const first = useRef({ recordEvent, id, userInfo });
+  useEffect(() => {
+    const f = first.current;
+    try {
+      Promise.resolve(f.recordEvent?.({ action: 'LOAD', entityType: 'CARD', entityId: f.id ?? '', locationGroupId: departmentId(f.userInfo) || '0' })).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+  }, []);
+
+  const acceptButtonPressed = useCallback(
+    (goalId: GoalAcceptanceRow['goalId']) => {
+      acceptGoal(userInfo, goalId)
+        .then((body) => {
+          // A "FAIL" envelope comes with HTTP 200 too: only the server's success accepts the goal.
+          if (!isGoalAccepted(body)) {
+            setNotice('failed');
+            return;
+          }
+          void client.invalidateQueries({ queryKey: agentGoalKey(userInfo, dates, metric) });
+          setNotice('accepted');
+        })
+        .catch(() => setNotice('failed'));
+    },
+    [userInfo, dates, metric, client],
+  );
+
+  const barProps = useMemo(() => ({ userInfo, dates, reports, industry }), [userInfo, dates, reports, industry]);
+  const rows = query.data ? (Array.isArray(query.data.data) ? query.data.data : []) : query.isError ? [] : PLACEHOLDER;
+
+  return (
+    <MaterialCard testID="goal-acceptance-card">
+      {MeterialHeader(props as never)}
+      <FlatList
+        testID="goal-bars"
+        data={rows}
+        scrollEnabled={false}
+        initialNumToRender={5}
+        removeClippedSubviews
+        keyExtractor={(_item, index) => `item-${index}`}
+        renderItem={({ item }) => <GoalBar data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />}
+      />
+      {notice === 'accepted' ? <AlertBox testID="goal-accepted" title="Goal Accepted" message={'You have now accepted your "Goal".'} buttonText="Got it!" onPress={() => setNotice(null)} /> : null}
+      {notice === 'failed' ? (
+        <AlertBox testID="goal-accept-failed" title="Goal Not Accepted" message="Your goal could not be accepted. Please try again." buttonText="OK" onPress={() => setNotice(null)} />
+      ) : null}
+    </MaterialCard>
+  );
+}
+
+export default GoalAcceptance;
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  group: { fontFamily: font.semibold, fontSize: 14, marginBottom: 4 },
+});

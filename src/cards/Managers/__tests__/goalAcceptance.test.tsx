@@ -1,0 +1,122 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { configureStore } from '../../../store/configureStore';
+import { UserInfoProvider } from '../../../core/contexts';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { GoalAcceptanceManager } from '../goal-acceptance/GoalAcceptanceManager';
+import { GoalDetails } from '../goal-acceptance/GoalDetails';
+import dayjs from 'dayjs';
+import { MonthPicker } from '../../../ui/picker/MonthSelector';
+import { getTableData, initialRow, pickableMonths } from '../goal-acceptance/goalTable';
+
+const user = {
+  token: 'T',
+  userId: 11021,
+  industry: { id: 1, industryBehavior: '1', dimensions: [] },
+  tenant: { id: 101, location: { id: 5001 }, reports: [{ id: 7101, reportUniqueCode: 'IR' }] },
+};
+const rows = [
+  { LocationGroup: 'Front Office', LocationGroupId: 9001, acceptedAgent: 3, totalAgent: 8, infoText: '3 of 8 agents accepted their goal' },
+  { LocationGroup: 'Reservations', LocationGroupId: 9002, acceptedAgent: 1, totalAgent: 4, infoText: '1 of 4 agents accepted their goal' },
+];
+const march = { from: '2025-03-01', to: '2025-03-14', compFrom: '2025-02-01', compTo: '2025-02-14', fromDateTimeunix: 1, toDateTimeunix: 2 };
+
+const clients: QueryClient[] = [];
+beforeEach(() => {
+  environments.BASE_URL = 'http://gw.test/api';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  clients.splice(0).forEach((c) => c.clear());
+  jest.restoreAllMocks();
+});
+
+function tree(element: React.ReactElement) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  clients.push(client);
+  return (
+    <Provider store={configureStore(axios.create()) as never}>
+      <UserInfoProvider value={user as never}>
+        <QueryClientProvider client={client}>{element}</QueryClientProvider>
+      </UserInfoProvider>
+    </Provider>
+  );
+}
+
+describe('the manager goal card', () => {
+  it('shows the counted groups and opens the details with them and "0" for a location without a department', async () => {
+    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [...rows, { LocationGroup: 'Food & Beverage', LocationGroupId: 9003, acceptedAgent: 0, totalAgent: 0, infoText: '' }] } } as never);
+    const navigate = jest.fn();
+    await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" navigation={{ navigate }} />));
+    expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
+    expect(screen.queryByText('Food & Beverage')).toBeNull();
+    await fireEvent.press(screen.getByTestId('view-all'));
+    expect(navigate).toHaveBeenCalledWith('GoalDetails', expect.objectContaining({ data: rows, locationGroupId: '0', metric: 'Departure' }));
+  });
+
+  it('ends its spinner with the error line when the request fails', async () => {
+    jest.spyOn(http, 'post').mockRejectedValue(new Error('Network Error'));
+    await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" />));
+    expect(await screen.findByTestId('manager-goal-error')).toBeTruthy();
+    expect(screen.queryByTestId('manager-goal-loading')).toBeNull();
+  });
+
+  it('applies only the answer for the window now selected', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    jest.spyOn(http, 'post').mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    const view = await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" />));
+    await view.rerender(tree(<GoalAcceptanceManager userInfo={user as never} dates={{ ...march, from: '2025-02-01', to: '2025-02-28' }} metric="Departure" />));
+    answers[1]({ status: 200, data: { statusCode: 200, data: [rows[1]] } });
+    expect(await screen.findByText('Reservations')).toBeTruthy();
+    answers[0]({ status: 200, data: { statusCode: 200, data: [rows[0]] } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText('Front Office')).toBeNull();
+  });
+});
+
+describe('goal details', () => {
+  it.each([
+    ['the route\'s group, compared by value', '9002', 'Reservations'],
+    ['no row of the group ("0" without a department): the first row', '0', 'Front Office'],
+  ])('opens on %s', (_name, group, label) => {
+    expect(initialRow(rows, group)?.LocationGroup).toBe(label);
+  });
+
+  it('makes a section per agent row; a missing level or value shows nothing or an empty value', () => {
+    const answer = { data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400, priorGoal: null, priorYTDGoal: 2100, status: 'Accepted' }] }] }] };
+    expect(getTableData(answer)).toEqual([{ title: { Name: 'Amara', Goal: 900, 'Goal Achieved': 400 }, content: [0, 'Amara', 900, 400, '', 2100, 'Accepted'] }]);
+    expect(getTableData({ data: null })).toEqual([]);
+    expect(getTableData({ data: [{ reportingDatas: [] }] })).toEqual([]);
+  });
+
+  it('asks for the first row\'s group when none has the route\'s, and draws its table', async () => {
+    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400 }] }] }] } } as never);
+    await render(tree(<GoalDetails route={{ params: { userInfo: user as never, dates: march, metric: 'Departure', data: rows, locationGroupId: '0' } }} />));
+    expect(await screen.findByText('Amara')).toBeTruthy();
+    expect(screen.getByText('Front Office')).toBeTruthy();
+    expect(post.mock.calls[0][1]).toMatchObject({ locationGroupId: 9001, compFrom: '2025-02-01' });
+  });
+});
+
+describe('the month picker of goal details', () => {
+  it('offers exactly the current month and the 24 before it', async () => {
+    const now = dayjs();
+    const { first, last } = pickableMonths(now);
+    expect(last.diff(first, 'month')).toBe(24);
+    const onChange = jest.fn();
+    const tooEarly = first.subtract(1, 'month');
+    await render(<MonthPicker selected={tooEarly.format('YYYY-MM-DD')} onChange={onChange} first={first} last={last} />);
+    const cell = (d: typeof now) => screen.getByTestId(`month-${d.year()}-${d.month() + 1}`);
+    expect(cell(tooEarly).props['aria-disabled'] ?? cell(tooEarly).props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(cell(tooEarly));
+    expect(onChange).not.toHaveBeenCalled();
+    if (first.year() === tooEarly.year()) {
+      await fireEvent.press(cell(first));
+      expect(onChange).toHaveBeenCalledWith(first.format('YYYY-MM-DD'));
+    }
+  });
+});

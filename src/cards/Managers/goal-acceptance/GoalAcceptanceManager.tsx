@@ -1,0 +1,159 @@
+// The manager's goal card: per location group, how many agents have accepted their goal this
+// month, and the way to each group's goal table.
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useLatest, useReports } from '../../../core/hooks';
+import { colors, font } from '../../../core/theme';
+import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
+import { BarChart } from '../../../ui/charts';
+import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
+import { ERROR_TEXT } from '../../../ui/tables/placeholders';
+import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
+import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '../../Agents/goal-acceptance/requests';
+import type { GoalCardProps } from '../../Agents/goal-acceptance/GoalAcceptance';
+
+const SUB_MODULE = 'GOAL_ACCEPTANCE';
+
+const atLeastZero = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
+
+/** The manager bar's settings from one group's row. */
+export function managerBarSettings(row: GoalAcceptanceRow) {
+  if (row.loading) return { loading: true };
+  return {
+    barRadius: 6,
+    title: '',
+    supportTitle: '',
+    characterText: '',
+    body: row.infoText,
+    goalId: row.goalId ?? '',
+    achieved: atLeastZero(row.acceptedAgent),
+    goal: atLeastZero(row.totalAgent),
+    threshold: 0,
+    showCharacter: false,
+    primaryColor: colors.blue,
+    secondaryColor: colors.blue,
+    feedback: {},
+  };
+}
+
+/** The groups with at least one counted agent, in the answer's order. */
+export const countedRows = (rows: unknown): GoalAcceptanceRow[] => (Array.isArray(rows) ? (rows as GoalAcceptanceRow[]).filter((r) => Number(r?.totalAgent) >= 1) : []);
+
+function GoalBarView({ data }: { data: GoalAcceptanceRow }) {
+  const settings = useMemo(() => managerBarSettings(data), [data]);
+  return (
+    <View style={styles.bar} testID="manager-goal-bar">
+      {data.LocationGroup ? <Text style={styles.group}>{data.LocationGroup}</Text> : null}
+      <BarChart {...settings} testID="manager-goal-bar-chart" showThresholdLine={false} showGoalAccept noGoal />
+    </View>
+  );
+}
+
+/** One manager goal bar. */
+export const GoalBar = memo(GoalBarView);
+
+type Load = { key: string; rows: GoalAcceptanceRow[]; failed: boolean };
+
+export function GoalAcceptanceManager(props: GoalCardProps) {
+  const { userInfo, dates, metric, attachable, id, title, cardData, navigation, onShare, recordEvent } = props;
+  const industry = industryNumber(userInfo?.industry?.industryBehavior);
+  const codes = useMemo(() => getReportName(industry), [industry]);
+  const reports = useReports(codes);
+  // The rows belong to one window: while its answer is out the card shows its spinner.
+  const [load, setLoad] = useState<Load>({ key: '', rows: [], failed: false });
+
+  const first = useRef({ recordEvent, id });
+  useEffect(() => {
+    const f = first.current;
+    try {
+      Promise.resolve(f.recordEvent?.({ subModule: SUB_MODULE, action: 'LOAD', entityType: 'CARD', entityId: f.id ?? '' })).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+  }, []);
+
+  // Only a change of the window fetches again; the metric of that moment goes with it.
+  const latest = useLatest({ userInfo, reports, dates, metric, attachable });
+  const { from, to } = dates;
+  const windowKey = `${from}|${to}`;
+  useEffect(() => {
+    let live = true;
+    const l = latest.current;
+    getGoalAcceptanceReport(l.userInfo, l.reports, { ...l.dates, from, to }, l.metric, false, l.attachable as never)
+      .then((answer) => {
+        // An answer for a window no longer selected is dropped.
+        if (live) setLoad({ key: `${from}|${to}`, rows: countedRows(answer?.data), failed: false });
+      })
+      .catch(() => {
+        if (live) setLoad({ key: `${from}|${to}`, rows: [], failed: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, [from, to, latest]);
+
+  const onViewAll = () => {
+    navigation?.navigate?.('GoalDetails', { userInfo, dates, metric, data: rows, attachable, locationGroupId: departmentId(userInfo) || '0' });
+    try {
+      Promise.resolve(recordEvent?.({ subModule: SUB_MODULE, action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '' })).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+  };
+
+  const menuOptions = [
+    { title: 'Share', enabled: attachable?.SHARE, onPress: () => onShare?.({ subModule: SUB_MODULE }) },
+    { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+
+  const loading = load.key !== windowKey;
+  const rows = loading ? [] : load.rows;
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.loading} testID="manager-goal-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  } else if (load.failed) {
+    body = (
+      <Text style={styles.error} testID="manager-goal-error">
+        {ERROR_TEXT}
+      </Text>
+    );
+  } else if (rows.length > 0) {
+    body = (
+      <>
+        <FlatList
+          testID="manager-goal-bars"
+          data={rows}
+          scrollEnabled={false}
+          initialNumToRender={5}
+          removeClippedSubviews
+          keyExtractor={(_item, index) => `item-${index}`}
+          renderItem={({ item }) => <GoalBar data={item} />}
+        />
+        <View style={styles.footer}>{renderFooterContainer(onViewAll)}</View>
+      </>
+    );
+  } else {
+    body = NoDataLabel();
+  }
+
+  return (
+    <MaterialCard testID="goal-acceptance-manager-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle="" menu menuOptions={menuOptions as never} />
+      {body}
+    </MaterialCard>
+  );
+}
+
+export default GoalAcceptanceManager;
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  group: { fontFamily: font.semibold, fontSize: 14, marginBottom: 4 },
+  loading: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  error: { margin: 14, textAlign: 'center', fontFamily: font.normal, fontSize: 14, color: colors.black2 },
+  footer: { alignItems: 'flex-end' },
+});
