@@ -86,3 +86,4 @@ signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 // The team feed: the Community tab and its own route, and the post composer.
 tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
+signedInScreens.PostComments = () => import('../../features/feed/AddPost');

@@ -10,10 +10,10 @@ import { withEvents, type RecordEvent } from '../../dashboard/events';
 import { Typography as Text } from '../../ui/components/Typography';
 import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
 import { LobbyManager } from './LobbyManager';
-import { FEED_PAGE_SIZE, mergeFollowings, type FeedCommentRecord, type FeedId, type FeedItem } from './records';
+import { FEED_PAGE_SIZE, mergeFollowings, REFRESH_FLAG, type FeedCommentRecord, type FeedId, type FeedItem } from './records';
 import { getFollowDetail, getLobbiesData, lobbyFollowUser, lobbyUnfollowUser, postLike } from './service';
 
-export const REFRESH_FLAG = 'isLobbyAllNeedToRefresh';
+export { REFRESH_FLAG };
 export const NO_FEEDS = 'No feeds to display.';
 
 const LOCATION_EVENT_ROLES = new Set(['LOCATION_MANAGER', 'TSA_MANAGER', 'AGENT', 'TSA_AGENT', 'AUDITOR']);

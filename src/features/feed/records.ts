@@ -18,6 +18,9 @@ export const OPTION_TYPE_GOAL = 'GOAL_ACCEPTED';
 
 export const FEED_PAGE_SIZE = 10;
 
+/** The device flag the composer sets after a post and the feed reads when it shows again. */
+export const REFRESH_FLAG = 'isLobbyAllNeedToRefresh';
+
 export type FeedId = string | number;
 
 export interface FeedCommentRecord {
