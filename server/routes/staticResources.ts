@@ -26,7 +26,7 @@ export const staticResources: FastifyPluginAsync = async (app) => {
     const item = app.state.data.social.feeds.find((f) => f.id === id);
     if (!item) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title>');
     const escape = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-    let inner: Record<string, unknown> = {};
+    let inner: Record<string, unknown>;
     try {
       inner = (JSON.parse(item.options) as { options?: Record<string, unknown> }).options ?? {};
     } catch {
