@@ -65,7 +65,7 @@ async function open({ params, user = agent, routes }: { params?: object; user?: 
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <Provider store={configureStore(http)}>
+    <Provider store={configureStore(http) as never}>
       <UserInfoProvider value={user as never}>
         <AddPost navigation={navigation} route={{ params }} recordEvent={recordEvent} />
       </UserInfoProvider>

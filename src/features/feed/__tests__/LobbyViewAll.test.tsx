@@ -73,7 +73,7 @@ async function show(route: Route) {
   const navigation = { navigate: jest.fn(), addListener: jest.fn((name: string, fn: () => void) => ((listeners[name] = fn), () => undefined)) };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <Provider store={configureStore(http)}>
+    <Provider store={configureStore(http) as never}>
       <UserInfoProvider value={agent as never}>
         <LobbyViewAll navigation={navigation} recordEvent={recordEvent} />
       </UserInfoProvider>
