@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 11, color: colors.font_tertiary },
   follow: { backgroundColor: colors.app_blue, height: 30, borderRadius: 6, alignSelf: 'flex-end', marginRight: 14, paddingHorizontal: 12, justifyContent: 'center' },
   followText: { color: colors.white, fontSize: 10, fontFamily: font.bold },
-  content: { paddingTop: 0, marginHorizontal: -14 },
+  content: { marginTop: 0, marginHorizontal: 0 },
   textBlock: { paddingVertical: 10, paddingHorizontal: 14 },
   text: { textAlign: 'left' },
   likedImage: { width: '100%', height: 350 },
