@@ -156,7 +156,7 @@ test('the long feed pages through a thousand posts: the mounted cards stay a fix
   await page.waitForFunction(() => true);
   const heapAt1000 = await heapAfterGc();
   console.log(`feed paging: mounted cards per 100 held ${mounted.join(',')}; heap after gc at 100 posts ${(heapAt100 / 1e6).toFixed(1)} MB, at 1000 posts ${(heapAt1000 / 1e6).toFixed(1)} MB`);
-  assert.ok(Math.max(...mounted) <= 60, `mounted cards stay a window: ${mounted.join(',')}`);
-  assert.ok(heapAt1000 <= heapAt100 * 2, `heap ${heapAt1000} within twice ${heapAt100}`);
+  assert.ok(Math.max(...mounted) <= 30, `mounted cards stay a window: ${mounted.join(',')}`);
+  assert.ok(heapAt1000 <= heapAt100 * 1.5, `heap ${heapAt1000} within 1.5 times ${heapAt100}`);
   assert.deepEqual(errors, []);
 });
