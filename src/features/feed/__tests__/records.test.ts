@@ -75,3 +75,16 @@ describe('relative time, createdOn read as UTC', () => {
     expect(relativeTimeOf(createdOn, now)).toBe(wording);
   });
 });
+
+describe('the feed web view shows only the content pages and the video host', () => {
+  const { isFeedPageAllowed } = jest.requireActual<typeof import('../FeedWebView')>('../FeedWebView');
+  test.each([
+    ['a content page', 'http://static.test/static-resources/feeds/12', true],
+    ['another host', 'https://evil.test/feeds/12', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['nothing', null, false],
+  ])('%s', (_name, address, allowed) => {
+    environments.BASE_URL_STATIC_RESOURCES = 'http://static.test/static-resources';
+    expect(isFeedPageAllowed(address)).toBe(allowed);
+  });
+});
