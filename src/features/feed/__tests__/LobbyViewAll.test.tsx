@@ -2,12 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
-import { UserInfoProvider } from '../../../core/contexts';
+import { Pressable } from 'react-native';
+import { UserInfoProvider, useUserInfo } from '../../../core/contexts';
 import { environments } from '../../../core/config';
 import { configureStore } from '../../../store/configureStore';
 import { http } from '../../../core/http';
 import * as imageFacility from '../../../core/platform/image';
-import { LobbyViewAll } from '../LobbyViewAll';
+import { commentsListOf, feedController, LobbyViewAll } from '../LobbyViewAll';
 import type { FeedItem } from '../records';
 
 const agent = { token: 'tok', userId: 9, name: { fullName: 'Ava Agent' }, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5, department: { intId: 44 } } } };
@@ -146,6 +147,46 @@ describe('paging', () => {
     await waitFor(() => expect(feedCalls(calls)).toEqual([0, 0]));
     await waitFor(async () => expect(await AsyncStorage.getItem('isLobbyAllNeedToRefresh')).toBe('No'));
   });
+});
+
+function TenantSwitch() {
+  const [user, setUser] = useUserInfo();
+  return <Pressable testID="switch-tenant" onPress={() => setUser({ ...user, tenant: { ...(user.tenant as object), id: 102 } })} />;
+}
+
+test('switching to a tenant with an empty feed shows "No feeds to display."', async () => {
+  server((url) => (url.includes('fetchFeeds') ? { data: { data: url.includes('tenantId=101') ? posts(1, 3) : [] } } : { data: { data: [] } }));
+  await render(
+    <Provider store={configureStore(http) as never}>
+      <UserInfoProvider value={agent as never}>
+        <LobbyViewAll navigation={{ navigate: jest.fn() }} recordEvent={jest.fn(async () => undefined)} />
+        <TenantSwitch />
+      </UserInfoProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('feed-item-1');
+  await fireEvent.press(screen.getByTestId('switch-tenant'));
+  await screen.findByText('No feeds to display.');
+});
+
+test('a posted comment goes first in its item, the count follows the list, and the event is recorded', async () => {
+  let state = { items: [post(1, { feedComments: [{ text: 'old', isDeleted: true, user: { id: 3, fullName: 'Bo' } }], noOfComments: 1 })], firstLoading: false, refreshing: false, more: false, threshold: 0 };
+  const record = jest.fn(async () => undefined);
+  const actions = feedController({
+    user: { current: agent },
+    record: { current: record },
+    nav: { current: { navigate: jest.fn() } },
+    state: { current: state },
+    setState: (next) => {
+      state = typeof next === 'function' ? next(state) : next;
+    },
+    setFollowing: () => undefined,
+  });
+  actions.refreshLobby({ feedId: 1, comment: { text: 'new', user: { id: 9, fullName: 'Ava Agent' } } });
+  expect(state.items[0].feedComments!.map((c) => c.text)).toEqual(['new', 'old']);
+  expect(state.items[0].noOfComments).toBe(2);
+  expect(record).toHaveBeenCalledWith({ subModule: 'TEAM_FEED', action: 'COMMENT', actionOn: 'POST', entityType: 'FEED', entityId: 1 });
+  expect(commentsListOf(state.items[0].feedComments, agent)[1]).toEqual({ text: 'old', date: undefined, isDeleted: true, user: { fullName: 'Bo', tenantId: 101, id: 3, industryId: 1 }, key: 1 });
 });
 
 describe('like and follow', () => {
