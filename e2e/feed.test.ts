@@ -52,8 +52,17 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   const card = page.getByTestId(`feed-item-${firstId}`);
   const likes = Number(await card.getByTestId('feed-like-count').innerText());
   const liked = (await card.getByTestId('liked-icon').count()) === 1;
+  // Until the list has drawn its window and its pictures have their sizes, cards draw on their own.
+  const feedRenders = async () => Object.keys(await page.evaluate(() => window.__startupTestHook!.renders())).filter((id) => id.startsWith('feed-item-'));
+  for (let i = 0; i < 30; i += 1) {
+    await page.evaluate(() => window.__startupTestHook!.resetRenders());
+    await page.waitForTimeout(500);
+    if ((await feedRenders()).length === 0) break;
+  }
   await card.getByTestId(`feed-like-${firstId}`).click();
   await card.getByTestId('feed-like-count').getByText(String(liked ? likes - 1 : likes + 1), { exact: true }).waitFor();
+  // A like redraws its own card only.
+  assert.deepEqual(await feedRenders(), [`feed-item-${firstId}`]);
   assert.equal((await stage.received(`/likeFeed/${firstId}/`)).requests.length, 1);
   const me = (await stage.issueToken(AGENT)).userId;
   assert.equal(stage.server.state.data.social.feeds.find((f) => f.id === firstId)!.likedBy.includes(me), !liked);

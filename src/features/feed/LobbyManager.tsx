@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontAwesome } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
+import { RenderCount } from '../../core/renderCounts';
 import { colors, font } from '../../core/theme';
 import { Stringutils } from '../../core/utils/stringUtils';
 import { MaterialCard } from '../../dashboard/material';
@@ -65,7 +66,9 @@ function LobbyManagerView({ item, userId, disableFollow = false, onExpandedView,
   const shownText = description && item.optionType !== OPTION_TYPE_SOCIAL ? Stringutils.decodeHtml(description) : '';
   const name = [author.firstName, author.lastName].filter((part) => part !== undefined && part !== null).join(' ');
   const support = entityLine(options);
+  // Counted inside the memo boundary: a count means this card itself drew again.
   return (
+    <RenderCount id={`feed-item-${String(item.id)}`}>
     <View testID={`feed-item-${String(item.id)}`} style={styles.card}>
       <MaterialCard.Header
         avatar={{ uri: feedAvatarAddress(item) }}
@@ -114,6 +117,7 @@ function LobbyManagerView({ item, userId, disableFollow = false, onExpandedView,
       </View>
       <View style={styles.divider} />
     </View>
+    </RenderCount>
   );
 }
 
