@@ -19,6 +19,9 @@ test('SOCIAL likes and comments become count rows of their value; bad options, a
   };
 
   assert.deepEqual(await count(), []);
+  // The seeded feed holds SOCIAL items of its own: only the new ones are counted.
+  const socialItems = () => app.state.data.social.feeds.filter((f) => JSON.parse(f.options).type === 'SOCIAL').length;
+  const seeded = socialItems();
   assert.equal((await post(socialPostBody({ ...base, socType: 0 }))).statusCode, 200);
   const comment = 'He said "well done"\\\r\nagain';
   assert.equal((await post(socialPostBody({ ...base, socType: 1, comment }))).statusCode, 200);
@@ -28,7 +31,7 @@ test('SOCIAL likes and comments become count rows of their value; bad options, a
   assert.deepEqual([rows[1].comments, rows[1].commentsContent], [1, 'He said "well done"\\\nagain']);
   // Another window of the same value has its own counts; the feed lists the posts.
   assert.deepEqual(await count({ entityStartDate: '2025-03-01', entityEndDate: '2025-03-31' }), []);
-  const items = app.state.data.social.feeds.filter((f) => JSON.parse(f.options).type === 'SOCIAL');
+  const items = app.state.data.social.feeds.filter((f) => JSON.parse(f.options).type === 'SOCIAL').slice(seeded);
   assert.deepEqual(
     items.map((f) => f.description),
     [`Liked Upsell Revenue: 1250 (${user.fullName})`, `He said "well done"\\\nagain (on Upsell Revenue: 1250 (${user.fullName}))`],

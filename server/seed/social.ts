@@ -7,6 +7,7 @@ export interface FeedComment {
   userId: number;
   text: string;
   createdOn: string;
+  isDeleted?: boolean;
 }
 
 export interface FeedRecord {
@@ -15,6 +16,8 @@ export interface FeedRecord {
   industryId: number;
   userId: number;
   description: string;
+  /** The item's kind: "POST_FEED", "SOCIAL", "Chart", ... (some seeded items carry one the app does not know). */
+  optionType: string;
   /** The `feedOptions` JSON text, with `feedEntityType` inside it a JSON text too. */
   options: string;
   createdOn: string;
@@ -72,7 +75,7 @@ export interface SocialData {
   follows: Follow[];
   media: MediaRecord[];
   notificationSettings: Record<number, { notificationTypeId: number; name: string; enabled: boolean }[]>;
-  uploads: { userId: number; kind: 'image' | 'video' | 'avatar'; name: string }[];
+  uploads: { userId: number; kind: 'image' | 'video' | 'avatar'; name: string; bytes?: Buffer; type?: string }[];
   nextId: number;
 }
 
@@ -93,42 +96,92 @@ const day = (today: string, back: number) => {
   return d.toISOString();
 };
 
-const feedOptions = (location: Location | undefined, comment: string, date: string) =>
-  JSON.stringify({
-    id: null,
-    options: { entityId: location?.id ?? 0, entityType: 1, entityName: location?.name ?? '', comment, mediaType: 'POST_FEED', imagePath: '', date, socialInteractionEnabledColumns: true },
-    tableInfo: {},
-    blocks: {},
-    type: 'POST_FEED',
-    feedEntityType: JSON.stringify({ type: 'POST_FEED' }),
-  });
+/** Items per tenant: the first hotel tenant's feed is long (over a thousand in six months). */
+export const FEED_SIZES: Record<number, number> = { 101: 1100, 201: 34 };
+const DEFAULT_FEED_SIZE = 23;
+
+// Every kind of item the feed shows, and the awkward ones it must survive. The index picks one
+// kind for each seeded item; most are plain text posts.
+const KINDS = ['text', 'text', 'image', 'text', 'social', 'chart', 'text', 'block', 'mediaImage', 'goal', 'text', 'video', 'mediaVideo', 'unknown', 'noEntityType', 'badEntityType'] as const;
+type Kind = (typeof KINDS)[number];
+
+/** The seeded image paths; /feed/getavatar draws a picture for each. */
+export const seededImagePath = (id: number) => `feed/images/seed-${id}.jpg`;
+
+function optionsOf(kind: Kind, id: number, location: Location | undefined, comment: string, date: string): { optionType: string; options: string } {
+  const entityType = JSON.stringify({ entityLabel: 'Location', entityName: location?.name ?? '' });
+  const base = { entityId: location?.id ?? 0, entityType: 1, entityName: location?.name ?? '', comment, date, socialInteractionEnabledColumns: true };
+  const wrap = (type: string, options: Record<string, unknown>, extra: Record<string, unknown> = { feedEntityType: entityType }) =>
+    ({ optionType: type, options: JSON.stringify({ id: null, options, tableInfo: {}, blocks: {}, type, ...extra }) });
+  switch (kind) {
+    case 'image':
+      return wrap('POST_FEED', { ...base, mediaType: 'image', imagePath: seededImagePath(id) });
+    case 'video':
+      return wrap('POST_FEED', { ...base, mediaType: 'video', imagePath: `seedvid${id}`, thumbnail: '' });
+    case 'social':
+      return wrap('SOCIAL', { socIntType: id % 2, comment: id % 2 ? comment : '', entityType: 'TenantLocation', entityId: location?.id ?? 0, entityName: location?.name ?? '', value: String(40 + (id % 60)), reportId: 'CR_AGENT_IR', reportName: 'Incremental Revenue' }, { feedEntityType: JSON.stringify({ entityLabel: 'Report', entityName: 'Incremental Revenue' }) });
+    case 'chart':
+      return wrap('Chart', { mediaType: 'none' });
+    case 'block':
+      return wrap('Block', { mediaType: 'none' });
+    case 'goal':
+      return wrap('GOAL_ACCEPTED', { mediaType: 'image', imagePath: seededImagePath(id) }, { feedEntityType: entityType, mediaName: 'goal-badge.jpg' });
+    case 'mediaImage':
+      return wrap('MEDIA_LIKED', { mediaType: 'image', imagePath: seededImagePath(id) }, { feedEntityType: entityType, mediaName: 'upsell-guide.jpg' });
+    case 'mediaVideo':
+      return wrap('MEDIA_LIKED', { mediaType: 'video', imagePath: `seedvid${id}`, thumbnail: '' }, { feedEntityType: entityType, mediaName: 'welcome.mp4' });
+    case 'unknown':
+      return wrap('LEADERBOARD_RANK', { mediaType: 'none', comment });
+    case 'noEntityType':
+      return wrap('POST_FEED', { ...base, mediaType: 'POST_FEED', imagePath: '' }, {});
+    case 'badEntityType':
+      return wrap('POST_FEED', { ...base, mediaType: 'POST_FEED', imagePath: '' }, { feedEntityType: '{not json' });
+    default:
+      return wrap('POST_FEED', { ...base, mediaType: 'POST_FEED', imagePath: '' });
+  }
+}
 
 /** Unread notifications of a user: a small fixed number that differs between users. */
 export const seededUnread = (userId: number) => 2 + (userId % 4);
 
+// Six months back from the seed's day, newest first, a few hours apart.
+const SIX_MONTHS_HOURS = 180 * 24;
+
 export function buildSocial(today: string, users: User[], tenants: Tenant[], locations: Location[]): SocialData {
   let id = 1000;
   const feeds: FeedRecord[] = [];
+  const end = new Date(`${today}T09:00:00Z`).getTime();
   for (const tenant of tenants) {
     const members = users.filter((u) => u.tenantRoles.some((tr) => tr.tenantId === tenant.id) && !u.guest);
     if (members.length === 0) continue;
-    // Enough posts for more than two pages of ten.
-    for (let i = 0; i < 23; i += 1) {
+    const size = FEED_SIZES[tenant.id] ?? DEFAULT_FEED_SIZE;
+    const step = Math.max(1, Math.floor(SIX_MONTHS_HOURS / size));
+    for (let i = 0; i < size; i += 1) {
       const author = members[i % members.length];
       const locationId = author.tenantRoles.find((tr) => tr.tenantId === tenant.id)?.locations[0]?.locationId;
       const location = locations.find((l) => l.id === locationId);
       const text = POSTS[i % POSTS.length];
-      const createdOn = day(today, i);
+      const createdOn = new Date(end - i * step * 3600_000).toISOString();
+      const itemId = (id += 1);
+      const kind = KINDS[i % KINDS.length];
+      const { optionType, options } = optionsOf(kind, itemId, location, text, createdOn.slice(0, 10));
+      const comments: FeedComment[] = [];
+      if (i % 4 === 0) {
+        comments.push({ id: (id += 1), userId: members[(i + 1) % members.length].id, text: 'Nice one!', createdOn });
+        if (i % 8 === 0) comments.push({ id: (id += 1), userId: members[(i + 2) % members.length].id, text: 'This was removed', createdOn, isDeleted: true });
+      }
       feeds.push({
-        id: (id += 1),
+        id: itemId,
         tenantId: tenant.id,
         industryId: tenant.industryId,
         userId: author.id,
-        description: text,
-        options: feedOptions(location, text, createdOn.slice(0, 10)),
+        // Chart and Block pages carry no text of their own; SOCIAL items keep theirs in the page.
+        description: kind === 'chart' || kind === 'block' ? '' : i % 5 === 0 ? `${text} &quot;Keep it up&quot; &amp; more` : text,
+        optionType,
+        options,
         createdOn,
         likedBy: members.filter((_, k) => (k + i) % 3 === 0).map((m) => m.id),
-        comments: i % 4 === 0 ? [{ id: (id += 1), userId: members[(i + 1) % members.length].id, text: 'Nice one!', createdOn }] : [],
+        comments,
         entityType: 1,
         entityId: location?.id ?? 0,
       });

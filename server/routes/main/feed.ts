@@ -64,18 +64,23 @@ export const feed: FastifyPluginAsync = async (app) => {
   };
 
   const nameOf = (id: number) => app.state.user(id)?.fullName ?? '';
-  const feedItem = (record: FeedRecord, viewer: number) => ({
-    id: record.id,
-    userId: record.userId,
-    userName: nameOf(record.userId),
-    description: record.description,
-    options: record.options,
-    createdOn: record.createdOn,
-    isLiked: record.likedBy.includes(viewer),
-    noOfLikes: record.likedBy.length,
-    feedComments: [...record.comments].reverse().map((c) => ({ ...c, userName: nameOf(c.userId) })),
-    noOfComments: record.comments.length,
-  });
+  const feedItem = (record: FeedRecord, viewer: number) => {
+    const author = app.state.user(record.userId);
+    return {
+      id: record.id,
+      createdBy: { id: record.userId, firstName: author?.firstName ?? '', lastName: author?.lastName ?? '', jobTitle: author?.jobTitle ?? '' },
+      createdOn: record.createdOn,
+      tenant: { id: record.tenantId, industryId: record.industryId },
+      optionType: record.optionType,
+      description: record.description,
+      options: record.options,
+      isLiked: record.likedBy.includes(viewer),
+      noOfLikes: record.likedBy.length,
+      // Newest first; deleted comments stay listed and counted.
+      feedComments: [...record.comments].reverse().map((c) => ({ id: c.id, text: c.text, createdOn: c.createdOn, isDeleted: c.isDeleted === true, user: { id: c.userId, fullName: nameOf(c.userId) } })),
+      noOfComments: record.comments.length,
+    };
+  };
 
   app.get('/feed/secure/fetchFeeds', async (request, reply) => {
     const q = request.query as Query;
@@ -88,6 +93,18 @@ export const feed: FastifyPluginAsync = async (app) => {
       .feeds.filter((f) => f.tenantId === tenantId)
       .sort((a, b) => b.createdOn.localeCompare(a.createdOn) || b.id - a.id);
     return ok(list.slice(first, first + total).map((f) => feedItem(f, request.user!.id)));
+  });
+
+  // An item's stored picture, by the path the upload answered (no credential: images load bare).
+  app.get('/feed/getavatar', async (request, reply) => {
+    const path = String((request.query as Query).path ?? '');
+    const upload = social().uploads.find((u) => u.kind === 'image' && u.name === path);
+    if (upload?.bytes) return reply.header('content-type', upload.type ?? 'image/jpeg').header('cache-control', 'max-age=3600').send(upload.bytes);
+    const seeded = /^feed\/images\/seed-(\d+)\.jpg$/.exec(path);
+    if (!seeded) return reply.code(404).send();
+    const hue = Number(seeded[1]) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="hsl(${hue},55%,55%)"/><circle cx="320" cy="180" r="90" fill="#fff" opacity="0.5"/></svg>`;
+    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
   });
 
   app.get('/feed/secure/likeFeed/:feedId/:userId', async (request, reply) => {
@@ -117,7 +134,7 @@ export const feed: FastifyPluginAsync = async (app) => {
     if (!inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
     const keyword = String((request.query as Query).keyword ?? '').toLowerCase();
     const users = app.state.data.users.filter((u) => !u.guest && u.id !== request.user!.id && inTenant(u, tenantId) && u.fullName.toLowerCase().includes(keyword));
-    return ok(users.map((u) => ({ id: u.id, name: u.fullName })));
+    return ok(users.map((u) => ({ id: u.id, name: u.fullName, email: u.email ?? '' })));
   });
 
   app.post('/feed/secure/uploadImage/:userId', async (request, reply) => {
@@ -127,7 +144,8 @@ export const feed: FastifyPluginAsync = async (app) => {
     const isImage = typeof body === 'string' ? /^data:image\/[a-z+]+;base64,[A-Za-z0-9+/=]+$/.test(body) : Boolean(parts?.some((p) => p.filename !== undefined && p.size > 0));
     if (!isImage) return replyFail(reply, 400, 'An image is required');
     const name = `feed/images/${request.user!.id}-${nextId()}.jpg`;
-    social().uploads.push({ userId: request.user!.id, kind: 'image', name });
+    const match = typeof body === 'string' ? /^data:(image\/[a-z+]+);base64,(.*)$/.exec(body) : null;
+    social().uploads.push({ userId: request.user!.id, kind: 'image', name, bytes: match ? Buffer.from(match[2], 'base64') : undefined, type: match ? match[1] : undefined });
     return ok(name);
   });
 
@@ -174,6 +192,8 @@ export const feed: FastifyPluginAsync = async (app) => {
       userId: request.user!.id,
       // A SOCIAL item's content page tells what was liked or said about which value.
       description: String(body.description ?? (interaction ? socialDescription(interaction, parsed) : '')),
+      // A card's like or comment becomes a SOCIAL item; a user's post a POST_FEED item.
+      optionType: interaction ? 'SOCIAL' : 'POST_FEED',
       options: body.options,
       createdOn: new Date().toISOString(),
       likedBy: [],
@@ -221,13 +241,15 @@ export const feed: FastifyPluginAsync = async (app) => {
     if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
     const file = (Array.isArray(request.body) ? (request.body as FormPart[]) : []).find((p) => p.name === 'file' && p.filename !== undefined);
     if (!file || file.size === 0) return reply.send({ status: 'FAIL', statusCode: 400, message: 'A video file is required', data: null });
-    const options = JSON.stringify({ id: null, options: { entityId: int(q.entityId) ?? 0, entityType: int(q.entityType) ?? 1, entityName: q.entityName ?? '', comment: q.comment ?? '', mediaType: 'video' }, type: 'POST_FEED' });
+    const mediaId = `up${nextId()}`;
+    const options = JSON.stringify({ id: null, options: { entityId: int(q.entityId) ?? 0, entityType: int(q.entityType) ?? 1, entityName: q.entityName ?? '', comment: q.comment ?? '', mediaType: 'video', imagePath: mediaId, thumbnail: '' }, tableInfo: {}, blocks: {}, type: 'POST_FEED' });
     const record: FeedRecord = {
       id: nextId(),
       tenantId,
       industryId: request.user!.industryId,
       userId: request.user!.id,
       description: q.comment ?? '',
+      optionType: 'POST_FEED',
       options,
       createdOn: new Date().toISOString(),
       likedBy: [],
@@ -351,6 +373,6 @@ export const feed: FastifyPluginAsync = async (app) => {
         const u = app.state.user(id);
         return u !== undefined && inTenant(u, tenantId);
       });
-    return ok({ followings: ids.map((id) => ({ id, name: nameOf(id) })) });
+    return ok(ids.map((id) => ({ followerId: request.user!.id, followingId: id, name: nameOf(id) })));
   });
 };

@@ -62,6 +62,8 @@ export const signedInOptions: Partial<Record<SignedInRouteName, RouteOptions>> =
   RegionalPerformanceDetails: { title: 'Regions' },
   PropertyLeaderboardDetails: kpiTitle,
   Comments: { title: 'Comments' },
+  PostComments: { title: 'Add Post' },
+  LobbyDetails: { title: '' },
   GoalDetails: { title: 'Goal Details' },
   IncentiveDetails: { title: 'Incentive Details' },
   TopLearners: { title: 'Top Learners' },

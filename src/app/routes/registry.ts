@@ -87,3 +87,8 @@ export { tabScreens };
 // The form reads through the query cache, which loads with it.
 signedInScreens.AddMissingSales = withQueryCache(() => import('../../features/sales/AddMissingSales'));
 signedInScreens.Sales = () => import('../../features/sales/ViewSales');
+
+// The team feed: the Community tab and its own route, and the post composer.
+tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
+signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
+signedInScreens.PostComments = () => import('../../features/feed/AddPost');

@@ -13,6 +13,26 @@ export interface PickedFile {
   name: string;
   /** Bytes, when the platform reports them. */
   size?: number;
+  /** The file's data in Base64, when it was asked for. */
+  base64?: string;
+}
+
+export interface PickOptions {
+  /** Include the file's data in Base64. */
+  base64?: boolean;
+  /** Photo compression, 0 to 1 (1 when not given). */
+  quality?: number;
+  /** "low" asks the library for a small video. */
+  videoQuality?: 'low' | 'high';
+  /** The picker's title; accepted for the callers' records, the platforms' pickers show none. */
+  title?: string;
+}
+
+export interface CameraOptions {
+  base64?: boolean;
+  quality?: number;
+  /** The lens; the back one when not given. */
+  lens?: 'back' | 'front';
 }
 
 function mediaTypes(kinds: PickedKind[]): ImagePicker.MediaType[] {
@@ -23,19 +43,34 @@ function firstFile(result: ImagePicker.ImagePickerResult): PickedFile | null {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'file';
-  return { uri: asset.uri, type: asset.mimeType ?? asset.type ?? 'image', name, size: asset.fileSize };
+  return { uri: asset.uri, type: asset.mimeType ?? asset.type ?? 'image', name, size: asset.fileSize, base64: asset.base64 ?? undefined };
 }
 
+const libraryOptions = (kinds: PickedKind[], options: PickOptions): ImagePicker.ImagePickerOptions => ({
+  mediaTypes: mediaTypes(kinds),
+  quality: options.quality ?? 1,
+  base64: options.base64 === true,
+  ...(options.videoQuality === 'low' ? { videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low, videoExportPreset: ImagePicker.VideoExportPreset.LowQuality } : {}),
+});
+
 /** Lets the user pick one file of the library; null when they cancel or refuse access. */
-export async function pickFromLibrary(kinds: PickedKind[] = ['image']): Promise<PickedFile | null> {
+export async function pickFromLibrary(kinds: PickedKind[] = ['image'], options: PickOptions = {}): Promise<PickedFile | null> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return null;
-  return firstFile(await ImagePicker.launchImageLibraryAsync({ mediaTypes: mediaTypes(kinds), quality: 1 }));
+  return firstFile(await ImagePicker.launchImageLibraryAsync(libraryOptions(kinds, options)));
 }
 
 /** Lets the user take one photo or video; null when they cancel or refuse access. */
-export async function takeWithCamera(kinds: PickedKind[] = ['image']): Promise<PickedFile | null> {
+export async function takeWithCamera(kinds: PickedKind[] = ['image'], options: CameraOptions = {}): Promise<PickedFile | null> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
-  return firstFile(await ImagePicker.launchCameraAsync({ mediaTypes: mediaTypes(kinds), quality: 1 }));
+  // The photo is handed to the caller only; the library keeps no copy unless asked to.
+  return firstFile(
+    await ImagePicker.launchCameraAsync({
+      mediaTypes: mediaTypes(kinds),
+      quality: options.quality ?? 1,
+      base64: options.base64 === true,
+      cameraType: options.lens === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+    }),
+  );
 }

@@ -66,12 +66,18 @@ describe('the feed list', () => {
     expect(state.lobby.data[0].options).toEqual({ feedEntityType: { kind: 'POST' } });
   });
 
-  test('an item with broken options fails the whole page through the store and keeps the items', async () => {
-    const store = configureStore(recordingClient({ status: 'SUCCESS', data: [{ id: 1, options: '{oops' }] }).client, reduce([page(items(1, 10))]) as never);
+  test('an item with broken or missing option texts reads as empty records; the page still lands', async () => {
+    const broken = [
+      { id: 11, options: '{oops' },
+      { id: 12, options: JSON.stringify({ type: 'POST_FEED', feedEntityType: '{not json' }) },
+      { id: 13 },
+    ];
+    const store = configureStore(recordingClient({ status: 'SUCCESS', data: broken }).client, reduce([page(items(1, 10))]) as never);
     const last = await store.dispatch<Promise<Action>>(actions.getLobbies({ token: 'T', total: 10, offset: 10, tenant: { id: 7 }, industry: { id: 1 } }));
-    expect(last.type).toBe('[LOBBY] GET_DATA_FAILURE');
-    expect(store.getState().lobby).toMatchObject({ error: true, loaded: true, refreshing: false });
-    expect(store.getState().lobby.data).toHaveLength(10);
+    expect(last.type).toBe('[LOBBY] GET_DATA');
+    const data = store.getState().lobby.data;
+    expect(data).toHaveLength(13);
+    expect(data.slice(10).map((item) => item.options)).toEqual([{ feedEntityType: {} }, { type: 'POST_FEED', feedEntityType: {} }, { feedEntityType: {} }]);
   });
 
   test('a like is flipped after the answer, twice back to the start; a comment goes first on a new item', async () => {

@@ -15,11 +15,19 @@ export const initialState = { offset: 0, total: 10, threshold: 0.2, refreshing: 
 
 export type LobbyState = typeof initialState;
 
-/** A JSON text as its record; a missing one as an empty record. Invalid text throws, failing the page. */
+/**
+ * A JSON text as its record; missing or invalid text as an empty record. The option texts are
+ * written by other clients and server processes: one malformed item must not fail the whole page.
+ */
 const parsed = (value: unknown): Record<string, unknown> => {
-  if (value === undefined || value === null || value === '') return {};
-  if (typeof value !== 'string') return value as Record<string, unknown>;
-  return (JSON.parse(value) ?? {}) as Record<string, unknown>;
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  if (typeof value !== 'string' || value.trim() === '') return {};
+  try {
+    const record: unknown = JSON.parse(value);
+    return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 };
 
 /** A feed item with its options, and the entity type inside them, read from their JSON texts. */

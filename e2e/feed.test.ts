@@ -1,0 +1,172 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The hotel team feed: a hotel agent opens "Team Feed", sees the items drawn by kind, likes and
+// follows; posts a text with a mention and a library photo from the Add menu and lands on the feed
+// with the post first; a card's "Post to" share opens the composer with the card's picture. The
+// long seeded feed pages through a thousand posts with a fixed window of mounted cards.
+
+let stage: Stage;
+before(async () => {
+  stage = await startStage({ edition: 'hotel', testHooks: true });
+});
+after(async () => {
+  await stage?.stop();
+});
+
+const AGENT = 'ava.agent@harbourline.test';
+// A 1x1 JPEG.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+async function openFeed(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: /Team Feed/ }).click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+}
+
+const itemIds = (page: Page) => page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
+
+test('a hotel agent sees the team feed by kind, likes and follows, and the server records both', async () => {
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
+  await openFeed(page);
+  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add']);
+  const list = page.getByTestId('feed-list');
+  await list.locator('[data-testid="feed-content-page"]').first().waitFor({ timeout: 15_000 });
+  // The first cards: text posts, a photo post and a card value's content page.
+  await list.locator('[data-testid^="feed-image"]').first().waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: 'e2e/screenshots/feed-hotel.png' });
+  // Further down the first page: a chart, a block, a liked medium and an accepted goal.
+  await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[4]?.scrollIntoView());
+  await list.locator('[data-testid="feed-media-image"]').first().waitFor({ timeout: 10_000 });
+  assert.ok((await list.locator('[data-testid="feed-content-page"]').count()) >= 3);
+  await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[0]?.scrollIntoView());
+
+  const [firstId] = await itemIds(page);
+  const card = page.getByTestId(`feed-item-${firstId}`);
+  const likes = Number(await card.getByTestId('feed-like-count').innerText());
+  const liked = (await card.getByTestId('liked-icon').count()) === 1;
+  // Until the list has drawn its window and its pictures have their sizes, cards draw on their own.
+  const feedRenders = async () => Object.keys(await page.evaluate(() => window.__startupTestHook!.renders())).filter((id) => id.startsWith('feed-item-'));
+  for (let i = 0; i < 30; i += 1) {
+    await page.evaluate(() => window.__startupTestHook!.resetRenders());
+    await page.waitForTimeout(500);
+    if ((await feedRenders()).length === 0) break;
+  }
+  await card.getByTestId(`feed-like-${firstId}`).click();
+  await card.getByTestId('feed-like-count').getByText(String(liked ? likes - 1 : likes + 1), { exact: true }).waitFor();
+  // A like redraws its own card only.
+  assert.deepEqual(await feedRenders(), [`feed-item-${firstId}`]);
+  assert.equal((await stage.received(`/likeFeed/${firstId}/`)).requests.length, 1);
+  const me = (await stage.issueToken(AGENT)).userId;
+  assert.equal(stage.server.state.data.social.feeds.find((f) => f.id === firstId)!.likedBy.includes(me), !liked);
+
+  const followCard = page.locator('[data-testid^="feed-item-"]').filter({ has: page.getByTestId('header-follow').getByText('Follow', { exact: true }) }).first();
+  const followId = Number((await followCard.getAttribute('data-testid'))!.slice('feed-item-'.length));
+  await followCard.getByText('Follow', { exact: true }).click();
+  await page.getByTestId(`feed-item-${followId}`).getByText('Unfollow', { exact: true }).waitFor({ timeout: 10_000 });
+  const sent = (await stage.received('/userFollowDetail/secure')).requests.filter((r) => r.method === 'POST');
+  assert.equal(sent.length, 1);
+  assert.ok(stage.server.state.data.social.follows.some((f) => f.followerId === me && f.followingId === (sent[0].body as { followingId: number }).followingId));
+  assert.deepEqual(errors, []);
+});
+
+test('from the Add menu a user posts a text with a mention and a library photo and lands on the feed with the post first', async () => {
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
+  await openFeed(page);
+  const state = stage.server.state;
+  const me = state.usersByUsername(AGENT)[0];
+  const peer = state.data.users.find((u) => u.id !== me.id && !u.guest && u.email && u.tenantRoles.some((tr) => tr.tenantId === me.tenantRoles[0].tenantId))!;
+
+  await page.getByRole('tab', { name: /Add/ }).click();
+  await page.getByTestId('add-post').click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  const input = page.getByTestId('comment-input');
+  await input.pressSequentially(`Great week @${peer.fullName.slice(0, 4)}`);
+  await page.getByText(`${peer.fullName} (${peer.email})`).click();
+  assert.equal(await input.inputValue(), `Great week @${peer.fullName}`);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-post-photo').click();
+  await (await chooser).setFiles({ name: 'team.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await page.getByTestId('post-image').waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: 'e2e/screenshots/feed-add-post.png' });
+  await page.getByTestId('add-post-share').click();
+
+  await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
+  const upload = (await stage.received('/feed/secure/uploadImage/')).requests;
+  assert.equal(upload.length, 1);
+  assert.match(String(upload[0].body), /^data:image\/jpeg;base64,/);
+  const posts = (await stage.received('/api/feed/secure')).requests.filter((r) => r.method === 'POST' && new URL(r.url, stage.baseUrl).pathname === '/api/feed/secure');
+  assert.equal(posts.length, 1);
+  const body = posts[0].body as { description: string; feedAddressee: unknown; options: string };
+  assert.equal(body.description, `Great week [${peer.id}]`);
+  assert.deepEqual(body.feedAddressee, [{ userId: peer.id }]);
+  const newest = state.data.social.feeds.at(-1)!;
+  await page.getByTestId(`feed-item-${newest.id}`).waitFor({ timeout: 15_000 });
+  assert.equal((await itemIds(page))[0], newest.id);
+  await page.getByTestId(`feed-item-${newest.id}`).getByTestId('feed-image').waitFor({ timeout: 10_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('isLobbyAllNeedToRefresh')), 'No');
+  assert.deepEqual(errors, []);
+});
+
+test('a card\'s "Post to" share opens Add Post with the snapshot', async () => {
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
+  const header = page.getByTestId('card-header').filter({ has: page.getByTestId('header-title').getByText('My Development', { exact: true }) });
+  await header.waitFor({ timeout: 30_000 });
+  await menuSettled(page);
+  await header.getByTestId('header-menu').click();
+  await page.getByTestId('card-menu').getByTestId('sheet-row-Share').click();
+  await page.getByTestId('share-sheet').getByTestId('share-feed').click();
+  await page.getByTestId('add-post').waitFor({ timeout: 15_000 });
+  const preview = page.getByTestId('post-image');
+  await preview.waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('add-post-share').getAttribute('aria-disabled'), null);
+  assert.deepEqual(errors, []);
+});
+
+test('the long feed pages through a thousand posts: the mounted cards stay a fixed window and the heap stays in budget', { timeout: 600_000 }, async () => {
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
+  await openFeed(page);
+  const cdp = await page.context().newCDPSession(page);
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const pagesAsked = async () => (await stage.received('/feed/secure/fetchFeeds')).requests.length;
+  const scrollTo = async (held: number) => {
+    // Scroll to the end until the list has asked for the page that follows `held` items.
+    for (let i = 0; i < 200 && (await pagesAsked()) <= held / 10; i += 1) {
+      await page.getByTestId('feed-list').evaluate((el) => {
+        const scroller = (el.querySelector('[data-testid="feed-list"] > div') as HTMLElement | null) ?? el;
+        el.scrollTop = el.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(50);
+    }
+  };
+  let heapAt100 = 0;
+  const mounted: number[] = [];
+  for (let held = 10; held < 1000; held += 10) {
+    await scrollTo(held);
+    if (held === 100) heapAt100 = await heapAfterGc();
+    if (held % 100 === 0) mounted.push(await page.locator('[data-testid^="feed-item-"]').count());
+  }
+  await page.waitForFunction(() => true);
+  const heapAt1000 = await heapAfterGc();
+  console.log(`feed paging: mounted cards per 100 held ${mounted.join(',')}; heap after gc at 100 posts ${(heapAt100 / 1e6).toFixed(1)} MB, at 1000 posts ${(heapAt1000 / 1e6).toFixed(1)} MB`);
+  // The window is a few screens of cards; how many of them are drawn at a moment depends on the scroll.
+  assert.ok(Math.max(...mounted) <= 40, `mounted cards stay a window: ${mounted.join(',')}`);
+  assert.ok(heapAt1000 <= heapAt100 * 1.5, `heap ${heapAt1000} within 1.5 times ${heapAt100}`);
+  assert.deepEqual(errors, []);
+});
