@@ -25,10 +25,14 @@ export type AgentCardName =
   | 'ProductCard'
   | 'ProductRecommendations'
   | 'RegionalRank'
+  | 'SharedLeaderboard'
   | 'Videos';
 
 /** The agent cards' views, by name. */
-export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
+export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
+  SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
+};
 
 export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
 

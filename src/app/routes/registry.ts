@@ -74,6 +74,9 @@ shareStepScreens.CreatePassword = signInScreen('SetPasswordScreen');
 signedInScreens.CoachTeamMember = () => import('../../features/coaching/CoachTeamMember');
 signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Coachings');
 
+// The whole people leaderboard behind the leaderboard card's VIEW ALL.
+signedInScreens.LeaderboardDetails = () => import('../../cards/Agents/Leaderboard/Details');
+
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
