@@ -8,7 +8,7 @@ import { useDimensions, useFetch, useVariance } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { colors } from '../../../core/theme';
 import { showError } from '../../../core/utils/showError';
-import { CardVariance, LikeComment } from '../../../dashboard/cardKit';
+import { CardVariance } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';
 import { eventDepartment, type KpiEntry } from './Leaderboard';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
@@ -88,10 +88,6 @@ export function newEntries<E extends { userId: unknown }>(list: readonly E[], ro
     out.push(e);
   }
   return out;
-}
-
-function renderLikeComment(feedback: Row) {
-  return <LikeComment {...feedback} />;
 }
 
 export function Details({ route, navigation, recordEvent }: DetailsProps) {
@@ -229,7 +225,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   return (
     <View style={styles.screen} testID="leaderboard-details">
       {variances.length > 0 ? <CardVariance buttons={variances} selected={selectedVariance} id={id} subModule="LEADERBOARD" selectedKPI={key} onSelect={onSelect} /> : null}
-      <LeaderboardRowItem data={rows} loading={fetched.isLoading} scrollEnabled onEndReached={onEndReached} ListFooterComponent={footer} renderFeedback={renderLikeComment} testID="leaderboard-details-rows" />
+      <LeaderboardRowItem data={rows} loading={fetched.isLoading} scrollEnabled onEndReached={onEndReached} ListFooterComponent={footer} testID="leaderboard-details-rows" />
     </View>
   );
 }

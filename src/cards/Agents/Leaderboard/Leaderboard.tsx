@@ -1,10 +1,10 @@
 // The people leaderboard card: per configured KPI, the five best people of the location for the
 // chosen window as bars against the goal and its pace, with likes and comments per person, goal
 // marks for managers, a tap through to a profile and VIEW ALL to the whole ranking.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { CardVariance, Carousel, LikeComment, useDimensions, useQuery, useReports, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, useDimensions, useQuery, useReports, useVariance } from '../../../dashboard/cardKit';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { colors, font } from '../../../core/theme';
@@ -48,6 +48,7 @@ export interface LeaderboardProps {
 export const PAGE_REQUEST_COUNT = 6;
 const BOLD: TextStyle = { fontFamily: font.bold, fontWeight: '700' };
 const CAROUSEL_WIDTH = DEVICE_WIDTH - 20;
+const PLACEHOLDERS = placeholderRows();
 const CAROUSEL_HEIGHT = DEVICE_WIDTH * (Platform.OS === 'ios' ? 1.8 : 1.9);
 
 /** The card's pages: one per KPI, highest `displayOrder` first. */
@@ -101,6 +102,36 @@ export async function fetchLeaderboardPage(_key: readonly unknown[], p: PagePara
 
 type Built = { key: string; rows: BarRow[] };
 
+interface CardInputs {
+  userInfo: LeaderboardUser;
+  recordEvent?: RecordEvent;
+  navigation?: LeaderboardProps['navigation'];
+  attachable?: Row | null;
+  variance?: { selected: string; dates: { from: string; to: string } };
+  kpi?: KpiEntry;
+  id?: number | string;
+}
+
+/** A usage event of the card, with its window and department. */
+function recordCardEvent(l: CardInputs, event: Row): void {
+  const base = { varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, locationGroupId: eventDepartment(l.userInfo) };
+  try {
+    Promise.resolve(l.recordEvent?.({ ...event, ...base })).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+}
+
+/** A row tap: the profile when the viewer may open it, else the long snackbar. */
+function tapRow(l: CardInputs, row: BarRow): void {
+  if (!mayOpenProfile(l.userInfo?.tenant?.role?.type, l.userInfo?.userId, row)) {
+    showError(NO_ACCESS);
+    return;
+  }
+  l.navigation?.navigate?.('ManagerProfile', { item: row, attachable: l.attachable });
+  recordCardEvent(l, { subModule: 'LEADERBOARD', action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'USER', entityId: l.userInfo?.userId, kpi: kpiKey(l.kpi?.displayName, false) });
+}
+
 const DIMENSION_NAMES = ['TenantLocation', 'User'];
 
 export function Leaderboard(props: LeaderboardProps) {
@@ -126,41 +157,18 @@ export function Leaderboard(props: LeaderboardProps) {
   const [built, setBuilt] = useState<Built | null>(null);
   const latest = useLatest({ userInfo, recordEvent, navigation, attachable, variance, kpi, id });
 
-  const eventBase = useCallback(() => {
-    const l = latest.current;
-    return { varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, locationGroupId: eventDepartment(l.userInfo) };
-  }, [latest]);
-  const record = useCallback(
-    (event: Row) => {
-      try {
-        Promise.resolve(latest.current.recordEvent?.({ ...event, ...eventBase() })).catch(() => undefined);
-      } catch {
-        /* usage events never reach the user */
-      }
-    },
-    [latest, eventBase],
-  );
-
-  const onBoardItemClicked = useCallback(
-    (row: BarRow) => {
-      const l = latest.current;
-      if (!mayOpenProfile(l.userInfo?.tenant?.role?.type, l.userInfo?.userId, row)) {
-        showError(NO_ACCESS);
-        return;
-      }
-      l.navigation?.navigate?.('ManagerProfile', { item: row, attachable: l.attachable });
-      record({ subModule: 'LEADERBOARD', action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'USER', entityId: l.userInfo?.userId, kpi: kpiKey(l.kpi?.displayName, false) });
-    },
-    [latest, record],
-  );
+  const record = (event: Row) => recordCardEvent(latest.current, event);
+  // Stable for the rows built from it; it reads the card's latest inputs when tapped.
+  const [onBoardItemClicked] = useState(() => (row: BarRow) => tapRow(latest.current, row));
 
   // Once, on creation: the load event of the page the card opens on.
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    record({ subModule: 'LEADERBOARD', action: 'LOAD', entityType: 'CARD', entityId: latest.current.id, kpi: kpiKey(latest.current.kpi?.displayName, false) });
-  }, [record, latest]);
+    const l = latest.current;
+    recordCardEvent(l, { subModule: 'LEADERBOARD', action: 'LOAD', entityType: 'CARD', entityId: l.id, kpi: kpiKey(l.kpi?.displayName, false) });
+  }, [latest]);
 
   // The rows of the current page, built once its goal marks (when a manager has any) are in, so rows
   // never show first without marks and then with them. A build for an older key is dropped.
@@ -202,13 +210,10 @@ export function Leaderboard(props: LeaderboardProps) {
   const ready = built !== null && built.key === keyText;
   const pageLoading = !ready && !error;
 
-  const onItemSnap = useCallback(
-    (index: number) => {
-      setCurrent(index);
-      record({ subModule: 'LEADERBOARD', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: latest.current.id ?? '', kpi: kpiKey(pages[index]?.displayName, false) });
-    },
-    [record, latest, pages],
-  );
+  const onItemSnap = (index: number) => {
+    setCurrent(index);
+    record({ subModule: 'LEADERBOARD', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: kpiKey(pages[index]?.displayName, false) });
+  };
 
   const onViewAll = () => {
     record({ subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'LEADERBOARD', entityType: 'CARD', entityId: id ?? '', kpi: kpiKey(kpi?.displayName, false) });
@@ -226,14 +231,11 @@ export function Leaderboard(props: LeaderboardProps) {
     });
   };
 
-  const renderPage = useCallback(
-    ({ index }: { item: KpiEntry; index: number }) => {
-      const mine = index === current;
-      const rows = mine && ready ? built!.rows : placeholderRows();
-      return <LeaderboardRowItem data={rows} loading={mine ? pageLoading : false} scrollEnabled={false} renderFeedback={renderLikeComment} />;
-    },
-    [current, ready, built, pageLoading],
-  );
+  const renderPage = ({ index }: { item: KpiEntry; index: number }) => {
+    const mine = index === current;
+    const rows = mine && ready ? built!.rows : PLACEHOLDERS;
+    return <LeaderboardRowItem data={rows} loading={mine ? pageLoading : false} scrollEnabled={false} />;
+  };
 
   const subtitle = `${variance?.subtitle ?? ''}${pages.length > 0 ? `\nBased on ${kpi?.displayName ?? ''}` : ''}`;
   const menuOptions = [
@@ -287,10 +289,6 @@ export function Leaderboard(props: LeaderboardProps) {
       ) : null}
     </MaterialCard>
   );
-}
-
-function renderLikeComment(feedback: Row) {
-  return <LikeComment {...feedback} />;
 }
 
 function NoData({ text }: { text: string }) {

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { FontAwesome } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';
 import { BarChart } from '../../../ui/charts';
+import { LikeComment } from '../../../dashboard/cardKit';
 import type { BarRow } from './rows';
 
 export interface LeaderboardRowItemProps {
@@ -13,12 +14,11 @@ export interface LeaderboardRowItemProps {
   scrollEnabled?: boolean;
   onEndReached?: () => void;
   ListFooterComponent?: React.ReactElement | null;
-  /** Draws a row's like-and-comment bar from its feedback. */
-  renderFeedback?: (feedback: Record<string, unknown>) => React.ReactNode;
   testID?: string;
 }
 
 const keyOf = (_row: BarRow, index: number) => `#${index}`;
+const renderItem = ({ item }: ListRenderItemInfo<BarRow>) => <Row row={item} />;
 
 function GoalMark({ accepted }: { accepted: boolean }) {
   return (
@@ -29,7 +29,7 @@ function GoalMark({ accepted }: { accepted: boolean }) {
   );
 }
 
-const Row = memo(function Row({ row, renderFeedback }: { row: BarRow; renderFeedback?: LeaderboardRowItemProps['renderFeedback'] }) {
+const Row = memo(function Row({ row }: { row: BarRow }) {
   const { onPress, feedback, goalAcceptedByUser, userId: _u, userName: _n, ...bar } = row;
   const press = useCallback(() => onPress?.(row), [onPress, row]);
   const chart = <BarChart {...bar} />;
@@ -45,7 +45,7 @@ const Row = memo(function Row({ row, renderFeedback }: { row: BarRow; renderFeed
       )}
       {feedback || marked ? (
         <View style={styles.foot}>
-          <View style={styles.grow}>{feedback && renderFeedback ? renderFeedback(feedback) : null}</View>
+          <View style={styles.grow}>{feedback ? <LikeComment {...feedback} /> : null}</View>
           {marked ? <GoalMark accepted={goalAcceptedByUser} /> : null}
         </View>
       ) : null}
@@ -53,8 +53,7 @@ const Row = memo(function Row({ row, renderFeedback }: { row: BarRow; renderFeed
   );
 });
 
-function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, ListFooterComponent, renderFeedback, testID = 'leaderboard-rows' }: LeaderboardRowItemProps) {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<BarRow>) => <Row row={item} renderFeedback={renderFeedback} />, [renderFeedback]);
+function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, ListFooterComponent, testID = 'leaderboard-rows' }: LeaderboardRowItemProps) {
   if (scrollEnabled !== true && data.length === 0 && loading !== true) {
     return (
       <View style={styles.empty} testID="leaderboard-no-data">
