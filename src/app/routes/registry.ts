@@ -24,6 +24,7 @@ export const signedInScreens: Partial<Record<SignedInRouteName, ScreenLoader>> =
   CardConfiguration: () => import('../../dashboard/configure/CardConfiguration'),
   CardFeedback: () => import('../../dashboard/feedback/CardFeedback'),
   Feedback: () => import('../../dashboard/feedback/Feedback'),
+  GraphComments: () => import('../../dashboard/shared/ReportComments'),
 };
 
 /** Signed-out routes, by route name. */

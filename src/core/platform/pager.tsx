@@ -86,7 +86,8 @@ export function Pager<T>({ data, renderItem, width, height, defaultIndex = 0, on
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // In the browser a vertical drag stays the page's own scroll.
+    <GestureDetector gesture={gesture} touchAction="pan-y">
       <View testID={testID} style={[styles.frame, { width, height }, style]} collapsable={false}>
         <Animated.View style={[styles.row, { width: width * Math.max(count, 1), height }, rowStyle]}>
           {data.map((item, index) => (

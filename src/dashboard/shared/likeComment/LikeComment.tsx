@@ -179,7 +179,8 @@ export function LikeCommentBar(props: Props) {
 }
 
 /** The like and comment bar, with navigation, the user record and the usage-event sender. */
-export const LikeComment = withNavigation(withUserInfo(withEvents(LikeCommentBar as never) as never) as never) as unknown as React.ComponentType<LikeCommentFeedback>;
+// Memoised: a list draws one bar per row, and a row that has not changed keeps its bar as it is.
+export const LikeComment = React.memo(withNavigation(withUserInfo(withEvents(LikeCommentBar as never) as never) as never)) as unknown as React.ComponentType<LikeCommentFeedback>;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
