@@ -75,6 +75,19 @@ for (const [edition, username, label] of [
     assert.equal(body.feedShareWithDTOs[0].entityType, 3);
     assert.equal(posted[0].statusCode, 200);
 
+    // A comment on the same person's value: listed once sent, counted on the card after going back.
+    await first.getByTestId('like-comment-comment').click();
+    await page.getByTestId('report-comments').waitFor({ timeout: 15_000 });
+    await page.getByTestId('report-comments-input').fill('  Great pace this month  ');
+    await page.getByTestId('report-comments-send').click();
+    await page.getByTestId('report-comments-list').getByText('Great pace this month').waitFor({ timeout: 10_000 });
+    const social = (await stage.received('/feed/secure')).requests.filter((r) => r.method === 'POST' && /\/feed\/secure(\?|$)/.test(r.url));
+    assert.equal(social.length, 2);
+    const comment = JSON.parse((social[1].body as { options: string }).options).options;
+    assert.deepEqual([comment.socIntType, comment.comment], [1, 'Great pace this month']);
+    await page.getByTestId('header-back').click();
+    await first.getByTestId('like-comment-comment-count').filter({ hasText: '1' }).waitFor({ timeout: 10_000 });
+
     // The row of another person is not the agent's to open.
     await rows.nth(1).getByTestId('leaderboard-row-press').click();
     await page.getByTestId('snackbar').filter({ hasText: 'You do not have access to this content.' }).waitFor({ timeout: 10_000 });
