@@ -121,7 +121,12 @@ for (const [edition, username, label] of [
   test(`${label}: the property leaderboard ranks the team with goal marks`, async () => {
     const stage = await stageOf(edition);
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    // Goal marks belong to a department: the side menu picks the location's default when it first
+    // shows, and the app starts on it from then on.
+    await page.getByTestId('left-header').click();
+    await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
     await menuSettled(page);
+    await page.reload();
     const { card, rows } = await seeCard(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 5, undefined, { timeout: 20_000 });
     const marks = (await rows.getByTestId('goal-accepted').count()) + (await rows.getByTestId('goal-not-accepted').count());

@@ -21,12 +21,21 @@ export function contextKey(userInfo: ContextUser | null | undefined, ...entries:
   return [...entries, userInfo?.userId ?? null, tenant?.id ?? null, tenant?.location?.id ?? null, tenant?.location?.department?.intId ?? null];
 }
 
+/** What the fetch cache could not read: the HTTP client rejects a request that got no answer with nothing. */
+export class FetchFailed extends Error {
+  constructor() {
+    super('The request got no answer');
+    this.name = 'FetchFailed';
+  }
+}
+
 async function withRetries<R>(attempt: () => Promise<R>, retries: number): Promise<R> {
   for (let tried = 0; ; tried++) {
     try {
       return await attempt();
     } catch (error) {
-      if (tried >= retries) throw error;
+      // A failure without a reason would read as no failure at all and leave the entry loading.
+      if (tried >= retries) throw error ?? new FetchFailed();
     }
   }
 }
@@ -45,7 +54,7 @@ export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey
   const retries = options.retryCount;
   // With a count of its own the call tries again at once inside one fetch, so its error shows only
   // once the last try has failed; the cache's own timed retries stay off for it.
-  const run = fetcher && retries !== undefined ? (k: FetchKey) => withRetries(() => fetcher(k, params), retries) : fetcher ? (k: FetchKey) => fetcher(k, params) : null;
+  const run = fetcher ? (k: FetchKey) => withRetries(() => fetcher(k, params), retries ?? 0) : null;
   const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, run, retries === undefined ? undefined : { shouldRetryOnError: false });
   return { data, error, isLoading, isValidating, mutate };
 }

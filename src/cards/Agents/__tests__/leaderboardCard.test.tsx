@@ -182,8 +182,12 @@ describe('the leaderboard card', () => {
     expect(builtRows()).toHaveLength(0);
   });
 
-  test('a failing request is tried once more, then the card says No data to display and hides VIEW ALL', async () => {
-    const { posts } = serve(() => new Error('down'));
+  test.each([
+    ['an error', new Error('down')],
+    // The HTTP client rejects a request that got no answer with nothing at all.
+    ['no reason', undefined],
+  ])('a request failing with %s is tried once more, then the card says No data to display and hides VIEW ALL', async (_name, reason) => {
+    const { posts } = serve(() => Promise.reject(reason));
     await showCard(agent);
     await waitFor(() => expect(screen.getByText('No data to display')).toBeTruthy());
     expect(posts).toHaveLength(2);
