@@ -110,6 +110,14 @@ for (const [edition, username, label] of [
     assert.ok(pages.some((p) => p.first === 10 && p.total === 10), JSON.stringify(pages));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="leaderboard-details"] [data-testid="leaderboard-row"]').length > 11, undefined, { timeout: 15_000 });
     await shoot(page, `leaderboard-details-${label}`);
+    // The card asked once per page, window and metric, whatever the navigation in between (the
+    // role's default metric may replace the start one once, which is another key).
+    const cardKeys = (await stage.received(AGENT_PATH)).requests
+      .map((r) => r.body as { total: number; cardVariance: string; from: string; to: string; metricsDateType: string; customReportDto: { rankingBasedOnReportId: number } })
+      .filter((b) => b.total === 6)
+      .map((b) => `${b.cardVariance} ${b.from} ${b.to} ${b.metricsDateType} ${b.customReportDto.rankingBasedOnReportId}`);
+    assert.ok(cardKeys.length >= 1);
+    assert.equal(new Set(cardKeys).size, cardKeys.length, cardKeys.join('; '));
     assert.deepEqual(errors, []);
   });
 }
