@@ -28,7 +28,11 @@ test('SOCIAL likes and comments become count rows of their value; bad options, a
   assert.deepEqual([rows[1].comments, rows[1].commentsContent], [1, 'He said "well done"\\\nagain']);
   // Another window of the same value has its own counts; the feed lists the posts.
   assert.deepEqual(await count({ entityStartDate: '2025-03-01', entityEndDate: '2025-03-31' }), []);
-  assert.equal(app.state.data.social.feeds.filter((f) => JSON.parse(f.options).type === 'SOCIAL').length, 2);
+  const items = app.state.data.social.feeds.filter((f) => JSON.parse(f.options).type === 'SOCIAL');
+  assert.deepEqual(
+    items.map((f) => f.description),
+    [`Liked Upsell Revenue: 1250 (${user.fullName})`, `He said "well done"\\\nagain (on Upsell Revenue: 1250 (${user.fullName}))`],
+  );
 
   const good = socialPostBody({ ...base, socType: 1, comment: 'x' });
   const options = JSON.parse(good.options);

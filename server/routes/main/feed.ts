@@ -17,6 +17,12 @@ const int = (value: unknown): number | undefined => {
 
 const inTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
 
+const socialDescription = (i: SocialInteraction, parsed: unknown) => {
+  const o = (parsed as { options?: { reportName?: string; entityName?: string } }).options ?? {};
+  const what = `${o.reportName ?? ''}: ${i.value}${o.entityName ? ` (${o.entityName})` : ''}`;
+  return i.socIntType === 0 ? `Liked ${what}` : `${i.comment} (on ${what})`;
+};
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 type ValueKey = Pick<SocialInteraction, 'entityType' | 'entityId' | 'reportId' | 'value' | 'entityStartDate' | 'entityEndDate'>;
@@ -166,7 +172,8 @@ export const feed: FastifyPluginAsync = async (app) => {
       tenantId,
       industryId: request.user!.industryId,
       userId: request.user!.id,
-      description: String(body.description ?? ''),
+      // A SOCIAL item's content page tells what was liked or said about which value.
+      description: String(body.description ?? (interaction ? socialDescription(interaction, parsed) : '')),
       options: body.options,
       createdOn: new Date().toISOString(),
       likedBy: [],
