@@ -3,6 +3,9 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
@@ -193,6 +196,32 @@ describe('the leaderboard card', () => {
     expect(posts).toHaveLength(2);
     expect(screen.queryByTestId('leaderboard-view-all')).toBeNull();
     expect(screen.getByText('Leaderboard')).toBeTruthy();
+  });
+
+  test('a swipe to another page asks for its KPI and records the change; another window asks again', async () => {
+    const { posts } = serve(() => answer(people(6)));
+    const { recordEvent } = await showCard(agent);
+    await waitFor(() => expect(builtRows()).toHaveLength(5));
+    const swipe = (dx: number) =>
+      fireGestureHandler(getByGestureTestId('carousel'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
+        { state: State.ACTIVE, translationX: dx, velocityX: 0 },
+        { state: State.END, translationX: dx, velocityX: 0 },
+      ]);
+    await act(async () => swipe(-DEVICE_WIDTH * 0.6));
+    await waitFor(() => expect(posts).toHaveLength(2));
+    expect((posts[1].body.customReportDto as { rankingBasedOnReportId: number }).rankingBasedOnReportId).toBe(7130);
+    expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'VIEW_CHANGE', actionOn: 'KPI', kpi: 'UPSELL_NIGHTS', entityId: 42 }));
+    await waitFor(() => expect(screen.getByText(/Based on Upsell Nights/)).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('carousel-page-2')).getAllByTestId('leaderboard-row')).toHaveLength(5));
+    // Whole numbers for a whole-number code.
+    expect(within(screen.getByTestId('carousel-page-2')).getByText('$990')).toBeTruthy();
+    // Another window is another key: the current page asks for it.
+    await fireEvent.press(screen.getByText('Yesterday'));
+    await waitFor(() => expect(posts).toHaveLength(3));
+    expect(posts[2].body).toMatchObject({ cardVariance: 'Yesterday', customReportDto: expect.objectContaining({ rankingBasedOnReportId: 7130 }) });
+    await waitFor(() => expect(within(screen.getByTestId('carousel-page-2')).getAllByTestId('leaderboard-row')).toHaveLength(5));
   });
 
   test('without KPIs: No KPIs Configured, no dots, no request', async () => {
