@@ -26,6 +26,7 @@ export type AgentCardName =
   | 'ProductCard'
   | 'ProductRecommendations'
   | 'RegionalRank'
+  | 'SharedLeaderboard'
   | 'Videos';
 
 /** The agent cards' views, by name. */
@@ -33,6 +34,8 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   // The goals come through the query cache, which loads with the card.
   GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+  // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
+  SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
 };
 
 export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'GoalAcceptanceManager' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';

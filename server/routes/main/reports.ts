@@ -15,14 +15,14 @@ import { isSalesReport, salesReport } from './sales';
 
 type Body = Record<string, unknown>;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+export const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-const int = (value: unknown): number | undefined => {
+export const int = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
 
-const mayOpenTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
+export const mayOpenTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
 
 /** Every region below (and including) one region. */
 function regionSubtree(data: SeedData, regionId: number): Set<number> {
@@ -41,7 +41,7 @@ function regionSubtree(data: SeedData, regionId: number): Set<number> {
 }
 
 /** The locations a request reports on: one location, a region's, or the whole tenant's. */
-function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number, regionId?: number): Location[] {
+export function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number, regionId?: number): Location[] {
   const own = data.locations.filter((l) => l.tenantId === tenantId);
   if (tenantLocationId !== undefined && tenantLocationId > 0) return own.filter((l) => l.id === tenantLocationId);
   if (regionId !== undefined && regionId > 0) {
@@ -53,9 +53,9 @@ function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number
 
 const rateOf = (data: SeedData, code: string) => data.exchangeRates[code] ?? 1;
 const convert = (data: SeedData, amount: number, from: string, to: string) => Math.round((amount / rateOf(data, from)) * rateOf(data, to) * 100) / 100;
-const symbolOf = (data: SeedData, code: string) => data.currencies.find((c) => c.code === code)?.symbol ?? code;
+export const symbolOf = (data: SeedData, code: string) => data.currencies.find((c) => c.code === code)?.symbol ?? code;
 
-interface Scope {
+export interface Scope {
   tenantId: number;
   locations: Location[];
   userIds?: number[];
@@ -65,7 +65,7 @@ interface Scope {
 }
 
 /** Sums of the figures in scope, revenue in `currency` (each location's converted). */
-function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals {
+export function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals {
   let sales = 0;
   let units = 0;
   let revenue = 0;
@@ -79,7 +79,7 @@ function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals 
 }
 
 /** The goal revenue of the months the window touches, each month prorated to its days in the window. */
-function goalIn(data: SeedData, scope: Scope, currency: string): number {
+export function goalIn(data: SeedData, scope: Scope, currency: string): number {
   const ids = new Set(scope.locations.map((l) => l.id));
   const byLocation = new Map(scope.locations.map((l) => [l.id, l]));
   let total = 0;
@@ -99,7 +99,7 @@ function goalIn(data: SeedData, scope: Scope, currency: string): number {
 }
 
 /** Which figure a report code ranks by: nights or days, the number of sales, or revenue. */
-function measureOf(code: string): keyof FigureTotals {
+export function measureOf(code: string): keyof FigureTotals {
   if (/NIGHTS|DAYS|RentDay|LOS|ALOR/i.test(code)) return 'units';
   if (/RATE|CONV|No\.|ARR|CNT/i.test(code)) return 'sales';
   return 'revenue';
@@ -107,7 +107,7 @@ function measureOf(code: string): keyof FigureTotals {
 
 const isAgentRole = (roles: RoleType[]) => roles.length === 1 && (roles[0] === 'AGENT' || roles[0] === 'TSA_AGENT');
 
-interface Ranked {
+export interface Ranked {
   userId: number;
   name: string;
   locationId: number;
@@ -116,9 +116,8 @@ interface Ranked {
 }
 
 /** The agents of the locations ranked by one measure; an agent without a figure has no position. */
-function leaderboard(data: SeedData, scope: Scope, code: string, currency: string): Ranked[] {
+export function leaderboard(data: SeedData, scope: Scope, code: string, currency: string, measure: keyof FigureTotals = measureOf(code)): Ranked[] {
   const ids = new Set(scope.locations.map((l) => l.id));
-  const measure = measureOf(code);
   const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
   const rows = agents.map((a) => {
     const t = totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency);
@@ -166,7 +165,7 @@ export const STRETCH_SHARE = 1.15;
 const dayIndex = (text: string) => Math.round(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 86400000);
 
 /** The share of a window's days that lie on or before today (the seed's last day of figures). */
-function elapsedShare(from: string, to: string, today: string): number {
+export function elapsedShare(from: string, to: string, today: string): number {
   const total = dayIndex(to) - dayIndex(from) + 1;
   if (total <= 0) return 0;
   const last = to < today ? to : today;
@@ -551,7 +550,7 @@ function locationFor(data: SeedData, user: User, id: unknown): Location | undefi
 
 
 /** The request's body when it is a JSON object; null for anything else. */
-function bodyOf(request: FastifyRequest): Body | null {
+export function bodyOf(request: FastifyRequest): Body | null {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
 }

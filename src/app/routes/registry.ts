@@ -78,6 +78,8 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 // Goals and commissions: a group's goal table (through the query cache) and every payout record.
 signedInScreens.GoalDetails = withQueryCache(() => import('../../cards/Managers/goal-acceptance/GoalDetails'));
 signedInScreens.MyCommissionDetails = () => import('../../cards/Agents/MyCommision/MyCommissionDetails');
+// The whole people leaderboard behind the leaderboard card's VIEW ALL.
+signedInScreens.LeaderboardDetails = () => import('../../cards/Agents/Leaderboard/Details');
 
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');

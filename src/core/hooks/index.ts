@@ -4,7 +4,7 @@ export type { GraphVarianceWindow } from './useVariance';
 export { useFetch, fetchReducer } from './useFetch';
 export type { FetchState, FetchOptions } from './useFetch';
 export { useQuery, usePrefetch, contextKey } from './useQuery';
-export type { FetchKey, Fetcher } from './useQuery';
+export type { FetchKey, Fetcher, QueryOptions } from './useQuery';
 export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
 export { useTimers } from './useTimers';
 export { useLatest } from './useLatest';

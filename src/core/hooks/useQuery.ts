@@ -21,12 +21,41 @@ export function contextKey(userInfo: ContextUser | null | undefined, ...entries:
   return [...entries, userInfo?.userId ?? null, tenant?.id ?? null, tenant?.location?.id ?? null, tenant?.location?.department?.intId ?? null];
 }
 
+/** What the fetch cache could not read: the HTTP client rejects a request that got no answer with nothing. */
+export class FetchFailed extends Error {
+  constructor() {
+    super('The request got no answer');
+    this.name = 'FetchFailed';
+  }
+}
+
+async function withRetries<R>(attempt: () => Promise<R>, retries: number): Promise<R> {
+  for (let tried = 0; ; tried++) {
+    try {
+      return await attempt();
+    } catch (error) {
+      // A failure without a reason would read as no failure at all and leave the entry loading.
+      if (tried >= retries) throw error ?? new FetchFailed();
+    }
+  }
+}
+
+/** What one call may set apart from the cache's own settings. */
+export interface QueryOptions {
+  /** How often a failed fetch is tried again before the failure stands. */
+  retryCount?: number;
+}
+
 /**
  * The fetch cache's entry for a key. The fetcher gets the whole key first and the parameters
  * second; without a fetcher nothing is fetched. The parameters are not part of the key.
  */
-export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey | null, fetcher: Fetcher<R, P> | null | undefined, params: P = {} as P) {
-  const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, fetcher ? (k: FetchKey) => fetcher(k, params) : null);
+export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey | null, fetcher: Fetcher<R, P> | null | undefined, params: P = {} as P, options: QueryOptions = {}) {
+  const retries = options.retryCount;
+  // With a count of its own the call tries again at once inside one fetch, so its error shows only
+  // once the last try has failed; the cache's own timed retries stay off for it.
+  const run = fetcher ? (k: FetchKey) => withRetries(() => fetcher(k, params), retries ?? 0) : null;
+  const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, run, retries === undefined ? undefined : { shouldRetryOnError: false });
   return { data, error, isLoading, isValidating, mutate };
 }
 

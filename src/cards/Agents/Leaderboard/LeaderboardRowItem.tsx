@@ -1,0 +1,94 @@
+// The rows of a people leaderboard: a virtualised list of bars, each with its like-and-comment bar
+// and, where the marks were fetched, whether the person accepted the monthly goal.
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FontAwesome } from '../../../core/platform/icons';
+import { colors, font } from '../../../core/theme';
+import { BarChart } from '../../../ui/charts';
+import { LikeComment } from '../../../dashboard/cardKit';
+import type { BarRow } from './rows';
+
+export interface LeaderboardRowItemProps {
+  data: BarRow[];
+  loading?: boolean;
+  scrollEnabled?: boolean;
+  onEndReached?: () => void;
+  ListFooterComponent?: React.ReactElement | null;
+  testID?: string;
+}
+
+const keyOf = (_row: BarRow, index: number) => `#${index}`;
+const renderItem = ({ item }: ListRenderItemInfo<BarRow>) => <Row row={item} />;
+
+function GoalMark({ accepted }: { accepted: boolean }) {
+  return (
+    <View style={styles.mark} testID={accepted ? 'goal-accepted' : 'goal-not-accepted'}>
+      <FontAwesome name="bullseye" size={18} color={colors.black} />
+      {accepted ? <FontAwesome name="check" size={16} color={colors.web_green} /> : <Text style={styles.caption}>-</Text>}
+    </View>
+  );
+}
+
+const Row = memo(function Row({ row }: { row: BarRow }) {
+  const { onPress, feedback, goalAcceptedByUser, userId: _u, userName: _n, ...bar } = row;
+  const press = useCallback(() => onPress?.(row), [onPress, row]);
+  const chart = <BarChart {...bar} />;
+  const marked = typeof goalAcceptedByUser === 'boolean';
+  return (
+    <View style={styles.row} testID={row.loading ? 'leaderboard-row-loading' : 'leaderboard-row'}>
+      {onPress ? (
+        <Pressable onPress={press} testID="leaderboard-row-press" accessibilityRole="button">
+          {chart}
+        </Pressable>
+      ) : (
+        chart
+      )}
+      {feedback || marked ? (
+        <View style={styles.foot}>
+          <View style={styles.grow}>{feedback ? <LikeComment {...feedback} /> : null}</View>
+          {marked ? <GoalMark accepted={goalAcceptedByUser} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, ListFooterComponent, testID = 'leaderboard-rows' }: LeaderboardRowItemProps) {
+  if (scrollEnabled !== true && data.length === 0 && loading !== true) {
+    return (
+      <View style={styles.empty} testID="leaderboard-no-data">
+        <Text style={styles.body}>No data to display</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      scrollEnabled={scrollEnabled === true}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={10}
+      removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={ListFooterComponent}
+    />
+  );
+}
+
+/** The rows; redrawn only when one of the properties changes. */
+export const LeaderboardRowItem = memo(LeaderboardRowItemView);
+export default LeaderboardRowItem;
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray4, paddingHorizontal: 12, paddingVertical: 6 },
+  foot: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  grow: { flex: 1 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  caption: { fontFamily: font.normal, fontSize: 12, color: colors.gray },
+  empty: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  body: { fontFamily: font.normal, fontSize: 14, color: colors.black, textAlign: 'center' },
+});
