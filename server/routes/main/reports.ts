@@ -12,20 +12,21 @@ import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
+import { multilocationBlueprint } from './portfolio';
 
 type Body = Record<string, unknown>;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-const int = (value: unknown): number | undefined => {
+export const int = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
 
-const mayOpenTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
+export const mayOpenTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
 
 /** Every region below (and including) one region. */
-function regionSubtree(data: SeedData, regionId: number): Set<number> {
+export function regionSubtree(data: SeedData, regionId: number): Set<number> {
   const out = new Set([regionId]);
   let grew = true;
   while (grew) {
@@ -41,7 +42,7 @@ function regionSubtree(data: SeedData, regionId: number): Set<number> {
 }
 
 /** The locations a request reports on: one location, a region's, or the whole tenant's. */
-function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number, regionId?: number): Location[] {
+export function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number, regionId?: number): Location[] {
   const own = data.locations.filter((l) => l.tenantId === tenantId);
   if (tenantLocationId !== undefined && tenantLocationId > 0) return own.filter((l) => l.id === tenantLocationId);
   if (regionId !== undefined && regionId > 0) {
@@ -52,10 +53,10 @@ function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number
 }
 
 const rateOf = (data: SeedData, code: string) => data.exchangeRates[code] ?? 1;
-const convert = (data: SeedData, amount: number, from: string, to: string) => Math.round((amount / rateOf(data, from)) * rateOf(data, to) * 100) / 100;
-const symbolOf = (data: SeedData, code: string) => data.currencies.find((c) => c.code === code)?.symbol ?? code;
+export const convert = (data: SeedData, amount: number, from: string, to: string) => Math.round((amount / rateOf(data, from)) * rateOf(data, to) * 100) / 100;
+export const symbolOf = (data: SeedData, code: string) => data.currencies.find((c) => c.code === code)?.symbol ?? code;
 
-interface Scope {
+export interface Scope {
   tenantId: number;
   locations: Location[];
   userIds?: number[];
@@ -65,7 +66,7 @@ interface Scope {
 }
 
 /** Sums of the figures in scope, revenue in `currency` (each location's converted). */
-function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals {
+export function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals {
   let sales = 0;
   let units = 0;
   let revenue = 0;
@@ -79,7 +80,7 @@ function totalsIn(data: SeedData, scope: Scope, currency: string): FigureTotals 
 }
 
 /** The goal revenue of the months the window touches, each month prorated to its days in the window. */
-function goalIn(data: SeedData, scope: Scope, currency: string): number {
+export function goalIn(data: SeedData, scope: Scope, currency: string): number {
   const ids = new Set(scope.locations.map((l) => l.id));
   const byLocation = new Map(scope.locations.map((l) => [l.id, l]));
   let total = 0;
@@ -166,7 +167,7 @@ export const STRETCH_SHARE = 1.15;
 const dayIndex = (text: string) => Math.round(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 86400000);
 
 /** The share of a window's days that lie on or before today (the seed's last day of figures). */
-function elapsedShare(from: string, to: string, today: string): number {
+export function elapsedShare(from: string, to: string, today: string): number {
   const total = dayIndex(to) - dayIndex(from) + 1;
   if (total <= 0) return 0;
   const last = to < today ? to : today;
@@ -174,11 +175,11 @@ function elapsedShare(from: string, to: string, today: string): number {
   return Math.min(1, done / total);
 }
 
-const cents = (v: number) => Math.round(v * 100) / 100;
-const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
+export const cents = (v: number) => Math.round(v * 100) / 100;
+export const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
 
 /** The currency an answer is quoted in: the asked one when it is a seeded currency, else the scope's own. */
-function quotedOr(data: SeedData, quoted: unknown, fallback: string): string {
+export function quotedOr(data: SeedData, quoted: unknown, fallback: string): string {
   return typeof quoted === 'string' && data.currencies.some((c) => c.code === quoted) ? quoted : fallback;
 }
 
@@ -493,7 +494,7 @@ function regionalRows(input: RegionalInput, context: GraphqlContext) {
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
-function tenantOrFail(request: FastifyRequest, reply: FastifyReply, tenantId: number | undefined): boolean {
+export function tenantOrFail(request: FastifyRequest, reply: FastifyReply, tenantId: number | undefined): boolean {
   if (tenantId === undefined) {
     void replyFail(reply, 400, 'tenantId must be a number');
     return false;
@@ -513,13 +514,13 @@ function locationFor(data: SeedData, user: User, id: unknown): Location | undefi
 
 
 /** The request's body when it is a JSON object; null for anything else. */
-function bodyOf(request: FastifyRequest): Body | null {
+export function bodyOf(request: FastifyRequest): Body | null {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
 }
 
 /** A smart filter's lists by key; an empty filter for none; null when the text is not an object of lists. */
-function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
+export function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
   if (text === undefined || text === null || text === '') return {};
   if (typeof text !== 'string') return null;
   try {
@@ -560,6 +561,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
     // The sales screen's report: the agent's own transactions by year, month or one by one.
     if (isSalesReport(body)) return salesReport(app.state.data, request.user!, body, reply);
+    if (body.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION') return ok(multilocationBlueprint(app.state.data, body));
     return ok(reportResult(app.state.data, body));
   });
 
