@@ -47,8 +47,27 @@ export interface MediaRecord {
   hostedId: string;
 }
 
+/** A like or comment on one reported value (a SOCIAL post), as the count list returns it. */
+export interface SocialInteraction {
+  id: number;
+  tenantId: number;
+  userId: number;
+  /** 0 like, 1 comment. */
+  socIntType: 0 | 1;
+  comment: string;
+  entityType: string;
+  entityId: number | null;
+  reportId: string;
+  value: string;
+  entityStartDate: string;
+  entityEndDate: string;
+  /** Epoch milliseconds. */
+  sharedOnDate: number;
+}
+
 export interface SocialData {
   feeds: FeedRecord[];
+  interactions: SocialInteraction[];
   notifications: NotificationRecord[];
   follows: Follow[];
   media: MediaRecord[];
@@ -147,5 +166,5 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
       { notificationTypeId: 3, name: 'Training', enabled: user.id % 2 === 0 },
     ];
   }
-  return { feeds, notifications, follows, media, notificationSettings, uploads: [], nextId: id + 1 };
+  return { feeds, interactions: [], notifications, follows, media, notificationSettings, uploads: [], nextId: id + 1 };
 }

@@ -30,3 +30,6 @@ type Props<P> = Omit<P, 'recordEvent'>;
 export const CardVariance = withUserInfo(withEvents(CardVarianceView as never) as never) as unknown as React.ComponentType<Props<CardVarianceProps>>;
 /** Date-range buttons from the card's date filters, recording each new choice. */
 export const Timeframe = withEvents(TimeframeView as never) as unknown as React.ComponentType<Props<TimeframeProps>>;
+
+// The pager, the accordion table and the like and comment bar that cards and screens share.
+export * from './shared';

@@ -4,7 +4,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { acceptMultipart, type FormPart } from '../../core/multipart';
-import type { FeedRecord } from '../../seed/social';
+import type { FeedRecord, SocialInteraction } from '../../seed/social';
+import { isSocial, readSocialOptions } from './socialPost';
 import type { User } from '../../seed/types';
 
 type Query = Record<string, string | undefined>;
@@ -15,6 +16,18 @@ const int = (value: unknown): number | undefined => {
 };
 
 const inTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+type ValueKey = Pick<SocialInteraction, 'entityType' | 'entityId' | 'reportId' | 'value' | 'entityStartDate' | 'entityEndDate'>;
+/** One reported value: the same entity, report, shown value and window. */
+const sameValue = (a: ValueKey, b: ValueKey) =>
+  a.entityType.toUpperCase() === b.entityType.toUpperCase() &&
+  a.entityId === b.entityId &&
+  a.reportId === b.reportId &&
+  a.value === b.value &&
+  a.entityStartDate === b.entityStartDate &&
+  a.entityEndDate === b.entityEndDate;
 
 export const feed: FastifyPluginAsync = async (app) => {
   acceptMultipart(app);
@@ -117,12 +130,37 @@ export const feed: FastifyPluginAsync = async (app) => {
     const tenantId = int(body.tenantId);
     if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
     if (typeof body.options !== 'string') return replyFail(reply, 400, 'options must be a JSON text');
+    let parsed: unknown;
     try {
-      JSON.parse(body.options);
+      parsed = JSON.parse(body.options);
     } catch {
       return replyFail(reply, 400, 'options must be a JSON text');
     }
     const share = body.feedShareWithDTOs?.[0];
+    let interaction: SocialInteraction | undefined;
+    if (isSocial(parsed)) {
+      const read = readSocialOptions(parsed);
+      if ('problem' in read) return replyFail(reply, 400, read.problem);
+      if (!share || body.feedShareWithDTOs?.length !== 1 || share.entityId === undefined || share.entityId === null) return replyFail(reply, 400, 'A SOCIAL post shares with one entity');
+      const o = read.options;
+      interaction = {
+        id: 0,
+        tenantId,
+        userId: request.user!.id,
+        socIntType: o.socIntType,
+        comment: o.comment,
+        entityType: o.entityType,
+        entityId: o.entityId,
+        reportId: o.reportId,
+        value: o.value,
+        entityStartDate: o.entityStartDate,
+        entityEndDate: o.entityEndDate,
+        sharedOnDate: Date.now(),
+      };
+      // One like per person and value.
+      const liked = o.socIntType === 0 && social().interactions.some((i) => i.socIntType === 0 && i.userId === request.user!.id && sameValue(i, interaction!));
+      if (liked) return replyFail(reply, 409, 'Already liked');
+    }
     const record: FeedRecord = {
       id: nextId(),
       tenantId,
@@ -137,7 +175,34 @@ export const feed: FastifyPluginAsync = async (app) => {
       entityId: int(share?.entityId) ?? 0,
     };
     social().feeds.push(record);
+    if (interaction) social().interactions.push({ ...interaction, id: record.id });
     return ok({ id: record.id });
+  });
+
+  // The likes and comments of one reported value in its window, in the order they were made.
+  app.post('/feed/secure/v2/socIntCountList', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const header = int(request.headers.tenantid);
+    if (header !== undefined && !inTenant(request.user!, header)) return replyFail(reply, 403, 'Access is denied');
+    for (const key of ['entityStartDate', 'entityEndDate'] as const) {
+      if (body[key] !== undefined && (typeof body[key] !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body[key] as string))) return replyFail(reply, 400, `${key} must be YYYY-MM-DD`);
+    }
+    const asked = {
+      entityType: text(body.entityType),
+      entityId: body.entityId === undefined || body.entityId === null ? null : Number(body.entityId),
+      reportId: text(body.reportId),
+      value: text(body.value),
+      entityStartDate: text(body.entityStartDate),
+      entityEndDate: text(body.entityEndDate),
+    };
+    const rows = social()
+      .interactions.filter((i) => (header !== undefined ? i.tenantId === header : inTenant(request.user!, i.tenantId)) && sameValue(i, asked))
+      .map((i) =>
+        i.socIntType === 0
+          ? { likes: 1, comments: 0, sharedByLike: i.userId, sharedOnDate: i.sharedOnDate }
+          : { likes: 0, comments: 1, sharedByLike: null, commentsContent: i.comment, sharedOnDate: i.sharedOnDate, userName: nameOf(i.userId) },
+      );
+    return ok(rows);
   });
 
   app.post('/feed/secure/uploadFeedVideo', async (request, reply) => {

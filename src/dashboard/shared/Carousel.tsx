@@ -1,0 +1,43 @@
+// The pager of every multi-page card. Its settings are the same everywhere: no wrap-around, a
+// page change of one second, and a pan that starts only after 10 points sideways so that a mostly
+// vertical drag still scrolls the board the card stands on.
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pager } from '../../core/platform/pager';
+
+export const CAROUSEL_PAGE_ANIMATION_MS = 1000;
+export const CAROUSEL_PAN_OFFSET_X: [number, number] = [-10, 10];
+
+export interface CarouselProps<T> {
+  data?: readonly T[] | null;
+  renderItem: (info: { item: T; index: number }) => React.ReactNode;
+  defaultIndex?: number;
+  onSnapToItem?: (index: number) => void;
+  width: number;
+  height?: number;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Layout names and modes of callers have no effect: there is one plain layout. */
+  [ignored: string]: unknown;
+}
+
+export function Carousel<T>({ data, renderItem, defaultIndex = 0, onSnapToItem, width, height, scrollEnabled, style, testID = 'carousel' }: CarouselProps<T>) {
+  return (
+    <Pager
+      data={data ?? []}
+      renderItem={renderItem}
+      defaultIndex={defaultIndex}
+      onSnapToItem={onSnapToItem}
+      width={width}
+      height={height}
+      enabled={scrollEnabled !== false}
+      pageAnimationMs={CAROUSEL_PAGE_ANIMATION_MS}
+      activeOffsetX={CAROUSEL_PAN_OFFSET_X}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export default Carousel;
