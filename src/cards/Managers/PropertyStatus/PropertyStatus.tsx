@@ -61,7 +61,7 @@ interface BarSpec {
   iconColor: string;
 }
 
-function barSpecs(hotel: boolean): BarSpec[] {
+export function barSpecs(hotel: boolean): BarSpec[] {
   const noun = hotel ? NOUNS.hotel : NOUNS.carRental;
   const word = (n: number) => (n === 1 ? noun.one : noun.many);
   const first: BarSpec = hotel
