@@ -61,19 +61,23 @@ function envelopeData<T>(answer: Envelope<T> | undefined, where: string): T {
 }
 
 async function get<T>(url: string, user: ReportUser, where: string): Promise<T> {
+  let answer: Envelope<T> | undefined;
   try {
-    return envelopeData((await http.get<Envelope<T>>(url, { headers: reportHeaders(user) })).data, where);
+    answer = (await http.get<Envelope<T>>(url, { headers: reportHeaders(user) })).data;
   } catch (error) {
     throw reportFailure(where, error);
   }
+  return envelopeData(answer, where);
 }
 
 async function post<T>(url: string, user: ReportUser, body: unknown, where: string, checksumFor = FORECAST_CHECKSUM): Promise<T> {
+  let answer: Envelope<T> | undefined;
   try {
-    return envelopeData((await http.post<Envelope<T>>(url, body, { headers: reportHeaders(user, checksumFor) })).data, where);
+    answer = (await http.post<Envelope<T>>(url, body, { headers: reportHeaders(user, checksumFor) })).data;
   } catch (error) {
     throw reportFailure(where, error);
   }
+  return envelopeData(answer, where);
 }
 
 /**
