@@ -6,7 +6,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import type { SeedData } from '../../seed';
-import { blueprintScore, meanBlueprintScore } from '../../seed/blueprint';
+import { meanBlueprintScore } from '../../seed/blueprint';
+import { daysInMonth } from '../../seed/figures';
 import type { Location, Region, User } from '../../seed/types';
 import { bodyOf, cents, elapsedShare, goalIn, int, percent, quotedOr, regionSubtree, smartFilterOf, STRETCH_SHARE, tenantOrFail, totalsIn, type Scope } from './reports';
 
@@ -74,18 +75,18 @@ function regionsUnder(data: SeedData, tenantId: number, parentId: number | undef
   return data.regions.filter((r) => r.tenantId === tenantId && (parentId !== undefined && parentId > 0 ? r.parentId === parentId : r.parentId === null));
 }
 
+/**
+ * The span a minimum standard is quoted for: the whole month the window ends in (the app pro-rates
+ * it to the days gone), except for a single past day, whose standard is that day's.
+ */
+function standardTo(body: Body): string {
+  const to = String(body.to);
+  if (String(body.cardVariance ?? '').toUpperCase() === 'YESTERDAY') return to;
+  return `${to.slice(0, 7)}-${String(daysInMonth(to.slice(0, 7))).padStart(2, '0')}`;
+}
+
 /** The locations in a region's subtree that the user may see. */
 const inRegion = (data: SeedData, user: User, tenantId: number, regionId: number) => accessibleLocations(data, user, tenantId, regionId);
-
-/** The blueprint answer of a list of locations: one record per location, ids as numbers. */
-export function multilocationBlueprint(data: SeedData, body: Body): unknown {
-  const filter = smartFilterOf(body.jsonValue) ?? {};
-  const month = String(body.from).slice(0, 7);
-  const ids = idsIn(filter.multipleTenentLocationIDs);
-  const known = new Set(data.locations.filter((l) => l.tenantId === int(body.tenantId)).map((l) => l.id));
-  const rows = ids.filter((id) => known.has(id)).map((id) => ({ TENANT_LOCATION_ID: id, score: Math.round(blueprintScore(id, month) * 100) / 100 }));
-  return { reportCount: 1, reportData: [{ reportCode: 'BLUEPRINT_SCORE_MULTILOCATION', data: rows }] };
-}
 
 export const portfolio: FastifyPluginAsync = async (app) => {
   const data = () => app.state.data;
@@ -164,7 +165,8 @@ export const portfolio: FastifyPluginAsync = async (app) => {
       .filter(({ locations }) => locations.length > 0)
       .map(({ r, locations }) => {
         const scope: Scope = { tenantId, locations, from: String(body.from), to: String(body.to) };
-        return { regionId: r.id, regionName: r.name, regionType: r.regionTypeId, revenueConverted: totalsIn(data(), scope, currency).revenue, minimumStandard: goalIn(data(), scope, currency) };
+        const minimumStandard = goalIn(data(), { ...scope, to: standardTo(body) }, currency);
+        return { regionId: r.id, regionName: r.name, regionType: r.regionTypeId, revenueConverted: totalsIn(data(), scope, currency).revenue, minimumStandard };
       });
     return ok(rows);
   });
@@ -207,7 +209,7 @@ export const portfolio: FastifyPluginAsync = async (app) => {
       .map((l) => {
         const scope: Scope = { tenantId, locations: [l], from, to };
         // The bar draws revenue against the standard, so both are in the quoted currency.
-        const minStdConverted = goalIn(data(), scope, currency);
+        const minStdConverted = goalIn(data(), { ...scope, to: standardTo(body) }, currency);
         const minimumStandard = minStdConverted;
         const revenueConverted = totalsIn(data(), scope, currency).revenue;
         return { locationId: l.id, locationName: l.name, minimumStandard, minStdConverted, revenueConverted, share: minStdConverted > 0 ? revenueConverted / minStdConverted : 0 };
@@ -219,7 +221,7 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const total = int(body.total) ?? 5;
     const list = ordered.slice(first, first + total);
     const goal = ranked.reduce((sum, r) => sum + r.minStdConverted, 0);
-    const pace = ranked.length ? cents((goal / ranked.length) * elapsedShare(from, to, data().figures.to)) : 0;
+    const pace = ranked.length ? cents((goal / ranked.length) * elapsedShare(from, standardTo(body), data().figures.to)) : 0;
     return ok({ locationRevenueResult: list, pace });
   });
 };

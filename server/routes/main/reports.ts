@@ -12,7 +12,7 @@ import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
-import { multilocationBlueprint } from './portfolio';
+import { multilocationBlueprint } from '../../seed/blueprint';
 
 type Body = Record<string, unknown>;
 
@@ -561,7 +561,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
     // The sales screen's report: the agent's own transactions by year, month or one by one.
     if (isSalesReport(body)) return salesReport(app.state.data, request.user!, body, reply);
-    if (body.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION') return ok(multilocationBlueprint(app.state.data, body));
+    if (body.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION') return ok(multilocationBlueprint(app.state.data.locations, body));
     return ok(reportResult(app.state.data, body));
   });
 
