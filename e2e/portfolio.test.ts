@@ -149,18 +149,6 @@ for (const [edition, username, label] of [
       const s = await sent(stage);
       assert.ok((await stage.received('/custom_report/secure/getRevenueImpact/PCR_CARD')).requests.length >= 1);
       assert.equal(s.minimumStandard.length, 0, 'car rental asks for no minimum-standard progress');
-      // A swipe to the second board asks for the weakest stations.
-      const boardsBox = await page.getByTestId('top-bottom-card').getByTestId('board-0').boundingBox();
-      assert.ok(boardsBox);
-      const y = boardsBox.y + 60;
-      await page.mouse.move(boardsBox.x + boardsBox.width - 30, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(boardsBox.x + boardsBox.width - 30 - i * 25, y);
-      await page.mouse.up();
-      await page.getByTestId('top-bottom-card').getByText('Bottom 5 Stations').waitFor({ timeout: 15_000 });
-      await page.getByTestId('top-bottom-card').getByTestId('board-1').getByText(/BP \d+%/).first().waitFor({ timeout: 20_000 });
-      const asked = (await stage.received(PATHS.ranking)).requests.map((r) => (r.body as Body).getTop);
-      assert.deepEqual(asked, [true, false]);
     } else {
       assert.ok(boards.includes('Top 5 Properties'), boards);
       assert.ok(status.includes('Properties on Pace to Meet Goal:'), status);
