@@ -149,6 +149,19 @@ for (const [edition, username, label] of [
       const s = await sent(stage);
       assert.ok((await stage.received('/custom_report/secure/getRevenueImpact/PCR_CARD')).requests.length >= 1);
       assert.equal(s.minimumStandard.length, 0, 'car rental asks for no minimum-standard progress');
+      // A swipe across the rows turns to the weakest stations and taps none of them.
+      const top = page.getByTestId('top-bottom-card');
+      await top.getByTestId('board-0').scrollIntoViewIfNeeded();
+      const box = (await top.getByTestId('board-0').boundingBox())!;
+      const y = box.y + 60;
+      await page.mouse.move(box.x + box.width - 30, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y, { steps: 2 });
+      await page.mouse.up();
+      await top.getByText('Bottom 5 Stations').waitFor({ timeout: 15_000 });
+      await top.getByTestId('board-1').getByText(/BP \d+%/).first().waitFor({ timeout: 20_000 });
+      assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => (r.body as Body).getTop), [true, false]);
+      assert.equal(await page.evaluate(() => localStorage.getItem('roleName')), 'REGIONAL_MANAGER', 'no location was entered');
     } else {
       assert.ok(boards.includes('Top 5 Properties'), boards);
       assert.ok(status.includes('Properties on Pace to Meet Goal:'), status);

@@ -1,7 +1,7 @@
 // The list that draws ranking rows: one bar per row, a tap where the row has one, and the like and
 // comment strip under a row that carries a feedback record.
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type GestureResponderEvent, type ListRenderItemInfo } from 'react-native';
 import { colors } from '../../../core/theme';
 import { BarChart } from '../../../ui/charts';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
@@ -20,11 +20,34 @@ export interface RowItemProps {
 const keyOf = (_row: BarRow, index: number) => `#${index}`;
 const Separator = () => <View style={styles.hairline} />;
 
+/** How far a finger may travel between touching and lifting for the touch to count as a tap. */
+export const TAP_SLOP = 10;
+
+/** Where a touch stands on the page, when the event says. */
+function pointOf(e: GestureResponderEvent | undefined): { x: number; y: number } | null {
+  const x = e?.nativeEvent?.pageX;
+  const y = e?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+}
+
 function Row({ item, index }: ListRenderItemInfo<BarRow>) {
   const { onPress, feedback, loading, ...bar } = item;
+  // A row stands on a swipeable pager: a drag that starts on it turns the page and must not also
+  // count as a tap on the row (which would switch the location).
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onPressIn = (e: GestureResponderEvent) => {
+    start.current = pointOf(e);
+  };
+  const onRelease = (e: GestureResponderEvent) => {
+    const from = start.current;
+    const to = pointOf(e);
+    start.current = null;
+    if (from && to && (Math.abs(to.x - from.x) > TAP_SLOP || Math.abs(to.y - from.y) > TAP_SLOP)) return;
+    onPress?.();
+  };
   return (
     <View>
-      <Pressable testID={`ranking-row-${index}`} disabled={!onPress} onPress={onPress} style={styles.row}>
+      <Pressable testID={`ranking-row-${index}`} disabled={!onPress} onPressIn={onPressIn} onPress={onRelease} style={styles.row}>
         <BarChart loading={loading} {...bar} />
       </Pressable>
       {feedback ? <LikeCommentStrip feedback={feedback} /> : null}
