@@ -184,7 +184,8 @@ export function RegionalStatus(props: RegionalStatusProps) {
         }}
       />
       <View style={styles.rows}>
-        <RowItem testID="regional-rows" data={rows} loading={regional.isLoading} />
+        {/* A failed list shows no rows and no text: only an answered empty list has no data. */}
+        <RowItem testID="regional-rows" data={rows} loading={regional.isLoading || !!regional.error} />
         {footer}
       </View>
     </MaterialCard>
