@@ -15,8 +15,10 @@ type Body = Record<string, unknown>;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** How far the ARPD target of a station lies below its stretch target. */
+/** How far the ARPD target of a station lies above its minimum standard (below its stretch target). */
 const ARPD_SHARE = 1.05;
+/** The share of product revenue counted as the stations' revenue impact. */
+const REVENUE_IMPACT_SHARE = 0.12;
 
 /** The locations of the tenant the user holds a role at, in the region's subtree when one is named. */
 export function accessibleLocations(data: SeedData, user: User, tenantId: number, regionId?: number): Location[] {
@@ -146,10 +148,9 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const regionId = body.regionId === null ? undefined : int(body.regionId);
     const currency = quotedOr(data(), body.quotedCurrency, 'USD');
     const scope: Scope = { tenantId, locations: accessibleLocations(data(), request.user!, tenantId, regionId), from: String(body.from), to: String(body.to) };
-    // The revenue the stations' products added over their minimum standard.
-    const t = totalsIn(data(), scope, currency).revenue;
-    const goal = goalIn(data(), scope, currency) * elapsedShare(scope.from, scope.to, data().figures.to);
-    return ok(cents(t - goal));
+    // The part of the stations' product revenue the profit-contribution report credits to the
+    // products sold at the counter: a fixed share of it.
+    return ok(cents(totalsIn(data(), scope, currency).revenue * REVENUE_IMPACT_SHARE));
   });
 
   app.post('/custom_report/secure/getRegionalPerformance', async (request, reply) => {
