@@ -31,14 +31,15 @@ async function box(page: Page, selector: string): Promise<Box> {
 }
 
 /** Opens Home for a stored sign-in at phone size, with every answer the page received recorded. */
-async function openHome(stage: Stage, username: string) {
+async function openHome(stage: Stage, username: string, described = true) {
   const answers: { url: string; status: number }[] = [];
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), async (p) => {
     await p.setViewportSize(PHONE);
     p.on('response', (r) => answers.push({ url: r.url(), status: r.status() }));
   });
   await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
-  await page.locator('[data-testid="card-body-list"]').first().waitFor();
+  // A portfolio board has no card the server describes: each of its cards has a view of its own.
+  if (described) await page.locator('[data-testid="card-body-list"]').first().waitFor();
   return { page, errors, answers };
 }
 
@@ -137,7 +138,7 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
 test('the car-rental Home shows car-rental words and counts the portfolio it reports on', async () => {
   const hotelWords = /propert|guest|check-in|Harbourline/i;
   for (const username of ['carla.agent@swiftway.test', 'marco.manager@swiftway.test', 'pablo.portfolio@swiftway.test']) {
-    const { page, errors } = await openHome(carRental, username);
+    const { page, errors } = await openHome(carRental, username, !username.startsWith('pablo'));
     const text = await page.getByTestId('cards-list').innerText();
     // The property revenue card writes the same texts in both editions ("Property Goal Progress"
     // and the rest): every other card speaks the edition's words.
@@ -146,12 +147,17 @@ test('the car-rental Home shows car-rental words and counts the portfolio it rep
     assert.doesNotMatch(edition, hotelWords, `${username}: ${edition}`);
     assert.doesNotMatch(await page.getByTestId('left-header-name').innerText(), hotelWords);
     if (username.startsWith('pablo')) {
+      // The portfolio status counts the stations of the whole portfolio against their ARPD target.
+      const status = page.getByTestId('portfolio-status-card');
+      await status.getByTestId('portfolio-caption-arpd').waitFor({ timeout: 30_000 });
       await page.screenshot({ path: path.join(SHOTS, 'home-car-rental-portfolio.png') });
-      assert.match(text, /stations/);
       const user = carRental.server.state.data.users.find((u) => u.email === username && u.industryId === 2)!;
       const places = user.tenantRoles[0].locations.length;
-      const counted = [...text.matchAll(/(?:On pace|Behind)\s+(\d+) stations?/g)].reduce((n, m) => n + Number(m[1]), 0);
-      assert.equal(counted, places, `on pace and behind add up to the ${places} stations of the portfolio`);
+      const bar = await status.getByTestId('portfolio-bar-arpd').innerText();
+      const counted = /(\d+) of (\d+) stations? \(\d+%\)/.exec(bar);
+      assert.ok(counted, bar);
+      assert.equal(Number(counted[2]), places, `the bar counts the ${places} stations of the portfolio`);
+      assert.doesNotMatch(await status.innerText(), hotelWords);
     } else {
       await page.screenshot({ path: path.join(SHOTS, `home-car-rental-${username.split('.')[1].split('@')[0]}.png`) });
     }

@@ -66,24 +66,6 @@ function windowOf(world: DescribedWorld): Window {
   return { from, to, goalShare: gone / length };
 }
 
-interface PlaceResult {
-  location: Location;
-  revenue: number;
-  goal: number;
-}
-
-/** Each place's revenue in the window against its goal due by then, in the order of the places. */
-function placeResults(world: DescribedWorld, window: Window): PlaceResult[] {
-  const shift = METRIC_SHIFT[world.metric] ?? 0;
-  const filter = { from: shiftDay(window.from, shift), to: shiftDay(window.to, shift) };
-  const month = window.from.slice(0, 7);
-  return world.locations.map((location) => {
-    const { revenue } = sumFigures(world.daily, { ...filter, locationIds: [location.id] });
-    const due = world.goals.filter((g) => g.month === month && g.locationId === location.id).reduce((n, g) => n + g.goalRevenue, 0);
-    return { location, revenue, goal: Math.round(due * window.goalShare) };
-  });
-}
-
 const onPace = (r: { revenue: number; goal: number }) => r.goal > 0 && r.revenue >= r.goal;
 
 /** The user's own revenue of each product at the places against the product's goal due by then. */
@@ -100,8 +82,6 @@ function productResults(world: DescribedWorld, window: Window): { revenue: numbe
     })
     .filter((r) => r.goal > 0);
 }
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-const shortName = (location: Location) => location.name;
 
 function bestSeller(world: DescribedWorld, window: Window): string {
   const shift = METRIC_SHIFT[world.metric] ?? 0;
@@ -143,7 +123,7 @@ function rows(pairs: [string, string][]): ListRow[] {
 }
 
 /** The codes of the cards that the server describes. */
-export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS', 'PORTFOLIO_STATUS', 'TOP_PROPERTIES'];
+export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS'];
 
 /** The description of a card in the world's edition and figures; undefined for a card with a view of its own. */
 export function describeCard(code: string, title: string, world: DescribedWorld): CardDescription | undefined {
@@ -164,25 +144,6 @@ export function describeCard(code: string, title: string, world: DescribedWorld)
       return { header, body: body(`What works at the ${w.places} that sell most.`, [['Shared this month', '3'], ['Best seller', bestSeller(world, window)]]) };
     case 'DATA_STATUS':
       return { header, body: body('When the figures were last brought in.', [['Sales', lastFigureDay(world, window)], [`${w.goal[0].toUpperCase()}${w.goal.slice(1)}s`, window.from.slice(0, 7)]]) };
-    case 'PORTFOLIO_STATUS': {
-      const results = placeResults(world, window);
-      const ahead = results.filter(onPace).length;
-      return {
-        header,
-        body: body(`How your ${w.places} are tracking against ${w.goal}.`, [['On pace', count(ahead, w.place, w.places)], ['Behind', count(results.length - ahead, w.place, w.places)]]),
-      };
-    }
-    case 'TOP_PROPERTIES': {
-      const ranked = placeResults(world, window)
-        .map((r) => ({ ...r, ratio: r.goal > 0 ? r.revenue / r.goal : r.revenue }))
-        .sort((a, b) => b.ratio - a.ratio);
-      const top = ranked[0];
-      const bottom = ranked[ranked.length - 1];
-      return {
-        header: { title: world.industryId === RV_INDUSTRY ? 'Top & Bottom Stations' : title },
-        body: body('Best and worst performers of the month.', [['Top', top ? shortName(top.location) : '-'], ['Bottom', bottom ? shortName(bottom.location) : '-']]),
-      };
-    }
     default:
       return undefined;
   }

@@ -51,7 +51,16 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
 };
 
+export type PortfolioCardName = 'PortfolioStatus' | 'RegionalPerformance' | 'TopBottomProperties';
+
+/** The portfolio roles' card views, by name; each reports on the active region of the region stack. */
+export const portfolioCards: Partial<Record<PortfolioCardName, CardView>> = {
+  PortfolioStatus: lazyCard(() => import('../cards/Managers/PropertyStatus/PropertyStatus')),
+  RegionalPerformance: lazyCard(() => import('../cards/Managers/RegionalStatus/RegionalStatus')),
+  TopBottomProperties: lazyCard(() => import('../cards/Managers/TopBottomProperties/TopBottomProperties')),
+};
+
 /** Every card view the registry may draw, by view name. */
-export const cardCatalogue: Partial<Record<string, CardView>> = { ...agentCards, ...managerCards };
+export const cardCatalogue: Partial<Record<string, CardView>> = { ...agentCards, ...managerCards, ...portfolioCards };
 
 provideCardViews(cardCatalogue);

@@ -8,6 +8,7 @@ import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
 import { leaderboards } from './leaderboards';
+import { portfolio } from './portfolio';
 import { sales } from './sales';
 import { coaching } from './coaching';
 import { feed } from './feed';
@@ -26,6 +27,7 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(records);
   await app.register(reports);
   await app.register(leaderboards);
+  await app.register(portfolio);
   await app.register(sales);
   await app.register(coaching);
   await app.register(context);

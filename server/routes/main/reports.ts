@@ -12,6 +12,7 @@ import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
+import { multilocationBlueprint } from '../../seed/blueprint';
 
 type Body = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export const int = (value: unknown): number | undefined => {
 export const mayOpenTenant = (user: User, tenantId: number) => user.tenantRoles.some((tr) => tr.tenantId === tenantId);
 
 /** Every region below (and including) one region. */
-function regionSubtree(data: SeedData, regionId: number): Set<number> {
+export function regionSubtree(data: SeedData, regionId: number): Set<number> {
   const out = new Set([regionId]);
   let grew = true;
   while (grew) {
@@ -52,7 +53,7 @@ export function locationsOf(data: SeedData, tenantId: number, tenantLocationId?:
 }
 
 const rateOf = (data: SeedData, code: string) => data.exchangeRates[code] ?? 1;
-const convert = (data: SeedData, amount: number, from: string, to: string) => Math.round((amount / rateOf(data, from)) * rateOf(data, to) * 100) / 100;
+export const convert = (data: SeedData, amount: number, from: string, to: string) => Math.round((amount / rateOf(data, from)) * rateOf(data, to) * 100) / 100;
 export const symbolOf = (data: SeedData, code: string) => data.currencies.find((c) => c.code === code)?.symbol ?? code;
 
 export interface Scope {
@@ -173,11 +174,11 @@ export function elapsedShare(from: string, to: string, today: string): number {
   return Math.min(1, done / total);
 }
 
-const cents = (v: number) => Math.round(v * 100) / 100;
-const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
+export const cents = (v: number) => Math.round(v * 100) / 100;
+export const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
 
 /** The currency an answer is quoted in: the asked one when it is a seeded currency, else the scope's own. */
-function quotedOr(data: SeedData, quoted: unknown, fallback: string): string {
+export function quotedOr(data: SeedData, quoted: unknown, fallback: string): string {
   return typeof quoted === 'string' && data.currencies.some((c) => c.code === quoted) ? quoted : fallback;
 }
 
@@ -530,7 +531,7 @@ function regionalRows(input: RegionalInput, context: GraphqlContext) {
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
-function tenantOrFail(request: FastifyRequest, reply: FastifyReply, tenantId: number | undefined): boolean {
+export function tenantOrFail(request: FastifyRequest, reply: FastifyReply, tenantId: number | undefined): boolean {
   if (tenantId === undefined) {
     void replyFail(reply, 400, 'tenantId must be a number');
     return false;
@@ -556,7 +557,7 @@ export function bodyOf(request: FastifyRequest): Body | null {
 }
 
 /** A smart filter's lists by key; an empty filter for none; null when the text is not an object of lists. */
-function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
+export function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
   if (text === undefined || text === null || text === '') return {};
   if (typeof text !== 'string') return null;
   try {
@@ -639,6 +640,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
     // The sales screen's report: the agent's own transactions by year, month or one by one.
     if (isSalesReport(body)) return salesReport(app.state.data, request.user!, body, reply);
+    if (body.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION') return ok(multilocationBlueprint(app.state.data.locations, body));
     return ok(reportResult(app.state.data, body));
   });
 

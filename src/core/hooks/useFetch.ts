@@ -72,7 +72,9 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
         // put the newer answer back to loading.
         if (cancelled) return;
         if (axios.isCancel(error)) dispatch({ type: 'SET_LOADING', status: true });
-        else dispatch({ type: 'SET_ERROR', error });
+        // The shared client rejects a request that got no answer with nothing at all; the state
+        // still has to say it failed, or the card waits on its spinner for good.
+        else dispatch({ type: 'SET_ERROR', error: error ?? new Error('The request got no answer') });
       }
     })();
     return () => {

@@ -91,6 +91,11 @@ describe('useFetch', () => {
     expect((failing.result.current.error as Error).message).toBe('Something went wrong!!');
     expect(failing.result.current.data).toBeUndefined();
 
+    // The shared client rejects a request without an answer with undefined: still a failure.
+    const unanswered = await renderHook(() => useFetch({ query: () => Promise.reject(undefined) }));
+    await waitFor(() => expect(unanswered.result.current.isLoading).toBe(false));
+    expect(unanswered.result.current.error).toBeInstanceOf(Error);
+
     const shaped = await renderHook(() => useFetch({ query, params: { n: 2 }, transformer: (d, p: { n: number }) => (d as number[]).map((x) => x * p.n) }));
     await waitFor(() => expect(shaped.result.current.data).toEqual([2]));
   });

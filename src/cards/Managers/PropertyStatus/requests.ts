@@ -1,0 +1,334 @@
+// The portfolio status requests: the locations of the active region, their progress to the minimum
+// standard and to the targets for a window and the period before it, and the revenue impact.
+import dayjs from 'dayjs';
+import type { RegionEntry } from '../../../core/contexts';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { formBody, getDates, type VarianceWindow } from '../../../core/utils/dates';
+import { round } from '../../../core/utils/format';
+import { FORECAST_CHECKSUM, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
+import { regionFields, regionValue } from '../reports/regionReaders';
+import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+
+type Id = number | string;
+type Row = Record<string, unknown>;
+
+export const LOCATIONS_PATH = '/tenantLocation/secure/getAccessibleTenantLocationsForSmartFilter';
+export const MS_PATH = '/minimumStandard/secure/getLocationRegionMinimumStandardProgress/';
+export const TARGET_PATH = '/custom_report/secure/portfolio/locationIRVSTarget/';
+export const REVENUE_IMPACT_PATH = '/custom_report/secure/getRevenueImpact/PCR_CARD';
+
+export const FILTER_DIMENSIONS = ['TenantLocation'];
+export const FILTER_REPORTS_RV = ['IDR', 'LMF-TRD-REV', 'TL_TARGET_OR_GOAL'];
+export const revenueTargetReports = (hotel: boolean): string[] => ['IR', hotel ? 'LMF-TRD-REV' : 'REV_TL_TARGET'];
+
+export interface MinimumStandardProgress {
+  propAchivedMs?: number;
+  propBehingMs?: number;
+  percPropAchivedMs?: number;
+  overallPortFolioStatus?: string;
+  missiedRevenueOppMs?: number;
+}
+
+export interface TargetProgress {
+  propAchivedRevTarget?: number;
+  propBehindRevenueTarget?: number;
+  percPropAchivedRevTarget?: number;
+  missedRevenuTarget?: number;
+}
+
+export interface Periods<T> {
+  current: T;
+  previous: T;
+}
+
+export interface StatusUser extends ReportUser {
+  tenant?: ReportUser['tenant'] & { name?: string };
+}
+
+type Envelope<T> = { statusCode?: number; data?: T };
+
+const upper = (value: unknown) => String(value ?? '').toUpperCase();
+const localMidnight = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).getTime();
+};
+
+/** The envelope's data when its status is 200; the report failure otherwise. */
+function envelopeData<T>(answer: Envelope<T> | undefined, where: string): T {
+  if (answer?.statusCode !== 200) throw reportFailure(where, `statusCode ${String(answer?.statusCode)}`);
+  return answer.data as T;
+}
+
+async function get<T>(url: string, user: ReportUser, where: string): Promise<T> {
+  let answer: Envelope<T> | undefined;
+  try {
+    answer = (await http.get<Envelope<T>>(url, { headers: reportHeaders(user) })).data;
+  } catch (error) {
+    throw reportFailure(where, error);
+  }
+  return envelopeData(answer, where);
+}
+
+async function post<T>(url: string, user: ReportUser, body: unknown, where: string, checksumFor = FORECAST_CHECKSUM): Promise<T> {
+  let answer: Envelope<T> | undefined;
+  try {
+    answer = (await http.post<Envelope<T>>(url, body, { headers: reportHeaders(user, checksumFor) })).data;
+  } catch (error) {
+    throw reportFailure(where, error);
+  }
+  return envelopeData(answer, where);
+}
+
+/**
+ * The locations the user may see in the active region. A failed lookup fails: an empty list would
+ * let the progress requests answer for no location and show that as the portfolio's standing.
+ */
+export async function getTenantLocationIds(user: ReportUser, active: RegionEntry | undefined): Promise<{ id: Id }[]> {
+  const region = regionValue(active?.id);
+  const tenant = encodeURIComponent(String(user.tenant?.id ?? ''));
+  const url = `${environments.BASE_URL}${LOCATIONS_PATH}?tenantId=${tenant}${region === undefined ? '' : `&regionId=${region}`}&fetchAll=true&allStatus=true`;
+  const list = await get<unknown>(url, user, 'getTenantLocationIds');
+  if (!Array.isArray(list)) throw reportFailure('getTenantLocationIds', 'the answer is not a list');
+  return list as { id: Id }[];
+}
+
+/** The period the window is compared with: the same span a year earlier for YTD, else the month before. */
+export function previousPeriod(window: VarianceWindow): { from: string; to: string; fromUnix: number; toUnix: number } {
+  const month = { from: window.dates.from, to: window.dates.to };
+  const d = window.selected === 'YTD' ? getDates('YTD', month, false, true) : getDates('MONTH', month, true);
+  return { from: d.fromDate, to: d.toDate, fromUnix: d.fromDateUnix ?? localMidnight(d.fromDate), toUnix: d.toDateUnix ?? localMidnight(d.toDate) };
+}
+
+/** The minimum-standard request's month and year: YTD asks for the current calendar month. */
+export function msPathParts(window: VarianceWindow, now = dayjs()): { current: [number, number]; previous: [number, number] } {
+  const from = dayjs(window.dates.from);
+  const prev = previousPeriod(window);
+  if (window.selected === 'YTD') return { current: [now.month() + 1, from.year()], previous: [dayjs(prev.to).month() + 1, dayjs(prev.from).year()] };
+  return { current: [from.month() + 1, from.year()], previous: [dayjs(prev.from).month() + 1, dayjs(prev.from).year()] };
+}
+
+/** The location-list filter of the minimum-standard request. */
+export function locationListFilter(ids: readonly Id[]): string {
+  const all = (key: string) => [key, [ALL]] as const;
+  return jsonValue([
+    ...['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region'].map(all),
+    ['TenantLocation', [...ids]],
+    ['LocationGroup', []],
+    ...['User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'].map(all),
+  ]);
+}
+
+export interface ProgressArgs {
+  user: StatusUser;
+  window: VarianceWindow;
+  ids: readonly Id[];
+  metric?: string;
+  active: RegionEntry | undefined;
+}
+
+export function msBodies({ user, window, ids, metric, active }: ProgressArgs, now = dayjs()): { path: string; body: Row }[] {
+  const prev = previousPeriod(window);
+  const parts = msPathParts(window, now);
+  const common = (extra: Row): Row => ({
+    ...extra,
+    isCardService: true,
+    isCompare: false,
+    jsonValue: locationListFilter(ids),
+    metricsDateType: upper(metric),
+    quotedCurrency: active?.currency,
+    reportCode: 'LOCATION_REGION_MS_PERFORMANCE',
+    tenantId: user.tenant?.id ?? 0,
+    userId: user.userId ?? 0,
+    industryBehave: 1,
+  });
+  return [
+    {
+      path: `${MS_PATH}${parts.current[0]}/${parts.current[1]}`,
+      body: common({ cardVariance: window.selected, from: window.dates.from, to: window.dates.to, fromDateTime: localMidnight(window.dates.from), toDateTime: localMidnight(window.dates.to) }),
+    },
+    {
+      path: `${MS_PATH}${parts.previous[0]}/${parts.previous[1]}`,
+      body: common({ cardVariance: window.selected === 'YTD' ? 'YTD' : 'MONTH', from: prev.from, to: prev.to, fromDateTime: prev.fromUnix, toDateTime: prev.toUnix }),
+    },
+  ];
+}
+
+/** The minimum-standard progress of the window and of the period before it (hotel). */
+export async function getMS(args: ProgressArgs): Promise<Periods<MinimumStandardProgress>> {
+  const [current, previous] = await Promise.all(msBodies(args).map(({ path, body }) => post<MinimumStandardProgress>(`${environments.BASE_URL}${path}`, args.user, body, 'getMS')));
+  return { current: current ?? {}, previous: previous ?? {} };
+}
+
+/** The open filter of the target report definition. */
+export function openFilter(): string {
+  return jsonValue([
+    ...['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct'].map((k) => [k, [ALL]] as const),
+    ...['Region', 'TenantLocation', 'LocationGroup', 'User', 'Product'].map((k) => [k, []] as const),
+    ['MarketSegment1', [ALL_TEXT]],
+    ['MarketSegment2', [ALL_TEXT]],
+    ['ReservationType', [ALL]],
+  ]);
+}
+
+export function targetDefinition(tenantId: unknown, dimensions: readonly Row[], tenantReports: readonly Row[]): Row {
+  return {
+    activeStatus: 'NORMAL',
+    avgColumns: '',
+    baseTenantReportId: null,
+    convertedForCurrencyRollUp: false,
+    customReportWidgetId: '13',
+    dimensions: [...dimensions],
+    groupBy: 'DATE_RANGE',
+    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
+    iconColor: '#3CC051',
+    isDisplayTenantLocationFlag: false,
+    isDualAxis: false,
+    isListForPerformance: false,
+    isPerformanceReport: false,
+    jsonValue: openFilter(),
+    mapTo: 'CUSTOMREPORT',
+    metricColumns: [],
+    moreOrLess: null,
+    pageSize: 10,
+    performanceBaseCompareKpi: null,
+    performanceCompareKpi: null,
+    performanceCompareKpiValue: null,
+    propertyList: null,
+    queryBasedReport: false,
+    rankingBasedOnReportId: null,
+    reportAlias: '',
+    reportName: '',
+    reportGeneratedOnSmartFilter: false,
+    showAllDimValues: true,
+    showLocationMinimumStandard: true,
+    showTarget: true,
+    tenantId,
+    tenantReports: [...tenantReports],
+    trendJson: '[]',
+  };
+}
+
+export interface TargetArgs extends ProgressArgs {
+  dimensions: readonly Row[];
+  tenantReports: readonly Row[];
+}
+
+const monthStart = (day: string) => dayjs(day).startOf('month').format('YYYY-MM-DD');
+
+export function rtBodies({ user, window, ids, metric, active, dimensions, tenantReports }: TargetArgs): Row[] {
+  const prev = previousPeriod(window);
+  const { regionId, regionTypeId } = regionFields(active, { asText: true, root: 0 });
+  const tenantId = user.tenant?.id ?? 0;
+  const body = (from: string, to: string, previous: boolean): Row => ({
+    compFrom: monthStart(from),
+    compTo: monthStart(to),
+    customReportDto: targetDefinition(tenantId, dimensions, tenantReports),
+    from,
+    to,
+    isCompare: false,
+    isMonthlyData: true,
+    locationGroupId: 0,
+    locationIds: [...ids],
+    marketSegment1: '',
+    marketSegment2: '',
+    metricsDateType: upper(metric),
+    productId: 0,
+    quotedCurrency: active?.currency,
+    regionId,
+    regionTypeId,
+    reservationType: -1,
+    tenantId,
+    tenantLocationId: 0,
+    userId: 0,
+    ...(previous ? { useMondrian: true } : {}),
+    cardVariance: window.selected,
+    useMicroservice: true,
+  });
+  return [body(window.dates.from, window.dates.to, false), body(prev.from, prev.to, true)];
+}
+
+/** The target progress of the window and of the period before it. */
+export async function getRT(args: TargetArgs): Promise<Periods<TargetProgress>> {
+  const [current, previous] = await Promise.all(rtBodies(args).map((body) => post<TargetProgress>(`${environments.BASE_URL}${TARGET_PATH}`, args.user, body, 'getRT')));
+  return { current: current ?? {}, previous: previous ?? {} };
+}
+
+export function revenueImpactBody({ user, window, metric, active }: Omit<ProgressArgs, 'ids'>): Row {
+  const id = regionValue(active?.id);
+  const type = regionValue(active?.type);
+  return {
+    compFrom: null,
+    compFromDateTime: null,
+    compTo: null,
+    compToDateTime: null,
+    compareRegionByTypeDataID: '',
+    contestReportId: -2,
+    contestReportIntervalId: 0,
+    dimensionSet: null,
+    discussionSubTopicId: 0,
+    discussionTopicId: 0,
+    from: window.dates.from,
+    fromDateTime: localMidnight(window.dates.from),
+    fullYearCheck: false,
+    groupBy: 'DATE_RANGE',
+    isCompare: false,
+    jsonValue: null,
+    kpi: null,
+    limit: null,
+    locationGroupId: 0,
+    metricsDateType: upper(metric),
+    performanceLeaderId: 0,
+    productId: 0,
+    quotedCurrency: active?.currency,
+    regionByTypeDataID: null,
+    regionId: id === undefined ? null : String(id),
+    regionTypeId: type === undefined ? 0 : String(type),
+    tenantId: user.tenant?.id ?? 0,
+    tenantLocationId: 0,
+    to: window.dates.to,
+    toDateTime: localMidnight(window.dates.to),
+    userId: 0,
+  };
+}
+
+/** The stations' revenue impact (car rental): the answer's amount when it carries a status. */
+export async function getRevenueImpact(args: Omit<ProgressArgs, 'ids'>): Promise<number> {
+  let answer: Envelope<unknown> | undefined;
+  try {
+    answer = (await http.post<Envelope<unknown>>(`${environments.BASE_URL}${REVENUE_IMPACT_PATH}`, revenueImpactBody(args), { headers: reportHeaders(args.user) })).data;
+  } catch (error) {
+    throw reportFailure('getRevenueImpact', error);
+  }
+  if (answer?.statusCode === undefined) throw reportFailure('getRevenueImpact', 'the answer has no status');
+  return Number(answer.data) || 0;
+}
+
+export interface StatusBar {
+  loading: boolean;
+  achieved?: number;
+  goal?: number;
+  body?: string;
+  percent?: number;
+  primaryColor?: string;
+  secondaryColor?: string;
+  barRadius?: number;
+}
+
+/** The bar of a count of locations on pace: "3 of 10 properties (30%)", green only above half. */
+export function statusBar(onPace: unknown, behind: unknown, percentage: unknown, noun: { one: string; many: string }, palette: { red: string; green: string }): StatusBar {
+  const achieved = Number(onPace) || 0;
+  const goal = achieved + (Number(behind) || 0);
+  const pct = round(Number(percentage) || 0);
+  const counts = formBody({ current: achieved, target: goal, currency: '' }).trim();
+  return {
+    loading: false,
+    achieved,
+    goal,
+    percent: pct,
+    body: `${counts} ${goal === 1 ? noun.one : noun.many} (${pct}%)`,
+    primaryColor: pct < 50 ? palette.red : palette.green,
+    secondaryColor: pct > 50 ? palette.green : palette.red,
+    barRadius: 6,
+  };
+}

@@ -1,0 +1,202 @@
+// The regional performance card: the regions of the active region ranked by revenue against their
+// minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useRegions } from '../../../core/contexts';
+import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { getSelectedBtnIndex } from '../../../core/utils/dates';
+import { CardVariance } from '../../../dashboard/cardKit';
+import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { Button, Text as Typography } from '../../../ui';
+import { colors, font } from '../../../core/theme';
+import { isHotelIndustry, type ReportUser } from '../reports/customReport';
+import { placeholderRows, type BarRow } from '../PropertyRanking/requests';
+import { RowItem } from '../PropertyRanking/RowItem';
+import {
+  defaultKpi,
+  drillDownEntry,
+  fetchBlueprintScore,
+  fetchChildRegions,
+  fetchRegions,
+  getKPI,
+  getRegionBars,
+  getReportCodes,
+  getTransform,
+  REGIONAL_PERFORMANCE,
+  type RegionBlueprint,
+  type RegionRow,
+} from './requests';
+
+type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
+
+export interface RegionalStatusProps {
+  userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { currency?: string; name?: string } };
+  metric?: string;
+  attachable?: Attachable;
+  recordEvent?: (event: Record<string, unknown>) => unknown;
+  onShare?: (config: Record<string, unknown>) => void;
+  navigation?: { navigate?: (screen: string, params?: object) => void; getState?: () => { routeNames?: string[] } | undefined };
+  code?: string;
+  id?: number | string;
+  title?: string;
+  cardData?: never;
+  kpis?: unknown;
+  cardVariances?: unknown;
+  FILTER_DIMENSIONS?: string[];
+  limit?: number;
+}
+
+const DEFAULT_DIMENSIONS = ['Region'];
+const SHOWN = 5;
+export const DETAILS_ROUTE = 'RegionalPerformanceDetails';
+
+const safeEvent = (record: RegionalStatusProps['recordEvent'], event: Record<string, unknown>) => {
+  try {
+    void Promise.resolve(record?.(event)).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+};
+
+export function RegionalStatus(props: RegionalStatusProps) {
+  const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, kpis, cardVariances, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS, limit = SHOWN } = props;
+  const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
+  const { regions, addRegion } = useRegions();
+  const active = regions.active;
+  const [variance, onSetVariance] = useVariance();
+  const [buttonIndex, setButtonIndex] = useState(0);
+  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const codes = useMemo(() => getReportCodes(hotel), [hotel]);
+  const tenantReports = useReports(codes);
+  const dimensions = useDimensions(FILTER_DIMENSIONS);
+  const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
+
+  const regional = useFetch<Record<string, unknown>, RegionRow[]>({
+    query: fetchRegions as never,
+    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, region: active, metricsDateType: metric, dimensions, tenantReports },
+    transformer: (data) => getTransform(data),
+    dependencies: [variance?.dates.from, variance?.dates.to, active, metricDependency],
+    shouldFetch: !!active && !!variance,
+  });
+  // The scores belong to the list they were asked for: a newer list waits for its own.
+  const blueprint = useFetch<Record<string, unknown>, { list: RegionRow[]; scores: RegionBlueprint[] }>({
+    query: fetchBlueprintScore as never,
+    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, metricsDateType: metric, region: active, regionsList: regional.data },
+    transformer: (data, params) => ({ list: (params as { regionsList: RegionRow[] }).regionsList, scores: Array.isArray(data) ? (data as RegionBlueprint[]) : [] }),
+    dependencies: [regional.data],
+    shouldFetch: regional.data !== undefined,
+  });
+
+  // The tapped region whose children are being asked for; taps while one is pending are ignored,
+  // so a double tap steps down one level only.
+  const [pending, setPending] = useState<RegionRow | null>(null);
+  const onDrillDown = useCallback((row: RegionRow) => setPending((current) => current ?? row), []);
+  const drillContext = useLatest({ userInfo, recordEvent, id, hotel, variance, addRegion });
+  useEffect(() => {
+    if (!pending) return undefined;
+    let live = true;
+    const { userInfo: user, recordEvent: record, id: cardId, hotel: isHotel, variance: window, addRegion: push } = drillContext.current;
+    (async () => {
+      try {
+        const answer = await fetchChildRegions({ token: user?.token, industry: user?.industry, tenant: user?.tenant, regionId: pending.regionId });
+        const entry = drillDownEntry(pending, answer?.data, user?.tenant as { currency?: unknown });
+        if (!live || !entry) return;
+        push(entry);
+        safeEvent(record, {
+          subModule: REGIONAL_PERFORMANCE,
+          action: 'RECORD_VIEW',
+          actionOn: 'RECORD',
+          entityType: 'REGION',
+          entityId: cardId ?? '',
+          kpi: getKPI(isHotel),
+          varianceType: window?.selected,
+          varianceFromDate: window?.dates.from,
+          varianceToDate: window?.dates.to,
+          reportEntityId: pending.regionId,
+          reportEntityName: pending.regionName,
+          reportEntityType: 'REGION',
+        });
+      } catch (error) {
+        console.log('The child regions could not be read', error instanceof Error ? error.message : error);
+      } finally {
+        if (live) setPending(null);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [pending, drillContext]);
+
+  const latest = useLatest({ recordEvent, id, variance });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { recordEvent: record, id: cardId, variance: window } = latest.current;
+    safeEvent(record, { subModule: REGIONAL_PERFORMANCE, action: 'LOAD', entityId: cardId, entityType: 'CARD', varianceType: window?.selected, varianceFromDate: window?.dates.from, varianceToDate: window?.dates.to });
+  }, [latest]);
+
+  const scored = blueprint.data && blueprint.data.list === regional.data ? blueprint.data.scores : undefined;
+  let rows: BarRow[];
+  if (regional.error) rows = [];
+  else if (regional.isLoading || !regional.data || !scored) rows = placeholderRows();
+  else rows = getRegionBars(regional.data.slice(0, SHOWN), { userInfo, region: active, timeframe: variance, scores: scored, attachable, onDrillDown });
+
+  const kpi = defaultKpi(kpis);
+  const subtitle = variance?.subtitle ? `${variance.subtitle}${kpi?.displayName ? `\nBased on ${kpi.displayName}` : ''}` : variance?.subtitle;
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: REGIONAL_PERFORMANCE, variance, selectedKPI: getKPI(hotel) }) },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+
+  const onViewAll = () => {
+    const labels = getSelectedBtnIndex(monthFrom, buttons ?? []);
+    const index = Math.max(0, labels.indexOf(variance?.selected ?? ''));
+    // The details screen comes with the rest of the portfolio screens; until the route table has
+    // it, the button does nothing rather than fail.
+    const routes = navigation?.getState?.()?.routeNames;
+    if (routes && !routes.includes(DETAILS_ROUTE)) return;
+    navigation?.navigate?.(DETAILS_ROUTE, { selectedTimeframe: index, selectedTimeframeName: variance?.selected, metric, attachable, id });
+    safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: REGIONAL_PERFORMANCE, entityType: 'CARD', entityId: id });
+  };
+  const footer = (regional.data?.length ?? 0) > limit ? (
+      <Button testID="regional-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
+        <Typography style={styles.viewAllText}>VIEW ALL</Typography>
+      </Button>
+    ) : null;
+
+  return (
+    <MaterialCard testID="regional-performance-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
+      <CardVariance
+        buttons={buttons}
+        code={code}
+        id={id}
+        title={title}
+        selected={buttonIndex}
+        selectedKPI={getKPI(hotel)}
+        onSelect={(name, { month, index }) => {
+          setButtonIndex(index);
+          onSetVariance(name, { month });
+        }}
+      />
+      <View style={styles.rows}>
+        {/* A failed list shows no rows and no text: only an answered empty list has no data. */}
+        <RowItem testID="regional-rows" data={rows} loading={regional.isLoading || !!regional.error} />
+        {footer}
+      </View>
+    </MaterialCard>
+  );
+}
+
+export const RegionalPerformance = RegionalStatus;
+export default RegionalStatus;
+
+const styles = StyleSheet.create({
+  rows: { paddingBottom: 8 },
+  viewAll: { alignSelf: 'center', paddingHorizontal: 24, marginTop: 8 },
+  viewAllText: { fontFamily: font.medium, fontSize: 13, color: colors.primary, textAlign: 'center' },
+});
