@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import axios, { type AxiosResponse, type CancelToken } from 'axios';
+import { FetchFailed } from './fetchFailed';
 
 export interface FetchState<T = unknown> {
   isLoading: boolean;
@@ -72,9 +73,7 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
         // put the newer answer back to loading.
         if (cancelled) return;
         if (axios.isCancel(error)) dispatch({ type: 'SET_LOADING', status: true });
-        // The shared client rejects a request that got no answer with nothing at all; the state
-        // still has to say it failed, or the card waits on its spinner for good.
-        else dispatch({ type: 'SET_ERROR', error: error ?? new Error('The request got no answer') });
+        else dispatch({ type: 'SET_ERROR', error: error ?? new FetchFailed() });
       }
     })();
     return () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 import { fetchCacheGeneration } from './fetchCache';
+import { FetchFailed } from './fetchFailed';
 
 export type FetchKey = readonly unknown[];
 export type Fetcher<R = unknown, P = Record<string, unknown>> = (key: FetchKey, params: P) => Promise<R>;
@@ -21,13 +22,7 @@ export function contextKey(userInfo: ContextUser | null | undefined, ...entries:
   return [...entries, userInfo?.userId ?? null, tenant?.id ?? null, tenant?.location?.id ?? null, tenant?.location?.department?.intId ?? null];
 }
 
-/** What the fetch cache could not read: the HTTP client rejects a request that got no answer with nothing. */
-export class FetchFailed extends Error {
-  constructor() {
-    super('The request got no answer');
-    this.name = 'FetchFailed';
-  }
-}
+export { FetchFailed };
 
 async function withRetries<R>(attempt: () => Promise<R>, retries: number): Promise<R> {
   for (let tried = 0; ; tried++) {
