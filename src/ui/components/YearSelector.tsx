@@ -152,7 +152,7 @@ export default YearSelector;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { width: DEVICE_WIDTH * 0.8, alignSelf: 'center', marginTop: '60%', backgroundColor: 'white', borderRadius: 4 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 20, marginTop: 10 },
   headerYear: { fontFamily: font.semibold, color: '#2c3e50', fontSize: 14 },
