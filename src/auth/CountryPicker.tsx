@@ -12,11 +12,13 @@ import { bodyOf, getCountries, type IndustryRef } from './requests';
 export interface Country {
   name: string;
   dialCode: string;
+  /** The two-letter country code. */
+  code?: string;
 }
 
 export interface CountryPickerProps {
   opened: boolean;
-  onSelect: (dialCode: string) => void;
+  onSelect: (dialCode: string, country: Country) => void;
   onClose: () => void;
 }
 
@@ -64,7 +66,7 @@ function CountryPickerView({ opened, onSelect, onClose }: CountryPickerProps) {
         style={styles.row}
         onPress={() => {
           setUp(false);
-          onSelect(item.dialCode);
+          onSelect(item.dialCode, item);
         }}
       >
         <Text style={styles.name}>{item.name}</Text>

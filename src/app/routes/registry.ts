@@ -47,6 +47,8 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
   LeftHeader: inBundle(LeftHeaderPart),
   RightHeader: inBundle(RightHeaderPart),
   Sidebar: () => import('./Sidebar'),
+  // The Profile tab's cog, loaded the first time that tab shows.
+  SettingsRightHeader: () => import('../../auth/SettingsRightHeader'),
   SideMenuStartup: inBundle(SideMenuStartupPart),
 };
 
@@ -77,6 +79,11 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
+tabScreens.Profile = () => import('../../auth/ProfileNew');
+
+// The settings page and account deletion, opened from the Profile tab's header.
+signedInScreens.ProfileSettings = () => import('../../auth/ProfileSettings');
+signedInScreens.DeleteAccount = () => import('../../auth/DeleteAccount');
 
 // Sales entry and review.
 // The form reads through the query cache, which loads with it.
