@@ -12,7 +12,7 @@ import { SettingsRightHeader } from '../SettingsRightHeader';
 const ML = 'https://ml.example/m-api';
 const RECORD = { token: 'tok', userId: 11001, industry: { id: 1 }, tenant: { id: 101 }, name: { first: 'Ava', last: 'Agent' }, designation: 'Sales Agent', hiredDate: 'Mar 5, 2019' };
 
-type Reply = { status: number; data?: unknown } | 'no answer';
+type Reply = { status: number; data: unknown } | 'no answer';
 let reply: Reply = { status: 200, data: { data: {} } };
 let sent: { url: string; headers: Record<string, unknown>; body: { query: string; variables: Record<string, unknown> } }[] = [];
 const originalAdapter = http.defaults.adapter;
