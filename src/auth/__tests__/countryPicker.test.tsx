@@ -40,7 +40,7 @@ test('the list is asked for at an opening until one load succeeds, then kept; a 
   expect(mocked.getCountries).toHaveBeenCalledTimes(2);
 
   await fireEvent.press(screen.getByTestId('country-353-Ireland'));
-  expect(onSelect).toHaveBeenCalledWith('353');
+  expect(onSelect).toHaveBeenCalledWith('353', expect.objectContaining({ dialCode: '353', name: 'Ireland' }));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
 
   // Opened again: the loaded list stays, no further request.
