@@ -38,12 +38,12 @@ import {
   type AccountUser,
   type LoggedInUserDetails,
 } from './accountRequests';
+import { LazyCountryPicker } from './LazyCountryPicker';
 import { EMPTY_PROFILE_FORM, PROFILE_IMAGE_KEY, dateOfBirthText, formFromCopy, grantsCodeSkip, hireDateText, localTestMessage, numberNeedsCode, savedValues, verifiedForTyped, type ProfileForm, type ProfileImageState } from './profileLogic';
 import { overlaySpinnerColor, profileNewStyles as styles } from './profileStyles';
 
 // Pickers load the first time they open.
 const DatePicker = lazy(() => import('../core/platform/datePicker').then((m) => ({ default: m.DatePicker })));
-const CountryPicker = lazy(() => import('./CountryPicker'));
 
 /** What a check or save shows when it ends without an answer. */
 export const PROFILE_FAILURE = 'OOPS, Something went wrong!. Please try again.';
@@ -597,15 +597,11 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           />
         </Suspense>
       ) : null}
-      {countryPickerOpen ? (
-        <Suspense fallback={null}>
-          <CountryPicker
-            opened
-            onSelect={(dialCode, country) => update({ callingCode: `+${dialCode}`, countryCode: country?.code ?? latestForm.current.countryCode })}
-            onClose={() => setCountryPickerOpen(false)}
-          />
-        </Suspense>
-      ) : null}
+      <LazyCountryPicker
+        opened={countryPickerOpen}
+        onSelect={(dialCode, country) => update({ callingCode: `+${dialCode}`, countryCode: country?.code ?? latestForm.current.countryCode })}
+        onClose={() => setCountryPickerOpen(false)}
+      />
 
       {loading ? (
         <View testID="profile-loader" style={styles.overlay} pointerEvents="auto" onStartShouldSetResponder={() => true}>

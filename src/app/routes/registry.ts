@@ -47,8 +47,8 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
   LeftHeader: inBundle(LeftHeaderPart),
   RightHeader: inBundle(RightHeaderPart),
   Sidebar: () => import('./Sidebar'),
-  // The Profile tab's cog, loaded the first time that tab shows.
-  SettingsRightHeader: () => import('../../auth/SettingsRightHeader'),
+  // The Profile tab's cog, loaded with that tab's screens (./profileScreens).
+  SettingsRightHeader: () => import('./profileScreens').then((screens) => ({ default: screens.SettingsRightHeader as ScreenModule['default'] })),
   SideMenuStartup: inBundle(SideMenuStartupPart),
 };
 
@@ -79,11 +79,13 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
-tabScreens.Profile = () => import('../../auth/ProfileNew');
 
-// The settings page and account deletion, opened from the Profile tab's header.
-signedInScreens.ProfileSettings = () => import('../../auth/ProfileSettings');
-signedInScreens.DeleteAccount = () => import('../../auth/DeleteAccount');
+// The Profile tab, the settings page and account deletion, all from one file (./profileScreens).
+type ProfileScreens = typeof import('./profileScreens');
+const profileScreen = (name: keyof ProfileScreens) => () => import('./profileScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
+tabScreens.Profile = profileScreen('ProfileNew');
+signedInScreens.ProfileSettings = profileScreen('ProfileSettings');
+signedInScreens.DeleteAccount = profileScreen('DeleteAccount');
 
 // Sales entry and review.
 // The form reads through the query cache, which loads with it.
