@@ -6,7 +6,10 @@ import { useUserInfo } from '../core/contexts';
 import { SheetView } from '../core/platform/sheets';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_HEIGHT } from '../core/utils/device';
-import { bodyOf, getCountries, type IndustryRef } from './requests';
+import { getCountries } from './countryRequests';
+
+type IndustryRef = { id: string | number };
+const bodyOf = (answer: { data?: unknown } | undefined | null) => (answer?.data ?? {}) as { statusCode?: number; data?: unknown };
 
 
 export interface Country {
