@@ -69,12 +69,13 @@ for (const [edition, label, username, password, industryId] of [
     const tenantReports = userInfo.tenant.reports as { reportUniqueCode: string }[];
     assert.ok(tenantReports.length > 5 && tenantReports.every((r) => typeof r.reportUniqueCode === 'string'), 'the tenant\'s reports stored');
 
-    // None of the report requests of the store ran on the way to Home; the cards on Home send their own
-    // (the property revenue card's result queries and forecast preview).
-    const cardsOwn = (r: (typeof requests)[number]) =>
-      /^MANAGER_LOCATION_/.test(String((r.body as { reportCode?: unknown } | null)?.reportCode ?? '')) || r.url.includes('cardUniqueCode=FORECAST');
+    // None of the report requests of the store ran on the way to Home: nothing of theirs before the
+    // card list was asked for. The cards on Home send their own afterwards.
+    const cardList = requests.findIndex((r) => JSON.stringify(r.body ?? '').includes('getCardsV1'));
+    assert.ok(cardList > 0, 'the card list was asked for');
+    const beforeHome = requests.slice(0, cardList);
     for (const p of ['/custom_report/secure/', '/graphql/secure/custom/reports', '/graphql/pm/secure/regions/performance', '/graphql/secure/executeQuery', '/productMetric/secure']) {
-      assert.equal(requests.filter((r) => r.url.includes(p) && !cardsOwn(r)).length, 0, `${p} not asked for`);
+      assert.equal(beforeHome.filter((r) => r.url.includes(p)).length, 0, `${p} not asked for`);
     }
     assert.deepEqual(errors, []);
   });
