@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image as PlatformImage, type StyleProp, type ImageStyle } from 'react-native';
+import type { StyleProp, ImageStyle } from 'react-native';
 import { Image as CachedImageView } from 'expo-image';
 
 // Remote images: a view that keeps fetched pictures in the device cache, and the natural size of
@@ -22,13 +22,4 @@ export function CachedImage({ source, style, contentFit = 'cover', testID, prior
   return <CachedImageView testID={testID} source={usable} style={style} contentFit={contentFit} cachePolicy="memory-disk" priority={priority} />;
 }
 
-/** The natural width and height of the picture at an address; rejects when it cannot be read. */
-export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    PlatformImage.getSize(
-      uri,
-      (width, height) => resolve({ width, height }),
-      (error) => reject(error instanceof Error ? error : new Error(String(error))),
-    );
-  });
-}
+export { getImageSize } from './image.shared';
