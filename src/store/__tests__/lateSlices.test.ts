@@ -4,10 +4,10 @@ import type * as LateModule from '../lateSlices';
 import type * as RootModule from '../rootReducer';
 
 // Each case takes a fresh module registry: the registered slices live as long as the modules do.
-function fresh() {
+async function fresh() {
   let modules!: { store: typeof StoreModule; late: typeof LateModule; root: typeof RootModule };
-  jest.isolateModules(() => {
-    modules = { store: require('../configureStore'), late: require('../lateSlices'), root: require('../rootReducer') };
+  await jest.isolateModulesAsync(async () => {
+    modules = { store: await import('../configureStore'), late: await import('../lateSlices'), root: await import('../rootReducer') };
   });
   return modules;
 }
@@ -16,8 +16,8 @@ const client = {} as AxiosInstance;
 type Counter = { n: number };
 const counter = (state: Counter = { n: 0 }, action: { type?: string }) => (action.type === 'COUNT' ? { n: state.n + 1 } : state);
 
-test('a slice registered after the store exists starts from its start value, follows actions and is reset by sign-out', () => {
-  const { store, late, root } = fresh();
+test('a slice registered after the store exists starts from its start value, follows actions and is reset by sign-out', async () => {
+  const { store, late, root } = await fresh();
   const s = store.configureStore(client);
   const seen: unknown[] = [];
   s.subscribe(() => seen.push((s.getState() as unknown as Record<string, unknown>).counted));
@@ -35,8 +35,8 @@ test('a slice registered after the store exists starts from its start value, fol
   expect((s.getState() as unknown as Record<string, Counter>).counted).toEqual({ n: 0 });
 });
 
-test('a store made after the registration has the slice; a key registered twice keeps its first reducer', () => {
-  const { store, late } = fresh();
+test('a store made after the registration has the slice; a key registered twice keeps its first reducer', async () => {
+  const { store, late } = await fresh();
   late.registerSlices({ counted: counter as never });
   late.registerSlices({ counted: (() => 'other') as never });
   const s = store.configureStore(client);
@@ -48,12 +48,12 @@ test.each([
   ['the leaderboard creators', '../actions/leaderboards', ['managerLeaderboard', 'leaderboardViewAll', 'agentLeaderViewAll']],
   ['the content creators', '../actions/content', ['question', 'coaching', 'quote']],
   ['the profile creators', '../actions/profile', ['profile', 'thirdPartyProfile', 'getFollowingsOfUser', 'onLobbyFollow']],
-])('%s bring their slices: absent before the module loads, there after', (_name, modulePath, keys) => {
+])('%s bring their slices: absent before the module loads, there after', async (_name, modulePath, keys) => {
   let s!: StoreModule.AppStore;
-  jest.isolateModules(() => {
-    s = (require('../configureStore') as typeof StoreModule).configureStore(client);
-    expect(Object.keys(s.getState())).toEqual(expect.not.arrayContaining(keys));
-    require(modulePath);
+  await jest.isolateModulesAsync(async () => {
+    s = (await import('../configureStore')).configureStore(client);
+    for (const key of keys) expect(Object.keys(s.getState())).not.toContain(key);
+    await import(modulePath);
   });
   expect(Object.keys(s.getState())).toEqual(expect.arrayContaining(keys));
 });
