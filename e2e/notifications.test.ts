@@ -79,6 +79,8 @@ for (const [edition, username, password] of [
     await again.waitFor({ timeout: 30_000 });
     assert.equal((await again.innerText()).trim(), String(unread - 1));
     assert.ok((await stage.received(COUNT_PATH)).requests.length > before, 'the new sign-in asks for the count');
+    // The message's banner from before may still be on its timer; the bell is under it.
+    await page.getByTestId('push-banner').waitFor({ state: 'hidden', timeout: 15_000 });
     await page.screenshot({ path: path.join(SHOTS, `notifications-resigned-${edition}.png`), clip: { x: 0, y: 0, width: 414, height: 140 } });
     assert.deepEqual(errors, []);
   });
