@@ -1,13 +1,13 @@
 import React from 'react';
 import * as ReactNative from 'react-native';
 import { Image as PlatformImage, View } from 'react-native';
-import type { CachedImageProps } from './image';
+import type { CachedImageProps } from './image.shared';
 
 // Remote images on the web: the browser's own picture element, which its HTTP cache already keeps.
 // It holds no state of its own, so a picture arriving redraws nothing around it (a card is drawn
 // once for its answer, not again for each avatar), and the image library stays out of the web build.
 
-export type { CachedImageProps, ImageSource } from './image';
+export type { CachedImageProps, ImageSource } from './image.shared';
 export { getImageSize } from './image.shared';
 
 // The web renderer's element factory: it turns the app's style records into the page's styles.
