@@ -5,9 +5,9 @@ import userAuthencation from './slices/userAuthencation';
 import getUserPassword from './slices/getUserPassword';
 import getUserData from './slices/getUserData';
 import getGroupData from './slices/getGroupData';
-import getFeedData from './slices/getFeedData';
-import toggleLike from './slices/toggleLike';
-import lobby from './slices/lobby';
+import type getFeedData from './slices/getFeedData';
+import type toggleLike from './slices/toggleLike';
+import type lobby from './slices/lobby';
 import gauge from './slices/gauge';
 import dispatchEvent from './slices/dispatchEvent';
 import products from './slices/products';
@@ -53,9 +53,6 @@ export const ROOT_KEYS = [
   'getUserPassword',
   'getUserData',
   'getGroupData',
-  'getFeedData',
-  'toggleLike',
-  'lobby',
   'gauge',
   'dispatchEvent',
   'products',
@@ -91,9 +88,6 @@ const startup = {
   getUserPassword,
   getUserData,
   getGroupData,
-  getFeedData,
-  toggleLike,
-  lobby,
   gauge,
   dispatchEvent,
   products,
@@ -126,6 +120,9 @@ const startup = {
 
 /** The slices that join with the module filling them (see lateSlices). */
 interface LateState {
+  getFeedData: ReturnType<typeof getFeedData>;
+  toggleLike: ReturnType<typeof toggleLike>;
+  lobby: ReturnType<typeof lobby>;
   managerLeaderboard: ReturnType<typeof managerLeaderboard>;
   leaderboardViewAll: ReturnType<typeof leaderboardViewAll>;
   agentLeaderViewAll: ReturnType<typeof agentLeaderViewAll>;

@@ -45,6 +45,7 @@ test('a store made after the registration has the slice; a key registered twice 
 });
 
 test.each([
+  ['the feed creators', '../actions/feed', ['getFeedData', 'toggleLike', 'lobby']],
   ['the leaderboard creators', '../actions/leaderboards', ['managerLeaderboard', 'leaderboardViewAll', 'agentLeaderViewAll']],
   ['the content creators', '../actions/content', ['question', 'coaching', 'quote']],
   ['the profile creators', '../actions/profile', ['profile', 'thirdPartyProfile', 'getFollowingsOfUser', 'onLobbyFollow']],
