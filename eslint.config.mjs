@@ -30,6 +30,32 @@ export default defineConfig([
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
   },
   {
+    // Start-up stays small only while each heavy library is reached through its one lazy module:
+    // the web build puts whatever two lazily loaded chunks both import into a shared chunk that
+    // every page loads first. Types may be imported anywhere (they vanish from the build).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/app/queryCache.tsx', 'src/ui/charts/**', 'src/core/platform/rating.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@tanstack/react-query', allowTypeImports: true, message: 'Use the query hooks of core/hooks/cachedQuery; the library loads with the screen (withQueryCache).' },
+            { name: 'react-native-reanimated', allowTypeImports: true, message: 'UI-thread animation lives with the charts (ui/charts), which load on first draw.' },
+            { name: 'react-native-svg', allowTypeImports: true, message: 'Vector drawing lives with the charts (ui/charts), which load on first draw.' },
+          ],
+          patterns: [
+            {
+              group: ['**/charts/kit', '**/charts/BarChart', '**/charts/Gauge', '**/charts/GradientBar', '**/charts/LineChart', '**/charts/MinimumStandard', '**/charts/PerformanceChart'],
+              allowTypeImports: true,
+              message: "Import charts from the charts index ('ui/charts') or the card kit: it loads them as one chunk on first draw.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/__tests__/**', 'jest/**'],
     languageOptions: { globals: globals.jest },
   },

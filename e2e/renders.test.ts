@@ -48,10 +48,12 @@ async function settle(page: Page): Promise<void> {
   assert.fail(`Home kept rendering: ${JSON.stringify(await renders(page))}`);
 }
 
-// Known over budget, kept visible until mended: the manager's coaching card draws about five times
-// on a month change (the interval and the month land in two commits, and its row avatars commit
-// again as their pictures arrive).
-const OVER_BUDGET: Record<string, string> = { 'liam.manager@harbourline.test': 'the coaching card draws more than twice on a month change' };
+// Known over budget, kept visible until mended: on the manager's Home a month change draws the
+// coaching card three times (the card chain hands every card the interval, which the month tap sets
+// one tick before the month: one commit for it, then loading and answer) and the property revenue
+// card about eleven (its four window queries answer in four commits, and each bar measures its
+// track again when it comes back from its spinner).
+const OVER_BUDGET: Record<string, string> = { 'liam.manager@harbourline.test': 'the coaching and property revenue cards draw more than twice on a month change' };
 
 for (const username of ['ava.agent@harbourline.test', 'liam.manager@harbourline.test']) {
   test(`a month change re-renders only the cards, each at most twice (${username})`, { todo: OVER_BUDGET[username] }, async () => {

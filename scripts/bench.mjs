@@ -24,6 +24,8 @@ const USERS = {
 };
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
+// The JavaScript fetched before the first card, at most this many times the floor's.
+const JS_BUDGET = 2.5;
 
 function gzipSize(dir) {
   let total = 0;
@@ -200,6 +202,8 @@ async function main() {
   const trace = process.argv.includes('--trace');
   const rows = [];
   const notes = [];
+  // What a user waits for does not depend on the machine's load: held to the budget on every run.
+  const overBudget = [];
   for (const build of builds) {
     const size = gzipSize(path.join(ROOT, build.distDir));
     rows.push([`bundle gzip, ${build.edition} edition`, kb(size), kb(floorSize), ratio(size, floorSize)]);
@@ -213,6 +217,7 @@ async function main() {
     const app = await measure(path.join(ROOT, user.build.distDir), APP_READY, storeSignIn(user.username));
     rows.push([`first Home card (p50), ${user.label}`, ms(app.time), ms(floor.time), ratio(app.time, floor.time)]);
     rows.push([`JavaScript until then (gzip), ${user.label}`, kb(app.scripts), kb(floor.scripts), ratio(app.scripts, floor.scripts)]);
+    if (app.scripts > JS_BUDGET * floor.scripts) overBudget.push(`${user.label}: ${kb(app.scripts)} of JavaScript before the first card, more than ${JS_BUDGET} times the floor's ${kb(floor.scripts)}`);
     rows.push([`requests until then, ${user.label}`, String(app.requests), String(floor.requests), ratio(app.requests, floor.requests)]);
     const kinds = KINDS.map((k) => `${k} ${app.kinds[k]}`).join(', ');
     const start = app.cardListStart === null ? 'not sent before the first card' : `starts at ${ms(app.cardListStart)}`;
@@ -225,6 +230,10 @@ async function main() {
   console.log([line(head), ...rows.map(line)].join('\n'));
   for (const note of notes) console.log(note);
   console.log(`users: ${users.map((u) => `${USERS[u].label} ${USERS[u].username}`).join('; ')}`);
+  if (overBudget.length > 0) {
+    console.error(`Start-up JavaScript over budget (see the README, "Keeping start-up small"):\n  ${overBudget.join('\n  ')}`);
+    process.exitCode = 1;
+  }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -8,7 +8,7 @@ import { navigate } from '../core/navigation/topLevelNavigator';
 import { analytics } from '../core/platform/analytics';
 import { push } from '../core/platform/push';
 import { storage } from '../core/platform/storage';
-import { notificationReceiveFlag } from '../store/actions/feed';
+import { notificationReceiveFlag } from '../store/actions/notifications';
 
 const NOTIFICATIONS_ROUTE = 'Notifications';
 /** The device token's key; the clearings of the device store keep it. */

@@ -1,8 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
+import { onSlicesRegistered } from './lateSlices';
 import { promiseMiddleware } from './promiseMiddleware';
 import { rootReducer, type RootState } from './rootReducer';
+
+/** Dispatched when slices have joined the store, so they take their start values. */
+export const SLICES_REGISTERED = '@@store/SLICES_REGISTERED';
 
 type DevToolsCompose = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
 
@@ -11,7 +15,11 @@ export function configureStore(client: AxiosInstance, initialState: Partial<Root
   const devTools = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
   const composeEnhancers: DevToolsCompose = devTools ?? (compose as DevToolsCompose);
   const enhancer = composeEnhancers(applyMiddleware(promiseMiddleware(client), thunk) as StoreEnhancer);
-  return createStore(rootReducer as never, initialState as never, enhancer) as unknown as AppStore;
+  const store = createStore(rootReducer as never, initialState as never, enhancer) as unknown as AppStore;
+  // A slice that joins later starts from its start value at once: the store runs its reducer again
+  // (whatever reducer it runs now: a plain action, not a replaced reducer).
+  onSlicesRegistered(() => store.dispatch({ type: SLICES_REGISTERED }));
+  return store;
 }
 
 export interface AppStore {

@@ -1,20 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { STAR, type StarRatingProps } from './ratingShape';
 
 // The star rating control: a row of stars drawn as vectors; a tap on a star chooses that count.
 
-const STAR = 'M12 2l2.9 6.26 6.86.74-5.13 4.62 1.45 6.76L12 16.9l-6.08 3.48 1.45-6.76L2.24 9l6.86-.74z';
-
-export interface StarRatingProps {
-  rating: number;
-  onChange: (rating: number) => void;
-  count?: number;
-  size?: number;
-  selectedColor?: string;
-  color?: string;
-  testID?: string;
-}
+export { STAR, type StarRatingProps } from './ratingShape';
 
 export function StarRating({ rating, onChange, count = 5, size = 24, selectedColor = '#1a73e8', color = '#BDBDBD', testID = 'star-rating' }: StarRatingProps) {
   return (

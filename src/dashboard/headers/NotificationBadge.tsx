@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useUserInfo } from '../../core/contexts';
 import { font } from '../../core/theme';
 import { afterFirstScreen } from '../../core/firstScreen';
-import { getUnreadCount } from '../../store/actions/feed';
+import { getUnreadCount } from '../../store/actions/notifications';
 
 type Root = { notifications: { count: unknown }; notificationReceive: { notificationReceiveFlag: number } };
 

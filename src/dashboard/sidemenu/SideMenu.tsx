@@ -13,7 +13,7 @@ import { storage } from '../../core/platform/storage';
 import { lookupStoreVersion, type StoreVersionInfo } from '../../core/platform/storeVersion';
 import { portfolioRole } from '../../core/utils/roles';
 import { getUser } from '../../store/actions/user';
-import { setStatus } from '../../store/actions/sales';
+import { setStatus } from '../../store/actions/salesStatus';
 import { selectEvent } from '../../store/actions/selection';
 import type { RequestAction } from '../../store/types';
 import { avatarTimestamp, avatarUrl, renewAvatarTimestamp } from '../avatar';

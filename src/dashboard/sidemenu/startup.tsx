@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { useSetUserInfo, useUserInfo } from '../../core/contexts';
 import { afterFirstScreen } from '../../core/firstScreen';
 import { useLatest } from '../../core/hooks/useLatest';
-import { setStatus } from '../../store/actions/sales';
+import { setStatus } from '../../store/actions/salesStatus';
 import { selectEvent } from '../../store/actions/selection';
 import { getUser } from '../../store/actions/user';
 import { auditStatusNames, learningCenterAllowed } from './rules';

@@ -6,7 +6,7 @@ import { analytics } from '../../core/platform/analytics';
 import { agentRole, getUserRole, managerRole, portfolioRole } from '../../core/utils/roles';
 import { storeLocationKeys, storeRoleName, storeTenantKeys } from '../../core/utils/legacyUserKeys';
 import { selectEvent } from '../../store/actions/selection';
-import { resetData } from '../../store/actions/feed';
+import { resetData } from '../../store/actions/feedReset';
 import type { RequestAction } from '../../store/types';
 import type { UsageEvent } from '../events';
 import { getDepartmentData, setUserDefaultTenantLocation, type Department } from './requests';

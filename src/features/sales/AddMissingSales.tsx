@@ -1,9 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
 import { HOME_TAB } from '../../core/constants';
 import { useDashboardInfo, useUserInfo } from '../../core/contexts';
 import { useKeyboard } from '../../core/hooks';
+import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
 import { showAlert } from '../../core/platform/alert';
 import { storage } from '../../core/platform/storage';
 import { font } from '../../core/theme';

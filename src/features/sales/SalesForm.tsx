@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
+import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
 import { DatePicker } from '../../core/platform/datePicker';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { useBottomSheet } from '../../core/platform/sheets';

@@ -5,6 +5,8 @@ import { requestAction } from '../requestAction';
 import { DroppedAfterSignOutError } from '../promiseMiddleware';
 import type { Action } from '../types';
 import { onSignOut } from '../../core/signOut';
+// Every creator, so the slices that join with their creators' modules are in.
+import '../actionsIndex';
 
 const client = { tag: 'shared client' } as unknown as AxiosInstance;
 
@@ -144,19 +146,20 @@ describe('request actions run in three stages', () => {
 });
 
 describe('root reducer', () => {
-  test('combines the 45 keys in order', () => {
+  test('combines the 45 keys: the start-up ones in order, then those that join with their creators', () => {
     const state = rootReducer(undefined, {});
-    expect(Object.keys(state)).toEqual([...ROOT_KEYS]);
-    expect(ROOT_KEYS).toHaveLength(45);
+    expect(Object.keys(state)).toHaveLength(45);
+    expect(Object.keys(state).slice(0, ROOT_KEYS.length)).toEqual([...ROOT_KEYS]);
     expect(ROOT_KEYS.slice(0, 3)).toEqual(['userAuthencation', 'getUserPassword', 'getUserData']);
     expect(ROOT_KEYS.slice(-2)).toEqual(['cards', 'tooltipData']);
   });
 
   test('"LOGOUT_REQUEST" returns every key to its start value, the month to the one computed at start', () => {
     const start = rootReducer(undefined, {});
-    const dirty = Object.fromEntries(ROOT_KEYS.map((k) => [k, { leftover: k }])) as never;
+    const keys = Object.keys(start) as (keyof typeof start)[];
+    const dirty = Object.fromEntries(keys.map((k) => [k, { leftover: k }])) as never;
     const cleared = rootReducer(dirty, { type: 'LOGOUT_REQUEST' });
-    for (const key of ROOT_KEYS) expect(cleared[key]).toEqual(start[key]);
+    for (const key of keys) expect(cleared[key]).toEqual(start[key]);
     expect(cleared.selectMonth).toBe(start.selectMonth);
     expect(cleared.buttonGroup.event).toBe('Departure');
     expect(cleared.regionalCurrencies.data.currency).toBe('USD');

@@ -6,8 +6,15 @@ import { environments, helpDeskBase } from '../../core/config';
 import { setHeaders } from '../../core/interceptors';
 import { plainRequest } from '../../core/platform/plainRequest';
 import { requestAction } from '../requestAction';
+import { registerSlices } from '../lateSlices';
+import question from '../slices/question';
+import coaching from '../slices/coaching';
+import quote from '../slices/quote';
 import type { RequestAction } from '../types';
 import { part, queryString, type Id } from './reportRequests';
+
+// The slices these creators fill join the store with this module (they are not needed at start-up).
+registerSlices({ question, coaching, quote });
 
 /** The entity type of a video in the rating calls. */
 const VIDEO_ENTITY = 33;

@@ -1,7 +1,6 @@
-// The team feed's and the notifications' server calls: feed pages, like, comment, mention search,
-// posts with an image or a video, unread count, notification pages, delete, the media behind a
-// notification, and the counter that push messages raise.
-import { GET_NOTIFICATION_RECEIVE_FLAG } from '../../core/actionTypes';
+// The team feed's server calls: feed pages, like, comment, mention search, posts with an image or
+// a video. The notifications' calls and the feed's reset live in their own modules, which the
+// header and the side menu load at start-up; they are offered here too.
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import { platformCode, setHeaders } from '../../core/interceptors';
@@ -11,8 +10,18 @@ import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/roleNames';
 import { Stringutils } from '../../core/utils/stringUtils';
 import { getTimeZone } from '../../core/utils/timezone';
 import { requestAction } from '../requestAction';
+import { registerSlices } from '../lateSlices';
+import getFeedData from '../slices/getFeedData';
+import lobby from '../slices/lobby';
+import toggleLike from '../slices/toggleLike';
 import type { Action, RequestAction, ResponseEnvelope } from '../types';
 import { ownHeaders, part, queryString, type Id } from './reportRequests';
+
+export * from './notifications';
+export { LOBBY_RESET_DATA, resetData } from './feedReset';
+
+// The feed's slices join the store with this module (no start-up screen shows the feed).
+registerSlices({ getFeedData, toggleLike, lobby });
 
 export const GET_FEEDID = 'GET_FEEDID';
 export const GET_LOBBYDATA = 'GET_LOBBYDATA';
@@ -24,16 +33,10 @@ export const POST = 'POST';
 export const LOBBY_GET_DATA = '[LOBBY] GET_DATA';
 export const LOBBY_PLAY_VIDEO = '[LOBBY] PLAY_VIDEO';
 export const LOBBY_STOP_VIDEO = '[LOBBY] STOP_VIDEO';
-export const LOBBY_RESET_DATA = '[LOBBY] RESET_DATA';
 export const LOBBY_REFRESH = '[LOBBY] REFRESH_LOBBY';
 export const LOBBY_LIKE_POST = '[LOBBY] LIKE_POST';
 export const LOBBY_POST_COMMENT = '[LOBBY] POST_COMMENT';
 export const LOBBY_UPLOAD_IMAGE = '[LOBBY] UPLOAD_IMAGE';
-export const GET_NOTIFICATION_COUNT = 'GET_NOTIFICATION_COUNT';
-export const GET_NOTIFICATIONS = 'GET_NOTIFICATIONS';
-export const GET_LIKE_COMMENT_NOTIFICATIONS = 'GET_LIKE_COMMENT_NOTIFICATIONS';
-export const DELETE_NOTIFICATIONS = 'DELETE_NOTIFICATIONS';
-export const GET_MEDIA_ACCESS = 'GET_MEDIA_ACCESS';
 
 const base = (): string => environments.BASE_URL;
 const standard = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
@@ -268,7 +271,6 @@ export function getLobbies({ token, total, offset, tenant, industry }: { token?:
 
 export const onPlayVideo = (id: Id): Action => ({ type: LOBBY_PLAY_VIDEO, id });
 export const stopVideo = (): Action => ({ type: LOBBY_STOP_VIDEO });
-export const resetData = (): Action => ({ type: LOBBY_RESET_DATA });
 export const onRefresh = (): Action => ({ type: LOBBY_REFRESH });
 export const onComment = (args: { feedId: Id; comment: unknown }): Action => ({ type: LOBBY_POST_COMMENT, args });
 
@@ -282,40 +284,3 @@ export function uploadImage({ userId, blob }: { userId: Id; blob: string; [field
     client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, JSON.stringify(blob), { headers: { formUpload: true } as unknown as Record<string, string> }),
   );
 }
-
-/* ------------------------------------------------------- notifications */
-
-export function getUnreadCount({ token, industry, userId }: { token?: string; industry?: { id?: Id } | null; userId: Id }): RequestAction {
-  return requestAction(GET_NOTIFICATION_COUNT, (client) =>
-    client.get(`${base()}/userNotification/secure/getUnreadCount?${queryString([['userId', userId]])}`, { headers: standard(token, idOf(industry)) }),
-  );
-}
-
-function notificationPage(type: string, likeCommentOnly: boolean, { token, industryId, userId, first }: { token?: string; industryId?: Id; userId: Id; first: number }): RequestAction {
-  const query = queryString([
-    ['userId', userId],
-    ['first', first],
-    ['total', 10],
-    ['isLikeCommentOnly', likeCommentOnly],
-  ]);
-  return requestAction(type, (client) => client.get(`${base()}/userNotification/secure/getAllUserNotification?${query}`, { headers: standard(token, industryId) }));
-}
-
-export const getAllUserNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) => notificationPage(GET_NOTIFICATIONS, false, args);
-export const getLikeCommentNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) => notificationPage(GET_LIKE_COMMENT_NOTIFICATIONS, true, args);
-
-export function deleteNotification({ token, industryId, notificationId }: { token?: string; industryId?: Id; notificationId: Id }): RequestAction {
-  return requestAction(DELETE_NOTIFICATIONS, (client) => client.delete(`${base()}/userNotification/secure/${part(notificationId)}`, { headers: standard(token, industryId) }));
-}
-
-export function getMediaAccess({ token, industryId, entityId }: { token?: string; industryId?: Id; entityId: Id }): RequestAction {
-  const headers = standard(token, industryId);
-  return requestAction(GET_MEDIA_ACCESS, async (client) => {
-    const access = await client.get(`${base()}/userMediaAccess/secure/${part(entityId)}`, { headers });
-    const mediaId = (access.data as ResponseEnvelope<{ mediaId?: Id }> | null)?.data?.mediaId;
-    if (mediaId === undefined || mediaId === null) throw new Error('The notification names no media');
-    return client.get(`${base()}/media/secure/${part(mediaId)}`, { headers });
-  });
-}
-
-export const notificationReceiveFlag = (payload: number): { type: string; payload: number } => ({ type: GET_NOTIFICATION_RECEIVE_FLAG, payload });

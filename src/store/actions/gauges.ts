@@ -8,10 +8,9 @@ import type { RequestAction } from '../types';
 import { base, customReportQuery, postToOwnServer, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
 
-export const GET_PROPERTY_REVENUE_DETAILS = 'GET_PROPERTY_REVENUE_DETAILS';
-export const GET_KPIS = 'GET_KPIs';
-export const GET_BEST_PRACTICES = 'GET_BEST_PRACTICES';
-export const GET_MY_QUENDORMENT = 'GET_MY-QUENDORMENT';
+import { GET_BEST_PRACTICES, GET_KPIS, GET_PROPERTY_REVENUE_DETAILS } from './gaugeTypes';
+
+export { GET_BEST_PRACTICES, GET_KPIS, GET_MY_QUENDORMENT, GET_PROPERTY_REVENUE_DETAILS } from './gaugeTypes';
 
 const headersOf = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
 

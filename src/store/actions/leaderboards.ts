@@ -5,9 +5,16 @@ import { GET_AGENT_LEADERBOARD_VIEW_ALL, GET_MANAGER_LEADERBOARD, GET_MANAGER_LE
 import { setHeaders } from '../../core/interceptors';
 import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
 import { requestAction } from '../requestAction';
+import { registerSlices } from '../lateSlices';
+import managerLeaderboard from '../slices/managerLeaderboard';
+import leaderboardViewAll from '../slices/leaderboardViewAll';
+import agentLeaderViewAll from '../slices/agentLeaderViewAll';
 import type { Action, RequestAction } from '../types';
 import { base, customReportQuery, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
+
+// The slices these creators fill join the store with this module (they are not needed at start-up).
+registerSlices({ managerLeaderboard, leaderboardViewAll, agentLeaderViewAll });
 
 export const AGENT_LEADERBOARD_RESET = `${GET_AGENT_LEADERBOARD_VIEW_ALL}_RESET`;
 

@@ -14,8 +14,16 @@ import { environments } from '../../core/config';
 import { platformCode, setHeaders } from '../../core/interceptors';
 import { plainRequest, type PlainResponse } from '../../core/platform/plainRequest';
 import { requestAction } from '../requestAction';
+import { registerSlices } from '../lateSlices';
+import profileSlice from '../slices/profile';
+import thirdPartyProfileSlice from '../slices/thirdPartyProfile';
+import getFollowingsOfUserSlice from '../slices/getFollowingsOfUser';
+import onLobbyFollowSlice from '../slices/onLobbyFollow';
 import type { RequestAction } from '../types';
 import { part, queryString, type Id } from './reportRequests';
+
+// The slices these creators fill join the store with this module (they are not needed at start-up).
+registerSlices({ profile: profileSlice, thirdPartyProfile: thirdPartyProfileSlice, getFollowingsOfUser: getFollowingsOfUserSlice, onLobbyFollow: onLobbyFollowSlice });
 
 const base = (): string => environments.BASE_URL;
 const standard = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });

@@ -1,22 +1,23 @@
 // Product-sales reports, the product and location-group lists, the tenant location record and the
 // incremental-sales transaction calls (add, read, edit, duplicate check).
 import dayjs from 'dayjs';
-import { GET_TOP_PRODUCTS, SET_STATUS, UPDATE_PRODUCTS } from '../../core/actionTypes';
+import { GET_TOP_PRODUCTS, UPDATE_PRODUCTS } from '../../core/actionTypes';
 import { setHeaders } from '../../core/interceptors';
 import { getTimeStamp } from '../../core/utils/time';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import type { ReportArgs } from './reportWindows';
 import { base, ownHeaders, part, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
+import { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY } from './salesStatus';
 
-export const GET_TOP_OPPORTUNITY = 'GET_TOP_OPPORTUNITY';
+export { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY, setStatus } from './salesStatus';
+
 export const IND_INCREMENTAL_SALE = 'IND_INCREMENTAL_SALE';
 export const PRODUCT_LIST = 'PRODUCT_LIST';
 export const TENANT_LOCATION_DETAILS = 'TENANT_LOCATION_DETAILS';
 export const POST_SALE = 'POST';
 export const GET_PRODUCT_METRICS = 'GET_PRODUCT_METRICS';
 export const IS_METRIC_AVAILABLE = 'IS_METRIC_AVAILABLE';
-export const GET_METRICS_AVAILABLE = 'GET_METRICS_AVAILABLE';
 export const EDIT_PRODUCT_METRIC = 'EDIT_PRODUCT_METRIC';
 
 const DAY = 'YYYY-MM-DD';
@@ -120,7 +121,6 @@ export function getLatestProducts(args: {
 }
 
 export const updateProducts = (): Action => ({ type: UPDATE_PRODUCTS });
-export const setStatus = (auditStatus: Record<string, unknown>): Action => ({ type: SET_STATUS, auditStatus });
 
 export function getProductList(token: string, industryId: Id, userId: Id, locationId: Id, locationGroupId: Id): RequestAction {
   return requestAction(PRODUCT_LIST, (client) => {

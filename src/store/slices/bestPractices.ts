@@ -1,4 +1,4 @@
-import { GET_BEST_PRACTICES } from '../actions/gauges';
+import { GET_BEST_PRACTICES } from '../actions/gaugeTypes';
 import { refuseFailedEnvelope } from '../envelope';
 import type { Action } from '../types';
 import { graphqlRows } from './reportRows';

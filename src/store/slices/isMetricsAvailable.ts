@@ -1,4 +1,4 @@
-import { GET_METRICS_AVAILABLE } from '../actions/sales';
+import { GET_METRICS_AVAILABLE } from '../actions/salesStatus';
 import type { Action } from '../types';
 
 export const initialState = { loading: false, loaded: false, error: false, data: [] as unknown };

@@ -1,4 +1,4 @@
-import { GET_MY_QUENDORMENT } from '../actions/gauges';
+import { GET_MY_QUENDORMENT } from '../actions/gaugeTypes';
 import { refuseFailedEnvelope } from '../envelope';
 import type { Action } from '../types';
 import { graphqlRows } from './reportRows';

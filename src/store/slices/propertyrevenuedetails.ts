@@ -1,4 +1,4 @@
-import { GET_PROPERTY_REVENUE_DETAILS } from '../actions/gauges';
+import { GET_PROPERTY_REVENUE_DETAILS } from '../actions/gaugeTypes';
 import { refuseFailedEnvelope } from '../envelope';
 import type { Action } from '../types';
 import { graphqlRows } from './reportRows';

@@ -1,4 +1,4 @@
-import { GET_TOP_OPPORTUNITY } from '../actions/sales';
+import { GET_TOP_OPPORTUNITY } from '../actions/salesStatus';
 import type { Action } from '../types';
 import { firstReportRows } from './reportRows';
 

@@ -1,10 +1,9 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme';
-
-// The bars' drawing (vector graphics, UI-thread animation) loads with the first list that shows
-// one, not with the kit at start-up.
-const BarChart = React.lazy(() => import('../charts/BarChart'));
+// A stand-in: the bars' drawing (vector graphics, UI-thread animation) loads with the first chart
+// drawn, not with the kit at start-up.
+import { BarChart } from '../charts';
 
 export type BarItem = Record<string, unknown> & { children?: React.ReactNode };
 
@@ -24,23 +23,21 @@ const keyOf = (_item: unknown, index: number) => `#${index}`;
 /** A vertical list of goal bars separated by hairlines. */
 export function BarStack({ data = EMPTY, scrollEnabled = false }: BarStackProps) {
   return (
-    <Suspense fallback={null}>
-      <FlatList
-        testID="bar-stack"
-        data={data as BarItem[]}
-        keyExtractor={keyOf}
-        scrollEnabled={scrollEnabled}
-        removeClippedSubviews
-        renderItem={({ item, index }) => {
-          const { children, ...fields } = item;
-          return (
-            <View testID={`bar-stack-item-${index}`} style={[styles.box, index === 0 && styles.first]}>
-              <BarChart {...fields}>{children}</BarChart>
-            </View>
-          );
-        }}
-      />
-    </Suspense>
+    <FlatList
+      testID="bar-stack"
+      data={data as BarItem[]}
+      keyExtractor={keyOf}
+      scrollEnabled={scrollEnabled}
+      removeClippedSubviews
+      renderItem={({ item, index }) => {
+        const { children, ...fields } = item;
+        return (
+          <View testID={`bar-stack-item-${index}`} style={[styles.box, index === 0 && styles.first]}>
+            <BarChart {...fields}>{children}</BarChart>
+          </View>
+        );
+      }}
+    />
   );
 }
 

@@ -2,8 +2,9 @@
 // (with their Yesterday and YTD windows fetched ahead under the same key shape) and the forecast
 // preview of its footer.
 import { useEffect, useRef } from 'react';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
+import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
 import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
 import {
   applyQuotedCurrency,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
@@ -12,6 +12,10 @@ import { getVariances } from '../../../core/utils/dates';
 import { PropertyRevenue, footerFrom } from '../PropertyRevenue/PropertyRevenue';
 import { footerTexts, statusOf } from '../PropertyRevenue/parts';
 import { AGENTS_CODE, GOAL_CODE, graphKey, STRETCH_CODE, toMonthEnd } from '../PropertyRevenue/requests';
+import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+
+// What the route table's query-cache loader does before such a screen draws.
+provideQueryHooks({ useQuery, useMutation, useQueryClient });
 
 const user = {
   token: 'T',

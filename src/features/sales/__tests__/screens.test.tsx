@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -11,6 +11,10 @@ import { AddMissingSales } from '../AddMissingSales';
 import { ViewSales } from '../ViewSales';
 import { localDayText } from '../salesService';
 import { carAgent, envelope, fakeServer, hotelAgent, type Call } from './fixtures';
+import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+
+// What the route table's query-cache loader does before such a screen draws.
+provideQueryHooks({ useQuery, useMutation, useQueryClient });
 
 afterEach(async () => {
   jest.restoreAllMocks();
