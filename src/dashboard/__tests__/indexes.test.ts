@@ -12,7 +12,7 @@ const UI_KIT = [
   'ActivityLoader', 'ArrivalDeparture', 'Badges', 'BarStack', 'Block', 'BottomSheetContent', 'Button', 'Card', 'Checkbox', 'CircularProgress', 'CommentBox',
   'Input', 'InputDropdown', 'MediaHandler', 'MonthSelector', 'MultiSelectionDropdown', 'OverlayLoader', 'RowStack', 'Text', 'UserInfo', 'YearSelector',
 ];
-const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart'];
+const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart', 'Pager'];
 const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphModal', 'GraphVariance', 'Timeframe'];
 
 const ACTIONS = `selectButton selectInterval selectEvent dispatchAction resetEvent carousalAction selectMyCoaching graphVarience selectMonth resetMonth onBack onBackReset

@@ -3,7 +3,7 @@
 // vertical drag still scrolls the board the card stands on.
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pager } from '../../core/platform/pager';
+import { Pager } from '../../ui/charts';
 
 export const CAROUSEL_PAGE_ANIMATION_MS = 1000;
 export const CAROUSEL_PAN_OFFSET_X: [number, number] = [-10, 10];
@@ -26,7 +26,7 @@ export function Carousel<T>({ data, renderItem, defaultIndex = 0, onSnapToItem, 
   return (
     <Pager
       data={data ?? []}
-      renderItem={renderItem}
+      renderItem={renderItem as (info: { item: unknown; index: number }) => React.ReactNode}
       defaultIndex={defaultIndex}
       onSnapToItem={onSnapToItem}
       width={width}

@@ -1,9 +1,8 @@
 // The accordion table of per-agent sections: a closed section is one line of three columns, an
 // open one shows every value of its row. Any number of sections can be open; the list is
 // virtualised because a location's agent table can be long.
-import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../core/platform/icons';
 import { colors, font } from '../../core/theme';
 import { MaterialCard } from '../material/MaterialCard';
@@ -60,6 +59,20 @@ export function DataCard({ activityHeader, activityProperty }: DataCardProps) {
   );
 }
 
+/**
+ * A section fades in as it opens or closes. React Native's own animation serves: the UI-thread
+ * library loads with the charts, and a fade needs none of it.
+ */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: SECTION_ANIMATION_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
 interface SectionProps {
   section: ExpandableSection;
   index: number;
@@ -73,17 +86,17 @@ interface SectionProps {
 const Section = React.memo(function Section({ section, index, isOpen, header, titles, onOpen, onClose }: SectionProps) {
   if (isOpen) {
     return (
-      <Animated.View entering={FadeIn.duration(SECTION_ANIMATION_MS)} exiting={FadeOut.duration(SECTION_ANIMATION_MS)}>
+      <FadeIn>
         <Pressable testID={`expandable-open-${index}`} onPress={() => onClose(index)}>
           <MaterialCard style={styles.card}>
             <DataCard activityHeader={header} activityProperty={section.content ?? []} />
           </MaterialCard>
         </Pressable>
-      </Animated.View>
+      </FadeIn>
     );
   }
   return (
-    <Animated.View entering={FadeIn.duration(SECTION_ANIMATION_MS)}>
+    <FadeIn>
       <Pressable testID={`expandable-line-${index}`} onPress={() => onOpen(index)} style={({ pressed }) => [styles.closed, pressed && styles.pressed]}>
         {titles.map((key, column) => (
           <Text key={column} style={styles.cell}>
@@ -92,7 +105,7 @@ const Section = React.memo(function Section({ section, index, isOpen, header, ti
         ))}
         <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.gray6} />
       </Pressable>
-    </Animated.View>
+    </FadeIn>
   );
 });
 

@@ -40,3 +40,6 @@ export type { LineChartProps } from './LineChart';
 export const MinimumStandard = withNavigation(lazyChart('MinimumStandard'));
 export type { MinimumStandardProps } from './MinimumStandard';
 export const PerformanceChart = lazyChart('PerformanceChart');
+/** The pager of multi-page cards: it moves on the charts' animation library, so it loads with them. */
+export const Pager = lazyChart('Pager');
+export type { PagerProps } from './Pager';

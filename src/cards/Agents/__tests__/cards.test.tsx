@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { configureStore } from '../../../store/configureStore';
@@ -14,6 +15,9 @@ import { http } from '../../../core/http';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { GoalAcceptance } from '../goal-acceptance/GoalAcceptance';
 import { MyCommision } from '../MyCommision/MyCommision';
+
+// The app's query cache hands its hooks over when it loads; here the test does.
+provideQueryHooks({ useQuery, useMutation, useQueryClient });
 
 const user = {
   token: 'T',

@@ -2,7 +2,7 @@
 // achieved, the daily pace while the month runs, and the Accept button for a goal not yet accepted.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
 import { useReports } from '../../../core/hooks';
 import { font } from '../../../core/theme';
 import { repeat } from '../../../core/utils/helpers';

@@ -2,7 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
@@ -12,6 +13,9 @@ import { GoalDetails } from '../goal-acceptance/GoalDetails';
 import dayjs from 'dayjs';
 import { MonthPicker } from '../../../ui/picker/MonthSelector';
 import { getTableData, initialRow, pickableMonths } from '../goal-acceptance/goalTable';
+
+// The app's query cache hands its hooks over when it loads; here the test does.
+provideQueryHooks({ useQuery, useMutation, useQueryClient });
 
 const user = {
   token: 'T',

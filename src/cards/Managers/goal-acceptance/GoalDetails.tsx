@@ -2,7 +2,7 @@
 // and of month; each choice reads its own cache entry.
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
+import { useCachedQuery as useQuery } from '../../../core/hooks/cachedQuery';
 import dayjs from 'dayjs';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { SheetView } from '../../../core/platform/sheets';

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
-import * as imageFacility from '../../../core/platform/image';
+// The facility re-exports the size reader from its shared module; the spy goes where it lives.
+import * as imageFacility from '../../../core/platform/image.shared';
 import * as picker from '../../../core/platform/imagePicker';
 import { plainRequest } from '../../../core/platform/plainRequest';
 import { configureStore } from '../../../store/configureStore';

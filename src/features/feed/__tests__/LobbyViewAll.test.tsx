@@ -7,7 +7,8 @@ import { UserInfoProvider, useUserInfo } from '../../../core/contexts';
 import { environments } from '../../../core/config';
 import { configureStore } from '../../../store/configureStore';
 import { http } from '../../../core/http';
-import * as imageFacility from '../../../core/platform/image';
+// The facility re-exports the size reader from its shared module; the spy goes where it lives.
+import * as imageFacility from '../../../core/platform/image.shared';
 import { commentsListOf, feedController, LobbyViewAll } from '../LobbyViewAll';
 import type { FeedItem } from '../records';
 
