@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { boardHeaders, menuSettled, openWithStore, revealOnBoard, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // One card on Home: it fails alone and comes back, its menu reaches sharing and the rating, and its
@@ -46,9 +46,10 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
   const list = page.getByTestId('cards-list');
   await list.waitFor({ timeout: 30_000 });
   await menuSettled(page);
+  await revealOnBoard(page, list.getByTestId('card-error'));
   await list.getByTestId('card-error').waitFor({ timeout: 15_000 });
   assert.equal(await list.getByTestId('card-error').count(), 1);
-  const text = await list.innerText();
+  const text = (await boardHeaders(page)).join('\n');
   for (const title of ['My Development', 'Latest Updates']) assert.ok(text.includes(title), `${title} still shown`);
   assert.ok(!text.includes('Question of the Day'));
   assert.equal(await page.getByTestId('board-error').count(), 0);
@@ -57,12 +58,13 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
 
   const asked = await cardListRequests();
   await malformCards({});
+  await revealOnBoard(page, list.getByTestId('card-error-retry'));
   await list.getByTestId('card-error-retry').click();
   await cardTitled(page, 'Question of the Day').waitFor({ timeout: 15_000 });
   assert.equal(await list.getByTestId('card-error').count(), 0);
   assert.equal(await cardListRequests(), asked + 1);
   // The rest of the board stayed: no spinner and no new board load in between.
-  assert.ok((await list.innerText()).includes('My Development'));
+  assert.ok((await boardHeaders(page)).some((h) => h.includes('My Development')));
   assert.deepEqual(errors, []);
 });
 
@@ -70,8 +72,9 @@ test("a card's menu offers sharing and the rating, and the rating reaches the st
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   const header = cardTitled(page, 'My Development');
-  await header.waitFor({ timeout: 30_000 });
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
+  await revealOnBoard(page, header);
   await header.waitFor({ timeout: 30_000 });
   const cardId = await cardIdOf(page, 'My Development');
   assert.ok(cardId);

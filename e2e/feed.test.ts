@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, revealOnBoard, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The hotel team feed: a hotel agent opens "Team Feed", sees the items drawn by kind, likes and
@@ -121,8 +121,10 @@ test('a card\'s "Post to" share opens Add Post with the snapshot', async () => {
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   const header = page.getByTestId('card-header').filter({ has: page.getByTestId('header-title').getByText('My Development', { exact: true }) });
-  await header.waitFor({ timeout: 30_000 });
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
+  await revealOnBoard(page, header);
+  await header.waitFor({ timeout: 30_000 });
   await header.getByTestId('header-menu').click();
   await page.getByTestId('card-menu').getByTestId('sheet-row-Share').click();
   await page.getByTestId('share-sheet').getByTestId('share-feed').click();

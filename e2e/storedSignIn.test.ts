@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { boardHeaders, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The journeys' stored sign-in against a real one: a user signs in through the screens of the hotel
@@ -46,10 +46,10 @@ async function homeCards(page: Page): Promise<string[]> {
   // The cards in their order, by their headers' text. The tips and the icons' glyphs come after the
   // first card is on screen: both Homes are read once their headers have stopped changing.
   await page.waitForLoadState('networkidle');
-  const read = () => page.locator('[data-testid="cards-list"] [data-testid="card-header"]').allInnerTexts();
+  // The board draws only the cards near the screen: each read walks it to the end.
+  const read = () => boardHeaders(page);
   let last = await read();
   for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(300);
     const now = await read();
     if (JSON.stringify(now) === JSON.stringify(last)) return now;
     last = now;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { environments } from '../../core/config';
 import { UserInfoProvider, useUserInfo } from '../../core/contexts';
 import { firstScreenDrawn, resetFirstScreenForTests } from '../../core/firstScreen';
@@ -71,7 +71,8 @@ describe('the side menu start-up work', () => {
     expect(asked).not.toHaveBeenCalled();
     expect(stored).toEqual([]);
     expect((store.getState() as { buttonGroup: { event: string } }).buttonGroup.event).toBe(metric);
-    expect(JSON.parse((await AsyncStorage.getItem('roleIndustryRoutes')) ?? 'null')).toEqual([{ url: '/elearning' }]);
-    expect(JSON.stringify(store.getState())).toContain('"APPROVED":"Approved"');
+    // Both lookups go after the first screen, a frame later: a loaded machine may take longer.
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('roleIndustryRoutes')) ?? 'null')).toEqual([{ url: '/elearning' }]));
+    await waitFor(() => expect(JSON.stringify(store.getState())).toContain('"APPROVED":"Approved"'));
   });
 });
