@@ -8,7 +8,7 @@ import { withEvents } from './events';
 
 export * from './cardWrappers';
 export * from '../ui/charts';
-export * from '../ui/cardWidgets';
+export * from './cardWidgets';
 export {
   useBackButton,
   useDidMountEffect,

@@ -1,7 +1,7 @@
 // The kit index: screens and cards take the generic components from here by name, and only these.
 // Everything else of the kit is imported from its own module. The card container and the card
-// error boundary belong to the dashboard layer, which the kit may not import: cards take them from
-// the dashboard.
+// error boundary belong to the dashboard layer, which this layer may not import: the whole kit
+// index, with those two, is src/dashboard/uiKit.ts.
 export { ActivityLoader } from './widgets/ActivityLoader';
 export { ArrivalDeparture } from './metric/ArrivalDeparture';
 export { Badge as Badges } from './components/Badge';

@@ -1,7 +1,7 @@
 // The component and store indexes expose exactly their lists of names, each a real export.
-import * as uiKit from '../../ui';
+import * as uiKit from '../uiKit';
 import * as chartKit from '../../ui/charts';
-import * as cardWidgets from '../../ui/cardWidgets';
+import * as cardWidgets from '../cardWidgets';
 import * as cardKit from '../cardKit';
 import * as actionsIndex from '../../store/actionsIndex';
 import * as storeIndex from '../../store/storeIndex';
@@ -9,11 +9,11 @@ import * as storeIndex from '../../store/storeIndex';
 const runtimeNames = (index: object) => Object.keys(index).filter((k) => k !== '__esModule').sort();
 
 const UI_KIT = [
-  'ActivityLoader', 'ArrivalDeparture', 'Badges', 'BarStack', 'Block', 'BottomSheetContent', 'Button', 'Card', 'Checkbox', 'CircularProgress', 'CommentBox',
-  'Input', 'InputDropdown', 'MediaHandler', 'MonthSelector', 'MultiSelectionDropdown', 'OverlayLoader', 'RowStack', 'Text', 'UserInfo', 'YearSelector',
+  'ActivityLoader', 'ArrivalDeparture', 'Badges', 'BarStack', 'Block', 'BottomSheetContent', 'Button', 'Card', 'Checkbox', 'CircularProgress', 'CommentBox', 'ErrorBoundary',
+  'Input', 'InputDropdown', 'MaterialCard', 'MediaHandler', 'MonthSelector', 'MultiSelectionDropdown', 'OverlayLoader', 'RowStack', 'Text', 'UserInfo', 'YearSelector',
 ];
-const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart', 'Pager'];
-const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphModal', 'GraphVariance', 'Timeframe'];
+const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart'];
+const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphComments', 'GraphModal', 'GraphVariance', 'LikeComment', 'Timeframe'];
 
 const ACTIONS = `selectButton selectInterval selectEvent dispatchAction resetEvent carousalAction selectMyCoaching graphVarience selectMonth resetMonth onBack onBackReset
 getCards refreshCards saveCardOrder resetDashboard getTooltip errorLog logError eventTracking

@@ -1,5 +1,6 @@
 // The card widgets, by name. Cards take them from the card kit, which adds the usage-event sender
-// to the date-range rows. The like-and-comment counters and the comments screen join later.
+// to the date-range rows. The whole index, with the like-and-comment counters and the comments
+// screen of the dashboard layer, is src/dashboard/cardWidgets.ts.
 export { BreadCrumb } from './Breadcrumb';
 export type { BreadcrumbProps, CrumbEntity } from './Breadcrumb';
 export { CardVariance } from './CardVariance';

@@ -4,29 +4,8 @@
 // Each name is a stand-in that loads the real charts (./kit) on first draw and shows nothing until
 // then. The charts need the vector-graphics and UI-thread animation libraries, the largest code in
 // the app: loaded once, as one chunk, by whichever card or screen first draws a chart.
-import React, { Suspense, type ComponentProps, type ComponentType } from 'react';
 import { withNavigation } from '../../core/navigation/withNavigation';
-import type * as Kit from './kit';
-
-type KitName = keyof typeof Kit;
-
-let kit: Promise<typeof Kit> | null = null;
-/** The real charts, loaded once. */
-const loadCharts = (): Promise<typeof Kit> => (kit ??= import('./kit'));
-
-function lazyChart<N extends KitName>(name: N): ComponentType<ComponentProps<(typeof Kit)[N]>> {
-  type Props = ComponentProps<(typeof Kit)[N]>;
-  const Loaded = React.lazy(() => loadCharts().then((m) => ({ default: m[name] as unknown as ComponentType<Props> })));
-  function Chart(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...(props as Props & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
-  }
-  Chart.displayName = name;
-  return React.memo(Chart) as unknown as ComponentType<Props>;
-}
+import { lazyChart } from './lazy';
 
 export const BarChart = lazyChart('BarChart');
 export type { BarChartProps } from './BarChart';
@@ -40,6 +19,3 @@ export type { LineChartProps } from './LineChart';
 export const MinimumStandard = withNavigation(lazyChart('MinimumStandard'));
 export type { MinimumStandardProps } from './MinimumStandard';
 export const PerformanceChart = lazyChart('PerformanceChart');
-/** The pager of multi-page cards: it moves on the charts' animation library, so it loads with them. */
-export const Pager = lazyChart('Pager');
-export type { PagerProps } from './Pager';

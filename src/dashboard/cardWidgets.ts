@@ -1,0 +1,5 @@
+// The card-widget index: the UI layer's widgets with the like and comment counters of one card
+// value and its comments screen, which need the dashboard's events and user record.
+export * from '../ui/cardWidgets';
+export { LikeComment } from './shared/likeComment/LikeComment';
+export { GraphComments } from './shared/ReportComments';
