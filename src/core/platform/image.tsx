@@ -15,11 +15,13 @@ export interface CachedImageProps {
   testID?: string;
   /** Load order among pictures waiting at once; "normal" when not given. */
   priority?: 'low' | 'normal' | 'high';
+  /** Blur of the drawn picture, in points. */
+  blurRadius?: number;
 }
 
-export function CachedImage({ source, style, contentFit = 'cover', testID, priority }: CachedImageProps) {
+export function CachedImage({ source, style, contentFit = 'cover', testID, priority, blurRadius }: CachedImageProps) {
   const usable = typeof source === 'number' || (source && source.uri) ? source : null;
-  return <CachedImageView testID={testID} source={usable} style={style} contentFit={contentFit} cachePolicy="memory-disk" priority={priority} />;
+  return <CachedImageView testID={testID} source={usable} style={style} contentFit={contentFit} cachePolicy="memory-disk" priority={priority} blurRadius={blurRadius} />;
 }
 
 /** The natural width and height of the picture at an address; rejects when it cannot be read. */
