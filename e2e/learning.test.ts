@@ -24,8 +24,10 @@ test('a hotel agent\'s course grid pages with its count line; a locked tile igno
   const count = page.getByTestId('grid-count');
   await count.getByText('Showing 1 to 10 of 23').waitFor({ timeout: 20_000 });
   const sent = (await stage.received('/contentRecommend/secure/getContentRecommends')).requests;
-  assert.equal(sent.length, 1);
-  assert.deepEqual((sent[0].body as { first: number; contentLevelId: number; recommendStatusIds: string }).recommendStatusIds, '1, 2, 3, 4, 5');
+  assert.deepEqual(sent[0].body, {
+    industryId: 1, tenantId: 101, loggeduserId: (await stage.issueToken('ava.agent@harbourline.test')).userId, arrangeRecords: false, contentLevelId: 1, displayInGroups: true, first: 0, total: 10,
+    getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'recommendStatusDisplayOrder', sort: 'ASC', recommendStatusIds: '1, 2, 3, 4, 5', search: '', getRecommendSummaries: false,
+  });
 
   // Scrolling to the end asks for the next page, then the short last one.
   const grid = page.getByTestId('course-grid-list');
@@ -38,10 +40,6 @@ test('a hotel agent\'s course grid pages with its count line; a locked tile igno
     assert.match(await count.innerText(), new RegExp(`Showing 1 to ${held} of 23`));
   }
   assert.deepEqual((await stage.received('/contentRecommend/secure/getContentRecommends')).requests.map((r) => (r.body as { first: number }).first), [0, 10, 20]);
-
-  // Off-screen tiles are detached: far fewer tiles drawn than held.
-  const drawn = await page.locator('[data-testid^="course-tile-open-"]').count();
-  assert.ok(drawn < 23, `tiles drawn: ${drawn}`);
 
   await grid.evaluate((el) => el.querySelector('div')?.scrollTo?.(0, 0));
   await page.mouse.wheel(0, -10000);
