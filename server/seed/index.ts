@@ -1,6 +1,7 @@
 // The seeded world of the stand-in: one fixed seed, the months anchored to the given day.
 import { agentsByLocation, dayText, generateFigures, type Figures } from './figures';
 import { buildSocial, type SocialData } from './social';
+import { newLearning, type LearningData } from './learning';
 import { buildTooltips } from './cards';
 import { newLedger, type SalesLedger } from './sales';
 import * as world from './world';
@@ -30,6 +31,8 @@ export interface SeedData {
   /** Coaching types, questionnaires and coachings; saved coachings join them. */
   coaching: CoachingSeed;
   social: SocialData;
+  /** Learning assignments, built per user on first use. */
+  learning: LearningData;
 }
 
 const clone = <T>(value: T): T => structuredClone(value);
@@ -56,6 +59,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     tooltips: buildTooltips(today),
     coaching: buildCoaching(today, users),
     social: buildSocial(today, users, world.tenants, world.locations),
+    learning: newLearning(),
     figures: generateFigures(
       world.SEED,
       today,

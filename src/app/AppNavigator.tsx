@@ -34,6 +34,7 @@ import {
   type StoredRecord,
 } from '../core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
+import { LearningTestMount } from './learningMount';
 import { GestureRoot } from './gestureRoot';
 import { firstScreenDrawn } from '../core/firstScreen';
 import { prefetchBoardCards } from '../dashboard/board/CardsBoard';
@@ -211,6 +212,7 @@ export function AppNavigator() {
                 >
                   <Screens />
                 </NavigationContainer>
+                {auth.status ? <LearningTestMount /> : null}
               </View>
             </GestureRoot>
           </NotificationManager>

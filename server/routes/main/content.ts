@@ -1,6 +1,7 @@
 // The learning content of the main server: recommended and favourite videos, ratings, likes, the
 // watched mark, the coaching survey and the self-assessment, from a small fixed video list.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { hasLearningMedia } from '../../seed/learning';
 import { ok, replyFail } from '../../core/envelope';
 
 type Query = Record<string, string | undefined>;
@@ -121,7 +122,12 @@ export const content: FastifyPluginAsync = async (app) => {
   app.get('/media-user-complete-watched/secure/mark-complete-watched/', async (request, reply) => {
     const q = request.query as Query;
     if (!self(request, reply, q.userId)) return reply;
-    if (!video(q.mediaId)) return replyFail(reply, 404, 'Video not found');
+    // Training videos are media records too: their completion goes to the learning log.
+    if (!video(q.mediaId)) {
+      if (!hasLearningMedia(app.state.data.learning, request.user!.id, Number(q.mediaId))) return replyFail(reply, 404, 'Video not found');
+      app.state.data.learning.watchLog.push({ kind: 'completeWatched', userId: request.user!.id, mediaId: String(q.mediaId) });
+      return ok({ mediaId: int(q.mediaId), watched: true });
+    }
     now().watched.add(key(request.user!.id, q.mediaId));
     return ok({ mediaId: int(q.mediaId), watched: true });
   });

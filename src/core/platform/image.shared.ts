@@ -12,6 +12,8 @@ export interface CachedImageProps {
   testID?: string;
   /** Load order among pictures waiting at once; "normal" when not given. */
   priority?: 'low' | 'normal' | 'high';
+  /** Blur of the drawn picture, in points. */
+  blurRadius?: number;
 }
 
 /** The natural width and height of the picture at an address; rejects when it cannot be read. */

@@ -13,7 +13,7 @@ export { getImageSize } from './image.shared';
 // The web renderer's element factory: it turns the app's style records into the page's styles.
 const createElement = (ReactNative as unknown as { unstable_createElement: (type: string, props: object) => React.ReactElement }).unstable_createElement;
 
-export function CachedImage({ source, style, contentFit = 'cover', testID, priority }: CachedImageProps) {
+export function CachedImage({ source, style, contentFit = 'cover', testID, priority, blurRadius }: CachedImageProps) {
   // A bundled picture (a module number) goes through the platform image, which knows the asset table.
   if (typeof source === 'number') return <PlatformImage testID={testID} source={source} style={style} resizeMode={contentFit === 'contain' || contentFit === 'scale-down' ? 'contain' : contentFit === 'fill' ? 'stretch' : contentFit === 'none' ? 'center' : 'cover'} />;
   const uri = source?.uri;
@@ -25,6 +25,6 @@ export function CachedImage({ source, style, contentFit = 'cover', testID, prior
     draggable: false,
     decoding: 'async',
     fetchpriority: priority === 'normal' || priority === undefined ? 'auto' : priority,
-    style: [{ objectFit: contentFit }, style],
+    style: [{ objectFit: contentFit }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null, style],
   });
 }

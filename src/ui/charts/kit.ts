@@ -9,3 +9,4 @@ export { LineChart } from './LineChart';
 export { MinimumStandard } from './MinimumStandard';
 export { PerformanceChart } from './PerformanceChart';
 export { Pager } from './Pager';
+export { CourseIcon, LearningPathIcon } from './LearningIcons';

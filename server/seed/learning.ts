@@ -1,0 +1,214 @@
+// Learning assignments of the stand-in: every level, every status from Locked to Passed, private
+// and public, with and without thumbnails, and items of every kind. Built per user on first use
+// (a fixed pattern, so every run and every reset gives the same rows).
+import type { User } from './types';
+
+export interface SeedSummary {
+  id: number;
+  contentLevel: 'LEARNING_PATH' | 'COURSE' | 'CONTENT';
+  contentOrder: number;
+  contentLearningPathId?: number;
+  contentCourseId?: number;
+  contentId?: number;
+  contentLearningPathName?: string;
+  contentCourseName?: string;
+  contentName?: string;
+  contentLearningPath?: { certificateName: string; uniqueId: string };
+  contentCourse?: { certificateName: string; uniqueId: string };
+  isSubmitted: boolean;
+  isPass: boolean;
+  score: number | null;
+  attempt: number;
+  startDate: number | null;
+  endDate: number | null;
+  totalMark: number;
+  obtainMark: number;
+  watchedDuration: number;
+  conductLearningCheckAnswerSummaries: unknown[];
+  content?: SeedContent;
+}
+
+export interface SeedContent {
+  name: string;
+  uniqueId: string;
+  originalFileName: string;
+  fileExtension: string;
+  contentType: { id: number; entityName: string };
+  media?: { id: number; mediaId: string; thumbnailURL: string; duration: string; secondDuration: number };
+  contentLearningCheck?: { passingMark: number; totalMark: number; contentLearningCheckQuestionnaires: unknown[] };
+}
+
+export interface SeedAssignment {
+  id: number;
+  userId: number;
+  name: string;
+  description: string | null;
+  contentLevel: 'LEARNING_PATH' | 'COURSE' | 'CONTENT';
+  recommendStatusId: number;
+  progressPercentage: number;
+  thumbnailURL: string;
+  duration: string;
+  contentContentTypeId?: number;
+  contentLearningPathId?: number;
+  contentCourseId?: number;
+  contentId?: number;
+  learningPathIsPrivate?: boolean;
+  courseIsPrivate?: boolean;
+  contentIsPrivate?: boolean;
+  recommenderId: number;
+  entityLevel: string;
+  updatedOn: number;
+  startDate: number | null;
+  endDate: number | null;
+  conductAllSummaries: SeedSummary[];
+  contentLearningPath?: { description: string | null };
+}
+
+export interface LearningData {
+  byUser: Record<number, SeedAssignment[]>;
+  nextId: number;
+  /** Watch reports and completions the app sent, in order. */
+  watchLog: { kind: 'lastWatched' | 'completeWatched'; userId: number; mediaId: string; activity?: number; time?: number }[];
+}
+
+export const STATUS_NAMES: Record<number, string> = { 1: 'Locked', 2: 'Not Started', 3: 'In Progress', 4: 'Failed', 5: 'Passed', 6: 'Cancelled' };
+
+/** Content kinds: id, entity name, file. */
+const KINDS: [number, string, string][] = [
+  [1, 'video', ''],
+  [9, 'pdf', 'handbook.pdf'],
+  [10, 'text', 'notes.txt'],
+  [6, 'audio', 'briefing.mp3'],
+  [4, 'learning-check', ''],
+  [3, 'word', 'guide.docx'],
+  [7, 'powerpoint', 'deck.pptx'],
+  [8, 'excel', 'sheet.xlsx'],
+];
+
+const TOPICS = ['Upselling', 'Guest Greeting', 'Rate Talk', 'Closing', 'Objections', 'Loyalty', 'Add-ons', 'Follow-up', 'Listening', 'Product Tour', 'Pricing', 'Service Recovery'];
+
+export const newLearning = (): LearningData => ({ byUser: {}, nextId: 1, watchLog: [] });
+
+/** Seeded clips last seconds, so a journey can watch one to its end. */
+const clipSeconds = (n: number) => 8 + (n % 5);
+
+export function buildAssignments(data: LearningData, user: User, now: number): SeedAssignment[] {
+  const industryWord = user.industryId === 1 ? 'Hotel' : 'Rental';
+  const rows: SeedAssignment[] = [];
+  let item = 0;
+  const nextId = () => (data.nextId += 1);
+  const content = (n: number, pathId?: number, courseId?: number, order = 0): SeedSummary => {
+    const [typeId, entityName, file] = KINDS[n % KINDS.length];
+    const contentId = 5000 + n;
+    const ext = file.split('.').pop() ?? '';
+    const c: SeedContent = {
+      name: `${TOPICS[n % TOPICS.length]} ${entityName} ${n + 1}`,
+      uniqueId: `CT-${contentId}`,
+      originalFileName: file ? `training/${file}` : '',
+      fileExtension: ext,
+      contentType: { id: typeId, entityName },
+    };
+    if (typeId === 1) {
+      const seconds = clipSeconds(n);
+      c.media = { id: 900 + n, mediaId: `clip${String(n).padStart(4, '0')}`, thumbnailURL: '', duration: `0:${String(seconds).padStart(2, '0')}`, secondDuration: seconds + 0.4 };
+    }
+    if (typeId === 4) c.contentLearningCheck = { passingMark: 2, totalMark: 3, contentLearningCheckQuestionnaires: [] };
+    return summary(nextId(), 'CONTENT', order, { contentLearningPathId: pathId, contentCourseId: courseId, contentId, contentName: c.name, content: c });
+  };
+  const summary = (id: number, contentLevel: SeedSummary['contentLevel'], contentOrder: number, extra: Partial<SeedSummary>): SeedSummary => ({
+    id,
+    contentLevel,
+    contentOrder,
+    isSubmitted: false,
+    isPass: false,
+    score: null,
+    attempt: 0,
+    startDate: null,
+    endDate: null,
+    totalMark: 0,
+    obtainMark: 0,
+    watchedDuration: 0,
+    conductLearningCheckAnswerSummaries: [],
+    ...extra,
+  });
+  const settle = (a: SeedAssignment) => {
+    const items = a.conductAllSummaries.filter((s) => s.contentLevel === 'CONTENT');
+    // Done assignments have every item submitted; in-progress ones about half.
+    items.forEach((s, i) => {
+      const done = a.recommendStatusId >= 4 || (a.recommendStatusId === 3 && i < Math.ceil(items.length / 2));
+      s.isSubmitted = done;
+      s.isPass = done && a.recommendStatusId !== 4;
+      s.score = done ? (a.recommendStatusId === 4 ? 40 : 90) : null;
+      s.attempt = done ? 1 : 0;
+      s.startDate = a.recommendStatusId >= 3 ? a.updatedOn - 86400000 : null;
+      s.endDate = done ? a.updatedOn : null;
+    });
+    // A video item of an in-progress assignment is half watched: the player offers to resume.
+    const video = items.find((s) => !s.isSubmitted && s.content?.media);
+    if (video && a.recommendStatusId === 3) video.watchedDuration = Math.floor((video.content!.media!.secondDuration ?? 0) / 2);
+    a.progressPercentage = progressOf(a);
+  };
+  const statusOf = (n: number) => (n % 5) + 1;
+  // Learning paths: two courses of two items each.
+  for (let p = 0; p < 12; p += 1) {
+    const pathId = 100 + p;
+    const name = `${industryWord} ${TOPICS[p]} Path`;
+    const summaries: SeedSummary[] = [summary(nextId(), 'LEARNING_PATH', 0, { contentLearningPathId: pathId, contentLearningPathName: name, contentLearningPath: { certificateName: p % 2 ? `${name} Certificate` : '', uniqueId: `LP-${pathId}` } })];
+    for (let c = 0; c < 2; c += 1) {
+      const courseId = 300 + p * 2 + c;
+      summaries.push(summary(nextId(), 'COURSE', c, { contentLearningPathId: pathId, contentCourseId: courseId, contentCourseName: `${name} course ${c + 1}`, contentCourse: { certificateName: '', uniqueId: `CR-${courseId}` } }));
+      for (let i = 0; i < 2; i += 1) summaries.push(content((item += 1), pathId, courseId, i));
+    }
+    rows.push(assignment(nextId(), user, 'LEARNING_PATH', name, statusOf(p), p, now, summaries, { contentLearningPathId: pathId, learningPathIsPrivate: p % 3 === 0 }));
+  }
+  // Courses: three items each.
+  for (let c = 0; c < 23; c += 1) {
+    const courseId = 600 + c;
+    const name = `${industryWord} ${TOPICS[c % TOPICS.length]} Course ${c + 1}`;
+    const summaries: SeedSummary[] = [summary(nextId(), 'COURSE', 0, { contentCourseId: courseId, contentCourseName: name, contentCourse: { certificateName: c % 2 ? `${name} Certificate` : '', uniqueId: `CR-${courseId}` } })];
+    for (let i = 0; i < 3; i += 1) summaries.push(content((item += 1), undefined, courseId, i));
+    rows.push(assignment(nextId(), user, 'COURSE', name, statusOf(c), c, now, summaries, { contentCourseId: courseId, courseIsPrivate: c % 3 === 0 }));
+  }
+  // Content items: every kind, three times over.
+  for (let n = 0; n < KINDS.length * 3; n += 1) {
+    const s = content((item += 1));
+    const a = assignment(nextId(), user, 'CONTENT', s.contentName!, statusOf(n), n, now, [s], { contentId: s.contentId, contentContentTypeId: s.content!.contentType.id, contentIsPrivate: n % 3 === 0 ? true : n % 3 === 1 ? false : undefined });
+    rows.push(a);
+  }
+  rows.forEach(settle);
+  return rows;
+}
+
+function assignment(id: number, user: User, contentLevel: SeedAssignment['contentLevel'], name: string, status: number, n: number, now: number, summaries: SeedSummary[], extra: Partial<SeedAssignment>): SeedAssignment {
+  const video = summaries.find((s) => s.content?.media)?.content?.media;
+  return {
+    id,
+    userId: user.id,
+    name,
+    description: n % 4 === 0 ? null : `${name}: what to say, when to say it and how to follow up. `.repeat(1 + (n % 3) * 2).trim(),
+    contentLevel,
+    recommendStatusId: status,
+    progressPercentage: 0,
+    thumbnailURL: n % 2 === 0 ? `learning/thumb-${n % 4}.svg` : '',
+    duration: video?.duration ?? '',
+    recommenderId: 1,
+    entityLevel: n % 2 === 0 ? 'USER' : 'LOCATION',
+    updatedOn: now - n * 3600_000,
+    startDate: status >= 3 ? now - 86400000 : null,
+    endDate: status >= 4 ? now : null,
+    conductAllSummaries: summaries,
+    contentLearningPath: contentLevel === 'LEARNING_PATH' ? { description: `About ${name}` } : undefined,
+    ...extra,
+  };
+}
+
+/** Share of submitted items, in whole per cent, halves upwards. */
+export function progressOf(a: SeedAssignment): number {
+  const items = a.conductAllSummaries.filter((s) => s.contentLevel === 'CONTENT');
+  return items.length === 0 ? 0 : Math.round((items.filter((s) => s.isSubmitted).length / items.length) * 100);
+}
+
+/** Whether a media record id belongs to one of the user's training videos. */
+export function hasLearningMedia(data: LearningData, userId: number, mediaId: number): boolean {
+  return (data.byUser[userId] ?? []).some((a) => a.conductAllSummaries.some((s) => s.content?.media?.id === mediaId));
+}
