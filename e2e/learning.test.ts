@@ -22,7 +22,9 @@ test('a hotel agent\'s course grid pages with its count line; a locked tile igno
   await page.waitForFunction(() => window.__learningMount !== undefined);
   await page.evaluate(() => window.__learningMount!.show({ kind: 'grid', filter: { tab: { id: 4, requestId: '1, 2, 3, 4, 5' }, selectedIndex: 1, search: '' } }));
   const count = page.getByTestId('grid-count');
-  await count.getByText('Showing 1 to 10 of 23').waitFor({ timeout: 20_000 });
+  // The first page's line; on the web the grid's end is near at once, so the second page may
+  // already have followed it.
+  await count.getByText(/^Showing 1 to (10|20) of 23$/).waitFor({ timeout: 20_000 });
   const sent = (await stage.received('/contentRecommend/secure/getContentRecommends')).requests;
   assert.deepEqual(sent[0].body, {
     industryId: 1, tenantId: 101, loggeduserId: (await stage.issueToken('ava.agent@harbourline.test')).userId, arrangeRecords: false, contentLevelId: 1, displayInGroups: true, first: 0, total: 10,
@@ -31,14 +33,17 @@ test('a hotel agent\'s course grid pages with its count line; a locked tile igno
 
   // Scrolling to the end asks for the next page, then the short last one.
   const grid = page.getByTestId('course-grid-list');
+  // The grid may ask on by itself while its end stays near: a page may already be in.
+  const shown = async () => Number(/Showing 1 to (\d+) of 23/.exec(await count.innerText())?.[1] ?? 0);
   for (const held of [20, 23]) {
-    for (let i = 0; i < 20 && !(await count.innerText()).includes(`to ${held} of`); i += 1) {
+    for (let i = 0; i < 20 && (await shown()) < held; i += 1) {
       await grid.hover();
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(150);
     }
-    assert.match(await count.innerText(), new RegExp(`Showing 1 to ${held} of 23`));
+    assert.ok((await shown()) >= held, `Showing 1 to ${held} of 23: ${await count.innerText()}`);
   }
+  assert.match(await count.innerText(), /Showing 1 to 23 of 23/);
   assert.deepEqual((await stage.received('/contentRecommend/secure/getContentRecommends')).requests.map((r) => (r.body as { first: number }).first), [0, 10, 20]);
 
   await grid.evaluate((el) => el.querySelector('div')?.scrollTo?.(0, 0));
