@@ -30,13 +30,15 @@ export type AgentCardName =
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
 
-export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
+export type ManagerCardName = 'CityPerformance' | 'Coaching' | 'ForeCasting' | 'HistoricalData' | 'KPIs' | 'KPIs_RV' | 'PerformanceIndicators' | 'PropertyRevenue' | 'StationPerformance';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
   KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
+  // Its values and targets come through the fetch cache.
+  KPIs_RV: lazyCard(() => import('../cards/Managers/KPIs_RV/KPIs_RV')),
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
