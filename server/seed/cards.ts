@@ -119,7 +119,7 @@ export const LEVEL_CODES: Record<DashboardLevel, string[]> = {
 export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> = {
   101: [
     { code: 'LATEST_PRODUCTS', message: 'Latest Products is not part of your subscription. Please contact your administrator.' },
-    { code: 'CITY_PERFORMANCE', message: 'City Performance is not part of your subscription. Please contact your administrator.' },
+    { code: 'EL_TOP_LEARNERS', message: 'Top Learners is not part of your subscription. Please contact your administrator.' },
   ],
   201: [{ code: 'E_LEARNING_INDEX', message: 'E-Learning Index is not part of your subscription. Please contact your administrator.' }],
 };

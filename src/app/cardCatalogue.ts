@@ -34,6 +34,7 @@ export type ManagerCardName = 'CityPerformance' | 'Coaching' | 'ForeCasting' | '
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
+  CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
   KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
