@@ -12,7 +12,7 @@ import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion
 type Id = number | string;
 type Row = Record<string, unknown>;
 type Attachable = Parameters<typeof quotedCurrencyFor>[0];
-type Window = Pick<VarianceWindow, 'selected' | 'dates'> & { subtitle?: string };
+type Window = { selected: VarianceWindow['selected']; dates: { from: string; to: string }; subtitle?: string };
 
 export const CITY_PERFORMANCE_PATH = '/report/city-performance-report/gql';
 export const CITY_REPORT_CODES = ['IR', 'OCC', 'LOS', 'REVPAR_IR_IMPACT', 'RUC'] as const;
