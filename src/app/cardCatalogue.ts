@@ -41,6 +41,7 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   // Its values and targets come through the fetch cache.
   KPIs_RV: lazyCard(() => import('../cards/Managers/KPIs_RV/KPIs_RV')),
   // Its figures come through the query cache, which loads with the card.
+  PerformanceIndicators: lazyCard(() => import('../cards/Managers/PerformanceIndicators/PerformanceIndicators')),
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
 };

@@ -7,6 +7,7 @@ import { user } from './user';
 import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
+import { kpiCarousel } from './kpiCarousel';
 import { sales } from './sales';
 import { coaching } from './coaching';
 import { feed } from './feed';
@@ -23,6 +24,7 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(appDetails);
   await app.register(records);
   await app.register(reports);
+  await app.register(kpiCarousel);
   await app.register(sales);
   await app.register(coaching);
   await app.register(context);
