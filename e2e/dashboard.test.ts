@@ -23,11 +23,11 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   const { page, errors } = await openSignedIn(store);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid^="card-"] [data-testid="card-header"]').first().waitFor();
-  // Described cards and the locked one; the Community, LMS and Profile tabs have no screen yet.
+  // Described cards and the locked one; the Community and LMS tabs have no screen yet.
   const text = await page.getByTestId('cards-list').innerText();
   for (const title of ['Question of the Day', 'My Development', 'Latest Updates', 'Latest Products']) assert.ok(text.includes(title), `${title} shown`);
   assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
-  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Add']);
+  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Add', 'Profile']);
   assert.ok((await page.getByTestId('left-header-name').innerText()).length > 0);
 
   const received = await stage.received('/api/user-app-details/secure');

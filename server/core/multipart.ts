@@ -1,5 +1,5 @@
 // A small reader of multipart/form-data bodies: the names, file names, types and sizes of the
-// parts. The stand-in keeps no uploaded bytes; it checks that a file came and records its name.
+// parts, and a file part's content (kept only where a route stores it, as the profile picture).
 import type { FastifyInstance } from 'fastify';
 
 export interface FormPart {
@@ -8,6 +8,8 @@ export interface FormPart {
   type?: string;
   size: number;
   text?: string;
+  /** A file part's content. */
+  bytes?: Buffer;
 }
 
 export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
@@ -26,7 +28,7 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    parts.push({ name, filename, type, size: Buffer.byteLength(content, 'latin1'), text: filename === undefined ? content : undefined });
+    parts.push({ name, filename, type, size: Buffer.byteLength(content, 'latin1'), text: filename === undefined ? content : undefined, bytes: filename === undefined ? undefined : Buffer.from(content, 'latin1') });
   }
   return parts;
 }

@@ -5,6 +5,7 @@ import { buildSeed, type SeedData } from '../seed';
 import type { User } from '../seed/types';
 import { replyFail } from './envelope';
 import { bearerToken, SessionStore, type Session } from './sessions';
+import { AccountState } from './accountState';
 import { SignInState } from './signInState';
 import { SignUpState } from './signUpState';
 import { Sinks } from './sinks';
@@ -46,6 +47,8 @@ export class ServerState {
   readonly signIn = new SignInState();
   /** Captcha tokens and pending registrations of the sign-up paths. */
   readonly signUp = new SignUpState();
+  /** Proved numbers, uploaded pictures and deletion requests of the account service. */
+  readonly account = new AccountState();
   settings: Settings;
 
   constructor(private readonly options: StateOptions = {}) {
@@ -76,6 +79,7 @@ export class ServerState {
     this.sinks.clear();
     this.signIn.clear();
     this.signUp.clear();
+    this.account.clear();
     this.settings = this.initialSettings();
   }
 

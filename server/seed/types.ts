@@ -103,6 +103,8 @@ export interface Role {
   roleTypeId: number;
   roleTypeName: RoleType;
   roleTypeDisplayName: string;
+  /** Permission names the role grants ("canSkipOTP": a changed mobile number needs no code). */
+  permissions?: string[];
 }
 
 export interface ReportRecord {

@@ -266,6 +266,8 @@ export const roles: Role[] = tenants.flatMap((t) =>
     roleTypeId: ROLE_TYPE_IDS[type],
     roleTypeName: type,
     roleTypeDisplayName: ROLE_DISPLAY[type],
+    // One role per edition saves a changed mobile number without a code.
+    ...(type === 'LOCATION_MANAGER' && (t.id === HOTEL_TENANT || t.id === RV_TENANT) ? { permissions: ['canSkipOTP'] } : {}),
   })),
 );
 

@@ -6,17 +6,22 @@ import { useUserInfo } from '../core/contexts';
 import { SheetView } from '../core/platform/sheets';
 import { colors, sizes } from '../core/theme';
 import { DEVICE_HEIGHT } from '../core/utils/device';
-import { bodyOf, getCountries, type IndustryRef } from './requests';
+import { getCountries } from './countryRequests';
+
+type IndustryRef = { id: string | number };
+const bodyOf = (answer: { data?: unknown } | undefined | null) => (answer?.data ?? {}) as { statusCode?: number; data?: unknown };
 
 
 export interface Country {
   name: string;
   dialCode: string;
+  /** The two-letter country code. */
+  code?: string;
 }
 
 export interface CountryPickerProps {
   opened: boolean;
-  onSelect: (dialCode: string) => void;
+  onSelect: (dialCode: string, country: Country) => void;
   onClose: () => void;
 }
 
@@ -64,7 +69,7 @@ function CountryPickerView({ opened, onSelect, onClose }: CountryPickerProps) {
         style={styles.row}
         onPress={() => {
           setUp(false);
-          onSelect(item.dialCode);
+          onSelect(item.dialCode, item);
         }}
       >
         <Text style={styles.name}>{item.name}</Text>

@@ -8,7 +8,7 @@ import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { AppLogo } from './AppLogo';
 import { finishSignIn } from './completion';
-import { CountryPicker } from './CountryPicker';
+import { LazyCountryPicker as CountryPicker } from './LazyCountryPicker';
 import { InputArea } from './InputArea';
 import { Loader } from './Loader';
 import { moveTo } from './navigation';

@@ -234,10 +234,7 @@ export function onUserFieldChange({
   });
 }
 
-/** The country list: name and dialCode (digits, no "+"). */
-export function getCountries({ token, industry }: SignedArgs): AxiosPromise {
-  return send('GET', `${runtimeBase()}/country/secure/list`, signedHeaders(token, industry));
-}
+export { getCountries } from './countryRequests';
 
 /** The currency common to a portfolio; the region narrows it only when its id is above 0. */
 export function getCommonsUsedCurrency({

@@ -3,12 +3,15 @@ import { environments } from '../core/config';
 
 /**
  * The avatar of `userId` in `industryId`. The timestamp makes a changed picture load anew instead of
- * the cached one; the thumbnail flag is a parameter of its own.
+ * the cached one; the thumbnail flag is a parameter of its own, joined with "&" (a second "?"
+ * would make it part of the time stamp). Without either, the bare address.
  */
-export function avatarUrl(industryId: unknown, userId: unknown, timestamp: number, thumbnail = true): string {
-  const query = new URLSearchParams({ timestamp: String(timestamp) });
+export function avatarUrl(industryId: unknown, userId: unknown, timestamp?: number | null, thumbnail = true): string {
+  const query = new URLSearchParams();
+  if (timestamp !== undefined && timestamp !== null) query.set('timestamp', String(timestamp));
   if (thumbnail) query.set('isThumbnail', 'true');
-  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(industryId ?? ''))}/${encodeURIComponent(String(userId ?? ''))}?${query.toString()}`;
+  const text = query.toString();
+  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(industryId ?? ''))}/${encodeURIComponent(String(userId ?? ''))}${text ? `?${text}` : ''}`;
 }
 
 let avatarStamp = Date.now();

@@ -1,7 +1,7 @@
 // The kit index: screens and cards take the generic components from here by name, and only these.
 // Everything else of the kit is imported from its own module. The card container and the card
 // error boundary belong to the dashboard layer, which the kit may not import: cards take them from
-// the dashboard. The year grid and the searchable multi-select dropdown join with their features.
+// the dashboard.
 export { ActivityLoader } from './widgets/ActivityLoader';
 export { ArrivalDeparture } from './metric/ArrivalDeparture';
 export { Badge as Badges } from './components/Badge';
@@ -21,6 +21,8 @@ export { OverlayLoader } from './widgets/OverlayLoader';
 export { RowStack } from './tables/RowStack';
 export { Typography as Text } from './components/Typography';
 export { UserInfo } from './post/UserInfo';
+export { YearSelector } from './components/YearSelector';
+export type { YearSelectorHandle, YearSelectorOptions } from './components/YearSelector';
 export type { BlockProps } from './components/Block';
 export type { TypographyProps } from './components/Typography';
 export type { InputProps } from './components/Input';

@@ -39,7 +39,7 @@ export const context: FastifyPluginAsync = async (app) => {
           roleId: role.id,
           roleTypeName: type,
           roleIndustryRoutes: ROLE_ROUTES[type].map((url, i) => ({ id: role.id * 100 + i + 1, url })),
-          roleRolePermissions: type === 'AUDITOR' ? [] : [{ name: 'canSkipOTP' }],
+          roleRolePermissions: (role.permissions ?? []).map((name) => ({ name })),
         };
       }),
     );

@@ -11,7 +11,7 @@ import type { User } from '../../seed/types';
 import { grantClientCredential } from '../../settings';
 
 export const PASSWORD_RULE_MESSAGE = 'Use 7 to 20 characters with at least one number or special character and one alpha character';
-const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*[^A-Za-z\s])\S{7,20}$/;
+export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*[^A-Za-z\s])\S{7,20}$/;
 export const OTP_SENT_MESSAGE = 'We just sent you a SMS with a code. Please enter it to verify your phone number.';
 
 export const COUNTRIES = [

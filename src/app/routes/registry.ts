@@ -48,6 +48,8 @@ export const navigatorParts: Partial<Record<NavigatorPartName, ScreenLoader>> = 
   LeftHeader: inBundle(LeftHeaderPart),
   RightHeader: inBundle(RightHeaderPart),
   Sidebar: () => import('./Sidebar'),
+  // The Profile tab's cog, loaded with that tab's screens (./profileScreens).
+  SettingsRightHeader: () => import('./profileScreens').then((screens) => ({ default: screens.SettingsRightHeader as ScreenModule['default'] })),
   SideMenuStartup: inBundle(SideMenuStartupPart),
 };
 
@@ -78,6 +80,13 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
+
+// The Profile tab, the settings page and account deletion, all from one file (./profileScreens).
+type ProfileScreens = typeof import('./profileScreens');
+const profileScreen = (name: keyof ProfileScreens) => () => import('./profileScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
+tabScreens.Profile = profileScreen('ProfileNew');
+signedInScreens.ProfileSettings = profileScreen('ProfileSettings');
+signedInScreens.DeleteAccount = profileScreen('DeleteAccount');
 
 // Sales entry and review.
 // The form reads through the query cache, which loads with it.

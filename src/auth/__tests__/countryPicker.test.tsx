@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UserInfoProvider } from '../../core/contexts';
-import * as requests from '../requests';
+import * as requests from '../countryRequests';
 import { CountryPicker } from '../CountryPicker';
 
-jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), getCountries: jest.fn() }));
+jest.mock('../countryRequests', () => ({ getCountries: jest.fn() }));
 const mocked = requests as jest.Mocked<typeof requests>;
 const RECORD = { token: 'tok', industry: { id: 2 } };
 const COUNTRIES = [
@@ -40,7 +40,7 @@ test('the list is asked for at an opening until one load succeeds, then kept; a 
   expect(mocked.getCountries).toHaveBeenCalledTimes(2);
 
   await fireEvent.press(screen.getByTestId('country-353-Ireland'));
-  expect(onSelect).toHaveBeenCalledWith('353');
+  expect(onSelect).toHaveBeenCalledWith('353', expect.objectContaining({ dialCode: '353', name: 'Ireland' }));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
 
   // Opened again: the loaded list stays, no further request.

@@ -10,7 +10,7 @@ const runtimeNames = (index: object) => Object.keys(index).filter((k) => k !== '
 
 const UI_KIT = [
   'ActivityLoader', 'ArrivalDeparture', 'Badges', 'BarStack', 'Block', 'BottomSheetContent', 'Button', 'Card', 'Checkbox', 'CircularProgress', 'CommentBox',
-  'Input', 'InputDropdown', 'MediaHandler', 'MonthSelector', 'MultiSelectionDropdown', 'OverlayLoader', 'RowStack', 'Text', 'UserInfo',
+  'Input', 'InputDropdown', 'MediaHandler', 'MonthSelector', 'MultiSelectionDropdown', 'OverlayLoader', 'RowStack', 'Text', 'UserInfo', 'YearSelector',
 ];
 const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart'];
 const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphModal', 'GraphVariance', 'Timeframe'];

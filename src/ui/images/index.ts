@@ -1,4 +1,5 @@
-// The kit's images: the tier tracks' gradient and end marks, the goal's target and the alert's face.
+// The kit's images: the tier tracks' gradient and end marks, the goal's target, the alert's face and the year
+// selector's arrows.
 import type { ImageSourcePropType } from 'react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -9,4 +10,6 @@ export const warningWhiteImage: ImageSourcePropType = require('./warningWhite.pn
 export const likeImage: ImageSourcePropType = require('./like.png');
 export const targetImage: ImageSourcePropType = require('./target.png');
 export const feedbackSadImage: ImageSourcePropType = require('./feedback_sad.png');
+export const calendarLeftImage: ImageSourcePropType = require('./icn_calendar-left.png');
+export const calendarRightImage: ImageSourcePropType = require('./icn_calendar-right.png');
 /* eslint-enable @typescript-eslint/no-require-imports */

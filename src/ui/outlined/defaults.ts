@@ -1,5 +1,6 @@
-// The looks every outlined text field starts from, set once for the whole app. A screen may pass
-// its own colours; the defaults fill in the rest.
+// The material kit's app-wide looks: what every outlined text field, material button and dialog
+// starts from, set once for the whole app (the profile and the sign-up screens share them). A
+// screen may pass its own colours; the defaults fill in the rest.
 import { colors } from '../../core/theme';
 
 export interface OutlinedFieldLook {
@@ -31,4 +32,23 @@ export function outlinedFieldDefaults(): Readonly<OutlinedFieldLook> {
 /** Changes the app-wide defaults; fields drawn afterwards take them. */
 export function setOutlinedFieldDefaults(next: Partial<OutlinedFieldLook>): void {
   Object.assign(look, next);
+}
+
+export interface MaterialButtonLook {
+  /** Labels keep their case. */
+  uppercase: boolean;
+  color: string;
+  labelColor: string;
+  labelSize: number;
+}
+
+const buttonLook: MaterialButtonLook = {
+  uppercase: false,
+  color: colors.app_blue,
+  labelColor: colors.white,
+  labelSize: 14,
+};
+
+export function materialButtonDefaults(): Readonly<MaterialButtonLook> {
+  return buttonLook;
 }
