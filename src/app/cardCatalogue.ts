@@ -37,6 +37,7 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
+  HistoricalData: lazyCard(() => import('../cards/Managers/HistoricalData/HistoricalData')),
   KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
   // Its values and targets come through the fetch cache.
   KPIs_RV: lazyCard(() => import('../cards/Managers/KPIs_RV/KPIs_RV')),

@@ -8,6 +8,7 @@ import { userinfo } from './userinfo';
 import { records } from './records';
 import { reports } from './reports';
 import { kpiCarousel } from './kpiCarousel';
+import { historicalData } from './historicalData';
 import { sales } from './sales';
 import { coaching } from './coaching';
 import { feed } from './feed';
@@ -25,6 +26,7 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(records);
   await app.register(reports);
   await app.register(kpiCarousel);
+  await app.register(historicalData);
   await app.register(sales);
   await app.register(coaching);
   await app.register(context);
