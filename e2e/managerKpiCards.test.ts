@@ -71,7 +71,7 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   assert.equal(before, 1);
   assert.equal(await chartFrames(carousel), 1);
   await swipeLeft(page, carousel.getByTestId('kpi-carousel'));
-  await page.waitForFunction((p) => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, KPI_PATH, { timeout: 20_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, undefined, { timeout: 20_000 });
   await page.waitForTimeout(1500);
   const sent = (await stage.received(KPI_PATH)).requests;
   assert.equal(sent.length, 2, 'one request per swipe');
