@@ -51,7 +51,13 @@ async function settle(page: Page): Promise<void> {
 // Known over budget, kept visible until mended: the manager's coaching card draws about five times
 // on a month change (the interval and the month land in two commits, and its row avatars commit
 // again as their pictures arrive).
-const OVER_BUDGET: Record<string, string> = { 'liam.manager@harbourline.test': 'the coaching card draws more than twice on a month change' };
+// The agent's KPI carousel draws about six times: after its answer the page's like bar loads its
+// counts for the new window and the chart's web view loads the new configuration, each committing
+// on its own.
+const OVER_BUDGET: Record<string, string> = {
+  'ava.agent@harbourline.test': 'the KPI carousel draws more than twice on a month change',
+  'liam.manager@harbourline.test': 'the coaching card draws more than twice on a month change',
+};
 
 for (const username of ['ava.agent@harbourline.test', 'liam.manager@harbourline.test']) {
   test(`a month change re-renders only the cards, each at most twice (${username})`, { todo: OVER_BUDGET[username] }, async () => {

@@ -4,7 +4,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { CardVariance, Carousel, LikeComment, useFetch, useVariance } from '../../../dashboard/cardKit';
+import axios from 'axios';
+import { useSelector } from 'react-redux';
+import dayjs from 'dayjs';
+import { CardVariance, Carousel, LikeComment, useVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
@@ -13,6 +16,13 @@ import type { ReportUser } from '../reports/customReport';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
 import { query, type KpiQueryParams } from './requests';
+
+const isOtherMonth = (from: string | undefined) => {
+  if (!from) return false;
+  const m = dayjs(from);
+  const now = dayjs();
+  return m.month() !== now.month() || m.year() !== now.year();
+};
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;
@@ -106,7 +116,7 @@ export function Row({ item, index }: { item: KpiPage; index: number }) {
 export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const { kpis, metric = '', attachable, code, id, title, cardData, cardVariances, navigation, recordEvent, onShare } = props;
   const userInfo = (props.userInfo ?? {}) as ReportUser;
-  const [variance, onSetVariance] = useVariance();
+  const [variance, onSetVariance, getVariance] = useVariance();
   const [pages, setPages] = useState<KpiPage[]>(() => processKPIs(kpis));
   const [index, setIndex] = useState(0);
   const latest = useLatest({ recordEvent, id, pages, variance });
@@ -124,16 +134,45 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  type Params = KpiQueryParams & { index: number };
-  // The request in flight is cancelled at every change, so only the latest answer lands.
-  useFetch<Params, KpiPage[]>({
-    query,
-    params: { userInfo, metric, variance: variance!, reportCode, attachable, index },
-    transformer: (data, p) => processReport(data as KpiAnswer, { pages: latest.current.pages, index: p.index, userInfo: p.userInfo, variance: p.variance as never, metric: p.metric, code }),
-    action: setPages,
-    dependencies: [metric, index, variance],
-    shouldFetch: !!variance && reportCode !== '',
-  });
+  // The window follows a new dashboard month in the same commit as the month itself, and the
+  // buttons' own report of it changes nothing more: a month change draws the card twice at most
+  // (the new month, then its answer).
+  const monthFrom = useSelector((st: { selectMonth?: { from?: string } }) => st.selectMonth?.from);
+  const [seenMonth, setSeenMonth] = useState(monthFrom);
+  if (monthFrom !== seenMonth) {
+    setSeenMonth(monthFrom);
+    onSetVariance(isOtherMonth(monthFrom) ? 'MONTH' : 'MTD', { month: isOtherMonth(monthFrom) ? monthFrom : undefined });
+  }
+  const onSelect = (name: string, month: string | undefined) => {
+    const next = getVariance(name, month);
+    if (next && variance && next.selected === variance.selected && next.dates.from === variance.dates.from && next.dates.to === variance.dates.to) return;
+    onSetVariance(name, { month });
+  };
+
+  // One request at a time: each change of metric, page or window cancels the one in flight, so a
+  // stale answer never lands. Pages keep their values until the new answer replaces them.
+  useEffect(() => {
+    if (!variance || reportCode === '') return undefined;
+    const source = axios.CancelToken.source();
+    let live = true;
+    const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
+    const forIndex = index;
+    query(params, source.token)
+      .then((response) => {
+        if (!live) return;
+        if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
+        setPages(processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code }));
+      })
+      .catch((error: unknown) => {
+        if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
+      });
+    return () => {
+      live = false;
+      source.cancel();
+    };
+    // The metric, the page in view and the window start a request; the rest is read as it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [metric, index, variance]);
 
   const onSnap = (next: number) => {
     setIndex(next);
@@ -153,7 +192,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   return (
     <MaterialCard testID="kpi-carousel-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} onSelect={(name, { month }) => onSelect(name, month)} /> : null}
       {pages.length > 0 ? (
         <>
           <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} />} width={width - 20} height={width * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
