@@ -46,7 +46,7 @@ export function indicatorChartConfig({ data, title, prefix = '', rounding, inter
       minorSplitLine: { show: false },
       axisLabel: { formatter: interval === 'months' ? { month: '{MMM}', year: '{MMM}' } : { day: '{dd}', week: '{dd}', month: '{dd}' } },
     },
-    yAxis: { type: 'value', min: 0, name: title, splitLine: { lineStyle: { type: [8, 6] } }, axisLabel: { show: true } },
+    yAxis: { type: 'value', min: 0, name: title, nameTextStyle: { align: 'left' }, splitLine: { lineStyle: { type: [8, 6] } }, axisLabel: { show: true } },
     tooltip: {
       trigger: 'item',
       backgroundColor: colors.web_blue,
