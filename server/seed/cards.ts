@@ -12,6 +12,8 @@ interface CardSpec {
   industries?: number[];
   currency?: boolean;
   department?: boolean;
+  /** The card may open its trend chart (the TRENDS attachable). */
+  trends?: boolean;
 }
 
 const CARDS: Record<string, CardSpec> = Object.fromEntries(
@@ -53,7 +55,7 @@ const CARDS: Record<string, CardSpec> = Object.fromEntries(
       { code: 'MY_QUENDORMENT', title: 'Engagement' },
       { code: 'EL_TOP_LEARNERS', title: 'Top Learners' },
       { code: 'PROPERTY_LEADERBOARD', title: 'Property Leaderboard' },
-      { code: 'HISTORICAL_DATA', title: 'Historical Data', currency: true },
+      { code: 'HISTORICAL_DATA', title: 'Historical Data', currency: true, trends: true },
       { code: 'PORTFOLIO_STATUS', title: 'Portfolio Status', currency: true },
       { code: 'REGIONAL_PERFORMANCE', title: 'Regional Performance', currency: true },
       { code: 'TOP_PROPERTIES', title: 'Top & Bottom Properties' },
@@ -121,7 +123,7 @@ export const LEVEL_CODES: Record<DashboardLevel, string[]> = {
 export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> = {
   101: [
     { code: 'LATEST_PRODUCTS', message: 'Latest Products is not part of your subscription. Please contact your administrator.' },
-    { code: 'CITY_PERFORMANCE', message: 'City Performance is not part of your subscription. Please contact your administrator.' },
+    { code: 'EL_TOP_LEARNERS', message: 'Top Learners is not part of your subscription. Please contact your administrator.' },
   ],
   201: [{ code: 'E_LEARNING_INDEX', message: 'E-Learning Index is not part of your subscription. Please contact your administrator.' }],
 };
@@ -150,6 +152,7 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
   const attachable = [entry('SHARE', 'Share', 1), entry('CARDUSEFULSUGGESTION', 'Send Feedback', 2), entry('LIKE_COMMENT', 'Like and comment', 3)];
   if (spec.currency) attachable.push(entry('SUPPORTDASHBOARDCURRENCY', 'Dashboard currency', 4));
   if (kpis) attachable.push(entry('METRIC_TYPES', 'Metric types', 5));
+  if (spec.trends) attachable.push(entry('TRENDS', 'Trends', 6));
   const map: Record<string, unknown> = {
     ATTACHABLE_COMPONENT: attachable,
     DATEFILTER: [entry('MTD', 'MTD', 1, 'MTD', true), entry('Yesterday', 'Yesterday', 2, 'Yesterday'), entry('YTD', 'YTD', 3, 'YTD')],

@@ -38,14 +38,29 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
 };
 
-export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'GoalAcceptanceManager' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
+export type ManagerCardName =
+  | 'CityPerformance'
+  | 'Coaching'
+  | 'ForeCasting'
+  | 'GoalAcceptanceManager'
+  | 'HistoricalData'
+  | 'KPIs'
+  | 'KPIs_RV'
+  | 'PerformanceIndicators'
+  | 'PropertyRevenue'
+  | 'StationPerformance';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
+  CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
   GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
+  HistoricalData: lazyCard(() => import('../cards/Managers/HistoricalData/HistoricalData')),
   KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
+  // Its values and targets come through the fetch cache.
+  KPIs_RV: lazyCard(() => import('../cards/Managers/KPIs_RV/KPIs_RV')),
+  PerformanceIndicators: lazyCard(() => import('../cards/Managers/PerformanceIndicators/PerformanceIndicators')),
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
 import { avatar } from './avatar';
 import { cards } from './cards';
+import { cityPerformance } from './cityPerformance';
 import { locationGroup } from './locationGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
@@ -9,6 +10,7 @@ import { tooltip } from './tooltip';
 /** The service gateway (BASE_URL_ML): one GraphQL endpoint per service, and the log sink. */
 export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(cards);
+  await app.register(cityPerformance);
   await app.register(tooltip);
   await app.register(account);
   await app.register(avatar);

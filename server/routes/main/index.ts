@@ -9,6 +9,8 @@ import { records } from './records';
 import { reports } from './reports';
 import { leaderboards } from './leaderboards';
 import { portfolio } from './portfolio';
+import { kpiCarousel } from './kpiCarousel';
+import { historicalData } from './historicalData';
 import { sales } from './sales';
 import { coaching } from './coaching';
 import { feed } from './feed';
@@ -29,6 +31,8 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(reports);
   await app.register(leaderboards);
   await app.register(portfolio);
+  await app.register(kpiCarousel);
+  await app.register(historicalData);
   await app.register(sales);
   await app.register(coaching);
   await app.register(context);

@@ -574,7 +574,69 @@ export function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
  * monthly forecast is the minimum standard of the window, its trend the run rate of the days so far
  * carried to the window's end, and the forecast arrivals last year's sales of the same days.
  */
+/** The product family each car-rental product KPI code reports on, by the product's code. */
+const PRODUCT_KPI_FAMILY: Record<string, { product: string; kind: 'revenue' | 'arpd' | 'conversion' | 'price' }> = {
+  VUR: { product: 'UPGRADE', kind: 'revenue' },
+  'ARPD-VU': { product: 'UPGRADE', kind: 'arpd' },
+  RUC: { product: 'UPGRADE', kind: 'conversion' },
+  ADR: { product: 'UPGRADE', kind: 'price' },
+  ProtRev: { product: 'PROTECTION', kind: 'revenue' },
+  'ARPD-Prot': { product: 'PROTECTION', kind: 'arpd' },
+  LocProtConv: { product: 'PROTECTION', kind: 'conversion' },
+  AvgProtDaily: { product: 'PROTECTION', kind: 'price' },
+  OthProRev: { product: 'OTHER', kind: 'revenue' },
+  'ARPD-OTH': { product: 'OTHER', kind: 'arpd' },
+  LocOthConv: { product: 'OTHER', kind: 'conversion' },
+  AvgOthDaily: { product: 'OTHER', kind: 'price' },
+};
+
+/**
+ * A product KPI of a car-rental location: the family's revenue, its revenue per rental day of all
+ * products, its share of all sales in per cent, and its revenue per rental day of its own.
+ */
+function productKpiValue(data: SeedData, code: string, scope: Scope, currency: string): number | undefined {
+  const family = PRODUCT_KPI_FAMILY[code];
+  if (!family) return undefined;
+  const productIds = data.products.filter((p) => p.tenantId === scope.tenantId && p.code === family.product).map((p) => p.id);
+  if (productIds.length === 0) return undefined;
+  const own = totalsIn(data, { ...scope, productIds }, currency);
+  const all = totalsIn(data, scope, currency);
+  if (family.kind === 'revenue') return own.revenue;
+  if (family.kind === 'arpd') return all.units > 0 ? cents(own.revenue / all.units) : 0;
+  if (family.kind === 'conversion') return all.sales > 0 ? cents((own.sales * 100) / all.sales) : 0;
+  return own.units > 0 ? cents(own.revenue / own.units) : 0;
+}
+
+/** The location's targets of one month, by the product families' slot names ("Converion" as the server spells it). */
+function productTargets(data: SeedData, location: Location, month: string): Record<string, number> {
+  const families: [string, string][] = [
+    ['Upsell', 'UPGRADE'],
+    ['Protection', 'PROTECTION'],
+    ['Other', 'OTHER'],
+  ];
+  const from = `${month}-01`;
+  const to = `${month}-${String(daysInMonth(month)).padStart(2, '0')}`;
+  const scope: Scope = { tenantId: location.tenantId, locations: [location], from, to };
+  const currency = location.localCurrencyCode;
+  const allGoal = goalIn(data, scope, currency);
+  const out: Record<string, number> = {};
+  for (const [category, product] of families) {
+    const productIds = data.products.filter((p) => p.tenantId === location.tenantId && p.code === product).map((p) => p.id);
+    const goal = goalIn(data, { ...scope, productIds }, currency);
+    const price = data.products.find((p) => productIds.includes(p.id))?.unitPrice ?? 0;
+    // A month of targets: the family's goal spread over the month's rental days of a busy station,
+    // a conversion that the goal's share of all goals implies, and the list price as the daily price.
+    const rentalDays = daysInMonth(month) * 40;
+    out[`${category}Arpd`] = cents(goal / rentalDays);
+    out[`${category}Converion`] = allGoal > 0 ? cents((goal * 100) / allGoal) : 0;
+    out[`${category}AveragePrice`] = cents(price);
+  }
+  return out;
+}
+
 function previewValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  const product = productKpiValue(data, code, scope, currency);
+  if (product !== undefined) return product;
   if (code === 'REVPAR_IMPACT_ROOM_ONLY' || code === 'CONV_RT' || code === 'ARUR') return kpiValue(data, code, scope, currency);
   if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
   if (code === 'LMF-TRD-REV') {
@@ -775,6 +837,22 @@ export const reports: FastifyPluginAsync = async (app) => {
     });
   });
 
+
+  // The location's targets of one month grouped by product category.
+  app.post('/goal/secure/getRevenueGoal/v2', async (request, reply) => {
+    const q = queryOf(request);
+    const data = app.state.data;
+    const tenantId = int(q.tenantId);
+    if (!tenantOrFail(request, reply, tenantId)) return reply;
+    const location = locationFor(data, request.user!, q.tenantLocationId);
+    if (!location || location.tenantId !== tenantId) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
+    const month = int(q.month);
+    const year = int(q.year);
+    // The month travels without a leading zero.
+    if (month === undefined || month < 1 || month > 12 || String(q.month) !== String(month) || year === undefined || year < 2000) return replyFail(reply, 400, 'month must be 1 to 12 without a leading zero and year four digits');
+    if (q.currentMonthGoalsGroupedByCategory !== 'true') return replyFail(reply, 400, 'only goals grouped by category are served');
+    return ok(productTargets(data, location, `${year}-${String(month).padStart(2, '0')}`));
+  });
 
   // One KPI of the hotel card by day (or by month for a year), for the trend chart.
   app.post('/custom_report/secure/getCustomReportForTenantReport', async (request, reply) => {

@@ -104,8 +104,10 @@ describe('the card list against the stand-in server', () => {
     const withDepartment = { ...liam, tenant: { ...liam.tenant, location: { ...liam.tenant.location, department: { intId: department.intId } } } };
     await store.dispatch(getCards(withDepartment, registry.LOCATION_MANAGER, null));
     const enabled = store.getState().cards.data.filter((d) => d.enabled);
-    expect(enabled.map((d) => d.code)).toEqual(['FORECAST', 'CITY_PERFORMANCE', 'PROPERTY_KPIS', 'BEST_PRACTICES']);
+    // The tenant's locked card comes as the placeholder; city performance is granted and drawn.
+    expect(enabled.map((d) => d.code)).toEqual(['FORECAST', 'EL_TOP_LEARNERS', 'PROPERTY_KPIS', 'BEST_PRACTICES', 'CITY_PERFORMANCE']);
     expect(enabled[1].component).toBe('UnsubscribedCard');
+    expect(enabled[4].component).toBe('CityPerformance');
     expect(enabled.find((d) => d.code === 'PROPERTY_KPIS')!.cardData.isDepartmentSupported).toBe(true);
     const sent = (await http.get(`${serverOrigin()}/__test__/received?path=/card/card/gql`)).data.requests;
     expect(sent[0].body.query).toContain(`departmentId: ${department.intId}`);
