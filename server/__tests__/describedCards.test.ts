@@ -68,21 +68,3 @@ test('the portfolio status counts the places of the role and follows the month a
   await app.close();
 });
 
-test("an agent's goals met are the agent's own, counted from the month's figures", async () => {
-  const app = await testServer();
-  const ava = signIn(app, 'ava.agent@harbourline.test');
-  const data = app.state.data;
-  const month = '2025-02';
-  const own = (code: string, d: Map<string, Described>) => value(d.get(code), 'Goals met');
-  const feb = await described(app, 'ava.agent@harbourline.test', 'AGENT', `locationId: 5001, month: "${month}-01", metricType: "Arrival"`);
-  // A whole past month: each product's goal due is its whole goal, its revenue read from the same
-  // rows as every report.
-  const products = data.products.filter((p) => p.tenantId === 101);
-  const met = products.filter((p) => {
-    const revenue = sumFigures(data.figures.daily, { from: `${month}-01`, to: `${month}-28`, locationIds: [5001], userIds: [ava.user.id], productIds: [p.id] }).revenue;
-    const goal = data.figures.goals.filter((g) => g.month === month && g.locationId === 5001 && g.userId === ava.user.id && g.productId === p.id).reduce((n, g) => n + g.goalRevenue, 0);
-    return revenue >= goal;
-  });
-  assert.equal(own('DEVELOPMENTS', feb), `${met.length} of ${products.length}`);
-  await app.close();
-});

@@ -28,7 +28,10 @@ export type AgentCardName =
   | 'Videos';
 
 /** The agent cards' views, by name. */
-export const agentCards: Partial<Record<AgentCardName, CardView>> = {};
+export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
+  MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
+};
 
 export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
 

@@ -126,16 +126,6 @@ export const content: FastifyPluginAsync = async (app) => {
     return ok({ mediaId: int(q.mediaId), watched: true });
   });
 
-  app.get('/survey/secure/agent-coaching/:userId/:tenantLocationId/:surveyEntityId', async (request, reply) => {
-    const p = request.params as Query;
-    if (!self(request, reply, p.userId)) return reply;
-    const location = int(p.tenantLocationId);
-    const allowed = request.user!.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === location));
-    if (!allowed) return replyFail(reply, 403, 'Access is denied');
-    // Every other survey entity has no survey: an empty record.
-    return ok(int(p.surveyEntityId) === 1 ? { surveyId: 1, title: 'Monthly coaching check-in', questions: ['What went well?', 'What will you try next?'] } : {});
-  });
-
   app.post('/self-assessment/secure', async (request, reply) => {
     const body = (request.body ?? {}) as { userId?: unknown; text?: unknown };
     if (!self(request, reply, body.userId)) return reply;

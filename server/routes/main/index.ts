@@ -11,6 +11,7 @@ import { sales } from './sales';
 import { coaching } from './coaching';
 import { feed } from './feed';
 import { content } from './content';
+import { agentContent } from './agentContent';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -28,4 +29,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(context);
   await app.register(feed);
   await app.register(content);
+  await app.register(agentContent);
 };
