@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { sumFigures } from '../seed/figures';
 import { gql, signIn, testServer, TODAY } from './helpers';
 
 type Described = { header: { title: string }; body: { content: { text: string }; list: { items: { title: { text: string }; subtitle: { text: string } }[] } } };
@@ -25,12 +24,13 @@ test('described cards speak the edition of the tenant and name only its own plac
   const app = await testServer();
   const rvNames = app.state.data.locations.filter((l) => l.tenantId === 201).map((l) => l.name);
   const cases: [string, string, string, RegExp, RegExp][] = [
-    // user, level, location argument, words that must show, words that must not
+    // user, level, location argument, words that must show, words that must not (an agent's board
+    // describes only the feed card, the rest have views of their own)
     ['pablo.portfolio@swiftway.test', 'PORTFOLIO', 'locationId: null', /stations/, /propert|guest|check-in|Harbourline/i],
     ['marco.manager@swiftway.test', 'MANAGER', 'locationId: 6001', /stations/, /propert|guest|check-in|Harbourline/i],
-    ['carla.agent@swiftway.test', 'AGENT', 'locationId: 6001', /customer|pick-up/, /propert|guest|check-in|Harbourline/i],
+    ['carla.agent@swiftway.test', 'AGENT', 'locationId: 6001', /team feed/, /propert|guest|check-in|Harbourline/i],
     ['paula.portfolio@harbourline.test', 'PORTFOLIO', 'locationId: null', /properties/, /station|Swiftway/i],
-    ['ava.agent@harbourline.test', 'AGENT', 'locationId: 5001', /guest|check-in/, /station|Swiftway/i],
+    ['ava.agent@harbourline.test', 'AGENT', 'locationId: 5001', /team feed/, /station|Swiftway/i],
   ];
   for (const [username, level, extra, must, mustNot] of cases) {
     const cards = await described(app, username, level, extra);
