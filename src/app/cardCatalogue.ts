@@ -31,6 +31,7 @@ export type AgentCardName =
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
   MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
+  Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
 };
 
 export type ManagerCardName = 'Coaching' | 'PropertyRevenue';

@@ -67,6 +67,10 @@ export const content: FastifyPluginAsync = async (app) => {
     return ok({ videoId: int(body.videoId), ratings: rating });
   });
 
+  // The tenant's predefined training videos for the agent's card: the record id addresses the like
+  // calls, the media id the player and the rating calls.
+  app.get('/media/secure/predefined', async () => ok(VIDEOS.map((v) => ({ id: v.mediaId, mediaId: String(v.mediaId), name: v.title }))));
+
   app.get('/rateVideo/secure/getByUserIdVideoId/:userId/:mediaId/:industryId/:entity', async (request, reply) => {
     const p = request.params as Query;
     if (!self(request, reply, p.userId)) return reply;
@@ -107,14 +111,19 @@ export const content: FastifyPluginAsync = async (app) => {
     const p = request.params as Query;
     if (!self(request, reply, q.userId)) return reply;
     if (!video(p.mediaId)) return replyFail(reply, 404, 'Video not found');
-    return ok({ mediaId: int(p.mediaId), isLiked: now().likes.get(key(request.user!.id, p.mediaId)) ?? false });
+    const marks = [...now().likes.entries()].filter(([k]) => k.endsWith(`:${int(p.mediaId)}`)).map(([, v]) => v);
+    const mine = now().likes.get(key(request.user!.id, p.mediaId));
+    const share = (liked: boolean) => (marks.length ? (marks.filter((m) => m === liked).length / marks.length) * 100 : 0);
+    return ok({ mediaId: int(p.mediaId), isLiked: mine ?? false, likePercentage: share(true), dislikePercentage: share(false), hasUserLiked: mine === true, hasUserDisliked: mine === false });
   });
 
   app.post('/media-like-dislike/secure/likeDislikeMedia', async (request, reply) => {
     const body = (request.body ?? {}) as { userId?: unknown; mediaId?: unknown; isLiked?: unknown };
     if (!self(request, reply, body.userId)) return reply;
     if (!video(body.mediaId)) return replyFail(reply, 404, 'Video not found');
-    now().likes.set(key(request.user!.id, body.mediaId), body.isLiked !== false);
+    // doDelete takes the user's mark back.
+    if ((body as { doDelete?: unknown }).doDelete === true) now().likes.delete(key(request.user!.id, body.mediaId));
+    else now().likes.set(key(request.user!.id, body.mediaId), body.isLiked !== false);
     return ok({ mediaId: int(body.mediaId), isLiked: body.isLiked !== false });
   });
 
