@@ -118,7 +118,7 @@ export const LEVEL_CODES: Record<DashboardLevel, string[]> = {
 /** Cards a tenant has not subscribed to: they reach the board as placeholders. */
 export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> = {
   101: [
-    { code: 'LATEST_PRODUCTS', message: 'Latest Products is not part of your subscription. Please contact your administrator.' },
+    { code: 'EL_SNAPSHOT', message: 'Learning Snapshot is not part of your subscription. Please contact your administrator.' },
     { code: 'CITY_PERFORMANCE', message: 'City Performance is not part of your subscription. Please contact your administrator.' },
   ],
   201: [{ code: 'FORECAST', message: 'Forecasting is not part of your subscription. Please contact your administrator.' }],

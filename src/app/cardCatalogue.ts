@@ -32,6 +32,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
   MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
   Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
+  LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),
 };
 
 export type ManagerCardName = 'Coaching' | 'PropertyRevenue';

@@ -123,13 +123,17 @@ export const agentContent: FastifyPluginAsync = async (app) => {
     if (!own(request, reply, p.userId)) return reply;
     const locationId = locationOf(request, p.tenantLocationId);
     if (locationId === undefined) return replyFail(reply, 403, 'Access is denied');
-    if (!q.startDate || !DAY.test(q.startDate) || !q.endDate || !DAY.test(q.endDate)) return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
+    // Without a window the current month is meant.
+    const today = app.state.data.today;
+    const startDate = q.startDate ?? `${today.slice(0, 8)}01`;
+    const endDate = q.endDate ?? today;
+    if (!DAY.test(startDate) || !DAY.test(endDate)) return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
     // Only the coaching survey entity holds coachings.
     if (int(p.surveyEntityId) !== 1) return ok({});
     const data = app.state.data;
     const found = data.coaching.coachings
       .filter((c) => c.respondentId === request.user!.id && c.locationId === locationId && c.status === 'Completed' && c.surveyorId !== null)
-      .filter((c) => c.endDateStr.slice(0, 10) >= q.startDate! && c.endDateStr.slice(0, 10) <= q.endDate!)
+      .filter((c) => c.endDateStr.slice(0, 10) >= startDate && c.endDateStr.slice(0, 10) <= endDate)
       .sort((a, b) => b.endDateTime - a.endDateTime)[0];
     if (!found) return ok({});
     const coach = data.users.find((u) => u.id === found.surveyorId);

@@ -6,7 +6,7 @@ type Id = string | number | null | undefined;
 export interface AgentUser {
   token?: string | null;
   userId?: Id;
-  industry?: { id?: Id; dimensions?: { dimension?: string; [k: string]: unknown }[] } | null;
+  industry?: { id?: Id; industryBehavior?: unknown; dimensions?: { dimension?: string; [k: string]: unknown }[] } | null;
   tenant?: {
     id?: Id;
     location?: { id?: Id; regionId?: Id; regionTypeId?: Id; localCurrencySymbol?: string; [k: string]: unknown } | null;
