@@ -33,6 +33,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
   Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
   LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),
+  MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
 };
 
 export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
