@@ -56,3 +56,21 @@ test('the development texts: self-reflection, quote, and the coaching note of th
   assert.deepEqual((await get(ava.headers, `/survey/secure/agent-coaching/${ava.user.id}/5001/2?${window}`)).json().data, {});
   assert.equal((await get(ava.headers, `/survey/secure/agent-coaching/${ava.user.id}/5001/1?startDate=x&endDate=y`)).statusCode, 400);
 });
+
+test('recommendations: the agent\'s own, one of the two lists filled, with pictures the server serves', async () => {
+  for (const [username, locationId] of [['ava.agent@harbourline.test', 5001], ['carla.agent@swiftway.test', 6001]] as const) {
+    const { headers, user } = signIn(app, username);
+    const post = (userId: number, location: number, payload: unknown = ['PRODUCTS_FOR_IR']) => app.inject({ method: 'POST', url: `/api/ml/product/secure/recommendation/user/${userId}/tenant-location/${location}`, headers, payload: payload as never });
+    const answer = (await post(user.id, locationId)).json();
+    const lists = [answer.PRODUCTS_TO_ACHIEVE_MIN_STD, answer.PRODUCTS_TO_INCREASE_IR];
+    assert.equal(lists.filter((l) => l.length > 0).length, 1, username);
+    const product = lists.flat()[0];
+    for (const field of ['product_name', 'revenue_rating', 'mtd_ir', 'mtd_no_of_sales', 'top_performer_name']) assert.ok(field in product, field);
+    const picture = await app.inject({ method: 'GET', url: `/api${product.product_uri[0]}` });
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.equal((await post(user.id + 1, locationId)).statusCode, 403);
+    assert.equal((await post(user.id, locationId, { kind: 'x' })).statusCode, 400);
+  }
+  assert.equal((await app.inject({ method: 'GET', url: '/api/product-images/..%2Fsecret.png' })).statusCode, 404);
+});

@@ -34,6 +34,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
   LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),
   MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
+  ProductRecommendations: lazyCard(() => import('../cards/Agents/ProductRecommendations/ProductRecommendations')),
 };
 
 export type ManagerCardName = 'Coaching' | 'PropertyRevenue';
