@@ -13,6 +13,7 @@ import { feed } from './feed';
 import { content } from './content';
 import { agentContent } from './agentContent';
 import { recommendations } from './recommendations';
+import { agentProducts } from './agentProducts';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -32,4 +33,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(content);
   await app.register(agentContent);
   await app.register(recommendations);
+  await app.register(agentProducts);
 };

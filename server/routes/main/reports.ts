@@ -12,6 +12,7 @@ import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
+import { AGENT_PRODUCT_REPORTS, agentProductValue } from './agentProducts';
 
 type Body = Record<string, unknown>;
 
@@ -663,6 +664,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     const named = (filter.TenantLocation ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
     if (!(locationId !== undefined && locationId > 0) && named.length) locations = locations.filter((l) => named.includes(l.id));
     const byLocation = ((definition.dimensions ?? []) as { dimension?: unknown }[]).some((d) => d?.dimension === 'TenantLocation');
+    const ownUser = (filter.User ?? []).map(int).find((n) => n === request.user!.id);
     const quoted = quotedOr(data, body.quotedCurrency, '');
     const currency = quoted || currencyOf(data, tenantId!, locations);
     const records = ((definition.tenantReports ?? []) as { id?: unknown }[])
@@ -674,7 +676,13 @@ export const reports: FastifyPluginAsync = async (app) => {
         const rowCurrency = quoted || currencyOf(data, tenantId!, group);
         const scope: Scope = { tenantId: tenantId!, locations: group, from, to };
         const metricData: Record<string, number> = {};
-        for (const record of records) metricData[record.id] = previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        for (const record of records) {
+          // The agent's own product KPIs, when the filter names the signed-in agent.
+          metricData[record.id] =
+            ownUser !== undefined && record.reportUniqueCode in AGENT_PRODUCT_REPORTS
+              ? agentProductValue(data, record.reportUniqueCode, { tenantId: tenantId!, locationIds: group.map((l) => l.id), userId: ownUser, from, to })
+              : previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        }
         const one = group.length === 1 ? group[0] : undefined;
         return { metricData, currency: rowCurrency, tenantLocationCurrency: rowCurrency, ...(one ? { tenantLocationId: one.id, tenantLocationName: one.name } : {}) };
       });

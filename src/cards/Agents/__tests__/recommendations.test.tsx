@@ -9,6 +9,7 @@ import { UserInfoProvider } from '../../../core/contexts';
 import * as legacy from '../../../core/utils/legacyUserKeys';
 import { ProductRecommendations } from '../ProductRecommendations/ProductRecommendations';
 import { ListItem, upsellRate } from '../ProductRecommendations/ProductCard';
+import type { ProductRecord } from '../ProductRecommendations/requests';
 import { chooseProducts, currencyOf, MIN_STD_TITLE, MORE_COMMISSION_TITLE, NO_PRODUCTS } from '../ProductRecommendations/reducer';
 
 const A = { product_name: 'A' };
@@ -34,7 +35,7 @@ describe('a product page', () => {
   test.each([
     ['no picture, no top performer', { product_name: 'P', top_performer_name: 'NA', avg_upsell_rate: -1 }, false],
     ['a top performer', { product_name: 'P', top_performer_name: 'Ava', product_uri: ['/p/1.png'] }, true],
-  ])('%s', async (_n, item, top) => {
+  ] as [string, ProductRecord, boolean][])('%s', async (_n, item, top) => {
     environments.BASE_URL = 'http://gw.test/api';
     await render(<ListItem item={item} width={400} />);
     expect(screen.queryByTestId('product-top-performer') !== null).toBe(top);
