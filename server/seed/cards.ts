@@ -160,6 +160,11 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
       return entry(code, name, order, CODE_IN_VALUE.has(spec.code) ? code : name, i === 0);
     });
   }
+  // The car-rental product card's station filter: the agent's own station, or every station of
+  // the tenant for the targets.
+  if (spec.code === 'PROTECTION_PRODUCT_KPIS_TARGET' && industryId === RV_INDUSTRY) {
+    map.FILTERS = [entry('MY_STATION', 'My Station', 1, 'MY_LOCATION', true), entry('ALL_STATIONS', 'All Stations', 2, 'ALL_LOCATION')];
+  }
   // Cards the server describes itself (a card description: header, body sections, footer), so the
   // app can draw them without a view of their own.
   const description = world ? describeCard(spec.code, spec.title, world) : undefined;

@@ -29,6 +29,7 @@ export type AgentCardName =
 
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  AgentPerformance_RV: lazyCard(() => import('../cards/Agents/AgentPerformanceRV/AgentPerformance_RV')),
   DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
   MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
   Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
