@@ -49,14 +49,17 @@ test("a car-rental agent's board draws the six agent cards and the gauges card w
   const targetsBefore = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
   assert.deepEqual(targetsBefore.at(-1)?.body, []);
 
-  // The station filter: all stations widen the target request to every station of the tenant.
+  // The station filter: all stations widen the target request to every station of the tenant that
+  // the user record lists.
   await gauges.getByTestId('agent-performance-page-Upgrade').getByTestId('header-menu').click();
   const menu = page.getByTestId('card-menu');
   await menu.getByTestId('sheet-row-Station Filter').click();
   await menu.getByTestId('sheet-row-All Stations').waitFor({ timeout: 5_000 });
   await menu.getByTestId('sheet-row-All Stations').click();
   await gauges.getByTestId('agent-performance-page-Upgrade').waitFor({ state: 'attached', timeout: 30_000 });
-  const stations = stage.server.state.data.locations.filter((l) => l.tenantId === 201).map((l) => l.id);
+  const carla = stage.server.state.usersByUsername('carla.agent@swiftway.test')[0];
+  const stations = carla.tenantRoles.filter((tr) => tr.tenantId === 201).flatMap((tr) => tr.locations.map((l) => l.locationId));
+  assert.ok(stations.length > 0);
   let last: unknown;
   for (let i = 0; i < 50; i++) {
     const requests = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;

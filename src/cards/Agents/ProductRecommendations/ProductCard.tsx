@@ -57,7 +57,10 @@ export function ListItem({ item, currency = '$', width }: { item: ProductRecord;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 export function ProductCard({ properties }: { properties: ProductListProperties }) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A page is as wide as the card, which sits inside the board's margins.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
   const setActive = useLatest(properties.setActive);
   // The list keeps its first callback; it reaches the latest setter through the ref.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -65,7 +68,7 @@ export function ProductCard({ properties }: { properties: ProductListProperties 
     if (first) setActive.current(first.index!);
   });
   return (
-    <View testID="product-card">
+    <View testID="product-card" onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
       <FlatList
         horizontal
         pagingEnabled
@@ -73,6 +76,7 @@ export function ProductCard({ properties }: { properties: ProductListProperties 
         data={properties.data}
         keyExtractor={(_item, index) => `item-${index}`}
         renderItem={({ item }) => <ListItem item={item} currency={properties.currency} width={width} />}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}
       />
