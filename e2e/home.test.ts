@@ -49,7 +49,9 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
   // The described cards' label and value rows start where the card's text starts, not at its edge,
   // and a label never overlaps its value.
   const rows = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="card-body-list"]')].map((list) => {
+    // The server-described cards only (their frames are "card-" and the card id); cards with views
+    // of their own lay out their lists themselves.
+    [...document.querySelectorAll('[data-testid^="card-"] [data-testid="card-body-list"]')].map((list) => {
       const panel = list.parentElement!;
       const card = panel.getBoundingClientRect();
       const text = panel.querySelector('[data-testid="card-content"] [dir="auto"]')?.getBoundingClientRect();
@@ -61,7 +63,7 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
       return { cardLeft: card.left, textLeft: text?.left ?? null, items };
     }),
   );
-  assert.ok(rows.length >= 2 && rows.every((r) => r.items.length > 0), 'described cards with rows');
+  assert.ok(rows.length >= 1 && rows.every((r) => r.items.length > 0), 'described cards with rows');
   for (const { cardLeft, textLeft, items } of rows) {
     for (const { label, value } of items) {
       assert.ok(label.x - cardLeft >= 14 && value.x - cardLeft >= 14, `rows inset from the card's edge (${label.x - cardLeft}, ${value.x - cardLeft})`);

@@ -1,9 +1,9 @@
 // Latest products: the agent's first five product sales of the selected month with their audit
 // status, and the way to the whole sales view.
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
+import useSWR from 'swr';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useQuery } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { getProductSales, type ProductSalesRow, type SalesUser } from '../../../store/salesReports';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
@@ -28,13 +28,15 @@ export interface LatestProductsProps {
 const ROWS = 5;
 type ProductsState = { products?: { auditStatus?: Record<string, string> | null } };
 
-export function LatestProducts(props: LatestProductsProps) {
+function LatestProductsView(props: LatestProductsProps) {
   const { id, code, title, cardData, dates, metric, navigation, recordEvent } = props;
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser;
   const auditStatus = useSelector((s: ProductsState) => s.products?.auditStatus ?? null);
   const key = dates ? latestProductsKey(user, dates, metric) : null;
-  const { data, error } = useQuery<ProductSalesRow[]>(key, () => getProductSales(user as SalesUser, dates!));
+  // Read through the fetch cache, watching only the list and its failure, so a month change draws
+  // the card twice: its loading state and its answer.
+  const { data, error } = useSWR<ProductSalesRow[]>(key, () => getProductSales(user as SalesUser, dates!));
 
   useEffect(() => {
     recordEvent?.({ subModule: code, action: 'LOAD', entityId: id, entityType: 'CARD' });
@@ -69,6 +71,20 @@ export function LatestProducts(props: LatestProductsProps) {
   );
 }
 
+const sameInputs = (a: LatestProductsProps, b: LatestProductsProps) =>
+  a.id === b.id &&
+  a.code === b.code &&
+  a.title === b.title &&
+  a.cardData === b.cardData &&
+  a.metric === b.metric &&
+  a.navigation === b.navigation &&
+  a.recordEvent === b.recordEvent &&
+  a.onShare === b.onShare &&
+  a.dates?.from === b.dates?.from &&
+  a.dates?.to === b.dates?.to &&
+  a.dates?.subtitle === b.dates?.subtitle;
+
+export const LatestProducts = memo(LatestProductsView, sameInputs);
 export default LatestProducts;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // My performance: the agent's minimum-goal and revenue (or ARPD) bars against today's pace, each
 // with its like and comment strip, and for hotel agents the way to add a sale.
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '../../../core/contexts';
@@ -57,7 +58,7 @@ function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof get
   usePrefetch(performanceKey(user, reportCode, metric, window, code), (fetcher ?? nothing) as never, { userInfo: user as never });
 }
 
-export function MyPerformance(props: MyPerformanceProps) {
+function MyPerformanceView(props: MyPerformanceProps) {
   const { id, code, title, cardData, attachable, cardVariances, metric, dates, navigation, recordEvent } = props;
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser & { name?: { fullName?: string } };
@@ -90,10 +91,16 @@ export function MyPerformance(props: MyPerformanceProps) {
   }, []);
 
   // On every focus of the board (and at mount): a sale added since marks the latest products stale.
+  // The selected month is read from the store when the check runs, so a month change alone does
+  // not draw the card again (its bars follow the card's own window).
   const { mutate } = useSWRConfig();
-  const productsKey = latestProductsKey(user, dates, metric);
-  const productsKeyText = JSON.stringify(productsKey);
-  const check = useCallback(() => void refreshAfterSale(mutate as never, JSON.parse(productsKeyText) as FetchKey), [mutate, productsKeyText]);
+  const store = useStore<{ selectMonth?: { from?: string } }>();
+  const check = useCallback(() => {
+    const month = store.getState().selectMonth ?? dates;
+    void refreshAfterSale(mutate as never, latestProductsKey(user, month, metric) as FetchKey);
+    // The user and metric are the ones of this draw; the month is read at the time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mutate, store, metric, user?.userId, user?.tenant?.id, user?.tenant?.location?.id]);
   useEffect(() => {
     check();
     return navigation?.addListener?.('focus', check);
@@ -140,6 +147,21 @@ export function MyPerformance(props: MyPerformanceProps) {
   );
 }
 
+// The board hands every card the selected month, interval and metric; the month alone does not
+// change what this card shows.
+const sameInputs = (a: MyPerformanceProps, b: MyPerformanceProps) =>
+  a.id === b.id &&
+  a.code === b.code &&
+  a.title === b.title &&
+  a.cardData === b.cardData &&
+  a.attachable === b.attachable &&
+  a.cardVariances === b.cardVariances &&
+  a.metric === b.metric &&
+  a.navigation === b.navigation &&
+  a.recordEvent === b.recordEvent &&
+  a.onShare === b.onShare;
+
+export const MyPerformance = memo(MyPerformanceView, sameInputs);
 export default MyPerformance;
 
 const styles = StyleSheet.create({

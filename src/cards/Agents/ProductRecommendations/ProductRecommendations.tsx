@@ -1,6 +1,6 @@
 // Product recommendations: the products that would bring the agent to the minimum standard, or
 // else raise the agent's commission, one per page.
-import React, { useEffect, useReducer } from 'react';
+import React, { memo, useEffect, useReducer } from 'react';
 import { getUserInfo } from '../../../core/utils/legacyUserKeys';
 import { describeFailure } from '../../../store/actions/logging';
 import { MaterialCard, MaterialCardConfig, type MenuOption } from '../../../dashboard';
@@ -18,7 +18,7 @@ export interface ProductRecommendationsProps {
   logError?: (record: Record<string, unknown>) => unknown;
 }
 
-export function ProductRecommendations(props: ProductRecommendationsProps) {
+function ProductRecommendationsView(props: ProductRecommendationsProps) {
   const { id, title, cardData, attachable, navigation, logError } = props;
   const [state, dispatch] = useReducer(reducer, initialState);
 
@@ -58,4 +58,10 @@ export function ProductRecommendations(props: ProductRecommendationsProps) {
   );
 }
 
+// The board hands every card the month and metric, which this card does not show: only its own
+// inputs draw it again.
+const sameInputs = (a: ProductRecommendationsProps, b: ProductRecommendationsProps) =>
+  a.id === b.id && a.title === b.title && a.cardData === b.cardData && a.attachable === b.attachable && a.navigation === b.navigation && a.onShare === b.onShare && a.logError === b.logError;
+
+export const ProductRecommendations = memo(ProductRecommendationsView, sameInputs);
 export default ProductRecommendations;
