@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { scrollTo } from './board';
 
 // Home as a signed-in user sees it at a phone's size, in each edition: the layout is checked by the
 // boxes the browser lays out, and each state is kept as a screenshot in e2e/screenshots/ for a reader.
@@ -44,7 +45,12 @@ async function openHome(stage: Stage, username: string) {
 
 test('Home at phone size: described rows sit on the card inset, the arc scrolls away, the metric strip hangs from the bar', async () => {
   const { page, errors, answers } = await openHome(hotel, 'ava.agent@harbourline.test');
+  // The agent's cards load with their own files; the board is measured once they stand.
+  await page.getByTestId('performance-card').waitFor({ timeout: 30_000 });
+  await page.getByTestId('videos-card').waitFor({ state: 'attached', timeout: 30_000 });
   await page.screenshot({ path: path.join(SHOTS, 'home-hotel.png') });
+  // The described card sits below the agent's own cards.
+  await scrollTo(page, page.locator('[data-testid^="card-"] [data-testid="card-body-list"]'));
 
   // The described cards' label and value rows start where the card's text starts, not at its edge,
   // and a label never overlaps its value.
@@ -72,6 +78,10 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
       assert.ok(label.bottom <= value.top + 0.5, 'label above its value, not over it');
     }
   }
+
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(300);
 
   // The arc heads the list: before scrolling it lies behind the top, after scrolling no gap between
   // two cards shows it.
