@@ -68,6 +68,30 @@ test('the same board draws the latest products, the two bars with legend and ADD
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
+  // One pass down the board, as a user reads it: every card is drawn once.
+  await page.getByTestId('performance-card').getByTestId('performance-add-sales').waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 60 && (await page.getByTestId('question-card').getByTestId('list-item').count()) === 0; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(250);
+  }
+  await page.getByTestId('recommendations-card').waitFor({ state: 'attached' });
+  // Each card asked for its own data once: the performance card once per window (its own and the
+  // two it prefetches).
+  const { requests } = await stage.received();
+  // (A card scrolled far away and back is drawn anew; its cached answers are then checked again.)
+  const count = (part: string) => requests.filter((r) => r.url.includes(part)).length;
+  for (const part of ['/util/secure/strapi/questions/', '/util/secure/strapi/findSelfreflectionagent', '/util/secure/strapi/quote/', '/survey/secure/agent-coaching/', '/media/secure/predefined', '/ml/product/secure/recommendation/user/']) assert.equal(count(part), 1, part);
+  // The report queries are keyed by the metric too; the side menu sets the role's metric once the
+  // board shows, so a query may be asked once more for it, never twice for one key.
+  const bodies = requests.filter((r) => r.url.includes('getCustomReportResultByCode')).map((r) => r.body as { reportCode?: string; cardVariance?: string; metricsDateType?: string; from?: string; to?: string });
+  for (const code of ['CR_AGENT_IR_MS', 'AGENT_SALES_PERFORMANCE']) {
+    const mine = bodies.filter((b) => b.reportCode === code).map((b) => JSON.stringify([b.metricsDateType, b.cardVariance, b.from, b.to]));
+    assert.equal(new Set(mine).size, mine.length, `${code} asked once per key`);
+    assert.ok(['MTD', 'YTD', 'YESTERDAY'].every((w) => mine.some((k) => k.toUpperCase().includes(`"${w}"`))), `${code}: the window and both prefetched windows`);
+  }
+  const metrics = new Set(bodies.filter((b) => b.reportCode === 'CR_AGENT_IR_MS').map((b) => b.metricsDateType));
+  assert.ok(bodies.filter((b) => b.reportCode === 'PRODUCT_SALES').length <= metrics.size, 'the latest products once per metric');
   for (const id of ['question-card', 'development-card', 'videos-card', 'latest-products-card', 'performance-card', 'recommendations-card']) assert.equal(await (await reach(page, id)).count(), 1, id);
   const products = await reach(page, 'latest-products-card');
   await products.getByTestId('latest-product-row').first().waitFor({ timeout: 30_000 });
@@ -95,6 +119,7 @@ test('the same board draws the latest products, the two bars with legend and ADD
   assert.ok(/Minimum Standard Recommendation|Earn More Commission/.test(text));
   assert.ok(text.includes('Product MTD IR: '));
   await recommendations.screenshot({ path: 'e2e/screenshots/agent-recommendations-hotel.png' });
+
   assert.deepEqual(errors, []);
 });
 
