@@ -1,8 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { boardHeaders, menuSettled, openWithStore, revealOnBoard, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { boardCount, boardText, scrollTo } from './board';
 
 // One card on Home: it fails alone and comes back, its menu reaches sharing and the rating, and its
 // header's tooltip follows the tooltip answer.
@@ -46,10 +47,9 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
   const list = page.getByTestId('cards-list');
   await list.waitFor({ timeout: 30_000 });
   await menuSettled(page);
-  await revealOnBoard(page, list.getByTestId('card-error'));
-  await list.getByTestId('card-error').waitFor({ timeout: 15_000 });
-  assert.equal(await list.getByTestId('card-error').count(), 1);
-  const text = (await boardHeaders(page)).join('\n');
+  await (await scrollTo(page, list.getByTestId('card-error'))).first().waitFor({ timeout: 15_000 });
+  assert.equal(await boardCount(page, 'card-error'), 1);
+  const text = await boardText(page);
   for (const title of ['My Development', 'Latest Updates']) assert.ok(text.includes(title), `${title} still shown`);
   assert.ok(!text.includes('Question of the Day'));
   assert.equal(await page.getByTestId('board-error').count(), 0);
@@ -58,25 +58,23 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
 
   const asked = await cardListRequests();
   await malformCards({});
-  await revealOnBoard(page, list.getByTestId('card-error-retry'));
-  await list.getByTestId('card-error-retry').click();
-  await cardTitled(page, 'Question of the Day').waitFor({ timeout: 15_000 });
-  assert.equal(await list.getByTestId('card-error').count(), 0);
+  await (await scrollTo(page, list.getByTestId('card-error-retry'))).click();
+  await (await scrollTo(page, cardTitled(page, 'Question of the Day'))).waitFor({ timeout: 15_000 });
+  assert.equal(await boardCount(page, 'card-error'), 0);
   assert.equal(await cardListRequests(), asked + 1);
   // The rest of the board stayed: no spinner and no new board load in between.
-  assert.ok((await boardHeaders(page)).some((h) => h.includes('My Development')));
+  assert.ok((await boardText(page)).includes('My Development'));
   assert.deepEqual(errors, []);
 });
 
 test("a card's menu offers sharing and the rating, and the rating reaches the stand-in", async () => {
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  const header = cardTitled(page, 'My Development');
+  const header = cardTitled(page, 'Latest Updates');
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
-  await revealOnBoard(page, header);
-  await header.waitFor({ timeout: 30_000 });
-  const cardId = await cardIdOf(page, 'My Development');
+  await (await scrollTo(page, header)).waitFor({ timeout: 30_000 });
+  const cardId = await cardIdOf(page, 'Latest Updates');
   assert.ok(cardId);
 
   const menu = page.getByTestId('card-menu');
@@ -97,7 +95,7 @@ test("a card's menu offers sharing and the rating, and the rating reaches the st
   await header.getByTestId('header-menu').click();
   await menu.getByTestId('sheet-row-Send Feedback').click();
   await page.getByTestId('useful-dialog').waitFor({ timeout: 5_000 });
-  assert.match(await page.getByTestId('useful-dialog').innerText(), /How satisfied are you with the My Development Card\?/);
+  assert.match(await page.getByTestId('useful-dialog').innerText(), /How satisfied are you with the Latest Updates Card\?/);
   await page.getByTestId('useful-face-1').click();
   await page.getByTestId('useful-suggestion').fill('Show "last month" too');
   await page.getByTestId('useful-send').click();

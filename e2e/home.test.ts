@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { scrollTo } from './board';
 
 // Home as a signed-in user sees it at a phone's size, in each edition: the layout is checked by the
 // boxes the browser lays out, and each state is kept as a screenshot in e2e/screenshots/ for a reader.
@@ -45,12 +46,19 @@ async function openHome(stage: Stage, username: string, described = true) {
 
 test('Home at phone size: described rows sit on the card inset, the arc scrolls away, the metric strip hangs from the bar', async () => {
   const { page, errors, answers } = await openHome(hotel, 'ava.agent@harbourline.test');
+  // The agent's cards load with their own files; the board is measured once they stand.
+  await page.getByTestId('performance-card').waitFor({ timeout: 30_000 });
+  await page.getByTestId('videos-card').waitFor({ state: 'attached', timeout: 30_000 });
   await page.screenshot({ path: path.join(SHOTS, 'home-hotel.png') });
+  // The described card sits below the agent's own cards.
+  await scrollTo(page, page.locator('[data-testid^="card-"] [data-testid="card-body-list"]'));
 
   // The described cards' label and value rows start where the card's text starts, not at its edge,
   // and a label never overlaps its value.
   const rows = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="card-body-list"]')].map((list) => {
+    // The server-described cards only (their frames are "card-" and the card id); cards with views
+    // of their own lay out their lists themselves.
+    [...document.querySelectorAll('[data-testid^="card-"] [data-testid="card-body-list"]')].map((list) => {
       const panel = list.parentElement!;
       const card = panel.getBoundingClientRect();
       const text = panel.querySelector('[data-testid="card-content"] [dir="auto"]')?.getBoundingClientRect();
@@ -62,7 +70,7 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
       return { cardLeft: card.left, textLeft: text?.left ?? null, items };
     }),
   );
-  assert.ok(rows.length >= 2 && rows.every((r) => r.items.length > 0), 'described cards with rows');
+  assert.ok(rows.length >= 1 && rows.every((r) => r.items.length > 0), 'described cards with rows');
   for (const { cardLeft, textLeft, items } of rows) {
     for (const { label, value } of items) {
       assert.ok(label.x - cardLeft >= 14 && value.x - cardLeft >= 14, `rows inset from the card's edge (${label.x - cardLeft}, ${value.x - cardLeft})`);
@@ -71,6 +79,10 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
       assert.ok(label.bottom <= value.top + 0.5, 'label above its value, not over it');
     }
   }
+
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(300);
 
   // The arc heads the list: before scrolling it lies behind the top, after scrolling no gap between
   // two cards shows it.

@@ -1,7 +1,8 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { boardHeaders, openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, startStage, type Stage } from './harness';
+import { boardHeaders } from './board';
 import { storedSignIn } from './signedIn';
 
 // The journeys' stored sign-in against a real one: a user signs in through the screens of the hotel

@@ -122,7 +122,7 @@ export const LEVEL_CODES: Record<DashboardLevel, string[]> = {
 /** Cards a tenant has not subscribed to: they reach the board as placeholders. */
 export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> = {
   101: [
-    { code: 'LATEST_PRODUCTS', message: 'Latest Products is not part of your subscription. Please contact your administrator.' },
+    { code: 'EL_SNAPSHOT', message: 'Learning Snapshot is not part of your subscription. Please contact your administrator.' },
     { code: 'EL_TOP_LEARNERS', message: 'Top Learners is not part of your subscription. Please contact your administrator.' },
   ],
   201: [{ code: 'E_LEARNING_INDEX', message: 'E-Learning Index is not part of your subscription. Please contact your administrator.' }],
@@ -164,6 +164,11 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
       const order = HIGHEST_FIRST.has(spec.code) ? known.length - i : i + 1;
       return entry(code, name, order, CODE_IN_VALUE.has(spec.code) ? code : name, i === 0);
     });
+  }
+  // The car-rental product card's station filter: the agent's own station, or every station of
+  // the tenant for the targets.
+  if (spec.code === 'PROTECTION_PRODUCT_KPIS_TARGET' && industryId === RV_INDUSTRY) {
+    map.FILTERS = [entry('MY_STATION', 'My Station', 1, 'MY_LOCATION', true), entry('ALL_STATIONS', 'All Stations', 2, 'ALL_LOCATION')];
   }
   // Cards the server describes itself (a card description: header, body sections, footer), so the
   // app can draw them without a view of their own.

@@ -31,6 +31,13 @@ export type AgentCardName =
 
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  AgentPerformance_RV: lazyCard(() => import('../cards/Agents/AgentPerformanceRV/AgentPerformance_RV')),
+  DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
+  MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
+  Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
+  LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),
+  MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
+  ProductRecommendations: lazyCard(() => import('../cards/Agents/ProductRecommendations/ProductRecommendations')),
   // The goals come through the query cache, which loads with the card.
   GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),

@@ -259,6 +259,7 @@ export const coaching: FastifyPluginAsync = async (app) => {
       endDateStr: stamp(now),
       endDateTime: now.getTime(),
       session: 'Coaching',
+      note: String(body.note),
     });
     return ok({ id });
   });
@@ -275,6 +276,7 @@ export const coaching: FastifyPluginAsync = async (app) => {
     found.surveyorId = request.user!.id;
     found.questionnaireId = Number(body.questionnaireId);
     found.title = questionnaireName(body.questionnaireId);
+    found.note = String(body.note);
     return ok({ id: found.id });
   });
 };

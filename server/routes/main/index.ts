@@ -17,6 +17,8 @@ import { feed } from './feed';
 import { content } from './content';
 import { goals } from './goals';
 import { learning } from './learning';
+import { agentContent } from './agentContent';
+import { recommendations } from './recommendations';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -40,4 +42,6 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(content);
   await app.register(goals);
   await app.register(learning);
+  await app.register(agentContent);
+  await app.register(recommendations);
 };

@@ -13,6 +13,7 @@ import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTota
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
 import { multilocationBlueprint } from '../../seed/blueprint';
+import { AGENT_PRODUCT_REPORTS, agentProductValue, agentTargetsAnswer } from './agentProducts';
 
 type Body = Record<string, unknown>;
 
@@ -806,6 +807,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     const named = (filter.TenantLocation ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
     if (!(locationId !== undefined && locationId > 0) && named.length) locations = locations.filter((l) => named.includes(l.id));
     const byLocation = ((definition.dimensions ?? []) as { dimension?: unknown }[]).some((d) => d?.dimension === 'TenantLocation');
+    const ownUser = (filter.User ?? []).map(int).find((n) => n === request.user!.id);
     const quoted = quotedOr(data, body.quotedCurrency, '');
     const currency = quoted || currencyOf(data, tenantId!, locations);
     const records = ((definition.tenantReports ?? []) as { id?: unknown }[])
@@ -817,7 +819,13 @@ export const reports: FastifyPluginAsync = async (app) => {
         const rowCurrency = quoted || currencyOf(data, tenantId!, group);
         const scope: Scope = { tenantId: tenantId!, locations: group, from, to };
         const metricData: Record<string, number> = {};
-        for (const record of records) metricData[record.id] = previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        for (const record of records) {
+          // The agent's own product KPIs, when the filter names the signed-in agent.
+          metricData[record.id] =
+            ownUser !== undefined && record.reportUniqueCode in AGENT_PRODUCT_REPORTS
+              ? agentProductValue(data, record.reportUniqueCode, { tenantId: tenantId!, locationIds: group.map((l) => l.id), userId: ownUser, from, to })
+              : previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        }
         const one = group.length === 1 ? group[0] : undefined;
         return { metricData, currency: rowCurrency, tenantLocationCurrency: rowCurrency, ...(one ? { tenantLocationId: one.id, tenantLocationName: one.name } : {}) };
       });
@@ -838,9 +846,12 @@ export const reports: FastifyPluginAsync = async (app) => {
   });
 
 
-  // The location's targets of one month grouped by product category.
+  // The location's targets of one month grouped by product category; a user's own targets (not a
+  // location goal) are answered by the agent products' handler.
+  const agentTargets = agentTargetsAnswer(app);
   app.post('/goal/secure/getRevenueGoal/v2', async (request, reply) => {
     const q = queryOf(request);
+    if (q.isLocationGoal !== 'true') return agentTargets(request, reply);
     const data = app.state.data;
     const tenantId = int(q.tenantId);
     if (!tenantOrFail(request, reply, tenantId)) return reply;

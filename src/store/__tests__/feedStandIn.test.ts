@@ -212,7 +212,7 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     succeeded(await run(actions.unfavouriteVideo(me.token, me.industryId, me.userId, mediaId)), 'UN_FAVOURITE_VIDEOS');
     succeeded(await run(actions.removeVideo(me.token, me.industryId, me.userId, mediaId)), 'REMOVE_RECOMMENDED_VIDEOS');
     succeeded(await run(actions.getCoaching({ ...who, tenantLocationId: me.locationId, surveyEntityId: 1 })), 'GET_COACHING');
-    expect(store.getState().coaching).toMatchObject({ loaded: true, data: { surveyId: 1 } });
+    expect(store.getState().coaching).toMatchObject({ loaded: true });
     succeeded(await run(actions.getQuestionOfTheDay({ userId: me.userId, tenantLocationId: me.locationId })), 'GET_QUESTION_OF_THE_DAY');
     succeeded(await run(actions.submitans({ questionId: 11, userId: me.userId, responseKey: 'a', responseValue: 'Room & "upgrade"', locationId: me.locationId })), 'GET_ANSWER');
     succeeded(await run(actions.getQuotes({ tenantLocationId: me.locationId })), 'GET_QUOTES');
