@@ -87,3 +87,6 @@ export { tabScreens };
 // The form reads through the query cache, which loads with it.
 signedInScreens.AddMissingSales = withQueryCache(() => import('../../features/sales/AddMissingSales'));
 signedInScreens.Sales = () => import('../../features/sales/ViewSales');
+
+// An incentive plan's payouts per agent, by group, plan and payout period.
+signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
