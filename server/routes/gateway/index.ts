@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
 import { avatar } from './avatar';
 import { cards } from './cards';
+import { incentive } from './incentive';
 import { locationGroup } from './locationGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
@@ -13,5 +14,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(account);
   await app.register(avatar);
   await app.register(locationGroup);
+  await app.register(incentive);
   await app.register(logging);
 };

@@ -12,6 +12,7 @@ import { coaching } from './coaching';
 import { feed } from './feed';
 import { content } from './content';
 import { goals } from './goals';
+import { incentives } from './incentives';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -30,4 +31,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(feed);
   await app.register(content);
   await app.register(goals);
+  await app.register(incentives);
 };
