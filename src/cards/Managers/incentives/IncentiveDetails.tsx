@@ -175,7 +175,7 @@ export function IncentiveDetails({ route }: { route: { params?: Partial<Incentiv
 function Picker({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} style={styles.picker} onPress={onPress}>
-      <Text style={styles.pickerText} numberOfLines={1}>
+      <Text testID={`${testID}-text`} style={styles.pickerText} numberOfLines={1}>
         {text}
       </Text>
       <MaterialCommunityIcons name="chevron-down" size={22} color={colors.black2} />
