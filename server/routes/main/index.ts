@@ -13,6 +13,7 @@ import { feed } from './feed';
 import { content } from './content';
 import { goals } from './goals';
 import { incentives } from './incentives';
+import { oneToOne } from './oneToOne';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -32,4 +33,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(content);
   await app.register(goals);
   await app.register(incentives);
+  await app.register(oneToOne);
 };
