@@ -90,3 +90,6 @@ signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 
 // An incentive plan's payouts per agent, by group, plan and payout period.
 signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
+
+// One-to-one meetings: a new meeting (its lists through the query cache) and the categories.
+signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
