@@ -93,3 +93,4 @@ signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives
 
 // One-to-one meetings: a new meeting (its lists through the query cache) and the categories.
 signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
+signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
