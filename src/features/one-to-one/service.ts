@@ -137,7 +137,15 @@ export function getAvailableUsers(userInfo: OneToOneUser) {
 /** Posts a meeting's attachments as multipart form data, with the call's own headers. */
 export function uploadOTOAttachments({ token, industry, bodyFormData }: { token?: string | null; industry?: { id?: Id | null } | null; bodyFormData: FormData }) {
   const headers = { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}`, industry: industry?.id as Id };
-  return answered<Envelope>('uploadOTOAttachments', () => http.post(`${base()}/attachment/secure/oneToOne/attachmentUpload`, bodyFormData, { headers }), (s) => s >= 200 && s < 300);
+  // The shared client marks a path without a lower-case "upload" as JSON, and a JSON body would turn
+  // the form into a JSON text: the form goes out as it is, as multipart (a browser adds the boundary).
+  const transformRequest = [
+    (data: unknown, sent: { set?: (name: string, value: string) => void }) => {
+      sent?.set?.('Content-Type', 'multipart/form-data');
+      return data;
+    },
+  ];
+  return answered<Envelope>('uploadOTOAttachments', () => http.post(`${base()}/attachment/secure/oneToOne/attachmentUpload`, bodyFormData, { headers, transformRequest: transformRequest as never }), (s) => s >= 200 && s < 300);
 }
 
 /** One page of the industry's one-to-one types. */

@@ -38,7 +38,7 @@ describe('the one-to-one requests', () => {
     await uploadOTOAttachments({ token: 'T', industry: { id: 1 }, bodyFormData: form });
     expect(post.mock.calls[2][0]).toBe('http://main.test/attachment/secure/oneToOne/attachmentUpload');
     expect(post.mock.calls[2][1]).toBe(form);
-    expect(post.mock.calls[2][2]).toEqual({ headers: { 'Content-Type': 'multipart/form-data', Authorization: 'Bearer T', industry: 1 } });
+    expect(post.mock.calls[2][2]).toMatchObject({ headers: { 'Content-Type': 'multipart/form-data', Authorization: 'Bearer T', industry: 1 } });
   });
 
   it.each([
