@@ -3,6 +3,7 @@ import { account } from './account';
 import { avatar } from './avatar';
 import { cards } from './cards';
 import { cityPerformance } from './cityPerformance';
+import { incentive } from './incentive';
 import { locationGroup } from './locationGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
@@ -15,5 +16,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(account);
   await app.register(avatar);
   await app.register(locationGroup);
+  await app.register(incentive);
   await app.register(logging);
 };

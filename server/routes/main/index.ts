@@ -19,6 +19,8 @@ import { goals } from './goals';
 import { learning } from './learning';
 import { agentContent } from './agentContent';
 import { recommendations } from './recommendations';
+import { incentives } from './incentives';
+import { oneToOne } from './oneToOne';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -44,4 +46,6 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(learning);
   await app.register(agentContent);
   await app.register(recommendations);
+  await app.register(incentives);
+  await app.register(oneToOne);
 };

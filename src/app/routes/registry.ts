@@ -103,3 +103,10 @@ signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.PostComments = () => import('../../features/feed/AddPost');
+
+// An incentive plan's payouts per agent, by group, plan and payout period.
+signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
+
+// One-to-one meetings: a new meeting (its lists through the query cache) and the categories.
+signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
+signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
