@@ -14,6 +14,7 @@ import { coaching } from './coaching';
 import { feed } from './feed';
 import { content } from './content';
 import { goals } from './goals';
+import { profile } from './profile';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -34,4 +35,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(feed);
   await app.register(content);
   await app.register(goals);
+  await app.register(profile);
 };
