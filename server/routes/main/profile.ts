@@ -1,7 +1,7 @@
 // A team member's profile: the person's details, who follows them, and their KPI values for a month
 // against the month before with a daily trend, from the seeded figures. Only people who share a
 // tenant with the viewer can be looked at.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { daysBetween, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { User } from '../../seed/types';
@@ -50,7 +50,7 @@ export const profile: FastifyPluginAsync = async (app) => {
   });
 
   /** The asked person, tenant, location, currency and the two windows; null after a refusal. */
-  const askedOf = (request: Parameters<Parameters<typeof app.post>[1]>[0], reply: Parameters<Parameters<typeof app.post>[1]>[1]) => {
+  const askedOf = (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     if (!body) return void replyFail(reply, 400, 'The body must be a JSON object');
     const userId = int(body.userId);

@@ -94,3 +94,6 @@ signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.PostComments = () => import('../../features/feed/AddPost');
+
+// A team member's profile, from a leaderboard row; its chart library comes with it.
+signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
