@@ -38,7 +38,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
 };
 
-export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'GoalAcceptanceManager' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
+export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'GoalAcceptanceManager' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance' | 'TopSellingProducts';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
@@ -49,6 +49,8 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
+  // Managers' and portfolio managers' ranking card; its windows come through the query cache.
+  TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
 };
 
 export type PortfolioCardName = 'PortfolioStatus' | 'RegionalPerformance' | 'TopBottomProperties';
