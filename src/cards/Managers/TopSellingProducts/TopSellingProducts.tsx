@@ -131,7 +131,11 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
 
   const rows = (error ? [] : (data ?? [])).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
   const header = ['Rank', 'Product', kpi?.displayName ?? ''];
-  const renderPage = () => <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.tableText} rowTextStyle={styles.tableText} />;
+  const renderPage = () => (
+    <View style={styles.page}>
+      <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.tableText} rowTextStyle={styles.tableText} />
+    </View>
+  );
   const waiting = data === undefined && !error;
 
   const subtitle = `${variance?.subtitle ?? ''}${kpi?.displayName ? `\nBased on ${kpi.displayName}` : ''}`;
@@ -172,6 +176,7 @@ export default TopSellingProducts;
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
+  page: { width: WIDTH, height: HEIGHT },
   tableText: { fontSize: 12, textAlign: 'center' },
   cell: { textAlign: 'center' },
   value: { fontSize: 12 },
