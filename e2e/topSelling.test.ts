@@ -48,6 +48,9 @@ for (const [edition, username, label, code] of [
     await card.scrollIntoViewIfNeeded();
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.match(await card.innerText(), /Based on /);
+    // The header and the rows each take their own height (no overlap).
+    const boxes = await card.evaluate((el) => ['table-header', 'table-row-0'].map((id) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height })));
+    assert.ok(boxes[0].height > 0 && boxes[1].y >= boxes[0].y + boxes[0].height, JSON.stringify(boxes));
     for (let i = 0; i < 40 && (await asked()).length < 3; i++) await page.waitForTimeout(250);
     const first = await asked();
     // The hotel manager's board asks exactly three times; the regional board was seen asking a fourth

@@ -176,7 +176,8 @@ export default TopSellingProducts;
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  page: { width: WIDTH, height: HEIGHT },
+  // A page as high as its table: inside a box of fixed height the kit's table rows collapse on web.
+  page: { width: WIDTH },
   tableText: { fontSize: 12, textAlign: 'center' },
   cell: { textAlign: 'center' },
   value: { fontSize: 12 },
