@@ -53,8 +53,9 @@ for (const [edition, username, label, code] of [
     assert.ok(boxes[0].height > 0 && boxes[1].y >= boxes[0].y + boxes[0].height, JSON.stringify(boxes));
     for (let i = 0; i < 40 && (await asked()).length < 3; i++) await page.waitForTimeout(250);
     const first = await asked();
-    // The hotel manager's board asks exactly three times; the regional board was seen asking a fourth
-    // time once (a repeat of the shown window), so only the floor is held for it.
+    // The hotel manager's board asks exactly three times. The regional board's context settles once
+    // after it first draws (its key changes), so it asks again for the new key and only the floor is
+    // held for it.
     if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD') assert.equal(first.length, 3, 'the window shown and two fetched ahead');
     else assert.ok(first.length >= 3, 'the window shown and two fetched ahead');
     assert.ok(first.every((r) => r.statusCode === 200));
@@ -74,7 +75,7 @@ for (const [edition, username, label, code] of [
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     const afterYtd = (await asked()).length;
-    if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD') assert.equal(afterYtd, first.length);
+    assert.equal(afterYtd, first.length, 'YTD was in the cache');
 
     // The next KPI: its own request and its own two windows ahead.
     await swipeLeft(page, card.getByTestId('top-selling-carousel'));

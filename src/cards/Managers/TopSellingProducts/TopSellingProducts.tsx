@@ -101,8 +101,11 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
   const tenantId = userInfo?.tenant?.id;
   const locationId = userInfo?.tenant?.location?.id;
   const noKey = ['none'];
-  usePrefetch(ytd ? topSellingKey(userInfo, region, kpiCode, metric, ytd, code) : noKey, ytd ? query : async () => [], (ytd ? paramsOf(ytd) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode]);
-  usePrefetch(yesterday ? topSellingKey(userInfo, region, kpiCode, metric, yesterday, code) : noKey, yesterday ? query : async () => [], (yesterday ? paramsOf(yesterday) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode]);
+  const ytdKey = ytd ? topSellingKey(userInfo, region, kpiCode, metric, ytd, code) : noKey;
+  const yesterdayKey = yesterday ? topSellingKey(userInfo, region, kpiCode, metric, yesterday, code) : noKey;
+  // Again whenever a key changes (a region drill, a metric), so the answers stay under the card's keys.
+  usePrefetch(ytdKey, ytd ? query : async () => [], (ytd ? paramsOf(ytd) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode, JSON.stringify(ytdKey)]);
+  usePrefetch(yesterdayKey, yesterday ? query : async () => [], (yesterday ? paramsOf(yesterday) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode, JSON.stringify(yesterdayKey)]);
 
   const latest = useLatest({ recordEvent, id, kpiCode, variance, userInfo, roleType });
   const loaded = useRef(false);
