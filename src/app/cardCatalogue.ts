@@ -55,7 +55,8 @@ export type ManagerCardName =
   | 'KPIs_RV'
   | 'PerformanceIndicators'
   | 'PropertyRevenue'
-  | 'StationPerformance';
+  | 'StationPerformance'
+  | 'TopSellingProducts';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
@@ -71,6 +72,8 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
+  // Managers' and portfolio managers' ranking card; its windows come through the query cache.
+  TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
 };
 
 export type PortfolioCardName = 'PortfolioStatus' | 'RegionalPerformance' | 'TopBottomProperties';

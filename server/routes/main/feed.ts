@@ -361,18 +361,21 @@ export const feed: FastifyPluginAsync = async (app) => {
     return ok({ followerId: request.user!.id, followingId });
   });
 
+  // Whom a person of the viewer's tenant follows (a profile shows its count), the viewer included.
   app.get('/userFollowDetail/secure/getFollowingsLoggedInUser', async (request, reply) => {
     const q = request.query as Query;
-    if (!mayAct(request, reply, int(q.userId))) return reply;
+    const userId = int(q.userId);
+    if (userId === undefined) return replyFail(reply, 400, 'userId must be a number');
     const tenantId = int(q.tenantId);
-    if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const person = app.state.user(userId);
+    if (tenantId === undefined || !inTenant(request.user!, tenantId) || !person || !inTenant(person, tenantId)) return replyFail(reply, 403, 'Access is denied');
     const ids = social()
-      .follows.filter((f) => f.followerId === request.user!.id)
+      .follows.filter((f) => f.followerId === userId)
       .map((f) => f.followingId)
       .filter((id) => {
         const u = app.state.user(id);
         return u !== undefined && inTenant(u, tenantId);
       });
-    return ok(ids.map((id) => ({ followerId: request.user!.id, followingId: id, name: nameOf(id) })));
+    return ok(ids.map((id) => ({ followerId: userId, followingId: id, name: nameOf(id) })));
   });
 };

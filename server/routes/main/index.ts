@@ -21,6 +21,7 @@ import { agentContent } from './agentContent';
 import { recommendations } from './recommendations';
 import { incentives } from './incentives';
 import { oneToOne } from './oneToOne';
+import { profile } from './profile';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -48,4 +49,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(recommendations);
   await app.register(incentives);
   await app.register(oneToOne);
+  await app.register(profile);
 };

@@ -693,6 +693,44 @@ function stationStanding(data: SeedData, tenantId: number, location: Location, f
   return { locationId: location.id, revenue, due, ratio: due > 0 ? revenue / due : revenue > 0 ? Number.POSITIVE_INFINITY : 0 };
 }
 
+const TOP_SELLING_CODES = new Set(['MANAGER_TOP_SELLING_PRODUCTS_CARD', 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD']);
+const TOP_SELLING_ROWS = 5;
+
+/**
+ * The products that sold best over the window in the locations asked for, by the KPI's measure,
+ * each with its value over the same number of days just before. Revenue is in the quoted currency
+ * when one is asked, else in the scope's own.
+ */
+function topSellingRows(data: SeedData, tenantId: number, locations: Location[], body: Body, quoted: string) {
+  const from = String(body.from);
+  const to = String(body.to);
+  const measure = topSellingMeasure(typeof body.kpi === 'string' ? body.kpi : 'IR');
+  const currency = quoted || currencyOf(data, tenantId, locations);
+  const days = Math.round((Date.parse(to) - Date.parse(from)) / DAY_MS) + 1;
+  const compTo = new Date(Date.parse(from) - DAY_MS).toISOString().slice(0, 10);
+  const compFrom = new Date(Date.parse(from) - days * DAY_MS).toISOString().slice(0, 10);
+  const rows = data.products
+    .filter((p) => p.tenantId === tenantId)
+    .map((p) => ({
+      product: p,
+      actual: totalsIn(data, { tenantId, locations, productIds: [p.id], from, to }, currency)[measure],
+      compare: totalsIn(data, { tenantId, locations, productIds: [p.id], from: compFrom, to: compTo }, currency)[measure],
+    }))
+    .filter((r) => r.actual > 0)
+    .sort((a, b) => b.actual - a.actual || a.product.id - b.product.id)
+    .slice(0, TOP_SELLING_ROWS);
+  return rows.map((r, i) => ({ rank: i + 1, productId: r.product.id, productName: r.product.name, actualValue: cents(r.actual), compareValue: cents(r.compare), currencySymbol: measure === 'revenue' ? symbolOf(data, currency) : '', currencyCode: currency }));
+}
+
+const DAY_MS = 86_400_000;
+
+/** Upsell counts count sales, nights and rental days count units, the rest is revenue. */
+function topSellingMeasure(kpi: string): keyof FigureTotals {
+  if (kpi === 'UPS' || kpi === 'No.VU') return 'sales';
+  if (kpi === 'UPSN' || /NIGHT|DAYS|RentDay/i.test(kpi)) return 'units';
+  return measureOf(kpi);
+}
+
 export const reports: FastifyPluginAsync = async (app) => {
   app.post('/custom_report/secure/getCustomReportResultByCode', async (request, reply) => {
     const body = bodyOf(request);
@@ -933,6 +971,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     const data = app.state.data;
     const locations = locationsOf(data, tenantId!, int(body.tenantLocationId), int(body.regionId));
     const quoted = quotedOr(data, body.quotedCurrency, '');
+    if (TOP_SELLING_CODES.has(code)) return ok([{ reportCode: code, reportingDatas: [{ qtableData: topSellingRows(data, tenantId!, locations, body, quoted) }] }]);
     // The live list reads up to today only; the stored list the whole window.
     const to = live && body.to > data.figures.to ? data.figures.to : body.to;
     const qtableData = locations.map((l) => {

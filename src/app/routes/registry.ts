@@ -110,3 +110,6 @@ signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives
 // One-to-one meetings: a new meeting (its lists through the query cache) and the categories.
 signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
 signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
+
+// A team member's profile, from a leaderboard row; its chart library comes with it.
+signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
