@@ -95,7 +95,7 @@ export function aggregationBody(params: AggregationParams): CustomReport {
 /** Sends the preview; the fetch state judges the answer's status. */
 export function query(params: AggregationParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
   const user = { token: params.token, industry: params.industry } as ReportUser;
-  return http.post(`${environments.BASE_URL}${PREVIEW_PATH}?cardUniqueCode=${CARD_CODE}`, aggregationBody(params), { headers: reportHeaders(user) });
+  return http.post(`${environments.BASE_URL}${PREVIEW_PATH}?cardUniqueCode=${CARD_CODE}`, aggregationBody(params), { headers: reportHeaders(user), cancelToken });
 }
 
 export interface Totals {

@@ -214,7 +214,8 @@ export function RevPARImpact(props: RevPARImpactProps) {
   const [pages] = useState(() => orderKpis(kpis));
   const [page, setPage] = useState(() => startPage(pages));
   const kpi = pages[page];
-  const codes = useMemo(() => (kpi?.varianceName ? [kpi.varianceName] : []), [kpi?.varianceName]);
+  const reportCode = kpi?.varianceName;
+  const codes = useMemo(() => (reportCode ? [reportCode] : []), [reportCode]);
   const tenantReports = useReports(codes);
   const names = useMemo(() => (Number(active?.id) > 0 ? [...FILTER_DIMENSIONS, 'Region'] : FILTER_DIMENSIONS), [FILTER_DIMENSIONS, active?.id]);
   const dimensions = useDimensions(names);

@@ -18,10 +18,12 @@ const user = {
 const ROOT: RegionEntry = { id: -2, type: -2, name: 'Tenant', endReached: false, currency: 'USD' };
 const REGIONS = Array.from({ length: 12 }, (_, i) => ({ regionId: 900 + i, regionName: `Region ${i + 1}`, regionType: 3, revenueConverted: 1000 - i, minimumStandard: 1000 }));
 
-let active: RegionEntry | undefined;
+const seen: { active?: RegionEntry } = {};
 function Rooted({ children }: { children: React.ReactNode }) {
   const { regions, addRegion } = useRegions();
-  active = regions.active;
+  React.useEffect(() => {
+    seen.active = regions.active;
+  });
   React.useEffect(() => {
     if (!regions.active) addRegion(ROOT);
   }, [regions.active, addRegion]);
@@ -63,6 +65,6 @@ test('every region shows, titled BP-; a second tap while a drill-down runs start
   });
   expect(get).toHaveBeenCalledTimes(1);
   await act(async () => children[0]({ status: 200, data: { statusCode: 200, data: [{ id: 1 }, { id: 2 }] } }));
-  expect(active).toMatchObject({ id: 900, name: 'Region 1', endReached: false });
+  expect(seen.active).toMatchObject({ id: 900, name: 'Region 1', endReached: false });
   expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'REGION_HIRERCHY_CLICK', subAction: 'REGION_HIRERCHY_CLICK', entityType: 'CARD', entityId: 4, reportEntityId: 900 }));
 });
