@@ -38,20 +38,34 @@ async function shoot(page: Page, testId: string, name: string) {
 const detailRankings = async (stage: Stage) => (await stage.received(RANKING)).requests.map((r) => r.body as Body).filter((b) => b.total === 10);
 const scoreRequests = async (stage: Stage) => (await stage.received(RESULT_BY_CODE)).requests.filter((r) => (r.body as Body)?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION').length;
 
+/** Scrolls the board (whose cards mount as they come near) until the card is there. */
+async function reach(page: Page, testId: string) {
+  const card = page.getByTestId(testId);
+  await page.getByTestId('portfolio-status-card').waitFor({ timeout: 40_000 });
+  for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
+    await page.locator('[data-testid$="-card"]').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 async function totalsShown(page: Page) {
-  const card = page.getByTestId('portfolio-aggregation-card');
+  const card = await reach(page, 'portfolio-aggregation-card');
   await card.getByText('Incremental Revenue').waitFor({ timeout: 40_000 });
   for (const name of ['Incremental Revenue', 'Room Revenue', 'Other Revenue']) assert.match(await card.getByTestId(`aggregation-${name}`).innerText(), /^\S+ [\d,.]+[MBT]?$/);
 }
 
 async function leaderboardShown(page: Page) {
-  const card = page.getByTestId('property-leaderboard-card');
+  const card = await reach(page, 'property-leaderboard-card');
   await card.getByText(/BP \d+%/).first().waitFor({ timeout: 40_000 });
   return card;
 }
 
 async function profitShown(page: Page) {
-  const card = page.getByTestId('profit-contribution-card');
+  const card = await reach(page, 'profit-contribution-card');
   await card.getByText('Station').waitFor({ timeout: 40_000 });
   await card.getByText(/^#1$/).waitFor({ timeout: 30_000 });
   assert.ok((await card.innerText()).includes('Revenue Impact'));
@@ -61,9 +75,9 @@ async function profitShown(page: Page) {
 test('hotel regional manager: totals, impact, profit contribution, and the leaderboard paged to its end', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'));
-  await totalsShown(page);
-  await page.getByTestId('revpar-impact-card').getByText(/\d+\.\d\d% \(/).first().waitFor({ timeout: 40_000 });
+  await (await reach(page, 'revpar-impact-card')).getByText(/\d+\.\d\d% \(/).first().waitFor({ timeout: 40_000 });
   await profitShown(page);
+  await totalsShown(page);
   const board = await leaderboardShown(page);
   await shoot(page, 'portfolio-aggregation-card', 'portfolio2-hotel-aggregation');
   await shoot(page, 'revpar-impact-card', 'portfolio2-hotel-impact');
@@ -74,21 +88,23 @@ test('hotel regional manager: totals, impact, profit contribution, and the leade
   const scoresBefore = await scoreRequests(stage);
   await board.getByTestId('leaderboard-view-all').click();
   const details = page.getByTestId('leaderboard-details');
-  await details.getByText(/^#10\. /).waitFor({ timeout: 30_000 });
-  // Scroll to the end until the paging stops: a short second page, then an empty third.
-  for (let i = 0; i < 10; i++) {
+  await details.getByText(/^#1\. /).waitFor({ timeout: 30_000 });
+  // Scroll to the end: the seeded region holds fewer than ten properties, so the second page is
+  // empty and ends the paging.
+  for (let i = 0; i < 20 && (await detailRankings(stage)).length - before < 2; i++) {
     await details.getByTestId('leaderboard-details-rows').hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(500);
   }
-  await details.getByText(/^#11\. /).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
   const asked = (await detailRankings(stage)).slice(before).map((b) => b.first);
-  assert.deepEqual(asked, [0, 10, 20], `pages asked ${JSON.stringify(asked)}`);
-  // One score request per page that had rows; no page asked twice.
-  assert.equal((await scoreRequests(stage)) - scoresBefore, 2);
+  assert.deepEqual(asked, [0, 10], `pages asked ${JSON.stringify(asked)}`);
+  // One score request for the page that had rows; no page asked twice.
+  assert.equal((await scoreRequests(stage)) - scoresBefore, 1);
+  await details.getByTestId('leaderboard-details-spinner').waitFor({ state: 'detached', timeout: 10_000 });
   await shoot(page, 'leaderboard-details', 'portfolio2-hotel-leaderboard-details');
 
-  const row = details.getByTestId('ranking-row-10');
+  const row = details.getByTestId('ranking-row-5');
   const name = (await row.innerText()).split('\n')[0].replace(/^#\d+\.\s*/, '').split(':')[0].trim();
   await row.click();
   await page.getByTestId('property-revenue-card').waitFor({ timeout: 30_000 });
@@ -125,10 +141,9 @@ test('hotel regional manager: an aborted totals preview keeps that card loading 
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'), async (p) => {
     await p.route(/getCustomReportPreview\?cardUniqueCode=PORTFOLIO_AGGREGATION/, (route) => route.abort());
   });
-  await leaderboardShown(page);
   await profitShown(page);
-  const card = page.getByTestId('portfolio-aggregation-card');
-  await card.waitFor({ timeout: 30_000 });
+  await leaderboardShown(page);
+  const card = await reach(page, 'portfolio-aggregation-card');
   await page.waitForTimeout(1500);
   assert.equal(await card.getByText('Incremental Revenue').count(), 0);
   assert.deepEqual(errors, []);
@@ -141,11 +156,12 @@ for (const [edition, username, label] of [
   test(`${label}: totals, leaderboard and profit contribution`, async () => {
     const stage = await stageOf(edition);
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
-    await totalsShown(page);
-    const board = await leaderboardShown(page);
     await profitShown(page);
+    const board = await leaderboardShown(page);
+    await totalsShown(page);
     if (edition === 'carRental') {
       assert.equal(await page.getByTestId('revpar-impact-card').count(), 0, 'the impact card is hotel only');
+      assert.equal((await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => (r.body as Body)?.customReportDto && ((r.body as Body).customReportDto as Body).ranking === 'TOP').length, 0);
       // Two decimals, no thousands separators.
       assert.match(await board.innerText(), /\d+\.\d\d/);
       assert.doesNotMatch(await board.innerText(), /\d,\d{3}/);

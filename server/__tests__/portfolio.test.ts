@@ -153,3 +153,17 @@ test('a ranking preview ranks the region, not the asker\'s location, with compar
   assert.ok(data.reportingDatas.every((r) => data.compReportingDatas.some((c) => c.tenantLocationId === r.tenantLocationId)));
   await app.close();
 });
+
+test('the paged ranking runs leader first by revenue, a page at a time, and ends with an empty page', async () => {
+  const app = await testServer();
+  const rita = signIn(app, 'rita.regional@harbourline.test');
+  const page = async (first: number) =>
+    ((await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', { ...WINDOW, tenantId: 101, regionId: null, quotedCurrency: 'USD', getTop: false, first, total: 10, customReportDto: { jsonValue: ALL() } })).body.data as { locationRevenueResult: { rank: number; revenueConverted: number }[] }).locationRevenueResult;
+  const all = await page(0);
+  assert.ok(all.length > 5 && all.length <= 10);
+  assert.deepEqual(all.map((r) => r.rank), all.map((_r, i) => i + 1));
+  assert.ok(all.every((r, i) => i === 0 || all[i - 1].revenueConverted >= r.revenueConverted));
+  assert.deepEqual((await page(5)).map((r) => r.rank), all.slice(5).map((r) => r.rank));
+  assert.deepEqual(await page(10), []);
+  await app.close();
+});

@@ -99,7 +99,8 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
       : undefined;
   const next = cardRows({ failed: !!ranking.error, pending: ranking.isLoading, rows: built });
   // While the scores are pending the rows stay as they were: the placeholders of the pending ranking.
-  const rows = next ?? placeholderRows(SHOWN);
+  // A card whose KPIs hold none of its set has no page to ask for: it says there is no data.
+  const rows = pages.length === 0 ? [] : (next ?? placeholderRows(SHOWN));
 
   const latest = useLatest({ recordEvent, id, variance, kpi });
   const started = useRef(false);
@@ -136,6 +137,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
     <MaterialCard testID="property-leaderboard-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
       <CardVariance subModule="IR" id={id} title={title} selectedKPI={eventKpi(kpi?.varianceName)} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      {pages.length === 0 ? <RowItem data={[]} /> : null}
       <Carousel
         testID="leaderboard-pages"
         data={pages}
