@@ -43,12 +43,12 @@ async function reach(page: Page, testId: string) {
   const card = page.getByTestId(testId);
   await page.getByTestId('portfolio-status-card').waitFor({ timeout: 40_000 });
   for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
-    await page.locator('[data-testid$="-card"]').last().scrollIntoViewIfNeeded();
+    await page.locator('[data-testid$="-card"]').last().scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => undefined);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(400);
   }
-  await card.scrollIntoViewIfNeeded();
+  await card.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
   return card;
 }
 
