@@ -45,7 +45,7 @@ async function reach(page: Page, testId: string) {
   for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
     await page.locator('[data-testid$="-card"]').last().scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => undefined);
     await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 1200);
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(400);
   }
   await card.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
@@ -65,8 +65,13 @@ async function leaderboardShown(page: Page) {
 }
 
 async function profitShown(page: Page) {
-  const card = await reach(page, 'profit-contribution-card');
-  await card.getByText('Station').waitFor({ timeout: 40_000 });
+  // The board may redraw and scroll back while it settles: reach the card again until its table shows.
+  let card = await reach(page, 'profit-contribution-card');
+  for (let i = 0; i < 4 && (await card.getByText('Station').count()) === 0; i += 1) {
+    await card.getByText('Station').waitFor({ timeout: 10_000 }).catch(() => undefined);
+    if ((await card.getByText('Station').count()) === 0) card = await reach(page, 'profit-contribution-card');
+  }
+  await card.getByText('Station').waitFor({ timeout: 10_000 });
   await card.getByText(/^#1$/).waitFor({ timeout: 30_000 });
   assert.ok((await card.innerText()).includes('Revenue Impact'));
   return card;
