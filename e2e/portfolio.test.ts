@@ -40,6 +40,9 @@ type Body = Record<string, unknown>;
 async function sent(stage: Stage): Promise<Record<string, Body[]>> {
   const out: Record<string, Body[]> = {};
   for (const [name, p] of Object.entries(PATHS)) out[name] = (await stage.received(p)).requests.map((r) => r.body as Body);
+  // The property leaderboard pages the same ranking (with first and total); these cards never do.
+  out.leaderboard = out.ranking.filter((b) => b?.first !== undefined);
+  out.ranking = out.ranking.filter((b) => b?.first === undefined);
   out.locationScores = (await stage.received(RESULT_BY_CODE)).requests.map((r) => r.body as Body).filter((b) => b?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION');
   return out;
 }
@@ -94,7 +97,10 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   await page.waitForTimeout(1500);
   const after = await sent(stage);
   const grown = Object.fromEntries(Object.entries(counts(after)).map(([k, n]) => [k, n - before[k]]));
-  assert.deepEqual(grown, { locations: 1, minimumStandard: 2, targets: 2, regional: 1, regionalScores: 1, ranking: 1, locationScores: 1 }, JSON.stringify(grown));
+  // The leaderboard card asks the ranking and the location scores too; only its own count varies.
+  const { leaderboard: _l, locationScores: scoresGrown, ...own } = grown;
+  assert.deepEqual(own, { locations: 1, minimumStandard: 2, targets: 2, regional: 1, regionalScores: 1, ranking: 1 }, JSON.stringify(grown));
+  assert.ok(scoresGrown >= 1, JSON.stringify(grown));
   const id = String(stack[1].id);
   assert.equal(after.regional.at(-1)?.regionId, id);
   assert.equal(after.ranking.at(-1)?.regionId, id);
@@ -160,7 +166,7 @@ for (const [edition, username, label] of [
       await page.mouse.up();
       await top.getByText('Bottom 5 Stations').waitFor({ timeout: 15_000 });
       await top.getByTestId('board-1').getByText(/BP \d+%/).first().waitFor({ timeout: 20_000 });
-      assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => (r.body as Body).getTop), [true, false]);
+      assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => r.body as Body).filter((b) => b.first === undefined).map((b) => b.getTop), [true, false]);
       assert.equal(await page.evaluate(() => localStorage.getItem('roleName')), 'REGIONAL_MANAGER', 'no location was entered');
     } else {
       assert.ok(boards.includes('Top 5 Properties'), boards);

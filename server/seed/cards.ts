@@ -85,7 +85,8 @@ export const CARD_KPIS: Record<string, { hotel?: string[]; carRental?: string[] 
   // Whole-number codes and one shown with two decimals in each edition.
   PROPERTY_LEADERBOARD: { hotel: ['IR', 'AGENT_IDR', 'UPSN'], carRental: ['IR', 'AGENT_ARPD_LEADERBOARD', 'AGENT_RENTAL_DAYS'] },
   RANKING_CARD: { hotel: ['IR', 'UPS', 'UPSN'], carRental: ['IR', 'AGENT_RENTAL_DAYS', 'No.VU'] },
-  PORTFOLIO_LEADERBOARD: { hotel: ['IR', 'IHR', 'OR'], carRental: ['IDR', 'IR', 'IHR'] },
+  // The last entry of each lies outside the leaderboard's KPI set: the card pages past it.
+  PORTFOLIO_LEADERBOARD: { hotel: ['IR', 'IHR', 'OR', 'IDR'], carRental: ['IDR', 'IR', 'IHR', 'OR'] },
   LEADERBOARD_REVPAR_IMPACT: { hotel: ['REVPAR_IMPACT', 'REVPAR_IMPACT_ROOM_ONLY'] },
   REGIONAL_PERFORMANCE: { hotel: ['IR', 'LMF-REV'], carRental: ['IDR', 'TL_TARGET_OR_GOAL'] },
   TOP_PROPERTIES: { hotel: ['IR', 'LMF-REV'], carRental: ['IDR', 'TL_TARGET_OR_GOAL'] },

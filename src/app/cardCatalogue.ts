@@ -8,6 +8,7 @@
 import { lazyScreen, type ScreenLoader } from '../core/navigation';
 import { provideCardViews, type CardView } from '../dashboard/registry/views';
 import { withQueryCache } from './routes/queryScreens';
+import { portfolioScreens } from './routes/portfolioScreens';
 
 /** A card view loaded when the board first draws it, then kept. */
 export function lazyCard(loader: ScreenLoader): CardView {
@@ -76,13 +77,34 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
 };
 
-export type PortfolioCardName = 'PortfolioStatus' | 'RegionalPerformance' | 'TopBottomProperties';
+export type PortfolioCardName =
+  | 'ExpandedProfileContribution'
+  | 'PortfolioAggregation'
+  | 'PortfolioStatus'
+  | 'ProfileContribution'
+  | 'PropertyLeaderboard'
+  | 'PropertyLeaderboardDetails'
+  | 'RegionalPerformance'
+  | 'RegionalPerformanceDetails'
+  | 'RevPARImpact'
+  | 'TopBottomProperties';
 
-/** The portfolio roles' card views, by name; each reports on the active region of the region stack. */
-export const portfolioCards: Partial<Record<PortfolioCardName, CardView>> = {
+/**
+ * The portfolio roles' cards and their detail screens, by the names the registry table and the
+ * route table give them; each reports on the active region of the region stack.
+ */
+export const portfolioCards: Record<PortfolioCardName, CardView> = {
   PortfolioStatus: lazyCard(() => import('../cards/Managers/PropertyStatus/PropertyStatus')),
   RegionalPerformance: lazyCard(() => import('../cards/Managers/RegionalStatus/RegionalStatus')),
+  RegionalPerformanceDetails: lazyCard(portfolioScreens.RegionalPerformanceDetails),
   TopBottomProperties: lazyCard(() => import('../cards/Managers/TopBottomProperties/TopBottomProperties')),
+  RevPARImpact: lazyCard(() => import('../cards/Managers/RevPARImpact/RevPARImpact')),
+  // Its list comes through the query cache, which loads with the card.
+  ProfileContribution: lazyCard(withQueryCache(() => import('../cards/Managers/ProfitContribution/ProfitContribution'))),
+  ExpandedProfileContribution: lazyCard(portfolioScreens.ExpandedProfileContribution),
+  PropertyLeaderboard: lazyCard(() => import('../cards/Managers/PropertyLeaderboard/PropertyLeaderboard')),
+  PropertyLeaderboardDetails: lazyCard(portfolioScreens.PropertyLeaderboardDetails),
+  PortfolioAggregation: lazyCard(() => import('../cards/Managers/PortfolioAggregation/PortfolioAggregation')),
 };
 
 /** Every card view the registry may draw, by view name. */

@@ -839,7 +839,9 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (filter === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
     const compare = body.isCompare === true;
     if (compare && (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo))) return replyFail(reply, 400, 'compFrom and compTo must be dates "YYYY-MM-DD"');
-    const locationId = int(body.tenantLocationId);
+    // A ranking preview ranks the locations of the region; its location id only names the asker's.
+    const ranking = (definition as { ranking?: unknown }).ranking === 'TOP';
+    const locationId = ranking ? undefined : int(body.tenantLocationId);
     let locations = locationsOf(data, tenantId!, locationId, int(body.regionId));
     // Without a location of its own the body may name its locations in the smart filter.
     const named = (filter.TenantLocation ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
@@ -851,7 +853,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     const records = ((definition.tenantReports ?? []) as { id?: unknown }[])
       .map((r) => data.reports.find((rec) => rec.id === int(r?.id) && rec.tenantId === tenantId))
       .filter((r): r is (typeof data.reports)[number] => !!r);
-    const rowsOf = (from: string, to: string) => {
+    const rowsOf = (from: string, to: string, cut = ranking) => {
       const groups = byLocation ? locations.map((l) => [l]) : [locations];
       const rows = groups.map((group) => {
         const rowCurrency = quoted || currencyOf(data, tenantId!, group);
@@ -870,6 +872,10 @@ export const reports: FastifyPluginAsync = async (app) => {
       if (byLocation && records[0]) {
         const first = String(records[0].id);
         [...rows].sort((a, b) => (b.metricData[first] ?? 0) - (a.metricData[first] ?? 0)).forEach((row, i) => Object.assign(row, { rank: i + 1 }));
+        if (cut) {
+          const count = int((definition as { rankingCount?: unknown }).rankingCount) ?? 10;
+          return rows.sort((a, b) => (a as unknown as { rank: number }).rank - (b as unknown as { rank: number }).rank).slice(0, count);
+        }
       }
       return rows;
     };
@@ -877,7 +883,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     return ok({
       tenantReports,
       reportingDatas: rowsOf(body.from, body.to),
-      ...(compare ? { compReportingDatas: rowsOf(String(body.compFrom), String(body.compTo)) } : {}),
+      ...(compare ? { compReportingDatas: rowsOf(String(body.compFrom), String(body.compTo), false) } : {}),
       ...(typeof (request.query as Record<string, unknown>).cardUniqueCode === 'string' ? { cardUniqueCode: (request.query as Record<string, string>).cardUniqueCode } : {}),
       currency,
     });

@@ -1,5 +1,6 @@
 import { tabScreens } from '../../dashboard/tabs/tabs';
 import { withQueryCache } from './queryScreens';
+import { portfolioScreens } from './portfolioScreens';
 import * as DashboardScreen from '../../dashboard/tabs/Dashboard';
 import * as LeftHeaderPart from '../../dashboard/headers/LeftHeader';
 import * as RightHeaderPart from '../../dashboard/headers/RightHeader';
@@ -82,6 +83,11 @@ signedInScreens.GoalDetails = withQueryCache(() => import('../../cards/Managers/
 signedInScreens.MyCommissionDetails = () => import('../../cards/Agents/MyCommision/MyCommissionDetails');
 // The whole people leaderboard behind the leaderboard card's VIEW ALL.
 signedInScreens.LeaderboardDetails = () => import('../../cards/Agents/Leaderboard/Details');
+
+// The portfolio cards' screens: all regions of a level, the whole property ranking, the profit list.
+signedInScreens.RegionalPerformanceDetails = portfolioScreens.RegionalPerformanceDetails;
+signedInScreens.PropertyLeaderboardDetails = portfolioScreens.PropertyLeaderboardDetails;
+signedInScreens.ExpandedProfileContribution = portfolioScreens.ExpandedProfileContribution;
 
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');

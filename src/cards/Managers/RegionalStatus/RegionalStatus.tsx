@@ -155,10 +155,6 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const onViewAll = () => {
     const labels = getSelectedBtnIndex(monthFrom, buttons ?? []);
     const index = Math.max(0, labels.indexOf(variance?.selected ?? ''));
-    // The details screen comes with the rest of the portfolio screens; until the route table has
-    // it, the button does nothing rather than fail.
-    const routes = navigation?.getState?.()?.routeNames;
-    if (routes && !routes.includes(DETAILS_ROUTE)) return;
     navigation?.navigate?.(DETAILS_ROUTE, { selectedTimeframe: index, selectedTimeframeName: variance?.selected, metric, attachable, id });
     safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: REGIONAL_PERFORMANCE, entityType: 'CARD', entityId: id });
   };
