@@ -94,3 +94,6 @@ signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.PostComments = () => import('../../features/feed/AddPost');
+// The feed's comments and an item's details.
+signedInScreens.Comments = () => import('../../features/feed/Comments');
+signedInScreens.LobbyDetails = () => import('../../features/feed/LobbyDetails');
