@@ -97,3 +97,6 @@ signedInScreens.PostComments = () => import('../../features/feed/AddPost');
 // The feed's comments and an item's details.
 signedInScreens.Comments = () => import('../../features/feed/Comments');
 signedInScreens.LobbyDetails = () => import('../../features/feed/LobbyDetails');
+// The notifications screen (bell and opened pushes) and a recommended video's player.
+signedInScreens.Notifications = () => import('../../features/notifications/Notification');
+signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
