@@ -123,7 +123,7 @@ function rows(pairs: [string, string][]): ListRow[] {
 }
 
 /** The codes of the cards that the server describes. */
-export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS'];
+export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'BEST_PRACTICES', 'DATA_STATUS'];
 
 /** The description of a card in the world's edition and figures; undefined for a card with a view of its own. */
 export function describeCard(code: string, title: string, world: DescribedWorld): CardDescription | undefined {
@@ -138,8 +138,6 @@ export function describeCard(code: string, title: string, world: DescribedWorld)
       const own = productResults(world, window);
       return { header, body: body(`Focus this month: offer the ${w.pitch} at ${w.moment}.`, [['Coaching notes', '2'], [`${w.goal[0].toUpperCase()}${w.goal.slice(1)}s met`, `${own.filter(onPace).length} of ${own.length}`]]) };
     }
-    case 'LATEST_UPDATES':
-      return { header, body: body('News from your team feed.', [['New posts', '5'], ['Mentions', '1']]) };
     case 'BEST_PRACTICES':
       return { header, body: body(`What works at the ${w.places} that sell most.`, [['Shared this month', '3'], ['Best seller', bestSeller(world, window)]]) };
     case 'DATA_STATUS':

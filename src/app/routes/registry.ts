@@ -100,3 +100,5 @@ signedInScreens.LobbyDetails = () => import('../../features/feed/LobbyDetails');
 // The notifications screen (bell and opened pushes) and a recommended video's player.
 signedInScreens.Notifications = () => import('../../features/notifications/Notification');
 signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
+// Every update of the Latest Updates card; the screen sets its own header.
+signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
