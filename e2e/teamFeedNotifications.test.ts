@@ -145,7 +145,14 @@ for (const [edition, username] of [
       });
       await page.waitForTimeout(250);
     }
-    await card.getByTestId('update-row').first().waitFor({ timeout: 30_000 });
+    await card
+      .getByTestId('update-row')
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: `e2e/screenshots/latest-updates-failed-${edition}.png` });
+        throw error;
+      });
     await card.evaluate((el) => el.scrollIntoView());
     const own = stage.server.state.data.social.notifications.filter((n) => n.userId === info.userId && n.entityType === 'Insight');
     const ownHere = own.filter((n) => String(n.tenantLocationId) === String(info.tenant.location.id));
@@ -156,8 +163,9 @@ for (const [edition, username] of [
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
     assert.deepEqual(await card.getByTestId('update-content').allInnerTexts(), expected);
     const asked = (await stage.received(LIST_PATH)).requests.filter((r) => r.url.includes('entityType=Insight'));
-    // One request per load: the role's default metric may replace the start one once, which loads again.
-    assert.ok(asked.length >= 1 && asked.length <= 2, `one card request per load: ${asked.map((r) => r.url).join(' ')}`);
+    // One request per load: the role's default metric may replace the start one once, and the
+    // signed-in record's location settle once, each of which loads again.
+    assert.ok(asked.length >= 1 && asked.length <= 3, `one card request per load: ${asked.map((r) => r.url).join(' ')}`);
     assert.ok(asked.every((r) => new URL(r.url, stage.baseUrl).searchParams.get('first') === '0'));
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
 

@@ -44,7 +44,9 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
   const latest = useLatest({ userInfo });
   const loads = useRef(0);
 
-  // Loaded when the card first shows and again for a new metric type; a month change keeps it.
+  // Loaded when the card first shows and again for a new metric type; a month change keeps it. A
+  // switch to another location loads again too: the rows held belong to the one before.
+  const locationId = userInfo?.tenant?.location?.id;
   useEffect(() => {
     const run = ++loads.current;
     dispatch({ type: GET_UPDATES_REQUEST });
@@ -60,7 +62,7 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
     return () => {
       loads.current += 1;
     };
-  }, [metric, latest]);
+  }, [metric, locationId, latest]);
 
   // Back from the details: the rows are rebuilt from what the card holds, with no request.
   const onGoBack = useLatest(() => dispatch({ type: GET_UPDATES, refresh: true }));
