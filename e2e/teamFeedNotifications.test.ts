@@ -135,16 +135,20 @@ for (const [edition, username] of [
     const { page, errors } = await openWithStore(stage, store);
     const card = page.getByTestId('latest-updates-card');
     await page.getByTestId('cards-list').waitFor({ timeout: 40_000 });
-    // The board draws a window of cards: scroll down until this one is drawn.
-    for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
-      await page.getByTestId('cards-list').evaluate((el) => {
-        const scroller = (el.querySelector(':scope > div') as HTMLElement | null) ?? el;
-        el.scrollTop += 400;
-        scroller.scrollTop += 400;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await page.waitForTimeout(250);
-    }
+    // The board draws a window of cards, and may draw its list afresh while the signed-in record
+    // settles: scroll down until this card is drawn.
+    const findCard = async () => {
+      for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
+        await page.getByTestId('cards-list').evaluate((el) => {
+          const scroller = (el.querySelector(':scope > div') as HTMLElement | null) ?? el;
+          el.scrollTop += 400;
+          scroller.scrollTop += 400;
+          el.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(250);
+      }
+    };
+    await findCard();
     await card
       .getByTestId('update-row')
       .first()
@@ -159,7 +163,10 @@ for (const [edition, username] of [
     assert.ok(ownHere.length > 3 && ownHere.length < own.length, 'others\u2019 insights are seeded among them');
     const expected = ownHere.slice(0, 3).map((n) => n.message);
     // The role's default metric may reload the card once: wait for the rows to settle.
-    for (let i = 0; i < 50 && JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) !== JSON.stringify(expected); i += 1) await page.waitForTimeout(200);
+    for (let i = 0; i < 50 && JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) !== JSON.stringify(expected); i += 1) {
+      await findCard();
+      await page.waitForTimeout(200);
+    }
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
     assert.deepEqual(await card.getByTestId('update-content').allInnerTexts(), expected);
     const asked = (await stage.received(LIST_PATH)).requests.filter((r) => r.url.includes('entityType=Insight'));
