@@ -22,17 +22,18 @@ const allText = (cards: Map<string, Described>) => JSON.stringify([...cards.valu
 test('described cards speak the edition of the tenant and name only its own places', async () => {
   const app = await testServer();
   const cases: [string, string, string, RegExp, RegExp][] = [
-    // user, level, location argument, words that must show, words that must not (an agent's board
-    // describes only the feed card, the rest have views of their own)
+    // user, level, location argument, words that must show, words that must not
     ['marco.manager@swiftway.test', 'MANAGER', 'locationId: 6001', /stations/, /propert|guest|check-in|Harbourline/i],
-    ['carla.agent@swiftway.test', 'AGENT', 'locationId: 6001', /team feed/, /propert|guest|check-in|Harbourline/i],
-    ['ava.agent@harbourline.test', 'AGENT', 'locationId: 5001', /team feed/, /station|Swiftway/i],
   ];
   for (const [username, level, extra, must, mustNot] of cases) {
     const cards = await described(app, username, level, extra);
     assert.ok(cards.size > 0, `${username}: described cards`);
     assert.match(allText(cards), must, username);
     assert.doesNotMatch(allText(cards), mustNot, username);
+  }
+  // Every card of an agent's board has a view of its own: none comes described.
+  for (const [username, extra] of [['carla.agent@swiftway.test', 'locationId: 6001'], ['ava.agent@harbourline.test', 'locationId: 5001']]) {
+    assert.equal((await described(app, username, 'AGENT', extra)).size, 0, username);
   }
   await app.close();
 });

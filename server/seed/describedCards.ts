@@ -106,7 +106,7 @@ function rows(pairs: [string, string][]): ListRow[] {
 }
 
 /** The codes of the cards that the server describes. */
-export const DESCRIBED_CODES = ['LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS'];
+export const DESCRIBED_CODES = ['BEST_PRACTICES', 'DATA_STATUS'];
 
 /** The description of a card in the world's edition and figures; undefined for a card with a view of its own. */
 export function describeCard(code: string, title: string, world: DescribedWorld): CardDescription | undefined {
@@ -115,8 +115,6 @@ export function describeCard(code: string, title: string, world: DescribedWorld)
   const body = (text: string, pairs: [string, string][]): CardDescription['body'] => ({ content: { text }, list: { items: rows(pairs) } });
   const header = { title };
   switch (code) {
-    case 'LATEST_UPDATES':
-      return { header, body: body('News from your team feed.', [['New posts', '5'], ['Mentions', '1']]) };
     case 'BEST_PRACTICES':
       return { header, body: body(`What works at the ${w.places} that sell most.`, [['Shared this month', '3'], ['Best seller', bestSeller(world, window)]]) };
     case 'DATA_STATUS':

@@ -20,6 +20,7 @@ export type AgentCardName =
   | 'DailyQuestions'
   | 'GoalAcceptance'
   | 'LatestProducts'
+  | 'LatestUpdates'
   | 'MyCommision'
   | 'MyCommissionDetails'
   | 'MyDevelopment'
@@ -44,6 +45,8 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
+  // The insights of the user's location, for agents and auditors.
+  LatestUpdates: lazyCard(() => import('../features/notifications/LatestUpdates')),
 };
 
 export type ManagerCardName =

@@ -119,3 +119,12 @@ signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOn
 
 // A team member's profile, from a leaderboard row; its chart library comes with it.
 signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
+
+// The feed's comments and an item's details.
+signedInScreens.Comments = () => import('../../features/feed/Comments');
+signedInScreens.LobbyDetails = () => import('../../features/feed/LobbyDetails');
+// The notifications screen (bell and opened pushes) and a recommended video's player.
+signedInScreens.Notifications = () => import('../../features/notifications/Notification');
+signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
+// Every update of the Latest Updates card; the screen sets its own header.
+signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
