@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
+import { answered as answeredOr } from '../../core/requestOutcome';
 
 dayjs.extend(customParseFormat);
 
@@ -71,24 +72,7 @@ export interface OneToOneMeeting {
 }
 export type oneToOneMeeting = OneToOneMeeting;
 
-const log = (where: string, error: unknown) => console.log(where, error instanceof Error ? error.message : error);
-
-/** Waits for the request; a client failure passes on as it is, and `accept` decides the status. */
-async function answered<T>(where: string, request: () => Promise<AxiosResponse<T>>, accept: (status: number) => boolean = (s) => s === 200): Promise<T> {
-  let response: AxiosResponse<T>;
-  try {
-    response = await request();
-  } catch (error) {
-    log(where, error);
-    throw error;
-  }
-  if (!accept(response?.status)) {
-    const error = new Error(ONE_TO_ONE_FAILURE);
-    log(where, error);
-    throw error;
-  }
-  return response.data;
-}
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, ONE_TO_ONE_FAILURE, accept);
 
 const base = () => environments.BASE_URL;
 const headersOf = (user: OneToOneUser) => setHeaders({ token: user?.token ?? undefined, industryId: user?.industry?.id ?? undefined });

@@ -7,6 +7,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../reports';
+import { answered as answeredOr } from '../../../core/requestOutcome';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -56,24 +57,7 @@ export interface IncentiveListAnswer {
   [field: string]: unknown;
 }
 
-const log = (where: string, error: unknown) => console.log(where, error instanceof Error ? error.message : error);
-
-/** The body on HTTP 200; another success status fails with the incentive failure, a client failure passes on as it is. */
-async function answered<T>(where: string, request: () => Promise<AxiosResponse<T>>): Promise<T> {
-  let response: AxiosResponse<T>;
-  try {
-    response = await request();
-  } catch (error) {
-    log(where, error);
-    throw error;
-  }
-  if (response?.status !== 200) {
-    const error = new Error(INCENTIVE_FAILURE);
-    log(where, error);
-    throw error;
-  }
-  return response.data;
-}
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, INCENTIVE_FAILURE, accept);
 
 /** The location groups of the user's current location, inactive ones included. */
 export function getLocationGroups(userInfo: ReportUser) {
