@@ -18,8 +18,27 @@ export async function revealOnBoard(page: Page, target: Locator, { steps = 40, t
     await page.waitForTimeout(250);
   }
   await target.first().waitFor({ timeout: Math.max(1_000, timeout - (Date.now() - started)) });
-  await target.first().scrollIntoViewIfNeeded();
+  await holdInView(page, target);
   return target;
+}
+
+/**
+ * Brings the first match into view. The list may draw the row again while it moves (a card that
+ * loads grows, a row is remounted), which detaches the element being scrolled: try again then.
+ */
+async function holdInView(page: Page, target: Locator, tries = 20): Promise<void> {
+  for (let i = 0; ; i += 1) {
+    const shown = await target
+      .first()
+      .scrollIntoViewIfNeeded({ timeout: 2_000 })
+      .then(() => true)
+      .catch((error: unknown) => {
+        if (i >= tries) throw error;
+        return false;
+      });
+    if (shown) return;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** Scrolls the board until its text holds every title (each card view loads as its own chunk). */
@@ -56,7 +75,7 @@ export async function scrollTo(page: Page, locator: Locator, tries = 60): Promis
     await page.mouse.wheel(0, STEP);
     await page.waitForTimeout(200);
   }
-  if ((await locator.count()) > 0) await locator.first().scrollIntoViewIfNeeded();
+  if ((await locator.count()) > 0) await holdInView(page, locator);
   return locator;
 }
 
