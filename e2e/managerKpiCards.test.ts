@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
+import { scrollTo } from './board';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -46,6 +47,14 @@ async function swipeLeft(page: Page, carousel: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) await page.mouse.move(x - (box.width * 0.6 * i) / 12, y);
   await page.mouse.up();
+}
+
+/** The board card with this test id, scrolled to and drawn. */
+async function seeCard(page: Page, testId: string): Promise<Locator> {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  const card = (await scrollTo(page, page.getByTestId(testId))).first();
+  await card.waitFor({ timeout: 30_000 });
+  return card;
 }
 
 async function seeCity(page: Page): Promise<Locator> {
@@ -115,9 +124,8 @@ test('a hotel manager sees city bars with the average marked, and the historical
   assert.equal(cityAsked.length, 1);
   assert.match(JSON.stringify(cityAsked[0].body), /variance: \\"MONTH\\"/);
 
-  const history = page.getByTestId('historical-data-card');
-  await history.waitFor({ timeout: 30_000 });
-  await history.scrollIntoViewIfNeeded();
+  // The historical card stands last on the manager's board, which mounts cards only near the view.
+  const history = await seeCard(page, 'historical-data-card');
   await history.getByTestId('historical-month').first().waitFor({ timeout: 20_000 });
   assert.equal(await chartFrames(history), 0, 'no chart before Trend opens');
   const first = (await stage.received(HISTORY_PATH)).requests.length;
@@ -145,14 +153,18 @@ test('with the city path aborted the city card stays on its indicator while the 
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     await p.route(`**${CITY_PATH}**`, (route) => route.abort());
   });
-  const city = page.getByTestId('city-performance-card');
-  await city.waitFor({ timeout: 30_000 });
-  const history = page.getByTestId('historical-data-card');
-  await history.waitFor({ timeout: 30_000 });
+  // The board mounts only the cards near the view: each is checked once scrolled to, the carousel
+  // at the top first, and the city card once more after the last card has drawn.
+  await page.getByTestId('kpi-carousel-card').getByTestId('indicator-trend-chart').first().waitFor({ timeout: 30_000 });
+  const onIndicator = async () => {
+    const city = await seeCard(page, 'city-performance-card');
+    assert.equal(await city.getByTestId('city-performance-loading').count(), 1);
+    assert.equal(await city.getByTestId('city-bar').count(), 0);
+  };
+  await onIndicator();
+  const history = await seeCard(page, 'historical-data-card');
   await history.getByTestId('historical-month').first().waitFor({ timeout: 20_000 });
-  await page.getByTestId('kpi-carousel-card').getByTestId('indicator-trend-chart').first().waitFor({ timeout: 20_000 });
-  assert.equal(await city.getByTestId('city-performance-loading').count(), 1);
-  assert.equal(await city.getByTestId('city-bar').count(), 0);
+  await onIndicator();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
