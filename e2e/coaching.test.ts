@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
-import { revealOnBoard, revealTitles } from './board';
+import { revealOnBoard, revealTitles, scrollTo } from './board';
 import { storedSignIn } from './signedIn';
 
 // A hotel location manager coaches from the Coaching card: completes a pending coaching, starts a
@@ -115,7 +115,9 @@ test('the card lists pending coachings; a pending one is completed by PUT and le
   const note = String(body.note);
   assert.ok(!/agent_name|coach_name|tenant_name|location_name/i.test(note), `the note is filled: ${note}`);
   assert.ok(note.includes(target.respondentName) && note.includes('Liam Manager') && note.includes('Harbourline'), note);
-  // Back on Home, the card asked again and no longer lists the completed coaching.
+  // Back on Home, the card asked again and no longer lists the completed coaching. The board may
+  // come back at another scroll offset, with the card not drawn: scroll to it again.
+  await scrollTo(page, card);
   await card.waitFor();
   await page.waitForFunction((id) => !document.querySelector(`[data-testid="coaching-row-${id}"]`) && document.querySelectorAll('[data-testid="coaching-card"] [data-testid^="coaching-row-7"]').length === 3, target.id, { timeout: 15_000 });
 
