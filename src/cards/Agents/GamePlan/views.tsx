@@ -193,7 +193,10 @@ type PagerKind = 'product' | 'group';
 /** A horizontal pager that snaps one page at a time; a page is in view once half of it shows. */
 function Pager<T>({ pages, kind, renderPage, onPageInView }: { pages: T[][]; kind: PagerKind; renderPage: (page: T[], width: number) => React.ReactElement; onPageInView?: (index: number) => void }) {
   const { width: windowWidth } = useWindowDimensions();
-  const width = Math.max(0, windowWidth - 40);
+  // A page is the window less 40 wide, but never wider than the pager itself (the card's own
+  // margins), or the last column is cut off.
+  const [room, setRoom] = React.useState<number | undefined>(undefined);
+  const width = Math.max(0, Math.min(windowWidth - 40, room ?? Number.POSITIVE_INFINITY));
   const [state, dispatch] = useReducer(gamePlanState, initialState);
   const index = kind === 'product' ? state.active : state.groupActiveIndex;
   const type = kind === 'product' ? SET_ACTIVE_CAROUSAL : SET_GROUP_ACTIVE_CAROUSAL;
@@ -213,7 +216,7 @@ function Pager<T>({ pages, kind, renderPage, onPageInView }: { pages: T[][]; kin
     if (width > 0) show(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   return (
-    <View style={{ marginHorizontal: 20 }} testID={`game-plan-${kind}-pager`}>
+    <View style={{ marginHorizontal: 20 }} testID={`game-plan-${kind}-pager`} onLayout={(e) => setRoom(Math.round(e.nativeEvent.layout.width))}>
       <FlatList
         horizontal
         data={pages}
