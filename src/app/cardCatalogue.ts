@@ -17,6 +17,7 @@ export function lazyCard(loader: ScreenLoader): CardView {
 
 export type AgentCardName =
   | 'AgentPerformance_RV'
+  | 'DailyGamePlan'
   | 'DailyQuestions'
   | 'GoalAcceptance'
   | 'LatestProducts'
@@ -35,6 +36,8 @@ export type AgentCardName =
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   AgentPerformance_RV: lazyCard(() => import('../cards/Agents/AgentPerformanceRV/AgentPerformance_RV')),
   DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
+  // The shifts of the location and the chosen shift's plan, for agents, managers and auditors.
+  DailyGamePlan: lazyCard(() => import('../cards/Agents/GamePlan/DailyGamePlan')),
   MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
   Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
   LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),

@@ -3,6 +3,7 @@ import { account } from './account';
 import { avatar } from './avatar';
 import { cards } from './cards';
 import { cityPerformance } from './cityPerformance';
+import { gamePlan } from './gamePlan';
 import { incentive } from './incentive';
 import { locationGroup } from './locationGroup';
 import { logging } from './logging';
@@ -17,5 +18,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(avatar);
   await app.register(locationGroup);
   await app.register(incentive);
+  await app.register(gamePlan);
   await app.register(logging);
 };
