@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { revealOnBoard } from './board';
 import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -28,9 +29,8 @@ after(async () => {
 
 /** The card, scrolled into view, once its opening page holds built rows. */
 async function seeCard(page: Page): Promise<{ card: Locator; rows: Locator }> {
-  const card = page.getByTestId('leaderboard-card');
-  await card.waitFor({ timeout: 40_000 });
-  await card.scrollIntoViewIfNeeded();
+  // The board is virtualised: the card is drawn only once the list is scrolled near it.
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
   const rows = card.getByTestId('carousel-page-0').getByTestId('leaderboard-row');
   await rows.first().waitFor({ timeout: 30_000 });
   return { card, rows };
@@ -152,9 +152,7 @@ test('a failing leaderboard shows No data to display on its card; the other card
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
     await p.route(`**${AGENT_PATH}**`, (route) => route.abort());
   });
-  const card = page.getByTestId('leaderboard-card');
-  await card.waitFor({ timeout: 40_000 });
-  await card.scrollIntoViewIfNeeded();
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
   await card.getByTestId('leaderboard-card-no-data').filter({ hasText: 'No data to display' }).waitFor({ timeout: 30_000 });
   assert.equal(await card.getByTestId('leaderboard-view-all').count(), 0);
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Leaderboard' });
