@@ -50,6 +50,11 @@ for (const [edition, username, label] of [
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
     await menuSettled(page);
     const { card, rows } = await seeCard(page);
+    // The board's first batch may draw the card before the taller cards above it are measured, then
+    // drop it and draw it anew once scrolled to, which checks its cached answer again. The count of
+    // requests below starts from the one behind the card as shown.
+    const cardPages = async () => (await stage.received(AGENT_PATH)).requests.filter((r) => (r.body as { total: number }).total === 6);
+    const shownFrom = Math.max(0, (await cardPages()).length - 1);
     // Five best and the agent's own row below them, with the pace marker and the counters.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 6, undefined, { timeout: 20_000 });
     const titles = await rows.getByTestId('bar-title').allInnerTexts();
@@ -112,9 +117,9 @@ for (const [edition, username, label] of [
     await shoot(page, `leaderboard-details-${label}`);
     // The card asked once per page, window and metric, whatever the navigation in between (the
     // role's default metric may replace the start one once, which is another key).
-    const cardKeys = (await stage.received(AGENT_PATH)).requests
-      .map((r) => r.body as { total: number; cardVariance: string; from: string; to: string; metricsDateType: string; customReportDto: { rankingBasedOnReportId: number } })
-      .filter((b) => b.total === 6)
+    const cardKeys = (await cardPages())
+      .slice(shownFrom)
+      .map((r) => r.body as { cardVariance: string; from: string; to: string; metricsDateType: string; customReportDto: { rankingBasedOnReportId: number } })
       .map((b) => `${b.cardVariance} ${b.from} ${b.to} ${b.metricsDateType} ${b.customReportDto.rankingBasedOnReportId}`);
     assert.ok(cardKeys.length >= 1);
     assert.equal(new Set(cardKeys).size, cardKeys.length, cardKeys.join('; '));
