@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { revealOnBoard } from './board';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -41,9 +42,8 @@ test('hotel location manager: a leaderboard row opens the profile; follow, and s
   await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
   await menuSettled(page);
   await page.reload();
-  const card = page.getByTestId('leaderboard-card');
-  await card.waitFor({ timeout: 40_000 });
-  await card.scrollIntoViewIfNeeded();
+  // The board is virtualised: the card is drawn only once the list is scrolled near it.
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
   const rows = card.getByTestId('carousel-page-0').getByTestId('leaderboard-row');
   await rows.first().waitFor({ timeout: 30_000 });
   await rows.first().getByTestId('bar-title').click();

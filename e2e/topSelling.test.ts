@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { revealOnBoard } from './board';
 import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -43,9 +44,8 @@ for (const [edition, username, label, code] of [
     await page.waitForTimeout(2000);
     const before = (await stage.received(PATH + code)).requests.length;
     await page.reload();
-    const card = page.getByTestId('top-selling-card');
-    await card.waitFor({ timeout: 40_000 });
-    await card.scrollIntoViewIfNeeded();
+    // The board is virtualised: the card is drawn only once the list is scrolled near it.
+    const card = await revealOnBoard(page, page.getByTestId('top-selling-card'), { timeout: 40_000 });
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.match(await card.innerText(), /Based on /);
     // The header and the rows each take their own height (no overlap).
