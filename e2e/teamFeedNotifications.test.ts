@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { boardText, revealOnBoard, scrollTo } from './board';
 import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -19,6 +20,17 @@ after(async () => {
 
 const AGENT = 'ava.agent@harbourline.test';
 const LIST_PATH = '/userNotification/secure/getAllUserNotification';
+
+// Counts each new Latest Updates card element the page attaches (a string: it runs in the page as is).
+const COUNT_CARD_MOUNTS = `
+  window.__updatesCardMounts = 0;
+  const seen = new WeakSet();
+  new MutationObserver(function () {
+    document.querySelectorAll('[data-testid="latest-updates-card"]').forEach(function (el) {
+      if (!seen.has(el)) { seen.add(el); window.__updatesCardMounts += 1; }
+    });
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 const itemIds = (page: Page) => page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
 
@@ -132,32 +144,28 @@ for (const [edition, username] of [
     await stage.reset();
     const store = await storedSignIn(stage, username);
     const info = JSON.parse(store.userInfo) as { userId: number; tenant: { location: { id: number } } };
-    const { page, errors } = await openWithStore(stage, store);
+    // The board is virtualised: it unmounts the card when it scrolls away or redraws its list, and
+    // each new mount is a load of its own. Count the card's mounts in the page to know the loads.
+    const { page, errors } = await openWithStore(stage, store, async (p) => {
+      await p.addInitScript({ content: COUNT_CARD_MOUNTS });
+    });
     const card = page.getByTestId('latest-updates-card');
     await page.getByTestId('cards-list').waitFor({ timeout: 40_000 });
     // The board draws a window of cards, and may draw its list afresh while the signed-in record
-    // settles: scroll down until this card is drawn.
+    // settles: scroll to the card again whenever it is not drawn.
     const findCard = async () => {
-      for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
-        await page.getByTestId('cards-list').evaluate((el) => {
-          const scroller = (el.querySelector(':scope > div') as HTMLElement | null) ?? el;
-          el.scrollTop += 400;
-          scroller.scrollTop += 400;
-          el.dispatchEvent(new Event('scroll'));
-        });
-        await page.waitForTimeout(250);
-      }
+      if ((await card.count()) === 0) await scrollTo(page, card);
     };
+    const row = card.getByTestId('update-row').first();
+    for (let i = 0; i < 100 && (await row.count()) === 0; i += 1) {
+      await findCard();
+      await page.waitForTimeout(300);
+    }
+    await row.waitFor({ timeout: 5_000 }).catch(async (error: unknown) => {
+      await page.screenshot({ path: `e2e/screenshots/latest-updates-failed-${edition}.png` });
+      throw error;
+    });
     await findCard();
-    await card
-      .getByTestId('update-row')
-      .first()
-      .waitFor({ timeout: 30_000 })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: `e2e/screenshots/latest-updates-failed-${edition}.png` });
-        throw error;
-      });
-    await card.evaluate((el) => el.scrollIntoView());
     const own = stage.server.state.data.social.notifications.filter((n) => n.userId === info.userId && n.entityType === 'Insight');
     const ownHere = own.filter((n) => String(n.tenantLocationId) === String(info.tenant.location.id));
     assert.ok(ownHere.length > 3 && ownHere.length < own.length, 'others\u2019 insights are seeded among them');
@@ -170,9 +178,11 @@ for (const [edition, username] of [
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
     assert.deepEqual(await card.getByTestId('update-content').allInnerTexts(), expected);
     const asked = (await stage.received(LIST_PATH)).requests.filter((r) => r.url.includes('entityType=Insight'));
-    // One request per load: the role's default metric may replace the start one once, and the
-    // signed-in record's location settle once, each of which loads again.
-    assert.ok(asked.length >= 1 && asked.length <= 3, `one card request per load: ${asked.map((r) => r.url).join(' ')}`);
+    // One request per mount, and while mounted at most one more each for the role's default metric
+    // replacing the start one and for the signed-in record's location settling.
+    const mounts = Number(await page.evaluate('window.__updatesCardMounts'));
+    assert.ok(mounts >= 1);
+    assert.ok(asked.length >= 1 && asked.length <= mounts + 2, `one card request per load (${mounts} mounts): ${asked.map((r) => r.url).join(' ')}`);
     assert.ok(asked.every((r) => new URL(r.url, stage.baseUrl).searchParams.get('first') === '0'));
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
 
@@ -196,9 +206,14 @@ for (const [edition, username] of [
     assert.deepEqual(await firsts(), [0, 10]);
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="updates-details-list"] [data-testid="update-row"]').length >= n, Math.min(ownHere.length, 10), { timeout: 10_000 });
     await page.screenshot({ path: `e2e/screenshots/latest-updates-details-${edition}.png` });
+    const mountsBeforeBack = Number(await page.evaluate('window.__updatesCardMounts'));
     await page.getByTestId('updates-back').click();
-    await card.waitFor({ timeout: 10_000 });
-    assert.deepEqual(await firsts(), [0, 10], 'back through the header asks nothing');
+    await revealOnBoard(page, card, { timeout: 20_000 });
+    // Only a card the board had to draw anew may load again; the one held rebuilds its rows.
+    const remounts = Number(await page.evaluate('window.__updatesCardMounts')) - mountsBeforeBack;
+    const afterBack = await firsts();
+    assert.deepEqual(afterBack.slice(0, 2), [0, 10]);
+    assert.ok(afterBack.length - 2 <= remounts && afterBack.slice(2).every((f) => f === 0), `back through the header asks nothing: ${afterBack.join(',')}`);
     assert.deepEqual(errors, []);
   });
 }
@@ -210,9 +225,16 @@ test('a failing updates request shows "No updates available" while the other car
     await p.route(/entityType=Insight/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500}' }));
   });
   const card = page.getByTestId('latest-updates-card');
-  await card.getByText('No updates available', { exact: true }).waitFor({ timeout: 30_000 });
+  const empty = card.getByText('No updates available', { exact: true });
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 100 && (await empty.count()) === 0; i += 1) {
+    if ((await card.count()) === 0) await scrollTo(page, card);
+    await page.waitForTimeout(300);
+  }
+  await empty.waitFor({ timeout: 5_000 });
   assert.equal(await card.getByText('VIEW ALL', { exact: true }).count(), 0);
-  const text = await page.getByTestId('cards-list').innerText();
+  // The board draws only the cards near the view: gather its text from top to bottom.
+  const text = await boardText(page);
   for (const title of ['My Development', 'Latest Products']) assert.ok(text.includes(title), `${title} still shown`);
   assert.deepEqual(errors.filter((e) => !/500/.test(e)), []);
 });
