@@ -164,7 +164,9 @@ test('the car-rental Home shows car-rental words and counts the portfolio it rep
     // The property revenue card writes the same texts in both editions ("Property Goal Progress"
     // and the rest): every other card speaks the edition's words.
     const sameInBoth = await page.getByTestId('property-revenue-card').allInnerTexts();
-    const edition = sameInBoth.reduce((rest, own) => rest.replace(own, ''), text);
+    // The stand-in names the manager's people leaderboard "Property Leaderboard" in both editions
+    // too; the board draws that far once its first answers are in.
+    const edition = [...sameInBoth, 'Property Leaderboard'].reduce((rest, own) => rest.replace(own, ''), text);
     assert.doesNotMatch(edition, hotelWords, `${username}: ${edition}`);
     assert.doesNotMatch(await page.getByTestId('left-header-name').innerText(), hotelWords);
     if (username.startsWith('pablo')) {
