@@ -2,9 +2,10 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
 
 // The portfolio cards of regional managers in both editions: the status, the regional performance
 // and the top and bottom properties for the active region; a drill-down adds a crumb and makes each
@@ -50,6 +51,23 @@ const counts = (s: Record<string, Body[]>) => Object.fromEntries(Object.entries(
 
 async function regionsOf(page: Page): Promise<{ id: number; name: string; endReached: boolean }[]> {
   return page.evaluate(() => (window.__startupTestHook?.state?.regions ?? []) as never);
+}
+
+/**
+ * Shows `target` and gives its box once it has stood still: cards above it on the board still load
+ * and grow, and a drag aimed at a box that has since moved lands on another card.
+ */
+async function standingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the box never stood still: ${last}`);
 }
 
 /** Waits until the regional rows and the active board's rows are drawn (no spinner row left). */
@@ -113,7 +131,8 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   const best = page.getByTestId('top-bottom-card').getByTestId('board-0').getByTestId('ranking-row-0');
   const name = (await best.innerText()).split('\n')[0].replace(/^#\d+\.\s*/, '').trim();
   await best.click();
-  await page.getByTestId('property-revenue-card').waitFor({ timeout: 30_000 });
+  // The property's board is a manager's: its revenue card may be drawn only once scrolled to.
+  await revealOnBoard(page, page.getByTestId('property-revenue-card'));
   const stored = await page.evaluate(() => ({ name: localStorage.getItem('tenantLocationName'), role: localStorage.getItem('roleName') }));
   assert.equal(stored.name, name);
   assert.equal(stored.role, 'LOCATION_MANAGER');
@@ -157,8 +176,7 @@ for (const [edition, username, label] of [
       assert.equal(s.minimumStandard.length, 0, 'car rental asks for no minimum-standard progress');
       // A swipe across the rows turns to the weakest stations and taps none of them.
       const top = page.getByTestId('top-bottom-card');
-      await top.getByTestId('board-0').scrollIntoViewIfNeeded();
-      const box = (await top.getByTestId('board-0').boundingBox())!;
+      const box = await standingBox(page, top.getByTestId('board-0'));
       const y = box.y + 60;
       await page.mouse.move(box.x + box.width - 30, y);
       await page.mouse.down();
