@@ -23,6 +23,11 @@ async function reach(page: Page, testId: string) {
         .then(() => true)
         .catch(() => false);
       if (shown) return card;
+      // Let go of while being shown: it may be above the view now, so look again from the top.
+      await page.mouse.move(200, 400);
+      for (let j = 0; j < 8; j++) await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(250);
+      continue;
     }
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 500);
