@@ -13,14 +13,55 @@ async function reach(page: Page, testId: string) {
   await page.mouse.move(200, 400);
   // From the top: a card above the view may have been let go by the list.
   if ((await card.count()) === 0) for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -4000);
-  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
+  // The list may let the card go again while it is brought into view (the cards above it still
+  // grow): then scroll on until it is drawn again.
+  for (let i = 0; i < 80; i++) {
+    if ((await card.count()) > 0) {
+      const shown = await card
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 1_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return card;
+      // Let go of while being shown: it may be above the view now, so look again from the top.
+      await page.mouse.move(200, 400);
+      for (let j = 0; j < 8; j++) await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(250);
+      continue;
+    }
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(250);
   }
-  await card.first().scrollIntoViewIfNeeded();
+  await card.first().scrollIntoViewIfNeeded({ timeout: 1_000 });
   return card;
 }
+
+/**
+ * Counts, per test id, how often the page draws an element with it anew. The board lets go of a
+ * card at the edge of its window while the cards above it grow, and draws it again: each drawing
+ * of a card asks for its data.
+ */
+async function countDrawings(page: Page, testIds: readonly string[]) {
+  await page.addInitScript((ids: string[]) => {
+    const drawn: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
+    (window as unknown as { __drawn: Record<string, number> }).__drawn = drawn;
+    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+    // No named helpers in here: the test runner's compiler would wrap them in a call the page lacks.
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const el of [node, ...node.querySelectorAll(selector)]) {
+            const id = el.getAttribute('data-testid');
+            if (el.matches(selector) && id) drawn[id] += 1;
+          }
+        }
+    }).observe(document, { childList: true, subtree: true });
+  }, [...testIds]);
+}
+
+const drawings = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __drawn: Record<string, number> }).__drawn }));
 
 let stage: Stage;
 before(async () => {
@@ -65,10 +106,19 @@ test("a hotel agent answers the day's question, reads the development notes and 
 
 test('the same board draws the latest products, the two bars with legend and ADD SALES, and the recommendation pages', async () => {
   await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
+  // Each data path and the card that asks for it.
+  const askedBy: Record<string, string> = {
+    '/util/secure/strapi/questions/': 'question-card',
+    '/util/secure/strapi/findSelfreflectionagent': 'development-card',
+    '/util/secure/strapi/quote/': 'development-card',
+    '/survey/secure/agent-coaching/': 'development-card',
+    '/media/secure/predefined': 'videos-card',
+    '/ml/product/secure/recommendation/user/': 'recommendations-card',
+  };
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => countDrawings(p, [...new Set(Object.values(askedBy))]));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
-  // One pass down the board, as a user reads it: every card is drawn once.
+  // One pass down the board, as a user reads it.
   await page.getByTestId('performance-card').getByTestId('performance-add-sales').waitFor({ timeout: 30_000 });
   for (let i = 0; i < 60 && (await page.getByTestId('question-card').getByTestId('list-item').count()) === 0; i++) {
     await page.mouse.move(200, 400);
@@ -76,12 +126,17 @@ test('the same board draws the latest products, the two bars with legend and ADD
     await page.waitForTimeout(250);
   }
   await page.getByTestId('recommendations-card').waitFor({ state: 'attached' });
-  // Each card asked for its own data once: the performance card once per window (its own and the
-  // two it prefetches).
+  // Each card asked for its own data once each time it was drawn: the performance card once per
+  // window (its own and the two it prefetches).
   const { requests } = await stage.received();
-  // (A card scrolled far away and back is drawn anew; its cached answers are then checked again.)
+  // (A card the list let go of and drew again, or scrolled far away and back, is drawn anew; its
+  // cached answers are then checked again.)
   const count = (part: string) => requests.filter((r) => r.url.includes(part)).length;
-  for (const part of ['/util/secure/strapi/questions/', '/util/secure/strapi/findSelfreflectionagent', '/util/secure/strapi/quote/', '/survey/secure/agent-coaching/', '/media/secure/predefined', '/ml/product/secure/recommendation/user/']) assert.equal(count(part), 1, part);
+  const drawn = await drawings(page);
+  for (const [part, card] of Object.entries(askedBy)) {
+    assert.ok(drawn[card] >= 1, `${card} drawn`);
+    assert.equal(count(part), drawn[card], `${part}: once per drawing of ${card}`);
+  }
   // The report queries are keyed by the metric too; the side menu sets the role's metric once the
   // board shows, so a query may be asked once more for it, never twice for one key.
   const bodies = requests.filter((r) => r.url.includes('getCustomReportResultByCode')).map((r) => r.body as { reportCode?: string; cardVariance?: string; metricsDateType?: string; from?: string; to?: string });

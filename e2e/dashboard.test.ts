@@ -23,7 +23,8 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   const store = await storedSignIn(stage, 'ava.agent@harbourline.test');
   const { page, errors } = await openSignedIn(store);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.locator('[data-testid^="card-"] [data-testid="card-header"]').first().waitFor();
+  // The board's first cards are drawn: they open with cards of their own frames, not the generic one.
+  await page.getByTestId('cards-list').getByTestId('card-header').first().waitFor();
   // Described cards and the locked one; the LMS tab has no screen yet.
   const text = await boardText(page);
   for (const title of ['Question of the Day', 'My Development', 'Latest Updates', 'Latest Products']) assert.ok(text.includes(title), `${title} shown`);
