@@ -10,4 +10,7 @@ module.exports = {
   // The stand-in's identity provider package is ESM only; its paths are tested by the server tests.
   moduleNameMapper: { '^oidc-provider$': '<rootDir>/jest/oidcProviderStub.js' },
   clearMocks: true,
+  // Rendering whole cards with their requests and timers takes a few seconds on a loaded machine,
+  // where the default 5 s cut tests short and left their late answers to the next test.
+  testTimeout: 30_000,
 };
