@@ -3,42 +3,41 @@
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * Scrolls the cards board down until `target` is drawn: the board is a virtualised list, so a card
- * far down (or below tall cards) is only mounted once the list comes near it. Returns the target.
+ * Scrolls the board until `target` is drawn and stands in view. The board is a virtualised list
+ * whose cards grow as their answers arrive, so it drops and draws cards again at the edge of its
+ * window: a card found may be gone a moment later. This keeps looking (down, and from the top again
+ * once the end is reached) until the card holds still in view or the time is up.
  */
-export async function revealOnBoard(page: Page, target: Locator, { steps = 40, timeout = 30_000 }: { steps?: number; timeout?: number } = {}): Promise<Locator> {
+async function bringIntoView(page: Page, target: Locator, timeout: number): Promise<boolean> {
   const list = page.getByTestId('cards-list');
   await list.waitFor({ timeout });
   const started = Date.now();
-  for (let i = 0; i < steps && Date.now() - started < timeout; i += 1) {
-    if ((await target.count()) > 0) break;
+  while (Date.now() - started < timeout) {
+    if ((await target.count()) > 0) {
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 1_500 })
+        .then(() => target.first().isVisible())
+        .catch(() => false);
+      if (shown) return true;
+      await page.waitForTimeout(150);
+      continue;
+    }
     const box = await list.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    const before = await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(250);
+    const after = await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
+    if (after === before) await toTop(page);
   }
-  await target.first().waitFor({ timeout: Math.max(1_000, timeout - (Date.now() - started)) });
-  await holdInView(page, target);
-  return target;
+  return false;
 }
 
-/**
- * Brings the first match into view. The list may draw the row again while it moves (a card that
- * loads grows, a row is remounted), which detaches the element being scrolled: try again then.
- */
-async function holdInView(page: Page, target: Locator, tries = 20): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    const shown = await target
-      .first()
-      .scrollIntoViewIfNeeded({ timeout: 2_000 })
-      .then(() => true)
-      .catch((error: unknown) => {
-        if (i >= tries) throw error;
-        return false;
-      });
-    if (shown) return;
-    await page.waitForTimeout(150);
-  }
+/** Scrolls the board until `target` is drawn and in view; fails when it never is. Returns the target. */
+export async function revealOnBoard(page: Page, target: Locator, { timeout = 30_000 }: { steps?: number; timeout?: number } = {}): Promise<Locator> {
+  if (!(await bringIntoView(page, target, timeout))) await target.first().waitFor({ state: 'visible', timeout: 1_000 });
+  return target;
 }
 
 /** Scrolls the board until its text holds every title (each card view loads as its own chunk). */
@@ -67,15 +66,9 @@ async function toTop(page: Page) {
   await page.waitForTimeout(200);
 }
 
-/** Scrolls down from the top until `locator` has a match (or the tries run out), and shows it. */
+/** Scrolls the board until `locator` has a match in view (or the tries run out), and returns it. */
 export async function scrollTo(page: Page, locator: Locator, tries = 60): Promise<Locator> {
-  if ((await locator.count()) === 0) await toTop(page);
-  for (let i = 0; i < tries && (await locator.count()) === 0; i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, STEP);
-    await page.waitForTimeout(200);
-  }
-  if ((await locator.count()) > 0) await holdInView(page, locator);
+  await bringIntoView(page, locator, tries * 500);
   return locator;
 }
 
@@ -91,7 +84,8 @@ export async function boardText(page: Page, steps = 40): Promise<string> {
     await gather();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, STEP);
-    await page.waitForTimeout(150);
+    // The list draws the cards it comes near in batches, a moment after the scroll.
+    await page.waitForTimeout(300);
   }
   await gather();
   await toTop(page);
@@ -110,7 +104,8 @@ export async function boardCount(page: Page, testId: string, steps = 40): Promis
     await gather();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, STEP);
-    await page.waitForTimeout(150);
+    // The list draws the cards it comes near in batches, a moment after the scroll.
+    await page.waitForTimeout(300);
   }
   await gather();
   await toTop(page);
