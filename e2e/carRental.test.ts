@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
+import { revealTitles } from './board';
 import { storedSignIn } from './signedIn';
 
 // The car-rental edition as `npm start` serves it at its second address: its users sign in there
@@ -47,12 +48,10 @@ test('a car-rental location manager signs in with e-mail and password and lands 
 
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor();
-  // Card views come as their own chunks: wait for each title rather than read the list once.
-  await page
-    .waitForFunction((titles) => titles.every((t) => document.querySelector('[data-testid="cards-list"]')?.textContent?.includes(t)), CAR_RENTAL_MANAGER_CARDS, { timeout: 15_000 })
-    .catch(() => undefined);
-  const text = await page.getByTestId('cards-list').innerText();
-  for (const title of CAR_RENTAL_MANAGER_CARDS) assert.ok(text.includes(title), `${title} shown`);
+  // Card views come as their own chunks and the board mounts cards as it scrolls: scroll on until
+  // every title has been drawn.
+  await revealTitles(page, CAR_RENTAL_MANAGER_CARDS);
+  await page.mouse.wheel(0, -20_000);
   assert.deepEqual(await metricLabels(page), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
 
   // The device keeps the car-rental industry's sign-in and the car-rental user's record.
@@ -103,12 +102,10 @@ test('a user with a record in each edition signs in here to the car-rental recor
 test('a car-rental location manager sees the edition labels and the manager cards', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  // Card views come as their own chunks: wait for each title rather than read the list once.
-  await page
-    .waitForFunction((titles) => titles.every((t) => document.querySelector('[data-testid="cards-list"]')?.textContent?.includes(t)), CAR_RENTAL_MANAGER_CARDS, { timeout: 15_000 })
-    .catch(() => undefined);
-  const text = await page.getByTestId('cards-list').innerText();
-  for (const title of CAR_RENTAL_MANAGER_CARDS) assert.ok(text.includes(title), `${title} shown`);
+  // Card views come as their own chunks and the board mounts cards as it scrolls: scroll on until
+  // every title has been drawn.
+  await revealTitles(page, CAR_RENTAL_MANAGER_CARDS);
+  await page.mouse.wheel(0, -20_000);
   assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
   assert.deepEqual(await metricLabels(page), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
   await page.getByTestId('tab-Add').click();

@@ -1,8 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { boardHeaders, menuSettled, openWithStore, revealOnBoard, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { boardCount, boardText, scrollTo } from './board';
 
 // One card on Home: it fails alone and comes back, its menu reaches sharing and the rating, and its
 // header's tooltip follows the tooltip answer.
@@ -28,16 +29,20 @@ const cardListRequests = async () => (await stage.received('/card/card/gql')).re
 /** The board's card whose header title is `title`. */
 const cardTitled = (page: Page, title: string) => page.getByTestId('card-header').filter({ has: page.getByTestId('header-title').getByText(title, { exact: true }) });
 
-/** The id in the testID of the card frame around the header titled `title`. */
-const cardIdOf = (page: Page, title: string) =>
-  page.evaluate((wanted) => {
-    const heading = [...document.querySelectorAll('[data-testid="header-title"]')].find((e) => e.textContent === wanted);
-    for (let el = heading?.parentElement; el; el = el.parentElement) {
-      const id = /^card-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1];
-      if (id) return Number(id);
-    }
-    return null;
-  }, title);
+/**
+ * Keeps the id of the card titled `title` from the card list the board receives: a card drawn by
+ * its own view, rather than by the generic frame, shows no id in the page.
+ */
+function cardIdFromList(page: Page, title: string): () => number | null {
+  let id: number | null = null;
+  page.on('response', async (response) => {
+    if (!response.url().includes('/card/card/gql') || !(response.request().postData() ?? '').includes('getCardsV1')) return;
+    const answer = (await response.json().catch(() => null)) as { data?: { getCardsV1?: { id?: number; title?: string }[] } } | null;
+    const card = answer?.data?.getCardsV1?.find((c) => c.title === title);
+    if (card?.id !== undefined) id = card.id;
+  });
+  return () => id;
+}
 
 test('a card whose record is malformed fails alone, and its Retry asks the server again', async () => {
   await stage.reset();
@@ -46,10 +51,9 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
   const list = page.getByTestId('cards-list');
   await list.waitFor({ timeout: 30_000 });
   await menuSettled(page);
-  await revealOnBoard(page, list.getByTestId('card-error'));
-  await list.getByTestId('card-error').waitFor({ timeout: 15_000 });
-  assert.equal(await list.getByTestId('card-error').count(), 1);
-  const text = (await boardHeaders(page)).join('\n');
+  await (await scrollTo(page, list.getByTestId('card-error'))).first().waitFor({ timeout: 15_000 });
+  assert.equal(await boardCount(page, 'card-error'), 1);
+  const text = await boardText(page);
   for (const title of ['My Development', 'Latest Updates']) assert.ok(text.includes(title), `${title} still shown`);
   assert.ok(!text.includes('Question of the Day'));
   assert.equal(await page.getByTestId('board-error').count(), 0);
@@ -58,25 +62,26 @@ test('a card whose record is malformed fails alone, and its Retry asks the serve
 
   const asked = await cardListRequests();
   await malformCards({});
-  await revealOnBoard(page, list.getByTestId('card-error-retry'));
-  await list.getByTestId('card-error-retry').click();
-  await cardTitled(page, 'Question of the Day').waitFor({ timeout: 15_000 });
-  assert.equal(await list.getByTestId('card-error').count(), 0);
+  await (await scrollTo(page, list.getByTestId('card-error-retry'))).click();
+  await (await scrollTo(page, cardTitled(page, 'Question of the Day'))).waitFor({ timeout: 15_000 });
+  assert.equal(await boardCount(page, 'card-error'), 0);
   assert.equal(await cardListRequests(), asked + 1);
   // The rest of the board stayed: no spinner and no new board load in between.
-  assert.ok((await boardHeaders(page)).some((h) => h.includes('My Development')));
+  assert.ok((await boardText(page)).includes('My Development'));
   assert.deepEqual(errors, []);
 });
 
 test("a card's menu offers sharing and the rating, and the rating reaches the stand-in", async () => {
   await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  const header = cardTitled(page, 'My Development');
+  let cardIdOf = (): number | null => null;
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT), async (p) => {
+    cardIdOf = cardIdFromList(p, 'Latest Updates');
+  });
+  const header = cardTitled(page, 'Latest Updates');
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
-  await revealOnBoard(page, header);
-  await header.waitFor({ timeout: 30_000 });
-  const cardId = await cardIdOf(page, 'My Development');
+  await (await scrollTo(page, header)).waitFor({ timeout: 30_000 });
+  const cardId = cardIdOf();
   assert.ok(cardId);
 
   const menu = page.getByTestId('card-menu');
@@ -93,15 +98,17 @@ test("a card's menu offers sharing and the rating, and the rating reaches the st
   await share.getByTestId('sheet-row-Cancel').click();
   await share.waitFor({ state: 'detached' });
 
-  // The rating: a face, a suggestion, Send, and the stand-in keeps it.
+  // The rating: a face, a suggestion, Send, and the stand-in keeps it. This card takes its
+  // feedback on a screen of its own.
   await header.getByTestId('header-menu').click();
   await menu.getByTestId('sheet-row-Send Feedback').click();
-  await page.getByTestId('useful-dialog').waitFor({ timeout: 5_000 });
-  assert.match(await page.getByTestId('useful-dialog').innerText(), /How satisfied are you with the My Development Card\?/);
-  await page.getByTestId('useful-face-1').click();
-  await page.getByTestId('useful-suggestion').fill('Show "last month" too');
-  await page.getByTestId('useful-send').click();
-  await page.getByTestId('useful-thanks').waitFor({ timeout: 5_000 });
+  const feedback = page.getByTestId('card-feedback');
+  await feedback.waitFor({ timeout: 5_000 });
+  assert.match(await feedback.innerText(), /How satisfied are you with the Latest Updates Card\?/);
+  await feedback.getByTestId('card-feedback-face-smile').click();
+  await feedback.getByTestId('card-feedback-text').fill('Show "last month" too');
+  await feedback.getByTestId('card-feedback-send').click();
+  await page.getByText('Thank You!').waitFor({ timeout: 5_000 });
   const { ratings } = await stage.received();
   assert.equal(ratings.length, 1);
   const { userId, cardId: rated, rating, suggestion, tenantId, tenantLocationId, userRoleName } = ratings[0].record as Record<string, unknown>;

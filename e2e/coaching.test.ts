@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
+import { revealOnBoard, revealTitles, scrollTo } from './board';
 import { storedSignIn } from './signedIn';
 
 // A hotel location manager coaches from the Coaching card: completes a pending coaching, starts a
@@ -77,7 +78,7 @@ async function answerAndSave(page: Page, withDeficiency: boolean, ampersand = fa
 test('the card lists pending coachings; a pending one is completed by PUT and leaves the card; the coach icon starts a new one', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER));
   const card = coachingCard(page);
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 15_000 });
   const pending = monthCoachings('Pending');
   assert.ok(pending.length > 3);
@@ -114,7 +115,9 @@ test('the card lists pending coachings; a pending one is completed by PUT and le
   const note = String(body.note);
   assert.ok(!/agent_name|coach_name|tenant_name|location_name/i.test(note), `the note is filled: ${note}`);
   assert.ok(note.includes(target.respondentName) && note.includes('Liam Manager') && note.includes('Harbourline'), note);
-  // Back on Home, the card asked again and no longer lists the completed coaching.
+  // Back on Home, the card asked again and no longer lists the completed coaching. The board may
+  // come back at another scroll offset, with the card not drawn: scroll to it again.
+  await scrollTo(page, card);
   await card.waitFor();
   await page.waitForFunction((id) => !document.querySelector(`[data-testid="coaching-row-${id}"]`) && document.querySelectorAll('[data-testid="coaching-card"] [data-testid^="coaching-row-7"]').length === 3, target.id, { timeout: 15_000 });
 
@@ -135,6 +138,7 @@ test('the card lists pending coachings; a pending one is completed by PUT and le
 test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER));
   const card = coachingCard(page);
+  await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 30_000 });
   await card.getByTestId('view-all').click();
   const list = page.getByTestId('coachings-list');
@@ -167,7 +171,7 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
 test('an auditor sees the card without the coach icon', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AUDITOR));
   const card = coachingCard(page);
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => true);
   assert.equal((await stage.received('/graphql/secure/cancoach/')).requests.length, 1);
@@ -180,9 +184,8 @@ test('a failing coaching list shows the card error line while the other cards dr
     await p.route('**/graphql/secure/teamcoaching/report', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500,"message":"down"}' }));
   });
   const card = coachingCard(page);
-  await card.getByTestId('coaching-card-error').waitFor({ timeout: 30_000 });
-  const text = await page.getByTestId('cards-list').innerText();
-  for (const title of ['Best Practices', 'Data Status']) assert.ok(text.includes(title), `${title} still drawn`);
+  await revealOnBoard(page, card.getByTestId('coaching-card-error'));
+  await revealTitles(page, ['Best Practices', 'Data Status']);
   assert.equal(await page.getByTestId('card-error').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openWithStore, startStage, type Stage } from './harness';
+import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
 // The coaching card in the car-rental edition, for its location manager.
@@ -16,7 +17,7 @@ after(async () => {
 test('a car-rental location manager sees pending coachings and the coach icon', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   const card = page.getByTestId('coaching-card');
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card);
   await card.locator('[data-testid^="coaching-row-7"]').first().waitFor({ timeout: 15_000 });
   assert.equal(await card.locator('[data-testid^="coaching-row-7"]').count(), 3);
   await card.getByTestId('header-coach').waitFor();

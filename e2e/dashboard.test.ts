@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { boardCount, boardText } from './board';
 
 // The main road: a signed-in user lands on Home and works with the cards the stand-in grants.
 
@@ -22,11 +23,12 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   const store = await storedSignIn(stage, 'ava.agent@harbourline.test');
   const { page, errors } = await openSignedIn(store);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.locator('[data-testid^="card-"] [data-testid="card-header"]').first().waitFor();
+  // The board's first cards are drawn: they open with cards of their own frames, not the generic one.
+  await page.getByTestId('cards-list').getByTestId('card-header').first().waitFor();
   // Described cards and the locked one; the LMS tab has no screen yet.
-  const text = await page.getByTestId('cards-list').innerText();
+  const text = await boardText(page);
   for (const title of ['Question of the Day', 'My Development', 'Latest Updates', 'Latest Products']) assert.ok(text.includes(title), `${title} shown`);
-  assert.equal(await page.getByTestId('unsubscribed-card').count(), 1);
+  assert.equal(await boardCount(page, 'unsubscribed-card'), 1);
   assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Profile']);
   assert.ok((await page.getByTestId('left-header-name').innerText()).length > 0);
 
@@ -77,7 +79,7 @@ test('a failed card list shows the error state and recovers on retry', async () 
   refuse = false;
   await page.getByTestId('board-retry').click();
   await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-  assert.ok((await page.getByTestId('cards-list').innerText()).includes('Question of the Day'));
+  assert.ok((await boardText(page)).includes('Question of the Day'));
 });
 
 test('an unsupported version blocks the board with the update prompt', async () => {

@@ -1,7 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, revealOnBoard, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
 // The hotel team feed: a hotel agent opens "Team Feed", sees the items drawn by kind, likes and

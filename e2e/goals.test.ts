@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { scrollTo } from './board';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -32,15 +33,11 @@ async function shot(target: Page | Locator, name: string) {
   await target.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** The card, drawn and in view; the board mounts cards as it scrolls to them. */
+/** The card, drawn and in view; the board mounts cards only as it is scrolled to them. */
 async function cardOf(page: Page, testId: string): Promise<Locator> {
-  const card = page.getByTestId(testId);
-  for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  const card = (await scrollTo(page, page.getByTestId(testId))).first();
   await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
   return card;
 }
 

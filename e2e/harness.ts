@@ -2,7 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
 import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sinks';
@@ -249,52 +249,3 @@ export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
     .catch(() => undefined);
 }
 
-/**
- * The board draws only the cards near the screen. This walks it from the top to the end, gives the
- * cards' header texts in board order (one entry per card title), and scrolls back to the top.
- */
-export async function boardHeaders(page: Page): Promise<string[]> {
-  const list = page.getByTestId('cards-list');
-  await list.waitFor({ timeout: 30_000 });
-  const seen = new Map<string, string>();
-  for (let step = 0; step < 60; step += 1) {
-    const visible = await list.evaluate((el) =>
-      [...el.querySelectorAll('[data-testid="card-header"]')].map((h) => ({
-        title: (h.querySelector('[data-testid="header-title"]') as HTMLElement | null)?.innerText ?? (h as HTMLElement).innerText,
-        text: (h as HTMLElement).innerText,
-      })),
-    );
-    for (const { title, text } of visible) seen.set(title, text);
-    const atEnd = await list.evaluate((el) => {
-      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      scroller.scrollBy(0, scroller.clientHeight / 2);
-      return end;
-    });
-    if (atEnd) break;
-    await page.waitForTimeout(150);
-  }
-  await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTo(0, 0));
-  return [...seen.values()];
-}
-
-/** Scrolls the board until something inside it is drawn, and brings it into view. */
-export async function revealOnBoard(page: Page, target: Locator): Promise<void> {
-  const list = page.getByTestId('cards-list');
-  await list.waitFor({ timeout: 30_000 });
-  for (let step = 0; step < 60; step += 1) {
-    if ((await target.count()) > 0) {
-      // The list may redraw the row while it moves: try again until it holds still.
-      const shown = await target
-        .first()
-        .scrollIntoViewIfNeeded({ timeout: 2_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return;
-    } else {
-      await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollBy(0, 300));
-    }
-    await page.waitForTimeout(150);
-  }
-  throw new Error('not found on the board');
-}

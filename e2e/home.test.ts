@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
 
 // Home as a signed-in user sees it at a phone's size, in each edition: the layout is checked by the
 // boxes the browser lays out, and each state is kept as a screenshot in e2e/screenshots/ for a reader.
@@ -31,26 +32,35 @@ async function box(page: Page, selector: string): Promise<Box> {
 }
 
 /** Opens Home for a stored sign-in at phone size, with every answer the page received recorded. */
-async function openHome(stage: Stage, username: string, described = true) {
+async function openHome(stage: Stage, username: string) {
   const answers: { url: string; status: number }[] = [];
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), async (p) => {
     await p.setViewportSize(PHONE);
     p.on('response', (r) => answers.push({ url: r.url(), status: r.status() }));
   });
   await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
-  // A portfolio board has no card the server describes: each of its cards has a view of its own.
-  if (described) await page.locator('[data-testid="card-body-list"]').first().waitFor();
   return { page, errors, answers };
 }
 
+/** The described cards' lists: their frames are "card-" and the card id. */
+const DESCRIBED_LIST = '[data-testid^="card-"] [data-testid="card-body-list"]';
+
 test('Home at phone size: described rows sit on the card inset, the arc scrolls away, the metric strip hangs from the bar', async () => {
-  const { page, errors, answers } = await openHome(hotel, 'ava.agent@harbourline.test');
-  await page.screenshot({ path: path.join(SHOTS, 'home-hotel.png') });
+  // The server describes cards on a manager's board only: the rows are measured there.
+  const manager = await openHome(hotel, 'liam.manager@harbourline.test');
+  // Measured once the described cards near it have their rows.
+  await revealOnBoard(manager.page, manager.page.locator(`${DESCRIBED_LIST} [data-testid="list-item"]`));
+  await manager.page
+    .waitForFunction((sel) => [...document.querySelectorAll(sel)].every((list) => list.querySelector('[data-testid="list-item"]')), DESCRIBED_LIST, { timeout: 10_000 })
+    .catch(() => undefined);
+  await manager.page.screenshot({ path: path.join(SHOTS, 'home-hotel-described.png') });
 
   // The described cards' label and value rows start where the card's text starts, not at its edge,
   // and a label never overlaps its value.
-  const rows = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="card-body-list"]')].map((list) => {
+  const rows = await manager.page.evaluate(() =>
+    // The server-described cards only (their frames are "card-" and the card id); cards with views
+    // of their own lay out their lists themselves.
+    [...document.querySelectorAll('[data-testid^="card-"] [data-testid="card-body-list"]')].map((list) => {
       const panel = list.parentElement!;
       const card = panel.getBoundingClientRect();
       const text = panel.querySelector('[data-testid="card-content"] [dir="auto"]')?.getBoundingClientRect();
@@ -62,7 +72,7 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
       return { cardLeft: card.left, textLeft: text?.left ?? null, items };
     }),
   );
-  assert.ok(rows.length >= 2 && rows.every((r) => r.items.length > 0), 'described cards with rows');
+  assert.ok(rows.length >= 1 && rows.every((r) => r.items.length > 0), `described cards with rows: ${JSON.stringify(rows)}`);
   for (const { cardLeft, textLeft, items } of rows) {
     for (const { label, value } of items) {
       assert.ok(label.x - cardLeft >= 14 && value.x - cardLeft >= 14, `rows inset from the card's edge (${label.x - cardLeft}, ${value.x - cardLeft})`);
@@ -71,6 +81,14 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
       assert.ok(label.bottom <= value.top + 0.5, 'label above its value, not over it');
     }
   }
+  assert.deepEqual(manager.errors, []);
+  await manager.page.context().close();
+
+  const { page, errors, answers } = await openHome(hotel, 'ava.agent@harbourline.test');
+  // The agent's cards load with their own files; the board is measured once they stand.
+  await page.getByTestId('performance-card').waitFor({ timeout: 30_000 });
+  await page.getByTestId('videos-card').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.screenshot({ path: path.join(SHOTS, 'home-hotel.png') });
 
   // The arc heads the list: before scrolling it lies behind the top, after scrolling no gap between
   // two cards shows it.
@@ -138,12 +156,17 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
 test('the car-rental Home shows car-rental words and counts the portfolio it reports on', async () => {
   const hotelWords = /propert|guest|check-in|Harbourline/i;
   for (const username of ['carla.agent@swiftway.test', 'marco.manager@swiftway.test', 'pablo.portfolio@swiftway.test']) {
-    const { page, errors } = await openHome(carRental, username, !username.startsWith('pablo'));
+    const { page, errors } = await openHome(carRental, username);
+    // The board's first cards are read once their answers are in. Only a manager's board has a card
+    // the server describes, and not among its first ones: waiting for one would scroll the board.
+    await page.waitForLoadState('networkidle');
     const text = await page.getByTestId('cards-list').innerText();
     // The property revenue card writes the same texts in both editions ("Property Goal Progress"
     // and the rest): every other card speaks the edition's words.
     const sameInBoth = await page.getByTestId('property-revenue-card').allInnerTexts();
-    const edition = sameInBoth.reduce((rest, own) => rest.replace(own, ''), text);
+    // The stand-in names the manager's people leaderboard "Property Leaderboard" in both editions
+    // too; the board draws that far once its first answers are in.
+    const edition = [...sameInBoth, 'Property Leaderboard'].reduce((rest, own) => rest.replace(own, ''), text);
     assert.doesNotMatch(edition, hotelWords, `${username}: ${edition}`);
     assert.doesNotMatch(await page.getByTestId('left-header-name').innerText(), hotelWords);
     if (username.startsWith('pablo')) {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { revealOnBoard } from './board';
 import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -28,9 +29,8 @@ after(async () => {
 
 /** The card, scrolled into view, once its opening page holds built rows. */
 async function seeCard(page: Page): Promise<{ card: Locator; rows: Locator }> {
-  const card = page.getByTestId('leaderboard-card');
-  await card.waitFor({ timeout: 40_000 });
-  await card.scrollIntoViewIfNeeded();
+  // The board is virtualised: the card is drawn only once the list is scrolled near it.
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
   const rows = card.getByTestId('carousel-page-0').getByTestId('leaderboard-row');
   await rows.first().waitFor({ timeout: 30_000 });
   return { card, rows };
@@ -50,6 +50,11 @@ for (const [edition, username, label] of [
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
     await menuSettled(page);
     const { card, rows } = await seeCard(page);
+    // The board's first batch may draw the card before the taller cards above it are measured, then
+    // drop it and draw it anew once scrolled to, which checks its cached answer again. The count of
+    // requests below starts from the one behind the card as shown.
+    const cardPages = async () => (await stage.received(AGENT_PATH)).requests.filter((r) => (r.body as { total: number }).total === 6);
+    const shownFrom = Math.max(0, (await cardPages()).length - 1);
     // Five best and the agent's own row below them, with the pace marker and the counters.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 6, undefined, { timeout: 20_000 });
     const titles = await rows.getByTestId('bar-title').allInnerTexts();
@@ -112,9 +117,9 @@ for (const [edition, username, label] of [
     await shoot(page, `leaderboard-details-${label}`);
     // The card asked once per page, window and metric, whatever the navigation in between (the
     // role's default metric may replace the start one once, which is another key).
-    const cardKeys = (await stage.received(AGENT_PATH)).requests
-      .map((r) => r.body as { total: number; cardVariance: string; from: string; to: string; metricsDateType: string; customReportDto: { rankingBasedOnReportId: number } })
-      .filter((b) => b.total === 6)
+    const cardKeys = (await cardPages())
+      .slice(shownFrom)
+      .map((r) => r.body as { cardVariance: string; from: string; to: string; metricsDateType: string; customReportDto: { rankingBasedOnReportId: number } })
       .map((b) => `${b.cardVariance} ${b.from} ${b.to} ${b.metricsDateType} ${b.customReportDto.rankingBasedOnReportId}`);
     assert.ok(cardKeys.length >= 1);
     assert.equal(new Set(cardKeys).size, cardKeys.length, cardKeys.join('; '));
@@ -152,9 +157,7 @@ test('a failing leaderboard shows No data to display on its card; the other card
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
     await p.route(`**${AGENT_PATH}**`, (route) => route.abort());
   });
-  const card = page.getByTestId('leaderboard-card');
-  await card.waitFor({ timeout: 40_000 });
-  await card.scrollIntoViewIfNeeded();
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
   await card.getByTestId('leaderboard-card-no-data').filter({ hasText: 'No data to display' }).waitFor({ timeout: 30_000 });
   assert.equal(await card.getByTestId('leaderboard-view-all').count(), 0);
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Leaderboard' });

@@ -2,9 +2,10 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
 
 // The portfolio cards of regional managers in both editions: the status, the regional performance
 // and the top and bottom properties for the active region; a drill-down adds a crumb and makes each
@@ -40,6 +41,9 @@ type Body = Record<string, unknown>;
 async function sent(stage: Stage): Promise<Record<string, Body[]>> {
   const out: Record<string, Body[]> = {};
   for (const [name, p] of Object.entries(PATHS)) out[name] = (await stage.received(p)).requests.map((r) => r.body as Body);
+  // The property leaderboard pages the same ranking (with first and total); these cards never do.
+  out.leaderboard = out.ranking.filter((b) => b?.first !== undefined);
+  out.ranking = out.ranking.filter((b) => b?.first === undefined);
   out.locationScores = (await stage.received(RESULT_BY_CODE)).requests.map((r) => r.body as Body).filter((b) => b?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION');
   return out;
 }
@@ -47,6 +51,23 @@ const counts = (s: Record<string, Body[]>) => Object.fromEntries(Object.entries(
 
 async function regionsOf(page: Page): Promise<{ id: number; name: string; endReached: boolean }[]> {
   return page.evaluate(() => (window.__startupTestHook?.state?.regions ?? []) as never);
+}
+
+/**
+ * Shows `target` and gives its box once it has stood still: cards above it on the board still load
+ * and grow, and a drag aimed at a box that has since moved lands on another card.
+ */
+async function standingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the box never stood still: ${last}`);
 }
 
 /** Waits until the regional rows and the active board's rows are drawn (no spinner row left). */
@@ -94,7 +115,10 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   await page.waitForTimeout(1500);
   const after = await sent(stage);
   const grown = Object.fromEntries(Object.entries(counts(after)).map(([k, n]) => [k, n - before[k]]));
-  assert.deepEqual(grown, { locations: 1, minimumStandard: 2, targets: 2, regional: 1, regionalScores: 1, ranking: 1, locationScores: 1 }, JSON.stringify(grown));
+  // The leaderboard card asks the ranking and the location scores too; only its own count varies.
+  const { leaderboard: _l, locationScores: scoresGrown, ...own } = grown;
+  assert.deepEqual(own, { locations: 1, minimumStandard: 2, targets: 2, regional: 1, regionalScores: 1, ranking: 1 }, JSON.stringify(grown));
+  assert.ok(scoresGrown >= 1, JSON.stringify(grown));
   const id = String(stack[1].id);
   assert.equal(after.regional.at(-1)?.regionId, id);
   assert.equal(after.ranking.at(-1)?.regionId, id);
@@ -107,7 +131,8 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   const best = page.getByTestId('top-bottom-card').getByTestId('board-0').getByTestId('ranking-row-0');
   const name = (await best.innerText()).split('\n')[0].replace(/^#\d+\.\s*/, '').trim();
   await best.click();
-  await page.getByTestId('property-revenue-card').waitFor({ timeout: 30_000 });
+  // The property's board is a manager's: its revenue card may be drawn only once scrolled to.
+  await revealOnBoard(page, page.getByTestId('property-revenue-card'));
   const stored = await page.evaluate(() => ({ name: localStorage.getItem('tenantLocationName'), role: localStorage.getItem('roleName') }));
   assert.equal(stored.name, name);
   assert.equal(stored.role, 'LOCATION_MANAGER');
@@ -151,8 +176,7 @@ for (const [edition, username, label] of [
       assert.equal(s.minimumStandard.length, 0, 'car rental asks for no minimum-standard progress');
       // A swipe across the rows turns to the weakest stations and taps none of them.
       const top = page.getByTestId('top-bottom-card');
-      await top.getByTestId('board-0').scrollIntoViewIfNeeded();
-      const box = (await top.getByTestId('board-0').boundingBox())!;
+      const box = await standingBox(page, top.getByTestId('board-0'));
       const y = box.y + 60;
       await page.mouse.move(box.x + box.width - 30, y);
       await page.mouse.down();
@@ -160,7 +184,7 @@ for (const [edition, username, label] of [
       await page.mouse.up();
       await top.getByText('Bottom 5 Stations').waitFor({ timeout: 15_000 });
       await top.getByTestId('board-1').getByText(/BP \d+%/).first().waitFor({ timeout: 20_000 });
-      assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => (r.body as Body).getTop), [true, false]);
+      assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => r.body as Body).filter((b) => b.first === undefined).map((b) => b.getTop), [true, false]);
       assert.equal(await page.evaluate(() => localStorage.getItem('roleName')), 'REGIONAL_MANAGER', 'no location was entered');
     } else {
       assert.ok(boards.includes('Top 5 Properties'), boards);

@@ -96,7 +96,7 @@ describe('a hotel agent', () => {
       await page.getByTestId('delete-note-title').waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId('delete-note-title').innerText(), title);
       assert.match(await page.getByTestId('delete-note-message').innerText(), message);
-      await page.getByText('Close').click();
+      await page.getByText('Close', { exact: true }).click();
       await page.getByTestId('delete-account').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('profile-screen').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await page.getByTestId('profile-settings').count(), 0);

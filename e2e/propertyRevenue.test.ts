@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
 // The property revenue card of location managers and auditors in both editions: the badge, the three
@@ -27,8 +28,7 @@ after(async () => {
 
 async function seeCard(page: Page) {
   const card = page.getByTestId('property-revenue-card');
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
+  await revealOnBoard(page, card);
   for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 20_000 });
   await card.locator('[data-testid^="revenue-status-"]').filter({ hasNot: page.getByTestId('revenue-status-loading') }).first().waitFor({ timeout: 20_000 });
   const badge = (await card.locator('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]').count()) === 1;
@@ -81,13 +81,14 @@ test('with the result path aborted the card stays on its spinners while the othe
     await p.route(`**${RESULT_PATH}**`, (route) => route.abort());
   });
   const card = page.getByTestId('property-revenue-card');
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card);
   // The footer comes from the preview and still draws.
   await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0', undefined, { timeout: 20_000 });
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Property Revenue' });
   await others.first().waitFor({ timeout: 20_000 });
   // Long enough for the cache's retries to be under way.
   await page.waitForTimeout(3000);
+  await card.scrollIntoViewIfNeeded();
   for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading']) assert.equal(await card.getByTestId(id).count(), 1, id);
   assert.ok(!(await card.innerText()).includes('Something went wrong'));
   await card.scrollIntoViewIfNeeded();

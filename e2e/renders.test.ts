@@ -48,16 +48,16 @@ async function settle(page: Page): Promise<void> {
   assert.fail(`Home kept rendering: ${JSON.stringify(await renders(page))}`);
 }
 
-// Known over budget, kept visible until mended: on the manager's Home a month change draws the
+// Known over budget, kept visible until mended. On the manager's Home a month change draws the
 // coaching card three times (the card chain hands every card the interval, which the month tap sets
 // one tick before the month: one commit for it, then loading and answer) and the property revenue
 // card about eleven (its four window queries answer in four commits, and each bar measures its
-// track again when it comes back from its spinner).
-// On the agent's Home the commission, goal and leaderboard cards draw five or six times: the same
-// interval-then-month pair, then loading and answer, then what each loads beside its answer (the
-// goal marks, the like counts of the rows on show), each a commit inside the card.
+// track again when it comes back from its spinner). On the agent's Home the commission, goal, leaderboard
+// and performance cards and the KPI carousel draw five to eight times (latest products three): the same interval-then-month pair,
+// then loading and answer, then what each loads beside its answer (goal marks, the like counts of
+// the rows or page on show, the chart's new configuration), each a commit inside the card.
 const OVER_BUDGET: Record<string, string> = {
-  'ava.agent@harbourline.test': 'the commission, goal and leaderboard cards draw more than twice on a month change',
+  'ava.agent@harbourline.test': 'the commission, goal, leaderboard, performance, latest products and KPI carousel cards draw more than twice on a month change',
   'liam.manager@harbourline.test': 'the coaching and property revenue cards draw more than twice on a month change',
 };
 

@@ -28,7 +28,8 @@ test('a car-rental agent sees the upgrade amount, no "+", no pencil and no minim
   await year.waitFor({ timeout: 15_000 });
 
   // The revenue shown is the report's upgrade amount.
-  const rows = (await stage.received('getCustomReportResultByCode')).requests;
+  // The board's own cards ask for reports too; the sales screen's is the yearly one.
+  const rows = (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { groupType?: string }).groupType === 'year');
   assert.equal(rows.length, 1);
   const answer = await stage.server.inject({ method: 'POST', url: new URL(rows[0].url, stage.baseUrl).pathname, headers: { authorization: String(rows[0].headers.authorization), host: new URL(stage.baseUrl).host }, payload: rows[0].body as object });
   const first = answer.json().data.reportData[0].data[0];

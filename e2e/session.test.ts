@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealTitles } from './board';
 
 // The ends of a session and of a request: a session the server has forgotten, a hosted sign-out
 // that a reload must not undo, a card list that never answers and a version check that answers
@@ -99,7 +100,8 @@ test('a card list that never answers ends in the error state within the time-out
   hang = false;
   await page.getByTestId('board-retry').click();
   await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-  assert.ok((await page.getByTestId('cards-list').innerText()).includes('Question of the Day'));
+  // The board draws a card only near the view: scroll down to it.
+  await revealTitles(page, ['Question of the Day']);
 });
 
 test('a garbled or empty supported-version answer raises no update prompt, and the check is asked once', async () => {

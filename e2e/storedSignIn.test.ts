@@ -1,7 +1,8 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { boardHeaders, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { boardHeaders } from './board';
 import { storedSignIn } from './signedIn';
 
 // The journeys' stored sign-in against a real one: a user signs in through the screens of the hotel
@@ -43,6 +44,10 @@ async function signInThroughScreens(username: string, password: string): Promise
 /** Home with its cards drawn: the cards on the board, in their order. */
 async function homeCards(page: Page): Promise<string[]> {
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
+  // The side menu's start-up work stores the role's routes and the default department a moment after
+  // Home opens, and the board then asks for its cards again: both roads are read after it, so the
+  // stores compared hold its keys and the boards compared are the department's.
+  await menuSettled(page);
   // The cards in their order, by their headers' text. The tips and the icons' glyphs come after the
   // first card is on screen: both Homes are read once their headers have stopped changing.
   await page.waitForLoadState('networkidle');

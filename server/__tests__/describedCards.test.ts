@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { sumFigures } from '../seed/figures';
 import { gql, signIn, testServer } from './helpers';
 
 type Described = { header: { title: string }; body: { content: { text: string }; list: { items: { title: { text: string }; subtitle: { text: string } }[] } } };
@@ -18,7 +17,6 @@ async function described(app: FastifyInstance, username: string, level: string, 
   return out;
 }
 
-const value = (d: Described | undefined, label: string) => d?.body.list.items.find((r) => r.title.text === label)?.subtitle.text;
 const allText = (cards: Map<string, Described>) => JSON.stringify([...cards.values()]);
 
 test('described cards speak the edition of the tenant and name only its own places', async () => {
@@ -26,8 +24,6 @@ test('described cards speak the edition of the tenant and name only its own plac
   const cases: [string, string, string, RegExp, RegExp][] = [
     // user, level, location argument, words that must show, words that must not
     ['marco.manager@swiftway.test', 'MANAGER', 'locationId: 6001', /stations/, /propert|guest|check-in|Harbourline/i],
-    ['carla.agent@swiftway.test', 'AGENT', 'locationId: 6001', /customer|pick-up/, /propert|guest|check-in|Harbourline/i],
-    ['ava.agent@harbourline.test', 'AGENT', 'locationId: 5001', /guest|check-in/, /station|Swiftway/i],
   ];
   for (const [username, level, extra, must, mustNot] of cases) {
     const cards = await described(app, username, level, extra);
@@ -35,24 +31,10 @@ test('described cards speak the edition of the tenant and name only its own plac
     assert.match(allText(cards), must, username);
     assert.doesNotMatch(allText(cards), mustNot, username);
   }
+  // Every card of an agent's board has a view of its own: none comes described.
+  for (const [username, extra] of [['carla.agent@swiftway.test', 'locationId: 6001'], ['ava.agent@harbourline.test', 'locationId: 5001']]) {
+    assert.equal((await described(app, username, 'AGENT', extra)).size, 0, username);
+  }
   await app.close();
 });
 
-test("an agent's goals met are the agent's own, counted from the month's figures", async () => {
-  const app = await testServer();
-  const ava = signIn(app, 'ava.agent@harbourline.test');
-  const data = app.state.data;
-  const month = '2025-02';
-  const own = (code: string, d: Map<string, Described>) => value(d.get(code), 'Goals met');
-  const feb = await described(app, 'ava.agent@harbourline.test', 'AGENT', `locationId: 5001, month: "${month}-01", metricType: "Arrival"`);
-  // A whole past month: each product's goal due is its whole goal, its revenue read from the same
-  // rows as every report.
-  const products = data.products.filter((p) => p.tenantId === 101);
-  const met = products.filter((p) => {
-    const revenue = sumFigures(data.figures.daily, { from: `${month}-01`, to: `${month}-28`, locationIds: [5001], userIds: [ava.user.id], productIds: [p.id] }).revenue;
-    const goal = data.figures.goals.filter((g) => g.month === month && g.locationId === 5001 && g.userId === ava.user.id && g.productId === p.id).reduce((n, g) => n + g.goalRevenue, 0);
-    return revenue >= goal;
-  });
-  assert.equal(own('DEVELOPMENTS', feb), `${met.length} of ${products.length}`);
-  await app.close();
-});

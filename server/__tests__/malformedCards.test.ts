@@ -17,12 +17,12 @@ test("test mode sends a chosen card's metadataMap malformed until it is mended o
   let list = await maps();
   assert.equal(list.get('QUESTION_OF_THE_DAY'), null);
   assert.deepEqual(list.get('DEVELOPMENTS'), [1]);
-  assert.ok((list.get('LATEST_UPDATES') as { CARD_METADATA?: unknown }).CARD_METADATA, 'the other cards as seeded');
+  assert.ok((list.get('LATEST_UPDATES') as { ATTACHABLE_COMPONENT?: unknown }).ATTACHABLE_COMPONENT, 'the other cards as seeded');
 
   for (const bad of [null, ['QUESTION_OF_THE_DAY'], 'QUESTION_OF_THE_DAY']) assert.equal((await set(bad)).statusCode, 400, JSON.stringify(bad));
   assert.equal((await set({})).statusCode, 200);
   list = await maps();
-  assert.ok((list.get('QUESTION_OF_THE_DAY') as { CARD_METADATA?: unknown }).CARD_METADATA);
+  assert.ok((list.get('QUESTION_OF_THE_DAY') as { ATTACHABLE_COMPONENT?: unknown }).ATTACHABLE_COMPONENT, 'its record as seeded');
 
   await set({ QUESTION_OF_THE_DAY: null });
   await app.inject({ method: 'POST', url: '/__test__/reset' });

@@ -114,3 +114,56 @@ test('the three portfolio cards are granted to both portfolio roles in both edit
   }
   await app.close();
 });
+
+test('profit contribution: the region stations by revenue impact, formatted, with a blueprint score, cut at the limit', async () => {
+  const app = await testServer();
+  const rita = signIn(app, 'rita.regional@harbourline.test');
+  const pcr = async (regionId: unknown, limit: number) =>
+    (await call(app, rita.headers, 'POST', '/custom_report/secure/getCustomReportListByCode/PCR_CARD', { ...WINDOW, tenantId: 101, regionId, regionTypeId: 0, tenantLocationId: 0, quotedCurrency: 'USD', limit })).body.data as { reportingDatas: { qtableData: Record<string, unknown>[] }[] }[];
+  const all = (await pcr(null, 0))[0].reportingDatas[0].qtableData;
+  assert.ok(all.length > 5);
+  assert.deepEqual(all.map((r) => r.Rank), all.map((_r, i) => i + 1));
+  assert.ok(all.every((r) => typeof r['Revenue Impact'] === 'string' && String(r['Revenue Impact']).startsWith('$') && typeof r.bpScore === 'number' && typeof r.locationName === 'string'));
+  assert.equal((await pcr(null, 5))[0].reportingDatas[0].qtableData.length, 5);
+  const northEast = (await pcr('1011', 0))[0].reportingDatas[0].qtableData;
+  assert.ok(northEast.length > 0 && northEast.length < all.length);
+  await app.close();
+});
+
+test('a ranking preview ranks the region, not the asker\'s location, with compare rows per location', async () => {
+  const app = await testServer();
+  const rita = signIn(app, 'rita.regional@harbourline.test');
+  const record = app.state.data.reports.find((r) => r.tenantId === 101 && r.reportUniqueCode === 'REVPAR_IMPACT');
+  assert.ok(record);
+  const res = await call(app, rita.headers, 'POST', '/custom_report/secure/getCustomReportPreview', {
+    ...WINDOW,
+    tenantId: 101,
+    regionId: -2,
+    regionTypeId: -2,
+    tenantLocationId: 5001,
+    isCompare: true,
+    compFrom: '2025-02-01',
+    compTo: '2025-02-14',
+    quotedCurrency: 'USD',
+    customReportDto: { tenantReports: [{ id: record!.id }], dimensions: [{ dimension: 'TenantLocation' }], ranking: 'TOP', rankingCount: '10', jsonValue: ALL() },
+  });
+  const data = res.body.data as { reportingDatas: { tenantLocationId: number; rank: number }[]; compReportingDatas: { tenantLocationId: number }[] };
+  assert.ok(data.reportingDatas.length > 1 && data.reportingDatas.length <= 10);
+  assert.deepEqual(data.reportingDatas.map((r) => r.rank), data.reportingDatas.map((_r, i) => i + 1));
+  assert.ok(data.reportingDatas.every((r) => data.compReportingDatas.some((c) => c.tenantLocationId === r.tenantLocationId)));
+  await app.close();
+});
+
+test('the paged ranking runs leader first by revenue, a page at a time, and ends with an empty page', async () => {
+  const app = await testServer();
+  const rita = signIn(app, 'rita.regional@harbourline.test');
+  const page = async (first: number) =>
+    ((await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', { ...WINDOW, tenantId: 101, regionId: null, quotedCurrency: 'USD', getTop: false, first, total: 10, customReportDto: { jsonValue: ALL() } })).body.data as { locationRevenueResult: { rank: number; revenueConverted: number }[] }).locationRevenueResult;
+  const all = await page(0);
+  assert.ok(all.length > 5 && all.length <= 10);
+  assert.deepEqual(all.map((r) => r.rank), all.map((_r, i) => i + 1));
+  assert.ok(all.every((r, i) => i === 0 || all[i - 1].revenueConverted >= r.revenueConverted));
+  assert.deepEqual((await page(5)).map((r) => r.rank), all.slice(5).map((r) => r.rank));
+  assert.deepEqual(await page(10), []);
+  await app.close();
+});

@@ -12,6 +12,8 @@ interface CardSpec {
   industries?: number[];
   currency?: boolean;
   department?: boolean;
+  /** The card may open its trend chart (the TRENDS attachable). */
+  trends?: boolean;
 }
 
 const CARDS: Record<string, CardSpec> = Object.fromEntries(
@@ -53,7 +55,7 @@ const CARDS: Record<string, CardSpec> = Object.fromEntries(
       { code: 'MY_QUENDORMENT', title: 'Engagement' },
       { code: 'EL_TOP_LEARNERS', title: 'Top Learners' },
       { code: 'PROPERTY_LEADERBOARD', title: 'Property Leaderboard' },
-      { code: 'HISTORICAL_DATA', title: 'Historical Data', currency: true },
+      { code: 'HISTORICAL_DATA', title: 'Historical Data', currency: true, trends: true },
       { code: 'PORTFOLIO_STATUS', title: 'Portfolio Status', currency: true },
       { code: 'REGIONAL_PERFORMANCE', title: 'Regional Performance', currency: true },
       { code: 'TOP_PROPERTIES', title: 'Top & Bottom Properties' },
@@ -83,7 +85,8 @@ export const CARD_KPIS: Record<string, { hotel?: string[]; carRental?: string[] 
   // Whole-number codes and one shown with two decimals in each edition.
   PROPERTY_LEADERBOARD: { hotel: ['IR', 'AGENT_IDR', 'UPSN'], carRental: ['IR', 'AGENT_ARPD_LEADERBOARD', 'AGENT_RENTAL_DAYS'] },
   RANKING_CARD: { hotel: ['IR', 'UPS', 'UPSN'], carRental: ['IR', 'AGENT_RENTAL_DAYS', 'No.VU'] },
-  PORTFOLIO_LEADERBOARD: { hotel: ['IR', 'IHR', 'OR'], carRental: ['IDR', 'IR', 'IHR'] },
+  // The last entry of each lies outside the leaderboard's KPI set: the card pages past it.
+  PORTFOLIO_LEADERBOARD: { hotel: ['IR', 'IHR', 'OR', 'IDR'], carRental: ['IDR', 'IR', 'IHR', 'OR'] },
   LEADERBOARD_REVPAR_IMPACT: { hotel: ['REVPAR_IMPACT', 'REVPAR_IMPACT_ROOM_ONLY'] },
   REGIONAL_PERFORMANCE: { hotel: ['IR', 'LMF-REV'], carRental: ['IDR', 'TL_TARGET_OR_GOAL'] },
   TOP_PROPERTIES: { hotel: ['IR', 'LMF-REV'], carRental: ['IDR', 'TL_TARGET_OR_GOAL'] },
@@ -120,8 +123,8 @@ export const LEVEL_CODES: Record<DashboardLevel, string[]> = {
 /** Cards a tenant has not subscribed to: they reach the board as placeholders. */
 export const UNSUBSCRIBED: Record<number, { code: string; message: string }[]> = {
   101: [
-    { code: 'LATEST_PRODUCTS', message: 'Latest Products is not part of your subscription. Please contact your administrator.' },
-    { code: 'CITY_PERFORMANCE', message: 'City Performance is not part of your subscription. Please contact your administrator.' },
+    { code: 'EL_SNAPSHOT', message: 'Learning Snapshot is not part of your subscription. Please contact your administrator.' },
+    { code: 'EL_TOP_LEARNERS', message: 'Top Learners is not part of your subscription. Please contact your administrator.' },
   ],
   201: [{ code: 'E_LEARNING_INDEX', message: 'E-Learning Index is not part of your subscription. Please contact your administrator.' }],
 };
@@ -150,6 +153,7 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
   const attachable = [entry('SHARE', 'Share', 1), entry('CARDUSEFULSUGGESTION', 'Send Feedback', 2), entry('LIKE_COMMENT', 'Like and comment', 3)];
   if (spec.currency) attachable.push(entry('SUPPORTDASHBOARDCURRENCY', 'Dashboard currency', 4));
   if (kpis) attachable.push(entry('METRIC_TYPES', 'Metric types', 5));
+  if (spec.trends) attachable.push(entry('TRENDS', 'Trends', 6));
   const map: Record<string, unknown> = {
     ATTACHABLE_COMPONENT: attachable,
     DATEFILTER: [entry('MTD', 'MTD', 1, 'MTD', true), entry('Yesterday', 'Yesterday', 2, 'Yesterday'), entry('YTD', 'YTD', 3, 'YTD')],
@@ -161,6 +165,11 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
       const order = HIGHEST_FIRST.has(spec.code) ? known.length - i : i + 1;
       return entry(code, name, order, CODE_IN_VALUE.has(spec.code) ? code : name, i === 0);
     });
+  }
+  // The car-rental product card's station filter: the agent's own station, or every station of
+  // the tenant for the targets.
+  if (spec.code === 'PROTECTION_PRODUCT_KPIS_TARGET' && industryId === RV_INDUSTRY) {
+    map.FILTERS = [entry('MY_STATION', 'My Station', 1, 'MY_LOCATION', true), entry('ALL_STATIONS', 'All Stations', 2, 'ALL_LOCATION')];
   }
   // Cards the server describes itself (a card description: header, body sections, footer), so the
   // app can draw them without a view of their own.

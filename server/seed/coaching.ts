@@ -53,6 +53,8 @@ export interface SeedCoaching {
   /** Epoch milliseconds of the end, the report's sort key and window. */
   endDateTime: number;
   session: 'Coaching';
+  /** The note the coach left for the agent, when the coaching was saved with one. */
+  note?: string;
 }
 
 /** The report's status codes: 1 pending; -1 asks for all. */

@@ -66,23 +66,6 @@ function windowOf(world: DescribedWorld): Window {
   return { from, to, goalShare: gone / length };
 }
 
-const onPace = (r: { revenue: number; goal: number }) => r.goal > 0 && r.revenue >= r.goal;
-
-/** The user's own revenue of each product at the places against the product's goal due by then. */
-function productResults(world: DescribedWorld, window: Window): { revenue: number; goal: number }[] {
-  const shift = METRIC_SHIFT[world.metric] ?? 0;
-  const locationIds = world.locations.map((l) => l.id);
-  const filter = { from: shiftDay(window.from, shift), to: shiftDay(window.to, shift), locationIds, userIds: [world.userId] };
-  const month = window.from.slice(0, 7);
-  return world.products
-    .map((product) => {
-      const { revenue } = sumFigures(world.daily, { ...filter, productIds: [product.id] });
-      const due = world.goals.filter((g) => g.month === month && g.productId === product.id && g.userId === world.userId && locationIds.includes(g.locationId)).reduce((n, g) => n + g.goalRevenue, 0);
-      return { revenue, goal: Math.round(due * window.goalShare) };
-    })
-    .filter((r) => r.goal > 0);
-}
-
 function bestSeller(world: DescribedWorld, window: Window): string {
   const shift = METRIC_SHIFT[world.metric] ?? 0;
   const filter = { from: shiftDay(window.from, shift), to: shiftDay(window.to, shift), locationIds: world.locations.map((l) => l.id) };
@@ -123,7 +106,7 @@ function rows(pairs: [string, string][]): ListRow[] {
 }
 
 /** The codes of the cards that the server describes. */
-export const DESCRIBED_CODES = ['QUESTION_OF_THE_DAY', 'DEVELOPMENTS', 'LATEST_UPDATES', 'BEST_PRACTICES', 'DATA_STATUS'];
+export const DESCRIBED_CODES = ['BEST_PRACTICES', 'DATA_STATUS'];
 
 /** The description of a card in the world's edition and figures; undefined for a card with a view of its own. */
 export function describeCard(code: string, title: string, world: DescribedWorld): CardDescription | undefined {
@@ -132,14 +115,6 @@ export function describeCard(code: string, title: string, world: DescribedWorld)
   const body = (text: string, pairs: [string, string][]): CardDescription['body'] => ({ content: { text }, list: { items: rows(pairs) } });
   const header = { title };
   switch (code) {
-    case 'QUESTION_OF_THE_DAY':
-      return { header, body: body(`Which add-on did your last ${w.customer} ask about?`, [['Answered today', '4 of 6'], ['Streak', '3 days']]) };
-    case 'DEVELOPMENTS': {
-      const own = productResults(world, window);
-      return { header, body: body(`Focus this month: offer the ${w.pitch} at ${w.moment}.`, [['Coaching notes', '2'], [`${w.goal[0].toUpperCase()}${w.goal.slice(1)}s met`, `${own.filter(onPace).length} of ${own.length}`]]) };
-    }
-    case 'LATEST_UPDATES':
-      return { header, body: body('News from your team feed.', [['New posts', '5'], ['Mentions', '1']]) };
     case 'BEST_PRACTICES':
       return { header, body: body(`What works at the ${w.places} that sell most.`, [['Shared this month', '3'], ['Best seller', bestSeller(world, window)]]) };
     case 'DATA_STATUS':

@@ -6,6 +6,7 @@ import { buildTooltips } from './cards';
 import { newLedger, type SalesLedger } from './sales';
 import * as world from './world';
 import { buildCoaching, type CoachingSeed } from './coaching';
+import { buildOneToOne, type OneToOneSeed } from './oneToOne';
 import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
 
 export interface SeedData {
@@ -30,6 +31,8 @@ export interface SeedData {
   sales: SalesLedger;
   /** Coaching types, questionnaires and coachings; saved coachings join them. */
   coaching: CoachingSeed;
+  /** One-to-one types, and the meetings and attachments the app saved. */
+  oneToOne: OneToOneSeed;
   social: SocialData;
   /** Learning assignments, built per user on first use. */
   learning: LearningData;
@@ -58,6 +61,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     users,
     tooltips: buildTooltips(today),
     coaching: buildCoaching(today, users),
+    oneToOne: buildOneToOne(),
     social: buildSocial(today, users, world.tenants, world.locations),
     learning: newLearning(),
     figures: generateFigures(

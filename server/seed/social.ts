@@ -8,6 +8,8 @@ export interface FeedComment {
   text: string;
   createdOn: string;
   isDeleted?: boolean;
+  /** The users mentioned in the comment. */
+  addressees?: number[];
 }
 
 export interface FeedRecord {
@@ -36,6 +38,15 @@ export interface NotificationRecord {
   read: boolean;
   entityId: number;
   createdOn: string;
+  /** What the notification is about; recommended videos open their media, "Insight" feeds Latest Updates. */
+  entityType?: string;
+  tenantName?: string;
+  tenantLocationId?: number | string;
+  actionTypes?: string[];
+  actionForUserId?: number;
+  actionForUserFullName?: string;
+  /** An insight's age: its time is this many hours before the server's clock when asked. */
+  hoursAgo?: number;
 }
 
 export interface Follow {
@@ -191,19 +202,52 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
   const media: MediaRecord[] = [];
   for (const user of users) {
     const unread = seededUnread(user.id);
+    const tenantName = tenants.find((t) => t.id === user.tenantRoles[0]?.tenantId)?.name ?? '';
     for (let i = 0; i < unread + 3; i += 1) {
       const entityId = (id += 1);
+      const video = i % 2 === 1;
       notifications.push({
         id: (id += 1),
         userId: user.id,
         industryId: user.industryId,
-        message: i % 2 === 0 ? 'Your colleague liked your post' : 'A new training video is available',
-        isLikeComment: i % 2 === 0,
+        message: video ? (i % 4 === 1 ? '  A new training video is available. Click here to view  ' : 'Recommended for you: a short video. Click here to view') : 'Your colleague liked your post',
+        isLikeComment: !video,
         read: i >= unread,
         entityId,
         createdOn: day(today, i),
+        entityType: video ? (i % 4 === 1 ? 'VideoLibraryRecommend' : 'VideoLibraryMLRecommend') : 'FeedLike',
+        tenantName,
       });
-      if (i % 2 === 1) media.push({ mediaId: entityId + 500000, entityId, title: 'Training video', hostedId: `vid${entityId}` });
+      if (video) media.push({ mediaId: entityId + 500000, entityId, title: 'Training video', hostedId: `vid${entityId}` });
+    }
+    const tenantId = user.tenantRoles[0]?.tenantId;
+    const own = user.lastSelectedLocation ?? user.tenantRoles[0]?.locations[0]?.locationId;
+    const other = locations.find((l) => l.tenantId === tenantId && l.id !== own)?.id ?? (own ?? 0) + 1;
+    if (own === undefined || own === null) continue;
+    const peers = users.filter((u) => u.id !== user.id && !u.guest && u.tenantRoles.some((tr) => tr.tenantId === tenantId));
+    // Sixteen insights over two pages: most for the user's location (one with the id as text),
+    // every third for another location.
+    for (let i = 0; i < 16; i += 1) {
+      const about = peers[i % Math.max(1, peers.length)] ?? user;
+      notifications.push({
+        id: (id += 1),
+        userId: user.id,
+        industryId: user.industryId,
+        message: i % 3 === 2 ? `Another location passed its goal (${i + 1})` : `${about.fullName} closed ${i + 2} upsells today`,
+        isLikeComment: false,
+        read: true,
+        entityId: about.id,
+        // Anchored to the server's clock, not the seed's day: the Latest Updates card asks for the
+        // two days before now.
+        createdOn: day(today, 0),
+        hoursAgo: (i + 1) * 2,
+        entityType: 'Insight',
+        tenantName,
+        tenantLocationId: i % 3 === 2 ? other : i === 1 ? String(own) : own,
+        actionTypes: ['LIKE', 'COMMENT'],
+        actionForUserId: about.id,
+        actionForUserFullName: about.fullName,
+      });
     }
   }
   const follows: Follow[] = [];

@@ -8,6 +8,7 @@
 import { lazyScreen, type ScreenLoader } from '../core/navigation';
 import { provideCardViews, type CardView } from '../dashboard/registry/views';
 import { withQueryCache } from './routes/queryScreens';
+import { portfolioScreens } from './routes/portfolioScreens';
 
 /** A card view loaded when the board first draws it, then kept. */
 export function lazyCard(loader: ScreenLoader): CardView {
@@ -16,9 +17,11 @@ export function lazyCard(loader: ScreenLoader): CardView {
 
 export type AgentCardName =
   | 'AgentPerformance_RV'
+  | 'DailyGamePlan'
   | 'DailyQuestions'
   | 'GoalAcceptance'
   | 'LatestProducts'
+  | 'LatestUpdates'
   | 'MyCommision'
   | 'MyCommissionDetails'
   | 'MyDevelopment'
@@ -31,33 +34,83 @@ export type AgentCardName =
 
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {
+  AgentPerformance_RV: lazyCard(() => import('../cards/Agents/AgentPerformanceRV/AgentPerformance_RV')),
+  DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
+  // The shifts of the location and the chosen shift's plan, for agents, managers and auditors.
+  DailyGamePlan: lazyCard(() => import('../cards/Agents/GamePlan/DailyGamePlan')),
+  MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
+  Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
+  LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),
+  MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
+  ProductRecommendations: lazyCard(() => import('../cards/Agents/ProductRecommendations/ProductRecommendations')),
   // The goals come through the query cache, which loads with the card.
   GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
+  // The insights of the user's location, for agents and auditors.
+  LatestUpdates: lazyCard(() => import('../features/notifications/LatestUpdates')),
 };
 
-export type ManagerCardName = 'Coaching' | 'ForeCasting' | 'GoalAcceptanceManager' | 'KPIs' | 'PropertyRevenue' | 'StationPerformance';
+export type ManagerCardName =
+  | 'CityPerformance'
+  | 'Coaching'
+  | 'ForeCasting'
+  | 'GoalAcceptanceManager'
+  | 'HistoricalData'
+  | 'KPIs'
+  | 'KPIs_RV'
+  | 'PerformanceIndicators'
+  | 'PropertyRevenue'
+  | 'StationPerformance'
+  | 'TopSellingProducts';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
+  CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
   GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
+  HistoricalData: lazyCard(() => import('../cards/Managers/HistoricalData/HistoricalData')),
   KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
+  // Its values and targets come through the fetch cache.
+  KPIs_RV: lazyCard(() => import('../cards/Managers/KPIs_RV/KPIs_RV')),
+  PerformanceIndicators: lazyCard(() => import('../cards/Managers/PerformanceIndicators/PerformanceIndicators')),
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
+  // Managers' and portfolio managers' ranking card; its windows come through the query cache.
+  TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
 };
 
-export type PortfolioCardName = 'PortfolioStatus' | 'RegionalPerformance' | 'TopBottomProperties';
+export type PortfolioCardName =
+  | 'ExpandedProfileContribution'
+  | 'PortfolioAggregation'
+  | 'PortfolioStatus'
+  | 'ProfileContribution'
+  | 'PropertyLeaderboard'
+  | 'PropertyLeaderboardDetails'
+  | 'RegionalPerformance'
+  | 'RegionalPerformanceDetails'
+  | 'RevPARImpact'
+  | 'TopBottomProperties';
 
-/** The portfolio roles' card views, by name; each reports on the active region of the region stack. */
-export const portfolioCards: Partial<Record<PortfolioCardName, CardView>> = {
+/**
+ * The portfolio roles' cards and their detail screens, by the names the registry table and the
+ * route table give them; each reports on the active region of the region stack.
+ */
+export const portfolioCards: Record<PortfolioCardName, CardView> = {
   PortfolioStatus: lazyCard(() => import('../cards/Managers/PropertyStatus/PropertyStatus')),
   RegionalPerformance: lazyCard(() => import('../cards/Managers/RegionalStatus/RegionalStatus')),
+  RegionalPerformanceDetails: lazyCard(portfolioScreens.RegionalPerformanceDetails),
   TopBottomProperties: lazyCard(() => import('../cards/Managers/TopBottomProperties/TopBottomProperties')),
+  RevPARImpact: lazyCard(() => import('../cards/Managers/RevPARImpact/RevPARImpact')),
+  // Its list comes through the query cache, which loads with the card.
+  ProfileContribution: lazyCard(withQueryCache(() => import('../cards/Managers/ProfitContribution/ProfitContribution'))),
+  ExpandedProfileContribution: lazyCard(portfolioScreens.ExpandedProfileContribution),
+  PropertyLeaderboard: lazyCard(() => import('../cards/Managers/PropertyLeaderboard/PropertyLeaderboard')),
+  PropertyLeaderboardDetails: lazyCard(portfolioScreens.PropertyLeaderboardDetails),
+  PortfolioAggregation: lazyCard(() => import('../cards/Managers/PortfolioAggregation/PortfolioAggregation')),
 };
 
 /** Every card view the registry may draw, by view name. */

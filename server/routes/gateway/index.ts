@@ -2,6 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
 import { avatar } from './avatar';
 import { cards } from './cards';
+import { cityPerformance } from './cityPerformance';
+import { gamePlan } from './gamePlan';
+import { incentive } from './incentive';
 import { locationGroup } from './locationGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
@@ -9,9 +12,12 @@ import { tooltip } from './tooltip';
 /** The service gateway (BASE_URL_ML): one GraphQL endpoint per service, and the log sink. */
 export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(cards);
+  await app.register(cityPerformance);
   await app.register(tooltip);
   await app.register(account);
   await app.register(avatar);
   await app.register(locationGroup);
+  await app.register(incentive);
+  await app.register(gamePlan);
   await app.register(logging);
 };

@@ -134,6 +134,31 @@ const listed = (c: SeedCoaching) => ({
   session: c.session,
 });
 
+/** The saved one-to-one meetings of the locations that end in the window, one row per agent. */
+function oneToOneRows(ctx: GraphqlContext, locationIds: number[], from: number, to: number) {
+  const { users } = ctx.state.data;
+  const { meetings, types } = ctx.state.data.oneToOne;
+  return meetings
+    .filter((m) => locationIds.includes(Number(m.body.tenantLocationId)) && Number(m.body.endDate) >= from && Number(m.body.endDate) <= to)
+    .flatMap((m) =>
+      (m.body.agentIDs as number[]).map((agentId) => {
+        const agent = users.find((u) => u.id === Number(agentId));
+        return {
+          id: `oto-${m.id}-${agentId}`,
+          respondentId: Number(agentId),
+          respondentName: agent?.fullName ?? '',
+          respondentRole: 'Agent',
+          status: 'Completed',
+          title: types.find((t) => t.id === Number(m.body.otoTypeId))?.name ?? String(m.body.subject ?? ''),
+          startDateStr: String(m.body.startDateStr ?? ''),
+          endDateStr: String(m.body.endDateStr ?? ''),
+          session: 'OneToOne',
+          endDate: Number(m.body.endDate),
+        };
+      }),
+    );
+}
+
 const isDigits = (v: unknown) => typeof v === 'string' && /^\d{1,12}$/.test(v);
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -197,6 +222,13 @@ export const coaching: FastifyPluginAsync = async (app) => {
           const total = Math.min(100, Math.max(0, input.total ?? 10));
           const out: Record<string, unknown[]> = {};
           for (const kind of args.requestFor ?? []) {
+            if (kind === 'ONE2ONE') {
+              out.ONE2ONE_LIST = oneToOneRows(ctx, ids, from, to)
+                .sort((a, b) => (input.sortOrder === 'ASC' ? a.endDate - b.endDate : b.endDate - a.endDate))
+                .slice(first, first + total)
+                .map(({ endDate: _end, ...row }) => row);
+              continue;
+            }
             if (kind !== 'COACHING') {
               out[`${kind}_LIST`] = [];
               continue;
@@ -259,6 +291,7 @@ export const coaching: FastifyPluginAsync = async (app) => {
       endDateStr: stamp(now),
       endDateTime: now.getTime(),
       session: 'Coaching',
+      note: String(body.note),
     });
     return ok({ id });
   });
@@ -275,6 +308,7 @@ export const coaching: FastifyPluginAsync = async (app) => {
     found.surveyorId = request.user!.id;
     found.questionnaireId = Number(body.questionnaireId);
     found.title = questionnaireName(body.questionnaireId);
+    found.note = String(body.note);
     return ok({ id: found.id });
   });
 };

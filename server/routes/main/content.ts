@@ -68,6 +68,10 @@ export const content: FastifyPluginAsync = async (app) => {
     return ok({ videoId: int(body.videoId), ratings: rating });
   });
 
+  // The tenant's predefined training videos for the agent's card: the record id addresses the like
+  // calls, the media id the player and the rating calls.
+  app.get('/media/secure/predefined', async () => ok(VIDEOS.map((v) => ({ id: v.mediaId, mediaId: String(v.mediaId), name: v.title }))));
+
   app.get('/rateVideo/secure/getByUserIdVideoId/:userId/:mediaId/:industryId/:entity', async (request, reply) => {
     const p = request.params as Query;
     if (!self(request, reply, p.userId)) return reply;
@@ -108,14 +112,19 @@ export const content: FastifyPluginAsync = async (app) => {
     const p = request.params as Query;
     if (!self(request, reply, q.userId)) return reply;
     if (!video(p.mediaId)) return replyFail(reply, 404, 'Video not found');
-    return ok({ mediaId: int(p.mediaId), isLiked: now().likes.get(key(request.user!.id, p.mediaId)) ?? false });
+    const marks = [...now().likes.entries()].filter(([k]) => k.endsWith(`:${int(p.mediaId)}`)).map(([, v]) => v);
+    const mine = now().likes.get(key(request.user!.id, p.mediaId));
+    const share = (liked: boolean) => (marks.length ? (marks.filter((m) => m === liked).length / marks.length) * 100 : 0);
+    return ok({ mediaId: int(p.mediaId), isLiked: mine ?? false, likePercentage: share(true), dislikePercentage: share(false), hasUserLiked: mine === true, hasUserDisliked: mine === false });
   });
 
   app.post('/media-like-dislike/secure/likeDislikeMedia', async (request, reply) => {
     const body = (request.body ?? {}) as { userId?: unknown; mediaId?: unknown; isLiked?: unknown };
     if (!self(request, reply, body.userId)) return reply;
     if (!video(body.mediaId)) return replyFail(reply, 404, 'Video not found');
-    now().likes.set(key(request.user!.id, body.mediaId), body.isLiked !== false);
+    // doDelete takes the user's mark back.
+    if ((body as { doDelete?: unknown }).doDelete === true) now().likes.delete(key(request.user!.id, body.mediaId));
+    else now().likes.set(key(request.user!.id, body.mediaId), body.isLiked !== false);
     return ok({ mediaId: int(body.mediaId), isLiked: body.isLiked !== false });
   });
 
@@ -130,16 +139,6 @@ export const content: FastifyPluginAsync = async (app) => {
     }
     now().watched.add(key(request.user!.id, q.mediaId));
     return ok({ mediaId: int(q.mediaId), watched: true });
-  });
-
-  app.get('/survey/secure/agent-coaching/:userId/:tenantLocationId/:surveyEntityId', async (request, reply) => {
-    const p = request.params as Query;
-    if (!self(request, reply, p.userId)) return reply;
-    const location = int(p.tenantLocationId);
-    const allowed = request.user!.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === location));
-    if (!allowed) return replyFail(reply, 403, 'Access is denied');
-    // Every other survey entity has no survey: an empty record.
-    return ok(int(p.surveyEntityId) === 1 ? { surveyId: 1, title: 'Monthly coaching check-in', questions: ['What went well?', 'What will you try next?'] } : {});
   });
 
   app.post('/self-assessment/secure', async (request, reply) => {

@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { acceptMultipart, type FormPart } from '../../core/multipart';
-import type { FeedRecord, SocialInteraction } from '../../seed/social';
+import type { FeedRecord, NotificationRecord, SocialInteraction } from '../../seed/social';
 import { isSocial, readSocialOptions } from './socialPost';
 import type { User } from '../../seed/types';
 
@@ -123,7 +123,10 @@ export const feed: FastifyPluginAsync = async (app) => {
     const record = social().feeds.find((f) => f.id === int(body.feedId));
     if (!record || !inTenant(request.user!, record.tenantId)) return replyFail(reply, 404, 'Feed not found');
     if (typeof body.text !== 'string' || body.text.trim() === '') return replyFail(reply, 400, 'text is required');
-    const comment = { id: nextId(), userId: request.user!.id, text: body.text, createdOn: new Date().toISOString() };
+    const addressees = Array.isArray((body as { feedAddressees?: unknown }).feedAddressees)
+      ? ((body as { feedAddressees: { userId?: unknown }[] }).feedAddressees.map((a) => int(a?.userId)).filter((id) => id !== undefined) as number[])
+      : [];
+    const comment = { id: nextId(), userId: request.user!.id, text: body.text, createdOn: new Date().toISOString(), addressees };
     record.comments.push(comment);
     return ok(comment);
   });
@@ -271,13 +274,43 @@ export const feed: FastifyPluginAsync = async (app) => {
     return ok(mine(request).filter((n) => !n.read).length);
   });
 
+  /** "YYYY-MM-DD hh:mm:ss a" in UTC, as the server writes a notification's time. */
+  const cnameTime = (iso: string) => {
+    const d = new Date(iso);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const hours = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
+    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(hours)}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())} ${d.getUTCHours() < 12 ? 'am' : 'pm'}`;
+  };
+  const timeOf = (n: NotificationRecord) => (n.hoursAgo === undefined ? Date.parse(n.createdOn) : Date.now() - n.hoursAgo * 3600_000);
+  const asNotification = (n: NotificationRecord) => ({
+    id: n.id,
+    content: n.message,
+    isRead: n.read,
+    cnameTime: cnameTime(new Date(timeOf(n)).toISOString()),
+    createdOn: timeOf(n),
+    tenantName: n.tenantName ?? '',
+    entityType: n.entityType ?? '',
+    entityId: n.entityId,
+    tenantLocationId: n.tenantLocationId ?? null,
+    actionTypes: n.actionTypes ?? null,
+    actionForUserId: n.actionForUserId ?? null,
+    actionForUserFullName: n.actionForUserFullName ?? null,
+  });
+
   app.get('/userNotification/secure/getAllUserNotification', async (request, reply) => {
     const q = request.query as Query;
     if (!mayAct(request, reply, int(q.userId))) return reply;
     const first = int(q.first) ?? 0;
     const total = int(q.total) ?? 10;
-    const list = mine(request).filter((n) => (q.isLikeCommentOnly === 'true' ? n.isLikeComment : true));
-    return ok(list.slice(first, first + total));
+    const start = int(q.startDate);
+    const end = int(q.endDate);
+    const list = mine(request).filter((n) => {
+      if (q.isLikeCommentOnly === 'true' && !n.isLikeComment) return false;
+      if (q.entityType !== undefined && n.entityType !== q.entityType) return false;
+      const at = timeOf(n);
+      return (start === undefined || at >= start) && (end === undefined || at <= end);
+    });
+    return ok(list.slice(first, first + total).map(asNotification));
   });
 
   app.delete('/userNotification/secure/:notificationId', async (request, reply) => {
@@ -285,6 +318,24 @@ export const feed: FastifyPluginAsync = async (app) => {
     const index = social().notifications.findIndex((n) => n.id === id && n.userId === request.user!.id);
     if (index < 0) return replyFail(reply, 404, 'Notification not found');
     social().notifications.splice(index, 1);
+    return ok(true);
+  });
+
+  app.post('/userNotification/secure/deleteMultipleNotifications', async (request, reply) => {
+    const ids = request.body;
+    if (!Array.isArray(ids) || ids.some((id) => int(id) === undefined)) return replyFail(reply, 400, 'A list of notification ids is required');
+    const wanted = new Set(ids.map((id) => int(id)));
+    const me = request.user!.id;
+    const before = social().notifications.length;
+    social().notifications = social().notifications.filter((n) => !(n.userId === me && wanted.has(n.id)));
+    return ok(social().notifications.length < before);
+  });
+
+  app.post('/userNotification/secure/deleteAllNotificationOfLoggedInUser/:tenantId', async (request, reply) => {
+    const tenantId = int((request.params as Query).tenantId);
+    if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const me = request.user!.id;
+    social().notifications = social().notifications.filter((n) => n.userId !== me);
     return ok(true);
   });
 
@@ -361,18 +412,21 @@ export const feed: FastifyPluginAsync = async (app) => {
     return ok({ followerId: request.user!.id, followingId });
   });
 
+  // Whom a person of the viewer's tenant follows (a profile shows its count), the viewer included.
   app.get('/userFollowDetail/secure/getFollowingsLoggedInUser', async (request, reply) => {
     const q = request.query as Query;
-    if (!mayAct(request, reply, int(q.userId))) return reply;
+    const userId = int(q.userId);
+    if (userId === undefined) return replyFail(reply, 400, 'userId must be a number');
     const tenantId = int(q.tenantId);
-    if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    const person = app.state.user(userId);
+    if (tenantId === undefined || !inTenant(request.user!, tenantId) || !person || !inTenant(person, tenantId)) return replyFail(reply, 403, 'Access is denied');
     const ids = social()
-      .follows.filter((f) => f.followerId === request.user!.id)
+      .follows.filter((f) => f.followerId === userId)
       .map((f) => f.followingId)
       .filter((id) => {
         const u = app.state.user(id);
         return u !== undefined && inTenant(u, tenantId);
       });
-    return ok(ids.map((id) => ({ followerId: request.user!.id, followingId: id, name: nameOf(id) })));
+    return ok(ids.map((id) => ({ followerId: userId, followingId: id, name: nameOf(id) })));
   });
 };

@@ -9,12 +9,19 @@ import { records } from './records';
 import { reports } from './reports';
 import { leaderboards } from './leaderboards';
 import { portfolio } from './portfolio';
+import { kpiCarousel } from './kpiCarousel';
+import { historicalData } from './historicalData';
 import { sales } from './sales';
 import { coaching } from './coaching';
 import { feed } from './feed';
 import { content } from './content';
 import { goals } from './goals';
 import { learning } from './learning';
+import { agentContent } from './agentContent';
+import { recommendations } from './recommendations';
+import { incentives } from './incentives';
+import { oneToOne } from './oneToOne';
+import { profile } from './profile';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -29,6 +36,8 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(reports);
   await app.register(leaderboards);
   await app.register(portfolio);
+  await app.register(kpiCarousel);
+  await app.register(historicalData);
   await app.register(sales);
   await app.register(coaching);
   await app.register(context);
@@ -36,4 +45,9 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(content);
   await app.register(goals);
   await app.register(learning);
+  await app.register(agentContent);
+  await app.register(recommendations);
+  await app.register(incentives);
+  await app.register(oneToOne);
+  await app.register(profile);
 };

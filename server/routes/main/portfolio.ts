@@ -9,7 +9,7 @@ import type { SeedData } from '../../seed';
 import { meanBlueprintScore } from '../../seed/blueprint';
 import { daysInMonth } from '../../seed/figures';
 import type { Location, Region, User } from '../../seed/types';
-import { bodyOf, cents, elapsedShare, goalIn, int, percent, quotedOr, regionSubtree, smartFilterOf, STRETCH_SHARE, tenantOrFail, totalsIn, type Scope } from './reports';
+import { bodyOf, cents, elapsedShare, goalIn, int, percent, quotedOr, regionSubtree, smartFilterOf, STRETCH_SHARE, symbolOf, tenantOrFail, totalsIn, type Scope } from './reports';
 
 type Body = Record<string, unknown>;
 
@@ -153,6 +153,25 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     return ok(cents(totalsIn(data(), scope, currency).revenue * REVENUE_IMPACT_SHARE));
   });
 
+  // The profit-contribution list: the stations of the region by revenue impact, largest first,
+  // each with its blueprint score; the impact comes formatted, as the report server writes it.
+  app.post('/custom_report/secure/getCustomReportListByCode/PCR_CARD', async (request, reply) => {
+    const body = windowBody(request, reply);
+    if (!body) return reply;
+    const tenantId = int(body.tenantId)!;
+    const regionId = body.regionId === null || body.regionId === undefined ? undefined : int(body.regionId);
+    if (body.regionId !== null && body.regionId !== undefined && regionId === undefined) return replyFail(reply, 400, 'regionId must be a number or null');
+    const currency = quotedOr(data(), body.quotedCurrency, 'USD');
+    const symbol = symbolOf(data(), currency);
+    const month = String(body.from).slice(0, 7);
+    const rows = accessibleLocations(data(), request.user!, tenantId, regionId)
+      .map((l) => ({ l, impact: cents(totalsIn(data(), { tenantId, locations: [l], from: String(body.from), to: String(body.to) }, currency).revenue * REVENUE_IMPACT_SHARE) }))
+      .sort((a, b) => b.impact - a.impact || a.l.id - b.l.id)
+      .map(({ l, impact }, i) => ({ Rank: i + 1, locationName: l.name, locationId: l.id, 'Revenue Impact': `${symbol}${impact.toLocaleString('en-US', { maximumFractionDigits: 0 })}`, bpScore: meanBlueprintScore([l.id], month) }));
+    const limit = int(body.limit);
+    return ok([{ reportCode: 'PCR_CARD', reportingDatas: [{ qtableData: limit !== undefined && limit > 0 ? rows.slice(0, limit) : rows }] }]);
+  });
+
   app.post('/custom_report/secure/getRegionalPerformance', async (request, reply) => {
     const body = windowBody(request, reply);
     if (!body) return reply;
@@ -217,7 +236,14 @@ export const portfolio: FastifyPluginAsync = async (app) => {
       })
       .sort((a, b) => b.share - a.share || a.locationId - b.locationId)
       .map(({ share: _s, ...row }, i) => ({ rank: i + 1, ...row }));
-    const ordered = body.getTop === false ? [...ranked].reverse() : ranked;
+    // The paged form (the leaderboard's, with first and total) ranks by revenue, leader first; the
+    // top and bottom boards rank by share of the standard, the bottom board weakest first.
+    const paged = body.first !== undefined && body.first !== null;
+    const ordered = paged
+      ? [...ranked].sort((a, b) => b.revenueConverted - a.revenueConverted || a.locationId - b.locationId).map((row, i) => ({ ...row, rank: i + 1 }))
+      : body.getTop === false
+        ? [...ranked].reverse()
+        : ranked;
     const first = int(body.first) ?? 0;
     const total = int(body.total) ?? 5;
     const list = ordered.slice(first, first + total);

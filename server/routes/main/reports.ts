@@ -13,6 +13,7 @@ import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTota
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
 import { multilocationBlueprint } from '../../seed/blueprint';
+import { AGENT_PRODUCT_REPORTS, agentProductValue, agentTargetsAnswer } from './agentProducts';
 
 type Body = Record<string, unknown>;
 
@@ -574,7 +575,69 @@ export function smartFilterOf(text: unknown): Record<string, unknown[]> | null {
  * monthly forecast is the minimum standard of the window, its trend the run rate of the days so far
  * carried to the window's end, and the forecast arrivals last year's sales of the same days.
  */
+/** The product family each car-rental product KPI code reports on, by the product's code. */
+const PRODUCT_KPI_FAMILY: Record<string, { product: string; kind: 'revenue' | 'arpd' | 'conversion' | 'price' }> = {
+  VUR: { product: 'UPGRADE', kind: 'revenue' },
+  'ARPD-VU': { product: 'UPGRADE', kind: 'arpd' },
+  RUC: { product: 'UPGRADE', kind: 'conversion' },
+  ADR: { product: 'UPGRADE', kind: 'price' },
+  ProtRev: { product: 'PROTECTION', kind: 'revenue' },
+  'ARPD-Prot': { product: 'PROTECTION', kind: 'arpd' },
+  LocProtConv: { product: 'PROTECTION', kind: 'conversion' },
+  AvgProtDaily: { product: 'PROTECTION', kind: 'price' },
+  OthProRev: { product: 'OTHER', kind: 'revenue' },
+  'ARPD-OTH': { product: 'OTHER', kind: 'arpd' },
+  LocOthConv: { product: 'OTHER', kind: 'conversion' },
+  AvgOthDaily: { product: 'OTHER', kind: 'price' },
+};
+
+/**
+ * A product KPI of a car-rental location: the family's revenue, its revenue per rental day of all
+ * products, its share of all sales in per cent, and its revenue per rental day of its own.
+ */
+function productKpiValue(data: SeedData, code: string, scope: Scope, currency: string): number | undefined {
+  const family = PRODUCT_KPI_FAMILY[code];
+  if (!family) return undefined;
+  const productIds = data.products.filter((p) => p.tenantId === scope.tenantId && p.code === family.product).map((p) => p.id);
+  if (productIds.length === 0) return undefined;
+  const own = totalsIn(data, { ...scope, productIds }, currency);
+  const all = totalsIn(data, scope, currency);
+  if (family.kind === 'revenue') return own.revenue;
+  if (family.kind === 'arpd') return all.units > 0 ? cents(own.revenue / all.units) : 0;
+  if (family.kind === 'conversion') return all.sales > 0 ? cents((own.sales * 100) / all.sales) : 0;
+  return own.units > 0 ? cents(own.revenue / own.units) : 0;
+}
+
+/** The location's targets of one month, by the product families' slot names ("Converion" as the server spells it). */
+function productTargets(data: SeedData, location: Location, month: string): Record<string, number> {
+  const families: [string, string][] = [
+    ['Upsell', 'UPGRADE'],
+    ['Protection', 'PROTECTION'],
+    ['Other', 'OTHER'],
+  ];
+  const from = `${month}-01`;
+  const to = `${month}-${String(daysInMonth(month)).padStart(2, '0')}`;
+  const scope: Scope = { tenantId: location.tenantId, locations: [location], from, to };
+  const currency = location.localCurrencyCode;
+  const allGoal = goalIn(data, scope, currency);
+  const out: Record<string, number> = {};
+  for (const [category, product] of families) {
+    const productIds = data.products.filter((p) => p.tenantId === location.tenantId && p.code === product).map((p) => p.id);
+    const goal = goalIn(data, { ...scope, productIds }, currency);
+    const price = data.products.find((p) => productIds.includes(p.id))?.unitPrice ?? 0;
+    // A month of targets: the family's goal spread over the month's rental days of a busy station,
+    // a conversion that the goal's share of all goals implies, and the list price as the daily price.
+    const rentalDays = daysInMonth(month) * 40;
+    out[`${category}Arpd`] = cents(goal / rentalDays);
+    out[`${category}Converion`] = allGoal > 0 ? cents((goal * 100) / allGoal) : 0;
+    out[`${category}AveragePrice`] = cents(price);
+  }
+  return out;
+}
+
 function previewValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  const product = productKpiValue(data, code, scope, currency);
+  if (product !== undefined) return product;
   if (code === 'REVPAR_IMPACT_ROOM_ONLY' || code === 'CONV_RT' || code === 'ARUR') return kpiValue(data, code, scope, currency);
   if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
   if (code === 'LMF-TRD-REV') {
@@ -628,6 +691,44 @@ function stationStanding(data: SeedData, tenantId: number, location: Location, f
   const revenue = totalsIn(data, scope, location.localCurrencyCode).revenue;
   const due = goalIn(data, scope, location.localCurrencyCode) * elapsedShare(from, to, data.figures.to);
   return { locationId: location.id, revenue, due, ratio: due > 0 ? revenue / due : revenue > 0 ? Number.POSITIVE_INFINITY : 0 };
+}
+
+const TOP_SELLING_CODES = new Set(['MANAGER_TOP_SELLING_PRODUCTS_CARD', 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD']);
+const TOP_SELLING_ROWS = 5;
+
+/**
+ * The products that sold best over the window in the locations asked for, by the KPI's measure,
+ * each with its value over the same number of days just before. Revenue is in the quoted currency
+ * when one is asked, else in the scope's own.
+ */
+function topSellingRows(data: SeedData, tenantId: number, locations: Location[], body: Body, quoted: string) {
+  const from = String(body.from);
+  const to = String(body.to);
+  const measure = topSellingMeasure(typeof body.kpi === 'string' ? body.kpi : 'IR');
+  const currency = quoted || currencyOf(data, tenantId, locations);
+  const days = Math.round((Date.parse(to) - Date.parse(from)) / DAY_MS) + 1;
+  const compTo = new Date(Date.parse(from) - DAY_MS).toISOString().slice(0, 10);
+  const compFrom = new Date(Date.parse(from) - days * DAY_MS).toISOString().slice(0, 10);
+  const rows = data.products
+    .filter((p) => p.tenantId === tenantId)
+    .map((p) => ({
+      product: p,
+      actual: totalsIn(data, { tenantId, locations, productIds: [p.id], from, to }, currency)[measure],
+      compare: totalsIn(data, { tenantId, locations, productIds: [p.id], from: compFrom, to: compTo }, currency)[measure],
+    }))
+    .filter((r) => r.actual > 0)
+    .sort((a, b) => b.actual - a.actual || a.product.id - b.product.id)
+    .slice(0, TOP_SELLING_ROWS);
+  return rows.map((r, i) => ({ rank: i + 1, productId: r.product.id, productName: r.product.name, actualValue: cents(r.actual), compareValue: cents(r.compare), currencySymbol: measure === 'revenue' ? symbolOf(data, currency) : '', currencyCode: currency }));
+}
+
+const DAY_MS = 86_400_000;
+
+/** Upsell counts count sales, nights and rental days count units, the rest is revenue. */
+function topSellingMeasure(kpi: string): keyof FigureTotals {
+  if (kpi === 'UPS' || kpi === 'No.VU') return 'sales';
+  if (kpi === 'UPSN' || /NIGHT|DAYS|RentDay/i.test(kpi)) return 'units';
+  return measureOf(kpi);
 }
 
 export const reports: FastifyPluginAsync = async (app) => {
@@ -738,30 +839,43 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (filter === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
     const compare = body.isCompare === true;
     if (compare && (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo))) return replyFail(reply, 400, 'compFrom and compTo must be dates "YYYY-MM-DD"');
-    const locationId = int(body.tenantLocationId);
+    // A ranking preview ranks the locations of the region; its location id only names the asker's.
+    const ranking = (definition as { ranking?: unknown }).ranking === 'TOP';
+    const locationId = ranking ? undefined : int(body.tenantLocationId);
     let locations = locationsOf(data, tenantId!, locationId, int(body.regionId));
     // Without a location of its own the body may name its locations in the smart filter.
     const named = (filter.TenantLocation ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
     if (!(locationId !== undefined && locationId > 0) && named.length) locations = locations.filter((l) => named.includes(l.id));
     const byLocation = ((definition.dimensions ?? []) as { dimension?: unknown }[]).some((d) => d?.dimension === 'TenantLocation');
+    const ownUser = (filter.User ?? []).map(int).find((n) => n === request.user!.id);
     const quoted = quotedOr(data, body.quotedCurrency, '');
     const currency = quoted || currencyOf(data, tenantId!, locations);
     const records = ((definition.tenantReports ?? []) as { id?: unknown }[])
       .map((r) => data.reports.find((rec) => rec.id === int(r?.id) && rec.tenantId === tenantId))
       .filter((r): r is (typeof data.reports)[number] => !!r);
-    const rowsOf = (from: string, to: string) => {
+    const rowsOf = (from: string, to: string, cut = ranking) => {
       const groups = byLocation ? locations.map((l) => [l]) : [locations];
       const rows = groups.map((group) => {
         const rowCurrency = quoted || currencyOf(data, tenantId!, group);
         const scope: Scope = { tenantId: tenantId!, locations: group, from, to };
         const metricData: Record<string, number> = {};
-        for (const record of records) metricData[record.id] = previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        for (const record of records) {
+          // The agent's own product KPIs, when the filter names the signed-in agent.
+          metricData[record.id] =
+            ownUser !== undefined && record.reportUniqueCode in AGENT_PRODUCT_REPORTS
+              ? agentProductValue(data, record.reportUniqueCode, { tenantId: tenantId!, locationIds: group.map((l) => l.id), userId: ownUser, from, to })
+              : previewValue(data, record.reportUniqueCode, scope, rowCurrency);
+        }
         const one = group.length === 1 ? group[0] : undefined;
         return { metricData, currency: rowCurrency, tenantLocationCurrency: rowCurrency, ...(one ? { tenantLocationId: one.id, tenantLocationName: one.name } : {}) };
       });
       if (byLocation && records[0]) {
         const first = String(records[0].id);
         [...rows].sort((a, b) => (b.metricData[first] ?? 0) - (a.metricData[first] ?? 0)).forEach((row, i) => Object.assign(row, { rank: i + 1 }));
+        if (cut) {
+          const count = int((definition as { rankingCount?: unknown }).rankingCount) ?? 10;
+          return rows.sort((a, b) => (a as unknown as { rank: number }).rank - (b as unknown as { rank: number }).rank).slice(0, count);
+        }
       }
       return rows;
     };
@@ -769,12 +883,31 @@ export const reports: FastifyPluginAsync = async (app) => {
     return ok({
       tenantReports,
       reportingDatas: rowsOf(body.from, body.to),
-      ...(compare ? { compReportingDatas: rowsOf(String(body.compFrom), String(body.compTo)) } : {}),
+      ...(compare ? { compReportingDatas: rowsOf(String(body.compFrom), String(body.compTo), false) } : {}),
       ...(typeof (request.query as Record<string, unknown>).cardUniqueCode === 'string' ? { cardUniqueCode: (request.query as Record<string, string>).cardUniqueCode } : {}),
       currency,
     });
   });
 
+
+  // The location's targets of one month grouped by product category; a user's own targets (not a
+  // location goal) are answered by the agent products' handler.
+  const agentTargets = agentTargetsAnswer(app);
+  app.post('/goal/secure/getRevenueGoal/v2', async (request, reply) => {
+    const q = queryOf(request);
+    if (q.isLocationGoal !== 'true') return agentTargets(request, reply);
+    const data = app.state.data;
+    const tenantId = int(q.tenantId);
+    if (!tenantOrFail(request, reply, tenantId)) return reply;
+    const location = locationFor(data, request.user!, q.tenantLocationId);
+    if (!location || location.tenantId !== tenantId) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
+    const month = int(q.month);
+    const year = int(q.year);
+    // The month travels without a leading zero.
+    if (month === undefined || month < 1 || month > 12 || String(q.month) !== String(month) || year === undefined || year < 2000) return replyFail(reply, 400, 'month must be 1 to 12 without a leading zero and year four digits');
+    if (q.currentMonthGoalsGroupedByCategory !== 'true') return replyFail(reply, 400, 'only goals grouped by category are served');
+    return ok(productTargets(data, location, `${year}-${String(month).padStart(2, '0')}`));
+  });
 
   // One KPI of the hotel card by day (or by month for a year), for the trend chart.
   app.post('/custom_report/secure/getCustomReportForTenantReport', async (request, reply) => {
@@ -844,6 +977,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     const data = app.state.data;
     const locations = locationsOf(data, tenantId!, int(body.tenantLocationId), int(body.regionId));
     const quoted = quotedOr(data, body.quotedCurrency, '');
+    if (TOP_SELLING_CODES.has(code)) return ok([{ reportCode: code, reportingDatas: [{ qtableData: topSellingRows(data, tenantId!, locations, body, quoted) }] }]);
     // The live list reads up to today only; the stored list the whole window.
     const to = live && body.to > data.figures.to ? data.figures.to : body.to;
     const qtableData = locations.map((l) => {

@@ -1,5 +1,6 @@
 import { tabScreens } from '../../dashboard/tabs/tabs';
 import { withQueryCache } from './queryScreens';
+import { portfolioScreens } from './portfolioScreens';
 import * as DashboardScreen from '../../dashboard/tabs/Dashboard';
 import * as LeftHeaderPart from '../../dashboard/headers/LeftHeader';
 import * as RightHeaderPart from '../../dashboard/headers/RightHeader';
@@ -83,6 +84,11 @@ signedInScreens.MyCommissionDetails = () => import('../../cards/Agents/MyCommisi
 // The whole people leaderboard behind the leaderboard card's VIEW ALL.
 signedInScreens.LeaderboardDetails = () => import('../../cards/Agents/Leaderboard/Details');
 
+// The portfolio cards' screens: all regions of a level, the whole property ranking, the profit list.
+signedInScreens.RegionalPerformanceDetails = portfolioScreens.RegionalPerformanceDetails;
+signedInScreens.PropertyLeaderboardDetails = portfolioScreens.PropertyLeaderboardDetails;
+signedInScreens.ExpandedProfileContribution = portfolioScreens.ExpandedProfileContribution;
+
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
 //   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 export { tabScreens };
@@ -103,3 +109,22 @@ signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.PostComments = () => import('../../features/feed/AddPost');
+
+// An incentive plan's payouts per agent, by group, plan and payout period.
+signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
+
+// One-to-one meetings: a new meeting (its lists through the query cache) and the categories.
+signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
+signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
+
+// A team member's profile, from a leaderboard row; its chart library comes with it.
+signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
+
+// The feed's comments and an item's details.
+signedInScreens.Comments = () => import('../../features/feed/Comments');
+signedInScreens.LobbyDetails = () => import('../../features/feed/LobbyDetails');
+// The notifications screen (bell and opened pushes) and a recommended video's player.
+signedInScreens.Notifications = () => import('../../features/notifications/Notification');
+signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
+// Every update of the Latest Updates card; the screen sets its own header.
+signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');

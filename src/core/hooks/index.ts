@@ -11,3 +11,4 @@ export { useLatest } from './useLatest';
 export type { Timers } from './useTimers';
 export { useReports, useDimensions, useOnLayout, useBackButton, useKeyboard, useDidUpdateEffect, useDidMountEffect } from './small';
 export type { LayoutRect } from './small';
+export { useDebouncedCallback } from './useDebouncedCallback';

@@ -39,6 +39,8 @@ async function withRetries<R>(attempt: () => Promise<R>, retries: number): Promi
 export interface QueryOptions {
   /** How often a failed fetch is tried again before the failure stands. */
   retryCount?: number;
+  /** False: an answer already in the cache (a prefetched one) is shown without asking again. */
+  revalidateIfStale?: boolean;
 }
 
 /**
@@ -50,7 +52,11 @@ export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey
   // With a count of its own the call tries again at once inside one fetch, so its error shows only
   // once the last try has failed; the cache's own timed retries stay off for it.
   const run = fetcher ? (k: FetchKey) => withRetries(() => fetcher(k, params), retries ?? 0) : null;
-  const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, run, retries === undefined ? undefined : { shouldRetryOnError: false });
+  const config = {
+    ...(retries === undefined ? {} : { shouldRetryOnError: false }),
+    ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
+  };
+  const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, run, Object.keys(config).length > 0 ? config : undefined);
   return { data, error, isLoading, isValidating, mutate };
 }
 

@@ -7,20 +7,32 @@ import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
 
-export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', mode = 'date', testID = 'date-picker' }: DatePickerProps) {
   const [draft, setDraft] = useState<Date | null>(null);
+  // Android's dialogs choose a day or a time, never both: a date-time is a day, then its time.
+  const [day, setDay] = useState<Date | null>(null);
   if (!visible) return null;
   if (Platform.OS === 'android') {
+    const timeStep = mode === 'datetime' && day !== null;
     return (
       <DateTimePicker
         testID={testID}
-        mode="date"
-        value={value}
+        mode={timeStep ? 'time' : 'date'}
+        value={timeStep ? day : value}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         onChange={(event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set' && date) onConfirm(date);
-          else onCancel();
+          if (event.type !== 'set' || !date) {
+            setDay(null);
+            onCancel();
+          } else if (mode === 'datetime' && !timeStep) {
+            const next = new Date(date);
+            next.setHours(value.getHours(), value.getMinutes(), 0, 0);
+            setDay(next);
+          } else {
+            setDay(null);
+            onConfirm(date);
+          }
         }}
       />
     );
@@ -35,7 +47,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
     <Modal visible transparent animationType="fade" onRequestClose={() => close(false)}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
-          <DateTimePicker mode="date" display="spinner" value={shown} minimumDate={minimumDate} maximumDate={maximumDate} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
+          <DateTimePicker mode={mode} display="spinner" value={shown} minimumDate={minimumDate} maximumDate={maximumDate} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
           <View style={styles.row}>
             <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
               <Text style={styles.text}>Cancel</Text>

@@ -12,5 +12,7 @@ export interface DatePickerProps {
   maximumDate?: Date;
   /** The confirm button's text; "Confirm" when absent. */
   confirmText?: string;
+  /** "date" (the default) chooses a day; "datetime" a day and a time of it. */
+  mode?: 'date' | 'datetime';
   testID?: string;
 }

@@ -17,13 +17,27 @@ export function parseDay(text: string): Date | null {
   return Number.isNaN(d.getTime()) || d.getDate() !== Number(m[3]) ? null : d;
 }
 
-export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', testID = 'date-picker' }: DatePickerProps) {
+/** A local date-time as the date-time field's "YYYY-MM-DDTHH:mm". */
+export const minuteText = (d: Date) => `${dayText(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The local minute a date-time field's text names, or null. */
+export function parseMinute(text: string): Date | null {
+  const m = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})/.exec(text);
+  const day = m ? parseDay(m[1]) : null;
+  if (!m || !day) return null;
+  day.setHours(Number(m[2]), Number(m[3]), 0, 0);
+  return day;
+}
+
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', mode = 'date', testID = 'date-picker' }: DatePickerProps) {
   const [draft, setDraft] = useState<string | null>(null);
   if (!visible) return null;
-  const text = draft ?? dayText(value);
-  const parsed = parseDay(text);
-  // A day outside the bounds cannot be confirmed (the field's min and max do not stop typing).
-  const chosen = parsed && (!minimumDate || dayText(parsed) >= dayText(minimumDate)) && (!maximumDate || dayText(parsed) <= dayText(maximumDate)) ? parsed : null;
+  const withTime = mode === 'datetime';
+  const format = withTime ? minuteText : dayText;
+  const text = draft ?? format(value);
+  const parsed = withTime ? parseMinute(text) : parseDay(text);
+  // A choice outside the bounds cannot be confirmed (the field's min and max do not stop typing).
+  const chosen = parsed && (!minimumDate || format(parsed) >= format(minimumDate)) && (!maximumDate || format(parsed) <= format(maximumDate)) ? parsed : null;
   const close = (confirm: boolean) => {
     setDraft(null);
     if (confirm && chosen) onConfirm(chosen);
@@ -34,12 +48,12 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
           {React.createElement('input', {
-            type: 'date',
+            type: withTime ? 'datetime-local' : 'date',
             value: text,
             'data-testid': `${testID}-input`,
-            'aria-label': 'Day',
-            min: minimumDate ? dayText(minimumDate) : undefined,
-            max: maximumDate ? dayText(maximumDate) : undefined,
+            'aria-label': withTime ? 'Day and time' : 'Day',
+            min: minimumDate ? format(minimumDate) : undefined,
+            max: maximumDate ? format(maximumDate) : undefined,
             onChange: (e: { target: { value: string } }) => setDraft(e.target.value),
             style: { fontSize: 16, padding: 6 },
           })}

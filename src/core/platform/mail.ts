@@ -2,6 +2,7 @@
 // system share sheet. A cancelled composer is not a failure.
 import { Share } from 'react-native';
 import * as MailComposer from 'expo-mail-composer';
+import { openUrl } from './links';
 
 export type MailOutcome = 'sent' | 'cancelled';
 
@@ -18,4 +19,9 @@ export async function sharePictureByMail({ title, attachment }: MailPicture): Pr
   }
   const result = await Share.share({ title, url: attachment }, { dialogTitle: title, subject: title });
   return result.action === Share.dismissedAction ? 'cancelled' : 'sent';
+}
+
+/** Opens the mail composer addressed to `address` (an empty address leaves the recipient blank). */
+export async function composeMailTo(address: string | null | undefined): Promise<boolean> {
+  return openUrl(`mailto:${address ?? ''}`);
 }

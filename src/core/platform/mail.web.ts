@@ -1,5 +1,7 @@
 // Sending a picture in the web build: the browser's share sheet with the picture as a file, where
 // the browser has one. A dismissed sheet is not a failure.
+import { openUrl } from './links';
+
 export type MailOutcome = 'sent' | 'cancelled';
 
 export interface MailPicture {
@@ -25,4 +27,9 @@ export async function sharePictureByMail({ title, attachment }: MailPicture): Pr
     if ((error as { name?: string })?.name === 'AbortError') return 'cancelled';
     throw error;
   }
+}
+
+/** Opens the browser's mail handler addressed to `address` (an empty address leaves it blank). */
+export async function composeMailTo(address: string | null | undefined): Promise<boolean> {
+  return openUrl(`mailto:${address ?? ''}`);
 }

@@ -19,6 +19,8 @@ export interface SheetOptions {
   duration?: number;
   /** Called once after every closing, whatever its cause. */
   onClose?: () => void;
+  /** Whether a tap outside the sheet closes it (true when absent). */
+  closeOnOutsideTap?: boolean;
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ interface FrameProps extends SheetOptions {
 }
 
 /** The drawn sheet: stays mounted while it slides down, then calls `onClose`. */
-function SheetFrame({ open, onDismiss, onClose, height = defaultHeight(), radius = SHEET_DEFAULTS.radius, duration = SHEET_DEFAULTS.duration, testID = 'bottom-sheet', children }: FrameProps) {
+function SheetFrame({ open, onDismiss, onClose, closeOnOutsideTap = true, height = defaultHeight(), radius = SHEET_DEFAULTS.radius, duration = SHEET_DEFAULTS.duration, testID = 'bottom-sheet', children }: FrameProps) {
   // Drawn while up and while sliding down; an opening draws it at once.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -85,7 +87,7 @@ function SheetFrame({ open, onDismiss, onClose, height = defaultHeight(), radius
   return (
     <Modal visible transparent animationType="none" onRequestClose={onDismiss}>
       <View style={styles.layer}>
-        <Pressable testID={`${testID}-outside`} accessibilityLabel="Close" style={styles.backdrop} onPress={onDismiss} />
+        <Pressable testID={`${testID}-outside`} accessibilityLabel="Close" style={styles.backdrop} onPress={closeOnOutsideTap ? onDismiss : undefined} />
         <Animated.View style={{ transform: [{ translateY: offset }] }} {...drag.panHandlers}>
           <View testID={testID} style={[styles.sheet, { height }, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
             <View testID={`${testID}-handle`} style={styles.handle} />

@@ -3,7 +3,9 @@
 import type { AxiosResponse } from 'axios';
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
+import { platformCode, setHeaders } from '../../core/interceptors';
+import { addresseeSearchUrl, feedCommentRequest } from '../../store/actions/feed';
+import { ownHeaders } from '../../store/actions/requestParts';
 import type { FeedId, FeedItem } from './records';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
@@ -90,4 +92,38 @@ export function lobbyUnfollowUser({ token, industryId, userId, followingId }: Fo
  */
 export function postLike({ token, feedId, userId, industryId }: { token?: string | null; feedId: Id; userId: Id; industryId: Id }): Promise<Envelope> {
   return bodyOf(() => http.get(`${environments.BASE_URL}/feed/secure/likeFeed/${segment(feedId)}/${segment(userId)}`, { headers: headers(token, industryId) }));
+}
+
+/* ------------------------------------------------------------ comments */
+
+export interface MentionUser {
+  id: FeedId;
+  name: string;
+  email: string;
+}
+
+/** The tenant's users matching a mention keyword: the body, whose `data` lists {id, name, email}. */
+export async function getAddressesData(token: unknown, industryId: unknown, tenantId: unknown, keyword: string): Promise<Envelope<MentionUser[]>> {
+  const response = await http.get<Envelope<MentionUser[]>>(addresseeSearchUrl(tenantId as Id & FeedId, keyword), { headers: ownHeaders(token, industryId) });
+  if (response.status !== 200) throw new Error(SOMETHING_WENT_WRONG);
+  return response.data;
+}
+
+/** The comment code of the device: 1 where the shared "platform" header says 1, else 2. */
+export const commentPlatform = (): 1 | 2 => (platformCode() === 1 ? 1 : 2);
+
+/** Posts one comment on a feed item; only an answer whose `statusCode` is 200 counts as sent. */
+export async function feedComments(
+  token: unknown,
+  industryId: FeedId | undefined,
+  feedId: FeedId,
+  userId: FeedId | undefined,
+  comment: string,
+  feedAddressees: readonly { userId: unknown }[],
+  platform: number,
+): Promise<Envelope> {
+  const body = feedCommentRequest(feedId, userId as FeedId, comment, feedAddressees, platform, industryId as FeedId);
+  const response = await http.post<Envelope>(`${environments.BASE_URL}/feedComment/secure/createAndUpdate`, body, { headers: ownHeaders(token, industryId) });
+  if (response.data?.statusCode !== 200) throw new Error(SOMETHING_WENT_WRONG);
+  return response.data;
 }

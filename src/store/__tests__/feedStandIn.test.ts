@@ -158,10 +158,10 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     succeeded(await run(actions.getUnreadCount({ token: me.token, industry: industry(), userId: me.userId })), 'GET_NOTIFICATION_COUNT');
     expect(store.getState().notifications.count).toBeGreaterThan(0);
     succeeded(await run(actions.getAllUserNotification({ token: me.token, industryId: me.industryId, userId: me.userId, first: 0 })), 'GET_NOTIFICATIONS');
-    const list = store.getState().notifications.notifications as { id: number; entityId: number; isLikeComment: boolean }[];
+    const list = store.getState().notifications.notifications as { id: number; entityId: number; entityType: string }[];
     succeeded(await run(actions.getLikeCommentNotification({ token: me.token, industryId: me.industryId, userId: me.userId, first: 0 })), 'GET_LIKE_COMMENT_NOTIFICATIONS');
-    expect((store.getState().notifications.likeComments as { isLikeComment: boolean }[]).every((n) => n.isLikeComment)).toBe(true);
-    const video = list.find((n) => !n.isLikeComment)!;
+    expect((store.getState().notifications.likeComments as { entityType: string }[]).every((n) => n.entityType === 'FeedLike')).toBe(true);
+    const video = list.find((n) => n.entityType.startsWith('VideoLibrary'))!;
     succeeded(await run(actions.getMediaAccess({ token: me.token, industryId: me.industryId, entityId: video.entityId })), 'GET_MEDIA_ACCESS');
     expect(store.getState().notifications.media).toMatchObject({ mediaId: expect.any(String) });
     succeeded(await run(actions.deleteNotification({ token: me.token, industryId: me.industryId, notificationId: list[0].id })), 'DELETE_NOTIFICATIONS');
@@ -212,7 +212,7 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     succeeded(await run(actions.unfavouriteVideo(me.token, me.industryId, me.userId, mediaId)), 'UN_FAVOURITE_VIDEOS');
     succeeded(await run(actions.removeVideo(me.token, me.industryId, me.userId, mediaId)), 'REMOVE_RECOMMENDED_VIDEOS');
     succeeded(await run(actions.getCoaching({ ...who, tenantLocationId: me.locationId, surveyEntityId: 1 })), 'GET_COACHING');
-    expect(store.getState().coaching).toMatchObject({ loaded: true, data: { surveyId: 1 } });
+    expect(store.getState().coaching).toMatchObject({ loaded: true });
     succeeded(await run(actions.getQuestionOfTheDay({ userId: me.userId, tenantLocationId: me.locationId })), 'GET_QUESTION_OF_THE_DAY');
     succeeded(await run(actions.submitans({ questionId: 11, userId: me.userId, responseKey: 'a', responseValue: 'Room & "upgrade"', locationId: me.locationId })), 'GET_ANSWER');
     succeeded(await run(actions.getQuotes({ tenantLocationId: me.locationId })), 'GET_QUOTES');

@@ -63,6 +63,7 @@ describe('the card list against the stand-in server', () => {
       PERFORMANCE_BAR: { component: 'PerformanceBar', order: 2 },
       KPIS_CARD: { component: 'KpisCard', order: 2 },
       LATEST_PRODUCTS: { component: 'LatestProducts', order: 3 },
+      EL_SNAPSHOT: { component: 'LearningSnapshot', order: 5 },
       QUESTION_OF_THE_DAY: { component: 'QuestionOfTheDay', order: 0 },
     },
     LOCATION_MANAGER: {
@@ -84,16 +85,17 @@ describe('the card list against the stand-in server', () => {
     // The unsubscribed card is the placeholder with order 1; the saved order moves the leaderboard last.
     expect(enabled).toEqual([
       ['QUESTION_OF_THE_DAY', 0],
-      ['LATEST_PRODUCTS', 1],
+      ['EL_SNAPSHOT', 1],
       ['KPIS_CARD', 2],
       ['PERFORMANCE_BAR', 2],
+      ['LATEST_PRODUCTS', 3],
       ['LEADERBOARD', 4],
     ]);
-    expect(data.find((d) => d.code === 'LATEST_PRODUCTS')!.cardData.isUnsubscribedCard).toBe(true);
+    expect(data.find((d) => d.code === 'EL_SNAPSHOT')!.cardData.isUnsubscribedCard).toBe(true);
     const orders = data.map((d) => d.order);
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
     const unknown = data.filter((d) => !d.enabled);
-    expect(unknown.length).toBe(data.length - 5);
+    expect(unknown.length).toBe(data.length - 6);
     expect(unknown.every((d) => d.order === data.length)).toBe(true);
   });
 
@@ -104,8 +106,10 @@ describe('the card list against the stand-in server', () => {
     const withDepartment = { ...liam, tenant: { ...liam.tenant, location: { ...liam.tenant.location, department: { intId: department.intId } } } };
     await store.dispatch(getCards(withDepartment, registry.LOCATION_MANAGER, null));
     const enabled = store.getState().cards.data.filter((d) => d.enabled);
-    expect(enabled.map((d) => d.code)).toEqual(['FORECAST', 'CITY_PERFORMANCE', 'PROPERTY_KPIS', 'BEST_PRACTICES']);
+    // The tenant's locked card comes as the placeholder; city performance is granted and drawn.
+    expect(enabled.map((d) => d.code)).toEqual(['FORECAST', 'EL_TOP_LEARNERS', 'PROPERTY_KPIS', 'BEST_PRACTICES', 'CITY_PERFORMANCE']);
     expect(enabled[1].component).toBe('UnsubscribedCard');
+    expect(enabled[4].component).toBe('CityPerformance');
     expect(enabled.find((d) => d.code === 'PROPERTY_KPIS')!.cardData.isDepartmentSupported).toBe(true);
     const sent = (await http.get(`${serverOrigin()}/__test__/received?path=/card/card/gql`)).data.requests;
     expect(sent[0].body.query).toContain(`departmentId: ${department.intId}`);

@@ -80,7 +80,8 @@ export function comments(token: string, industryId: Id, feedId: Id, userId: Id, 
   return requestAction(POST_COMMENT, (client) => client.post(`${base()}/feedComment/secure/createAndUpdate`, body, { headers: ownHeaders(token, industryId) }));
 }
 
-export function getAddresseData(token: string, industryId: Id, tenantId: Id, keyword: string): RequestAction {
+/** The address of the tenant's user search that mentions use; the store action and the comments screen share it. */
+export function addresseeSearchUrl(tenantId: Id, keyword: string): string {
   const query = queryString([
     ['getContributorsOnly', false],
     ['getOperatorsOnly', false],
@@ -92,7 +93,11 @@ export function getAddresseData(token: string, industryId: Id, tenantId: Id, key
     ['keyword', keyword ?? ''],
     ['allowSuperAdmin', true],
   ]);
-  return requestAction(GET_ADDRESSEE_DATA, (client) => client.get(`${base()}/user/secure/getAvailableUsers/${part(tenantId)}?${query}`, { headers: ownHeaders(token, industryId) }));
+  return `${base()}/user/secure/getAvailableUsers/${part(tenantId)}?${query}`;
+}
+
+export function getAddresseData(token: string, industryId: Id, tenantId: Id, keyword: string): RequestAction {
+  return requestAction(GET_ADDRESSEE_DATA, (client) => client.get(addresseeSearchUrl(tenantId, keyword), { headers: ownHeaders(token, industryId) }));
 }
 
 export function postImage(token: string, userId: Id, industryId: Id, body: unknown): RequestAction {

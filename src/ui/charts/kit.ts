@@ -10,3 +10,4 @@ export { MinimumStandard } from './MinimumStandard';
 export { PerformanceChart } from './PerformanceChart';
 export { Pager } from './Pager';
 export { CourseIcon, LearningPathIcon } from './LearningIcons';
+export { BarChart as CityBar } from './CityBar';

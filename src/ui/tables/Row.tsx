@@ -20,6 +20,9 @@ export interface RowProps {
 }
 
 export const cellStyles = StyleSheet.create({
+  // Sized by its cells: on the web a bare `flex: 0` row may shrink to nothing and let the rows
+  // below draw over a header.
+  rowBox: { flexShrink: 0, flexBasis: 'auto' },
   cell: { alignItems: 'center', justifyContent: 'center', minHeight: 45, borderColor: '#ddd', borderBottomWidth: 0, borderRightWidth: 0 },
   header: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   headerText: { fontFamily: font.semibold, fontSize: 13 },
@@ -47,7 +50,7 @@ export function cellAlignment(index: number, { isFromHeader, isAuditTrailAmount,
 export function Row({ row, flexArr, style, textStyle, borderStyle, isAuditTrailAmount, isFromIncentivePlan, isFromHeader, containerStyle, testID = 'table-row' }: RowProps) {
   const last = row.length - 1;
   return (
-    <Block testID={testID} flex={false} row style={containerStyle}>
+    <Block testID={testID} flex={false} row style={[cellStyles.rowBox, containerStyle]}>
       {row.map((cell, i) => {
         const loading = isLoadingCell(cell);
         const weight = flexArr && typeof flexArr[i] === 'number' ? flexArr[i] : 1;

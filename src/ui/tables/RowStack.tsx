@@ -26,6 +26,9 @@ const EMPTY: readonly never[] = Object.freeze([]);
 const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000' },
   empty: { marginVertical: 16 },
+  // A row as high as its cells: "flex: 0" alone gives a zero basis on web, and inside a box of fixed
+  // height the rows would collapse and overlap.
+  natural: { flexBasis: 'auto' },
 });
 
 const keyOf = (_row: unknown, index: number) => `#${index}`;
@@ -59,6 +62,7 @@ function RowStackTable({
       {header.length > 0 ? (
         <Row
           testID="table-header"
+          containerStyle={styles.natural}
           row={header}
           flexArr={flexArr}
           style={headerStyle}
@@ -81,6 +85,7 @@ function RowStackTable({
             {rowHeader ? <Block flex={false}>{rowHeader(item, index)}</Block> : null}
             <Row
               testID={`table-row-${index}`}
+              containerStyle={styles.natural}
               row={item}
               flexArr={flexArr}
               style={rowStyle}

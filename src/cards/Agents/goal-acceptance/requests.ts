@@ -7,6 +7,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../../Managers/reports';
+import { answered as answeredOr } from '../../../core/requestOutcome';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -71,24 +72,7 @@ const whole = (value: unknown) => {
   return Number.isFinite(n) ? Math.trunc(n) : value;
 };
 
-const log = (where: string, error: unknown) => console.log(where, error instanceof Error ? error.message : error);
-
-/** The body on HTTP 200; another success status fails with the goal failure, a client failure passes on as it is. */
-async function answered<T>(where: string, request: () => Promise<AxiosResponse<T>>): Promise<T> {
-  let response: AxiosResponse<T>;
-  try {
-    response = await request();
-  } catch (error) {
-    log(where, error);
-    throw error;
-  }
-  if (response?.status !== 200) {
-    const error = new Error(GOAL_FAILURE);
-    log(where, error);
-    throw error;
-  }
-  return response.data;
-}
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, GOAL_FAILURE, accept);
 
 const headersOf = (user: GoalUser) => reportHeaders(user);
 

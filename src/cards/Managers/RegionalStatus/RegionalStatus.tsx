@@ -1,10 +1,10 @@
 // The regional performance card: the regions of the active region ranked by revenue against their
 // minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useRegions } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { useDimensions, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
@@ -15,18 +15,12 @@ import { placeholderRows, type BarRow } from '../PropertyRanking/requests';
 import { RowItem } from '../PropertyRanking/RowItem';
 import {
   defaultKpi,
-  drillDownEntry,
-  fetchBlueprintScore,
-  fetchChildRegions,
-  fetchRegions,
   getKPI,
   getRegionBars,
   getReportCodes,
-  getTransform,
   REGIONAL_PERFORMANCE,
-  type RegionBlueprint,
-  type RegionRow,
 } from './requests';
+import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
@@ -51,13 +45,8 @@ const DEFAULT_DIMENSIONS = ['Region'];
 const SHOWN = 5;
 export const DETAILS_ROUTE = 'RegionalPerformanceDetails';
 
-const safeEvent = (record: RegionalStatusProps['recordEvent'], event: Record<string, unknown>) => {
-  try {
-    void Promise.resolve(record?.(event)).catch(() => undefined);
-  } catch {
-    /* usage events never reach the user */
-  }
-};
+// A step down from the card is a record view of the region.
+const DRILL_EVENT = { action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'REGION' } as const;
 
 export function RegionalStatus(props: RegionalStatusProps) {
   const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, kpis, cardVariances, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS, limit = SHOWN } = props;
@@ -72,61 +61,8 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const dimensions = useDimensions(FILTER_DIMENSIONS);
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
 
-  const regional = useFetch<Record<string, unknown>, RegionRow[]>({
-    query: fetchRegions as never,
-    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, region: active, metricsDateType: metric, dimensions, tenantReports },
-    transformer: (data) => getTransform(data),
-    dependencies: [variance?.dates.from, variance?.dates.to, active, metricDependency],
-    shouldFetch: !!active && !!variance,
-  });
-  // The scores belong to the list they were asked for: a newer list waits for its own.
-  const blueprint = useFetch<Record<string, unknown>, { list: RegionRow[]; scores: RegionBlueprint[] }>({
-    query: fetchBlueprintScore as never,
-    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, metricsDateType: metric, region: active, regionsList: regional.data },
-    transformer: (data, params) => ({ list: (params as { regionsList: RegionRow[] }).regionsList, scores: Array.isArray(data) ? (data as RegionBlueprint[]) : [] }),
-    dependencies: [regional.data],
-    shouldFetch: regional.data !== undefined,
-  });
-
-  // The tapped region whose children are being asked for; taps while one is pending are ignored,
-  // so a double tap steps down one level only.
-  const [pending, setPending] = useState<RegionRow | null>(null);
-  const onDrillDown = useCallback((row: RegionRow) => setPending((current) => current ?? row), []);
-  const drillContext = useLatest({ userInfo, recordEvent, id, hotel, variance, addRegion });
-  useEffect(() => {
-    if (!pending) return undefined;
-    let live = true;
-    const { userInfo: user, recordEvent: record, id: cardId, hotel: isHotel, variance: window, addRegion: push } = drillContext.current;
-    (async () => {
-      try {
-        const answer = await fetchChildRegions({ token: user?.token, industry: user?.industry, tenant: user?.tenant, regionId: pending.regionId });
-        const entry = drillDownEntry(pending, answer?.data, user?.tenant as { currency?: unknown });
-        if (!live || !entry) return;
-        push(entry);
-        safeEvent(record, {
-          subModule: REGIONAL_PERFORMANCE,
-          action: 'RECORD_VIEW',
-          actionOn: 'RECORD',
-          entityType: 'REGION',
-          entityId: cardId ?? '',
-          kpi: getKPI(isHotel),
-          varianceType: window?.selected,
-          varianceFromDate: window?.dates.from,
-          varianceToDate: window?.dates.to,
-          reportEntityId: pending.regionId,
-          reportEntityName: pending.regionName,
-          reportEntityType: 'REGION',
-        });
-      } catch (error) {
-        console.log('The child regions could not be read', error instanceof Error ? error.message : error);
-      } finally {
-        if (live) setPending(null);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [pending, drillContext]);
+  const { regional, blueprint } = useRegionalRows({ userInfo, variance, active, metric, dimensions, tenantReports, also: metricDependency });
+  const { onDrillDown } = useRegionDrillDown({ userInfo, recordEvent, id, hotel, variance, addRegion, event: DRILL_EVENT });
 
   const latest = useLatest({ recordEvent, id, variance });
 
@@ -155,10 +91,6 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const onViewAll = () => {
     const labels = getSelectedBtnIndex(monthFrom, buttons ?? []);
     const index = Math.max(0, labels.indexOf(variance?.selected ?? ''));
-    // The details screen comes with the rest of the portfolio screens; until the route table has
-    // it, the button does nothing rather than fail.
-    const routes = navigation?.getState?.()?.routeNames;
-    if (routes && !routes.includes(DETAILS_ROUTE)) return;
     navigation?.navigate?.(DETAILS_ROUTE, { selectedTimeframe: index, selectedTimeframeName: variance?.selected, metric, attachable, id });
     safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: REGIONAL_PERFORMANCE, entityType: 'CARD', entityId: id });
   };

@@ -4,9 +4,12 @@ export type MailOutcome = 'sent' | 'cancelled';
 export const mailControl = {
   outcome: 'sent' as MailOutcome | Error,
   sent: [] as { title: string; attachment: string }[],
+  /** The addresses the mail composer was opened with. */
+  composed: [] as string[],
   reset() {
     this.outcome = 'sent';
     this.sent = [];
+    this.composed = [];
   },
 };
 
@@ -14,4 +17,9 @@ export async function sharePictureByMail(picture: { title: string; attachment: s
   mailControl.sent.push(picture);
   if (mailControl.outcome instanceof Error) throw mailControl.outcome;
   return mailControl.outcome;
+}
+
+export async function composeMailTo(address: string | null | undefined): Promise<boolean> {
+  mailControl.composed.push(`mailto:${address ?? ''}`);
+  return true;
 }

@@ -1,0 +1,142 @@
+// The Home board is a virtualised list: cards far below the view are drawn only once scrolled to.
+// These helpers scroll it the way a user would, for journeys that look for cards anywhere on it.
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Scrolls the board until `target` is drawn and stands in view. The board is a virtualised list
+ * whose cards grow as their answers arrive, so it drops and draws cards again at the edge of its
+ * window: a card found may be gone a moment later. This keeps looking (down, and from the top again
+ * once the end is reached) until the card holds still in view or the time is up.
+ */
+async function bringIntoView(page: Page, target: Locator, timeout: number): Promise<boolean> {
+  const list = page.getByTestId('cards-list');
+  await list.waitFor({ timeout });
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if ((await target.count()) > 0) {
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 1_500 })
+        .then(() => target.first().isVisible())
+        .catch(() => false);
+      if (shown) return true;
+      await page.waitForTimeout(150);
+      continue;
+    }
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    const before = await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+    const after = await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
+    if (after === before) await toTop(page);
+  }
+  return false;
+}
+
+/** Scrolls the board until `target` is drawn and in view; fails when it never is. Returns the target. */
+export async function revealOnBoard(page: Page, target: Locator, { timeout = 30_000 }: { steps?: number; timeout?: number } = {}): Promise<Locator> {
+  if (!(await bringIntoView(page, target, timeout))) await target.first().waitFor({ state: 'visible', timeout: 1_000 });
+  return target;
+}
+
+/** Scrolls the board until its text holds every title (each card view loads as its own chunk). */
+export async function revealTitles(page: Page, titles: readonly string[], steps = 40): Promise<void> {
+  const list = page.getByTestId('cards-list');
+  await list.waitFor({ timeout: 30_000 });
+  const seen = new Set<string>();
+  for (let i = 0; i < steps && seen.size < titles.length; i += 1) {
+    const text = (await list.textContent()) ?? '';
+    for (const t of titles) if (text.includes(t)) seen.add(t);
+    if (seen.size === titles.length) break;
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(300);
+  }
+  const missing = titles.filter((t) => !seen.has(t));
+  if (missing.length) throw new Error(`not on the board: ${missing.join(', ')}`);
+}
+
+const STEP = 600;
+
+async function toTop(page: Page) {
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(200);
+}
+
+/** Scrolls the board until `locator` has a match in view (or the tries run out), and returns it. */
+export async function scrollTo(page: Page, locator: Locator, tries = 60): Promise<Locator> {
+  await bringIntoView(page, locator, tries * 500);
+  return locator;
+}
+
+/** The text of every card on the board, gathered while scrolling it from top to bottom, then back to the top. */
+export async function boardText(page: Page, steps = 40): Promise<string> {
+  await toTop(page);
+  const seen = new Set<string>();
+  const list = page.getByTestId('cards-list');
+  const gather = async () => {
+    seen.add(await list.innerText());
+  };
+  for (let i = 0; i < steps; i++) {
+    await gather();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, STEP);
+    // The list draws the cards it comes near in batches, a moment after the scroll.
+    await page.waitForTimeout(300);
+  }
+  await gather();
+  await toTop(page);
+  return [...seen].join('\n');
+}
+
+/** How many different matches of a test id the board holds (told apart by their text), counted while scrolling. */
+export async function boardCount(page: Page, testId: string, steps = 40): Promise<number> {
+  await toTop(page);
+  const ids = new Set<string>();
+  const list = page.getByTestId('cards-list');
+  const gather = async () => {
+    for (const text of await list.getByTestId(testId).allInnerTexts()) ids.add(text);
+  };
+  for (let i = 0; i < steps; i++) {
+    await gather();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, STEP);
+    // The list draws the cards it comes near in batches, a moment after the scroll.
+    await page.waitForTimeout(300);
+  }
+  await gather();
+  await toTop(page);
+  return ids.size;
+}
+
+/**
+ * The board draws only the cards near the screen. This walks it from the top to the end, gives the
+ * cards' header texts in board order (one entry per card title), and scrolls back to the top.
+ */
+export async function boardHeaders(page: Page): Promise<string[]> {
+  const list = page.getByTestId('cards-list');
+  await list.waitFor({ timeout: 30_000 });
+  const seen = new Map<string, string>();
+  for (let step = 0; step < 60; step += 1) {
+    const visible = await list.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid="card-header"]')].map((h) => ({
+        title: (h.querySelector('[data-testid="header-title"]') as HTMLElement | null)?.innerText ?? (h as HTMLElement).innerText,
+        text: (h as HTMLElement).innerText,
+      })),
+    );
+    for (const { title, text } of visible) seen.set(title, text);
+    const atEnd = await list.evaluate((el) => {
+      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      scroller.scrollBy(0, scroller.clientHeight / 2);
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(150);
+  }
+  await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTo(0, 0));
+  return [...seen.values()];
+}

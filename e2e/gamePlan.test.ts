@@ -1,0 +1,93 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { revealOnBoard } from './board';
+import { storedSignIn } from './signedIn';
+
+// The daily game plan for a hotel agent and a car-rental agent: three shifts with the second
+// highlighted and its plan shown, the product pages, the groups, the third shift's inactive plan;
+// and a failing shift request, which shows its message in that card alone.
+
+const SHOTS = path.join(__dirname, 'screenshots');
+const stages = new Map<Edition, Stage>();
+after(async () => {
+  for (const s of stages.values()) await s.stop();
+});
+
+// The board may redraw a card while it scrolls: look it up again once it is drawn.
+async function gamePlanCard(page: import('playwright-core').Page) {
+  const target = page.getByTestId('daily-game-plan');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      await revealOnBoard(page, target, { timeout: 60_000 });
+      break;
+    } catch (e) {
+      if (!/not attached/.test(String(e))) throw e;
+    }
+  }
+  await target.first().waitFor({ timeout: 30_000 });
+  return target.first();
+}
+
+async function stageFor(edition: Edition) {
+  let stage = stages.get(edition);
+  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+  await stage.reset();
+  return stage;
+}
+
+for (const [edition, username, label, firstProduct] of [
+  ['hotel', 'ava.agent@harbourline.test', 'hotel-agent', 'Deluxe King'],
+  ['carRental', 'carla.agent@swiftway.test', 'car-rental-agent', 'Premium SUV'],
+] as const) {
+  test(`${label}: the day's shifts and the highlighted shift's plan`, async () => {
+    const stage = await stageFor(edition);
+    const { page } = await openWithStore(stage, await storedSignIn(stage, username));
+    const card = await gamePlanCard(page);
+    await card.getByText(firstProduct, { exact: true }).waitFor({ timeout: 30_000 });
+    const shifts = card.getByTestId('game-plan-shifts');
+    assert.match(await shifts.innerText(), /Current Shift/);
+    // The highlighted button is filled dark.
+    const fills = await card.evaluate((el) => [0, 1, 2].map((i) => getComputedStyle(el.querySelector(`[data-testid="game-plan-shifts-${i}"]`) as HTMLElement).backgroundColor));
+    assert.deepEqual(fills, ['rgb(255, 255, 255)', 'rgb(43, 54, 66)', 'rgb(255, 255, 255)']);
+    const asked = (await stage.received('/gameplan/gameplan/gql')).requests;
+    // The board may draw the card again while it scrolls; every plan asked for is the second shift's.
+    assert.ok(asked.length >= 1);
+    for (const r of asked) assert.deepEqual((r.body as { variables: { shiftIds: string[] } }).variables.shiftIds, [edition === 'hotel' ? 'SH-5001-2' : 'SH-6001-2']);
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await card.screenshot({ path: path.join(SHOTS, `game-plan-${label}.png`) });
+
+    // Five products on the first page; the pager snaps to the second with the other two.
+    assert.equal(await card.getByTestId('game-plan-product-row').count(), 7);
+    const list = card.getByTestId('game-plan-product-list');
+    await list.evaluate((el) => {
+      const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+      scroller.scrollLeft = scroller.clientWidth;
+    });
+    await page.waitForTimeout(500);
+
+    await card.getByTestId('game-plan-views-1').click();
+    await card.getByTestId('game-plan-group-row').first().waitFor({ timeout: 5_000 });
+    assert.equal(await card.getByTestId('game-plan-group-row').count(), 3);
+
+    // The night shift's plan is not active.
+    await card.getByTestId('game-plan-shifts-2').click();
+    await card.getByText('No plan available for the selected shift').waitFor({ timeout: 15_000 });
+    await card.screenshot({ path: path.join(SHOTS, `game-plan-${label}-no-plan.png`) });
+  });
+}
+
+test('a failing shift request shows its message in the game plan card alone', async () => {
+  const stage = await stageFor('hotel');
+  const { page } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
+    await p.route('**/gameplan/shift/gql', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) }));
+  });
+  const card = await gamePlanCard(page);
+  await card.getByText("Today's shift is not yet configured").waitFor({ timeout: 30_000 });
+  assert.equal(await card.getByTestId('game-plan-shifts').count(), 0);
+  assert.ok((await page.getByTestId('daily-game-plan').count()) === 1);
+  assert.ok((await page.getByText("Today's shift is not yet configured").count()) === 1, 'no other card shows it');
+  await card.screenshot({ path: path.join(SHOTS, 'game-plan-shift-failed.png') });
+});

@@ -1,0 +1,170 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
+import { scrollTo } from './board';
+import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The car-rental product cards, city performance in both editions, the KPI carousel (one request
+// and one chart per page in view), the historical data card's years and trend, and a city card
+// that stays on its indicator when its path is aborted.
+
+const SHOTS = path.join(__dirname, 'screenshots');
+const CITY_PATH = '/report/city-performance-report/gql';
+const KPI_PATH = '/graphql/kpi/secure/data/role-type/';
+const HISTORY_PATH = '/custom_report/secure/getHistoricalDataCardDetail';
+
+const stages = new Map<Edition, Stage>();
+async function stageOf(edition: Edition): Promise<Stage> {
+  let stage = stages.get(edition);
+  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+  await stage.reset();
+  return stage;
+}
+after(async () => {
+  for (const s of stages.values()) await s.stop();
+});
+
+const chartFrames = (scope: Locator) => scope.locator(`iframe[srcdoc*="${DEV_CONFIG_PATHS.CHART_SCRIPT_URL}"]`).count();
+
+async function shoot(card: Locator, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.screenshot({ path: path.join(SHOTS, name) });
+}
+
+/** Drags the carousel one page to the left with the mouse, in small steps as a finger would. */
+async function swipeLeft(page: Page, carousel: Locator) {
+  await carousel.scrollIntoViewIfNeeded();
+  const box = (await carousel.boundingBox())!;
+  // Over the page's title line: the chart's web view takes the mouse for itself.
+  const y = box.y + 30;
+  const x = box.x + box.width * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x - (box.width * 0.6 * i) / 12, y);
+  await page.mouse.up();
+}
+
+/** The board card with this test id, scrolled to and drawn. */
+async function seeCard(page: Page, testId: string): Promise<Locator> {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  const card = (await scrollTo(page, page.getByTestId(testId))).first();
+  await card.waitFor({ timeout: 30_000 });
+  return card;
+}
+
+async function seeCity(page: Page): Promise<Locator> {
+  const card = page.getByTestId('city-performance-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('city-bar').first().waitFor({ timeout: 20_000 });
+  // The bars grow in one second.
+  await page.waitForTimeout(1500);
+  assert.equal(await card.getByTestId('city-bar').count(), 5);
+  return card;
+}
+
+test('a car-rental manager pages the KPI carousel, sees the three product cards and city bars without averages', async () => {
+  const stage = await stageOf('carRental');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
+  // The carousel stands near the top of the board: it is paged before the board scrolls on.
+  const carousel = page.getByTestId('kpi-carousel-card');
+  await carousel.waitFor({ timeout: 30_000 });
+  await carousel.scrollIntoViewIfNeeded();
+  await carousel.getByTestId('indicator-trend-chart').first().waitFor({ timeout: 20_000 });
+  const before = (await stage.received(KPI_PATH)).requests.length;
+  assert.equal(before, 1);
+  assert.equal(await chartFrames(carousel), 1);
+  await swipeLeft(page, carousel.getByTestId('kpi-carousel'));
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, undefined, { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  const sent = (await stage.received(KPI_PATH)).requests;
+  assert.equal(sent.length, 2, 'one request per swipe');
+  assert.equal((sent[1].body as { reportUniqueCode: string }).reportUniqueCode, 'IDR');
+  assert.ok(sent.every((r) => r.statusCode === 200));
+  assert.equal(await chartFrames(carousel), 1, 'one chart web view in the carousel');
+  assert.match(await carousel.getByTestId('kpi-page-value-1').innerText(), /: \D*\d+\.\d{2}$/);
+  await shoot(carousel, 'kpi-carousel-car-rental.png');
+  for (const product of ['Upgrade', 'Protection', 'Other']) {
+    const card = page.getByTestId(`kpis-rv-card-${product}`);
+    await card.waitFor({ timeout: 30_000 });
+    await card.getByTestId('kpis-rv-headline').waitFor({ timeout: 20_000 });
+    assert.match(await card.getByTestId('kpis-rv-headline').innerText(), /^\D+\d+(\.\d{2}[KMB])?$/);
+    const text = await card.innerText();
+    for (const part of ['Targets', 'ARPD', 'Conversion', 'Avg Price']) assert.ok(text.includes(part), `${part} on ${product}`);
+    if (product === 'Upgrade') {
+      await page.waitForTimeout(2500);
+      await shoot(card, 'product-kpis-upgrade.png');
+    }
+  }
+  const goals = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
+  assert.ok(goals.length >= 1 && goals.every((r) => r.statusCode === 200));
+
+  const city = await seeCity(page);
+  assert.equal(await city.getByTestId('city-bar-marker').count(), 0);
+  assert.equal(await city.getByTestId('city-bar-footer').count(), 0);
+  await shoot(city, 'city-performance-car-rental.png');
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a hotel manager sees city bars with the average marked, and the historical card refetches a new base year', async () => {
+  const stage = await stageOf('hotel');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
+  const city = await seeCity(page);
+  assert.ok((await city.getByTestId('city-bar-marker').count()) >= 1);
+  assert.match((await city.getByTestId('city-bar-footer-text').allTextContents()).join(' | '), /Avg\. /);
+  await shoot(city, 'city-performance-hotel.png');
+  const cityAsked = (await stage.received(CITY_PATH)).requests;
+  assert.equal(cityAsked.length, 1);
+  assert.match(JSON.stringify(cityAsked[0].body), /variance: \\"MONTH\\"/);
+
+  // The historical card stands last on the manager's board, which mounts cards only near the view.
+  const history = await seeCard(page, 'historical-data-card');
+  await history.getByTestId('historical-month').first().waitFor({ timeout: 20_000 });
+  assert.equal(await chartFrames(history), 0, 'no chart before Trend opens');
+  const first = (await stage.received(HISTORY_PATH)).requests.length;
+  const thisYear = new Date().getFullYear();
+  await history.getByTestId('historical-base-year').first().click();
+  await page.getByTestId(`year-${thisYear - 3}`).click();
+  await page.waitForFunction((y) => (document.querySelector('[data-testid="historical-base-year"]')?.textContent ?? '').includes(String(y)), thisYear - 3, { timeout: 10_000 });
+  await history.getByTestId('historical-month').first().waitFor({ timeout: 20_000 });
+  const asked = (await stage.received(HISTORY_PATH)).requests;
+  assert.equal(asked.length, first + 1);
+  const last = asked[asked.length - 1].body as { from: string; customReportDto: { tenantReports: { reportUniqueCode: string }[] } };
+  assert.equal(last.from, `${thisYear - 3}-01-01`);
+  assert.equal(last.customReportDto.tenantReports[0].reportUniqueCode, 'IDR');
+  await history.getByTestId('historical-trend-open').first().click();
+  await history.getByTestId('historical-trend-chart').waitFor({ timeout: 10_000 });
+  assert.equal(await chartFrames(history), 1);
+  await page.waitForTimeout(2000);
+  await shoot(history, 'historical-data-hotel.png');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('with the city path aborted the city card stays on its indicator while the others draw', async () => {
+  const stage = await stageOf('hotel');
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
+    await p.route(`**${CITY_PATH}**`, (route) => route.abort());
+  });
+  // The board mounts only the cards near the view: each is checked once scrolled to, the carousel
+  // at the top first, and the city card once more after the last card has drawn.
+  await page.getByTestId('kpi-carousel-card').getByTestId('indicator-trend-chart').first().waitFor({ timeout: 30_000 });
+  const onIndicator = async () => {
+    const city = await seeCard(page, 'city-performance-card');
+    assert.equal(await city.getByTestId('city-performance-loading').count(), 1);
+    assert.equal(await city.getByTestId('city-bar').count(), 0);
+  };
+  await onIndicator();
+  const history = await seeCard(page, 'historical-data-card');
+  await history.getByTestId('historical-month').first().waitFor({ timeout: 20_000 });
+  await onIndicator();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

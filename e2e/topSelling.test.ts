@@ -1,0 +1,89 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { revealOnBoard } from './board';
+import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The top-selling products card for a hotel location manager and a car-rental regional manager:
+// one request for the window shown plus two fetched ahead, a prefetched window shown without a new
+// request, and a swipe to the next KPI.
+
+const SHOTS = path.join(__dirname, 'screenshots');
+const PATH = '/custom_report/secure/getCustomReportListByCode/';
+const stages = new Map<Edition, Stage>();
+after(async () => {
+  for (const s of stages.values()) await s.stop();
+});
+
+async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + 20;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + box.width * (0.85 - (0.7 * i) / 12), y);
+  await page.mouse.up();
+}
+
+for (const [edition, username, label, code] of [
+  ['hotel', 'liam.manager@harbourline.test', 'hotel-manager', 'MANAGER_TOP_SELLING_PRODUCTS_CARD'],
+  ['carRental', 'rosa.regional@swiftway.test', 'car-rental-regional', 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD'],
+] as const) {
+  test(`${label}: top-selling products across windows and KPIs`, async () => {
+    let stage = stages.get(edition);
+    if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+    await stage.reset();
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    // A manager's report belongs to a department: the side menu picks the default one first.
+    await page.getByTestId('left-header').click();
+    await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
+    await menuSettled(page);
+    const asked = async () => (await stage!.received(PATH + code)).requests.slice(before);
+    await page.waitForTimeout(2000);
+    const before = (await stage.received(PATH + code)).requests.length;
+    await page.reload();
+    // The board is virtualised: the card is drawn only once the list is scrolled near it.
+    const card = await revealOnBoard(page, page.getByTestId('top-selling-card'), { timeout: 40_000 });
+    await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 30_000 });
+    assert.match(await card.innerText(), /Based on /);
+    // The header and the rows each take their own height (no overlap).
+    const boxes = await card.evaluate((el) => ['table-header', 'table-row-0'].map((id) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height })));
+    assert.ok(boxes[0].height > 0 && boxes[1].y >= boxes[0].y + boxes[0].height, JSON.stringify(boxes));
+    for (let i = 0; i < 40 && (await asked()).length < 3; i++) await page.waitForTimeout(250);
+    const first = await asked();
+    // The hotel manager's board asks exactly three times. The regional board's context settles once
+    // after it first draws (its key changes), so it asks again for the new key and only the floor is
+    // held for it.
+    if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD') assert.equal(first.length, 3, 'the window shown and two fetched ahead');
+    else assert.ok(first.length >= 3, 'the window shown and two fetched ahead');
+    assert.ok(first.every((r) => r.statusCode === 200));
+    const bodies = first.map((r) => r.body as { kpi: string; quotedCurrency: string | null; tenantLocationId: number });
+    assert.equal(new Set(bodies.map((b) => b.kpi)).size, 1);
+    // Prefetches carry the card's own parameters: the same quoted currency as the card's request.
+    assert.equal(new Set(bodies.map((b) => b.quotedCurrency)).size, 1);
+    if (code === 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD') {
+      assert.ok(bodies[0].quotedCurrency, 'the region currency');
+      assert.equal(bodies[0].tenantLocationId, 0);
+    }
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await card.screenshot({ path: path.join(SHOTS, `top-selling-${label}.png`) });
+
+    // YTD was fetched ahead: it shows with no new request.
+    await card.getByText('YTD', { exact: true }).click();
+    await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const afterYtd = (await asked()).length;
+    assert.equal(afterYtd, first.length, 'YTD was in the cache');
+
+    // The next KPI: its own request and its own two windows ahead.
+    await swipeLeft(page, card.getByTestId('top-selling-carousel'));
+    for (let i = 0; i < 40 && (await asked()).length < afterYtd + 3; i++) await page.waitForTimeout(250);
+    const after = (await asked()).slice(afterYtd).map((r) => (r.body as { kpi: string }).kpi);
+    assert.ok(after.length >= 1 && after.every((k) => k !== bodies[0].kpi), `asked after the swipe: ${after.join(', ')}`);
+    await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await card.screenshot({ path: path.join(SHOTS, `top-selling-${label}-second-kpi.png`) });
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,0 +1,93 @@
+// Latest products: the agent's first five product sales of the selected month with their audit
+// status, and the way to the whole sales view.
+import React, { memo, useEffect } from 'react';
+import useSWR from 'swr';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useUserInfo } from '../../../core/contexts';
+import { getProductSales, type ProductSalesRow, type SalesUser } from '../../../store/salesReports';
+import { MaterialCard, type MenuOption } from '../../../dashboard';
+import { ActionButton } from '../../../ui/material';
+import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
+import { latestProductsKey } from '../shared/keys';
+import type { AgentUser } from '../shared/user';
+import { RowItem } from './RowItem';
+
+export interface LatestProductsProps {
+  id?: string | number;
+  code?: string;
+  title?: string;
+  cardData?: Record<string, unknown> | null;
+  dates?: { from: string; to: string; subtitle?: string; [k: string]: unknown };
+  metric?: string;
+  navigation?: { navigate?: (route: string, params?: object) => void };
+  recordEvent?: (event: Record<string, unknown>) => unknown;
+  onShare?: () => void;
+}
+
+const ROWS = 5;
+type ProductsState = { products?: { auditStatus?: Record<string, string> | null } };
+
+function LatestProductsView(props: LatestProductsProps) {
+  const { id, code, title, cardData, dates, metric, navigation, recordEvent } = props;
+  const [userInfo] = useUserInfo();
+  const user = userInfo as AgentUser;
+  const auditStatus = useSelector((s: ProductsState) => s.products?.auditStatus ?? null);
+  const key = dates ? latestProductsKey(user, dates, metric) : null;
+  // Read through the fetch cache, watching only the list and its failure, so a month change draws
+  // the card twice: its loading state and its answer.
+  const { data, error } = useSWR<ProductSalesRow[]>(key, () => getProductSales(user as SalesUser, dates!));
+
+  useEffect(() => {
+    recordEvent?.({ subModule: code, action: 'LOAD', entityId: id, entityType: 'CARD' });
+    // Once, when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const viewAll = () => {
+    navigation?.navigate?.('Sales', { groupType: 'year', redirect: true, dates, metricDateType: metric, auditStatus });
+    recordEvent?.({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'PRODUCT_METRICS', entityType: 'CARD', entityId: id ?? '' });
+  };
+  const menuOptions: MenuOption[] = [
+    { title: 'Share', enabled: true, onPress: () => props.onShare?.() },
+    { title: 'Send Feedback', enabled: true, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+
+  let body: React.ReactNode;
+  // A failed list shows neither rows nor a label.
+  if (error) body = null;
+  else if (data === undefined) body = <ActivityIndicator testID="latest-products-loading" size="small" color="#9E9E9E" style={styles.spinner} />;
+  else if (data.length === 0) body = NoDataLabel('No data to display');
+  else body = data.slice(0, ROWS).map((product, i) => <RowItem key={String(product.id ?? i)} product={product} auditStatus={auditStatus} industry={user?.industry?.industryBehavior} />);
+
+  return (
+    <MaterialCard testID="latest-products-card">
+      <MaterialCard.Header cardData={cardData as never} title={title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
+      <View testID="latest-products-rows">{body}</View>
+      <View style={styles.footer}>
+        <ActionButton testID="latest-products-view-all" rounded title="VIEW ALL" onPress={viewAll} />
+      </View>
+    </MaterialCard>
+  );
+}
+
+const sameInputs = (a: LatestProductsProps, b: LatestProductsProps) =>
+  a.id === b.id &&
+  a.code === b.code &&
+  a.title === b.title &&
+  a.cardData === b.cardData &&
+  a.metric === b.metric &&
+  a.navigation === b.navigation &&
+  a.recordEvent === b.recordEvent &&
+  a.onShare === b.onShare &&
+  a.dates?.from === b.dates?.from &&
+  a.dates?.to === b.dates?.to &&
+  a.dates?.subtitle === b.dates?.subtitle;
+
+export const LatestProducts = memo(LatestProductsView, sameInputs);
+export default LatestProducts;
+
+const styles = StyleSheet.create({
+  spinner: { margin: 14 },
+  footer: { alignItems: 'center', paddingVertical: 10 },
+});

@@ -1,0 +1,88 @@
+// My development: the month's coaching note, the agent's self-reflection and the quote of the day.
+import React, { useEffect, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { font } from '../../../core/theme';
+import type { MonthRecord } from '../../../core/utils/dates';
+import { MaterialBody, MaterialCard, MeterialHeader } from '../../../dashboard';
+import type { ListRow } from '../../../ui/material';
+import { Text } from '../../../ui';
+import type { AgentUser } from '../shared/user';
+import { getCoaching, getQuotes, getReflection } from './requests';
+import { developmentTexts, initialState, reducer, SET_DEVELOPMENT, SET_DEVELOPMENT_FAILURE, SET_DEVELOPMENT_REQUEST, type RowTexts } from './reducer';
+
+export interface MyDevelopmentProps {
+  id?: string | number;
+  code?: string;
+  title?: string;
+  cardData?: Record<string, unknown> | null;
+  attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
+  userInfo?: AgentUser;
+  dates?: MonthRecord;
+  navigation?: { navigate?: (route: string, params?: object) => void };
+  recordEvent?: (event: Record<string, unknown>) => unknown;
+  onShare?: (config?: { subModule?: string }) => void;
+}
+
+/** A row of the list from its texts: centred title, the text and its author line under it. */
+export function developmentRow(row: RowTexts): ListRow {
+  return {
+    title: {
+      component: (
+        <View testID="development-row" style={styles.block}>
+          <Text style={styles.title}>{row.title}</Text>
+          <Text testID="development-text" style={styles.subtitle}>
+            {row.text}
+          </Text>
+          {row.author ? (
+            <Text testID="development-author" style={styles.author}>
+              {row.author}
+            </Text>
+          ) : null}
+        </View>
+      ),
+    },
+    styles: styles.row,
+  };
+}
+
+export function MyDevelopment(props: MyDevelopmentProps) {
+  const { userInfo, dates } = props;
+  const [state, dispatch] = useReducer(reducer, initialState);
+
+  useEffect(() => {
+    props.recordEvent?.({ subModule: 'DEVELOPMENT', action: 'LOAD', entityId: props.id, entityType: 'CARD' });
+    dispatch({ type: SET_DEVELOPMENT_REQUEST });
+    let live = true;
+    const user = userInfo ?? {};
+    // The month is the one selected when the card mounted; the card does not reload for another.
+    Promise.all([getCoaching(user, 1, dates), getReflection(user), getQuotes(user)])
+      .then(([coaching, reflection, quotes]) => {
+        if (live) dispatch({ type: SET_DEVELOPMENT, payload: developmentTexts(coaching?.data, reflection?.data, quotes?.data).map(developmentRow) });
+      })
+      .catch(() => {
+        if (live) dispatch({ type: SET_DEVELOPMENT_FAILURE });
+      });
+    return () => {
+      live = false;
+    };
+    // Once, when the card mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <MaterialCard testID="development-card">
+      {MeterialHeader({ ...props, onShare: () => props.onShare?.({ subModule: 'DEVELOPMENT' }) })}
+      <MaterialBody metadata={state.metadata} />
+    </MaterialCard>
+  );
+}
+
+export default MyDevelopment;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 14, paddingVertical: 8 },
+  block: { width: '100%' },
+  title: { textAlign: 'center', fontSize: 14, fontFamily: font.semibold, marginBottom: 5, width: '100%' },
+  subtitle: { textAlign: 'center', fontSize: 14, fontFamily: font.normal, color: '#333' },
+  author: { textAlign: 'right', fontSize: 12, fontFamily: font.normal, color: '#333' },
+});

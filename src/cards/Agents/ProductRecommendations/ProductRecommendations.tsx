@@ -1,0 +1,67 @@
+// Product recommendations: the products that would bring the agent to the minimum standard, or
+// else raise the agent's commission, one per page.
+import React, { memo, useEffect, useReducer } from 'react';
+import { getUserInfo } from '../../../core/utils/legacyUserKeys';
+import { describeFailure } from '../../../store/actions/logging';
+import { MaterialCard, MaterialCardConfig, type MenuOption } from '../../../dashboard';
+import { getProductRecommendations } from './requests';
+import { ProductCard } from './ProductCard';
+import { GET_PRODUCT_RECOMMENDATIONS_FAILURE, GET_PRODUCTS_RECOMMENDATIONS_REQUEST, initialState, reducer, SET_ACTIVE_CAROUSAL, SET_PRODUCT_RECOMMENDATIONS } from './reducer';
+
+export interface ProductRecommendationsProps {
+  id?: string | number;
+  title?: string;
+  cardData?: Record<string, unknown> | null;
+  attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
+  navigation?: { navigate?: (route: string, params?: object) => void };
+  onShare?: () => void;
+  logError?: (record: Record<string, unknown>) => unknown;
+}
+
+function ProductRecommendationsView(props: ProductRecommendationsProps) {
+  const { id, title, cardData, attachable, navigation, logError } = props;
+  const [state, dispatch] = useReducer(reducer, initialState);
+
+  useEffect(() => {
+    let live = true;
+    const setActive = (index: number) => dispatch({ type: SET_ACTIVE_CAROUSAL, index });
+    void (async () => {
+      const user = await getUserInfo().catch(() => ({}) as Awaited<ReturnType<typeof getUserInfo>>);
+      if (!live) return;
+      dispatch({ type: GET_PRODUCTS_RECOMMENDATIONS_REQUEST });
+      try {
+        const response = await getProductRecommendations({ token: user.token, tenantLocationId: user.tenantLocationId, userId: user.userId });
+        if (live) dispatch({ type: SET_PRODUCT_RECOMMENDATIONS, payload: response?.data, user, setActive });
+      } catch (error) {
+        logError?.({ ...user, cardInfo: 'Product_Recommendations', error: `${(error as Error)?.message ?? String(error)} at Agent ProductRecommendations`, info: describeFailure(error) });
+        if (live) dispatch({ type: GET_PRODUCT_RECOMMENDATIONS_FAILURE });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Once, when the card mounts; it records no usage event of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const menuOptions: MenuOption[] = [
+    { title: 'Share', enabled: attachable?.SHARE, onPress: () => props.onShare?.() },
+    { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  const metadata = state.list ? { custom: <ProductCard properties={state.list} /> } : state.metadata;
+
+  return (
+    <MaterialCard testID="recommendations-card">
+      <MaterialCard.Header cardData={cardData as never} title={state.title} title_type="header" menu menuOptions={menuOptions} />
+      <MaterialCardConfig metadata={metadata} />
+    </MaterialCard>
+  );
+}
+
+// The board hands every card the month and metric, which this card does not show: only its own
+// inputs draw it again.
+const sameInputs = (a: ProductRecommendationsProps, b: ProductRecommendationsProps) =>
+  a.id === b.id && a.title === b.title && a.cardData === b.cardData && a.attachable === b.attachable && a.navigation === b.navigation && a.onShare === b.onShare && a.logError === b.logError;
+
+export const ProductRecommendations = memo(ProductRecommendationsView, sameInputs);
+export default ProductRecommendations;

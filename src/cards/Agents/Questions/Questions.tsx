@@ -1,0 +1,79 @@
+// The question of the day: the day's question with its answers; the agent picks one and sends it.
+import React, { useCallback, useEffect, useReducer } from 'react';
+import { StyleSheet } from 'react-native';
+import { colors, font } from '../../../core/theme';
+import { MaterialBody, MaterialCard, MeterialHeader } from '../../../dashboard';
+import { Text } from '../../../ui';
+import { Action, ActionButton } from '../../../ui/material';
+import { ActionEvent, LoadCardEvent } from '../shared/events';
+import type { AgentUser } from '../shared/user';
+import { fetchData, submitAnswer } from './requests';
+import { GET_QUESTIONS, GET_QUESTIONS_FAILURE, initialState, reducer, SELECT_ANSWER, SUBMIT_ANSWER, SUBMIT_ANSWER_FAILURE, SUBMIT_ANSWER_REQUEST } from './reducer';
+
+export interface QuestionsProps {
+  id?: string | number;
+  code?: string;
+  title?: string;
+  cardData?: Record<string, unknown> | null;
+  attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
+  userInfo?: AgentUser;
+  navigation?: { navigate?: (route: string, params?: object) => void };
+  recordEvent?: (event: Record<string, unknown>) => unknown;
+  onShare?: () => void;
+}
+
+export function Questions(props: QuestionsProps) {
+  const { userInfo } = props;
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const onSelect = useCallback((index: number) => dispatch({ type: SELECT_ANSWER, index }), []);
+
+  useEffect(() => {
+    LoadCardEvent(props, 'QUESTION_OF_THE_DAY');
+    let live = true;
+    fetchData(userInfo ?? {})
+      .then((response) => {
+        if (live) dispatch({ type: GET_QUESTIONS, payload: response?.data, onSelect, userInfo: userInfo ?? {} });
+      })
+      .catch(() => {
+        if (live) dispatch({ type: GET_QUESTIONS_FAILURE });
+      });
+    return () => {
+      live = false;
+    };
+    // Once, when the card mounts: whether a question is offered is the server's decision.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () => {
+    ActionEvent(props, 'QUESTION_OF_THE_DAY', 'SHARE_FEEDBACK', 'CONTEXT_MENU', 'CARD');
+    dispatch({ type: SUBMIT_ANSWER_REQUEST });
+    submitAnswer(state.selected, userInfo ?? {})
+      .then(() => dispatch({ type: SUBMIT_ANSWER }))
+      .catch(() => dispatch({ type: SUBMIT_ANSWER_FAILURE }));
+  };
+
+  const chosen = state.selected.index !== null && state.selected.index !== 0;
+  return (
+    <MaterialCard testID="question-card">
+      {MeterialHeader({ ...props, onShare: () => props.onShare?.() })}
+      <MaterialBody metadata={state.metadata} />
+      {state.notice ? (
+        <Text testID="question-notice" style={styles.notice}>
+          {state.notice}
+        </Text>
+      ) : null}
+      {state.submitted ? null : (
+        <Action>
+          <ActionButton testID="question-submit" title="SUBMIT" disable={!chosen} color={chosen ? colors.app_blue : colors.button_disable} onPress={submit} />
+        </Action>
+      )}
+    </MaterialCard>
+  );
+}
+
+export const DailyQuestions = Questions;
+export default Questions;
+
+const styles = StyleSheet.create({
+  notice: { marginHorizontal: 14, marginTop: 6, fontSize: 13, fontFamily: font.normal, color: '#e2231a', textAlign: 'center' },
+});

@@ -1,0 +1,144 @@
+// Training videos: the tenant's predefined videos one per page, each with the user's own rating and,
+// once the page has been visited, the video in the embedded player.
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { colors, font } from '../../../core/theme';
+import { StarRating } from '../../../core/platform/rating';
+import { commonRegex } from '../../../core/utils/helpers';
+import { describeFailure } from '../../../store/actions/logging';
+import { MaterialCard, type MenuOption } from '../../../dashboard';
+import { Carousel } from '../../../dashboard/cardKit';
+import { CustomWebView } from '../../../ui/widgets/CustomWebView';
+import { Text } from '../../../ui';
+import type { AgentUser } from '../shared/user';
+import { fetchLikes, fetchRatingsByUserIdVideoId, fetchVideos, onVideoRating } from './requests';
+import { initialState, reducer, SET_ACTIVE_VIDEO, SET_VIDEO_LIKES, SET_VIDEO_RATINGS, SET_VIDEOS_DATA, SET_VIDEOS_DATA_FAILURE, type VideoPage } from './reducer';
+
+export interface VideosProps {
+  id?: string | number;
+  title?: string;
+  cardData?: Record<string, unknown> | null;
+  attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
+  userInfo?: AgentUser;
+  navigation?: { navigate?: (route: string, params?: object) => void };
+  recordEvent?: (event: Record<string, unknown>) => unknown;
+  onShare?: () => void;
+  logError?: (record: Record<string, unknown>) => unknown;
+}
+
+/** A page's content block: a spinner, a text or the given element. */
+export function VideoItem({ content }: { content?: { text?: string; component?: React.ReactNode; loading?: boolean } }) {
+  if (!content) return null;
+  return <View style={styles.item}>{content.loading ? <ActivityIndicator size="small" color="#9E9E9E" /> : content.text ? <Text style={styles.itemText}>{content.text}</Text> : content.component}</View>;
+}
+
+export function Videos(props: VideosProps) {
+  const { userInfo, recordEvent, logError } = props;
+  const [state, dispatch] = useReducer(reducer, initialState);
+  // Stars tapped and not yet saved, by media id; a failed save returns the page to its saved rating.
+  const [tapped, setTapped] = useState<Record<string, number>>({});
+  const { width, height } = useWindowDimensions();
+
+  const report = useCallback(
+    (error: unknown, where: string) => logError?.({ ...(userInfo ?? {}), cardInfo: 'RECOMMENDED_VIDEOS', error: `${(error as Error)?.message ?? String(error)} at Agent ${where}`, info: describeFailure(error) }),
+    [logError, userInfo],
+  );
+
+  useEffect(() => {
+    recordEvent?.({ subModule: 'TRAINING_VIDEOS', action: 'LOAD', entityType: 'CARD', entityId: props.id });
+    fetchVideos(userInfo ?? {})
+      .then((response) => dispatch({ type: SET_VIDEOS_DATA, payload: response?.data?.data }))
+      .catch((error: unknown) => {
+        report(error, 'getVideos');
+        dispatch({ type: SET_VIDEOS_DATA_FAILURE });
+      });
+    // Once, when the card mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const video = state.active === null ? undefined : state.videos[state.active];
+  useEffect(() => {
+    if (!video) return;
+    const user = userInfo ?? {};
+    fetchLikes(user, video.id)
+      .then((response) => dispatch({ type: SET_VIDEO_LIKES, mediaId: video.mediaId, payload: response?.data?.data }))
+      .catch((error: unknown) => report(error, 'getLikes'));
+    fetchRatingsByUserIdVideoId(user, video.mediaId)
+      .then((response) => dispatch({ type: SET_VIDEO_RATINGS, mediaId: video.mediaId, payload: response?.data?.data }))
+      .catch((error: unknown) => report(error, 'getRatings'));
+    // Each activation of a page asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.active, video]);
+
+  const onRate = (page: VideoPage, rating: number) => {
+    const mediaId = page.mediaId;
+    // The placeholder and no-video pages have no video to rate.
+    if (!mediaId) return;
+    setTapped((t) => ({ ...t, [mediaId]: rating }));
+    const forget = () =>
+      setTapped((t) => {
+        const { [mediaId]: _gone, ...rest } = t;
+        return rest;
+      });
+    onVideoRating(userInfo ?? {}, { mediaId, ratings: rating })
+      .then(() => {
+        dispatch({ type: SET_VIDEO_RATINGS, mediaId, payload: [{ ratings: rating }] });
+        forget();
+        recordEvent?.({ subModule: 'TRAINING_VIDEOS', action: 'RATING', entityType: 'MEDIA', entityId: mediaId });
+      })
+      .catch((error: unknown) => {
+        forget();
+        report(error, 'onRate');
+      });
+  };
+
+  const attachable = props.attachable ?? {};
+  const menuOptions: MenuOption[] = [
+    { title: 'Share', enabled: attachable.SHARE, onPress: () => props.onShare?.() },
+    { title: 'Send Feedback', enabled: attachable.CARDUSEFULSUGGESTION, onPress: () => props.navigation?.navigate?.('CardFeedback', { cardId: props.id, title: props.title }) },
+  ];
+
+  const renderItem = ({ item, index }: { item: VideoPage; index: number }) => {
+    const { header, body, footer } = item.metadata;
+    const rating = (item.mediaId ? tapped[item.mediaId] : undefined) ?? item.defaultRating ?? 0;
+    return (
+      <MaterialCard testID={`video-page-${index}`}>
+        <MaterialCard.Header cardData={props.cardData as never} title={props.title} title_type="header" menu menuOptions={menuOptions} />
+        <View style={styles.row}>
+          <Text testID="video-name" style={styles.name}>
+            {commonRegex(header.subtitle)}
+          </Text>
+          {footer ? (
+            <StarRating testID={`video-stars-${index}`} rating={rating} onChange={(n) => onRate(item, n)} size={Platform.OS === 'ios' ? 24 : 20} selectedColor={colors.web_star_orange} />
+          ) : null}
+        </View>
+        {body.content ? <VideoItem content={{ component: <CustomWebView mediaId={body.content.player} /> }} /> : null}
+        {body.image ? <ActivityIndicator testID="video-loading" size="large" color="#9E9E9E" /> : null}
+        {body.list ? <Text style={styles.none}>{body.list.items[0]?.subtitle.text}</Text> : null}
+      </MaterialCard>
+    );
+  };
+
+  return (
+    <View testID="videos-card">
+      <Carousel
+        data={state.data}
+        renderItem={renderItem}
+        width={width}
+        height={height * (Platform.OS === 'ios' ? 0.4 : 0.5)}
+        defaultIndex={state.active ?? 0}
+        onSnapToItem={(index: number) => dispatch({ type: SET_ACTIVE_VIDEO, index })}
+      />
+    </View>
+  );
+}
+
+export default Videos;
+
+const styles = StyleSheet.create({
+  item: { padding: 14 },
+  itemText: { fontSize: 14, fontFamily: font.normal },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 6 },
+  name: { flex: 1, flexWrap: 'wrap', fontSize: 14, fontFamily: font.semibold },
+  none: { textAlign: 'center', fontSize: 14, fontFamily: font.normal, margin: 14 },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configureStore } from '../../../store/configureStore';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { UserInfoProvider } from '../../../core/contexts';
+import { Videos } from '../Videos/Videos';
+import { getName, initialState, NO_VIDEOS, reducer, SET_VIDEO_RATINGS, SET_VIDEOS_DATA } from '../Videos/reducer';
+
+const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
+const wrap = (node: React.ReactElement) => (
+  <Provider store={configureStore(axios.create()) as never}>
+    <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
+  </Provider>
+);
+
+test.each([
+  ['a'.repeat(28), 'a'.repeat(28)],
+  ['b'.repeat(29), `${'b'.repeat(28)}...`],
+  [undefined, ''],
+])('getName(%s)', (name, shown) => expect(getName(name)).toBe(shown));
+
+test('a rating answer lands on the page it was asked for, whichever page is active', () => {
+  let state = reducer(initialState, { type: SET_VIDEOS_DATA, payload: [{ id: 1, mediaId: 'm1', name: 'One' }, { id: 2, mediaId: 'm2', name: 'Two' }] });
+  state = reducer(state, { type: '[AGENT] [VIDEOS] SET ACTIVE VIDEO', index: 1 });
+  state = reducer(state, { type: SET_VIDEO_RATINGS, mediaId: 'm1', payload: [] });
+  expect(state.data[0]).toMatchObject({ defaultRating: 0, metadata: { body: { content: { player: 'm1' } } } });
+  expect(state.data[1].metadata.body).toEqual({ image: { loading: true } });
+});
+
+describe('videos card', () => {
+  let posts: { url: string; body: unknown }[];
+  afterEach(() => jest.restoreAllMocks());
+  const serve = (videos: unknown, rate: () => Promise<unknown>) => {
+    environments.BASE_URL = 'http://gw.test/api';
+    posts = [];
+    jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
+      if (url.endsWith('/media/secure/predefined')) return videos instanceof Error ? Promise.reject(videos) : ({ data: { data: videos } } as never);
+      if (url.includes('getByUserIdVideoId')) return { data: { data: [{ ratings: 2 }] } } as never;
+      return { data: { data: { likePercentage: 50, dislikePercentage: 0, hasUserLiked: true } } } as never;
+    });
+    jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
+      posts.push({ url, body });
+      return rate() as never;
+    });
+  };
+  const stars = (page: number) => screen.getByTestId(`video-stars-${page}`);
+  const shown = (page: number) => stars(page).props.accessibilityValue.now;
+
+  test.each([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['a failed list', new Error('down')],
+  ])('%s gives the single no-video page without stars', async (_n, videos) => {
+    serve(videos, async () => ({}));
+    const logError = jest.fn();
+    await render(wrap(<Videos id={3} title="Training Videos" userInfo={user} logError={logError} />));
+    await screen.findByText(NO_VIDEOS);
+    expect(screen.queryByTestId('video-stars-0')).toBeNull();
+    expect(logError).toHaveBeenCalledTimes(videos instanceof Error ? 1 : 0);
+    if (videos instanceof Error) expect(logError.mock.calls[0][0]).toMatchObject({ cardInfo: 'RECOMMENDED_VIDEOS', error: 'down at Agent getVideos' });
+  });
+
+  test('placeholder stars send nothing; a saved rating records RATING; a failed one returns to the saved rating', async () => {
+    let answer: () => Promise<unknown> = async () => ({});
+    serve([{ id: 7, mediaId: 'abc', name: 'Opening &amp; closing' }], () => answer());
+    const recordEvent = jest.fn();
+    const logError = jest.fn();
+    let finishList: () => void = () => undefined;
+    const get = http.get as jest.Mock;
+    const realGet = get.getMockImplementation()!;
+    get.mockImplementation((url: string) => (url.endsWith('/predefined') ? new Promise((resolve) => (finishList = () => resolve(realGet(url)))) : realGet(url)));
+    await render(wrap(<Videos id={3} title="Training Videos" userInfo={user} recordEvent={recordEvent} logError={logError} />));
+    await fireEvent.press(screen.getByTestId('video-stars-0-4'));
+    expect(posts).toEqual([]);
+    await act(async () => finishList());
+    await screen.findByText('Opening & closing');
+    await waitFor(() => expect(shown(0)).toBe(2));
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('video-stars-0-5'));
+    await waitFor(() => expect(recordEvent).toHaveBeenCalledWith({ subModule: 'TRAINING_VIDEOS', action: 'RATING', entityType: 'MEDIA', entityId: 'abc' }));
+    expect(posts[0]).toEqual({ url: 'http://gw.test/api/rateVideo/secure', body: { mapTo: 'RATEVIDEO', userId: 11001, videoId: 'abc', ratings: 5, entityType: 33, industryId: 1 } });
+    expect(shown(0)).toBe(5);
+
+    let fail: (e: Error) => void = () => undefined;
+    answer = () => new Promise((_r, reject) => (fail = reject));
+    await fireEvent.press(screen.getByTestId('video-stars-0-1'));
+    expect(shown(0)).toBe(1);
+    await act(async () => fail(new Error('offline')));
+    expect(shown(0)).toBe(5);
+    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: 'offline at Agent onRate' }));
+    expect(recordEvent.mock.calls.filter((c) => c[0].action === 'RATING')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+// The city performance card: the manager's location against its city on five KPIs for the card's
+// window, one bar per KPI scaled to the city's highest value.
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CardVariance } from '../../../dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { useLatest, useVariance } from '../../../core/hooks';
+import { useUserInfo } from '../../../core/contexts';
+import { font } from '../../../core/theme';
+import { isHotelIndustry, type ReportUser } from '../reports/customReport';
+import { CityBar as BarChart } from '../../../ui/charts/LazyCityBar';
+import { citySubtitle, cityRow, type CityRow } from './parts';
+import { getCityPerformance } from './requests';
+
+type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
+type Row = Record<string, unknown>;
+
+export interface CityPerformanceProps {
+  code?: string;
+  id?: number | string;
+  title?: string;
+  cardData?: never;
+  cardVariances?: unknown;
+  attachable?: Attachable;
+  metric?: string;
+  userInfo?: ReportUser;
+  recordEvent?: (event: Row) => unknown;
+  onShare?: (config?: Row) => void;
+  openIsUseful?: (config?: Row) => void;
+}
+
+/** One row: a message for a KPI the server could not report, else its bar. */
+export function CityPerformanceKPI({ report }: { report: CityRow }) {
+  if (report.isError === true) {
+    return (
+      <Text style={styles.error} testID="city-kpi-error">
+        {report.title}
+      </Text>
+    );
+  }
+  return <BarChart {...report} testID="city-bar" />;
+}
+
+const renderRow = ({ item }: { item: CityRow }) => (
+  <View style={styles.row}>
+    <CityPerformanceKPI report={item} />
+  </View>
+);
+
+export function CityPerformance(props: CityPerformanceProps) {
+  const { code, id, title, cardData, cardVariances, attachable, metric, recordEvent, onShare, openIsUseful } = props;
+  const [contextUser] = useUserInfo() as unknown as [ReportUser | null];
+  const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
+  const [variance, onSetVariance] = useVariance();
+  const [rows, setRows] = useState<CityRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const latest = useLatest({ user, attachable, recordEvent, code, id, variance });
+
+  useEffect(() => {
+    const l = latest.current;
+    try {
+      Promise.resolve(
+        l.recordEvent?.({ subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to }),
+      ).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Requests are numbered: an answer to a window, metric or user no longer shown is dropped, so an
+  // older window's answer arriving late never replaces a newer one.
+  const requests = useRef(0);
+  useEffect(() => {
+    if (!variance) return undefined;
+    requests.current += 1;
+    const mine = requests.current;
+    const { user: u, attachable: att } = latest.current;
+    const hotel = isHotelIndustry(u?.industry?.industryBehavior);
+    const symbol = String((u?.tenant?.location as { localCurrencySymbol?: unknown } | null | undefined)?.localCurrencySymbol ?? '');
+    getCityPerformance(u, variance, metric, att as never).then(
+      (kpis) => {
+        if (mine !== requests.current) return;
+        setLoading(false);
+        if (Array.isArray(kpis) && kpis.length > 0) setRows(kpis.map((k) => cityRow(k, symbol, hotel)));
+      },
+      (error: unknown) => console.log('CityPerformance', error instanceof Error ? error.message : error),
+    );
+    return undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, variance, metric]);
+
+  const hasMenu = !!attachable?.SHARE || !!attachable?.CARDUSEFULSUGGESTION;
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'CITY_PERFORMANCE' }) },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => openIsUseful?.({ subModule: 'CITY_PERFORMANCE' }) },
+  ];
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  return (
+    <MaterialCard testID="city-performance-card">
+      {hasMenu ? <MaterialCard.Header cardData={cardData} title={title} subtitle={citySubtitle(variance)} menu menuOptions={menuOptions} /> : <MaterialCard.Header cardData={cardData} title={title} subtitle="" />}
+      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {loading ? (
+        <View testID="city-performance-loading">
+          <LoadingIndicator />
+        </View>
+      ) : null}
+      {rows.length > 0 ? (
+        <FlatList testID="city-performance-rows" data={rows} renderItem={renderRow} keyExtractor={(_r, i) => String(i)} initialNumToRender={5} nestedScrollEnabled style={styles.list} />
+      ) : null}
+    </MaterialCard>
+  );
+}
+
+export default CityPerformance;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingBottom: 8 },
+  row: { paddingVertical: 6 },
+  error: { textAlign: 'center', fontFamily: font.normal, fontSize: 13, paddingVertical: 10 },
+});

@@ -1,0 +1,68 @@
+// The historical data request: twelve months of one KPI in a base year and a compare year.
+import type { AxiosResponse } from 'axios';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { setHeaders } from '../../../core/interceptors';
+import { quotedCurrencyFor } from '../reports/customReport';
+import type { HistoricalMonthEntry } from './reducer';
+
+type Id = number | string;
+type Attachable = Parameters<typeof quotedCurrencyFor>[0];
+
+export const HISTORICAL_DATA_PATH = '/custom_report/secure/getHistoricalDataCardDetail';
+
+export interface HistoricArgs {
+  token?: string | null;
+  industry?: { id?: Id | null } | null;
+  tenant?: { id?: Id | null; location?: { id?: Id | null; dashboardCurrencyCode?: string | null } | null } | null;
+  metricsDateType: string;
+  tenantReports: readonly unknown[];
+  dimensions: readonly unknown[];
+  from: string;
+  to: string;
+  compFrom: string;
+  compTo: string;
+  attachable?: Attachable;
+}
+
+export type HistoricResponse = AxiosResponse<{ statusCode?: number; status?: string; data?: { reportingDatas?: HistoricalMonthEntry[]; compReportingDatas?: HistoricalMonthEntry[] } | null }>;
+
+export function historicBody(a: HistoricArgs): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    tenantId: a.tenant?.id,
+    tenantLocationId: a.tenant?.location?.id,
+    from: a.from,
+    to: a.to,
+    isCompare: true,
+    compFrom: a.compFrom,
+    compTo: a.compTo,
+    metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
+    customReportDto: {
+      mapTo: 'CUSTOMREPORT',
+      queryBasedReport: false,
+      tenantReports: [...a.tenantReports],
+      dimensions: [...a.dimensions],
+      groupBy: 'MONTH',
+      pageSize: 20,
+      useMondrian: true,
+      customReportWidgetId: '13',
+      tenantId: a.tenant?.id,
+      industryId: a.industry?.id,
+    },
+    useMondrian: true,
+    showHistoricalData: true,
+    historicalOnActualDate: true,
+    historicalOnCompareDate: false,
+  };
+  const quoted = quotedCurrencyFor(a.attachable, a.tenant?.location as never);
+  if (quoted) body.quotedCurrency = quoted;
+  return body;
+}
+
+/** POSTs the historical request; the promise is the client's. */
+export function getHistoricDataCardDetails(a: HistoricArgs): Promise<HistoricResponse> {
+  return http.post(`${environments.BASE_URL}${HISTORICAL_DATA_PATH}`, historicBody(a), { headers: setHeaders({ token: a.token ?? undefined, industryId: (a.industry?.id ?? undefined) as never }) });
+}
+
+/** A success: status code 200 and status "SUCCESS". */
+export const isHistoricSuccess = (r: HistoricResponse | null | undefined) => r?.data?.statusCode === 200 && r?.data?.status === 'SUCCESS';

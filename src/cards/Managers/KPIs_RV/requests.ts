@@ -1,0 +1,175 @@
+// The requests of the car-rental product KPI card: the product values as a custom-report preview and
+// the location's targets grouped by category; plus three reads of the record lists that other
+// modules also offer.
+import type { AxiosResponse } from 'axios';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { setHeaders } from '../../../core/interceptors';
+import { getRegionalCurrency } from '../../../store/actions/portfolio';
+import { getAccessibleReport, getDimensions } from '../../../store/actions/reportMetadata';
+import { applyQuotedCurrency, CustomReport, CustomReportDto, PREVIEW_PATH, type CustomReportPreviewData } from '../reports/customReport';
+import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+
+type Id = number | string;
+type Row = Record<string, unknown>;
+type Attachable = Parameters<typeof applyQuotedCurrency>[1];
+
+export const REVENUE_GOAL_PATH = '/goal/secure/getRevenueGoal/v2';
+
+interface Location {
+  id?: Id | null;
+  dashboardCurrencyCode?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ProductPreviewArgs {
+  userId?: Id | null;
+  token?: string | null;
+  industry?: { id?: Id | null } | null;
+  tenant?: { id?: Id | null; location?: Location | null } | null;
+  metricsDateType: string;
+  tenantReports: readonly unknown[];
+  dimensions: readonly unknown[];
+  dates: { from: string; to: string };
+  attachable?: Attachable;
+}
+
+const headersOf = (token: unknown, industryId: unknown) => setHeaders({ token: (token ?? undefined) as string, industryId: (industryId ?? undefined) as string });
+
+/** The product filter: every member of each dependent dimension, the current location only. */
+export function productFilter(locationId: unknown): string {
+  return jsonValue([
+    ['depRegionType', [ALL]],
+    ['depRegion', [ALL]],
+    ['depTenantLocation', [ALL]],
+    ['depLocationGroup', [ALL]],
+    ['depUser', [ALL]],
+    ['depProduct', [ALL]],
+    ['Region', []],
+    ['TenantLocation', [Number(locationId)]],
+    ['LocationGroup', []],
+    ['User', []],
+    ['Product', []],
+    ['MarketSegment1', [ALL_TEXT]],
+    ['MarketSegment2', [ALL_TEXT]],
+    ['ReservationType', [ALL]],
+    ['TenantProduct', []],
+  ]);
+}
+
+const DTO_LEFT_OUT = [
+  'industryId',
+  'customReportWidgetDisplayType',
+  'showLocationMinimumStandard',
+  'smartFilter',
+  'trendJsonMap',
+  'cnameTime',
+  'unameTime',
+  'createdByWithDateTime',
+  'updatedByWithDateTime',
+  'reviewedByWithDateTime',
+  'useMicroservice',
+] as const;
+const BODY_LEFT_OUT = ['viewId', 'calculatePercentageOfTotal', 'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate'] as const;
+
+/** The preview body of the twelve product reports at the current location. */
+export function productPreviewBody(a: ProductPreviewArgs): Row {
+  const location = a.tenant?.location ?? null;
+  const dto = new CustomReportDto();
+  for (const field of DTO_LEFT_OUT) delete dto[field];
+  dto.tenantReports = [...a.tenantReports];
+  dto.dimensions = [...a.dimensions];
+  dto.tenantId = (a.tenant?.id ?? 0) as Id;
+  dto.jsonValue = productFilter(location?.id);
+  // The server reads this widget id as a text here.
+  (dto as Row).customReportWidgetId = '1';
+  dto.showAllDimValues = false;
+  (dto as Row).performanceCompareKpi = null;
+  (dto as Row).moreOrLess = null;
+  dto.useMondrian = true;
+  dto.rankingBasedOnReportId = null;
+  dto.customFilters = null;
+
+  const body = new CustomReport();
+  for (const field of BODY_LEFT_OUT) delete body[field];
+  body.tenantId = (a.tenant?.id ?? 0) as Id;
+  body.tenantLocationId = (location?.id ?? 0) as Id;
+  body.userId = (a.userId ?? 0) as Id;
+  body.from = a.dates.from;
+  body.to = a.dates.to;
+  (body as Row).compFrom = null;
+  (body as Row).compTo = null;
+  body.metricsDateType = String(a.metricsDateType ?? '').toUpperCase();
+  body.customReportDto = dto;
+  body.useMondrian = true;
+  return applyQuotedCurrency(body, a.attachable, location as never) as unknown as Row;
+}
+
+/** POSTs the product preview; resolves to the answer's `data` and passes every failure on. */
+export async function getCustomReportPreview(a: ProductPreviewArgs): Promise<CustomReportPreviewData> {
+  try {
+    const response = await http.post<{ statusCode?: number; data?: CustomReportPreviewData }>(`${environments.BASE_URL}${PREVIEW_PATH}`, productPreviewBody(a), {
+      headers: headersOf(a.token, a.industry?.id),
+    });
+    if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
+    return response.data?.data as CustomReportPreviewData;
+  } catch (error) {
+    console.log('Error  ', error instanceof Error ? error.message : error);
+    throw error;
+  }
+}
+
+export interface TargetArgs {
+  token?: string | null;
+  industry?: { id?: Id | null } | null;
+  tenant?: { id?: Id | null; location?: Location | null } | null;
+  dates: { from: string; to: string };
+}
+
+/** The targets query, in the order the server reads it; the month without a leading zero. */
+export function targetParams(a: TargetArgs): [string, string][] {
+  const [year, month] = String(a.dates.from).split('-');
+  return [
+    ['industryId', String(a.industry?.id ?? '')],
+    ['tenantId', String(a.tenant?.id ?? '')],
+    ['tenantLocationId', String(a.tenant?.location?.id ?? '')],
+    ['month', String(Number(month))],
+    ['year', String(year)],
+    ['from', a.dates.from],
+    ['to', a.dates.to],
+    ['isMultiple', 'false'],
+    ['isLocationGoal', 'true'],
+    ['currentMonthGoalsGroupedByCategory', 'true'],
+  ];
+}
+
+export type TargetsRecord = Record<string, number | null | undefined>;
+
+/** POSTs the targets request; resolves to the targets record, or to nothing on any failure. */
+export async function getTargetData(a: TargetArgs): Promise<TargetsRecord | undefined> {
+  try {
+    const query = targetParams(a)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .join('&');
+    const response = await http.post<{ data?: TargetsRecord }>(`${environments.BASE_URL}${REVENUE_GOAL_PATH}?${query}`, [], { headers: headersOf(a.token, a.industry?.id) });
+    if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
+    return response.data?.data ?? undefined;
+  } catch (error) {
+    console.log('Error', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+// Reads nothing in the card calls; they run the store's own requests of the same records and resolve
+// to the response, so there is one definition of each address and query.
+export function getDimesnsions({ token, industryId }: { token?: string; industryId?: Id }): Promise<AxiosResponse> {
+  return Promise.resolve(getDimensions({ industry: { id: industryId ?? '' }, token }).promise(http));
+}
+
+export function getTenantReports({ token, industryId, tenantId }: { token?: string; industryId?: Id; tenantId?: Id }): Promise<AxiosResponse> {
+  return Promise.resolve(getAccessibleReport({ tenant: { id: tenantId ?? '' }, token, industry: { id: industryId } }).promise(http));
+}
+
+export function getCommonsUsedCurrency({ regionId, tenantId, token, industryId }: { regionId?: Id; tenantId?: Id; token?: string; industryId?: Id }): Promise<AxiosResponse> {
+  return Promise.resolve(getRegionalCurrency({ regionId, tenantId, token, industryId } as never).promise(http));
+}

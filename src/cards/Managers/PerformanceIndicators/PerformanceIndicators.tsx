@@ -1,0 +1,219 @@
+// The KPI carousel card of agents and managers: one page per KPI of the card's list with its value
+// for the window, whether it rose, its highest and lowest point and its trend. Only the page in view
+// is fetched, charted and given a like and comment bar; the others wait with a spinner.
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../../../core/platform/icons';
+import axios from 'axios';
+import { useSelector } from 'react-redux';
+import dayjs from 'dayjs';
+import { CardVariance, Carousel, LikeComment, useVariance } from '../../../dashboard/cardKit';
+import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { useLatest } from '../../../core/hooks';
+import { colors, font } from '../../../core/theme';
+import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import type { ReportUser } from '../reports/customReport';
+import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
+import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
+import { query, type KpiQueryParams } from './requests';
+
+const isOtherMonth = (from: string | undefined) => {
+  if (!from) return false;
+  const m = dayjs(from);
+  const now = dayjs();
+  return m.month() !== now.month() || m.year() !== now.year();
+};
+
+type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
+type Row = Record<string, unknown>;
+
+export interface PerformanceIndicatorsProps {
+  kpis?: KpiEntry[] | null;
+  metric?: string;
+  userInfo?: ReportUser;
+  attachable?: Attachable;
+  code?: string;
+  id?: number | string;
+  title?: string;
+  cardData?: never;
+  cardVariances?: unknown;
+  navigation?: { navigate?: (screen: string, params: object) => void };
+  recordEvent?: (event: Row) => unknown;
+  onShare?: (config?: Row) => void;
+}
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <View testID={up ? 'ic_up' : 'ic_down'} style={styles.arrow}>
+      <MaterialIcons name={up ? 'arrow-drop-up' : 'arrow-drop-down'} size={16} color={up ? colors.web_green : colors.web_red} />
+    </View>
+  );
+}
+
+/** The chart's points: midnight UTC of each point's own day, newest first; a marker only for one day. */
+export function chartPoints(page: KpiPage): IndicatorPoint[] {
+  const yesterday = page.variance?.selected === 'Yesterday';
+  return [...page.report.data]
+    .map((p) => ({ x: Date.UTC(p.x.getFullYear(), p.x.getMonth(), p.x.getDate()), y: p.y, marker: { enabled: yesterday } }))
+    .sort((a, b) => a.x - b.x)
+    .reverse();
+}
+
+const intervalOf = (window: string | undefined) => (window === 'YTD' ? 'months' : window === 'Yesterday' ? 'day' : 'days');
+
+export function Row({ item, index }: { item: KpiPage; index: number }) {
+  const width = Dimensions.get('window').width;
+  const code = item.report.code;
+  const text = (v: unknown) => `${item.prefix ?? ''}${amountText(v, code)}${item.suffix ?? ''}`;
+  const active = item.activeIndex === index;
+  const points = useMemo(() => (active ? chartPoints(item) : []), [active, item]);
+  const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
+  return (
+    <View style={styles.page} testID={`kpi-page-${index}`}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title} testID={`kpi-page-value-${index}`}>{`${item.title}: ${text(item.value)}`}</Text>
+        <Arrow up={item.report.isIncreased} />
+      </View>
+      <Text style={styles.caption} testID={`kpi-page-range-${index}`}>{`High: ${text(item.report.high)} Low: ${text(item.report.low)}`}</Text>
+      {active ? (
+        points.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}> No data to display</Text>
+          </View>
+        ) : (
+          <View style={{ width: width * 0.8, height: width / 2 }}>
+            <IndicatorTrendChart data={points} title={item.title} prefix={item.prefix} suffix={item.suffix} rounding={!DECIMAL_CODES.has(code)} interval={intervalOf(item.variance?.selected)} />
+          </View>
+        )
+      ) : (
+        <View style={[styles.waiting, { height: width / 2 }]} testID={`kpi-page-spinner-${index}`}>
+          <ActivityIndicator color="#9E9E9E" />
+        </View>
+      )}
+      {active ? (
+        <LikeComment
+          subModule="KPI"
+          subAction="KPI_DATA"
+          entityType="CARD"
+          reportId={`${String(item.report.id)}_${String(location?.id)}`}
+          reportName={item.title}
+          kpi={item.title}
+          reportValue={`${item.prefix ?? ''}${amountText(item.value, code)}`}
+          reportEntityId={location?.id as never}
+          reportEntityName={location?.name as never}
+          reportEntityType="TenantLocation"
+          varianceType={item.variance?.selected}
+          varianceFromDate={item.variance?.dates.from}
+          varianceToDate={item.variance?.dates.to}
+        />
+      ) : (
+        <LikeComment shouldFetch={false} />
+      )}
+    </View>
+  );
+}
+
+export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
+  const { kpis, metric = '', attachable, code, id, title, cardData, cardVariances, navigation, recordEvent, onShare } = props;
+  const userInfo = (props.userInfo ?? {}) as ReportUser;
+  const [variance, onSetVariance, getVariance] = useVariance();
+  const [pages, setPages] = useState<KpiPage[]>(() => processKPIs(kpis));
+  const [index, setIndex] = useState(0);
+  const latest = useLatest({ recordEvent, id, pages, variance });
+  const reportCode = pages[index]?.report.code ?? '';
+
+  useEffect(() => {
+    const l = latest.current;
+    try {
+      Promise.resolve(
+        l.recordEvent?.({ subModule: 'KPI', action: 'LOAD', entityId: l.id, entityType: 'CARD', kpi: kpiName(l.pages[0]?.title), varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to }),
+      ).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The window follows a new dashboard month in the same commit as the month itself, and the
+  // buttons' own report of it changes nothing more: a month change draws the card twice at most
+  // (the new month, then its answer).
+  const monthFrom = useSelector((st: { selectMonth?: { from?: string } }) => st.selectMonth?.from);
+  const [seenMonth, setSeenMonth] = useState(monthFrom);
+  if (monthFrom !== seenMonth) {
+    setSeenMonth(monthFrom);
+    onSetVariance(isOtherMonth(monthFrom) ? 'MONTH' : 'MTD', { month: isOtherMonth(monthFrom) ? monthFrom : undefined });
+  }
+  const onSelect = (name: string, month: string | undefined) => {
+    const next = getVariance(name, month);
+    if (next && variance && next.selected === variance.selected && next.dates.from === variance.dates.from && next.dates.to === variance.dates.to) return;
+    onSetVariance(name, { month });
+  };
+
+  // One request at a time: each change of metric, page or window cancels the one in flight, so a
+  // stale answer never lands. Pages keep their values until the new answer replaces them.
+  useEffect(() => {
+    if (!variance || reportCode === '') return undefined;
+    const source = axios.CancelToken.source();
+    let live = true;
+    const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
+    const forIndex = index;
+    query(params, source.token)
+      .then((response) => {
+        if (!live) return;
+        if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
+        setPages(processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code }));
+      })
+      .catch((error: unknown) => {
+        if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
+      });
+    return () => {
+      live = false;
+      source.cancel();
+    };
+    // The metric, the page in view and the window start a request; the rest is read as it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [metric, index, variance]);
+
+  const onSnap = (next: number) => {
+    setIndex(next);
+    try {
+      Promise.resolve(recordEvent?.({ subModule: 'KPI', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: kpiName(pages[next]?.title) })).catch(() => undefined);
+    } catch {
+      /* usage events never reach the user */
+    }
+  };
+
+  const width = Dimensions.get('window').width;
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'KPI' }) },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  return (
+    <MaterialCard testID="kpi-carousel-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
+      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} onSelect={(name, { month }) => onSelect(name, month)} /> : null}
+      {pages.length > 0 ? (
+        <>
+          <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} />} width={width - 20} height={width * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
+          <PaginationDots dotsLength={pages.length} activeDotIndex={index} />
+        </>
+      ) : (
+        <Text style={styles.emptyText}>No KPIs to display</Text>
+      )}
+    </MaterialCard>
+  );
+}
+
+export default PerformanceIndicators;
+
+const styles = StyleSheet.create({
+  page: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', borderRadius: 4, marginHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: font.semibold, fontSize: 16, textAlign: 'center' },
+  arrow: { marginLeft: 6 },
+  caption: { fontSize: 13, fontFamily: font.normal, textAlign: 'center', marginTop: 4 },
+  empty: { height: 210, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: font.normal, fontSize: 13, textAlign: 'center', padding: 10 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+// The profit-contribution list screen: the card's table for a window of its own, with the like and
+// comment bar under each row. It reads the card's cache entries.
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useUserInfo } from '../../../core/contexts';
+import { useVariance } from '../../../core/hooks';
+import { colors } from '../../../core/theme';
+import { CardVariance, LikeComment } from '../../../dashboard/cardKit';
+import { withEvents } from '../../../dashboard/events';
+import type { TableCell } from '../../../ui/tables/Row';
+import { pcrRows } from './requests';
+import { usePcrList, type ProfitContributionProps } from './ProfitContribution';
+import { Row } from './Row';
+
+export interface ExpandedParams {
+  title?: string;
+  code?: string;
+  id?: number | string;
+  metric?: string;
+  cardVariances?: string[];
+  attachable?: Record<string, unknown> | null;
+  selectedVariance?: number;
+  selectedVarianceName?: string;
+}
+
+export interface ExpandedProfileContributionProps {
+  route?: { params?: ExpandedParams };
+  navigation?: { setOptions?: (options: object) => void };
+}
+
+export function ExpandedProfileContribution({ route, navigation }: ExpandedProfileContributionProps) {
+  const params = route?.params ?? {};
+  const { title, code, id, metric, cardVariances, selectedVariance = 0 } = params;
+  const [userInfo] = useUserInfo() as unknown as [ProfitContributionProps['userInfo']];
+  const [variance, onSetVariance] = useVariance(params.selectedVarianceName ?? 'MTD');
+  const answer = usePcrList(userInfo, metric, code, variance);
+
+  useEffect(() => {
+    navigation?.setOptions?.({ title: title ?? '' });
+  }, [navigation, title]);
+
+  const rows = pcrRows(answer.data);
+  const footer = (cells: readonly TableCell[]) => {
+    const row = rows.find((r) => r.locationName === cells[1]);
+    if (!row) return null;
+    return (
+      <LikeComment
+        {...({
+          subModule: code,
+          actionOn: 'LIKE',
+          reportEntityId: row.locationId,
+          reportEntityName: row.locationName,
+          reportEntityType: 'TenantLocation',
+          reportId: 'Revenue Impact',
+          reportName: 'Revenue Impact',
+          reportValue: cells[2],
+          varianceType: variance?.selected,
+          varianceFromDate: variance?.dates.from,
+          varianceToDate: variance?.dates.to,
+        } as object)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="pcr-expanded">
+      <CardVariance
+        buttons={Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : undefined}
+        code={code}
+        id={id}
+        selected={selectedVariance}
+        onSelect={(name, { month }) => onSetVariance(name, { month })}
+      />
+      {/* A failed list keeps the spinner in place of the table. */}
+      {answer.error ? <ActivityIndicator size="small" color={colors.gray} /> : Row(answer.data, undefined, undefined, rows, undefined, footer)}
+    </View>
+  );
+}
+
+export default withEvents(ExpandedProfileContribution as never);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

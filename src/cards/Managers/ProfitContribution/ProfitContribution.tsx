@@ -1,0 +1,123 @@
+// The profit-contribution card: the five stations of the active region with the largest revenue
+// impact and their blueprint score; VIEW ALL opens the same table with likes per row.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useRegions } from '../../../core/contexts';
+import { useLatest, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
+import { colors, font } from '../../../core/theme';
+import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '../../../core/utils/dates';
+import { CardVariance } from '../../../dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
+import { Button, Text } from '../../../ui';
+import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
+import type { ReportUser } from '../reports/customReport';
+import { pcrKey, pcrRows, query, SHOWN, type PcrAnswer } from './requests';
+import { Row } from './Row';
+
+export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
+
+type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
+
+export interface ProfitContributionProps {
+  userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
+  recordEvent?: (event: Record<string, unknown>) => unknown;
+  onShare?: (config: Record<string, unknown>) => void;
+  navigation?: { navigate?: (screen: string, params?: object) => void };
+  id?: number | string;
+  code?: string;
+  title?: string;
+  cardData?: never;
+  attachable?: Attachable;
+  cardVariances?: unknown;
+  dates?: { from?: string };
+  metric?: string;
+}
+
+const safeEvent = (record: ProfitContributionProps['recordEvent'], event: Record<string, unknown>) => {
+  try {
+    void Promise.resolve(record?.(event)).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+};
+
+/** The card's and the screen's cached list for a window, with "YTD" and "Yesterday" fetched ahead. */
+export function usePcrList(userInfo: ProfitContributionProps['userInfo'], metric: string | undefined, code: string | undefined, variance: VarianceWindow | undefined) {
+  const { regions } = useRegions();
+  const active = regions.active;
+  const key = variance && active ? pcrKey(active, metric, variance, userInfo, code) : null;
+  const answer = useQuery<PcrAnswer, { userInfo: ReportUser }>(key, query as never, { userInfo });
+  const ahead = useMemo(() => ['YTD', 'Yesterday'].map((name) => getVariances(name)).filter((w): w is VarianceWindow => !!w), []);
+  const ytdKey = pcrKey(active, metric, ahead[0], userInfo, code);
+  const yesterdayKey = pcrKey(active, metric, ahead[1], userInfo, code);
+  usePrefetch(ytdKey, query as never, { userInfo } as never, [active, metric]);
+  usePrefetch(yesterdayKey, query as never, { userInfo } as never, [active, metric]);
+  return answer;
+}
+
+export function ProfitContribution(props: ProfitContributionProps) {
+  const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, dates, metric } = props;
+  const [variance, onSetVariance] = useVariance();
+  const [buttonIndex, setButtonIndex] = useState(0);
+  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const answer = usePcrList(userInfo, metric, code, variance);
+
+  const latest = useLatest({ recordEvent, code, id, variance });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { recordEvent: record, code: c, id: cardId, variance: w } = latest.current;
+    safeEvent(record, { subModule: c, action: 'LOAD', entityId: cardId, entityType: 'CARD', varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to });
+  }, [latest]);
+
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  const onViewAll = () => {
+    safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: code, entityType: 'CARD', entityId: id ?? '' });
+    const labels = getSelectedBtnIndex(dates?.from ?? monthFrom, buttons ?? []);
+    navigation?.navigate?.(EXPANDED_ROUTE, { title, code, id, metric, cardVariances, attachable, selectedVariance: Math.max(0, labels.indexOf(variance?.selected ?? '')), selectedVarianceName: variance?.selected });
+  };
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: code, variance }) },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  const rows = pcrRows(answer.data);
+  let body: React.ReactNode;
+  if (answer.error) body = NoDataLabel();
+  else if (answer.data === undefined) body = <LoadingIndicator />;
+  else if (rows.length === 0) body = NoDataLabel();
+  else body = Row(answer.data, answer.error, undefined, rows);
+
+  return (
+    <MaterialCard testID="profit-contribution-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
+      <CardVariance
+        buttons={buttons}
+        code={code}
+        id={id}
+        title={title}
+        selected={buttonIndex}
+        onSelect={(name, { month, index }) => {
+          setButtonIndex(index);
+          onSetVariance(name, { month });
+        }}
+      />
+      <View style={styles.body}>{body}</View>
+      {!answer.error && rows.length >= SHOWN ? (
+        <Button testID="pcr-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
+          <Text style={styles.viewAllText}>VIEW ALL</Text>
+        </Button>
+      ) : null}
+    </MaterialCard>
+  );
+}
+
+export const ProfileContribution = ProfitContribution;
+export default ProfitContribution;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 8 },
+  viewAll: { alignSelf: 'center', paddingHorizontal: 24, marginVertical: 8 },
+  viewAllText: { fontFamily: font.medium, fontSize: 13, color: colors.primary, textAlign: 'center' },
+});

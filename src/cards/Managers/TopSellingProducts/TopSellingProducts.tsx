@@ -1,0 +1,191 @@
+// The top-selling products card of managers and portfolio managers: per configured KPI, the best
+// products of the location (or of the active region) in the chosen window, each with an arrow
+// against the period before. The "YTD" and "Yesterday" windows are fetched ahead, and a window
+// already in the cache is shown without asking again.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { useRegions } from '../../../core/contexts';
+import { contextKey } from '../../../core/hooks';
+import { useLatest } from '../../../core/hooks/useLatest';
+import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { CardVariance, Carousel, usePrefetch, useQuery, useVariance } from '../../../dashboard/cardKit';
+import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { RowStack } from '../../../ui/tables/RowStack';
+import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { getKPIValue, query, type RegionRef, type TopSellingParams, type TopSellingRow, type TopSellingUser } from './requests';
+
+export interface KpiEntry {
+  displayName?: string;
+  displayOrder?: number;
+  defaultSelect?: boolean;
+  varianceValue?: string;
+}
+
+type Row = Record<string, unknown>;
+
+export interface TopSellingProductsProps {
+  kpis?: KpiEntry[] | null;
+  cardVariances?: string[] | null;
+  metric?: string;
+  code?: string;
+  id?: number | string;
+  title?: string;
+  cardData?: never;
+  attachable?: Row | null;
+  userInfo: TopSellingUser;
+  recordEvent?: (event: Row) => unknown;
+  onShare?: (config: Row) => void;
+  navigation?: { navigate?: (screen: string, params?: object) => void };
+}
+
+const SUB_MODULE = 'TOP_SELLING_PRODUCT';
+const WIDTH = DEVICE_WIDTH - 20;
+const HEIGHT = DEVICE_WIDTH * (Platform.OS === 'ios' ? 1.3 : 1.45);
+const FLEX = [1, 5, 2];
+
+export const orderPages = (kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] => [...(Array.isArray(kpis) ? kpis : [])].sort((a, b) => Number(b.displayOrder ?? 0) - Number(a.displayOrder ?? 0));
+const openingPage = (pages: readonly KpiEntry[]) => Math.max(0, pages.findIndex((p) => p.defaultSelect === true));
+const departmentOf = (u: TopSellingUser) => u?.tenant?.location?.department?.intId ?? '0';
+
+/** The query key of one window: the signed-in context (department included) heads it. */
+export function topSellingKey(u: TopSellingUser, region: RegionRef | undefined, kpi: string | undefined, metric: string, window: { selected: string; dates: { from: string; to: string } }, code: string): unknown[] {
+  return contextKey(u as never, region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null, kpi ?? null, metric, window.dates.from, window.dates.to, window.selected, code, u?.tenant?.id ?? null, u?.tenant?.location?.id ?? null);
+}
+
+/** The value cell: symbol and number, then the arrow against the compare period. */
+export function colorize({ symbol, number, up }: { symbol: string; number: string; up: boolean }): React.ReactElement {
+  return (
+    <Text style={styles.cell}>
+      <Text style={styles.value}>{`${symbol}${number}`}</Text>
+      <Text style={styles.paren}>
+        {' ('}
+        <Text testID={up ? 'arrow-up' : 'arrow-down'} style={[styles.arrow, up ? styles.up : styles.down]}>
+          {up ? '▲' : '▼'}
+        </Text>
+        {')'}
+      </Text>
+    </Text>
+  );
+}
+
+const safeRecord = (recordEvent: TopSellingProductsProps['recordEvent'], event: Row) => {
+  try {
+    Promise.resolve(recordEvent?.(event)).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+};
+
+export function TopSellingProducts(props: TopSellingProductsProps) {
+  const { kpis, cardVariances, metric = '', code = '', id, title, cardData, attachable, userInfo, recordEvent, onShare, navigation } = props;
+  const { regions } = useRegions();
+  const active = regions.active;
+  const region: RegionRef | undefined = active ? { id: active.id, type: active.type, currency: active.currency } : undefined;
+  const [pages] = useState(() => orderPages(kpis));
+  const [current, setCurrent] = useState(() => openingPage(pages));
+  const [selected, setSelected] = useState(0);
+  const [variance, onSetVariance, getVariance] = useVariance();
+  const kpi = pages[current];
+  const kpiCode = kpi?.varianceValue;
+  const roleType = userInfo?.tenant?.role?.type;
+
+  const paramsOf = (w: { dates: { from: string; to: string } }): TopSellingParams => ({ userInfo, attachable, region, kpi: kpiCode, metric, from: w.dates.from, to: w.dates.to });
+  const key = variance ? topSellingKey(userInfo, region, kpiCode, metric, variance, code) : null;
+  const { data, error } = useQuery<TopSellingRow[], TopSellingParams>(key, query, variance ? paramsOf(variance) : ({} as TopSellingParams), { revalidateIfStale: false });
+
+  // The other two windows, fetched ahead with the card's own parameters so that their cached
+  // answers are the ones the card would get (the quoted currency included).
+  const ahead = (name: string) => variance && (variance.selected === 'MONTH' ? getVariance('MONTH', variance.dates.from) : getVariance(name));
+  const ytd = ahead('YTD');
+  const yesterday = ahead('Yesterday');
+  const tenantId = userInfo?.tenant?.id;
+  const locationId = userInfo?.tenant?.location?.id;
+  const noKey = ['none'];
+  const ytdKey = ytd ? topSellingKey(userInfo, region, kpiCode, metric, ytd, code) : noKey;
+  const yesterdayKey = yesterday ? topSellingKey(userInfo, region, kpiCode, metric, yesterday, code) : noKey;
+  // Again whenever a key changes (a region drill, a metric), so the answers stay under the card's keys.
+  usePrefetch(ytdKey, ytd ? query : async () => [], (ytd ? paramsOf(ytd) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode, JSON.stringify(ytdKey)]);
+  usePrefetch(yesterdayKey, yesterday ? query : async () => [], (yesterday ? paramsOf(yesterday) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode, JSON.stringify(yesterdayKey)]);
+
+  const latest = useLatest({ recordEvent, id, kpiCode, variance, userInfo, roleType });
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const l = latest.current;
+    const manager = l.roleType === 'LOCATION_MANAGER' || l.roleType === 'TSA_MANAGER';
+    safeRecord(l.recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'LOAD',
+      entityId: l.id,
+      kpi: l.kpiCode,
+      entityType: 'CARD',
+      varianceType: l.variance?.selected,
+      varianceFromDate: l.variance?.dates.from,
+      varianceToDate: l.variance?.dates.to,
+      ...(manager ? { locationGroupId: departmentOf(l.userInfo) } : {}),
+    });
+  }, [latest]);
+
+  const onSnapItem = (index: number) => {
+    setCurrent(index);
+    safeRecord(recordEvent, { subModule: SUB_MODULE, action: 'VIEW_CHANGE', actionOn: 'KPI', kpi: pages[index]?.varianceValue, entityType: 'CARD', entityId: id ?? '', locationGroupId: departmentOf(userInfo) });
+  };
+
+  const rows = (error ? [] : (data ?? [])).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
+  const header = ['Rank', 'Product', kpi?.displayName ?? ''];
+  const renderPage = () => (
+    <View style={styles.page}>
+      <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.tableText} rowTextStyle={styles.tableText} />
+    </View>
+  );
+  const waiting = data === undefined && !error;
+
+  const subtitle = `${variance?.subtitle ?? ''}${kpi?.displayName ? `\nBased on ${kpi.displayName}` : ''}`;
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: SUB_MODULE, variance, selectedKPI: kpiCode }) },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+
+  return (
+    <MaterialCard testID="top-selling-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
+      <CardVariance
+        buttons={Array.isArray(cardVariances) ? cardVariances : []}
+        selected={selected}
+        code={code}
+        id={id}
+        title={title}
+        subModule={SUB_MODULE}
+        selectedKPI={kpiCode}
+        onSelect={(name, info) => {
+          setSelected(info.index);
+          onSetVariance(name, { month: info.month });
+        }}
+      />
+      {waiting ? (
+        <View style={[styles.loading, { height: HEIGHT }]} testID="top-selling-loading">
+          <ActivityIndicator size="small" color="#9E9E9E" />
+        </View>
+      ) : (
+        <Carousel key={JSON.stringify(key)} data={pages} renderItem={renderPage} defaultIndex={current} onSnapToItem={onSnapItem} width={WIDTH} height={HEIGHT} testID="top-selling-carousel" />
+      )}
+      {pages.length > 0 ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
+    </MaterialCard>
+  );
+}
+
+export default TopSellingProducts;
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  // A page as high as its table: inside a box of fixed height the kit's table rows collapse on web.
+  page: { width: WIDTH },
+  tableText: { fontSize: 12, textAlign: 'center' },
+  cell: { textAlign: 'center' },
+  value: { fontSize: 12 },
+  paren: { fontSize: 14 },
+  arrow: { fontSize: 10 },
+  up: { color: '#5DB075' },
+  down: { color: '#E02526' },
+});

@@ -1,0 +1,112 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import dayjs from 'dayjs';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { configureStore } from '../../../store/configureStore';
+import { UserInfoProvider } from '../../../core/contexts';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { amountText, processKPIs, processReport, type KpiAnswer } from '../PerformanceIndicators/kpiPages';
+import { kpiBody } from '../PerformanceIndicators/requests';
+import { PerformanceIndicators } from '../PerformanceIndicators/PerformanceIndicators';
+
+const user = {
+  token: 'T',
+  userId: 11002,
+  industry: { id: 1, industryBehavior: 1 },
+  tenant: { id: 101, location: { id: 5001, name: 'Harbour Inn', dashboardCurrencyCode: 'EUR' }, role: { type: 'LOCATION_MANAGER' } },
+  currencies: { USD: { symbol: '$' } },
+};
+const KPIS = [
+  { displayOrder: 2, displayName: 'Incremental Daily Revenue', varianceName: 'IDR' },
+  { displayOrder: 1, displayName: 'Incremental Revenue', varianceName: 'IR' },
+];
+const answer = (targetData: Record<string, number>, extra: Partial<KpiAnswer> = {}): KpiAnswer => ({ reportId: 7102, data: [{ value: 12.5, prefix: 'USD', suffix: '', isIncreased: true }], graphData: { targetData }, ...extra });
+const today = dayjs('2025-03-14T10:00:00');
+const win = (selected: string, from = '2025-03-01') => ({ selected, dates: { from, to: '2025-03-14' } });
+
+describe('the pages', () => {
+  test('pages come in display order with zero values', () => {
+    const pages = processKPIs(KPIS);
+    expect(pages.map((p) => p.report.code)).toEqual(['IR', 'IDR']);
+    expect(pages[0]).toMatchObject({ value: 0, report: { high: 0, low: 0, isIncreased: false, data: [] } });
+  });
+
+  test.each([
+    ['YTD', { 0: 5, 2: 3 }, ['2025-01-01', '2025-03-01']],
+    ['Yesterday', { 12: 4 }, ['2025-03-13']],
+    ['MONTH', { 1: 4, 10: 2 }, ['2025-02-01', '2025-02-10'], '2025-02-01'],
+    ['MTD', { 10: 1, 2: 8 }, ['2025-03-02', '2025-03-10']],
+  ])('points of a %s answer', (selected, targetData, days, from = '2025-03-01') => {
+    const pages = processReport(answer(targetData), { pages: processKPIs(KPIS), index: 1, userInfo: user as never, variance: win(selected, from), metric: 'Departure', code: 'KPIS_CARD', today });
+    expect(pages[1].report.data.map((p) => dayjs(p.x).format('YYYY-MM-DD'))).toEqual(days);
+    expect(pages[1]).toMatchObject({ activeIndex: 1, prefix: '$', value: 12.5, metricsDateType: 'Departure', code: 'KPIS_CARD' });
+    expect(pages[0].activeIndex).toBeUndefined();
+  });
+
+  test('low skips zeros, high takes all points; no points give 0 and 0', () => {
+    const ctx = { pages: processKPIs(KPIS), index: 0, userInfo: user as never, variance: win('MTD'), metric: 'Daily', today };
+    expect(processReport(answer({ 1: 0, 2: 5, 3: 3 }), ctx)[0].report).toMatchObject({ low: 3, high: 5 });
+    expect(processReport(answer({}), ctx)[0].report).toMatchObject({ low: 0, high: 0, data: [] });
+  });
+
+  test.each([
+    ['no value row', { data: [] }],
+    ['a currency the user lacks', { data: [{ value: 1, prefix: 'JPY' }] }],
+  ])('an answer with %s leaves the pages as they were', (_label, extra) => {
+    expect(() => processReport(answer({}, extra as never), { pages: processKPIs(KPIS), index: 0, userInfo: user as never, variance: win('MTD'), metric: 'Daily', today })).toThrow();
+  });
+
+  test.each([
+    [12.5, 'IDR', '12.50'],
+    [1234.5, 'IDR', '1234.50'],
+    [12345.9, 'IR', '12,345'],
+    [2_500_000, 'IR', '2.5M'],
+    [undefined, 'RPD', '0.00'],
+  ])('%s of %s reads %s', (value, code, text) => expect(amountText(value, code)).toBe(text));
+
+  test('the body: the active code, upper-cased window and metric, no compare dates', () => {
+    const body = kpiBody({ userInfo: user as never, metric: 'Departure', variance: win('Yesterday'), reportCode: 'IDR', attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
+    expect(Object.keys(body)).toEqual(['userId', 'tenantId', 'tenantLocationId', 'metricsDateType', 'from', 'to', 'groupBy', 'reportUniqueCode', 'cardVariance', 'quotedCurrency']);
+    expect(body).toMatchObject({ metricsDateType: 'DEPARTURE', cardVariance: 'YESTERDAY', reportUniqueCode: 'IDR', quotedCurrency: 'EUR' });
+  });
+});
+
+describe('the card', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a metric change cancels the request in flight; its late answer never lands', async () => {
+    environments.BASE_URL = 'http://gw.test/api';
+    environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+    const cancelled: boolean[] = [];
+    const held: ((a: unknown) => void)[] = [];
+    jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown, config?: { cancelToken?: { promise: Promise<unknown> } }) => {
+      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } } as never;
+      const b = body as { metricsDateType: string };
+      if (b.metricsDateType === 'DEPARTURE') {
+        const i = cancelled.push(false) - 1;
+        void config?.cancelToken?.promise.then(() => (cancelled[i] = true));
+        return new Promise((resolve) => held.push(resolve)) as never;
+      }
+      return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } } as never;
+    });
+    const store = configureStore(axios.create());
+    const element = (metric: string) => (
+      <Provider store={store as never}>
+        <UserInfoProvider value={user as never}>
+          <PerformanceIndicators kpis={KPIS} metric={metric} userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+        </UserInfoProvider>
+      </Provider>
+    );
+    const view = await render(element('Departure'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await view.rerender(element('Arrival'));
+    await screen.findByText('Incremental Revenue: $777');
+    expect(cancelled).toEqual([true]);
+    await act(async () => held[0]({ status: 200, data: { statusCode: 200, data: answer({ 1: 1 }) } }));
+    expect(screen.getByText('Incremental Revenue: $777')).toBeTruthy();
+    expect(screen.getAllByTestId('indicator-trend-chart')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,132 @@
+// The incentive requests of the manager cards: the location groups of the user's location, the
+// incentive plans of a group with their payout periods, and the per-agent incentive rows of one
+// payout period. The incentive card and the incentive details screen both call these.
+import type { AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { setHeaders } from '../../../core/interceptors';
+import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../reports';
+import { answered as answeredOr } from '../../../core/requestOutcome';
+
+type Id = number | string;
+type Attachable = Parameters<typeof applyQuotedCurrency>[1];
+
+export const INCENTIVE_FAILURE = 'Something went wrong ..!!';
+export const LOCATION_GROUP_LIST_PATH = '/locationGroup/secure/getDashboardLocationGroupList/';
+export const INCENTIVE_GQL_PATH = '/incentive/incentive/gql';
+export const INCENTIVE_DETAILS_PATH = '/custom_report/secure/getCustomReportListByCode/LOCATION_AGENT_INCENTIVE';
+
+/** One location group of the dashboard group list ("NORMAL" for a group in use). */
+export interface DashboardLocationGroup {
+  id?: Id;
+  locationGroupID?: Id;
+  locationGroupName?: string;
+  tenantLocationId?: Id;
+  userID?: Id;
+  activeStatus?: string;
+}
+
+export interface PayoutPeriod {
+  kid?: Id;
+  fromDate?: string;
+  toDate?: string;
+}
+
+/** The incentive plan of a location group; dates are "YYYY-MM-DD". */
+export interface IncentivePlan {
+  kid?: Id;
+  name?: string;
+  toDate?: string;
+  planMetricType?: string;
+  incentivePlanPayouts?: PayoutPeriod[] | null;
+}
+
+/** One agent's values keyed by column title. */
+export type AgentIncentiveRow = Record<string, unknown>;
+
+export interface Envelope<T = unknown> {
+  status?: string;
+  statusCode?: number;
+  message?: string;
+  data?: T;
+}
+
+export interface IncentiveListAnswer {
+  data?: { reportingDatas?: { qtableData?: AgentIncentiveRow[] }[] }[];
+  [field: string]: unknown;
+}
+
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, INCENTIVE_FAILURE, accept);
+
+/** The location groups of the user's current location, inactive ones included. */
+export function getLocationGroups(userInfo: ReportUser) {
+  const url = `${environments.BASE_URL}${LOCATION_GROUP_LIST_PATH}${encodeURIComponent(String(userInfo.tenant?.location?.id ?? ''))}/${encodeURIComponent(String(userInfo.userId ?? ''))}?allGroups=true`;
+  return answered<Envelope<DashboardLocationGroup[]>>('getLocationGroups', () => http.get(url, { headers: reportHeaders(userInfo) }));
+}
+
+/** The query text of the plans of one group; the id goes in as a number literal, nothing else. */
+export function incentivePlansQuery(locationGroupId: Id): string {
+  const id = Number(locationGroupId);
+  // The id is spliced into the query text: anything but an integer would change the query.
+  if (!Number.isInteger(id)) throw new Error(INCENTIVE_FAILURE);
+  return `query {findAllByLocationGroupId(locationGroupId:${id}){kid name toDate planMetricType incentivePlanPayouts{ kid fromDate toDate}}}`;
+}
+
+/** The incentive plans of one location group, each with its payout periods. */
+export function getIncentivePlans(userInfo: ReportUser, locationGroupId: Id) {
+  const headers = setHeaders({ token: userInfo.token ?? undefined, industryId: userInfo.industry?.id ?? undefined, tenantid: userInfo.tenant?.id ?? undefined });
+  return answered<{ data?: { findAllByLocationGroupId?: IncentivePlan[] | null }; errors?: unknown }>('getIncentivePlans', async () => {
+    const query = incentivePlansQuery(locationGroupId);
+    return http.post(`${environments.BASE_URL_ML}${INCENTIVE_GQL_PATH}`, { query }, { headers });
+  });
+}
+
+const localMidnight = (day: string | undefined) => (day ? dayjs(day).startOf('day').valueOf() : null);
+
+/** The per-agent incentive body of one plan and payout period. */
+export function incentiveDetailsBody(userInfo: ReportUser, metric: string, locationGroupId: Id, planKid: Id, period: PayoutPeriod, attachable?: Attachable) {
+  const location = userInfo.tenant?.location;
+  const body = customReportListRequest({
+    tenantId: userInfo.tenant?.id as Id,
+    regionTypeId: 0,
+    regionId: 0,
+    tenantLocationId: location?.id as Id,
+    locationGroupId,
+    productId: 0,
+    userId: -2,
+    // A plan without payout periods sends empty dates rather than dropping the fields.
+    from: period?.fromDate ?? '',
+    to: period?.toDate ?? '',
+    isCompare: false,
+    compFrom: null,
+    compTo: null,
+    fromDateTime: localMidnight(period?.fromDate),
+    toDateTime: localMidnight(period?.toDate),
+    compFromDateTime: null,
+    compToDateTime: null,
+    metricsDateType: String(metric ?? '').toUpperCase(),
+    jsonValue: null,
+    groupBy: null,
+    dimensionSet: null,
+    contestReportId: 0,
+    contestReportIntervalId: 0,
+    discussionTopicId: 0,
+    discussionSubTopicId: 0,
+    performanceLeaderId: 0,
+    regionByTypeDataID: null,
+    compareRegionByTypeDataID: '',
+    baseCurrency: null,
+    actualAverageCurrencyConversion: null,
+    compareAverageCurrencyConversion: null,
+    incentivePlanID: planKid,
+  }) as Record<string, unknown>;
+  body.quotedCurrency = undefined;
+  return applyQuotedCurrency(body, attachable, location as never);
+}
+
+/** The incentive rows of every agent of a group for one plan and payout period. */
+export function getIncentiveDetails(userInfo: ReportUser, metric: string, locationGroupId: Id, planKid: Id, period: PayoutPeriod, attachable?: Attachable) {
+  const body = incentiveDetailsBody(userInfo, metric, locationGroupId, planKid, period, attachable);
+  return answered<IncentiveListAnswer>('getIncentiveDetails', () => http.post(`${environments.BASE_URL}${INCENTIVE_DETAILS_PATH}`, body, { headers: reportHeaders(userInfo) }));
+}

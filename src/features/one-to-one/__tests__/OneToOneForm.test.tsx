@@ -1,0 +1,139 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+import { UserInfoProvider } from '../../../core/contexts';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { BottomSheetHost } from '../../../core/platform/sheets';
+import { pickDocuments } from '../../../core/platform/documentPicker';
+import { OneToOne } from '../OneToOne';
+import { UPLOAD_FAILED_TEXT } from '../OneToOneForm';
+
+// The app's query cache hands its hooks over when it loads; here the test does.
+provideQueryHooks({ useQuery, useMutation, useQueryClient });
+
+jest.mock('../../../core/platform/documentPicker', () => ({
+  PICK_CANCELED: 'Canceled file selection',
+  pickDocuments: jest.fn(),
+  appendDocument: (form: FormData, field: string, doc: { name: string }) => form.append(field, doc.name),
+}));
+
+const user = { token: 'T', userId: 11003, name: { fullName: 'Liam Manager' }, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
+const envelope = (data: unknown) => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data } });
+
+function serve(save: () => Promise<unknown>, uploaded: () => Promise<unknown> = async () => envelope({})) {
+  jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
+    if (url.includes('getOneToOneType')) return envelope([{ id: 31, name: 'Upsell technique' }, { id: 32, name: 'Guest rapport' }]);
+    if (url.includes('getLocationsForUserAndTenants')) return envelope([{ id: 5001, name: 'Harbour Hotel' }]);
+    return envelope([{ id: 11021, name: 'Zoe Agent' }, { id: 11001, name: 'Ava Agent' }]);
+  }) as never);
+  return jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('attachmentUpload') ? uploaded() : save())) as never);
+}
+
+const clients: QueryClient[] = [];
+async function show(goBack = jest.fn()) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  clients.push(client);
+  await render(
+    <UserInfoProvider value={user as never}>
+      <QueryClientProvider client={client}>
+        <OneToOne navigation={{ goBack }} />
+        <BottomSheetHost />
+      </QueryClientProvider>
+    </UserInfoProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('oto-category-value').props.children).toBe('Upsell technique'));
+  return goBack;
+}
+
+beforeEach(() => {
+  environments.BASE_URL = 'http://main.test';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  clients.splice(0).forEach((c) => c.clear());
+  jest.restoreAllMocks();
+});
+
+async function fill() {
+  await fireEvent.changeText(screen.getByTestId('oto-subject-input'), 'Pitch practice');
+  await fireEvent.changeText(screen.getByTestId('oto-place-input'), 'Back office');
+  await fireEvent.press(screen.getByTestId('oto-agents-press'));
+  await fireEvent.press(await screen.findByTestId('oto-picker-row-11021'));
+  await fireEvent.press(screen.getByTestId('oto-picker-row-11001'));
+  await fireEvent.press(screen.getByTestId('oto-picker-save'));
+}
+
+describe('the one-to-one form', () => {
+  it('an empty Save shows the messages of the required fields and sends nothing', async () => {
+    const post = serve(async () => envelope({ id: 1 }));
+    await show();
+    expect(screen.getByTestId('oto-location-value').props.children).toBe('Harbour Hotel');
+    await fireEvent.press(screen.getByTestId('oto-save'));
+    await waitFor(() => expect(screen.getByTestId('oto-subject-error')).toBeTruthy());
+    expect(screen.getByText('Subject is Required')).toBeTruthy();
+    expect(screen.getByText('Location is Required')).toBeTruthy();
+    expect(screen.getByText('Min one Agent is Required')).toBeTruthy();
+    expect(screen.queryByText('Performance leader is Required')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('saves the meeting with the agents in name order, uploads the files against its id and goes back; a 201 is a save', async () => {
+    (pickDocuments as jest.Mock).mockResolvedValue([{ name: 'plan.pdf', size: 2047, uri: 'file:///plan.pdf' }]);
+    const post = serve(async () => ({ status: 201, data: { statusCode: 200, data: { id: 70001 } } }));
+    const goBack = await show();
+    await fill();
+    expect(screen.getByTestId('oto-agents-value').props.children).toBe('Ava Agent,Zoe Agent,');
+    await fireEvent.press(screen.getByTestId('oto-files-label'));
+    await screen.findByText('1 kb');
+    expect(Alert.alert).toHaveBeenCalledWith('', 'Uploading...');
+    await fireEvent.press(screen.getByTestId('oto-save'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    const [saveUrl, meeting, saveConfig] = post.mock.calls[0];
+    expect(saveUrl).toBe('http://main.test/oneToOne/secure');
+    expect(meeting).toMatchObject({ tenantLocationId: 5001, otoTypeId: 31, agentIDs: [11001, 11021], subject: 'Pitch practice', oneToOneLocation: 'Back office', userId: 11003 });
+    expect((meeting as { startDate: number }).startDate).toBe((meeting as { endDate: number }).endDate);
+    expect((saveConfig as { headers: Record<string, unknown> }).headers.industry).toBe(1);
+    const form = post.mock.calls[1][1] as FormData;
+    expect(form.getAll('oneToOneId')).toEqual(['70001']);
+    expect(form.getAll('files')).toEqual(['plan.pdf']);
+  });
+
+  it('a failed upload says so and keeps the screen; the next Save retries only the upload', async () => {
+    (pickDocuments as jest.Mock).mockResolvedValue([{ name: 'plan.pdf', size: 10, uri: 'file:///plan.pdf' }]);
+    let uploads = 0;
+    const post = serve(
+      async () => envelope({ id: 70002 }),
+      async () => {
+        uploads += 1;
+        if (uploads === 1) throw new Error('Network Error');
+        return envelope({});
+      },
+    );
+    const goBack = await show();
+    await fill();
+    await fireEvent.press(screen.getByTestId('oto-files-label'));
+    await screen.findByText('0 kb');
+    await fireEvent.press(screen.getByTestId('oto-save'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('', UPLOAD_FAILED_TEXT));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('oto-subject-input').props.value).toBe('Pitch practice');
+    await act(async () => fireEvent.press(screen.getByTestId('oto-save')));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(post.mock.calls.filter(([url]) => String(url).endsWith('/oneToOne/secure'))).toHaveLength(1);
+  });
+
+  it('a save answered with another status code alerts "Error " and keeps the values', async () => {
+    serve(async () => ({ status: 200, data: { statusCode: 400, status: 'FAIL' } }));
+    const goBack = await show();
+    await fill();
+    await fireEvent.press(screen.getByTestId('oto-save'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('', 'Error '));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('oto-save')).toHaveTextContent('Save');
+    expect(screen.getByTestId('oto-subject-input').props.value).toBe('Pitch practice');
+  });
+});
