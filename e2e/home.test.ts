@@ -57,21 +57,29 @@ test('Home at phone size: described rows sit on the card inset, the arc scrolls 
 
   // The described cards' label and value rows start where the card's text starts, not at its edge,
   // and a label never overlaps its value.
-  const rows = await manager.page.evaluate(() =>
-    // The server-described cards only (their frames are "card-" and the card id); cards with views
-    // of their own lay out their lists themselves.
-    [...document.querySelectorAll('[data-testid^="card-"] [data-testid="card-body-list"]')].map((list) => {
-      const panel = list.parentElement!;
-      const card = panel.getBoundingClientRect();
-      const text = panel.querySelector('[data-testid="card-content"] [dir="auto"]')?.getBoundingClientRect();
-      const items = [...list.querySelectorAll('[data-testid="list-item"]')].map((item) => {
-        const label = item.querySelector('[data-testid="list-item-title-row"] > *:last-child')!.getBoundingClientRect();
-        const value = item.querySelector('[data-testid="list-item-subtitle"]')!.getBoundingClientRect();
-        return { label: { x: label.x, top: label.top, bottom: label.bottom }, value: { x: value.x, top: value.top, bottom: value.bottom } };
-      });
-      return { cardLeft: card.left, textLeft: text?.left ?? null, items };
-    }),
-  );
+  const measure = () =>
+    manager.page.evaluate(() =>
+      // The server-described cards only (their frames are "card-" and the card id); cards with views
+      // of their own lay out their lists themselves.
+      [...document.querySelectorAll('[data-testid^="card-"] [data-testid="card-body-list"]')].map((list) => {
+        const panel = list.parentElement!;
+        const card = panel.getBoundingClientRect();
+        const text = panel.querySelector('[data-testid="card-content"] [dir="auto"]')?.getBoundingClientRect();
+        const items = [...list.querySelectorAll('[data-testid="list-item"]')].map((item) => {
+          const label = item.querySelector('[data-testid="list-item-title-row"] > *:last-child')!.getBoundingClientRect();
+          const value = item.querySelector('[data-testid="list-item-subtitle"]')!.getBoundingClientRect();
+          return { label: { x: label.x, top: label.top, bottom: label.bottom }, value: { x: value.x, top: value.top, bottom: value.bottom } };
+        });
+        return { cardLeft: card.left, textLeft: text?.left ?? null, items };
+      }),
+    );
+  // The board may drop a described card between the reveal and the measure: measure again once it
+  // is drawn back, rather than reading an empty board.
+  let rows = await measure();
+  for (let i = 0; i < 10 && !(rows.length >= 1 && rows.every((r) => r.items.length > 0)); i++) {
+    await revealOnBoard(manager.page, manager.page.locator(`${DESCRIBED_LIST} [data-testid="list-item"]`));
+    rows = await measure();
+  }
   assert.ok(rows.length >= 1 && rows.every((r) => r.items.length > 0), `described cards with rows: ${JSON.stringify(rows)}`);
   for (const { cardLeft, textLeft, items } of rows) {
     for (const { label, value } of items) {

@@ -176,13 +176,18 @@ for (const [edition, username, label] of [
       assert.equal(s.minimumStandard.length, 0, 'car rental asks for no minimum-standard progress');
       // A swipe across the rows turns to the weakest stations and taps none of them.
       const top = page.getByTestId('top-bottom-card');
-      const box = await standingBox(page, top.getByTestId('board-0'));
-      const y = box.y + 60;
-      await page.mouse.move(box.x + box.width - 30, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y, { steps: 2 });
-      await page.mouse.up();
-      await top.getByText('Bottom 5 Stations').waitFor({ timeout: 15_000 });
+      // A swipe that lands while the board is still settling is taken as a scroll: swipe again.
+      for (let tries = 0; ; tries++) {
+        const box = await standingBox(page, top.getByTestId('board-0'));
+        const y = box.y + 60;
+        await page.mouse.move(box.x + box.width - 30, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y, { steps: 2 });
+        await page.mouse.up();
+        const turned = await top.getByText('Bottom 5 Stations').waitFor({ timeout: 5_000 }).then(() => true, () => false);
+        if (turned) break;
+        assert.ok(tries < 3, 'the swipe turns the card to the weakest stations');
+      }
       await top.getByTestId('board-1').getByText(/BP \d+%/).first().waitFor({ timeout: 20_000 });
       assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => r.body as Body).filter((b) => b.first === undefined).map((b) => b.getTop), [true, false]);
       assert.equal(await page.evaluate(() => localStorage.getItem('roleName')), 'REGIONAL_MANAGER', 'no location was entered');

@@ -45,7 +45,7 @@ async function jest(stage, configFile) {
 
 const TEST_LIMIT_MS = 5 * 60 * 1000;
 
-async function nodeTests(stage, files) {
+async function nodeTests(stage, files, extra = []) {
   console.log(`\n=== ${stage}`);
   if (files.length === 0) {
     count(stage, 0, 0);
@@ -56,7 +56,7 @@ async function nodeTests(stage, files) {
   // can cut a file reporter short, so the counts come from the spec reporter's closing lines on
   // stdout; a run without them counts as failed. TypeScript loads through tsx's CommonJS hook: its
   // ESM hook talks to a loader thread, and now and then a test file deadlocked at its first import.
-  const { code, output } = await run('node', ['--require', 'tsx/cjs', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', ...files], { timeoutMs: STAGE_LIMIT_MS });
+  const { code, output } = await run('node', ['--require', 'tsx/cjs', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', ...extra, ...files], { timeoutMs: STAGE_LIMIT_MS });
   const plain = stripVTControlCharacters(output);
   const summary = (name) => {
     const last = [...plain.matchAll(new RegExp(`^\\S*\\s*${name} (\\d+)\\s*$`, 'gm'))].at(-1);
@@ -101,7 +101,11 @@ for (const build of built) count(build.stage, build.ok ? 1 : 0, build.ok ? 0 : 1
 // other source, so the answer depends on the lockfile alone); expo.install.exclude is honoured.
 await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
 if (built.every((b) => !b.web || b.ok)) {
-  await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/));
+  // Each journey file runs its own stand-in and browser. One file per core left almost nothing for
+  // the browsers, and a virtualised board redrawn late under that load failed journeys at random;
+  // a third of the cores keeps them in step and the stage still takes a few minutes.
+  const journeys = Math.max(2, Math.floor(os.availableParallelism() / 3));
+  await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${journeys}`]);
 } else {
   count('browser journeys', 0, 1);
 }
