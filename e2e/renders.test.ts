@@ -48,17 +48,14 @@ async function settle(page: Page): Promise<void> {
   assert.fail(`Home kept rendering: ${JSON.stringify(await renders(page))}`);
 }
 
-// Known over budget, kept visible until mended. On the manager's Home a month change draws the
-// coaching card three times (the card chain hands every card the interval, which the month tap sets
-// one tick before the month: one commit for it, then loading and answer) and the property revenue
-// card about eleven (its four window queries answer in four commits, and each bar measures its
-// track again when it comes back from its spinner). On the agent's Home the commission, goal, leaderboard
-// and performance cards and the KPI carousel draw five to eight times (latest products three): the same interval-then-month pair,
-// then loading and answer, then what each loads beside its answer (goal marks, the like counts of
-// the rows or page on show, the chart's new configuration), each a commit inside the card.
+// Known over budget, kept visible until mended. The board no longer draws a row again when another
+// row's height changes, and the cards take a month tap's interval and month as one change. What is
+// left is inside the cards: after loading and answer, each draws again for what it loads beside its
+// answer (goal marks, the like counts of the rows or page on show, the chart's new configuration,
+// a bar measuring its track when it comes back from its spinner), each a commit of its own.
 const OVER_BUDGET: Record<string, string> = {
-  'ava.agent@harbourline.test': 'the commission, goal, leaderboard, performance, latest products and KPI carousel cards draw more than twice on a month change',
-  'liam.manager@harbourline.test': 'the coaching and property revenue cards draw more than twice on a month change',
+  'ava.agent@harbourline.test': 'the commission, goal, leaderboard, performance, KPI carousel, latest products and updates, and game plan cards draw more than twice on a month change',
+  'liam.manager@harbourline.test': 'the KPI, property KPI, forecast and city performance cards draw more than twice on a month change',
 };
 
 for (const username of ['ava.agent@harbourline.test', 'liam.manager@harbourline.test']) {

@@ -48,12 +48,17 @@ function storePage(): string {
 
 type Dispatch = (action: unknown) => unknown;
 
-// One card of the list, counted by its code in a journey build.
-const renderCard = ({ item }: { item: CardDescriptor }) => (
-  <RenderCount id={`card-${item.code ?? item.id}`}>
-    <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
-  </RenderCount>
-);
+// One card of the list, counted by its code in a journey build. The list draws its rows again
+// whenever a row's height changes (a card's answer arriving, say); a row whose descriptor is the
+// same is not drawn again for that.
+const BoardCard = React.memo(function BoardCard({ item }: { item: CardDescriptor }) {
+  return (
+    <RenderCount id={`card-${item.code ?? item.id}`}>
+      <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
+    </RenderCount>
+  );
+});
+const renderCard = ({ item }: { item: CardDescriptor }) => <BoardCard item={item} />;
 
 /** Asks for the card list of a user record, in the user's saved order; resolves with the settled action. */
 async function requestCards(dispatch: Dispatch, user: User): Promise<unknown> {

@@ -52,10 +52,14 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
 // Only these four store values and the error sender reach the cards, so other store changes do
 // not redraw them.
 type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown }; selectMonth?: unknown };
+const selection = (s: StoreInputState) => ({ interval: s.buttonGroup?.interval, dates: s.selectMonth });
+const sameMonth = (a: ReturnType<typeof selection>, b: ReturnType<typeof selection>) => a.dates === b.dates;
 function withStoreInputs(Component: CardView): CardView {
   function StoreInputs(props: CardProps) {
-    const event = useSelector((s: StoreInputState) => s.buttonGroup?.interval);
-    const dates = useSelector((s: StoreInputState) => s.selectMonth);
+    // A month tap sets the interval, then the month on the next tick. The cards take the two as one
+    // selection, drawn when the month lands, so no card draws (or asks) for the new interval with
+    // the old month in between.
+    const { interval: event, dates } = useSelector(selection, sameMonth);
     const metric = useSelector((s: StoreInputState) => s.buttonGroup?.event);
     const dispatch = useDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.
