@@ -3,39 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
 
 // A hotel agent's own cards on Home: the question of the day, the development notes and the
 // training videos, drawn from the stand-in's content.
 
-/** Scrolls the virtualised board down until the card is drawn, then brings it into view. */
-async function reach(page: Page, testId: string) {
-  const card = page.getByTestId(testId);
-  await page.mouse.move(200, 400);
-  // From the top: a card above the view may have been let go by the list.
-  if ((await card.count()) === 0) for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -4000);
-  // The list may let the card go again while it is brought into view (the cards above it still
-  // grow): then scroll on until it is drawn again.
-  for (let i = 0; i < 80; i++) {
-    if ((await card.count()) > 0) {
-      const shown = await card
-        .first()
-        .scrollIntoViewIfNeeded({ timeout: 1_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return card;
-      // Let go of while being shown: it may be above the view now, so look again from the top.
-      await page.mouse.move(200, 400);
-      for (let j = 0; j < 8; j++) await page.mouse.wheel(0, -4000);
-      await page.waitForTimeout(250);
-      continue;
-    }
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(250);
-  }
-  await card.first().scrollIntoViewIfNeeded({ timeout: 1_000 });
-  return card;
-}
+/** Scrolls the virtualised board until the card is drawn and stands in view. */
+const reach = (page: Page, testId: string) => revealOnBoard(page, page.getByTestId(testId));
 
 /**
  * Counts, per test id, how often the page draws an element with it anew. The board lets go of a
