@@ -3,24 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
 
 // A car-rental agent's own cards in the car-rental edition: the same six agent cards, the ARPD bar
 // alone, and the product gauges card with its three pages and station filter.
 
-/** Scrolls the virtualised board down until the card is drawn, then brings it into view. */
-async function reach(page: Page, testId: string) {
-  const card = page.getByTestId(testId);
-  await page.mouse.move(200, 400);
-  // From the top: a card above the view may have been let go by the list.
-  if ((await card.count()) === 0) for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -4000);
-  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(250);
-  }
-  await card.first().scrollIntoViewIfNeeded();
-  return card;
-}
+/** Scrolls the virtualised board until the card is drawn and stands in view. */
+const reach = (page: Page, testId: string) => revealOnBoard(page, page.getByTestId(testId));
 
 let stage: Stage;
 before(async () => {
