@@ -76,7 +76,7 @@ const Line = ({ label, children }: { label: string; children: React.ReactNode })
   </View>
 );
 
-function StatusControl({ statusName, onPress, testID }: { statusName?: string; onPress: () => void; testID: string }) {
+function StatusControl({ statusName, onOpen, testID }: { statusName?: string; onOpen: () => void; testID: string }) {
   if (isLockedStatus(statusName)) {
     return (
       <Text testID={testID} style={styles.value}>
@@ -85,7 +85,7 @@ function StatusControl({ statusName, onPress, testID }: { statusName?: string; o
     );
   }
   return (
-    <Pressable testID={testID} style={styles.status} onPress={onPress}>
+    <Pressable testID={testID} style={styles.status} onPress={onOpen}>
       <Text style={styles.value}>{statusName ?? ''}</Text>
       <MaterialCommunityIcons name="menu-down" size={20} color="#333" />
     </Pressable>
@@ -135,7 +135,7 @@ function RecommendationRows<R extends Row>({ data, onDelete, onToggle, lines, op
             <StatusControl
               testID={`${prefix}-status-${p}`}
               statusName={row.statusName}
-              onPress={() => {
+              onOpen={() => {
                 setSelected(p);
                 setOpen(true);
               }}
