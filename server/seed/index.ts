@@ -7,6 +7,7 @@ import { newLedger, type SalesLedger } from './sales';
 import * as world from './world';
 import { buildCoaching, type CoachingSeed } from './coaching';
 import { buildOneToOne, type OneToOneSeed } from './oneToOne';
+import { buildActivities, type ActivitySeed } from './activities';
 import type { Currency, Department, Dimension, Industry, Location, Product, Region, RegionType, ReportRecord, Role, Tenant, Tooltip, User } from './types';
 
 export interface SeedData {
@@ -33,6 +34,8 @@ export interface SeedData {
   coaching: CoachingSeed;
   /** One-to-one types, and the meetings and attachments the app saved. */
   oneToOne: OneToOneSeed;
+  /** Managers' activities with their recommendations, and the changes the app sent. */
+  activities: ActivitySeed;
   social: SocialData;
   /** Learning assignments, built per user on first use. */
   learning: LearningData;
@@ -62,6 +65,7 @@ export function buildSeed(today: string = dayText(new Date())): SeedData {
     tooltips: buildTooltips(today),
     coaching: buildCoaching(today, users),
     oneToOne: buildOneToOne(),
+    activities: buildActivities(today, users, world.locations, (id) => world.tenants.find((t) => t.id === id)?.industryId ?? world.HOTEL_INDUSTRY),
     social: buildSocial(today, users, world.tenants, world.locations),
     learning: newLearning(),
     figures: generateFigures(

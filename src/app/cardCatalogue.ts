@@ -53,6 +53,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
 };
 
 export type ManagerCardName =
+  | 'ActivityManagement'
   | 'CityPerformance'
   | 'Coaching'
   | 'ForeCasting'
@@ -67,6 +68,8 @@ export type ManagerCardName =
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
+  // Three activities of the window; VIEW ALL opens the activity list.
+  ActivityManagement: lazyCard(() => import('../cards/Managers/ActivityManagement/ActivityManagement')),
   CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
   Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { account } from './account';
+import { activity } from './activity';
 import { avatar } from './avatar';
 import { cards } from './cards';
 import { cityPerformance } from './cityPerformance';
@@ -19,5 +20,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(locationGroup);
   await app.register(incentive);
   await app.register(gamePlan);
+  await app.register(activity);
   await app.register(logging);
 };

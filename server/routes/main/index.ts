@@ -21,6 +21,7 @@ import { agentContent } from './agentContent';
 import { recommendations } from './recommendations';
 import { incentives } from './incentives';
 import { oneToOne } from './oneToOne';
+import { activities } from './activities';
 import { profile } from './profile';
 import { preferences } from '../preferences';
 
@@ -49,5 +50,6 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(recommendations);
   await app.register(incentives);
   await app.register(oneToOne);
+  await app.register(activities);
   await app.register(profile);
 };

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { acceptMultipart, type FormPart } from '../../core/multipart';
 import { teamAt } from '../../seed/coaching';
+import { activityOperators } from '../../seed/activities';
 import type { SeedOneToOneType } from '../../seed/oneToOne';
 import type { User } from '../../seed/types';
 
@@ -67,9 +68,11 @@ export const oneToOne: FastifyPluginAsync = async (app) => {
   // takes a call of the feed's per-tenant user list.
   app.get('/user/secure/getAvailableUsers/1', async (request, reply) => {
     const q = queryOf(request);
-    if (q.permissionName !== "'isAvailableForOneToOne'") return replyFail(reply, 400, "permissionName must be 'isAvailableForOneToOne'");
     const locationId = int(q.tenantLocationID);
     if (locationId === undefined || !locationsOf(request.user!).includes(locationId)) return replyFail(reply, 403, 'tenantLocationID is not one of your locations');
+    // The activity wizard's co-owner list asks for the location's operators alone.
+    if (q.getOperatorsOnly === 'true' && q.permissionName === undefined) return ok(activityOperators(app.state.data.users, locationId).map((u) => ({ id: u.id, name: u.fullName })));
+    if (q.permissionName !== "'isAvailableForOneToOne'") return replyFail(reply, 400, "permissionName must be 'isAvailableForOneToOne'");
     return ok(teamAt(app.state.data.users, locationId).filter((u) => u.id !== request.user!.id).map((u) => ({ id: u.id, name: u.fullName })));
   });
 

@@ -117,6 +117,12 @@ signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives
 signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
 signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
 
+// Activities: a window's list, one activity's recommendations and the new-activity wizard, all
+// through the query cache.
+signedInScreens.ExpandActivity = withQueryCache(() => import('../../features/activities/ExpandActivity'));
+signedInScreens.ActivityManagementDetails = withQueryCache(() => import('../../features/activities/ActivityManagementDetails'));
+signedInScreens.AddActivity = withQueryCache(() => import('../../features/activities/AddActivity'));
+
 // A team member's profile, from a leaderboard row; its chart library comes with it.
 signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
 

@@ -1,0 +1,183 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import { configureStore } from '../../../store/configureStore';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+import { UserInfoProvider } from '../../../core/contexts';
+import { environments } from '../../../core/config';
+import { http } from '../../../core/http';
+import { showError } from '../../../core/utils/showError';
+import { ActivityManagementDetails } from '../ActivityManagementDetails';
+import { CHANGE_REFUSED_TEXT, activityDetailsKey, useToggleTeamMemberStatus } from '../hooks';
+import type { ActivityDetails } from '../service';
+
+provideQueryHooks({ useQuery, useMutation, useQueryClient });
+jest.mock('../../../core/utils/showError', () => ({ showError: jest.fn() }));
+
+const hotel = { userId: 11003, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, location: { id: 5001 } } };
+const carRental = { ...hotel, industry: { id: 2, industryBehavior: '2' } };
+
+const record = (): ActivityDetails => ({
+  ksuId: 'A1',
+  note: '',
+  attachments: [],
+  activityTeamMember: [
+    { ksuId: 'TM1', statusName: 'Pending', taskTypeName: 'ONE_TO_ONE', member: { name: 'Ava Agent' }, categoryName: 'Upsell', dueDate: '2025-03-20' },
+    { ksuId: 'TM2', statusName: 'Cancelled', taskTypeName: 'COUNTER_COACHING', member: { name: 'Ben Agent' } },
+    { ksuId: 'TM3', statusName: 'In Progress', taskTypeName: 'Video Recommendation', member: { name: 'Cy Agent' } },
+  ],
+  activityPropertyRecommendation: [],
+});
+
+interface Deferred {
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+/** Serves the details from `server`; each mutation waits until the test settles it. */
+function serve(server: { current: ActivityDetails | null }) {
+  const pending: Deferred[] = [];
+  const post = jest.spyOn(http, 'post').mockImplementation(((_url: string, body: { query: string }) => {
+    if (body.query.startsWith('query')) return Promise.resolve({ status: 200, data: { data: { findByKsuId: structuredClone(server.current) } } });
+    return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+  }) as never);
+  return { post, pending, mutations: () => post.mock.calls.map((c) => (c[1] as { query: string }).query).filter((q) => q.startsWith('mutation')) };
+}
+
+let client: QueryClient;
+beforeEach(() => {
+  environments.BASE_URL_ML = 'http://gateway.test';
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const wrap = (user: object) =>
+  function Wrapper({ children }: { children: React.ReactNode }) {
+    return (
+      <Provider store={configureStore(axios.create()) as never}>
+        <UserInfoProvider value={user as never}>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </UserInfoProvider>
+      </Provider>
+    );
+  };
+
+async function show(user: object = hotel) {
+  const Wrapper = wrap(user);
+  const recordEvent = jest.fn();
+  await render(
+    <Wrapper>
+      <ActivityManagementDetails route={{ params: { activityId: 'A1' } }} recordEvent={recordEvent} />
+    </Wrapper>,
+  );
+  await screen.findByTestId('team-row-0');
+  return recordEvent;
+}
+
+/** Presses OK on the confirmation the last press raised. */
+const pressOk = async () => {
+  const buttons = (Alert.alert as jest.Mock).mock.calls.at(-1)[2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((b) => b.text === 'OK')!.onPress!());
+};
+
+describe('the activity details screen', () => {
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+
+  it('offers the kind options, locks closed rows, and shows a confirmed change at once before the server answers', async () => {
+    const server = { current: record() };
+    const { pending, mutations } = serve(server);
+    const recordEvent = await show();
+    // A cancelled row shows its status alone and opens nothing.
+    expect(screen.queryByTestId('activity-status-PENDING')).toBeNull();
+    await fireEvent.press(screen.getByTestId('team-status-1'));
+    expect(screen.queryByTestId('activity-status-PENDING')).toBeNull();
+    expect(screen.getByTestId('team-delete-1')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('team-status-0'));
+    expect(['PENDING', 'DELETED', 'CANCELLED'].map((t) => screen.getByTestId(`activity-status-${t}`))).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('activity-status-CANCELLED'));
+    expect((Alert.alert as jest.Mock).mock.calls.at(-1).slice(0, 2)).toEqual(['Confirm', 'Update the Status of this Activity?']);
+    await pressOk();
+    // Shown and locked at once; the request is on its way.
+    await waitFor(() => expect(screen.getByTestId('team-status-0').props.children).toBe('Cancelled'));
+    expect(mutations()).toEqual(['mutation { updateTeamMemberRecommendationStatus(ksuId: "TM1", status: 2) { ksuId statusName } }']);
+    expect(recordEvent).toHaveBeenCalledWith({ subModule: 'ACTIVITY_MANAGEMENT_DETAILS', action: 'RECORD_UPDATE', entityType: 'ACTIVITY_MANAGEMENT', entityId: 'TM1' });
+
+    server.current.activityTeamMember![0].statusName = 'Cancelled';
+    await act(async () => pending[0].resolve({ status: 200, data: { data: {} } }));
+    await waitFor(() => expect(client.getQueryState(activityDetailsKey('A1'))?.dataUpdateCount).toBeGreaterThan(1));
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('puts a refused deletion back and says so', async () => {
+    const server = { current: record() };
+    const { pending } = serve(server);
+    await show();
+    await fireEvent.press(screen.getByTestId('team-delete-0'));
+    expect((Alert.alert as jest.Mock).mock.calls.at(-1)[1]).toBe('Are you sure you want to delete this Activity?');
+    await pressOk();
+    await waitFor(() => expect(screen.getByText('Ben Agent')).toBeTruthy());
+    expect(screen.queryByText('Ava Agent')).toBeNull();
+    await act(async () => pending[0].reject(new Error('GraphQL errors occurred')));
+    await waitFor(() => expect(screen.getByText('Ava Agent')).toBeTruthy());
+    expect(showError).toHaveBeenCalledWith(CHANGE_REFUSED_TEXT);
+  });
+
+  it.each([
+    ['hotel', hotel, 'Property', 'No property recommendation(s) found'],
+    ['car rental', carRental, 'Station', 'No station recommendation(s) found'],
+  ])('names the second tab for %s users and reads the empty texts', async (_name, user, tab, empty) => {
+    serve({ current: { ...record(), attachments: [1, 2, 3].map((i) => ({ attachment: { fileName: `f${i}.pdf` } })) } });
+    await show(user);
+    expect(screen.getByTestId('activity-tab-1-text').props.children).toBe(tab);
+    await fireEvent.press(screen.getByTestId('activity-tab-1'));
+    expect(screen.getByText(empty)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('activity-tab-2'));
+    expect(screen.getByTestId('activity-info-note').props.children).toBe('-');
+    expect(screen.getByTestId('activity-info-files').props.children).toBe('f1.pdf, f2.pdf, f3.pdf');
+  });
+
+  it('shows the empty texts when the server has no such activity', async () => {
+    serve({ current: null });
+    const Wrapper = wrap(hotel);
+    await render(
+      <Wrapper>
+        <ActivityManagementDetails route={{ params: { activityId: 'A1' } }} />
+      </Wrapper>,
+    );
+    expect(await screen.findByText('No team member(s) found')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('activity-tab-2'));
+    expect(screen.getByTestId('activity-info-files').props.children).toBe('No attachment(s) found');
+  });
+});
+
+describe('overlapping changes', () => {
+  it('each takes its snapshot as the cache is; a failed first change restores its own, and the refetch covers every key under the activity', async () => {
+    const server = { current: record() };
+    const { pending } = serve(server);
+    const key = activityDetailsKey('A1');
+    client.setQueryData(key, record());
+    // A further entry under the activity's key is fetched again too; another activity's is not.
+    const under = jest.fn(async () => 'fresh');
+    const other = jest.fn(async () => 'other');
+    await client.prefetchQuery({ queryKey: ['activities', 'A1', 'extra'], queryFn: under });
+    await client.prefetchQuery({ queryKey: ['activities', 'A2'], queryFn: other });
+    const hook = await renderHook(() => useToggleTeamMemberStatus(key), { wrapper: wrap(hotel) });
+    const statuses = () => client.getQueryData<ActivityDetails>(key)!.activityTeamMember!.map((r) => r.statusName);
+
+    await act(async () => hook.result.current({ ksuId: 'TM1', status: 5, title: 'Deleted', selectedIndex: 0 }));
+    await act(async () => hook.result.current({ ksuId: 'TM3', status: 0, title: 'Completed', selectedIndex: 2 }));
+    expect(statuses()).toEqual(['Deleted', 'Cancelled', 'Completed']);
+    await act(async () => pending[0].reject(new Error('offline')));
+    // The first snapshot was taken before the second change.
+    expect(statuses()).toEqual(['Pending', 'Cancelled', 'In Progress']);
+    await waitFor(() => expect(under).toHaveBeenCalledTimes(2));
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+});
