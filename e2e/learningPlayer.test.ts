@@ -105,7 +105,7 @@ test('a half-watched clip asks, resumes from where it stopped and plays to its e
   const ended = (await stage.received('/manageLastWatchedTimePOST')).requests.map((r) => new URL(r.url, stage.baseUrl).searchParams);
   assert.ok(ended.some((q) => q.get('activity') === '2' && q.get('mediaId') === media.mediaId && Number(q.get('time')) === media.secondDuration));
   assert.equal((await stage.received('/mark-complete-watched/')).requests.length, 1);
-  const events = (await stage.received()).events.map((e) => (e as Row).actionOn);
+  const events = (await stage.received()).events.map((e) => (e.message as Row)?.actionOn);
   for (const name of ['RESUME_TRAINING_VIDEO', 'WATCH_VIDEO_TRAINING', 'SUBMIT_TRAINING']) assert.ok(events.includes(name), `${name} in ${events}`);
 
   // The reload shows the item's completion panel.
@@ -137,5 +137,5 @@ test('a PDF comes from the object store by a signed read and shows; Next submits
   assert.equal((save.body as Row).isSubmitted, true);
   assert.equal((save.body as Row).contentTypeId, 9);
   await page.getByText('Thank you for reading this document!').waitFor({ timeout: 20_000 });
-  assert.ok((await stage.received()).events.some((e) => (e as Row).actionOn === 'SUBMIT_TRAINING'));
+  assert.ok((await stage.received()).events.some((e) => (e.message as Row)?.actionOn === 'SUBMIT_TRAINING'));
 });
