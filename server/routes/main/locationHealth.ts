@@ -8,7 +8,7 @@ import { blueprintScore } from '../../seed/blueprint';
 import { daysBetween } from '../../seed/figures';
 import { hashText } from '../../seed/random';
 import type { Location } from '../../seed/types';
-import { bodyOf, cents, DAY, int, locationsOf, mayOpenTenant, quotedOr, symbolOf, tenantOrFail, totalsIn, type Scope } from './reports';
+import { bodyOf, cents, DAY, int, locationsOf, mayOpenTenant, quotedOr, tenantOrFail, totalsIn } from './reports';
 
 const CATEGORIES = ['Greeting and Welcome', 'Upsell Offer', 'Product Knowledge', 'Closing the Sale', 'Follow-up', 'Team Huddles'];
 

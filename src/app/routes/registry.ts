@@ -118,7 +118,9 @@ signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-on
 signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
 
 // A team member's profile, from a leaderboard row; its chart library comes with it.
-signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
+signedInScreens.ManagerProfile = () => import('../../cards/Managers').then((catalogue) => ({ default: catalogue.MProfile }));
+// The data status card's day-by-day screen.
+signedInScreens.Expand = () => import('../../cards/Managers/DataStatus/Expand/Expand');
 
 // The feed's comments and an item's details.
 signedInScreens.Comments = () => import('../../features/feed/Comments');
