@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { SWRConfig } from 'swr';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { environments } from '../../../core/config';
 import { UserInfoProvider } from '../../../core/contexts';
 import { http } from '../../../core/http';
@@ -15,6 +15,7 @@ import { PropertyIncentivePlan } from '../PropertyIncentivePlan/PropertyIncentiv
 import { DataStatus } from '../DataStatus/DataStatus';
 import { arrivalDate, dataStatusDays, PLACEHOLDER_ROWS } from '../DataStatus/requests';
 import { Expand, pickerLimits } from '../DataStatus/Expand/Expand';
+import { useLiveAnswer } from '../DataStatus/Expand/useLiveAnswer';
 import { detailRows, lineageDays, localTime, monthBody, monthBounds, reversedRows } from '../DataStatus/Expand/requests';
 
 // The incentive card and its request, the data status card, and the data status screen.
@@ -197,5 +198,21 @@ describe('the data status screen', () => {
     await fireEvent.press(screen.getAllByText('Data Lineage')[1]);
     await waitFor(() => expect(screen.getAllByTestId('lineage-panel')).toHaveLength(3));
     expect(await screen.findByText('file-2024-03-01')).toBeTruthy();
+  });
+});
+
+describe('answers of a month no longer shown', () => {
+  test('a late answer for the month left is dropped; a failure keeps the last answer', async () => {
+    const pending: Record<string, { resolve: (v: string) => void; reject: (e: Error) => void }> = {};
+    const ask = (month: string) => () => new Promise<string>((resolve, reject) => (pending[month] = { resolve, reject }));
+    const { result, rerender } = await renderHook(({ month }: { month: string }) => useLiveAnswer(ask(month), month), { initialProps: { month: 'March' } });
+    await rerender({ month: 'April' });
+    await act(async () => pending.April.resolve('April rows'));
+    await act(async () => pending.March.resolve('March rows'));
+    expect(result.current).toMatchObject({ value: 'April rows', valueKey: 'April', loading: false });
+    await rerender({ month: 'May' });
+    expect(result.current.loading).toBe(true);
+    await act(async () => pending.May.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ value: 'April rows', loading: false });
   });
 });
