@@ -43,7 +43,7 @@ describe('the location health reads', () => {
 
       const status = await post('/custom_report/secure/getCustomReportListByCode/DATA_STATUS_ALL', headers, listBody(tenantId, locationId, `${MONTH}-01`, TODAY));
       const [summary] = rows(status.json());
-      assert.deepEqual(Object.keys(summary), ['pmsValue', 'receivedCount', 'manualCount', 'processingCount', 'processedCount', 'errorCount', 'deniedCount']);
+      assert.deepEqual(Object.keys(summary), ['tenantLocationId', 'tenantLocationName', 'pmsValue', 'receivedCount', 'manualCount', 'processingCount', 'processedCount', 'errorCount', 'deniedCount']);
       assert.equal((await post('/custom_report/secure/getCustomReportListByCode/DATA_STATUS_ALL', headers, listBody(tenantId, locationId, `${MONTH}-01`, TODAY, { quotedCurrency: 'EUR' }))).statusCode, 400);
     });
   }

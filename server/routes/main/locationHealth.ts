@@ -115,9 +115,9 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
     if (!location) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
     if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
     // The feed's counts are its own: they are never converted.
-    if (body.quotedCurrency !== null) return replyFail(reply, 400, 'quotedCurrency must be null');
+    if (body.quotedCurrency !== null && body.quotedCurrency !== undefined) return replyFail(reply, 400, 'quotedCurrency must be null');
     const c = feedCounts(app.state.data, location, body.from, body.to);
-    return listAnswer('DATA_STATUS_ALL', [{ pmsValue: c.pmsValue, receivedCount: c.received, manualCount: c.manual, processingCount: c.processing, processedCount: c.processed, errorCount: c.errors, deniedCount: c.denied }]);
+    return listAnswer('DATA_STATUS_ALL', [{ tenantLocationId: location.id, tenantLocationName: location.name, pmsValue: c.pmsValue, receivedCount: c.received, manualCount: c.manual, processingCount: c.processing, processedCount: c.processed, errorCount: c.errors, deniedCount: c.denied }]);
   });
 
   // The screen's lists read up to today only.
