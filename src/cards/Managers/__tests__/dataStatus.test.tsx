@@ -201,6 +201,23 @@ describe('the data status screen', () => {
   });
 });
 
+describe('the month picker of the data status screen', () => {
+  test('opens on the current year, offers the months from two years back to now, and a month picked is asked', async () => {
+    const calls = serve(() => ({ statusCode: 200, data: [{ reportingDatas: [{ qtableData: [] }] }] }));
+    await show(<Expand route={{ params: { metric: 'Departure', dates: { from: '2024-03-01' } } }} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('data-status-month'));
+    const now = dayjs();
+    expect(screen.getByTestId('month-picker-year').props.children).toBe(now.year());
+    const cell = (m: dayjs.Dayjs) => screen.queryByTestId(`month-${m.year()}-${m.month() + 1}`);
+    if (now.month() < 11) expect(cell(now.add(1, 'month'))!.props.accessibilityState?.disabled ?? cell(now.add(1, 'month'))!.props['aria-disabled']).toBe(true);
+    await fireEvent.press(cell(now)!);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1].body).toMatchObject({ from: now.format('YYYY-MM-01'), to: now.format('YYYY-MM-DD') });
+    expect(screen.getByText(now.format('MMM - YYYY'))).toBeTruthy();
+  });
+});
+
 describe('answers of a month no longer shown', () => {
   test('a late answer for the month left is dropped; a failure keeps the last answer', async () => {
     const pending: Record<string, { resolve: (v: string) => void; reject: (e: Error) => void }> = {};

@@ -65,7 +65,7 @@ export function Expand({ route }: { route?: { params?: ExpandParams } }) {
       <Modal visible={picker} transparent animationType="fade" onRequestClose={() => setPicker(false)}>
         <Pressable style={styles.overlay} onPress={() => setPicker(false)} testID="month-overlay">
           <Pressable style={styles.pickerBox} onPress={() => undefined}>
-            <MonthPicker selected={month} onChange={pickMonth} first={limits.first} last={limits.last} />
+            <MonthPicker selected={month} onChange={pickMonth} first={limits.first} last={limits.last} startYear={limits.last.year()} />
           </Pressable>
         </Pressable>
       </Modal>
