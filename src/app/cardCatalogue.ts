@@ -9,6 +9,7 @@ import { lazyScreen, type ScreenLoader } from '../core/navigation';
 import { provideCardViews, type CardView } from '../dashboard/registry/views';
 import { withQueryCache } from './routes/queryScreens';
 import { portfolioScreens } from './routes/portfolioScreens';
+import * as Managers from '../cards/Managers';
 
 /** A card view loaded when the board first draws it, then kept. */
 export function lazyCard(loader: ScreenLoader): CardView {
@@ -54,34 +55,48 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
 
 export type ManagerCardName =
   | 'ActivityManagement'
+  | 'AuditTrail'
+  | 'BestPractices'
   | 'CityPerformance'
   | 'Coaching'
+  | 'DataStatus'
   | 'ForeCasting'
   | 'GoalAcceptanceManager'
   | 'HistoricalData'
   | 'KPIs'
   | 'KPIs_RV'
+  | 'MyQuendorment'
   | 'PerformanceIndicators'
+  | 'PropertyIncentivePlan'
   | 'PropertyRevenue'
   | 'StationPerformance'
   | 'TopSellingProducts';
 
-/** The location managers' and auditors' card views, by name. */
+/**
+ * The location managers' and auditors' card views, by name: those of the manager cards catalogue
+ * (each loads its own file when first drawn), and the few that come from their own modules.
+ */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   // Three activities of the window; VIEW ALL opens the activity list.
-  ActivityManagement: lazyCard(() => import('../cards/Managers/ActivityManagement/ActivityManagement')),
+  ActivityManagement: Managers.ActivityManagement,
+  AuditTrail: Managers.AuditTrail,
+  BestPractices: Managers.BestPractices,
+  Coaching: Managers.Coaching,
+  DataStatus: Managers.DataStatus,
+  HistoricalData: Managers.HistoricalData,
+  KPIs: Managers.KPIs,
+  // Its values and targets come through the fetch cache.
+  KPIs_RV: Managers.KPIs_RV,
+  MyQuendorment: Managers.MyQuendorment,
+  PerformanceIndicators: Managers.PerformanceIndicators,
+  PropertyIncentivePlan: Managers.PropertyIncentivePlan,
+  // Its figures come through the query cache, which loads with the card.
+  PropertyRevenue: lazyCard(withQueryCache(async () => ({ default: Managers.PropertyRevenue }))),
+  StationPerformance: Managers.StationPerformance,
+  // Joining from the catalogue as they land: WhosWorking.
   CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
-  Coaching: lazyCard(() => import('../cards/Managers/coaching/Coaching')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
   GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
-  HistoricalData: lazyCard(() => import('../cards/Managers/HistoricalData/HistoricalData')),
-  KPIs: lazyCard(() => import('../cards/Managers/KPIs/KPIs')),
-  // Its values and targets come through the fetch cache.
-  KPIs_RV: lazyCard(() => import('../cards/Managers/KPIs_RV/KPIs_RV')),
-  PerformanceIndicators: lazyCard(() => import('../cards/Managers/PerformanceIndicators/PerformanceIndicators')),
-  // Its figures come through the query cache, which loads with the card.
-  PropertyRevenue: lazyCard(withQueryCache(() => import('../cards/Managers/PropertyRevenue/PropertyRevenue'))),
-  StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
   // Managers' and portfolio managers' ranking card; its windows come through the query cache.
   TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
 };

@@ -23,6 +23,7 @@ import { incentives } from './incentives';
 import { oneToOne } from './oneToOne';
 import { activities } from './activities';
 import { profile } from './profile';
+import { locationHealth } from './locationHealth';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -52,4 +53,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(oneToOne);
   await app.register(activities);
   await app.register(profile);
+  await app.register(locationHealth);
 };

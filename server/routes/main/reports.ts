@@ -12,7 +12,7 @@ import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { isSalesReport, salesReport } from './sales';
-import { multilocationBlueprint } from '../../seed/blueprint';
+import { meanBlueprintScore, multilocationBlueprint } from '../../seed/blueprint';
 import { AGENT_PRODUCT_REPORTS, agentProductValue, agentTargetsAnswer } from './agentProducts';
 
 type Body = Record<string, unknown>;
@@ -361,6 +361,8 @@ function customReportRows(input: ReportInput, context: GraphqlContext) {
     if (code === KPI_CONVERSION_CODE || code === KPI_UPSELL_CODE) {
       return { reportCode: code, reportId, data: kpiCardData(data, code, scope, quotedOr(data, input.quotedCurrency, currency)) };
     }
+    // The audit statuses read in each location's own currency: the card shows the local symbol.
+    if (code === AUDIT_STATUS_CODE) return { reportCode: code, reportId, data: auditStatusRows(data, scope, locations[0]?.localCurrencyCode ?? currency) };
     if (input.isManagerLeaderboard) {
       const board = leaderboard(data, scope, code, currency);
       const goal = goalIn(data, scope, currency);
@@ -640,6 +642,7 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
   if (product !== undefined) return product;
   if (code === 'REVPAR_IMPACT_ROOM_ONLY' || code === 'CONV_RT' || code === 'ARUR') return kpiValue(data, code, scope, currency);
   if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
+  if (code === 'BP_SCR') return meanBlueprintScore(scope.locations.map((l) => l.id), scope.from.slice(0, 7));
   if (code === 'LMF-TRD-REV') {
     const share = elapsedShare(scope.from, scope.to, data.figures.to);
     const done = totalsIn(data, { ...scope, to: scope.to < data.figures.to ? scope.to : data.figures.to }, currency).revenue;
@@ -650,6 +653,21 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
     return totalsIn(data, { ...scope, from: back(scope.from), to: back(scope.to).replace(/-02-29$/, '-02-28') }, currency).sales;
   }
   return totalsIn(data, scope, currency)[measureOf(code)];
+}
+
+
+export const AUDIT_STATUS_CODE = 'RC_ATD_REVENUE_VARIANCE_AUDIT_STATUS';
+const AUDIT_STATUSES: { name: string; color: string; share: number }[] = [
+  { name: 'Approved', color: '#3CC051', share: 0.62 },
+  { name: 'Pending Review', color: '#F5A623', share: 0.23 },
+  { name: 'Disputed', color: '#E02526', share: 0.1 },
+  { name: 'Denied', color: '#7B7B7B', share: 0.05 },
+];
+
+/** The sales of the scope split by audit status, amounts in the locations' own currency. */
+function auditStatusRows(data: SeedData, scope: Scope, currency: string) {
+  const t = totalsIn(data, scope, currency);
+  return AUDIT_STATUSES.map((s) => ({ name: s.name, color: s.color, quantity: Math.round(t.sales * s.share), revenue: cents(t.revenue * s.share) }));
 }
 
 

@@ -124,7 +124,9 @@ signedInScreens.ActivityManagementDetails = withQueryCache(() => import('../../f
 signedInScreens.AddActivity = withQueryCache(() => import('../../features/activities/AddActivity'));
 
 // A team member's profile, from a leaderboard row; its chart library comes with it.
-signedInScreens.ManagerProfile = () => import('../../cards/Managers/Profile/ManagerProfile');
+signedInScreens.ManagerProfile = () => import('../../cards/Managers').then((catalogue) => ({ default: catalogue.MProfile }));
+// The data status card's day-by-day screen.
+signedInScreens.Expand = () => import('../../cards/Managers/DataStatus/Expand/Expand');
 
 // The feed's comments and an item's details.
 signedInScreens.Comments = () => import('../../features/feed/Comments');

@@ -22,12 +22,14 @@ export interface MonthPickerProps {
   /** The first and last months that can be picked; the header's span when not given. */
   first?: dayjs.Dayjs;
   last?: dayjs.Dayjs;
+  /** The year of the first page; the selected month's year when not given. */
+  startYear?: number;
 }
 
 /** Twelve months of one year in rows of four; hands the first day of a tapped month to `onChange`. */
-export function MonthPicker({ selected, onChange, first: firstGiven, last: lastGiven }: MonthPickerProps) {
+export function MonthPicker({ selected, onChange, first: firstGiven, last: lastGiven, startYear }: MonthPickerProps) {
   const chosen = dayjs(selected);
-  const [year, setYear] = useState(chosen.year());
+  const [year, setYear] = useState(startYear ?? chosen.year());
   const defaults = monthLimits();
   const first = (firstGiven ?? defaults.first).startOf('month');
   const last = (lastGiven ?? defaults.last).startOf('month');

@@ -130,3 +130,71 @@ export function getIncentiveDetails(userInfo: ReportUser, metric: string, locati
   const body = incentiveDetailsBody(userInfo, metric, locationGroupId, planKid, period, attachable);
   return answered<IncentiveListAnswer>('getIncentiveDetails', () => http.post(`${environments.BASE_URL}${INCENTIVE_DETAILS_PATH}`, body, { headers: reportHeaders(userInfo) }));
 }
+
+export const INCENTIVE_CARD_PATH = '/custom_report/secure/getPropertyIncentiveDataCardDetail';
+const DAY = 'YYYY-MM-DD';
+
+export interface IncentiveCardParams {
+  userInfo: ReportUser;
+  tenantReports: unknown[];
+  dimensions: unknown[];
+  attachable?: Attachable;
+}
+
+/** The incentive card's figures. */
+export interface IncentiveFigures {
+  currency?: string | null;
+  INCT_ERN_MTD?: number | null;
+  INCT_ERN_YTD?: number | null;
+  COMMSN_REV_MTD?: number | null;
+  COMMSN_REV_YTD?: number | null;
+}
+
+/**
+ * The card body of a month: to the month's last day, against the month before. The compare end
+ * is the last day of the month before (not the end moved back a month), so a longer month's last
+ * day is never lost after a shorter one.
+ */
+export function incentiveCardBody(metric: string, from: string, to: string, { userInfo, tenantReports, dimensions, attachable }: IncentiveCardParams): Record<string, unknown> {
+  const location = userInfo.tenant?.location;
+  const monthEnd = dayjs(to).endOf('month');
+  const departmentId = (location?.department as { intId?: Id } | null | undefined)?.intId;
+  const body: Record<string, unknown> = {
+    tenantId: userInfo.tenant?.id ?? null,
+    tenantLocationId: location?.id ?? null,
+    userId: userInfo.userId ?? null,
+    from,
+    to: monthEnd.format(DAY),
+    isCompare: true,
+    compFrom: dayjs(from).subtract(1, 'month').format(DAY),
+    compTo: monthEnd.startOf('month').subtract(1, 'day').format(DAY),
+    locationGroupId: departmentId ?? 0,
+    metricsDateType: String(metric ?? '').toUpperCase(),
+    customReportDto: {
+      mapTo: 'CUSTOMREPORT',
+      queryBasedReport: false,
+      tenantReports,
+      dimensions,
+      groupBy: 'DATE_RANGE',
+      pageSize: 10,
+      useMondrian: true,
+      customReportWidgetId: '13',
+      reportName: 'asd',
+      reportAlias: 'asd',
+      tenantId: userInfo.tenant?.id ?? null,
+      industryId: userInfo.industry?.id ?? null,
+      LocationGroup: '',
+    },
+    showHistoricalData: false,
+    historicalOnActualDate: true,
+    historicalOnCompareDate: true,
+    quotedCurrency: undefined,
+  };
+  return applyQuotedCurrency(body, attachable, location as never);
+}
+
+/** The card request of the key [metric, from, to, ...]; its promise rejects as the request does. */
+export function query(key: readonly unknown[], params: IncentiveCardParams) {
+  const [metric, from, to] = key as [string, string, string];
+  return http.post<Envelope<IncentiveFigures>>(`${environments.BASE_URL}${INCENTIVE_CARD_PATH}`, incentiveCardBody(metric, from, to, params), { headers: reportHeaders(params.userInfo) });
+}

@@ -44,7 +44,7 @@ export interface ListRequestFields {
   kpi?: string | null;
   limit?: number | null;
   reportDuration?: null;
-  fetchOnlyData?: null;
+  fetchOnlyData?: boolean | null;
   quotedCurrency?: string | null;
 }
 

@@ -1,0 +1,127 @@
+// The engagement card: the user's coachings, one-to-ones, likes, messages, contests, shout-outs
+// and self-reflections at the location in a window, one tile each. "YTD" and "Yesterday" are
+// fetched ahead under the keys the card would ask them by.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { contextKey, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
+import { useLatest } from '../../../core/hooks/useLatest';
+import { MaterialCommunityIcons } from '../../../core/platform/icons';
+import { colors, font } from '../../../core/theme';
+import type { VarianceWindow } from '../../../core/utils/dates';
+import { CardVariance } from '../../../dashboard/cardKit';
+import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
+import type { ReportUser } from '../reports/customReport';
+import { query, SUB_MODULE, tileGroups, tileValue, type EngagementAnswer, type EngagementTile, type TileIcon } from './query';
+
+type Row = Record<string, unknown>;
+
+const ICONS: Record<TileIcon, string> = { people: 'account-group', likes: 'thumb-up-outline', message: 'email-outline', contest: 'trophy-outline', shoutout: 'bullhorn-outline', assess: 'clipboard-check-outline' };
+
+export interface MyQuendormentProps {
+  id?: number | string;
+  code?: string;
+  title?: string;
+  cardData?: never;
+  attachable?: Row | null;
+  cardVariances?: string[] | null;
+  userInfo: ReportUser;
+  navigation?: { navigate?: (screen: string, params?: object) => void };
+  recordEvent?: (event: Row) => unknown;
+  onShare?: (config?: Row) => void;
+}
+
+export function engagementKey(userInfo: ReportUser, window: Pick<VarianceWindow, 'selected' | 'dates'>, code: string): unknown[] {
+  return contextKey(userInfo as never, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
+}
+
+const safeRecord = (recordEvent: MyQuendormentProps['recordEvent'], event: Row) => {
+  try {
+    Promise.resolve(recordEvent?.(event)).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+};
+
+function Tile({ tile, value, lone }: { tile: EngagementTile; value: string; lone: boolean }) {
+  return (
+    <View style={styles.tile} testID={`tile-${tile.code}`}>
+      <MaterialCommunityIcons name={ICONS[tile.icon] as never} size={32} color={colors.app_blue} />
+      <Text style={styles.tileTitle}>{tile.title}</Text>
+      <Text style={[styles.value, lone ? styles.loneValue : null]}>{value}</Text>
+    </View>
+  );
+}
+
+export function MyQuendorment(props: MyQuendormentProps) {
+  const { id, code = 'MY_QUENDORMENT', title, cardData, attachable, cardVariances, userInfo, navigation, recordEvent, onShare } = props;
+  const [variance, onSetVariance, getVariance] = useVariance();
+  const [selected, setSelected] = useState(0);
+  const key = variance ? engagementKey(userInfo, variance, code) : null;
+  const { data, error } = useQuery<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
+
+  const ahead = (name: string) => (variance?.selected === 'MONTH' ? getVariance('MONTH', variance.dates.from) : getVariance(name));
+  const ytd = ahead('YTD');
+  const yesterday = ahead('Yesterday');
+  const tenantId = userInfo?.tenant?.id;
+  const locationId = userInfo?.tenant?.location?.id;
+  const none = ['none'];
+  const idle = async () => ({}) as EngagementAnswer;
+  usePrefetch(ytd ? engagementKey(userInfo, ytd, code) : none, ytd ? query : idle, { userInfo }, [tenantId, locationId]);
+  usePrefetch(yesterday ? engagementKey(userInfo, yesterday, code) : none, yesterday ? query : idle, { userInfo }, [tenantId, locationId]);
+
+  const latest = useLatest({ recordEvent, id, variance });
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const l = latest.current;
+    safeRecord(l.recordEvent, { subModule: SUB_MODULE, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, varianceType: l.variance?.selected });
+  }, [latest]);
+
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: SUB_MODULE }) },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  const buttons = Array.isArray(cardVariances) ? cardVariances : [];
+  const groups = tileGroups(userInfo?.industry?.industryBehavior);
+
+  return (
+    <MaterialCard testID="engagement-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
+      {buttons.length > 0 ? (
+        <CardVariance
+          buttons={buttons}
+          selected={selected}
+          code={code}
+          id={id}
+          title={title}
+          subModule={SUB_MODULE}
+          onSelect={(name, info) => {
+            setSelected(info.index);
+            onSetVariance(name, { month: info.month });
+          }}
+        />
+      ) : null}
+      {error ? (
+        NoDataLabel()
+      ) : (
+        <View style={styles.tiles}>
+          {groups.flat().map((tile) => (
+            <Tile key={tile.code} tile={tile} value={data === undefined ? '-' : tileValue(data, tile.code)} lone={tile.code === 'SELF_ASSESSMENT'} />
+          ))}
+        </View>
+      )}
+    </MaterialCard>
+  );
+}
+
+export default MyQuendorment;
+
+const styles = StyleSheet.create({
+  tiles: { paddingHorizontal: 12, paddingBottom: 12 },
+  tile: { borderWidth: 1, borderColor: colors.app_border, borderRadius: 6, alignItems: 'center', paddingVertical: 8, marginTop: 8 },
+  tileTitle: { fontFamily: font.medium, fontSize: 13, marginTop: 4, textAlign: 'center' },
+  value: { fontFamily: font.bold, fontSize: 18, textAlign: 'center' },
+  loneValue: { fontSize: 14 },
+});

@@ -1,0 +1,100 @@
+// The property incentive card: what the location's agents earn in incentives, the payout and the
+// commissionable revenue of the selected month and of the year to date. VIEW ALL opens the
+// incentive details per agent.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { contextKey, useDimensions, useQuery, useReports } from '../../../core/hooks';
+import { useLatest } from '../../../core/hooks/useLatest';
+import { colors, font } from '../../../core/theme';
+import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { Button, Text } from '../../../ui';
+import { RowStack } from '../../../ui/tables/RowStack';
+import type { TableCell } from '../../../ui/tables/Row';
+import type { ReportUser } from '../reports/customReport';
+import { query, type Envelope, type IncentiveCardParams, type IncentiveFigures } from '../incentives/requests';
+import { headerRow, incentiveRows } from './parts';
+
+type Row = Record<string, unknown>;
+
+const REPORT_CODES = ['INCT_ERN', 'COMMSN_REV'];
+const DIMENSIONS = ['TenantLocation'];
+const FLEX = [1.75, 1, 1];
+const LOADING_ROWS: TableCell[][] = [[{ loading: true }]];
+
+export interface PropertyIncentivePlanProps {
+  id?: number | string;
+  code?: string;
+  title?: string;
+  cardData?: never;
+  attachable?: Row | null;
+  userInfo: ReportUser;
+  navigation?: { navigate?: (screen: string, params?: object) => void };
+  recordEvent?: (event: Row) => unknown;
+  onShare?: (config?: Row) => void;
+  metric?: string;
+  dates?: { from?: string; to?: string } | null;
+}
+
+const safeRecord = (recordEvent: PropertyIncentivePlanProps['recordEvent'], event: Row) => {
+  try {
+    Promise.resolve(recordEvent?.(event)).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+};
+
+export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
+  const { id, code = 'PROPERTY_INCENTIVE', title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric = '', dates } = props;
+  const tenantReports = useReports(REPORT_CODES);
+  const dimensions = useDimensions(DIMENSIONS);
+  const from = dates?.from ?? '';
+  const to = dates?.to ?? '';
+  const tenantId = userInfo?.tenant?.id ?? null;
+  const locationId = userInfo?.tenant?.location?.id ?? null;
+  const locationGroupId = String((userInfo?.tenant?.location?.department as { intId?: unknown } | null | undefined)?.intId ?? '0');
+  const key = from && to ? contextKey(userInfo as never, metric, from, to, code, tenantId, locationId) : null;
+  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query as never, { userInfo, tenantReports, dimensions, attachable: attachable as never });
+
+  // Rows change only with an answer that carries figures; a failure keeps what was shown.
+  const figures = error ? undefined : data?.data?.data;
+  const [held, setHeld] = useState<IncentiveFigures | undefined>(undefined);
+  if (figures && figures !== held) setHeld(figures);
+  const rows = held ? incentiveRows(held, userInfo) : [];
+
+  const latest = useLatest({ recordEvent, code, id, locationGroupId });
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const l = latest.current;
+    safeRecord(l.recordEvent, { subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD', locationGroupId: l.locationGroupId });
+  }, [latest]);
+
+  const onViewAll = () => {
+    safeRecord(recordEvent, { subModule: 'PROPERTY_INCENTIVE', action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '', locationGroupId });
+    navigation?.navigate?.('IncentiveDetails', { userInfo, dates, metric, attachable, locationGroupId });
+  };
+  const menuOptions = [
+    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
+    { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  const waiting = data === undefined && !error;
+
+  return (
+    <MaterialCard testID="incentive-plan-card">
+      <MaterialCard.Header cardData={cardData} title={title} deptName menu menuOptions={menuOptions} />
+      <RowStack header={headerRow(from)} rows={waiting ? LOADING_ROWS : rows} flexArr={FLEX} headerTextStyle={styles.text} rowTextStyle={styles.text} isFromIncentivePlan />
+      <Button testID="incentive-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
+        <Text style={styles.viewAllText}>VIEW ALL</Text>
+      </Button>
+    </MaterialCard>
+  );
+}
+
+export default PropertyIncentivePlan;
+
+const styles = StyleSheet.create({
+  text: { fontSize: 11 },
+  viewAll: { alignSelf: 'flex-end', paddingHorizontal: 24, marginVertical: 8, marginRight: 12 },
+  viewAllText: { fontFamily: font.medium, fontSize: 13, color: colors.primary, textAlign: 'center' },
+});
