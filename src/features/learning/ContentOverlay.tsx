@@ -235,9 +235,11 @@ export function videoFrameHtml(address: string): string {
 
 function QuestionPage({ questions, answered, index, onIndex, width, height }: { questions: OverlayQuestion[]; answered: AnsweredEntry[]; index: number; onIndex: (i: number) => void; width: number; height: number }) {
   const current = questions[index];
-  const renderItem = () => {
+  // Swiping is off, so the pager stays on its first page: that page shows the current question,
+  // and Back and Next change which question it is.
+  const renderItem = ({ index: page }: { index: number }) => {
     const q = current;
-    if (!q) return null;
+    if (!q || page !== 0) return null;
     const single = Number(q.correctAnswerCount) === 1;
     const entry = entryOf(answered, q);
     const right = entry?.isRightAnswer === true;
