@@ -1,17 +1,21 @@
-// Journey builds only (APP_E2E=1): until the training screen is registered, a journey draws the
-// course grid or the learning-path list over the app with props it gives, and reads the routes a
-// tap would open. A normal build draws nothing and never loads the learning modules.
+// Journey builds only (APP_E2E=1): until the Learning Center is registered, a journey draws the
+// course grid, the learning-path list or My Transcript over the app with props it gives, and reads
+// the routes a tap would open; opening the training screen draws it in their place. A normal build
+// draws nothing and never loads the learning modules.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSetting } from '../core/platform/device';
 import type { LearningFilter } from '../features/learning/records';
 
 export interface LearningMountProps {
-  kind: 'grid' | 'paths';
+  kind: 'grid' | 'paths' | 'transcript' | 'training';
   filter: LearningFilter;
+  /** The training screen's route parameters; My Transcript's user. */
+  params?: object;
+  userId?: number;
 }
 
-type Loaded = { Grid: React.ComponentType<never>; Paths: React.ComponentType<never> };
+type Loaded = { Grid: React.ComponentType<never>; Paths: React.ComponentType<never>; Transcript: React.ComponentType<never>; Training: React.ComponentType<never> };
 
 declare global {
   interface Window {
@@ -25,8 +29,12 @@ export function LearningTestMount() {
   const [props, setProps] = useState<LearningMountProps | null>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [navigation] = useState(() => ({
-    navigate: (route: string, params?: object) => window.__learningMount?.opened.push({ route, params }),
+    navigate: (route: string, params?: object) => {
+      window.__learningMount?.opened.push({ route, params });
+      if (route === 'TrainingContent') setProps((p) => (p ? { ...p, kind: 'training', params } : p));
+    },
     addListener: () => () => undefined,
+    setOptions: () => undefined,
   }));
   useEffect(() => {
     if (!enabled()) return;
@@ -34,8 +42,8 @@ export function LearningTestMount() {
       opened: [],
       show: (next) => {
         if (next) {
-          void Promise.all([import('../features/learning/CourseList'), import('../features/learning/LearningPath')]).then(([grid, paths]) =>
-            setLoaded({ Grid: grid.default as never, Paths: paths.default as never }),
+          void Promise.all([import('../features/learning/CourseList'), import('../features/learning/LearningPath'), import('../features/learning/MyTranscript'), import('../features/learning/TrainingContent')]).then(
+            ([grid, paths, transcript, training]) => setLoaded({ Grid: grid.default as never, Paths: paths.default as never, Transcript: transcript.default as never, Training: training.default as never }),
           );
         }
         // A new record each time: the lists reload on a new filter.
@@ -44,10 +52,11 @@ export function LearningTestMount() {
     };
   }, []);
   if (!props || !loaded) return null;
-  const Body = (props.kind === 'grid' ? loaded.Grid : loaded.Paths) as React.ComponentType<{ filter: LearningFilter; navigation: typeof navigation }>;
+  const bodies = { grid: loaded.Grid, paths: loaded.Paths, transcript: loaded.Transcript, training: loaded.Training };
+  const Body = bodies[props.kind] as React.ComponentType<{ filter: LearningFilter; navigation: typeof navigation; route: { params?: object }; userId?: number }>;
   return (
     <View testID="learning-mount" style={styles.mount}>
-      <Body filter={props.filter} navigation={navigation} />
+      <Body key={props.kind} filter={props.filter} navigation={navigation} route={{ params: props.params }} userId={props.userId} />
     </View>
   );
 }
