@@ -100,7 +100,6 @@ export function ContentOverlay({ isModalView = false, currentContent = null, onc
   const user = userInfo as LearningUser;
   const [held, setHeld] = useState<Held>(EMPTY);
   const [index, setIndex] = useState(0);
-  const [pageLoaded, setPageLoaded] = useState(false);
   // Which item a result was asked for: a late answer for an earlier item is dropped.
   const shownItem = useRef<ConductAllSummary | null>(null);
   const inputs = useRef({ user, isFromTranscript, detailId, recordEvent });
@@ -114,7 +113,6 @@ export function ContentOverlay({ isModalView = false, currentContent = null, onc
     setReceivedItem(currentContent);
     setHeld({ ...EMPTY, item: currentContent });
     setIndex(0);
-    setPageLoaded(false);
   }
 
   useEffect(() => {
@@ -176,13 +174,13 @@ export function ContentOverlay({ isModalView = false, currentContent = null, onc
           javaScriptEnabled
           domStorageEnabled
           media={{ allowsFullscreenVideo: true, allowsInlineMediaPlayback: false, bounces: false, scalesPageToFit: true }}
-          onLoadEnd={() => setPageLoaded(true)}
+          startInLoadingState
+          renderLoading={() => (
+            <View style={styles.centre} pointerEvents="none">
+              <ActivityLoader size="large" backColor="transparent" />
+            </View>
+          )}
         />
-        {pageLoaded ? null : (
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityLoader size="large" backColor="transparent" />
-          </View>
-        )}
       </View>
     ) : null;
   } else if (item && entityName === 'pdf') {
