@@ -1,16 +1,25 @@
-// Journey builds only (APP_E2E=1): until the training screen is registered, a journey draws the
-// course grid, the learning-path list or the item player over the app with props it gives, and
-// reads the routes a tap would open and what the player called back. The player stands in a small
-// host that does what the training screen does after a save: it reloads the assignment and shows
-// the item's completion panel. A normal build draws nothing and never loads the learning modules.
+// Journey builds only (APP_E2E=1): until the Learning Center is registered, a journey draws the
+// course grid, the learning-path list, My Transcript or the item player over the app with props it
+// gives, and reads the routes a tap would open and what the player called back; opening the
+// training screen draws it in the list's place. The player stands in a small host that does what
+// the training screen does after a save: it reloads the assignment and shows the item's completion
+// panel. A normal build draws nothing and never loads the learning modules.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSetting } from '../core/platform/device';
 import type { LearningFilter } from '../features/learning/records';
 
-export type LearningMountProps = { kind: 'grid' | 'paths'; filter: LearningFilter } | { kind: 'player'; assignmentId: number; itemId: number };
+type ListKind = 'grid' | 'paths' | 'transcript' | 'training';
+/** `params`: the training screen's route parameters; `userId`: My Transcript's user. */
+export type LearningMountProps = { kind: ListKind; filter: LearningFilter; params?: object; userId?: number } | { kind: 'player'; assignmentId: number; itemId: number };
 
-type Loaded = { Grid: React.ComponentType<never>; Paths: React.ComponentType<never>; Player: typeof import('./learningMountPlayer').MountedPlayer };
+type Loaded = {
+  Grid: React.ComponentType<never>;
+  Paths: React.ComponentType<never>;
+  Transcript: React.ComponentType<never>;
+  Training: React.ComponentType<never>;
+  Player: typeof import('./learningMountPlayer').MountedPlayer;
+};
 
 declare global {
   interface Window {
@@ -24,8 +33,12 @@ export function LearningTestMount() {
   const [props, setProps] = useState<LearningMountProps | null>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [navigation] = useState(() => ({
-    navigate: (route: string, params?: object) => window.__learningMount?.opened.push({ route, params }),
+    navigate: (route: string, params?: object) => {
+      window.__learningMount?.opened.push({ route, params });
+      if (route === 'TrainingContent') setProps((p) => (p && p.kind !== 'player' ? { ...p, kind: 'training', params } : p));
+    },
     addListener: () => () => undefined,
+    setOptions: () => undefined,
   }));
   useEffect(() => {
     if (!enabled()) return;
@@ -34,8 +47,14 @@ export function LearningTestMount() {
       calls: [],
       show: (next) => {
         if (next) {
-          void Promise.all([import('../features/learning/CourseList'), import('../features/learning/LearningPath'), import('./learningMountPlayer')]).then(([grid, paths, player]) =>
-            setLoaded({ Grid: grid.default as never, Paths: paths.default as never, Player: player.MountedPlayer }),
+          void Promise.all([
+            import('../features/learning/CourseList'),
+            import('../features/learning/LearningPath'),
+            import('../features/learning/MyTranscript'),
+            import('../features/learning/TrainingContent'),
+            import('./learningMountPlayer'),
+          ]).then(([grid, paths, transcript, training, player]) =>
+            setLoaded({ Grid: grid.default as never, Paths: paths.default as never, Transcript: transcript.default as never, Training: training.default as never, Player: player.MountedPlayer }),
           );
         }
         // A new record each time: the lists reload on a new filter.
@@ -52,10 +71,11 @@ export function LearningTestMount() {
       </View>
     );
   }
-  const Body = (props.kind === 'grid' ? loaded.Grid : loaded.Paths) as React.ComponentType<{ filter: LearningFilter; navigation: typeof navigation }>;
+  const bodies = { grid: loaded.Grid, paths: loaded.Paths, transcript: loaded.Transcript, training: loaded.Training };
+  const Body = bodies[props.kind] as React.ComponentType<{ filter: LearningFilter; navigation: typeof navigation; route: { params?: object }; userId?: number }>;
   return (
     <View testID="learning-mount" style={styles.mount}>
-      <Body filter={props.filter} navigation={navigation} />
+      <Body key={props.kind} filter={props.filter} navigation={navigation} route={{ params: props.params }} userId={props.userId} />
     </View>
   );
 }

@@ -136,3 +136,5 @@ signedInScreens.Notifications = () => import('../../features/notifications/Notif
 signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
 // Every update of the Latest Updates card; the screen sets its own header.
 signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
+// The training screen of the learning centre: an assignment's items, its player and its result.
+signedInScreens.TrainingContent = () => import('../../features/learning/TrainingContent');
