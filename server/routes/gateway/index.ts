@@ -6,6 +6,7 @@ import { cityPerformance } from './cityPerformance';
 import { gamePlan } from './gamePlan';
 import { incentive } from './incentive';
 import { locationGroup } from './locationGroup';
+import { locationUserGroup } from './locationUserGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
 
@@ -19,5 +20,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(locationGroup);
   await app.register(incentive);
   await app.register(gamePlan);
+  await app.register(locationUserGroup);
   await app.register(logging);
 };

@@ -22,6 +22,7 @@ import { recommendations } from './recommendations';
 import { incentives } from './incentives';
 import { oneToOne } from './oneToOne';
 import { profile } from './profile';
+import { team } from './team';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -50,4 +51,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(incentives);
   await app.register(oneToOne);
   await app.register(profile);
+  await app.register(team);
 };
