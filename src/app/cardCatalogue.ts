@@ -46,6 +46,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   // The goals come through the query cache, which loads with the card.
   GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+  RegionalRank: lazyCard(() => import('../cards/Agents/regional-rank/RegionalRank')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
   // The insights of the user's location, for agents and auditors.
