@@ -64,7 +64,8 @@ export type ManagerCardName =
   | 'PerformanceIndicators'
   | 'PropertyRevenue'
   | 'StationPerformance'
-  | 'TopSellingProducts';
+  | 'TopSellingProducts'
+  | 'WhosWorking';
 
 /** The location managers' and auditors' card views, by name. */
 export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
@@ -82,6 +83,8 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   StationPerformance: lazyCard(() => import('../cards/Managers/StationPerformance/StationPerformance')),
   // Managers' and portfolio managers' ranking card; its windows come through the query cache.
   TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
+  // The month's marks come through the query cache, which loads with the card.
+  WhosWorking: lazyCard(withQueryCache(() => import('../cards/Managers/whos-working/WhosWorking'))),
 };
 
 export type PortfolioCardName =
