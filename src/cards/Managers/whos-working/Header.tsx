@@ -20,7 +20,7 @@ function HeaderView({ allowSelection, onChangeText, onSelectAll, selected }: Hea
         <TextInput testID="working-search" style={styles.input} placeholder="Search ..." autoCapitalize="none" autoCorrect={false} onChangeText={onChangeText} />
       </View>
       {allowSelection ? (
-        <TouchableOpacity testID="working-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: selected }} style={styles.all} onPress={onSelectAll}>
+        <TouchableOpacity testID="working-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: selected }} aria-checked={selected} style={styles.all} onPress={onSelectAll}>
           <Checkbox checked={selected} onPress={onSelectAll} />
           <Text style={styles.label}>Select All</Text>
         </TouchableOpacity>
