@@ -12,13 +12,15 @@ export const agentsKey = (user: WorkingUser, month: number, year: number): Agent
 /** Every agent's mark set by `mark`, each in its place, cut again into pages. */
 export function remark(pages: Pages | undefined, mark: (agent: WorkingAgentRow) => boolean): Pages | undefined {
   if (!pages) return pages;
-  return divideNArrays(
+  const next = divideNArrays(
     pages.flat().map((a) => {
       const selected = mark(a);
       return selected === a.selected ? a : { ...a, selected };
     }),
     PAGE_SIZE,
   );
+  // A page whose agents did not change stays the same list, so its memoised rows are not drawn again.
+  return next.map((page, i) => (pages[i] && pages[i].length === page.length && page.every((a, j) => a === pages[i][j]) ? pages[i] : page));
 }
 
 /**

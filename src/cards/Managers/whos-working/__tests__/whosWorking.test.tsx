@@ -86,8 +86,12 @@ describe('taking back a refused change', () => {
     const thenOff = remark(allOn, (a) => (a.id === 3 ? false : a.selected));
     expect(undo(thenOff, new Map([[1, false], [2, false], [3, true]]), true)!.flat().map((a) => a.selected)).toEqual([false, false, false]);
   });
-  it('keeps the places: nothing moves', () => {
+  it('keeps the places, and the pages that did not change', () => {
     expect(remark(pages, () => true)!.flat().map((a) => a.id)).toEqual([1, 2, 3]);
+    const two = divideNArrays(Array.from({ length: 7 }, (_v, i) => agent(i + 1, `N${i}`)), 5);
+    const changed = remark(two, (a) => (a.id === 7 ? true : a.selected))!;
+    expect(changed[0]).toBe(two[0]);
+    expect(changed[1]).not.toBe(two[1]);
   });
 });
 
