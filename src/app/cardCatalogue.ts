@@ -47,6 +47,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   // The goals come through the query cache, which loads with the card.
   GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+  RegionalRank: lazyCard(() => import('../cards/Agents/regional-rank/RegionalRank')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
   // The insights of the user's location, for agents and auditors.
@@ -70,7 +71,8 @@ export type ManagerCardName =
   | 'PropertyIncentivePlan'
   | 'PropertyRevenue'
   | 'StationPerformance'
-  | 'TopSellingProducts';
+  | 'TopSellingProducts'
+  | 'WhosWorking';
 
 /**
  * The location managers' and auditors' card views, by name: those of the manager cards catalogue
@@ -99,6 +101,8 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
   // Managers' and portfolio managers' ranking card; its windows come through the query cache.
   TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
+  // The month's marks come through the query cache, which loads with the card.
+  WhosWorking: lazyCard(withQueryCache(() => import('../cards/Managers/whos-working/WhosWorking'))),
 };
 
 export type PortfolioCardName =

@@ -7,6 +7,7 @@ import { cityPerformance } from './cityPerformance';
 import { gamePlan } from './gamePlan';
 import { incentive } from './incentive';
 import { locationGroup } from './locationGroup';
+import { locationUserGroup } from './locationUserGroup';
 import { logging } from './logging';
 import { tooltip } from './tooltip';
 
@@ -21,5 +22,6 @@ export const gateway: FastifyPluginAsync = async (app) => {
   await app.register(incentive);
   await app.register(gamePlan);
   await app.register(activity);
+  await app.register(locationUserGroup);
   await app.register(logging);
 };

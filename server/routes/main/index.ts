@@ -24,6 +24,7 @@ import { oneToOne } from './oneToOne';
 import { activities } from './activities';
 import { profile } from './profile';
 import { locationHealth } from './locationHealth';
+import { team } from './team';
 import { preferences } from '../preferences';
 
 /** The main server (runtime BASE_URL): REST area/secure/operation paths and the GraphQL families. */
@@ -54,4 +55,5 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(activities);
   await app.register(profile);
   await app.register(locationHealth);
+  await app.register(team);
 };

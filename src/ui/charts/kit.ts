@@ -11,3 +11,4 @@ export { PerformanceChart } from './PerformanceChart';
 export { Pager } from './Pager';
 export { CourseIcon, LearningPathIcon } from './LearningIcons';
 export { BarChart as CityBar } from './CityBar';
+export { RankStrip } from './RankStrip';

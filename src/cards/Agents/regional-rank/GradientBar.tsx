@@ -1,0 +1,91 @@
+// The rank bar: a gradient strip between the number of agents (left) and rank 1 (right), with a
+// marker that slides from the left end to the agent's place when the bar is first shown.
+import React, { memo, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { colors, font } from '../../../core/theme';
+import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { RankStrip, type CaptionPart } from '../../../ui/charts/LazyRankStrip';
+import { BAR_HEIGHT, BAR_LEFT, leftLabelX, markerX } from './geometry';
+
+export const MARKER_MS = 1200;
+
+export interface GradientBarProps {
+  /** The caption drawn centred above the strip. */
+  title?: readonly CaptionPart[] | string;
+  threshold: number;
+  thresholdText: string;
+  highLeftValue: number;
+  rightLowValue: number;
+  loaded?: boolean;
+}
+
+/** The marker's label: the rank after "#", centred under the marker line. */
+export function getThresholdComponent(thresholdText: string, scale = 1) {
+  return (
+    <Text testID="rank-marker-label" style={[styles.label, { fontSize: 13 * scale }]}>
+      {`#${thresholdText}`}
+    </Text>
+  );
+}
+
+function GradientBarView({ title, threshold, thresholdText, highLeftValue, rightLowValue }: GradientBarProps) {
+  const width = DEVICE_WIDTH;
+  const viewWidth = width - 10;
+  const [box, setBox] = useState(0);
+  // One value per bar; the bar is built anew for each rank answer.
+  const [travel] = useState(() => new Animated.Value(0));
+  const target = markerX(threshold, highLeftValue, width) ?? BAR_LEFT;
+
+  // The box scales the drawing to fit: the marker, drawn over it, follows the same scale.
+  const scale = box > 0 ? Math.min(box / viewWidth, 1) : 1;
+  const offsetX = box > 0 ? (box - viewWidth * scale) / 2 : 0;
+  const offsetY = (BAR_HEIGHT - BAR_HEIGHT * scale) / 2;
+  const distance = (target - BAR_LEFT) * scale;
+
+  useEffect(() => {
+    if (box === 0) return;
+    travel.setValue(0);
+    // Off the script thread wherever the platform has a native driver.
+    const ride = Animated.timing(travel, { toValue: distance, duration: MARKER_MS, useNativeDriver: Platform.OS !== 'web' });
+    ride.start();
+    return () => ride.stop();
+  }, [travel, distance, box]);
+
+  const left = String(highLeftValue);
+  const caption = typeof title === 'string' ? [{ text: title }] : (title ?? []);
+  const onLayout = (e: LayoutChangeEvent) => setBox(Math.round(e.nativeEvent.layout.width));
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="rank-bar" accessibilityLabel={`rank ${threshold} of ${highLeftValue}, marker at ${Math.round(target)} of ${viewWidth}`}>
+      <RankStrip
+        viewWidth={viewWidth}
+        height={BAR_HEIGHT}
+        caption={caption}
+        stripX={BAR_LEFT}
+        stripWidth={width - 93}
+        leftLabel={left}
+        leftLabelX={leftLabelX(left)}
+        rightLabel={String(rightLowValue)}
+        rightLabelX={viewWidth * 0.94}
+        labelY={40}
+      />
+      <Animated.View
+        testID="rank-marker"
+        pointerEvents="none"
+        style={[styles.marker, { left: offsetX + BAR_LEFT * scale - 40, top: offsetY + 30 * scale, transform: [{ translateX: travel }] }]}
+      >
+        <View style={[styles.line, { height: 21 * scale }]} />
+        {getThresholdComponent(thresholdText, scale)}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** One rank answer draws one bar; the same answer draws once. */
+export const GradientBar = memo(GradientBarView);
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: BAR_HEIGHT + 4 },
+  marker: { position: 'absolute', width: 80, alignItems: 'center' },
+  line: { width: 1, backgroundColor: colors.black2 },
+  label: { fontFamily: font.normal, color: colors.web_blue, textAlign: 'center', marginTop: 1 },
+});

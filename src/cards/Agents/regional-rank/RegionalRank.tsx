@@ -1,0 +1,197 @@
+// The agent's regional rank card: the regions of the agent's location plus "All", and the agent's
+// rank among the chosen region's agents in the selected month on an animated bar.
+import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useLatest } from '../../../core/hooks/useLatest';
+import { useVariance } from '../../../core/hooks/useVariance';
+import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
+import { MaterialIcons } from '../../../core/platform/icons';
+import { colors, font } from '../../../core/theme';
+import { MaterialBody, MaterialCard } from '../../../dashboard/material';
+import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
+import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
+import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
+
+const SUB_MODULE = 'REGIONAL_RANKING';
+
+type RecordEvent = (event: Record<string, unknown>) => unknown;
+type StoreState = { buttonGroup?: { event?: string }; selectMonth?: RankMonth };
+
+export interface RegionalRankProps {
+  id?: number | string;
+  code?: string;
+  title?: string;
+  cardData?: never;
+  attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
+  userInfo: RankUser & { name?: { fullName?: unknown } | null };
+  navigation?: { navigate?: (screen: string, params?: object) => void };
+  recordEvent?: RecordEvent;
+  onShare?: (config?: Record<string, unknown>) => void;
+}
+
+function send(recordEvent: RecordEvent | undefined, event: Record<string, unknown>) {
+  try {
+    Promise.resolve(recordEvent?.(event)).catch(() => undefined);
+  } catch {
+    /* usage events never reach the user */
+  }
+}
+
+/** The industry's measure the ranking is based on. */
+function basedOn(userInfo: RankUser): string {
+  const own = industryConfigFor(userInfo?.industry?.id)?.REGIONAL_RANKS?.subtitle;
+  return own ?? (activeIndustryConfig.REGIONAL_RANKS as { subtitle?: string } | undefined)?.subtitle ?? '';
+}
+
+function ChoiceRow({ choices, selectedId, selectedName, onPress }: { choices: Choice[]; selectedId: number; selectedName: string; onPress: (choice: Choice) => void }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="region-choices" contentContainerStyle={styles.choices}>
+      {choices.map((choice, i) => {
+        const marked = choice.id === selectedId;
+        const named = choice.name === selectedName;
+        return (
+          <TouchableOpacity key={`${choice.id}-${i}`} testID={`region-choice-${choice.id}`} accessibilityState={{ selected: marked }} style={styles.choice} onPress={() => onPress(choice)}>
+            <MaterialIcons name={marked ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={colors.app_blue} />
+            <Text style={[styles.choiceName, named ? styles.named : styles.unnamed]}>{choice.name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+
+interface Latest {
+  props: RegionalRankProps;
+  metric?: string;
+  dates: RankMonth;
+  variance?: { selected?: string };
+}
+
+interface FetchContext {
+  dispatch: Dispatch<RankAction>;
+  latest: { readonly current: Latest };
+  asked: { current: number };
+  setSelectedName: (name: string) => void;
+}
+
+/**
+ * Fetches the rank of one region into the body row. Only the latest request draws the row: an
+ * older answer that arrives late is dropped, so a quick second tap or month change never shows
+ * the first one's rank.
+ */
+async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string): Promise<void> {
+  const mine = ++asked.current;
+  dispatch({ type: SET_REGIONS_RANK_REQUEST });
+  const l = latest.current;
+  try {
+    const body = (await getAgentRank(l.props.userInfo, l.dates, regionId, l.metric)).data;
+    if (mine !== asked.current) return;
+    if (!succeeded(body)) {
+      dispatch({ type: SET_REGIONS_RANK_FAILURE });
+      return;
+    }
+    const now = latest.current;
+    setSelectedName(name);
+    dispatch({
+      type: SET_REGION_RANK,
+      payload: body.data,
+      user: now.props.userInfo,
+      selectedRegion: name,
+      props: { attachable: now.props.attachable, id: now.props.id },
+      dates: now.dates,
+      selected: now.variance?.selected,
+      code: now.props.code,
+    });
+  } catch {
+    if (mine === asked.current) dispatch({ type: SET_REGIONS_RANK_FAILURE });
+  }
+}
+
+export function RegionalRank(props: RegionalRankProps) {
+  const { id, title, cardData, attachable, userInfo, navigation, recordEvent, onShare } = props;
+  const metric = useSelector((s: StoreState) => s.buttonGroup?.event);
+  const dates = useSelector((s: StoreState) => s.selectMonth) as RankMonth;
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const [selectedName, setSelectedName] = useState('');
+  const [selectedId, setSelectedId] = useState(-1);
+  const [variance] = useVariance('MTD');
+  const latest = useLatest<Latest>({ props, metric, dates, variance });
+  const asked = useRef(0);
+
+  useEffect(() => {
+    const p = latest.current.props;
+    send(p.recordEvent, { subModule: SUB_MODULE, action: 'LOAD', entityId: p.id, entityType: 'CARD' });
+  }, [latest]);
+
+  const fetchRank = (regionId: number, name: string) => rankFetch({ dispatch, latest, asked, setSelectedName }, regionId, name);
+
+  const from = dates?.from;
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      dispatch({ type: RESET_REGION });
+      dispatch({ type: SET_REGIONS_REQUEST });
+      let records: RegionRecord[];
+      try {
+        const body = (await getRegions(latest.current.props.userInfo)).data;
+        if (!succeeded(body) || !Array.isArray(body.data) || body.data.length === 0) throw new Error('no regions');
+        records = body.data;
+      } catch {
+        if (live) dispatch({ type: SET_REGIONS_FAILURE });
+        return;
+      }
+      if (!live) return;
+      const first = records[0];
+      if (!first?.id) return;
+      await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''));
+      if (!live) return;
+      setSelectedId(first.id);
+      dispatch({ type: SET_REGION, payload: records });
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [from, metric, latest]);
+
+  const onChoice = (choice: Choice) => {
+    setSelectedName(choice.name);
+    let found: RegionRecord | undefined;
+    if (choice.name === ALL.name) void fetchRank(-1, ALL.name);
+    else {
+      found = state.buttonGroup.regionArray.find((r) => r.name === choice.name);
+      void fetchRank(Number(found?.id ?? choice.id), String(found?.name ?? choice.name));
+    }
+    setSelectedId(choice.id);
+    const entity = choice.name === ALL.name ? undefined : found;
+    send(recordEvent, { subModule: SUB_MODULE, action: 'VIEW_CHANGE', actionOn: 'REGION_CHANGE', entityType: 'REGION', entityId: entity?.id ?? -1 });
+  };
+
+  const menuOptions = [
+    { title: 'Share', enabled: attachable?.SHARE, onPress: () => onShare?.({ subModule: SUB_MODULE }) },
+    { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
+  ];
+  const rank = state.graphs.body.list.items[0]?.rank;
+
+  return (
+    <MaterialCard testID="regional-rank-card">
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions as never} />
+      {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
+      <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
+        <MaterialBody metadata={state.graphs as never} />
+      </View>
+    </MaterialCard>
+  );
+}
+
+export default RegionalRank;
+
+const styles = StyleSheet.create({
+  choices: { paddingHorizontal: 8, paddingVertical: 6 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  choiceName: { fontSize: 14, marginLeft: 4 },
+  named: { fontFamily: font.bold, color: '#000' },
+  unnamed: { fontFamily: font.normal, color: colors.font_secondary },
+});
