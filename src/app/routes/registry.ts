@@ -128,3 +128,7 @@ signedInScreens.Notifications = () => import('../../features/notifications/Notif
 signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
 // Every update of the Latest Updates card; the screen sets its own header.
 signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
+// The learning centre: the Training tab (kept mounted) and the same screen as the side menu's
+// route, the transcript details and the full-screen document.
+tabScreens.LMS = () => import('../../features/learning/TrainingList');
+signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
