@@ -86,3 +86,27 @@ test('the team transcript lists everybody at the manager\'s location, searched, 
   const refused = await app.inject({ method: 'POST', url: '/api/contentRecommend/secure/getTeamTranscriptData', headers: agent.headers, payload: { tenantLocationId: 5001, first: 0, total: 10 } });
   assert.equal(refused.statusCode, 403);
 });
+
+test('the transcript list sorts by its key; a manager cancels a team member\'s in-progress assignment made to the user, nobody else cancels', async () => {
+  const app = await testServer();
+  const ava = signIn(app, 'ava.agent@harbourline.test');
+  const liam = signIn(app, 'liam.manager@harbourline.test');
+  const marco = signIn(app, 'marco.manager@swiftway.test');
+  const transcript = async (headers: Row, extra: Row) =>
+    (await app.inject({ method: 'POST', url: '/api/contentRecommend/secure/getContentRecommends', headers, payload: listBody(ava.user.id, { contentLevelId: -1, arrangeRecords: true, recommendStatusIds: '3, 4, 5', total: 100, sort: 'ASC', ...extra }) })).json().data as Row[];
+  const byName = await transcript(liam.headers, { orderBy: 'name' });
+  assert.ok(byName.length > 10 && byName.every((r) => [3, 4, 5].includes(r.recommendStatusId)));
+  assert.deepEqual(byName.map((r) => r.name), [...byName.map((r) => r.name)].sort((a, b) => a.localeCompare(b)));
+  const byEnd = (await transcript(ava.headers, { orderBy: 'endDate' })).map((r) => r.endDate ?? 0);
+  assert.deepEqual(byEnd, [...byEnd].sort((a, b) => a - b));
+  const cancel = (headers: Row, id: number) => app.inject({ method: 'GET', url: `/api/contentRecommend/secure/updateRecommendStatus?recommendId=${id}`, headers });
+  const open = byName.find((r) => r.recommendStatusId === 3 && r.entityLevel === 'USER')!;
+  const locationWide = byName.find((r) => r.recommendStatusId === 3 && r.entityLevel !== 'USER')!;
+  assert.equal((await cancel(ava.headers, open.id)).statusCode, 403);
+  assert.equal((await cancel(marco.headers, open.id)).statusCode, 404);
+  assert.equal((await cancel(liam.headers, locationWide.id)).statusCode, 400);
+  const done = await cancel(liam.headers, open.id);
+  assert.equal(done.json().statusCode, 200);
+  assert.equal(app.state.data.learning.byUser[ava.user.id].find((a) => a.id === open.id)!.recommendStatusId, 6);
+  assert.equal((await cancel(liam.headers, open.id)).statusCode, 400);
+});

@@ -148,9 +148,14 @@ export const learning: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
+  // A manager cancels a team member's assignment (or an own one); nobody else cancels anything.
   app.get('/contentRecommend/secure/updateRecommendStatus', async (request, reply) => {
-    const a = findOwn(request.user!, int((request.query as Record<string, string>).recommendId));
+    const me = request.user!;
+    const id = int((request.query as Record<string, string>).recommendId);
+    const owners = app.state.data.users.filter((u) => u.id === me.id || shareTenant(me, u));
+    const a = id === undefined ? undefined : owners.map((u) => assignmentsOf(u).find((x) => x.id === id)).find(Boolean);
     if (!a) return replyFail(reply, 404, 'No such assignment');
+    if (!isManager(me)) return replyFail(reply, 403, 'Access is denied');
     if (a.recommendStatusId !== 3 || a.entityLevel !== 'USER') return replyFail(reply, 400, 'Only an in-progress assignment made to the user can be cancelled');
     a.recommendStatusId = 6;
     return ok(null);

@@ -189,8 +189,10 @@ export function learningListRequest(user: LearningUser, filter: Pick<LearningFil
 }
 
 /** Body of My Transcript, for its own user or the agent chosen in Team Transcript. */
-export function transcriptRequest(user: LearningUser, transcriptUserId: LearningId | null | undefined, sort: { key?: string } | null | undefined, search: string, first: number): ContentRecommendsRequest {
-  const all = !sort?.key || sort.key === 'All';
+export function transcriptRequest(user: LearningUser, transcriptUserId: LearningId | null | undefined, sort: { orderBy?: string; key?: string } | null | undefined, search: string, first: number): ContentRecommendsRequest {
+  // The Learning Center's sort options carry their key as `orderBy`.
+  const key = sort?.orderBy ?? sort?.key;
+  const all = !key || key === 'All';
   return {
     ...userPart(user),
     loggeduserId: transcriptUserId ?? user.userId,
@@ -203,7 +205,7 @@ export function transcriptRequest(user: LearningUser, transcriptUserId: Learning
     includePrivateOnly: false,
     isFavourite: false,
     isMostPopular: false,
-    orderBy: all ? 'recommendStatusDisplayOrder' : sort!.key!,
+    orderBy: all ? 'recommendStatusDisplayOrder' : key,
     sort: 'ASC',
     recommendStatusIds: '3, 4, 5',
     search: search ?? '',
