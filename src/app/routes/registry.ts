@@ -132,3 +132,5 @@ signedInScreens.LatestUpdatesDetails = () => import('../../features/notification
 // route, the transcript details and the full-screen document.
 tabScreens.LMS = () => import('../../features/learning/TrainingList');
 signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
+signedInScreens.MyTranscriptDetails = () => import('../../features/learning/MyTranscriptDetails');
+signedInScreens.FullScreenContent = () => import('../../features/learning/FullScreenContent');

@@ -18,6 +18,7 @@ import { renderError } from '../../ui/tables/placeholders';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import CourseList from './CourseList';
 import LearningPath from './LearningPath';
+import MyTranscript from './MyTranscript';
 import {
   agentTranscriptTab,
   hasSortBox,
@@ -38,7 +39,6 @@ import {
 import type { LearningId, LearningTab, TeamTranscriptRow } from './records';
 import TeamTranscript from './TeamTranscript';
 import type { LearningNavigation } from './Thumbnail';
-import TranscriptBody from './TranscriptBody';
 
 type Navigation = LearningNavigation;
 
@@ -192,7 +192,7 @@ export function TrainingList({ navigation, recordEvent = noopEvent }: TrainingLi
   const sheetRows = sheet === 'tabs' ? tabs.length : sortRows.length;
 
   let body: React.ReactNode;
-  if (filter.tab.id === TRANSCRIPT_TAB_ID) body = <TranscriptBody filter={filter} navigation={navigation} userId={ownerId} />;
+  if (filter.tab.id === TRANSCRIPT_TAB_ID) body = <MyTranscript filter={filter} navigation={navigation} userId={ownerId} />;
   else if (onTeamTab) body = <TeamTranscript filter={filter} redirectToMyTranscript={redirectToMyTranscriptTab} navigation={navigation} />;
   else {
     body = (

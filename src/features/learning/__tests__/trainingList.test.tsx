@@ -31,7 +31,7 @@ function server(roleAnswer: () => unknown = () => ({ status: 200, data: granted 
     if (url.includes('getTeamTranscriptData')) return { status: 200, data: { data: [{ id: 1, userId: 9, name: 'Me Myself', status: 'In Progress', recommendStatusId: 3, currentTitle: 'Own', totalCounts: 2, avgScore: 50, startDate: null, lastViewedDate: null, total: 2 }, { id: 2, userId: 44, name: 'Tina Team', status: 'Passed', recommendStatusId: 5, currentTitle: 'Closing', totalCounts: 4, avgScore: 88.5, startDate: null, lastViewedDate: null, total: 2 }] } } as never;
     return { status: 200, data: { data: [] } } as never;
   });
-  const lists = () => posts.filter((p) => p.url.includes('getContentRecommends')).map((p) => p.body);
+  const lists = () => posts.filter((p) => p.url.includes('getContentRecommends') && p.body.arrangeRecords !== true).map((p) => p.body);
   return { posts, lists, roleCalls };
 }
 
@@ -205,7 +205,8 @@ test('tab events: each pick sends its tab\'s event, the current tab picked again
 });
 
 test('a team member opens the agent transcript tab and its event; the own row opens My Transcript; a sheet pick gives the transcript back', async () => {
-  server();
+  const { posts } = server();
+  const transcripts = () => posts.filter((p) => p.url.includes('getContentRecommends') && p.body.arrangeRecords === true).map((p) => p.body);
   const { recordEvent } = await mount(userOf('LOCATION_MANAGER'));
   await screen.findByTestId('training-list');
   await pickTab('Team Transcript');
@@ -213,7 +214,7 @@ test('a team member opens the agent transcript tab and its event; the own row op
   await fireEvent.press(await screen.findByTestId('team-row-44'));
   expect(screen.getByTestId('tab-selector-name')).toHaveTextContent('Agent Transcript');
   expect(screen.getByTestId('training-header-line')).toHaveTextContent('Tina Team');
-  expect(screen.getByTestId('transcript-slot').props.accessibilityHint).toBe('44');
+  await waitFor(() => expect(transcripts().at(-1)?.loggeduserId).toBe(44));
   expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'LOAD', actionOn: 'TRANSCRIPT_TAB', entityId: 9 }));
   // No row of the tab sheet is marked while the agent's transcript shows.
   await fireEvent.press(screen.getByTestId('tab-selector'));
@@ -223,5 +224,5 @@ test('a team member opens the agent transcript tab and its event; the own row op
   await fireEvent.press(await screen.findByTestId('team-row-9'));
   expect(screen.getByTestId('tab-selector-name')).toHaveTextContent('My Transcript');
   expect(screen.getByTestId('training-header-line')).toHaveTextContent('Current enrollments');
-  expect(screen.getByTestId('transcript-slot').props.accessibilityHint).toBe('9');
+  await waitFor(() => expect(transcripts().at(-1)?.loggeduserId).toBe(9));
 });
