@@ -134,3 +134,5 @@ tabScreens.LMS = () => import('../../features/learning/TrainingList');
 signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
 signedInScreens.MyTranscriptDetails = () => import('../../features/learning/MyTranscriptDetails');
 signedInScreens.FullScreenContent = () => import('../../features/learning/FullScreenContent');
+// The training screen of the learning centre: an assignment's items, its player and its result.
+signedInScreens.TrainingContent = () => import('../../features/learning/TrainingContent');

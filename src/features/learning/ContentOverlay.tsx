@@ -7,6 +7,7 @@ import { Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-
 import { useUserInfo } from '../../core/contexts';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { AppWebView } from '../../core/platform/webview';
+import { PdfViewer } from '../../core/platform/pdfViewer';
 import { colors } from '../../core/theme';
 import { Carousel } from '../../dashboard/cardKit';
 import type { RecordEvent } from '../../dashboard/events';
@@ -185,7 +186,7 @@ export function ContentOverlay({ isModalView = false, currentContent = null, onc
       </View>
     ) : null;
   } else if (item && entityName === 'pdf') {
-    body = held.pdf ? <AppWebView testID="overlay-pdf" source={{ uri: held.pdf }} style={styles.fill} /> : null;
+    body = held.pdf ? <PdfViewer testID="overlay-pdf" uri={held.pdf} style={styles.fill} /> : null;
   } else if (item && entityName === 'learning-check') {
     body = held.questions.length > 0 && held.answered.length > 0 ? <QuestionPage questions={held.questions} answered={held.answered} index={index} onIndex={setIndex} width={width} height={height * 0.85} /> : null;
   } else if (item && held.document) {
