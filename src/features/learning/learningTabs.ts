@@ -76,19 +76,8 @@ const ACTION_ON: Record<string, string> = {
 
 export const tabActionOn = (name: string | undefined): string | undefined => (name ? ACTION_ON[name] : undefined);
 
-export const ELEARNING_ROUTE = '/elearning';
-
-interface RoleAnswer {
-  status?: string;
-  data?: { roleIndustryRoutes?: { url?: string }[] | null }[] | null;
-}
-
-/** Access needs a successful answer whose first role lists the learning route. */
-export function isLMSAccessible(answer: RoleAnswer | null | undefined): boolean {
-  if (answer?.status !== 'SUCCESS' || !Array.isArray(answer.data)) return false;
-  const routes = answer.data[0]?.roleIndustryRoutes;
-  return Array.isArray(routes) && routes.length > 0 && routes.some((route) => route?.url === ELEARNING_ROUTE);
-}
+// One access rule for the side menu's entry and this screen.
+export { isLMSAccessible } from '../../dashboard/sidemenu/rules';
 
 const LMS_EVENT = { module: 'E-LEARNING', subModule: 'MY_TRAINING_CENTER', entityType: 'MY_TRAINING_CENTER' } as const;
 
