@@ -104,3 +104,43 @@ test('an auditor, whose role lists no learning route, is told the training is no
   assert.equal(await page.getByTestId('tab-selector').count(), 0);
   await page.screenshot({ path: 'e2e/screenshots/learning-no-access.png' });
 });
+
+test('a PDF of the library opens in the player, then full screen under its name', async () => {
+  await stage.reset();
+  const { access_token, userId } = await stage.issueToken('ava.agent@harbourline.test');
+  const headers = { authorization: `Bearer ${access_token}` };
+  const listed = await stage.server.inject({
+    method: 'POST',
+    url: '/api/contentRecommend/secure/getContentRecommends',
+    headers,
+    payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId: 0, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '2, 3', search: '' },
+  });
+  const pdf = (listed.json().data as Body[]).find((a) => Number(a.contentContentTypeId) === 9);
+  assert.ok(pdf, 'a PDF to open in the seed');
+  const name = String(pdf.name);
+
+  const { page } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await openTraining(page);
+  await pickTab(page, 'Library');
+  await page.getByTestId('level-switch-2').click();
+  const search = page.getByTestId('training-search-input');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByTestId(`course-tile-open-${pdf.id}`).click({ timeout: 20_000 });
+  await page.getByTestId('player-pdf-frame').waitFor({ timeout: 30_000 });
+  await page.getByTestId('player-fullscreen').click();
+  await page.getByTestId('full-screen-pdf').waitFor({ timeout: 20_000 });
+  assert.match((await page.getByTestId('full-screen-pdf-frame').getAttribute('src')) ?? '', /^blob:/);
+  // The header of the full-screen page, at the top, carries the item's name.
+  await page.waitForFunction(
+    (title) => [...document.querySelectorAll('[dir="auto"]')].some((e) => e.textContent === title && (e as HTMLElement).offsetParent !== null && e.getBoundingClientRect().bottom < 80),
+    name,
+    { timeout: 10_000 },
+  );
+  await page.screenshot({ path: 'e2e/screenshots/learning-full-screen-pdf.png' });
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('player-pdf-frame').waitFor();
+  // No check of page errors here: the harness's start-up script also runs in the PDF's frame,
+  // which has no session storage, and reports that as an error of the page.
+});

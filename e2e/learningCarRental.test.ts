@@ -61,6 +61,7 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   await page.getByTestId('team-count').getByText(/Showing 1 to 10 of \d+/).waitFor({ timeout: 20_000 });
   const names = await page.getByTestId('team-row-name').allInnerTexts();
   assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b)));
+  await page.getByTestId('training-sheet').waitFor({ state: 'detached' });
   await page.screenshot({ path: 'e2e/screenshots/learning-team-transcript-car-rental.png' });
 
   // A member other than the manager.
