@@ -110,6 +110,13 @@ tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.PostComments = () => import('../../features/feed/AddPost');
 
+// The learning centre: the Training tab (kept mounted) and the same screen as the side menu's
+// route, the transcript details and the full-screen document.
+tabScreens.LMS = () => import('../../features/learning/TrainingList');
+signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
+signedInScreens.MyTranscriptDetails = () => import('../../features/learning/MyTranscriptDetails');
+signedInScreens.FullScreenContent = () => import('../../features/learning/FullScreenContent');
+
 // An incentive plan's payouts per agent, by group, plan and payout period.
 signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
 
@@ -128,11 +135,5 @@ signedInScreens.Notifications = () => import('../../features/notifications/Notif
 signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
 // Every update of the Latest Updates card; the screen sets its own header.
 signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
-// The learning centre: the Training tab (kept mounted) and the same screen as the side menu's
-// route, the transcript details and the full-screen document.
-tabScreens.LMS = () => import('../../features/learning/TrainingList');
-signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
-signedInScreens.MyTranscriptDetails = () => import('../../features/learning/MyTranscriptDetails');
-signedInScreens.FullScreenContent = () => import('../../features/learning/FullScreenContent');
 // The training screen of the learning centre: an assignment's items, its player and its result.
 signedInScreens.TrainingContent = () => import('../../features/learning/TrainingContent');
