@@ -96,3 +96,25 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   }
   assert.deepEqual(errors, []);
 });
+
+test('the side menu\'s Learning Center opens the same screen as a route; a failed role lookup offers a retry there', async () => {
+  await stage.reset();
+  const { page } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('left-header').click();
+  await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(400);
+  const entry = page.getByTestId('side-menu-learning-center');
+  await entry.waitFor({ timeout: 15_000 });
+  // The screen checks the role itself: its first check fails, and the retry lets it in.
+  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: ['/userTenantRole/secure/getUserTenantRole'] } });
+  await entry.click();
+  await page.getByTestId('training-check-error').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('training-checking').count(), 0);
+  await page.getByText('Learning Center', { exact: true }).last().waitFor();
+  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: [] } });
+  await page.getByTestId('training-check-retry').click();
+  await page.getByTestId('training-list').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('tab-selector-name').last().innerText(), 'In Progress');
+  await page.screenshot({ path: 'e2e/screenshots/learning-center-route-car-rental.png' });
+});
