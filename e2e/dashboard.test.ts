@@ -25,11 +25,11 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   // The board's first cards are drawn: they open with cards of their own frames, not the generic one.
   await page.getByTestId('cards-list').getByTestId('card-header').first().waitFor();
-  // Described cards and the locked one; the LMS tab has no screen yet.
+  // Described cards and the locked one.
   const text = await boardText(page);
   for (const title of ['Question of the Day', 'My Development', 'Latest Updates', 'Latest Products']) assert.ok(text.includes(title), `${title} shown`);
   assert.equal(await boardCount(page, 'unsubscribed-card'), 1);
-  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Profile']);
+  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Training', 'Profile']);
   assert.ok((await page.getByTestId('left-header-name').innerText()).length > 0);
 
   const received = await stage.received('/api/user-app-details/secure');

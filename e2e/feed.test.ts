@@ -37,7 +37,7 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   await openFeed(page);
-  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Profile']);
+  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Training', 'Profile']);
   const list = page.getByTestId('feed-list');
   await list.locator('[data-testid="feed-content-page"]').first().waitFor({ timeout: 15_000 });
   // The first cards: text posts, a photo post and a card value's content page.

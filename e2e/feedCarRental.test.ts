@@ -20,7 +20,7 @@ test('a car-rental agent opens "Showroom", likes and follows, and pages to the e
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Showroom', 'Add', 'Profile']);
+  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Showroom', 'Add', 'Training', 'Profile']);
   await page.getByRole('tab', { name: /Showroom/ }).click();
   const list = page.getByTestId('feed-list');
   await list.waitFor({ timeout: 20_000 });

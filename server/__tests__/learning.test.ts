@@ -62,6 +62,31 @@ test('a start, a video report, a save, a reset and a finish change the server\'s
   assert.equal(fresh.recommendStatusId, 2);
 });
 
+test('the team transcript lists everybody at the manager\'s location, searched, sorted ascending by each key and paged; others are refused', async () => {
+  const app = await testServer();
+  for (const [username, tenantId, locationId] of [['liam.manager@harbourline.test', 101, 5001], ['marco.manager@swiftway.test', 201, 6001]] as const) {
+    const { user, headers } = signIn(app, username);
+    const team = async (extra: Row) =>
+      (await app.inject({ method: 'POST', url: '/api/contentRecommend/secure/getTeamTranscriptData', headers, payload: { industryId: 1, tenantId, tenantLocationId: locationId, loggeduserId: user.id, first: 0, orderBy: 'lastViewedDate', search: '', sort: 'ASC', total: 10, ...extra } })).json().data as Row[];
+    const all = await team({ total: 100 });
+    assert.ok(all.length > 20, `${username}: ${all.length} members`);
+    assert.ok(all.every((r) => r.total === all.length));
+    assert.ok(all.some((r) => r.userId === user.id), 'the manager is listed too');
+    const pages = [...(await team({})), ...(await team({ first: 10 })), ...(await team({ first: 20, total: 100 }))];
+    assert.deepEqual(pages.map((r) => r.userId), all.map((r) => r.userId));
+    for (const key of ['name', 'status', 'startDate', 'lastViewedDate', 'totalCounts']) {
+      const values = (await team({ orderBy: key, total: 100 })).map((r) => r[key] ?? 0);
+      const sorted = [...values].sort((a, b) => (typeof a === 'string' ? a.localeCompare(b) : a - b));
+      assert.deepEqual(values, sorted, key);
+    }
+    const found = await team({ search: user.fullName.split(' ')[0].toLowerCase(), total: 100 });
+    assert.ok(found.length >= 1 && found.every((r) => r.name.toLowerCase().includes(user.fullName.split(' ')[0].toLowerCase())));
+  }
+  const agent = signIn(app, 'ava.agent@harbourline.test');
+  const refused = await app.inject({ method: 'POST', url: '/api/contentRecommend/secure/getTeamTranscriptData', headers: agent.headers, payload: { tenantLocationId: 5001, first: 0, total: 10 } });
+  assert.equal(refused.statusCode, 403);
+});
+
 test('the transcript list sorts by its key; a manager cancels a team member\'s in-progress assignment made to the user, nobody else cancels', async () => {
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');

@@ -170,7 +170,9 @@ export const learning: FastifyPluginAsync = async (app) => {
     if (locationId === undefined) return replyFail(reply, 400, 'tenantLocationId must be a number');
     if (!me.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.some((r) => MANAGERS.includes(r))))) return replyFail(reply, 403, 'Access is denied');
     const search = String(body.search ?? '').toLowerCase();
-    const team = app.state.data.users.filter((u) => u.id !== me.id && u.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId)) && u.fullName.toLowerCase().includes(search));
+    // Everybody working at the location, the manager too: the manager's own row leads back to
+    // the manager's own transcript.
+    const team = app.state.data.users.filter((u) => u.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId)) && u.fullName.toLowerCase().includes(search));
     const rows = team.map((u) => {
       const list = assignmentsOf(u);
       const current = list.find((a) => a.recommendStatusId === 3) ?? list[0];
@@ -179,16 +181,28 @@ export const learning: FastifyPluginAsync = async (app) => {
         id: 70000 + u.id,
         userId: u.id,
         name: u.fullName,
-        status: STATUS_NAMES[current.recommendStatusId],
-        recommendStatusId: current.recommendStatusId,
-        currentTitle: current.name,
+        status: current ? (STATUS_NAMES[current.recommendStatusId] ?? '') : '',
+        recommendStatusId: current?.recommendStatusId ?? 2,
+        currentTitle: current?.name ?? '',
         totalCounts: list.length,
         avgScore: scores.length ? scores.reduce((x, y) => x + y, 0) / scores.length : 0,
-        startDate: current.startDate,
-        lastViewedDate: current.updatedOn,
+        startDate: current?.startDate ?? null,
+        lastViewedDate: current?.updatedOn ?? null,
         total: team.length,
       };
     });
+    const order = TEAM_ORDER[String(body.orderBy)] ?? TEAM_ORDER.lastViewedDate;
+    rows.sort((a, b) => order(a, b) || a.name.localeCompare(b.name));
     return ok(rows.slice(first, first + total));
   });
+};
+
+type TeamRow = { name: string; status: string; startDate: number | null; lastViewedDate: number | null; totalCounts: number };
+/** The team list's sort keys, all ascending; members without a date come first. */
+const TEAM_ORDER: Record<string, (a: TeamRow, b: TeamRow) => number> = {
+  name: (a, b) => a.name.localeCompare(b.name),
+  status: (a, b) => a.status.localeCompare(b.status),
+  startDate: (a, b) => (a.startDate ?? 0) - (b.startDate ?? 0),
+  lastViewedDate: (a, b) => (a.lastViewedDate ?? 0) - (b.lastViewedDate ?? 0),
+  totalCounts: (a, b) => a.totalCounts - b.totalCounts,
 };

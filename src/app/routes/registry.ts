@@ -110,6 +110,13 @@ tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
 signedInScreens.PostComments = () => import('../../features/feed/AddPost');
 
+// The learning centre: the Training tab (kept mounted) and the same screen as the side menu's
+// route, the transcript details and the full-screen document.
+tabScreens.LMS = () => import('../../features/learning/TrainingList');
+signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
+signedInScreens.MyTranscriptDetails = () => import('../../features/learning/MyTranscriptDetails');
+signedInScreens.FullScreenContent = () => import('../../features/learning/FullScreenContent');
+
 // An incentive plan's payouts per agent, by group, plan and payout period.
 signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
 

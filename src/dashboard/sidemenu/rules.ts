@@ -109,8 +109,19 @@ export async function learningCenterAllowed(user: MenuUser, ask: (u: MenuUser) =
   } catch {
     return undefined;
   }
-  const routes = answer?.status === 'SUCCESS' && Array.isArray(answer.data) ? answer.data[0]?.roleIndustryRoutes : undefined;
-  if (!Array.isArray(routes) || routes.length === 0) return false;
+  const routes = roleRoutes(answer);
+  if (routes.length === 0) return false;
   await storage.setItem(ROLE_ROUTES_KEY, JSON.stringify(routes)).catch(() => undefined);
-  return routes.some((route) => route?.url === ELEARNING_URL);
+  return isLMSAccessible(answer);
+}
+
+/** The routes of the answer's first role; none unless the answer is a success. */
+function roleRoutes(answer: RoleTenantAnswer | null | undefined) {
+  const routes = answer?.status === 'SUCCESS' && Array.isArray(answer.data) ? answer.data[0]?.roleIndustryRoutes : undefined;
+  return Array.isArray(routes) ? routes : [];
+}
+
+/** The learning centre is open to a role whose first entry lists the learning route. */
+export function isLMSAccessible(answer: RoleTenantAnswer | null | undefined): boolean {
+  return roleRoutes(answer).some((route) => route?.url === ELEARNING_URL);
 }

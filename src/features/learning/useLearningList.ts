@@ -15,9 +15,11 @@ export interface LearningListState<T> extends PageState<T> {
   isRefreshing: boolean;
   /** The first load failed: nothing to show, a retry is offered. */
   failed: boolean;
+  /** A later page or a refresh failed while rows are held: they stay and a retry is offered. */
+  pageFailed: boolean;
 }
 
-const START = { list: [], isFooterLoaded: false, threshold: 0, activeIndex: 0, isLoad: true, isRefreshing: false, failed: false };
+const START = { list: [], isFooterLoaded: false, threshold: 0, activeIndex: 0, isLoad: true, isRefreshing: false, failed: false, pageFailed: false };
 
 /** When the screen gains focus: reload once if a training left the refresh flag. */
 export function onLMSRefreshFocus(reload: () => void): void {
@@ -41,23 +43,28 @@ export function useLearningList<T>(fetchPage: (first: number) => Promise<T[]>, f
   const stateLatest = useLatest(state);
   const seq = useRef(0);
   const busy = useRef(false);
+  const lastFirst = useRef(0);
 
   const request = useCallback(
     (first: number) => {
       seq.current += 1;
       const mine = seq.current;
       busy.current = true;
+      lastFirst.current = first;
       fetchLatest.current(first).then(
         (rows) => {
           if (mine !== seq.current) return;
           busy.current = false;
-          setState((s) => ({ ...s, ...applyPage(s, first, rows, PAGE_SIZE), isLoad: false, isRefreshing: false, failed: false }));
+          setState((s) => ({ ...s, ...applyPage(s, first, rows, PAGE_SIZE), isLoad: false, isRefreshing: false, failed: false, pageFailed: false }));
         },
         () => {
           if (mine !== seq.current) return;
           busy.current = false;
           // The loader ends and the rows held stay; with nothing held a retry is offered.
-          setState((s) => ({ ...s, isLoad: false, isRefreshing: false, failed: s.list.length === 0 && first === 0 }));
+          setState((s) => {
+            const failed = s.list.length === 0 && first === 0;
+            return { ...s, isLoad: false, isRefreshing: false, failed, pageFailed: !failed };
+          });
         },
       );
     },
@@ -76,9 +83,17 @@ export function useLearningList<T>(fetchPage: (first: number) => Promise<T[]>, f
 
   const loadMore = useCallback(() => {
     const s = stateLatest.current;
-    if (busy.current || !wantsNextPage(s)) return;
+    // After a failed page only the retry asks again: the list's end stays near, and asking at
+    // every scroll would repeat the failure.
+    if (busy.current || s.pageFailed || !wantsNextPage(s)) return;
     request(s.list.length);
   }, [request, stateLatest]);
+
+  /** Asks again for the page that failed, keeping the rows held. */
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, pageFailed: false, isRefreshing: lastFirst.current === 0 && s.list.length > 0 }));
+    request(lastFirst.current);
+  }, [request]);
 
   // A new filter empties the list at once (during render, so no stale row flashes); its first
   // page is asked for after the commit.
@@ -93,5 +108,5 @@ export function useLearningList<T>(fetchPage: (first: number) => Promise<T[]>, f
 
   useEffect(() => navigation?.addListener?.('focus', () => onLMSRefreshFocus(reload)), [navigation, reload]);
 
-  return { state, reload, refresh, loadMore };
+  return { state, reload, refresh, loadMore, retry };
 }
