@@ -95,14 +95,13 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(async () => ({ default: Managers.PropertyRevenue }))),
   StationPerformance: Managers.StationPerformance,
-  // Joining from the catalogue as they land: WhosWorking.
   CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
   ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
   GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
   // Managers' and portfolio managers' ranking card; its windows come through the query cache.
   TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
-  // The month's marks come through the query cache, which loads with the card.
-  WhosWorking: lazyCard(withQueryCache(() => import('../cards/Managers/whos-working/WhosWorking'))),
+  // Its agents and marks come through the query cache, which loads with the card.
+  WhosWorking: lazyCard(withQueryCache(async () => ({ default: Managers.WhosWorking }))),
 };
 
 export type PortfolioCardName =

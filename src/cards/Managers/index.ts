@@ -3,7 +3,6 @@
 // loaded the first time it is drawn (then kept), so importing this file loads no card.
 //
 // Names that join when their pieces land (one line each, in the same form):
-//   WhosWorking                the who's-working card ("WHO_IS_WORKING")
 //   ActivityManagementDetails  the activity details screen (the route table takes it from its own module)
 //   Coaching's screens that live with the coaching feature (MyCoachingDetails, CoachTeamMember)
 //   join the route table from their own feature module: cards may not import features.
@@ -24,6 +23,6 @@ export const StationPerformance = lazy(() => import('./StationPerformance/Statio
 export const PropertyIncentivePlan = lazy(() => import('./PropertyIncentivePlan/PropertyIncentivePlan'));
 export const PerformanceIndicators = lazy(() => import('./PerformanceIndicators/PerformanceIndicators'));
 export const DataStatus = lazy(() => import('./DataStatus/DataStatus'));
-// export const WhosWorking = lazy(() => import('./WhosWorking/WhosWorking'));
+export const WhosWorking = lazy(() => import('./whos-working/WhosWorking'));
 export const ActivityManagement = lazy(() => import('./ActivityManagement/ActivityManagement'));
 // export const ActivityManagementDetails = lazy(() => import('...'));

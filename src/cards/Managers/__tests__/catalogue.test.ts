@@ -6,7 +6,7 @@ import { tableRowsFor } from '../../../dashboard/registry/table';
 
 test('the catalogue holds the manager cards and screens built so far, each a lazily loaded view', () => {
   expect(Object.keys(Managers).sort()).toEqual(
-    ['ActivityManagement', 'AuditTrail', 'BestPractices', 'Coaching', 'DataStatus', 'HistoricalData', 'KPIs', 'KPIs_RV', 'MProfile', 'MyQuendorment', 'PerformanceIndicators', 'PropertyIncentivePlan', 'PropertyRevenue', 'StationPerformance'].sort(),
+    ['ActivityManagement', 'AuditTrail', 'BestPractices', 'Coaching', 'DataStatus', 'HistoricalData', 'KPIs', 'KPIs_RV', 'MProfile', 'MyQuendorment', 'PerformanceIndicators', 'PropertyIncentivePlan', 'PropertyRevenue', 'StationPerformance', 'WhosWorking'].sort(),
   );
   for (const view of Object.values(Managers)) expect(typeof view).toBe('function');
 });
