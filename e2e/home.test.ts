@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { revealOnBoard } from './board';
 
 // Home as a signed-in user sees it at a phone's size, in each edition: the layout is checked by the
 // boxes the browser lays out, and each state is kept as a screenshot in e2e/screenshots/ for a reader.
@@ -42,56 +41,9 @@ async function openHome(stage: Stage, username: string) {
   return { page, errors, answers };
 }
 
-/** The described cards' lists: their frames are "card-" and the card id. */
-const DESCRIBED_LIST = '[data-testid^="card-"] [data-testid="card-body-list"]';
-
-test('Home at phone size: described rows sit on the card inset, the arc scrolls away, the metric strip hangs from the bar', async () => {
-  // The server describes cards on a manager's board only: the rows are measured there.
-  const manager = await openHome(hotel, 'liam.manager@harbourline.test');
-  // Measured once the described cards near it have their rows.
-  await revealOnBoard(manager.page, manager.page.locator(`${DESCRIBED_LIST} [data-testid="list-item"]`));
-  await manager.page
-    .waitForFunction((sel) => [...document.querySelectorAll(sel)].every((list) => list.querySelector('[data-testid="list-item"]')), DESCRIBED_LIST, { timeout: 10_000 })
-    .catch(() => undefined);
-  await manager.page.screenshot({ path: path.join(SHOTS, 'home-hotel-described.png') });
-
-  // The described cards' label and value rows start where the card's text starts, not at its edge,
-  // and a label never overlaps its value.
-  const measure = () =>
-    manager.page.evaluate(() =>
-      // The server-described cards only (their frames are "card-" and the card id); cards with views
-      // of their own lay out their lists themselves.
-      [...document.querySelectorAll('[data-testid^="card-"] [data-testid="card-body-list"]')].map((list) => {
-        const panel = list.parentElement!;
-        const card = panel.getBoundingClientRect();
-        const text = panel.querySelector('[data-testid="card-content"] [dir="auto"]')?.getBoundingClientRect();
-        const items = [...list.querySelectorAll('[data-testid="list-item"]')].map((item) => {
-          const label = item.querySelector('[data-testid="list-item-title-row"] > *:last-child')!.getBoundingClientRect();
-          const value = item.querySelector('[data-testid="list-item-subtitle"]')!.getBoundingClientRect();
-          return { label: { x: label.x, top: label.top, bottom: label.bottom }, value: { x: value.x, top: value.top, bottom: value.bottom } };
-        });
-        return { cardLeft: card.left, textLeft: text?.left ?? null, items };
-      }),
-    );
-  // The board may drop a described card between the reveal and the measure: measure again once it
-  // is drawn back, rather than reading an empty board.
-  let rows = await measure();
-  for (let i = 0; i < 10 && !(rows.length >= 1 && rows.every((r) => r.items.length > 0)); i++) {
-    await revealOnBoard(manager.page, manager.page.locator(`${DESCRIBED_LIST} [data-testid="list-item"]`));
-    rows = await measure();
-  }
-  assert.ok(rows.length >= 1 && rows.every((r) => r.items.length > 0), `described cards with rows: ${JSON.stringify(rows)}`);
-  for (const { cardLeft, textLeft, items } of rows) {
-    for (const { label, value } of items) {
-      assert.ok(label.x - cardLeft >= 14 && value.x - cardLeft >= 14, `rows inset from the card's edge (${label.x - cardLeft}, ${value.x - cardLeft})`);
-      assert.ok(Math.abs(label.x - value.x) <= 1, 'label and value start in one column');
-      if (textLeft !== null) assert.ok(Math.abs(label.x - textLeft) <= 1, `rows line up with the card's text (${label.x} vs ${textLeft})`);
-      assert.ok(label.bottom <= value.top + 0.5, 'label above its value, not over it');
-    }
-  }
-  assert.deepEqual(manager.errors, []);
-  await manager.page.context().close();
-
+// Every card code of the registry now has a view of its own, so no board draws a server-described
+// card any more; the described card's layout is covered by its own tests.
+test('Home at phone size: the arc scrolls away, the metric strip hangs from the bar', async () => {
   const { page, errors, answers } = await openHome(hotel, 'ava.agent@harbourline.test');
   // The agent's cards load with their own files; the board is measured once they stand.
   await page.getByTestId('performance-card').waitFor({ timeout: 30_000 });
