@@ -34,6 +34,11 @@ if (LOCAL_ENVIRONMENTS.includes(appEnv)) {
   // Likewise the stand-in's captcha site key and its address-suggestion key.
   settings.GOOGLE_CAPTCHA_KEY ??= process.env.STAND_IN_CAPTCHA_SITE_KEY?.trim() || defaults.STAND_IN_CAPTCHA_SITE_KEY;
   settings.PLACES_KEY ??= process.env.STAND_IN_PLACES_KEY?.trim() || defaults.STAND_IN_PLACES_KEY;
+  // And the stand-in object store's bucket, region and development credentials.
+  settings.AWS_ACCESS_KEY ??= process.env.STAND_IN_STORE_ACCESS_KEY?.trim() || defaults.STAND_IN_STORE_ACCESS_KEY;
+  settings.AWS_SECRET_ACCESS_KEY ??= process.env.STAND_IN_STORE_SECRET_KEY?.trim() || defaults.STAND_IN_STORE_SECRET_KEY;
+  settings.AWS_BUCKET ??= process.env.STAND_IN_STORE_BUCKET?.trim() || defaults.STAND_IN_STORE_BUCKET;
+  settings.AWS_REGION ??= process.env.STAND_IN_STORE_REGION?.trim() || defaults.STAND_IN_STORE_REGION;
 }
 
 const config: ExpoConfig = {

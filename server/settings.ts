@@ -46,3 +46,17 @@ export function placesKey(env: NodeJS.ProcessEnv = process.env): string {
   const value = env[PLACES_KEY_ENV];
   return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_PLACES_KEY;
 }
+
+/** The environment variables that override the object store's bucket, region and credentials. */
+export const STORE_ENV = { accessKeyId: 'STAND_IN_STORE_ACCESS_KEY', secretAccessKey: 'STAND_IN_STORE_SECRET_KEY', bucket: 'STAND_IN_STORE_BUCKET', region: 'STAND_IN_STORE_REGION' } as const;
+
+/** The object store's settings: the signed reads it accepts. The secret is never logged or answered. */
+export function objectStoreSettings(env: NodeJS.ProcessEnv = process.env): { accessKeyId: string; secretAccessKey: string; bucket: string; region: string } {
+  const pick = (name: string, fallback: string) => (env[name] && env[name]!.trim() !== '' ? env[name]!.trim() : fallback);
+  return {
+    accessKeyId: pick(STORE_ENV.accessKeyId, defaults.STAND_IN_STORE_ACCESS_KEY),
+    secretAccessKey: pick(STORE_ENV.secretAccessKey, defaults.STAND_IN_STORE_SECRET_KEY),
+    bucket: pick(STORE_ENV.bucket, defaults.STAND_IN_STORE_BUCKET),
+    region: pick(STORE_ENV.region, defaults.STAND_IN_STORE_REGION),
+  };
+}

@@ -18,6 +18,8 @@ export const DEV_CONFIG_PATHS = {
   // The address-suggestion service and the captcha widget's script, played by the stand-in.
   PLACES_URL: '/places',
   CAPTCHA_SCRIPT_URL: '/captcha/api.js',
+  // The object store of the training documents (path-style addresses: bucket, then key).
+  AWS_ENDPOINT: '/object-store',
 } as const;
 
 /** Base addresses of the runtime URL map that the server hands out at sign-in, by key. */

@@ -1,6 +1,7 @@
 // The page around the video host's embedded player for a training video, and the handling of the
 // messages it posts back. Only a plain media id builds a page; every value reaches the script
-// through the JSON serialiser, never spliced in as text.
+// through the JSON serialiser, never spliced in as text, and the page may load from the video
+// host's origin only.
 import { VIDEO_END, VIDEO_PAUSE, VIDEO_PLAY, VIDEO_RESUME_START_AGAIN, VIDEO_TIME } from '../../core/constants';
 import { convertTimeSecToString } from '../../core/utils/time';
 import { playerAddress } from '../../ui/widgets/playerAddress';
@@ -42,6 +43,7 @@ export function trainingVideoPage(item: VideoItem, choice: ResumeChoice, hostSet
     names: { ask: VIDEO_RESUME_START_AGAIN, play: VIDEO_PLAY, end: VIDEO_END, time: VIDEO_TIME, pause: VIDEO_PAUSE },
   };
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' ${origin}; frame-src ${origin}; style-src 'unsafe-inline'">
 <style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style></head><body>
 <iframe src="${frame}" allowfullscreen scrolling="no" allow="autoplay; fullscreen"></iframe>
 <script src="${origin}/player.js" async></script>
