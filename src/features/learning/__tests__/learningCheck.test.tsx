@@ -4,6 +4,10 @@ import LearningCheck, { NOT_SAVED_TEXT, NOT_SUBMITTED_TEXT, type LearningCheckPr
 import { canGoNext, fillAnsweredQuestions, findActiveIndex, activeQuestions, prepareAnswerSummaries, toggleSelection, type LearningCheckQuestion } from '../check/questions';
 import type { ConductAllSummary } from '../records';
 
+// The player's PDF viewer and document hand-off need native modules; a check draws neither.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-intent-launcher', () => ({ __esModule: true, startActivityAsync: jest.fn() }));
+
 // Sequences 1, 2, 3 (switched off) and 5: a gap at 4 and an inactive question, stored out of order.
 const q = (seq: number, over: Partial<LearningCheckQuestion> = {}): LearningCheckQuestion => ({
   id: 700 + seq,
@@ -246,4 +250,45 @@ test('score page buttons: Test Me Again resets this item, Next moves on and clos
   const last = await mount(item([], { isSubmitted: true, isPass: true, totalMark: 3, obtainMark: 3 }), { isShowNextDialog: true });
   await press('check-finish');
   expect(last.saves).toEqual([[false, true, false]]);
+});
+
+describe('inside the training item player', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const load = () => require('../DocumentContent') as typeof import('../DocumentContent');
+  const user = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };
+
+  test('the player saves each answer through the server; an answer the server refused keeps the question and says so', async () => {
+    const { DocumentContent } = load();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { http } = require('../../../core/http') as typeof import('../../../core/http');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { environments } = require('../../../core/config') as typeof import('../../../core/config');
+    environments.BASE_URL = 'http://main.test/api';
+    const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 200, data: { statusCode: 500 } } as never).mockResolvedValueOnce({ status: 200, data: { statusCode: 200 } } as never);
+    await render(<DocumentContent docContent={fresh()} id={88} userInfo={user} isCurrentQuiz />);
+    await press('check-entry');
+    await screen.findByTestId('check-question-title');
+    await press('check-option-A');
+    await press('check-next');
+    expect(screen.getByTestId('check-not-saved')).toBeTruthy();
+    expect(await title()).toBe('Question 1/3');
+    await press('check-next');
+    expect(await title()).toBe('Question 2/3');
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][0]).toBe('http://main.test/api/contentRecommend/secure/intermediateSave');
+    expect(post.mock.calls[1][1]).toMatchObject({ id: 41, isSubmitted: false, contentTypeId: 4, conductLearningCheckAnswerSummaries: [{ ...blank, answer1: true, isAnswered: true }] });
+    post.mockRestore();
+  });
+
+  test('Next from a passed check into a following check keeps the window open on its first question', async () => {
+    const { DocumentContent } = load();
+    const done = item([], { isSubmitted: true, isPass: true, totalMark: 3, obtainMark: 3 });
+    const following = { ...fresh(), id: 42 };
+    let shown = done;
+    const view = await render(<DocumentContent docContent={done} nextDocContent={following} id={88} userInfo={user} isShowNextDialog onNextContent={() => (shown = following)} />);
+    await press('check-entry');
+    await press('check-next-content');
+    await act(async () => void view.rerender(<DocumentContent docContent={shown} id={88} userInfo={user} isCurrentQuiz />));
+    expect(await title()).toBe('Question 1/3');
+  });
 });

@@ -16,6 +16,7 @@ import type { RecordEvent } from '../../../dashboard/events';
 import { AppButton } from '../../../ui/components/AppButton';
 import { Typography as Text } from '../../../ui/components/Typography';
 import { LearningPathIcon } from '../helpers';
+import type { LearningCheckProps as PlayerCheckProps } from '../DocumentContent';
 import type { ConductAllSummary, LearningId } from '../records';
 import {
   activeQuestions,
@@ -95,6 +96,15 @@ export function learningCheckType(item: ConductAllSummary): Prepared {
 
 type QuestionId = LearningCheckQuestion['id'];
 
+// The player draws every item afresh, so Next from a passed check into a following one hands the
+// open window over to that check's first drawing.
+let openForNext: { assignment: LearningId; item: number } | null = null;
+const takeOpenWindow = (assignment: LearningId, item: number) => {
+  const open = openForNext !== null && openForNext.assignment === assignment && openForNext.item === item;
+  openForNext = null;
+  return open;
+};
+
 /** A save counts only when it said so; a thrown one did not happen. */
 async function succeeded(save: () => Promise<boolean | void> | boolean | void): Promise<boolean> {
   try {
@@ -107,7 +117,7 @@ async function succeeded(save: () => Promise<boolean | void> | boolean | void): 
 function LearningCheckView(props: LearningCheckProps) {
   const { docContent, nextDocContent, id, isContentDisable, isCurrentQuiz, isShowNextDialog, thumbnailURL, callResetSummaryData, onNextContent, onIntermediateSave, recordEvent } = props;
   const { width, height } = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(() => takeOpenWindow(id, docContent.id));
   const [skipped, setSkipped] = useState<QuestionId[]>([]);
   const [state, setState] = useState<Prepared>(() => learningCheckType(docContent));
   const [busy, setBusy] = useState(false);
@@ -186,6 +196,7 @@ function LearningCheckView(props: LearningCheckProps) {
     move({ position: 0 });
     record('NEXT_CONTENT', nextDocContent?.id);
     if (nextDocContent && !isLearningCheck(nextDocContent)) setOpen(false);
+    else if (nextDocContent) openForNext = { assignment: id, item: nextDocContent.id };
     onNextContent();
   };
 
@@ -396,6 +407,27 @@ export function NextCheckSentence({ next }: { next: ConductAllSummary }) {
 }
 
 export const LearningCheck = LearningCheckView;
+
+const noop = () => undefined;
+
+/** The check as the training item player draws it. */
+export function renderLearningCheck(p: PlayerCheckProps): React.ReactElement {
+  return (
+    <LearningCheckView
+      docContent={p.item}
+      nextDocContent={p.nextItem}
+      id={p.assignmentId}
+      isContentDisable={p.isContentDisable}
+      isCurrentQuiz={p.isCurrentQuiz}
+      isShowNextDialog={p.isShowNextDialog}
+      thumbnailURL={p.thumbnailURL}
+      callResetSummaryData={(summaryId, contentId, typeId) => p.callResetSummaryData?.(summaryId, contentId, typeId)}
+      onNextContent={p.onNextContent ?? noop}
+      onIntermediateSave={(submit, finish, restart, answers) => p.onIntermediateSave(submit, finish, restart, answers)}
+      recordEvent={p.recordEvent}
+    />
+  );
+}
 export default LearningCheckView;
 
 const styles = StyleSheet.create({
