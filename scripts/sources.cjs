@@ -33,11 +33,14 @@ const cacheDir = (name) => path.join(ROOT, 'node_modules', '.cache', name);
  * configuration, so every build but the hotel one keeps its cache apart (TMPDIR): otherwise one
  * build would hand its modules, made for another edition or with the hooks on, to the next.
  */
+// The journeys' video host: a name that never resolves; the journeys answer it from the stand-in.
+const E2E_PLAYER_HOST = 'player.e2e.invalid';
+
 const WEB_BUILDS = {
   hotel: { edition: 'hotel', distDir: 'dist', env: { REACT_APP_ENV: 'development' } },
   carRental: { edition: 'car rental', distDir: 'dist-rv', env: { REACT_APP_ENV: 'RVDevelopment', TMPDIR: cacheDir('rv-build-tmp') } },
-  hotelTestHooks: { edition: 'hotel', distDir: 'dist-e2e', env: { REACT_APP_ENV: 'development', APP_E2E: '1', TMPDIR: cacheDir('e2e-build-tmp') } },
-  carRentalTestHooks: { edition: 'car rental', distDir: 'dist-rv-e2e', env: { REACT_APP_ENV: 'RVDevelopment', APP_E2E: '1', TMPDIR: cacheDir('rv-e2e-build-tmp') } },
+  hotelTestHooks: { edition: 'hotel', distDir: 'dist-e2e', env: { REACT_APP_ENV: 'development', APP_E2E: '1', APP_VIDEO_PLAYER_HOST: E2E_PLAYER_HOST, TMPDIR: cacheDir('e2e-build-tmp') } },
+  carRentalTestHooks: { edition: 'car rental', distDir: 'dist-rv-e2e', env: { REACT_APP_ENV: 'RVDevelopment', APP_E2E: '1', APP_VIDEO_PLAYER_HOST: E2E_PLAYER_HOST, TMPDIR: cacheDir('rv-e2e-build-tmp') } },
 };
 
-module.exports = { newestSourceTime, isStale, BUILD_INPUTS, WEB_BUILDS, ROOT };
+module.exports = { E2E_PLAYER_HOST, newestSourceTime, isStale, BUILD_INPUTS, WEB_BUILDS, ROOT };

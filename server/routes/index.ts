@@ -11,6 +11,7 @@ import { signInLookup } from './signIn/lookup';
 import { signInService } from './signIn/service';
 import { captchaService, placesService, signUpGateway, signUpTemp } from './signUp';
 import { staticResources } from './staticResources';
+import { objectStore } from './objectStore';
 import { version } from './version';
 
 /** One route module per server area, mounted under its base address's path prefix. */
@@ -39,5 +40,6 @@ export const routeModules: RouteModule[] = [
   { base: 'BASE_URL_ML', prefix: DEV_URL_MAP_PATHS.BASE_URL_ML, plugin: signUpGateway },
   { base: 'config.PLACES_URL', prefix: DEV_CONFIG_PATHS.PLACES_URL, plugin: placesService },
   { base: 'config.CAPTCHA_SCRIPT_URL', prefix: DEV_CONFIG_PATHS.CAPTCHA_SCRIPT_URL.replace(/\/[^/]*$/, ''), plugin: captchaService },
+  { base: 'config.AWS_ENDPOINT', prefix: DEV_CONFIG_PATHS.AWS_ENDPOINT, plugin: objectStore },
   { base: 'config.authDomain', prefix: DEV_CONFIG_PATHS.authDomain, plugin: identityProvider(DEV_CONFIG_PATHS.authDomain) },
 ];

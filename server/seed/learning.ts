@@ -93,6 +93,12 @@ export const newLearning = (): LearningData => ({ byUser: {}, nextId: 1, watchLo
 /** Seeded clips last seconds, so a journey can watch one to its end. */
 const clipSeconds = (n: number) => 8 + (n % 5);
 
+/** The length in seconds of a seeded clip by its hosted media id, as the video host knows it. */
+export function clipLength(mediaId: string): number {
+  const m = /^clip(\d+)$/.exec(mediaId);
+  return m ? clipSeconds(Number(m[1])) + 0.4 : 10;
+}
+
 export function buildAssignments(data: LearningData, user: User, now: number): SeedAssignment[] {
   const industryWord = user.industryId === 1 ? 'Hotel' : 'Rental';
   const rows: SeedAssignment[] = [];

@@ -48,7 +48,10 @@ export function objectAddress(key: string): string {
   const endpoint = (config.AWS_ENDPOINT || `https://s3.${region()}.amazonaws.com`).replace(/\/+$/, '');
   const bucket = config.AWS_BUCKET;
   if (!bucket) throw new Error('No object-store bucket');
-  const path = key.split('/').map(encodeURIComponent).join('/');
+  const segments = key.split('/');
+  // A "." or ".." segment would be resolved away by the address and read another bucket's object.
+  if (segments.some((segment) => segment === '.' || segment === '..')) throw new Error('Not a plain object key');
+  const path = segments.map(encodeURIComponent).join('/');
   return `${endpoint}/${encodeURIComponent(bucket)}/${path}`;
 }
 

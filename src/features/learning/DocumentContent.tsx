@@ -8,13 +8,12 @@
 // after each answer passes the answer summary of the question shown as the fourth argument; its
 // last save sets the submit flag.
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromUint8Array, toUint8Array } from 'js-base64';
 import { colors, font, fonts } from '../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
 import { convertTimeSecToString } from '../../core/utils/time';
 import { useLatest } from '../../core/hooks/useLatest';
-import { platformOS } from '../../core/platform/device';
 import { storage } from '../../core/platform/storage';
 import { showAlert } from '../../core/platform/alert';
 import { MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
@@ -393,7 +392,7 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
     if (!fileKey) return undefined;
     if (kind === 'pdf') {
       readObject(fileKey).then((bytes) => live && setPdfAddress(`data:application/pdf;base64,${fromUint8Array(bytes)}`), fail);
-    } else if (platformOS === 'android') {
+    } else if (Platform.OS === 'android') {
       readObject(fileKey).then((bytes) => live && setDocAddress(fromUint8Array(bytes)), fail);
     } else {
       // iOS and the browser open the object itself through a signed address.
@@ -468,7 +467,7 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
       <View style={styles.pdfArea} testID="player-pdf-area">
         {pdfAddress ? (
           <>
-            <PdfViewer testID="player-pdf" uri={pdfAddress} minScale={platformOS === 'ios' ? 1.4 : 2} />
+            <PdfViewer testID="player-pdf" uri={pdfAddress} minScale={Platform.OS === 'ios' ? 1.4 : 2} />
             <FullscreenButton onPress={() => openFullScreen('pdf')} />
             {next}
           </>
@@ -478,7 +477,7 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
   } else if (docAddress) {
     const audio = kind === 'audio';
     body =
-      platformOS === 'android' ? (
+      Platform.OS === 'android' ? (
         <>
           <View style={styles.handOff}>
             <Text style={styles.handOffText}>{'To View the content in supported applications \n\n Please tap on View \n'}</Text>

@@ -7,6 +7,8 @@ test('the page: a plain media id only, the host over HTTPS, the seek bar only fo
   expect(page).toContain('src="https://player.example.test/embed/iframe/clip0001?autoPlay=false&playbar=false"');
   expect(page).toContain('src="https://player.example.test/player.js" async');
   expect(page).toContain('"resume":true');
+  // The page may load scripts and frames from the video host alone.
+  expect(page).toContain("script-src 'unsafe-inline' https://player.example.test; frame-src https://player.example.test");
   expect(trainingVideoPage(item({ isSubmitted: true }), 'Resume', 'player.example.test')).toContain('playbar=true');
   for (const mediaId of ['a"><script>x()</script>', '../x', 'a?b=1', '', 42]) expect(trainingVideoPage(item({ content: { media: { mediaId } } }), null, 'player.example.test')).toBeNull();
   expect(trainingVideoPage(item(), null, undefined)).toBeNull();

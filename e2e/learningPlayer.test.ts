@@ -1,0 +1,141 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openWithStore, startStage, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// The training item player, drawn by the journey build's mount point over the stand-in's
+// assignments: a half-watched clip asks, resumes and plays to its end, and the server gets the
+// watch reports and the submit; a PDF comes from the object store by a signed read, shows, and
+// Next submits it.
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E_PLAYER_HOST } = require('../scripts/sources.cjs') as { E2E_PLAYER_HOST: string };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
+type Row = Record<string, any>;
+
+const AGENT = 'ava.agent@harbourline.test';
+let stage: Stage;
+before(async () => {
+  stage = await startStage({ edition: 'hotel', testHooks: true });
+});
+after(async () => {
+  await stage?.stop();
+});
+
+/** The agent's in-progress assignments in full, as the server holds them. */
+async function inProgress(): Promise<Row[]> {
+  const { access_token, userId } = await stage.issueToken(AGENT);
+  const headers = { authorization: `Bearer ${access_token}` };
+  const rows: Row[] = [];
+  for (const contentLevelId of [0, 1, 2]) {
+    const list = await stage.server.inject({
+      method: 'POST',
+      url: '/api/contentRecommend/secure/getContentRecommends',
+      headers,
+      payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '3', search: '' },
+    });
+    for (const a of list.json().data as Row[]) {
+      rows.push((await stage.server.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`, headers, payload: { industryId: 1, tenantId: 101 } })).json().data);
+    }
+  }
+  return rows;
+}
+
+function pick(rows: Row[], fits: (s: Row) => boolean): { assignmentId: number; item: Row } {
+  for (const a of rows) {
+    const item = (a.conductAllSummaries as Row[]).find((s) => s.contentLevel === 'CONTENT' && fits(s));
+    if (item) return { assignmentId: a.id, item };
+  }
+  throw new Error('no such item in the seed');
+}
+
+async function openPlayer(assignmentId: number, itemId: number): Promise<Page> {
+  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
+  // The build names a video host that does not resolve: its HTTPS requests are answered by the stand-in's.
+  await page.route(`https://${E2E_PLAYER_HOST}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: `${stage.baseUrl}/static-resources/player${asked.pathname}${asked.search}` });
+    await route.fulfill({ response });
+  });
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__learningMount !== undefined);
+  await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);
+  return page;
+}
+
+async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+test('a half-watched clip asks, resumes from where it stopped and plays to its end; the server gets the reports and the submit', async () => {
+  await stage.reset();
+  const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === 'video' && !s.isSubmitted && s.watchedDuration > 0);
+  const media = item.content.media;
+  const page = await openPlayer(assignmentId, item.id);
+
+  await page.getByText('You started watching this video,\ndo you want to resume or start again?').waitFor({ timeout: 30_000 });
+  await page.getByText('Confirm', { exact: true }).waitFor();
+  // The page asked before it played: nothing was reported yet.
+  assert.deepEqual((await stage.received('/updateMediaWatchDuration')).requests, []);
+  const frame = page.frameLocator('[data-testid="player-video-frame"]').frameLocator('iframe');
+  // An unfinished clip has no seek bar.
+  assert.equal(await frame.locator('#bar').isHidden(), true);
+  await page.screenshot({ path: 'e2e/screenshots/learning-player-resume.png' });
+  await page.getByText('Resume', { exact: true }).click();
+
+  // The rebuilt page seeks to the watched point and plays on to the end, which submits the item.
+  const save = await until('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  assert.deepEqual(
+    { id: (save.body as Row).id, isSubmitted: (save.body as Row).isSubmitted, recommend: (save.body as Row).contentRecommend, mapTo: (save.body as Row).mapTo, watched: (save.body as Row).watchedDuration },
+    { id: item.id, isSubmitted: true, recommend: { id: assignmentId }, mapTo: 'CONDUCTALLSUMMARY', watched: Math.round(media.secondDuration) },
+  );
+  const reports = (await stage.received('/updateMediaWatchDuration')).requests.map((r) => (r.body as Row).watchDuration as number);
+  assert.ok(reports.length >= 1, 'at least one watch report');
+  // Playing resumed at the watched point: no report before it, and they rise.
+  assert.ok(reports[0] > item.watchedDuration, `first report ${reports[0]} after ${item.watchedDuration}`);
+  assert.deepEqual([...reports].sort((a, b) => a - b), reports);
+  const ended = (await stage.received('/manageLastWatchedTimePOST')).requests.map((r) => new URL(r.url, stage.baseUrl).searchParams);
+  assert.ok(ended.some((q) => q.get('activity') === '2' && q.get('mediaId') === media.mediaId && Number(q.get('time')) === media.secondDuration));
+  assert.equal((await stage.received('/mark-complete-watched/')).requests.length, 1);
+  const events = (await stage.received()).events.map((e) => (e as Row).actionOn);
+  for (const name of ['RESUME_TRAINING_VIDEO', 'WATCH_VIDEO_TRAINING', 'SUBMIT_TRAINING']) assert.ok(events.includes(name), `${name} in ${events}`);
+
+  // The reload shows the item's completion panel.
+  await page.getByText('Great job!').waitFor({ timeout: 20_000 });
+  await page.getByText('Thank you for watching this video!').waitFor();
+  await page.screenshot({ path: 'e2e/screenshots/learning-player-video-done.png' });
+  assert.ok((await page.evaluate(() => window.__learningMount!.calls)).includes('callGetContentRecommendDetail'));
+});
+
+test('a PDF comes from the object store by a signed read and shows; Next submits it', async () => {
+  await stage.reset();
+  const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === 'pdf' && !s.isSubmitted);
+  const page = await openPlayer(assignmentId, item.id);
+
+  const viewer = page.getByTestId('player-pdf-frame');
+  await viewer.waitFor({ timeout: 30_000 });
+  const src = (await viewer.getAttribute('src')) ?? '';
+  assert.match(src, /^blob:/);
+  const head = await page.evaluate(async (url) => new Uint8Array(await (await fetch(url)).arrayBuffer()).slice(0, 5).reduce((t, c) => t + String.fromCharCode(c), ''), src);
+  assert.equal(head, '%PDF-');
+  const reads = (await stage.received('/object-store/')).requests;
+  assert.equal(reads.length, 1);
+  assert.match(reads[0].url, new RegExp(`/object-store/training-docs/${item.content.originalFileName}$`));
+  await page.screenshot({ path: 'e2e/screenshots/learning-player-pdf.png' });
+
+  await page.getByTestId('player-next').click();
+  const save = await until('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  assert.equal((save.body as Row).id, item.id);
+  assert.equal((save.body as Row).isSubmitted, true);
+  assert.equal((save.body as Row).contentTypeId, 9);
+  await page.getByText('Thank you for reading this document!').waitFor({ timeout: 20_000 });
+  assert.ok((await stage.received()).events.some((e) => (e as Row).actionOn === 'SUBMIT_TRAINING'));
+});
