@@ -220,7 +220,8 @@ function LearningCheckView(props: LearningCheckProps) {
               key={option.key}
               testID={`check-option-${LETTERS[k] ?? k}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled: finished }}
+              aria-selected={on}
+              aria-disabled={finished}
               disabled={finished || busy}
               onPress={() => choose(question, option)}
               style={[styles.option, on ? styles.optionOn : styles.optionOff]}
@@ -229,12 +230,12 @@ function LearningCheckView(props: LearningCheckProps) {
             </Pressable>
           );
         })}
-        <AppButton testID="check-next" title="Next" disable={busy || !canGoNext(selections, question)} onPress={() => void next()} style={styles.next} />
         {failure === NOT_SAVED_TEXT ? (
-          <Text size={13} color={colors.web_red} center testID="check-not-saved">
+          <Text size={13} color={colors.web_red} center testID="check-not-saved" style={styles.failure}>
             {failure}
           </Text>
         ) : null}
+        <AppButton testID="check-next" title="Next" disable={busy || !canGoNext(selections, question)} onPress={() => void next()} style={styles.next} />
       </View>
     );
   };
@@ -448,6 +449,7 @@ const styles = StyleSheet.create({
   optionOn: { backgroundColor: colors.app_blue },
   optionOff: { backgroundColor: colors.white },
   next: { width: 180, marginTop: 16 },
+  failure: { marginTop: 10 },
   end: { padding: 20, alignItems: 'stretch', gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray2, backgroundColor: colors.white },
