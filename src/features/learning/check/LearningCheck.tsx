@@ -16,7 +16,6 @@ import type { RecordEvent } from '../../../dashboard/events';
 import { AppButton } from '../../../ui/components/AppButton';
 import { Typography as Text } from '../../../ui/components/Typography';
 import { LearningPathIcon } from '../helpers';
-import type { LearningCheckProps as PlayerCheckProps } from '../DocumentContent';
 import type { ConductAllSummary, LearningId } from '../records';
 import {
   activeQuestions,
@@ -410,6 +409,21 @@ export function NextCheckSentence({ next }: { next: ConductAllSummary }) {
 export const LearningCheck = LearningCheckView;
 
 const noop = () => undefined;
+
+/** What the training item player hands a check (the player imports this module, not the reverse). */
+export interface PlayerCheckProps {
+  item: ConductAllSummary;
+  nextItem?: ConductAllSummary | null;
+  assignmentId: LearningId;
+  isContentDisable: boolean;
+  isCurrentQuiz: boolean;
+  isShowNextDialog: boolean;
+  thumbnailURL?: string;
+  onIntermediateSave: (submit?: boolean, finish?: boolean, restart?: boolean, answerSummaries?: unknown[]) => Promise<boolean>;
+  callResetSummaryData?: (summaryId: LearningId, contentId: LearningId | undefined, contentTypeId: LearningId | undefined) => void;
+  onNextContent?: () => void;
+  recordEvent?: RecordEvent;
+}
 
 /** The check as the training item player draws it. */
 export function renderLearningCheck(p: PlayerCheckProps): React.ReactElement {
