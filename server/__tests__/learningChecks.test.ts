@@ -40,7 +40,7 @@ test('both editions seed single- and multiple-choice checks and one with a switc
   }
 });
 
-test('a check keeps each saved answer at its question, is scored on them at submit against the pass mark, and moves its assignment once all is done', async () => {
+test('a check keeps each saved answer at its question, is scored on them at submit against the pass mark; finishing moves the assignment to Passed or Failed', async () => {
   const app = await testServer();
   const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
   const post = (url: string, payload: Row) => app.inject({ method: 'POST', url: `/api/contentRecommend/secure/${url}`, headers, payload });
@@ -73,12 +73,15 @@ test('a check keeps each saved answer at its question, is scored on them at subm
   const scored = submitted.conductAllSummaries[0];
   assert.deepEqual([scored.obtainMark, scored.totalMark, scored.isPass, scored.score], [2, 3, true, 67]);
   assert.deepEqual(scored.conductLearningCheckAnswerSummaries.map((x: Row) => x.isRightAnswer), [true, false, false, false, true]);
-  assert.equal(submitted.recommendStatusId, 5);
+  assert.equal(submitted.recommendStatusId, 3);
+  const finish = async () => (await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', isFinish: true })).json().data.recommendStatusId;
+  assert.equal(await finish(), 5);
   // Test Me Again: blank answers, the assignment under way; a wrong second try fails it.
   const reset = (await post('resetSummaryData', { contentRecommend: { id: a.id }, id: s.id, mapTo: 'CONDUCTALLSUMMARY' })).json().data as Row;
   assert.equal(reset.recommendStatusId, 3);
   assert.ok(reset.conductAllSummaries[0].conductLearningCheckAnswerSummaries.every((x: Row) => x.isAnswered === false && x.answer1 === false));
   await save({ ...stored[0], ...blankSlots, answer3: true, isAnswered: true });
   const failed = (await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: true, contentTypeId: 4 })).json().data as Row;
-  assert.deepEqual([failed.conductAllSummaries[0].obtainMark, failed.conductAllSummaries[0].isPass, failed.recommendStatusId], [0, false, 4]);
+  assert.deepEqual([failed.conductAllSummaries[0].obtainMark, failed.conductAllSummaries[0].isPass, failed.recommendStatusId], [0, false, 3]);
+  assert.equal(await finish(), 4);
 });

@@ -120,11 +120,8 @@ export const learning: FastifyPluginAsync = async (app) => {
       Object.assign(s, { isSubmitted: true, isPass: marks ? marks.isPass : true, attempt: s.attempt + 1, endDate: Date.now() });
       if (marks) Object.assign(s, { obtainMark: marks.obtainMark, totalMark: marks.totalMark, score: marks.score });
       s.startDate ??= Date.now();
-      const items = a.conductAllSummaries.filter((x) => x.contentLevel === 'CONTENT');
-      if (items.every((x) => x.isSubmitted)) {
-        a.recommendStatusId = items.every((x) => x.isPass) ? 5 : 4;
-        a.endDate = Date.now();
-      }
+      // The assignment stays under way until it is finished: the training screen shows a passed
+      // or failed one as its result, which would hide the last score page and its Finish.
     }
     a.progressPercentage = progressOf(a);
     return ok(view(request, a));
