@@ -1,16 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import { startStage, type Stage } from './harness';
+import { answer, openCheck, saves, titleIs, unfinishedCheck, window_, type Row } from './learningCheckFlow';
 
 // A learning check in the training item player, drawn by the journey build's mount point over the
 // stand-in's assignments: an unfinished check resumes after its saved answer, one question is
 // skipped and answered in review, the check is submitted and scored by the server; an answer save
 // that never reaches the server keeps the question with its message.
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
-type Row = Record<string, any>;
 
 const AGENT = 'ava.agent@harbourline.test';
 let stage: Stage;
@@ -21,51 +17,11 @@ after(async () => {
   await stage?.stop();
 });
 
-/** An unfinished check of an assignment under way, as the server holds it. */
-async function unfinishedCheck(): Promise<{ assignmentId: number; item: Row; asked: Row[] }> {
-  const { access_token, userId } = await stage.issueToken(AGENT);
-  const headers = { authorization: `Bearer ${access_token}` };
-  for (const contentLevelId of [0, 1, 2]) {
-    const list = await stage.server.inject({
-      method: 'POST',
-      url: '/api/contentRecommend/secure/getContentRecommends',
-      headers,
-      payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '3', search: '' },
-    });
-    for (const a of list.json().data as Row[]) {
-      const full = (await stage.server.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`, headers, payload: { industryId: 1, tenantId: 101 } })).json().data as Row;
-      const item = (full.conductAllSummaries as Row[]).find((s) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted);
-      if (item) {
-        const asked = (item.content.contentLearningCheck.contentLearningCheckQuestionnaires as Row[]).filter((q) => q.activeStatus === 'NORMAL').sort((x, y) => x.questionSequence - y.questionSequence);
-        return { assignmentId: full.id, item, asked };
-      }
-    }
-  }
-  throw new Error('no unfinished learning check in the seed');
-}
-
-async function openCheck(assignmentId: number, itemId: number): Promise<Page> {
-  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);
-  await page.getByTestId('check-entry').click({ timeout: 30_000 });
-  return page;
-}
-
-const window_ = (page: Page): Locator => page.getByTestId('check-window');
-const titleIs = (page: Page, n: number, of: number) => window_(page).getByText(`Question ${n}/${of}`, { exact: true }).waitFor({ timeout: 15_000 });
-/** Chooses as many options as the question wants, from the first. */
-async function answer(page: Page, question: Row) {
-  for (const letter of 'ABCD'.slice(0, question.correctAnswerCount)) await window_(page).getByTestId(`check-option-${letter}`).click();
-}
-const saves = async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests.map((r) => r.body as Row);
-
 test('an unfinished check resumes after its saved answer; a skipped question is reviewed, the check submitted and the score shown', async () => {
   await stage.reset();
-  const { assignmentId, item, asked } = await unfinishedCheck();
+  const { assignmentId, item, asked } = await unfinishedCheck(stage, AGENT);
   const [, second, third] = asked;
-  const page = await openCheck(assignmentId, item.id);
+  const page = await openCheck(stage, AGENT, assignmentId, item.id);
   const total = asked.length;
 
   // The first answer is on the server: the window opens on the second question.
@@ -89,7 +45,7 @@ test('an unfinished check resumes after its saved answer; a skipped question is 
 
   // The server scored the saved answers; the reload shows the score page.
   await window_(page).getByText('Required score to pass:').waitFor({ timeout: 20_000 });
-  const sent = await saves();
+  const sent = await saves(stage);
   // The skip sent the stored answer back unchanged; each answer went at its own question's summary.
   assert.deepEqual(
     sent.map((b) => [b.isSubmitted, b.conductLearningCheckAnswerSummaries?.length ?? 0]),
@@ -112,9 +68,9 @@ test('an unfinished check resumes after its saved answer; a skipped question is 
 
 test('an answer save that never reaches the server keeps the question, the choice and says it was not saved', async () => {
   await stage.reset();
-  const { assignmentId, item, asked } = await unfinishedCheck();
+  const { assignmentId, item, asked } = await unfinishedCheck(stage, AGENT);
   const [, second, third] = asked;
-  const page = await openCheck(assignmentId, item.id);
+  const page = await openCheck(stage, AGENT, assignmentId, item.id);
   await titleIs(page, second.questionSequence, asked.length);
   await page.route('**/contentRecommend/secure/intermediateSave', (route) => route.abort('connectionreset'), { times: 1 });
   await answer(page, second);
@@ -126,5 +82,5 @@ test('an answer save that never reaches the server keeps the question, the choic
   // Once the server answers, Next saves it and moves on.
   await window_(page).getByTestId('check-next').click();
   await titleIs(page, third.questionSequence, asked.length);
-  assert.equal((await saves()).length, 1);
+  assert.equal((await saves(stage)).length, 1);
 });
