@@ -173,6 +173,18 @@ test('a failed answer save keeps the question and the choice and says so; a late
   expect(screen.queryByTestId('check-not-saved')).toBeNull();
 });
 
+test('Back while an answer is saving stays where Back led once the save answers', async () => {
+  let answer: (ok: boolean) => void = () => undefined;
+  const onIntermediateSave = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  await mount(item([answered(1), blank, blank, blank, blank]), { onIntermediateSave });
+  expect(await title()).toBe('Question 2/3');
+  await press('check-option-A');
+  await press('check-next');
+  await press('check-back');
+  await act(async () => answer(true));
+  expect(await title()).toBe('Question 1/3');
+});
+
 test('a resumed check opens at its first unsaved question; Back on the first closes, reopening resumes there; all saved opens on submission', async () => {
   const { rerender } = await mount(item([answered(1), blank, blank, blank, blank]));
   expect(await title()).toBe('Question 2/3');

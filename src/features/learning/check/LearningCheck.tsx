@@ -160,7 +160,11 @@ function LearningCheckView(props: LearningCheckProps) {
     }
     setSkipped((list) => list.filter((sid) => sid !== current.id));
     record('NEXT_QUESTION', id);
-    setState((s) => (s.item !== docContent ? s : { ...s, position: s.position + 1, confirmed: [...s.confirmed.filter((n) => n !== current.questionSequence), current.questionSequence] }));
+    // Moves on only from where the answer was given: Back while it was saving stays where it led.
+    const at = position;
+    setState((s) =>
+      s.item !== docContent ? s : { ...s, position: s.position === at ? at + 1 : s.position, confirmed: [...s.confirmed.filter((n) => n !== current.questionSequence), current.questionSequence] },
+    );
   };
 
   const skip = () => {
