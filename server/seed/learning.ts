@@ -1,6 +1,7 @@
 // Learning assignments of the stand-in: every level, every status from Locked to Passed, private
 // and public, with and without thumbnails, and items of every kind. Built per user on first use
 // (a fixed pattern, so every run and every reset gives the same rows).
+import { answeredSeed, blankAnswers, scoreCheck, seedCheck, type SeedAnswerSummary, type SeedCheck } from './learningChecks';
 import type { User } from './types';
 
 export interface SeedSummary {
@@ -24,7 +25,7 @@ export interface SeedSummary {
   totalMark: number;
   obtainMark: number;
   watchedDuration: number;
-  conductLearningCheckAnswerSummaries: unknown[];
+  conductLearningCheckAnswerSummaries: SeedAnswerSummary[];
   content?: SeedContent;
 }
 
@@ -35,7 +36,7 @@ export interface SeedContent {
   fileExtension: string;
   contentType: { id: number; entityName: string };
   media?: { id: number; mediaId: string; thumbnailURL: string; duration: string; secondDuration: number };
-  contentLearningCheck?: { passingMark: number; totalMark: number; contentLearningCheckQuestionnaires: unknown[] };
+  contentLearningCheck?: SeedCheck;
 }
 
 export interface SeedAssignment {
@@ -118,8 +119,10 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
       const seconds = clipSeconds(n);
       c.media = { id: 900 + n, mediaId: `clip${String(n).padStart(4, '0')}`, thumbnailURL: '', duration: `0:${String(seconds).padStart(2, '0')}`, secondDuration: seconds + 0.4 };
     }
-    if (typeId === 4) c.contentLearningCheck = { passingMark: 2, totalMark: 3, contentLearningCheckQuestionnaires: [] };
-    return summary(nextId(), 'CONTENT', order, { contentLearningPathId: pathId, contentCourseId: courseId, contentId, contentName: c.name, content: c });
+    if (typeId === 4) c.contentLearningCheck = seedCheck(n, contentId);
+    const s = summary(nextId(), 'CONTENT', order, { contentLearningPathId: pathId, contentCourseId: courseId, contentId, contentName: c.name, content: c });
+    if (c.contentLearningCheck) Object.assign(s, { totalMark: c.contentLearningCheck.totalMark, conductLearningCheckAnswerSummaries: blankAnswers(c.contentLearningCheck, s.id * 10) });
+    return s;
   };
   const summary = (id: number, contentLevel: SeedSummary['contentLevel'], contentOrder: number, extra: Partial<SeedSummary>): SeedSummary => ({
     id,
@@ -148,6 +151,20 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
       s.attempt = done ? 1 : 0;
       s.startDate = a.recommendStatusId >= 3 ? a.updatedOn - 86400000 : null;
       s.endDate = done ? a.updatedOn : null;
+    });
+    // Checks carry their answers: all of a done one (one right of a failed one), the first
+    // question of an unfinished one in an assignment under way, so it resumes after it.
+    items.forEach((s) => {
+      const check = s.content?.contentLearningCheck;
+      if (!check) return;
+      const asked = check.contentLearningCheckQuestionnaires.filter((q) => q.activeStatus === 'NORMAL').length;
+      if (s.isSubmitted) {
+        s.conductLearningCheckAnswerSummaries = answeredSeed(check, s.id * 10, asked, s.isPass ? asked : 1);
+        const marks = scoreCheck(check, s.conductLearningCheckAnswerSummaries);
+        Object.assign(s, { obtainMark: marks.obtainMark, totalMark: marks.totalMark, score: marks.score, isPass: marks.isPass });
+      } else if (a.recommendStatusId === 3) {
+        s.conductLearningCheckAnswerSummaries = answeredSeed(check, s.id * 10, 1, 1);
+      }
     });
     // A video item of an in-progress assignment is half watched: the player offers to resume.
     const video = items.find((s) => !s.isSubmitted && s.content?.media);

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { DEV_URL_MAP_PATHS } from '../../../src/core/config/devServer';
 import { buildAssignments, progressOf, STATUS_NAMES, type SeedAssignment, type SeedSummary } from '../../seed/learning';
+import { blankAnswers, saveAnswer, scoreCheck } from '../../seed/learningChecks';
 import type { User } from '../../seed/types';
 
 type Body = Record<string, unknown>;
@@ -76,7 +77,10 @@ export const learning: FastifyPluginAsync = async (app) => {
     if (a.recommendStatusId === 1 || a.recommendStatusId === 6) return replyFail(reply, 400, 'This training cannot be started');
     // A retake of a finished assignment starts it over.
     if (a.recommendStatusId === 4 || a.recommendStatusId === 5) {
-      for (const s of a.conductAllSummaries) Object.assign(s, { isSubmitted: false, isPass: false, score: null, watchedDuration: 0, conductLearningCheckAnswerSummaries: [], endDate: null });
+      for (const s of a.conductAllSummaries) {
+        const check = s.content?.contentLearningCheck;
+        Object.assign(s, { isSubmitted: false, isPass: false, score: null, obtainMark: 0, watchedDuration: 0, conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [], endDate: null });
+      }
       a.endDate = null;
     }
     a.recommendStatusId = 3;
@@ -100,11 +104,24 @@ export const learning: FastifyPluginAsync = async (app) => {
     }
     const s = summaryIn(a, int(body.id));
     if (!s) return replyFail(reply, 404, 'No such item');
-    if (Array.isArray(body.conductLearningCheckAnswerSummaries)) s.conductLearningCheckAnswerSummaries = body.conductLearningCheckAnswerSummaries;
+    const check = s.content?.contentLearningCheck;
+    // A check keeps its answers per question: each save brings the answer of one question.
+    if (body.conductLearningCheckAnswerSummaries !== undefined) {
+      if (!check || !Array.isArray(body.conductLearningCheckAnswerSummaries)) return replyFail(reply, 400, 'conductLearningCheckAnswerSummaries must be a list, for a learning check');
+      for (const sent of body.conductLearningCheckAnswerSummaries) {
+        const problem = saveAnswer(s.conductLearningCheckAnswerSummaries, sent);
+        if (problem) return replyFail(reply, 400, problem);
+      }
+    }
     if (typeof body.watchedDuration === 'number') s.watchedDuration = body.watchedDuration;
     if (body.isSubmitted === true) {
-      Object.assign(s, { isSubmitted: true, isPass: true, attempt: s.attempt + 1, endDate: Date.now() });
+      // A check is scored on the answers saved so far, against its pass mark.
+      const marks = check ? scoreCheck(check, s.conductLearningCheckAnswerSummaries) : null;
+      Object.assign(s, { isSubmitted: true, isPass: marks ? marks.isPass : true, attempt: s.attempt + 1, endDate: Date.now() });
+      if (marks) Object.assign(s, { obtainMark: marks.obtainMark, totalMark: marks.totalMark, score: marks.score });
       s.startDate ??= Date.now();
+      // The assignment stays under way until it is finished: the training screen shows a passed
+      // or failed one as its result, which would hide the last score page and its Finish.
     }
     a.progressPercentage = progressOf(a);
     return ok(view(request, a));
@@ -115,7 +132,13 @@ export const learning: FastifyPluginAsync = async (app) => {
     const a = findOwn(request.user!, int((body.contentRecommend as Body | undefined)?.id));
     const s = a && summaryIn(a, int(body.id));
     if (!a || !s) return replyFail(reply, 404, 'No such item');
-    Object.assign(s, { isSubmitted: false, isPass: false, score: null, obtainMark: 0, conductLearningCheckAnswerSummaries: [] } satisfies Partial<SeedSummary>);
+    const check = s.content?.contentLearningCheck;
+    Object.assign(s, { isSubmitted: false, isPass: false, score: null, obtainMark: 0, conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [] } satisfies Partial<SeedSummary>);
+    // An item to take again leaves the assignment under way.
+    if (a.recommendStatusId === 4 || a.recommendStatusId === 5) {
+      a.recommendStatusId = 3;
+      a.endDate = null;
+    }
     a.progressPercentage = progressOf(a);
     return ok(view(request, a));
   });

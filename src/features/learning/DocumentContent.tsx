@@ -1,13 +1,12 @@
 // The training item player: one item of an assignment (a video, a PDF, a document or audio, or a
 // learning check), its progress saves and its completion panel.
 //
-// The learning check is its own module. The training screen hands it in as `renderLearningCheck`
-// (its component lives in ./check/LearningCheck.tsx); the player calls it with
-// `LearningCheckProps` for an item whose content type is "learning-check" and draws nothing for
-// such an item without it. The check is drawn under a key of the item's id, so its question
-// position starts at 0 for every item. It saves through `onIntermediateSave`: a plain save after
-// each answer passes the answer summary of the question shown as the fourth argument; its last
-// save sets the submit flag.
+// The learning check is its own module (./check/LearningCheck.tsx); the player draws it with
+// `LearningCheckProps` for an item whose content type is "learning-check", or calls the screen's
+// `renderLearningCheck` in its place when one is given. The check is drawn under a key of the
+// item's id. It saves through `onIntermediateSave`, which resolves true once saved: a plain save
+// after each answer passes the answer summary of the question shown as the fourth argument; its
+// last save sets the submit flag.
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromUint8Array, toUint8Array } from 'js-base64';
@@ -29,11 +28,13 @@ import type { RecordEvent } from '../../dashboard/events';
 import { intermediateSave, manageLastWatchedTime, markCompleteWatched, updateMediaWatchDuration } from './service';
 import { LMS_REFRESH_FLAG, type ConductAllSummary, type LearningId, type LearningUser } from './records';
 import { trainingVideoPage, videoEvents, type ResumeChoice } from './videoPage';
+import { renderLearningCheck } from './check/LearningCheck';
 
 export type SaveAnswers = unknown[] | undefined;
 
 /** Saves the shown item: plainly (the check's answer), with the submit flag, or finishing the assignment. */
-export type OnIntermediateSave = (submit?: boolean, finish?: boolean, restart?: boolean, answerSummaries?: SaveAnswers) => Promise<void>;
+/** Resolves true once the server saved it (status 200), so the learning check can keep an unsaved answer. */
+export type OnIntermediateSave = (submit?: boolean, finish?: boolean, restart?: boolean, answerSummaries?: SaveAnswers) => Promise<boolean>;
 
 export interface PlayerNavigation {
   navigate: (route: string, params?: object) => void;
@@ -48,6 +49,8 @@ export interface LearningCheckProps {
   isContentDisable: boolean;
   isCurrentQuiz: boolean;
   isShowNextDialog: boolean;
+  /** The assignment's thumbnail, drawn on the check's entry card. */
+  thumbnailURL?: string;
   onIntermediateSave: OnIntermediateSave;
   callResetSummaryData?: (summaryId: LearningId, contentId: LearningId | undefined, contentTypeId: LearningId | undefined) => void;
   callStartTraining?: () => void;
@@ -321,9 +324,9 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
         name === 'video' ? (shown.content?.media ?? {}) : {},
       );
     } catch {
-      return;
+      return false;
     }
-    if (answer?.statusCode !== 200) return;
+    if (answer?.statusCode !== 200) return false;
     if (submit) {
       record('RECORD_UPDATE', 'SUBMIT_TRAINING', p.id);
       p.callGetContentRecommendDetail?.();
@@ -337,6 +340,7 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
       }
     }
     storage.setItem(LMS_REFRESH_FLAG, 'Yes').catch(noop);
+    return true;
   };
   const saveRef = useLatest(onIntermediateSave);
 
@@ -438,7 +442,7 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
   if (isVideo) {
     body = showPanel ? panel() : <VideoPage html={html} onMessage={onMessage} />;
   } else if (kind === 'learning-check') {
-    body = props.renderLearningCheck?.({
+    body = (props.renderLearningCheck ?? renderLearningCheck)({
       item,
       nextItem: nextDocContent,
       assignmentId,
@@ -446,6 +450,7 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
       isContentDisable: !!props.isContentDisable,
       isCurrentQuiz: !!props.isCurrentQuiz,
       isShowNextDialog: showPanel,
+      thumbnailURL: props.thumbnailURL,
       onIntermediateSave,
       callResetSummaryData: props.callResetSummaryData,
       callStartTraining: props.callStartTraining,

@@ -1,0 +1,49 @@
+// Helpers of the learning-check journeys: an unfinished check as the server holds it, the player
+// drawn by the journey build's mount point, and the question window's parts.
+import type { Locator, Page } from 'playwright-core';
+import { openWithStore, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
+export type Row = Record<string, any>;
+
+/** An unfinished check of an assignment under way, as the server holds it. */
+export async function unfinishedCheck(stage: Stage, agent: string): Promise<{ assignmentId: number; item: Row; asked: Row[] }> {
+  const { access_token, userId } = await stage.issueToken(agent);
+  const headers = { authorization: `Bearer ${access_token}` };
+  for (const contentLevelId of [0, 1, 2]) {
+    const list = await stage.server.inject({
+      method: 'POST',
+      url: '/api/contentRecommend/secure/getContentRecommends',
+      headers,
+      payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '3', search: '' },
+    });
+    for (const a of list.json().data as Row[]) {
+      const full = (await stage.server.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`, headers, payload: { industryId: 1, tenantId: 101 } })).json().data as Row;
+      const item = (full.conductAllSummaries as Row[]).find((s) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted);
+      if (item) {
+        const asked = (item.content.contentLearningCheck.contentLearningCheckQuestionnaires as Row[]).filter((q) => q.activeStatus === 'NORMAL').sort((x, y) => x.questionSequence - y.questionSequence);
+        return { assignmentId: full.id, item, asked };
+      }
+    }
+  }
+  throw new Error('no unfinished learning check in the seed');
+}
+
+export async function openCheck(stage: Stage, agent: string, assignmentId: number, itemId: number): Promise<Page> {
+  const { page } = await openWithStore(stage, await storedSignIn(stage, agent));
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__learningMount !== undefined);
+  await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);
+  await page.getByTestId('check-entry').click({ timeout: 30_000 });
+  return page;
+}
+
+export const window_ = (page: Page): Locator => page.getByTestId('check-window');
+export const titleIs = (page: Page, n: number, of: number) => window_(page).getByText(`Question ${n}/${of}`, { exact: true }).waitFor({ timeout: 15_000 });
+/** Chooses as many options as the question wants, from the first. */
+export async function answer(page: Page, question: Row) {
+  for (const letter of 'ABCD'.slice(0, question.correctAnswerCount)) await window_(page).getByTestId(`check-option-${letter}`).click();
+}
+export const saves = async (stage: Stage) => (await stage.received('/contentRecommend/secure/intermediateSave')).requests.map((r) => r.body as Row);
+
