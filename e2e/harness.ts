@@ -196,6 +196,9 @@ export async function openWithStore(
   page.on('pageerror', (e) => errors.push(e.message));
   if (setup) await setup(page);
   await page.addInitScript((pairs: [string, string][]) => {
+    // The app's own document only: the script runs in every frame too (a player, a PDF), and a
+    // sandboxed frame may not touch the storage at all.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__prepared')) return;
     sessionStorage.setItem('__prepared', '1');
     localStorage.clear();
