@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
 
 // The hotel KPI card (three cells and a trend opened on demand), the car-rental station card
 // (figure, status sentence and rank), the forecast card in both editions, and a station card that
@@ -33,8 +34,7 @@ const chartViews = (scope: Page | Locator) => scope.locator(`iframe[srcdoc*="${D
 
 async function seeForecast(page: Page): Promise<Locator> {
   const card = page.getByTestId('forecast-card');
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
+  await revealOnBoard(page, card, { timeout: 40_000 });
   await page.waitForFunction(() => {
     const monthly = document.querySelector('[data-testid="forecast-monthly-target"]')?.textContent ?? '';
     const progress = document.querySelector('[data-testid="forecast-progress-standard"]')?.textContent ?? '';
@@ -51,7 +51,7 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
   const card = page.getByTestId('hotel-kpi-card');
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card, { timeout: 40_000 });
   for (const code of ['CR_MANAGER_IDR', 'CR_MANAGER_RUC', 'CR_MANAGER_ARUR']) await card.getByTestId(`kpi-cell-${code}`).waitFor({ timeout: 20_000 });
   const values = await card.getByTestId('gradient-value').allInnerTexts();
   assert.equal(values.length, 3);
@@ -103,7 +103,7 @@ test('a car-rental manager sees the station figure, its status sentence and rank
   const stage = await stageOf('carRental');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   const card = page.getByTestId('station-performance-card');
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card, { timeout: 40_000 });
   await card.getByTestId('station-score').waitFor({ timeout: 20_000 });
   assert.match(await card.getByTestId('station-arpd').innerText(), /^\D+\d+\.\d{2}$/);
   const sentence = await card.getByTestId('station-status').innerText();
@@ -127,7 +127,7 @@ test('with the station path aborted the station card shows "No data to display" 
     await p.route(`**${STATION_PATH}**`, (route) => route.abort());
   });
   const card = page.getByTestId('station-performance-card');
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card, { timeout: 40_000 });
   await card.getByText('No data to display').waitFor({ timeout: 20_000 });
   assert.equal(await card.getByTestId('station-score').count(), 0);
   await seeForecast(page);

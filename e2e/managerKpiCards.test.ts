@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
-import { scrollTo } from './board';
+import { revealOnBoard, scrollTo } from './board';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -53,14 +53,13 @@ async function swipeLeft(page: Page, carousel: Locator) {
 async function seeCard(page: Page, testId: string): Promise<Locator> {
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   const card = (await scrollTo(page, page.getByTestId(testId))).first();
-  await card.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, card, { timeout: 40_000 });
   return card;
 }
 
 async function seeCity(page: Page): Promise<Locator> {
   const card = page.getByTestId('city-performance-card');
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
+  await revealOnBoard(page, card, { timeout: 40_000 });
   await card.getByTestId('city-bar').first().waitFor({ timeout: 20_000 });
   // The bars grow in one second.
   await page.waitForTimeout(1500);
@@ -73,8 +72,7 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   // The carousel stands near the top of the board: it is paged before the board scrolls on.
   const carousel = page.getByTestId('kpi-carousel-card');
-  await carousel.waitFor({ timeout: 30_000 });
-  await carousel.scrollIntoViewIfNeeded();
+  await revealOnBoard(page, carousel, { timeout: 40_000 });
   await carousel.getByTestId('indicator-trend-chart').first().waitFor({ timeout: 20_000 });
   const before = (await stage.received(KPI_PATH)).requests.length;
   assert.equal(before, 1);
@@ -91,7 +89,7 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   await shoot(carousel, 'kpi-carousel-car-rental.png');
   for (const product of ['Upgrade', 'Protection', 'Other']) {
     const card = page.getByTestId(`kpis-rv-card-${product}`);
-    await card.waitFor({ timeout: 30_000 });
+    await revealOnBoard(page, card, { timeout: 40_000 });
     await card.getByTestId('kpis-rv-headline').waitFor({ timeout: 20_000 });
     assert.match(await card.getByTestId('kpis-rv-headline').innerText(), /^\D+\d+(\.\d{2}[KMB])?$/);
     const text = await card.innerText();
@@ -121,7 +119,10 @@ test('a hotel manager sees city bars with the average marked, and the historical
   assert.match((await city.getByTestId('city-bar-footer-text').allTextContents()).join(' | '), /Avg\. /);
   await shoot(city, 'city-performance-hotel.png');
   const cityAsked = (await stage.received(CITY_PATH)).requests;
-  assert.equal(cityAsked.length, 1);
+  // One request per drawing of the card, each for the same window (the board may let the card go
+  // and draw it again while it is brought into view).
+  assert.ok(cityAsked.length >= 1);
+  assert.equal(new Set(cityAsked.map((r) => JSON.stringify(r.body))).size, 1);
   assert.match(JSON.stringify(cityAsked[0].body), /variance: \\"MONTH\\"/);
 
   // The historical card stands last on the manager's board, which mounts cards only near the view.
