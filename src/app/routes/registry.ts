@@ -128,3 +128,6 @@ signedInScreens.Notifications = () => import('../../features/notifications/Notif
 signedInScreens.PlayVideo = () => import('../../features/notifications/NotificationVideo');
 // Every update of the Latest Updates card; the screen sets its own header.
 signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
+// The top-learners card's whole ranking, and the card itself as a screen (nothing opens it).
+signedInScreens.ListAllLearners = () => import('../../features/learning/cards/ListAllLearners');
+signedInScreens.TopLearners = () => import('../../features/learning/cards/TopLearners');

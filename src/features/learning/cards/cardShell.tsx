@@ -1,12 +1,16 @@
 // What the learning dashboard cards share: the card's own date window, the header with its menu,
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { contextKey } from '../../../core/hooks';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { colors, font } from '../../../core/theme';
+import { Typography as Text } from '../../../ui/components/Typography';
+import { renderError } from '../../../ui/tables/placeholders';
+import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { Envelope } from '../service';
 import type { LearningCardUser, WindowDates } from './requests';
@@ -68,8 +72,8 @@ const CALL_OPTIONS = { retryCount: 1, revalidateIfStale: false };
  * The answer of one call for the card's window. Each window has its own entry, so an answer that
  * arrives for a window the card has left is never shown for the new one.
  */
-export function useWindowCall<T>(name: string, userInfo: LearningCardUser, variance: VarianceWindow | undefined, call: WindowCall<T>) {
-  const key = windowKey(userInfo, name, variance);
+export function useWindowCall<T>(name: string, userInfo: LearningCardUser, variance: VarianceWindow | undefined, call: WindowCall<T>, ...more: unknown[]) {
+  const key = windowKey(userInfo, name, variance, ...more);
   const params = { call, userInfo, dates: variance?.dates as WindowDates };
   return useQuery<Envelope<T>, CallParams<T>>(key, runCall as never, params, CALL_OPTIONS);
 }
@@ -140,4 +144,25 @@ export function SlideCarousel({ slides, Slide, heightFactor, dots }: { slides: S
 
 const DOT = { width: 10, height: 10 };
 
-export const shellStyles = StyleSheet.create({ loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 } });
+export const RETRY = 'Retry';
+
+/** A list's failure: the error text and a button to ask again; rows already shown stay above it. */
+export function RetryRow({ onRetry, testID = 'learning-retry' }: { onRetry: () => void; testID?: string }) {
+  return (
+    <View testID={testID}>
+      {renderError()}
+      <Pressable testID={`${testID}-button`} accessibilityRole="button" onPress={onRetry} style={shellStyles.retry}>
+        <Text style={shellStyles.retryText}>{RETRY}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The card footer's rounded "VIEW ALL". */
+export const ViewAll = ({ onPress }: { onPress: () => void }) => renderFooterContainer(onPress);
+
+export const shellStyles = StyleSheet.create({
+  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginBottom: 10 },
+  retryText: { fontFamily: font.bold, fontWeight: '700', color: colors.app_blue },
+});
