@@ -164,6 +164,7 @@ export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersP
           ListFooterComponent={footer}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
+          initialNumToRender={LEARNERS_PAGE}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       )}
