@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, testServer, TODAY } from './helpers';
+import { gql, signIn, testServer, TODAY } from './helpers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
@@ -32,7 +32,7 @@ test('the snapshot, index and ranking of a location agree with one another and w
     assert.deepEqual(five, ranking.slice(0, 5));
     // A learner's own card shows the figures the ranking counted for them.
     const learner = app.state.user(five[0].userId)!;
-    const own = (await post('getLearningSnapShot', { fetchTeamSnapshots: false, fetchAverageScore: true, fetchLearningPathCount: true, fetchCourseCount: true }, signIn(app, learner.email).headers, learner)) as Row;
+    const own = (await post('getLearningSnapShot', { fetchTeamSnapshots: false, fetchAverageScore: true, fetchLearningPathCount: true, fetchCourseCount: true }, signIn(app, learner.email!).headers, learner)) as Row;
     assert.equal(own.passCourses, five[0].completedCourses);
     assert.ok(own.averageScore > 0 && own.averageScore <= 100);
     const index = (await post('getLearningIndex', { fetchTeamSnapshots: true })) as Row;
@@ -59,4 +59,18 @@ test('team figures are for the location\'s managers; nobody asks in another\'s n
     ['getTopLearnersData', liam, bodyOf(liam.user, { first: -1, total: 5 }), 400],
   ];
   for (const [path, who, payload, status] of cases) assert.equal((await post(path, who, payload)).statusCode, status, `${path} ${JSON.stringify(payload)}`);
+});
+
+test('test mode can send a tenant\'s locked learning cards as subscribed, and locks them again', async () => {
+  const app = await testServer();
+  const { headers } = signIn(app, 'ava.agent@harbourline.test');
+  const query = '{ getCardsV1(dashboardLevel: "AGENT", roleId: 1011, userId: 11001, roleTypeId: 1, platformType: MOBILE, locationId: null) { isUnsubscribedCard unsubscribedCardMessage cardTemplateRoleType { cardTemplate { uniqueCode } } } }';
+  const snapshot = async () => ((await gql(app, '/m-api/card/card/gql', headers, query)).json().data.getCardsV1 as Row[]).find((c) => c.cardTemplateRoleType.cardTemplate.uniqueCode === 'EL_SNAPSHOT')!;
+  assert.equal((await snapshot()).isUnsubscribedCard, true);
+  const set = (subscribedCards: unknown) => app.inject({ method: 'PUT', url: '/__test__/settings', payload: { subscribedCards } });
+  assert.equal((await set(['EL_SNAPSHOT'])).statusCode, 200);
+  assert.deepEqual(await snapshot(), { isUnsubscribedCard: false, unsubscribedCardMessage: null, cardTemplateRoleType: { cardTemplate: { uniqueCode: 'EL_SNAPSHOT' } } });
+  assert.equal((await set('EL_SNAPSHOT')).statusCode, 400);
+  await set([]);
+  assert.equal((await snapshot()).isUnsubscribedCard, true);
 });

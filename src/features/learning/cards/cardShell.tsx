@@ -2,7 +2,6 @@
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { contextKey } from '../../../core/hooks';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
@@ -52,9 +51,13 @@ export function useLearningWindow(initial = 'MTD', initialIndex = 0): LearningWi
   return { variance, selected, onSelect };
 }
 
-/** The key of one card's answer: which card and window, then the user, tenant and location. */
+/**
+ * The key of one card's answer: which card and window, then the user, tenant and location the
+ * answer is for. The department is left out: these figures do not depend on it, and the record
+ * gains its department a moment after Home opens, which must not ask again.
+ */
 export const windowKey = (userInfo: LearningCardUser | null | undefined, name: string, variance: VarianceWindow | undefined, ...more: unknown[]) =>
-  variance ? contextKey(userInfo as never, name, variance.selected, variance.dates.from, variance.dates.to, ...more) : null;
+  variance ? [name, variance.selected, variance.dates.from, variance.dates.to, ...more, userInfo?.userId ?? null, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null] : null;
 
 type WindowCall<T> = (userInfo: LearningCardUser, dates: WindowDates) => Promise<Envelope<T>>;
 interface CallParams<T> {
