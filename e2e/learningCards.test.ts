@@ -31,12 +31,12 @@ async function stageOf(edition: Edition) {
 
 // Requests before the settled Home's reload are not counted.
 let since = 0;
-/** The app's own requests to `name` since Home settled, by body. */
-const sent = async (stage: Stage, name: string) => (await stage.received(API + name)).requests.filter((r) => r.at >= since).map((r) => r.body as Body);
+/** The app's own requests to `name` since Home settled, by body (the journey's own questions left out). */
+const sent = async (stage: Stage, name: string) => (await stage.received(API + name)).requests.filter((r) => r.at >= since && !r.headers['x-journey']).map((r) => r.body as Body);
 /** What the stand-in answers `body` at `name` for `username`: the figures the card must show. */
 async function answerOf(stage: Stage, username: string, name: string, body: Body) {
   const { access_token } = await stage.issueToken(username);
-  const res = await stage.server.inject({ method: 'POST', url: API + name, headers: { authorization: `Bearer ${access_token}` }, payload: body });
+  const res = await stage.server.inject({ method: 'POST', url: API + name, headers: { authorization: `Bearer ${access_token}`, 'x-journey': '1' }, payload: body });
   return res.json().data;
 }
 const percent = (started: number, passed: number) => (started > 0 ? Math.floor((passed * 100) / started + 0.5) : 0);
@@ -92,7 +92,7 @@ for (const [edition, agent, manager] of [
     assert.ok(shown.includes('Learning Checks'));
     await snapshot.screenshot({ path: path.join(SHOTS, `learning-snapshot-${edition}.png`) });
     await page.waitForTimeout(1500);
-    assert.equal((await sent(stage, 'getLearningSnapShot')).length, 1, `one request for the window: ${JSON.stringify(await sent(stage, 'getLearningSnapShot'))}`);
+    assert.equal((await sent(stage, 'getLearningSnapShot')).length, 1, 'one request for the window');
     assert.deepEqual(errors, []);
   });
 

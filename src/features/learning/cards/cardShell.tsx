@@ -68,8 +68,9 @@ interface CallParams<T> {
 const runCall = <T,>(_key: readonly unknown[], { call, userInfo, dates }: CallParams<T>) => call(userInfo, dates);
 
 // A failure is tried once more at once; then the card says so. An answer already held for a window
-// is shown without asking again, so a card drawn again as the board scrolls sends nothing.
-const CALL_OPTIONS = { retryCount: 1, revalidateIfStale: false };
+// is shown without asking again, so a card drawn again as the board scrolls sends nothing, and a
+// window's figures are asked for once, not again whenever the app regains focus.
+const CALL_OPTIONS = { retryCount: 1, revalidateIfStale: false, revalidateOnFocus: false };
 
 /**
  * The answer of one call for the card's window. Each window has its own entry, so an answer that
