@@ -165,8 +165,7 @@ export function RetryRow({ onRetry, testID = 'learning-retry' }: { onRetry: () =
 /** The card footer's rounded "VIEW ALL". */
 export const ViewAll = ({ onPress }: { onPress: () => void }) => renderFooterContainer(onPress);
 
-export const shellStyles = StyleSheet.create({
-  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+const shellStyles = StyleSheet.create({
   retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginBottom: 10 },
   retryText: { fontFamily: font.bold, fontWeight: '700', color: colors.app_blue },
 });
