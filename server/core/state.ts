@@ -22,6 +22,8 @@ export interface Settings {
   failingPaths: string[];
   /** Test mode: report codes whose report-result requests fail with HTTP 500. */
   failingReports: string[];
+  /** Test mode: card codes the card list sends as subscribed in every tenant. */
+  subscribedCards: string[];
   /** The video host's project id and upload credential, by preference name. */
   videoHost: Record<string, string>;
 }
@@ -67,6 +69,7 @@ export class ServerState {
       malformedCards: {},
       failingPaths: [],
       failingReports: [],
+      subscribedCards: [],
       // Kept apart from the open preference lookup: only a signed-in request reads them.
       videoHost: { 'feedVideos.wistia.project.hashedid': video.project, 'wistia.api.token.upload': video.uploadToken },
     };

@@ -65,7 +65,7 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingPaths?: unknown; failingReports?: unknown };
+    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingPaths?: unknown; failingReports?: unknown; subscribedCards?: unknown };
     if (body.failingPaths !== undefined) {
       if (!Array.isArray(body.failingPaths) || !body.failingPaths.every((v) => typeof v === 'string')) return replyFail(reply, 400, 'failingPaths must be a list of paths');
       app.state.settings.failingPaths = [...body.failingPaths];
@@ -98,12 +98,18 @@ export const testing: FastifyPluginAsync = async (app) => {
       if (!Array.isArray(body.failingReports) || !body.failingReports.every((c) => typeof c === 'string')) return replyFail(reply, 400, 'failingReports must be a list of report codes');
       app.state.settings.failingReports = [...body.failingReports];
     }
+    // [code, ...]: those cards reach every tenant's board subscribed until the list is replaced.
+    if (body.subscribedCards !== undefined) {
+      if (!Array.isArray(body.subscribedCards) || !body.subscribedCards.every((c) => typeof c === 'string')) return replyFail(reply, 400, 'subscribedCards must be a list of card codes');
+      app.state.settings.subscribedCards = [...body.subscribedCards];
+    }
     return ok({
       unsupportedVersions: app.state.settings.unsupportedVersions,
       preferences: app.state.settings.preferences,
       malformedCards: app.state.settings.malformedCards,
       failingPaths: app.state.settings.failingPaths,
       failingReports: app.state.settings.failingReports,
+      subscribedCards: app.state.settings.subscribedCards,
     });
   });
 };

@@ -134,7 +134,16 @@ export const portfolioCards: Record<PortfolioCardName, CardView> = {
   PortfolioAggregation: lazyCard(() => import('../cards/Managers/PortfolioAggregation/PortfolioAggregation')),
 };
 
+/** The learning cards: the agents' own progress and the managers' view of their location's. */
+export const learningCards: Record<'InProgress' | 'LearningSnapshot' | 'ELearningIndex' | 'TeamLearningSnap' | 'TopLearners', CardView> = {
+  InProgress: lazyCard(() => import('../features/learning/cards/InProgress')),
+  LearningSnapshot: lazyCard(() => import('../features/learning/cards/LearningSnapshot')),
+  ELearningIndex: lazyCard(() => import('../features/learning/cards/ELearningIndex')),
+  TeamLearningSnap: lazyCard(() => import('../features/learning/cards/TeamLearningSnap')),
+  TopLearners: lazyCard(() => import('../features/learning/cards/TopLearners')),
+};
+
 /** Every card view the registry may draw, by view name. */
-export const cardCatalogue: Partial<Record<string, CardView>> = { ...agentCards, ...managerCards, ...portfolioCards };
+export const cardCatalogue: Partial<Record<string, CardView>> = { ...agentCards, ...managerCards, ...portfolioCards, ...learningCards };
 
 provideCardViews(cardCatalogue);

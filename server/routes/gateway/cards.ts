@@ -152,7 +152,10 @@ export const cards: FastifyPluginAsync = async (app) => {
           }
           const tenant = state.data.tenants.find((t) => t.id === tenantRole.tenantId)!;
           const reportNames = new Map(state.data.reports.filter((r) => r.tenantId === tenant.id).map((r) => [r.reportUniqueCode, r.name]));
-          const granted = cardsFor(level, tenant.id, tenant.industryId, reportNames, describedWorld(state.data, user, tenantRole, level, args));
+          const subscribed = new Set(state.settings.subscribedCards);
+          const granted = cardsFor(level, tenant.id, tenant.industryId, reportNames, describedWorld(state.data, user, tenantRole, level, args)).map((card) =>
+            subscribed.has(card.cardTemplateRoleType.cardTemplate.uniqueCode) ? { ...card, isUnsubscribedCard: false, unsubscribedCardMessage: null } : card,
+          );
           // Test mode may make a card's record malformed, as a faulty server would send it.
           const broken = state.settings.malformedCards;
           return granted.map((card) => (Object.hasOwn(broken, card.cardTemplateRoleType.cardTemplate.uniqueCode) ? { ...card, metadataMap: broken[card.cardTemplateRoleType.cardTemplate.uniqueCode] } : card));

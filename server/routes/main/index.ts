@@ -17,6 +17,7 @@ import { feed } from './feed';
 import { content } from './content';
 import { goals } from './goals';
 import { learning } from './learning';
+import { learningCards } from './learningCards';
 import { agentContent } from './agentContent';
 import { recommendations } from './recommendations';
 import { incentives } from './incentives';
@@ -48,6 +49,7 @@ export const main: FastifyPluginAsync = async (app) => {
   await app.register(content);
   await app.register(goals);
   await app.register(learning);
+  await app.register(learningCards);
   await app.register(agentContent);
   await app.register(recommendations);
   await app.register(incentives);

@@ -145,3 +145,6 @@ signedInScreens.PlayVideo = () => import('../../features/notifications/Notificat
 signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
 // The training screen of the learning centre: an assignment's items, its player and its result.
 signedInScreens.TrainingContent = () => import('../../features/learning/TrainingContent');
+// The top-learners card's whole ranking, and the card itself as a screen (nothing opens it).
+signedInScreens.ListAllLearners = () => import('../../features/learning/cards/ListAllLearners');
+signedInScreens.TopLearners = () => import('../../features/learning/cards/TopLearners');

@@ -41,6 +41,8 @@ export interface QueryOptions {
   retryCount?: number;
   /** False: an answer already in the cache (a prefetched one) is shown without asking again. */
   revalidateIfStale?: boolean;
+  /** False: the entry is not fetched again when the window or app regains focus. */
+  revalidateOnFocus?: boolean;
 }
 
 /**
@@ -55,6 +57,7 @@ export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey
   const config = {
     ...(retries === undefined ? {} : { shouldRetryOnError: false }),
     ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
+    ...(options.revalidateOnFocus === undefined ? {} : { revalidateOnFocus: options.revalidateOnFocus }),
   };
   const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, run, Object.keys(config).length > 0 ? config : undefined);
   return { data, error, isLoading, isValidating, mutate };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Typography as Text } from '../components/Typography';
 import { colors, font } from '../../core/theme';
 
@@ -8,6 +8,10 @@ export interface CircularProgressProps {
   size?: number;
   primaryColor?: string;
   secondaryColor?: string;
+  /** The middle text; the percentage followed by "%" when absent. */
+  label?: string;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 export interface RingTurns {
@@ -25,7 +29,7 @@ export function ringTurns(percent: number): RingTurns {
 }
 
 /** A ring filled clockwise from 12 o'clock with the percentage in its middle. */
-export function CircularProgress({ percent = 50, size = 100, primaryColor = '', secondaryColor = colors.gray }: CircularProgressProps) {
+export function CircularProgress({ percent = 50, size = 100, primaryColor = '', secondaryColor = colors.gray, label, textStyle, testID = 'circular-progress' }: CircularProgressProps) {
   const layer = { width: size, height: size, borderWidth: size / 6, borderRadius: size / 2 };
   const half = (color: string, turn: number) => ({
     ...layer,
@@ -38,10 +42,12 @@ export function CircularProgress({ percent = 50, size = 100, primaryColor = '', 
   });
   const turns = ringTurns(percent);
   return (
-    <View testID="circular-progress" style={[layer, styles.ring, { borderColor: secondaryColor }]}>
+    <View testID={testID} style={[layer, styles.ring, { borderColor: secondaryColor }]}>
       <View testID="ring-first" style={half(primaryColor, turns.first)} />
       <View testID="ring-second" style={half(turns.second.filled ? primaryColor : secondaryColor, turns.second.turn)} />
-      <Text style={[styles.value, { fontSize: size / 6 }]}>{`${percent}%`}</Text>
+      <Text testID={`${testID}-text`} style={[styles.value, { fontSize: size / 6 }, textStyle]}>
+        {label ?? `${percent}%`}
+      </Text>
     </View>
   );
 }
@@ -49,6 +55,35 @@ export function CircularProgress({ percent = 50, size = 100, primaryColor = '', 
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: font.medium },
+  gauge: { fontFamily: font.bold, fontWeight: '700', color: colors.black2 },
 });
+
+export interface ProgressViewProps {
+  /** A number or a numeric text; shown as given. */
+  percentage?: number | string | null;
+  size?: number;
+  primaryColor?: string;
+  secondaryColor?: string;
+}
+
+/**
+ * The learning cards' percentage gauge: the ring above in bold dark text. The arc covers 0 to 100
+ * per cent of the circle; a figure outside that range (or no figure) is still written as given.
+ */
+export function ProgressView({ percentage, size = 90, primaryColor = colors.web_green, secondaryColor = colors.offset }: ProgressViewProps) {
+  const value = Number(percentage);
+  const arc = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
+  return (
+    <CircularProgress
+      testID="progress-view"
+      percent={arc}
+      size={size}
+      primaryColor={primaryColor}
+      secondaryColor={secondaryColor}
+      label={`${percentage ?? 0}%`}
+      textStyle={[styles.gauge, { fontSize: size / 6 }]}
+    />
+  );
+}
 
 export default CircularProgress;
