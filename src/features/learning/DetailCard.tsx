@@ -1,20 +1,17 @@
 // One child of an assignment on the transcript details screen: a course of a learning path or a
 // content item of a course, with its own figures and the sheet to view it or resume the training.
 // The chip and the colours follow the assignment, not the item.
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { CONTENT, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { SheetView } from '../../core/platform/sheets';
 import { colors } from '../../core/theme';
-import { AlertBox } from '../../ui/AlertBox';
 import { Typography as Text } from '../../ui/components/Typography';
-import { attemptsScore, Separator } from './helpers';
+import { attemptsScore } from './helpers';
 import type { ConductAllSummary, ContentRecommend, LearningId } from './records';
 import StatusView from './StatusView';
-import { ProgressView } from './StatusRing';
-import { RESUME_TRAINING, sheetHeight, VIEW_TRAINING, type SheetEntry } from './TranscriptCard';
+import { AssignmentFigures, EntrySheet, useEntrySheet, type SheetEntry } from './AssignmentPanels';
+import { RESUME_TRAINING, VIEW_TRAINING } from './TranscriptCard';
 
 type Parent = Pick<ContentRecommend, 'userId' | 'recommendStatusId' | 'recommendStatusName'> & Partial<ContentRecommend>;
 type Item = Pick<ConductAllSummary, 'contentLevel' | 'isPass'> & Partial<ConductAllSummary>;
@@ -58,28 +55,16 @@ export function DetailCard({ report, parentReport, onPressView = noop, onPressRe
   const viewerId = (userInfo as { userId?: LearningId | null }).userId;
   const entries = prepareBottomSheetList(report, parentReport, viewerId);
   const figures = attemptsScore(report, parentReport);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [noEntries, setNoEntries] = useState(false);
-  const [chosen, setChosen] = useState<SheetEntry | null>(null);
   const status = Number(parentReport.recommendStatusId);
   const locked = status === LOCKED;
-
-  const onPressCard = () => (entries.length === 0 ? setNoEntries(true) : setSheetOpen(true));
-  const onPressBottomSheetItem = (entry: SheetEntry) => {
-    setChosen(entry);
-    setSheetOpen(false);
-  };
-  // The entry runs once the sheet has gone, so what it opens is not drawn under the sheet.
-  const afterSheet = () => {
-    const entry = chosen;
-    setChosen(null);
-    if (entry?.id === VIEW_TRAINING.id) onPressView(report);
-    else if (entry?.id === RESUME_TRAINING.id) onPressRetake();
-  };
+  const sheet = useEntrySheet(entries, (entry) => {
+    if (entry.id === VIEW_TRAINING.id) onPressView(report);
+    else if (entry.id === RESUME_TRAINING.id) onPressRetake();
+  });
 
   return (
     <>
-      <Pressable testID={`detail-card-${report.id}`} onPress={onPressCard} style={styles.card}>
+      <Pressable testID={`detail-card-${report.id}`} onPress={sheet.onPressCard} style={styles.card}>
         <View style={styles.header}>
           <Text testID="detail-title" semibold size={16} numberOfLines={2} style={[styles.title, { color: locked ? LOCKED_TEXT : colors.black }]}>
             {figures.title}
@@ -89,57 +74,9 @@ export function DetailCard({ report, parentReport, onPressView = noop, onPressRe
         <Text size={14} numberOfLines={1} style={[styles.type, { maxWidth: Dimensions.get('window').width * 0.6 }]}>
           {figures.contentType}
         </Text>
-        <View style={styles.figures}>
-          <View style={styles.column}>
-            <MaterialCommunityIcons name="calendar-month" size={15} color="#0195e7" />
-            <Text semibold style={styles.label}>
-              {'Start '}
-            </Text>
-            <Text semibold size={14} style={styles.value}>
-              {figures.startDate}
-            </Text>
-            <MaterialCommunityIcons name="calendar-month" size={15} color="#0195e7" />
-            <Text semibold style={styles.label}>
-              {'End '}
-            </Text>
-            <Text semibold size={14} style={styles.value}>
-              {figures.endDate}
-            </Text>
-          </View>
-          <Separator />
-          <View style={styles.column}>
-            <Text semibold style={styles.label}>
-              {'Attempts '}
-            </Text>
-            <Text semibold size={14} style={styles.value}>
-              {String(figures.attempts)}
-            </Text>
-            <Text semibold style={styles.label}>
-              {'Score '}
-            </Text>
-            <Text testID="detail-score" semibold size={14} style={{ color: status === PASSED ? '#35841C' : '#373A3C' }}>
-              {`${figures.score}%`}
-            </Text>
-          </View>
-          <Separator />
-          <View style={styles.column}>
-            <Text semibold style={styles.label}>
-              {'Progress '}
-            </Text>
-            <ProgressView size={55} statusId={parentReport.recommendStatusId} percentage={figures.percentage} />
-          </View>
-        </View>
+        <AssignmentFigures figures={figures} statusId={parentReport.recommendStatusId} scoreColor={status === PASSED ? '#35841C' : '#373A3C'} scoreTestID="detail-score" startIcon="calendar-month" endIcon="calendar-month" />
       </Pressable>
-      <SheetView testID="detail-sheet" visible={sheetOpen} onClose={() => setSheetOpen(false)} onClosed={afterSheet} height={sheetHeight(entries.length)} radius={24} duration={150}>
-        {entries.map((entry) => (
-          <Pressable key={entry.id} testID={`detail-entry-${entry.id}`} accessibilityRole="button" onPress={() => onPressBottomSheetItem(entry)} style={styles.entry}>
-            <Text semibold size={14} style={styles.entryText}>
-              {entry.name}
-            </Text>
-          </Pressable>
-        ))}
-      </SheetView>
-      {noEntries ? <AlertBox testID="detail-no-entries" title="Training Content" message="You can not view this training content." buttonText="Close" onPress={() => setNoEntries(false)} /> : null}
+      <EntrySheet sheet={sheet} entries={entries} testID="detail-sheet" entryTestID="detail-entry" noEntriesTestID="detail-no-entries" />
     </>
   );
 }
@@ -149,12 +86,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 8 },
   type: { color: '#9DA3B4', marginTop: 6 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  column: { flex: 1, alignItems: 'center' },
-  label: { color: '#777' },
-  value: { color: '#373A3C', marginBottom: 4 },
-  entry: { padding: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray4 },
-  entryText: { color: colors.black2 },
 });
 
 export default memo(DetailCard);

@@ -4,20 +4,15 @@ import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, LOCKED, LOCATION_MANAGER, NOT_STARTED, TSA_MANAGER } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
-import { SheetView } from '../../core/platform/sheets';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
-import { AlertBox } from '../../ui/AlertBox';
 import { Typography as Text } from '../../ui/components/Typography';
-import { calculatePercentageScore, Separator } from './helpers';
+import { AssignmentFigures, EntrySheet, sheetHeight, useEntrySheet, type SheetEntry } from './AssignmentPanels';
+import { calculatePercentageScore } from './helpers';
 import type { ContentRecommend, LearningId } from './records';
 import StatusView, { getStatusColor } from './StatusView';
-import { ProgressView } from './StatusRing';
 
-export interface SheetEntry {
-  id: 1 | 2 | 3 | 4;
-  name: string;
-}
+export { sheetHeight, type SheetEntry };
 
 export const VIEW_TRAINING: SheetEntry = { id: 1, name: 'View Training' };
 export const RESUME_TRAINING: SheetEntry = { id: 2, name: 'Resume Training' };
@@ -61,7 +56,6 @@ export function isContentAccessible(report: Pick<ContentRecommend, 'contentLevel
   return false;
 }
 
-export const sheetHeight = (entries: number) => (entries === 1 ? 120 : 80 * entries);
 /** The certificate tip grows by one 40-high line for every 27 characters of the name. */
 export const certificateTipHeight = (name: string) => 40 * Math.ceil(name.length / 27);
 
@@ -98,31 +92,18 @@ export function TranscriptCard({ report, onPressView = noop, onPressRetake = noo
   const viewer = (userInfo ?? {}) as TranscriptViewer;
   const figures = calculatePercentageScore(report);
   const entries = prepareBottomSheetList(report, viewer, figures.isContentPrivate);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [noEntries, setNoEntries] = useState(false);
-  const [chosen, setChosen] = useState<SheetEntry | null>(null);
   const locked = Number(report.recommendStatusId) === LOCKED;
   const { width } = Dimensions.get('window');
   const status = getStatusColor(report.recommendStatusId);
-
-  const onPressCard = () => (entries.length === 0 ? setNoEntries(true) : setSheetOpen(true));
-  const onPressBottomSheetItem = (entry: SheetEntry) => {
-    setChosen(entry);
-    setSheetOpen(false);
-  };
-  // The entry runs once the sheet has gone, so whatever it opens is not drawn under the sheet.
-  const afterSheet = () => {
-    const entry = chosen;
-    setChosen(null);
-    if (!entry) return;
+  const sheet = useEntrySheet(entries, (entry) => {
     if (entry.id === VIEW_TRAINING.id) onPressView(report);
     else if (entry.id === CANCEL_TRAINING.id) onPressCancel();
     else onPressRetake();
-  };
+  });
 
   return (
     <>
-      <Pressable testID={`transcript-card-${report.id}`} onPress={onPressCard} style={styles.card}>
+      <Pressable testID={`transcript-card-${report.id}`} onPress={sheet.onPressCard} style={styles.card}>
         <View style={styles.header}>
           <Text semibold size={16} numberOfLines={2} style={[styles.title, { color: locked ? LOCKED_TEXT : colors.black }]}>
             {figures.title}
@@ -146,57 +127,9 @@ export function TranscriptCard({ report, onPressView = noop, onPressRetake = noo
             </>
           ) : null}
         </View>
-        <View style={styles.figures}>
-          <View style={styles.column}>
-            <MaterialCommunityIcons name="calendar-month-outline" size={15} color="#0195e7" />
-            <Text semibold style={styles.label}>
-              {'Start '}
-            </Text>
-            <Text semibold size={14} style={styles.value}>
-              {figures.startDate}
-            </Text>
-            <MaterialCommunityIcons name="flag-checkered" size={15} color="#0195e7" />
-            <Text semibold style={styles.label}>
-              {'End '}
-            </Text>
-            <Text semibold size={14} style={styles.value}>
-              {figures.endDate}
-            </Text>
-          </View>
-          <Separator />
-          <View style={styles.column}>
-            <Text semibold style={styles.label}>
-              {'Attempts '}
-            </Text>
-            <Text semibold size={14} style={styles.value}>
-              {String(figures.attempts)}
-            </Text>
-            <Text semibold style={styles.label}>
-              {'Score '}
-            </Text>
-            <Text testID="transcript-score" semibold size={14} style={{ color: status.textColor }}>
-              {`${figures.score}%`}
-            </Text>
-          </View>
-          <Separator />
-          <View style={styles.column}>
-            <Text semibold style={styles.label}>
-              {'Progress '}
-            </Text>
-            <ProgressView size={55} statusId={report.recommendStatusId} percentage={figures.percentage} />
-          </View>
-        </View>
+        <AssignmentFigures figures={figures} statusId={report.recommendStatusId} scoreColor={status.textColor} scoreTestID="transcript-score" startIcon="calendar-month-outline" endIcon="flag-checkered" />
       </Pressable>
-      <SheetView testID="transcript-sheet" visible={sheetOpen} onClose={() => setSheetOpen(false)} onClosed={afterSheet} height={sheetHeight(entries.length)} radius={24} duration={150}>
-        {entries.map((entry) => (
-          <Pressable key={entry.id} testID={`sheet-entry-${entry.id}`} accessibilityRole="button" onPress={() => onPressBottomSheetItem(entry)} style={styles.entry}>
-            <Text semibold size={14} style={styles.entryText}>
-              {entry.name}
-            </Text>
-          </Pressable>
-        ))}
-      </SheetView>
-      {noEntries ? <AlertBox testID="no-entries" title="Training Content" message="You can not view this training content." buttonText="Close" onPress={() => setNoEntries(false)} /> : null}
+      <EntrySheet sheet={sheet} entries={entries} testID="transcript-sheet" entryTestID="sheet-entry" noEntriesTestID="no-entries" />
     </>
   );
 }
@@ -212,10 +145,4 @@ const styles = StyleSheet.create({
   tipAnchor: { position: 'relative' },
   tip: { position: 'absolute', top: 26, left: -10, backgroundColor: '#003C63', borderRadius: 6, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6, zIndex: 5, elevation: 5 },
   tipText: { color: colors.white, textAlign: 'center' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  column: { flex: 1, alignItems: 'center' },
-  label: { color: '#777' },
-  value: { color: '#373A3C', marginBottom: 4 },
-  entry: { padding: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray4 },
-  entryText: { color: colors.black2 },
 });
