@@ -3,7 +3,7 @@ export { useVariance, getVariances, useGraphVariance } from './useVariance';
 export type { GraphVarianceWindow } from './useVariance';
 export { useFetch, fetchReducer } from './useFetch';
 export type { FetchState, FetchOptions } from './useFetch';
-export { useQuery, usePrefetch, contextKey } from './useQuery';
+export { useQuery, usePrefetch, usePrefetchWindows, contextKey } from './useQuery';
 export type { FetchKey, Fetcher, QueryOptions } from './useQuery';
 export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
 export { useTimers } from './useTimers';

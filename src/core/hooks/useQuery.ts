@@ -92,3 +92,39 @@ export function usePrefetch<R = unknown, P extends { userInfo?: ContextUser } = 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user.userId, tenant?.id, tenant?.location?.id, tenant?.location?.department?.intId, ...dependencies]);
 }
+
+interface WindowUser {
+  userInfo?: ContextUser;
+}
+
+/**
+ * Fetches a windowed card's other windows ahead into the fetch cache, under the keys the card
+ * itself would use, so a tap on one shows its answer at once: "YTD" and "Yesterday", or the
+ * selected month's window twice over while another month is shown. Again when the tenant, the
+ * location or a further dependency changes. `idle` is the parameter record of a window not fetched
+ * (it names the user, as every prefetch must).
+ */
+export function usePrefetchWindows<R, P extends WindowUser, W extends { selected: string; dates: { from: string } }>(
+  shown: W | undefined,
+  windowOf: (name: string, month?: string) => W | undefined,
+  keyOf: (window: W) => FetchKey,
+  fetcher: Fetcher<R, P>,
+  paramsOf: (window: W) => P,
+  idle: P,
+  dependencies: readonly unknown[] = [],
+  { followKeys = false }: { followKeys?: boolean } = {},
+): void {
+  const ahead = (name: string) => (shown === undefined ? undefined : shown.selected === 'MONTH' ? windowOf('MONTH', shown.dates.from) : windowOf(name));
+  const ytd = ahead('YTD');
+  const yesterday = ahead('Yesterday');
+  const tenant = idle.userInfo?.tenant;
+  const ytdKey = ytd ? keyOf(ytd) : NO_KEY;
+  const yesterdayKey = yesterday ? keyOf(yesterday) : NO_KEY;
+  const deps = [tenant?.id, tenant?.location?.id, ...dependencies];
+  const nothing = async () => undefined as unknown as R;
+  // With `followKeys`, a changed key (a drill, a metric) fetches that window again.
+  usePrefetch(ytdKey, ytd ? fetcher : nothing, ytd ? paramsOf(ytd) : idle, followKeys ? [...deps, JSON.stringify(ytdKey)] : deps);
+  usePrefetch(yesterdayKey, yesterday ? fetcher : nothing, yesterday ? paramsOf(yesterday) : idle, followKeys ? [...deps, JSON.stringify(yesterdayKey)] : deps);
+}
+
+const NO_KEY: FetchKey = ['none'];

@@ -3,7 +3,7 @@
 // keys the card would ask them by, so switching to them shows their rows at once.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { contextKey, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
+import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';
@@ -70,17 +70,7 @@ export function AuditTrail(props: AuditTrailProps) {
 
   // Ahead: the same request for "Yesterday" and "YTD" (both the selected month when another month
   // is shown), under the key the main request would use.
-  const ahead = (name: string) => (variance?.selected === 'MONTH' ? getVariance('MONTH', variance.dates.from) : getVariance(name));
-  const yesterday = ahead('Yesterday');
-  const ytd = ahead('YTD');
-  const tenantId = userInfo?.tenant?.id;
-  const locationId = userInfo?.tenant?.location?.id;
-  const none = ['none'];
-  const idle = async () => ({}) as AuditAnswer;
-  const yesterdayKey = yesterday ? auditKey(userInfo, yesterday, code) : none;
-  const ytdKey = ytd ? auditKey(userInfo, ytd, code) : none;
-  usePrefetch(yesterdayKey, yesterday ? query : idle, { userInfo }, [tenantId, locationId]);
-  usePrefetch(ytdKey, ytd ? query : idle, { userInfo }, [tenantId, locationId]);
+  usePrefetchWindows(variance, getVariance, (w) => auditKey(userInfo, w, code), query, () => ({ userInfo }), { userInfo });
 
   const latest = useLatest({ recordEvent, code, id, variance });
   const loaded = useRef(false);

@@ -3,7 +3,7 @@
 // fetched ahead under the keys the card would ask them by.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { contextKey, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
+import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';
@@ -60,15 +60,7 @@ export function MyQuendorment(props: MyQuendormentProps) {
   const key = variance ? engagementKey(userInfo, variance, code) : null;
   const { data, error } = useQuery<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
-  const ahead = (name: string) => (variance?.selected === 'MONTH' ? getVariance('MONTH', variance.dates.from) : getVariance(name));
-  const ytd = ahead('YTD');
-  const yesterday = ahead('Yesterday');
-  const tenantId = userInfo?.tenant?.id;
-  const locationId = userInfo?.tenant?.location?.id;
-  const none = ['none'];
-  const idle = async () => ({}) as EngagementAnswer;
-  usePrefetch(ytd ? engagementKey(userInfo, ytd, code) : none, ytd ? query : idle, { userInfo }, [tenantId, locationId]);
-  usePrefetch(yesterday ? engagementKey(userInfo, yesterday, code) : none, yesterday ? query : idle, { userInfo }, [tenantId, locationId]);
+  usePrefetchWindows(variance, getVariance, (w) => engagementKey(userInfo, w, code), query, () => ({ userInfo }), { userInfo });
 
   const latest = useLatest({ recordEvent, id, variance });
   const loaded = useRef(false);

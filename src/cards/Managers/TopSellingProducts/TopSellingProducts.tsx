@@ -8,7 +8,8 @@ import { useRegions } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { CardVariance, Carousel, usePrefetch, useQuery, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
+import { usePrefetchWindows } from '../../../core/hooks';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { RowStack } from '../../../ui/tables/RowStack';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
@@ -95,17 +96,9 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
 
   // The other two windows, fetched ahead with the card's own parameters so that their cached
   // answers are the ones the card would get (the quoted currency included).
-  const ahead = (name: string) => variance && (variance.selected === 'MONTH' ? getVariance('MONTH', variance.dates.from) : getVariance(name));
-  const ytd = ahead('YTD');
-  const yesterday = ahead('Yesterday');
-  const tenantId = userInfo?.tenant?.id;
-  const locationId = userInfo?.tenant?.location?.id;
-  const noKey = ['none'];
-  const ytdKey = ytd ? topSellingKey(userInfo, region, kpiCode, metric, ytd, code) : noKey;
-  const yesterdayKey = yesterday ? topSellingKey(userInfo, region, kpiCode, metric, yesterday, code) : noKey;
+  const keyOf = (w: NonNullable<typeof variance>) => topSellingKey(userInfo, region, kpiCode, metric, w, code);
   // Again whenever a key changes (a region drill, a metric), so the answers stay under the card's keys.
-  usePrefetch(ytdKey, ytd ? query : async () => [], (ytd ? paramsOf(ytd) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode, JSON.stringify(ytdKey)]);
-  usePrefetch(yesterdayKey, yesterday ? query : async () => [], (yesterday ? paramsOf(yesterday) : { userInfo }) as TopSellingParams, [tenantId, locationId, kpiCode, JSON.stringify(yesterdayKey)]);
+  usePrefetchWindows(variance, getVariance, keyOf, query, paramsOf, { userInfo } as TopSellingParams, [kpiCode], { followKeys: true });
 
   const latest = useLatest({ recordEvent, id, kpiCode, variance, userInfo, roleType });
   const loaded = useRef(false);
