@@ -4,6 +4,7 @@
 // `setObjectStoreCredentials`), never logged, never shown and never stored on the device.
 import { AwsClient } from 'aws4fetch';
 import { config } from '../config';
+import { ensureSubtleCrypto } from './webCrypto';
 
 export interface ObjectStoreCredentials {
   accessKeyId: string;
@@ -37,6 +38,8 @@ function storeClient(): AwsClient {
   const accessKeyId = issued?.accessKeyId ?? config.AWS_ACCESS_KEY;
   const secretAccessKey = issued?.secretAccessKey ?? config.AWS_SECRET_ACCESS_KEY;
   if (!accessKeyId || !secretAccessKey) throw new Error('The object store has no credentials');
+  // The signer asks Web Crypto for its digests and HMACs; phones get them from a small module.
+  ensureSubtleCrypto();
   // Nothing is retried: a failed read shows nothing rather than hanging on.
   client = new AwsClient({ accessKeyId, secretAccessKey, sessionToken: issued?.sessionToken, region: region(), service: 's3', retries: 0 });
   return client;
