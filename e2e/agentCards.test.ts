@@ -89,7 +89,7 @@ test('the same board draws the latest products, the two bars with legend and ADD
     '/media/secure/predefined': 'videos-card',
     '/ml/product/secure/recommendation/user/': 'recommendations-card',
   };
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => countDrawings(p, [...new Set(Object.values(askedBy))]));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => countDrawings(p, [...new Set([...Object.values(askedBy), 'latest-products-card'])]));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
   // One pass down the board, as a user reads it.
@@ -120,7 +120,9 @@ test('the same board draws the latest products, the two bars with legend and ADD
     assert.ok(['MTD', 'YTD', 'YESTERDAY'].every((w) => mine.some((k) => k.toUpperCase().includes(`"${w}"`))), `${code}: the window and both prefetched windows`);
   }
   const metrics = new Set(bodies.filter((b) => b.reportCode === 'CR_AGENT_IR_MS').map((b) => b.metricsDateType));
-  assert.ok(bodies.filter((b) => b.reportCode === 'PRODUCT_SALES').length <= metrics.size, 'the latest products once per metric');
+  // Once per metric and drawing of the card (the board may let it go and draw it again).
+  const productDrawings = (await drawings(page))['latest-products-card'] ?? 1;
+  assert.ok(bodies.filter((b) => b.reportCode === 'PRODUCT_SALES').length <= metrics.size * productDrawings, 'the latest products once per metric and drawing');
   for (const id of ['question-card', 'development-card', 'videos-card', 'latest-products-card', 'performance-card', 'recommendations-card']) assert.equal(await (await reach(page, id)).count(), 1, id);
   const products = await reach(page, 'latest-products-card');
   await products.getByTestId('latest-product-row').first().waitFor({ timeout: 30_000 });

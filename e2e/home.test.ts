@@ -47,7 +47,8 @@ test('Home at phone size: the arc scrolls away, the metric strip hangs from the 
   const { page, errors, answers } = await openHome(hotel, 'ava.agent@harbourline.test');
   // The agent's cards load with their own files; the board is measured once they stand.
   await page.getByTestId('performance-card').waitFor({ timeout: 30_000 });
-  await page.getByTestId('videos-card').waitFor({ state: 'attached', timeout: 30_000 });
+  // The cards near the top have their answers (cards further down mount only when scrolled to).
+  await page.waitForLoadState('networkidle');
   await page.screenshot({ path: path.join(SHOTS, 'home-hotel.png') });
 
   // The arc heads the list: before scrolling it lies behind the top, after scrolling no gap between

@@ -161,7 +161,13 @@ describe('a hotel location manager', () => {
     await page.reload();
     await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="card-header"]').first().waitFor();
-    const reloaded = (await boardTitles(page)).map((t) => t.trim());
+    // Each card's header comes with its own file: wait until both moved cards are drawn.
+    let reloaded: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      reloaded = (await boardTitles(page)).map((t) => t.trim());
+      if (reloaded.includes(passed) && reloaded.includes(moved)) break;
+      await page.waitForTimeout(250);
+    }
     assert.ok(reloaded.indexOf(passed) < reloaded.indexOf(moved), 'the order is kept after a reload');
     assert.deepEqual(errors, []);
   });

@@ -164,11 +164,11 @@ describe("the who's-working card", () => {
     expect(markedIds()).toEqual([3]);
     expect(screen.getByText('Ann')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('working-agent-1'));
-    expect(markedIds()).toEqual([1, 3]);
+    await waitFor(() => expect(markedIds()).toEqual([1, 3]));
     await waitFor(() => expect(sent).toEqual([`mutation{createUserGroups(locationUserGroup:[{userId:1,locationId:5001,month:${month},year:${year},createdBy:11003,updatedBy:11003}]){userId}}`]));
     await fireEvent.press(screen.getByTestId('working-agent-3'));
     await waitFor(() => expect(sent[1]).toBe(`mutation{deleteAssignedUser(locationUserGroup:[{userId:3,locationId:5001,month:${month},year:${year}}]){userId}}`));
-    expect(markedIds()).toEqual([1]);
+    await waitFor(() => expect(markedIds()).toEqual([1]));
     expect(get).toHaveBeenCalledTimes(1);
     expect(recordEvent).toHaveBeenCalledWith({ subModule: 'WHO_IS_WORKING', action: 'RECORD_UPDATE', entityId: null, entityType: 'CARD' });
   });
