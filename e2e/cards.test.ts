@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { boardCount, boardText, scrollTo } from './board';
+import { boardCount, boardText, revealOnBoard, scrollTo } from './board';
 
 // One card on Home: it fails alone and comes back, its menu reaches sharing and the rating, and its
 // header's tooltip follows the tooltip answer.
@@ -129,6 +129,7 @@ test('after a fresh sign-in the card tooltips show once the tooltip answer arriv
     await route.continue();
   });
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__prepared')) return;
     sessionStorage.setItem('__prepared', '1');
     localStorage.clear();
@@ -142,7 +143,7 @@ test('after a fresh sign-in the card tooltips show once the tooltip answer arriv
   await page.getByTestId('password-login').click();
 
   const header = cardTitled(page, 'My Development');
-  await header.waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, header, { timeout: 40_000 });
   assert.equal(await page.getByTestId('tooltip-icon').count(), 0);
   release();
   await header.getByTestId('tooltip-icon').waitFor({ timeout: 10_000 });
