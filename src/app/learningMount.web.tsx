@@ -18,7 +18,7 @@ type Loaded = {
   Paths: React.ComponentType<never>;
   Transcript: React.ComponentType<never>;
   Training: React.ComponentType<never>;
-  Player: typeof import('./learningMountPlayer').MountedPlayer;
+  Player: typeof import('../features/learning/MountedPlayer').MountedPlayer;
 };
 
 declare global {
@@ -47,14 +47,8 @@ export function LearningTestMount() {
       calls: [],
       show: (next) => {
         if (next) {
-          void Promise.all([
-            import('../features/learning/CourseList'),
-            import('../features/learning/LearningPath'),
-            import('../features/learning/MyTranscript'),
-            import('../features/learning/TrainingContent'),
-            import('./learningMountPlayer'),
-          ]).then(([grid, paths, transcript, training, player]) =>
-            setLoaded({ Grid: grid.default as never, Paths: paths.default as never, Transcript: transcript.default as never, Training: training.default as never, Player: player.MountedPlayer }),
+          void import('../features/learning/screens').then((m) =>
+            setLoaded({ Grid: m.CourseList as never, Paths: m.LearningPath as never, Transcript: m.MyTranscript as never, Training: m.TrainingContent as never, Player: m.MountedPlayer }),
           );
         }
         // A new record each time: the lists reload on a new filter.

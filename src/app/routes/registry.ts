@@ -90,7 +90,8 @@ signedInScreens.PropertyLeaderboardDetails = portfolioScreens.PropertyLeaderboar
 signedInScreens.ExpandedProfileContribution = portfolioScreens.ExpandedProfileContribution;
 
 // The bottom tabs' screens other than Home and Add, drawn by features: one line each, such as
-//   tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
+//   const feed = () => import('../../features/feed/screens');
+tabScreens.Community = () => feed().then((m) => ({ default: m.LobbyViewAll }));
 export { tabScreens };
 
 // The Profile tab, the settings page and account deletion, all from one file (./profileScreens).
@@ -106,29 +107,34 @@ signedInScreens.AddMissingSales = withQueryCache(() => import('../../features/sa
 signedInScreens.Sales = () => import('../../features/sales/ViewSales');
 
 // The team feed: the Community tab and its own route, and the post composer.
-tabScreens.Community = () => import('../../features/feed/LobbyViewAll');
-signedInScreens.Lobbyviewall = () => import('../../features/feed/LobbyViewAll');
-signedInScreens.PostComments = () => import('../../features/feed/AddPost');
+const feed = () => import('../../features/feed/screens');
+tabScreens.Community = () => feed().then((m) => ({ default: m.LobbyViewAll }));
+signedInScreens.Lobbyviewall = () => feed().then((m) => ({ default: m.LobbyViewAll }));
+signedInScreens.PostComments = () => feed().then((m) => ({ default: m.AddPost }));
 
 // The learning centre: the Training tab (kept mounted) and the same screen as the side menu's
 // route, the transcript details and the full-screen document.
-tabScreens.LMS = () => import('../../features/learning/TrainingList');
-signedInScreens.LearningCenter = () => import('../../features/learning/TrainingList');
-signedInScreens.MyTranscriptDetails = () => import('../../features/learning/MyTranscriptDetails');
-signedInScreens.FullScreenContent = () => import('../../features/learning/FullScreenContent');
+// All of them come from one lazily loaded module (see features/learning/screens.ts).
+const learning = () => import('../../features/learning/screens');
+tabScreens.LMS = () => learning().then((m) => ({ default: m.TrainingList }));
+signedInScreens.LearningCenter = () => learning().then((m) => ({ default: m.TrainingList }));
+signedInScreens.MyTranscriptDetails = () => learning().then((m) => ({ default: m.MyTranscriptDetails }));
+signedInScreens.FullScreenContent = () => learning().then((m) => ({ default: m.FullScreenContent }));
 
 // An incentive plan's payouts per agent, by group, plan and payout period.
 signedInScreens.IncentiveDetails = () => import('../../cards/Managers/incentives/IncentiveDetails');
 
 // One-to-one meetings: a new meeting (its lists through the query cache) and the categories.
-signedInScreens.OneToOne = withQueryCache(() => import('../../features/one-to-one/OneToOne'));
-signedInScreens.AllOneToOne = () => import('../../features/one-to-one/AllOneToOne');
+const oneToOne = () => import('../../features/one-to-one/screens');
+signedInScreens.OneToOne = withQueryCache(() => oneToOne().then((m) => ({ default: m.OneToOne })));
+signedInScreens.AllOneToOne = () => oneToOne().then((m) => ({ default: m.AllOneToOne }));
 
 // Activities: a window's list, one activity's recommendations and the new-activity wizard, all
 // through the query cache.
-signedInScreens.ExpandActivity = withQueryCache(() => import('../../features/activities/ExpandActivity'));
-signedInScreens.ActivityManagementDetails = withQueryCache(() => import('../../features/activities/ActivityManagementDetails'));
-signedInScreens.AddActivity = withQueryCache(() => import('../../features/activities/AddActivity'));
+const activities = () => import('../../features/activities/screens');
+signedInScreens.ExpandActivity = withQueryCache(() => activities().then((m) => ({ default: m.ExpandActivity })));
+signedInScreens.ActivityManagementDetails = withQueryCache(() => activities().then((m) => ({ default: m.ActivityManagementDetails })));
+signedInScreens.AddActivity = withQueryCache(() => activities().then((m) => ({ default: m.AddActivity })));
 
 // A team member's profile, from a leaderboard row; its chart library comes with it.
 signedInScreens.ManagerProfile = () => import('../../cards/Managers').then((catalogue) => ({ default: catalogue.MProfile }));
@@ -136,7 +142,7 @@ signedInScreens.ManagerProfile = () => import('../../cards/Managers').then((cata
 signedInScreens.Expand = () => import('../../cards/Managers/DataStatus/Expand/Expand');
 
 // The feed's comments and an item's details.
-signedInScreens.Comments = () => import('../../features/feed/Comments');
+signedInScreens.Comments = () => feed().then((m) => ({ default: m.Comments }));
 signedInScreens.LobbyDetails = () => import('../../features/feed/LobbyDetails');
 // The notifications screen (bell and opened pushes) and a recommended video's player.
 signedInScreens.Notifications = () => import('../../features/notifications/Notification');
@@ -144,7 +150,7 @@ signedInScreens.PlayVideo = () => import('../../features/notifications/Notificat
 // Every update of the Latest Updates card; the screen sets its own header.
 signedInScreens.LatestUpdatesDetails = () => import('../../features/notifications/UpdatesDetails');
 // The training screen of the learning centre: an assignment's items, its player and its result.
-signedInScreens.TrainingContent = () => import('../../features/learning/TrainingContent');
+signedInScreens.TrainingContent = () => learning().then((m) => ({ default: m.TrainingContent }));
 // The top-learners card's whole ranking, and the card itself as a screen (nothing opens it).
-signedInScreens.ListAllLearners = () => import('../../features/learning/cards/ListAllLearners');
-signedInScreens.TopLearners = () => import('../../features/learning/cards/TopLearners');
+signedInScreens.ListAllLearners = () => import('../../features/learning/cards').then((m) => ({ default: m.ListAllLearners }));
+signedInScreens.TopLearners = () => import('../../features/learning/cards').then((m) => ({ default: m.TopLearners }));

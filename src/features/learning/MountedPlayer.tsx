@@ -1,13 +1,13 @@
-// The item player of the journey build's learning mount, with the little of the training screen it
+// Journey builds only: the item player of the learning mount, with the little of the training screen it
 // needs: the assignment as the server has it, the item asked for and the one after it, and a reload
 // after each save that shows the item's completion panel.
 import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useUserInfo } from '../core/contexts';
-import { useRecordEvent } from '../dashboard/events';
-import { DocumentContent } from '../features/learning/DocumentContent';
-import { getContentRecommendsDetail } from '../features/learning/service';
-import type { ConductAllSummary, LearningUser } from '../features/learning/records';
+import { useUserInfo } from '../../core/contexts';
+import { useRecordEvent } from '../../dashboard/events';
+import { DocumentContent } from './DocumentContent';
+import { getContentRecommendsDetail } from './service';
+import type { ConductAllSummary, LearningUser } from './records';
 
 interface Props {
   assignmentId: number;
