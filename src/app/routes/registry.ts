@@ -66,8 +66,9 @@ signedOutScreens.Login = signInScreen('UsernameScreen');
 signedOutScreens.NoLocationAssigned = signInScreen('NoLocationAssigned');
 signedOutScreens.NotActivatedUser = signInScreen('NotActivatedUser');
 // The two sign-up screens share their form's chunk; neither is loaded by a signed-in start.
-signedOutScreens.Registration = () => import('../../auth/signUp/Registration');
-signedOutScreens.AuthRegistration = () => import('../../auth/signUp/AuthRegistration');
+const signUp = () => import('../../auth/signUp/screens');
+signedOutScreens.Registration = () => signUp().then((m) => ({ default: m.Registration }));
+signedOutScreens.AuthRegistration = () => signUp().then((m) => ({ default: m.AuthRegistration }));
 shareStepScreens.EnterPassword = signInScreen('EnterPassword');
 shareStepScreens.EmailVerification = signInScreen('EmailVerificationScreen');
 shareStepScreens.ForgotPassword = signInScreen('ForgotPasswordScreen');
@@ -103,8 +104,9 @@ signedInScreens.DeleteAccount = profileScreen('DeleteAccount');
 
 // Sales entry and review.
 // The form reads through the query cache, which loads with it.
-signedInScreens.AddMissingSales = withQueryCache(() => import('../../features/sales/AddMissingSales'));
-signedInScreens.Sales = () => import('../../features/sales/ViewSales');
+const sales = () => import('../../features/sales/screens');
+signedInScreens.AddMissingSales = withQueryCache(() => sales().then((m) => ({ default: m.AddMissingSales })));
+signedInScreens.Sales = () => sales().then((m) => ({ default: m.ViewSales }));
 
 // The team feed: the Community tab and its own route, and the post composer.
 const feed = () => import('../../features/feed/screens');
