@@ -84,9 +84,10 @@ interface FetchContext {
  * older answer that arrives late is dropped, so a quick second tap or month change never shows
  * the first one's rank.
  */
-async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string): Promise<void> {
+async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string, rowLoading = false): Promise<void> {
   const mine = ++asked.current;
-  dispatch({ type: SET_REGIONS_RANK_REQUEST });
+  // A row already on its spinner is not set to it again (that would draw the card once more).
+  if (!rowLoading) dispatch({ type: SET_REGIONS_RANK_REQUEST });
   const l = latest.current;
   try {
     const body = (await getAgentRank(l.props.userInfo, l.dates, regionId, l.metric)).data;
@@ -159,7 +160,8 @@ export function RegionalRank(props: RegionalRankProps) {
       if (!live) return;
       const first = records[0];
       if (!first?.id) return;
-      await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''));
+      // The row has been loading since this load began.
+      await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''), true);
       if (!live) return;
       setSelectedId(first.id);
       dispatch({ type: SET_REGION, payload: records });
