@@ -54,7 +54,7 @@ async function settle(page: Page): Promise<void> {
 // answer (goal marks, the like counts of the rows or page on show, the chart's new configuration,
 // a bar measuring its track when it comes back from its spinner), each a commit of its own.
 const OVER_BUDGET: Record<string, string> = {
-  'ava.agent@harbourline.test': 'the commission, goal, leaderboard, performance, KPI carousel, latest products and updates, and game plan cards draw more than twice on a month change',
+  'ava.agent@harbourline.test': 'the KPI carousel, performance and regional rank cards draw more than twice on a month change',
   'liam.manager@harbourline.test': 'the KPI, property KPI, forecast and city performance cards draw more than twice on a month change',
 };
 

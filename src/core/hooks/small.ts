@@ -34,12 +34,20 @@ export interface LayoutRect {
   height: number;
 }
 
+const NO_RECT: LayoutRect = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
+
 /** The view's laid-out rectangle (zeros until laid out) and the handler for its layout event. */
 export function useOnLayout(): [LayoutRect, (event: LayoutChangeEvent) => void] {
-  const [rect, setRect] = useState<LayoutRect>({ x: 0, y: 0, width: 0, height: 0 });
+  const [rect, setRect] = useState<LayoutRect>(NO_RECT);
+  // The box last handed on, kept by the handler: the same box again (a view laid out anew after a
+  // spinner, say) sets nothing, so nothing is drawn again for it.
+  const last = useRef<LayoutRect>(NO_RECT);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
-    setRect({ x, y, width, height });
+    const was = last.current;
+    if (was.x === x && was.y === y && was.width === width && was.height === height) return;
+    last.current = { x, y, width, height };
+    setRect(last.current);
   }, []);
   return [rect, onLayout];
 }

@@ -13,6 +13,7 @@ import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '../../..
 import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { Text } from '../../../ui';
+import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { ActionButton } from '../../../ui/material';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { latestProductsKey } from '../shared/keys';
@@ -122,27 +123,31 @@ function MyPerformanceView(props: MyPerformanceProps) {
     </View>
   );
   const failed = Boolean(ms.error) || Boolean(rev.error);
+  // A new window's bars load in the space the last ones took.
+  const reloading = (Boolean(graph1) && !ms.error && ms.data === undefined) || (Boolean(graph2) && !rev.error && rev.data === undefined);
   const pace = activeIndustryConfig.PACE_ICON_RIGHT as ImageSourcePropType | undefined;
 
   return (
     <MaterialCard testID="performance-card">
       <MaterialCard.Header cardData={cardData as never} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
       {cardVariances?.length ? <CardVariance buttons={cardVariances} subModule="PERFORMANCE" code={code} id={id} title={title} onSelect={(name, info) => setWindow(name, { month: info.month })} /> : null}
-      {failed ? NoDataLabel('No data to display') : null}
-      {graph1 && !ms.error ? bar('performance-bar-ms', msBar, ms.data === undefined) : null}
-      {graph1 && !ms.error && graph2 && !rev.error ? <View style={styles.divider} /> : null}
-      {graph2 && !rev.error ? bar('performance-bar-revenue', revBar, rev.data === undefined) : null}
-      {hotel ? (
-        <View testID="performance-legend" style={styles.legend}>
-          {pace ? <Image source={pace} style={styles.paceIcon} /> : null}
-          <Text style={styles.legendText}>Where I should be today</Text>
-        </View>
-      ) : null}
-      {hotel && ms.data !== undefined && rev.data !== undefined ? (
-        <View style={styles.footer}>
-          <ActionButton testID="performance-add-sales" rounded title="ADD SALES" onPress={onAddSales} />
-        </View>
-      ) : null}
+      <KeepHeight holding={reloading}>
+        {failed ? NoDataLabel('No data to display') : null}
+        {graph1 && !ms.error ? bar('performance-bar-ms', msBar, ms.data === undefined) : null}
+        {graph1 && !ms.error && graph2 && !rev.error ? <View style={styles.divider} /> : null}
+        {graph2 && !rev.error ? bar('performance-bar-revenue', revBar, rev.data === undefined) : null}
+        {hotel ? (
+          <View testID="performance-legend" style={styles.legend}>
+            {pace ? <Image source={pace} style={styles.paceIcon} /> : null}
+            <Text style={styles.legendText}>Where I should be today</Text>
+          </View>
+        ) : null}
+        {hotel && ms.data !== undefined && rev.data !== undefined ? (
+          <View style={styles.footer}>
+            <ActionButton testID="performance-add-sales" rounded title="ADD SALES" onPress={onAddSales} />
+          </View>
+        ) : null}
+      </KeepHeight>
     </MaterialCard>
   );
 }

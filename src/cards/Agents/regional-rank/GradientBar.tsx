@@ -1,13 +1,14 @@
 // The rank bar: a gradient strip between the number of agents (left) and rank 1 (right), with a
 // marker that slides from the left end to the agent's place when the bar is first shown.
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors, font } from '../../../core/theme';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { RankStrip, type CaptionPart } from '../../../ui/charts/LazyRankStrip';
 import { BAR_HEIGHT, BAR_LEFT, leftLabelX, markerX } from './geometry';
+import { MarkerSlide } from './MarkerSlide';
 
-export const MARKER_MS = 1200;
+export { MARKER_MS } from './marker';
 
 export interface GradientBarProps {
   /** The caption drawn centred above the strip. */
@@ -32,8 +33,6 @@ function GradientBarView({ title, threshold, thresholdText, highLeftValue, right
   const width = DEVICE_WIDTH;
   const viewWidth = width - 10;
   const [box, setBox] = useState(0);
-  // One value per bar; the bar is built anew for each rank answer.
-  const [travel] = useState(() => new Animated.Value(0));
   const target = markerX(threshold, highLeftValue, width) ?? BAR_LEFT;
 
   // The box scales the drawing to fit: the marker, drawn over it, follows the same scale.
@@ -41,15 +40,6 @@ function GradientBarView({ title, threshold, thresholdText, highLeftValue, right
   const offsetX = box > 0 ? (box - viewWidth * scale) / 2 : 0;
   const offsetY = (BAR_HEIGHT - BAR_HEIGHT * scale) / 2;
   const distance = (target - BAR_LEFT) * scale;
-
-  useEffect(() => {
-    if (box === 0) return;
-    travel.setValue(0);
-    // Off the script thread wherever the platform has a native driver.
-    const ride = Animated.timing(travel, { toValue: distance, duration: MARKER_MS, useNativeDriver: Platform.OS !== 'web' });
-    ride.start();
-    return () => ride.stop();
-  }, [travel, distance, box]);
 
   const left = String(highLeftValue);
   const caption = typeof title === 'string' ? [{ text: title }] : (title ?? []);
@@ -68,14 +58,10 @@ function GradientBarView({ title, threshold, thresholdText, highLeftValue, right
         rightLabelX={viewWidth * 0.94}
         labelY={40}
       />
-      <Animated.View
-        testID="rank-marker"
-        pointerEvents="none"
-        style={[styles.marker, { left: offsetX + BAR_LEFT * scale - 40, top: offsetY + 30 * scale, transform: [{ translateX: travel }] }]}
-      >
+      <MarkerSlide testID="rank-marker" distance={distance} ready={box > 0} style={[styles.marker, { left: offsetX + BAR_LEFT * scale - 40, top: offsetY + 30 * scale }]}>
         <View style={[styles.line, { height: 21 * scale }]} />
         {getThresholdComponent(thresholdText, scale)}
-      </Animated.View>
+      </MarkerSlide>
     </View>
   );
 }

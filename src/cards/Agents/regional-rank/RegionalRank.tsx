@@ -8,6 +8,7 @@ import { useVariance } from '../../../core/hooks/useVariance';
 import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
 import { MaterialIcons } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';
+import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
 import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
@@ -67,6 +68,8 @@ interface Latest {
   metric?: string;
   dates: RankMonth;
   variance?: { selected?: string };
+  /** Whether the choices of an earlier answer are on show. */
+  hasChoices?: boolean;
 }
 
 interface FetchContext {
@@ -81,9 +84,10 @@ interface FetchContext {
  * older answer that arrives late is dropped, so a quick second tap or month change never shows
  * the first one's rank.
  */
-async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string): Promise<void> {
+async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string, rowLoading = false): Promise<void> {
   const mine = ++asked.current;
-  dispatch({ type: SET_REGIONS_RANK_REQUEST });
+  // A row already on its spinner is not set to it again (that would draw the card once more).
+  if (!rowLoading) dispatch({ type: SET_REGIONS_RANK_REQUEST });
   const l = latest.current;
   try {
     const body = (await getAgentRank(l.props.userInfo, l.dates, regionId, l.metric)).data;
@@ -117,7 +121,7 @@ export function RegionalRank(props: RegionalRankProps) {
   const [selectedName, setSelectedName] = useState('');
   const [selectedId, setSelectedId] = useState(-1);
   const [variance] = useVariance('MTD');
-  const latest = useLatest<Latest>({ props, metric, dates, variance });
+  const latest = useLatest<Latest>({ props, metric, dates, variance, hasChoices: state.buttonGroup.regionArray.length > 0 });
   const asked = useRef(0);
 
   useEffect(() => {
@@ -131,21 +135,33 @@ export function RegionalRank(props: RegionalRankProps) {
   useEffect(() => {
     let live = true;
     const load = async () => {
-      dispatch({ type: RESET_REGION });
-      dispatch({ type: SET_REGIONS_REQUEST });
+      // A new month or metric keeps the choices on show until the new list lands (hiding them would
+      // shorten the card for a moment, and the board would lay out and load the cards below it);
+      // the rank row loads at once, so the last month's rank is never shown for the new one.
+      const reloading = latest.current.hasChoices === true;
+      const reset = () => {
+        dispatch({ type: RESET_REGION });
+        dispatch({ type: SET_REGIONS_REQUEST });
+      };
+      if (reloading) dispatch({ type: SET_REGIONS_RANK_REQUEST });
+      else reset();
       let records: RegionRecord[];
       try {
         const body = (await getRegions(latest.current.props.userInfo)).data;
         if (!succeeded(body) || !Array.isArray(body.data) || body.data.length === 0) throw new Error('no regions');
         records = body.data;
       } catch {
-        if (live) dispatch({ type: SET_REGIONS_FAILURE });
+        if (!live) return;
+        // As after a first load that failed: no choices, the loading row.
+        if (reloading) reset();
+        dispatch({ type: SET_REGIONS_FAILURE });
         return;
       }
       if (!live) return;
       const first = records[0];
       if (!first?.id) return;
-      await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''));
+      // The row has been loading since this load began.
+      await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''), true);
       if (!live) return;
       setSelectedId(first.id);
       dispatch({ type: SET_REGION, payload: records });
@@ -180,7 +196,9 @@ export function RegionalRank(props: RegionalRankProps) {
       <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions as never} />
       {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
       <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
-        <MaterialBody metadata={state.graphs as never} />
+        <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>
+          <MaterialBody metadata={state.graphs as never} />
+        </KeepHeight>
       </View>
     </MaterialCard>
   );

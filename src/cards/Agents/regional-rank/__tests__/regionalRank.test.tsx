@@ -110,6 +110,23 @@ describe('the rank card', () => {
     expect(post).toHaveBeenCalledTimes(4);
   });
 
+  it('a month change keeps the choices on show while the new list loads, the rank row loading; a failed list clears them', async () => {
+    const { get } = serve();
+    const { store } = await show();
+    await waitFor(() => expect(marked(1111)).toBe(true));
+    let fail: (e: Error) => void = () => undefined;
+    get.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    await act(async () => {
+      store.dispatch(selectMonth(dayjs().subtract(1, 'month').format('YYYY-MM-DD')));
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('region-choice-1011')).toBeTruthy();
+    expect(body().props.accessibilityLabel).toBeUndefined();
+    await act(async () => fail(new Error('offline')));
+    expect(screen.queryByTestId('region-choices')).toBeNull();
+    expect(body().props.accessibilityLabel).toBeUndefined();
+  });
+
   it('a failing rank shows "No data to display" and keeps the tapped choice marked', async () => {
     serve({ 1011: 'throw' });
     await show();
