@@ -49,7 +49,7 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
   RegionalRank: lazyCard(() => import('../cards/Agents/regional-rank/RegionalRank')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
-  SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard/Leaderboard')),
+  SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard').then((m) => ({ default: m.Leaderboard }))),
   // The insights of the user's location, for agents and auditors.
   LatestUpdates: lazyCard(() => import('../features/notifications/LatestUpdates')),
 };

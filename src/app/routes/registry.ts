@@ -83,7 +83,8 @@ signedInScreens.CoachingDetails = () => import('../../cards/Managers/coaching/Co
 signedInScreens.GoalDetails = withQueryCache(() => import('../../cards/Managers/goal-acceptance/GoalDetails'));
 signedInScreens.MyCommissionDetails = () => import('../../cards/Agents/MyCommision/MyCommissionDetails');
 // The whole people leaderboard behind the leaderboard card's VIEW ALL.
-signedInScreens.LeaderboardDetails = () => import('../../cards/Agents/Leaderboard/Details');
+// With its card: they load through one module.
+signedInScreens.LeaderboardDetails = () => import('../../cards/Agents/Leaderboard').then((m) => ({ default: m.LeaderboardDetails }));
 
 // The portfolio cards' screens: all regions of a level, the whole property ranking, the profit list.
 signedInScreens.RegionalPerformanceDetails = portfolioScreens.RegionalPerformanceDetails;
