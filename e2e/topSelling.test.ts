@@ -79,9 +79,13 @@ for (const [edition, username, label, code] of [
 
     // The next KPI: its own request and its own two windows ahead.
     await swipeLeft(page, card.getByTestId('top-selling-carousel'));
-    for (let i = 0; i < 40 && (await asked()).length < afterYtd + 3; i++) await page.waitForTimeout(250);
-    const after = (await asked()).slice(afterYtd).map((r) => (r.body as { kpi: string }).kpi);
-    assert.ok(after.length >= 1 && after.every((k) => k !== bodies[0].kpi), `asked after the swipe: ${after.join(', ')}`);
+    const nextAsked = async () => (await asked()).slice(afterYtd).map((r) => (r.body as { kpi: string }).kpi);
+    for (let i = 0; i < 40 && (await nextAsked()).filter((k) => k !== bodies[0].kpi).length < 3; i++) await page.waitForTimeout(250);
+    // The board may let the card go and draw it again meanwhile, which fetches the first KPI's two
+    // other windows ahead once more; the swipe itself asks for the next KPI only.
+    const after = await nextAsked();
+    const next = after.filter((k) => k !== bodies[0].kpi);
+    assert.ok(next.length >= 1, `asked after the swipe: ${after.join(', ')}`);
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 20_000 });
     await card.screenshot({ path: path.join(SHOTS, `top-selling-${label}-second-kpi.png`) });
     assert.deepEqual(errors, []);
