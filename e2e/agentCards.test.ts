@@ -3,39 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { revealOnBoard } from './board';
+import { countDrawings, drawings, revealOnBoard } from './board';
 
 // A hotel agent's own cards on Home: the question of the day, the development notes and the
 // training videos, drawn from the stand-in's content.
 
 /** Scrolls the virtualised board until the card is drawn and stands in view. */
 const reach = (page: Page, testId: string) => revealOnBoard(page, page.getByTestId(testId));
-
-/**
- * Counts, per test id, how often the page draws an element with it anew. The board lets go of a
- * card at the edge of its window while the cards above it grow, and draws it again: each drawing
- * of a card asks for its data.
- */
-async function countDrawings(page: Page, testIds: readonly string[]) {
-  await page.addInitScript((ids: string[]) => {
-    const drawn: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
-    (window as unknown as { __drawn: Record<string, number> }).__drawn = drawn;
-    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
-    // No named helpers in here: the test runner's compiler would wrap them in a call the page lacks.
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          for (const el of [node, ...node.querySelectorAll(selector)]) {
-            const id = el.getAttribute('data-testid');
-            if (el.matches(selector) && id) drawn[id] += 1;
-          }
-        }
-    }).observe(document, { childList: true, subtree: true });
-  }, [...testIds]);
-}
-
-const drawings = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __drawn: Record<string, number> }).__drawn }));
 
 let stage: Stage;
 before(async () => {

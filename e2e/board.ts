@@ -140,3 +140,29 @@ export async function boardHeaders(page: Page): Promise<string[]> {
   await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTo(0, 0));
   return [...seen.values()];
 }
+
+/**
+ * Counts, per test id, how often the page draws an element with it anew. The board lets go of a
+ * card at the edge of its window while the cards above it grow, and draws it again: each drawing
+ * of a card asks for its data.
+ */
+export async function countDrawings(page: Page, testIds: readonly string[]) {
+  await page.addInitScript((ids: string[]) => {
+    const drawn: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
+    (window as unknown as { __drawn: Record<string, number> }).__drawn = drawn;
+    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+    // No named helpers in here: the test runner's compiler would wrap them in a call the page lacks.
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const el of [node, ...node.querySelectorAll(selector)]) {
+            const id = el.getAttribute('data-testid');
+            if (el.matches(selector) && id) drawn[id] += 1;
+          }
+        }
+    }).observe(document, { childList: true, subtree: true });
+  }, [...testIds]);
+}
+
+export const drawings = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __drawn: Record<string, number> }).__drawn }));

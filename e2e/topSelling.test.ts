@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { revealOnBoard } from './board';
+import { revealOnBoard, countDrawings, drawings } from './board';
 import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -35,7 +35,7 @@ for (const [edition, username, label, code] of [
     let stage = stages.get(edition);
     if (!stage) stages.set(edition, (stage = await startStage({ edition })));
     await stage.reset();
-    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['top-selling-card']));
     // A manager's report belongs to a department: the side menu picks the default one first.
     await page.getByTestId('left-header').click();
     await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
@@ -78,14 +78,16 @@ for (const [edition, username, label, code] of [
     assert.equal(afterYtd, first.length, 'YTD was in the cache');
 
     // The next KPI: its own request and its own two windows ahead.
+    const drawnBefore = (await drawings(page))['top-selling-card'] ?? 1;
     await swipeLeft(page, card.getByTestId('top-selling-carousel'));
     const nextAsked = async () => (await asked()).slice(afterYtd).map((r) => (r.body as { kpi: string }).kpi);
     for (let i = 0; i < 40 && (await nextAsked()).filter((k) => k !== bodies[0].kpi).length < 3; i++) await page.waitForTimeout(250);
-    // The board may let the card go and draw it again meanwhile, which fetches the first KPI's two
-    // other windows ahead once more; the swipe itself asks for the next KPI only.
+    // The swipe asks for the next KPI only. The board may let the card go and draw it again
+    // meanwhile, and a new drawing fetches the first KPI's two other windows ahead once more.
     const after = await nextAsked();
-    const next = after.filter((k) => k !== bodies[0].kpi);
-    assert.ok(next.length >= 1, `asked after the swipe: ${after.join(', ')}`);
+    const redrawn = ((await drawings(page))['top-selling-card'] ?? 1) - drawnBefore;
+    const firstAgain = after.filter((k) => k === bodies[0].kpi).length;
+    assert.ok(after.length > firstAgain && firstAgain <= 2 * redrawn, `asked after the swipe: ${after.join(', ')} (card drawn again ${redrawn} times)`);
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 20_000 });
     await card.screenshot({ path: path.join(SHOTS, `top-selling-${label}-second-kpi.png`) });
     assert.deepEqual(errors, []);
