@@ -125,7 +125,8 @@ export function Cell({ code, userInfo, attachable, variance, metric, trend, onTr
 
 export function KPIs(props: KPIsProps) {
   const { id, title, cardData, cardVariances, attachable, metric, userInfo, recordEvent, onShare, navigation } = props;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance] = useVariance('MTD', buttons);
   const key = windowKey(variance, metric, userInfo);
   // The open trend belongs to the window and metric it was opened for; a change closes it.
   const [trend, setTrend] = useState<{ key: string; trend: KpiTrend } | null>(null);
@@ -190,7 +191,6 @@ export function KPIs(props: KPIsProps) {
     [],
   );
 
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'KPI' }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
