@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 import { fetchCacheGeneration } from './fetchCache';
 import { FetchFailed } from './fetchFailed';
-import { useAnswerBatch } from './answerBatch';
 
 export type FetchKey = readonly unknown[];
 export type Fetcher<R = unknown, P = Record<string, unknown>> = (key: FetchKey, params: P) => Promise<R>;
@@ -54,8 +53,7 @@ export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey
   const retries = options.retryCount;
   // With a count of its own the call tries again at once inside one fetch, so its error shows only
   // once the last try has failed; the cache's own timed retries stay off for it.
-  const hold = useAnswerBatch();
-  const run = fetcher ? (k: FetchKey) => hold(withRetries(() => fetcher(k, params), retries ?? 0)) : null;
+  const run = fetcher ? (k: FetchKey) => withRetries(() => fetcher(k, params), retries ?? 0) : null;
   const config = {
     ...(retries === undefined ? {} : { shouldRetryOnError: false }),
     ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
