@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
-import { getVariances, type DateInput, type VarianceWindow } from '../utils/dates';
+import { getVariances, monthChoice, sameWindow, type DateInput, type VarianceWindow } from '../utils/dates';
+import { useLatest } from './useLatest';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -16,14 +17,39 @@ function otherMonth(from: DateInput): boolean {
 
 /**
  * A card's own date window. It starts on the selected month's "MONTH" window while another month
- * is selected, else on the initial window; after that only `onSetVariance` changes it.
+ * is selected, else on the initial window. A card that draws date-range buttons passes them
+ * (`follow`, with the button pressed at the start month): its window then follows a newly selected
+ * month in the same render as the month itself, as its buttons do, so the card neither draws nor
+ * asks for the old window with the new month. Otherwise only `onSetVariance` changes it; a window
+ * that names the same days as the held one changes nothing.
  */
-export function useVariance(initial = 'MTD'): [VarianceWindow | undefined, (name: string, opts?: { month?: DateInput }) => void, (name: string, month?: DateInput) => VarianceWindow | undefined] {
+export function useVariance(
+  initial = 'MTD',
+  follow?: readonly string[] | null,
+  selected = 0,
+): [VarianceWindow | undefined, (name: string, opts?: { month?: DateInput }) => void, (name: string, month?: DateInput) => VarianceWindow | undefined] {
   const from = useSelector((state: { selectMonth: { from: string } }) => state.selectMonth.from);
   const [held, setHeld] = useState<VarianceWindow | undefined>(() => getVariances(otherMonth(from) ? 'MONTH' : initial, from));
-  const onSetVariance = useCallback((name: string, opts?: { month?: DateInput }) => setHeld(getVariances(name, opts?.month)), []);
+  const [seenFrom, setSeenFrom] = useState(from);
+  let shown = held;
+  if (seenFrom !== from) {
+    setSeenFrom(from);
+    if (follow && follow.length > 0) {
+      const choice = monthChoice(from, follow, selected);
+      shown = getVariances(choice.name, choice.month);
+      setHeld(shown);
+    }
+  }
+  const latest = useLatest(shown);
+  const onSetVariance = useCallback(
+    (name: string, opts?: { month?: DateInput }) => {
+      const next = getVariances(name, opts?.month);
+      if (!sameWindow(latest.current, next)) setHeld(next);
+    },
+    [latest],
+  );
   const getVariance = useCallback((name: string, month?: DateInput) => getVariances(name, month), []);
-  return [held, onSetVariance, getVariance];
+  return [shown, onSetVariance, getVariance];
 }
 
 export interface GraphVarianceWindow {

@@ -13,3 +13,6 @@ export function CachedImage({ source, style, contentFit = 'cover', testID, prior
 }
 
 export { getImageSize } from './image.shared';
+
+/** A bundled picture: the platform image on phones (the web draws it without state of its own). */
+export { Image as Picture } from 'react-native';

@@ -1,6 +1,7 @@
 import React from 'react';
 import * as ReactNative from 'react-native';
-import { Image as PlatformImage, View } from 'react-native';
+import { Image as PlatformImage, PixelRatio, StyleSheet, View, type ImageProps } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { CachedImageProps } from './image.shared';
 
 // Remote images on the web: the browser's own picture element, which its HTTP cache already keeps.
@@ -28,3 +29,39 @@ export function CachedImage({ source, style, contentFit = 'cover', testID, prior
     style: [{ objectFit: contentFit }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null, style],
   });
 }
+
+/** The address of a bundled picture at the scale nearest the screen's, as the web build serves it. */
+function bundledUri(id: number): { uri: string; width?: number; height?: number } | null {
+  const asset = getAssetByID(id);
+  if (!asset) return null;
+  const preferred = PixelRatio.get();
+  const scale = asset.scales.reduce((best, s) => (Math.abs(s - preferred) < Math.abs(best - preferred) ? s : best), asset.scales[0] ?? 1);
+  return { uri: `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`, width: asset.width, height: asset.height };
+}
+
+const SIZE_OF: Record<string, string> = { cover: 'cover', contain: 'contain', stretch: '100% 100%', center: 'auto', repeat: 'auto', none: 'auto' };
+
+/**
+ * A bundled picture drawn as the platform image draws it (a box sized by the picture, the picture
+ * as its background), but without the platform image's loading state: that image draws itself
+ * twice more each time it is shown anew (loading, then loaded, even from the browser's cache),
+ * which redraws the whole card around it. Anything beyond a bundled source and a fit goes to the
+ * platform image.
+ */
+export function Picture(props: ImageProps) {
+  const { source, style, resizeMode = 'cover', testID } = props;
+  const known = new Set(['source', 'style', 'resizeMode', 'testID']);
+  const plain = typeof source === 'number' && Object.keys(props).every((k) => known.has(k));
+  const asset = plain ? bundledUri(source as number) : null;
+  if (!asset) return <PlatformImage {...props} />;
+  return (
+    <View testID={testID} style={[pictureStyles.root, { width: asset.width, height: asset.height }, style]}>
+      <View style={[pictureStyles.fill, { backgroundImage: `url("${asset.uri}")`, backgroundSize: SIZE_OF[resizeMode] ?? 'cover' } as object, resizeMode === 'repeat' ? ({ backgroundRepeat: 'repeat', backgroundPosition: '0' } as object) : null]} />
+    </View>
+  );
+}
+
+const pictureStyles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', height: '100%', width: '100%', zIndex: -1 } as object,
+});

@@ -241,3 +241,55 @@ export function formSubtitle({ currency, current, target }: GoalFigures): string
   }
   return `${c}${getNumberWithCommas(target - current, 0)} to go!`;
 }
+
+/** The date-range buttons of a card whose record names none. */
+export const DEFAULT_VARIANCE_BUTTONS: readonly string[] = Object.freeze(['MTD', 'Yesterday', 'YTD']);
+
+// Taken once, when the first card's date-range buttons are drawn: a month change is judged against
+// the month the app started in, even after midnight at the end of that month.
+let appStart: Dayjs | undefined;
+const started = (): Dayjs => {
+  appStart ??= dayjs();
+  return appStart;
+};
+
+/** A card's date-range buttons for the selected month: their labels, and whether the first stands for that whole month. */
+export interface VarianceRow {
+  list: string[];
+  hasMonth: boolean;
+}
+
+/** The row of date-range buttons for the selected month, judged against the month the app started in. */
+export function varianceRow(monthFrom: string | undefined, buttons: readonly string[]): VarianceRow {
+  const list = getSelectedBtnIndex(monthFrom, buttons, started());
+  const otherYear = dayjs(monthFrom || undefined).format('YYYY') !== started().format('YYYY');
+  return { list, hasMonth: list.length > buttons.length || otherYear };
+}
+
+/** What a card's date-range buttons turn to when another month is chosen: row, pressed button, and the window's name and month. */
+export interface MonthChoice {
+  row: VarianceRow;
+  index: number;
+  name: string;
+  month: string | undefined;
+}
+
+/**
+ * Another month shows its whole month on the first button; the month the app started in brings the
+ * buttons back (today's date for its placeholder) with `selected` pressed, its month left empty.
+ */
+export function monthChoice(monthFrom: string | undefined, buttons: readonly string[], selected: number): MonthChoice {
+  const month = dayjs(monthFrom || undefined);
+  if (month.format('YYYY') !== started().format('YYYY') || month.format(MONTH_TITLE) !== started().format(MONTH_TITLE)) {
+    return { row: varianceRow(monthFrom, buttons), index: 0, name: 'MONTH', month: monthFrom };
+  }
+  const names = buttons.map((b) => (b === CURRENT_DATE ? 'TODAY' : b));
+  return { row: { list: names, hasMonth: false }, index: selected, name: names[selected], month: undefined };
+}
+
+/** Whether two card windows name the same days (an "MTD" window computed a moment later is the same window). */
+export function sameWindow(a: VarianceWindow | undefined, b: VarianceWindow | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.selected === b.selected && a.subtitle === b.subtitle && a.dates.from === b.dates.from && a.dates.to === b.dates.to;
+}

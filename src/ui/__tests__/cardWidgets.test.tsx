@@ -98,6 +98,33 @@ describe('CardVariance', () => {
     expect(recordEvent).not.toHaveBeenCalledWith(expect.objectContaining({ varianceType: 'YTD' }));
   });
 
+  test('a card window held with its buttons follows a new month in the month\'s own commit, and the buttons\' report adds none', async () => {
+    const { useVariance } = require('../../core/hooks/useVariance') as typeof import('../../core/hooks/useVariance');
+    const store = storeAt('2026-12-01');
+    const drawn: string[] = [];
+    let commits = 0;
+    function Card() {
+      const [variance, onSetVariance] = useVariance('MTD', SERVER);
+      drawn.push(`${variance?.selected} ${variance?.dates.from}`);
+      return <CardVarianceView buttons={SERVER} onSelect={(name, { month }) => onSetVariance(name, { month })} />;
+    }
+    await render(withStore(store, <React.Profiler id="card" onRender={() => (commits += 1)}><Card /></React.Profiler>));
+    const cases: [string, string, string][] = [
+      ['2026-10-15', 'MONTH 2026-10-01', 'Oct 2026'],
+      ['2025-03-01', 'MONTH 2025-03-01', 'Mar 2025'],
+      ['2026-12-03', 'MTD 2026-12-01', 'MTD'],
+    ];
+    for (const [day, window, first] of cases) {
+      commits = 0;
+      drawn.length = 0;
+      await act(async () => void store.dispatch(selectMonth(day)));
+      expect(commits).toBe(1);
+      // Never the old window with the new month in between.
+      expect([...new Set(drawn)]).toEqual([window]);
+      expect(labels('card-variance')[0]).toBe(first);
+    }
+  });
+
   test('the location group goes with the event only when asked for', async () => {
     const recordEvent = jest.fn();
     const user = { tenant: { location: { department: { intId: 42 } } } };

@@ -6,19 +6,12 @@ import { useDidUpdateEffect } from '../../core/hooks/small';
 import { withUserInfo } from '../../core/contexts';
 import { colors, font } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';
-import { getSelectedBtnIndex, getVariances } from '../../core/utils/dates';
+import { DEFAULT_VARIANCE_BUTTONS, getVariances, monthChoice, varianceRow, type VarianceRow } from '../../core/utils/dates';
 import { SegmentedButtons } from './SegmentedButtons';
 import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
 
-const MONTH_TITLE = 'MMM YYYY';
-// Taken once when the app starts: a month change is judged against the month the app started in,
-// even after midnight at the end of that month.
-const START = dayjs();
-const START_MONTH = START.format(MONTH_TITLE);
-const START_YEAR = START.format('YYYY');
-
-export const DEFAULT_VARIANCE_BUTTONS: readonly string[] = Object.freeze(['MTD', 'Yesterday', 'YTD']);
-const CURRENT_DATE = '{{currentDate}}';
+export { DEFAULT_VARIANCE_BUTTONS, varianceRow };
+type Row = VarianceRow;
 
 export interface CardVarianceProps extends VarianceEventSource {
   buttons?: readonly string[];
@@ -29,20 +22,6 @@ export interface CardVarianceProps extends VarianceEventSource {
   recordEvent?: (event: VarianceUsageEvent) => unknown;
 }
 
-interface Row {
-  list: string[];
-  /** Whether the first button stands for the whole selected month. */
-  hasMonth: boolean;
-}
-
-/** The row for the selected month, judged against the start month. */
-export function varianceRow(monthFrom: string | undefined, buttons: readonly string[]): Row {
-  const list = getSelectedBtnIndex(monthFrom, buttons, START);
-  const otherYear = dayjs(monthFrom || undefined).format('YYYY') !== START_YEAR;
-  return { list, hasMonth: list.length > buttons.length || otherYear };
-}
-
-const withToday = (buttons: readonly string[]) => buttons.map((b) => (b === CURRENT_DATE ? 'TODAY' : b));
 const labelOf = (name: string) => (name === 'TODAY' ? dayjs().format('MMM DD') : name);
 
 type MonthState = { selectMonth?: { from?: string } };
@@ -74,19 +53,19 @@ export function CardVarianceView(props: CardVarianceProps) {
     if (name !== before) logEvent(name);
   };
 
+  // A newly selected month turns the buttons in the same render as the month itself; the card
+  // is told after the commit (a card window held by useVariance has followed already, so the
+  // same window changes nothing there).
+  const [seenFrom, setSeenFrom] = useState(from);
+  if (seenFrom !== from) {
+    setSeenFrom(from);
+    const choice = monthChoice(from, buttons, selected);
+    setRow(choice.row);
+    setIndex(choice.index);
+  }
   useDidUpdateEffect(() => {
-    const month = dayjs(from || undefined);
-    if (month.format('YYYY') !== START_YEAR || month.format(MONTH_TITLE) !== START_MONTH) {
-      setRow(varianceRow(from, buttons));
-      setIndex(0);
-      onSelect?.('MONTH', { month: from, index: 0 });
-      return;
-    }
-    // Back to the start month: an empty month stands for today.
-    const names = withToday(buttons);
-    setRow({ list: names, hasMonth: false });
-    setIndex(selected);
-    onSelect?.(names[selected], { month: undefined, index: selected });
+    const choice = monthChoice(from, buttons, selected);
+    onSelect?.(choice.name, { month: choice.month, index: choice.index });
   }, [from]);
 
   const wide = row.list.length > 2;

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Image as SvgImage, Text as SvgText } from 'react-native-svg';
+import { Picture as Image } from '../../core/platform/image';
 import { useOnLayout } from '../../core/hooks/small';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { colors, font, sizes } from '../../core/theme';

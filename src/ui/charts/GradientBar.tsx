@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Picture as Image } from '../../core/platform/image';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { colors, fonts } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';

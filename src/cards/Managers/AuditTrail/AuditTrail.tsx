@@ -63,8 +63,9 @@ const LOADING_ROWS: TableCell[][] = [[{ loading: true }]];
 
 export function AuditTrail(props: AuditTrailProps) {
   const { id, code = 'AUDIT_TRAIL', title, cardData, attachable, cardVariances, userInfo, navigation, recordEvent, onShare } = props;
-  const [variance, onSetVariance, getVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) ? cardVariances : [];
   const [selected, setSelected] = useState(0);
+  const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons, selected);
   const key = variance ? auditKey(userInfo, variance, code) : null;
   const { data, error } = useQuery<AuditAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
@@ -88,7 +89,6 @@ export function AuditTrail(props: AuditTrailProps) {
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const buttons = Array.isArray(cardVariances) ? cardVariances : [];
 
   return (
     <MaterialCard testID="audit-trail-card">
@@ -101,7 +101,7 @@ export function AuditTrail(props: AuditTrailProps) {
           id={id}
           title={title}
           onSelect={(name, info) => {
-            setSelected(info.index);
+            if (info.index !== selected) setSelected(info.index);
             onSetVariance(name, { month: info.month });
           }}
         />

@@ -51,7 +51,8 @@ export function CityPerformance(props: CityPerformanceProps) {
   const { code, id, title, cardData, cardVariances, attachable, metric, recordEvent, onShare, openIsUseful } = props;
   const [contextUser] = useUserInfo() as unknown as [ReportUser | null];
   const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance] = useVariance('MTD', buttons);
   const [rows, setRows] = useState<CityRow[]>([]);
   const [loading, setLoading] = useState(true);
   const latest = useLatest({ user, attachable, recordEvent, code, id, variance });
@@ -95,7 +96,6 @@ export function CityPerformance(props: CityPerformanceProps) {
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'CITY_PERFORMANCE' }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => openIsUseful?.({ subModule: 'CITY_PERFORMANCE' }) },
   ];
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   return (
     <MaterialCard testID="city-performance-card">
       {hasMenu ? <MaterialCard.Header cardData={cardData} title={title} subtitle={citySubtitle(variance)} menu menuOptions={menuOptions} /> : <MaterialCard.Header cardData={cardData} title={title} subtitle="" />}

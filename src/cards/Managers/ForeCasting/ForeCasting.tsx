@@ -111,7 +111,8 @@ export function Footer({ monthly, symbol, arrivals }: { monthly: number | undefi
 export function ForeCasting(props: ForeCastingProps) {
   const { metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const userInfo = (props.userInfo ?? {}) as ReportUser;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance] = useVariance('MTD', buttons);
   const monthlySet = useReports(MONTHLY_CODES) as ReportRecord[];
   const actualSet = useReports(ACTUAL_CODES) as ReportRecord[];
   const tenantPair = useReports(PAIR_CODES) as ReportRecord[];
@@ -141,7 +142,6 @@ export function ForeCasting(props: ForeCastingProps) {
   const monthlyForecast = valueOf(monthly.data, monthlySet[0]);
   const arrivals = valueOf(monthly.data, monthlySet[1]);
 
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'FORECAST' }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },

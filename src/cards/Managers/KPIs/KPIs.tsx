@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CardVariance, GradientBar } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest, useReports, useVariance } from '../../../core/hooks';
+import { useAnswerBatch, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';
 import type { VarianceWindow } from '../../../core/utils/dates';
@@ -73,13 +73,15 @@ export function Cell({ code, userInfo, attachable, variance, metric, trend, onTr
   const revParReports = useReports(REVPAR_CODES);
   const key = windowKey(variance, metric, userInfo);
   const [loaded, setLoaded] = useState<{ key: string; cell: KpiCell } | null>(null);
-  const inputs = useLatest({ userInfo, attachable, revParReports });
+  const hold = useAnswerBatch();
+  const inputs = useLatest({ userInfo, attachable, revParReports, hold });
   useEffect(() => {
     if (!variance) return;
     // Cleared when the window or metric moves on: an answer of a superseded request is dropped.
     let live = true;
-    const { userInfo: user, attachable: att, revParReports: records } = inputs.current;
-    loadItem(code, user, att, variance, metric, records)
+    const { userInfo: user, attachable: att, revParReports: records, hold: together } = inputs.current;
+    // The three cells' answers land in one commit.
+    together(loadItem(code, user, att, variance, metric, records))
       .then((item) => {
         if (!live) return;
         const marker = spec.markerAtValue ? (item?.data?.value ? item.data.value : 0) : undefined;
@@ -125,7 +127,8 @@ export function Cell({ code, userInfo, attachable, variance, metric, trend, onTr
 
 export function KPIs(props: KPIsProps) {
   const { id, title, cardData, cardVariances, attachable, metric, userInfo, recordEvent, onShare, navigation } = props;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance] = useVariance('MTD', buttons);
   const key = windowKey(variance, metric, userInfo);
   // The open trend belongs to the window and metric it was opened for; a change closes it.
   const [trend, setTrend] = useState<{ key: string; trend: KpiTrend } | null>(null);
@@ -190,7 +193,6 @@ export function KPIs(props: KPIsProps) {
     [],
   );
 
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'KPI' }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },

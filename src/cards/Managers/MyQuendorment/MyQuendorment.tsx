@@ -55,8 +55,9 @@ function Tile({ tile, value, lone }: { tile: EngagementTile; value: string; lone
 
 export function MyQuendorment(props: MyQuendormentProps) {
   const { id, code = 'MY_QUENDORMENT', title, cardData, attachable, cardVariances, userInfo, navigation, recordEvent, onShare } = props;
-  const [variance, onSetVariance, getVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) ? cardVariances : [];
   const [selected, setSelected] = useState(0);
+  const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons, selected);
   const key = variance ? engagementKey(userInfo, variance, code) : null;
   const { data, error } = useQuery<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
@@ -75,7 +76,6 @@ export function MyQuendorment(props: MyQuendormentProps) {
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: SUB_MODULE }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const buttons = Array.isArray(cardVariances) ? cardVariances : [];
   const groups = tileGroups(userInfo?.industry?.industryBehavior);
 
   return (
@@ -90,7 +90,7 @@ export function MyQuendorment(props: MyQuendormentProps) {
           title={title}
           subModule={SUB_MODULE}
           onSelect={(name, info) => {
-            setSelected(info.index);
+            if (info.index !== selected) setSelected(info.index);
             onSetVariance(name, { month: info.month });
           }}
         />

@@ -5,8 +5,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/platform/icons';
 import axios from 'axios';
-import { useSelector } from 'react-redux';
-import dayjs from 'dayjs';
 import { CardVariance, Carousel, LikeComment, useVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
@@ -16,13 +14,6 @@ import type { ReportUser } from '../reports/customReport';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
 import { query, type KpiQueryParams } from './requests';
-
-const isOtherMonth = (from: string | undefined) => {
-  if (!from) return false;
-  const m = dayjs(from);
-  const now = dayjs();
-  return m.month() !== now.month() || m.year() !== now.year();
-};
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;
@@ -113,10 +104,14 @@ export function Row({ item, index }: { item: KpiPage; index: number }) {
   );
 }
 
+// Without date-range buttons the card still follows the dashboard month, on its month-to-date window.
+const FOLLOW_MONTH: readonly string[] = ['MTD'];
+
 export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const { kpis, metric = '', attachable, code, id, title, cardData, cardVariances, navigation, recordEvent, onShare } = props;
   const userInfo = (props.userInfo ?? {}) as ReportUser;
-  const [variance, onSetVariance, getVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons ?? FOLLOW_MONTH);
   const [pages, setPages] = useState<KpiPage[]>(() => processKPIs(kpis));
   const [index, setIndex] = useState(0);
   const latest = useLatest({ recordEvent, id, pages, variance });
@@ -134,15 +129,6 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The window follows a new dashboard month in the same commit as the month itself, and the
-  // buttons' own report of it changes nothing more: a month change draws the card twice at most
-  // (the new month, then its answer).
-  const monthFrom = useSelector((st: { selectMonth?: { from?: string } }) => st.selectMonth?.from);
-  const [seenMonth, setSeenMonth] = useState(monthFrom);
-  if (monthFrom !== seenMonth) {
-    setSeenMonth(monthFrom);
-    onSetVariance(isOtherMonth(monthFrom) ? 'MONTH' : 'MTD', { month: isOtherMonth(monthFrom) ? monthFrom : undefined });
-  }
   const onSelect = (name: string, month: string | undefined) => {
     const next = getVariance(name, month);
     if (next && variance && next.selected === variance.selected && next.dates.from === variance.dates.from && next.dates.to === variance.dates.to) return;
@@ -188,7 +174,6 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'KPI' }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   return (
     <MaterialCard testID="kpi-carousel-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
-import { getSelectedBtnIndex } from '../../../core/utils/dates';
+import { DEFAULT_VARIANCE_BUTTONS, getSelectedBtnIndex } from '../../../core/utils/dates';
 import { Carousel, CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { Button, Text } from '../../../ui';
@@ -62,7 +62,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance();
+  const [variance, onSetVariance] = useVariance('MTD', DEFAULT_VARIANCE_BUTTONS);
   const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   // The pages are fixed when the card first shows.
   const [pages] = useState(() => kpiPages(kpis, userInfo?.industry?.id));

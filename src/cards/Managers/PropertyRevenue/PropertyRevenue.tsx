@@ -161,7 +161,8 @@ const Hairline = () => <View style={styles.hairline} />;
 
 export function PropertyRevenue(props: PropertyRevenueProps) {
   const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance] = useVariance('MTD', buttons);
   const selectedMonthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const reports = useReports(FORECAST_REPORT_CODES) as { id?: number; reportUniqueCode?: string }[];
   const [footer, setFooter] = useState<FooterState>(FIRST_FOOTER);
@@ -200,7 +201,6 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     };
   }, []);
 
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const goalLoading = goal.isLoading || goal.isError;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ variance }) },

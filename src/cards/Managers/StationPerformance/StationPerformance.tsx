@@ -43,7 +43,8 @@ const reportsOf = (user: ReportUser, code: string) => ((user?.tenant?.reports ??
 
 export function StationPerformance(props: StationPerformanceProps) {
   const { userInfo, dates, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
+  const [variance, onSetVariance] = useVariance('MTD', buttons);
   const [state, dispatchLocal] = useReducer(stationReducer, undefined, initialStationState);
   const storeDispatch = useDispatch() as unknown as (action: unknown) => Promise<{ type?: string; payload?: { statusCode?: number; status?: string; data?: { reportingDatas?: { metricData?: Record<string, unknown> }[] } } }>;
   const latest = useLatest({ userInfo, attachable, recordEvent, code, id, storeDispatch });
@@ -124,7 +125,6 @@ export function StationPerformance(props: StationPerformanceProps) {
   }, [windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
 
   const entry = isStationWindow(windowName) ? state[windowName] : { metadata: noDataMetadata(), paragraphs: {} };
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },

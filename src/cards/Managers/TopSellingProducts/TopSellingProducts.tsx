@@ -85,7 +85,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
   const [pages] = useState(() => orderPages(kpis));
   const [current, setCurrent] = useState(() => openingPage(pages));
   const [selected, setSelected] = useState(0);
-  const [variance, onSetVariance, getVariance] = useVariance();
+  const [variance, onSetVariance, getVariance] = useVariance('MTD', Array.isArray(cardVariances) ? cardVariances : [], selected);
   const kpi = pages[current];
   const kpiCode = kpi?.varianceValue;
   const roleType = userInfo?.tenant?.role?.type;
@@ -152,7 +152,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
         subModule={SUB_MODULE}
         selectedKPI={kpiCode}
         onSelect={(name, info) => {
-          setSelected(info.index);
+          if (info.index !== selected) setSelected(info.index);
           onSetVariance(name, { month: info.month });
         }}
       />

@@ -5,6 +5,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUserInfo, withUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useAnswerBatch } from '../../../core/hooks/answerBatch';
 import { analytics } from '../../../core/platform/analytics';
 import { FontAwesome } from '../../../core/platform/icons';
 import { colors } from '../../../core/theme';
@@ -58,15 +59,17 @@ export function LikeCommentBar(props: Props) {
   const { value, varianceType, varianceFromDate, varianceToDate, shouldFetch, isDisable, testID = 'like-comment' } = props;
   const [signedIn] = useUserInfo();
   const [state, dispatch] = useReducer(likeCommentReducer, initialLikeCommentState);
-  const latest = useLatest({ props, signedIn, state });
+  // The bars of one card fetch their counts together and show them in one commit.
+  const hold = useAnswerBatch();
+  const latest = useLatest({ props, signedIn, state, hold });
   // Set from the first tap on, so a second tap before the next render sends nothing.
   const liking = useRef(false);
 
   useEffect(() => {
     if (shouldFetch === false) return undefined;
     let current = true;
-    const { props: p, signedIn: user } = latest.current;
-    getLikeCommentData({
+    const { props: p, signedIn: user, hold: together } = latest.current;
+    together(getLikeCommentData({
       token: user?.token as string | undefined,
       industry: user?.industry as { id?: string | number } | undefined,
       dates: { from: varianceFromDate, to: varianceToDate },
@@ -74,7 +77,7 @@ export function LikeCommentBar(props: Props) {
       reportValue: p.reportValue,
       reportEntityType: p.reportEntityType,
       reportEntityId: p.reportEntityId,
-    })
+    }))
       .then((response) => {
         const envelope = response?.data as { statusCode?: unknown; data?: unknown } | undefined;
         if (envelope?.statusCode !== 200) throw new Error(`status ${String(envelope?.statusCode)}`);

@@ -14,7 +14,7 @@ export const ProgressCard = RateProgressCard;
 
 function ELearningIndexCard(props: LearningCardProps) {
   const [userInfo] = useUserInfo();
-  const window = useLearningWindow();
+  const window = useLearningWindow('MTD', 0, Array.isArray(props.cardVariances) ? props.cardVariances : null);
   const answer = useWindowCall(CODE, userInfo as LearningCardUser, window.variance, getLearningIndex);
   // An answer without figures reads as a rate of 0.
   const { slides, failed } = useSlides(answer, indexSlides, false);

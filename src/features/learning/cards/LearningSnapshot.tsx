@@ -15,7 +15,7 @@ export const ProgressCard = ScoredProgressCard;
 
 function LearningSnapshotCard(props: LearningCardProps) {
   const [userInfo] = useUserInfo();
-  const window = useLearningWindow();
+  const window = useLearningWindow('MTD', 0, Array.isArray(props.cardVariances) ? props.cardVariances : null);
   const answer = useWindowCall(CODE, userInfo as LearningCardUser, window.variance, getLearningSnapshotDetails);
   const { slides, failed } = useSlides(answer, ownSlides, true);
   return (

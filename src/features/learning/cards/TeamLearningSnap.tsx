@@ -15,7 +15,7 @@ export const ProgressCard = CountedProgressCard;
 
 function TeamLearningSnapCard(props: LearningCardProps) {
   const [userInfo] = useUserInfo();
-  const window = useLearningWindow();
+  const window = useLearningWindow('MTD', 0, Array.isArray(props.cardVariances) ? props.cardVariances : null);
   const answer = useWindowCall(CODE, userInfo as LearningCardUser, window.variance, getLearningSnapshotDetails);
   const { slides, failed } = useSlides(answer, teamSlides, true);
   return (

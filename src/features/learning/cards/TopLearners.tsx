@@ -40,7 +40,7 @@ function TopLearnersCard(props: LearningCardProps) {
   const { id, cardVariances, recordEvent, navigation, dates } = props;
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningCardUser;
-  const window = useLearningWindow();
+  const window = useLearningWindow('MTD', 0, Array.isArray(props.cardVariances) ? props.cardVariances : null);
   const learners = useWindowCall(`${CODE}:learners`, user, window.variance, topFive, TOP.first, TOP.total);
   const score = useWindowCall(`${CODE}:score`, user, window.variance, getLearningSnapshot);
 

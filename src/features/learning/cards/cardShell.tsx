@@ -1,6 +1,7 @@
 // What the learning dashboard cards share: the card's own date window, the header with its menu,
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
+import { useLatest } from '../../../core/hooks/useLatest';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import type { VarianceWindow } from '../../../core/utils/dates';
@@ -38,15 +39,17 @@ export interface LearningWindow {
 }
 
 /** The card's own date window, starting on `initial` (or on the selected month's, see useVariance). */
-export function useLearningWindow(initial = 'MTD', initialIndex = 0): LearningWindow {
-  const [variance, onSetVariance] = useVariance(initial);
+export function useLearningWindow(initial = 'MTD', initialIndex = 0, buttons?: readonly string[] | null): LearningWindow {
   const [selected, setSelected] = useState(initialIndex);
+  const [variance, onSetVariance] = useVariance(initial, buttons, selected);
+  const pressed = useLatest(selected);
   const onSelect = useCallback(
     (name: string, info: { month: string | undefined; index: number }) => {
-      setSelected(info.index);
+      // The same button again (a new month keeps the first one pressed) changes nothing.
+      if (pressed.current !== info.index) setSelected(info.index);
       onSetVariance(name, { month: info.month });
     },
-    [onSetVariance],
+    [onSetVariance, pressed],
   );
   return { variance, selected, onSelect };
 }
