@@ -13,6 +13,8 @@ const { isStale, WEB_BUILDS } = require('../scripts/sources.cjs') as {
   isStale: (distDir: string) => boolean;
   WEB_BUILDS: Record<'hotel' | 'carRental' | 'hotelTestHooks' | 'carRentalTestHooks', { distDir: string; env: Record<string, string> }>;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { joinStartScripts } = require('../scripts/startScripts.cjs') as { joinStartScripts: (distDir: string) => string | null };
 
 /** The app's two editions: the build environment picks one (a name with "RV" is car rental). */
 export type Edition = 'hotel' | 'carRental';
@@ -76,6 +78,7 @@ export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record
       stdio: 'inherit',
       env: { ...process.env, ...buildEnv },
     });
+    joinStartScripts(path.resolve(ROOT_DIR, distDir));
   });
   return distDir;
 }

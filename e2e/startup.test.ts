@@ -103,6 +103,13 @@ test('a stored sign-in of the current version is restored: signed-in routes, the
   assert.equal(headers.industryid, '2');
   assert.equal(headers.tenantid, String(tenant.id));
 
+  // The page's start-up code comes as one script, and the browser does not ask for the icon while
+  // the app starts (it is in the page).
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  const scripts = fetched.filter((p) => p.startsWith('/_expo/static/js/web/'));
+  assert.equal(scripts.filter((p) => /\/start-[0-9a-f]+\.js$/.test(p)).length, 1, `one start-up script: ${scripts.join(', ')}`);
+  assert.deepEqual(fetched.filter((p) => /\/(__common|__expo-metro-runtime)-|^\/favicon\.ico$/.test(p)), []);
+
   // Nothing of the stored sign-in was cleared.
   const keys = await storedKeys(page);
   for (const key of ['userInfo', 'industries', 'access_token', 'appVersion', 'FCM_TOKEN']) assert.ok(keys.includes(key), `${key} kept`);

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { joinStartScripts } from './startScripts.cjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -102,10 +103,12 @@ export function findFiles(dir, pattern) {
 
 export { newestSourceTime, isStale, WEB_BUILDS } from './sources.cjs';
 
-export function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
+export async function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
   if (env.TMPDIR) fs.mkdirSync(env.TMPDIR, { recursive: true });
   // --clear: the bundler's cache does not notice a changed build configuration (app.config.ts extra).
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env, quiet, timeoutMs: 20 * 60 * 1000 });
+  const made = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env, quiet, timeoutMs: 20 * 60 * 1000 });
+  if (made.code === 0) joinStartScripts(path.resolve(ROOT, outputDir));
+  return made;
 }
 
 /** One of the web builds of sources.cjs (WEB_BUILDS), into its own folder with its own settings. */
