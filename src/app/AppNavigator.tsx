@@ -65,6 +65,52 @@ interface Restored {
   industries: IndustryInfo;
 }
 
+type StoredSignIn = Awaited<ReturnType<typeof readStoredSignIn>>;
+type Dispatch = (action: unknown) => unknown;
+
+/** The stored sign-in's industry servers, when the record is complete enough to reach them. */
+function serversOf({ userInfo, industries }: StoredSignIn): Record<string, string> | undefined {
+  if (!userInfo || !userInfo.token) return undefined;
+  return urlMapsOf(industries, industryIdOf(userInfo));
+}
+
+/** Points the configuration at a restored sign-in's industry and asks for Home's card list. */
+function startSignedInHome(userInfo: StoredRecord, urlMaps: Record<string, string>, dispatch: Dispatch | undefined): void {
+  toggleIndustry(urlMaps);
+  toggleIndustryConfig(industryConfigFor(industryIdOf(userInfo)) as Record<string, unknown> | undefined);
+  // Home's card list is asked for now, while Home is drawn, not once its board has mounted.
+  if (dispatch) prefetchBoardCards(dispatch, userInfo);
+}
+
+// The start's reads of the device store, begun by the program's entry as soon as its script has run,
+// before the first draw: the navigator's first effect takes them (once) instead of reading again.
+let early: { version: Promise<boolean>; stored: Promise<StoredSignIn> } | null = null;
+
+/**
+ * Begins the start's version check and the read of the stored sign-in at once, and with a complete
+ * stored sign-in sends Home's card-list request: none of it waits for the first draw. The sign-out
+ * of a changed version and everything that draws stay with the navigator.
+ */
+export function beginStart(dispatch: Dispatch): void {
+  const version = checkVersionUpdate(() => undefined);
+  const stored = version.catch(() => false).then(() => readStoredSignIn());
+  early = { version, stored };
+  version.catch(() => undefined);
+  stored.then(
+    (read) => {
+      const urlMaps = serversOf(read);
+      if (read.userInfo && urlMaps) startSignedInHome(read.userInfo, urlMaps, dispatch);
+    },
+    () => undefined,
+  );
+}
+
+function takeEarlyStart() {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 /**
  * Decides once per start whether the stored sign-in is restored: the version check first, to its
  * end, then the restore. Draws nothing until both have ended; then the providers that need the
@@ -91,20 +137,21 @@ export function AppNavigator() {
       if (alive) setRestored(result);
     };
 
+    const begun = takeEarlyStart();
+
     const restore = async () => {
       let userInfo: StoredRecord | null = null;
       let industries: StoredRecord | null = null;
       try {
-        ({ userInfo, industries } = await readStoredSignIn());
+        ({ userInfo, industries } = await (begun?.stored ?? readStoredSignIn()));
       } catch {
         // An unreadable store counts as no stored sign-in.
       }
       void analytics.logAppOpen();
       if (!alive) return;
-      const industryId = userInfo ? industryIdOf(userInfo) : '';
-      const urlMaps = urlMapsOf(industries, industryId);
+      const urlMaps = serversOf({ userInfo, industries });
       // Without its industry's entry the record cannot reach its servers: nobody is signed in.
-      if (!userInfo || !userInfo.token || !urlMaps) {
+      if (!userInfo || !urlMaps) {
         // Cleared before the sign-in screens show: the entry screen's first writes (the hosted-sign-in
         // switch) must not be wiped by a clearing still under way.
         await clearStorageExcept(SIGNED_OUT_KEPT_KEYS).catch(() => undefined);
@@ -115,11 +162,9 @@ export function AppNavigator() {
         firstScreenDrawn();
         return;
       }
-      toggleIndustry(urlMaps);
-      toggleIndustryConfig(industryConfigFor(industryId) as Record<string, unknown> | undefined);
-      // Home's card list is asked for now, while Home is drawn, not once its board has mounted.
-      const store = storeRef.current;
-      if (store) prefetchBoardCards(store.dispatch as (action: unknown) => unknown, userInfo);
+      // Begun before the first draw, the card list is on its way already (the same record: it is
+      // not asked for again).
+      startSignedInHome(userInfo, urlMaps, storeRef.current?.dispatch as Dispatch | undefined);
       // Home's modules are in, so its first draw does not wait behind a suspended screen.
       await preloadSignedInHome();
       if (!alive) return;
@@ -134,7 +179,9 @@ export function AppNavigator() {
 
     const start = async () => {
       try {
-        await checkVersionUpdate(signOut);
+        if (begun) {
+          if (await begun.version) signOut();
+        } else await checkVersionUpdate(signOut);
       } catch {
         // A failed check still lets the restore run.
       }

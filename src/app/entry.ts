@@ -2,7 +2,8 @@
 import './gestureRoot';
 import { Platform, Text, TextInput } from 'react-native';
 import { registerRootComponent } from 'expo';
-import App from './App';
+import App, { store } from './App';
+import { beginStart } from './AppNavigator';
 import { completePendingLogin } from '../core/platform/identity';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
@@ -18,4 +19,8 @@ export function disableFontScaling(components: WithDefaults[] = [Text as unknown
 disableFontScaling();
 // On the web build the hosted login's popup lands on this page: it hands its answer to the opener
 // and closes, and the app does not start in it (its start-up would clear the shared storage).
-if (Platform.OS !== 'web' || !completePendingLogin()) registerRootComponent(App);
+if (Platform.OS !== 'web' || !completePendingLogin()) {
+  // The stored sign-in is read and Home's card list asked for before the first draw.
+  beginStart(store.dispatch as (action: unknown) => unknown);
+  registerRootComponent(App);
+}

@@ -11,7 +11,7 @@ import { activeIndustryConfig } from '../../core/industryConfig';
 import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../core/contexts';
 import type { ScreenComponent, ScreenLoader } from '../../core/navigation';
 import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens } from '../routes';
-import { AppNavigator, signUpLinkIndustry } from '../AppNavigator';
+import { AppNavigator, beginStart, signUpLinkIndustry } from '../AppNavigator';
 import { Provider as StoreProvider } from 'react-redux';
 import { configureStore } from '../../store/configureStore';
 
@@ -48,12 +48,12 @@ function Home() {
 }
 const module = (component: ScreenComponent): ScreenLoader => async () => ({ default: component });
 
-async function start(store: Record<string, string | undefined>) {
+async function start(store: Record<string, string | undefined>, appStore = configureStore({} as never)) {
   await AsyncStorage.multiSet(Object.entries(store).filter((pair): pair is [string, string] => pair[1] !== undefined));
   await render(
     <RegionsProvider>
       <AuthProvider>
-        <StoreProvider store={configureStore({} as never) as never}>
+        <StoreProvider store={appStore as never}>
           <Probe />
           <AppNavigator />
         </StoreProvider>
@@ -234,4 +234,41 @@ test.each([
   ['', '', 'development', null],
 ])('link %s against %s in %s opens the registration with %s', (url, link, envName, industry) => {
   expect(signUpLinkIndustry(url, link, envName)).toBe(industry);
+});
+
+describe('a start begun by the entry before the first draw', () => {
+  const located = { ...carla, tenant: { ...carla.tenant, location: { id: 5 } } };
+  const begin = async (stored: Record<string, string>) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    const post = jest.fn(async (_url: string, _body?: unknown, _config?: unknown) => ({ data: { data: { getCardsV1: [] } } }));
+    const appStore = configureStore({ post } as never);
+    beginStart(appStore.dispatch as never);
+    // The reads and the request go out before anything is drawn.
+    await act(async () => undefined);
+    return { post, appStore };
+  };
+  const cardListCalls = (post: jest.Mock) => post.mock.calls.filter(([url]) => String(url).endsWith('/card/card/gql'));
+
+  test('a complete stored sign-in asks for the card list at once, and the navigator restores it without asking again', async () => {
+    dashboardScreens.Dashboard = module(Home);
+    const stored = { appVersion: installed, userInfo: JSON.stringify(located), industries: JSON.stringify(industries), access_token: 'tok-carla' };
+    const { post, appStore } = await begin(stored);
+    expect(cardListCalls(post).map(([url]) => url)).toEqual(['https://rv.example.test/m-api/card/card/gql']);
+    await start({}, appStore);
+    await screen.findByTestId('signed-in-routes');
+    expect(probe().status).toBe(true);
+    expect(cardListCalls(post)).toHaveLength(1);
+    expect(recorded.filter((r) => r.name === 'AppIsOpen')).toHaveLength(1);
+  });
+
+  test('after an update, nothing is asked for; the store is cleared and the start ends signed out', async () => {
+    const stored = { ...installation, appVersion: '0.0.1-old', userInfo: JSON.stringify(located), industries: JSON.stringify(industries) };
+    const { post, appStore } = await begin(stored);
+    expect(post).not.toHaveBeenCalled();
+    await start({}, appStore);
+    await screen.findByTestId('signed-out-routes');
+    expect(probe().status).toBe(false);
+    await waitFor(async () => expect(await storedKeys()).toEqual(['FCM_TOKEN', 'appIntro', 'firstTimeLaunch']));
+    expect(environments.BASE_URL).toBeUndefined();
+  });
 });
