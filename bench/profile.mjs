@@ -5,7 +5,10 @@
 //   node bench/profile.mjs                           hotel manager, builds .bench/dist-profile first
 //   node bench/profile.mjs --user ava.agent@harbourline.test --no-build
 //   node bench/profile.mjs --edition carRental --user marco.manager@swiftway.test
-//   node bench/profile.mjs --json out.json           also writes the whole profile's summary
+//   node bench/profile.mjs --json out.json           also writes the raw profile and requests
+//   node bench/profile.mjs --dist dist --no-profile --events --cold
+//       the bench's own build, loaded as the bench loads it (a new renderer), with the main
+//       thread's tasks (script evaluation, renders, layout) from a trace instead of a CPU profile
 /* global window, document, requestAnimationFrame -- read inside page callbacks, which run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
