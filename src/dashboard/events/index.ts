@@ -11,24 +11,34 @@ import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName, type Devi
 export { eventTrackingMessage, timeZoneLongName, timeZoneAbbreviation, defaultModule, TIME_ZONE_NAMES } from './message';
 export type { UsageEvent, DeviceFacts } from './message';
 
-// Read once when the module loads; events before the device answers carry "".
+// Read once, when the first event is sent (after the first screen): the zone's name and the
+// device's model cost a time-zone lookup and a parse of the browser's user agent, which start-up
+// need not wait for.
 const facts: DeviceFacts = { mobileAppVersion: '', deviceName: '', deviceVersion: '', localTimezone: '' };
-try {
-  facts.localTimezone = timeZoneLongName(timeZoneAbbreviation(getTimeZone()));
-} catch {
-  /* the zone stays unnamed */
-}
-Promise.resolve()
-  .then(() => {
+let factsRead = false;
+function readFacts(): DeviceFacts {
+  if (factsRead) return facts;
+  factsRead = true;
+  try {
+    facts.localTimezone = timeZoneLongName(timeZoneAbbreviation(getTimeZone()));
+  } catch {
+    /* the zone stays unnamed */
+  }
+  try {
     const d = getDeviceFacts();
     facts.mobileAppVersion = d.appVersion;
     facts.deviceName = d.model;
     facts.deviceVersion = d.osVersion;
-  })
-  .catch(() => undefined);
+  } catch {
+    /* the device stays unnamed */
+  }
+  return facts;
+}
 
 /** The module's device facts (for tests and diagnostics). */
-export const eventDeviceFacts: Readonly<DeviceFacts> = facts;
+export function eventDeviceFacts(): Readonly<DeviceFacts> {
+  return readFacts();
+}
 
 const rec = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 
@@ -38,7 +48,7 @@ const rec = (value: unknown): Record<string, unknown> => (value && typeof value 
  */
 export async function recordEvent(event: UsageEvent = {}, signedIn: Record<string, unknown> = {}): Promise<unknown> {
   try {
-    const body = eventTrackingMessage(event, signedIn, facts);
+    const body = eventTrackingMessage(event, signedIn, readFacts());
     const source = event.userInfo && typeof event.userInfo === 'object' ? event.userInfo : signedIn;
     const url = environments.EVENT_TRACKING_SEND_URL;
     if (!url) throw new Error('No usage-event address in the URL map');

@@ -4,7 +4,7 @@
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import {
-  ACTIVITY_TIMEZONE,
+  activityTimezone,
   gqlNumber,
   gqlText,
   postActivityQuery,
@@ -15,7 +15,7 @@ export {
   ACTIVITY_GQL_PATH,
   ACTIVITY_HEADER,
   ACTIVITY_LIST_FAILURE,
-  ACTIVITY_TIMEZONE,
+  activityTimezone,
   activitiesQuery,
   activityRow,
   dayBounds,
@@ -128,7 +128,7 @@ export const getAllSubjects = (_args?: ActivityUser) => postActivityQuery<{ data
 const encoded = (v: unknown) => encodeURIComponent(String(v ?? ''));
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${k}=${encoded(v)}`).join('&');
 const rest = <T>(path: string, pairs?: [string, unknown][]) =>
-  http.get<T>(`${environments.BASE_URL}${path}${pairs ? `?${query(pairs)}` : ''}`, { headers: { timezone: ACTIVITY_TIMEZONE } });
+  http.get<T>(`${environments.BASE_URL}${path}${pairs ? `?${query(pairs)}` : ''}`, { headers: { timezone: activityTimezone() } });
 
 export const getActivityAgentList = (u: ActivityUser) =>
   rest<Envelope<{ id?: Id; name?: string }[]>>('/user/secure/getActivityAgentList', [
@@ -167,4 +167,4 @@ export function questionnaireSearch(u: ActivityUser) {
   };
 }
 export const getQuestionnaireList = (u: ActivityUser) =>
-  http.post<Envelope>(`${environments.BASE_URL}/questionnaire/secure/getQuestionnaireList/`, questionnaireSearch(u), { headers: { timezone: ACTIVITY_TIMEZONE } });
+  http.post<Envelope>(`${environments.BASE_URL}/questionnaire/secure/getQuestionnaireList/`, questionnaireSearch(u), { headers: { timezone: activityTimezone() } });

@@ -12,9 +12,13 @@ export const ACTIVITY_GQL_PATH = '/activity/activity/gql';
 export const ACTIVITY_LIST_FAILURE = 'Something went wrong ..!!';
 export const DAY_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-// Taken once, when the service first loads, and sent unchanged for the rest of the run: the server
+// Taken once, at the first activity request, and sent unchanged for the rest of the run: the server
 // reads every date of a session in one offset.
-export const ACTIVITY_TIMEZONE: string = Timezone.getTimeZone();
+let activityZone: string | undefined;
+export function activityTimezone(): string {
+  activityZone ??= Timezone.getTimeZone();
+  return activityZone;
+}
 
 /** The parts of the signed-in user record the activity calls read. */
 export interface ActivityUser {
@@ -55,7 +59,7 @@ export function gqlNumber(value: unknown): string {
 
 /** Posts one GraphQL operation to the activity service with the fixed time-zone header. */
 export function postActivityQuery<T>(query: string): Promise<AxiosResponse<T>> {
-  return http.post<T>(`${environments.BASE_URL_ML}${ACTIVITY_GQL_PATH}`, { query }, { headers: { timezone: ACTIVITY_TIMEZONE } });
+  return http.post<T>(`${environments.BASE_URL_ML}${ACTIVITY_GQL_PATH}`, { query }, { headers: { timezone: activityTimezone() } });
 }
 
 /** The start of the `from` day and the end of the `to` day, local time, "YYYY-MM-DD HH:mm:ss". */

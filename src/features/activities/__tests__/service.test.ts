@@ -1,7 +1,7 @@
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import {
-  ACTIVITY_TIMEZONE,
+  activityTimezone,
   activitiesQuery,
   dayBounds,
   getActivities,
@@ -35,12 +35,12 @@ describe('activity requests', () => {
     expect(url).toBe('http://gateway.test/activity/activity/gql');
     expect(body.query).toContain('locationId: [5001], fromDate: "2024-05-01 00:00:00", toDate: "2024-05-31 23:59:59", offset: 0, limit: 10, assignedTo: null, createdBy: null, subjectSearch: null');
     expect((post.mock.calls[1][1] as { query: string }).query).toContain('limit: 3');
-    expect(config.headers).toEqual({ timezone: ACTIVITY_TIMEZONE });
-    expect(ACTIVITY_TIMEZONE).toMatch(/^GMT[+-]\d+:\d+$/);
+    expect(config.headers).toEqual({ timezone: activityTimezone() });
+    expect(activityTimezone()).toMatch(/^GMT[+-]\d+:\d+$/);
   });
 
-  it('keeps the time zone it took at load, even when the device moves on', async () => {
-    const taken = ACTIVITY_TIMEZONE;
+  it('keeps the time zone it took at the first request, even when the device moves on', async () => {
+    const taken = activityTimezone();
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
     const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, { data: {} }) as never);
     await toggleTeamMemberStatus({ ksuId: 'R1', status: 2 });
