@@ -1,7 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 // Picking a photo or video from the library or taking one with the camera. The web build gets
-// the browser's file chooser from the same calls.
+// the browser's file chooser from the same calls. The picker library loads with the first pick:
+// the screens that pick (profile, new post) load apart, and a library two of them share would
+// otherwise load with the app's start.
+const picker = () => import('expo-image-picker');
 
 export type PickedKind = 'image' | 'video';
 
@@ -46,31 +49,33 @@ function firstFile(result: ImagePicker.ImagePickerResult): PickedFile | null {
   return { uri: asset.uri, type: asset.mimeType ?? asset.type ?? 'image', name, size: asset.fileSize, base64: asset.base64 ?? undefined };
 }
 
-const libraryOptions = (kinds: PickedKind[], options: PickOptions): ImagePicker.ImagePickerOptions => ({
+const libraryOptions = (lib: typeof ImagePicker, kinds: PickedKind[], options: PickOptions): ImagePicker.ImagePickerOptions => ({
   mediaTypes: mediaTypes(kinds),
   quality: options.quality ?? 1,
   base64: options.base64 === true,
-  ...(options.videoQuality === 'low' ? { videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low, videoExportPreset: ImagePicker.VideoExportPreset.LowQuality } : {}),
+  ...(options.videoQuality === 'low' ? { videoQuality: lib.UIImagePickerControllerQualityType.Low, videoExportPreset: lib.VideoExportPreset.LowQuality } : {}),
 });
 
 /** Lets the user pick one file of the library; null when they cancel or refuse access. */
 export async function pickFromLibrary(kinds: PickedKind[] = ['image'], options: PickOptions = {}): Promise<PickedFile | null> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const lib = await picker();
+  const permission = await lib.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return null;
-  return firstFile(await ImagePicker.launchImageLibraryAsync(libraryOptions(kinds, options)));
+  return firstFile(await lib.launchImageLibraryAsync(libraryOptions(lib, kinds, options)));
 }
 
 /** Lets the user take one photo or video; null when they cancel or refuse access. */
 export async function takeWithCamera(kinds: PickedKind[] = ['image'], options: CameraOptions = {}): Promise<PickedFile | null> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  const lib = await picker();
+  const permission = await lib.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
   // The photo is handed to the caller only; the library keeps no copy unless asked to.
   return firstFile(
-    await ImagePicker.launchCameraAsync({
+    await lib.launchCameraAsync({
       mediaTypes: mediaTypes(kinds),
       quality: options.quality ?? 1,
       base64: options.base64 === true,
-      cameraType: options.lens === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+      cameraType: options.lens === 'front' ? lib.CameraType.front : lib.CameraType.back,
     }),
   );
 }
