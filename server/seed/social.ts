@@ -101,8 +101,13 @@ const POSTS = [
   'Customer praise came in for our desk today.',
 ];
 
+// The seed's newest items are from 09:00 UTC of its day, or from a minute before the seed was made
+// when that is earlier (a seed made early in the day): nothing seeded may be newer than what a user
+// posts afterwards.
+const anchorOf = (today: string) => Math.min(Date.parse(`${today}T09:00:00Z`), Date.now() - 60_000);
+
 const day = (today: string, back: number) => {
-  const d = new Date(`${today}T09:00:00Z`);
+  const d = new Date(anchorOf(today));
   d.setUTCDate(d.getUTCDate() - back);
   return d.toISOString();
 };
@@ -161,7 +166,7 @@ const SIX_MONTHS_HOURS = 180 * 24;
 export function buildSocial(today: string, users: User[], tenants: Tenant[], locations: Location[]): SocialData {
   let id = 1000;
   const feeds: FeedRecord[] = [];
-  const end = new Date(`${today}T09:00:00Z`).getTime();
+  const end = anchorOf(today);
   for (const tenant of tenants) {
     const members = users.filter((u) => u.tenantRoles.some((tr) => tr.tenantId === tenant.id) && !u.guest);
     if (members.length === 0) continue;

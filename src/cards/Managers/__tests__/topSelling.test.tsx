@@ -94,7 +94,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the top-selling card', () => {
   test('one request for the window shown and two prefetches with the card\'s own currency; YTD shows at once', async () => {
-    const bodies = serve((b) => rowsAnswer(`Product ${b.from}`));
+    // Named by the whole window: early in a year or a month the windows share their first day.
+    const bodies = serve((b) => rowsAnswer(`Product ${b.from}..${b.to}`));
     await showCard([{ displayName: 'Upsells', displayOrder: 1, varianceValue: 'UPS' }, { displayName: 'Incremental Revenue', displayOrder: 2, varianceValue: 'IR', defaultSelect: true }]);
     await waitFor(() => expect(bodies).toHaveLength(3));
     expect(bodies.every((b) => b.kpi === 'IR' && b.quotedCurrency === 'EUR')).toBe(true);
@@ -103,9 +104,9 @@ describe('the top-selling card', () => {
     // The prefetched "Yesterday" answer shows as soon as the button is picked, with no new request.
     const yesterday = bodies.slice(1).find((b) => b.from === b.to && b.to !== bodies[0].to)!;
     expect(yesterday).toBeTruthy();
-    expect(screen.queryAllByText(`Product ${yesterday.from}`)).toHaveLength(0);
+    expect(screen.queryAllByText(`Product ${yesterday.from}..${yesterday.to}`)).toHaveLength(0);
     await fireEvent.press(screen.getByText('Yesterday'));
-    expect(screen.getAllByText(`Product ${yesterday.from}`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(`Product ${yesterday.from}..${yesterday.to}`).length).toBeGreaterThan(0);
     expect(bodies).toHaveLength(3);
   });
 
