@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { recorded, resetRecorded } from '../../../core/platform/testing/analytics';
 import { agent, recordPosts, wrap } from '../../__tests__/harness';
 import { LikeCommentBar, type LikeCommentReference } from '../likeComment/LikeComment';
+import { preloadLikeCounts } from '../likeComment/preload';
 import { commentEventFields, likeEventFields } from '../likeComment/events';
 import { ObjEntityType, socialFeedTarget, socialPostBody } from '../likeComment/socialPost';
 import { likeCommentReducer, initialLikeCommentState, SET_DATA, type SocialInteractionRow } from '../likeComment/state';
@@ -171,6 +172,37 @@ test('counts are asked on mount and on the refetch triggers only, never with sho
   await rerender({ ...feedback, shouldFetch: false });
   await rerender({ ...feedback, shouldFetch: false, value: 'other' });
   expect(counts()).toHaveLength(5);
+});
+
+// Preloaded counts live with the module for a while: these cases use values of their own.
+const ahead: LikeCommentFeedback = { ...feedback, reportId: 41 };
+
+test('counts preloaded for a bar are its first state, once: the next bar for the value, and a bar for another, ask again', async () => {
+  const { counts } = serve((url) => (url.endsWith('socIntCountList') ? countsAnswer([{ likes: 1, sharedByLike: user.userId }, { likes: 1 }, { comments: 1 }]) : { data: {} }));
+  await preloadLikeCounts([ahead, null, { ...ahead, reportId: 40, shouldFetch: false }], user);
+  expect(counts()).toHaveLength(1);
+  expect(counts()[0].body).toEqual({ entityId: '11001', entityType: 'USER', reportId: 41, value: '1,250', entityStartDate: '2025-03-01', entityEndDate: '2025-03-14' });
+
+  // Drawn with its counts from the first render, and nothing asked.
+  const view = await render(wrap(<LikeCommentBar {...ahead} userInfo={user as never} />, user));
+  expect([text('like-comment-like-count'), text('like-comment-comment-count')]).toEqual([2, 1]);
+  expect(screen.getByTestId('like-comment-like').props.accessibilityState).toMatchObject({ selected: true });
+  await flush();
+  expect(counts()).toHaveLength(1);
+  await view.unmount();
+
+  await mount(ahead);
+  await waitFor(() => expect(counts()).toHaveLength(2));
+  await preloadLikeCounts([ahead], user);
+  await mount({ ...ahead, reportValue: '1,300' });
+  await waitFor(() => expect(counts()).toHaveLength(4));
+});
+
+test('a failed preload leaves the bar to ask for itself', async () => {
+  const { counts } = serve((url) => (url.endsWith('socIntCountList') ? new Error('Network Error') : { data: {} }));
+  await expect(preloadLikeCounts([{ ...ahead, reportId: 42 }], user)).resolves.toBeUndefined();
+  await mount({ ...ahead, reportId: 42 });
+  await waitFor(() => expect(counts()).toHaveLength(2));
 });
 
 test('with shouldFetch false the bar shows 0 and 0 yet still posts a like; a failing count keeps the counts', async () => {

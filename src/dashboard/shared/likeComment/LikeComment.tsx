@@ -1,7 +1,7 @@
 // The like and comment bar under one reported value: its counts for the value's date window, one
 // like (no unlike), and the way to the value's comments. Every like and comment is also posted to
 // the team feed as a SOCIAL item.
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUserInfo, withUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
@@ -13,6 +13,7 @@ import { withEvents, type RecordEvent } from '../../events';
 import { withNavigation } from '../../wrappers/withNavigation';
 import type { DashboardUser } from '../../user';
 import { analyticsParams, commentEventFields, likeCommentEventName, likeEventFields, withValues } from './events';
+import { countsKey, countsQuery, dropPreloaded, preloadedCounts } from './preload';
 import { getLikeCommentData, postLikeCommentData, type SocialPostInput } from './requests';
 import { initialLikeCommentState, likeCommentReducer, SET_COMMENTS, SET_DATA, SET_LIKES, UNDO_LIKES, type LikeCommentState } from './state';
 import type { LikeCommentFeedback } from './types';
@@ -58,26 +59,50 @@ function postInput(p: Props, user: DashboardUser | null | undefined, socType: 0 
 export function LikeCommentBar(props: Props) {
   const { value, varianceType, varianceFromDate, varianceToDate, shouldFetch, isDisable, testID = 'like-comment' } = props;
   const [signedIn] = useUserInfo();
-  const [state, dispatch] = useReducer(likeCommentReducer, initialLikeCommentState);
+  // Counts the card asked for ahead of this bar (with the answer it stands under) are its first state.
+  const [preloaded] = useState(() => {
+    if (shouldFetch === false) return undefined;
+    const key = countsKey(countsQuery(props, signedIn), signedIn);
+    const rows = preloadedCounts(key);
+    return rows ? { key, rows } : undefined;
+  });
+  const [state, dispatch] = useReducer(likeCommentReducer, preloaded, (given) =>
+    given ? likeCommentReducer(initialLikeCommentState, { type: SET_DATA, payload: { rows: given.rows, userId: signedIn?.userId } }) : initialLikeCommentState,
+  );
+  // A bar on show whose window changes takes counts preloaded for its new request in the same draw.
+  const triggers = JSON.stringify([value ?? null, varianceType ?? null, varianceFromDate ?? null, varianceToDate ?? null, shouldFetch ?? null]);
+  const [seenTriggers, setSeenTriggers] = useState(triggers);
+  const [served, setServed] = useState(preloaded?.key);
+  if (seenTriggers !== triggers) {
+    setSeenTriggers(triggers);
+    const key = shouldFetch === false ? undefined : countsKey(countsQuery(props, signedIn), signedIn);
+    const rows = key === undefined ? undefined : preloadedCounts(key);
+    if (rows) {
+      dispatch({ type: SET_DATA, payload: { rows, userId: signedIn?.userId } });
+      setServed(key);
+    }
+  }
   // The bars of one card fetch their counts together and show them in one commit.
   const hold = useAnswerBatch();
-  const latest = useLatest({ props, signedIn, state, hold });
+  const latest = useLatest({ props, signedIn, state, hold, served });
   // Set from the first tap on, so a second tap before the next render sends nothing.
   const liking = useRef(false);
+  const tookPreloaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (shouldFetch === false) return undefined;
     let current = true;
-    const { props: p, signedIn: user, hold: together } = latest.current;
-    together(getLikeCommentData({
-      token: user?.token as string | undefined,
-      industry: user?.industry as { id?: string | number } | undefined,
-      dates: { from: varianceFromDate, to: varianceToDate },
-      reportId: p.reportId,
-      reportValue: p.reportValue,
-      reportEntityType: p.reportEntityType,
-      reportEntityId: p.reportEntityId,
-    }))
+    const { props: p, signedIn: user, hold: together, served: given } = latest.current;
+    const query = countsQuery({ ...p, varianceFromDate, varianceToDate }, user);
+    // The counts were preloaded for this very request and are on show: nothing to ask.
+    const key = countsKey(query, user);
+    if (given === key && tookPreloaded.current !== key) {
+      tookPreloaded.current = key;
+      dropPreloaded(key);
+      return undefined;
+    }
+    tookPreloaded.current = key;
+    together(getLikeCommentData(query))
       .then((response) => {
         const envelope = response?.data as { statusCode?: unknown; data?: unknown } | undefined;
         if (envelope?.statusCode !== 200) throw new Error(`status ${String(envelope?.statusCode)}`);
