@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './webview.types';
 import { useLatest } from '../hooks/useLatest';
@@ -35,8 +35,12 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
 
 export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The page whose load ended; a new page shows the loading view again until it has loaded.
-  const [loadedPage, setLoadedPage] = useState<string | null>(null);
+  // Whether a page has loaded yet: until then the loading view stands over the frame.
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  // A later page (a chart's new configuration, say) shows the loading view again until it has
+  // loaded. That cover is put up with the new page and taken down on the element itself, so the
+  // page's load does not draw the view (and whatever holds it) once more.
+  const cover = useRef<HTMLElement | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
   const handlerRef = useLatest(onMessage);
 
@@ -54,7 +58,16 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
   const isHtml = 'html' in source;
   const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;
   const page = isHtml ? `html:${source.html}` : `uri:${source.uri}`;
-  const loading = !!startInLoadingState && !!renderLoading && loadedPage !== page;
+  const withLoading = !!startInLoadingState && !!renderLoading;
+  const [seenPage, setSeenPage] = useState(page);
+  const [reloaded, setReloaded] = useState(false);
+  if (seenPage !== page) {
+    setSeenPage(page);
+    if (firstLoaded) setReloaded(true);
+  }
+  useLayoutEffect(() => {
+    if (cover.current?.style) cover.current.style.display = '';
+  }, [page]);
 
   function loaded() {
     // A page from another origin cannot be scripted; a same-origin page gets the bridge and the script.
@@ -70,7 +83,8 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         /* cross-origin page */
       }
     }
-    setLoadedPage(page);
+    if (!firstLoaded) setFirstLoaded(true);
+    if (cover.current?.style) cover.current.style.display = 'none';
     onLoadEnd?.();
   }
 
@@ -87,7 +101,12 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
-      {loading ? <View style={StyleSheet.absoluteFill}>{renderLoading?.()}</View> : null}
+      {withLoading && !firstLoaded ? <View style={StyleSheet.absoluteFill}>{renderLoading?.()}</View> : null}
+      {withLoading && firstLoaded && reloaded ? (
+        <View ref={cover as never} style={StyleSheet.absoluteFill}>
+          {renderLoading?.()}
+        </View>
+      ) : null}
     </View>
   );
 }
