@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, LikeComment, preloadLikeCounts, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
@@ -50,6 +50,27 @@ export function chartPoints(page: KpiPage): IndicatorPoint[] {
     .reverse();
 }
 
+/** The like bar's properties of the page in view. */
+export function pageFeedback(item: KpiPage): LikeCommentFeedback {
+  const code = item.report.code;
+  const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
+  return {
+    subModule: 'KPI',
+    subAction: 'KPI_DATA',
+    entityType: 'CARD',
+    reportId: `${String(item.report.id)}_${String(location?.id)}`,
+    reportName: item.title,
+    kpi: item.title,
+    reportValue: `${item.prefix ?? ''}${amountText(item.value, code)}`,
+    reportEntityId: location?.id as never,
+    reportEntityName: location?.name as never,
+    reportEntityType: 'TenantLocation',
+    varianceType: item.variance?.selected,
+    varianceFromDate: item.variance?.dates.from,
+    varianceToDate: item.variance?.dates.to,
+  };
+}
+
 const intervalOf = (window: string | undefined) => (window === 'YTD' ? 'months' : window === 'Yesterday' ? 'day' : 'days');
 
 export function Row({ item, index }: { item: KpiPage; index: number }) {
@@ -58,7 +79,6 @@ export function Row({ item, index }: { item: KpiPage; index: number }) {
   const text = (v: unknown) => `${item.prefix ?? ''}${amountText(v, code)}${item.suffix ?? ''}`;
   const active = item.activeIndex === index;
   const points = useMemo(() => (active ? chartPoints(item) : []), [active, item]);
-  const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
   return (
     <View style={styles.page} testID={`kpi-page-${index}`}>
       <View style={styles.titleLine}>
@@ -82,21 +102,7 @@ export function Row({ item, index }: { item: KpiPage; index: number }) {
         </View>
       )}
       {active ? (
-        <LikeComment
-          subModule="KPI"
-          subAction="KPI_DATA"
-          entityType="CARD"
-          reportId={`${String(item.report.id)}_${String(location?.id)}`}
-          reportName={item.title}
-          kpi={item.title}
-          reportValue={`${item.prefix ?? ''}${amountText(item.value, code)}`}
-          reportEntityId={location?.id as never}
-          reportEntityName={location?.name as never}
-          reportEntityType="TenantLocation"
-          varianceType={item.variance?.selected}
-          varianceFromDate={item.variance?.dates.from}
-          varianceToDate={item.variance?.dates.to}
-        />
+        <LikeComment {...pageFeedback(item)} />
       ) : (
         <LikeComment shouldFetch={false} />
       )}
@@ -144,10 +150,15 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
     const forIndex = index;
     query(params, source.token)
-      .then((response) => {
+      .then(async (response) => {
         if (!live) return;
         if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
-        setPages(processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code }));
+        const next = processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code });
+        // The page's like bar shows its counts with the answer, not in a draw of its own after it.
+        const shown = next[forIndex];
+        if (shown && shown.activeIndex === forIndex) await preloadLikeCounts([pageFeedback(shown)], userInfo as never);
+        if (!live) return;
+        setPages(next);
       })
       .catch((error: unknown) => {
         if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
