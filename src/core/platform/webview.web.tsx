@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './webview.types';
 import { useLatest } from '../hooks/useLatest';
@@ -35,11 +35,10 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
 
 export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Whether a page has loaded yet: until then the loading view stands over the frame.
-  const [firstLoaded, setFirstLoaded] = useState(false);
-  // A later page (a chart's new configuration, say) shows the loading view again until it has
-  // loaded. That cover is put up with the new page and taken down on the element itself, so the
-  // page's load does not draw the view (and whatever holds it) once more.
+  // The page whose load ended; a new page shows the loading view again until it has loaded. The
+  // view is shown and hidden on the page itself, not through state: a chart whose configuration
+  // follows an answer would otherwise draw its whole card once more when its frame has loaded.
+  const loadedPage = useRef<string | null>(null);
   const cover = useRef<HTMLElement | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
   const handlerRef = useLatest(onMessage);
@@ -59,15 +58,13 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
   const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;
   const page = isHtml ? `html:${source.html}` : `uri:${source.uri}`;
   const withLoading = !!startInLoadingState && !!renderLoading;
-  const [seenPage, setSeenPage] = useState(page);
-  const [reloaded, setReloaded] = useState(false);
-  if (seenPage !== page) {
-    setSeenPage(page);
-    if (firstLoaded) setReloaded(true);
-  }
+  const showCover = (shown: boolean) => {
+    if (cover.current) cover.current.style.display = shown ? '' : 'none';
+  };
+  // Before the new page paints, so the old one never shows as if it were the new.
   useLayoutEffect(() => {
-    if (cover.current?.style) cover.current.style.display = '';
-  }, [page]);
+    showCover(loadedPage.current !== page);
+  }, [page, withLoading]);
 
   function loaded() {
     // A page from another origin cannot be scripted; a same-origin page gets the bridge and the script.
@@ -83,8 +80,8 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         /* cross-origin page */
       }
     }
-    if (!firstLoaded) setFirstLoaded(true);
-    if (cover.current?.style) cover.current.style.display = 'none';
+    loadedPage.current = page;
+    showCover(false);
     onLoadEnd?.();
   }
 
@@ -101,8 +98,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
-      {withLoading && !firstLoaded ? <View style={StyleSheet.absoluteFill}>{renderLoading?.()}</View> : null}
-      {withLoading && firstLoaded && reloaded ? (
+      {withLoading ? (
         <View ref={cover as never} style={StyleSheet.absoluteFill}>
           {renderLoading?.()}
         </View>

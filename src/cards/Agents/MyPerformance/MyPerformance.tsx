@@ -71,7 +71,7 @@ function barFetcher(fetch: typeof getMinimumStandard, barOf: typeof minimumStand
     params.hold(
       (async () => {
         const answer: unknown = await fetch(key as never, params);
-        await preloadLikeCounts([barOf(hasBlock(answer) ? performanceOf(answer) : {}, params.graph, params.ctx).feedback], params.userInfo as never);
+        await preloadLikeCounts(barOf(hasBlock(answer) ? performanceOf(answer) : {}, params.graph, params.ctx).feedback, params.userInfo as never);
         return answer;
       })(),
     );

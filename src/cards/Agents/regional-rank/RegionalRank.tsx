@@ -3,6 +3,7 @@
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useVariance } from '../../../core/hooks/useVariance';
 import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
@@ -71,6 +72,8 @@ interface Latest {
   variance?: { selected?: string };
   /** Whether the choices of an earlier answer are on show. */
   hasChoices?: boolean;
+  /** The signed-in user, whose like bar asks for the counts. */
+  signedIn?: unknown;
 }
 
 interface FetchContext {
@@ -109,7 +112,8 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
       code: now.props.code,
     };
     // The row's like bar shows its counts with the rank, not in a draw of its own after it.
-    await preloadLikeCounts([rankFeedback(answer)], now.props.userInfo as never);
+    const feedback = rankFeedback(answer);
+    if (feedback) await preloadLikeCounts(feedback, (now.signedIn ?? now.props.userInfo) as never);
     if (mine !== asked.current) return;
     setSelectedName(name);
     dispatch(answer);
@@ -126,7 +130,8 @@ export function RegionalRank(props: RegionalRankProps) {
   const [selectedName, setSelectedName] = useState('');
   const [selectedId, setSelectedId] = useState(-1);
   const [variance] = useVariance('MTD');
-  const latest = useLatest<Latest>({ props, metric, dates, variance, hasChoices: state.buttonGroup.regionArray.length > 0 });
+  const [signedIn] = useUserInfo();
+  const latest = useLatest<Latest>({ props, metric, dates, variance, hasChoices: state.buttonGroup.regionArray.length > 0, signedIn });
   const asked = useRef(0);
 
   useEffect(() => {

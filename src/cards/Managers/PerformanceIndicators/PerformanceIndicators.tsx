@@ -8,6 +8,7 @@ import axios from 'axios';
 import { CardVariance, Carousel, LikeComment, preloadLikeCounts, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
+import { useUserInfo } from '../../../core/contexts';
 import { colors, font } from '../../../core/theme';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { ReportUser } from '../reports/customReport';
@@ -50,8 +51,10 @@ export function chartPoints(page: KpiPage): IndicatorPoint[] {
     .reverse();
 }
 
-/** The like bar's properties of the page in view. */
-export function pageFeedback(item: KpiPage): LikeCommentFeedback {
+const intervalOf = (window: string | undefined) => (window === 'YTD' ? 'months' : window === 'Yesterday' ? 'day' : 'days');
+
+/** What the like and comment bar of the page in view stands under. */
+export function likeFeedback(item: KpiPage): LikeCommentFeedback {
   const code = item.report.code;
   const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
   return {
@@ -70,8 +73,6 @@ export function pageFeedback(item: KpiPage): LikeCommentFeedback {
     varianceToDate: item.variance?.dates.to,
   };
 }
-
-const intervalOf = (window: string | undefined) => (window === 'YTD' ? 'months' : window === 'Yesterday' ? 'day' : 'days');
 
 export function Row({ item, index }: { item: KpiPage; index: number }) {
   const width = Dimensions.get('window').width;
@@ -102,7 +103,7 @@ export function Row({ item, index }: { item: KpiPage; index: number }) {
         </View>
       )}
       {active ? (
-        <LikeComment {...pageFeedback(item)} />
+        <LikeComment {...likeFeedback(item)} />
       ) : (
         <LikeComment shouldFetch={false} />
       )}
@@ -120,7 +121,8 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons ?? FOLLOW_MONTH);
   const [pages, setPages] = useState<KpiPage[]>(() => processKPIs(kpis));
   const [index, setIndex] = useState(0);
-  const latest = useLatest({ recordEvent, id, pages, variance });
+  const [signedIn] = useUserInfo();
+  const latest = useLatest({ recordEvent, id, pages, variance, signedIn });
   const reportCode = pages[index]?.report.code ?? '';
 
   useEffect(() => {
@@ -150,15 +152,16 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
     const forIndex = index;
     query(params, source.token)
-      .then(async (response) => {
+      .then((response) => {
         if (!live) return;
         if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
         const next = processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code });
-        // The page's like bar shows its counts with the answer, not in a draw of its own after it.
+        // The page's like counts come with it: the card draws its answer once, counts included.
         const shown = next[forIndex];
-        if (shown && shown.activeIndex === forIndex) await preloadLikeCounts([pageFeedback(shown)], userInfo as never);
-        if (!live) return;
-        setPages(next);
+        const ready = shown && shown.activeIndex === forIndex ? preloadLikeCounts(likeFeedback(shown), latest.current.signedIn as never) : Promise.resolve();
+        return ready.then(() => {
+          if (live) setPages(next);
+        });
       })
       .catch((error: unknown) => {
         if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);

@@ -1,9 +1,9 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recorded, resetRecorded } from '../../../core/platform/testing/analytics';
 import { agent, recordPosts, wrap } from '../../__tests__/harness';
 import { LikeCommentBar, type LikeCommentReference } from '../likeComment/LikeComment';
-import { preloadLikeCounts } from '../likeComment/preload';
+import { AHEAD_FRESH_MS, preloadLikeCounts } from '../likeComment/ahead';
 import { commentEventFields, likeEventFields } from '../likeComment/events';
 import { ObjEntityType, socialFeedTarget, socialPostBody } from '../likeComment/socialPost';
 import { likeCommentReducer, initialLikeCommentState, SET_DATA, type SocialInteractionRow } from '../likeComment/state';
@@ -174,37 +174,6 @@ test('counts are asked on mount and on the refetch triggers only, never with sho
   expect(counts()).toHaveLength(5);
 });
 
-// Preloaded counts live with the module for a while: these cases use values of their own.
-const ahead: LikeCommentFeedback = { ...feedback, reportId: 41 };
-
-test('counts preloaded for a bar are its first state, once: the next bar for the value, and a bar for another, ask again', async () => {
-  const { counts } = serve((url) => (url.endsWith('socIntCountList') ? countsAnswer([{ likes: 1, sharedByLike: user.userId }, { likes: 1 }, { comments: 1 }]) : { data: {} }));
-  await preloadLikeCounts([ahead, null, { ...ahead, reportId: 40, shouldFetch: false }], user);
-  expect(counts()).toHaveLength(1);
-  expect(counts()[0].body).toEqual({ entityId: '11001', entityType: 'USER', reportId: 41, value: '1,250', entityStartDate: '2025-03-01', entityEndDate: '2025-03-14' });
-
-  // Drawn with its counts from the first render, and nothing asked.
-  const view = await render(wrap(<LikeCommentBar {...ahead} userInfo={user as never} />, user));
-  expect([text('like-comment-like-count'), text('like-comment-comment-count')]).toEqual([2, 1]);
-  expect(screen.getByTestId('like-comment-like').props.accessibilityState).toMatchObject({ selected: true });
-  await flush();
-  expect(counts()).toHaveLength(1);
-  await view.unmount();
-
-  await mount(ahead);
-  await waitFor(() => expect(counts()).toHaveLength(2));
-  await preloadLikeCounts([ahead], user);
-  await mount({ ...ahead, reportValue: '1,300' });
-  await waitFor(() => expect(counts()).toHaveLength(4));
-});
-
-test('a failed preload leaves the bar to ask for itself', async () => {
-  const { counts } = serve((url) => (url.endsWith('socIntCountList') ? new Error('Network Error') : { data: {} }));
-  await expect(preloadLikeCounts([{ ...ahead, reportId: 42 }], user)).resolves.toBeUndefined();
-  await mount({ ...ahead, reportId: 42 });
-  await waitFor(() => expect(counts()).toHaveLength(2));
-});
-
 test('with shouldFetch false the bar shows 0 and 0 yet still posts a like; a failing count keeps the counts', async () => {
   const { counts, socials } = serve();
   await mount({ ...feedback, shouldFetch: false });
@@ -304,4 +273,54 @@ test('the bubble opens GraphComments; onComment resolves with the outcome and co
   expect(recordEvent).toHaveBeenCalledWith(fields);
   const { entityType, ...rest } = fields;
   expect(recorded).toEqual([{ kind: 'analytics', name: 'AGENT_DASHBOARD', params: { ...rest, entity: entityType } }]);
+});
+
+describe('counts a card asked ahead with its answer', () => {
+  const rows = [{ likes: 1, sharedByLike: 7 }, { likes: 1, sharedByLike: 9 }, { comments: 1, commentsContent: 'Nice' }];
+  async function drawCounted(props: LikeCommentFeedback = feedback) {
+    const commits: string[] = [];
+    await render(
+      <Profiler id="bar" onRender={(_id, phase) => commits.push(phase)}>
+        {wrap(<LikeCommentBar {...props} userInfo={user as never} recordEvent={jest.fn(async () => undefined)} navigation={{ navigate: jest.fn() }} />, user)}
+      </Profiler>,
+    );
+    return commits;
+  }
+
+  test('are shown in the commit that draws the bar, and not asked again', async () => {
+    const { counts } = serve((url) => (url.endsWith('socIntCountList') ? countsAnswer(rows) : { data: {} }));
+    await act(async () => preloadLikeCounts(feedback, user));
+    expect(counts()).toHaveLength(1);
+    expect(counts()[0].body).toEqual({ entityId: '11001', entityType: 'USER', reportId: 17, value: '1,250', entityStartDate: '2025-03-01', entityEndDate: '2025-03-14' });
+    const commits = await drawCounted();
+    await flush();
+    expect([text('like-comment-like-count'), text('like-comment-comment-count')]).toEqual([2, 1]);
+    expect(commits).toEqual(['mount']);
+    expect(counts()).toHaveLength(1);
+  });
+
+  test.each([
+    ['for another value', { ...feedback, reportValue: '1,300' }, 0],
+    ['once they are old', feedback, AHEAD_FRESH_MS + 1],
+  ])('are not used %s: the bar asks itself', async (_case, props, later) => {
+    const { counts } = serve((url) => (url.endsWith('socIntCountList') ? countsAnswer(rows.slice(0, 1)) : { data: {} }));
+    await act(async () => preloadLikeCounts(feedback, user));
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + later);
+    await drawCounted(props);
+    await flush();
+    expect(counts()).toHaveLength(2);
+    expect(counts()[1].body).toMatchObject({ value: props.reportValue });
+    expect(text('like-comment-like-count')).toBe(1);
+  });
+
+  test('a failure asked ahead is reported by the bar, which keeps its counts and does not ask again', async () => {
+    const { counts } = serve((url) => (url.endsWith('socIntCountList') ? { data: { statusCode: 500, data: rows } } : { data: {} }));
+    await act(async () => preloadLikeCounts(feedback, user));
+    await drawCounted();
+    await flush();
+    expect(text('like-comment-like-count')).toBe(0);
+    expect(console.log).toHaveBeenCalledWith('Failed to get likes data', 'status 500');
+    expect(counts()).toHaveLength(1);
+  });
 });

@@ -13,8 +13,8 @@ import { withEvents, type RecordEvent } from '../../events';
 import { withNavigation } from '../../wrappers/withNavigation';
 import type { DashboardUser } from '../../user';
 import { analyticsParams, commentEventFields, likeCommentEventName, likeEventFields, withValues } from './events';
-import { countsKey, countsQuery, dropPreloaded, preloadedCounts } from './preload';
-import { getLikeCommentData, postLikeCommentData, type SocialPostInput } from './requests';
+import { likeCountsKey, likeCountsOutcome, likeCountsQuery, peekAhead, takeAhead } from './ahead';
+import { postLikeCommentData, type SocialPostInput } from './requests';
 import { initialLikeCommentState, likeCommentReducer, SET_COMMENTS, SET_DATA, SET_LIKES, UNDO_LIKES, type LikeCommentState } from './state';
 import type { LikeCommentFeedback } from './types';
 
@@ -59,60 +59,39 @@ function postInput(p: Props, user: DashboardUser | null | undefined, socType: 0 
 export function LikeCommentBar(props: Props) {
   const { value, varianceType, varianceFromDate, varianceToDate, shouldFetch, isDisable, testID = 'like-comment' } = props;
   const [signedIn] = useUserInfo();
-  // Counts the card asked for ahead of this bar (with the answer it stands under) are its first state.
-  const [preloaded] = useState(() => {
-    if (shouldFetch === false) return undefined;
-    const key = countsKey(countsQuery(props, signedIn), signedIn);
-    const rows = preloadedCounts(key);
-    return rows ? { key, rows } : undefined;
-  });
-  const [state, dispatch] = useReducer(likeCommentReducer, preloaded, (given) =>
-    given ? likeCommentReducer(initialLikeCommentState, { type: SET_DATA, payload: { rows: given.rows, userId: signedIn?.userId } }) : initialLikeCommentState,
-  );
-  // A bar on show whose window changes takes counts preloaded for its new request in the same draw.
-  const triggers = JSON.stringify([value ?? null, varianceType ?? null, varianceFromDate ?? null, varianceToDate ?? null, shouldFetch ?? null]);
-  const [seenTriggers, setSeenTriggers] = useState(triggers);
-  const [served, setServed] = useState(preloaded?.key);
-  if (seenTriggers !== triggers) {
-    setSeenTriggers(triggers);
-    const key = shouldFetch === false ? undefined : countsKey(countsQuery(props, signedIn), signedIn);
-    const rows = key === undefined ? undefined : preloadedCounts(key);
-    if (rows) {
-      dispatch({ type: SET_DATA, payload: { rows, userId: signedIn?.userId } });
-      setServed(key);
-    }
-  }
+  const [state, dispatch] = useReducer(likeCommentReducer, initialLikeCommentState);
   // The bars of one card fetch their counts together and show them in one commit.
   const hold = useAnswerBatch();
-  const latest = useLatest({ props, signedIn, state, hold, served });
+  // Counts the card asked ahead with its answer are shown in the answer's own commit.
+  const aheadKey = shouldFetch === false ? null : likeCountsKey(likeCountsQuery(props, signedIn));
+  const [shownAhead, setShownAhead] = useState<string | null>(null);
+  const early = aheadKey === null ? undefined : peekAhead(aheadKey)?.outcome;
+  if (aheadKey !== null && early && shownAhead !== aheadKey) {
+    setShownAhead(aheadKey);
+    if (early.ok) dispatch({ type: SET_DATA, payload: { rows: early.rows, userId: signedIn?.userId } });
+  }
+  const latest = useLatest({ props, signedIn, state, hold, shownAhead });
   // Set from the first tap on, so a second tap before the next render sends nothing.
   const liking = useRef(false);
-  const tookPreloaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (shouldFetch === false) return undefined;
     let current = true;
-    const { props: p, signedIn: user, hold: together, served: given } = latest.current;
-    const query = countsQuery({ ...p, varianceFromDate, varianceToDate }, user);
-    // The counts were preloaded for this very request and are on show: nothing to ask.
-    const key = countsKey(query, user);
-    if (given === key && tookPreloaded.current !== key) {
-      tookPreloaded.current = key;
-      dropPreloaded(key);
-      return undefined;
-    }
-    tookPreloaded.current = key;
-    together(getLikeCommentData(query))
-      .then((response) => {
-        const envelope = response?.data as { statusCode?: unknown; data?: unknown } | undefined;
-        if (envelope?.statusCode !== 200) throw new Error(`status ${String(envelope?.statusCode)}`);
-        // Only the answer of the latest request lands: an earlier window's late answer is dropped.
-        if (!current) return;
-        dispatch({ type: SET_DATA, payload: { rows: Array.isArray(envelope.data) ? envelope.data : [], userId: user?.userId } });
-      })
-      .catch((error: unknown) => {
-        console.log(LIKES_FAILED_TEXT, error instanceof Error ? error.message : '');
-      });
+    const { props: p, signedIn: user, hold: together, shownAhead: shown } = latest.current;
+    const query = likeCountsQuery(p, user);
+    const key = likeCountsKey(query);
+    const ahead = takeAhead(key);
+    const answer = ahead ? ahead.answer : together(likeCountsOutcome(query));
+    void answer.then((outcome) => {
+      if (!outcome.ok) {
+        console.log(LIKES_FAILED_TEXT, outcome.error instanceof Error ? outcome.error.message : '');
+        return;
+      }
+      // Only the answer of the latest request lands: an earlier window's late answer is dropped;
+      // counts already shown while drawing are not applied twice.
+      if (!current || (ahead?.outcome && shown === key)) return;
+      dispatch({ type: SET_DATA, payload: { rows: outcome.rows, userId: user?.userId } });
+    });
     return () => {
       current = false;
     };
