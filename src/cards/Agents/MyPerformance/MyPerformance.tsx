@@ -1,17 +1,17 @@
 // My performance: the agent's minimum-goal and revenue (or ARPD) bars against today's pace, each
 // with its like and comment strip, and for hotel agents the way to add a sale.
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '../../../core/contexts';
-import { contextKey, usePrefetch, useQuery, useVariance, type FetchKey } from '../../../core/hooks';
+import { contextKey, useAnswerBatch, usePrefetch, useQuery, useVariance, type FetchKey } from '../../../core/hooks';
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '../../../core/industryConfig';
 import { storage } from '../../../core/platform/storage';
 import { font } from '../../../core/theme';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '../../../store/salesReports';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
-import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
+import { BarChart, CardVariance, LikeComment, preloadLikeCounts } from '../../../dashboard/cardKit';
 import { Text } from '../../../ui';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { ActionButton } from '../../../ui/material';
@@ -55,6 +55,30 @@ export async function refreshAfterSale(mutate: (key: FetchKey) => unknown, key: 
   }
 }
 
+interface BarParams {
+  userInfo: SalesUser;
+  graph: IndustryGraph;
+  ctx: BarContext;
+  hold: <T>(answer: Promise<T>) => Promise<T>;
+}
+
+/**
+ * A bar's fetcher for the card's own window: the report, then the like counts of the bar it makes,
+ * so that the bar shows with its counts; the card's two bars answer together (one draw).
+ */
+function barFetcher(fetch: typeof getMinimumStandard, barOf: typeof minimumStandardBar) {
+  return (key: FetchKey, params: BarParams) =>
+    params.hold(
+      (async () => {
+        const answer: unknown = await fetch(key as never, params);
+        await preloadLikeCounts(barOf(hasBlock(answer) ? performanceOf(answer) : {}, params.graph, params.ctx).feedback, params.userInfo as never);
+        return answer;
+      })(),
+    );
+}
+const msWindowFetcher = barFetcher(getMinimumStandard, minimumStandardBar);
+const revWindowFetcher = barFetcher(getMyRevenueTarget, revenueBar);
+
 function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof getMinimumStandard | null, metric: unknown, window: Window, code: unknown) {
   usePrefetch(performanceKey(user, reportCode, metric, window, code), (fetcher ?? nothing) as never, { userInfo: user as never });
 }
@@ -67,21 +91,25 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const graph1: IndustryGraph | undefined = config?.graph1;
   const graph2: IndustryGraph | undefined = config?.graph2;
   const hotel = isHotel(user?.industry?.industryBehavior);
-  const [window, setWindow] = useVariance('MTD');
+  // With its buttons the window follows a newly selected month in the month's own draw.
+  const [window, setWindow] = useVariance('MTD', cardVariances?.length ? cardVariances : null);
   const [ytd] = useVariance('YTD');
   const [yesterday] = useVariance('Yesterday');
 
   const msFetcher = graph1 ? getMinimumStandard : null;
   const revFetcher = graph2 ? getMyRevenueTarget : null;
-  const params = useMemo(() => ({ userInfo: user as SalesUser }), [user]);
-  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, msFetcher as never, params);
-  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, revFetcher as never, params);
+  const ctx: BarContext = { industry: user?.industry?.industryBehavior, cardId: id, locationId: user?.tenant?.location?.id, userId: user?.userId, userName: user?.name?.fullName, window };
+  const hold = useAnswerBatch();
+  // Read by the fetchers when a request starts (they are not part of the key).
+  const msParams = { userInfo: user as SalesUser, graph: graph1 as IndustryGraph, ctx, hold };
+  const revParams = { userInfo: user as SalesUser, graph: graph2 as IndustryGraph, ctx, hold };
+  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (msWindowFetcher as never) : null, msParams);
+  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, graph2 ? (revWindowFetcher as never) : null, revParams);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, ytd, code);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, yesterday, code);
   useBarPrefetch(user, 'AGENT_SALES_PERFORMANCE', revFetcher, metric, ytd, code);
   useBarPrefetch(user, 'AGENT_SALES_PERFORMANCE', revFetcher, metric, yesterday, code);
 
-  const ctx: BarContext = { industry: user?.industry?.industryBehavior, cardId: id, locationId: user?.tenant?.location?.id, userId: user?.userId, userName: user?.name?.fullName, window };
   const msBar: BarState | undefined = graph1 && ms.data !== undefined ? minimumStandardBar(hasBlock(ms.data) ? performanceOf(ms.data) : {}, graph1, ctx) : undefined;
   const revBar: BarState | undefined = graph2 && rev.data !== undefined ? revenueBar(hasBlock(rev.data) ? performanceOf(rev.data) : {}, graph2, ctx) : undefined;
 

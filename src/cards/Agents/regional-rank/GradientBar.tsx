@@ -29,10 +29,15 @@ export function getThresholdComponent(thresholdText: string, scale = 1) {
   );
 }
 
+// The width the last bar was laid out at. Every new answer draws a new bar in the same place (the
+// row goes to its spinner between them), so a new bar starts from it instead of drawing once more
+// when it has measured itself; a bar laid out at another width still follows its own layout.
+let lastBox = 0;
+
 function GradientBarView({ title, threshold, thresholdText, highLeftValue, rightLowValue }: GradientBarProps) {
   const width = DEVICE_WIDTH;
   const viewWidth = width - 10;
-  const [box, setBox] = useState(0);
+  const [box, setBox] = useState(() => lastBox);
   const target = markerX(threshold, highLeftValue, width) ?? BAR_LEFT;
 
   // The box scales the drawing to fit: the marker, drawn over it, follows the same scale.
@@ -43,7 +48,11 @@ function GradientBarView({ title, threshold, thresholdText, highLeftValue, right
 
   const left = String(highLeftValue);
   const caption = typeof title === 'string' ? [{ text: title }] : (title ?? []);
-  const onLayout = (e: LayoutChangeEvent) => setBox(Math.round(e.nativeEvent.layout.width));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = Math.round(e.nativeEvent.layout.width);
+    lastBox = measured;
+    setBox(measured);
+  };
   return (
     <View style={styles.box} onLayout={onLayout} testID="rank-bar" accessibilityLabel={`rank ${threshold} of ${highLeftValue}, marker at ${Math.round(target)} of ${viewWidth}`}>
       <RankStrip

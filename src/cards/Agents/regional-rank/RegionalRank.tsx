@@ -3,6 +3,7 @@
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useVariance } from '../../../core/hooks/useVariance';
 import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
@@ -11,7 +12,8 @@ import { colors, font } from '../../../core/theme';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
-import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
+import { preloadLikeCounts } from '../../../dashboard/cardKit';
+import { ALL, initialState, rankFeedback, reducer, type Choice, type RankAction } from './reducer';
 import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
 
 const SUB_MODULE = 'REGIONAL_RANKING';
@@ -70,6 +72,8 @@ interface Latest {
   variance?: { selected?: string };
   /** Whether the choices of an earlier answer are on show. */
   hasChoices?: boolean;
+  /** The signed-in user, whose like bar asks for the counts. */
+  signedIn?: unknown;
 }
 
 interface FetchContext {
@@ -97,8 +101,7 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
       return;
     }
     const now = latest.current;
-    setSelectedName(name);
-    dispatch({
+    const answer: RankAction = {
       type: SET_REGION_RANK,
       payload: body.data,
       user: now.props.userInfo,
@@ -107,7 +110,13 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
       dates: now.dates,
       selected: now.variance?.selected,
       code: now.props.code,
-    });
+    };
+    // The row's like bar shows its counts with the rank, not in a draw of its own after it.
+    const feedback = rankFeedback(answer);
+    if (feedback) await preloadLikeCounts(feedback, (now.signedIn ?? now.props.userInfo) as never);
+    if (mine !== asked.current) return;
+    setSelectedName(name);
+    dispatch(answer);
   } catch {
     if (mine === asked.current) dispatch({ type: SET_REGIONS_RANK_FAILURE });
   }
@@ -121,7 +130,8 @@ export function RegionalRank(props: RegionalRankProps) {
   const [selectedName, setSelectedName] = useState('');
   const [selectedId, setSelectedId] = useState(-1);
   const [variance] = useVariance('MTD');
-  const latest = useLatest<Latest>({ props, metric, dates, variance, hasChoices: state.buttonGroup.regionArray.length > 0 });
+  const [signedIn] = useUserInfo();
+  const latest = useLatest<Latest>({ props, metric, dates, variance, hasChoices: state.buttonGroup.regionArray.length > 0, signedIn });
   const asked = useRef(0);
 
   useEffect(() => {
@@ -132,19 +142,32 @@ export function RegionalRank(props: RegionalRankProps) {
   const fetchRank = (regionId: number, name: string) => rankFetch({ dispatch, latest, asked, setSelectedName }, regionId, name);
 
   const from = dates?.from;
+  // A new month or metric keeps the choices on show until the new list lands (hiding them would
+  // shorten the card for a moment, and the board would lay out and load the cards below it); the
+  // rank row loads at once, in the same draw as the month itself, so the last month's rank is never
+  // shown for the new one. Without choices on show the card starts over as on its first load.
+  const [seen, setSeen] = useState({ from, metric });
+  if (seen.from !== from || seen.metric !== metric) {
+    setSeen({ from, metric });
+    if (state.buttonGroup.regionArray.length > 0) dispatch({ type: SET_REGIONS_RANK_REQUEST });
+    else {
+      dispatch({ type: RESET_REGION });
+      dispatch({ type: SET_REGIONS_REQUEST });
+    }
+  }
+  const firstLoad = useRef(true);
+
   useEffect(() => {
     let live = true;
     const load = async () => {
-      // A new month or metric keeps the choices on show until the new list lands (hiding them would
-      // shorten the card for a moment, and the board would lay out and load the cards below it);
-      // the rank row loads at once, so the last month's rank is never shown for the new one.
       const reloading = latest.current.hasChoices === true;
       const reset = () => {
         dispatch({ type: RESET_REGION });
         dispatch({ type: SET_REGIONS_REQUEST });
       };
-      if (reloading) dispatch({ type: SET_REGIONS_RANK_REQUEST });
-      else reset();
+      // Later loads were set to loading by the draw that changed the month or metric.
+      if (firstLoad.current) reset();
+      firstLoad.current = false;
       let records: RegionRecord[];
       try {
         const body = (await getRegions(latest.current.props.userInfo)).data;

@@ -59,8 +59,31 @@ function rankRow(action: RankAction): RankRow {
   const region = action.selectedRegion ?? '';
   const bar = Graph({ threshold: r, highLeftValue: n, rightLowValue: 1, loaded: true, title: rankCaption(r, n) });
   const row: RankRow = { title: bar, rank: { myRank: r, totalAgent: n, region } };
+  const feedback = rankFeedback(action);
+  if (feedback) {
+    row.feedback = feedback;
+    // The like bar sits under the bar in the row's title: a row's subtitle is a line of text.
+    row.title = {
+      component: (
+        <>
+          {bar.component}
+          <LikeComment {...feedback} />
+        </>
+      ),
+    };
+  }
+  return row;
+}
+
+/** The like bar's properties of a rank answer's row, when the card has likes and the answer a rank. */
+export function rankFeedback(action: RankAction): LikeCommentFeedback | undefined {
+  const data = (action.payload ?? {}) as RankData;
+  const r = data.myRank;
+  const n = data.totalAgent;
+  if (!hasTotal(n) || typeof r !== 'number' || !Number.isFinite(r)) return undefined;
+  const region = action.selectedRegion ?? '';
   if (action.props?.attachable?.LIKE_COMMENT) {
-    const feedback = {
+    return {
       subModule: action.code,
       subActionLike: 'LIKE_AGENT_REGIONAL_RANK',
       subActionComment: 'LIKE_AGENT_REGIONAL_RANK',
@@ -76,18 +99,8 @@ function rankRow(action: RankAction): RankRow {
       reportEntityName: action.user?.name?.fullName,
       reportEntityType: 'User',
     } as unknown as LikeCommentFeedback;
-    row.feedback = feedback;
-    // The like bar sits under the bar in the row's title: a row's subtitle is a line of text.
-    row.title = {
-      component: (
-        <>
-          {bar.component}
-          <LikeComment {...feedback} />
-        </>
-      ),
-    };
   }
-  return row;
+  return undefined;
 }
 
 export function reducer(state: RegionalRankState = initialState, action: RankAction): RegionalRankState {

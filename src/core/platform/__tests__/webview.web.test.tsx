@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppWebView, buildSrcDoc } from '../webview.web';
@@ -48,6 +48,41 @@ describe('web view on the web build', () => {
     window.dispatchEvent(new MessageEvent('message', { data: { __appWebView: channel, data: '{"ok":1}' }, source: frame.contentWindow }));
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"ok":1}' } });
+    await act(async () => root.unmount());
+  });
+
+  it('shows the loading view until a page loads, again for a later page, whose load draws nothing', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let commits = 0;
+    const view = (html: string) => (
+      <Profiler id="view" onRender={() => (commits += 1)}>
+        <AppWebView source={{ html }} startInLoadingState renderLoading={() => <span data-testid="spin" />} />
+      </Profiler>
+    );
+    const spin = () => host.querySelector('[data-testid="spin"]') as HTMLElement | null;
+    const shown = () => {
+      for (let el = spin(); el && el !== host; el = el.parentElement) if (el.style.display === 'none') return false;
+      return spin() !== null;
+    };
+    const load = () => act(async () => void host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+    await act(async () => root.render(view('<p>1</p>')));
+    // jsdom may end the first load itself; the first page's loading view goes once it has.
+    await load();
+    expect(shown()).toBe(false);
+
+    await act(async () => root.render(view('<p>2</p>')));
+    expect(shown()).toBe(true);
+    const drawn = commits;
+    await load();
+    expect(shown()).toBe(false);
+    expect(commits).toBe(drawn);
+
+    await act(async () => root.render(view('<p>3</p>')));
+    expect(shown()).toBe(true);
+    await load();
+    expect(shown()).toBe(false);
     await act(async () => root.unmount());
   });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { Animated } from 'react-native';
@@ -125,6 +125,40 @@ describe('the rank card', () => {
     await act(async () => fail(new Error('offline')));
     expect(screen.queryByTestId('region-choices')).toBeNull();
     expect(body().props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('a month change draws the card twice: the month with the rank row loading, then the rank with its like counts', async () => {
+    serve();
+    const post = jest.mocked(http.post);
+    const rank = post.getMockImplementation()!;
+    // The like counts: one like of the agent's own.
+    post.mockImplementation(async (url: string, sent?: unknown) =>
+      url.endsWith('socIntCountList') ? ({ data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 11001 }] } } as never) : rank(url, sent),
+    );
+    const store = configureStore(axios.create());
+    let commits = 0;
+    await render(
+      <Provider store={store as never}>
+        <UserInfoProvider value={user as never}>
+          <Profiler id="rank" onRender={() => (commits += 1)}>
+            <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user as never} attachable={{ LIKE_COMMENT: true }} />
+          </Profiler>
+        </UserInfoProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('like-comment-like-count').props.children).toBe(1));
+    await act(async () => undefined);
+    const counts = () => post.mock.calls.filter(([url]) => String(url).endsWith('socIntCountList')).length;
+    const asked = counts();
+    commits = 0;
+    await act(async () => {
+      store.dispatch(selectMonth(dayjs().subtract(1, 'month').format('YYYY-MM-DD')));
+    });
+    await waitFor(() => expect(body().props.accessibilityLabel).toBe('You rank #3 out of 12 agents in New England'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('like-comment-like-count').props.children).toBe(1);
+    expect(counts()).toBe(asked + 1);
+    expect(commits).toBe(2);
   });
 
   it('a failing rank shows "No data to display" and keeps the tapped choice marked', async () => {
