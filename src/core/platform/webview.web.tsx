@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './webview.types';
 import { useLatest } from '../hooks/useLatest';
@@ -35,8 +35,11 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
 
 export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The page whose load ended; a new page shows the loading view again until it has loaded.
-  const [loadedPage, setLoadedPage] = useState<string | null>(null);
+  // The page whose load ended; a new page shows the loading view again until it has loaded. The
+  // view is shown and hidden on the page itself, not through state: a chart whose configuration
+  // follows an answer would otherwise draw its whole card once more when its frame has loaded.
+  const loadedPage = useRef<string | null>(null);
+  const cover = useRef<HTMLElement | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
   const handlerRef = useLatest(onMessage);
 
@@ -54,7 +57,14 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
   const isHtml = 'html' in source;
   const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;
   const page = isHtml ? `html:${source.html}` : `uri:${source.uri}`;
-  const loading = !!startInLoadingState && !!renderLoading && loadedPage !== page;
+  const withLoading = !!startInLoadingState && !!renderLoading;
+  const showCover = (shown: boolean) => {
+    if (cover.current) cover.current.style.display = shown ? '' : 'none';
+  };
+  // Before the new page paints, so the old one never shows as if it were the new.
+  useLayoutEffect(() => {
+    showCover(loadedPage.current !== page);
+  }, [page, withLoading]);
 
   function loaded() {
     // A page from another origin cannot be scripted; a same-origin page gets the bridge and the script.
@@ -70,7 +80,8 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         /* cross-origin page */
       }
     }
-    setLoadedPage(page);
+    loadedPage.current = page;
+    showCover(false);
     onLoadEnd?.();
   }
 
@@ -87,7 +98,11 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
-      {loading ? <View style={StyleSheet.absoluteFill}>{renderLoading?.()}</View> : null}
+      {withLoading ? (
+        <View ref={cover as never} style={StyleSheet.absoluteFill}>
+          {renderLoading?.()}
+        </View>
+      ) : null}
     </View>
   );
 }
