@@ -5,9 +5,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, LikeComment, preloadLikeCounts, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
+import { useUserInfo } from '../../../core/contexts';
 import { colors, font } from '../../../core/theme';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { ReportUser } from '../reports/customReport';
@@ -52,13 +53,33 @@ export function chartPoints(page: KpiPage): IndicatorPoint[] {
 
 const intervalOf = (window: string | undefined) => (window === 'YTD' ? 'months' : window === 'Yesterday' ? 'day' : 'days');
 
+/** What the like and comment bar of the page in view stands under. */
+export function likeFeedback(item: KpiPage): LikeCommentFeedback {
+  const code = item.report.code;
+  const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
+  return {
+    subModule: 'KPI',
+    subAction: 'KPI_DATA',
+    entityType: 'CARD',
+    reportId: `${String(item.report.id)}_${String(location?.id)}`,
+    reportName: item.title,
+    kpi: item.title,
+    reportValue: `${item.prefix ?? ''}${amountText(item.value, code)}`,
+    reportEntityId: location?.id as never,
+    reportEntityName: location?.name as never,
+    reportEntityType: 'TenantLocation',
+    varianceType: item.variance?.selected,
+    varianceFromDate: item.variance?.dates.from,
+    varianceToDate: item.variance?.dates.to,
+  };
+}
+
 export function Row({ item, index }: { item: KpiPage; index: number }) {
   const width = Dimensions.get('window').width;
   const code = item.report.code;
   const text = (v: unknown) => `${item.prefix ?? ''}${amountText(v, code)}${item.suffix ?? ''}`;
   const active = item.activeIndex === index;
   const points = useMemo(() => (active ? chartPoints(item) : []), [active, item]);
-  const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
   return (
     <View style={styles.page} testID={`kpi-page-${index}`}>
       <View style={styles.titleLine}>
@@ -82,21 +103,7 @@ export function Row({ item, index }: { item: KpiPage; index: number }) {
         </View>
       )}
       {active ? (
-        <LikeComment
-          subModule="KPI"
-          subAction="KPI_DATA"
-          entityType="CARD"
-          reportId={`${String(item.report.id)}_${String(location?.id)}`}
-          reportName={item.title}
-          kpi={item.title}
-          reportValue={`${item.prefix ?? ''}${amountText(item.value, code)}`}
-          reportEntityId={location?.id as never}
-          reportEntityName={location?.name as never}
-          reportEntityType="TenantLocation"
-          varianceType={item.variance?.selected}
-          varianceFromDate={item.variance?.dates.from}
-          varianceToDate={item.variance?.dates.to}
-        />
+        <LikeComment {...likeFeedback(item)} />
       ) : (
         <LikeComment shouldFetch={false} />
       )}
@@ -114,7 +121,8 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons ?? FOLLOW_MONTH);
   const [pages, setPages] = useState<KpiPage[]>(() => processKPIs(kpis));
   const [index, setIndex] = useState(0);
-  const latest = useLatest({ recordEvent, id, pages, variance });
+  const [signedIn] = useUserInfo();
+  const latest = useLatest({ recordEvent, id, pages, variance, signedIn });
   const reportCode = pages[index]?.report.code ?? '';
 
   useEffect(() => {
@@ -147,7 +155,13 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
       .then((response) => {
         if (!live) return;
         if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
-        setPages(processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code }));
+        const next = processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code });
+        // The page's like counts come with it: the card draws its answer once, counts included.
+        const shown = next[forIndex];
+        const ready = shown && shown.activeIndex === forIndex ? preloadLikeCounts(likeFeedback(shown), latest.current.signedIn as never) : Promise.resolve();
+        return ready.then(() => {
+          if (live) setPages(next);
+        });
       })
       .catch((error: unknown) => {
         if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
