@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
@@ -108,5 +108,42 @@ describe('the card', () => {
     await act(async () => held[0]({ status: 200, data: { statusCode: 200, data: answer({ 1: 1 }) } }));
     expect(screen.getByText('Incremental Revenue: $777')).toBeTruthy();
     expect(screen.getAllByTestId('indicator-trend-chart')).toHaveLength(1);
+  });
+
+  test('the page in view draws its answer and its like counts in one commit, the counts asked once for the value shown', async () => {
+    environments.BASE_URL = 'http://gw.test/api';
+    environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+    const likeBodies: Record<string, unknown>[] = [];
+    jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
+      if (url.endsWith('/feed/secure/v2/socIntCountList')) {
+        likeBodies.push(body as Record<string, unknown>);
+        return { status: 200, data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 3 }, { comments: 1, commentsContent: 'Good' }] } } as never;
+      }
+      if (url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) {
+        answeredAt = commits;
+        return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } } as never;
+      }
+      return { status: 200, data: {} } as never;
+    });
+    // Commits from the moment the card's answer is handed over.
+    let commits = 0;
+    let answeredAt = -1;
+    const store = configureStore(axios.create());
+    await render(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <Provider store={store as never}>
+          <UserInfoProvider value={user as never}>
+            <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+          </UserInfoProvider>
+        </Provider>
+      </Profiler>,
+    );
+    await screen.findByText('Incremental Revenue: $777');
+    await act(async () => undefined);
+    expect(commits - answeredAt).toBe(1);
+    expect(screen.getAllByTestId('like-comment-like-count')[0].props.children).toBe(1);
+    expect(likeBodies).toHaveLength(1);
+    expect(likeBodies[0]).toMatchObject({ value: '$777', entityType: 'TenantLocation', entityId: 5001 });
+    expect(screen.getAllByTestId('like-comment-comment-count')[0].props.children).toBe(1);
   });
 });
