@@ -80,7 +80,6 @@ async function settle(page: Page): Promise<void> {
 // a bar measuring its track when it comes back from its spinner), each a commit of its own.
 const OVER_BUDGET: Record<string, string> = {
   'ava.agent@harbourline.test': 'the KPI carousel, performance and regional rank cards draw more than twice on a month change',
-  'liam.manager@harbourline.test': 'the KPI and property KPI cards draw four times on a month change (each bar and the KPI carousel draw twice more after the answer), the forecast card about five (its three figures land in commits of their own), and the audit trail and city performance cards about four',
 };
 
 for (const username of ['ava.agent@harbourline.test', 'liam.manager@harbourline.test']) {
