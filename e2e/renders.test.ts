@@ -28,12 +28,37 @@ function previousMonth(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
-async function openHome(username: string): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Follows the page's requests; `quiet()` resolves once none has been in flight for half a second.
+ * Playwright's own 'networkidle' can miss its moment for good when a chart's frame loads its page
+ * again after the last request of the page has ended.
+ */
+function followRequests(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  let lastEnded = Date.now();
+  page.on('request', (r) => open.add(r));
+  const ended = (r: unknown) => {
+    open.delete(r);
+    lastEnded = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    const until = Date.now() + 30_000;
+    while (open.size > 0 || Date.now() - lastEnded < 500) {
+      if (Date.now() > until) assert.fail(`requests still in flight after 30 s: ${open.size}`);
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
+async function openHome(username: string): Promise<{ page: Page; errors: string[]; quiet: () => Promise<void> }> {
   const opened = await openWithStore(stage, await storedSignIn(stage, username));
+  const quiet = followRequests(opened.page);
   await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   // The calls that wait for the first card, their answers and the icons' files are in.
   await opened.page.waitForLoadState('networkidle');
-  return opened;
+  return { ...opened, quiet };
 }
 
 const renders = (page: Page) => page.evaluate(() => window.__startupTestHook!.renders());
@@ -48,25 +73,16 @@ async function settle(page: Page): Promise<void> {
   assert.fail(`Home kept rendering: ${JSON.stringify(await renders(page))}`);
 }
 
-// Known over budget, kept visible until mended. The board no longer draws a row again when another
-// row's height changes, and the cards take a month tap's interval and month as one change. What is
-// left is inside the cards: after loading and answer, each draws again for what it loads beside its
-// answer (goal marks, the like counts of the rows or page on show, the chart's new configuration,
-// a bar measuring its track when it comes back from its spinner), each a commit of its own.
-const OVER_BUDGET: Record<string, string> = {
-  'liam.manager@harbourline.test': 'the KPI and property KPI cards draw four times on a month change (each bar and the KPI carousel draw twice more after the answer), the forecast card about five (its three figures land in commits of their own), and the audit trail and city performance cards about four',
-};
-
 for (const username of ['ava.agent@harbourline.test', 'liam.manager@harbourline.test']) {
-  test(`a month change re-renders only the cards, each at most twice (${username})`, { todo: OVER_BUDGET[username] }, async () => {
-    const { page, errors } = await openHome(username);
+  test(`a month change re-renders only the cards, each at most twice (${username})`, async () => {
+    const { page, errors, quiet } = await openHome(username);
     const cards = await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').count();
     assert.ok(cards > 0, 'Home shows cards');
 
     await settle(page);
     await page.evaluate((month) => window.__startupTestHook!.chooseMonth(month), previousMonth());
     await page.waitForTimeout(300);
-    await page.waitForLoadState('networkidle');
+    await quiet();
     const counts = await renders(page);
 
     for (const part of ['header-left', 'header-right', 'tab-bar']) assert.equal(counts[part] ?? 0, 0, `${part} re-rendered: ${JSON.stringify(counts)}`);

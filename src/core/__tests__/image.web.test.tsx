@@ -1,6 +1,6 @@
 import React, { Profiler, act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CachedImage } from '../platform/image.web';
+import { CachedImage, Picture } from '../platform/image.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -37,4 +37,23 @@ test.each([
   const host = await draw(<CachedImage testID="empty" source={source} style={{ width: 10, height: 10 }} />);
   expect(host.querySelector('img')).toBeNull();
   expect(host.querySelector('[data-testid="empty"]')).not.toBeNull();
+});
+
+test('a bundled picture as the web export hands it over (address and size) is drawn without a loading state of its own', async () => {
+  const commits: string[] = [];
+  const bar = { uri: '/assets/src/ui/images/bar.png', width: 600, height: 16 };
+  const host = await draw(
+    <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
+      <Picture testID="bar" source={bar as never} style={{ height: 12 }} resizeMode="stretch" />
+    </Profiler>,
+  );
+  const box = host.querySelector('[data-testid="bar"]') as HTMLElement;
+  expect(host.querySelector('img')).toBeNull();
+  expect(getComputedStyle(box).width).toBe('600px');
+  expect(getComputedStyle(box).height).toBe('12px');
+  const fill = box.firstElementChild as HTMLElement;
+  expect(getComputedStyle(fill).backgroundImage).toBe('url(/assets/src/ui/images/bar.png)');
+  expect(getComputedStyle(fill).backgroundSize).toBe('100% 100%');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(commits).toEqual(['mount']);
 });

@@ -30,9 +30,20 @@ export function CachedImage({ source, style, contentFit = 'cover', testID, prior
   });
 }
 
+type BundledRecord = { uri: string; width: number; height: number };
+
+// The web export hands a bundled picture over as its own record (address and size) rather than as a
+// number of the asset table; a remote source never carries both sizes with it.
+const isBundledRecord = (source: unknown): source is BundledRecord => {
+  const s = source as Partial<BundledRecord> | null;
+  return typeof s === 'object' && s !== null && !Array.isArray(s) && typeof s.uri === 'string' && s.uri !== '' && typeof s.width === 'number' && typeof s.height === 'number';
+};
+
 /** The address of a bundled picture at the scale nearest the screen's, as the web build serves it. */
-function bundledUri(id: number): { uri: string; width?: number; height?: number } | null {
-  const asset = getAssetByID(id);
+function bundledUri(source: unknown): { uri: string; width?: number; height?: number } | null {
+  if (isBundledRecord(source)) return { uri: source.uri, width: source.width, height: source.height };
+  if (typeof source !== 'number') return null;
+  const asset = getAssetByID(source);
   if (!asset) return null;
   const preferred = PixelRatio.get();
   const scale = asset.scales.reduce((best, s) => (Math.abs(s - preferred) < Math.abs(best - preferred) ? s : best), asset.scales[0] ?? 1);
@@ -51,8 +62,8 @@ const SIZE_OF: Record<string, string> = { cover: 'cover', contain: 'contain', st
 export function Picture(props: ImageProps) {
   const { source, style, resizeMode = 'cover', testID } = props;
   const known = new Set(['source', 'style', 'resizeMode', 'testID']);
-  const plain = typeof source === 'number' && Object.keys(props).every((k) => known.has(k));
-  const asset = plain ? bundledUri(source as number) : null;
+  const plain = Object.keys(props).every((k) => known.has(k));
+  const asset = plain ? bundledUri(source) : null;
   if (!asset) return <PlatformImage {...props} />;
   return (
     <View testID={testID} style={[pictureStyles.root, { width: asset.width, height: asset.height }, style]}>

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
+import { useAnswerBatch, useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';
@@ -32,14 +32,15 @@ const MONTHLY_CODES = ['LMF-REV', 'LMF-ARR'] as const;
 const ACTUAL_CODES = ['IR'] as const;
 const PAIR_CODES = ['LMF-REV', 'LMF-TRD-REV'] as const;
 
-type Params = { userInfo: ReportUser; variance: VarianceWindow };
+type Params = { userInfo: ReportUser; variance: VarianceWindow; together: <T>(answer: Promise<T>) => Promise<T> };
 
-// The fetcher reads records and metric from the key by position, the user and window from the parameters.
-const fetcher = (key: readonly unknown[], params: Params) => getForcastingReports(params.userInfo, key[0] as ReportRecord[], params.variance, key[4] as string);
+// The fetcher reads records and metric from the key by position, the user and window from the
+// parameters. The card's three previews (and its like counts) asked for one window land together.
+const fetcher = (key: readonly unknown[], params: Params) => params.together(getForcastingReports(params.userInfo, key[0] as ReportRecord[], params.variance, key[4] as string));
 
-function useForecast(records: readonly ReportRecord[], user: ReportUser, variance: VarianceWindow | undefined, metric: string) {
+function useForecast(records: readonly ReportRecord[], user: ReportUser, variance: VarianceWindow | undefined, metric: string, together: Params['together']) {
   const key = variance && records.length > 0 ? [records, user?.tenant?.location?.id, variance.dates.from, variance.dates.to, metric] : null;
-  const { data, isValidating, isLoading } = useQuery<ForecastAnswer, Params>(key, fetcher, { userInfo: user, variance: variance as VarianceWindow });
+  const { data, isValidating, isLoading } = useQuery<ForecastAnswer, Params>(key, fetcher, { userInfo: user, variance: variance as VarianceWindow, together });
   return { data, busy: isValidating || isLoading };
 }
 
@@ -119,9 +120,10 @@ export function ForeCasting(props: ForeCastingProps) {
   // The pair is asked for standard forecast first, whatever the tenant's own order.
   const pair = useMemo(() => PAIR_CODES.map((c) => tenantPair.find((r) => r.reportUniqueCode === c)).filter((r): r is ReportRecord => !!r), [tenantPair]);
 
-  const monthly = useForecast(monthlySet, userInfo, variance, metric);
-  const actual = useForecast(actualSet, userInfo, variance, metric);
-  const forecasts = useForecast(pair, userInfo, variance, metric);
+  const together = useAnswerBatch();
+  const monthly = useForecast(monthlySet, userInfo, variance, metric, together);
+  const actual = useForecast(actualSet, userInfo, variance, metric, together);
+  const forecasts = useForecast(pair, userInfo, variance, metric, together);
   const settled = !monthly.busy && !actual.busy && !forecasts.busy;
 
   const latest = useLatest({ recordEvent, code, id });

@@ -5,7 +5,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { Carousel, Gauge, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest } from '../../../core/hooks';
+import { useAnswerBatch, useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks/useQuery';
 import { font } from '../../../core/theme';
@@ -40,12 +40,15 @@ export function getUnitTextValue(user: ReportUser | null | undefined, attachable
 }
 
 type Month = { from: string; to: string };
-type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable };
+// The card's targets and values asked for one month land together, in one commit.
+type Together = { together: <T>(answer: Promise<T>) => Promise<T> };
+type TargetsParams = { user: ReportUser; dates: Month } & Together;
+type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable } & Together;
 
-const targetsFetcher = (_key: readonly unknown[], p: { user: ReportUser; dates: Month }) =>
-  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null);
+const targetsFetcher = (_key: readonly unknown[], p: TargetsParams) =>
+  p.together(getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null));
 const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
-  getCustomReportPreview({
+  p.together(getCustomReportPreview({
     userId: p.user?.userId,
     token: p.user?.token,
     industry: p.user?.industry,
@@ -55,7 +58,7 @@ const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
     dimensions: p.dimensions,
     dates: p.dates,
     attachable: p.attachable,
-  });
+  }));
 
 function ring(m: ProductKpiMeasure) {
   return { title: ringTitle(m), fill: errorCheck(m.current?.value, m.target), width: 10, primaryColor: RED, secondaryColor: LIME };
@@ -128,15 +131,16 @@ export function KPIs_RV(props: KPIsRVProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const targets = useQuery<TargetsRecord | null, { user: ReportUser; dates: Month }>(
+  const together = useAnswerBatch();
+  const targets = useQuery<TargetsRecord | null, TargetsParams>(
     month && product ? contextKey(user as never, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
     targetsFetcher,
-    { user, dates: month as Month },
+    { user, dates: month as Month, together },
   );
   const values = useQuery(
     month && product ? contextKey(user as never, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
     valuesFetcher,
-    { user, metric, reports, dimensions, dates: month as Month, attachable },
+    { user, metric, reports, dimensions, dates: month as Month, attachable, together },
   );
   const symbol = getUnitTextValue(user, attachable);
   const page = useMemo(() => buildPage(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode, values.data, targets.data ?? undefined, symbol), [cardData, values.data, targets.data, symbol]);

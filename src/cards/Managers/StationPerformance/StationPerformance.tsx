@@ -1,6 +1,6 @@
 // The station performance card of car-rental managers: the station's ARPD for the window, whether
 // it is on target, and its rank among the stations of the top-most region above it.
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CardVariance } from '../../../dashboard/cardKit';
@@ -66,6 +66,14 @@ export function StationPerformance(props: StationPerformanceProps) {
   const windowFrom = variance?.dates.from;
   const windowTo = variance?.dates.to;
   const locationId = userInfo?.tenant?.location?.id;
+  // A new run's loading state is set while drawing the change that starts it, so the change and the
+  // spinner are one commit; the first drawing starts loading already.
+  const runKey = JSON.stringify([windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
+  const [loadingFor, setLoadingFor] = useState(runKey);
+  if (variance && loadingFor !== runKey) {
+    setLoadingFor(runKey);
+    dispatchLocal({ type: SET_STATION_PERFORMANCE_REQUEST, cardvariance: String(variance.selected) });
+  }
   useEffect(() => {
     if (!variance) return;
     runs.current += 1;
@@ -73,7 +81,6 @@ export function StationPerformance(props: StationPerformanceProps) {
     const current = () => run === runs.current;
     const cardvariance = String(variance.selected);
     const { userInfo: user, attachable: att, storeDispatch: dispatchStore } = latest.current;
-    dispatchLocal({ type: SET_STATION_PERFORMANCE_REQUEST, cardvariance });
     if (!isStationWindow(cardvariance)) return;
     const idr = reportsOf(user, 'IDR');
     void (async () => {

@@ -1,6 +1,7 @@
 // The station card's two drawn parts: the status sentence with the rank, and the score with the ARPD.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../../../core/platform/image';
 import { colors, font } from '../../../core/theme';
 import { roundWithDecimal } from '../../../core/utils/format';
 import type { StationPerformanceData } from './requests';
@@ -52,10 +53,10 @@ export function PerformanceScore({ performance, currency, arpd }: { performance?
   return (
     <View style={styles.score} testID="station-score">
       {alert ? (
-        <Image source={alertImage} style={styles.alert} testID="station-alert" />
+        <Picture source={alertImage} style={styles.alert} resizeMode="contain" testID="station-alert" />
       ) : (
         <View style={styles.disc} testID="station-like">
-          <Image source={bigLikeImage} style={styles.like} />
+          <Picture source={bigLikeImage} style={styles.like} resizeMode="contain" />
         </View>
       )}
       <Text style={styles.title}>ARPD</Text>
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   sentence: { fontSize: 14, fontFamily: font.medium, color: colors.black, textAlign: 'center', paddingHorizontal: 12 },
   score: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.web_green, alignItems: 'center', justifyContent: 'center' },
-  like: { width: 56, height: 56, resizeMode: 'contain' },
-  alert: { width: 100, height: 100, resizeMode: 'contain' },
+  like: { width: 56, height: 56 },
+  alert: { width: 100, height: 100 },
   title: { fontSize: 18, fontFamily: font.semibold, color: colors.black, textAlign: 'center', marginTop: 4 },
 });

@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { SWRConfig } from 'swr';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
+import { AnswerBatchProvider, createAnswerBatch } from '../../../core/hooks';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { colors } from '../../../core/theme';
@@ -120,16 +121,21 @@ describe('the card', () => {
     return sent;
   }
 
-  async function show() {
+  /** The card as the board's card chain draws it, with its answer batch. */
+  async function show(onRender?: () => void) {
     const store = configureStore(axios.create());
     await render(
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
-        <Provider store={store as never}>
-          <UserInfoProvider value={user as never}>
-            <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />
-          </UserInfoProvider>
-        </Provider>
-      </SWRConfig>,
+      <Profiler id="card" onRender={() => onRender?.()}>
+        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
+          <Provider store={store as never}>
+            <UserInfoProvider value={user as never}>
+              <AnswerBatchProvider value={createAnswerBatch()}>
+                <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+              </AnswerBatchProvider>
+            </UserInfoProvider>
+          </Provider>
+        </SWRConfig>
+      </Profiler>,
     );
   }
 
@@ -154,5 +160,29 @@ describe('the card', () => {
     expect(screen.getByTestId('forecast-value-standard').props.children).toBe('€0');
     expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('0% remaining');
     for (const id of ['forecast-like-standard-like', 'forecast-like-stretch-comment']) expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('the three previews answering apart are drawn in one commit', async () => {
+    serve();
+    let commits = 0;
+    let firstAnswer = -1;
+    const post = http.post as unknown as jest.SpyInstance;
+    const answer = post.getMockImplementation()!;
+    // Each request answers in a task of its own, the like counts first.
+    let order = 0;
+    post.mockImplementation(async (url: string, ...rest: unknown[]) => {
+      const likes = url.endsWith('/feed/secure/v2/socIntCountList');
+      await new Promise((resolve) => setTimeout(resolve, likes ? 5 : 20 + 15 * order++));
+      if (likes && firstAnswer < 0) firstAnswer = commits;
+      return answer(url, ...rest);
+    });
+    await show(() => (commits += 1));
+
+    await waitFor(() => expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('75% remaining'));
+    await act(async () => undefined);
+    expect(firstAnswer).toBeGreaterThanOrEqual(0);
+    // One commit for the three previews; the like counts asked by the blocks join them when their
+    // requests start in the same task (as on the board), else they have one commit of their own.
+    expect(commits - firstAnswer).toBeLessThanOrEqual(2);
   });
 });

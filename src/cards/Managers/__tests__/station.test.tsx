@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -118,14 +118,16 @@ describe('the card', () => {
     return client;
   }
 
-  async function show(client: ReturnType<typeof axios.create>, metric = 'Departure') {
+  async function show(client: ReturnType<typeof axios.create>, metric = 'Departure', onRender?: () => void) {
     const store = configureStore(client);
     const element = (m: string) => (
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
-          <StationPerformance userInfo={user} metric={m} attachable={CURRENCY} recordEvent={jest.fn()} code="STATION_PERFORMANCE" id={7} title="Station Performance" cardVariances={['MTD', 'Yesterday', 'YTD']} />
-        </UserInfoProvider>
-      </Provider>
+      <Profiler id="card" onRender={() => onRender?.()}>
+        <Provider store={store as never}>
+          <UserInfoProvider value={user as never}>
+            <StationPerformance userInfo={user} metric={m} attachable={CURRENCY} recordEvent={jest.fn()} code="STATION_PERFORMANCE" id={7} title="Station Performance" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+          </UserInfoProvider>
+        </Provider>
+      </Profiler>
     );
     const view = await render(element(metric));
     return (m: string) => view.rerender(element(m));
@@ -161,5 +163,21 @@ describe('the card', () => {
     await act(async () => held[0](station('green', 1)));
     expect(screen.queryByText(/Great job/)).toBeNull();
     expect(screen.getByTestId('station-alert')).toBeTruthy();
+  });
+
+  test('a metric change is drawn with its spinner in one commit, and its answer in one more', async () => {
+    let commits = 0;
+    const held: ((a: Answer) => void)[] = [];
+    const rerender = await show(serve({ station: (body) => (body.metricsDateType === 'DEPARTURE' ? station('green', 3) : new Promise<Answer>((resolve) => held.push(resolve))) }), 'Departure', () => (commits += 1));
+    await screen.findByTestId('station-like');
+    await act(async () => undefined);
+    commits = 0;
+    await rerender('Arrival');
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.queryByTestId('station-score')).toBeNull();
+    expect(commits).toBe(1);
+    await act(async () => held[0](station('red', 8)));
+    expect(screen.getByTestId('station-alert')).toBeTruthy();
+    expect(commits).toBe(2);
   });
 });
