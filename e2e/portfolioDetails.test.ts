@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { revealOnBoard } from './board';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -112,7 +113,9 @@ test('hotel regional manager: totals, impact, profit contribution, and the leade
   const row = details.getByTestId('ranking-row-5');
   const name = (await row.innerText()).split('\n')[0].replace(/^#\d+\.\s*/, '').split(':')[0].trim();
   await row.click();
-  await page.getByTestId('property-revenue-card').waitFor({ timeout: 30_000 });
+  // The property's Home: its revenue card may stand below the part of the board that is drawn.
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await revealOnBoard(page, page.getByTestId('property-revenue-card'));
   const stored = await page.evaluate(() => localStorage.getItem('tenantLocationName'));
   assert.ok(stored && stored.startsWith(name.replace(/\.\.\.$/, '')), `${stored} for ${name}`);
   assert.deepEqual(errors, []);
