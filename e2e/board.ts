@@ -166,3 +166,27 @@ export async function countDrawings(page: Page, testIds: readonly string[]) {
 }
 
 export const drawings = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __drawn: Record<string, number> }).__drawn }));
+
+/**
+ * Follows the page's requests; `quiet()` resolves once none has been in flight for half a second.
+ * Playwright's own 'networkidle' can miss its moment for good when a chart's frame loads its page
+ * again after the last request of the page has ended.
+ */
+export function followRequests(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  let lastEnded = Date.now();
+  page.on('request', (r) => open.add(r));
+  const ended = (r: unknown) => {
+    open.delete(r);
+    lastEnded = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    const until = Date.now() + 30_000;
+    while (open.size > 0 || Date.now() - lastEnded < 500) {
+      if (Date.now() > until) throw new Error(`requests still in flight after 30 s: ${open.size}`);
+      await page.waitForTimeout(100);
+    }
+  };
+}

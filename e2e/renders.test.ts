@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { editionBuild, openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { followRequests } from './board';
 import { storedSignIn } from './signedIn';
 
 // What a month change re-renders, counted by React's profiler in the journey build: each card at
@@ -32,36 +33,12 @@ function previousMonth(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
-/**
- * Follows the page's requests; `quiet()` resolves once none has been in flight for half a second.
- * Playwright's own 'networkidle' can miss its moment for good when a chart's frame loads its page
- * again after the last request of the page has ended.
- */
-function followRequests(page: Page): () => Promise<void> {
-  const open = new Set<unknown>();
-  let lastEnded = Date.now();
-  page.on('request', (r) => open.add(r));
-  const ended = (r: unknown) => {
-    open.delete(r);
-    lastEnded = Date.now();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return async () => {
-    const until = Date.now() + 30_000;
-    while (open.size > 0 || Date.now() - lastEnded < 500) {
-      if (Date.now() > until) assert.fail(`requests still in flight after 30 s: ${open.size}`);
-      await page.waitForTimeout(100);
-    }
-  };
-}
-
 async function openHome(username: string, on: Stage = stage): Promise<{ page: Page; errors: string[]; quiet: () => Promise<void> }> {
   const opened = await openWithStore(on, await storedSignIn(on, username));
   const quiet = followRequests(opened.page);
   await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   // The calls that wait for the first card, their answers and the icons' files are in.
-  await opened.page.waitForLoadState('networkidle');
+  await quiet();
   return { ...opened, quiet };
 }
 

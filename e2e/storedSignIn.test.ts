@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
-import { boardHeaders } from './board';
+import { boardHeaders, followRequests } from './board';
 import { storedSignIn } from './signedIn';
 
 // The journeys' stored sign-in against a real one: a user signs in through the screens of the hotel
@@ -43,6 +43,7 @@ async function signInThroughScreens(username: string, password: string): Promise
 
 /** Home with its cards drawn: the cards on the board, in their order. */
 async function homeCards(page: Page): Promise<string[]> {
+  const quiet = followRequests(page);
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
   // The side menu's start-up work stores the role's routes and the default department a moment after
   // Home opens, and the board then asks for its cards again: both roads are read after it, so the
@@ -50,7 +51,7 @@ async function homeCards(page: Page): Promise<string[]> {
   await menuSettled(page);
   // The cards in their order, by their headers' text. The tips and the icons' glyphs come after the
   // first card is on screen: both Homes are read once their headers have stopped changing.
-  await page.waitForLoadState('networkidle');
+  await quiet();
   // The board draws only the cards near the screen: each read walks it to the end.
   const read = () => boardHeaders(page);
   let last = await read();
