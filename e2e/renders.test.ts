@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { editionBuild, openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 import { followRequests } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -14,12 +14,16 @@ import { storedSignIn } from './signedIn';
 const SHOTS = path.join(__dirname, 'screenshots');
 
 let stage: Stage;
+// The car-rental edition's cards are their own build and world.
+let carRental: Stage;
 before(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
   stage = await startStage(TEST_HOOK_BUILD);
+  carRental = await startStage(editionBuild('carRental', true));
 });
 after(async () => {
   await stage?.stop();
+  await carRental?.stop();
 });
 
 /** The first day of the month before the present one, as the calendar hands it on. */
@@ -29,8 +33,8 @@ function previousMonth(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
-async function openHome(username: string): Promise<{ page: Page; errors: string[]; quiet: () => Promise<void> }> {
-  const opened = await openWithStore(stage, await storedSignIn(stage, username));
+async function openHome(username: string, on: Stage = stage): Promise<{ page: Page; errors: string[]; quiet: () => Promise<void> }> {
+  const opened = await openWithStore(on, await storedSignIn(on, username));
   const quiet = followRequests(opened.page);
   await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   // The calls that wait for the first card, their answers and the icons' files are in.
@@ -50,9 +54,15 @@ async function settle(page: Page): Promise<void> {
   assert.fail(`Home kept rendering: ${JSON.stringify(await renders(page))}`);
 }
 
-for (const username of ['ava.agent@harbourline.test', 'liam.manager@harbourline.test']) {
+const USERS: { username: string; edition: 'hotel' | 'carRental' }[] = [
+  { username: 'ava.agent@harbourline.test', edition: 'hotel' },
+  { username: 'liam.manager@harbourline.test', edition: 'hotel' },
+  { username: 'marco.manager@swiftway.test', edition: 'carRental' },
+];
+
+for (const { username, edition } of USERS) {
   test(`a month change re-renders only the cards, each at most twice (${username})`, async () => {
-    const { page, errors, quiet } = await openHome(username);
+    const { page, errors, quiet } = await openHome(username, edition === 'carRental' ? carRental : stage);
     const cards = await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').count();
     assert.ok(cards > 0, 'Home shows cards');
 

@@ -8,6 +8,7 @@ import { font } from '../../../core/theme';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { Carousel, Gauge } from '../../../dashboard/cardKit';
 import { Text } from '../../../ui';
+import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { AgentUser } from '../shared/user';
@@ -118,11 +119,21 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
 
   const from = selectMonth?.from;
   const to = selectMonth?.to;
+  // A new month, metric or station shows its spinner in its own drawing, not in one after it.
+  const asking = `${from}|${to}|${metric}|${selectedIndex}`;
+  const [asked, setAsked] = useState(asking);
+  if (asked !== asking) {
+    setAsked(asking);
+    if (from && to) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_REQUEST });
+  }
+  const started = useRef(false);
   useEffect(() => {
     if (!from || !to) return;
     const load = ++latest.current;
     const month = { from, to };
-    dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_REQUEST });
+    // The first load marks the card loading here; a later change did so while drawing.
+    if (!started.current) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_REQUEST });
+    started.current = true;
     void (async () => {
       try {
         const report = await getCustomReportPreview(user, month, metric, selectedIndex);
@@ -154,14 +165,6 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
 
-  if (state.isLoading) {
-    return (
-      <View testID="agent-performance-loading" style={[styles.loading, { height }]}>
-        <ActivityIndicator size="large" color="#9E9E9E" />
-      </View>
-    );
-  }
-
   const renderItem = ({ item }: { item: ProductKpiPage }) => (
     <MaterialCard testID={`agent-performance-page-${item.name}`}>
       <MaterialCard.Header cardData={cardData as never} title={item.name} title_type="header" subtitle={subtitleOf(to)} menu menuOptions={menuOptions} />
@@ -173,21 +176,30 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
     </MaterialCard>
   );
 
+  // A reload's spinner takes the space the pages took, so the cards below stay put.
   return (
-    <View testID="agent-performance-card">
-      <Carousel
-        data={state.data}
-        renderItem={renderItem}
-        width={width}
-        height={height}
-        onSnapToItem={(index: number) => {
-          const name = state.data[index]?.name ?? 'Upgrade';
-          setShown({ name, index });
-          recordEvent?.({ subModule: name.toUpperCase(), action: 'VIEW_CHANGE', actionOn: 'KPI', entityId: id, entityType: 'CARD' });
-        }}
-      />
-      <PaginationDots dotsLength={3} activeDotIndex={shown.index} />
-    </View>
+    <KeepHeight holding={state.isLoading}>
+      {state.isLoading ? (
+        <View testID="agent-performance-loading" style={[styles.loading, { height }]}>
+          <ActivityIndicator size="large" color="#9E9E9E" />
+        </View>
+      ) : (
+        <View testID="agent-performance-card">
+          <Carousel
+            data={state.data}
+            renderItem={renderItem}
+            width={width}
+            height={height}
+            onSnapToItem={(index: number) => {
+              const name = state.data[index]?.name ?? 'Upgrade';
+              setShown({ name, index });
+              recordEvent?.({ subModule: name.toUpperCase(), action: 'VIEW_CHANGE', actionOn: 'KPI', entityId: id, entityType: 'CARD' });
+            }}
+          />
+          <PaginationDots dotsLength={3} activeDotIndex={shown.index} />
+        </View>
+      )}
+    </KeepHeight>
   );
 }
 

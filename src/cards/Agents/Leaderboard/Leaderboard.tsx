@@ -11,6 +11,7 @@ import { colors, font } from '../../../core/theme';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { showError } from '../../../core/utils/showError';
+import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, cardEntries, goalMarksFor } from './pageRows';
@@ -278,15 +279,18 @@ export function Leaderboard(props: LeaderboardProps) {
           }}
         />
       ) : null}
-      {body}
-      {pages.length > 0 ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
-      {viewAll ? (
-        <View style={styles.viewAllRow}>
-          <Pressable onPress={onViewAll} style={styles.viewAll} testID="leaderboard-view-all" accessibilityRole="button">
-            <Text style={styles.viewAllText}>VIEW ALL</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {/* VIEW ALL waits for the new page; meanwhile the card keeps its height, so the cards below stay put. */}
+      <KeepHeight holding={pageLoading}>
+        {body}
+        {pages.length > 0 ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
+        {viewAll ? (
+          <View style={styles.viewAllRow}>
+            <Pressable onPress={onViewAll} style={styles.viewAll} testID="leaderboard-view-all" accessibilityRole="button">
+              <Text style={styles.viewAllText}>VIEW ALL</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </KeepHeight>
     </MaterialCard>
   );
 }

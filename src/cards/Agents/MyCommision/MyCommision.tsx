@@ -9,6 +9,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
 import type { MonthRecord } from '../../../core/utils/dates';
 import { Carousel, LikeComment, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
+import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
 import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from './actionTypes';
@@ -20,6 +21,11 @@ import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';
 const SUB_MODULE = 'ESTIMATED_COMMISSION';
 
 type StoreState = { buttonGroup?: { interval?: string }; selectMonth?: MonthRecord & Record<string, unknown> };
+
+// A month tap sets the interval, then the month a tick later: the card takes the two as one window,
+// when the month lands, so it never draws the new interval's slot for the old month in between.
+const windowOf = (s: StoreState) => ({ interval: s.buttonGroup?.interval, month: s.selectMonth as MonthRecord });
+const sameMonth = (a: ReturnType<typeof windowOf>, b: ReturnType<typeof windowOf>) => a.month === b.month;
 
 export interface MyCommisionProps {
   id?: number | string;
@@ -77,8 +83,8 @@ function OtherPlan({ plan }: { plan: AgentPlansAndPayOutDto }) {
 
 export function MyCommision(props: MyCommisionProps) {
   const { id, code, title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric, dates } = props;
-  const interval = useSelector((s: StoreState) => s.buttonGroup?.interval) ?? 'MTD';
-  const month = useSelector((s: StoreState) => s.selectMonth) as MonthRecord;
+  const { interval: chosenInterval, month } = useSelector(windowOf, sameMonth);
+  const interval = chosenInterval ?? 'MTD';
   const [state, dispatch] = useReducer(reducer, initialState);
   const [index, setIndex] = useState(0);
   // The pages are as wide as the card's body, which the card's margins make narrower than the window.
@@ -95,11 +101,20 @@ export function MyCommision(props: MyCommisionProps) {
   // Only a change of the selected month's first day asks again; the rest is read as it is then.
   const latest = useLatest({ userInfo, metric, interval, month, index, code, attachable });
   const from = month?.from;
+  // A new month shows its spinner in the month's own drawing, not in one after it.
+  const [askedFrom, setAskedFrom] = useState(from);
+  if (askedFrom !== from) {
+    setAskedFrom(from);
+    dispatch({ type: SET_MY_COMMISION_REQUEST, interval });
+  }
+  const started = useRef(false);
   useEffect(() => {
     let live = true;
     const l = latest.current;
     const asked = l.interval;
-    dispatch({ type: SET_MY_COMMISION_REQUEST, interval: asked });
+    // The first load marks its slot loading here; a later month did so while drawing.
+    if (!started.current) dispatch({ type: SET_MY_COMMISION_REQUEST, interval: asked });
+    started.current = true;
     getCommissions({ userId: l.userInfo?.userId, metricsDateType: l.metric, tenantLocationId: l.userInfo?.tenant?.location?.id, dates: l.month, interval: asked, userInfo: l.userInfo })
       .then((response) => {
         // An answer to a request that a later month change replaced is dropped.
@@ -188,8 +203,11 @@ export function MyCommision(props: MyCommisionProps) {
   return (
     <MaterialCard testID="my-commission-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} deptName menu menuOptions={menuOptions as never} />
-      {body}
-      {plans.length > 0 && slot.loaded && !slot.loading ? <View style={styles.footer}>{renderFooterContainer(onViewAll)}</View> : null}
+      {/* A reload's spinner takes the space the last plan took, so the cards below stay put. */}
+      <KeepHeight holding={slot.loading}>
+        {body}
+        {plans.length > 0 && slot.loaded && !slot.loading ? <View style={styles.footer}>{renderFooterContainer(onViewAll)}</View> : null}
+      </KeepHeight>
     </MaterialCard>
   );
 }

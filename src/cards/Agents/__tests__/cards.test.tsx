@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
@@ -133,6 +133,33 @@ describe('the commission card', () => {
     });
     expect(await screen.findByText('Commission: $333')).toBeTruthy();
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a month tap (the interval, the month a tick later) as one change, drawn with its spinner in one commit', async () => {
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105)]) } as never);
+    let commits = 0;
+    const store = await show(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <MyCommision userInfo={user as never} dates={dates} metric="Departure" attachable={{}} />
+      </Profiler>,
+    );
+    await screen.findByText('Commission: $105');
+    await act(async () => undefined);
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    commits = 0;
+    await act(async () => {
+      store.dispatch(selectInterval('MONTH'));
+    });
+    expect(commits).toBe(0);
+    await act(async () => {
+      store.dispatch(selectMonth(today.subtract(1, 'month').startOf('month').format('YYYY-MM-DD')));
+    });
+    expect(commits).toBe(1);
+    expect(screen.getByTestId('commission-spinner')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ status: 200, data: envelope([plan('Only', 333)]) }));
+    expect(await screen.findByText('Commission: $333')).toBeTruthy();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { font } from '../../../core/theme';
 import { repeat } from '../../../core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
 import { AlertBox } from '../../../ui/AlertBox';
+import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { BarChart } from '../../../ui/charts';
 import { currencySymbol } from '../../Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
@@ -120,15 +121,18 @@ export function GoalAcceptance(props: GoalCardProps) {
   return (
     <MaterialCard testID="goal-acceptance-card">
       {MeterialHeader(props as never)}
-      <FlatList
-        testID="goal-bars"
-        data={rows}
-        scrollEnabled={false}
-        initialNumToRender={5}
-        removeClippedSubviews
-        keyExtractor={(_item, index) => `item-${index}`}
-        renderItem={({ item }) => <GoalBar data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />}
-      />
+      {/* A new month's placeholder bars take the space the last bars took, so the cards below stay put. */}
+      <KeepHeight holding={rows === PLACEHOLDER}>
+        <FlatList
+          testID="goal-bars"
+          data={rows}
+          scrollEnabled={false}
+          initialNumToRender={5}
+          removeClippedSubviews
+          keyExtractor={(_item, index) => `item-${index}`}
+          renderItem={({ item }) => <GoalBar data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />}
+        />
+      </KeepHeight>
       {notice === 'accepted' ? <AlertBox testID="goal-accepted" title="Goal Accepted" message={'You have now accepted your "Goal".'} buttonText="Got it!" onPress={() => setNotice(null)} /> : null}
       {notice === 'failed' ? (
         <AlertBox testID="goal-accept-failed" title="Goal Not Accepted" message="Your goal could not be accepted. Please try again." buttonText="OK" onPress={() => setNotice(null)} />

@@ -85,6 +85,11 @@ export function StationPerformance(props: StationPerformanceProps) {
     const idr = reportsOf(user, 'IDR');
     void (async () => {
       try {
+        // The preview goes through the store, so it is sent once this drawing's effects have all
+        // run: a store change among them reaches the other cards' store readers before their own
+        // effects have caught up with the month, and every card would draw once more for nothing.
+        await Promise.resolve();
+        if (!current()) return;
         const previewAction = await dispatchStore(
           getCustomReportPreview({
             userId: user.userId as number,

@@ -1,8 +1,11 @@
 import React, { Profiler } from 'react';
-import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import dayjs from 'dayjs';
 import axios from 'axios';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
+import { selectMonth } from '../../../store/actions/selection';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
@@ -180,4 +183,54 @@ describe('the card', () => {
     expect(screen.getByTestId('station-alert')).toBeTruthy();
     expect(commits).toBe(2);
   });
+});
+
+test('a month change: the preview reaches the store only after the month is drawn, so no store reader drawn with it draws again', async () => {
+  environments.BASE_URL = 'http://gw.test/api';
+  environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const client = axios.create();
+  const previews = jest.spyOn(client, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, status: 'SUCCESS', data: { reportingDatas: [{ metricData: { 8003: 45.678 } }] } } } as never);
+  jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { statusCode: 200, data: { id: 2001, regionTypeId: 21, name: 'Europe' } } } as never);
+  jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: { progress: 'green', rank: 3 } } } as never);
+  const store = configureStore(client);
+  type MonthState = { selectMonth: { from: string; to: string } };
+  // A card further down the board that follows the month through the store.
+  function Reader() {
+    const from = useSelector((s: MonthState) => s.selectMonth.from);
+    return <Text testID="reader">{from}</Text>;
+  }
+  let readerCommits = 0;
+  function Board() {
+    const month = useSelector((s: MonthState) => s.selectMonth);
+    return (
+      <>
+        <StationPerformance userInfo={user} dates={month} metric="Departure" attachable={CURRENCY} recordEvent={jest.fn()} code="STATION_PERFORMANCE" id={7} title="Station Performance" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+        <Profiler id="reader" onRender={() => (readerCommits += 1)}>
+          <Reader />
+        </Profiler>
+      </>
+    );
+  }
+  await render(
+    <Provider store={store as never}>
+      <UserInfoProvider value={user as never}>
+        <Board />
+      </UserInfoProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('station-like');
+  await act(async () => undefined);
+  readerCommits = 0;
+  const last = previews.mock.calls.length;
+  const month = dayjs().subtract(1, 'month').startOf('month').format('YYYY-MM-DD');
+  await act(async () => {
+    store.dispatch(selectMonth(month));
+  });
+  await screen.findByTestId('station-like');
+  await act(async () => undefined);
+  expect(screen.getByTestId('reader').props.children).toBe(month);
+  expect(previews.mock.calls.length).toBeGreaterThan(last);
+  expect(readerCommits).toBe(1);
+  jest.restoreAllMocks();
 });
