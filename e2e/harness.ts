@@ -9,8 +9,9 @@ import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sink
 import { HOTEL_INDUSTRY, RV_INDUSTRY } from '../server/seed/world';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { isStale, WEB_BUILDS } = require('../scripts/sources.cjs') as {
+const { isStale, WEB_BUILDS, E2E_PLAYER_HOST } = require('../scripts/sources.cjs') as {
   isStale: (distDir: string) => boolean;
+  E2E_PLAYER_HOST: string;
   WEB_BUILDS: Record<'hotel' | 'carRental' | 'hotelTestHooks' | 'carRentalTestHooks', { distDir: string; env: Record<string, string> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -255,3 +256,17 @@ export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * The journey build names a video host that does not resolve: its HTTPS requests are answered by the
+ * stand-in's player files. A request still on its way when the page or its browser closes is let go.
+ */
+export async function servePlayerHost(page: Page, baseUrl: string): Promise<void> {
+  await page.route(`https://${E2E_PLAYER_HOST}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${baseUrl}/static-resources/player${asked.pathname}${asked.search}` }) });
+    } catch (error) {
+      if (!page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
+    }
+  });
+}

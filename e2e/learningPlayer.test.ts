@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The training item player, drawn by the journey build's mount point over the stand-in's
@@ -9,8 +9,6 @@ import { storedSignIn } from './signedIn';
 // watch reports and the submit; a PDF comes from the object store by a signed read, shows, and
 // Next submits it.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E_PLAYER_HOST } = require('../scripts/sources.cjs') as { E2E_PLAYER_HOST: string };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
@@ -53,12 +51,7 @@ function pick(rows: Row[], fits: (s: Row) => boolean): { assignmentId: number; i
 
 async function openPlayer(assignmentId: number, itemId: number): Promise<Page> {
   const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  // The build names a video host that does not resolve: its HTTPS requests are answered by the stand-in's.
-  await page.route(`https://${E2E_PLAYER_HOST}/**`, async (route) => {
-    const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: `${stage.baseUrl}/static-resources/player${asked.pathname}${asked.search}` });
-    await route.fulfill({ response });
-  });
+  await servePlayerHost(page, stage.baseUrl);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.__learningMount !== undefined);
   await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);

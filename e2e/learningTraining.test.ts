@@ -1,14 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The training screen, opened from the course grid of the journey build's mount point: a hotel
 // agent starts a new course, watches its clip to the completion panel, works through the other
 // items, finishes into the result card, and Retake asks before starting again.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E_PLAYER_HOST } = require('../scripts/sources.cjs') as { E2E_PLAYER_HOST: string };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
@@ -35,10 +33,7 @@ async function until<T>(what: string, read: () => Promise<T | undefined | false>
 test('a hotel agent opens a not-started course from the grid, plays its clip, finishes into the result card, and Retake asks first', async () => {
   await stage.reset();
   const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await page.route(`https://${E2E_PLAYER_HOST}/**`, async (route) => {
-    const asked = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${stage.baseUrl}/static-resources/player${asked.pathname}${asked.search}` }) });
-  });
+  await servePlayerHost(page, stage.baseUrl);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.__learningMount !== undefined);
   await page.evaluate(() => window.__learningMount!.show({ kind: 'grid', filter: { tab: { id: 4, requestId: '1, 2, 3, 4, 5' }, selectedIndex: 1, search: '' } }));

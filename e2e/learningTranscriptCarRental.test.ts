@@ -1,14 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A car-rental agent's My Transcript in the car-rental edition, drawn by the journey build's mount
 // point: the cards page with their count line, View opens an item in the viewer, and Resume opens
 // the training screen on the same assignment.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E_PLAYER_HOST } = require('../scripts/sources.cjs') as { E2E_PLAYER_HOST: string };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
@@ -25,10 +23,7 @@ after(async () => {
 test('a car-rental agent\'s My Transcript views an item in the overlay and resumes an assignment', async () => {
   await stage.reset();
   const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await page.route(`https://${E2E_PLAYER_HOST}/**`, async (route) => {
-    const asked = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${stage.baseUrl}/static-resources/player${asked.pathname}${asked.search}` }) });
-  });
+  await servePlayerHost(page, stage.baseUrl);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.__learningMount !== undefined);
   await page.evaluate(() =>
