@@ -162,9 +162,9 @@ export function AppNavigator() {
         firstScreenDrawn();
         return;
       }
-      // Begun before the first draw, the card list is on its way already (the same record: it is
-      // not asked for again).
-      startSignedInHome(userInfo, urlMaps, storeRef.current?.dispatch as Dispatch | undefined);
+      // A start begun before the first draw has pointed the configuration at this record's industry
+      // and sent its card list already.
+      if (!begun) startSignedInHome(userInfo, urlMaps, storeRef.current?.dispatch as Dispatch | undefined);
       // Home's modules are in, so its first draw does not wait behind a suspended screen.
       await preloadSignedInHome();
       if (!alive) return;

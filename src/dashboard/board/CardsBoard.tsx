@@ -72,13 +72,10 @@ let early: { tenant: unknown; settled: Promise<unknown> } | null = null;
 
 /**
  * Sends the card-list request of a restored sign-in at once, while Home is still being drawn, so
- * the request does not wait for the board to mount. Nothing is sent for a user without a location,
- * nor again for a record whose request the board has not taken yet.
+ * the request does not wait for the board to mount. Nothing is sent for a user without a location.
  */
 export function prefetchBoardCards(dispatch: Dispatch, user: User): void {
   if (!hasFields(user?.tenant?.location)) return;
-  // Asked for already for this very record (the start asked before the first draw): not again.
-  if (early && early.tenant === user.tenant) return;
   const settled = requestCards(dispatch, user);
   settled.catch(() => undefined);
   early = { tenant: user.tenant, settled };
