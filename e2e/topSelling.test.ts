@@ -79,8 +79,13 @@ for (const [edition, username, label, code] of [
 
     // The next KPI: its own request and its own two windows ahead.
     const drawnBefore = (await drawings(page))['top-selling-card'] ?? 1;
-    await swipeLeft(page, card.getByTestId('top-selling-carousel'));
     const nextAsked = async () => (await asked()).slice(afterYtd).map((r) => (r.body as { kpi: string }).kpi);
+    // A swipe that lands while the board lets the card go and draws it again is lost with the old
+    // drawing: swipe again, on the card as drawn now.
+    for (let attempt = 0; attempt < 3 && !(await nextAsked()).some((k) => k !== bodies[0].kpi); attempt++) {
+      await swipeLeft(page, card.getByTestId('top-selling-carousel'));
+      for (let i = 0; i < 20 && !(await nextAsked()).some((k) => k !== bodies[0].kpi); i++) await page.waitForTimeout(250);
+    }
     for (let i = 0; i < 40 && (await nextAsked()).filter((k) => k !== bodies[0].kpi).length < 3; i++) await page.waitForTimeout(250);
     // The swipe asks for the next KPI only. The board may let the card go and draw it again
     // meanwhile, and a new drawing fetches the first KPI's two other windows ahead once more.
