@@ -103,3 +103,17 @@ test('the video upload checks the credential and creates a video item with its m
   assert.equal(record.description, 'A & B #1');
   assert.match(JSON.parse(record.options).options.imagePath, /^[A-Za-z0-9_-]+$/);
 });
+
+test('every comment author and coaching respondent has a picture at the main server\'s avatar address', async () => {
+  const app = await testServer();
+  const people = new Map<number, number>();
+  for (const feed of app.state.data.social.feeds) for (const c of feed.comments) people.set(c.userId, feed.industryId);
+  for (const c of app.state.data.coaching.coachings) people.set(c.respondentId, app.state.user(c.respondentId)!.industryId);
+  assert.ok(people.size > 10);
+  for (const [id, industryId] of people) {
+    const picture = await app.inject({ method: 'GET', url: `/api/user/avatar/${industryId}/${id}` });
+    assert.equal(picture.statusCode, 200, `user ${id}`);
+    assert.match(String(picture.headers['content-type']), /^image\//);
+  }
+  assert.equal((await app.inject({ method: 'GET', url: '/api/user/avatar/1/999999' })).statusCode, 404);
+});

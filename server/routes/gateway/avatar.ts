@@ -1,7 +1,7 @@
 // People's pictures on the account service: the avatar address the app shows (the picture the user
 // uploaded, else a small picture of the user's initials) and the profile picture upload (one
 // multipart part "file", at most PROFILE_PICTURE_LIMIT bytes of a raster image).
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { acceptMultipart, type FormPart } from '../../core/multipart';
 import { requireSession } from '../../core/state';
@@ -12,18 +12,25 @@ export const PROFILE_PICTURE_LIMIT = 5_000_000;
 // Raster pictures only: an uploaded SVG served from this origin could carry script.
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 
+/**
+ * A person's picture: the one they uploaded, else their initials. Both services answer it (the
+ * main server's address is the one comments and coaching rows use), so a seeded person never
+ * shows a broken picture.
+ */
+export async function sendAvatar(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+  const { industryId, userId } = request.params as { industryId: string; userId: string };
+  const user = /^\d+$/.test(userId) ? app.state.user(Number(userId)) : undefined;
+  if (!user || String(user.industryId) !== industryId) return reply.code(404).send();
+  const uploaded = app.state.account.picture(user.id);
+  if (uploaded) return reply.header('content-type', uploaded.type).header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache').send(uploaded.bytes);
+  const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.replace(/[^A-Za-z]/g, '');
+  const fill = COLOURS[user.id % COLOURS.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="${fill}"/><text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+  return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
+}
+
 export const avatar: FastifyPluginAsync = async (app) => {
-  app.get('/account/user/avatar/:industryId/:userId', async (request, reply) => {
-    const { industryId, userId } = request.params as { industryId: string; userId: string };
-    const user = /^\d+$/.test(userId) ? app.state.user(Number(userId)) : undefined;
-    if (!user || String(user.industryId) !== industryId) return reply.code(404).send();
-    const uploaded = app.state.account.picture(user.id);
-    if (uploaded) return reply.header('content-type', uploaded.type).header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache').send(uploaded.bytes);
-    const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.replace(/[^A-Za-z]/g, '');
-    const fill = COLOURS[user.id % COLOURS.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="${fill}"/><text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
-  });
+  app.get('/account/user/avatar/:industryId/:userId', (request, reply) => sendAvatar(app, request, reply));
 
   acceptMultipart(app);
   app.post('/account/user/profile/changePictureNew/:industryId/:userId', { preHandler: requireSession }, async (request, reply) => {

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../../core/envelope';
 import { bearerToken } from '../../core/sessions';
 import { publicUser } from '../../core/users';
+import { sendAvatar } from '../gateway/avatar';
 
 /** The tenant's display names of the audit statuses (module 1). */
 const AUDIT_STATUS_NAMES = [
@@ -27,6 +28,8 @@ export const user: FastifyPluginAsync = async (app) => {
       statusDisplay: AUDIT_STATUS_NAMES.map(([statusKey, statusDisplayName]) => ({ moduleId: 1, statusKey, statusDisplayName })),
     });
   });
+
+  app.get('/user/avatar/:industryId/:userId', (request, reply) => sendAvatar(app, request, reply));
 
   // Revokes the bearer of this request; the query's push token only says which device signed out.
   app.get('/user/secure/logout', async (request) => {
