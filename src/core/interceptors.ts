@@ -129,10 +129,47 @@ export function responseInterceptor(response: AxiosResponse): AxiosResponse | Pr
   return response;
 }
 
+/**
+ * What a failed call rejects with: the server's answer (status, body, answer headers) and which call
+ * it was (method, and the path without its query). The request that was sent stays out of it: its
+ * headers hold the bearer token and its body may hold a password or a client secret, and callers
+ * write failures to the console as they come.
+ */
+export interface FailedAnswer {
+  status: number;
+  statusText: string;
+  data: unknown;
+  headers: AxiosResponse['headers'];
+  method: string;
+  path: string;
+}
+
+/** An address's path alone: no origin, and no query, whose values may carry a credential. */
+export function pathOnly(url: string): string {
+  const withoutOrigin = url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '');
+  return withoutOrigin.split(/[?#]/)[0] || '/';
+}
+
+/** The answer of a failed request as callers see it, or nothing when no answer came. */
+export function failedAnswer(error: unknown): FailedAnswer | undefined {
+  const failure = error as Partial<AxiosError> | undefined | null;
+  const response = failure?.response;
+  if (!response) return undefined;
+  const config = failure?.config ?? response.config;
+  return {
+    status: response.status,
+    statusText: response.statusText ?? '',
+    data: response.data,
+    headers: response.headers,
+    method: String(config?.method ?? '').toUpperCase(),
+    path: config ? pathOnly(absoluteUrl(config)) : '',
+  };
+}
+
 export function responseErrorInterceptor(error: unknown): Promise<never> {
   const failure = error as (Partial<AxiosError> & { status?: number }) | undefined | null;
   if (failure?.status === 401 || failure?.response?.status === 401) authService.logout();
-  return Promise.reject(failure?.response);
+  return Promise.reject(failedAnswer(failure));
 }
 
 let installedOn: AxiosInstance | null = null;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { inspect } from 'util';
 import { Alert } from 'react-native';
 import { md5Hex } from '../platform/digest';
 import { storage } from '../platform/storage';
@@ -166,6 +167,24 @@ describe('failure values', () => {
     await expect(client.get(`${OWN}/api/x`)).rejects.toMatchObject({ status: 500, data: { status: 'FAIL' } });
     expect(seen).toEqual([true]);
     sub.unsubscribe();
+  });
+
+  test('a failed call carries the answer and the call, never the request\'s headers, body or settings', async () => {
+    await storage.setItem('access_token', 'TOKEN-T1');
+    await storage.setItem('userInfo', JSON.stringify(user));
+    for (const [status, body] of [[500, { message: 'down' }], [502, '<html>not json'], [401, { error: 'invalid_grant' }]] as const) {
+      reply(status, body);
+      const failure = await client
+        .post(`${OWN}/api/oauth/token?client_secret=CS-42&grant_type=password`, { client_secret: 'CS-42', password: 'DIGEST-9f' }, { headers: setHeaders({ token: 'TOKEN-T1', industryId: '1' }) })
+        .catch((e: unknown) => e);
+      expect(failure).toMatchObject({ status, data: body, method: 'POST', path: '/api/oauth/token' });
+      expect(Object.keys(failure as object).sort()).toEqual(['data', 'headers', 'method', 'path', 'status', 'statusText']);
+      // What a console or a report would show of it, however deep it looks.
+      for (const shown of [inspect(failure, { depth: null, showHidden: true }), JSON.stringify(failure)]) {
+        for (const secret of ['TOKEN-T1', 'Bearer', 'CS-42', 'client_secret', 'DIGEST-9f']) expect(shown).not.toContain(secret);
+      }
+      authService.login();
+    }
   });
 
   test('no answer at all fails with no value and publishes nothing', async () => {

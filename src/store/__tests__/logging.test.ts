@@ -67,6 +67,9 @@ describe('error reports', () => {
     // A caller's own text that names the bearer loses it as well.
     await store.dispatch(logError({ userId: 5, token: TOKEN, cardInfo: 'c', error: `failed with Bearer ${TOKEN}`, info: 'plain' }));
     expect(posts[1].body.errorMessage).toBe('failed with Bearer [removed]');
+    // The shared client's own failure shape names its call by path already.
+    await store.dispatch(logError({ userId: 5, token: TOKEN, cardInfo: 'c', error: { status: 503, statusText: '', data: 'oops', headers: {}, method: 'GET', path: '/api/feed/secure/fetchFeeds' } }));
+    expect(posts[2].body.errorMessage).toBe('status 503 at /api/feed/secure/fetchFeeds');
   });
 });
 

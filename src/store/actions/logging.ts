@@ -15,6 +15,7 @@ interface FailureLike {
   statusCode?: unknown;
   message?: unknown;
   url?: unknown;
+  path?: unknown;
   data?: { message?: unknown; statusCode?: unknown } | null;
   config?: { url?: unknown; baseURL?: unknown } | null;
   request?: { responseURL?: unknown } | null;
@@ -39,7 +40,7 @@ export function describeFailure(failure: unknown): string {
   const response = f.response ?? undefined;
   const status = f.status ?? response?.status ?? f.statusCode ?? f.data?.statusCode;
   const message = (typeof f.message === 'string' && f.message) || f.data?.message || response?.data?.message;
-  const path = pathOf(f.config?.url ?? response?.config?.url ?? f.request?.responseURL ?? f.url);
+  const path = pathOf(f.config?.url ?? response?.config?.url ?? f.request?.responseURL ?? f.path ?? f.url);
   return [status !== undefined && status !== null ? `status ${String(status)}` : '', message ? String(message) : '', path ? `at ${path}` : '']
     .filter(Boolean)
     .join(' ');
