@@ -34,6 +34,7 @@ import {
   type StoredRecord,
 } from '../core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
+import { SignOutWipe } from './SignOutWipe';
 import { LearningTestMount } from './learningMount';
 import { GestureRoot } from './gestureRoot';
 import { firstScreenDrawn } from '../core/firstScreen';
@@ -244,6 +245,7 @@ export function AppNavigator() {
       <UserInfoProvider value={restored.userInfo}>
         <DashboardTabProvider value={HOME_TAB}>
           <StartupTestProbe />
+          <SignOutWipe />
           <NotificationManager>
             <GestureRoot style={styles.fill}>
               <View style={styles.fill} testID="app-root">

@@ -14,6 +14,7 @@ import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, sh
 import { AppNavigator, beginStart, signUpLinkIndustry } from '../AppNavigator';
 import { Provider as StoreProvider } from 'react-redux';
 import { configureStore } from '../../store/configureStore';
+import { onSignOut } from '../../core/signOut';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
 jest.mock('../../core/constants', () => ({ ...jest.requireActual('../../core/constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
@@ -133,6 +134,53 @@ test('a stored sign-in with the current version is restored', async () => {
   expect(analyticsNames()).toContain('app_open');
   // Nothing of the stored sign-in is removed; the push-message manager adds the device token.
   await waitFor(async () => expect(await storedKeys()).toEqual(['FCM_TOKEN', 'access_token', 'appVersion', 'industries', 'userInfo']));
+});
+
+test('a sign-out, whichever screen flips the status, leaves only the device\'s own keys and an empty store, records and caches', async () => {
+  function SignedIn() {
+    const { logout } = useAuth();
+    const [user] = useUserInfo();
+    return (
+      <Pressable testID="sign-out" onPress={logout}>
+        <Text testID="home">{String(user.userId)}</Text>
+      </Pressable>
+    );
+  }
+  function Records() {
+    const [user] = useUserInfo();
+    const [industryInfo] = useIndustryInfo();
+    return <Text testID="records">{JSON.stringify({ user, industries: industryInfo })}</Text>;
+  }
+  dashboardScreens.Dashboard = module(SignedIn);
+  signedOutScreens.AuthLogin = module(Records);
+  const appStore = configureStore({} as never);
+  const cachesTold = jest.fn();
+  const stopListening = onSignOut(cachesTold);
+  const device = { ...installation, appVersion: installed, IS_AUTH_ENABLED: 'Yes', tooltipData: '[]', deviceInstallationId: 'inst-1' };
+  const person = {
+    userInfo: JSON.stringify(carla),
+    industries: JSON.stringify(industries),
+    access_token: 'tok-carla',
+    email_id: 'carla@swiftway.test',
+    agent_id: '42',
+    metadata: '{"2":{}}',
+    roleIndustryRoutes: '[]',
+    NO_LOCATION_ASSIGNED: 'No',
+    currencies: '[]',
+  };
+  await start({ ...device, ...person }, appStore);
+  await screen.findByTestId('home');
+  appStore.dispatch({ type: '[DASHBOARD] GET CARDS_REQUEST' });
+  expect(appStore.getState()).not.toEqual(configureStore({} as never).getState());
+
+  await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
+  await screen.findByTestId('signed-out-routes');
+  await waitFor(async () => expect(await storedKeys()).toEqual(Object.keys(device).sort()));
+  expect(appStore.getState()).toEqual(configureStore({} as never).getState());
+  expect(cachesTold).toHaveBeenCalled();
+  expect(JSON.parse(String((await screen.findByTestId('records')).props.children))).toEqual({ user: {}, industries: {} });
+  expect(probe().regions).toEqual([]);
+  stopListening();
 });
 
 test('a guest record (no user id) with its industry in the sign-in map ends signed in', async () => {
