@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../core/navigation';
+import { addressParams, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAt } from './addresses';
 
 // The web build's addresses: each screen has a path, so the browser's history follows the screens
 // and its back button steps back through them as the phone's back does. Each route set has its own
@@ -14,10 +15,10 @@ import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../co
 // signed-in address gets the sign-in entry, and the other way round Home.
 //
 // The browser's back and forward use the navigation states recorded while the app ran. An address
-// typed or reloaded is read from scratch, and then only where the screen can be built from the
-// address alone: the sign-in steps after the username need the lookup a start has cleared, and a
-// detail screen's parameters are records an address does not carry. Those addresses open the
-// nearest screen that can (the username screen with the username, Home).
+// typed or reloaded (and Back or Forward after a reload) is read from scratch: every signed-in
+// address opens a screen, its own where ./addresses can build it again from the address's values,
+// else the screen that leads to it; the sign-in steps after the username need the lookup a start
+// has cleared, so they open the username screen with the username.
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
@@ -62,8 +63,6 @@ const deepest = (route: Route | undefined): Route | undefined => {
   return deepest(inner.routes[inner.index ?? inner.routes.length - 1]);
 };
 
-const hasParams = (route: Route | undefined) => Boolean(route?.params && Object.keys(route.params).length > 0);
-
 /** Signed out: the entry screens open from an address; a later step opens the username screen with its username. */
 export function signedOutStateFromPath(path: string, options?: Options): ParsedState | undefined {
   const state = defaultStateFromPath(path, options);
@@ -74,29 +73,50 @@ export function signedOutStateFromPath(path: string, options?: Options): ParsedS
   return { index: 1, routes: [{ name: 'AuthLogin' }, { name: 'Login', params }] } as ParsedState;
 }
 
-/** Signed in: Home and its tabs, and a detail screen that takes no parameters, open from an address. */
-export function signedInStateFromPath(path: string, options?: Options): ParsedState | undefined {
-  const state = defaultStateFromPath(path, options);
-  const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (!state || !top || top.name === 'DashboardStack') return state;
-  if (top.name === 'ShareStack' || hasParams(top)) return undefined;
-  return state;
+const HOME: ParsedState = { routes: [{ name: 'DashboardStack' }] } as ParsedState;
+
+/** Home with `routes` over it, the last one showing. */
+function overHome(routes: RouteAt[]): ParsedState {
+  return { index: routes.length, routes: [{ name: 'DashboardStack' }, ...routes] } as ParsedState;
 }
 
-/** The state without the parameters an address cannot carry (records and lists), at every level. */
-function addressable(state: State): State {
+/**
+ * Signed in: every address opens a screen. Home and its tabs as they are; a detail screen with the
+ * parameters its address gives back (over Home), or, when its screen needs a record the address
+ * cannot hold, the screen that leads to it; anything else (a sign-in step, an unknown path) Home.
+ */
+export function signedInStateFromPath(path: string, options?: Options): ParsedState {
+  const state = defaultStateFromPath(path, options);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (!state || !top || top.name === 'ShareStack') return HOME;
+  if (top.name === 'DashboardStack') return state;
+  const rebuilt = rebuildRoute(top.name, top.params as Record<string, unknown> | undefined);
+  if ('routes' in rebuilt) return overHome(rebuilt.routes);
+  if (!rebuilt.opener) return HOME;
+  const opened = rebuildRoute(rebuilt.opener.name, rebuilt.opener.params);
+  return 'routes' in opened ? overHome(opened.routes) : HOME;
+}
+
+/** The state with only the values an address may carry, at every level. */
+function addressable(state: State, rules: Record<string, unknown>): State {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const params = route.params as Record<string, unknown> | undefined;
-      const kept = params ? Object.fromEntries(Object.entries(params).filter(([, v]) => v === null || typeof v !== 'object')) : undefined;
-      return { ...route, params: kept && Object.keys(kept).length > 0 ? kept : undefined, state: route.state ? addressable(route.state) : undefined };
-    }),
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(rules as typeof SIGNED_IN_ADDRESSES, route.name, route.params),
+      state: route.state ? addressable(route.state, rules) : undefined,
+    })),
   } as State;
 }
 
+/** The address of a signed-in state. */
 export function pathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
-  return defaultPathFromState(addressable(state) as never, options);
+  return defaultPathFromState(addressable(state, SIGNED_IN_ADDRESSES) as never, options);
+}
+
+/** The address of a signed-out state. */
+export function signedOutPathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
+  return defaultPathFromState(addressable(state, SIGNED_OUT_ADDRESSES) as never, options);
 }
 
 /** The linking options of one route set; on the phones the screens have no addresses. */
@@ -107,6 +127,6 @@ export function linkingFor(signedIn: boolean): LinkingOptions<ParamList> {
     prefixes: [],
     config: config as LinkingOptions<ParamList>['config'],
     getStateFromPath: signedIn ? signedInStateFromPath : signedOutStateFromPath,
-    getPathFromState: pathFromState,
+    getPathFromState: signedIn ? pathFromState : signedOutPathFromState,
   };
 }
