@@ -119,14 +119,43 @@ export function signedOutPathFromState(state: State, options?: Parameters<typeof
   return defaultPathFromState(addressable(state, SIGNED_OUT_ADDRESSES) as never, options);
 }
 
-/** The linking options of one route set; on the phones the screens have no addresses. */
-export function linkingFor(signedIn: boolean): LinkingOptions<ParamList> {
+/** A route's address values, comparable as text. */
+function addressKey(route: Route): string {
+  const params = addressParams(SIGNED_IN_ADDRESSES, route.name, route.params) ?? {};
+  return `${route.name}?${JSON.stringify(Object.entries(params).sort(([a], [b]) => a.localeCompare(b)))}`;
+}
+
+/**
+ * The state to show for an address reached by the browser's Back or Forward when the history it was
+ * recorded in is gone (a reload): the screens on the stack are kept. Back to a screen still on the
+ * stack takes the stack down to it, with its in-memory parameters; Forward puts the address's
+ * screens not on it yet on top. Home and its tabs are read from the address.
+ */
+export function followHistory(current: NavigationState | undefined, parsed: ParsedState): ParsedState {
+  const top = parsed.routes[parsed.index ?? parsed.routes.length - 1];
+  if (!current || current.routes.length === 0 || !top || top.name === 'DashboardStack' || current.routes[0]?.name !== 'DashboardStack') return parsed;
+  const wanted = addressKey(top as Route);
+  for (let i = current.routes.length - 1; i >= 1; i -= 1) {
+    if (addressKey(current.routes[i] as Route) === wanted) return { ...current, index: i, routes: current.routes.slice(0, i + 1) } as unknown as ParsedState;
+  }
+  const onStack = new Set(current.routes.map((route) => addressKey(route as Route)));
+  const added = parsed.routes.slice(1).filter((route) => !onStack.has(addressKey(route as Route)));
+  const routes = [...current.routes, ...added];
+  // Stale: the navigator gives the added routes their keys and keeps the others'.
+  return { stale: true, index: routes.length - 1, routes } as unknown as ParsedState;
+}
+
+/**
+ * The linking options of one route set; on the phones the screens have no addresses. `current` is
+ * the shown state once the navigation is ready (none for the first screen).
+ */
+export function linkingFor(signedIn: boolean, current?: () => NavigationState | undefined): LinkingOptions<ParamList> {
   const config = signedIn ? { initialRouteName: 'DashboardStack', screens: signedInScreens } : { initialRouteName: 'AuthLogin', screens: signedOutScreens };
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: config as LinkingOptions<ParamList>['config'],
-    getStateFromPath: signedIn ? signedInStateFromPath : signedOutStateFromPath,
+    getStateFromPath: signedIn ? (path, options) => followHistory(current?.(), signedInStateFromPath(path, options)) : signedOutStateFromPath,
     getPathFromState: signedIn ? pathFromState : signedOutPathFromState,
   };
 }

@@ -1,4 +1,4 @@
-import { linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from '../linking';
+import { followHistory, linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from '../linking';
 import { addressValue } from '../addresses';
 
 const signedOut = linkingFor(false);
@@ -116,4 +116,33 @@ test('a reloaded address builds its screen again from its values, or opens the s
     ['values an address may not carry are not read', '/notifications?token=abc', [['DashboardStack', undefined], ['Notifications', undefined]]],
   ];
   for (const [what, path, expected] of cases) expect([what, routesOf(path)]).toEqual([what, expected]);
+});
+
+test('Back and Forward after a reload keep the screens on the stack, with their in-memory parameters', () => {
+  const onRefresh = () => undefined;
+  const dates = { from: '2026-12-01' };
+  const stack = (...routes: object[]) => ({ key: 'root', index: routes.length - 1, routeNames: [], type: 'stack', stale: false, routes }) as never;
+  const home = { key: 'home', name: 'DashboardStack' };
+  const year = { key: 'y', name: 'Sales', params: { groupType: 'year', redirect: true, dates, metricDateType: 'CHECKOUT', auditStatus: { DONE: 'Done' } } };
+  const month = { key: 'm', name: 'Sales', params: { groupType: 'month', year: 2026, dates, metricDateType: 'CHECKOUT', auditStatus: { DONE: 'Done' } } };
+  const coach = { key: 'c', name: 'CoachingDetails', params: { code: 'COACHING' } };
+  const parse = (path: string) => signedInStateFromPath(path, signedIn.config as never);
+  const shown = (state: ReturnType<typeof parse>) => state.routes.map((r) => [r.name, (r as { key?: string }).key ?? 'new']);
+
+  // Back to a level still on the stack: the stack down to it, the same route objects.
+  const back = followHistory(stack(home, year, month, { key: 'p', name: 'Sales', params: { ...month.params, groupType: 'product', month: 12 } }), parse('/sales?groupType=month&metricDateType=CHECKOUT&year=2026&from=2026-12-01'));
+  expect(shown(back)).toEqual([['DashboardStack', 'home'], ['Sales', 'y'], ['Sales', 'm']]);
+  expect(back.routes[2]).toBe(month);
+  // Forward: what the address adds goes on top of what is there.
+  const forward = followHistory(stack(home, year, month), parse('/add-missing-sales?editMode=true&productId=12&refreshSales=true'));
+  expect(shown(forward)).toEqual([['DashboardStack', 'home'], ['Sales', 'y'], ['Sales', 'm'], ['AddMissingSales', 'new']]);
+  expect(forward.stale).toBe(true);
+  const levels = followHistory(stack(home, year), parse('/sales?groupType=product&metricDateType=CHECKOUT&year=2026&month=12&from=2026-12-01'));
+  expect(shown(levels)).toEqual([['DashboardStack', 'home'], ['Sales', 'y'], ['Sales', 'new'], ['Sales', 'new']]);
+  // An opener found on the stack keeps the callbacks its rows were given.
+  const coaching = followHistory(stack(home, coach, { key: 't', name: 'CoachTeamMember', params: { item: { id: 'x' }, onRefresh } }), parse('/coaching-details?code=COACHING'));
+  expect(coaching.routes[1]).toBe(coach);
+  // Home and its tabs, and the first screen, come from the address alone.
+  expect(followHistory(stack(home, year), parse('/feed'))).toEqual(parse('/feed'));
+  expect(followHistory(undefined, parse('/notifications'))).toEqual(parse('/notifications'));
 });
