@@ -171,12 +171,12 @@ export const SIGNED_IN_ADDRESSES: Record<string, AddressRule> = {
   ExpandedProfileContribution: record({}),
 };
 
-const signInStep = plain({ username: 'text', usernameType: 'number', selectedIndustry: 'number' });
+const signInStep = plain({ username: 'text', usernameType: 'number', selectedIndustry: 'text' });
 
 /** The signed-out routes' rules: the username the person typed and the industry, never a record or a phone number. */
 export const SIGNED_OUT_ADDRESSES: Record<string, AddressRule> = {
   Login: plain({ username: 'text' }),
-  Registration: plain({ industry: 'id' }),
+  Registration: plain({ industry: 'text' }),
   AuthRegistration: plain({ email: 'text', userName: 'text' }),
   NoLocationAssigned: plain({ username: 'text' }),
   NotActivatedUser: plain({ username: 'text' }),
@@ -193,6 +193,13 @@ export function addressParams(rules: Record<string, AddressRule>, name: string, 
   if (!rule || !params || typeof params !== 'object') return undefined;
   const kept = rule.write(params as Params);
   return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+/** A route's parameters read back from its address's values (none without a rule, or when it needs a record). */
+export function readBack(rules: Record<string, AddressRule>, name: string, query: unknown): Params | undefined {
+  const rule = rules[name];
+  if (!rule || !query || typeof query !== 'object') return undefined;
+  return rule.read(query as Query) ?? undefined;
 }
 
 export type Rebuilt = { routes: RouteAt[] } | { opener: RouteAt | undefined };

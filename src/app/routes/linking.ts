@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../core/navigation';
-import { addressParams, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAt } from './addresses';
+import { addressParams, readBack, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAt } from './addresses';
 
 // The web build's addresses: each screen has a path, so the browser's history follows the screens
 // and its back button steps back through them as the phone's back does. Each route set has its own
@@ -67,7 +67,13 @@ const deepest = (route: Route | undefined): Route | undefined => {
 export function signedOutStateFromPath(path: string, options?: Options): ParsedState | undefined {
   const state = defaultStateFromPath(path, options);
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (!state || top?.name !== 'ShareStack') return state;
+  if (!state || !top) return state;
+  if (top.name !== 'ShareStack') {
+    // The values an address may carry, of their kinds; anything else typed into it is left out.
+    const read = readBack(SIGNED_OUT_ADDRESSES, top.name, top.params);
+    const params = read && Object.keys(read).length > 0 ? read : undefined;
+    return { ...state, routes: state.routes.map((route) => (route === top ? { ...route, params } : route)) } as ParsedState;
+  }
   const username = (deepest(top)?.params as { username?: unknown } | undefined)?.username;
   const params = typeof username === 'string' && username !== '' ? { username } : undefined;
   return { index: 1, routes: [{ name: 'AuthLogin' }, { name: 'Login', params }] } as ParsedState;
@@ -133,7 +139,12 @@ function addressKey(route: Route): string {
  */
 export function followHistory(current: NavigationState | undefined, parsed: ParsedState): ParsedState {
   const top = parsed.routes[parsed.index ?? parsed.routes.length - 1];
-  if (!current || current.routes.length === 0 || !top || top.name === 'DashboardStack' || current.routes[0]?.name !== 'DashboardStack') return parsed;
+  if (!current || current.routes.length === 0 || !top || current.routes[0]?.name !== 'DashboardStack') return parsed;
+  if (top.name === 'DashboardStack') {
+    // Home on the tab it shows is kept as it is (its board is not drawn again); another tab is read.
+    const home = current.routes[0] as Route;
+    return deepest(home)?.name === deepest(top)?.name ? ({ ...current, index: 0, routes: [home] } as unknown as ParsedState) : parsed;
+  }
   const wanted = addressKey(top as Route);
   for (let i = current.routes.length - 1; i >= 1; i -= 1) {
     if (addressKey(current.routes[i] as Route) === wanted) return { ...current, index: i, routes: current.routes.slice(0, i + 1) } as unknown as ParsedState;

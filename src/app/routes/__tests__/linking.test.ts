@@ -40,6 +40,12 @@ test('each route set opens only its own routes from an address, and no step that
     ['Login', { username: 'ava@harbourline.test' }],
   ]);
   expect(signedInStateFromPath('/notifications', signedIn.config as never)!.routes.map((r) => r.name)).toEqual(['DashboardStack', 'Notifications']);
+  // A signed-out address gives back its values of their kinds, and nothing else.
+  const registration = signedOutStateFromPath('/registration?industry=2&token=abc', signedOut.config as never)!;
+  expect(registration.routes.map((r) => [r.name, r.params])).toEqual([
+    ['AuthLogin', undefined],
+    ['Registration', { industry: '2' }],
+  ]);
 });
 
 test('an address carries a screen\'s plain parameters and none of its records', () => {
@@ -142,7 +148,9 @@ test('Back and Forward after a reload keep the screens on the stack, with their 
   // An opener found on the stack keeps the callbacks its rows were given.
   const coaching = followHistory(stack(home, coach, { key: 't', name: 'CoachTeamMember', params: { item: { id: 'x' }, onRefresh } }), parse('/coaching-details?code=COACHING'));
   expect(coaching.routes[1]).toBe(coach);
-  // Home and its tabs, and the first screen, come from the address alone.
-  expect(followHistory(stack(home, year), parse('/feed'))).toEqual(parse('/feed'));
+  // Home on the tab it shows is kept; another tab, and the first screen, come from the address alone.
+  const onHome = { ...home, state: { index: 0, routes: [{ name: 'Dashboard', state: { index: 0, routes: [{ name: 'Home' }] } }] } };
+  expect(followHistory(stack(onHome, year), parse('/')).routes).toEqual([onHome]);
+  expect(followHistory(stack(onHome, year), parse('/feed'))).toEqual(parse('/feed'));
   expect(followHistory(undefined, parse('/notifications'))).toEqual(parse('/notifications'));
 });
