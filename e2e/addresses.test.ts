@@ -216,7 +216,7 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
   assert.equal(await showing(page, 'Sales', 'sales-level-product'), product);
 
   // Each screen of the drill-down, the feed, the learning centre and the notifications, reloaded.
-  const reloads: [string, string, string][] = [
+  const reloads: [string, string, string, string?][] = [
     [product, 'Sales', 'sales-level-product'],
     ['/sales?groupType=month&year=' + new Date().getFullYear(), 'Sales', 'sales-level-month'],
     ['/sales?groupType=year&redirect=true', 'Sales', 'sales-level-year'],
@@ -225,14 +225,15 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     ['/training', 'LMS', 'training-list'],
     ['/learning-center', 'LearningCenter', 'training-list'],
     ['/notifications', 'Notifications', 'notifications-screen'],
-    // A post's comments need the post: the feed opens instead, at its own address.
-    ['/comments?feedid=1', 'Lobbyviewall', 'feed-list'],
+    // Screens that draw a record handed to them open the screen that leads to them, at its address.
+    ['/comments?feedid=1', 'Lobbyviewall', 'feed-list', '/lobbyviewall'],
+    ['/training-content?id=3', 'LearningCenter', 'training-list', '/learning-center'],
+    ['/manager-profile', 'Home', 'cards-list', '/'],
   ];
-  for (const [address, route, testId] of reloads) {
+  for (const [address, route, testId, opens = address] of reloads) {
     await page.evaluate((a) => history.replaceState(history.state, '', a), address);
     await page.reload();
-    const shown = await showing(page, route, testId);
-    assert.equal(shown.split('?')[0], address.split('?')[0].replace('/comments', '/lobbyviewall'), address);
+    assert.equal((await showing(page, route, testId)).split('?')[0], opens.split('?')[0], address);
     assert.equal(await shownRoute(page), route);
   }
   assert.deepEqual(errors, []);
