@@ -190,6 +190,7 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
   await page.reload();
   assert.equal(await showing(page, 'AddMissingSales', 'sales-confirmation-input'), edit);
   await page.waitForFunction((v) => (document.querySelector('[data-testid="sales-confirmation-input"]:not([style*="display: none"])') as HTMLInputElement | null)?.value === v, confirmation, { timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/screenshots/address-reloaded-sale-edit.png' });
 
   // Back after the reload steps down the levels to Home; Forward goes up again.
   const steps: [string, string][] = [
@@ -218,8 +219,8 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
   // Each screen of the drill-down, the feed, the learning centre and the notifications, reloaded.
   const reloads: [string, string, string, string?][] = [
     [product, 'Sales', 'sales-level-product'],
-    ['/sales?groupType=month&year=' + new Date().getFullYear(), 'Sales', 'sales-level-month'],
-    ['/sales?groupType=year&redirect=true', 'Sales', 'sales-level-year'],
+    [seen[2], 'Sales', 'sales-level-month'],
+    [seen[3], 'Sales', 'sales-level-year'],
     ['/feed', 'Community', 'feed-list'],
     ['/lobbyviewall', 'Lobbyviewall', 'feed-list'],
     ['/training', 'LMS', 'training-list'],
@@ -235,6 +236,7 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     await page.reload();
     assert.equal((await showing(page, route, testId)).split('?')[0], opens.split('?')[0], address);
     assert.equal(await shownRoute(page), route);
+    await page.screenshot({ path: `e2e/screenshots/address-reloaded-${route}-${reloads.indexOf(reloads.find((r) => r[0] === address)!)}.png` });
   }
   assert.deepEqual(errors, []);
 });
