@@ -41,7 +41,7 @@ import { firstScreenDrawn } from '../core/firstScreen';
 import { prefetchBoardCards } from '../dashboard/board/CardsBoard';
 
 // The web build's addresses of each route set (see routes/linking).
-const SIGNED_IN_LINKING = linkingFor(true);
+const SIGNED_IN_LINKING = linkingFor(true, () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined));
 const SIGNED_OUT_LINKING = linkingFor(false);
 
 /** How long a sign-up link waits for the navigation to be ready before it is dropped. */

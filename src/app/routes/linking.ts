@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../core/navigation';
+import { addressParams, readBack, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAt } from './addresses';
 
 // The web build's addresses: each screen has a path, so the browser's history follows the screens
 // and its back button steps back through them as the phone's back does. Each route set has its own
@@ -14,10 +15,10 @@ import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../co
 // signed-in address gets the sign-in entry, and the other way round Home.
 //
 // The browser's back and forward use the navigation states recorded while the app ran. An address
-// typed or reloaded is read from scratch, and then only where the screen can be built from the
-// address alone: the sign-in steps after the username need the lookup a start has cleared, and a
-// detail screen's parameters are records an address does not carry. Those addresses open the
-// nearest screen that can (the username screen with the username, Home).
+// typed or reloaded (and Back or Forward after a reload) is read from scratch: every signed-in
+// address opens a screen, its own where ./addresses can build it again from the address's values,
+// else the screen that leads to it; the sign-in steps after the username need the lookup a start
+// has cleared, so they open the username screen with the username.
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
@@ -62,51 +63,110 @@ const deepest = (route: Route | undefined): Route | undefined => {
   return deepest(inner.routes[inner.index ?? inner.routes.length - 1]);
 };
 
-const hasParams = (route: Route | undefined) => Boolean(route?.params && Object.keys(route.params).length > 0);
-
 /** Signed out: the entry screens open from an address; a later step opens the username screen with its username. */
 export function signedOutStateFromPath(path: string, options?: Options): ParsedState | undefined {
   const state = defaultStateFromPath(path, options);
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (!state || top?.name !== 'ShareStack') return state;
+  if (!state || !top) return state;
+  if (top.name !== 'ShareStack') {
+    // The values an address may carry, of their kinds; anything else typed into it is left out.
+    const read = readBack(SIGNED_OUT_ADDRESSES, top.name, top.params);
+    const params = read && Object.keys(read).length > 0 ? read : undefined;
+    return { ...state, routes: state.routes.map((route) => (route === top ? { ...route, params } : route)) } as ParsedState;
+  }
   const username = (deepest(top)?.params as { username?: unknown } | undefined)?.username;
   const params = typeof username === 'string' && username !== '' ? { username } : undefined;
   return { index: 1, routes: [{ name: 'AuthLogin' }, { name: 'Login', params }] } as ParsedState;
 }
 
-/** Signed in: Home and its tabs, and a detail screen that takes no parameters, open from an address. */
-export function signedInStateFromPath(path: string, options?: Options): ParsedState | undefined {
-  const state = defaultStateFromPath(path, options);
-  const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (!state || !top || top.name === 'DashboardStack') return state;
-  if (top.name === 'ShareStack' || hasParams(top)) return undefined;
-  return state;
+const HOME: ParsedState = { routes: [{ name: 'DashboardStack' }] } as ParsedState;
+
+/** Home with `routes` over it, the last one showing. */
+function overHome(routes: RouteAt[]): ParsedState {
+  return { index: routes.length, routes: [{ name: 'DashboardStack' }, ...routes] } as ParsedState;
 }
 
-/** The state without the parameters an address cannot carry (records and lists), at every level. */
-function addressable(state: State): State {
+/**
+ * Signed in: every address opens a screen. Home and its tabs as they are; a detail screen with the
+ * parameters its address gives back (over Home), or, when its screen needs a record the address
+ * cannot hold, the screen that leads to it; anything else (a sign-in step, an unknown path) Home.
+ */
+export function signedInStateFromPath(path: string, options?: Options): ParsedState {
+  const state = defaultStateFromPath(path, options);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (!state || !top || top.name === 'ShareStack') return HOME;
+  if (top.name === 'DashboardStack') return state;
+  const rebuilt = rebuildRoute(top.name, top.params as Record<string, unknown> | undefined);
+  if ('routes' in rebuilt) return overHome(rebuilt.routes);
+  if (!rebuilt.opener) return HOME;
+  const opened = rebuildRoute(rebuilt.opener.name, rebuilt.opener.params);
+  return 'routes' in opened ? overHome(opened.routes) : HOME;
+}
+
+/** The state with only the values an address may carry, at every level. */
+function addressable(state: State, rules: Record<string, unknown>): State {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const params = route.params as Record<string, unknown> | undefined;
-      const kept = params ? Object.fromEntries(Object.entries(params).filter(([, v]) => v === null || typeof v !== 'object')) : undefined;
-      return { ...route, params: kept && Object.keys(kept).length > 0 ? kept : undefined, state: route.state ? addressable(route.state) : undefined };
-    }),
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(rules as typeof SIGNED_IN_ADDRESSES, route.name, route.params),
+      state: route.state ? addressable(route.state, rules) : undefined,
+    })),
   } as State;
 }
 
+/** The address of a signed-in state. */
 export function pathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
-  return defaultPathFromState(addressable(state) as never, options);
+  return defaultPathFromState(addressable(state, SIGNED_IN_ADDRESSES) as never, options);
 }
 
-/** The linking options of one route set; on the phones the screens have no addresses. */
-export function linkingFor(signedIn: boolean): LinkingOptions<ParamList> {
+/** The address of a signed-out state. */
+export function signedOutPathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
+  return defaultPathFromState(addressable(state, SIGNED_OUT_ADDRESSES) as never, options);
+}
+
+/** A route's address values, comparable as text. */
+function addressKey(route: Route): string {
+  const params = addressParams(SIGNED_IN_ADDRESSES, route.name, route.params) ?? {};
+  return `${route.name}?${JSON.stringify(Object.entries(params).sort(([a], [b]) => a.localeCompare(b)))}`;
+}
+
+/**
+ * The state to show for an address reached by the browser's Back or Forward when the history it was
+ * recorded in is gone (a reload): the screens on the stack are kept. Back to a screen still on the
+ * stack takes the stack down to it, with its in-memory parameters; Forward puts the address's
+ * screens not on it yet on top. Home and its tabs are read from the address.
+ */
+export function followHistory(current: NavigationState | undefined, parsed: ParsedState): ParsedState {
+  const top = parsed.routes[parsed.index ?? parsed.routes.length - 1];
+  if (!current || current.routes.length === 0 || !top || current.routes[0]?.name !== 'DashboardStack') return parsed;
+  if (top.name === 'DashboardStack') {
+    // Home on the tab it shows is kept as it is (its board is not drawn again); another tab is read.
+    const home = current.routes[0] as Route;
+    return deepest(home)?.name === deepest(top)?.name ? ({ ...current, index: 0, routes: [home] } as unknown as ParsedState) : parsed;
+  }
+  const wanted = addressKey(top as Route);
+  for (let i = current.routes.length - 1; i >= 1; i -= 1) {
+    if (addressKey(current.routes[i] as Route) === wanted) return { ...current, index: i, routes: current.routes.slice(0, i + 1) } as unknown as ParsedState;
+  }
+  const onStack = new Set(current.routes.map((route) => addressKey(route as Route)));
+  const added = parsed.routes.slice(1).filter((route) => !onStack.has(addressKey(route as Route)));
+  const routes = [...current.routes, ...added];
+  // Stale: the navigator gives the added routes their keys and keeps the others'.
+  return { stale: true, index: routes.length - 1, routes } as unknown as ParsedState;
+}
+
+/**
+ * The linking options of one route set; on the phones the screens have no addresses. `current` is
+ * the shown state once the navigation is ready (none for the first screen).
+ */
+export function linkingFor(signedIn: boolean, current?: () => NavigationState | undefined): LinkingOptions<ParamList> {
   const config = signedIn ? { initialRouteName: 'DashboardStack', screens: signedInScreens } : { initialRouteName: 'AuthLogin', screens: signedOutScreens };
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: config as LinkingOptions<ParamList>['config'],
-    getStateFromPath: signedIn ? signedInStateFromPath : signedOutStateFromPath,
-    getPathFromState: pathFromState,
+    getStateFromPath: signedIn ? (path, options) => followHistory(current?.(), signedInStateFromPath(path, options)) : signedOutStateFromPath,
+    getPathFromState: signedIn ? pathFromState : signedOutPathFromState,
   };
 }

@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useUserInfo } from '../../core/contexts';
 import { colors, font } from '../../core/theme';
 import { Typography as Text } from '../../ui/components/Typography';
 import {
@@ -41,7 +42,9 @@ export function UpdatesDetails({ navigation, route }: Props) {
   const metric = useSelector((s: StoreState) => s.buttonGroup?.event);
   const dates = useSelector((s: StoreState) => s.selectMonth);
   const [state, dispatch] = useReducer(updatesDetailsReducer, initialDetailsState);
-  const latest = useLatest({ state, route, navigation });
+  // Opened from its address (a reload) it has no user with it: the signed-in one is the same.
+  const [signedIn] = useUserInfo();
+  const latest = useLatest({ state, route, navigation, signedIn });
   const fetching = useRef(false);
   const alive = useRef(true);
 
@@ -49,7 +52,7 @@ export function UpdatesDetails({ navigation, route }: Props) {
     const fetchPage = (first: number) => {
       fetching.current = true;
       dispatch({ type: GET_UPDATES_DETAILS_REQUEST });
-      const user = latest.current.route.params?.user ?? {};
+      const user = latest.current.route.params?.user ?? (latest.current.signedIn as NotificationUser | undefined) ?? {};
       const total = latest.current.state.total;
       getUpdatesCard({ ...user, first, total }).then(
         (response) => {

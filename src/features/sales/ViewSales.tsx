@@ -1,4 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
@@ -37,7 +38,11 @@ type Goal = { loading: boolean; failed: boolean; values: MinimumGoal };
 
 /** One level of the sales screen: year, month or transaction, each its own screen on the stack. */
 export function ViewSales({ navigation, route }: Props) {
-  const params = route.params ?? {};
+  const given = route.params ?? {};
+  // A level opened from its address (a reload) has no status names with it: the store's are the same.
+  const store = useContext(ReactReduxContext)?.store;
+  const stored = (store?.getState() as { products?: { auditStatus?: Record<string, string> } } | undefined)?.products?.auditStatus;
+  const params: SalesParams = given.auditStatus || !stored ? given : { ...given, auditStatus: stored };
   const groupType: GroupType = params.groupType ?? 'year';
   const [userInfo] = useUserInfo();
   const user = userInfo as SalesUser;
