@@ -233,11 +233,11 @@ export async function signInHosted(stage: Stage, email: string, password: string
 }
 
 /**
- * The side menu's start-up work, run with the dashboard's drawer (its panel loads later, with the
- * first opening), chooses the location's default department and stores the record again a moment
- * after Home opens, which makes the board ask for its cards once more; a
- * journey that counts requests or reads the board waits for that first. A location without
- * departments keeps none, and then this gives up waiting after a while; a portfolio role loads none.
+ * Waits until the signed-in record is complete: the role's routes stored and, for a role with a
+ * location, its default department on the record (the sign-in chooses it; a record stored without
+ * one gets it from the side menu's first showing, which makes the board ask again). A location
+ * without departments keeps none, and then this gives up waiting after a while; a portfolio role
+ * loads none.
  */
 export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
   await page
