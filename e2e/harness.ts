@@ -2,6 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
@@ -269,4 +270,18 @@ export async function servePlayerHost(page: Page, baseUrl: string): Promise<void
       if (!page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
     }
   });
+}
+
+/**
+ * Resolves once `check` holds, asked again every `every` ms; fails with `what` after `timeout`. For
+ * states the journey reads from the stand-in or the page as a whole (a count of requests, a stored
+ * key), where no locator can wait.
+ */
+export async function waitUntil(what: string, check: () => Promise<boolean> | boolean, { timeout = 30_000, every = 100 }: { timeout?: number; every?: number } = {}): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > until) throw new Error(`waited ${timeout} ms for ${what}`);
+    await delay(every);
+  }
 }
