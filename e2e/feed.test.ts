@@ -92,7 +92,10 @@ test('from the Add menu a user posts a text with a mention and a library photo a
   const input = page.getByTestId('comment-input');
   await input.pressSequentially(`Great week @${peer.fullName.slice(0, 4)}`);
   await page.getByText(`${peer.fullName} (${peer.email})`).click();
-  assert.equal(await input.inputValue(), `Great week @${peer.fullName}`);
+  // The box keeps the focus after the choice: the next keys go on after the name.
+  await page.waitForFunction((want) => (document.activeElement as HTMLTextAreaElement | null)?.value === want, `Great week @${peer.fullName}`, { polling: 100 });
+  await page.keyboard.type(' and team');
+  assert.equal(await input.inputValue(), `Great week @${peer.fullName} and team`);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-post-photo').click();
@@ -108,7 +111,7 @@ test('from the Add menu a user posts a text with a mention and a library photo a
   const posts = (await stage.received('/api/feed/secure')).requests.filter((r) => r.method === 'POST' && new URL(r.url, stage.baseUrl).pathname === '/api/feed/secure');
   assert.equal(posts.length, 1);
   const body = posts[0].body as { description: string; feedAddressee: unknown; options: string };
-  assert.equal(body.description, `Great week [${peer.id}]`);
+  assert.equal(body.description, `Great week [${peer.id}] and team`);
   assert.deepEqual(body.feedAddressee, [{ userId: peer.id }]);
   const newest = state.data.social.feeds.at(-1)!;
   await page.getByTestId(`feed-item-${newest.id}`).waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
@@ -233,11 +234,11 @@ export async function signInHosted(stage: Stage, email: string, password: string
 }
 
 /**
- * The side menu's start-up work, run with the dashboard's drawer (its panel loads later, with the
- * first opening), chooses the location's default department and stores the record again a moment
- * after Home opens, which makes the board ask for its cards once more; a
- * journey that counts requests or reads the board waits for that first. A location without
- * departments keeps none, and then this gives up waiting after a while; a portfolio role loads none.
+ * Waits until the signed-in record is complete: the role's routes stored and, for a role with a
+ * location, its default department on the record (the sign-in chooses it; a record stored without
+ * one gets it from the side menu's first showing, which makes the board ask again). A location
+ * without departments keeps none, and then this gives up waiting after a while; a portfolio role
+ * loads none.
  */
 export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
   await page
@@ -269,4 +270,18 @@ export async function servePlayerHost(page: Page, baseUrl: string): Promise<void
       if (!page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
     }
   });
+}
+
+/**
+ * Resolves once `check` holds, asked again every `every` ms; fails with `what` after `timeout`. For
+ * states the journey reads from the stand-in or the page as a whole (a count of requests, a stored
+ * key), where no locator can wait.
+ */
+export async function waitUntil(what: string, check: () => Promise<boolean> | boolean, { timeout = 30_000, every = 100 }: { timeout?: number; every?: number } = {}): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > until) throw new Error(`waited ${timeout} ms for ${what}`);
+    await delay(every);
+  }
 }

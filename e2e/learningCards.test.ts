@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { revealOnBoard } from './board';
-import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { followRequests, revealOnBoard } from './board';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The learning cards on Home with the stand-in's seeded assignments: an agent's In Progress and
@@ -40,23 +40,21 @@ async function answerOf(stage: Stage, username: string, name: string, body: Body
   return res.json().data;
 }
 const percent = (started: number, passed: number) => (started > 0 ? Math.floor((passed * 100) / started + 0.5) : 0);
-async function waitFor(check: () => Promise<boolean>, what: string, tries = 60) {
-  for (let i = 0; i < tries; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  assert.fail(`never: ${what}`);
-}
+const waitFor = (check: () => Promise<boolean>, what: string) => waitUntil(what, check);
 
-/** Home after the side menu's start-up has stored the user's department, so the board has settled. */
+/**
+ * Home on a stored sign-in, which holds the user's department from the start, so the board loads
+ * once; `quiet()` resolves once no request of the page has been in flight for a moment.
+ */
 async function settledHome(stage: Stage, username: string, setup?: (page: Page) => Promise<void>) {
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), setup);
-  await page.getByTestId('left-header').click();
-  await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
-  await menuSettled(page);
+  let quiet: () => Promise<void> = async () => undefined;
+  const store = await storedSignIn(stage, username);
   since = Date.now();
-  await page.reload();
-  return { page, errors };
+  const { page, errors } = await openWithStore(stage, store, async (p) => {
+    quiet = followRequests(p);
+    await setup?.(p);
+  });
+  return { page, errors, quiet: () => quiet() };
 }
 
 for (const [edition, agent, manager] of [
@@ -65,7 +63,7 @@ for (const [edition, agent, manager] of [
 ] as const) {
   test(`${edition}: an agent sees In Progress and Learning Snapshot with the seeded figures`, async () => {
     const stage = await stageOf(edition);
-    const { page, errors } = await settledHome(stage, agent);
+    const { page, errors, quiet } = await settledHome(stage, agent);
     const inProgress = await revealOnBoard(page, page.getByTestId('in-progress-card'), { timeout: 40_000 });
     await inProgress.getByTestId('in-progress-page-0').getByText('Progress', { exact: true }).waitFor({ timeout: 30_000 });
     const [asked] = await sent(stage, 'getContentRecommends');
@@ -91,14 +89,15 @@ for (const [edition, agent, manager] of [
     for (const p of [percent(figures.totalCourses, figures.passCourses), percent(figures.totalLearningPaths, figures.passLearningPaths), percent(100, figures.averageScore)]) assert.ok(shown.includes(`${p}%`), `${p}% in ${shown}`);
     assert.ok(shown.includes('Learning Checks'));
     await snapshot.screenshot({ path: path.join(SHOTS, `learning-snapshot-${edition}.png`) });
-    await page.waitForTimeout(1500);
+    // No second request follows: the page has asked all it will once it is quiet.
+    await quiet();
     assert.equal((await sent(stage, 'getLearningSnapShot')).length, 1, 'one request for the window');
     assert.deepEqual(errors, []);
   });
 
   test(`${edition}: a manager sees the index, the team snapshot and top learners, and VIEW ALL pages on`, async () => {
     const stage = await stageOf(edition);
-    const { page, errors } = await settledHome(stage, manager);
+    const { page, errors, quiet } = await settledHome(stage, manager);
     const index = await revealOnBoard(page, page.getByTestId('learning-index-card'), { timeout: 40_000 });
     await waitFor(async () => (await sent(stage, 'getLearningIndex')).length > 0, 'an index request');
     const rate = (await answerOf(stage, manager, 'getLearningIndex', (await sent(stage, 'getLearningIndex'))[0])) as { learningIndex: number };
@@ -119,7 +118,7 @@ for (const [edition, agent, manager] of [
     const topText = await top.innerText();
     for (const row of five) assert.ok(topText.includes(row.agentName), row.agentName);
     await top.screenshot({ path: path.join(SHOTS, `top-learners-${edition}.png`) });
-    await page.waitForTimeout(1500);
+    await quiet();
     assert.equal((await sent(stage, 'getTopLearnersData')).length, 1);
     assert.equal((await sent(stage, 'getLearningSnapShot')).filter((b) => b.fetchAverageScore === true).length, 1, 'the card\'s second request');
     assert.equal((await sent(stage, 'getLearningIndex')).length, 1);
@@ -130,7 +129,8 @@ for (const [edition, agent, manager] of [
     for (let i = 0; i < 30 && (await list.getByText('#21', { exact: true }).count()) === 0; i++) {
       await list.hover();
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
+      // The list asks for the next page near its end: scroll on until its rows are drawn.
+      await list.getByText('#21', { exact: true }).waitFor({ timeout: 1_000 }).catch(() => undefined);
     }
     await list.getByText('#21', { exact: true }).waitFor({ timeout: 10_000 });
     const pages = (await sent(stage, 'getTopLearnersData')).slice(1).map((b) => [b.first, b.total]);

@@ -2,14 +2,17 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { editionBuild, openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 import { followRequests } from './board';
 import { storedSignIn } from './signedIn';
 
-// What a month change re-renders, counted by React's profiler in the journey build: each card at
-// most twice (its loading state and its answer), the header and the tab bar not at all. And the
-// side menu's drawer, which loads with its first opening, opens over Home without redrawing it.
+// What a month change re-renders, counted by React's profiler in the journey build. The answers are
+// held and handed over one at a time, each once the page has drawn what the one before brought, so
+// the count does not depend on how answers happen to share a frame. The header and the tab bar do
+// not draw at all; the change itself draws a card at most ON_CHANGE times and each answer at most
+// PER_ANSWER times. And the side menu's drawer, which loads with its first opening, opens over Home
+// without redrawing it.
 
 const SHOTS = path.join(__dirname, 'screenshots');
 
@@ -18,12 +21,10 @@ let stage: Stage;
 let carRental: Stage;
 before(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
-  stage = await startStage(TEST_HOOK_BUILD);
-  carRental = await startStage(editionBuild('carRental', true));
+  [stage, carRental] = await Promise.all([startStage(TEST_HOOK_BUILD), startStage(editionBuild('carRental', true))]);
 });
 after(async () => {
-  await stage?.stop();
-  await carRental?.stop();
+  await Promise.all([stage?.stop(), carRental?.stop()]);
 });
 
 /** The first day of the month before the present one, as the calendar hands it on. */
@@ -33,75 +34,155 @@ function previousMonth(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
-async function openHome(username: string, on: Stage = stage): Promise<{ page: Page; errors: string[]; quiet: () => Promise<void> }> {
-  const opened = await openWithStore(on, await storedSignIn(on, username));
+/** The page's data requests, which a journey may hold back and hand over one by one. */
+function answerGate(page: Page) {
+  const held: Route[] = [];
+  let holding = false;
+  const ready = page.route('**/*', async (route) => {
+    const kind = route.request().resourceType();
+    if (holding && (kind === 'fetch' || kind === 'xhr')) held.push(route);
+    else await route.continue().catch(() => undefined);
+  });
+  return {
+    ready,
+    hold: () => {
+      holding = true;
+    },
+    held: () => held.length,
+    /** Hands the oldest held request on and resolves once its answer is in the page. */
+    async releaseOne(): Promise<string> {
+      const route = held.shift()!;
+      const url = new URL(route.request().url());
+      const done = route.request().response().then((r) => r?.finished());
+      await route.continue();
+      await done;
+      return url.pathname;
+    },
+    async stop() {
+      holding = false;
+      while (held.length > 0) await held.shift()!.continue().catch(() => undefined);
+    },
+  };
+}
+
+async function openHome(username: string, on: Stage = stage) {
+  const gate = { current: undefined as ReturnType<typeof answerGate> | undefined };
+  const opened = await openWithStore(on, await storedSignIn(on, username), async (p) => {
+    gate.current = answerGate(p);
+    await gate.current.ready;
+  });
   const quiet = followRequests(opened.page);
   await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   // The calls that wait for the first card, their answers and the icons' files are in.
   await quiet();
-  return { ...opened, quiet };
+  return { ...opened, quiet, gate: gate.current! };
 }
 
 const renders = (page: Page) => page.evaluate(() => window.__startupTestHook!.renders());
 
-/** Waits until nothing has rendered for half a second (the start-up's late answers are in), counts reset. */
-async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 30; i += 1) {
-    await page.evaluate(() => window.__startupTestHook!.resetRenders());
-    await page.waitForTimeout(500);
-    if (Object.keys(await renders(page)).length === 0) return;
-  }
-  assert.fail(`Home kept rendering: ${JSON.stringify(await renders(page))}`);
+/**
+ * Resolves once nothing has rendered for `quietMs` (polled in the page), with the counts reset first
+ * when asked. Home keeps drawing while late start-up answers come in, so a count starts from here.
+ */
+async function settled(page: Page, { reset = false, quietMs = 400 } = {}): Promise<void> {
+  await page.evaluate((r) => {
+    if (r) window.__startupTestHook!.resetRenders();
+    (window as unknown as { __quiet?: unknown }).__quiet = undefined;
+  }, reset);
+  await page.waitForFunction(
+    (ms) => {
+      const w = window as unknown as { __quiet?: { total: number; since: number } };
+      const total = Object.values(window.__startupTestHook!.renders()).reduce((a, b) => a + b, 0);
+      const now = performance.now();
+      if (w.__quiet?.total !== total) {
+        w.__quiet = { total, since: now };
+        return false;
+      }
+      return now - w.__quiet.since >= ms;
+    },
+    quietMs,
+    // Polled on a timer: animation frames do not come to a page in the background.
+    { polling: 50, timeout: 30_000 },
+  );
 }
+
+const FIXED_PARTS = ['header-left', 'header-right', 'tab-bar'];
+// The loading state, and once more when what it shows measures its size (a placeholder's bars).
+const ON_CHANGE = 2;
+// The answer itself, and the sizes measured by what it brings: a pager's pages, a bar's track.
+const PER_ANSWER = 3;
 
 const USERS: { username: string; edition: 'hotel' | 'carRental' }[] = [
   { username: 'ava.agent@harbourline.test', edition: 'hotel' },
   { username: 'liam.manager@harbourline.test', edition: 'hotel' },
+  { username: 'carla.agent@swiftway.test', edition: 'carRental' },
   { username: 'marco.manager@swiftway.test', edition: 'carRental' },
 ];
 
 for (const { username, edition } of USERS) {
-  test(`a month change re-renders only the cards, each at most twice (${username})`, async () => {
-    const { page, errors, quiet } = await openHome(username, edition === 'carRental' ? carRental : stage);
+  test(`a month change draws only the cards, a bounded number of times for the change and for each answer (${username})`, async () => {
+    const { page, errors, gate } = await openHome(username, edition === 'carRental' ? carRental : stage);
     const cards = await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').count();
     assert.ok(cards > 0, 'Home shows cards');
+    await settled(page, { reset: true });
+    await page.evaluate(() => window.__startupTestHook!.resetRenders());
 
-    await settle(page);
+    gate.hold();
     await page.evaluate((month) => window.__startupTestHook!.chooseMonth(month), previousMonth());
-    await page.waitForTimeout(300);
-    await quiet();
-    const counts = await renders(page);
+    await settled(page);
+    const onChange = await renders(page);
+    assert.ok(gate.held() > 0, 'the cards asked for the new month');
 
-    for (const part of ['header-left', 'header-right', 'tab-bar']) assert.equal(counts[part] ?? 0, 0, `${part} re-rendered: ${JSON.stringify(counts)}`);
-    const overTwice = Object.entries(counts).filter(([id, n]) => id.startsWith('card-') && n > 2);
-    assert.deepEqual(overTwice, [], `cards re-rendered more than twice: ${JSON.stringify(counts)}`);
+    // One answer at a time; an answer may bring a card's next request, which is held in turn.
+    const perAnswer: { answer: string; drawn: Record<string, number> }[] = [];
+    while (gate.held() > 0) {
+      await page.evaluate(() => window.__startupTestHook!.resetRenders());
+      const answer = await gate.releaseOne();
+      await settled(page);
+      perAnswer.push({ answer, drawn: await renders(page) });
+    }
+    await gate.stop();
+    const log = JSON.stringify({ onChange, perAnswer });
+    if (process.env.RENDERS_LOG) console.log(log);
+    for (const part of FIXED_PARTS) assert.equal(onChange[part] ?? 0, 0, `${part} drew on the month change: ${log}`);
+    const over = Object.entries(onChange).filter(([id, n]) => id.startsWith('card-') && n > ON_CHANGE);
+    assert.deepEqual(over, [], `cards drew more than ${ON_CHANGE} times before any answer: ${log}`);
+    for (const { answer, drawn } of perAnswer) {
+      for (const part of FIXED_PARTS) assert.equal(drawn[part] ?? 0, 0, `${part} drew for ${answer}: ${log}`);
+      const again = Object.entries(drawn).filter(([id, n]) => id.startsWith('card-') && n > PER_ANSWER);
+      assert.deepEqual(again, [], `cards drew more than ${PER_ANSWER} times for the answer ${answer}: ${log}`);
+    }
     assert.deepEqual(errors, []);
   });
 }
 
-// Known open: on its first showing the menu stores the location's default department when the
-// stored sign-in holds none, which is a real change of context, so Home asks for its cards again.
-test('the side menu opens over Home on first use, and Home is not drawn again for it', { todo: 'the first showing stores the default department, which reloads Home' }, async () => {
+test('the side menu opens over Home on first use, and Home is not drawn again for it', async () => {
   const { page, errors } = await openHome('ava.agent@harbourline.test');
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /DrawerPanel/.test(e.name)).length);
   assert.equal(await scripts(), 0, 'the drawer is not loaded at start');
-  await settle(page);
+  await settled(page, { reset: true });
+  await page.evaluate(() => window.__startupTestHook!.resetRenders());
 
   await page.getByTestId('left-header').click();
   await page.getByTestId('drawer-panel').waitFor();
-  await page.waitForTimeout(400);
+  // The panel's own loads (its department list among them) are in once it shows the department.
+  await page.getByTestId('side-menu-department').waitFor({ timeout: 15_000 });
+  await settled(page);
   assert.equal(await scripts(), 1, 'the drawer came with its first opening');
-  const panel = await page.getByTestId('drawer-panel').boundingBox();
-  assert.ok(panel && panel.x >= -1 && panel.width > 200, `the panel slid in: ${JSON.stringify(panel)}`);
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+    return box !== undefined && box.x >= -1 && box.width > 200;
+  }, undefined, { polling: 50 });
   await page.screenshot({ path: path.join(SHOTS, 'drawer-open.png') });
   const counts = await renders(page);
   assert.deepEqual(Object.keys(counts).filter((id) => id.startsWith('card-')), [], `Home's cards were drawn again: ${JSON.stringify(counts)}`);
 
   // The backdrop closes it; closed, it lets taps through to Home.
   await page.getByTestId('drawer-backdrop').click({ position: { x: 380, y: 400 } });
-  await page.waitForTimeout(400);
-  const closed = await page.getByTestId('drawer-panel').boundingBox();
-  assert.ok(closed && closed.x + closed.width <= 1, `the panel slid out: ${JSON.stringify(closed)}`);
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+    return box === undefined || box.x + box.width <= 1;
+  }, undefined, { polling: 50 });
   await page.getByTestId('header-calendar').click();
   await page.getByTestId('month-picker').waitFor();
   assert.deepEqual(errors, []);

@@ -19,6 +19,7 @@ import {
   type UserDetailsAnswer,
 } from '../src/auth/signInRecords';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
+import { DEPARTMENT_PATH, departmentRequestBody, departmentsOf } from '../src/dashboard/sidemenu/departments';
 import { deriveUserKeys, flatUserKeyPairs } from '../src/core/utils/flatUserKeys';
 import { USER_DETAILS_QUERY } from '../src/store/actions/userDetailsQuery';
 import type { Stage } from './harness';
@@ -114,6 +115,11 @@ export async function storedSignIn(stage: SignInStage, username: string, opts: S
     getDimensions: ({ industry }) => further<{ data?: { data?: unknown[] } }>('dimensions', dimensionsRequest(base, { industry, userId, token })),
     getAccessibleReport: ({ tenant }) => further<{ data?: unknown[] }>('reports', accessibleReportRequest(base, { tenant, userId, token })),
     getCurrencies: (args) => further<{ data?: Currency[] }>('currencies', currenciesRequest(base, args)),
+    getDepartments: async (asked) => {
+      const gateway = entry.industry.urlMaps?.BASE_URL_ML;
+      if (!gateway) throw new Error(`industry ${session.industryId} has no BASE_URL_ML in its address map`);
+      return departmentsOf(await ask(stage, { method: 'POST', url: `${gateway}${DEPARTMENT_PATH}`, headers: industryHeaders, payload: departmentRequestBody(asked) }));
+    },
   };
   const device = deviceRecordOf(opts.device ?? WEB_DEVICE, WEB_OS);
   const record = await loadUserInfo(token, details, entry, loaders, async () => device, WEB_PLATFORM_CODE);

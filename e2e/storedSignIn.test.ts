@@ -45,9 +45,9 @@ async function signInThroughScreens(username: string, password: string): Promise
 async function homeCards(page: Page): Promise<string[]> {
   const quiet = followRequests(page);
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
-  // The side menu's start-up work stores the role's routes and the default department a moment after
-  // Home opens, and the board then asks for its cards again: both roads are read after it, so the
-  // stores compared hold its keys and the boards compared are the department's.
+  // The side menu's start-up work stores the role's routes a moment after Home opens: both roads are
+  // read after it, so the stores compared hold its keys. The default department is on the record
+  // from the sign-in itself, on either road.
   await menuSettled(page);
   // The cards in their order, by their headers' text. The tips and the icons' glyphs come after the
   // first card is on screen: both Homes are read once their headers have stopped changing.
@@ -72,17 +72,6 @@ function withoutToken(store: Store): Store {
   const token = store.access_token;
   assert.match(token ?? '', /^[0-9a-f]{64}$/, 'an access token as the server issues them');
   return Object.fromEntries(Object.entries(store).map(([key, value]) => [key, value.split(token).join('<token>')]));
-}
-
-/**
- * The record without the department: the side menu chooses the location's default department once
- * it first shows, on either road, and stores the record again with it, a moment after Home opens.
- */
-function withoutDepartment(store: Store): Store {
-  if (!store.userInfo) return store;
-  const record = JSON.parse(store.userInfo) as { tenant?: { location?: Record<string, unknown> } };
-  if (record.tenant?.location) delete record.tenant.location.department;
-  return { ...store, userInfo: JSON.stringify(record) };
 }
 
 /**
@@ -126,7 +115,7 @@ for (const [username, password] of [
   test(`${username}: the stored sign-in holds what signing in through the screens stores, and opens the same Home`, async () => {
     const real = await signInThroughScreens(username, password);
     const realCards = await homeCards(real.page);
-    const signedIn = withoutDepartment(withoutToken(await readStore(real.page)));
+    const signedIn = withoutToken(await readStore(real.page));
     assert.deepEqual(real.errors, []);
 
     const built = await storedSignIn(stage, username);
@@ -139,7 +128,7 @@ for (const [username, password] of [
 
     const opened = await openWithStore(stage, built);
     const openedCards = await homeCards(opened.page);
-    const reopened = withoutDepartment(withoutToken(await readStore(opened.page)));
+    const reopened = withoutToken(await readStore(opened.page));
     assert.deepEqual(differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]), [], `the app's own keys: ${byTheApp.join(', ')}`);
     assert.ok(realCards.length > 0, 'Home shows cards');
     assert.deepEqual(openedCards, realCards);

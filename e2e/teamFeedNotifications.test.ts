@@ -54,8 +54,10 @@ test('a hotel agent comments with a mention: the server gets the ids, and the fe
   await input.waitFor({ timeout: 15_000 });
   await input.pressSequentially(`Well done @${peer.fullName.slice(0, 4)}`);
   await page.getByTestId(`comment-suggestion-${peer.id}`).click();
-  assert.equal(await input.inputValue(), `Well done [${peer.email}]`);
-  await input.pressSequentially(' !');
+  // The box reads the name and keeps the focus: what is typed next goes on after it, as a person's
+  // keys would (the keyboard, not the box's own locator, which would focus it first).
+  await page.waitForFunction((want) => (document.activeElement as HTMLTextAreaElement | null)?.value === want, `Well done @${peer.fullName}`, { polling: 100 });
+  await page.keyboard.type(' !');
   await page.getByTestId('comment-send').click();
   const echo = `Well done @${peer.fullName} !`;
   await page.getByTestId('comments-screen').getByText(echo, { exact: true }).waitFor({ timeout: 10_000 });

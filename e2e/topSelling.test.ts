@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { revealOnBoard, countDrawings, drawings } from './board';
-import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { revealOnBoard, countDrawings, drawings, followRequests } from './board';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The top-selling products card for a hotel location manager and a car-rental regional manager:
@@ -35,15 +35,13 @@ for (const [edition, username, label, code] of [
     let stage = stages.get(edition);
     if (!stage) stages.set(edition, (stage = await startStage({ edition })));
     await stage.reset();
-    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['top-selling-card']));
-    // A manager's report belongs to a department: the side menu picks the default one first.
-    await page.getByTestId('left-header').click();
-    await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
-    await menuSettled(page);
-    const asked = async () => (await stage!.received(PATH + code)).requests.slice(before);
-    await page.waitForTimeout(2000);
-    const before = (await stage.received(PATH + code)).requests.length;
-    await page.reload();
+    // A manager's report belongs to a department: the sign-in's record already holds the default one.
+    let quiet: () => Promise<void> = async () => undefined;
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), async (p) => {
+      quiet = followRequests(p);
+      await countDrawings(p, ['top-selling-card']);
+    });
+    const asked = async () => (await stage!.received(PATH + code)).requests;
     // The board is virtualised: the card is drawn only once the list is scrolled near it.
     const card = await revealOnBoard(page, page.getByTestId('top-selling-card'), { timeout: 40_000 });
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 30_000 });
@@ -51,12 +49,15 @@ for (const [edition, username, label, code] of [
     // The header and the rows each take their own height (no overlap).
     const boxes = await card.evaluate((el) => ['table-header', 'table-row-0'].map((id) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height })));
     assert.ok(boxes[0].height > 0 && boxes[1].y >= boxes[0].y + boxes[0].height, JSON.stringify(boxes));
-    for (let i = 0; i < 40 && (await asked()).length < 3; i++) await page.waitForTimeout(250);
+    await waitUntil('the window shown and two fetched ahead', async () => (await asked()).length >= 3);
+    await quiet();
     const first = await asked();
-    // The hotel manager's board asks exactly three times. The regional board's context settles once
-    // after it first draws (its key changes), so it asks again for the new key and only the floor is
-    // held for it.
-    if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD') assert.equal(first.length, 3, 'the window shown and two fetched ahead');
+    // The hotel manager's board asks three times, and at most twice more (the windows ahead) for each
+    // time the board let the card go and drew it again on the way to it. The regional board's context
+    // settles once after it first draws (its key changes), so it asks again for the new key and only
+    // the floor is held for it.
+    const drawnAgain = ((await drawings(page))['top-selling-card'] ?? 1) - 1;
+    if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD') assert.ok(first.length >= 3 && first.length <= 3 + 2 * drawnAgain, `${first.length} requests for the window shown and two fetched ahead (card drawn again ${drawnAgain} times)`);
     else assert.ok(first.length >= 3, 'the window shown and two fetched ahead');
     assert.ok(first.every((r) => r.statusCode === 200));
     const bodies = first.map((r) => r.body as { kpi: string; quotedCurrency: string | null; tenantLocationId: number });
@@ -73,7 +74,8 @@ for (const [edition, username, label, code] of [
     // YTD was fetched ahead: it shows with no new request.
     await card.getByText('YTD', { exact: true }).click();
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    // Nothing is asked for it: whatever the click set off has ended once the page is quiet.
+    await quiet();
     const afterYtd = (await asked()).length;
     assert.equal(afterYtd, first.length, 'YTD was in the cache');
 
@@ -84,9 +86,10 @@ for (const [edition, username, label, code] of [
     // drawing: swipe again, on the card as drawn now.
     for (let attempt = 0; attempt < 3 && !(await nextAsked()).some((k) => k !== bodies[0].kpi); attempt++) {
       await swipeLeft(page, card.getByTestId('top-selling-carousel'));
-      for (let i = 0; i < 20 && !(await nextAsked()).some((k) => k !== bodies[0].kpi); i++) await page.waitForTimeout(250);
+      await waitUntil('the next KPI asked for', async () => (await nextAsked()).some((k) => k !== bodies[0].kpi), { timeout: 5_000 }).catch(() => undefined);
     }
-    for (let i = 0; i < 40 && (await nextAsked()).filter((k) => k !== bodies[0].kpi).length < 3; i++) await page.waitForTimeout(250);
+    await waitUntil('the next KPI and its two windows ahead', async () => (await nextAsked()).filter((k) => k !== bodies[0].kpi).length >= 3);
+    await quiet();
     // The swipe asks for the next KPI only. The board may let the card go and draw it again
     // meanwhile, and a new drawing fetches the first KPI's two other windows ahead once more.
     const after = await nextAsked();

@@ -1,7 +1,8 @@
 // The whole check: lint and the layer rule, type check, jest (native, then web), the stand-in
 // server's tests, the builds (both editions' web apps, the Android and iOS bundles), the SDK's
-// dependency check and the browser journeys. Ends with one line "N passed, N failed" over all
-// runners.
+// dependency check and the browser journeys. Ends with each stage's counts and time, then one line
+// "N passed, N failed" over all runners and the whole run's time. `--only=jest,journeys` (names of
+// STAGE_GROUPS, comma-separated) runs just those groups; the journeys then build what they need.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,11 +11,44 @@ import { WEB_BUILDS, exportPhone, exportWebBuild, findFiles, run } from './lib.m
 
 const totals = { passed: 0, failed: 0 };
 const report = [];
+const runStarted = Date.now();
 
-function count(stage, passed, failed) {
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
+
+function count(stage, passed, failed, ms) {
   totals.passed += passed;
   totals.failed += failed;
-  report.push(`${stage}: ${passed} passed, ${failed} failed`);
+  report.push(`${stage}: ${passed} passed, ${failed} failed${ms === undefined ? '' : ` (${seconds(ms)})`}`);
+}
+
+const STAGE_GROUPS = ['lint', 'typecheck', 'jest', 'server', 'builds', 'deps', 'journeys'];
+const onlyArg = process.argv.find((a) => a.startsWith('--only='));
+const only = onlyArg ? new Set(onlyArg.slice('--only='.length).split(',').filter(Boolean)) : null;
+for (const name of only ?? []) {
+  if (!STAGE_GROUPS.includes(name)) {
+    console.error(`--only: no stage group "${name}" (groups: ${STAGE_GROUPS.join(', ')})`);
+    process.exit(2);
+  }
+}
+const wanted = (group) => only === null || only.has(group);
+
+/**
+ * The browser journeys side by side: `JOURNEY_CONCURRENCY` when set, else a third of the cores
+ * (at least 2). One file per core left almost nothing for the browsers, and a virtualised board
+ * redrawn late under that load failed journeys at random; a third keeps them in step and the stage
+ * still takes a few minutes.
+ */
+function journeyConcurrency() {
+  const asked = process.env.JOURNEY_CONCURRENCY;
+  if (asked !== undefined && asked !== '') {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1) {
+      console.error(`JOURNEY_CONCURRENCY must be a whole number of at least 1, not "${asked}"`);
+      process.exit(2);
+    }
+    return n;
+  }
+  return Math.max(2, Math.floor(os.availableParallelism() / 3));
 }
 
 // Far above any stage's usual time (the whole run takes minutes); a stage past it has hung.
@@ -22,12 +56,14 @@ const STAGE_LIMIT_MS = 20 * 60 * 1000;
 
 async function single(stage, command, args, env = {}) {
   console.log(`\n=== ${stage}`);
+  const started = Date.now();
   const { code } = await run(command, args, { env, timeoutMs: STAGE_LIMIT_MS });
-  count(stage, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
+  count(stage, code === 0 ? 1 : 0, code === 0 ? 0 : 1, Date.now() - started);
 }
 
 async function jest(stage, configFile) {
   console.log(`\n=== ${stage}`);
+  const started = Date.now();
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
   const { code } = await run('npx', ['jest', '-c', configFile, '--json', `--outputFile=${out}`, '--passWithNoTests'], { timeoutMs: STAGE_LIMIT_MS });
   let passed = 0;
@@ -40,15 +76,16 @@ async function jest(stage, configFile) {
     failed = 1;
   }
   if (code !== 0 && failed === 0) failed = 1;
-  count(stage, passed, failed);
+  count(stage, passed, failed, Date.now() - started);
 }
 
 const TEST_LIMIT_MS = 5 * 60 * 1000;
 
 async function nodeTests(stage, files, extra = []) {
   console.log(`\n=== ${stage}`);
+  const started = Date.now();
   if (files.length === 0) {
-    count(stage, 0, 0);
+    count(stage, 0, 0, 0);
     return;
   }
   // A test that never settles fails after its own limit, and a file whose tests are done exits even
@@ -66,50 +103,53 @@ async function nodeTests(stage, files, extra = []) {
   const failed = summary('fail');
   let fail = (failed ?? 1) + (summary('cancelled') ?? 0);
   if (code !== 0 && fail === 0) fail = 1;
-  count(stage, pass, fail);
+  count(stage, pass, fail, Date.now() - started);
 }
 
-await single('lint', 'npm', ['run', '--silent', 'lint']);
-await single('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-await jest('jest (native)', 'jest.config.js');
-await jest('jest (web)', 'jest.web.config.js');
-await nodeTests('stand-in server', findFiles('server', /\.test\.ts$/));
+if (wanted('lint')) await single('lint', 'npm', ['run', '--silent', 'lint']);
+if (wanted('typecheck')) await single('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+if (wanted('jest')) {
+  await jest('jest (native)', 'jest.config.js');
+  await jest('jest (web)', 'jest.web.config.js');
+}
+if (wanted('server')) await nodeTests('stand-in server', findFiles('server', /\.test\.ts$/));
 // The builds side by side, each into its own folder with its own bundler cache: the web app of each
 // edition as `npm start` serves it and with the journeys' test hooks, and the phone bundles, which
 // only have to build (no web-only code reaches them). Their logs would interleave, so a build's log
 // shows only when it fails.
-console.log('\n=== builds');
-const builds = [
-  { stage: 'web export (hotel)', web: true, make: () => exportWebBuild(WEB_BUILDS.hotel, true) },
-  { stage: 'web export (car rental)', web: true, make: () => exportWebBuild(WEB_BUILDS.carRental, true) },
-  { stage: 'web export (hotel, test hooks)', web: true, make: () => exportWebBuild(WEB_BUILDS.hotelTestHooks, true) },
-  { stage: 'web export (car rental, test hooks)', web: true, make: () => exportWebBuild(WEB_BUILDS.carRentalTestHooks, true) },
-  { stage: 'android export', make: () => exportPhone('android', true) },
-  { stage: 'ios export', make: () => exportPhone('ios', true) },
-];
-const built = await Promise.all(
-  builds.map(async (build) => {
-    const started = Date.now();
-    const { code, output } = await build.make();
-    console.log(`${build.stage}: ${code === 0 ? 'built' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    if (code !== 0) console.log(output);
-    return { ...build, ok: code === 0 };
-  }),
-);
-for (const build of built) count(build.stage, build.ok ? 1 : 0, build.ok ? 0 : 1);
+let webBuilt = true;
+if (wanted('builds')) {
+  console.log('\n=== builds');
+  const builds = [
+    { stage: 'web export (hotel)', web: true, make: () => exportWebBuild(WEB_BUILDS.hotel, true) },
+    { stage: 'web export (car rental)', web: true, make: () => exportWebBuild(WEB_BUILDS.carRental, true) },
+    { stage: 'web export (hotel, test hooks)', web: true, make: () => exportWebBuild(WEB_BUILDS.hotelTestHooks, true) },
+    { stage: 'web export (car rental, test hooks)', web: true, make: () => exportWebBuild(WEB_BUILDS.carRentalTestHooks, true) },
+    { stage: 'android export', make: () => exportPhone('android', true) },
+    { stage: 'ios export', make: () => exportPhone('ios', true) },
+  ];
+  const built = await Promise.all(
+    builds.map(async (build) => {
+      const started = Date.now();
+      const { code, output } = await build.make();
+      const ms = Date.now() - started;
+      console.log(`${build.stage}: ${code === 0 ? 'built' : 'FAILED'} in ${seconds(ms)}`);
+      if (code !== 0) console.log(output);
+      return { ...build, ok: code === 0, ms };
+    }),
+  );
+  for (const build of built) count(build.stage, build.ok ? 1 : 0, build.ok ? 0 : 1, build.ms);
+  webBuilt = built.every((b) => !b.web || b.ok);
+}
 // Native module versions against the SDK's own map, which ships with the installed SDK (offline: no
 // other source, so the answer depends on the lockfile alone); expo.install.exclude is honoured.
-await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
-if (built.every((b) => !b.web || b.ok)) {
-  // Each journey file runs its own stand-in and browser. One file per core left almost nothing for
-  // the browsers, and a virtualised board redrawn late under that load failed journeys at random;
-  // a third of the cores keeps them in step and the stage still takes a few minutes.
-  const journeys = Math.max(2, Math.floor(os.availableParallelism() / 3));
-  await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${journeys}`]);
-} else {
-  count('browser journeys', 0, 1);
+if (wanted('deps')) await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
+if (wanted('journeys')) {
+  // Each journey file runs its own stand-in and browser.
+  if (webBuilt) await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${journeyConcurrency()}`]);
+  else count('browser journeys', 0, 1);
 }
 
 console.log('\n' + report.join('\n'));
-console.log(`${totals.passed} passed, ${totals.failed} failed`);
+console.log(`${totals.passed} passed, ${totals.failed} failed in ${seconds(Date.now() - runStarted)}`);
 process.exit(totals.failed === 0 ? 0 : 1);

@@ -36,7 +36,7 @@ import { EMAIL_TYPE, GLOBAL_ERROR } from './constants';
 import { moveTo } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onSendVerificationMail, onUsernameAuth } from './requests';
-import { buildUserInfo, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer } from './userRecord';
+import { buildUserInfo, defaultDepartment, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer, withDepartment } from './userRecord';
 import { getIndustryId } from './UsernameScreen';
 
 export const HOSTED_SCOPE = 'openid profile email';
@@ -256,7 +256,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         const ok = (b: unknown) => (b as { statusCode?: number } | undefined)?.statusCode === 200;
         if (!ok(dimensions) || !ok(reports) || !Array.isArray(currencies?.data)) throw new Error('a further answer failed');
         await storeHostedCurrencies(currencies!.data!);
-        const record = buildUserInfo({
+        const built = buildUserInfo({
           token,
           details,
           industryEntry: entry,
@@ -265,6 +265,8 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           reports: reports?.data ?? [],
           device: await deviceRecord(),
         });
+        // The location's default department, as the side menu would choose it, before Home first asks.
+        const record = withDepartment(built, await defaultDepartment(loaders, built));
         clearAllRegions(tenantRootRegion(record));
         await writeFlatKeys({ getUserLoginTypeV2: roleRows, user } as never);
         await setUserInfo({ ...record, currencies: currencies!.data } as never);

@@ -1,6 +1,8 @@
-// The three further answers a sign-in needs to build the user record: the industry's dimensions,
-// the reports the tenant may open and the currency list. The request actions are the store's; here
-// are the loaders the record builder takes, made from a store's dispatch.
+// The further answers a sign-in needs to build the user record: the industry's dimensions, the
+// reports the tenant may open, the currency list and the location's departments. The first three
+// are the store's request actions, the last the side menu's own request; here are the loaders the
+// record builder takes, made from a store's dispatch.
+import { getDepartmentData } from '../dashboard/sidemenu/requests';
 import { getCurrencies } from '../store/actions/portfolio';
 import { getAccessibleReport, getDimensions } from '../store/actions/reportMetadata';
 import type { RequestAction } from '../store/types';
@@ -27,5 +29,6 @@ export function storeLoaders(dispatch: Dispatch, token: string, userId?: Id | nu
     getDimensions: ({ industry }) => bodyOf(dispatch(getDimensions({ industry, userId, token }))),
     getAccessibleReport: ({ tenant }) => bodyOf(dispatch(getAccessibleReport({ tenant, userId, token }))),
     getCurrencies: (args) => bodyOf<{ data?: Currency[] }>(dispatch(getCurrencies(args))),
+    getDepartments: (user) => getDepartmentData(user),
   };
 }

@@ -3,6 +3,7 @@
 // device store: the device and platform facts come in as arguments, and code outside the app (the
 // journeys' stored sign-in) runs these same builders on the stand-in's answers.
 import { REGIONAL_MANAGER } from '../core/roleNames';
+import { chooseDepartment, type Department, type RequestUser } from '../dashboard/sidemenu/departments';
 import type { LoginAnswer } from '../core/utils/flatUserKeys';
 import { getUserRole, portfolioRole } from '../core/utils/roles';
 
@@ -274,6 +275,30 @@ export interface RecordLoaders {
   getDimensions: (args: { industry: { id: Id } }) => Promise<{ data?: { data?: unknown[] } } | undefined>;
   getAccessibleReport: (args: { tenant: { id: Id }; industry: { id: Id } }) => Promise<{ data?: unknown[] } | undefined>;
   getCurrencies: (args: { token: string; industryId: Id }) => Promise<{ data?: Currency[] } | undefined>;
+  /** The departments of the record's location, as the side menu asks for them. */
+  getDepartments: (user: RequestUser) => Promise<Department[] | undefined>;
+}
+
+/**
+ * The location's default department, chosen by the side menu's own rule when the record is made, so
+ * that the first Home already reports on it (the menu's first showing then finds it in place and
+ * stores nothing). A portfolio role reports on regions, a record without a location has none, and a
+ * failed load leaves the choice to the menu, as before.
+ */
+export async function defaultDepartment(loaders: Pick<RecordLoaders, 'getDepartments'>, user: RequestUser & { tenant?: { role?: { type?: string | null } } | null }): Promise<Department | undefined> {
+  const locationId = user.tenant?.location?.id;
+  if (portfolioRole(user.tenant?.role?.type) || locationId === undefined || locationId === null || locationId === '') return undefined;
+  try {
+    return chooseDepartment((await loaders.getDepartments(user)) ?? []);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The record with the department on its location; the record as it was when there is none. */
+export function withDepartment<R extends { tenant: { location: LocationRecord } }>(record: R, department: Department | undefined): R {
+  if (!department) return record;
+  return { ...record, tenant: { ...record.tenant, location: { ...record.tenant.location, department } } };
 }
 
 /**
@@ -291,13 +316,23 @@ export async function loadUserInfo(
   const rows = details.data?.data?.getUserLoginTypeV2 ?? [];
   if (!Array.isArray(rows) || rows.length === 0) throw new NoTenantRowsError();
   const industry = { id: industryEntry.industry.id };
-  const [dimensions, reports, currencies, deviceRecord] = await Promise.all([
+  const user = details.data?.data?.user ?? {};
+  // What the department request reads of the record, known before the record is built.
+  const asked = {
+    token,
+    userId: user.id ?? null,
+    industry,
+    actualRoles: rows.map((r) => ({ tenantId: r.tenantId as Id, roleTypeName: r.roleTypeName })),
+    tenant: { id: rows[0].tenantId as Id, role: { type: roleRule(rows[0], portfolioRole) }, location: getLastSelectedLocation(rows, user) },
+  };
+  const [dimensions, reports, currencies, deviceRecord, department] = await Promise.all([
     loaders.getDimensions({ industry }),
     loaders.getAccessibleReport({ tenant: { id: rows[0].tenantId as Id }, industry }),
     loaders.getCurrencies({ token, industryId: industry.id }),
     device(),
+    defaultDepartment(loaders, asked),
   ]);
-  return buildUserInfo({
+  const record = buildUserInfo({
     token,
     details,
     industryEntry,
@@ -308,6 +343,7 @@ export async function loadUserInfo(
     device: deviceRecord,
     platform,
   });
+  return withDepartment(record, department);
 }
 
 /** The record of a user the server holds no data for: no tenant, no location, so no cards. */

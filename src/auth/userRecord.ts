@@ -20,6 +20,8 @@ import {
 
 export {
   NoTenantRowsError,
+  defaultDepartment,
+  withDepartment,
   deviceRecordOf,
   getAccessibleIndustries,
   getLastSelectedLocation,

@@ -117,10 +117,14 @@ describe('the signed-in record', () => {
       getDimensions: jest.fn(async () => ({ data: { data: [{ id: 1, dimension: 'Room Type' }] } })),
       getAccessibleReport: jest.fn(async () => ({ data: [{ reportUniqueCode: 'KPI' }] })),
       getCurrencies: jest.fn(async () => ({ data: [{ code: 'USD', name: 'US Dollar', symbol: '$' }, { code: 'EUR', name: 'Euro', symbol: '€' }] })),
+      getDepartments: jest.fn(async () => [{ intId: 7, name: 'Front Office' }, { intId: 8, name: 'Reservations', isDefault: true }]),
     };
     const record = await prepareUserInfo('tok', details(rows, { phoneNumber: null, lastSelectedLocation: 5002 }), { ...hotel, industry: { ...hotel.industry, id: 1 } }, loaders);
     expect(loaders.getAccessibleReport).toHaveBeenCalledWith({ tenant: { id: 101 }, industry: { id: 1 } });
     expect(loaders.getCurrencies).toHaveBeenCalledWith({ token: 'tok', industryId: 1 });
+    // The departments of the chosen location, asked for as the side menu asks; its default is kept.
+    expect(loaders.getDepartments).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok', userId: 11003, industry: { id: 1 }, tenant: expect.objectContaining({ id: 101, location: expect.objectContaining({ id: 5002 }) }) }));
+    expect(record.tenant.location.department).toEqual({ intId: 8, name: 'Reservations', isDefault: true });
     expect(record).toMatchObject({
       token: 'tok',
       userId: 11003,
@@ -141,14 +145,28 @@ describe('the signed-in record', () => {
 
   it('failed further answers give empty lists, not a failure', async () => {
     const none = async () => undefined;
-    const record = await prepareUserInfo('tok', details([row()]), hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none });
+    const failing = async () => Promise.reject(new Error('Network Error'));
+    const record = await prepareUserInfo('tok', details([row()]), hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none, getDepartments: failing });
     expect([record.industry.dimensions, record.tenant.reports, record.currencies]).toEqual([[], [], {}]);
+    // The side menu chooses the department later, as it does for a record stored without one.
+    expect('department' in record.tenant.location).toBe(false);
+  });
+
+  it.each([
+    ['a portfolio role, which reports on regions', { roleTypeName: 'REGIONAL_MANAGER' }],
+    ['a role without a location', { tenantLocations: [] }],
+  ])('asks no departments for %s', async (_name, change) => {
+    const none = async () => undefined;
+    const getDepartments = jest.fn(async () => [{ intId: 7, name: 'Front Office' }]);
+    const record = await prepareUserInfo('tok', details([row(change)]), hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none, getDepartments });
+    expect(getDepartments).not.toHaveBeenCalled();
+    expect(record.tenant.location?.department).toBeUndefined();
   });
 
   it('needs at least one row', async () => {
     expect(() => buildUserInfo({ token: 't', details: details([]), industryEntry: hotel, path: 'password', device })).toThrow(NoTenantRowsError);
     const none = async () => undefined;
-    await expect(prepareUserInfo('t', { data: { dataPresent: true, data: {} } }, hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none })).rejects.toBeInstanceOf(NoTenantRowsError);
+    await expect(prepareUserInfo('t', { data: { dataPresent: true, data: {} } }, hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none, getDepartments: none })).rejects.toBeInstanceOf(NoTenantRowsError);
   });
 
   it('normalises currencies by code, the later record winning', () => {

@@ -3,9 +3,12 @@
 import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
-import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/roleNames';
+import { DEPARTMENT_PATH, departmentRequestBody, departmentsOf, type Department, type RequestUser } from './departments';
 
 type Id = number | string | null | undefined;
+
+export { chooseDepartment, DEPARTMENT_QUERY, departmentSearchForm, isSuperAdmin } from './departments';
+export type { Department, RequestUser } from './departments';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 
@@ -19,24 +22,12 @@ export interface RoleTenantAnswer {
   data?: { roleIndustryRoutes?: RoleRoute[]; roleRolePermissions?: { name?: string }[] }[];
 }
 
-export interface Department {
-  name?: string;
-  intId?: number;
-  activeStatus?: string;
-  isDefault?: boolean | null;
-  [field: string]: unknown;
-}
-
-/** What the requests read of a user record (or a copy of one). */
-export interface RequestUser {
-  userId?: Id;
-  token?: string | null;
-  industry?: { id?: Id } | null;
-  actualRoles?: { tenantId?: Id; roleTypeName?: string }[] | null;
-  tenant?: { id?: Id; location?: { id?: Id; department?: { intId?: Id } | null } | null } | null;
-}
-
 const headersOf = (user: RequestUser) => setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id as string | undefined });
+
+const numberOrNull = (value: Id): number | null => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
 
 const isSet = (value: Id): boolean => value !== undefined && value !== null && value !== '';
 
@@ -70,50 +61,10 @@ export async function setUserDefaultTenantLocation({ userInfo, tenantId, locatio
   }
 }
 
-/** True when the user holds a portfolio role in the record's tenant. */
-export function isSuperAdmin(user: RequestUser): boolean {
-  const entry = user.actualRoles?.find((role) => String(role?.tenantId) === String(user.tenant?.id));
-  return entry?.roleTypeName === REGIONAL_MANAGER || entry?.roleTypeName === TSA_REGIONAL_MANAGER;
-}
-
-export const DEPARTMENT_QUERY = /* GraphQL */ `query ($form: LocationGroupSearchForm) {
-  responseObject: getAccessibleLocationGroup(locationGroupSearchForm: $form) {
-    name intId activeStatus isDefault isFoodAndBeverage isRetail isForMeetingAndEvents
-    parentLocationGroup { intId }
-    groupType { intId level name }
-    location { intId name }
-    departmentMaster { intId name code }
-  }
-}`;
-
-const numberOrNull = (value: Id): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
-/** The search form of the department request; every value is a number or a fixed word. */
-export function departmentSearchForm(user: RequestUser) {
-  return {
-    industryId: numberOrNull(user.industry?.id),
-    tenantId: numberOrNull(user.tenant?.id),
-    tenantLocationId: numberOrNull(user.tenant?.location?.id),
-    activeStatus: 'NORMAL',
-    isParentGroupRequired: false,
-    isSuperAdmin: isSuperAdmin(user),
-    includeHiddenGroup: false,
-    userId: numberOrNull(user.userId),
-  };
-}
-
 /** The departments of the record's current location; rejects on any failure. */
 export async function getDepartmentData(user: RequestUser): Promise<Department[]> {
-  const response = await http.post(
-    `${environments.BASE_URL_ML}/account/location-group/gql`,
-    { query: DEPARTMENT_QUERY, variables: { form: departmentSearchForm(user) } },
-    { headers: headersOf(user) },
-  );
-  const list = (response?.data as { data?: { responseObject?: unknown } } | undefined)?.data?.responseObject;
-  return Array.isArray(list) ? (list as Department[]) : [];
+  const response = await http.post(`${environments.BASE_URL_ML}${DEPARTMENT_PATH}`, departmentRequestBody(user), { headers: headersOf(user) });
+  return departmentsOf(response?.data);
 }
 
 /** The portfolio's most used currency, for the whole tenant or below one region. */

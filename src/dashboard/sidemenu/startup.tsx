@@ -14,7 +14,8 @@ import type { MenuUser } from './types';
 // panel loads only when the drawer first opens: at start and after every replacement of the tenant
 // record, the role's default metric type, the audit-status names of the sales views and the role's
 // routes that the feed reads. The metric is set before the cards ask for figures; the rest waits for
-// the first screen. The location's default department is the menu's own first-showing step.
+// the first screen. The location's default department is chosen with the sign-in's record; the
+// menu's first showing only lists the departments (and chooses one for a record stored without).
 
 /** Runs once per signed-in drawer; draws nothing. */
 export function SideMenuStartup(): null {

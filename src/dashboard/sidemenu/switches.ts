@@ -9,7 +9,10 @@ import { selectEvent } from '../../store/actions/selection';
 import { resetData } from '../../store/actions/feedReset';
 import type { RequestAction } from '../../store/types';
 import type { UsageEvent } from '../events';
+import { chooseDepartment } from './departments';
 import { getDepartmentData, setUserDefaultTenantLocation, type Department } from './requests';
+
+export { chooseDepartment };
 import { menuName, type MenuState, type MenuUser, type TenantEntry, type LocationRecord } from './types';
 
 export const SELECT_LOCATION = 'Select Location';
@@ -51,11 +54,6 @@ export function toggledRoleType(type: string | null | undefined): string {
   if (type === TSA_AGENT) return TSA_MANAGER;
   if (type === TSA_MANAGER) return TSA_AGENT;
   return AGENT;
-}
-
-/** The first department marked default, else the first of the list; none for an empty list. */
-export function chooseDepartment(list: readonly Department[]): Department | undefined {
-  return list.find((d) => d?.isDefault === true) ?? list[0];
 }
 
 const hasLocation = (user: MenuUser) => {

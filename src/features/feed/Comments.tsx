@@ -7,6 +7,7 @@ import { storage } from '../../core/platform/storage';
 import { colors, font } from '../../core/theme';
 import { Stringutils } from '../../core/utils/stringUtils';
 import { Typography as Text } from '../../ui/components/Typography';
+import { focusAtEnd } from '../../ui/post/focusAtEnd';
 import { NoDataView } from '../../ui/widgets/NoDataView';
 import {
   COMMENT_MAX_LENGTH,
@@ -80,6 +81,14 @@ export function Comments({ route }: Props) {
   // Bumped whenever a mention ends, is chosen or restarts: a search answer for an older one is dropped.
   const mentionRun = useRef(0);
   const sendingNow = useRef(false);
+  // Set by a chosen suggestion: once the box shows the new text, it takes the focus back.
+  const refocus = useRef(false);
+
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    focusAtEnd(input.current, text.length);
+  }, [text]);
 
   useEffect(() => {
     const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
@@ -117,7 +126,10 @@ export function Comments({ route }: Props) {
     setSuggestions([]);
     mentionRun.current += 1;
     setMention(NO_MENTION);
-    if (next === null) return;
+    if (next === null || next === text) {
+      focusAtEnd(input.current, text.length);
+      if (next === null) return;
+    } else refocus.current = true;
     setText(next);
     setChosen((c) => withChoice(c, row));
   };
@@ -145,7 +157,7 @@ export function Comments({ route }: Props) {
     }
     const tenantId = await storage.getItem('tenant_id').catch(() => null);
     const comment: CommentEntry = {
-      text: echoText(text, chosen),
+      text: echoText(text),
       date: echoDate(),
       user: { fullName: params.user, id: params.userid, tenantId, industryId: params.industryid },
       key: list.length,

@@ -60,14 +60,15 @@ export interface ChosenMentions {
 export const NO_CHOSEN: ChosenMentions = Object.freeze({ addressees: [], emails: [], names: [] }) as unknown as ChosenMentions;
 
 /**
- * The text after choosing a suggestion: from the last "@" to the end becomes "[" e-mail "]". Null
- * when no mention is under way or the text holds no "@": the choice is then ignored rather than
+ * The text after choosing a suggestion: from the last "@" to the end becomes "@" and the name, which
+ * is what the person reads; the stored "[id]" form is made only when the comment is sent. Null when
+ * no mention is under way or the text holds no "@": the choice is then ignored rather than
  * replacing the whole comment.
  */
 export function textWithChoice(text: string, state: MentionState, row: MentionUser): string | null {
   const at = text.lastIndexOf('@');
   if (state.mentionStart <= 0 || at < 0) return null;
-  return `${text.slice(0, at)}[${row.email}]`;
+  return `${text.slice(0, at)}@${row.name}`;
 }
 
 export const withChoice = (chosen: ChosenMentions, row: MentionUser): ChosenMentions => ({
@@ -76,23 +77,21 @@ export const withChoice = (chosen: ChosenMentions, row: MentionUser): ChosenMent
   names: [...chosen.names, row.name],
 });
 
-/** The text as sent: each chosen e-mail's first occurrence becomes the user's id, so "[e-mail]" reads "[id]". */
+/**
+ * The text as sent: for each chosen mention in order, the first "@" + name still in the text becomes
+ * "[" + id + "]". A mention edited or deleted from the text stays as typed (its user is still addressed).
+ */
 export function textToSend(text: string, chosen: ChosenMentions): string {
-  return chosen.emails.reduce((out, email, i) => {
-    if (email === '') return out;
-    const at = out.indexOf(email);
-    return at < 0 ? out : `${out.slice(0, at)}${String(chosen.addressees[i]?.userId ?? '')}${out.slice(at + email.length)}`;
+  return chosen.names.reduce((out, name, i) => {
+    if (name === '') return out;
+    const needle = `@${name}`;
+    const at = out.indexOf(needle);
+    return at < 0 ? out : `${out.slice(0, at)}[${String(chosen.addressees[i]?.userId ?? '')}]${out.slice(at + needle.length)}`;
   }, text);
 }
 
-/** The text the list shows for a sent comment: each chosen mention's first "[e-mail]" becomes "@" and the name. */
-export function echoText(text: string, chosen: ChosenMentions): string {
-  return chosen.emails.reduce((out, email, i) => {
-    const needle = `[${email}]`;
-    const at = out.indexOf(needle);
-    return at < 0 ? out : `${out.slice(0, at)}@${chosen.names[i] ?? ''}${out.slice(at + needle.length)}`;
-  }, text);
-}
+/** The text the list shows for a sent comment: the box's own text, where mentions already read "@" and the name. */
+export const echoText = (text: string): string => text;
 
 export interface CommentEntry {
   text?: string;

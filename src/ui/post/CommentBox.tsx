@@ -1,9 +1,10 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { MaterialIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { Typography as Text } from '../components/Typography';
+import { focusAtEnd } from './focusAtEnd';
 import { RemoteImage } from './RemoteImage';
 import { VideoPreview } from './VideoPreview';
 
@@ -45,6 +46,16 @@ function RemoveButton({ onPress, testID }: { onPress?: () => void; testID: strin
 
 /** The post text box with mention suggestions and a removable preview of the attached media. */
 function CommentBoxView({ text, image, video, mentions = [], onChange, onMentionSelect, onRemoveImageVideo }: CommentBoxProps) {
+  const input = useRef<TextInput>(null);
+  // A tap on a suggestion moves the focus to its row: the box takes it back at once, and once the
+  // parent hands the text with the name, puts the cursor after it, so typing simply goes on.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    focusAtEnd(input.current, text?.length ?? 0);
+  }, [text]);
+
   return (
     <ScrollView
       testID="comment-box"
@@ -54,6 +65,7 @@ function CommentBoxView({ text, image, video, mentions = [], onChange, onMention
       showsVerticalScrollIndicator={false}
     >
       <TextInput
+        ref={input}
         testID="comment-input"
         multiline
         autoFocus
@@ -71,7 +83,11 @@ function CommentBoxView({ text, image, video, mentions = [], onChange, onMention
           key={`${String(mention.id)}-${index}`}
           testID={`mention-${index}`}
           style={styles.mention}
-          onPress={() => onMentionSelect?.({ name: mention.name, email: mention.email, id: mention.id })}
+          onPress={() => {
+            refocus.current = true;
+            focusAtEnd(input.current, text?.length ?? 0);
+            onMentionSelect?.({ name: mention.name, email: mention.email, id: mention.id });
+          }}
         >
           <Text style={styles.mentionText}>{`${mention.name} (${mention.email})`}</Text>
         </TouchableOpacity>

@@ -61,6 +61,18 @@ function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, Li
       </View>
     );
   }
+  // On a card the rows do not scroll: a plain column draws them with the answer, in one commit,
+  // where a list would lay its cells out and draw them again.
+  if (scrollEnabled !== true) {
+    return (
+      <View testID={testID}>
+        {data.map((item, index) => (
+          <Row key={keyOf(item, index)} row={item} />
+        ))}
+        {ListFooterComponent ? (React.isValidElement(ListFooterComponent) ? ListFooterComponent : React.createElement(ListFooterComponent as React.ComponentType)) : null}
+      </View>
+    );
+  }
   return (
     <FlatList
       testID={testID}

@@ -1,7 +1,7 @@
 // The agent's goal card: one bar per location group of the selected month with the goal, what is
 // achieved, the daily pace while the month runs, and the Accept button for a goal not yet accepted.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
 import { useReports } from '../../../core/hooks';
 import { font } from '../../../core/theme';
@@ -123,15 +123,12 @@ export function GoalAcceptance(props: GoalCardProps) {
       {MeterialHeader(props as never)}
       {/* A new month's placeholder bars take the space the last bars took, so the cards below stay put. */}
       <KeepHeight holding={rows === PLACEHOLDER}>
-        <FlatList
-          testID="goal-bars"
-          data={rows}
-          scrollEnabled={false}
-          initialNumToRender={5}
-          removeClippedSubviews
-          keyExtractor={(_item, index) => `item-${index}`}
-          renderItem={({ item }) => <GoalBar data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />}
-        />
+        {/* The bars do not scroll: a plain column draws them with the answer, in one commit. */}
+        <View testID="goal-bars">
+          {rows.map((item, index) => (
+            <GoalBar key={`item-${index}`} data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />
+          ))}
+        </View>
       </KeepHeight>
       {notice === 'accepted' ? <AlertBox testID="goal-accepted" title="Goal Accepted" message={'You have now accepted your "Goal".'} buttonText="Got it!" onPress={() => setNotice(null)} /> : null}
       {notice === 'failed' ? (

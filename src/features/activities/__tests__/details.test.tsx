@@ -122,8 +122,10 @@ describe('the activity details screen', () => {
     await fireEvent.press(screen.getByTestId('team-delete-0'));
     expect((Alert.alert as jest.Mock).mock.calls.at(-1)[1]).toBe('Are you sure you want to delete this Activity?');
     await pressOk();
-    await waitFor(() => expect(screen.getByText('Ben Agent')).toBeTruthy());
-    expect(screen.queryByText('Ava Agent')).toBeNull();
+    // The row goes at once, before the server answers: wait for it to be drawn gone.
+    await waitFor(() => expect(screen.queryByText('Ava Agent')).toBeNull());
+    expect(screen.getByText('Ben Agent')).toBeTruthy();
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].reject(new Error('GraphQL errors occurred')));
     await waitFor(() => expect(screen.getByText('Ava Agent')).toBeTruthy());
     expect(showError).toHaveBeenCalledWith(CHANGE_REFUSED_TEXT);

@@ -35,21 +35,27 @@ describe('the mention machine', () => {
     expect(mentionStep(NO_MENTION, 'a', 'ab').clearSuggestions).toBe(false);
   });
 
-  it('a choice replaces from the last "@" and is ignored when no mention is under way', () => {
+  it('a choice replaces from the last "@" with the name and is ignored when no mention is under way', () => {
     const under = { mentionStart: 6, stepCount: 4, keyword: 'joh' };
-    expect(textWithChoice('hi @a @joh', under, john)).toBe('hi @a [john@x.test]');
+    expect(textWithChoice('hi @a @joh', under, john)).toBe('hi @a @John Smith');
     expect(textWithChoice('no mention here', under, john)).toBeNull();
     expect(textWithChoice('hi @joh', NO_MENTION, john)).toBeNull();
   });
 
   it.each([
-    ['one mention', 'hi [john@x.test] there', 'hi [77] there', 'hi @John Smith there'],
-    ['only the first occurrence changes', '[john@x.test] and [john@x.test]', '[77] and [john@x.test]', '@John Smith and [john@x.test]'],
-    ['a mention deleted from the text', 'plain text', 'plain text', 'plain text'],
-  ])('sent text against echo: %s', (_name, text, sent, echo) => {
+    ['one mention', 'hi @John Smith there', 'hi [77] there'],
+    ['only the first occurrence changes', '@John Smith and @John Smith', '[77] and @John Smith'],
+    ['a mention deleted from the text', 'plain text', 'plain text'],
+    ['a mention shortened by hand stays as typed', 'hi @John Smi', 'hi @John Smi'],
+  ])('the box shows names, the sent text ids: %s', (_name, text, sent) => {
     const chosen = { addressees: [{ userId: 77 }], emails: ['john@x.test'], names: ['John Smith'] };
     expect(textToSend(text, chosen)).toBe(sent);
-    expect(echoText(text, chosen)).toBe(echo);
+    expect(echoText(text)).toBe(text);
+  });
+
+  it('two users chosen in turn each get their own id', () => {
+    const chosen = { addressees: [{ userId: 77 }, { userId: 78 }], emails: ['john@x.test', 'jo@x.test'], names: ['John Smith', 'Jo Smith'] };
+    expect(textToSend('@John Smith, @Jo Smith', chosen)).toBe('[77], [78]');
   });
 });
 
@@ -125,8 +131,8 @@ describe('Comments', () => {
     );
     await waitFor(() => screen.getByTestId('comment-suggestion-77'));
     await fireEvent.press(screen.getByTestId('comment-suggestion-77'));
-    expect(screen.getByTestId('comment-input').props.value).toBe('Hi [john@x.test]');
-    await typeText(['Hi [john@x.test] !']);
+    expect(screen.getByTestId('comment-input').props.value).toBe('Hi @John Smith');
+    await typeText(['Hi @John Smith !']);
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     const post = calls.find((c) => c.method === 'post');
     expect(post?.url).toBe('http://main.test/api/feedComment/secure/createAndUpdate');
@@ -171,7 +177,7 @@ describe('Comments', () => {
     await waitFor(() => screen.getByTestId('comment-suggestion-77'));
     await fireEvent.press(screen.getByTestId('comment-suggestion-77'));
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
-    expect(screen.getByTestId('comment-input').props.value).toBe('[john@x.test]');
+    expect(screen.getByTestId('comment-input').props.value).toBe('@John Smith');
     expect(refreshLobby).not.toHaveBeenCalled();
     fail = false;
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
