@@ -129,7 +129,6 @@ function location(
   localCurrencyCode: string,
 ): Location {
   const hotel = tenantIndustry(tenantId) === HOTEL_INDUSTRY;
-  const tenantCurrency = tenants.find((t) => t.id === tenantId)!.currencyCode;
   return {
     id,
     tenantId,
@@ -137,7 +136,10 @@ function location(
     name,
     regionId,
     localCurrencyCode,
-    dashboardCurrencyCode: tenantCurrency,
+    // A location trades and reports in its country's currency: every card of its board shows
+    // that one currency, whether it reads the local or the dashboard field. The tenant's own
+    // currency is the one its regions and portfolio roll-ups are quoted in.
+    dashboardCurrencyCode: localCurrencyCode,
     metricsDataType: hotel ? 'Departure' : 'Daily',
     defaultAgentMetricType: hotel ? 'Arrival' : 'Daily',
     defaultManagerMetricType: hotel ? 'Departure' : 'Daily',
