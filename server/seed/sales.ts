@@ -39,7 +39,6 @@ export const newLedger = (): SalesLedger => ({ changed: {}, added: [], nextId: 9
 export const BUSINESS_DATE_LOCATIONS = new Set([5006]);
 
 const SEEDED_ID_BASE = 100000;
-export const COMMISSION_RATE = 0.1;
 
 function addDays(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number);
@@ -100,8 +99,10 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
     }
     const nights = Math.max(1, Math.round(row.units / row.sales));
     const code = `${location.locationID}${n % 9 === 4 ? '&amp;' : '-'}${row.date.replace(/-/g, '')}${row.productId}`;
+    // The total is the ledger's own revenue, so the sales list adds up to what every report
+    // sums; the charge per night or day is that total spread over them, rounded for display.
     const charge = round2(row.revenue / row.units);
-    const total = round2(charge * row.units);
+    const total = row.revenue;
     out.push({
       id,
       userId,

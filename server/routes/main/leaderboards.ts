@@ -8,7 +8,7 @@ import type { SeedData } from '../../seed';
 import { daysInMonth } from '../../seed/figures';
 import { goalAccepted } from '../../seed/goalMarks';
 import type { Location, User } from '../../seed/types';
-import { bodyOf, DAY, goalIn, int, leaderboard, mayOpenTenant, measureOf, symbolOf, type Scope } from './reports';
+import { bodyOf, DAY, elapsedShare, goalIn, int, leaderboard, mayOpenTenant, measureOf, symbolOf, type Scope } from './reports';
 
 type Body = Record<string, unknown>;
 
@@ -76,7 +76,7 @@ export function leaderboardReport(data: SeedData, asked: Asked, ownUserId?: numb
   let pace = 0;
   if (measure === 'revenue') {
     target = cents(goalIn(data, months, currency) / agents);
-    pace = due.to < due.from ? 0 : cents(goalIn(data, due, currency) / agents);
+    pace = due.to < due.from ? 0 : cents((goalIn(data, months, currency) * elapsedShare(asked.from, asked.to, data.figures.to)) / agents);
   } else if (measure === 'sales') {
     target = Math.round(salesGoalIn(data, months) / agents);
     pace = due.to < due.from ? 0 : cents(salesGoalIn(data, due) / agents);

@@ -80,22 +80,23 @@ export function totalsIn(data: SeedData, scope: Scope, currency: string): Figure
   return { sales, units, revenue: Math.round(revenue * 100) / 100 };
 }
 
-/** The goal revenue of the months the window touches, each month prorated to its days in the window. */
+/**
+ * The goal revenue of the months the window touches, each month whole: a goal is set per person
+ * and month, so a month-to-date window shows the month's goal, not the part of it due so far (that
+ * part is the goal times `elapsedShare`).
+ */
 export function goalIn(data: SeedData, scope: Scope, currency: string): number {
   const ids = new Set(scope.locations.map((l) => l.id));
   const byLocation = new Map(scope.locations.map((l) => [l.id, l]));
+  const fromMonth = scope.from.slice(0, 7);
+  const toMonth = scope.to.slice(0, 7);
   let total = 0;
   for (const g of data.figures.goals) {
     if (g.tenantId !== scope.tenantId || !ids.has(g.locationId)) continue;
+    if (g.month < fromMonth || g.month > toMonth || scope.from > scope.to) continue;
     if (scope.userIds && !scope.userIds.includes(g.userId)) continue;
     if (scope.productIds && !scope.productIds.includes(g.productId)) continue;
-    const first = `${g.month}-01`;
-    const last = `${g.month}-${String(daysInMonth(g.month)).padStart(2, '0')}`;
-    const from = scope.from > first ? scope.from : first;
-    const to = scope.to < last ? scope.to : last;
-    if (from > to) continue;
-    const share = (Number(to.slice(8)) - Number(from.slice(8)) + 1) / daysInMonth(g.month);
-    total += convert(data, g.goalRevenue * share, byLocation.get(g.locationId)!.localCurrencyCode, currency);
+    total += convert(data, g.goalRevenue, byLocation.get(g.locationId)!.localCurrencyCode, currency);
   }
   return Math.round(total * 100) / 100;
 }
@@ -166,12 +167,19 @@ export const STRETCH_SHARE = 1.15;
 
 const dayIndex = (text: string) => Math.round(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 86400000);
 
-/** The share of a window's days that lie on or before today (the seed's last day of figures). */
+/**
+ * The share of the whole months a window touches that lies on or before the window's end and today
+ * (the seed's last day of figures): how much of those months' goal is due. A month-to-date window
+ * of the 2nd of a 31-day month has 2/31 of its goal due, as does the whole month seen on the 2nd.
+ */
 export function elapsedShare(from: string, to: string, today: string): number {
-  const total = dayIndex(to) - dayIndex(from) + 1;
-  if (total <= 0) return 0;
-  const last = to < today ? to : today;
-  const done = Math.max(0, dayIndex(last) - dayIndex(from) + 1);
+  if (to < from) return 0;
+  const first = `${from.slice(0, 7)}-01`;
+  const lastMonth = to.slice(0, 7);
+  const last = `${lastMonth}-${String(daysInMonth(lastMonth)).padStart(2, '0')}`;
+  const total = dayIndex(last) - dayIndex(first) + 1;
+  const end = to < today ? to : today;
+  const done = Math.max(0, dayIndex(end) - dayIndex(first) + 1);
   return Math.min(1, done / total);
 }
 
