@@ -1,11 +1,12 @@
 // Monthly goals per location group and their acceptance, and agents' commission plans, all drawn
-// from the seeded daily figures and monthly goals. An agent works in the location's home department
-// (the one marked as default, else the first), where the sales ledger books every sale: the
+// from the seeded daily figures and monthly goals. An agent works in one department of the location
+// (homeDepartment.ts), where the sales ledger books every sale of theirs: the
 // agent's whole month goal and revenue lie there, and the other groups hold no goal of theirs. So
 // every card that shows an agent's goal for a month shows the one seeded value.
-import { agentsByLocation, daysInMonth, sumFigures } from './figures';
+import { agentsByLocation, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures } from './figures';
 import type { SeedData } from './index';
 import type { Department, Location } from './types';
+import { homeDepartment } from './homeDepartment';
 import { HOTEL_INDUSTRY, tenantIndustry } from './world';
 
 export const isHotelLocation = (loc: Location) => tenantIndustry(loc.tenantId) === HOTEL_INDUSTRY;
@@ -14,11 +15,10 @@ export function groupsOf(data: SeedData, locationId: number): Department[] {
   return data.departments.filter((d) => d.locationId === locationId);
 }
 
-/** The place among the location's groups of its home department; -1 when it has none. */
-export function homeGroupIndex(data: SeedData, locationId: number): number {
-  const groups = groupsOf(data, locationId);
-  const marked = groups.findIndex((g) => g.isDefault);
-  return marked >= 0 ? marked : groups.length > 0 ? 0 : -1;
+/** The place among the location's groups of the agent's home department; -1 when it has none. */
+export function homeGroupIndex(data: SeedData, locationId: number, userId: number): number {
+  const home = homeDepartment(data.departments, data.users, locationId, userId);
+  return home ? groupsOf(data, locationId).indexOf(home) : -1;
 }
 
 /** The agents of a location, each once. */
@@ -103,14 +103,14 @@ export function groupFigures(data: SeedData, loc: Location, userId: number, from
   const hotel = isHotelLocation(loc);
   const goal = monthGoal(data, loc, userId, month);
   const totals = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], from, to });
-  const home = homeGroupIndex(data, loc.id);
+  const home = homeGroupIndex(data, loc.id, userId);
   return groupsOf(data, loc.id).map((group, index) => {
     const share = index === home ? 1 : 0;
     const revenue = Math.round(totals.revenue * share * 100) / 100;
     const revenueGoal = Math.round(goal.revenue * share);
     if (hotel) return { group, index, share, goal: revenueGoal, achieved: revenue, revenue, revenueGoal };
     // Rental days behind the goal: the goal's sales at the seed's two and a half days each.
-    const goalDays = goal.sales * 2.5;
+    const goalDays = goal.sales * GOAL_DAYS_PER_SALE;
     const arpdGoal = goalDays > 0 ? Math.round((goal.revenue / goalDays) * 100) / 100 : 0;
     const arpd = totals.units > 0 ? Math.round((totals.revenue / totals.units) * 100) / 100 : 0;
     return { group, index, share, goal: share > 0 ? arpdGoal : 0, achieved: share > 0 ? arpd : 0, revenue, revenueGoal };

@@ -2,6 +2,7 @@
 // the app adds and changes while the server runs. The seeded ones are derived when asked for, so a
 // reset (which rebuilds the seed) restores them; saves live in `SalesLedger` of the seed data.
 import type { DailyFigure, Department, Location, Product, User } from './types';
+import { homeDepartment } from './homeDepartment';
 
 export interface Transaction {
   id: number;
@@ -82,8 +83,7 @@ function otherUserAt(users: User[], locationId: number, userId: number): number 
 export function transactionsOf(world: SalesWorld, userId: number, locationId: number): Transaction[] {
   const location = world.locations.find((l) => l.id === locationId);
   if (!location) return [];
-  const groups = locationGroupsOf(world, locationId);
-  const group = groups.find((g) => g.isDefault) ?? groups[0];
+  const group = homeDepartment(world.departments, world.users, locationId, userId);
   const other = otherUserAt(world.users, locationId, userId);
   const productName = new Map(world.products.map((p) => [p.id, p.name]));
   const out: Transaction[] = [];

@@ -441,6 +441,8 @@ interface Person {
   /** The flow the hosted identity's claims name ("isNotNormalUser": an account not activated). */
   identityFlow?: string;
   jobTitle?: string;
+  /** The department worked in, by its place at the location; the default department when absent. */
+  departmentIndex?: number;
   purpose?: string;
 }
 
@@ -541,6 +543,8 @@ const team: Person[] = locations.flatMap((loc, i) =>
       role: type,
       tenantId: loc.tenantId,
       at: [[loc.id, [type]]] as [number, RoleType[]][],
+      // The three of a location work in its departments in turn, so that each has someone to rank.
+      departmentIndex: k,
       jobTitle: rv ? 'Rental Agent' : 'Front Desk Agent',
     };
   }),
@@ -585,7 +589,7 @@ function toUser(p: Person): User {
       : [{ tenantId: p.tenantId, role: p.role, at: p.at ?? [] }, ...(p.more ?? [])].map((row) => ({
           tenantId: row.tenantId,
           roleId: roleOf(row.tenantId, row.role).id,
-          locations: row.at.map(([locationId, rolesAccessible]) => ({ locationId, rolesAccessible })),
+          locations: row.at.map(([locationId, rolesAccessible]) => ({ locationId, rolesAccessible, ...(p.departmentIndex !== undefined ? { departmentIndex: p.departmentIndex } : {}) })),
         }));
   const firstLocation = tenantRoles[0]?.locations[0]?.locationId ?? null;
   const year = 2015 + (p.id % 8);

@@ -337,6 +337,31 @@ export const UPSELL_RATE_TARGET = 60;
 export const CONVERSION_TARGET = 3;
 
 /** One KPI of the hotel card over a scope, by its trend report code. */
+/** Codes of a revenue per day of stay or rental: the revenue over the nights or days sold. */
+const PER_DAY_CODES = new Set(['ARPD', 'IDR', 'AGENT_IDR', 'ADR']);
+
+/**
+ * A report code's value by the rule its name says: incremental revenue is all of it, upgraded
+ * revenue the upgrade products' part and other revenue the rest, so IR = UMR + OR; an average per
+ * day is the revenue over the days sold; revenue per day over the calendar days so far. Other
+ * codes read the figure their measure names.
+ */
+export function codeValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  if (code === 'UMR' || code === 'OR') {
+    const upgrades = new Set(data.products.filter((p) => p.tenantId === scope.tenantId && p.code === 'UPGRADE').map((p) => p.id));
+    const productIds = data.products.filter((p) => p.tenantId === scope.tenantId && upgrades.has(p.id) === (code === 'UMR')).map((p) => p.id).filter((id) => !scope.productIds || scope.productIds.includes(id));
+    return productIds.length ? totalsIn(data, { ...scope, productIds }, currency).revenue : 0;
+  }
+  const t = totalsIn(data, scope, currency);
+  if (PER_DAY_CODES.has(code)) return t.units > 0 ? cents(t.revenue / t.units) : 0;
+  if (code === 'RPD') {
+    const end = scope.to < data.figures.to ? scope.to : data.figures.to;
+    const days = dayIndex(end) - dayIndex(scope.from) + 1;
+    return days > 0 ? cents(t.revenue / days) : 0;
+  }
+  return t[measureOf(code)];
+}
+
 function kpiValue(data: SeedData, code: string, scope: Scope, currency: string): number {
   const t = totalsIn(data, scope, currency);
   if (code === 'REVPAR_IMPACT_ROOM_ONLY') {
@@ -345,7 +370,7 @@ function kpiValue(data: SeedData, code: string, scope: Scope, currency: string):
   }
   if (code === 'CONV_RT') return t.units > 0 ? cents((t.sales * 100) / (t.units * 12)) : 0;
   if (code === 'ARUR') return t.units > 0 ? cents(t.revenue / t.units) : 0;
-  return t[measureOf(code)];
+  return codeValue(data, code, scope, currency);
 }
 
 /** The KPI card's row data of its two GraphQL codes: value, thresholds and the currency text. */
@@ -384,7 +409,7 @@ function customReportRows(input: ReportInput, context: GraphqlContext) {
       };
     }
     const t = totalsIn(data, scope, currency);
-    return { reportCode: code, reportId, data: { value: t[measureOf(code)], revenue: t.revenue, sales: t.sales, units: t.units, minimumStandard: goalIn(data, scope, currency), currency: symbolOf(data, currency) } };
+    return { reportCode: code, reportId, data: { value: codeValue(data, code, scope, currency), revenue: t.revenue, sales: t.sales, units: t.units, minimumStandard: goalIn(data, scope, currency), currency: symbolOf(data, currency) } };
   });
 }
 
@@ -660,7 +685,7 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
     const back = (d: string) => `${Number(d.slice(0, 4)) - 1}${d.slice(4)}`;
     return totalsIn(data, { ...scope, from: back(scope.from), to: back(scope.to).replace(/-02-29$/, '-02-28') }, currency).sales;
   }
-  return totalsIn(data, scope, currency)[measureOf(code)];
+  return codeValue(data, code, scope, currency);
 }
 
 
