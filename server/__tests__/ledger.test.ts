@@ -24,19 +24,31 @@ test('an agent of each edition finds one month goal, one revenue and one commiss
     const revenue = sumFigures(data.figures.daily, { locationIds: [locationId], userIds: [user.id], from: `${MONTH}-01`, to: TODAY }).revenue;
     const post = (url: string, payload: object) => app.inject({ method: 'POST', url: `${BASE}${url}`, headers, payload });
 
-    // The gauge of the month to date and of the whole month carry the month's goal, its due part and the revenue.
+    // A hotel agent's month reads in revenue, a car-rental agent's in ARPD: revenue over rental days.
+    const rental = loc.tenantId === 201;
+    const days = sumFigures(data.figures.daily, { locationIds: [locationId], userIds: [user.id], from: `${MONTH}-01`, to: TODAY }).units;
+    const mine = data.figures.goals.filter((g) => g.month === MONTH && g.userId === user.id && g.locationId === locationId);
+    const arpdGoal = Math.round((mine.reduce((n, g) => n + g.goalRevenue, 0) / mine.reduce((n, g) => n + g.goalSales * 2.5, 0)) * 100) / 100;
+    const [shownGoal, shownValue] = rental ? [arpdGoal, Math.round((revenue / days) * 100) / 100] : [goal, revenue];
+
+    // The gauge of the month to date and of the whole month carry the month's goal and what was reached.
     for (const to of [TODAY, `${MONTH}-31`]) {
       const gauge = await post('/custom_report/secure/getCustomReportResultByCode', { tenantLocationId: locationId, tenantId: loc.tenantId, userId: user.id, reportCode: 'CR_AGENT_IR_MS', from: `${MONTH}-01`, to });
       const perf = JSON.parse(gauge.json().data.reportData[0].data[0].performanceData);
-      assert.equal(Math.round(perf.minimumStandard), goal, `${username} goal to ${to}`);
-      assert.equal(perf.mtdSales, revenue, `${username} revenue to ${to}`);
+      assert.equal(rental ? perf.minimumStandard : Math.round(perf.minimumStandard), shownGoal, `${username} goal to ${to}`);
+      assert.equal(perf.mtdSales, shownValue, `${username} reached to ${to}`);
     }
 
     // The goal bars: the home department holds the whole goal, no other department one.
     const bars = (await post(`/goal/secure/goalAcceptance?tenantLocationId=${locationId}&month=${Number(MONTH.slice(5))}&year=${MONTH.slice(0, 4)}&userId=${user.id}&agentCall=true`, { to: TODAY })).json().data as { goalAmount: number; noGoal: boolean }[];
     const held = bars.filter((b) => !b.noGoal);
     assert.equal(held.length, 1);
-    if (loc.tenantId === 101) assert.equal(held[0].goalAmount, goal);
+    assert.equal(held[0].goalAmount, shownGoal);
+
+    // The leaderboard ranks by the same figure.
+    const board = await app.inject({ method: 'POST', url: `${BASE}/custom_report/secure/getCustomReportResultByCode`, headers, payload: { tenantLocationId: locationId, tenantId: loc.tenantId, userId: user.id, reportCode: rental ? 'AGENT_ARPD_LEADERBOARD' : 'AGENT_NEW_LEADERBOARD_IR', from: `${MONTH}-01`, to: TODAY, first: 0, total: 100 } });
+    const own = (board.json().data.reportData[0].list as { userId: number; value: number }[]).find((r) => r.userId === user.id)!;
+    assert.equal(own.value, shownValue);
 
     // The sales list's month row and the commission card's first plan: the same revenue and commission.
     const months = (await post('/custom_report/secure/getCustomReportResultByCode?reportCode=PRODUCT_SALES', { tenantLocationId: locationId, tenantId: loc.tenantId, userId: user.id, reportCode: 'PRODUCT_SALES', cardVariance: 'MTD', groupType: 'month', from: `${MONTH.slice(0, 4)}-01-01`, to: TODAY })).json().data.reportData[0].data as Record<string, number>[];

@@ -9,8 +9,9 @@ import { ok, replyFail } from '../../core/envelope';
 import { mountGraphql, type GraphqlContext } from '../../core/graphql';
 import type { SeedData } from '../../seed';
 import { cardsFor, type DashboardLevel } from '../../seed/cards';
-import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
+import { agentsByLocation, daysBetween, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
+import { RV_INDUSTRY } from '../../seed/world';
 import { isSalesReport, salesReport } from './sales';
 import { meanBlueprintScore, multilocationBlueprint } from '../../seed/blueprint';
 import { AGENT_PRODUCT_REPORTS, agentProductValue, agentTargetsAnswer } from './agentProducts';
@@ -101,6 +102,22 @@ export function goalIn(data: SeedData, scope: Scope, currency: string): number {
   return Math.round(total * 100) / 100;
 }
 
+/** The ARPD a scope's goals ask for: their revenue over the rental days they count. */
+export function arpdGoalIn(data: SeedData, scope: Scope): number {
+  const ids = new Set(scope.locations.map((l) => l.id));
+  const fromMonth = scope.from.slice(0, 7);
+  const toMonth = scope.to.slice(0, 7);
+  let revenue = 0;
+  let days = 0;
+  for (const g of data.figures.goals) {
+    if (g.tenantId !== scope.tenantId || !ids.has(g.locationId) || g.month < fromMonth || g.month > toMonth) continue;
+    if (scope.userIds && !scope.userIds.includes(g.userId)) continue;
+    revenue += g.goalRevenue;
+    days += g.goalSales * GOAL_DAYS_PER_SALE;
+  }
+  return days > 0 ? cents(revenue / days) : 0;
+}
+
 /** Which figure a report code ranks by: nights or days, the number of sales, or revenue. */
 export function measureOf(code: string): keyof FigureTotals {
   if (/NIGHTS|DAYS|RentDay|LOS|ALOR/i.test(code)) return 'units';
@@ -122,9 +139,12 @@ export interface Ranked {
 export function leaderboard(data: SeedData, scope: Scope, code: string, currency: string, measure: keyof FigureTotals = measureOf(code)): Ranked[] {
   const ids = new Set(scope.locations.map((l) => l.id));
   const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
+  // A board of a revenue per day ranks by it, not by the revenue behind it.
+  const perDay = isPerDayCode(code);
   const rows = agents.map((a) => {
     const t = totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency);
-    return { userId: a.user.id, name: a.user.fullName, locationId: a.locationId, value: t[measure] };
+    const value = perDay && measure === 'revenue' ? (t.units > 0 ? cents(t.revenue / t.units) : 0) : t[measure];
+    return { userId: a.user.id, name: a.user.fullName, locationId: a.locationId, value };
   });
   const placed = rows.filter((r) => r.value > 0).sort((a, b) => b.value - a.value || a.userId - b.userId);
   const unplaced = rows.filter((r) => r.value <= 0);
@@ -245,6 +265,17 @@ function reportResult(data: SeedData, body: Body) {
       body.isCompare === true && typeof body.compFrom === 'string' && DAY.test(body.compFrom) && typeof body.compTo === 'string' && DAY.test(body.compTo)
         ? totalsIn(data, { ...scope, from: body.compFrom, to: body.compTo }, currency).revenue
         : undefined;
+    // A car-rental agent's month is read in ARPD: the revenue per rental day against the goal's.
+    const rental = AGENT_CODES.has(code) && data.tenants.find((t) => t.id === tenantId)?.industryId === RV_INDUSTRY;
+    if (rental) {
+      const arpd = totals.units > 0 ? cents(totals.revenue / totals.units) : 0;
+      const arpdGoal = arpdGoalIn(data, scope);
+      const gauge = code === 'CR_AGENT_IR_MS' ? { mtdSales: arpd, mtdMinimumStandard: arpdGoal } : { mtdSales: arpd, goal: arpdGoal, mtdGoal: arpdGoal };
+      const shown = { value: arpd, minimumStandard: arpdGoal, percentage: percent(arpd, arpdGoal), sales: totals.sales, units: totals.units, currency: symbol, ...gauge };
+      rows = [{ reportCode: code, ...shown, performanceData: JSON.stringify(shown), gaugeChartData: JSON.stringify({ value: arpd, target: arpdGoal, percentage: shown.percentage, currency: symbol }) }];
+      const list = page(leaderboard(data, { ...scope, userIds: undefined }, code, currency), body.first, body.total);
+      return { reportData: [{ reportCode: code, data: rows, list }] };
+    }
     const record = {
       value: totals.revenue,
       minimumStandard: goal,
@@ -337,14 +368,16 @@ export const UPSELL_RATE_TARGET = 60;
 export const CONVERSION_TARGET = 3;
 
 /** One KPI of the hotel card over a scope, by its trend report code. */
-/** Codes of a revenue per day of stay or rental: the revenue over the nights or days sold. */
-const PER_DAY_CODES = new Set(['ARPD', 'IDR', 'AGENT_IDR', 'ADR']);
+/**
+ * Codes of a revenue per day of stay or rental (ARPD, IDR, ADR, RPD and the agents' forms of them):
+ * the revenue over the nights or days sold. The product families' own ARPD codes are apart.
+ */
+export const isPerDayCode = (code: string) => /(^|_)(ARPD|IDR|ADR|RPD)(_|$)/.test(code);
 
 /**
  * A report code's value by the rule its name says: incremental revenue is all of it, upgraded
- * revenue the upgrade products' part and other revenue the rest, so IR = UMR + OR; an average per
- * day is the revenue over the days sold; revenue per day over the calendar days so far. Other
- * codes read the figure their measure names.
+ * revenue the upgrade products' part and other revenue the rest, so IR = UMR + OR; a revenue per
+ * day is the revenue over the nights or days sold. Other codes read the figure their measure names.
  */
 export function codeValue(data: SeedData, code: string, scope: Scope, currency: string): number {
   if (code === 'UMR' || code === 'OR') {
@@ -353,12 +386,7 @@ export function codeValue(data: SeedData, code: string, scope: Scope, currency: 
     return productIds.length ? totalsIn(data, { ...scope, productIds }, currency).revenue : 0;
   }
   const t = totalsIn(data, scope, currency);
-  if (PER_DAY_CODES.has(code)) return t.units > 0 ? cents(t.revenue / t.units) : 0;
-  if (code === 'RPD') {
-    const end = scope.to < data.figures.to ? scope.to : data.figures.to;
-    const days = dayIndex(end) - dayIndex(scope.from) + 1;
-    return days > 0 ? cents(t.revenue / days) : 0;
-  }
+  if (isPerDayCode(code)) return t.units > 0 ? cents(t.revenue / t.units) : 0;
   return t[measureOf(code)];
 }
 
