@@ -8,6 +8,7 @@ import { requireSession, ServerState } from './core/state';
 import { routeModules } from './routes';
 import { STATIC_DIR } from './routes/staticResources';
 import { testing, TEST_PREFIX } from './routes/testing';
+import { outbox } from './routes/outbox';
 
 export interface ServerOptions {
   /** The web build to serve at "/"; without one only the server's own paths answer. */
@@ -15,9 +16,11 @@ export interface ServerOptions {
   logger?: boolean;
   /**
    * Test mode: records every request it receives and offers the inspection, reset, session and
-   * settings paths under "/__test__". Off unless asked for; `npm start` asks with STAND_IN_TEST_MODE=1.
+   * settings paths under "/__test__". Off unless asked for (STAND_IN_TEST_MODE=1).
    */
   testMode?: boolean;
+  /** The development outbox: the last code and mailed link of a seeded demo user (`npm start`). */
+  outbox?: boolean;
   /** The day the seeded months are anchored to ("YYYY-MM-DD"); today when absent. */
   today?: string;
   /** App versions the supported-version check refuses. */
@@ -41,13 +44,14 @@ export const ROOT_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DIST = path.join(ROOT_DIR, 'dist');
 
 /** Options from the environment, for `npm start`. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<ServerOptions, 'testMode' | 'unsupportedVersions' | 'today' | 'hostedSignIn'> {
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<ServerOptions, 'testMode' | 'outbox' | 'unsupportedVersions' | 'today' | 'hostedSignIn'> {
   const versions = (env.UNSUPPORTED_APP_VERSIONS ?? '')
     .split(',')
     .map((v: string) => v.trim())
     .filter(Boolean);
   return {
     testMode: env.STAND_IN_TEST_MODE === '1',
+    outbox: env.STAND_IN_OUTBOX !== '0',
     unsupportedVersions: versions,
     today: env.STAND_IN_TODAY || undefined,
     hostedSignIn: env.STAND_IN_HOSTED_SIGN_IN === '1',
@@ -159,6 +163,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(mod.plugin, { prefix: mod.prefix });
   }
   if (testMode) await app.register(testing, { prefix: TEST_PREFIX });
+  if (options.outbox === true) await app.register(outbox);
 
   app.get(DEV_CONFIG_PATHS.TERMS_AND_SERVICE, async (_request, reply) => {
     return reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(STATIC_DIR, 'termsofservice.html')));

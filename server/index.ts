@@ -4,6 +4,7 @@ import { buildServer, DEFAULT_DIST, optionsFromEnv, ROOT_DIR } from './app';
 import { ServerState } from './core/state';
 import { demoSignInTable, type EditionAddresses } from './demoUsers';
 import { HOTEL_INDUSTRY, RV_INDUSTRY } from './seed/world';
+import { demoCode } from './settings';
 import { DEV_SERVER_PORT } from '../src/core/config/devServer';
 
 // The stand-in for both editions: the hotel web build on PORT and the car-rental one on the next
@@ -14,7 +15,7 @@ async function main() {
   // Port 0 asks for any free port, for both.
   const rvPort = Number(process.env.RV_PORT ?? (port === 0 ? 0 : port + 1));
   const host = process.env.HOST ?? '127.0.0.1';
-  const { testMode, today, unsupportedVersions, hostedSignIn } = optionsFromEnv();
+  const { testMode, outbox, today, unsupportedVersions, hostedSignIn } = optionsFromEnv();
   const state = new ServerState({ today, unsupportedVersions, hostedSignIn });
   const logger = process.env.SERVER_LOG === '1';
   const editions = [
@@ -25,7 +26,7 @@ async function main() {
   const lines: string[] = [];
   const addresses: EditionAddresses = {};
   for (const edition of editions) {
-    const app = await buildServer({ distDir: edition.distDir, logger, testMode, state, editionIndustry: edition.industry });
+    const app = await buildServer({ distDir: edition.distDir, logger, testMode, outbox, state, editionIndustry: edition.industry });
     apps.push(app);
     const address = (await app.listen({ port: edition.port, host })).replace('[::1]', 'localhost');
     lines.push(`  ${`${edition.name} edition`.padEnd(20)}${address}`);
@@ -33,7 +34,7 @@ async function main() {
   }
   console.log(['Field Sales is running:', ...lines].join('\n'));
   if (testMode) console.log('Test mode: inspection and reset paths are on under /__test__');
-  console.log('\n' + demoSignInTable(addresses));
+  console.log('\n' + demoSignInTable(addresses, { code: demoCode(), outbox: outbox === true }));
   const stop = () => {
     Promise.all(apps.map((app) => app.close())).then(() => process.exit(0), () => process.exit(1));
   };

@@ -60,3 +60,17 @@ export function objectStoreSettings(env: NodeJS.ProcessEnv = process.env): { acc
     region: pick(STORE_ENV.region, defaults.STAND_IN_STORE_REGION),
   };
 }
+
+/** The environment variable that sets the one-time code every seeded user's phone receives. */
+export const DEMO_CODE_ENV = 'STAND_IN_DEMO_CODE';
+
+/**
+ * The one-time code sent to the seeded demo users, so that a person trying the app can finish a
+ * code sign-in without a phone; users who sign up while the stand-in runs get random codes. An
+ * empty value ("none") switches it off: every code is random then.
+ */
+export function demoCode(env: NodeJS.ProcessEnv = process.env): string | null {
+  const raw = env[DEMO_CODE_ENV];
+  const value = raw === undefined ? defaults.STAND_IN_DEMO_CODE : raw.trim();
+  return /^\d{6}$/.test(value) ? value : null;
+}

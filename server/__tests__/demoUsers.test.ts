@@ -32,15 +32,22 @@ test("the sign-in table lists every seeded user under its edition's address, wit
   assert.ok(hotel.has('max.multi@fieldsales.test') && carRental.has('max.multi@fieldsales.test'));
   const cases: [string, RegExp][] = [
     ['ava.agent@harbourline.test', /\spassword$/],
-    ['otto.code@harbourline.test', /\scode$/],
-    ['uma.unverified@harbourline.test', /\se-mail to verify$/],
-    ['sam.setpassword@harbourline.test', /\spassword to create$/],
-    ['gus.guest@harbourline.test', /\sguest$/],
-    ['nina.nolocation@harbourline.test', /no location$/],
-    ['noah.norole@harbourline.test', /\sno role$/],
+    ['otto.code@harbourline.test', /\scode \(mobile number, then the one-time code\)$/],
+    ['uma.unverified@harbourline.test', /\se-mail to verify \(follow the mailed link, then password\)$/],
+    ['sam.setpassword@harbourline.test', /\spassword to create \(mobile number, the one-time code, then a new password\)$/],
+    ['gus.guest@harbourline.test', /\sguest \(password, then Home says "No Location Assigned."\)$/],
+    ['nina.nolocation@harbourline.test', /\spassword; Home says "No Location Assigned." \(no location\)$/],
+    ['noah.norole@harbourline.test', /\sno role: the password step says "OOPS, Something went wrong!. Please try again."/],
     ['jordan.sato.bos01@harbourline.test', /Team#Demo2024.*\spassword$/],
   ];
   for (const [username, state] of cases) assert.match(hotel.get(username) ?? '', state, username);
   // No raw state codes such as "2" or "OTPUSED" are left in the state column.
   for (const line of [...hotel.values(), ...carRental.values()]) assert.doesNotMatch(line, /\s(0|1|2|OTPUSED|SET_PASSWORD)$/);
+});
+
+test('the table says how to read a development code and a mailed link', () => {
+  const table = demoSignInTable(ADDRESSES, { code: '246810', outbox: true });
+  assert.match(table, /every seeded user's phone receives 246810 \(STAND_IN_DEMO_CODE/);
+  assert.match(table, /http:\/\/127\.0\.0\.1:8080\/__outbox__\?to=<username>/);
+  assert.match(demoSignInTable(ADDRESSES, { code: null, outbox: false }), /One-time codes: random/);
 });

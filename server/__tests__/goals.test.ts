@@ -45,7 +45,8 @@ describe('goal acceptance', () => {
     const before = (await goalRows('hana.hybrid@harbourline.test', 1, 5001, false, { to: '2025-03-14' })).json().data;
     const fo = before.find((r: { LocationGroup: string }) => r.LocationGroup === 'Front Office');
     assert.ok(fo.totalAgent > fo.acceptedAgent && fo.acceptedAgent > 0 && typeof fo.infoText === 'string');
-    assert.equal(before.find((r: { LocationGroup: string }) => r.LocationGroup === 'Food & Beverage').totalAgent, 0);
+    // Each agent's goal lies in the one department the agent works in: one team member in F&B.
+    assert.equal(before.find((r: { LocationGroup: string }) => r.LocationGroup === 'Food & Beverage').totalAgent, 1);
 
     const ava = signIn(app, 'ava.agent@harbourline.test', 1);
     const goalId = (await goalRows('ava.agent@harbourline.test', 1, 5001, true, {})).json().data[0].goalId;

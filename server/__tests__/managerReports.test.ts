@@ -29,12 +29,13 @@ test("the manager codes answer the location's goal, its agents behind pace and i
   assert.equal(goal.current, revenue);
   assert.ok(goal.target > 0);
   assert.equal(goal.currency, '$');
-  // The window ends today, so the pace is the whole target.
-  assert.equal(goal.pace, goal.target);
+  // The target is the month's whole goal; the pace is the part of it due by today, the 14th of 31.
+  assert.equal(goal.pace, Math.round(((goal.target * 14) / 31) * 100) / 100);
   assert.equal(goal.progress, Math.round((revenue / goal.target) * 100));
 
   const month = await performance(app, liam.headers, { ...base, ...WHOLE_MARCH, reportCode: 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET', isManagerLocationTargetView: true, isCurrentMonth: false });
-  assert.ok(month.target > goal.target, 'the stretch target of the month lies above the goal to date');
+  assert.ok(month.target > goal.target, 'the stretch target of the month lies above its goal');
+  assert.equal(month.pace, Math.round(((month.target * 14) / 31) * 100) / 100, 'the whole month seen today is as far along as its first fortnight');
   assert.ok(month.pace < month.target, 'half the month is still to come');
 
   const agents = await performance(app, liam.headers, { ...base, reportCode: 'MANAGER_LOCATION_USER_PERFORMANCE', isManagerLocationUserView: true, directQuery: true });

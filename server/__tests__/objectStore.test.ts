@@ -25,6 +25,17 @@ test('signed reads of the seeded files answer their bytes, in the query or in th
   assert.equal(pdf.statusCode, 200);
   assert.equal(pdf.headers['content-type'], 'application/pdf');
   assert.ok(pdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));
+  // Every file a seeded learning item names is there, the office documents as real packages.
+  for (const [file, type] of [
+    ['guide.docx', 'wordprocessingml.document'],
+    ['deck.pptx', 'presentationml.presentation'],
+    ['sheet.xlsx', 'spreadsheetml.sheet'],
+  ]) {
+    const doc = await get(app, await client().sign(address(`training/${file}`), { method: 'GET' }));
+    assert.equal(doc.statusCode, 200, file);
+    assert.ok(String(doc.headers['content-type']).endsWith(type), file);
+    assert.ok(doc.rawPayload.subarray(0, 4).equals(Buffer.from('PK\x03\x04', 'latin1')), `${file} is a zip package`);
+  }
   const text = await get(app, await client().sign(address('training/notes.txt'), { method: 'GET' }));
   assert.equal(text.statusCode, 200);
   assert.match(text.body, /^Training notes/);

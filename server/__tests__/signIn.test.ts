@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { grantClientCredential } from '../settings';
+import { demoCode, grantClientCredential } from '../settings';
 import { signIn, testServer } from './helpers';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -58,7 +58,7 @@ test('the password grant issues a session token for the MD5 of the password and 
   const me = await app.inject({ method: 'GET', url: '/api/user/secure/getByToken', headers: { authorization: `Bearer ${token}` } });
   assert.equal(me.json().data.id, 11001);
   // A mobile number signs in the same record, without its plus.
-  assert.equal((await grant(app, '15550100009', md5('Otto#Demo2024'))).json().statusCode, 200);
+  assert.equal((await grant(app, '15550100001', md5('Ava#Demo2024'))).json().statusCode, 200);
 
   const refusals: [string, string, string][] = [
     ['wrong password', 'ava.agent@harbourline.test', md5('wrong')],
@@ -264,7 +264,9 @@ test('a link mailed to an address the user no longer holds verifies nothing', as
 });
 
 for (const [username, expected] of [
-  ['15550100009', 'OTPUSED'],
+  // Otto passed a code and has no password: a fresh code each time.
+  ['15550100009', 'SET_PASSWORD'],
+  ['15550100010', 'OTPUSED'],
   ['447700900011', 'SET_PASSWORD'],
   ['15550100011', 'SET_PASSWORD'],
   ['15550100001', '2'],
@@ -289,4 +291,35 @@ test('seeded in both editions: e-mail unverified behind a verified username, twi
   assert.equal(one('ivy.inactive@harbourline.test').identityFlow, 'isNotNormalUser');
   assert.equal(one('ines.inactive@swiftway.test').industryId, 2);
   await app.close();
+});
+
+test("a seeded user's phone receives the development code, a newcomer's a random one; the outbox shows a seeded user's code and link only", async () => {
+  const app = await testServer({ outbox: true });
+  const fixed = demoCode()!;
+  await app.inject({ method: 'PUT', url: '/api/user/sendOTP/?userId=15550100009&authyUserAction=LOGIN&dontGntOTP=false' });
+  const box = (to: string) => app.inject({ method: 'GET', url: `/__outbox__?to=${encodeURIComponent(to)}` });
+  assert.equal((await box('+15550100009')).json().data.code, fixed);
+  assert.equal((await grant(app, 'otto.code@harbourline.test', md5('000000' === fixed ? '111111' : '000000'), {}, 'doLoginWithOTP')).json().statusCode, 401);
+  assert.equal((await grant(app, '+15550100009', md5(fixed), {}, 'doLoginWithOTP')).json().statusCode, 200);
+  assert.equal((await grant(app, '+15550100009', md5(fixed), {}, 'doLoginWithOTP')).json().statusCode, 401, 'the code was spent');
+
+  const reqId = encodeURIComponent(Buffer.from('uma.unverified@harbourline.test', 'utf8').toString('base64'));
+  await app.inject({ method: 'GET', url: `/api/user/isUserVerified?reqId=${reqId}&dontGntEmail=false` });
+  const mail = (await box('uma.unverified@harbourline.test')).json().data.mail;
+  assert.equal(mail.kind, 'verification');
+  assert.equal((await app.inject({ method: 'GET', url: new URL(mail.link).pathname })).statusCode, 200);
+  assert.equal(app.state.usersByUsername('uma.unverified@harbourline.test')[0].verification, '2');
+
+  // Someone who joined while the server runs gets random codes and no outbox.
+  const newcomer = { ...structuredClone(app.state.usersByUsername('ava.agent@harbourline.test')[0]), id: 99001, email: 'new.comer@harbourline.test', phoneNumber: '15550199001' };
+  app.state.data.users.push(newcomer);
+  await app.inject({ method: 'PUT', url: '/api/user/sendOTP/?userId=15550199001&authyUserAction=LOGIN&dontGntOTP=false' });
+  assert.equal(app.state.signIn.lastCodeFor(99001) === fixed, false);
+  assert.equal((await box('new.comer@harbourline.test')).statusCode, 404);
+  assert.equal((await box('')).statusCode, 400);
+  await app.close();
+
+  const plain = await testServer();
+  assert.equal((await plain.inject({ method: 'GET', url: '/__outbox__?to=ava.agent%40harbourline.test' })).statusCode, 404, 'off unless asked for');
+  await plain.close();
 });

@@ -1,6 +1,7 @@
 // What the sign-in service holds between requests: one-time codes (only their digests), the
 // pending mobile-number changes and the mails it would have sent. Codes are never logged and never
-// sent in an answer; in test mode the inspection path hands the latest code to the tests.
+// sent in an answer; in test mode the inspection path hands the latest code to the tests. A seeded
+// demo user's phone receives the stand-in's fixed development code instead of a random one.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -56,14 +57,18 @@ export class SignInState {
   mails: SentMail[] = [];
   private mailLinks = new Map<string, MailLink>();
 
-  private newCode(): { code: string; pending: PendingCode } {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  /** `fixedCode` names the code a user's phone receives when it is not a random one. */
+  constructor(private readonly fixedCode: (userId: number) => string | null = () => null) {}
+
+  private newCode(userId: number): { code: string; pending: PendingCode } {
+    const code = this.fixedCode(userId) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     return { code, pending: { digest: md5(code), expires: Date.now() + CODE_LIFETIME_MS, attempts: 0 } };
   }
 
   /** A fresh sign-in code for each of the user records; one code, as one phone receives it. */
   issueLoginCode(userIds: number[]): void {
-    const { code, pending } = this.newCode();
+    if (userIds.length === 0) return;
+    const { code, pending } = this.newCode(userIds[0]);
     for (const id of userIds) {
       this.loginCodes.set(id, { ...pending });
       this.lastCodes.set(id, code);
@@ -85,7 +90,7 @@ export class SignInState {
   }
 
   startContactChange(userId: number, countryCode: string, phoneNumber: string): string {
-    const { code, pending } = this.newCode();
+    const { code, pending } = this.newCode(userId);
     const requestId = randomBytes(12).toString('hex');
     this.contactChanges.set(requestId, { requestId, userId, countryCode, phoneNumber, code: pending });
     this.lastCodes.set(userId, code);

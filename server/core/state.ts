@@ -9,7 +9,7 @@ import { AccountState } from './accountState';
 import { SignInState } from './signInState';
 import { SignUpState } from './signUpState';
 import { Sinks } from './sinks';
-import { videoHostPreferences } from '../settings';
+import { demoCode, videoHostPreferences } from '../settings';
 
 export interface Settings {
   /** App versions that the supported-version check refuses. */
@@ -46,15 +46,20 @@ export class ServerState {
   readonly sessions = new SessionStore();
   readonly sinks = new Sinks();
   /** One-time codes, pending number changes and sent mails of the sign-in service. */
-  readonly signIn = new SignInState();
+  readonly signIn: SignInState;
   /** Captcha tokens and pending registrations of the sign-up paths. */
   readonly signUp = new SignUpState();
   /** Proved numbers, uploaded pictures and deletion requests of the account service. */
   readonly account = new AccountState();
   settings: Settings;
+  private readonly seeded: Set<number>;
 
   constructor(private readonly options: StateOptions = {}) {
     this.data = buildSeed(options.today);
+    // The seeded users are the demo users the start table lists; whoever signs up later is not.
+    this.seeded = new Set(this.data.users.map((u) => u.id));
+    const code = demoCode();
+    this.signIn = new SignInState((userId) => (this.isSeeded(userId) ? code : null));
     this.settings = this.initialSettings();
   }
 
@@ -84,6 +89,11 @@ export class ServerState {
     this.signUp.clear();
     this.account.clear();
     this.settings = this.initialSettings();
+  }
+
+  /** Whether the user is one of the seeded demo users (not one who signed up since the start). */
+  isSeeded(userId: number): boolean {
+    return this.seeded.has(userId);
   }
 
   user(id: number): User | undefined {

@@ -10,7 +10,14 @@ import { objectStoreSettings } from '../settings';
 
 export const STORE_DIR = path.join(__dirname, '..', 'seed', 'store');
 
-const TYPES: Record<string, string> = { pdf: 'application/pdf', txt: 'text/plain; charset=utf-8', mp3: 'audio/mpeg' };
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  mp3: 'audio/mpeg',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
 
 /** The longest a query signature may be valid, and the clock skew a header signature may have. */
 const MAX_EXPIRES = 7 * 24 * 3600;

@@ -44,6 +44,9 @@ export function daysBetween(from: string, to: string): string[] {
  */
 export const HISTORY_MONTHS = 24;
 
+/** The nights or days a goal counts for each sale it asks for, at the location's list price. */
+export const GOAL_DAYS_PER_SALE = 2.5;
+
 export interface Agent {
   user: User;
   locationId: number;
@@ -183,7 +186,7 @@ export function generateFigures(seed: number, today: string, locations: Location
         const n = monthLengths[i];
         // Goals follow the season but not the luck of the month: a good month beats its goal.
         const goalSales = Math.round(base * season(month, hotel) * 1.1 * n * (0.9 + rand() * 0.3));
-        const goalRevenue = Math.round(goalSales * 2.5 * product.unitPrice * priceLevel);
+        const goalRevenue = Math.round(goalSales * GOAL_DAYS_PER_SALE * product.unitPrice * priceLevel);
         goals.push({ month, tenantId: loc.tenantId, locationId: loc.id, productId: product.id, userId, goalSales, goalRevenue });
       }
     }

@@ -1,15 +1,13 @@
 // Monthly goals per location group and their acceptance, and agents' commission plans, all drawn
-// from the seeded daily figures and monthly goals. An agent's goal in a group is a fixed share of the
-// agent's monthly goal (the last hotel group holds none); the commission plans' tiers follow the
-// same goals, so the goal bars and the commission bars of one agent agree.
-import { agentsByLocation, daysInMonth, sumFigures } from './figures';
+// from the seeded daily figures and monthly goals. An agent works in one department of the location
+// (homeDepartment.ts), where the sales ledger books every sale of theirs: the
+// agent's whole month goal and revenue lie there, and the other groups hold no goal of theirs. So
+// every card that shows an agent's goal for a month shows the one seeded value.
+import { agentsByLocation, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures } from './figures';
 import type { SeedData } from './index';
 import type { Department, Location } from './types';
+import { homeDepartment } from './homeDepartment';
 import { HOTEL_INDUSTRY, tenantIndustry } from './world';
-
-/** Each group's share of an agent's month; 0 is a group without a goal. */
-const HOTEL_SHARES = [0.6, 0.4, 0];
-const RV_SHARES = [0.65, 0.35];
 
 export const isHotelLocation = (loc: Location) => tenantIndustry(loc.tenantId) === HOTEL_INDUSTRY;
 
@@ -17,7 +15,11 @@ export function groupsOf(data: SeedData, locationId: number): Department[] {
   return data.departments.filter((d) => d.locationId === locationId);
 }
 
-export const shareOf = (loc: Location, index: number) => (isHotelLocation(loc) ? HOTEL_SHARES : RV_SHARES)[index] ?? 0;
+/** The place among the location's groups of the agent's home department; -1 when it has none. */
+export function homeGroupIndex(data: SeedData, locationId: number, userId: number): number {
+  const home = homeDepartment(data.departments, data.users, locationId, userId);
+  return home ? groupsOf(data, locationId).indexOf(home) : -1;
+}
 
 /** The agents of a location, each once. */
 export function agentsAt(data: SeedData, locationId: number) {
@@ -69,7 +71,7 @@ export function isAccepted(data: SeedData, month: string, userId: number, groupI
 }
 
 /** The agent's month goal (local currency) at a location. */
-function monthGoal(data: SeedData, loc: Location, userId: number, month: string): { revenue: number; sales: number } {
+export function monthGoal(data: SeedData, loc: Location, userId: number, month: string): { revenue: number; sales: number } {
   let revenue = 0;
   let sales = 0;
   for (const g of data.figures.goals) {
@@ -101,15 +103,16 @@ export function groupFigures(data: SeedData, loc: Location, userId: number, from
   const hotel = isHotelLocation(loc);
   const goal = monthGoal(data, loc, userId, month);
   const totals = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], from, to });
+  const home = homeGroupIndex(data, loc.id, userId);
   return groupsOf(data, loc.id).map((group, index) => {
-    const share = shareOf(loc, index);
+    const share = index === home ? 1 : 0;
     const revenue = Math.round(totals.revenue * share * 100) / 100;
     const revenueGoal = Math.round(goal.revenue * share);
     if (hotel) return { group, index, share, goal: revenueGoal, achieved: revenue, revenue, revenueGoal };
     // Rental days behind the goal: the goal's sales at the seed's two and a half days each.
-    const goalDays = goal.sales * 2.5;
-    const arpdGoal = goalDays > 0 ? Math.round((goal.revenue / goalDays) * (1 + 0.08 * index) * 100) / 100 : 0;
-    const arpd = totals.units > 0 ? Math.round((totals.revenue / totals.units) * (1 - 0.05 * index) * 100) / 100 : 0;
+    const goalDays = goal.sales * GOAL_DAYS_PER_SALE;
+    const arpdGoal = goalDays > 0 ? Math.round((goal.revenue / goalDays) * 100) / 100 : 0;
+    const arpd = totals.units > 0 ? Math.round((totals.revenue / totals.units) * 100) / 100 : 0;
     return { group, index, share, goal: share > 0 ? arpdGoal : 0, achieved: share > 0 ? arpd : 0, revenue, revenueGoal };
   });
 }

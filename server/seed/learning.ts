@@ -86,7 +86,34 @@ const KINDS: [number, string, string][] = [
   [8, 'excel', 'sheet.xlsx'],
 ];
 
-const TOPICS = ['Upselling', 'Guest Greeting', 'Rate Talk', 'Closing', 'Objections', 'Loyalty', 'Add-ons', 'Follow-up', 'Listening', 'Product Tour', 'Pricing', 'Service Recovery'];
+// Topics in each edition's words: a hotel team greets guests and talks rates, a rental team
+// greets customers and walks them round the vehicle.
+const TOPICS: Record<'hotel' | 'carRental', string[]> = {
+  hotel: ['Upselling', 'Guest Greeting', 'Rate Talk', 'Closing', 'Objections', 'Loyalty', 'Add-ons', 'Follow-up', 'Listening', 'Property Tour', 'Pricing', 'Service Recovery'],
+  carRental: ['Upselling', 'Customer Greeting', 'Rate Talk', 'Closing', 'Objections', 'Loyalty', 'Add-ons', 'Follow-up', 'Listening', 'Vehicle Walk-round', 'Pricing', 'Service Recovery'],
+};
+
+/** How an item of each kind is titled: a real course catalogue's wording, not a kind and a number. */
+const ITEM_TITLES: Record<string, string[]> = {
+  video: ['{topic} in Practice', '{topic}: A Worked Example', 'Watch and Learn: {topic}'],
+  pdf: ['{topic} Handbook', '{topic} Quick Reference', '{topic} Field Guide'],
+  text: ['{topic} Notes', '{topic}: Key Points', 'Reading: {topic}'],
+  audio: ['{topic} Briefing', '{topic} on the Go', 'Listen In: {topic}'],
+  'learning-check': ['{topic} Check', 'Test Yourself: {topic}', '{topic} Quiz'],
+  word: ['{topic} Worksheet', '{topic} Planner', '{topic} Role-play Script'],
+  powerpoint: ['{topic} Slides', '{topic} Team Briefing Deck', '{topic} Overview Slides'],
+  excel: ['{topic} Tracker', '{topic} Workbook', '{topic} Scorecard'],
+};
+
+/** Titles of the courses of a path, in order. */
+const COURSE_STEPS = ['Foundations', 'Putting It to Work'];
+/** Course titles cycle through levels so that two courses of one topic read apart. */
+const COURSE_LEVELS = ['Essentials', 'Advanced', 'Masterclass'];
+
+function itemTitle(kind: string, topic: string, round: number): string {
+  const titles = ITEM_TITLES[kind] ?? ['{topic}'];
+  return titles[round % titles.length].replace('{topic}', topic);
+}
 
 export const newLearning = (): LearningData => ({ byUser: {}, nextId: 1, watchLog: [] });
 
@@ -100,7 +127,9 @@ export function clipLength(mediaId: string): number {
 }
 
 export function buildAssignments(data: LearningData, user: User, now: number): SeedAssignment[] {
-  const industryWord = user.industryId === 1 ? 'Hotel' : 'Rental';
+  const hotel = user.industryId === 1;
+  const industryWord = hotel ? 'Hotel' : 'Rental';
+  const topics = TOPICS[hotel ? 'hotel' : 'carRental'];
   const rows: SeedAssignment[] = [];
   let item = 0;
   const nextId = () => (data.nextId += 1);
@@ -109,7 +138,7 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
     const contentId = 5000 + n;
     const ext = file.split('.').pop() ?? '';
     const c: SeedContent = {
-      name: `${TOPICS[n % TOPICS.length]} ${entityName} ${n + 1}`,
+      name: itemTitle(entityName, topics[n % topics.length], Math.floor(n / topics.length)),
       uniqueId: `CT-${contentId}`,
       originalFileName: file ? `training/${file}` : '',
       fileExtension: ext,
@@ -119,7 +148,7 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
       const seconds = clipSeconds(n);
       c.media = { id: 900 + n, mediaId: `clip${String(n).padStart(4, '0')}`, thumbnailURL: '', duration: `0:${String(seconds).padStart(2, '0')}`, secondDuration: seconds + 0.4 };
     }
-    if (typeId === 4) c.contentLearningCheck = seedCheck(n, contentId);
+    if (typeId === 4) c.contentLearningCheck = seedCheck(n, contentId, hotel);
     const s = summary(nextId(), 'CONTENT', order, { contentLearningPathId: pathId, contentCourseId: courseId, contentId, contentName: c.name, content: c });
     if (c.contentLearningCheck) Object.assign(s, { totalMark: c.contentLearningCheck.totalMark, conductLearningCheckAnswerSummaries: blankAnswers(c.contentLearningCheck, s.id * 10) });
     return s;
@@ -175,11 +204,11 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
   // Learning paths: two courses of two items each.
   for (let p = 0; p < 12; p += 1) {
     const pathId = 100 + p;
-    const name = `${industryWord} ${TOPICS[p]} Path`;
+    const name = `${industryWord} ${topics[p]} Path`;
     const summaries: SeedSummary[] = [summary(nextId(), 'LEARNING_PATH', 0, { contentLearningPathId: pathId, contentLearningPathName: name, contentLearningPath: { certificateName: p % 2 ? `${name} Certificate` : '', uniqueId: `LP-${pathId}` } })];
     for (let c = 0; c < 2; c += 1) {
       const courseId = 300 + p * 2 + c;
-      summaries.push(summary(nextId(), 'COURSE', c, { contentLearningPathId: pathId, contentCourseId: courseId, contentCourseName: `${name} course ${c + 1}`, contentCourse: { certificateName: '', uniqueId: `CR-${courseId}` } }));
+      summaries.push(summary(nextId(), 'COURSE', c, { contentLearningPathId: pathId, contentCourseId: courseId, contentCourseName: `${topics[p]} ${COURSE_STEPS[c]}`, contentCourse: { certificateName: '', uniqueId: `CR-${courseId}` } }));
       for (let i = 0; i < 2; i += 1) summaries.push(content((item += 1), pathId, courseId, i));
     }
     rows.push(assignment(nextId(), user, 'LEARNING_PATH', name, statusOf(p), p, now, summaries, { contentLearningPathId: pathId, learningPathIsPrivate: p % 3 === 0 }));
@@ -187,7 +216,7 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
   // Courses: three items each.
   for (let c = 0; c < 23; c += 1) {
     const courseId = 600 + c;
-    const name = `${industryWord} ${TOPICS[c % TOPICS.length]} Course ${c + 1}`;
+    const name = `${topics[c % topics.length]} ${COURSE_LEVELS[Math.floor(c / topics.length) % COURSE_LEVELS.length]}`;
     const summaries: SeedSummary[] = [summary(nextId(), 'COURSE', 0, { contentCourseId: courseId, contentCourseName: name, contentCourse: { certificateName: c % 2 ? `${name} Certificate` : '', uniqueId: `CR-${courseId}` } })];
     for (let i = 0; i < 3; i += 1) summaries.push(content((item += 1), undefined, courseId, i));
     rows.push(assignment(nextId(), user, 'COURSE', name, statusOf(c), c, now, summaries, { contentCourseId: courseId, courseIsPrivate: c % 3 === 0 }));

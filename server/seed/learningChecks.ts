@@ -56,7 +56,10 @@ const GAPPED: Bank[] = [
 const answerKeys = new Map<number, number[]>();
 
 /** The check of one seeded learning-check item; `n` picks its shape, `contentId` names its questions. */
-export function seedCheck(n: number, contentId: number): SeedCheck {
+/** The checks are written for a customer; a hotel's teams say "guest". */
+const inEditionWords = (text: string, hotel: boolean) => (hotel ? text.replace(/\bcustomer\b/g, 'guest') : text);
+
+export function seedCheck(n: number, contentId: number, hotel: boolean): SeedCheck {
   const shape = n % 3;
   const bank = shape === 0 ? SINGLE : shape === 1 ? MULTIPLE : GAPPED;
   // The gapped check numbers its questions 1, 2, 3 (switched off) and 5.
@@ -64,7 +67,7 @@ export function seedCheck(n: number, contentId: number): SeedCheck {
   const questions = bank.map(([question, [option1, option2, option3, option4], right], i): SeedQuestion => {
     const id = contentId * 10 + i + 1;
     answerKeys.set(id, right);
-    return { id, questionSequence: sequences[i], question, correctAnswerCount: right.length, activeStatus: shape === 2 && i === 2 ? 'INACTIVE' : 'NORMAL', option1, option2, option3, option4 };
+    return { id, questionSequence: sequences[i], question: inEditionWords(question, hotel), correctAnswerCount: right.length, activeStatus: shape === 2 && i === 2 ? 'INACTIVE' : 'NORMAL', option1: inEditionWords(option1, hotel), option2: inEditionWords(option2, hotel), option3: inEditionWords(option3, hotel), option4: inEditionWords(option4, hotel) };
   });
   // Stored in another order than asked: the app sorts by sequence.
   questions.reverse();

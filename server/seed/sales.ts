@@ -2,6 +2,7 @@
 // the app adds and changes while the server runs. The seeded ones are derived when asked for, so a
 // reset (which rebuilds the seed) restores them; saves live in `SalesLedger` of the seed data.
 import type { DailyFigure, Department, Location, Product, User } from './types';
+import { homeDepartment } from './homeDepartment';
 
 export interface Transaction {
   id: number;
@@ -39,7 +40,6 @@ export const newLedger = (): SalesLedger => ({ changed: {}, added: [], nextId: 9
 export const BUSINESS_DATE_LOCATIONS = new Set([5006]);
 
 const SEEDED_ID_BASE = 100000;
-export const COMMISSION_RATE = 0.1;
 
 function addDays(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number);
@@ -83,8 +83,7 @@ function otherUserAt(users: User[], locationId: number, userId: number): number 
 export function transactionsOf(world: SalesWorld, userId: number, locationId: number): Transaction[] {
   const location = world.locations.find((l) => l.id === locationId);
   if (!location) return [];
-  const groups = locationGroupsOf(world, locationId);
-  const group = groups.find((g) => g.isDefault) ?? groups[0];
+  const group = homeDepartment(world.departments, world.users, locationId, userId);
   const other = otherUserAt(world.users, locationId, userId);
   const productName = new Map(world.products.map((p) => [p.id, p.name]));
   const out: Transaction[] = [];
@@ -100,8 +99,10 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
     }
     const nights = Math.max(1, Math.round(row.units / row.sales));
     const code = `${location.locationID}${n % 9 === 4 ? '&amp;' : '-'}${row.date.replace(/-/g, '')}${row.productId}`;
+    // The total is the ledger's own revenue, so the sales list adds up to what every report
+    // sums; the charge per night or day is that total spread over them, rounded for display.
     const charge = round2(row.revenue / row.units);
-    const total = round2(charge * row.units);
+    const total = row.revenue;
     out.push({
       id,
       userId,

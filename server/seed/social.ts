@@ -90,16 +90,30 @@ export interface SocialData {
   nextId: number;
 }
 
-const POSTS = [
-  'Great week at the front desk, thanks team!',
-  'New upgrade offer is live: ask every guest at check-in.',
-  'Who hit their goal yesterday? Share your tips below.',
-  'Reminder: training session on Thursday at 10.',
-  'Top upsell of the month goes to the night shift!',
-  'Tip: mention the package before the price.',
-  'Well done on the weekend numbers, everyone.',
-  'Customer praise came in for our desk today.',
-];
+// Each edition's posts in its own words: hotel teams work a front desk and look after guests,
+// rental teams a counter and customers picking up a vehicle.
+const POSTS: Record<'hotel' | 'carRental', string[]> = {
+  hotel: [
+    'Great week at the front desk, thanks team!',
+    'New upgrade offer is live: ask every guest at check-in.',
+    'Who hit their goal yesterday? Share your tips below.',
+    'Reminder: training session on Thursday at 10.',
+    'Top upsell of the month goes to the night shift!',
+    'Tip: mention the package before the price.',
+    'Well done on the weekend numbers, everyone.',
+    'Guest praise came in for our desk today.',
+  ],
+  carRental: [
+    'Great week at the counter, thanks team!',
+    'New vehicle upgrade offer is live: mention it at every pick-up.',
+    'Who hit their target yesterday? Share your tips below.',
+    'Reminder: training session on Thursday at 10.',
+    'Top protection sale of the month goes to the early shift!',
+    'Tip: mention the cover before the price.',
+    'Well done on the weekend numbers, everyone.',
+    'Customer praise came in for our counter today.',
+  ],
+};
 
 // The seed's newest items are from 09:00 UTC of its day, or from a minute before the seed was made
 // when that is earlier (a seed made early in the day): nothing seeded may be newer than what a user
@@ -176,7 +190,8 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
       const author = members[i % members.length];
       const locationId = author.tenantRoles.find((tr) => tr.tenantId === tenant.id)?.locations[0]?.locationId;
       const location = locations.find((l) => l.id === locationId);
-      const text = POSTS[i % POSTS.length];
+      const posts = POSTS[tenant.industryId === 1 ? 'hotel' : 'carRental'];
+      const text = posts[i % posts.length];
       const createdOn = new Date(end - i * step * 3600_000).toISOString();
       const itemId = (id += 1);
       const kind = KINDS[i % KINDS.length];
@@ -238,7 +253,7 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
         id: (id += 1),
         userId: user.id,
         industryId: user.industryId,
-        message: i % 3 === 2 ? `Another location passed its goal (${i + 1})` : `${about.fullName} closed ${i + 2} upsells today`,
+        message: i % 3 === 2 ? `Another location passed its goal (${i + 1})` : `${about.fullName} ${user.industryId === 1 ? 'closed' : 'sold'} ${i + 2} ${user.industryId === 1 ? 'upsells' : 'add-ons'} today`,
         isLikeComment: false,
         read: true,
         entityId: about.id,

@@ -128,7 +128,8 @@ export interface Dimension {
 export interface TenantRole {
   tenantId: number;
   roleId: number;
-  locations: { locationId: number; rolesAccessible: RoleType[] }[];
+  /** `departmentIndex`: the place among the location's departments of the one the user works in, when not its default. */
+  locations: { locationId: number; rolesAccessible: RoleType[]; departmentIndex?: number }[];
 }
 
 export interface User {

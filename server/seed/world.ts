@@ -129,7 +129,6 @@ function location(
   localCurrencyCode: string,
 ): Location {
   const hotel = tenantIndustry(tenantId) === HOTEL_INDUSTRY;
-  const tenantCurrency = tenants.find((t) => t.id === tenantId)!.currencyCode;
   return {
     id,
     tenantId,
@@ -137,7 +136,10 @@ function location(
     name,
     regionId,
     localCurrencyCode,
-    dashboardCurrencyCode: tenantCurrency,
+    // A location trades and reports in its country's currency: every card of its board shows
+    // that one currency, whether it reads the local or the dashboard field. The tenant's own
+    // currency is the one its regions and portfolio roll-ups are quoted in.
+    dashboardCurrencyCode: localCurrencyCode,
     metricsDataType: hotel ? 'Departure' : 'Daily',
     defaultAgentMetricType: hotel ? 'Arrival' : 'Daily',
     defaultManagerMetricType: hotel ? 'Departure' : 'Daily',
@@ -412,7 +414,7 @@ export interface DemoSignIn {
   edition: 'hotel' | 'car rental';
   location: string;
   verification: VerificationState;
-  /** How the user gets in, in words: password, code, e-mail to verify, password to create, guest, no location, no role. */
+  /** How the user gets in, in words: password, code, e-mail to verify, password to create, guest, no location, no role, and where that way ends. */
   state: string;
   purpose: string;
 }
@@ -439,6 +441,8 @@ interface Person {
   /** The flow the hosted identity's claims name ("isNotNormalUser": an account not activated). */
   identityFlow?: string;
   jobTitle?: string;
+  /** The department worked in, by its place at the location; the default department when absent. */
+  departmentIndex?: number;
   purpose?: string;
 }
 
@@ -470,11 +474,11 @@ const people: Person[] = [
   { id: 11006, industryId: 1, first: 'Tim', last: 'Tsaregional', email: 'tim.tsaregional@harbourline.test', phone: '15550100006', password: 'Tim#Demo2024', role: 'TSA_REGIONAL_MANAGER', tenantId: HOTEL_TENANT, at: inRegion(1002).map((id) => [id, TSA_MANAGER_VIEWS]), purpose: 'hotel TSA regional manager of Europe (EUR and GBP properties)' },
   { id: 11007, industryId: 1, first: 'Aria', last: 'Auditor', email: 'aria.auditor@harbourline.test', phone: '15550100007', password: 'Aria#Demo2024', role: 'AUDITOR', tenantId: HOTEL_TENANT, at: [[5005, ['AUDITOR']]], purpose: 'hotel auditor dashboard (EUR property)' },
   { id: 11008, industryId: 1, first: 'Uma', last: 'Unverified', email: 'uma.unverified@harbourline.test', phone: null, password: 'Uma#Demo2024', verification: '0', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5002, ['AGENT']]], purpose: 'e-mail not verified yet: the sign-in asks for e-mail verification' },
-  { id: 11009, industryId: 1, first: 'Otto', last: 'Codeverified', email: 'otto.code@harbourline.test', phone: '15550100009', password: 'Otto#Demo2024', verification: '1', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5003, ['AGENT']]], purpose: 'mobile number passed a one-time code; signs in by phone' },
+  { id: 11009, industryId: 1, first: 'Otto', last: 'Codeverified', email: 'otto.code@harbourline.test', phone: '15550100009', password: null, verification: '1', emailVerified: true, role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5003, ['AGENT']]], purpose: 'mobile number passed a one-time code and no password: signs in by phone with a fresh code each time' },
   { id: 11010, industryId: 1, first: 'Olga', last: 'Codeused', email: 'olga.codeused@harbourline.test', phone: '15550100010', password: 'Olga#Demo2024', verification: 'OTPUSED', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5006, ['AGENT']]], purpose: 'one-time code used: signs in with a password (GBP property)' },
   { id: 11011, industryId: 1, first: 'Sam', last: 'Setpassword', email: 'sam.setpassword@harbourline.test', phone: '15550100011', password: null, verification: 'SET_PASSWORD', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5004, ['AGENT']]], purpose: 'no password yet: signs in with a fresh code, then creates one' },
   { id: 11012, industryId: 1, first: 'Nina', last: 'Nolocation', email: 'nina.nolocation@harbourline.test', phone: '15550100012', password: 'Nina#Demo2024', role: 'AGENT', tenantId: HOTEL_TENANT, at: [], purpose: 'tenant role without a location: the board says "No Location Assigned."' },
-  { id: 11013, industryId: 1, first: 'Noah', last: 'Norole', email: 'noah.norole@harbourline.test', phone: null, password: 'Noah#Demo2024', noRows: true, purpose: 'known to the server but holds no tenant role: the no-location screen' },
+  { id: 11013, industryId: 1, first: 'Noah', last: 'Norole', email: 'noah.norole@harbourline.test', phone: null, password: 'Noah#Demo2024', noRows: true, purpose: 'known to the server but holds no tenant role' },
   { id: 11014, industryId: 1, first: 'Gus', last: 'Guest', email: 'gus.guest@harbourline.test', phone: null, password: 'Gus#Demo2024', guest: true, purpose: 'the server holds no data for him: guest sign-in, no cards' },
   { id: 11015, industryId: 1, first: 'Max', last: 'Multi', email: 'max.multi@fieldsales.test', phone: '15550100015', password: 'Max#Demo2024', role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5004, ['AGENT']]], purpose: 'agent in both editions (industry choice at sign-in); hotel side' },
   { id: 11018, industryId: 1, first: 'Vera', last: 'Verifiedname', email: 'vera.verifiedname@harbourline.test', phone: '15550100018', password: 'Vera#Demo2024', emailVerified: false, role: 'AGENT', tenantId: HOTEL_TENANT, at: [[5001, ['AGENT']]], purpose: 'username verified, e-mail not: contact verification after sign-in (with a mobile number)' },
@@ -495,6 +499,10 @@ const people: Person[] = [
   { id: 21015, industryId: 2, first: 'Max', last: 'Multi', email: 'max.multi@fieldsales.test', phone: '15550100015', password: 'Max#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [[6002, ['AGENT']]], purpose: 'agent in both editions; car-rental side' },
   { id: 21008, industryId: 2, first: 'Ulla', last: 'Unverified', email: 'ulla.unverified@swiftway.test', phone: null, password: 'Ulla#Demo2024', verification: '0', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'e-mail not verified yet: the sign-in asks for e-mail verification' },
   { id: 21011, industryId: 2, first: 'Sid', last: 'Setpassword', email: 'sid.setpassword@swiftway.test', phone: '447700900011', password: null, verification: 'SET_PASSWORD', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'no password yet: signs in with a fresh code, then creates one' },
+  { id: 21009, industryId: 2, first: 'Oscar', last: 'Codeverified', email: 'oscar.code@swiftway.test', phone: '447700900009', password: null, verification: '1', emailVerified: true, role: 'AGENT', tenantId: RV_TENANT, at: [[6005, ['AGENT']]], purpose: 'mobile number passed a one-time code and no password: signs in by phone with a fresh code each time' },
+  { id: 21012, industryId: 2, first: 'Nils', last: 'Nolocation', email: 'nils.nolocation@swiftway.test', phone: '447700900012', password: 'Nils#Demo2024', role: 'AGENT', tenantId: RV_TENANT, at: [], purpose: 'tenant role without a location: the board says "No Location Assigned."' },
+  { id: 21013, industryId: 2, first: 'Nora', last: 'Norole', email: 'nora.norole@swiftway.test', phone: null, password: 'Nora#Demo2024', noRows: true, purpose: 'known to the server but holds no tenant role' },
+  { id: 21014, industryId: 2, first: 'Gil', last: 'Guest', email: 'gil.guest@swiftway.test', phone: null, password: 'Gil#Demo2024', guest: true, purpose: 'the server holds no data for him: guest sign-in, no cards' },
   { id: 21018, industryId: 2, first: 'Veda', last: 'Verifiedname', email: 'veda.verifiedname@swiftway.test', phone: '447700900018', password: 'Veda#Demo2024', emailVerified: false, role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'username verified, e-mail not: contact verification after sign-in (with a mobile number)' },
   { id: 21019, industryId: 2, first: 'Wanda', last: 'Nophone', email: 'wanda.nophone@swiftway.test', phone: null, password: 'Wanda#Demo2024', emailVerified: false, role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'username verified, e-mail not, no mobile number: contact verification offers to add one' },
   { id: 21020, industryId: 2, first: 'Ines', last: 'Inactive', email: 'ines.inactive@swiftway.test', phone: null, password: 'Ines#Demo2024', identityFlow: 'isNotNormalUser', role: 'AGENT', tenantId: RV_TENANT, at: [[6001, ['AGENT']]], purpose: 'hosted identity not activated: the not-activated screen' },
@@ -535,6 +543,8 @@ const team: Person[] = locations.flatMap((loc, i) =>
       role: type,
       tenantId: loc.tenantId,
       at: [[loc.id, [type]]] as [number, RoleType[]][],
+      // The three of a location work in its departments in turn, so that each has someone to rank.
+      departmentIndex: k,
       jobTitle: rv ? 'Rental Agent' : 'Front Desk Agent',
     };
   }),
@@ -579,7 +589,7 @@ function toUser(p: Person): User {
       : [{ tenantId: p.tenantId, role: p.role, at: p.at ?? [] }, ...(p.more ?? [])].map((row) => ({
           tenantId: row.tenantId,
           roleId: roleOf(row.tenantId, row.role).id,
-          locations: row.at.map(([locationId, rolesAccessible]) => ({ locationId, rolesAccessible })),
+          locations: row.at.map(([locationId, rolesAccessible]) => ({ locationId, rolesAccessible, ...(p.departmentIndex !== undefined ? { departmentIndex: p.departmentIndex } : {}) })),
         }));
   const firstLocation = tenantRoles[0]?.locations[0]?.locationId ?? null;
   const year = 2015 + (p.id % 8);
@@ -634,23 +644,27 @@ function describeLocation(p: Person): string {
   return `${place}; also ${also.join('; ')}`;
 }
 
-// How each verification state gets in, in the words of the sign-in screens.
+// How each verification state gets in, in the words of the sign-in screens. A code is asked for
+// only on a mobile number: an e-mail address always reaches the password step.
 const STATE_WORDS: Record<VerificationState, string> = {
-  '0': 'e-mail to verify',
-  '1': 'code',
+  '0': 'e-mail to verify (follow the mailed link, then password)',
+  '1': 'code (mobile number, then the one-time code)',
   '2': 'password',
   OTPUSED: 'password (code used)',
-  SET_PASSWORD: 'password to create',
+  SET_PASSWORD: 'password to create (mobile number, the one-time code, then a new password)',
 };
 
+/** Where the username-first flow ends for a user the server knows without any tenant role. */
+const NO_ROLE_END = 'the password step says "OOPS, Something went wrong!. Please try again."';
+
 function stateInWords(p: Person): string {
-  if (p.guest) return 'guest';
-  if (p.noRows) return 'no role';
-  if (p.identityFlow === 'isNotNormalUser') return 'not activated (hosted sign-in)';
-  if (p.identityFlow === 'isFromSignUp') return 'profile to complete (hosted sign-up)';
+  if (p.guest) return 'guest (password, then Home says "No Location Assigned.")';
+  if (p.identityFlow === 'isFromSignUp') return `profile to complete (hosted sign-in only; here ${NO_ROLE_END})`;
+  if (p.noRows) return `no role: ${NO_ROLE_END} (hosted sign-in: the no-location screen)`;
+  if (p.identityFlow === 'isNotNormalUser') return 'password (hosted sign-in: the not-activated screen)';
   const base = STATE_WORDS[p.verification ?? '2'];
   const words = p.emailVerified === false ? `${base}, then contact verification` : base;
-  return (p.at ?? []).length === 0 ? `${words}, no location` : words;
+  return (p.at ?? []).length === 0 ? `${words}; Home says "No Location Assigned." (no location)` : words;
 }
 
 /** Every seeded sign-in, the named demo users first, then the team members; for `npm start` and the docs. */

@@ -2,7 +2,7 @@
 // average daily price of the upgrade, protection and other products, and their monthly targets.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
-import { daysInMonth, sumFigures } from '../../seed/figures';
+import { daysInMonth, GOAL_DAYS_PER_SALE, sumFigures } from '../../seed/figures';
 import type { SeedData } from '../../seed';
 
 type Family = 'UPGRADE' | 'PROTECTION' | 'OTHER';
@@ -67,7 +67,11 @@ export function agentTargets(data: SeedData, scope: AgentScope): Record<string, 
   const out: Record<string, number> = {};
   for (const family of Object.keys(TARGET_KEYS) as Family[]) {
     const { own, productIds } = familyFigures(data, scope, family);
-    const goal = data.figures.goals.filter((g) => g.month === month && g.userId === scope.userId && scope.locationIds.includes(g.locationId) && productIds.includes(g.productId)).reduce((n, g) => n + g.goalRevenue, 0);
+    const goals = data.figures.goals.filter((g) => g.month === month && g.userId === scope.userId && scope.locationIds.includes(g.locationId) && productIds.includes(g.productId));
+    const goal = goals.reduce((n, g) => n + g.goalRevenue, 0);
+    // The goal is priced at the station's list price for every day of a sale: that price is the
+    // target, while the actual average moves with what was sold.
+    const goalDays = goals.reduce((n, g) => n + g.goalSales * GOAL_DAYS_PER_SALE, 0);
     const gone = Math.min(daysInMonth(month), Math.max(1, Number(scope.to.slice(8, 10))));
     const due = (goal * gone) / daysInMonth(month);
     const ratio = own.revenue > 0 ? due / own.revenue : 1;
@@ -76,7 +80,7 @@ export function agentTargets(data: SeedData, scope: AgentScope): Record<string, 
     const value = (measure: Measure) => agentProductValue(data, codes.find(([, [, m]]) => m === measure)![0], scope);
     out[arpd] = cents(value('arpd') * ratio || goal / Math.max(1, daysInMonth(month) * 10));
     out[conversion] = cents(Math.min(100, value('conversion') * ratio) || 20);
-    out[average] = cents(value('average') || 0);
+    out[average] = goalDays > 0 ? cents(goal / goalDays) : 0;
   }
   return out;
 }

@@ -4,7 +4,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok, replyFail } from '../../core/envelope';
 import type { SeedData } from '../../seed';
-import { daysInMonth } from '../../seed/figures';
+import { daysInMonth, sumFigures } from '../../seed/figures';
+import { commissionFor, tierOf, tiersFor } from '../../seed/commission';
 import { acceptedGoals, agentsAt, goalIdOf, groupFigures, groupsOf, isAccepted, isHotelLocation, lastDay, monthOf, readGoalId } from '../../seed/goals';
 import type { Location, User } from '../../seed/types';
 
@@ -160,13 +161,19 @@ export const goals: FastifyPluginAsync = async (app) => {
     const plans = PLAN_COUNT[userId] ?? 1;
     if (plans === 0 || !agentsAt(data, loc.id).some((a) => a.id === userId)) return ok([]);
     const metricType = q.metricType ?? 'DEPARTURE';
-    const record = (month: string, from: string, to: string) => ({
-      payoutPeriod: month,
-      agentPlansAndPayOutDtos: groupFigures(data, loc, userId, from, to)
-        .filter((g) => g.revenueGoal > 0)
-        .slice(0, plans)
-        .map((g) => plan(data, loc, g.group.name, g.index, g.revenue, g.revenueGoal, month, to, metricType)),
-    });
+    // The first plan pays on the agent's whole revenue in the home department; a second one pays a
+    // bonus on the upgrade product alone, against that product's part of the goal.
+    const upgrade = data.products.find((p) => p.tenantId === loc.tenantId && p.code === 'UPGRADE');
+    const record = (month: string, from: string, to: string) => {
+      const home = groupFigures(data, loc, userId, from, to).find((g) => g.revenueGoal > 0);
+      const dtos = home ? [plan(data, loc, home.group.name, 0, home.revenue, home.revenueGoal, month, to, metricType)] : [];
+      if (home && plans > 1 && upgrade) {
+        const revenue = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], productIds: [upgrade.id], from, to }).revenue;
+        const goal = Math.round(data.figures.goals.filter((g) => g.month === month && g.locationId === loc.id && g.userId === userId && g.productId === upgrade.id).reduce((n, g) => n + g.goalRevenue, 0));
+        if (goal > 0) dtos.push(plan(data, loc, home.group.name, 1, revenue, goal, month, to, metricType));
+      }
+      return { payoutPeriod: month, agentPlansAndPayOutDtos: dtos };
+    };
     const month = monthOf(q.startDate);
     const [y, m] = month.split('-').map(Number);
     const prior = m === 1 ? `${y - 1}-12` : `${y}-${pad(m - 1)}`;
@@ -181,17 +188,12 @@ const PLAN_COUNT: Record<number, number> = { 11001: 2, 21002: 2, 11002: 0 };
 const PLAN_NAMES = ['Upsell Revenue Plan', 'Upgrade Bonus Plan'];
 
 function plan(data: SeedData, loc: Location, groupName: string, index: number, revenue: number, goal: number, month: string, to: string, metricType: string) {
-  const tiers = [
-    { tierName: 'Bronze', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: Math.round(goal * 0.8), incentivePayout: 2 },
-    { tierName: 'Silver', incentivePayoutThresholdMin: Math.round(goal * 0.8), incentivePayoutThresholdMax: goal, incentivePayout: 4 },
-    { tierName: 'Gold', incentivePayoutThresholdMin: goal, incentivePayoutThresholdMax: Math.round(goal * 1.5), incentivePayout: 6 },
-  ];
-  const tierOf = (amount: number) => [...tiers].reverse().find((t) => amount > t.incentivePayoutThresholdMin) ?? (amount > 0 ? tiers[0] : undefined);
+  const tiers = tiersFor(goal);
   const days = daysInMonth(month);
   const elapsed = Math.max(1, Number(to.slice(8)));
   const projected = two((revenue / elapsed) * days);
-  const now = tierOf(revenue);
-  const later = tierOf(projected);
+  const now = tierOf(tiers, revenue);
+  const later = tierOf(tiers, projected);
   return {
     locationGroupName: groupName,
     incentivePlanName: PLAN_NAMES[index] ?? `Plan ${index + 1}`,
@@ -203,7 +205,7 @@ function plan(data: SeedData, loc: Location, groupName: string, index: number, r
     commissionableRevenue: revenue,
     currency: symbolOf(data, loc.localCurrencyCode),
     agentInTier: now?.tierName ?? '',
-    agentIncentivePayout: two((revenue * (now?.incentivePayout ?? 0)) / 100),
+    agentIncentivePayout: commissionFor(revenue, goal),
     projectedRevenue: projected,
     projectedIncentivePayout: two((projected * (later?.incentivePayout ?? 0)) / 100),
   };

@@ -3,11 +3,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { daysBetween, sumFigures } from '../../seed/figures';
+import { isPerDayCode } from './reports';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const METRICS = new Set(['ARRIVAL', 'DAILY', 'DEPARTURE']);
-/** KPIs per rental day or room night, with two decimals; the others are amounts. */
-const PER_UNIT = new Set(['IDR', 'AGENT_IDR', 'RPD']);
 const AGENT_ROLES = new Set(['AGENT', 'TSA_AGENT']);
 
 const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : undefined);
@@ -40,7 +39,8 @@ export const kpiCarousel: FastifyPluginAsync = async (app) => {
     const valueOf = (from: string, to: string) => {
       const t = sumFigures(data.figures.daily, { tenantId, locationIds: [location.id], userIds, from, to });
       const revenue = t.revenue * rate;
-      return PER_UNIT.has(code) ? (t.units > 0 ? cents(revenue / t.units) : 0) : Math.round(revenue);
+      // KPIs per rental day or room night have two decimals; the others are amounts.
+      return isPerDayCode(code) ? (t.units > 0 ? cents(revenue / t.units) : 0) : Math.round(revenue);
     };
     const to = body.to > data.figures.to ? data.figures.to : body.to;
     const value = valueOf(body.from, to);

@@ -8,7 +8,7 @@ import type { SeedData } from '../../seed';
 import { daysInMonth } from '../../seed/figures';
 import { goalAccepted } from '../../seed/goalMarks';
 import type { Location, User } from '../../seed/types';
-import { bodyOf, DAY, goalIn, int, leaderboard, mayOpenTenant, measureOf, symbolOf, type Scope } from './reports';
+import { arpdGoalIn, bodyOf, DAY, elapsedShare, goalIn, isPerDayCode, int, leaderboard, mayOpenTenant, measureOf, symbolOf, type Scope } from './reports';
 
 type Body = Record<string, unknown>;
 
@@ -74,9 +74,13 @@ export function leaderboardReport(data: SeedData, asked: Asked, ownUserId?: numb
   const due: Scope = { ...scope, to: asked.to < data.figures.to ? asked.to : data.figures.to };
   let target: number | 'HIGHEST' = 'HIGHEST';
   let pace = 0;
-  if (measure === 'revenue') {
+  if (measure === 'revenue' && isPerDayCode(code)) {
+    // A rate has no pace: the target is the rate the goals ask for.
+    target = arpdGoalIn(data, months);
+    pace = target;
+  } else if (measure === 'revenue') {
     target = cents(goalIn(data, months, currency) / agents);
-    pace = due.to < due.from ? 0 : cents(goalIn(data, due, currency) / agents);
+    pace = due.to < due.from ? 0 : cents((goalIn(data, months, currency) * elapsedShare(asked.from, asked.to, data.figures.to)) / agents);
   } else if (measure === 'sales') {
     target = Math.round(salesGoalIn(data, months) / agents);
     pace = due.to < due.from ? 0 : cents(salesGoalIn(data, due) / agents);

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { replyFail } from '../../core/envelope';
-import { sumFigures } from '../../seed/figures';
+import { daysInMonth, sumFigures } from '../../seed/figures';
 import { STATIC_DIR } from '../staticResources';
 
 const PICTURES = path.join(STATIC_DIR, 'products');
@@ -60,7 +60,8 @@ export const recommendations: FastifyPluginAsync = async (app) => {
         frequency_rating: stars(mtd.sales / most),
         avg_upsell_rating: stars(mtd.sales ? mtd.revenue / mtd.sales / product.unitPrice / 2 : 0),
         mtd_ir: cents(mtd.revenue),
-        avg_upsell_rate: mtd.sales ? cents(mtd.revenue / mtd.sales) : 0,
+        // The rate per night or day sold, as the upsell-rate KPI has it: its own figure, never the revenue.
+        avg_upsell_rate: mtd.units ? cents(mtd.revenue / mtd.units) : 0,
         mtd_no_of_sales: mtd.sales,
         ytd_no_of_sales: ytd.sales,
         lifetime_units_sold: ever.units,
@@ -69,7 +70,8 @@ export const recommendations: FastifyPluginAsync = async (app) => {
     // Below this month's minimum standard so far, the products that close the gap come first.
     const goal = data.figures.goals.filter((g) => g.month === today.slice(0, 7) && g.userId === userId && g.locationId === location.id).reduce((n, g) => n + g.goalRevenue, 0);
     const done = sumFigures(data.figures.daily, { ...month, ...own }).revenue;
-    const behind = goal > 0 && done < goal;
+    const due = (goal * Number(today.slice(8, 10))) / daysInMonth(today.slice(0, 7));
+    const behind = goal > 0 && done < due;
     return { PRODUCTS_TO_ACHIEVE_MIN_STD: behind ? records : [], PRODUCTS_TO_INCREASE_IR: behind ? [] : records };
   });
 

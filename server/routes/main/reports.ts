@@ -9,8 +9,9 @@ import { ok, replyFail } from '../../core/envelope';
 import { mountGraphql, type GraphqlContext } from '../../core/graphql';
 import type { SeedData } from '../../seed';
 import { cardsFor, type DashboardLevel } from '../../seed/cards';
-import { agentsByLocation, daysBetween, daysInMonth, sumFigures, type FigureTotals } from '../../seed/figures';
+import { agentsByLocation, daysBetween, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
+import { RV_INDUSTRY } from '../../seed/world';
 import { isSalesReport, salesReport } from './sales';
 import { meanBlueprintScore, multilocationBlueprint } from '../../seed/blueprint';
 import { AGENT_PRODUCT_REPORTS, agentProductValue, agentTargetsAnswer } from './agentProducts';
@@ -80,24 +81,41 @@ export function totalsIn(data: SeedData, scope: Scope, currency: string): Figure
   return { sales, units, revenue: Math.round(revenue * 100) / 100 };
 }
 
-/** The goal revenue of the months the window touches, each month prorated to its days in the window. */
+/**
+ * The goal revenue of the months the window touches, each month whole: a goal is set per person
+ * and month, so a month-to-date window shows the month's goal, not the part of it due so far (that
+ * part is the goal times `elapsedShare`).
+ */
 export function goalIn(data: SeedData, scope: Scope, currency: string): number {
   const ids = new Set(scope.locations.map((l) => l.id));
   const byLocation = new Map(scope.locations.map((l) => [l.id, l]));
+  const fromMonth = scope.from.slice(0, 7);
+  const toMonth = scope.to.slice(0, 7);
   let total = 0;
   for (const g of data.figures.goals) {
     if (g.tenantId !== scope.tenantId || !ids.has(g.locationId)) continue;
+    if (g.month < fromMonth || g.month > toMonth || scope.from > scope.to) continue;
     if (scope.userIds && !scope.userIds.includes(g.userId)) continue;
     if (scope.productIds && !scope.productIds.includes(g.productId)) continue;
-    const first = `${g.month}-01`;
-    const last = `${g.month}-${String(daysInMonth(g.month)).padStart(2, '0')}`;
-    const from = scope.from > first ? scope.from : first;
-    const to = scope.to < last ? scope.to : last;
-    if (from > to) continue;
-    const share = (Number(to.slice(8)) - Number(from.slice(8)) + 1) / daysInMonth(g.month);
-    total += convert(data, g.goalRevenue * share, byLocation.get(g.locationId)!.localCurrencyCode, currency);
+    total += convert(data, g.goalRevenue, byLocation.get(g.locationId)!.localCurrencyCode, currency);
   }
   return Math.round(total * 100) / 100;
+}
+
+/** The ARPD a scope's goals ask for: their revenue over the rental days they count. */
+export function arpdGoalIn(data: SeedData, scope: Scope): number {
+  const ids = new Set(scope.locations.map((l) => l.id));
+  const fromMonth = scope.from.slice(0, 7);
+  const toMonth = scope.to.slice(0, 7);
+  let revenue = 0;
+  let days = 0;
+  for (const g of data.figures.goals) {
+    if (g.tenantId !== scope.tenantId || !ids.has(g.locationId) || g.month < fromMonth || g.month > toMonth) continue;
+    if (scope.userIds && !scope.userIds.includes(g.userId)) continue;
+    revenue += g.goalRevenue;
+    days += g.goalSales * GOAL_DAYS_PER_SALE;
+  }
+  return days > 0 ? cents(revenue / days) : 0;
 }
 
 /** Which figure a report code ranks by: nights or days, the number of sales, or revenue. */
@@ -121,9 +139,12 @@ export interface Ranked {
 export function leaderboard(data: SeedData, scope: Scope, code: string, currency: string, measure: keyof FigureTotals = measureOf(code)): Ranked[] {
   const ids = new Set(scope.locations.map((l) => l.id));
   const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
+  // A board of a revenue per day ranks by it, not by the revenue behind it.
+  const perDay = isPerDayCode(code);
   const rows = agents.map((a) => {
     const t = totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency);
-    return { userId: a.user.id, name: a.user.fullName, locationId: a.locationId, value: t[measure] };
+    const value = perDay && measure === 'revenue' ? (t.units > 0 ? cents(t.revenue / t.units) : 0) : t[measure];
+    return { userId: a.user.id, name: a.user.fullName, locationId: a.locationId, value };
   });
   const placed = rows.filter((r) => r.value > 0).sort((a, b) => b.value - a.value || a.userId - b.userId);
   const unplaced = rows.filter((r) => r.value <= 0);
@@ -166,12 +187,19 @@ export const STRETCH_SHARE = 1.15;
 
 const dayIndex = (text: string) => Math.round(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 86400000);
 
-/** The share of a window's days that lie on or before today (the seed's last day of figures). */
+/**
+ * The share of the whole months a window touches that lies on or before the window's end and today
+ * (the seed's last day of figures): how much of those months' goal is due. A month-to-date window
+ * of the 2nd of a 31-day month has 2/31 of its goal due, as does the whole month seen on the 2nd.
+ */
 export function elapsedShare(from: string, to: string, today: string): number {
-  const total = dayIndex(to) - dayIndex(from) + 1;
-  if (total <= 0) return 0;
-  const last = to < today ? to : today;
-  const done = Math.max(0, dayIndex(last) - dayIndex(from) + 1);
+  if (to < from) return 0;
+  const first = `${from.slice(0, 7)}-01`;
+  const lastMonth = to.slice(0, 7);
+  const last = `${lastMonth}-${String(daysInMonth(lastMonth)).padStart(2, '0')}`;
+  const total = dayIndex(last) - dayIndex(first) + 1;
+  const end = to < today ? to : today;
+  const done = Math.max(0, dayIndex(end) - dayIndex(first) + 1);
   return Math.min(1, done / total);
 }
 
@@ -237,6 +265,17 @@ function reportResult(data: SeedData, body: Body) {
       body.isCompare === true && typeof body.compFrom === 'string' && DAY.test(body.compFrom) && typeof body.compTo === 'string' && DAY.test(body.compTo)
         ? totalsIn(data, { ...scope, from: body.compFrom, to: body.compTo }, currency).revenue
         : undefined;
+    // A car-rental agent's month is read in ARPD: the revenue per rental day against the goal's.
+    const rental = AGENT_CODES.has(code) && data.tenants.find((t) => t.id === tenantId)?.industryId === RV_INDUSTRY;
+    if (rental) {
+      const arpd = totals.units > 0 ? cents(totals.revenue / totals.units) : 0;
+      const arpdGoal = arpdGoalIn(data, scope);
+      const gauge = code === 'CR_AGENT_IR_MS' ? { mtdSales: arpd, mtdMinimumStandard: arpdGoal } : { mtdSales: arpd, goal: arpdGoal, mtdGoal: arpdGoal };
+      const shown = { value: arpd, minimumStandard: arpdGoal, percentage: percent(arpd, arpdGoal), sales: totals.sales, units: totals.units, currency: symbol, ...gauge };
+      rows = [{ reportCode: code, ...shown, performanceData: JSON.stringify(shown), gaugeChartData: JSON.stringify({ value: arpd, target: arpdGoal, percentage: shown.percentage, currency: symbol }) }];
+      const list = page(leaderboard(data, { ...scope, userIds: undefined }, code, currency), body.first, body.total);
+      return { reportData: [{ reportCode: code, data: rows, list }] };
+    }
     const record = {
       value: totals.revenue,
       minimumStandard: goal,
@@ -329,6 +368,28 @@ export const UPSELL_RATE_TARGET = 60;
 export const CONVERSION_TARGET = 3;
 
 /** One KPI of the hotel card over a scope, by its trend report code. */
+/**
+ * Codes of a revenue per day of stay or rental (ARPD, IDR, ADR, RPD and the agents' forms of them):
+ * the revenue over the nights or days sold. The product families' own ARPD codes are apart.
+ */
+export const isPerDayCode = (code: string) => /(^|_)(ARPD|IDR|ADR|RPD)(_|$)/.test(code);
+
+/**
+ * A report code's value by the rule its name says: incremental revenue is all of it, upgraded
+ * revenue the upgrade products' part and other revenue the rest, so IR = UMR + OR; a revenue per
+ * day is the revenue over the nights or days sold. Other codes read the figure their measure names.
+ */
+export function codeValue(data: SeedData, code: string, scope: Scope, currency: string): number {
+  if (code === 'UMR' || code === 'OR') {
+    const upgrades = new Set(data.products.filter((p) => p.tenantId === scope.tenantId && p.code === 'UPGRADE').map((p) => p.id));
+    const productIds = data.products.filter((p) => p.tenantId === scope.tenantId && upgrades.has(p.id) === (code === 'UMR')).map((p) => p.id).filter((id) => !scope.productIds || scope.productIds.includes(id));
+    return productIds.length ? totalsIn(data, { ...scope, productIds }, currency).revenue : 0;
+  }
+  const t = totalsIn(data, scope, currency);
+  if (isPerDayCode(code)) return t.units > 0 ? cents(t.revenue / t.units) : 0;
+  return t[measureOf(code)];
+}
+
 function kpiValue(data: SeedData, code: string, scope: Scope, currency: string): number {
   const t = totalsIn(data, scope, currency);
   if (code === 'REVPAR_IMPACT_ROOM_ONLY') {
@@ -337,7 +398,7 @@ function kpiValue(data: SeedData, code: string, scope: Scope, currency: string):
   }
   if (code === 'CONV_RT') return t.units > 0 ? cents((t.sales * 100) / (t.units * 12)) : 0;
   if (code === 'ARUR') return t.units > 0 ? cents(t.revenue / t.units) : 0;
-  return t[measureOf(code)];
+  return codeValue(data, code, scope, currency);
 }
 
 /** The KPI card's row data of its two GraphQL codes: value, thresholds and the currency text. */
@@ -376,7 +437,7 @@ function customReportRows(input: ReportInput, context: GraphqlContext) {
       };
     }
     const t = totalsIn(data, scope, currency);
-    return { reportCode: code, reportId, data: { value: t[measureOf(code)], revenue: t.revenue, sales: t.sales, units: t.units, minimumStandard: goalIn(data, scope, currency), currency: symbolOf(data, currency) } };
+    return { reportCode: code, reportId, data: { value: codeValue(data, code, scope, currency), revenue: t.revenue, sales: t.sales, units: t.units, minimumStandard: goalIn(data, scope, currency), currency: symbolOf(data, currency) } };
   });
 }
 
@@ -652,7 +713,7 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
     const back = (d: string) => `${Number(d.slice(0, 4)) - 1}${d.slice(4)}`;
     return totalsIn(data, { ...scope, from: back(scope.from), to: back(scope.to).replace(/-02-29$/, '-02-28') }, currency).sales;
   }
-  return totalsIn(data, scope, currency)[measureOf(code)];
+  return codeValue(data, code, scope, currency);
 }
 
 

@@ -3,7 +3,9 @@
 // report by year, month and transaction, and the two gauges of an agent's month).
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
-import { findTransaction, isSeededId, locationGroupsOf, productsOfGroup, transactionsOf, BUSINESS_DATE_LOCATIONS, COMMISSION_RATE, type SalesWorld, type Transaction } from '../../seed/sales';
+import { commissionFor } from '../../seed/commission';
+import { monthGoal } from '../../seed/goals';
+import { findTransaction, isSeededId, locationGroupsOf, productsOfGroup, transactionsOf, BUSINESS_DATE_LOCATIONS, type SalesWorld, type Transaction } from '../../seed/sales';
 import type { SeedData } from '../../seed';
 import type { User } from '../../seed/types';
 
@@ -86,9 +88,16 @@ function productSalesRows(data: SeedData, user: User, body: Record<string, unkno
   const all = transactionsOf(world(data), user.id, locationId);
   const from = typeof body.from === 'string' ? body.from : '';
   const to = typeof body.to === 'string' ? body.to : '';
+  // Commission is paid month by month at the tier the month's revenue reaches against that
+  // month's goal, as the commission card pays it; a year's is the sum of its months'.
+  const location = data.locations.find((l) => l.id === locationId);
+  const monthCommission = (month: string, revenue: number) => (location ? commissionFor(revenue, monthGoal(data, location, user.id, month).revenue) : 0);
   const money = (list: Transaction[]) => {
     const revenue = round2(list.reduce((s, t) => s + t.totalUpsellAmount, 0));
-    return { [revenueField]: revenue, 'Incentive Payout': round2(revenue * COMMISSION_RATE) };
+    const byMonth = new Map<string, number>();
+    for (const t of list) byMonth.set(t.metricDate.slice(0, 7), (byMonth.get(t.metricDate.slice(0, 7)) ?? 0) + t.totalUpsellAmount);
+    const commission = [...byMonth].reduce((sum, [month, amount]) => sum + monthCommission(month, round2(amount)), 0);
+    return { [revenueField]: revenue, 'Incentive Payout': round2(commission) };
   };
   if (body.groupType === 'year') {
     const years = [...new Set(all.map((t) => Number(t.metricDate.slice(0, 4))))].sort((a, b) => b - a);

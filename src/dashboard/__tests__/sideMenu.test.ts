@@ -175,6 +175,12 @@ describe('the tenant-change rules', () => {
     expect((await AsyncStorage.getItem('roleIndustryRoutes')) !== null).toBe(storedRoutes);
   });
 
+  test("a guest's record (no user, tenant -1) is not allowed the Learning Center and asks nothing", async () => {
+    const ask = jest.fn();
+    expect(await learningCenterAllowed({ ...manager, userId: null, tenant: { id: -1, role: { id: -1 }, location: {} } } as never, ask)).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   test('the role request names the department only when one is chosen', async () => {
     environments.BASE_URL = 'http://srv.test/api';
     const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', data: [] } } as never);

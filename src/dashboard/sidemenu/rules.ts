@@ -103,6 +103,9 @@ export function auditStatusNames(statusDisplay: unknown): Record<string, string>
  * stored for the feed), undefined when the check failed and the entry should stay as it was.
  */
 export async function learningCenterAllowed(user: MenuUser, ask: (u: MenuUser) => Promise<RoleTenantAnswer> = getUserTenantRole as never): Promise<boolean | undefined> {
+  // A guest's record holds no user and the placeholder tenant -1: there is no role to ask about,
+  // and the server refuses the question.
+  if (!hasTenantRole(user)) return false;
   let answer: RoleTenantAnswer;
   try {
     answer = await ask(user);
@@ -113,6 +116,11 @@ export async function learningCenterAllowed(user: MenuUser, ask: (u: MenuUser) =
   if (routes.length === 0) return false;
   await storage.setItem(ROLE_ROUTES_KEY, JSON.stringify(routes)).catch(() => undefined);
   return isLMSAccessible(answer);
+}
+
+function hasTenantRole(user: MenuUser): boolean {
+  const tenantId = Number(user.tenant?.id);
+  return user.userId !== null && user.userId !== undefined && user.userId !== '' && Number.isFinite(tenantId) && tenantId > 0;
 }
 
 /** The routes of the answer's first role; none unless the answer is a success. */
