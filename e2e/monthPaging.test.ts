@@ -98,3 +98,40 @@ test('the open tab wears the active colour, the others the inactive one', async 
   await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"] div[dir="auto"]`)!).color === 'rgb(44, 62, 80)', other, { timeout: 15_000 });
   assert.equal((await colours())['tab-Home'], 'rgb(188, 198, 211)');
 });
+
+test("each card's tooltip is its own, stays inside the screen above the card, and closes on Escape and on a tap elsewhere", async () => {
+  stage ??= await startStage({ edition: 'hotel' });
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
+  await page.setViewportSize({ width: 360, height: 780 });
+  const card = page.getByTestId('kpi-carousel-card');
+  await revealOnBoard(page, card, { timeout: 40_000 });
+  const icon = card.getByTestId('tooltip-icon');
+  await icon.waitFor({ timeout: 20_000 });
+  const popover = page.getByTestId('tooltip-popover');
+  await icon.click();
+  await popover.waitFor();
+  const kpiTip = await popover.innerText();
+  const box = (await popover.boundingBox())!;
+  assert.ok(box.x >= 0 && box.x + box.width <= 360, `inside the screen: ${JSON.stringify(box)}`);
+  // Nothing of the card lies over it: the point at its middle belongs to the pop-over.
+  assert.equal(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="tooltip-popover"]'), [box.x + box.width / 2, box.y + box.height / 2]), true);
+  await page.keyboard.press('Escape');
+  await popover.waitFor({ state: 'detached' });
+
+  await icon.click();
+  await popover.waitFor();
+  await page.mouse.click(180, 700);
+  await popover.waitFor({ state: 'detached' });
+
+  // Another card tells its own story.
+  const other = page.locator('[data-testid="tooltip-icon"]').nth(1);
+  await revealOnBoard(page, other);
+  await other.click();
+  await popover.waitFor();
+  assert.notEqual(await popover.innerText(), kpiTip);
+  await page.mouse.click(5, 400);
+  await popover.waitFor({ state: 'detached' });
+
+  assert.deepEqual(errors, []);
+});
