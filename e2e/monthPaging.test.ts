@@ -135,3 +135,35 @@ test("each card's tooltip is its own, stays inside the screen above the card, an
 
   assert.deepEqual(errors, []);
 });
+
+test("a pushed screen's back arrow lies inside the screen, and Delete stands level with Keep Account", async () => {
+  stage ??= await startStage({ edition: 'hotel' });
+  await stage.reset();
+  const { page } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => p.setViewportSize({ width: 390, height: 844 }));
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('settings-button').click();
+  const back = page.getByTestId('header-back');
+  await back.waitFor({ timeout: 15_000 });
+  const arrow = (await back.boundingBox())!;
+  assert.ok(arrow.x >= 0, `the back arrow starts at x = ${arrow.x}`);
+  await page.getByTestId('settings-delete-account').click();
+  await page.getByTestId('delete-confirm').waitFor({ timeout: 15_000 });
+  const keep = (await page.getByTestId('delete-keep').boundingBox())!;
+  const del = (await page.getByTestId('delete-confirm').boundingBox())!;
+  assert.ok(Math.abs(keep.y + keep.height / 2 - (del.y + del.height / 2)) <= 2, `Keep at ${keep.y}+${keep.height}, Delete at ${del.y}+${del.height}`);
+});
+
+test("the Training Videos card plays its first video from the stand-in's player in the build `npm start` serves", async () => {
+  stage ??= await startStage({ edition: 'hotel' });
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => p.setViewportSize({ width: 390, height: 844 }));
+  const card = page.getByTestId('videos-card');
+  await revealOnBoard(page, card, { timeout: 40_000 });
+  const frame = card.getByTestId('video-page-0').locator('iframe[data-testid="video-player-frame"]');
+  await frame.waitFor({ timeout: 20_000 });
+  assert.match((await frame.getAttribute('src')) ?? '', new RegExp(`^${stage.baseUrl}/static-resources/player/embed/iframe/[A-Za-z0-9_-]+$`));
+  const player = card.getByTestId('video-page-0').frameLocator('iframe[data-testid="video-player-frame"]');
+  await player.locator('#play').click();
+  await player.locator('#state').filter({ hasText: /Playing/i }).waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+});
