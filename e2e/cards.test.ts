@@ -148,7 +148,7 @@ test('after a fresh sign-in the card tooltips show once the tooltip answer arriv
   release();
   await header.getByTestId('tooltip-icon').waitFor({ timeout: 10_000 });
   await header.getByTestId('tooltip-icon').click();
-  assert.match(await header.getByTestId('tooltip-popover').innerText(), /How your sales is doing for the selected period/);
+  assert.match(await page.getByTestId('tooltip-popover').innerText(), /The skills your coach asked you to work on/);
   assert.deepEqual(errors, []);
 });
 

@@ -110,3 +110,31 @@ test('the transcript list sorts by its key; a manager cancels a team member\'s i
   assert.equal(app.state.data.learning.byUser[ava.user.id].find((a) => a.id === open.id)!.recommendStatusId, 6);
   assert.equal((await cancel(liam.headers, open.id)).statusCode, 400);
 });
+
+test('finishing a course gives its own summary the attempt, mean score and dates the result card reads; an unfinished one gets no end', async () => {
+  const app = await testServer();
+  const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
+  const post = (path: string, payload: Row) => app.inject({ method: 'POST', url: `/api/contentRecommend/secure/${path}`, headers, payload });
+  // The list builds the user's assignments on first asking.
+  await post('getContentRecommends', listBody(user.id, { total: 100 }));
+  const course = app.state.data.learning.byUser[user.id].find((a) => a.contentLevel === 'COURSE' && a.recommendStatusId === 3)!;
+  const items = course.conductAllSummaries.filter((s) => s.contentLevel === 'CONTENT');
+  const open = items.filter((s) => !s.isSubmitted);
+  assert.ok(open.length > 0);
+  // Finish with an item still open: the assignment stays under way, without an end.
+  const early = (await post('intermediateSave', { industryId: 1, contentRecommend: { id: course.id }, mapTo: 'CONDUCTALLSUMMARY', isFinish: true })).json().data as Row;
+  assert.equal(early.recommendStatusId, 3);
+  assert.equal(early.endDate ?? null, null);
+  for (const s of open) await post('intermediateSave', { industryId: 1, contentRecommend: { id: course.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: true });
+  const done = (await post('intermediateSave', { industryId: 1, contentRecommend: { id: course.id }, mapTo: 'CONDUCTALLSUMMARY', isFinish: true })).json().data as Row;
+  assert.ok([4, 5].includes(done.recommendStatusId));
+  assert.ok(typeof done.endDate === 'number');
+  const own = (done.conductAllSummaries as Row[]).find((s) => s.contentLevel === 'COURSE')!;
+  assert.equal(own.attempt, 1);
+  assert.ok(typeof own.startDate === 'number' && typeof own.endDate === 'number' && own.startDate <= own.endDate);
+  const scores = (done.conductAllSummaries as Row[]).filter((s) => s.contentLevel === 'CONTENT').map((s) => s.score ?? 0);
+  assert.equal(own.score, Math.round(scores.reduce((a, b) => a + b, 0) / scores.length));
+  // A finished course of the seed carries its figures too.
+  const seededDone = app.state.data.learning.byUser[user.id].find((a) => a.contentLevel === 'COURSE' && a.recommendStatusId === 5)!;
+  assert.equal(seededDone.conductAllSummaries.find((s) => s.contentLevel === 'COURSE')!.attempt, 1);
+});

@@ -2,6 +2,7 @@
 import { HOTEL_INDUSTRY, RV_INDUSTRY } from './world';
 import type { Tooltip } from './types';
 import { describeCard, type DescribedWorld } from './describedCards';
+import { tooltipText } from './tooltips';
 
 export type DashboardLevel = 'AGENT' | 'MANAGER' | 'AUDITOR' | 'PORTFOLIO' | 'TSA_AGENT' | 'TSA_MANAGER' | 'TSA_REGIONAL_MANAGER';
 
@@ -214,8 +215,7 @@ export function buildTooltips(today: string): Tooltip[] {
       out.push({
         intId: 4100 + n,
         tooltipKey: `${spec.code}.${level}`,
-        // Both editions read the same tips, so they name neither edition's places or words.
-        tooltipValue: `How your ${level === 'PORTFOLIO' ? 'portfolio' : level === 'AGENT' ? 'sales' : 'location'} is doing for the selected period.`,
+        tooltipValue: tooltipText(spec.code, level),
         entity: '41',
         tooltipStatus: 'ACTIVE',
         placement: 'top',

@@ -198,6 +198,7 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
     // A video item of an in-progress assignment is half watched: the player offers to resume.
     const video = items.find((s) => !s.isSubmitted && s.content?.media);
     if (video && a.recommendStatusId === 3) video.watchedDuration = Math.floor((video.content!.media!.secondDuration ?? 0) / 2);
+    if (a.recommendStatusId >= 4) closeLevels(a, a.updatedOn);
     a.progressPercentage = progressOf(a);
   };
   const statusOf = (n: number) => (n % 5) + 1;
@@ -255,6 +256,39 @@ function assignment(id: number, user: User, contentLevel: SeedAssignment['conten
 }
 
 /** Share of submitted items, in whole per cent, halves upwards. */
+/**
+ * The learning-path and course summaries of an assignment whose items are all submitted take the
+ * figures of their items: one attempt more, the mean score, the first start and this end. The
+ * result and transcript cards read these, not the items.
+ */
+export function closeLevels(a: SeedAssignment, at: number): void {
+  for (const level of a.conductAllSummaries) {
+    if (level.contentLevel === 'CONTENT') continue;
+    const inside = a.conductAllSummaries.filter(
+      (s) => s.contentLevel === 'CONTENT' && (level.contentLevel === 'LEARNING_PATH' ? s.contentLearningPathId === level.contentLearningPathId : s.contentCourseId === level.contentCourseId),
+    );
+    if (inside.length === 0 || !inside.every((s) => s.isSubmitted)) continue;
+    const starts = inside.map((s) => s.startDate).filter((d): d is number => typeof d === 'number');
+    Object.assign(level, {
+      attempt: level.isSubmitted ? level.attempt : level.attempt + 1,
+      isSubmitted: true,
+      isPass: inside.every((s) => s.isPass),
+      score: Math.round(inside.reduce((sum, s) => sum + (s.score ?? 0), 0) / inside.length),
+      startDate: level.startDate ?? (starts.length ? Math.min(...starts) : at),
+      endDate: at,
+    });
+  }
+}
+
+/** An item taken again opens the levels above it for a new attempt. */
+export function reopenLevels(a: SeedAssignment, item: SeedSummary): void {
+  for (const level of a.conductAllSummaries) {
+    if (level.contentLevel === 'CONTENT') continue;
+    const holds = level.contentLevel === 'LEARNING_PATH' ? level.contentLearningPathId === item.contentLearningPathId : level.contentCourseId === item.contentCourseId;
+    if (holds) Object.assign(level, { isSubmitted: false, isPass: false, endDate: null });
+  }
+}
+
 export function progressOf(a: SeedAssignment): number {
   const items = a.conductAllSummaries.filter((s) => s.contentLevel === 'CONTENT');
   return items.length === 0 ? 0 : Math.round((items.filter((s) => s.isSubmitted).length / items.length) * 100);

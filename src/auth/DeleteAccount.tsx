@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   body: { marginTop: DEVICE_WIDTH * 0.45, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: 18, fontFamily: font.semibold, color: colors.black, textAlign: 'center' },
   message: { fontSize: 16, color: colors.gray6, marginTop: 30, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  // Top-aligned: the standard button stands at the top of a taller box, and centring the two
+  // would set Delete lower than it.
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },
   delete: { width: DEVICE_WIDTH * 0.4, height: 44, borderRadius: 6, backgroundColor: colors.app_red_back, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { DEV_URL_MAP_PATHS } from '../../../src/core/config/devServer';
-import { buildAssignments, progressOf, STATUS_NAMES, type SeedAssignment, type SeedSummary } from '../../seed/learning';
+import { buildAssignments, closeLevels, progressOf, reopenLevels, STATUS_NAMES, type SeedAssignment, type SeedSummary } from '../../seed/learning';
 import { blankAnswers, saveAnswer, scoreCheck } from '../../seed/learningChecks';
 import type { User } from '../../seed/types';
 
@@ -98,8 +98,14 @@ export const learning: FastifyPluginAsync = async (app) => {
     a.updatedOn = Date.now();
     if (body.isFinish === true) {
       const items = a.conductAllSummaries.filter((s) => s.contentLevel === 'CONTENT');
-      a.recommendStatusId = items.every((s) => s.isSubmitted) ? (items.every((s) => s.isPass) ? 5 : 4) : a.recommendStatusId;
-      a.endDate = Date.now();
+      const done = items.every((s) => s.isSubmitted);
+      a.recommendStatusId = done ? (items.every((s) => s.isPass) ? 5 : 4) : a.recommendStatusId;
+      // Only a finished assignment has an end: one still under way would show an end date beside
+      // "In Progress".
+      if (done) {
+        a.endDate = Date.now();
+        closeLevels(a, a.endDate);
+      }
       return ok(view(request, a));
     }
     const s = summaryIn(a, int(body.id));
@@ -134,6 +140,7 @@ export const learning: FastifyPluginAsync = async (app) => {
     if (!a || !s) return replyFail(reply, 404, 'No such item');
     const check = s.content?.contentLearningCheck;
     Object.assign(s, { isSubmitted: false, isPass: false, score: null, obtainMark: 0, conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [] } satisfies Partial<SeedSummary>);
+    reopenLevels(a, s);
     // An item to take again leaves the assignment under way.
     if (a.recommendStatusId === 4 || a.recommendStatusId === 5) {
       a.recommendStatusId = 3;

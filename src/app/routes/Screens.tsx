@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -200,5 +200,7 @@ export function Screens() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { marginLeft: -10 },
+  // The phones' headers inset their left button; pulled 10 points into that inset it sits by the
+  // edge. The browser's header has no inset, so the same pull would put half the arrow off screen.
+  back: { marginLeft: Platform.OS === 'web' ? 0 : -10 },
 });

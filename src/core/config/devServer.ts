@@ -20,6 +20,8 @@ export const DEV_CONFIG_PATHS = {
   CAPTCHA_SCRIPT_URL: '/captcha/api.js',
   // The object store of the training documents (path-style addresses: bucket, then key).
   AWS_ENDPOINT: '/object-store',
+  // The video host's embed player pages.
+  VIDEO_PLAYER_URL: '/static-resources/player',
 } as const;
 
 /** Base addresses of the runtime URL map that the server hands out at sign-in, by key. */

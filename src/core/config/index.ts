@@ -25,6 +25,7 @@ export const CONFIG_KEYS = [
   'PLACES_URL',
   'PLACES_KEY',
   'CAPTCHA_SCRIPT_URL',
+  'VIDEO_PLAYER_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

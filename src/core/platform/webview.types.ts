@@ -33,6 +33,13 @@ export interface AppWebViewProps {
   /** Whether the page may run script (on by default). */
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
+  /**
+   * In the browser a frame keeps every pointer to itself, so a drag over it never reaches a pager
+   * that holds it. true: a clear cover over the page takes the pointer (a drag then moves what holds
+   * the view, a vertical one scrolls) and hands each press, move and release on to the page, which
+   * still answers hovers and taps. Only for a page of our own (`html`); phones ignore it.
+   */
+  passDrags?: boolean;
 }
 
 export interface WebViewMediaOptions {

@@ -33,7 +33,35 @@ export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: 
   return head + html + tail;
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading }: AppWebViewProps) {
+const HANDED_ON = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerleave', 'click'] as const;
+
+/** Hands a pointer event on the cover to the element under it in the frame's own page. */
+export function handOn(frame: HTMLIFrameElement | null, event: PointerEvent | MouseEvent): void {
+  const doc = frame?.contentDocument;
+  const win = frame?.contentWindow as (Window & typeof globalThis) | null | undefined;
+  if (!frame || !doc || !win) return;
+  const box = frame.getBoundingClientRect();
+  const clientX = event.clientX - box.left;
+  const clientY = event.clientY - box.top;
+  const target = (event.type === 'pointerleave' ? doc.documentElement : doc.elementFromPoint(clientX, clientY)) ?? doc.documentElement;
+  const init = { bubbles: true, cancelable: true, composed: true, clientX, clientY, screenX: event.screenX, screenY: event.screenY, button: event.button, buttons: event.buttons };
+  const kinds: [string, 'pointer' | 'mouse'][] =
+    event.type === 'click'
+      ? [['click', 'mouse']]
+      : event.type === 'pointerleave'
+        ? [['pointerout', 'pointer'], ['pointerleave', 'pointer'], ['mouseout', 'mouse']]
+        : [[event.type, 'pointer'], [event.type.replace('pointer', 'mouse'), 'mouse']];
+  for (const [type, kind] of kinds) {
+    if (type === 'mousecancel') continue;
+    const made =
+      kind === 'pointer' && typeof win.PointerEvent === 'function'
+        ? new win.PointerEvent(type, { ...init, pointerId: (event as PointerEvent).pointerId ?? 1, pointerType: (event as PointerEvent).pointerType ?? 'mouse', isPrimary: true })
+        : new win.MouseEvent(type, init);
+    target.dispatchEvent(made);
+  }
+}
+
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, passDrags }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The page whose load ended; a new page shows the loading view again until it has loaded. The
   // view is shown and hidden on the page itself, not through state: a chart whose configuration
@@ -42,6 +70,18 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
   const cover = useRef<HTMLElement | null>(null);
   const channel = useMemo(() => `wv${++nextChannel}`, []);
   const handlerRef = useLatest(onMessage);
+  const drags = useRef<HTMLElement | null>(null);
+  const passing = !!passDrags && 'html' in source;
+
+  useEffect(() => {
+    const el = drags.current;
+    if (!passing || !el) return undefined;
+    const pass = (event: Event) => handOn(frame.current, event as PointerEvent);
+    for (const type of HANDED_ON) el.addEventListener(type, pass);
+    return () => {
+      for (const type of HANDED_ON) el.removeEventListener(type, pass);
+    };
+  }, [passing]);
 
   useEffect(() => {
     function receive(event: MessageEvent) {
@@ -98,6 +138,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
+      {passing ? <View ref={drags as never} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-drags` : undefined} /> : null}
       {withLoading ? (
         <View ref={cover as never} style={StyleSheet.absoluteFill}>
           {renderLoading?.()}

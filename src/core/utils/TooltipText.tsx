@@ -13,11 +13,24 @@ export function tooltipHeight(text: string): number {
   return lines === 1 ? 40 : lines * 30;
 }
 
-interface Anchor {
+export interface Anchor {
   x: number;
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * Where a pop-over of this size stands for the mark at `anchor` (window coordinates): centred under
+ * the mark, or over it when there is no room below, and always inside the window. Centred in the
+ * window until the mark is measured.
+ */
+export function placePopover(anchor: Anchor | null, width: number, height: number, window: { width: number; height: number }): { left: number; top: number } {
+  if (!anchor) return { left: (window.width - width) / 2, top: (window.height - height) / 2 };
+  const left = Math.max(EDGE, Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - EDGE));
+  const below = anchor.y + anchor.height + GAP;
+  const top = below + height <= window.height - EDGE ? below : Math.max(anchor.y - GAP - height, EDGE);
+  return { left, top };
 }
 
 /** An information mark that toggles a pop-over with the given text beside it. */
@@ -39,13 +52,7 @@ export function TooltipText({ tooltip }: { tooltip: string }): React.ReactElemen
 
   const width = sizes.large;
   const height = tooltipHeight(tooltip);
-  let left = (window.width - width) / 2;
-  let top = (window.height - height) / 2;
-  if (anchor) {
-    left = Math.min(Math.max(anchor.x + anchor.width / 2 - width / 2, EDGE), window.width - width - EDGE);
-    const below = anchor.y + anchor.height + GAP;
-    top = below + height <= window.height - EDGE ? below : Math.max(anchor.y - GAP - height, EDGE);
-  }
+  const { left, top } = placePopover(anchor, width, height, window);
 
   return (
     <View>

@@ -96,6 +96,29 @@ test('a header drawn before the tooltip answer shows its tooltip once the answer
   await storage.removeItem('tooltipData');
 });
 
+test('the header tooltip closes on a tap elsewhere and when the screen changes', async () => {
+  await storage.setItem('tooltipData', JSON.stringify([{ tooltipKey: 'KPIS_CARD.AGENT', tooltipValue: 'Agent tip' }]));
+  const listeners: (() => void)[] = [];
+  jest.spyOn(navigationFacility.navigationRef, 'addListener').mockImplementation(((_type: string, run: () => void) => {
+    listeners.push(run);
+    return () => listeners.splice(listeners.indexOf(run), 1);
+  }) as never);
+  const cardData = { cardTemplateRoleType: { cardTemplate: { uniqueCode: 'KPIS_CARD' } } };
+  await render(wrap(<Header cardData={cardData} title="KPIs" />, agent));
+  await act(async () => undefined);
+  await fireEvent.press(await screen.findByTestId('tooltip-icon'));
+  expect(screen.getByTestId('tooltip-popover')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('tooltip-backdrop'));
+  expect(screen.queryByTestId('tooltip-popover')).toBeNull();
+  expect(listeners).toHaveLength(0);
+
+  await fireEvent.press(screen.getByTestId('tooltip-icon'));
+  expect(screen.getByTestId('tooltip-popover')).toBeTruthy();
+  await act(async () => listeners[0]());
+  expect(screen.queryByTestId('tooltip-popover')).toBeNull();
+  await storage.removeItem('tooltipData');
+});
+
 test('no stored tooltips, or no title: no tooltip icon', async () => {
   const cardData = { cardTemplateRoleType: { cardTemplate: { uniqueCode: 'KPIS_CARD' } } };
   await render(wrap(<Header cardData={cardData} title="KPIs" />));

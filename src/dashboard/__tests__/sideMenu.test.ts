@@ -267,7 +267,10 @@ describe('the switches', () => {
 
   test('tenant switch to a tenant without locations: no location keys or departments, "Daily", default without a location', async () => {
     const h = harness();
+    // The location left behind had a department chosen and listed.
+    h.deps.update((s) => ({ ...s, department: { opened: false, selected: 'Front Office', items: [{ name: 'Front Office', intId: 71 }] as never } }));
     await onTenantItemPressed(h.deps, empty);
+    expect(h.state().department).toEqual({ opened: false, selected: '', items: [] });
     expect(h.stored).toHaveLength(1);
     expect(h.stored[0]?.tenant?.location).toEqual({});
     expect(await keys('tenant_loc_id')).toEqual({ tenant_loc_id: null });

@@ -148,3 +148,21 @@ test.each([
   expect(logoutCalls).toHaveLength(stays ? 0 : 1);
   if (!stays) expect(logoutCalls[0][1].headers.Authorization).toBe('Bearer tok-view');
 });
+
+test('two roles in one tenant: one row each, told apart by role and location, only the role in force marked, and the menu names it', async () => {
+  serve();
+  const lakeshore = { id: 102, name: 'Lakeshore Inns', currency: 'USD', defaultMetricType: 'Departure' };
+  const regional = { ...lakeshore, role: { id: 31, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER', displayName: 'Regional Manager' }, locations: [{ ...boston, id: 5101, name: 'Lakeshore North' }] };
+  const agent = { ...lakeshore, role: { id: 32, type: 'AGENT', category: 'AGENT', displayName: 'Agent' }, locations: [] };
+  const { locations: _none, ...agentFields } = agent;
+  const user = { ...manager, tenants: [...manager.tenants, regional, agent], tenant: { ...agentFields, location: {} } };
+  await show(user);
+  expect(screen.getByTestId('side-menu-role').props.children).toBe('Agent');
+  await fireEvent.press(screen.getByTestId('side-menu-tenant'));
+  const rows = screen.getAllByRole('radio');
+  expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([false, false, true]);
+  expect(screen.getByText('Regional Manager · Lakeshore North')).toBeTruthy();
+  expect(screen.getByText('Agent · No Location Assigned')).toBeTruthy();
+  // A tenant of one role keeps its single line.
+  expect(screen.queryByText(/^LOCATION_MANAGER ·/)).toBeNull();
+});

@@ -19,7 +19,23 @@ import type { RequestAction } from '../../store/types';
 import { avatarTimestamp, avatarUrl, renewAvatarTimestamp } from '../avatar';
 import { useRecordEvent } from '../events';
 import { environments } from '../../core/config';
-import { auditStatusNames, labelsOf, learningCenterAllowed, listHeight, roleViewLabel, searchEntries, showsRegionalView, showsRoleView, toggleDepartmentList, toggleLocationList, toggleTenantList } from './rules';
+import {
+  auditStatusNames,
+  labelsOf,
+  learningCenterAllowed,
+  listHeight,
+  roleNameOf,
+  roleViewLabel,
+  sameTenantEntry,
+  searchEntries,
+  sharesName,
+  showsRegionalView,
+  showsRoleView,
+  tenantEntryDetail,
+  toggleDepartmentList,
+  toggleLocationList,
+  toggleTenantList,
+} from './rules';
 import { sideMenuSignOut } from './signOut';
 import { sideMenuStyles as styles } from './styles';
 import { defaultMetricOf, getDepartmentSetData, onDepartmentItemPressed, onLocationItemPressed, onSwitchToTenant, onTenantItemPressed, onUserRoleSwitch, type SwitchDeps } from './switches';
@@ -40,7 +56,23 @@ export function DropdownView({ selected, opened, onPress, testID }: { selected?:
 }
 
 /** One selector's list: capped in height, scrolling inside itself, a radio mark on the chosen row. */
-export function Dropdown<T extends Named>({ selected, items, onPress, testID }: { selected?: string; items: T[]; onPress: (item: T) => void; testID?: string }) {
+export function Dropdown<T extends Named>({
+  selected,
+  items,
+  onPress,
+  testID,
+  isChosen,
+  detail,
+}: {
+  selected?: string;
+  items: T[];
+  onPress: (item: T) => void;
+  testID?: string;
+  /** Which row is the one in force; by default the row whose name is the selector's label. */
+  isChosen?: (item: T) => boolean;
+  /** A second line that tells apart rows of the same name. */
+  detail?: (item: T) => string | undefined;
+}) {
   return (
     <FlatList
       testID={testID}
@@ -49,12 +81,20 @@ export function Dropdown<T extends Named>({ selected, items, onPress, testID }: 
       keyExtractor={(item, i) => `${String((item as { id?: unknown; intId?: unknown }).id ?? (item as { intId?: unknown }).intId ?? '')}-${i}`}
       showsVerticalScrollIndicator={false}
       renderItem={({ item }) => {
-        const on = String(item.name ?? '') === selected;
+        const on = isChosen ? isChosen(item) : String(item.name ?? '') === selected;
+        const second = detail?.(item);
         return (
           <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} onPress={() => onPress(item)} style={styles.listRow}>
-            <Text style={styles.listText} numberOfLines={1}>
-              {String(item.name ?? '')}
-            </Text>
+            <View style={styles.listTexts}>
+              <Text style={styles.listText} numberOfLines={1}>
+                {String(item.name ?? '')}
+              </Text>
+              {second ? (
+                <Text style={styles.listDetail} numberOfLines={1}>
+                  {second}
+                </Text>
+              ) : null}
+            </View>
             <MaterialCommunityIcons name={on ? 'radiobox-marked' : 'radiobox-blank'} size={16} color="#FFFFFF" />
           </Pressable>
         );
@@ -257,6 +297,11 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
         <CachedImage testID="side-menu-avatar" source={environments.BASE_URL_ML ? { uri: avatar } : null} style={styles.avatar} priority="high" />
         <Text testID="side-menu-name" style={styles.name}>{menuName(user)}</Text>
         {tenantSel.selected ? <DropdownView testID="side-menu-tenant" selected={tenantSel.selected} opened={tenantSel.opened} onPress={onTenantRow} /> : null}
+        {tenantSel.selected && sharesName(user.tenants, user.tenant?.name) ? (
+          <Text testID="side-menu-role" style={styles.note}>
+            {roleNameOf(user.tenant?.role)}
+          </Text>
+        ) : null}
         {locationSel.selected ? (
           <DropdownView testID="side-menu-location" selected={locationSel.selected} opened={locationSel.opened} onPress={onLocationRow} />
         ) : (
@@ -293,7 +338,16 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
             />
           </View>
         ) : null}
-        {tenantSel.opened ? <Dropdown testID="side-menu-tenant-list" selected={tenantSel.selected} items={tenantSel.items} onPress={(item) => void onTenantItemPressed(deps, item)} /> : null}
+        {tenantSel.opened ? (
+          <Dropdown
+            testID="side-menu-tenant-list"
+            selected={tenantSel.selected}
+            items={tenantSel.items}
+            isChosen={(item) => sameTenantEntry(item, user.tenant)}
+            detail={(item) => (sharesName(user.tenants, item.name) ? tenantEntryDetail(item) : undefined)}
+            onPress={(item) => void onTenantItemPressed(deps, item)}
+          />
+        ) : null}
         {locationSel.opened ? <Dropdown testID="side-menu-location-list" selected={locationSel.selected} items={locationSel.items} onPress={(item) => void onLocationItemPressed(deps, item)} /> : null}
         {departmentSel.opened ? (
           <Dropdown testID="side-menu-department-list" selected={departmentSel.selected} items={departmentSel.items} onPress={(item) => void onDepartmentItemPressed(deps, item)} />

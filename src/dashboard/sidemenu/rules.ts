@@ -88,6 +88,37 @@ export function labelsOf(state: MenuState, user: MenuUser): MenuState {
   return { ...state, tenant: { ...state.tenant, selected: user.tenant?.name }, location: { ...state.location, selected: locationLabel } };
 }
 
+/** Whether more than one of the user's tenant entries bears this name (several roles in one tenant). */
+export function sharesName(tenants: readonly TenantEntry[] | null | undefined, name: unknown): boolean {
+  return (tenants ?? []).filter((t) => t?.name === name).length > 1;
+}
+
+/** A role as a person reads it: its display name, else its name, else its type. */
+export function roleNameOf(role: TenantEntry['role'] | null | undefined): string {
+  const shown = [role?.displayName, role?.name, role?.type].find((v) => typeof v === 'string' && v !== '');
+  return String(shown ?? '');
+}
+
+/** What tells apart two entries of one tenant: the role and where it stands. */
+export function tenantEntryDetail(entry: TenantEntry): string {
+  const first = Array.isArray(entry.locations) ? entry.locations[0] : undefined;
+  const where = typeof first?.name === 'string' && first.name !== '' ? first.name : 'No Location Assigned';
+  const more = Array.isArray(entry.locations) && entry.locations.length > 1 ? ` +${entry.locations.length - 1}` : '';
+  return `${roleNameOf(entry.role)} · ${where}${more}`;
+}
+
+/**
+ * Whether a tenant entry is the one the record reports through: the same tenant in the same role.
+ * A user can hold two roles in one tenant, so the name alone would mark both.
+ */
+export function sameTenantEntry(entry: TenantEntry, current: MenuUser['tenant'] | null | undefined): boolean {
+  if (!current || String(entry?.id) !== String(current.id)) return false;
+  const a = entry.role;
+  const b = current.role;
+  if (a?.id !== undefined && a?.id !== null && b?.id !== undefined && b?.id !== null) return String(a.id) === String(b.id);
+  return (a?.category ?? a?.type) === (b?.category ?? b?.type);
+}
+
 /** The audit statuses' names by key, from the account record's status list. */
 export function auditStatusNames(statusDisplay: unknown): Record<string, string> {
   const out: Record<string, string> = {};

@@ -134,6 +134,11 @@ export async function onTenantItemPressed(deps: SwitchDeps, entry: TenantEntry):
   if (location) {
     await storeLocationKeys(location).catch(logFailure('The location keys were not written'));
     void getDepartmentSetData(deps, record);
+  } else {
+    // A role without a location has no departments: the old location's stays neither shown nor
+    // set by a load still on its way.
+    deps.departmentRuns.current += 1;
+    deps.update((s) => ({ ...s, department: { opened: false, selected: '', items: [] } }));
   }
 
   const portfolioCategory = portfolioRole(entry.role?.category);

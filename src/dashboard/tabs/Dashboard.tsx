@@ -20,6 +20,12 @@ const tabBar = (props: BottomTabBarProps) => (
   </RenderCount>
 );
 
+/** Whether the navigator drew this button as the open tab: it says so with `aria-selected`. */
+export function tabState(button: BottomTabBarButtonProps): { selected: boolean } {
+  const b = button as BottomTabBarButtonProps & { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } };
+  return { selected: Boolean(b['aria-selected'] ?? b.accessibilityState?.selected) };
+}
+
 type Props = { navigation?: { navigate: (route: string, params?: object) => void } };
 
 function screenOf(record: TabRecord): TabScreen | null {
@@ -53,7 +59,7 @@ export function Dashboard(props: Props) {
           component={screen!}
           options={{
             tabBarButton: (button: BottomTabBarButtonProps) => (
-              <TabButton item={record} onPress={button.onPress as never} accessibilityState={button.accessibilityState as never} parentProps={props} />
+              <TabButton item={record} onPress={button.onPress as never} accessibilityState={tabState(button)} parentProps={props} />
             ),
           }}
         />

@@ -37,12 +37,15 @@ describe('hosted video player', () => {
     expect(screen.getByTestId('video-player-holder')).toBeTruthy();
   });
 
-  it.each<[string | undefined, string | null]>([
-    ['http://player.example.test/', 'https://player.example.test/embed/iframe/m1'],
-    ['player.example.test', 'https://player.example.test/embed/iframe/m1'],
-    ['', null],
-    ['bad host/with/path', null],
-  ])('host setting %p gives %p', (host, address) => {
-    expect(playerAddress('m1', host)).toBe(address);
+  it.each<[string | undefined, string, string | null]>([
+    ['http://player.example.test/', '', 'https://player.example.test/embed/iframe/m1'],
+    ['player.example.test', 'http://127.0.0.1:8080/static-resources/player', 'https://player.example.test/embed/iframe/m1'],
+    ['', '', null],
+    ['bad host/with/path', '', null],
+    // Without a host the development builds play the stand-in's player on their own origin.
+    ['', 'http://127.0.0.1:8080/static-resources/player/', 'http://127.0.0.1:8080/static-resources/player/embed/iframe/m1'],
+    ['', 'javascript:alert(1)', null],
+  ])('host setting %p with player address %p gives %p', (host, base, address) => {
+    expect(playerAddress('m1', host, base)).toBe(address);
   });
 });

@@ -52,6 +52,7 @@ export class ChartWeb extends React.Component<ChartWebProps, ChartWebState> {
         cacheMode="LOAD_CACHE_ELSE_NETWORK"
         androidLayerType="software"
         testID="chart-web"
+        passDrags
         {...rest}
       />
     );

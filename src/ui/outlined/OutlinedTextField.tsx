@@ -51,7 +51,9 @@ export function OutlinedTextField({ label, error = false, disabled = false, righ
 const styles = StyleSheet.create({
   box: { borderRadius: 4, marginTop: 12, minHeight: 48, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: 46, paddingHorizontal: 12 },
+  // No width of its own: a browser's text box asks for about twenty characters, which would push
+  // the adornment out of a narrow field.
+  input: { flex: 1, minWidth: 0, width: 0, minHeight: 46, paddingHorizontal: 12 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   labelIn: { position: 'absolute', left: 12, top: 15, fontSize: 12 },
   labelUp: { position: 'absolute', left: 8, top: -8, fontSize: 10, paddingHorizontal: 4, zIndex: 1 },

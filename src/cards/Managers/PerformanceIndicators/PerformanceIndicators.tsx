@@ -8,6 +8,7 @@ import axios from 'axios';
 import { CardVariance, Carousel, LikeComment, preloadLikeCounts, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
+import { sameWindow } from '../../../core/utils/dates';
 import { useUserInfo } from '../../../core/contexts';
 import { colors, font } from '../../../core/theme';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
@@ -74,19 +75,31 @@ export function likeFeedback(item: KpiPage): LikeCommentFeedback {
   };
 }
 
-export function Row({ item, index }: { item: KpiPage; index: number }) {
+type Window = NonNullable<KpiPage['variance']>;
+
+/**
+ * A page shows figures only once they were answered for the window on show: a page answered for
+ * another month, or not answered yet, waits with the spinner instead of passing old or zero figures
+ * off under the new header.
+ */
+export function Row({ item, index, window: shown }: { item: KpiPage; index: number; window?: Window }) {
   const width = Dimensions.get('window').width;
   const code = item.report.code;
   const text = (v: unknown) => `${item.prefix ?? ''}${amountText(v, code)}${item.suffix ?? ''}`;
-  const active = item.activeIndex === index;
+  const loaded = item.variance !== undefined && (!shown || sameWindow(item.variance as never, shown as never));
+  const active = loaded && item.activeIndex === index;
   const points = useMemo(() => (active ? chartPoints(item) : []), [active, item]);
   return (
     <View style={styles.page} testID={`kpi-page-${index}`}>
       <View style={styles.titleLine}>
-        <Text style={styles.title} testID={`kpi-page-value-${index}`}>{`${item.title}: ${text(item.value)}`}</Text>
-        <Arrow up={item.report.isIncreased} />
+        <Text style={styles.title} testID={`kpi-page-value-${index}`}>{loaded ? `${item.title}: ${text(item.value)}` : item.title}</Text>
+        {loaded ? <Arrow up={item.report.isIncreased} /> : null}
       </View>
-      <Text style={styles.caption} testID={`kpi-page-range-${index}`}>{`High: ${text(item.report.high)} Low: ${text(item.report.low)}`}</Text>
+      {loaded ? (
+        <Text style={styles.caption} testID={`kpi-page-range-${index}`}>{`High: ${text(item.report.high)} Low: ${text(item.report.low)}`}</Text>
+      ) : (
+        <Text style={styles.caption} testID={`kpi-page-range-${index}`}>{' '}</Text>
+      )}
       {active ? (
         points.length === 0 ? (
           <View style={styles.empty}>
@@ -194,7 +207,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} onSelect={(name, { month }) => onSelect(name, month)} /> : null}
       {pages.length > 0 ? (
         <>
-          <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} />} width={width - 20} height={width * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
+          <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} window={variance ?? undefined} />} width={width - 20} height={width * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
           <PaginationDots dotsLength={pages.length} activeDotIndex={index} />
         </>
       ) : (

@@ -10,6 +10,7 @@ import { http } from '../../../core/http';
 import { amountText, processKPIs, processReport, type KpiAnswer } from '../PerformanceIndicators/kpiPages';
 import { kpiBody } from '../PerformanceIndicators/requests';
 import { PerformanceIndicators } from '../PerformanceIndicators/PerformanceIndicators';
+import { selectMonth } from '../../../store/actions/selection';
 
 const user = {
   token: 'T',
@@ -145,5 +146,43 @@ describe('the card', () => {
     expect(likeBodies).toHaveLength(1);
     expect(likeBodies[0]).toMatchObject({ value: '$777', entityType: 'TenantLocation', entityId: 5001 });
     expect(screen.getAllByTestId('like-comment-comment-count')[0].props.children).toBe(1);
+  });
+
+  test('figures show only for the month on show: a loading page and a page of another month wait with the spinner', async () => {
+    environments.BASE_URL = 'http://gw.test/api';
+    environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+    const held: { from: string; resolve: (a: unknown) => void }[] = [];
+    jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
+      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } } as never;
+      return new Promise((resolve) => held.push({ from: (body as { from: string }).from, resolve })) as never;
+    });
+    const store = configureStore(axios.create());
+    await render(
+      <Provider store={store as never}>
+        <UserInfoProvider value={user as never}>
+          <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+        </UserInfoProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+    // Before the first answer no page passes zeros off as figures.
+    expect(screen.queryByText(/High:/)).toBeNull();
+    expect(screen.queryByText(/: \$?0/)).toBeNull();
+    expect(screen.getByTestId('kpi-page-spinner-0')).toBeTruthy();
+    const answered = (value: number) => ({ status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value, prefix: 'USD', suffix: '', isIncreased: true }] } } });
+    await act(async () => held[0].resolve(answered(7758)));
+    await screen.findByText('Incremental Revenue: $7,758');
+    const october = dayjs().subtract(3, 'month').startOf('month');
+    await act(async () => {
+      store.dispatch(selectMonth(october.toDate()));
+    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1].from).toBe(october.format('YYYY-MM-DD'));
+    // The old month's figures leave with the old month.
+    expect(screen.queryByText(/7,758/)).toBeNull();
+    expect(screen.queryByText(/High:/)).toBeNull();
+    expect(screen.getByTestId('kpi-page-spinner-0')).toBeTruthy();
+    await act(async () => held[1].resolve(answered(12)));
+    await screen.findByText('Incremental Revenue: $12');
   });
 });

@@ -1,12 +1,22 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TooltipText, tooltipHeight } from '../TooltipText';
+import { placePopover, TooltipText, tooltipHeight } from '../TooltipText';
 import { colors, sizes } from '../../theme';
 
 const text = (n: number) => 'x'.repeat(n);
 
 describe('TooltipText', () => {
+  const phone = { width: 390, height: 844 };
+  it.each([
+    ['under a mark at the left edge', { x: 2, y: 100, width: 22, height: 22 }, { left: 8, top: 128 }],
+    ['under a mark at the right edge', { x: 370, y: 100, width: 22, height: 22 }, { left: 390 - 250 - 8, top: 128 }],
+    ['over a mark at the bottom', { x: 180, y: 800, width: 22, height: 22 }, { left: 66, top: 800 - 6 - 60 }],
+    ['centred before the mark is measured', null, { left: 70, top: 392 }],
+  ])('a pop-over stays inside the window: %s', (_case, anchor, place) => {
+    expect(placePopover(anchor, 250, 60, phone)).toEqual(place);
+  });
+
   it.each([
     [0, 0],
     [1, 40],

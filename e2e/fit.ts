@@ -1,0 +1,73 @@
+// What a phone-size screen must never show: an element that reaches past the window's sides (unless
+// a clipping box it stands in keeps it in), a page that scrolls sideways, or a line of text cut off
+// by its own box without an ellipsis.
+import type { Page } from 'playwright-core';
+
+const MEASURE = `
+    const width = window.innerWidth;
+    const describe = (el) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const text = (el.textContent ?? '').trim().slice(0, 40);
+      return \`\${el.tagName.toLowerCase()}\${id ? \`[\${id}]\` : ''} "\${text}"\`;
+    };
+    const clippedBy = (el) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        if (style.overflowX !== 'visible' || style.position === 'fixed') {
+          const r = p.getBoundingClientRect();
+          if (r.left >= -1 && r.right <= width + 1) return true;
+        }
+      }
+      return false;
+    };
+    const shown = (el) => {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    };
+    const wide = [];
+    const cut = [];
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (!shown(el)) continue;
+      // Measuring boxes are laid out far off screen on purpose.
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.bottom < 0 || r.top > window.innerHeight * 4 || r.right < -2000 || r.left > width + 2000) continue;
+      if ((r.right > width + 1 || r.left < -1) && !clippedBy(el)) wide.push({ what: describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+      const style = getComputedStyle(el);
+      // A box that scrolls sideways although nothing in it is meant to: the page can be pushed aside.
+      if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1 && !el.closest('[data-sideways]')) {
+        const inner = el.firstElementChild ? getComputedStyle(el.firstElementChild) : null;
+        if (!inner || inner.flexDirection !== 'row') wide.push({ what: 'scrolls sideways: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
+      }
+      if (el.getAttribute('dir') === 'auto' && style.overflowX === 'hidden' && style.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && el.children.length === 0) {
+        cut.push({ what: describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+      }
+    }
+    // The innermost reports say where; keep the first few.
+    return { scrollWidth: document.documentElement.scrollWidth, width, wide: wide.slice(-8), cut: cut.slice(0, 8) };
+`;
+
+export interface Misfit {
+  what: string;
+  left: number;
+  right: number;
+}
+
+/** The elements that reach past the window's sides or are cut, and how wide the page scrolls. */
+export async function misfits(page: Page): Promise<{ scrollWidth: number; width: number; wide: Misfit[]; cut: Misfit[] }> {
+  // Handed over as text: the test runner's compiler would wrap inner functions in a helper that
+  // the page does not have.
+  return page.evaluate(`(() => {${MEASURE}})()`);
+}
+
+/** A readable account of what does not fit, or "" when all fits. */
+export async function fitReport(page: Page, where: string): Promise<string> {
+  const m = await misfits(page);
+  const lines: string[] = [];
+  if (m.scrollWidth > m.width + 1) lines.push(`the page scrolls sideways: ${m.scrollWidth} px in ${m.width}`);
+  for (const w of m.wide) lines.push(`wider than the window: ${w.what} from ${w.left} to ${w.right}`);
+  for (const c of m.cut) lines.push(`text cut: ${c.what}`);
+  return lines.length ? `${where}:\n  ${lines.join('\n  ')}` : '';
+}
