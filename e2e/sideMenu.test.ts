@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The side menu in the drawer: switching location, department and role view, the card order,
@@ -21,8 +21,11 @@ const cardListRequests = async (stage: Stage) =>
 async function openDrawer(page: Page) {
   await page.getByTestId('left-header').click();
   await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
-  // The drawer slides in; its entries take taps once it has stopped.
-  await page.waitForTimeout(400);
+  // The drawer slides in; its entries take taps once it stands fully in view.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    return box !== undefined && box.left >= -1;
+  }, undefined, { timeout: 10_000, polling: 50 });
 }
 
 async function drawerClosed(page: Page) {
@@ -130,6 +133,7 @@ describe('a hotel location manager', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
+    // The hold is the gesture under test: a row is picked up only after a long press.
     await page.waitForTimeout(700);
     const distance = box.height * (to - from + 0.2);
     for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + (distance * i) / 12);
@@ -147,8 +151,12 @@ describe('a hotel location manager', () => {
     const lists = (await cardListRequests(stage)).length;
     await page.getByTestId('config-save').click();
     await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
-    const shown = (await boardTitles(page)).map((t) => t.trim());
+    // Each card's header comes with its own file: read the board once both moved cards are drawn.
+    let shown: string[] = [];
+    await waitUntil('both moved cards on the board after Save', async () => {
+      shown = (await boardTitles(page)).map((t) => t.trim());
+      return shown.includes(passed) && shown.includes(moved);
+    });
     assert.ok(was.indexOf(moved) < was.indexOf(passed), `${moved} before ${passed} at first`);
     assert.ok(shown.indexOf(passed) >= 0 && shown.indexOf(passed) < shown.indexOf(moved), `${passed} before ${moved} after Save`);
     assert.equal((await cardListRequests(stage)).length, lists);
@@ -163,11 +171,10 @@ describe('a hotel location manager', () => {
     await page.locator('[data-testid="card-header"]').first().waitFor();
     // Each card's header comes with its own file: wait until both moved cards are drawn.
     let reloaded: string[] = [];
-    for (let i = 0; i < 60; i++) {
+    await waitUntil('both moved cards on the board after the reload', async () => {
       reloaded = (await boardTitles(page)).map((t) => t.trim());
-      if (reloaded.includes(passed) && reloaded.includes(moved)) break;
-      await page.waitForTimeout(250);
-    }
+      return reloaded.includes(passed) && reloaded.includes(moved);
+    });
     assert.ok(reloaded.indexOf(passed) < reloaded.indexOf(moved), 'the order is kept after a reload');
     assert.deepEqual(errors, []);
   });

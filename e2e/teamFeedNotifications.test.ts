@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { boardText, revealOnBoard, scrollTo } from './board';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A hotel agent comments on a feed item with a mention; the bell's count, a push that raises it
@@ -110,11 +110,9 @@ test('the bell shows the seeded count; a push raises it and reloads the open not
   await page.waitForFunction(() => typeof window.__pushTestHook?.deliver === 'function');
   await page.evaluate(() => window.__pushTestHook!.deliver({ messageId: 'n2', notification: { body: 'A brand new notification' }, data: {} }));
   await screenView.getByText('A brand new notification', { exact: true }).waitFor({ timeout: 10_000 });
-  for (let i = 0; i < 50 && (await listed()) < loads + 2; i += 1) await page.waitForTimeout(100);
-  assert.ok((await listed()) >= loads + 2, 'both tabs reload');
+  await waitUntil('both tabs reloading', async () => (await listed()) >= loads + 2, { timeout: 5_000 });
   // The header behind the screen holds the badge: its text, not its visibility, tells the count.
-  for (let i = 0; i < 100 && (await badge.textContent())?.trim() !== String(unread + 1); i += 1) await page.waitForTimeout(100);
-  assert.equal((await badge.textContent())?.trim(), String(unread + 1));
+  await waitUntil('the badge to count the new one', async () => (await badge.textContent())?.trim() === String(unread + 1), { timeout: 10_000 });
 
   // Select one through its sheet and trash it.
   const firstRow = screenView.locator('[data-testid^="notification-more-"]').first();
@@ -161,7 +159,7 @@ for (const [edition, username] of [
     const row = card.getByTestId('update-row').first();
     for (let i = 0; i < 100 && (await row.count()) === 0; i += 1) {
       await findCard();
-      await page.waitForTimeout(300);
+      await row.waitFor({ timeout: 300 }).catch(() => undefined);
     }
     await row.waitFor({ timeout: 5_000 }).catch(async (error: unknown) => {
       await page.screenshot({ path: `e2e/screenshots/latest-updates-failed-${edition}.png` });
@@ -175,7 +173,7 @@ for (const [edition, username] of [
     // The role's default metric may reload the card once: wait for the rows to settle.
     for (let i = 0; i < 50 && JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) !== JSON.stringify(expected); i += 1) {
       await findCard();
-      await page.waitForTimeout(200);
+      await waitUntil('the rows to change', async () => JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) === JSON.stringify(expected), { timeout: 200, every: 50 }).catch(() => undefined);
     }
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
     assert.deepEqual(await card.getByTestId('update-content').allInnerTexts(), expected);
@@ -203,7 +201,7 @@ for (const [edition, username] of [
         scroller.scrollTop = scroller.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-      await page.waitForTimeout(100);
+      await waitUntil('the next page asked for', async () => (await firsts()).includes(10), { timeout: 100, every: 50 }).catch(() => undefined);
     }
     assert.deepEqual(await firsts(), [0, 10]);
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="updates-details-list"] [data-testid="update-row"]').length >= n, Math.min(ownHere.length, 10), { timeout: 10_000 });
@@ -231,7 +229,7 @@ test('a failing updates request shows "No updates available" while the other car
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   for (let i = 0; i < 100 && (await empty.count()) === 0; i += 1) {
     if ((await card.count()) === 0) await scrollTo(page, card);
-    await page.waitForTimeout(300);
+    await empty.waitFor({ timeout: 300 }).catch(() => undefined);
   }
   await empty.waitFor({ timeout: 5_000 });
   assert.equal(await card.getByText('VIEW ALL', { exact: true }).count(), 0);
