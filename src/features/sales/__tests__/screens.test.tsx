@@ -71,6 +71,26 @@ describe('the add/edit sales screen', () => {
     expect(screen.queryByTestId('sales-daily')).toBeNull();
   });
 
+  it('what is typed or picked before the defaults arrive survives them; the rest is filled', async () => {
+    let release: () => void = () => undefined;
+    const groupsHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    salesServer((call) => (call.url.includes('getAccessibleGroup') ? groupsHeld.then(() => envelope([{ id: 9001, name: 'Front Office' }])) : undefined));
+    await renderForm({ editMode: false, isFromTab: true });
+    await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '7');
+    await fireEvent.press(screen.getByTestId('sales-departure-press'));
+    await fireEvent.press(screen.getByTestId('sales-date-picker-confirm'));
+    expect(selected('departure')).toHaveTextContent(localDayText());
+
+    await act(async () => release());
+    await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
+    expect(selected('locationGroup')).toHaveTextContent('Front Office');
+    expect(selected('arrival')).toHaveTextContent(localDayText());
+    expect(selected('departure')).toHaveTextContent(localDayText());
+    expect(screen.getByTestId('sales-charge-input').props.value).toBe('7');
+  });
+
   it('a refused charge keeps the text it had', async () => {
     salesServer();
     await renderForm({ editMode: false });
