@@ -49,5 +49,5 @@ test('a car-rental agent sees the upgrade amount, no "+", no pencil and no minim
 
 test('in the car-rental build a failed sale save keeps the entry and says so; Save then stores it once', async () => {
   await stage.reset();
-  await failedSaveKeepsTheSale(stage, 'carla.agent@swiftway.test');
+  await failedSaveKeepsTheSale(stage, 'carla.agent@swiftway.test', 'sales-not-saved-car-rental');
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openWithStore, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
@@ -12,7 +13,7 @@ const open = (page: Page, route: string, params?: object) =>
 
 const ADD = '**/productMetric/secure/addTransaction';
 
-export async function failedSaveKeepsTheSale(stage: Stage, username: string): Promise<void> {
+export async function failedSaveKeepsTheSale(stage: Stage, username: string, shotName = 'sales-not-saved'): Promise<void> {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   assert.equal(await open(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
@@ -39,6 +40,8 @@ export async function failedSaveKeepsTheSale(stage: Stage, username: string): Pr
   await page.getByTestId('sales-chargeDays-message').waitFor({ timeout: 5_000 });
   assert.equal(await page.getByTestId('sales-chargeDays-message').innerText(), 'Charge × charge days must be at most 9,999,999,999.99.');
   assert.equal((await stage.received('/productMetric/secure/is_metrics_available')).requests.length, 0);
+  fs.mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${shotName}-refused.png`, fullPage: true });
 
   // The save's answer fails once.
   await charge.fill('12.50');
@@ -51,6 +54,8 @@ export async function failedSaveKeepsTheSale(stage: Stage, username: string): Pr
   const typed = { charge: '12.50', days: '2', confirmation: 'FAIL-1', group: await page.getByTestId('sales-locationGroup-value').innerText(), product: await page.getByTestId('sales-product-value').innerText() };
   await page.getByTestId('sales-save').click();
   await page.getByTestId('alert-dialog').waitFor({ timeout: 15_000 });
+  fs.mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${shotName}.png` });
   assert.equal(await page.getByTestId('alert-title').innerText(), 'Failed');
   assert.match(await page.getByTestId('alert-message').innerText(), /^Failed to Add New Record\nThe sale was not saved\./);
   await page.getByTestId('alert-button-0').click();
