@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { failedSaveKeepsTheSale } from './salesEntry';
 import { storedSignIn } from './signedIn';
 
 // A hotel agent records a sale from the Add tab, records it again (the server finds it), reviews
@@ -166,4 +167,8 @@ test('a failed sales report shows the error line instead of the loader', async (
   assert.equal(await page.getByTestId('sales-error').innerText(), 'The sales could not be loaded. Go back and try again.');
   assert.equal(await page.getByTestId('activity-loader').count(), 0);
   assert.deepEqual(errors, []);
+});
+
+test('a failed save keeps the sale as typed and says so; Save then stores it once; out-of-range input is refused beside its field', async () => {
+  await failedSaveKeepsTheSale(stage, 'ava.agent@harbourline.test');
 });

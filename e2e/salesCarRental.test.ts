@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Stage } from './harness';
+import { failedSaveKeepsTheSale } from './salesEntry';
 import { storedSignIn } from './signedIn';
 
 // A car-rental agent's sales screen in the car-rental edition: the upgrade amount, no "+", no
@@ -44,4 +45,9 @@ test('a car-rental agent sees the upgrade amount, no "+", no pencil and no minim
   const gauges = (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { reportCode?: string }).reportCode === 'CR_AGENT_IR_MS');
   assert.equal(gauges.length, 0);
   assert.deepEqual(errors, []);
+});
+
+test('in the car-rental build a failed sale save keeps the entry and says so; Save then stores it once', async () => {
+  await stage.reset();
+  await failedSaveKeepsTheSale(stage, 'carla.agent@swiftway.test', 'sales-not-saved-car-rental');
 });

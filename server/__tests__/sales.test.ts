@@ -87,6 +87,24 @@ test('saves are checked: a business-date location needs the date, a group must b
   assert.equal(wrongGroup.statusCode, 400);
 });
 
+test('a sale beyond what the stored figures hold is refused, at their bounds taken', async () => {
+  const olga = signIn(app, 'olga.codeused@harbourline.test');
+  const groupId = app.state.data.departments.find((d) => d.locationId === 5006)!.intId;
+  const body = { arrivalDate: utc(TODAY), departureDate: utc(TODAY), businessDate: utc(TODAY), confirmationNumber: 'BIG-1', locationGroupId: groupId, locationGroupProductId: 301, metricDate: utc(TODAY), tenantLocationId: 5006 };
+  const cases: [upsellCharge: unknown, roomNights: unknown, status: number][] = [
+    ['999999999', 99999, 400],
+    [-50, 1, 400],
+    ['10000000000', 1, 400],
+    ['5', 100000, 400],
+    ['5', 'NaN', 400],
+    ['100000', 99999.99, 200],
+  ];
+  for (const [upsellCharge, roomNights, status] of cases) {
+    const answer = await app.inject({ method: 'POST', url: `${BASE}/productMetric/secure/addTransaction`, headers: olga.headers, payload: { ...body, upsellCharge, roomNights } });
+    assert.equal(answer.statusCode, status, `${upsellCharge} × ${roomNights}`);
+  }
+});
+
 test('the sales report groups by year and month, rows carry every audit status, some changed by another user; gauges carry JSON text', async () => {
   const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
   const tenantId = app.state.data.locations.find((l) => l.id === 5001)!.tenantId;

@@ -7,6 +7,7 @@ import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable,
 import { PROFILE_IMAGE_SIZE, HOME_TAB } from '../core/constants';
 import { useDashboardInfo, useSetUserInfo, useUserInfo, type UserInfo } from '../core/contexts';
 import { useLatest } from '../core/hooks/useLatest';
+import { useSubmitGuard } from '../core/hooks/useSubmitGuard';
 import { GraphQLResponseError } from '../core/interceptors';
 import { showAlert } from '../core/platform/alert';
 import { CachedImage } from '../core/platform/image';
@@ -39,7 +40,22 @@ import {
   type LoggedInUserDetails,
 } from './accountRequests';
 import { LazyCountryPicker } from './LazyCountryPicker';
-import { EMPTY_PROFILE_FORM, PROFILE_IMAGE_KEY, dateOfBirthText, formFromCopy, grantsCodeSkip, hireDateText, localTestMessage, numberNeedsCode, savedValues, verifiedForTyped, type ProfileForm, type ProfileImageState } from './profileLogic';
+import {
+  EMPTY_PROFILE_FORM,
+  PROFILE_IMAGE_KEY,
+  dateOfBirthText,
+  formFromCopy,
+  grantsCodeSkip,
+  hireDateText,
+  keepTyped,
+  localTestMessage,
+  numberNeedsCode,
+  savedValues,
+  verifiedForTyped,
+  type ProfileForm,
+  type ProfileImageState,
+  type TypedProfileField,
+} from './profileLogic';
 import { overlaySpinnerColor, profileNewStyles as styles } from './profileStyles';
 
 // Pickers load the first time they open.
@@ -96,6 +112,17 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   const live = useRef(true);
 
   const update = useCallback((patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch })), []);
+  // What the person has typed or picked since the record was last laid over the form: the record
+  // arriving after they started never replaces it.
+  const typedFields = useRef(new Set<TypedProfileField>());
+  const typed = useCallback(
+    (patch: Partial<Pick<ProfileForm, TypedProfileField>> & Partial<ProfileForm>, fields: TypedProfileField[]) => {
+      fields.forEach((field) => typedFields.current.add(field));
+      update(patch);
+    },
+    [update],
+  );
+  const guard = useSubmitGuard();
 
   /** Lays `changes` over the user record as it is now, so a tenant switch made meanwhile stays. */
   const writeUser = (changes: (current: Record_) => Partial<Record_>) => {
@@ -114,9 +141,11 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   }, []);
 
   const setUserDetailsToUI = useCallback(
-    (details: LoggedInUserDetails) => {
+    (details: LoggedInUserDetails, keep: boolean = true) => {
       renewStamp();
-      setForm((f) => formFromCopy(details, f.isShow));
+      if (!keep) typedFields.current.clear();
+      const kept = new Set(typedFields.current);
+      setForm((f) => keepTyped(formFromCopy(details, f.isShow), f, kept, details));
       setCodePending(false);
       openDialog(false);
     },
@@ -297,6 +326,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     void writeUser((current) => ({ name: { ...(current.name ?? {}), first: values.firstName ?? '', last: values.lastName ?? '' }, isProfileUpdated: true }));
     const emailChanged = (values.email ?? '') !== (details.email ?? '');
     setCopy({ ...values, isEmailVerified: emailChanged ? false : details.isEmailVerified });
+    // Saved: what was typed is now the record.
+    typedFields.current.clear();
     renewStamp();
     update({ isShow: true });
     void recordEvent({ subModule: 'USER_PROFILE', action: 'RECORD_UPDATE', actionOn: 'UPDATE_USER', entityType: 'USER', entityId: latestUser.current.userId as number });
@@ -355,7 +386,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
       showError(message);
       return;
     }
-    void updateInfo('');
+    // One save at a time: a second tap before the first ends sends nothing.
+    void guard.run(() => updateInfo(''));
   };
 
   const onVerify = () => {
@@ -411,12 +443,13 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
 
   const onCancel = () => {
     Keyboard.dismiss();
-    if (copy) setUserDetailsToUI(copy);
+    // Cancel drops what was typed: the form shows the record again.
+    if (copy) setUserDetailsToUI(copy, false);
     navigation?.navigate('Dashboard', { screen: 'Home' });
     setDashboardTab(HOME_TAB);
   };
 
-  const onNumberChange = (phoneNumber: string) => update({ phoneNumber, isDuplicatePhoneNo: false, isMobileOtpVerified: verifiedForTyped(phoneNumber, copy) });
+  const onNumberChange = (phoneNumber: string) => typed({ phoneNumber, isDuplicatePhoneNo: false, isMobileOtpVerified: verifiedForTyped(phoneNumber, copy) }, ['phoneNumber']);
 
   const firstShort = form.firstName.trim().length < 2;
   const lastShort = form.lastName.trim().length < 2;
@@ -447,10 +480,10 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
         <View style={styles.form}>
           <View style={styles.pair}>
             <View style={styles.half}>
-              <OutlinedTextField testID="profile-firstName" label="First Name*" value={form.firstName} maxLength={50} error={!loading && firstShort} onChangeText={(firstName) => update({ firstName })} />
+              <OutlinedTextField testID="profile-firstName" label="First Name*" value={form.firstName} maxLength={50} error={!loading && firstShort} onChangeText={(firstName) => typed({ firstName }, ['firstName'])} />
             </View>
             <View style={styles.half}>
-              <OutlinedTextField testID="profile-lastName" label="Last Name*" value={form.lastName} maxLength={50} error={!loading && lastShort} onChangeText={(lastName) => update({ lastName })} />
+              <OutlinedTextField testID="profile-lastName" label="Last Name*" value={form.lastName} maxLength={50} error={!loading && lastShort} onChangeText={(lastName) => typed({ lastName }, ['lastName'])} />
             </View>
           </View>
 
@@ -465,7 +498,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
             containerStyle={emailLocked ? styles.disabledField : undefined}
             look={emailLocked ? { backgroundColor: colors.gray_background } : undefined}
             error={!loading && emailBad}
-            onChangeText={(email) => update({ email, isDuplicateEmail: false })}
+            onChangeText={(email) => typed({ email, isDuplicateEmail: false }, ['email'])}
             right={emailVerifiedMark ? <MaterialCommunityIcons testID="profile-email-verified" name="check-circle" size={20} color={colors.lms_green} /> : null}
           />
           {!loading && emailBad ? <Text style={styles.errorLine}>{form.isDuplicateEmail ? StrConst.VL_DuplicateEmail : StrConst.VL_InvalidEmail}</Text> : null}
@@ -480,7 +513,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 secureTextEntry={masked}
                 autoCapitalize="none"
                 error={!loading && form.password !== '' && form.isDuplicatePassword}
-                onChangeText={(password) => update({ password, isDuplicatePassword: false })}
+                onChangeText={(password) => typed({ password, isDuplicatePassword: false }, ['password'])}
                 right={
                   <Pressable testID="profile-password-mask" accessibilityRole="button" accessibilityLabel={masked ? 'Show password' : 'Hide password'} onPress={() => setMasked((m) => !m)}>
                     <MaterialCommunityIcons name={masked ? 'eye' : 'eye-off'} size={20} color={colors.gray3} />
@@ -529,7 +562,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           <OutlinedTextField testID="profile-hiredDate" label="Hire Date" value={form.hiredDate} editable={false} disabled />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <OutlinedTextField testID="profile-number" label="Pms ID/Employee ID" value={form.number} maxLength={100} onChangeText={(number) => update({ number })} />
+              <OutlinedTextField testID="profile-number" label="Pms ID/Employee ID" value={form.number} maxLength={100} onChangeText={(number) => typed({ number }, ['number'])} />
             </View>
             <View style={styles.half}>
               <OutlinedTextField testID="profile-vantryId" label="Quendor ID" value={form.vantryId} editable={false} disabled />
@@ -591,7 +624,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
               setDatePickerOpen(false);
               const month = date.getMonth() + 1;
               const day = date.getDate();
-              update({ birthMonth: month, birthDay: day, dateOfBirth: dateOfBirthText(month, day) });
+              typed({ birthMonth: month, birthDay: day, dateOfBirth: dateOfBirthText(month, day) }, ['birthMonth', 'birthDay', 'dateOfBirth']);
             }}
             onCancel={() => setDatePickerOpen(false)}
           />
@@ -599,7 +632,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
       ) : null}
       <LazyCountryPicker
         opened={countryPickerOpen}
-        onSelect={(dialCode, country) => update({ callingCode: `+${dialCode}`, countryCode: country?.code ?? latestForm.current.countryCode })}
+        onSelect={(dialCode, country) => typed({ callingCode: `+${dialCode}`, countryCode: country?.code ?? latestForm.current.countryCode }, ['callingCode', 'countryCode'])}
         onClose={() => setCountryPickerOpen(false)}
       />
 

@@ -140,6 +140,24 @@ export function numberNeedsCode(form: ProfileForm, copy: LoggedInUserDetails | n
 }
 
 /** The verified flag that typing a number leaves: the saved one for the saved number, else false. */
+/** The fields a person types or picks on the profile form (the rest are the form's own flags). */
+export type TypedProfileField = 'firstName' | 'lastName' | 'email' | 'password' | 'dateOfBirth' | 'birthMonth' | 'birthDay' | 'phoneNumber' | 'countryCode' | 'callingCode' | 'number';
+
+/**
+ * The form a record that arrived late fills, with what the person already typed kept: their text is
+ * never replaced by the record. A kept number is verified only when it is the record's verified one.
+ */
+export function keepTyped(filled: ProfileForm, held: ProfileForm, typed: ReadonlySet<TypedProfileField>, copy: LoggedInUserDetails): ProfileForm {
+  const next: ProfileForm = { ...filled };
+  const target = next as unknown as Record<TypedProfileField, unknown>;
+  const source = held as unknown as Record<TypedProfileField, unknown>;
+  typed.forEach((field) => {
+    target[field] = source[field];
+  });
+  if (typed.has('phoneNumber')) next.isMobileOtpVerified = verifiedForTyped(held.phoneNumber, copy);
+  return next;
+}
+
 export function verifiedForTyped(number: string, copy: LoggedInUserDetails | null): boolean {
   const typed = number.trim();
   return typed !== '' && typed === text(copy?.phoneNumber) ? copy?.isContactNumberVerified === true : false;

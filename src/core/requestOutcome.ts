@@ -22,3 +22,12 @@ export async function answered<T>(where: string, request: () => Promise<AxiosRes
   }
   return response.data;
 }
+
+/**
+ * Whether a failed request was refused for the session (HTTP 401): the interceptors have already
+ * raised the sign-out, so a screen shows no failure of its own over the way out.
+ */
+export function refusedSession(failure: unknown): boolean {
+  const f = failure as { status?: unknown; response?: { status?: unknown } } | null | undefined;
+  return f?.status === 401 || f?.response?.status === 401;
+}

@@ -7,6 +7,7 @@ import { commissionFor } from '../../seed/commission';
 import { monthGoal } from '../../seed/goals';
 import { findTransaction, isSeededId, locationGroupsOf, productsOfGroup, transactionsOf, BUSINESS_DATE_LOCATIONS, type SalesWorld, type Transaction } from '../../seed/sales';
 import type { SeedData } from '../../seed';
+import { MAX_AMOUNT, MAX_COUNT } from '../../../src/core/utils/amountLimits';
 import type { User } from '../../seed/types';
 
 const world = (data: SeedData): SalesWorld => ({
@@ -70,6 +71,9 @@ function readSave(data: SeedData, user: User, body: Record<string, unknown>): { 
   const upsellCharge = Number(body.upsellCharge);
   const roomNights = Number(body.roomNights);
   if (!(upsellCharge > 0) || !(roomNights > 0)) return { error: 'upsellCharge and roomNights must be above 0' };
+  // What the stored fields hold: a figure beyond them is refused, never cut down or kept unreadable.
+  if (upsellCharge > MAX_AMOUNT || !(upsellCharge * roomNights <= MAX_AMOUNT)) return { error: `upsellCharge and totalUpsellAmount must be at most ${MAX_AMOUNT}` };
+  if (roomNights > MAX_COUNT) return { error: `roomNights must be at most ${MAX_COUNT}` };
   return { fields: { arrivalDate, departureDate, businessDate, metricDate, confirmationNumber, locationGroupId: groupId, locationGroupProductId: productId, tenantLocationId: locationId, upsellCharge, roomNights } };
 }
 

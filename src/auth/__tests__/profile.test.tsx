@@ -191,16 +191,51 @@ describe('the server checks', () => {
     expect(screen.queryByTestId('profile-email-verified')).toBeNull();
   });
 
-  test('a failed save shows the "Profile" alert and keeps the form and the record', async () => {
-    api.updateUser.mockImplementation(() => gql({ createUser: null }));
+  test.each([
+    ['an answer without the saved user', () => gql({ createUser: null })],
+    ['GraphQL errors', refusal],
+    ['no answer', noAnswer],
+    ['an error status', () => Promise.reject({ status: 500, data: {} })],
+  ])('a save that meets %s shows the "Profile" alert, keeps the form and the record, and Save sends it again', async (_name, failure) => {
+    api.updateUser.mockImplementationOnce(failure as never);
     await open();
     await type('firstName', 'Avery');
-    await save();
+    // Two taps before the screen draws again: one save.
+    const button = screen.getByTestId('profile-save');
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Profile', 'Error occurred while updating Profile details'));
+    expect(api.updateUser).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('profile-firstName').props.value).toBe('Avery');
     expect(shownUser()).toMatchObject({ name: { first: 'Ava' } });
     expect(screen.queryByTestId('profile-loader')).toBeNull();
+    await save();
+    await waitFor(() => expect(screen.getByTestId('profile-success')).toBeTruthy());
+    expect(api.updateUser).toHaveBeenCalledTimes(2);
+    expect(sentData().firstName).toBe('Avery');
   });
+});
+
+test('what is typed before the details arrive survives them; the other fields fill', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  api.getUserDetails.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  await render(
+    <UserInfoProvider value={RECORD}>
+      <DashboardTabProvider value="Profile">
+        <ProfileNew navigation={navigation} />
+      </DashboardTabProvider>
+    </UserInfoProvider>,
+  );
+  await type('firstName', 'Avery');
+  await type('phoneNumber', '6175550199');
+  await act(async () => answer({ data: { data: { findByIntId: DETAILS } } }));
+  await waitFor(() => expect(screen.getByTestId('profile-lastName').props.value).toBe('Agent'));
+  expect(screen.getByTestId('profile-firstName').props.value).toBe('Avery');
+  expect(screen.getByTestId('profile-phoneNumber').props.value).toBe('6175550199');
+  expect(screen.queryByTestId('profile-phone-verified')).toBeNull();
+  expect(screen.getByTestId('profile-email').props.value).toBe(DETAILS.email);
 });
 
 describe('a changed number', () => {

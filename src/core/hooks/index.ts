@@ -13,3 +13,5 @@ export type { Timers } from './useTimers';
 export { useReports, useDimensions, useOnLayout, useBackButton, useKeyboard, useDidUpdateEffect, useDidMountEffect } from './small';
 export type { LayoutRect } from './small';
 export { useDebouncedCallback } from './useDebouncedCallback';
+export { useSubmitGuard } from './useSubmitGuard';
+export type { SubmitGuard } from './useSubmitGuard';

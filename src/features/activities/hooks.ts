@@ -47,6 +47,17 @@ export function changedRecord(record: ActivityDetails, list: ListName, selectedI
   return { ...record, [list]: next };
 }
 
+/**
+ * A change counts as saved only when the server answered it as GraphQL does: an object holding
+ * `data`. An empty or unreadable body is a failure, not a save (its errors already reject).
+ */
+export async function sentChange(request: Promise<unknown>): Promise<unknown> {
+  const answer = (await request) as { data?: unknown } | undefined;
+  const body = answer?.data as { data?: unknown } | undefined;
+  if (!body || typeof body !== 'object' || body.data === undefined || body.data === null) throw new Error(CHANGE_REFUSED_TEXT);
+  return answer;
+}
+
 function useOptimisticChange<V extends RemoveVars>(key: ActivityDetailsKey, list: ListName, send: (vars: V) => Promise<unknown>, titleOf: (vars: V) => string | undefined) {
   const client = useCachedQueryClient();
   const mutation = useCachedMutation<unknown, unknown, V, { snapshot: ActivityDetails | null | undefined }>({
@@ -55,7 +66,7 @@ function useOptimisticChange<V extends RemoveVars>(key: ActivityDetailsKey, list
       if (snapshot) client.setQueryData(key, changedRecord(snapshot, list, vars.selectedIndex, titleOf(vars)));
       return { snapshot };
     },
-    mutationFn: (vars) => send(vars),
+    mutationFn: (vars) => sentChange(send(vars)),
     onError: (_error, _vars, context) => {
       if (context?.snapshot !== undefined) client.setQueryData(key, context.snapshot);
       showError(CHANGE_REFUSED_TEXT);

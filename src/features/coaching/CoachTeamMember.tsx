@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useBackButton } from '../../core/hooks';
+import { useBackButton, useSubmitGuard } from '../../core/hooks';
 import { showAlert } from '../../core/platform/alert';
 import { onBackReset } from '../../store/actions/selection';
 import type { BackButtonState } from '../../store/slices/backButton';
@@ -31,7 +31,7 @@ type Dispatch = (action: CoachingFormAction) => void;
 
 /** The view of the active step with its inputs, applied to [steps, dispatch, save starter]. */
 export function formStep(active: number, selectedItem?: TeamCoachingItem | null) {
-  return function StepView([steps, dispatch, onFormSubmit]: [Steps, Dispatch, () => void]) {
+  return function StepView([steps, dispatch, onFormSubmit]: [Steps, Dispatch, () => Promise<boolean | undefined>]) {
     const title = `Coaching Information (Step ${active} of ${steps.count})`;
     switch (active) {
       case 1:
@@ -45,6 +45,8 @@ export function formStep(active: number, selectedItem?: TeamCoachingItem | null)
     }
   };
 }
+
+export const NOT_SAVED_TEXT = 'The coaching was not saved. Your answers are still here: press Save changes to try again.';
 
 export interface CoachTeamMemberParams {
   item?: TeamCoachingItem;
@@ -75,14 +77,17 @@ export function CoachTeamMember({ navigation, route }: Props) {
     storeDispatch(onBackReset() as never);
   }, [navigation, storeDispatch]);
 
-  const onFormSubmit = useCallback(() => {
-    void formSubmit(steps, dates, dispatch, item, recordEvent as never);
-  }, [steps, dates, item, recordEvent]);
+  // One save at a time, and none once the coaching is saved: a second tap cannot store it twice.
+  const guard = useSubmitGuard();
+  const onFormSubmit = useCallback(async () => {
+    if (steps.saveForm.data === 200) return undefined;
+    return guard.run(() => formSubmit(steps, dates, dispatch, item, recordEvent as never));
+  }, [guard, steps, dates, item, recordEvent]);
 
   useEffect(() => {
     const outcome = steps.saveForm.data;
     if (outcome !== 200 && outcome !== '') {
-      showAlert('Something went wrong!!');
+      showAlert('Something went wrong!!', NOT_SAVED_TEXT);
       storeDispatch(onBackReset() as never);
     }
   }, [steps.saveForm.data, storeDispatch]);

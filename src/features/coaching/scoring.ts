@@ -127,9 +127,10 @@ type Dispatch = (action: CoachingFormAction) => void;
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
 /** Scores, builds and saves the coaching; the outcome arrives as SUBMITFORM or SUBMITFORM_FAILURE. */
-export async function formSubmit(steps: Steps, dates: MonthDates, dispatch: Dispatch, item: TeamCoachingItem | null | undefined, recordEvent?: RecordEvent): Promise<void> {
+/** Saves the coaching; resolves true when the server answered 200 (the form then shows its notice). */
+export async function formSubmit(steps: Steps, dates: MonthDates, dispatch: Dispatch, item: TeamCoachingItem | null | undefined, recordEvent?: RecordEvent): Promise<boolean> {
   const questionnaire = steps[2].data;
-  if (!hasQuestionnaire(questionnaire)) return;
+  if (!hasQuestionnaire(questionnaire)) return false;
   try {
     const { scoreVal, questionAnswer } = scoreSections(questionnaire.questionSections ?? []);
     const deficiency = steps[3].form.find((f) => f.id === 'deficiency_on');
@@ -158,8 +159,10 @@ export async function formSubmit(steps: Steps, dates: MonthDates, dispatch: Disp
       /* a usage event never stops the save */
     }
     dispatch({ type: SUBMITFORM, payload: body });
+    return (body as { statusCode?: unknown } | undefined)?.statusCode === 200;
   } catch (error) {
-    console.log('The coaching could not be saved', error);
+    console.log('The coaching could not be saved', error instanceof Error ? error.message : (error as { status?: unknown } | undefined)?.status);
     dispatch({ type: SUBMITFORM_FAILURE });
+    return false;
   }
 }

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
+import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
 import { showAlert } from '../../core/platform/alert';
 import { pickFromLibrary, takeWithCamera } from '../../core/platform/imagePicker';
 import { storage } from '../../core/platform/storage';
@@ -85,6 +86,9 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
   const [mentionStart, setMentionStart] = useState(0);
   const [mentions, setMentions] = useState<ChosenMention[]>([]);
   const [busy, setBusy] = useState(false);
+  // `busy` shows only from the next drawing on: the guard holds from the first tap, so two taps
+  // on Share before that drawing send one post.
+  const guard = useSubmitGuard();
   const [canVideo, setCanVideo] = useState(false);
   const [openedAt] = useState(() => defaultTimeText());
   // Searches can overlap: only the latest one's answer fills the suggestions.
@@ -184,11 +188,13 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
   // A failed post keeps the draft and the chosen mentions, so Share can simply be pressed again.
   const failed = (title: string) => {
     setBusy(false);
+    guard.end();
     showAlert(title, undefined, [{ text: 'OK' }]);
   };
 
   const onPost = async () => {
-    if (disabled) return;
+    // A sent post keeps the hold: the screen is leaving, and nothing may send it a second time.
+    if (disabled || !guard.start()) return;
     if (shareEvent) void recordEvent(shareEvent);
     const { text, addressees } = resolveMentions(draft.text, mentions);
     setBusy(true);

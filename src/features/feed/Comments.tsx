@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { environments } from '../../core/config';
+import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
+import { refusedSession } from '../../core/requestOutcome';
 import { MaterialIcons } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
 import { storage } from '../../core/platform/storage';
@@ -30,6 +32,7 @@ import { commentPlatform, feedComments, getAddressesData, type MentionUser } fro
 
 export const NO_COMMENTS = 'No comments yet';
 export const COMMENT_PLACEHOLDER = 'Write a Comment...';
+export const COMMENT_NOT_SENT = 'Your comment was not sent. It is still in the box: press send to try again.';
 
 export interface CommentsParams {
   token?: string;
@@ -76,11 +79,11 @@ export function Comments({ route }: Props) {
   const [contentHeight, setContentHeight] = useState(0);
   const [keyboard, setKeyboard] = useState(0);
   const [sending, setSending] = useState(false);
+  const [notSent, setNotSent] = useState(false);
   const input = useRef<TextInput>(null);
   const listRef = useRef<FlatList<CommentEntry>>(null);
   // Bumped whenever a mention ends, is chosen or restarts: a search answer for an older one is dropped.
   const mentionRun = useRef(0);
-  const sendingNow = useRef(false);
   // Set by a chosen suggestion: once the box shows the new text, it takes the focus back.
   const refocus = useRef(false);
 
@@ -89,6 +92,7 @@ export function Comments({ route }: Props) {
     refocus.current = false;
     focusAtEnd(input.current, text.length);
   }, [text]);
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
@@ -135,7 +139,7 @@ export function Comments({ route }: Props) {
   };
 
   const submitComment = async () => {
-    if (sendingNow.current) return;
+    if (guard.held) return;
     mentionRun.current += 1;
     setMention(NO_MENTION);
     setSuggestions([]);
@@ -144,15 +148,18 @@ export function Comments({ route }: Props) {
       input.current?.focus();
       return;
     }
-    sendingNow.current = true;
+    if (!guard.start()) return;
     setSending(true);
+    setNotSent(false);
     try {
       await feedComments(params.token, params.industryid, params.feedid, params.userid, sent, chosen.addressees, commentPlatform());
-    } catch {
-      // The text and the chosen mentions stay, so the user can send again.
+    } catch (failure) {
+      // The text and the chosen mentions stay, so the user can send again; the line says why the
+      // comment did not appear (a refused session is signing out instead).
+      if (!refusedSession(failure)) setNotSent(true);
       return;
     } finally {
-      sendingNow.current = false;
+      guard.end();
       setSending(false);
     }
     const tenantId = await storage.getItem('tenant_id').catch(() => null);
@@ -204,6 +211,11 @@ export function Comments({ route }: Props) {
           )}
         />
       ) : null}
+      {notSent ? (
+        <Text testID="comment-not-sent" style={styles.notSent} accessibilityLiveRegion="polite">
+          {COMMENT_NOT_SENT}
+        </Text>
+      ) : null}
       <View style={styles.rule} />
       <View style={[styles.composer, { height: composerHeight }]}>
         <TextInput
@@ -240,6 +252,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: colors.app_blue, marginLeft: 40 },
   suggestions: { minHeight: 40, maxHeight: 300, flexGrow: 0 },
   suggestion: { paddingHorizontal: 12, paddingVertical: 10 },
+  notSent: { fontFamily: font.normal, fontSize: 12, color: '#E04926', paddingHorizontal: 12, paddingVertical: 6 },
   rule: { height: 1, backgroundColor: 'lightgrey' },
   composer: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FAFAFA' },
   input: { flex: 1, paddingHorizontal: 10, fontSize: 14 },

@@ -1,8 +1,11 @@
 // A manager records a one-to-one meeting with one or more agents. The meeting is saved once; its
 // chosen files are then uploaded against the saved meeting's id.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
+import { useLatest } from '../../core/hooks/useLatest';
+import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
+import { refusedSession } from '../../core/requestOutcome';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useUserInfo } from '../../core/contexts';
@@ -23,6 +26,11 @@ dayjs.extend(customParseFormat);
 
 type Id = number | string;
 export const UPLOAD_FAILED_TEXT = 'The meeting was saved, but its attachments could not be uploaded. Tap Save to try the upload again.';
+export const NO_MEETING_ID_TEXT = 'The meeting was saved, but the server did not say which meeting it is, so its attachments could not be uploaded.';
+export const NOT_SAVED_TEXT = 'The meeting was not saved. Everything you entered is still here: tap Save to try again.';
+
+/** The stored meeting, once the server took it; `id` is null when its answer named none. */
+type Saved = { id: Id | null };
 
 export interface OneToOneFormValues {
   location: { id?: Id; title?: string };
@@ -51,8 +59,11 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set());
   const [sorted, setSorted] = useState(false);
   const [picker, setPicker] = useState<'start' | 'finish' | null>(null);
-  // Once the meeting is stored, a further Save only retries the upload: saving again would store it twice.
-  const [savedId, setSavedId] = useState<Id | null>(null);
+  // Once the meeting is stored, a further Save only retries the upload: saving again would store it
+  // twice. Kept in a ref so a Save that starts before the next drawing sees it too.
+  const saved = useRef<Saved | null>(null);
+  const guard = useSubmitGuard();
+  const [notSaved, setNotSaved] = useState(false);
 
   const types = useQuery({ queryKey: ['getOneToOneType '], queryFn: () => getOneToOneType(userInfo) });
   const locations = useQuery({ queryKey: ['getLocationsForUserAndTenants'], queryFn: () => getLocationsForUserAndTenants(userInfo) });
@@ -84,45 +95,57 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
     validationSchema: oneToOneSchema,
     validateOnChange: true,
     validateOnBlur: true,
-    onSubmit: async (values) => {
-      let meetingId = savedId;
-      if (meetingId === null) {
-        let answer;
-        try {
-          answer = await postOneToOne(userInfo, buildMeeting(values, userInfo));
-        } catch {
-          return;
+    onSubmit: (values) =>
+      guard.run(async () => {
+        setNotSaved(false);
+        if (saved.current === null) {
+          let answer;
+          try {
+            answer = await postOneToOne(userInfo, buildMeeting(values, userInfo));
+          } catch (failure) {
+            // A refused session is signing out; any other failure says so and keeps every value.
+            if (!refusedSession(failure)) setNotSaved(true);
+            return;
+          }
+          if (answer?.statusCode !== 200) {
+            setNotSaved(true);
+            showAlert('', 'Error ');
+            return;
+          }
+          const id = answer.data?.id;
+          saved.current = { id: id === undefined || id === null || id === '' ? null : (id as Id) };
         }
-        if (answer?.statusCode !== 200) {
-          showAlert('', 'Error ');
-          return;
+        if (values.attachments.length > 0) {
+          const meetingId = saved.current.id;
+          if (meetingId === null) {
+            // Nothing can be uploaded against a meeting the server did not name, and saving again
+            // would store the meeting twice: say so, and leave.
+            showAlert('', NO_MEETING_ID_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
+            return;
+          }
+          try {
+            await upload(meetingId, values.attachments);
+          } catch {
+            showAlert('', UPLOAD_FAILED_TEXT);
+            return;
+          }
         }
-        meetingId = (answer.data?.id ?? null) as Id | null;
-        setSavedId(meetingId);
-      }
-      if (values.attachments.length > 0) {
-        try {
-          if (meetingId === null) throw new Error('no meeting id');
-          await upload(meetingId, values.attachments);
-        } catch {
-          showAlert('', UPLOAD_FAILED_TEXT);
-          return;
-        }
-      }
-      navigation.goBack();
-    },
+        navigation.goBack();
+      }),
   });
   const { values, errors, touched, setFieldValue, setFieldTouched } = form;
 
-  // Each arriving list chooses its first entry again.
+  // Each arriving list chooses its first entry again, unless the person has chosen one already: a
+  // list that arrives late (or again) never replaces their choice.
+  const touchedNow = useLatest(touched);
   useEffect(() => {
     const first = firstOf(types.data?.data);
-    if (first) void setFieldValue('category', first);
-  }, [types.data, setFieldValue]);
+    if (first && !touchedNow.current.category) void setFieldValue('category', first);
+  }, [types.data, setFieldValue, touchedNow]);
   useEffect(() => {
     const first = firstOf(locations.data?.data);
-    if (first) void setFieldValue('location', first);
-  }, [locations.data, setFieldValue]);
+    if (first && !touchedNow.current.location) void setFieldValue('location', first);
+  }, [locations.data, setFieldValue, touchedNow]);
   useEffect(() => {
     if (types.isError) showAlert('', 'error oneTwoOne');
   }, [types.isError]);
@@ -199,6 +222,11 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
         <InputDropdown testID="oto-recommendations" label="Recommendations" leftIcon="thumb-up-outline" placeholder="Recommendations" {...text('recommendations')} />
         <InputDropdown testID="oto-notes" label="Notes" leftIcon="notebook-outline" placeholder="Notes" {...text('notes')} />
       </ScrollView>
+      {notSaved ? (
+        <Text testID="oto-not-saved" style={styles.notSaved} accessibilityLiveRegion="polite">
+          {NOT_SAVED_TEXT}
+        </Text>
+      ) : null}
       <View style={styles.footer}>
         <Pressable testID="oto-cancel" style={[styles.button, styles.cancel]} onPress={() => navigation.goBack()}>
           <Text style={styles.cancelText}>Cancel</Text>
@@ -240,6 +268,7 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingBottom: 24 },
+  notSaved: { fontFamily: font.normal, fontSize: 13, color: '#E04926', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' },
   footer: { flexDirection: 'row', padding: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   cancel: { borderWidth: 1, borderColor: '#333' },

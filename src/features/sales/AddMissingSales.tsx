@@ -1,8 +1,8 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HOME_TAB } from '../../core/constants';
 import { useDashboardInfo, useUserInfo } from '../../core/contexts';
-import { useKeyboard } from '../../core/hooks';
+import { useKeyboard, useSubmitGuard } from '../../core/hooks';
 import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
 import { showAlert } from '../../core/platform/alert';
 import { storage } from '../../core/platform/storage';
@@ -39,6 +39,7 @@ export const MESSAGES = {
   added: 'You have added a transaction. Leaderboards are updated every 60 minutes.',
   failedTitle: 'Failed',
   failed: 'Failed to Add New Record',
+  notSaved: 'The sale was not saved. Everything you entered is still here: press Save to try again.',
   checkFailed: 'Could not check for an existing sale. Nothing was saved; please try again.',
   loadFailed: 'The sale could not be loaded.',
 } as const;
@@ -71,7 +72,7 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
   const [notice, setNotice] = useState<string | null>(null);
   // One save flow at a time, from the first tap until it ends (a saved one ends with "Got it!"):
   // a second tap cannot store the sale twice.
-  const busy = useRef(false);
+  const guard = useSubmitGuard();
 
   useKeyboard({ onShow: () => setKeyboardUp(true), onHide: () => setKeyboardUp(false) });
 
@@ -90,11 +91,10 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
   }
 
   const save = useCallback(async () => {
-    if (busy.current) return;
+    if (guard.held) return;
     const checked = validateForm(form, validation.data === 'BUSINESS_DATE');
     setForm(checked.form);
-    if (!checked.valid) return;
-    busy.current = true;
+    if (!checked.valid || !guard.start()) return;
     setNotice(null);
     setSaving(true);
     let saved = false;
@@ -112,18 +112,21 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
         });
       } else if (outcome.kind === 'checkFailed') {
         setNotice(MESSAGES.checkFailed);
-      } else {
-        showAlert(MESSAGES.failedTitle, MESSAGES.failed, [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
+      } else if (outcome.kind === 'failed') {
+        // The form stays as typed: OK only closes the dialog, and Save sends it again.
+        setNotice(MESSAGES.notSaved);
+        showAlert(MESSAGES.failedTitle, `${MESSAGES.failed}\n${MESSAGES.notSaved}`, [{ text: 'OK' }], { cancelable: false });
       }
+      // 'signedOut': the refused session is already taking the person to sign in; no dialog over it.
     } finally {
       setSaving(false);
-      if (!saved) busy.current = false;
+      if (!saved) guard.end();
     }
-  }, [form, validation.data, user, editMode, params.productId, stored.data, saveMode, recordEvent, navigation]);
+  }, [guard, form, validation.data, user, editMode, params.productId, stored.data, saveMode, recordEvent]);
 
   const gotIt = async () => {
     setForm((old) => ({ ...old, isShow: false }));
-    busy.current = false;
+    guard.end();
     if (params.refreshSales === true) await storage.setItem(REFRESH_SALES_KEY, 'Yes');
     if (params.isFromTab === true) {
       // `Dashboard` (the tabs) lives in the drawer of the root stack's `DashboardStack`, below this

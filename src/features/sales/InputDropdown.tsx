@@ -4,12 +4,15 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { font } from '../../core/theme';
 
 // The sales form's own labelled field (the kit has another of the same name): a dropdown-like box
-// that reports taps, or a single-line text input. An error shows only as a red label and border.
+// that reports taps, or a single-line text input. An error shows as a red label and border, with
+// its reason under the box when there is one.
 
 export interface InputDropdownProps extends Omit<TextInputProps, 'style'> {
   label: string;
   required?: boolean;
   error?: boolean;
+  /** Why the field is marked (or why the last change was refused), shown under the box. */
+  message?: string;
   mode?: 'dropdown' | 'text';
   selected?: string;
   placeholder?: string;
@@ -24,7 +27,8 @@ export interface InputDropdownProps extends Omit<TextInputProps, 'style'> {
 
 const ERROR = '#E04926';
 
-export function InputDropdown({ label, required, error, mode, selected, placeholder, caret, leftIcon, onPress, disabled, right, testID, ...input }: InputDropdownProps) {
+export function InputDropdown({ label, required, error: marked, message, mode, selected, placeholder, caret, leftIcon, onPress, disabled, right, testID, ...input }: InputDropdownProps) {
+  const error = marked || Boolean(message);
   return (
     <View style={styles.field} testID={testID}>
       <View style={styles.labelRow}>
@@ -56,6 +60,11 @@ export function InputDropdown({ label, required, error, mode, selected, placehol
         )}
         {right}
       </View>
+      {message ? (
+        <Text testID={testID ? `${testID}-message` : undefined} style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -71,6 +80,7 @@ const styles = StyleSheet.create({
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 50 },
   value: { fontFamily: font.normal, fontSize: 15, color: '#333' },
   placeholder: { color: '#7D8B97' },
+  message: { fontFamily: font.normal, fontSize: 12, color: ERROR, marginTop: 4 },
   input: { flex: 1, fontFamily: font.normal, fontSize: 15, minHeight: 50, color: '#333' },
 });
 

@@ -7,7 +7,7 @@ import { useBottomSheet } from '../../core/platform/sheets';
 import { BottomSheetContent } from '../../ui';
 import type { PickerItem, PickerParams } from '../../ui/picker/BottomSheetContent';
 import { InputDropdown } from './InputDropdown';
-import { chargeChange, chargeDaysChange, clearDate, pickDate, pickerBounds } from './formRules';
+import { chargeChange, chargeDaysChange, clearDate, fillUntouched, pickDate, pickerBounds, refuseChange, FIELD_MESSAGES, type FieldChange } from './formRules';
 import { fetchLocationGroups, fetchProducts, fetchValidationType, salesKeys, type ListAnswer } from './queries';
 import { localDayText } from './salesService';
 import type { SalesFormState, SalesUser } from './types';
@@ -63,28 +63,40 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
     setForm((old) => ({ ...old, daily: { ...old.daily, enabled: validation.data === 'BUSINESS_DATE' } }));
   }, [validation.data, setForm]);
 
+  // The defaults arrive after the form opens: they fill only what the person has not changed yet.
   useEffect(() => {
     if (!shouldAutoPopulate || !groups.data) return;
     const first = groups.data.list[0];
-    setForm((old) => ({
-      ...old,
-      locationGroup: first ? { id: first.id, title: first.name, hasError: false } : {},
-      arrival: { title: localDayText(), hasError: false },
-      departure: { title: tomorrow(), hasError: false },
-    }));
+    setForm((old) =>
+      fillUntouched(old, {
+        locationGroup: first ? { id: first.id, title: first.name, hasError: false } : {},
+        arrival: { title: localDayText(), hasError: false },
+        departure: { title: tomorrow(), hasError: false },
+      }),
+    );
   }, [shouldAutoPopulate, groups.data, setForm]);
 
   useEffect(() => {
     if (!shouldAutoPopulate || !products.data) return;
-    const first = products.data.list[0];
-    if (first) setForm((old) => ({ ...old, product: { id: first.id, title: first.name, hasError: false } }));
+    const list = products.data.list;
+    const first = list[0];
+    if (!first) return;
+    setForm((old) => {
+      // A product the person chose stays while it is one of the group's; a new group's list replaces it.
+      const chosen = old.product;
+      if (chosen?.touched && list.some((p) => String(p.id) === String(chosen.id))) return old;
+      return { ...old, product: { id: first.id, title: first.name, hasError: false } };
+    });
   }, [shouldAutoPopulate, products.data, setForm]);
+
+  const typed = (field: 'charge' | 'chargeDays', change: FieldChange) =>
+    setForm((old) => ({ ...old, [field]: 'refused' in change ? refuseChange(old[field], change.refused) : change.entry }));
 
   const openGroups = () =>
     sheet.open({
       data: toItems(groups.data, groupId),
       onPress: (item) => {
-        setForm((old) => ({ ...old, locationGroup: { id: item.id, title: item.title, hasError: false } }));
+        setForm((old) => ({ ...old, locationGroup: { id: item.id, title: item.title, hasError: false, touched: true } }));
         sheet.close();
       },
     });
@@ -92,7 +104,7 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
     sheet.open({
       data: hasGroup ? toItems(products.data, form.product?.id) : [],
       onPress: (item) => {
-        setForm((old) => ({ ...old, product: { id: item.id, title: item.title, hasError: false } }));
+        setForm((old) => ({ ...old, product: { id: item.id, title: item.title, hasError: false, touched: true } }));
         sheet.close();
       },
     });
@@ -105,6 +117,7 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
         label={label}
         required
         error={form[field]?.hasError}
+        message={form[field]?.message}
         mode="dropdown"
         leftIcon="calendar"
         selected={value}
@@ -120,32 +133,31 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
 
   return (
     <View style={styles.form} testID="sales-form">
-      <InputDropdown testID="sales-locationGroup" label="Location Group" required error={form.locationGroup?.hasError} mode="dropdown" caret selected={form.locationGroup?.title} placeholder="Please select one option" onPress={openGroups} />
-      <InputDropdown testID="sales-product" label="Product" required error={form.product?.hasError} mode="dropdown" caret selected={form.product?.title} placeholder="Please select one option" onPress={openProducts} />
+      <InputDropdown testID="sales-locationGroup" label="Location Group" required error={form.locationGroup?.hasError} message={form.locationGroup?.message} mode="dropdown" caret selected={form.locationGroup?.title} placeholder="Please select one option" onPress={openGroups} />
+      <InputDropdown testID="sales-product" label="Product" required error={form.product?.hasError} message={form.product?.message} mode="dropdown" caret selected={form.product?.title} placeholder="Please select one option" onPress={openProducts} />
       <InputDropdown
         testID="sales-charge"
         label="Product Charge"
         required
         error={form.charge?.hasError}
+        message={form.charge?.message}
         placeholder="Product Charge"
         keyboardType="decimal-pad"
         maxLength={9}
         value={form.charge?.title ?? ''}
-        onChangeText={(typed) => {
-          const next = chargeChange(typed);
-          if (next) setForm((old) => ({ ...old, charge: next }));
-        }}
+        onChangeText={(text) => typed('charge', chargeChange(text))}
       />
       <InputDropdown
         testID="sales-confirmation"
         label="Confirmation No"
         required
         error={form.confirmation?.hasError}
+        message={form.confirmation?.message}
         placeholder="Confirmation No"
         maxLength={50}
         keyboardType={Platform.OS === 'ios' ? 'ascii-capable' : 'visible-password'}
         value={form.confirmation?.title ?? ''}
-        onChangeText={(typed) => setForm((old) => ({ ...old, confirmation: { title: typed, hasError: typed === '' } }))}
+        onChangeText={(text) => setForm((old) => ({ ...old, confirmation: { title: text, hasError: text === '', message: text === '' ? FIELD_MESSAGES.confirmation : undefined, touched: true } }))}
       />
       {businessDate ? dateField('daily', 'Daily Date') : null}
       {dateField('arrival', 'Arrival Date')}
@@ -155,14 +167,12 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
         label="Charge Days"
         required
         error={form.chargeDays?.hasError}
+        message={form.chargeDays?.message}
         placeholder="Charge Days"
         keyboardType="decimal-pad"
         maxLength={9}
         value={form.chargeDays?.title ?? ''}
-        onChangeText={(typed) => {
-          const next = chargeDaysChange(typed);
-          if (next) setForm((old) => ({ ...old, chargeDays: next }));
-        }}
+        onChangeText={(text) => typed('chargeDays', chargeDaysChange(text))}
       />
       <DatePicker
         visible={picking !== null}

@@ -1,3 +1,4 @@
+import { refusedSession } from '../../core/requestOutcome';
 import { getSalesData, isMetricsAvailable, saveTransaction, updateTransaction } from './salesService';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
 
@@ -13,7 +14,9 @@ export type SaveOutcome =
   /** The save was sent and refused (or failed): nothing was stored. */
   | { kind: 'failed'; mode: SaveMode }
   /** The duplicate check, or the fetch of the record to update, failed: nothing was sent. */
-  | { kind: 'checkFailed'; mode: SaveMode };
+  | { kind: 'checkFailed'; mode: SaveMode }
+  /** The server refused the session (401) at any step: nothing was stored and the sign-out is under way. */
+  | { kind: 'signedOut'; mode: SaveMode };
 
 export interface SaveRequest {
   userInfo: SalesUser;
@@ -42,13 +45,17 @@ export function isSuccessEnvelope(body: unknown): boolean {
   return envelope.status === 'SUCCESS' || Number(envelope.statusCode) === 200;
 }
 
-async function sent(request: Promise<{ data?: unknown }>): Promise<boolean> {
+type Sent = 'saved' | 'failed' | 'signedOut';
+
+async function sent(request: Promise<{ data?: unknown }>): Promise<Sent> {
   try {
-    return isSuccessEnvelope((await request).data);
-  } catch {
-    return false;
+    return isSuccessEnvelope((await request).data) ? 'saved' : 'failed';
+  } catch (failure) {
+    return refusedSession(failure) ? 'signedOut' : 'failed';
   }
 }
+
+const checkFailed = (failure: unknown, mode: SaveMode): SaveOutcome => ({ kind: refusedSession(failure) ? 'signedOut' : 'checkFailed', mode });
 
 export async function runSave({ userInfo, form, editMode, productId, loaded, mode, askDuplicate }: SaveRequest): Promise<SaveOutcome> {
   let matches: unknown[];
@@ -57,13 +64,13 @@ export async function runSave({ userInfo, form, editMode, productId, loaded, mod
     const body = answer.data as Envelope | undefined;
     if (!body || body.status === 'FAIL' || !Array.isArray(body.data)) return { kind: 'checkFailed', mode };
     matches = body.data;
-  } catch {
-    return { kind: 'checkFailed', mode };
+  } catch (failure) {
+    return checkFailed(failure, mode);
   }
 
   if (matches.length > 0) {
     const choice = await askDuplicate();
-    if (choice === 'create') return { kind: (await sent(saveTransaction(userInfo, form))) ? 'saved' : 'failed', mode: 'add' };
+    if (choice === 'create') return { kind: await sent(saveTransaction(userInfo, form)), mode: 'add' };
     const first = matches[0];
     const own = Number(first) === -1;
     const target = own ? productId : (first as number | string);
@@ -74,15 +81,15 @@ export async function runSave({ userInfo, form, editMode, productId, loaded, mod
         const body = answer.data as Envelope | undefined;
         if (!isSuccessEnvelope(body) || !body?.data || typeof body.data !== 'object') return { kind: 'checkFailed', mode: 'update' };
         base = body.data as StoredProductMetric;
-      } catch {
-        return { kind: 'checkFailed', mode: 'update' };
+      } catch (failure) {
+        return checkFailed(failure, 'update');
       }
     }
-    return { kind: (await sent(updateTransaction(userInfo, form, target as number | string, base))) ? 'saved' : 'failed', mode: 'update' };
+    return { kind: await sent(updateTransaction(userInfo, form, target as number | string, base)), mode: 'update' };
   }
 
   if (editMode && productId !== undefined && productId !== null && productId !== '') {
-    return { kind: (await sent(updateTransaction(userInfo, form, productId, loaded))) ? 'saved' : 'failed', mode };
+    return { kind: await sent(updateTransaction(userInfo, form, productId, loaded)), mode };
   }
-  return { kind: (await sent(saveTransaction(userInfo, form))) ? 'saved' : 'failed', mode };
+  return { kind: await sent(saveTransaction(userInfo, form)), mode };
 }

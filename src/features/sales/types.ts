@@ -6,6 +6,10 @@ export interface FormEntry {
   title?: string;
   hasError?: boolean;
   enabled?: boolean;
+  /** Why the entry is marked, shown beside the field. */
+  message?: string;
+  /** Set by the person's own change: defaults and a late record never replace it. */
+  touched?: boolean;
 }
 
 /** What the add/edit screen holds and hands to the requests as `form`. */

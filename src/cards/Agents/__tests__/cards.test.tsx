@@ -88,6 +88,23 @@ describe('accepting a goal', () => {
     expect(screen.getByTestId('bar-accept')).toBeTruthy();
     expect(post).toHaveBeenCalledTimes(1);
   });
+
+  it('a failed acceptance can be tried again; two taps before the answer send one', async () => {
+    const { get } = serve({ status: 'SUCCESS', statusCode: 200 });
+    get.mockImplementationOnce(() => Promise.reject({ status: 500, data: {} }));
+    await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" />);
+    const accept = await screen.findByTestId('bar-accept');
+    await act(async () => {
+      void fireEvent.press(accept);
+      void fireEvent.press(accept);
+    });
+    expect(await screen.findByText('Goal Not Accepted')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByTestId('bar-accept'));
+    expect(await screen.findByText('Goal Accepted')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the commission card', () => {

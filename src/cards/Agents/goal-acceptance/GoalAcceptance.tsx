@@ -3,7 +3,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
-import { useReports } from '../../../core/hooks';
+import { useReports, useSubmitGuard } from '../../../core/hooks';
+import { refusedSession } from '../../../core/requestOutcome';
 import { font } from '../../../core/theme';
 import { repeat } from '../../../core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
@@ -87,6 +88,7 @@ export function GoalAcceptance(props: GoalCardProps) {
     queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true),
   });
   const [notice, setNotice] = useState<Notice>(null);
+  const guard = useSubmitGuard();
 
   const first = useRef({ recordEvent, id, userInfo });
   useEffect(() => {
@@ -100,6 +102,8 @@ export function GoalAcceptance(props: GoalCardProps) {
 
   const acceptButtonPressed = useCallback(
     (goalId: GoalAcceptanceRow['goalId']) => {
+      // One acceptance at a time: a second tap before the answer sends nothing.
+      if (!guard.start()) return;
       acceptGoal(userInfo, goalId)
         .then((body) => {
           // A "FAIL" envelope comes with HTTP 200 too: only the server's success accepts the goal.
@@ -110,9 +114,11 @@ export function GoalAcceptance(props: GoalCardProps) {
           void client.invalidateQueries({ queryKey: agentGoalKey(userInfo, dates, metric) });
           setNotice('accepted');
         })
-        .catch(() => setNotice('failed'));
+        // A refused session is signing out: no notice over the way out.
+        .catch((failure) => setNotice(refusedSession(failure) ? null : 'failed'))
+        .finally(() => guard.end());
     },
-    [userInfo, dates, metric, client],
+    [guard, userInfo, dates, metric, client],
   );
 
   const barProps = useMemo(() => ({ userInfo, dates, reports, industry }), [userInfo, dates, reports, industry]);

@@ -115,7 +115,12 @@ describe('the activity details screen', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
-  it('puts a refused deletion back and says so', async () => {
+  it.each([
+    ['GraphQL errors', (d: Deferred) => d.reject(new Error('GraphQL errors occurred'))],
+    ['an error status', (d: Deferred) => d.reject({ status: 500, data: {} })],
+    ['an empty answer', (d: Deferred) => d.resolve({ status: 200, data: '' })],
+    ['a malformed answer', (d: Deferred) => d.resolve({ status: 200, data: '{"data":' })],
+  ])('puts a deletion answered with %s back and says so', async (_name, settle) => {
     const server = { current: record() };
     const { pending } = serve(server);
     await show();
@@ -126,7 +131,7 @@ describe('the activity details screen', () => {
     await waitFor(() => expect(screen.queryByText('Ava Agent')).toBeNull());
     expect(screen.getByText('Ben Agent')).toBeTruthy();
     await waitFor(() => expect(pending).toHaveLength(1));
-    await act(async () => pending[0].reject(new Error('GraphQL errors occurred')));
+    await act(async () => settle(pending[0]));
     await waitFor(() => expect(screen.getByText('Ava Agent')).toBeTruthy());
     expect(showError).toHaveBeenCalledWith(CHANGE_REFUSED_TEXT);
   });

@@ -7,7 +7,7 @@ import { storage } from '../../../core/platform/storage';
 import * as alert from '../../../core/platform/alert';
 import { freshStore, recordPosts, wrap } from '../../../dashboard/__tests__/harness';
 import { BACK_BUTTON } from '../../../store/slices/backButton';
-import { CoachTeamMember, stepLoaders } from '../CoachTeamMember';
+import { CoachTeamMember, NOT_SAVED_TEXT, stepLoaders } from '../CoachTeamMember';
 import StepOne from '../steps/StepOne';
 import StepTwo from '../steps/StepTwo';
 import StepThree from '../steps/StepThree';
@@ -136,9 +136,14 @@ test('a pending coaching opens filled and locked, saves by PUT, and "Got it!" re
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a failed save says "Something went wrong!!" and stays on step 3', async () => {
+test.each([
+  ['a refused answer', () => ({ status: 200, data: { statusCode: 500, message: 'nope' } })],
+  ['a malformed answer', () => ({ status: 200, data: '{"statusCo' })],
+  ['no answer', () => new Error('timeout of 30000ms exceeded')],
+])('a save that meets %s says so and brings step 3 back as answered; Save then sends it once more', async (_name, failure) => {
   const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  saveAnswer = () => ({ status: 200, data: { statusCode: 500, message: 'nope' } });
+  let failing = true;
+  saveAnswer = () => (failing ? failure() : { status: 200, data: { statusCode: 200, data: { id: '70009' } } });
   const navigation = await open(undefined);
   // A new coaching: nothing chosen yet, so Next waits.
   expect(screen.getByTestId('coaching-next').props.accessibilityState?.disabled).toBe(true);
@@ -147,14 +152,26 @@ test('a failed save says "Something went wrong!!" and stays on step 3', async ()
   await fireEvent.press(screen.getByTestId('form-field-coaching_type'));
   await fireEvent.press(screen.getByTestId('form-field-coaching_type-option-1'));
   await toStepThree();
-  await fireEvent.press(screen.getByTestId('coaching-save'));
-  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  const save = screen.getByTestId('coaching-save');
+  // Two taps before the step redraws: one save.
+  await act(async () => {
+    void fireEvent.press(save);
+    void fireEvent.press(save);
+  });
+  await screen.findByTestId('coaching-step-3');
+  expect(saves).toHaveLength(1);
   expect(saves[0].method).toBe('POST');
   expect('id' in saves[0].body).toBe(false);
-  expect(shown).toHaveBeenCalledWith('Something went wrong!!');
+  expect(shown).toHaveBeenCalledWith('Something went wrong!!', NOT_SAVED_TEXT);
   expect(screen.queryByText('Success!')).toBeNull();
-  expect(screen.getByTestId('coaching-step-loader')).toBeTruthy();
   expect(navigation.goBack).not.toHaveBeenCalled();
+
+  failing = false;
+  await fireEvent.press(screen.getByTestId('coaching-save'));
+  await screen.findByText('You have coached a member.');
+  expect(saves).toHaveLength(2);
+  // The same answers (the end is the moment of each save).
+  expect({ ...saves[1].body, endDate: 0 }).toEqual({ ...saves[0].body, endDate: 0 });
 });
 
 test('hardware back walks back one step, and at step 1 opens the dashboard', async () => {

@@ -15,10 +15,14 @@ export interface StepThreeProps {
   loading: boolean;
   isInitialize: boolean;
   saveForm?: SaveState;
-  onFormSubmit: () => void;
+  /** Starts the save: false when it failed, undefined when another save was already running. */
+  onFormSubmit: () => Promise<boolean | undefined>;
 }
 
-/** What went well, the deficiencies, the note, and the save; once pressed it stays busy. */
+/**
+ * What went well, the deficiencies, the note, and the save; once pressed it stays busy until the
+ * save ends. A failed save brings the step back with every answer, so Save can be pressed again.
+ */
 export function StepThree({ title, active, dispatch, form, isInitialize, onFormSubmit }: StepThreeProps) {
   const [valid, setValid] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -57,7 +61,9 @@ export function StepThree({ title, active, dispatch, form, isInitialize, onFormS
           disable={!valid}
           onPress={() => {
             setSaving(true);
-            onFormSubmit();
+            void onFormSubmit().then((outcome) => {
+              if (outcome === false) setSaving(false);
+            });
           }}
         />
       </View>

@@ -206,8 +206,9 @@ describe('failures keep the draft', () => {
     ['a failed image upload', (c: Call) => (c.url.includes('uploadImage') ? { data: { statusCode: 500 } } : undefined), IMAGE_UPLOAD_FAILED],
     ['a refused post', (c: Call) => (c.url.endsWith('/feed/secure') ? { data: { status: 'FAILURE' } } : undefined), POST_FAILED],
     ['a post that gets no answer', (c: Call) => (c.url.endsWith('/feed/secure') ? new Error('offline') : undefined), POST_FAILED],
-  ])('%s', async (_name, route, title) => {
-    server(route);
+  ])('%s; Share again sends it', async (_name, route, title) => {
+    let failing = true;
+    const calls = server((c) => (failing ? route(c) : undefined));
     (picker.pickFromLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg', size: 10, base64: 'QUJD' });
     const { pressShare, shareDisabled, navigation } = await open();
     await type('Hi @');
@@ -222,5 +223,31 @@ describe('failures keep the draft', () => {
     expect(screen.getByTestId('post-image')).toBeTruthy();
     expect(shareDisabled()).toBe(false);
     expect(await AsyncStorage.getItem('isLobbyAllNeedToRefresh')).toBeNull();
+
+    failing = false;
+    await pressShare();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(calls.filter((c) => c.url.endsWith('/feed/secure')).length).toBe(title === IMAGE_UPLOAD_FAILED ? 1 : 2);
   });
+});
+
+test('two taps on Share before the screen draws again send one post', async () => {
+  const calls = server();
+  let options: { headerRight?: () => React.ReactElement<{ onPress: () => void }> } = {};
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
+  await render(
+    <Provider store={configureStore(http) as never}>
+      <UserInfoProvider value={agent as never}>
+        <AddPost navigation={navigation} route={{}} recordEvent={jest.fn(async () => undefined)} />
+      </UserInfoProvider>
+    </Provider>,
+  );
+  await type('Twice');
+  const share = options.headerRight!();
+  await act(async () => {
+    share.props.onPress();
+    share.props.onPress();
+  });
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  expect(calls.filter((c) => c.url.endsWith('/feed/secure'))).toHaveLength(1);
 });

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { echoText, mentionStep, NO_MENTION, textToSend, textWithChoice, type MentionState } from '../commentRules';
-import { Comments, NO_COMMENTS, type CommentsParams } from '../Comments';
+import { COMMENT_NOT_SENT, Comments, NO_COMMENTS, type CommentsParams } from '../Comments';
 
 const john = { id: 77, name: 'John Smith', email: 'john@x.test' };
 
@@ -169,7 +169,8 @@ describe('Comments', () => {
   it.each([
     ['a refused comment', async () => ({ status: 200, data: { statusCode: 500 } })],
     ['no answer', async () => Promise.reject(new Error('Network Error'))],
-  ])('%s keeps the text and the mentions, and send works again', async (_name, failing) => {
+    ['an error status', async () => Promise.reject({ status: 500, data: {} })],
+  ])('%s keeps the text and the mentions, says so, and send works again', async (_name, failing) => {
     let fail = true;
     const calls = server(() => (fail ? failing() : Promise.resolve({ status: 200, data: { statusCode: 200 } })));
     const refreshLobby = await open();
@@ -178,9 +179,11 @@ describe('Comments', () => {
     await fireEvent.press(screen.getByTestId('comment-suggestion-77'));
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     expect(screen.getByTestId('comment-input').props.value).toBe('@John Smith');
+    expect(screen.getByTestId('comment-not-sent')).toHaveTextContent(COMMENT_NOT_SENT);
     expect(refreshLobby).not.toHaveBeenCalled();
     fail = false;
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(screen.queryByTestId('comment-not-sent')).toBeNull();
     const posts = calls.filter((c) => c.method === 'post');
     expect(posts.map((p) => (p.body as { feedAddressees: unknown }).feedAddressees)).toEqual([[{ userId: 77 }], [{ userId: 77 }]]);
     expect(refreshLobby).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { http } from '../../../core/http';
 import { BottomSheetHost } from '../../../core/platform/sheets';
 import { pickDocuments } from '../../../core/platform/documentPicker';
 import { OneToOne } from '../OneToOne';
-import { UPLOAD_FAILED_TEXT } from '../OneToOneForm';
+import { NO_MEETING_ID_TEXT, NOT_SAVED_TEXT, UPLOAD_FAILED_TEXT } from '../OneToOneForm';
 
 // The app's query cache hands its hooks over when it loads; here the test does.
 provideQueryHooks({ useQuery, useMutation, useQueryClient });
@@ -135,5 +135,66 @@ describe('the one-to-one form', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('oto-save')).toHaveTextContent('Save');
     expect(screen.getByTestId('oto-subject-input').props.value).toBe('Pitch practice');
+  });
+
+  it('a saved meeting whose answer names no id is never posted again: the files cannot follow it, and the form says so', async () => {
+    (pickDocuments as jest.Mock).mockResolvedValue([{ name: 'plan.pdf', size: 10, uri: 'file:///plan.pdf' }]);
+    const post = serve(async () => envelope({}));
+    const goBack = await show();
+    await fill();
+    await fireEvent.press(screen.getByTestId('oto-files-label'));
+    await screen.findByText('0 kb');
+    await fireEvent.press(screen.getByTestId('oto-save'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('', NO_MEETING_ID_TEXT, [expect.objectContaining({ text: 'OK' })], { cancelable: false }));
+    await act(async () => fireEvent.press(screen.getByTestId('oto-save')));
+    expect(post.mock.calls.filter(([url]) => String(url).endsWith('/oneToOne/secure'))).toHaveLength(1);
+    expect(post.mock.calls.filter(([url]) => String(url).includes('attachmentUpload'))).toHaveLength(0);
+    const ok = (Alert.alert as jest.Mock).mock.calls.find((c) => c[1] === NO_MEETING_ID_TEXT)![2][0];
+    await act(async () => ok.onPress());
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', { status: 500, data: {} }],
+    ['no answer (the time-out)', undefined],
+  ])('a save that fails with %s keeps every value, says so, and Save sends it once more', async (_name, rejection) => {
+    let failing = true;
+    const post = serve(async () => {
+      if (failing) throw rejection;
+      return envelope({ id: 70003 });
+    });
+    const goBack = await show();
+    await fill();
+    const save = screen.getByTestId('oto-save');
+    // Two taps before the screen draws again: one meeting.
+    await act(async () => {
+      void fireEvent.press(save);
+      void fireEvent.press(save);
+    });
+    await screen.findByText(NOT_SAVED_TEXT);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('oto-subject-input').props.value).toBe('Pitch practice');
+    expect(screen.getByTestId('oto-agents-value').props.children).toBe('Ava Agent,Zoe Agent,');
+    expect(goBack).not.toHaveBeenCalled();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('oto-save')));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a type list that arrives again keeps the category the person chose', async () => {
+    serve(async () => envelope({ id: 1 }));
+    await show();
+    await fireEvent.press(screen.getByTestId('oto-category-press'));
+    await fireEvent.press(await screen.findByTestId('oto-picker-row-32'));
+    expect(screen.getByTestId('oto-category-value').props.children).toBe('Guest rapport');
+    const get = http.get as unknown as jest.SpyInstance;
+    const earlier = get.getMockImplementation()!;
+    get.mockImplementation(async (url: string) => (url.includes('getOneToOneType') ? envelope([{ id: 33, name: 'Closing' }, { id: 32, name: 'Guest rapport' }]) : earlier(url)));
+    await act(async () => clients[0].refetchQueries());
+    // The new list is in: its sheet shows the new type.
+    await fireEvent.press(screen.getByTestId('oto-category-press'));
+    await screen.findByTestId('oto-picker-row-33');
+    expect(screen.getByTestId('oto-category-value').props.children).toBe('Guest rapport');
   });
 });

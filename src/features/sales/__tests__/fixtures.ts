@@ -26,7 +26,27 @@ export const filledForm = (over: Partial<SalesFormState> = {}): SalesFormState =
 
 export type Call = { method: 'get' | 'post' | 'put'; url: string; body?: unknown; headers?: Record<string, unknown> };
 
-/** Answers every call of the shared client through `route`; an Error answer rejects. */
+/** An answer that fails the call with `value`, as the shared client's interceptors pass failures on. */
+export class Rejection {
+  constructor(readonly value: unknown) {}
+}
+
+/**
+ * Each way a save's answer can fail, as the app receives it: the interceptors reject an error status
+ * with the response, GraphQL errors with an error, and a lost answer (the time-out) with nothing;
+ * a malformed or empty body arrives as text.
+ */
+export const FAULTS: [name: string, answer: unknown, signsOut: boolean][] = [
+  ['HTTP 500', new Rejection({ status: 500, data: { status: 'FAIL', message: 'Internal Server Error' } }), false],
+  ['HTTP 401', new Rejection({ status: 401, data: { message: 'Unauthorized' } }), true],
+  ['a malformed answer', '{"status":"SUCC', false],
+  ['an empty answer', '', false],
+  ['GraphQL errors', new Rejection(new Error('GraphQL errors occurred')), false],
+  ['the time-out', new Rejection(undefined), false],
+  ['a FAIL envelope at HTTP 200', { status: 'FAIL', statusCode: 400, message: 'refused', data: null }, false],
+];
+
+/** Answers every call of the shared client through `route`; an Error or a `Rejection` answer rejects. */
 export function fakeServer(route: (call: Call) => unknown) {
   environments.BASE_URL = 'http://main.test/api';
   const calls: Call[] = [];
@@ -34,6 +54,7 @@ export function fakeServer(route: (call: Call) => unknown) {
     calls.push(call);
     const result = await route(call);
     if (result instanceof Error) throw result;
+    if (result instanceof Rejection) throw result.value;
     return { status: 200, data: result } as never;
   };
   jest.spyOn(http, 'get').mockImplementation((url: string, config?: { headers?: Record<string, unknown> }) => answer({ method: 'get', url, headers: config?.headers }));

@@ -1,27 +1,35 @@
-import { chargeChange, chargeDaysChange, clearDate, formFromStored, initialForm, pickDate, pickerBounds, validateForm } from '../formRules';
+import { chargeChange, chargeDaysChange, clearDate, FIELD_MESSAGES, fillUntouched, formFromStored, initialForm, pickDate, pickerBounds, validateForm } from '../formRules';
 import { filledForm } from './fixtures';
 
 describe('the input rules', () => {
+  const taken = (title: string, hasError = false) => ({ entry: expect.objectContaining({ title, hasError, touched: true }) });
+  const refused = (message: string) => ({ refused: message });
+
+  // What is outside the rules is refused with its reason, never cleaned into another number.
   it.each([
-    ['12.5', { title: '12.5', hasError: false }],
-    ['12.05', { title: '12.05', hasError: false }],
-    ['5.099', { title: '5.099', hasError: false }],
-    ['12.', { title: '12.', hasError: false }],
-    ['$1a2', { title: '12', hasError: false }],
-    ['', { title: '', hasError: true }],
-    ['12.123', null],
-    ['1.2.3', null],
-  ])('charge %p gives %p', (typed, next) => {
-    expect(chargeChange(typed)).toEqual(next);
+    ['12.5', taken('12.5')],
+    ['12.05', taken('12.05')],
+    ['5.099', taken('5.099')],
+    ['12.', taken('12.')],
+    ['', taken('', true)],
+    ['-50', refused(FIELD_MESSAGES.characters)],
+    ['$1a2', refused(FIELD_MESSAGES.characters)],
+    ['1e5', refused(FIELD_MESSAGES.characters)],
+    ['12,5', refused(FIELD_MESSAGES.characters)],
+    ['1.2.3', refused(FIELD_MESSAGES.characters)],
+    ['12.123', refused(FIELD_MESSAGES.decimals)],
+  ])('charge %p', (typed, result) => {
+    expect(chargeChange(typed)).toEqual(result);
   });
 
   it.each([
-    ['1.5', { title: '1.5', hasError: false }],
-    ['3.123', { title: '3.123', hasError: false }],
-    ['', { title: '', hasError: true }],
-    ['1.2.3', null],
-  ])('charge days %p gives %p', (typed, next) => {
-    expect(chargeDaysChange(typed)).toEqual(next);
+    ['1.5', taken('1.5')],
+    ['3.123', taken('3.123')],
+    ['', taken('', true)],
+    ['-2', refused(FIELD_MESSAGES.characters)],
+    ['1.2.3', refused(FIELD_MESSAGES.characters)],
+  ])('charge days %p', (typed, result) => {
+    expect(chargeDaysChange(typed)).toEqual(result);
   });
 });
 
@@ -43,7 +51,7 @@ describe('dates', () => {
   it('clearing a date keeps charge days; clearing the daily date disables it', () => {
     const form = filledForm({ daily: { title: '2025-03-13', enabled: true }, chargeDays: { title: '4' } });
     expect(clearDate(form, 'arrival')).toMatchObject({ arrival: { title: '' }, chargeDays: { title: '4' } });
-    expect(clearDate(form, 'daily').daily).toEqual({ title: '', enabled: false });
+    expect(clearDate(form, 'daily').daily).toEqual({ title: '', enabled: false, touched: true });
   });
 
   it('bounds each picker by the other date, or by today', () => {
@@ -63,11 +71,25 @@ describe('checking before a save', () => {
     ['a confirmation number of blanks', { confirmation: { title: '   ' } }, ['confirmation']],
     ['charge days of 0', { chargeDays: { title: '0' } }, ['chargeDays']],
     ['no product and no departure', { product: {}, departure: { title: '' } }, ['product', 'departure']],
-  ])('%s marks only those fields', (_name, over, failing) => {
+    ['a charge beyond what the server stores', { charge: { title: '99999999999' } }, ['charge']],
+    ['charge days beyond what the server stores', { chargeDays: { title: '999999999' } }, ['chargeDays']],
+    ['a total beyond what the server stores', { charge: { title: '999999999' }, chargeDays: { title: '99999' } }, ['charge', 'chargeDays']],
+  ])('%s marks only those fields, each with its reason', (_name, over, failing) => {
     const { form, valid } = validateForm(filledForm(over), false);
     expect(valid).toBe(false);
     const marked = Object.entries(form).filter(([, v]) => typeof v === 'object' && v?.hasError).map(([k]) => k);
     expect(marked.sort()).toEqual([...failing].sort());
+    const explained = Object.entries(form).filter(([, v]) => typeof v === 'object' && v?.message).map(([k]) => k);
+    expect(explained.length).toBeGreaterThan(0);
+    expect(failing).toEqual(expect.arrayContaining(explained));
+  });
+
+  it('takes a sale at the bounds, and clears the reasons once mended', () => {
+    const atBounds = validateForm(filledForm({ charge: { title: '99999.99', message: 'old' }, chargeDays: { title: '99999.99' } }), false);
+    expect(atBounds.valid).toBe(true);
+    expect(atBounds.form.charge).toMatchObject({ hasError: false, message: undefined });
+    expect(validateForm(filledForm({ charge: { title: '100000' }, chargeDays: { title: '100000' } }), false).form.chargeDays?.message).toBe(FIELD_MESSAGES.chargeDaysLimit);
+    expect(validateForm(filledForm({ charge: { title: '100001' }, chargeDays: { title: '99999.99' } }), false).form.chargeDays?.message).toBe(FIELD_MESSAGES.totalLimit);
   });
 
   it('needs a daily date only at a business-date location', () => {
@@ -87,4 +109,11 @@ it('an edited sale fills the form with its stored values, entities decoded', () 
     locationGroup: { id: 9001, title: 'Front Office' }, product: { id: 301, title: 'Room Upgrade' }, charge: { title: '12.5' }, chargeDays: { title: '2' },
     confirmation: { title: 'BOS01&X' }, arrival: { title: '2025-03-01' }, departure: { title: '2025-03-03' }, daily: { enabled: false },
   });
+});
+
+it('late values fill only what the person has not changed', () => {
+  const typed = { ...initialForm(), charge: { title: '4', touched: true }, locationGroup: { id: 9002, title: 'Reservations', touched: true } };
+  const stored = formFromStored(typed, { locationGroupId: 9001, locationGroupName: 'Front Office', upsellCharge: 12.5, roomNights: 2, arrivalDate: '2025-03-01', departureDate: '2025-03-03' });
+  expect(stored).toMatchObject({ charge: { title: '4' }, locationGroup: { id: 9002 }, chargeDays: { title: '2' }, arrival: { title: '2025-03-01' } });
+  expect(fillUntouched(typed, { locationGroup: { id: 9001, title: 'Front Office' }, arrival: { title: '2025-03-05' } })).toMatchObject({ locationGroup: { id: 9002 }, arrival: { title: '2025-03-05' } });
 });

@@ -7,10 +7,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DashboardTabProvider, UserInfoProvider } from '../../../core/contexts';
 import { BottomSheetHost } from '../../../core/platform/sheets';
-import { AddMissingSales } from '../AddMissingSales';
+import { AddMissingSales, MESSAGES } from '../AddMissingSales';
+import { FIELD_MESSAGES } from '../formRules';
 import { ViewSales } from '../ViewSales';
 import { localDayText } from '../salesService';
-import { carAgent, envelope, fakeServer, hotelAgent, type Call } from './fixtures';
+import { carAgent, envelope, fakeServer, FAULTS, hotelAgent, type Call } from './fixtures';
 import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
 
 // What the route table's query-cache loader does before such a screen draws.
@@ -68,6 +69,26 @@ describe('the add/edit sales screen', () => {
     expect(selected('departure')).toHaveTextContent(tomorrow());
     expect(screen.getByTestId('sales-chargeDays-input').props.value).toBe('1');
     expect(screen.queryByTestId('sales-daily')).toBeNull();
+  });
+
+  it('what is typed or picked before the defaults arrive survives them; the rest is filled', async () => {
+    let release: () => void = () => undefined;
+    const groupsHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    salesServer((call) => (call.url.includes('getAccessibleGroup') ? groupsHeld.then(() => envelope([{ id: 9001, name: 'Front Office' }])) : undefined));
+    await renderForm({ editMode: false, isFromTab: true });
+    await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '7');
+    await fireEvent.press(screen.getByTestId('sales-departure-press'));
+    await fireEvent.press(screen.getByTestId('sales-date-picker-confirm'));
+    expect(selected('departure')).toHaveTextContent(localDayText());
+
+    await act(async () => release());
+    await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
+    expect(selected('locationGroup')).toHaveTextContent('Front Office');
+    expect(selected('arrival')).toHaveTextContent(localDayText());
+    expect(selected('departure')).toHaveTextContent(localDayText());
+    expect(screen.getByTestId('sales-charge-input').props.value).toBe('7');
   });
 
   it('a refused charge keeps the text it had', async () => {
@@ -135,20 +156,85 @@ describe('the add/edit sales screen', () => {
     expect(setItem).toHaveBeenCalledWith('isRefreshSales', 'Yes');
   });
 
-  it('a FAIL envelope at HTTP 200 is "Failed", whose "OK" goes back without the flag', async () => {
-    salesServer((call) => (call.url.includes('addTransaction') ? { status: 'FAIL', statusCode: 400, message: 'refused', data: null } : undefined));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const { navigation, recordEvent } = await renderForm({ editMode: false, refreshSales: true });
+  describe.each(FAULTS)('a save answered with %s', (_name, fault, signsOut) => {
+    // The form as the person left it before the failed save, field by field.
+    const shown = () => ({
+      group: selected('locationGroup').props.children,
+      product: selected('product').props.children,
+      arrival: selected('arrival').props.children,
+      departure: selected('departure').props.children,
+      charge: screen.getByTestId('sales-charge-input').props.value,
+      confirmation: screen.getByTestId('sales-confirmation-input').props.value,
+      chargeDays: screen.getByTestId('sales-chargeDays-input').props.value,
+    });
+
+    it.each([
+      ['adding', { editMode: false, refreshSales: true }, 'addTransaction'],
+      ['editing', { editMode: true, productId: 77, refreshSales: true }, '/productMetric/secure'],
+    ])('keeps the sale as typed while %s; saving again sends it once', async (_mode, params, path) => {
+      let failing = true;
+      const saves = () => calls.filter((c) => c.method !== 'get' && c.url.endsWith(path));
+      const calls = salesServer((call) => {
+        if (call.url.endsWith('/productMetric/secure/77')) {
+          return envelope({ id: 77, locationGroupId: 9001, locationGroupName: 'Front Office', locationGroupProductId: 301, locationGroupProductName: 'Room Upgrade', upsellCharge: 10, roomNights: 1, confirmationNumber: 'OLD-1', arrivalDate: '2025-03-01', departureDate: '2025-03-02', businessDate: null });
+        }
+        if (call.method !== 'get' && call.url.endsWith(path)) return failing ? fault : envelope({ id: 77 });
+        return undefined;
+      });
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { navigation, recordEvent } = await renderForm(params);
+      await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
+      await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '12.50');
+      await fireEvent.changeText(screen.getByTestId('sales-confirmation-input'), 'JRN-9');
+      await fireEvent.changeText(screen.getByTestId('sales-chargeDays-input'), '3');
+      const typed = shown();
+
+      const save = screen.getByTestId('sales-save');
+      // Two taps before the screen draws again: one save.
+      await act(async () => {
+        void fireEvent.press(save);
+        void fireEvent.press(save);
+      });
+      if (signsOut) {
+        await waitFor(() => expect(saves()).toHaveLength(1));
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        await screen.findByText(MESSAGES.notSaved);
+        expect(alert).toHaveBeenCalledWith('Failed', expect.stringContaining(MESSAGES.notSaved), [{ text: 'OK' }], { cancelable: false });
+        await act(async () => (alert.mock.calls[0][2]![0].onPress as (() => void) | undefined)?.());
+      }
+      expect(saves()).toHaveLength(1);
+      expect(shown()).toEqual(typed);
+      expect(screen.queryByTestId('overlay-loader')).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(recordEvent).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('isRefreshSales')).toBeNull();
+
+      failing = false;
+      await fireEvent.press(screen.getByTestId('sales-save'));
+      await screen.findByText('Got it!');
+      expect(saves()).toHaveLength(2);
+      expect(saves()[1].body).toEqual(saves()[0].body);
+      expect(screen.queryByText(MESSAGES.notSaved)).toBeNull();
+    });
+  });
+
+  it('refuses what the rules do not take, with the reason beside the field, and sends nothing out of bounds', async () => {
+    const calls = salesServer();
+    await renderForm({ editMode: false });
     await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
-    await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '5');
-    await fireEvent.changeText(screen.getByTestId('sales-confirmation-input'), 'JRN-3');
+    const charge = () => screen.getByTestId('sales-charge-input');
+    await fireEvent.changeText(charge(), '-50');
+    expect(charge().props.value).toBe('');
+    expect(screen.getByTestId('sales-charge-message')).toHaveTextContent(FIELD_MESSAGES.characters);
+    await fireEvent.changeText(charge(), '999999999');
+    expect(screen.queryByTestId('sales-charge-message')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('sales-chargeDays-input'), '99999');
+    await fireEvent.changeText(screen.getByTestId('sales-confirmation-input'), 'JRN-10');
     await fireEvent.press(screen.getByTestId('sales-save'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed', 'Failed to Add New Record', [expect.objectContaining({ text: 'OK' })], { cancelable: false }));
-    expect(screen.queryByText('Got it!')).toBeNull();
-    expect(recordEvent).not.toHaveBeenCalled();
-    await act(async () => (alert.mock.calls[0][2]![0].onPress as () => void)());
-    expect(navigation.goBack).toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('isRefreshSales')).toBeNull();
+    expect(screen.getByTestId('sales-chargeDays-message')).toHaveTextContent(FIELD_MESSAGES.totalLimit);
+    expect(charge().props.value).toBe('999999999');
+    expect(calls.some((c) => c.url.includes('is_metrics_available'))).toBe(false);
   });
 
   it('a failed duplicate check says so and keeps the form', async () => {
