@@ -37,6 +37,7 @@ import { moveTo } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onSendVerificationMail, onUsernameAuth } from './requests';
 import { buildUserInfo, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer } from './userRecord';
+import { userDetailsKind } from './signInRecords';
 import { getIndustryId } from './UsernameScreen';
 
 export const HOSTED_SCOPE = 'openid profile email';
@@ -255,8 +256,19 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           return;
         }
         const details = final.payload;
-        const data = details.data;
-        if (data?.dataPresent !== true) {
+        const data = details.data ?? {};
+        const kind = userDetailsKind(details);
+        if (kind === null && data?.dataPresent !== true) {
+          // Neither a member nor a guest: nothing is signed in and what the lookup stored goes.
+          await abandonSignIn(before, setIndustryInfo as never);
+          if (alive.current) {
+            setContinuing(false);
+            setShowButton(true);
+          }
+          showAlert('Error', GLOBAL_ERROR);
+          return;
+        }
+        if (kind === 'guest') {
           // Guest: the fallback entry is stored too, so a restart finds the guest's industry.
           await beginSignIn();
           await storage.setItem('access_token', token);
@@ -277,7 +289,8 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           moveTo(navigation, 'replace', 'NoLocationAssigned', undefined, { username: who.name });
           return;
         }
-        if (!Array.isArray(roleRows)) {
+        if (kind === null || !Array.isArray(roleRows)) {
+          await abandonSignIn(before, setIndustryInfo as never);
           if (alive.current) setContinuing(false);
           showAlert('Error', GLOBAL_ERROR);
           return;
