@@ -198,7 +198,8 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         timer = setTimeout(() => {
           // A fresh install has no stored switch yet: the first login waits for the answer, and
           // for a later one when this one failed (the retry's).
-          void reading.then((read) => {
+          // The latest read counts: a retry pressed before this moment may already have answered.
+          void (switchRead.current ?? reading).then((read) => {
             if (!alive.current) return;
             if (!read) {
               autoLoginHeld.current = true;

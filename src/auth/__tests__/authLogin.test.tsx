@@ -72,6 +72,23 @@ describe('the sign-in switch', () => {
     }
   });
 
+  test('a retry that answers before the first login is due still leads on to the sign-in', async () => {
+    const get = jest.spyOn(http, 'get').mockRejectedValueOnce(timedOut()).mockResolvedValue(ok('0') as never);
+    jest.useFakeTimers();
+    try {
+      const navigation = await open();
+      await fireEvent.press(await screen.findByTestId('auth-login-retry'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(AUTO_LOGIN_DELAY_MS * 2);
+      });
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined));
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(get).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a failed read keeps the switch stored before; a returning user is not sent into a login', async () => {
     await AsyncStorage.setItem('IS_AUTH_ENABLED', 'Yes');
     jest.spyOn(http, 'get').mockRejectedValue(timedOut());
