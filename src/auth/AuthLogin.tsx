@@ -37,6 +37,7 @@ import { moveTo } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onSendVerificationMail, onUsernameAuth } from './requests';
 import { buildUserInfo, defaultDepartment, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer, withDepartment } from './userRecord';
+import { userDetailsKind } from './signInRecords';
 import { getIndustryId } from './UsernameScreen';
 
 export const HOSTED_SCOPE = 'openid profile email';
@@ -51,6 +52,22 @@ export function switchValue(record: { value?: unknown; isSensitiveProperty?: unk
 
 // The decoder lives in the utilities, so the store's index can offer it too.
 export { getConvertedAesValue };
+
+/** Shown in place of the Log in button when the switch could not be read; its button asks again. */
+export const SWITCH_FAILED = 'We could not reach the server. Check your connection and try again.';
+
+/**
+ * The preference record of a switch answer, or null when the answer cannot be read (no record, a
+ * body that is not the server's envelope, GraphQL errors): such an answer says nothing about the
+ * switch, so it must not be stored as "off".
+ */
+export function switchRecord(body: unknown): { value?: unknown; isSensitiveProperty?: unknown } | null {
+  if (!body || typeof body !== 'object') return null;
+  const { data, errors } = body as { data?: unknown; errors?: unknown };
+  if (Array.isArray(errors) && errors.length > 0) return null;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  return data as { value?: unknown; isSensitiveProperty?: unknown };
+}
 
 /** The preference lookup before sign-in, on the build's older API. */
 export function checkAuthEnable(name: string, value: string) {
@@ -90,16 +107,35 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const [accessToken, setAccessToken] = useState('');
   const alive = useRef(true);
   const firstShow = useRef({ emptyRecord: Object.keys(userInfo).length === 0 });
-  const switchRead = useRef<Promise<void> | null>(null);
+  const switchRead = useRef<Promise<boolean> | null>(null);
+  // The switch could not be read: the screen says so and offers to ask again instead of a spinner
+  // or a hosted login started on a guess.
+  const [switchFailed, setSwitchFailed] = useState(false);
+  // The first show's automatic login, held back while the switch is unread.
+  const autoLoginHeld = useRef(false);
 
   const configured = useCallback(() => {
     if (settings?.domain && settings.clientId) identity.configure({ domain: settings.domain, clientId: settings.clientId });
   }, [settings]);
 
   const readSwitch = useCallback(() => {
+    if (alive.current) {
+      setBusy(true);
+      setSwitchFailed(false);
+    }
     switchRead.current = checkAuthEnable('name', 'app.auth0.on_off')
-      .then((answer) => storage.setItem(IS_AUTH_ENABLED, switchValue((answer?.data as { data?: { value?: unknown; isSensitiveProperty?: unknown } })?.data)))
-      .catch(() => undefined)
+      .then(async (answer) => {
+        const record = switchRecord(answer?.data);
+        if (!record) throw new Error('the switch answer holds no preference record');
+        await storage.setItem(IS_AUTH_ENABLED, switchValue(record));
+        return true;
+      })
+      .catch((failure: unknown) => {
+        // "IS_AUTH_ENABLED" stays as it was.
+        console.log('The sign-in switch could not be read', failure instanceof Error ? failure.message : failure);
+        if (alive.current) setSwitchFailed(true);
+        return false;
+      })
       .finally(() => {
         if (alive.current) setBusy(false);
       });
@@ -160,9 +196,15 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         if (present) setClaims(present);
         if (!alive.current || !firstShow.current.emptyRecord || present) return;
         timer = setTimeout(() => {
-          // A fresh install has no stored switch yet: the first login waits for the answer.
-          void reading.then(() => {
+          // A fresh install has no stored switch yet: the first login waits for the answer, and
+          // for a later one when this one failed (the retry's).
+          // The latest read counts: a retry pressed before this moment may already have answered.
+          void (switchRead.current ?? reading).then((read) => {
             if (!alive.current) return;
+            if (!read) {
+              autoLoginHeld.current = true;
+              return;
+            }
             setShowButton(false);
             void onLogin();
           });
@@ -176,6 +218,15 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const onRetrySwitch = useCallback(() => {
+    void readSwitch().then((read) => {
+      if (!read || !alive.current || !autoLoginHeld.current) return;
+      autoLoginHeld.current = false;
+      setShowButton(false);
+      void onLogin();
+    });
+  }, [onLogin, readSwitch]);
 
   const onContinue = useCallback(
     async (token: string, who: Claims, outsideIdentity: boolean) => {
@@ -206,8 +257,19 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           return;
         }
         const details = final.payload;
-        const data = details.data;
-        if (data?.dataPresent !== true) {
+        const data = details.data ?? {};
+        const kind = userDetailsKind(details);
+        if (kind === null && data?.dataPresent !== true) {
+          // Neither a member nor a guest: nothing is signed in and what the lookup stored goes.
+          await abandonSignIn(before, setIndustryInfo as never);
+          if (alive.current) {
+            setContinuing(false);
+            setShowButton(true);
+          }
+          showAlert('Error', GLOBAL_ERROR);
+          return;
+        }
+        if (kind === 'guest') {
           // Guest: the fallback entry is stored too, so a restart finds the guest's industry.
           await beginSignIn();
           await storage.setItem('access_token', token);
@@ -228,7 +290,8 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           moveTo(navigation, 'replace', 'NoLocationAssigned', undefined, { username: who.name });
           return;
         }
-        if (!Array.isArray(roleRows)) {
+        if (kind === null || !Array.isArray(roleRows)) {
+          await abandonSignIn(before, setIndustryInfo as never);
           if (alive.current) setContinuing(false);
           showAlert('Error', GLOBAL_ERROR);
           return;
@@ -337,7 +400,15 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
     <View style={styles.screen} testID="auth-login-screen">
       <AppLogo light style={styles.logo} />
       {working ? <ActivityIndicator testID="auth-login-busy" size="large" color="#9E9E9E" /> : null}
-      {!working && showButton ? (
+      {!working && switchFailed ? (
+        <View style={styles.failure} testID="auth-login-failed">
+          <Text style={styles.failureText}>{SWITCH_FAILED}</Text>
+          <Pressable testID="auth-login-retry" accessibilityRole="button" style={styles.retry} onPress={onRetrySwitch}>
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {!working && !switchFailed && showButton ? (
         <Pressable testID="auth-login-button" accessibilityRole="button" style={styles.button} onPress={() => void (claims ? onLogout() : onLogin())}>
           <Text style={styles.buttonText}>Log in</Text>
         </Pressable>
@@ -358,5 +429,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
+  failure: { position: 'absolute', bottom: 100, width: DEVICE_WIDTH - 30, alignItems: 'center' },
+  failureText: { color: colors.white, fontSize: 15, textAlign: 'center', marginBottom: sizes.base },
+  retry: { width: '100%', height: sizes.base * 3, borderRadius: 6, backgroundColor: colors.white, justifyContent: 'center' },
   buttonText: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.primary },
 });

@@ -35,6 +35,7 @@ import { moveTo } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onCheckAuth, onSendVerificationMail, onSendVerificationOTP } from './requests';
 import { handleGuestUser, prepareUserInfo, type IndustryEntry, type IndustryInfo, type UserDetailsAnswer } from './userRecord';
+import { userDetailsKind } from './signInRecords';
 import { GENERIC_FAILURE } from './UsernameScreen';
 
 export const SENT_CODE_INFO = 'We have sent a code to ';
@@ -189,9 +190,11 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
       const final = (await dispatch(getUserDetails({ token, industryId: entry.industry.id }))) as { payload?: UserDetailsAnswer };
       if (!final || !('payload' in final) || !final.payload) throw new Error('user details failed');
       const details = final.payload;
-      if (details.data?.dataPresent === true) {
-        const rows = details.data.data?.getUserLoginTypeV2 ?? [];
-        const user = details.data.data?.user ?? {};
+      const kind = userDetailsKind(details);
+      if (kind === null) throw new Error('the user details could not be read');
+      if (kind === 'member') {
+        const rows = details.data?.data?.getUserLoginTypeV2 ?? [];
+        const user = details.data?.data?.user ?? {};
         const record = await prepareUserInfo(token, details, entry, storeLoaders(dispatch as never, token, user.id ?? null));
         await updateUserInfoAndSettings({ record, rows, user, token, industryInfo: before, industryEntry: entry, setIndustryInfo: setIndustryInfo as never, setUserInfo, clearAllRegions });
         reportSignInToAnalytics(record, passwordMethod(codeMode));

@@ -37,6 +37,8 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
   const fromRoute = (name: unknown) => (typeof name === 'string' ? name : '');
   const [username, setUsername] = useState(() => fromRoute(routeUsername));
   const [error, setError] = useState<string | null>(null);
+  // A refused entry stays refused until it is changed; a failed lookup may be asked again as typed.
+  const [refused, setRefused] = useState(false);
   const [loading, setLoading] = useState(false);
   const [, setIndustryProvider] = useIndustryInfo();
   const setIndustryInfo = useSetIndustryInfo();
@@ -79,11 +81,13 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
   const onContinue = async () => {
     if (loading) return;
     setError(null);
+    setRefused(false);
     Keyboard.dismiss();
     const typed = username;
     const { usernameType, error: invalid } = validator(typed);
     if (invalid) {
       setError(invalid.message);
+      setRefused(true);
       return;
     }
     setLoading(true);
@@ -114,7 +118,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
     }
   };
 
-  const disabled = username === '' || error !== null || loading;
+  const disabled = username === '' || refused || loading;
   return (
     <SafeAreaView style={styles.screen} testID="username-screen">
       <AppLogo style={styles.logo} />
@@ -130,6 +134,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
           style={[authStyles.input, error ? authStyles.hasErrors : null]}
           onChangeText={(text: string) => {
             setError(null);
+            setRefused(false);
             setUsername(text);
           }}
           onSubmitEditing={() => void onContinue()}

@@ -49,6 +49,27 @@ export interface UserDetailsAnswer {
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * What a user-details answer says: a member with a record and a row list, a guest (the server
+ * says explicitly that it holds no data), or nothing readable. An answer that cannot be read (GraphQL
+ * errors, a body that is not the envelope, a member without its record) must never pass for a
+ * guest: that would sign the person in to an empty app.
+ */
+export function userDetailsKind(payload: unknown): 'member' | 'guest' | null {
+  if (!isRecord(payload)) return null;
+  if (Array.isArray(payload.errors) && payload.errors.length > 0) return null;
+  if (payload.statusCode !== undefined && payload.statusCode !== 200) return null;
+  const data = payload.data;
+  if (!isRecord(data)) return null;
+  if (data.dataPresent === false) return 'guest';
+  if (data.dataPresent !== true || !isRecord(data.data)) return null;
+  const inner = data.data;
+  if (!Array.isArray(inner.getUserLoginTypeV2) || !isRecord(inner.user)) return null;
+  return 'member';
+}
+
 export interface Currency {
   code: string;
   name?: string;

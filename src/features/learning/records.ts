@@ -272,8 +272,17 @@ export function applyPage<T>(state: PageState<T>, first: number, rows: T[] | nul
 /** Whether reaching the list's end should ask for the next page. */
 export const wantsNextPage = (state: PageState<unknown>) => state.isFooterLoaded && state.threshold > 0;
 
-/** The rows of an answer; an answer without a `data` list is an empty page. */
-export const rowsOf = <T>(answer: { data?: unknown } | null | undefined): T[] => (Array.isArray(answer?.data) ? (answer!.data as T[]) : []);
+/**
+ * The rows of an answer; an answer without a `data` list is an empty page. A body that is no answer
+ * at all (an empty or unparsed body, GraphQL errors, a failure status) fails: it must not show as
+ * "nothing found".
+ */
+export const rowsOf = <T>(answer: { data?: unknown; statusCode?: unknown; errors?: unknown } | null | undefined): T[] => {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('the answer is not a list envelope');
+  if (Array.isArray(answer.errors) && answer.errors.length > 0) throw new Error('the answer holds errors');
+  if (answer.statusCode !== undefined && answer.statusCode !== 200) throw new Error(`the answer's status is ${String(answer.statusCode)}`);
+  return Array.isArray(answer.data) ? (answer.data as T[]) : [];
+};
 
 /** "Showing 1 to N of T", the first row's `total`; each list adds its own leading text. */
 export function countLine(list: readonly { total?: number }[]): string {

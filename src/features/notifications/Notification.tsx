@@ -15,6 +15,7 @@ import { getUnreadCount } from '../../store/actions/feed';
 import { Typography as Text } from '../../ui/components/Typography';
 import { NoDataView } from '../../ui/widgets/NoDataView';
 import { NotificationButton } from '../../ui/widgets/NotificationButton';
+import { LoadFailed } from '../../ui/components/LoadFailed';
 import { isVideoNotification, notificationContent, notificationTime, NO_NOTIFICATIONS, pagingOf } from './records';
 import {
   deleteAllNotification,
@@ -37,9 +38,11 @@ interface TabState {
   isRefreshing: boolean;
   more: boolean;
   threshold: number;
+  /** The first page could not be read: the tab says so, with Retry, rather than "no notifications". */
+  failed: boolean;
 }
 
-const START_TAB: TabState = { rows: [], loading: false, isRefreshing: false, more: true, threshold: 0 };
+const START_TAB: TabState = { rows: [], loading: false, isRefreshing: false, more: true, threshold: 0, failed: false };
 type Tabs = readonly [TabState, TabState];
 
 const keyOf = (item: UserNotification, index: number) => `${String(item.id)}-${index}`;
@@ -144,7 +147,8 @@ function notificationController(deps: {
     try {
       const response = await getAllUserNotification({ ...user.current, first, isLikeCommentOnly: tab === 1 });
       const body = response?.data;
-      if (body?.statusCode === 200) page = Array.isArray(body.data) ? body.data : [];
+      // A success without a list holds no rows; a list field of another shape is not an answer.
+      if (body?.statusCode === 200 && (Array.isArray(body.data) || body.data === null || body.data === undefined)) page = Array.isArray(body.data) ? body.data : [];
     } catch (error) {
       console.log('Notifications page failed', (error as Error)?.message ?? error);
     }
@@ -153,10 +157,10 @@ function notificationController(deps: {
     if (page === null) {
       // A failed first page empties the tab; a failed further page keeps what is shown. Either way
       // paging stops until a reload.
-      patch(tab, (t) => ({ rows: replace ? [] : t.rows, loading: false, isRefreshing: false, more: true, threshold: 0 }));
+      patch(tab, (t) => ({ rows: replace ? [] : t.rows, loading: false, isRefreshing: false, more: true, threshold: 0, failed: replace || t.failed }));
     } else {
       const got = page;
-      patch(tab, (t) => ({ rows: replace ? got : [...t.rows, ...got], loading: false, isRefreshing: false, ...paging0(got) }));
+      patch(tab, (t) => ({ rows: replace ? got : [...t.rows, ...got], loading: false, isRefreshing: false, failed: false, ...paging0(got) }));
     }
     if (tab === 0) updatedNotificationDashboardBadge();
   };
@@ -183,6 +187,8 @@ function notificationController(deps: {
     runs[0] += 1;
     runs[1] += 1;
   };
+
+  const retryTab = (tab: 0 | 1) => loadPage(tab, 0, true, true);
 
   const onRefresh = (tab: 0 | 1) => {
     patch(tab, () => ({ isRefreshing: true }));
@@ -259,6 +265,7 @@ function notificationController(deps: {
 
   return {
     fetchNotificationData,
+    retryTab,
     stop,
     onRefresh,
     handleLoadMore,
@@ -344,7 +351,13 @@ export function Notification({ navigation }: { navigation: Navigation }) {
             onEndReachedThreshold={0.2}
             onEndReached={() => actions.handleLoadMore(selectedTab)}
             refreshControl={<RefreshControl refreshing={tab.isRefreshing} onRefresh={() => actions.onRefresh(selectedTab)} />}
-            ListEmptyComponent={<NoDataView message={NO_NOTIFICATIONS} icon="circle-notifications" />}
+            ListEmptyComponent={
+              tab.failed ? (
+                <LoadFailed testID="notifications-failed" onRetry={() => actions.retryTab(selectedTab)} />
+              ) : (
+                <NoDataView message={NO_NOTIFICATIONS} icon="circle-notifications" />
+              )
+            }
             ListFooterComponent={tab.more && tab.rows.length > 0 ? <ActivityIndicator testID="notifications-more" size="large" color="#9E9E9E" style={styles.more} /> : null}
             initialNumToRender={10}
             windowSize={5}

@@ -11,6 +11,7 @@ import { colors, font } from '../../../core/theme';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { showError } from '../../../core/utils/showError';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
@@ -153,7 +154,7 @@ export function Leaderboard(props: LeaderboardProps) {
   const key = kpi && variance ? contextKey(userInfo as never, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT) : null;
   const keyText = key ? JSON.stringify(key) : '';
   const params: PageParams = { roleType, userInfo, attachable, dimensions, tenantReports, windowName: variance?.selected ?? '', from: variance?.dates.from ?? '', to: variance?.dates.to ?? '', metric, reportUniqueCode: kpiCode };
-  const { data, error } = useQuery<LeaderboardReport, PageParams>(key, fetchLeaderboardPage, params, { retryCount: 1 });
+  const { data, error, mutate } = useQuery<LeaderboardReport, PageParams>(key, fetchLeaderboardPage, params, { retryCount: 1 });
 
   const [built, setBuilt] = useState<Built | null>(null);
   const latest = useLatest({ userInfo, recordEvent, navigation, attachable, variance, kpi, id });
@@ -247,7 +248,7 @@ export function Leaderboard(props: LeaderboardProps) {
   const viewAll = !error && ready && Array.isArray(data?.reportData?.list) && data.reportData.list.length > 5;
 
   let body: React.ReactNode;
-  if (error) body = <NoData text="No data to display" />;
+  if (error) body = <LoadFailed testID="leaderboard-failed" onRetry={() => mutate()} />;
   else if (pages.length === 0) body = <NoData text="No KPIs Configured" />;
   else
     body = (

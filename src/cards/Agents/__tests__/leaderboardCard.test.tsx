@@ -189,13 +189,19 @@ describe('the leaderboard card', () => {
     ['an error', new Error('down')],
     // The HTTP client rejects a request that got no answer with nothing at all.
     ['no reason', undefined],
-  ])('a request failing with %s is tried once more, then the card says No data to display and hides VIEW ALL', async (_name, reason) => {
-    const { posts } = serve(() => Promise.reject(reason));
+  ])('a request failing with %s is tried once more, then the card says it could not load, hides VIEW ALL, and Retry asks again', async (_name, reason) => {
+    let failing = true;
+    const { posts } = serve(() => (failing ? Promise.reject(reason) : answer(people(6))));
     await showCard(agent);
-    await waitFor(() => expect(screen.getByText('No data to display')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('leaderboard-failed')).toBeTruthy());
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(posts).toHaveLength(2);
     expect(screen.queryByTestId('leaderboard-view-all')).toBeNull();
     expect(screen.getByText('Leaderboard')).toBeTruthy();
+    failing = false;
+    await fireEvent.press(screen.getByTestId('leaderboard-failed-retry'));
+    await waitFor(() => expect(builtRows()).toHaveLength(5));
+    expect(posts).toHaveLength(3);
   });
 
   test('a swipe to another page asks for its KPI and records the change; another window asks again', async () => {

@@ -6,11 +6,12 @@ import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit'
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useAnswerBatch, useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import type { ReportUser } from '../reports/customReport';
 import { footerTexts, likeRecord, progressOf, symbolOf, valueOf } from './forecastParts';
-import { getForcastingReports, type ForecastAnswer, type ReportRecord } from './requests';
+import { forecastDates, getForcastingReports, readForecastAnswer, type ForecastAnswer, type ReportRecord } from './requests';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
@@ -36,12 +37,23 @@ type Params = { userInfo: ReportUser; variance: VarianceWindow; together: <T>(an
 
 // The fetcher reads records and metric from the key by position, the user and window from the
 // parameters. The card's three previews (and its like counts) asked for one window land together.
-const fetcher = (key: readonly unknown[], params: Params) => params.together(getForcastingReports(params.userInfo, key[0] as ReportRecord[], params.variance, key[4] as string));
+// An answer that cannot be read fails like a lost one: its figures would otherwise draw as zeros.
+const fetcher = (key: readonly unknown[], params: Params) =>
+  params.together(getForcastingReports(params.userInfo, key[0] as ReportRecord[], params.variance, key[4] as string).then(readForecastAnswer));
 
 function useForecast(records: readonly ReportRecord[], user: ReportUser, variance: VarianceWindow | undefined, metric: string, together: Params['together']) {
-  const key = variance && records.length > 0 ? [records, user?.tenant?.location?.id, variance.dates.from, variance.dates.to, metric] : null;
-  const { data, isValidating, isLoading } = useQuery<ForecastAnswer, Params>(key, fetcher, { userInfo: user, variance: variance as VarianceWindow, together });
-  return { data, busy: isValidating || isLoading };
+  // Keyed by the dates the request is sent for, not the window's: the month footer asks for the
+  // whole month in most windows, so a change of window finds its answer in the cache.
+  const dates = variance && records.length > 0 ? forecastDates(records, variance) : null;
+  const key = variance && dates ? [records, user?.tenant?.location?.id, dates.from, dates.to, metric] : null;
+  const { data, error, isValidating, isLoading, mutate } = useQuery<ForecastAnswer, Params>(
+    key,
+    fetcher,
+    { userInfo: user, variance: variance as VarianceWindow, together },
+    // A failure stands until the person asks again with Retry: the card does not keep asking by itself.
+    { retryCount: 0 },
+  );
+  return { data, busy: isValidating || isLoading, failed: key !== null && error !== undefined, retry: () => mutate() };
 }
 
 function Block({ title, forecast, actual, symbol, standard, like }: { title: string; forecast: number | undefined; actual: number | undefined; symbol: string; standard: boolean; like: ReturnType<typeof likeRecord> }) {
@@ -125,6 +137,8 @@ export function ForeCasting(props: ForeCastingProps) {
   const actual = useForecast(actualSet, userInfo, variance, metric, together);
   const forecasts = useForecast(pair, userInfo, variance, metric, together);
   const settled = !monthly.busy && !actual.busy && !forecasts.busy;
+  // One figure that failed stops the card's figures: each block and the footer mix the answers.
+  const failedSets = [monthly, actual, forecasts].filter((f) => f.failed);
 
   const latest = useLatest({ recordEvent, code, id });
   useEffect(() => {
@@ -152,23 +166,29 @@ export function ForeCasting(props: ForeCastingProps) {
     <MaterialCard testID="forecast-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
-      <Block
-        title="Standard Forecast"
-        forecast={standard}
-        actual={actualValue}
-        symbol={symbol}
-        standard
-        like={likeRecord(true, code, userInfo, variance, progressOf(standard, actualValue).text, settled)}
-      />
-      <Block
-        title="Your Stretch Goal Forecast"
-        forecast={stretch}
-        actual={actualValue}
-        symbol={symbol}
-        standard={false}
-        like={likeRecord(false, code, userInfo, variance, progressOf(stretch, actualValue).text, settled)}
-      />
-      <Footer monthly={monthlyForecast} symbol={symbol} arrivals={arrivals} />
+      {failedSets.length > 0 ? (
+        <LoadFailed testID="forecast-failed" onRetry={() => Promise.all(failedSets.map((f) => f.retry()))} />
+      ) : (
+        <>
+          <Block
+            title="Standard Forecast"
+            forecast={standard}
+            actual={actualValue}
+            symbol={symbol}
+            standard
+            like={likeRecord(true, code, userInfo, variance, progressOf(standard, actualValue).text, settled)}
+          />
+          <Block
+            title="Your Stretch Goal Forecast"
+            forecast={stretch}
+            actual={actualValue}
+            symbol={symbol}
+            standard={false}
+            like={likeRecord(false, code, userInfo, variance, progressOf(stretch, actualValue).text, settled)}
+          />
+          <Footer monthly={monthlyForecast} symbol={symbol} arrivals={arrivals} />
+        </>
+      )}
     </MaterialCard>
   );
 }

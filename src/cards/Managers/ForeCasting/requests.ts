@@ -65,3 +65,14 @@ export async function getForcastingReports(userInfo: ReportUser, tenantReports: 
   if (!tenantReports?.[0]) throw reportFailure('getForcastingReports', new ReportRequestError('no report record'));
   return postPreview<ForecastAnswer>(userInfo, forecastingBody(userInfo, tenantReports, window, metric), { cardUniqueCode: 'FORECAST' });
 }
+
+/** The answer when it is the server's success envelope with a readable report; otherwise a failure. */
+export function readForecastAnswer(answer: unknown): ForecastAnswer {
+  const body = answer as ForecastAnswer | null | undefined;
+  const data = body && typeof body === 'object' ? body.data : undefined;
+  const readable =
+    body?.statusCode === 200 &&
+    (data === null || data === undefined || (typeof data === 'object' && (data.reportingDatas === undefined || data.reportingDatas === null || Array.isArray(data.reportingDatas))));
+  if (!readable) throw reportFailure('getForcastingReports', new ReportRequestError('the answer is not a readable report'));
+  return body as ForecastAnswer;
+}

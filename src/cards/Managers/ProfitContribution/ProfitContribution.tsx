@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useRegions } from '../../../core/contexts';
 import { useLatest, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { colors, font } from '../../../core/theme';
 import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
@@ -84,7 +85,7 @@ export function ProfitContribution(props: ProfitContributionProps) {
   ];
   const rows = pcrRows(answer.data);
   let body: React.ReactNode;
-  if (answer.error) body = NoDataLabel();
+  if (answer.error) body = <LoadFailed testID="profit-contribution-failed" onRetry={() => answer.mutate()} />;
   else if (answer.data === undefined) body = <LoadingIndicator />;
   else if (rows.length === 0) body = NoDataLabel();
   else body = Row(answer.data, answer.error, undefined, rows);

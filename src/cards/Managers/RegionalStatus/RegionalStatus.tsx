@@ -21,6 +21,7 @@ import {
   REGIONAL_PERFORMANCE,
 } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
@@ -61,7 +62,7 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const dimensions = useDimensions(FILTER_DIMENSIONS);
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
 
-  const { regional, blueprint } = useRegionalRows({ userInfo, variance, active, metric, dimensions, tenantReports, also: metricDependency });
+  const { regional, blueprint, retry } = useRegionalRows({ userInfo, variance, active, metric, dimensions, tenantReports, also: metricDependency });
   const { onDrillDown } = useRegionDrillDown({ userInfo, recordEvent, id, hotel, variance, addRegion, event: DRILL_EVENT });
 
   const latest = useLatest({ recordEvent, id, variance });
@@ -116,8 +117,8 @@ export function RegionalStatus(props: RegionalStatusProps) {
         }}
       />
       <View style={styles.rows}>
-        {/* A failed list shows no rows and no text: only an answered empty list has no data. */}
-        <RowItem testID="regional-rows" data={rows} loading={regional.isLoading || !!regional.error} />
+        {/* A failed list says so, with Retry: only an answered empty list has no data. */}
+        {regional.error ? <LoadFailed testID="regional-failed" onRetry={retry} /> : <RowItem testID="regional-rows" data={rows} loading={regional.isLoading} />}
         {footer}
       </View>
     </MaterialCard>

@@ -30,11 +30,14 @@ interface RowsArgs {
 
 /** The regions below the active one, then their blueprint scores for exactly that list. */
 export function useRegionalRows({ userInfo, variance, active, metric, dimensions, tenantReports, also }: RowsArgs) {
+  // Retry after a failed list asks for it once more.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const regional = useFetch<Record<string, unknown>, RegionRow[]>({
     query: fetchRegions as never,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, region: active, metricsDateType: metric, dimensions, tenantReports },
     transformer: (data) => getTransform(data),
-    dependencies: [variance?.dates.from, variance?.dates.to, active, also],
+    dependencies: [variance?.dates.from, variance?.dates.to, active, also, attempt],
     shouldFetch: !!active && !!variance,
   });
   // The scores belong to the list they were asked for: a newer list waits for its own.
@@ -45,7 +48,7 @@ export function useRegionalRows({ userInfo, variance, active, metric, dimensions
     dependencies: [regional.data],
     shouldFetch: regional.data !== undefined,
   });
-  return { regional, blueprint };
+  return { regional, blueprint, retry };
 }
 
 interface DrillArgs {

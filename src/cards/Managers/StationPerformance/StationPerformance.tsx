@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useVariance } from '../../../core/hooks';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { getCustomReportPreview } from '../../../store/actions/reportMetadata';
 import type { ReportUser } from '../reports/customReport';
 import { getTopMostRegion } from '../reports/topMostRegion';
@@ -66,9 +67,11 @@ export function StationPerformance(props: StationPerformanceProps) {
   const windowFrom = variance?.dates.from;
   const windowTo = variance?.dates.to;
   const locationId = userInfo?.tenant?.location?.id;
+  // Retry after a failed run starts the same run once more.
+  const [attempt, setAttempt] = useState(0);
   // A new run's loading state is set while drawing the change that starts it, so the change and the
   // spinner are one commit; the first drawing starts loading already.
-  const runKey = JSON.stringify([windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
+  const runKey = JSON.stringify([windowName, windowFrom, windowTo, dates?.from, metric, locationId, attempt]);
   const [loadingFor, setLoadingFor] = useState(runKey);
   if (variance && loadingFor !== runKey) {
     setLoadingFor(runKey);
@@ -134,7 +137,7 @@ export function StationPerformance(props: StationPerformanceProps) {
     })();
     // The window, the month and the metric start a run; everything else is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
+  }, [windowName, windowFrom, windowTo, dates?.from, metric, locationId, attempt]);
 
   const entry = isStationWindow(windowName) ? state[windowName] : { metadata: noDataMetadata(), paragraphs: {} };
   const menuOptions = [
@@ -145,10 +148,14 @@ export function StationPerformance(props: StationPerformanceProps) {
     <MaterialCard testID="station-performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
-      <View style={styles.body}>
-        <MaterialBody metadata={entry.metadata} />
-        <MaterialBody metadata={entry.paragraphs} />
-      </View>
+      {entry.failed ? (
+        <LoadFailed testID="station-failed" onRetry={() => setAttempt((a) => a + 1)} />
+      ) : (
+        <View style={styles.body}>
+          <MaterialBody metadata={entry.metadata} />
+          <MaterialBody metadata={entry.paragraphs} />
+        </View>
+      )}
     </MaterialCard>
   );
 }

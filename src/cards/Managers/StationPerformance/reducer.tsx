@@ -21,6 +21,8 @@ type Metadata = { body?: Record<string, unknown> };
 export interface StationEntry {
   metadata: Metadata;
   paragraphs: Metadata;
+  /** The window's run failed: the card says it could not load and offers Retry. */
+  failed?: boolean;
 }
 export type StationState = Record<StationWindow, StationEntry>;
 
@@ -43,7 +45,7 @@ export const initialStationState = (): StationState => ({ MTD: startEntry(), Yes
 
 export const isStationWindow = (name: unknown): name is StationWindow => (STATION_WINDOWS as readonly unknown[]).includes(name);
 
-/** The score area of a failed run: one row saying there is nothing to show. */
+/** The score area of a window that has nothing to show. */
 export const noDataMetadata = (): Metadata => ({ body: { list: { items: [{ subtitle: { text: NO_DATA }, subtitleStyle: { fontSize: 14, textAlign: 'center' } }] } } });
 
 interface LocationCurrency {
@@ -57,7 +59,8 @@ export function stationReducer(state: StationState, action: StationAction): Stat
       return initialStationState();
     case SET_STATION_PERFORMANCE_FAILURE:
       if (!isStationWindow(action.cardvariance)) return state;
-      return { ...state, [action.cardvariance]: { ...state[action.cardvariance], metadata: noDataMetadata() } };
+      // A failure is not an empty answer: no "no data" row, and no spinner left running under it.
+      return { ...state, [action.cardvariance]: { metadata: {}, paragraphs: {}, failed: true } };
     case SET_STATION_PERFORMANCE_DATA: {
       if (!isStationWindow(action.cardvariance)) return state;
       // An answer without its record is read as red: no field is read from a missing record.

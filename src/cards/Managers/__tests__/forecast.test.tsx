@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { SWRConfig } from 'swr';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
 import { AnswerBatchProvider, createAnswerBatch } from '../../../core/hooks';
@@ -184,5 +184,53 @@ describe('the card', () => {
     // One commit for the three previews; the like counts asked by the blocks join them when their
     // requests start in the same task (as on the board), else they have one commit of their own.
     expect(commits - firstAnswer).toBeLessThanOrEqual(2);
+  });
+
+  const faults: [string, () => unknown][] = [
+    ['a 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }))],
+    ['no answer', () => Promise.reject(undefined)],
+    ['malformed JSON', () => ({ status: 200, data: '{"statusCode": 2' })],
+    ['an empty body', () => ({ status: 200, data: '' })],
+    ['GraphQL errors', () => ({ status: 200, data: { errors: [{ message: 'Internal' }] } })],
+    ['a failure envelope', () => ({ status: 200, data: { statusCode: 500, status: 'FAIL' } })],
+  ];
+
+  test.each(faults)('%s on the actual: the card says it could not load, draws no figure, and Retry asks that one again once', async (_label, fault) => {
+    const sent = serve();
+    const post = http.post as unknown as jest.SpyInstance;
+    const answer = post.getMockImplementation()!;
+    let failing = true;
+    post.mockImplementation(async (url: string, body?: unknown) => {
+      const b = body as { customReportDto?: { tenantReports: { reportUniqueCode: string }[] } };
+      if (failing && b?.customReportDto?.tenantReports[0].reportUniqueCode === 'IR') {
+        sent.push(b as never);
+        return fault();
+      }
+      return answer(url, body);
+    });
+    await show();
+    await screen.findByTestId('forecast-failed');
+    expect(screen.queryByTestId('forecast-value-standard')).toBeNull();
+    expect(screen.queryByTestId('forecast-monthly-target')).toBeNull();
+    expect(screen.queryByText(/\$0|€0/)).toBeNull();
+    const asked = () => sent.filter((b) => (b as { customReportDto?: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto?.tenantReports[0].reportUniqueCode === 'IR').length;
+    expect(asked()).toBe(1);
+
+    failing = false;
+    await fireEvent.press(screen.getByTestId('forecast-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('75% remaining'));
+    expect(asked()).toBe(2);
+    expect(sent).toHaveLength(4);
+  });
+
+  test('the month footer is asked once: a change of window that asks for the same month takes it from the cache', async () => {
+    const sent = serve();
+    await show();
+    await waitFor(() => expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000'));
+    await fireEvent.press(screen.getByText('Yesterday'));
+    await waitFor(() => expect(sent.filter((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports[0].reportUniqueCode === 'IR')).toHaveLength(2));
+    await act(async () => undefined);
+    const footers = sent.filter((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join() === 'LMF-REV,LMF-ARR');
+    expect(footers).toHaveLength(1);
   });
 });

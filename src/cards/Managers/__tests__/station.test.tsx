@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import axios from 'axios';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { selectMonth } from '../../../store/actions/selection';
 import { UserInfoProvider } from '../../../core/contexts';
@@ -82,10 +82,9 @@ describe('the reducer', () => {
     expect(state.Yesterday).toEqual(initialStationState().Yesterday);
   });
 
-  test('a failure fills its own window with "No data to display" and keeps the status area', () => {
+  test('a failure marks its own window failed, with no "no data" row and no spinner', () => {
     const state = stationReducer(initialStationState(), { type: SET_STATION_PERFORMANCE_FAILURE, cardvariance: 'YTD' });
-    expect(state.YTD.metadata).toEqual({ body: { list: { items: [{ subtitle: { text: 'No data to display' }, subtitleStyle: { fontSize: 14, textAlign: 'center' } }] } } });
-    expect(state.YTD.paragraphs).toEqual(initialStationState().YTD.paragraphs);
+    expect(state.YTD).toEqual({ metadata: {}, paragraphs: {}, failed: true });
     expect(state.MTD).toEqual(initialStationState().MTD);
   });
 });
@@ -151,10 +150,21 @@ describe('the card', () => {
     ['a preview that is not SUCCESS', { preview: () => ({ status: 200, data: { statusCode: 200, status: 'PARTIAL', data: {} } }) }],
     ['a failed region request', { region: () => Promise.reject(new Error('aborted')) }],
     ['a station answer that is not 200', { station: () => ({ status: 200, data: { statusCode: 500 } }) }],
-  ])('%s shows "No data to display" and no score', async (_label, handlers) => {
-    await show(serve(handlers as never));
-    await screen.findByText('No data to display');
+  ])('%s says the card could not load, with no score or spinner; Retry runs once more', async (_label, handlers) => {
+    const live: Parameters<typeof serve>[0] = { ...(handlers as object) };
+    const client = serve({ preview: () => (live.preview ?? (() => preview))(), region: () => (live.region ?? (() => region))(), station: (b) => (live.station ?? (() => station('green', 3)))(b) });
+    await show(client);
+    await screen.findByTestId('station-failed');
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(screen.queryByTestId('station-score')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(client.post).toHaveBeenCalledTimes(1);
+    delete live.preview;
+    delete live.region;
+    delete live.station;
+    await fireEvent.press(screen.getByTestId('station-failed-retry'));
+    await screen.findByTestId('station-score');
+    expect(client.post).toHaveBeenCalledTimes(2);
   });
 
   test('a run overtaken by a metric change drops its result', async () => {

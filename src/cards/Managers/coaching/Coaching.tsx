@@ -1,11 +1,11 @@
 // The coaching card: up to three pending coachings of the location in the selected month, the
 // coach icon when the server lets the user coach here, and the way to the month's full list.
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
 import { MaterialCard } from '../../../dashboard';
-import { Text } from '../../../ui';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { loaders, renderEmptyContainer, renderFooterContainer } from '../../../ui/widgets/listHelpers';
 import { renderSeparator } from '../../../ui/tables/placeholders';
 import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
@@ -26,6 +26,7 @@ export interface CoachingProps {
 }
 
 const CARD_ROWS = 3;
+export const COACHINGS_FAILED = 'The coaching sessions could not be loaded.';
 const openModule = { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'COACHING', entityType: 'CARD', entityId: -1 };
 
 type PageState = { key: string; data?: TeamCoachingReport['data']; error?: unknown };
@@ -90,11 +91,7 @@ function CoachingView({ id, code, title, cardData, dates, navigation, recordEven
 
   let body: React.ReactNode;
   if (current.error) {
-    body = (
-      <Text testID="coaching-card-error" style={styles.error}>
-        The coaching sessions could not be loaded.
-      </Text>
-    );
+    body = <LoadFailed testID="coaching-card-error" text={COACHINGS_FAILED} onRetry={onRefresh} />;
   } else if (current.data === undefined) {
     body = loaders.map((row, i) => <RowItem key={`loading${i}`} item={row} industry={user?.industry} />);
   } else {
@@ -134,6 +131,3 @@ const sameInputs = (a: CoachingProps, b: CoachingProps) =>
 export const Coaching = memo(CoachingView, sameInputs);
 export default Coaching;
 
-const styles = StyleSheet.create({
-  error: { margin: 14, fontSize: 14, color: '#e2231a', textAlign: 'center' },
-});

@@ -142,3 +142,28 @@ test('only the latest request\'s answer is applied; the refresh flag reloads onc
   await waitFor(() => expect(bodies).toHaveLength(3));
   expect(bodies).toHaveLength(3);
 });
+
+test.each([
+  ['an empty body', ''],
+  ['malformed JSON', '{"statusCode": 2'],
+  ['GraphQL errors', { errors: [{ message: 'Internal' }] }],
+  ['a failure status', { statusCode: 500, data: [] }],
+])('%s on the first page offers Retry, never "No Learning Path Found"', async (_label, body) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let failing = true;
+  const bodies = server(() => (failing ? { data: body } : { data: { statusCode: 200, data: rows(0, 3) } }));
+  await mount(filter({ selectedIndex: 0 }));
+  expect(await screen.findByTestId('grid-error')).toBeTruthy();
+  expect(screen.queryByText('No Learning Path Found')).toBeNull();
+  failing = false;
+  fireEvent.press(screen.getByTestId('grid-retry'));
+  await screen.findByText('Showing 1 to 3 of 57');
+  expect(bodies).toHaveLength(2);
+});
+
+test('a successful answer without rows says nothing was found', async () => {
+  server(() => ({ data: { statusCode: 200, data: [] } }));
+  await mount(filter({ selectedIndex: 0 }));
+  expect(await screen.findByText('No Learning Path Found')).toBeTruthy();
+  expect(screen.queryByTestId('grid-error')).toBeNull();
+});

@@ -55,10 +55,11 @@ describe('paging', () => {
     expect([short.isFooterLoaded, wantsNextPage(short)]).toEqual([false, false]);
     expect(applyPage(state, 0, rows(3)).list).toHaveLength(3);
   });
-  test('an answer without a data list is an empty page', () => {
+  test('an answer without a data list is an empty page; a body that is no answer fails', () => {
     expect(rowsOf({})).toEqual([]);
     expect(rowsOf({ data: 'x' })).toEqual([]);
-    expect(rowsOf(null)).toEqual([]);
+    expect(rowsOf({ statusCode: 200, data: null })).toEqual([]);
+    for (const body of [null, '', '<html>', '{"statusCode":', { errors: [{ message: 'Internal' }] }, { statusCode: 500, data: [] }]) expect(() => rowsOf(body as never)).toThrow();
   });
 });
 

@@ -132,7 +132,7 @@ describe('Notification', () => {
     expect(pages(calls, false)).toEqual(expected);
   });
 
-  it('a refused first page shows the empty message; a failed further page keeps the rows held', async () => {
+  it('a refused first page says it could not load, never "no notifications"; a failed further page keeps the rows held', async () => {
     let failNext = false;
     server((c) => (c.url.includes('isLikeCommentOnly=false') && (failNext || c.url.includes('first=10')) ? (failNext ? { data: { statusCode: 500 } } : new Error('Network Error')) : c.url.includes('isLikeCommentOnly=false') ? { data: { statusCode: 200, data: rows(1, 10) } } : undefined));
     await open();
@@ -140,7 +140,35 @@ describe('Notification', () => {
     expect(shownIds()).toHaveLength(10);
     failNext = true;
     await act(async () => screen.getByTestId('notifications-list-0').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('notifications-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_NOTIFICATIONS)).toBeNull();
+  });
+
+  it.each([
+    ['a rejected request', () => new Error('Network Error')],
+    ['an empty body', () => ({ data: '' })],
+    ['malformed JSON', () => ({ data: '{"statusCode": 20' })],
+    ['GraphQL errors', () => ({ data: { errors: [{ message: 'Internal' }] } })],
+    ['a list of another shape', () => ({ data: { statusCode: 200, data: { rows: [] } } })],
+  ])('%s on the first page: the tab says it could not load and Retry asks once more', async (_label, fault) => {
+    let failing = true;
+    const calls = server((c) => (c.url.includes('isLikeCommentOnly=false') && failing ? fault() : undefined));
+    await open();
+    expect(screen.getByTestId('notifications-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_NOTIFICATIONS)).toBeNull();
+    const firstPages = () => calls.filter((c) => c.url.includes('isLikeCommentOnly=false')).length;
+    expect(firstPages()).toBe(1);
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-failed-retry')));
+    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
+    expect(firstPages()).toBe(2);
+  });
+
+  it('a successful empty answer says there are no notifications', async () => {
+    server((c) => (c.url.includes('isLikeCommentOnly=false') ? { data: { statusCode: 200, data: [] } } : undefined));
+    await open();
     expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
   });
 
   it('a tap marks a row read and opens only recommended videos', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import http from '../../../../core/http';
 import { recordPosts, wrap } from '../../../../dashboard/__tests__/harness';
-import { Coaching } from '../Coaching';
+import { Coaching, COACHINGS_FAILED } from '../Coaching';
 import { Coachings } from '../Coachings';
 import { statusColour } from '../RowItem';
 
@@ -69,12 +69,24 @@ describe('the coaching card', () => {
     expect(screen.queryByTestId('header-coach')).toBeNull();
   });
 
-  test('a failing list shows the error line instead of spinners forever', async () => {
-    serve(() => new Error('down'));
+  test.each([
+    ['a rejected request', () => new Error('down')],
+    ['GraphQL errors', () => ({ status: 200, data: { errors: [{ message: 'Internal' }] } })],
+    ['an empty body', () => ({ status: 200, data: '' })],
+  ])('%s shows the error line instead of spinners forever; Retry asks once more', async (_label, failure) => {
+    let answer: () => unknown = failure;
+    const asked = serve(() => answer());
     await render(wrap(<Coaching code="MY_COACHING" title="Coaching" dates={DATES} navigation={{ navigate: jest.fn() }} />, manager));
     await settle();
-    expect(screen.getByTestId('coaching-card-error')).toBeTruthy();
+    expect(screen.getByTestId('coaching-card-error-text').props.children).toBe(COACHINGS_FAILED);
     expect(screen.queryByTestId('coaching-row-loading')).toBeNull();
+    expect(screen.queryByText('There are no pending coaching sessions.')).toBeNull();
+    expect(asked).toHaveLength(1);
+    answer = () => report([item(1)]);
+    await fireEvent.press(screen.getByTestId('coaching-card-error-retry'));
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(screen.getAllByTestId(/^coaching-row-7/)).toHaveLength(1);
   });
 });
 

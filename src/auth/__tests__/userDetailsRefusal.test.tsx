@@ -1,0 +1,63 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Provider } from 'react-redux';
+import axios from 'axios';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AuthContext, DashboardTabProvider, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '../../core/contexts';
+import { configureStore } from '../../store/configureStore';
+import * as requests from '../requests';
+import EnterPassword from '../EnterPassword';
+import { GENERIC_FAILURE } from '../UsernameScreen';
+import { SIGN_IN_CHAIN_KEYS } from '../completion';
+
+jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), onCheckAuth: jest.fn() }));
+
+const ENTRY = { username: 'ava.agent@harbourline.test', type: 0, verified: 1, industry: { id: 1, urlMaps: { BASE_URL: 'http://gw.test/api' } } };
+
+// Answers of the user-details call that say neither "member" nor "guest".
+const unreadable: [string, unknown][] = [
+  ['an HTML page', '<html>oops</html>'],
+  ['an empty body', ''],
+  ['GraphQL errors', { errors: [{ message: 'Internal' }], data: null }],
+  ['no dataPresent', { statusCode: 200, data: {} }],
+  ['a member without a row list', { statusCode: 200, data: { dataPresent: true, data: { getUserLoginTypeV2: null, user: { id: 1 } } } }],
+  ['a member without a record', { statusCode: 200, data: { dataPresent: true, data: { getUserLoginTypeV2: [{ tenantId: 101 }] } } }],
+  ['a failure status in the envelope', { statusCode: 500, data: { dataPresent: false, data: {} } }],
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  (requests.onCheckAuth as jest.Mock).mockResolvedValue({ status: 200, data: { statusCode: 200, data: { access_token: 'tok' } } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each(unreadable)('%s: the password screen says it failed, nobody is signed in and nothing is kept', async (_label, body) => {
+  const client = axios.create();
+  jest.spyOn(client, 'post').mockResolvedValue({ status: 200, data: body } as never);
+  const login = jest.fn();
+  const navigation = { navigate: jest.fn(), replace: jest.fn() };
+  await render(
+    <Provider store={configureStore(client) as never}>
+      <AuthContext.Provider value={{ status: false, login, logout: jest.fn() }}>
+        <RegionsProvider>
+          <DashboardTabProvider>
+            <UserInfoProvider value={{} as never}>
+              <IndustryInfoProvider value={{ 1: ENTRY } as never}>
+                <EnterPassword navigation={navigation} route={{ params: { username: ENTRY.username, selectedIndustry: '1' } }} />
+              </IndustryInfoProvider>
+            </UserInfoProvider>
+          </DashboardTabProvider>
+        </RegionsProvider>
+      </AuthContext.Provider>
+    </Provider>,
+  );
+  await fireEvent.changeText(screen.getByTestId('password-input'), 'secret');
+  await fireEvent.press(screen.getByText('Log in'));
+  await waitFor(() => expect(screen.getByText(GENERIC_FAILURE)).toBeTruthy());
+  expect(client.post).toHaveBeenCalledWith(expect.stringContaining('/graphql/secure/userinfo'), expect.anything(), expect.anything());
+  expect(login).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.replace).not.toHaveBeenCalled();
+  for (const key of SIGN_IN_CHAIN_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
+});
