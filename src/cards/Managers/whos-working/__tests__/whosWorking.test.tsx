@@ -103,6 +103,15 @@ describe('cancelableRequest', () => {
     await expect(pending).rejects.toThrow('cancelled');
     expect(request.mock.calls[0][0]).toBe(7);
   });
+
+  it('cancels an axios request through the cancel token it hands over', async () => {
+    // The adapter answers only when the token is cancelled, the way a slow server would.
+    const adapter = jest.fn((config: { cancelToken?: { promise: Promise<unknown> } }) => config.cancelToken!.promise.then((reason) => Promise.reject(reason)));
+    const pending = cancelableRequest((id: number, option) => axios.get(`/agents/${id}`, { cancelToken: option.cancelToken, adapter: adapter as never }))(7);
+    pending.cancel();
+    const failure = await pending.catch((e: unknown) => e);
+    expect(axios.isCancel(failure)).toBe(true);
+  });
 });
 
 // The stand-in of the user list and the month's marks; the mutations answer as `mutation` says.
