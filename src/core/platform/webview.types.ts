@@ -33,6 +33,11 @@ export interface AppWebViewProps {
   /** Whether the page may run script (on by default). */
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
+  /**
+   * Web build: the iframe's sandbox tokens. Without it a page of HTML text runs scripts only (in
+   * an origin of its own), and a page address runs scripts in its own origin (its storage).
+   */
+  sandbox?: string;
 }
 
 export interface WebViewMediaOptions {

@@ -27,13 +27,31 @@ function safeScript(code: string): string {
 
 let nextChannel = 0;
 
+/**
+ * The least a page needs of its iframe. HTML text (a chart page) runs its scripts in an origin of
+ * its own, so it can reach nothing of the app; a page address (the video player) keeps its own
+ * origin for its scripts and storage. No page may open windows, submit forms to the top or move it.
+ */
+export function frameSandbox(isHtml: boolean, javaScriptEnabled = true, sandbox?: string): string {
+  if (sandbox !== undefined) return sandbox;
+  const scripts = javaScriptEnabled ? ['allow-scripts'] : [];
+  return (isHtml ? scripts : [...scripts, 'allow-same-origin']).join(' ');
+}
+
+/** The features a page may use: only what its media options ask for. */
+export function framePermissions(media: AppWebViewProps['media']): string | undefined {
+  if (!media) return undefined;
+  const allowed = [media.autoplay ? 'autoplay' : null, media.allowsFullscreenVideo ? 'fullscreen' : null, 'encrypted-media'].filter(Boolean);
+  return allowed.join('; ');
+}
+
 export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: string): string {
   const head = bridgeScript(channel);
   const tail = injectedJavaScript ? safeScript(injectedJavaScript) : '';
   return head + html + tail;
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading }: AppWebViewProps) {
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, javaScriptEnabled, sandbox }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The page whose load ended; a new page shows the loading view again until it has loaded. The
   // view is shown and hidden on the page itself, not through state: a chart whose configuration
@@ -94,7 +112,8 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         src: isHtml ? undefined : source.uri,
         onLoad: loaded,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        allow: 'autoplay; fullscreen; encrypted-media',
+        sandbox: frameSandbox(isHtml, javaScriptEnabled !== false, sandbox),
+        allow: framePermissions(media),
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
