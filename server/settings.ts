@@ -60,3 +60,12 @@ export function objectStoreSettings(env: NodeJS.ProcessEnv = process.env): { acc
     region: pick(STORE_ENV.region, defaults.STAND_IN_STORE_REGION),
   };
 }
+
+/** The environment variable that overrides the key the stand-in seals its sensitive preferences with. */
+export const PREFERENCE_KEY_ENV = 'STAND_IN_PREFERENCE_AES_KEY';
+
+/** The AES key (Base64, 32 bytes) of the sensitive preferences; never logged or answered. */
+export function preferenceKey(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[PREFERENCE_KEY_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_PREFERENCE_AES_KEY;
+}
