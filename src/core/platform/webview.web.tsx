@@ -29,13 +29,15 @@ let nextChannel = 0;
 
 /**
  * The least a page needs of its iframe. HTML text (a chart page) runs its scripts in an origin of
- * its own, so it can reach nothing of the app; a page address (the video player) keeps its own
- * origin for its scripts and storage. No page may open windows, submit forms to the top or move it.
+ * its own, so it can reach nothing of the app. A player keeps its origin for its scripts and
+ * storage: a page address (the hosted player), and a page of the app's own that holds a player
+ * frame, since the frames inside a sandboxed one get no more than it has. No page may open
+ * windows, submit forms or move the app's page.
  */
-export function frameSandbox(isHtml: boolean, javaScriptEnabled = true, sandbox?: string): string {
+export function frameSandbox(isHtml: boolean, javaScriptEnabled = true, sandbox?: string, playsMedia = false): string {
   if (sandbox !== undefined) return sandbox;
   const scripts = javaScriptEnabled ? ['allow-scripts'] : [];
-  return (isHtml ? scripts : [...scripts, 'allow-same-origin']).join(' ');
+  return (isHtml && !playsMedia ? scripts : [...scripts, 'allow-same-origin']).join(' ');
 }
 
 /** The features a page may use: only what its media options ask for. */
@@ -112,7 +114,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         src: isHtml ? undefined : source.uri,
         onLoad: loaded,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        sandbox: frameSandbox(isHtml, javaScriptEnabled !== false, sandbox),
+        sandbox: frameSandbox(isHtml, javaScriptEnabled !== false, sandbox, media !== undefined),
         allow: framePermissions(media),
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
