@@ -39,6 +39,8 @@ if (LOCAL_ENVIRONMENTS.includes(appEnv)) {
   settings.AWS_SECRET_ACCESS_KEY ??= process.env.STAND_IN_STORE_SECRET_KEY?.trim() || defaults.STAND_IN_STORE_SECRET_KEY;
   settings.AWS_BUCKET ??= process.env.STAND_IN_STORE_BUCKET?.trim() || defaults.STAND_IN_STORE_BUCKET;
   settings.AWS_REGION ??= process.env.STAND_IN_STORE_REGION?.trim() || defaults.STAND_IN_STORE_REGION;
+  // And the key the stand-in seals its sensitive preferences with.
+  settings.PREFERENCE_AES_KEY ??= process.env.STAND_IN_PREFERENCE_AES_KEY?.trim() || defaults.STAND_IN_PREFERENCE_AES_KEY;
 }
 
 const config: ExpoConfig = {

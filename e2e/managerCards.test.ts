@@ -32,6 +32,30 @@ after(async () => {
  */
 const chartViews = (scope: Page | Locator) => scope.locator(`iframe[srcdoc*="${DEV_CONFIG_PATHS.CHART_SCRIPT_URL}"]`).count();
 
+/**
+ * The requests for the charting library's script that the app itself or the hotel KPI card made:
+ * those of the page and of frames inside the card (the KPI carousel's own charts are left out).
+ */
+function chartScriptRequests(page: Page, cardTestId: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes(DEV_CONFIG_PATHS.CHART_SCRIPT_URL)) return;
+    const frame = r.frame();
+    if (frame === page.mainFrame()) {
+      seen.push(`page: ${r.url()}`);
+      return;
+    }
+    void frame
+      .frameElement()
+      .then((element) => element.evaluate((node, id) => (node as Element).closest(`[data-testid="${id}"]`) !== null, cardTestId))
+      .then((inside) => {
+        if (inside) seen.push(`card: ${r.url()}`);
+      })
+      .catch(() => undefined);
+  });
+  return seen;
+}
+
 async function seeForecast(page: Page): Promise<Locator> {
   const card = page.getByTestId('forecast-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
@@ -49,7 +73,10 @@ async function seeForecast(page: Page): Promise<Locator> {
 
 test('a hotel location manager sees the three KPI cells, opens one trend, and the chart library loads only then', async () => {
   const stage = await stageOf('hotel');
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
+  let scripts: string[] = [];
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
+    scripts = chartScriptRequests(p, 'hotel-kpi-card');
+  });
   const card = page.getByTestId('hotel-kpi-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
   for (const code of ['CR_MANAGER_IDR', 'CR_MANAGER_RUC', 'CR_MANAGER_ARUR']) await card.getByTestId(`kpi-cell-${code}`).waitFor({ timeout: 20_000 });
@@ -62,6 +89,7 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   // Cells drawn, nothing of the chart yet.
   await page.waitForTimeout(500);
   assert.equal(await chartViews(card), 0);
+  assert.deepEqual(scripts, [], 'no chart library before the first Trend tap');
 
   await card.getByTestId('kpi-trend-CR_MANAGER_RUC').click();
   const frame = card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC');

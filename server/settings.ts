@@ -74,3 +74,12 @@ export function demoCode(env: NodeJS.ProcessEnv = process.env): string | null {
   const value = raw === undefined ? defaults.STAND_IN_DEMO_CODE : raw.trim();
   return /^\d{6}$/.test(value) ? value : null;
 }
+
+/** The environment variable that overrides the key the stand-in seals its sensitive preferences with. */
+export const PREFERENCE_KEY_ENV = 'STAND_IN_PREFERENCE_AES_KEY';
+
+/** The AES key (Base64, 32 bytes) of the sensitive preferences; never logged or answered. */
+export function preferenceKey(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[PREFERENCE_KEY_ENV];
+  return value && value.trim() !== '' ? value.trim() : defaults.STAND_IN_PREFERENCE_AES_KEY;
+}

@@ -54,6 +54,12 @@ test("the agents' form adds the signed-in agent after a page without them; past 
   assert.ok(list[6].rank > 5, `the demo agent ranks ${list[6].rank}`);
   const past = (await app.inject({ method: 'POST', url: AGENT, headers: ava.headers, payload: agentBody(record.id, { first: 200, total: 10 }) })).json().data;
   assert.deepEqual(past.reportData.list.map((e: { userId: number }) => e.userId), [ava.user.id]);
+  // A later page that reaches the end of the ranking closes with her entry even when it holds her:
+  // the app leaves the closing row of a short page off, so every ranked agent of the page stays.
+  const end = (await app.inject({ method: 'POST', url: AGENT, headers: ava.headers, payload: agentBody(record.id, { first: list[6].rank - 1, total: 100 }) })).json().data.reportData.list as { userId: number }[];
+  assert.equal(end[0].userId, ava.user.id);
+  assert.equal(end.at(-1)!.userId, ava.user.id);
+  assert.equal(end.filter((e) => e.userId === ava.user.id).length, 2);
   await app.close();
 });
 

@@ -1,6 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Fastify from 'fastify';
+import { createDecipheriv } from 'node:crypto';
+import { preferenceKey } from '../settings';
+import { sealPreference } from '../core/state';
 import { buildServer } from '../app';
 import { runtimeUrlMap } from '../core/urlMap';
 import { signIn, testServer } from './helpers';
@@ -86,6 +89,14 @@ test('the preference lookup and the terms page answer on their prefixes', async 
     assert.equal(res.statusCode, 200);
     assert.deepEqual(res.json().data, { name: 'app.auth0.on_off', value: '0', isSensitiveProperty: false });
   }
+  // A sensitive preference comes sealed under the preference key, a new nonce each time.
+  const sealed = (await app.inject({ method: 'GET', url: '/api/app_preference/findByProperty?preferenceName=name&preferenceNameValue=api-caching.enabled' })).json().data;
+  assert.equal(sealed.isSensitiveProperty, true);
+  const bytes = Buffer.from(sealed.value, 'base64');
+  const decipher = createDecipheriv('aes-256-gcm', Buffer.from(preferenceKey(), 'base64'), bytes.subarray(0, 12));
+  decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+  assert.equal(Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]).toString('utf8'), '0');
+  assert.notEqual(sealPreference('0'), sealPreference('0'));
   const missing = await app.inject({ method: 'GET', url: '/api/app_preference/findByProperty?preferenceName=name&preferenceNameValue=nope' });
   assert.equal(missing.statusCode, 404);
   const terms = await app.inject({ method: 'GET', url: '/assets/termsofservice.html' });

@@ -9,7 +9,8 @@ import { AccountState } from './accountState';
 import { SignInState } from './signInState';
 import { SignUpState } from './signUpState';
 import { Sinks } from './sinks';
-import { demoCode, videoHostPreferences } from '../settings';
+import { createCipheriv, randomBytes } from 'node:crypto';
+import { demoCode, preferenceKey, videoHostPreferences } from '../settings';
 
 export interface Settings {
   /** App versions that the supported-version check refuses. */
@@ -35,11 +36,24 @@ export interface StateOptions {
   hostedSignIn?: boolean;
 }
 
+/**
+ * A preference value as the server keeps a sensitive one: AES-256-GCM under the preference key,
+ * sent as the Base64 of nonce, ciphertext and tag.
+ */
+export function sealPreference(plain: string, key: string = preferenceKey()): string {
+  const nonce = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', Buffer.from(key, 'base64'), nonce);
+  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+  return Buffer.concat([nonce, body, cipher.getAuthTag()]).toString('base64');
+}
+
 export const DEFAULT_PREFERENCES: Settings['preferences'] = {
   // The hosted identity service does not exist here: the username-first sign-in is the one in use.
   'app.auth0.on_off': { value: '0', isSensitiveProperty: false },
-  'api-caching.enabled': { value: '0', isSensitiveProperty: false },
 };
+
+/** The preferences the server keeps encrypted, by name, in plain text. */
+export const SENSITIVE_PREFERENCES: Record<string, string> = { 'api-caching.enabled': '0' };
 
 export class ServerState {
   data: SeedData;
@@ -69,6 +83,7 @@ export class ServerState {
       unsupportedVersions: [...(this.options.unsupportedVersions ?? [])],
       preferences: {
         ...structuredClone(DEFAULT_PREFERENCES),
+        ...Object.fromEntries(Object.entries(SENSITIVE_PREFERENCES).map(([name, plain]) => [name, { value: sealPreference(plain), isSensitiveProperty: true }])),
         ...(this.options.hostedSignIn ? { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } : {}),
       },
       malformedCards: {},

@@ -1,7 +1,6 @@
 // The card templates the server grants per dashboard level and edition, with their settings lists.
 import { HOTEL_INDUSTRY, RV_INDUSTRY } from './world';
 import type { Tooltip } from './types';
-import { describeCard, type DescribedWorld } from './describedCards';
 import { tooltipText } from './tooltips';
 
 export type DashboardLevel = 'AGENT' | 'MANAGER' | 'AUDITOR' | 'PORTFOLIO' | 'TSA_AGENT' | 'TSA_MANAGER' | 'TSA_REGIONAL_MANAGER';
@@ -148,7 +147,7 @@ function entry(varianceName: string, displayName: string, displayOrder: number, 
   return { varianceName, varianceValue, displayName, displayOrder, defaultSelect };
 }
 
-function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string, string>, world?: DescribedWorld): Record<string, unknown> {
+function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string, string>): Record<string, unknown> {
   const lists = CARD_KPIS[spec.code];
   const kpis = lists ? (industryId === RV_INDUSTRY ? lists.carRental : lists.hotel) : undefined;
   const attachable = [entry('SHARE', 'Share', 1), entry('CARDUSEFULSUGGESTION', 'Send Feedback', 2), entry('LIKE_COMMENT', 'Like and comment', 3)];
@@ -172,15 +171,11 @@ function metadataFor(spec: CardSpec, industryId: number, reportNames: Map<string
   if (spec.code === 'PROTECTION_PRODUCT_KPIS_TARGET' && industryId === RV_INDUSTRY) {
     map.FILTERS = [entry('MY_STATION', 'My Station', 1, 'MY_LOCATION', true), entry('ALL_STATIONS', 'All Stations', 2, 'ALL_LOCATION')];
   }
-  // Cards the server describes itself (a card description: header, body sections, footer), so the
-  // app can draw them without a view of their own.
-  const description = world ? describeCard(spec.code, spec.title, world) : undefined;
-  if (description) map.CARD_METADATA = description;
   return map;
 }
 
-/** The cards of one level in one tenant, in the server's order; `world` fills the described cards. */
-export function cardsFor(level: DashboardLevel, tenantId: number, industryId: number, reportNames: Map<string, string>, world?: DescribedWorld): CardRecord[] {
+/** The cards of one level in one tenant, in the server's order. */
+export function cardsFor(level: DashboardLevel, tenantId: number, industryId: number, reportNames: Map<string, string>): CardRecord[] {
   const levelIndex = LEVELS.indexOf(level);
   const unsubscribed = UNSUBSCRIBED[tenantId] ?? [];
   return LEVEL_CODES[level]
@@ -193,7 +188,7 @@ export function cardsFor(level: DashboardLevel, tenantId: number, industryId: nu
         cardOrder: i + 1,
         title: spec.title,
         subTitle: '',
-        metadataMap: metadataFor(spec, industryId, reportNames, world),
+        metadataMap: metadataFor(spec, industryId, reportNames),
         isUnsubscribedCard: Boolean(off),
         unsubscribedCardMessage: off ? off.message : null,
         isDepartmentSupported: Boolean(spec.department),

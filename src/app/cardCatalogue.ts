@@ -47,6 +47,10 @@ export const agentCards: Partial<Record<AgentCardName, CardView>> = {
   // The goals come through the query cache, which loads with the card.
   GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
   MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+  // Every payout record behind the commission card; the route table opens the same module.
+  MyCommissionDetails: lazyCard(() => import('../cards/Agents/MyCommision/MyCommissionDetails')),
+  // The recommendation card's paged product list, with the card's own file.
+  ProductCard: lazyCard(() => import('../cards/Agents/ProductRecommendations/ProductCard').then((m) => ({ default: m.ProductCard }))),
   RegionalRank: lazyCard(() => import('../cards/Agents/regional-rank/RegionalRank')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
   SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard').then((m) => ({ default: m.Leaderboard }))),
@@ -66,6 +70,7 @@ export type ManagerCardName =
   | 'HistoricalData'
   | 'KPIs'
   | 'KPIs_RV'
+  | 'MyCoachingDetails'
   | 'MyQuendorment'
   | 'PerformanceIndicators'
   | 'PropertyIncentivePlan'
@@ -89,6 +94,8 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   KPIs: Managers.KPIs,
   // Its values and targets come through the fetch cache.
   KPIs_RV: Managers.KPIs_RV,
+  // The month's coachings or one-to-ones; it lives with the coaching feature, which cards may not import.
+  MyCoachingDetails: lazyCard(() => import('../features/coaching/MyCoachingDetails')),
   MyQuendorment: Managers.MyQuendorment,
   PerformanceIndicators: Managers.PerformanceIndicators,
   PropertyIncentivePlan: Managers.PropertyIncentivePlan,

@@ -44,9 +44,9 @@ export const HOSTED_SCOPE = 'openid profile email';
 export const AUTO_LOGIN_DELAY_MS = 1000;
 
 /** The preference value as a switch: "0", nothing or an empty decryption is off. */
-export function switchValue(record: { value?: unknown; isSensitiveProperty?: unknown } | null | undefined, decrypt: (text: string) => string | undefined = getConvertedAesValue): 'Yes' | 'No' {
+export async function switchValue(record: { value?: unknown; isSensitiveProperty?: unknown } | null | undefined, decrypt: (text: string) => Promise<string | undefined> = getConvertedAesValue): Promise<'Yes' | 'No'> {
   let value = typeof record?.value === 'string' && record.value !== '' ? record.value : '0';
-  if (record?.isSensitiveProperty === true) value = decrypt(value) || '0';
+  if (record?.isSensitiveProperty === true) value = (await decrypt(value)) || '0';
   return value === '0' ? 'No' : 'Yes';
 }
 
@@ -127,7 +127,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
       .then(async (answer) => {
         const record = switchRecord(answer?.data);
         if (!record) throw new Error('the switch answer holds no preference record');
-        await storage.setItem(IS_AUTH_ENABLED, switchValue(record));
+        await storage.setItem(IS_AUTH_ENABLED, await switchValue(record));
         return true;
       })
       .catch((failure: unknown) => {
@@ -300,10 +300,10 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         await beginSignIn();
         await storage.setItem('access_token', token);
         void Promise.resolve(dispatch(appPreference({ name: 'name', value: 'api-caching.enabled' })))
-          .then((action: unknown) => {
+          .then(async (action: unknown) => {
             const record = (action as { payload?: { data?: { value?: unknown; isSensitiveProperty?: unknown } } })?.payload?.data;
             let value = typeof record?.value === 'string' && record.value !== '' ? record.value : '0';
-            if (record?.isSensitiveProperty === true) value = getConvertedAesValue(value) ?? '';
+            if (record?.isSensitiveProperty === true) value = (await getConvertedAesValue(value)) ?? '';
             return storage.setItem('apicaching', value);
           })
           .catch(() => undefined);

@@ -167,7 +167,8 @@ export default function UserVerification({ navigation, route }: { navigation: Na
     }
     // The flip with its marker removed: a bare flip would leave the next start discarding the sign-in.
     await finishSignIn(login);
-    moveTo(navigation, 'replace', 'DashboardStack', 'Dashboard');
+    // The signed-in set opens on the dashboard by itself; the sign-in step leaves the history.
+    moveTo(navigation, 'replace', 'Login');
   };
 
   const onSelectCountry = useCallback((dialCode: string) => setContact((current) => ({ ...current, countryCode: dialCode })), []);

@@ -3,9 +3,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { GraphQLError } from 'graphql';
 import { mountGraphql } from '../../core/graphql';
 import { cardsFor, LEVEL_CODES, type DashboardLevel } from '../../seed/cards';
-import type { DescribedWorld } from '../../seed/describedCards';
-import type { SeedData } from '../../seed';
-import type { TenantRole, User } from '../../seed/types';
 
 export const cardsSdl = /* GraphQL */ `
   scalar JSON
@@ -72,9 +69,6 @@ export const cardsSdl = /* GraphQL */ `
       platformType: PlatformType
       locationId: Int
       departmentId: Int
-      "The stand-in's own: the month (its first day) and metric type the described cards report on; the current month and the role's default type when absent."
-      month: String
-      metricType: String
     ): [Card]
   }
 `;
@@ -100,32 +94,6 @@ interface CardArgs {
   roleTypeId?: number | null;
   locationId?: number | null;
   departmentId?: number | null;
-  month?: string | null;
-  metricType?: string | null;
-}
-
-const AGENT_LEVELS = new Set(['AGENT', 'TSA_AGENT']);
-const PORTFOLIO_LEVELS = new Set(['PORTFOLIO', 'TSA_REGIONAL_MANAGER']);
-
-/** The seeded world the described cards of one request read: the user's places in this role, the tenant's figures. */
-function describedWorld(data: SeedData, user: User, tenantRole: TenantRole, level: string, args: CardArgs): DescribedWorld {
-  const tenant = data.tenants.find((t) => t.id === tenantRole.tenantId)!;
-  const ids = args.locationId !== undefined && args.locationId !== null ? [args.locationId] : tenantRole.locations.map((l) => l.locationId);
-  const locations = ids.map((id) => data.locations.find((l) => l.id === id)).filter((l) => l !== undefined);
-  const first = locations[0];
-  const roleDefault = PORTFOLIO_LEVELS.has(level) || !first ? tenant.defaultMetricType : AGENT_LEVELS.has(level) ? first.defaultAgentMetricType : first.defaultManagerMetricType;
-  const month = /^\d{4}-\d{2}/.test(args.month ?? '') ? `${args.month!.slice(0, 7)}-01` : `${data.today.slice(0, 7)}-01`;
-  return {
-    industryId: tenant.industryId,
-    today: data.today,
-    month,
-    metric: args.metricType || roleDefault,
-    userId: user.id,
-    locations,
-    products: data.products.filter((p) => p.tenantId === tenant.id),
-    daily: data.figures.daily.filter((r) => r.tenantId === tenant.id),
-    goals: data.figures.goals.filter((g) => g.tenantId === tenant.id),
-  };
 }
 
 export const cards: FastifyPluginAsync = async (app) => {
@@ -153,7 +121,7 @@ export const cards: FastifyPluginAsync = async (app) => {
           const tenant = state.data.tenants.find((t) => t.id === tenantRole.tenantId)!;
           const reportNames = new Map(state.data.reports.filter((r) => r.tenantId === tenant.id).map((r) => [r.reportUniqueCode, r.name]));
           const subscribed = new Set(state.settings.subscribedCards);
-          const granted = cardsFor(level, tenant.id, tenant.industryId, reportNames, describedWorld(state.data, user, tenantRole, level, args)).map((card) =>
+          const granted = cardsFor(level, tenant.id, tenant.industryId, reportNames).map((card) =>
             subscribed.has(card.cardTemplateRoleType.cardTemplate.uniqueCode) ? { ...card, isUnsubscribedCard: false, unsubscribedCardMessage: null } : card,
           );
           // Test mode may make a card's record malformed, as a faulty server would send it.

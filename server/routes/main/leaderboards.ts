@@ -87,8 +87,11 @@ export function leaderboardReport(data: SeedData, asked: Asked, ownUserId?: numb
   }
   const entry = (r: (typeof ranked)[number]) => ({ userId: r.userId, userName: r.name, rank: r.rank, IR: r.value });
   const list = ranked.slice(asked.start, asked.start + asked.count).map(entry);
-  // The agents' form adds the signed-in agent's own entry after a page that does not hold it.
-  if (ownUserId !== undefined && !list.some((e) => e.userId === ownUserId)) {
+  // The agents' form adds the signed-in agent's own entry after a page that does not hold it, and
+  // closes a later page that comes short of the count (the end of the ranking) with it whether or
+  // not the page holds it: the app leaves that closing row off.
+  const short = asked.start > 0 && list.length < asked.count;
+  if (ownUserId !== undefined && (short || !list.some((e) => e.userId === ownUserId))) {
     const own = ranked.find((r) => r.userId === ownUserId);
     if (own) list.push(entry(own));
   }

@@ -176,13 +176,14 @@ describe('UserVerification', () => {
   });
 
   it.each([
-    ['completes the sign-in', undefined, true],
-    ['returns to the dashboard from the industry switch', true, false],
-  ])('Skip %s', async (_name, isChangeIndustrySidebar, flips) => {
+    ['completes the sign-in and leaves for Login', undefined, true, ['Login', undefined]],
+    ['returns to the dashboard from the industry switch', true, false, ['DashboardStack', { screen: 'Dashboard', params: undefined }]],
+  ])('Skip %s', async (_name, isChangeIndustrySidebar, flips, replaced) => {
     await AsyncStorage.setItem(SIGN_IN_PENDING_KEY, 'Yes');
     const navigation = await open({ username: 'vera@x.test', user, isChangeIndustrySidebar });
     await fireEvent.press(screen.getByTestId('user-verification-skip'));
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('DashboardStack', { screen: 'Dashboard', params: undefined }));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith(...replaced));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(flips ? 1 : 0);
     expect(await AsyncStorage.getItem(SIGN_IN_PENDING_KEY)).toBe(flips ? null : 'Yes');
   });

@@ -256,6 +256,8 @@ describe('a changed number', () => {
     await waitFor(() => expect(screen.getByTestId('verification-dialog')).toBeTruthy());
     expect(api.sendOtp.mock.calls[0][0]).toMatchObject({ phoneNumber: '6175550199', countryCode: '+1', email: DETAILS.email });
     expect(api.updateUser).not.toHaveBeenCalled();
+    // The code field has no label, so its placeholder stands there before it is touched.
+    expect(screen.getByTestId('verification-code')).toHaveProp('placeholder', 'Enter the code');
 
     await fireEvent.press(screen.getByTestId('verification-verify'));
     expect(snack()).toBe('Please enter OTP');

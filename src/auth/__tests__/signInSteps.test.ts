@@ -19,8 +19,14 @@ test.each([
   [{ value: '1' }, 'Yes'],
   [{ value: 'off' }, 'Yes'],
   [{ value: 'enc', isSensitiveProperty: true }, 'No'],
-])('the hosted-sign-in switch %j reads as %s', (record, expected) => {
-  expect(switchValue(record as never)).toBe(expected);
+])('the hosted-sign-in switch %j reads as %s', async (record, expected) => {
+  expect(await switchValue(record as never)).toBe(expected);
+});
+
+test('a sensitive switch reads as what it decrypts to', async () => {
+  expect(await switchValue({ value: 'sealed', isSensitiveProperty: true }, async () => '1')).toBe('Yes');
+  expect(await switchValue({ value: 'sealed', isSensitiveProperty: true }, async () => '0')).toBe('No');
+  expect(await switchValue({ value: 'sealed', isSensitiveProperty: true }, async () => undefined)).toBe('No');
 });
 
 test.each([

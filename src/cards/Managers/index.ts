@@ -5,7 +5,8 @@
 // Names that join when their pieces land (one line each, in the same form):
 //   ActivityManagementDetails  the activity details screen (the route table takes it from its own module)
 //   Coaching's screens that live with the coaching feature (MyCoachingDetails, CoachTeamMember)
-//   join the route table from their own feature module: cards may not import features.
+//   join the route table and the composition root's manager catalogue from their own feature
+//   module: cards may not import features.
 import { lazyScreen, type ScreenComponent, type ScreenLoader } from '../../core/navigation';
 
 const lazy = (loader: ScreenLoader): ScreenComponent => lazyScreen(loader);

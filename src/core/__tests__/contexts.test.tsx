@@ -4,7 +4,11 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   AuthProvider,
+  DashboardTabProvider,
   RegionsProvider,
+  useDashboardInfo,
+  withDashboardInfo,
+  type WithDashboardInfoProps,
   UserInfoProvider,
   rootRegion,
   useAuth,
@@ -132,4 +136,41 @@ test('sign-in status starts false; login then logout in one step leaves it false
     result.current.logout();
   });
   expect(result.current.status).toBe(false);
+});
+
+describe('dashboard tab', () => {
+  let setTab: WithDashboardInfoProps['setDashboardCurrentTab'];
+  const Shown = withDashboardInfo(({ dashboardCurrentTab, setDashboardCurrentTab }: WithDashboardInfoProps) => {
+    setTab = setDashboardCurrentTab;
+    return <Text testID="tab">{dashboardCurrentTab}</Text>;
+  });
+
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each([
+    ['an empty value starts at Home', ''],
+    ['no value starts at Home', undefined],
+  ])('%s', async (_name, value) => {
+    const wrapper = ({ children }: { children: React.ReactNode }) => <DashboardTabProvider value={value}>{children}</DashboardTabProvider>;
+    const { result } = await renderHook(() => useDashboardInfo(), { wrapper });
+    expect(result.current[0]).toBe('Home');
+  });
+
+  test('the injected setter writes "DashboardTab" before the tab changes; a failed write rejects and keeps it', async () => {
+    await render(
+      <DashboardTabProvider value="Home">
+        <Shown />
+      </DashboardTabProvider>,
+    );
+    expect(screen.getByTestId('tab')).toHaveTextContent('Home');
+    await act(async () => setTab('Training'));
+    expect(await AsyncStorage.getItem('DashboardTab')).toBe('Training');
+    expect(screen.getByTestId('tab')).toHaveTextContent('Training');
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      await expect(setTab('Profile')).rejects.toThrow('disk full');
+    });
+    expect(screen.getByTestId('tab')).toHaveTextContent('Training');
+  });
 });

@@ -45,3 +45,19 @@ test('a read address signed with them is the one Web Crypto signs', async () => 
     if (saved) Object.defineProperty(globalThis, 'crypto', saved);
   }
 });
+
+test('a phone signs a read with the small digest module to the store\'s published example signature', async () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  try {
+    // As on a phone: no Web Crypto at all, so the signer runs on the module's SHA-256 and HMAC.
+    Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true, writable: true });
+    ensureSubtleCrypto();
+    const client = new AwsClient({ accessKeyId: 'AKIAIOSFODNN7EXAMPLE', secretAccessKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY', region: 'us-east-1', service: 's3' });
+    const signed = new URL((await client.sign('https://examplebucket.s3.amazonaws.com/test.txt?X-Amz-Expires=86400', { method: 'GET', aws: { signQuery: true, datetime: '20130524T000000Z' } })).url);
+    expect(signed.searchParams.get('X-Amz-Credential')).toBe('AKIAIOSFODNN7EXAMPLE/20130524/us-east-1/s3/aws4_request');
+    expect(signed.searchParams.get('X-Amz-SignedHeaders')).toBe('host');
+    expect(signed.searchParams.get('X-Amz-Signature')).toBe('aeeed9bbccd4d02ee5c0109b86d86835f995330da4c265957d157751f604d404');
+  } finally {
+    if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+  }
+});

@@ -7,5 +7,5 @@ export type { AuthState } from './Auth';
 export { RegionsProvider, useRegions, rootRegion, ROOT_REGION_ID, ROOT_REGION_TYPE } from './Regions';
 export type { RegionEntry, Regions, RegionStack } from './Regions';
 export { IdentityProvider, useIdentitySettings } from './Identity';
-export { DashboardTabProvider, DashboardTabContext, useDashboardInfo } from './DashboardTab';
-export type { DashboardTabPair } from './DashboardTab';
+export { DashboardTabProvider, DashboardTabContext, useDashboardInfo, withDashboardInfo, DASHBOARD_TAB_KEY } from './DashboardTab';
+export type { DashboardTabPair, WithDashboardInfoProps } from './DashboardTab';

@@ -40,6 +40,11 @@ export interface AppWebViewProps {
    * still answers hovers and taps. Only for a page of our own (`html`); phones ignore it.
    */
   passDrags?: boolean;
+  /**
+   * Web build: the iframe's sandbox tokens. Without it a page of HTML text runs scripts only (in
+   * an origin of its own), and a page address runs scripts in its own origin (its storage).
+   */
+  sandbox?: string;
 }
 
 export interface WebViewMediaOptions {

@@ -27,41 +27,72 @@ function safeScript(code: string): string {
 
 let nextChannel = 0;
 
-export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: string): string {
-  const head = bridgeScript(channel);
+/**
+ * The least a page needs of its iframe. HTML text (a chart page) runs its scripts in an origin of
+ * its own, so it can reach nothing of the app. A player keeps its origin for its scripts and
+ * storage: a page address (the hosted player), and a page of the app's own that holds a player
+ * frame, since the frames inside a sandboxed one get no more than it has. No page may open
+ * windows, submit forms or move the app's page.
+ */
+export function frameSandbox(isHtml: boolean, javaScriptEnabled = true, sandbox?: string, playsMedia = false): string {
+  if (sandbox !== undefined) return sandbox;
+  const scripts = javaScriptEnabled ? ['allow-scripts'] : [];
+  return (isHtml && !playsMedia ? scripts : [...scripts, 'allow-same-origin']).join(' ');
+}
+
+/** The features a page may use: only what its media options ask for. */
+export function framePermissions(media: AppWebViewProps['media']): string | undefined {
+  if (!media) return undefined;
+  const allowed = [media.autoplay ? 'autoplay' : null, media.allowsFullscreenVideo ? 'fullscreen' : null, 'encrypted-media'].filter(Boolean);
+  return allowed.join('; ');
+}
+
+export function buildSrcDoc(html: string, channel: string, injectedJavaScript?: string, passDrags = false): string {
+  const head = passDrags ? `<script>${bridgeCode(channel)}${dragReceiverCode(channel)}</script>` : bridgeScript(channel);
   const tail = injectedJavaScript ? safeScript(injectedJavaScript) : '';
   return head + html + tail;
 }
 
 const HANDED_ON = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerleave', 'click'] as const;
+const DRAG_TAG = `${TAG}Drag`;
 
-/** Hands a pointer event on the cover to the element under it in the frame's own page. */
-export function handOn(frame: HTMLIFrameElement | null, event: PointerEvent | MouseEvent): void {
-  const doc = frame?.contentDocument;
-  const win = frame?.contentWindow as (Window & typeof globalThis) | null | undefined;
-  if (!frame || !doc || !win) return;
-  const box = frame.getBoundingClientRect();
-  const clientX = event.clientX - box.left;
-  const clientY = event.clientY - box.top;
-  const target = (event.type === 'pointerleave' ? doc.documentElement : doc.elementFromPoint(clientX, clientY)) ?? doc.documentElement;
-  const init = { bubbles: true, cancelable: true, composed: true, clientX, clientY, screenX: event.screenX, screenY: event.screenY, button: event.button, buttons: event.buttons };
-  const kinds: [string, 'pointer' | 'mouse'][] =
-    event.type === 'click'
-      ? [['click', 'mouse']]
-      : event.type === 'pointerleave'
-        ? [['pointerout', 'pointer'], ['pointerleave', 'pointer'], ['mouseout', 'mouse']]
-        : [[event.type, 'pointer'], [event.type.replace('pointer', 'mouse'), 'mouse']];
-  for (const [type, kind] of kinds) {
-    if (type === 'mousecancel') continue;
-    const made =
-      kind === 'pointer' && typeof win.PointerEvent === 'function'
-        ? new win.PointerEvent(type, { ...init, pointerId: (event as PointerEvent).pointerId ?? 1, pointerType: (event as PointerEvent).pointerType ?? 'mouse', isPrimary: true })
-        : new win.MouseEvent(type, init);
-    target.dispatchEvent(made);
-  }
+/**
+ * Inside the frame: plays each pointer event the cover hands on to the element under it. The chart
+ * page runs in an origin of its own, so the cover cannot reach into it and posts the event instead;
+ * only the app's page (the frame's parent) is listened to.
+ */
+export function dragReceiverCode(channel: string): string {
+  return `window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||!d||d.${DRAG_TAG}!==${JSON.stringify(channel)})return;` +
+    `var doc=document,t=(d.type==='pointerleave'?doc.documentElement:doc.elementFromPoint(d.clientX,d.clientY))||doc.documentElement;` +
+    `var init={bubbles:true,cancelable:true,composed:true,clientX:d.clientX,clientY:d.clientY,screenX:d.screenX,screenY:d.screenY,button:d.button,buttons:d.buttons};` +
+    `var kinds=d.type==='click'?[['click','mouse']]:d.type==='pointerleave'?[['pointerout','pointer'],['pointerleave','pointer'],['mouseout','mouse']]:[[d.type,'pointer'],[d.type.replace('pointer','mouse'),'mouse']];` +
+    `kinds.forEach(function(k){if(k[0]==='mousecancel')return;var ev=k[1]==='pointer'&&typeof PointerEvent==='function'?new PointerEvent(k[0],Object.assign({pointerId:d.pointerId,pointerType:d.pointerType,isPrimary:true},init)):new MouseEvent(k[0],init);t.dispatchEvent(ev);});});`;
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, passDrags }: AppWebViewProps) {
+/** Hands a pointer event on the cover to the frame's page, in the page's own coordinates. */
+export function handOn(frame: HTMLIFrameElement | null, channel: string, event: PointerEvent | MouseEvent): void {
+  const win = frame?.contentWindow;
+  if (!frame || !win) return;
+  const box = frame.getBoundingClientRect();
+  win.postMessage(
+    {
+      [DRAG_TAG]: channel,
+      type: event.type,
+      clientX: event.clientX - box.left,
+      clientY: event.clientY - box.top,
+      screenX: event.screenX,
+      screenY: event.screenY,
+      button: event.button,
+      buttons: event.buttons,
+      pointerId: (event as PointerEvent).pointerId ?? 1,
+      pointerType: (event as PointerEvent).pointerType ?? 'mouse',
+    },
+    // The page's origin is opaque (its sandbox keeps it apart), so no origin can be named.
+    '*',
+  );
+}
+
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, javaScriptEnabled, sandbox, passDrags }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The page whose load ended; a new page shows the loading view again until it has loaded. The
   // view is shown and hidden on the page itself, not through state: a chart whose configuration
@@ -76,12 +107,12 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
   useEffect(() => {
     const el = drags.current;
     if (!passing || !el) return undefined;
-    const pass = (event: Event) => handOn(frame.current, event as PointerEvent);
+    const pass = (event: Event) => handOn(frame.current, channel, event as PointerEvent);
     for (const type of HANDED_ON) el.addEventListener(type, pass);
     return () => {
       for (const type of HANDED_ON) el.removeEventListener(type, pass);
     };
-  }, [passing]);
+  }, [passing, channel]);
 
   useEffect(() => {
     function receive(event: MessageEvent) {
@@ -95,7 +126,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
   }, [channel, handlerRef]);
 
   const isHtml = 'html' in source;
-  const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript) : undefined;
+  const srcDoc = isHtml ? buildSrcDoc(source.html, channel, injectedJavaScript, passing) : undefined;
   const page = isHtml ? `html:${source.html}` : `uri:${source.uri}`;
   const withLoading = !!startInLoadingState && !!renderLoading;
   const showCover = (shown: boolean) => {
@@ -134,7 +165,8 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         src: isHtml ? undefined : source.uri,
         onLoad: loaded,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        allow: 'autoplay; fullscreen; encrypted-media',
+        sandbox: frameSandbox(isHtml, javaScriptEnabled !== false, sandbox, media !== undefined),
+        allow: framePermissions(media),
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}

@@ -53,6 +53,11 @@ test('a metadata-described card draws its keys in order, and a footer button sig
   expect(store.getState().dispatchEvent.data).toBe('');
 });
 
+test('the card container carries the platform web view as a member', async () => {
+  await render(wrap(<MaterialCard><MaterialCard.WebView testID="card-web" source={{ html: '<p>x</p>' }} /></MaterialCard>));
+  expect(within(screen.getByTestId('material-card')).getByTestId('card-web')).toBeOnTheScreen();
+});
+
 test('MaterialBody over a record without body draws nothing', async () => {
   await render(wrap(<MaterialBody metadata={{ header: { title: 'x' } }} />));
   expect(screen.queryByTestId(/^card-body-/)).toBeNull();

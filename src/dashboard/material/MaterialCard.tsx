@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, type GridTile, type ListRow } from '../../ui/material';
 import { colors } from '../../core/theme';
+import { AppWebView } from '../../core/platform/webview';
 import { signalCardAction } from '../../store/actions/selection';
 import { withNavigation } from '../wrappers/withNavigation';
 import { Header, type HeaderProps } from './Header';
@@ -47,6 +48,8 @@ export const MaterialCard = Object.assign(Panel, {
   Footer,
   Image: ImageComponent,
   Video,
+  // The platform's web view (an iframe in the web build).
+  WebView: AppWebView,
   Action,
   ActionIcon: IconComponent,
   ActionButton,

@@ -45,9 +45,12 @@ export function StepOne({ draft, onChange }: StepProps) {
   const [record] = useUserInfo();
   const userInfo = record as unknown as ActivityUser;
   const sheet = useSheet<ActivitySheetParams>();
-  const subjects = useCachedQuery({ queryKey: ['activity', 'subjects'], queryFn: async () => (await getAllSubjects(userInfo)).data });
-  const users = useCachedQuery({ queryKey: ['activity', 'users'], queryFn: async () => (await getActivityAgentList(userInfo)).data });
-  const operators = useCachedQuery({ queryKey: ['activity', 'operators'], queryFn: async () => (await getActivityOperators(userInfo)).data });
+  // Keyed by tenant and location: after a location switch the sheets never offer the last
+  // location's people, not even for the moment the new lists take to arrive.
+  const place = [userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null];
+  const subjects = useCachedQuery({ queryKey: ['activity', 'subjects', ...place], queryFn: async () => (await getAllSubjects(userInfo)).data });
+  const users = useCachedQuery({ queryKey: ['activity', 'users', ...place], queryFn: async () => (await getActivityAgentList(userInfo)).data });
+  const operators = useCachedQuery({ queryKey: ['activity', 'operators', ...place], queryFn: async () => (await getActivityOperators(userInfo)).data });
 
   const open = (field: keyof ActivityDraft, data: PickerItem[]) =>
     sheet.open({

@@ -7,7 +7,7 @@ import { COURSE, CONTENT, LEARNING_PATH, LEARNING_PATH_NAME } from '../../core/c
 import { showAlert } from '../../core/platform/alert';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
-import { contentTypeId, type ConductAllSummary, type ContentRecommend, type TeamTranscriptRow } from './records';
+import { type ConductAllSummary, type ContentRecommend, type TeamTranscriptRow } from './records';
 
 /** Label, thumbnail picture name and small icon per content-type id. */
 const CONTENT_TYPES: Record<number, { title: string; picture?: string; icon: React.ReactElement }> = {
@@ -21,11 +21,8 @@ const CONTENT_TYPES: Record<number, { title: string; picture?: string; icon: Rea
   10: { title: 'Text', picture: 'file-text-o', icon: <FontAwesome name="file-text-o" size={14} color={colors.gray} /> },
 };
 
-// Ids that arrive as text ("9") are read as their number, so they get their label and icon.
-const typeOf = (id: unknown) => {
-  const n = contentTypeId(id);
-  return n === undefined ? undefined : CONTENT_TYPES[n];
-};
+// Ids are compared as numbers: one that arrives as text ("9") matches no content type.
+const typeOf = (id: unknown) => (typeof id === 'number' && Object.hasOwn(CONTENT_TYPES, id) ? CONTENT_TYPES[id] : undefined);
 
 export type ThumbnailInfo = { thumbnailURL: string; duration: unknown } | { contentTypeIconName: string } | Record<string, never>;
 

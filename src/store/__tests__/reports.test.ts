@@ -423,13 +423,18 @@ describe('agent leaderboard pages', () => {
   const start = () => reduce([]).agentLeaderViewAll.MTD.IR;
   const listOf = (s: { data: unknown }) => (s.data as { reportData: { list: unknown[] }[] }).reportData[0].list;
 
-  test('a first page is cut to the page size; later pages append every row they bring, up to the page size', () => {
+  test('a first page is cut to the page size; later pages append up to the page size, a short one all but its last row', () => {
     let s = mergePage(start(), answer(rows(11)), 99);
     expect([listOf(s).length, s.offset]).toEqual([10, 10]);
-    s = mergePage(s, answer(rows(4, 11)), 99);
-    expect([listOf(s).length, s.offset]).toEqual([14, 20]);
-    s = mergePage(s, answer(rows(12, 15)), 99);
-    expect([listOf(s).length, s.offset]).toEqual([24, 30]);
+    s = mergePage(s, answer(rows(12, 11)), 99);
+    expect([listOf(s).length, s.offset]).toEqual([20, 20]);
+    s = mergePage(s, answer(rows(10, 21)), 99);
+    expect([listOf(s).length, s.offset]).toEqual([30, 30]);
+    s = mergePage(s, answer(rows(4, 31)), 99);
+    expect([listOf(s).length, s.offset]).toEqual([33, 40]);
+    expect((listOf(s).at(-1) as { userId: number }).userId).toBe(33);
+    s = mergePage(s, answer([]), 99);
+    expect([listOf(s).length, s.offset]).toEqual([33, 50]);
     expect((s.data as { extra: number }).extra).toBe(1);
   });
 
@@ -452,7 +457,7 @@ describe('agent leaderboard pages', () => {
     expect(state.agentLeaderViewAll.MTD.IR).toMatchObject({ loading: false, loaded: true, offset: 10 });
     expect(listOf(state.agentLeaderViewAll.MTD.IR)).toHaveLength(10);
     ({ state } = await answered(ask(), { status: 'SUCCESS', data: answer(rows(3, 11)) }, state));
-    expect([listOf(state.agentLeaderViewAll.MTD.IR).length, state.agentLeaderViewAll.MTD.IR.offset]).toEqual([13, 20]);
+    expect([listOf(state.agentLeaderViewAll.MTD.IR).length, state.agentLeaderViewAll.MTD.IR.offset]).toEqual([12, 20]);
     const reset = reduce([actions.getAgentLeaderboardViewAllData({ tenant, dates: march }) as Action], state);
     expect(reset.agentLeaderViewAll.MTD.IR).toMatchObject({ offset: 0, data: [] });
   });

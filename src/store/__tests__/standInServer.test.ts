@@ -7,6 +7,8 @@
 import { http } from '../../core/http';
 import { standInServerForSuite } from './standInProcess';
 import { storage } from '../../core/platform/storage';
+import { getConvertedAesValue } from '../../core/utils/sensitivePreference';
+import standInDefaults from '../../../server/settings.defaults.json';
 import { configureStore, type AppStore } from '../configureStore';
 import { ROOT_KEYS, rootReducer } from '../rootReducer';
 import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, appPreference } from '../actionsIndex';
@@ -152,7 +154,11 @@ test('the login event and the app preference are answered', async () => {
   expect(event.type).toBe('GET_USER_SESSION');
   expect(store.getState().userSession.data).toMatchObject({ status: 'SUCCESS', data: { action: 'Login', entityName: 'Ava -- Agent' } });
   const pref = await store.dispatch<Promise<Action>>(appPreference({ name: 'name', value: 'api-caching.enabled' }));
-  expect((pref.payload as { data: { value: string } }).data.value).toBe('0');
+  // A sensitive preference comes sealed, and opens under the development build's key.
+  const record = (pref.payload as { data: { value: string; isSensitiveProperty: boolean } }).data;
+  expect(record.isSensitiveProperty).toBe(true);
+  expect(record.value).not.toBe('0');
+  expect(await getConvertedAesValue(record.value, standInDefaults.STAND_IN_PREFERENCE_AES_KEY)).toBe('0');
 });
 
 test('logout clears every slice before the answer and revokes the token', async () => {

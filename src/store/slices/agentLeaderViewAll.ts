@@ -46,8 +46,10 @@ function withoutUnranked(list: Row[], userId: unknown): Row[] {
 const isEmpty = (value: unknown) => value === undefined || value === null;
 
 /**
- * One page merged into the slot: the first page replaces the answer, a later one appends every
- * row it brings (up to the page size). `offset` moves on by one page per answer.
+ * One page merged into the slot: the first page replaces the answer, a later one appends up to a
+ * page of its rows; a later page shorter than the page size is the ranking's end, and its last
+ * row (the server's closing entry, not one of the page) is left off. `offset` moves on by one
+ * page per answer.
  */
 export function mergePage(s: Slot, answer: Answer, userId: unknown): Slot {
   if (!answer || !Array.isArray(answer.reportData)) throw new Error('The leaderboard answer has no reportData');
@@ -63,7 +65,9 @@ export function mergePage(s: Slot, answer: Answer, userId: unknown): Slot {
     const kept = s.data as Answer;
     const keptReport = kept.reportData?.[0];
     if (!keptReport || !Array.isArray(keptReport.list)) throw new Error('No earlier page to append to');
-    const list = withoutUnranked([...keptReport.list, ...report.list!.slice(0, s.total)], userId);
+    const rows = report.list!;
+    const added = rows.length < s.total ? rows.slice(0, Math.max(0, rows.length - 1)) : rows.slice(0, s.total);
+    const list = withoutUnranked([...keptReport.list, ...added], userId);
     data = { ...kept, reportData: [{ ...keptReport, list }, ...kept.reportData!.slice(1)] };
   }
   return { ...s, loaded: true, loading: false, data, offset: s.offset + s.total };

@@ -1,7 +1,7 @@
 // A drawn bar of a current value against a total: with a threshold, a threshold line and the
 // industry's pace icon; without one, a scale of payout tiers with the current tier highlighted.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import Svg, { G, Image as SvgImage, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -65,6 +65,13 @@ function MinimumStandardView(props: MinimumStandardProps) {
   if (load.loaded !== Boolean(loaded)) setLoad({ loaded: Boolean(loaded), targets: loaded ? minimumStandardTargets(props, BOX_WIDTH) : load.targets });
   const targets = load.targets;
 
+  // The tier note's width as laid out on screen, and the drawing's own on-screen width, so the
+  // note's left edge can be read in drawing units (the drawing scales W to its width).
+  const [noteWidth, setNoteWidth] = useState<number | null>(null);
+  const [drawnWidth, setDrawnWidth] = useState<number | null>(null);
+  const onNoteLayout = (e: LayoutChangeEvent) => setNoteWidth(e.nativeEvent.layout.width);
+  const onDrawnLayout = (e: LayoutChangeEvent) => setDrawnWidth(e.nativeEvent.layout.width);
+
   const fill = useSharedValue(0);
   const paceIconX = useSharedValue(0);
   const lineX1 = useSharedValue(0);
@@ -106,7 +113,7 @@ function MinimumStandardView(props: MinimumStandardProps) {
     );
   }
 
-  const { current, total, threshold, tiers = [], currentTier, tiersText, prefix = '', suffix = '', currency, primaryColor, secondaryColor, width, title, titleStyle, subtitle, subtitleStyle, subtitleFontFill = '#000000', subtitleFontWeight = 'normal', supportTitle, help, helpIcon, body, character, characterText, actions } = props;
+  const { current, total, threshold, tiers = [], currentTier, tiersText, tiersTextIcon, prefix = '', suffix = '', currency, primaryColor, secondaryColor, width, title, titleStyle, subtitle, subtitleStyle, subtitleFontFill = '#000000', subtitleFontWeight = 'normal', supportTitle, help, helpIcon, body, character, characterText, actions } = props;
   const W = BOX_WIDTH;
   const shift = subtitle ? 20 : 0;
   const track = width ?? W;
@@ -115,10 +122,17 @@ function MinimumStandardView(props: MinimumStandardProps) {
   const segments = targets?.mode === 'tiers' ? tierSegments(tiers, targets.tierPositions, currentTier, prefix, currency) : [];
   const t = targets?.thresholdPercent ?? 0;
   const thresholdShown = readNumber(threshold) !== 0 && total !== undefined && total !== null && total !== '';
+  const noteLeft = noteWidth !== null && drawnWidth ? W / 2 - (noteWidth * (W / drawnWidth)) / 2 : null;
   const paceShown = character && (readNumber(threshold) !== 0 || readNumber(total) !== 0 || readNumber(current) !== 0);
 
   return (
-    <Pressable onPress={onPress} testID="minimum-standard" style={styles.fill}>
+    <Pressable onPress={onPress} testID="minimum-standard" style={styles.fill} onLayout={onDrawnLayout}>
+      {targets?.mode === 'tiers' && tiersText && tiersTextIcon ? (
+        // Laid out unseen in the note's type only to measure it.
+        <Text testID="minimum-standard-note-measure" style={styles.measure} onLayout={onNoteLayout} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+          {tiersText}
+        </Text>
+      ) : null}
       <Svg width="100%" height={height} viewBox={`0 0 ${W} ${height}`}>
         {title ? (
           <SvgText x={0} y={7} fontSize={13} fill="#333" fontFamily={titleStyle?.fontFamily ?? font.normal} {...svgTextStyle(titleStyle)}>
@@ -165,6 +179,7 @@ function MinimumStandardView(props: MinimumStandardProps) {
                   {tiersText}
                 </SvgText>
               ) : null}
+              {tiersText && tiersTextIcon && noteLeft !== null ? <SvgImage testID="minimum-standard-note-icon" x={noteLeft - 5} y={92} width={10} height={10} href={tiersTextIcon as never} /> : null}
             </>
           ) : null}
           {targets?.mode === 'threshold' && thresholdShown ? <AnimatedLine testID="minimum-standard-threshold" y1={12} y2={52} stroke="#333" strokeWidth={1} animatedProps={lineProps} /> : null}
@@ -202,4 +217,7 @@ export const MinimumStandard = React.memo(MinimumStandardView);
 MinimumStandard.displayName = 'MinimumStandard';
 export default MinimumStandard;
 
-const styles = StyleSheet.create({ fill: { width: '100%' } });
+const styles = StyleSheet.create({
+  fill: { width: '100%' },
+  measure: { position: 'absolute', opacity: 0, fontSize: 10, fontFamily: font.normal, left: 0, top: 0 },
+});

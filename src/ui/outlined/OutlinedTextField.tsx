@@ -31,7 +31,8 @@ export function OutlinedTextField({ label, error = false, disabled = false, righ
           editable={!disabled}
           placeholderTextColor={l.placeholderColor}
           {...input}
-          placeholder={floating ? input.placeholder : undefined}
+          // The placeholder waits for the label to float away; a field without a label always shows it.
+          placeholder={floating || !label ? input.placeholder : undefined}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);

@@ -13,5 +13,7 @@ export function videoPreviewHtml(uri: string): string {
 
 /** The first frame of a local video, with the platform's controls, in the web view. */
 export function VideoPreview({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
-  return <AppWebView testID="post-video-preview" source={{ html: videoPreviewHtml(uri) }} scrollEnabled={false} style={style} />;
+  // No script runs in the preview; it keeps the app's origin only so that it can play the picked
+  // file's local address.
+  return <AppWebView testID="post-video-preview" source={{ html: videoPreviewHtml(uri) }} scrollEnabled={false} style={style} javaScriptEnabled={false} sandbox="allow-same-origin" />;
 }

@@ -1,9 +1,10 @@
 // Training videos: the tenant's predefined videos one per page, each with the user's own rating and,
 // once the page has been visited, the video in the embedded player.
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colors, font } from '../../../core/theme';
 import { StarRating } from '../../../core/platform/rating';
+import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { commonRegex } from '../../../core/utils/helpers';
 import { describeFailure } from '../../../store/actions/logging';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
@@ -11,8 +12,24 @@ import { Carousel } from '../../../dashboard/cardKit';
 import { CustomWebView } from '../../../ui/widgets/CustomWebView';
 import { Text } from '../../../ui';
 import type { AgentUser } from '../shared/user';
-import { fetchLikes, fetchRatingsByUserIdVideoId, fetchVideos, onVideoRating } from './requests';
-import { initialState, reducer, SET_ACTIVE_VIDEO, SET_VIDEO_LIKES, SET_VIDEO_RATINGS, SET_VIDEOS_DATA, SET_VIDEOS_DATA_FAILURE, type VideoPage } from './reducer';
+import { fetchLikes, fetchRatingsByUserIdVideoId, fetchVideos, onVideoLike, onVideoRating } from './requests';
+import {
+  initialState,
+  ON_VIDEO_DISLIKE,
+  ON_VIDEO_DISLIKE_FAILURE,
+  ON_VIDEO_DISLIKE_REQUEST,
+  ON_VIDEO_LIKE,
+  ON_VIDEO_LIKE_FAILURE,
+  ON_VIDEO_LIKE_REQUEST,
+  reducer,
+  SET_ACTIVE_VIDEO,
+  SET_VIDEO_LIKES,
+  SET_VIDEO_RATINGS,
+  SET_VIDEOS_DATA,
+  SET_VIDEOS_DATA_FAILURE,
+  type LikeIcon,
+  type VideoPage,
+} from './reducer';
 
 export interface VideosProps {
   id?: string | number;
@@ -24,6 +41,25 @@ export interface VideosProps {
   recordEvent?: (event: Record<string, unknown>) => unknown;
   onShare?: () => void;
   logError?: (record: Record<string, unknown>) => unknown;
+}
+
+/** The like and dislike marks of a page, each with its share of the votes. */
+function LikeIcons({ icons, index, onPress }: { icons: LikeIcon[]; index: number; onPress: (which: 'like' | 'dislike') => void }) {
+  return (
+    <View testID={`video-likes-${index}`} style={styles.likes}>
+      {icons.map((icon, i) => {
+        const which = i === 0 ? 'like' : 'dislike';
+        return (
+          <Pressable key={which} testID={`video-${which}-${index}`} accessibilityRole="button" accessibilityLabel={which === 'like' ? 'Like' : 'Dislike'} accessibilityState={{ disabled: icon.disabled === true, selected: !icon.name.endsWith('-outline') }} disabled={icon.disabled === true} onPress={() => onPress(which)} style={styles.like} hitSlop={8}>
+            <MaterialCommunityIcons name={icon.name as never} size={20} color={icon.color} />
+            <Text testID={`video-${which}-${index}-share`} style={styles.likeText}>
+              {icon.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
 
 /** A page's content block: a spinner, a text or the given element. */
@@ -92,6 +128,31 @@ export function Videos(props: VideosProps) {
       });
   };
 
+  // A mark being sent, by page: a second tap before the icon greys out sends nothing.
+  const liking = useRef(new Set<string>());
+  const onLike = (page: VideoPage, which: 'like' | 'dislike') => {
+    const record = page.mediaId ? state.videos.find((v) => v.mediaId === page.mediaId) : undefined;
+    // The placeholder pages and a page whose like record has not come carry nothing to toggle.
+    if (!record || !page.like || liking.current.has(page.mediaId!)) return;
+    const mediaId = page.mediaId!;
+    liking.current.add(mediaId);
+    const like = which === 'like';
+    dispatch({ type: like ? ON_VIDEO_LIKE_REQUEST : ON_VIDEO_DISLIKE_REQUEST, mediaId });
+    const user = userInfo ?? {};
+    onVideoLike(user, { isLiked: like, mediaId: record.id, doDelete: like ? page.like.hasUserLiked === true : page.like.hasUserDisliked === true })
+      .then(() => fetchLikes(user, record.id))
+      .then((response) => {
+        dispatch({ type: SET_VIDEO_LIKES, mediaId, payload: response?.data?.data });
+        dispatch({ type: like ? ON_VIDEO_LIKE : ON_VIDEO_DISLIKE, mediaId });
+        recordEvent?.({ subModule: 'TRAINING_VIDEOS', action: like ? 'LIKE' : 'UNLIKE', entityType: 'MEDIA', entityId: record.id });
+      })
+      .catch((error: unknown) => {
+        report(error, like ? 'onLike' : 'onDislike');
+        dispatch({ type: like ? ON_VIDEO_LIKE_FAILURE : ON_VIDEO_DISLIKE_FAILURE, mediaId });
+      })
+      .finally(() => liking.current.delete(mediaId));
+  };
+
   const attachable = props.attachable ?? {};
   const menuOptions: MenuOption[] = [
     { title: 'Share', enabled: attachable.SHARE, onPress: () => props.onShare?.() },
@@ -115,6 +176,7 @@ export function Videos(props: VideosProps) {
         {body.content ? <VideoItem content={{ component: <CustomWebView mediaId={body.content.player} /> }} /> : null}
         {body.image ? <ActivityIndicator testID="video-loading" size="large" color="#9E9E9E" /> : null}
         {body.list ? <Text style={styles.none}>{body.list.items[0]?.subtitle.text}</Text> : null}
+        {footer ? <LikeIcons icons={footer.action.icon} index={index} onPress={(which) => onLike(item, which)} /> : null}
       </MaterialCard>
     );
   };
@@ -140,5 +202,8 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 14, fontFamily: font.normal },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 6 },
   name: { flex: 1, flexWrap: 'wrap', fontSize: 14, fontFamily: font.semibold },
+  likes: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 14, paddingVertical: 6 },
+  like: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  likeText: { marginLeft: 4, fontSize: 12, fontFamily: font.normal, color: '#333' },
   none: { textAlign: 'center', fontSize: 14, fontFamily: font.normal, margin: 14 },
 });

@@ -59,6 +59,7 @@ describe('videos card', () => {
     await render(wrap(<Videos id={3} title="Training Videos" userInfo={user} logError={logError} />));
     await screen.findByText(NO_VIDEOS);
     expect(screen.queryByTestId('video-stars-0')).toBeNull();
+    expect(screen.queryByTestId('video-like-0')).toBeNull();
     expect(logError).toHaveBeenCalledTimes(videos instanceof Error ? 1 : 0);
     if (videos instanceof Error) expect(logError.mock.calls[0][0]).toMatchObject({ cardInfo: 'RECOMMENDED_VIDEOS', error: 'down at Agent getVideos' });
   });
@@ -74,6 +75,10 @@ describe('videos card', () => {
     get.mockImplementation((url: string) => (url.endsWith('/predefined') ? new Promise((resolve) => (finishList = () => resolve(realGet(url)))) : realGet(url)));
     await render(wrap(<Videos id={3} title="Training Videos" userInfo={user} recordEvent={recordEvent} logError={logError} />));
     await fireEvent.press(screen.getByTestId('video-stars-0-4'));
+    // The placeholder's like icons show "0%" and take no taps.
+    expect(screen.getByTestId('video-like-0-share').props.children).toBe('0%');
+    expect(screen.getByTestId('video-like-0')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('video-like-0'));
     expect(posts).toEqual([]);
     await act(async () => finishList());
     await screen.findByText('Opening & closing');
@@ -93,5 +98,39 @@ describe('videos card', () => {
     expect(shown(0)).toBe(5);
     expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: 'offline at Agent onRate' }));
     expect(recordEvent.mock.calls.filter((c) => c[0].action === 'RATING')).toHaveLength(1);
+  });
+
+  test('the like icons show the shares; a tap toggles the mark, asks again and records it; a failure reports and re-enables', async () => {
+    let answer: () => Promise<unknown> = async () => ({});
+    serve([{ id: 7, mediaId: 'abc', name: 'Opening' }], () => answer());
+    const recordEvent = jest.fn();
+    const logError = jest.fn();
+    await render(wrap(<Videos id={3} title="Training Videos" userInfo={user} recordEvent={recordEvent} logError={logError} />));
+    await waitFor(() => expect(screen.getByTestId('video-like-0-share').props.children).toBe('50%'));
+    expect(screen.getByTestId('video-like-0')).toBeSelected();
+    expect(screen.getByTestId('video-like-0')).toBeEnabled();
+    expect(screen.getByTestId('video-dislike-0')).not.toBeSelected();
+
+    const gets = (http.get as jest.Mock).mock.calls.length;
+    await fireEvent.press(screen.getByTestId('video-like-0'));
+    await waitFor(() => expect(recordEvent).toHaveBeenCalledWith({ subModule: 'TRAINING_VIDEOS', action: 'LIKE', entityType: 'MEDIA', entityId: 7 }));
+    // The user had liked it: the tap takes the mark back.
+    expect(posts[0].url).toBe('http://gw.test/api/media-like-dislike/secure/likeDislikeMedia');
+    expect(posts[0].body).toMatchObject({ userId: 11001, isLiked: true, mediaId: 7, mapTo: 'MEDIALIKEDISLIKE', doDelete: true });
+    expect(posts[0].body).not.toHaveProperty('token');
+    expect((http.get as jest.Mock).mock.calls.slice(gets).map(([url]) => String(url))).toEqual(['http://gw.test/api/media-like-dislike/secure/getUserMediaLikeDislike/7?userId=11001']);
+
+    let fail: (e: Error) => void = () => undefined;
+    answer = () => new Promise((_r, reject) => (fail = reject));
+    await fireEvent.press(screen.getByTestId('video-dislike-0'));
+    expect(screen.getByTestId('video-dislike-0')).toBeDisabled();
+    // A second tap while the first is out sends nothing more.
+    await fireEvent.press(screen.getByTestId('video-dislike-0'));
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toMatchObject({ isLiked: false, doDelete: false });
+    await act(async () => fail(new Error('offline')));
+    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: 'offline at Agent onDislike' }));
+    expect(screen.getByTestId('video-dislike-0')).not.toBeDisabled();
+    expect(recordEvent.mock.calls.filter((c) => c[0].action === 'UNLIKE')).toHaveLength(0);
   });
 });

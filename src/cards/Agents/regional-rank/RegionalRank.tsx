@@ -71,7 +71,6 @@ interface Latest {
   dates: RankMonth;
   variance?: { selected?: string };
   /** Whether the choices of an earlier answer are on show. */
-  hasChoices?: boolean;
   /** The signed-in user, whose like bar asks for the counts. */
   signedIn?: unknown;
 }
@@ -131,7 +130,7 @@ export function RegionalRank(props: RegionalRankProps) {
   const [selectedId, setSelectedId] = useState(-1);
   const [variance] = useVariance('MTD');
   const [signedIn] = useUserInfo();
-  const latest = useLatest<Latest>({ props, metric, dates, variance, hasChoices: state.buttonGroup.regionArray.length > 0, signedIn });
+  const latest = useLatest<Latest>({ props, metric, dates, variance, signedIn });
   const asked = useRef(0);
 
   useEffect(() => {
@@ -142,31 +141,29 @@ export function RegionalRank(props: RegionalRankProps) {
   const fetchRank = (regionId: number, name: string) => rankFetch({ dispatch, latest, asked, setSelectedName }, regionId, name);
 
   const from = dates?.from;
-  // A new month or metric keeps the choices on show until the new list lands (hiding them would
-  // shorten the card for a moment, and the board would lay out and load the cards below it); the
-  // rank row loads at once, in the same draw as the month itself, so the last month's rank is never
-  // shown for the new one. Without choices on show the card starts over as on its first load.
+  // A new month or metric starts the card over in the same draw as the month itself: the choices
+  // go (they come back with the new list, after its first rank) and the rank row loads, so the
+  // last month's rank is never shown for the new one. The choice row's height is kept meanwhile,
+  // so the board does not lay out and load the cards below it for a moment.
   const [seen, setSeen] = useState({ from, metric });
+  // A failed list leaves no choices to keep room for.
+  const [listFailed, setListFailed] = useState(false);
   if (seen.from !== from || seen.metric !== metric) {
     setSeen({ from, metric });
-    if (state.buttonGroup.regionArray.length > 0) dispatch({ type: SET_REGIONS_RANK_REQUEST });
-    else {
-      dispatch({ type: RESET_REGION });
-      dispatch({ type: SET_REGIONS_REQUEST });
-    }
+    setListFailed(false);
+    dispatch({ type: RESET_REGION });
+    dispatch({ type: SET_REGIONS_REQUEST });
   }
   const firstLoad = useRef(true);
 
   useEffect(() => {
     let live = true;
     const load = async () => {
-      const reloading = latest.current.hasChoices === true;
-      const reset = () => {
+      // Later loads were started over by the draw that changed the month or metric.
+      if (firstLoad.current) {
         dispatch({ type: RESET_REGION });
         dispatch({ type: SET_REGIONS_REQUEST });
-      };
-      // Later loads were set to loading by the draw that changed the month or metric.
-      if (firstLoad.current) reset();
+      }
       firstLoad.current = false;
       let records: RegionRecord[];
       try {
@@ -175,8 +172,7 @@ export function RegionalRank(props: RegionalRankProps) {
         records = body.data;
       } catch {
         if (!live) return;
-        // As after a first load that failed: no choices, the loading row.
-        if (reloading) reset();
+        setListFailed(true);
         dispatch({ type: SET_REGIONS_FAILURE });
         return;
       }
@@ -217,7 +213,9 @@ export function RegionalRank(props: RegionalRankProps) {
   return (
     <MaterialCard testID="regional-rank-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions as never} />
-      {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
+      <KeepHeight holding={state.buttonGroup.loading && !listFailed}>
+        {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
+      </KeepHeight>
       <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
         <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>
           <MaterialBody metadata={state.graphs as never} />

@@ -319,8 +319,9 @@ export function drillDownEntry(row: RegionRow, childAnswer: { statusCode?: numbe
   if (childAnswer?.statusCode !== 200) return undefined;
   const children = Array.isArray(childAnswer.data) ? childAnswer.data.length : 0;
   const currency = typeof tenant?.currency === 'string' && tenant.currency !== '' ? tenant.currency : 'USD';
-  // Only a region with no child has no level below; one child is still a level to step into.
-  return { id: Number(row.regionId), name: String(row.regionName ?? ''), type: Number(row.regionType), endReached: children === 0, currency };
+  // A region that lists at most one child is the bottom of the tree: its report is asked for
+  // without the dimension values, and its rows take no taps.
+  return { id: Number(row.regionId), name: String(row.regionName ?? ''), type: Number(row.regionType), endReached: children <= 1, currency };
 }
 
 /** The card's default KPI: the first marked default when ordered by display order, highest first. */

@@ -168,7 +168,7 @@ describe('rows', () => {
 describe('the drill-down entry', () => {
   test.each([
     ['no child', [], true],
-    ['one child', [{ id: 1131 }], false],
+    ['one child', [{ id: 1131 }], true],
     ['two children', [{ id: 1111 }, { id: 1112 }], false],
   ])('a region with %s', (_label, children, endReached) => {
     expect(drillDownEntry({ regionId: 1013, regionName: 'South East', regionType: 12 }, { statusCode: 200, data: children }, { currency: '' })).toEqual({ id: 1013, name: 'South East', type: 12, endReached, currency: 'USD' });

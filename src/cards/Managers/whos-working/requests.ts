@@ -1,5 +1,6 @@
 // The location's contributing agents with their marks for one month, and the changes of the
 // month's marks at the game plan's location-user-group service.
+import axios, { type CancelToken } from 'axios';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
@@ -124,13 +125,22 @@ export const selectAllAgents = (params: GroupParams) => create(params, params.gr
 export const unSelectAllAgents = (params: GroupParams) => remove(params, params.group.map(({ userId, locationId, month, year }) => ({ userId, locationId, month, year })));
 
 export type Cancelable<T> = Promise<T> & { cancel: () => void };
+/** A new cancel token for axios, and the same cancellation as a signal for requests that take one. */
+export interface CancelOption {
+  cancelToken: CancelToken;
+  signal: AbortSignal;
+}
 
-/** The request called with its own arguments and a cancel signal; `cancel` stops it. */
-export function cancelableRequest<A extends unknown[], T>(request: (...args: [...A, { signal: AbortSignal }]) => Promise<T>) {
+/** The request called with its own arguments and a new cancel token (and signal); `cancel` stops it. */
+export function cancelableRequest<A extends unknown[], T>(request: (...args: [...A, CancelOption]) => Promise<T>) {
   return (...args: A): Cancelable<T> => {
+    const source = axios.CancelToken.source();
     const controller = new AbortController();
-    const pending = request(...args, { signal: controller.signal }) as Cancelable<T>;
-    pending.cancel = () => controller.abort();
+    const pending = request(...args, { cancelToken: source.token, signal: controller.signal }) as Cancelable<T>;
+    pending.cancel = () => {
+      source.cancel();
+      controller.abort();
+    };
     return pending;
   };
 }

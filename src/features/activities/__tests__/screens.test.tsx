@@ -64,7 +64,7 @@ describe('the add-activity wizard', () => {
     await fireEvent.press(screen.getByTestId('bottom-sheet-outside'));
     await waitFor(() => expect(screen.queryByTestId('activity-picker')).toBeNull());
     releaseSubjects();
-    await waitFor(() => expect(client.getQueryState(['activity', 'subjects'])?.status).toBe('success'));
+    await waitFor(() => expect(client.getQueryState(['activity', 'subjects', 101, 5001])?.status).toBe('success'));
     await fireEvent.press(screen.getByTestId('activity-subject'));
     await fireEvent.changeText(await screen.findByTestId('activity-picker-search'), 'UPGRADE');
     expect(screen.getByText('Room upgrade pitch')).toBeTruthy();
@@ -80,5 +80,38 @@ describe('the add-activity wizard', () => {
       await fireEvent.press(await screen.findByTestId(`activity-picker-row-${id}`));
     }
     await waitFor(() => expect(screen.getByTestId('activity-co-owner-value').props.children).toBe('Lena Lead'));
+  });
+
+  it("after a location switch the sheets wait for the new location's people, never offering the last one's", async () => {
+    environments.BASE_URL = 'http://main.test';
+    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: { findAllSubjects: [] } } } as never);
+    let releaseSecond: () => void = () => undefined;
+    const secondArrived = new Promise<void>((r) => (releaseSecond = r));
+    jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
+      const second = url.includes('5002');
+      if (second) await secondArrived;
+      return { status: 200, data: { statusCode: 200, data: [second ? { id: 8, name: 'Noor Newport' } : { id: 7, name: 'Ava Agent' }] } };
+    }) as never);
+    const wizard = (at: typeof user) => (
+      <UserInfoProvider key={at.tenant.location.id} value={at as never}>
+        <QueryClientProvider client={client}>
+          <AddActivity navigation={{ goBack: jest.fn() }} />
+          <BottomSheetHost />
+        </QueryClientProvider>
+      </UserInfoProvider>
+    );
+    const view = await render(wizard(user));
+    await waitFor(() => expect(client.getQueryState(['activity', 'users', 101, 5001])?.status).toBe('success'));
+    await view.rerender(wizard({ ...user, tenant: { id: 101, location: { id: 5002, name: 'Harbourline Newport' } } }));
+    await fireEvent.press(screen.getByTestId('activity-assignee'));
+    expect(await screen.findByText('No data to display')).toBeTruthy();
+    expect(screen.queryByText('Ava Agent')).toBeNull();
+    await fireEvent.press(screen.getByTestId('bottom-sheet-outside'));
+    await waitFor(() => expect(screen.queryByTestId('activity-picker')).toBeNull());
+    releaseSecond();
+    await waitFor(() => expect(client.getQueryState(['activity', 'users', 101, 5002])?.status).toBe('success'));
+    await fireEvent.press(screen.getByTestId('activity-assignee'));
+    expect(await screen.findByText('Noor Newport')).toBeTruthy();
   });
 });

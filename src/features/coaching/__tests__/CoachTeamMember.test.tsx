@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import http from '../../../core/http';
 import { storage } from '../../../core/platform/storage';
 import * as alert from '../../../core/platform/alert';
@@ -32,6 +32,7 @@ const QUESTIONS = {
         { id: 12, questionText: 'Confirms', questionType: 'YESNONA', weight: 1, questionDeficiency: [] },
       ],
     },
+    { id: 2, name: 'Closing', degreeOfImportance: 1, questions: [{ id: 21, questionText: 'Offers an upgrade', questionType: 'YESNO', weight: 1, questionDeficiency: [] }] },
   ],
 };
 
@@ -105,7 +106,13 @@ const back = async () => {
 async function toStepThree() {
   await fireEvent.press(screen.getByTestId('coaching-next'));
   await screen.findByTestId('coaching-step-2');
-  expect(screen.getByText('Greets & smiles')).toBeTruthy();
+  // A card per section, headed by its name and holding its own questions.
+  const [welcome, closing] = screen.getAllByTestId('question-section');
+  expect(within(welcome).getByText('Welcome')).toBeTruthy();
+  expect(within(welcome).getByText('Greets & smiles')).toBeTruthy();
+  expect(within(welcome).queryByText('Offers an upgrade')).toBeNull();
+  expect(within(closing).getByText('Closing')).toBeTruthy();
+  expect(within(closing).getByText('Offers an upgrade')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('question-12-na'));
   await fireEvent.press(screen.getByTestId('coaching-next'));
   await screen.findByTestId('coaching-step-3');

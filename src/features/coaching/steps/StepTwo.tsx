@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { MaterialCard } from '../../../dashboard';
 import { AppButton } from '../../../ui/components/AppButton';
 import { Text } from '../../../ui';
@@ -18,6 +18,30 @@ export interface StepTwoProps extends QuestionStep {
 
 const keyOf = (q: Question) => `q${q.id}`;
 
+interface Section {
+  key: string;
+  title: string;
+  data: Question[];
+}
+
+/** One section of the questionnaire: a card headed by its name, its questions ten rows at a time. */
+const SectionCard = React.memo(function SectionCard({ section, onPress }: { section: Section; onPress: (item: Question, value: string) => void }) {
+  return (
+    <MaterialCard testID="question-section" style={styles.card}>
+      <MaterialCard.Header title={section.title} />
+      <FlatList
+        data={section.data}
+        keyExtractor={keyOf}
+        scrollEnabled={false}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        renderItem={({ item }) => <QuestionList item={item} onPress={onPress} />}
+        ItemSeparatorComponent={renderSeparator}
+      />
+    </MaterialCard>
+  );
+});
+
 /** The chosen coaching type's questions, section by section. */
 export function StepTwo({ title, active, dispatch, loading, isInitialize, data, step1 }: StepTwoProps) {
   const [failed, setFailed] = useState(false);
@@ -35,7 +59,7 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
   }, [isInitialize, load]);
 
   const onPress = useCallback((item: Question, value: string) => dispatch({ type: SET_MY_COACHING_FORM_VALUE, item, value }), [dispatch]);
-  const sections = useMemo(
+  const sections = useMemo<Section[]>(
     () => (hasQuestionnaire(data) ? (data.questionSections ?? []).map((s) => ({ key: `s${s.id}`, title: String(s.name ?? ''), data: s.questions ?? [] })) : []),
     [data],
   );
@@ -58,22 +82,13 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
   if (loading || !isInitialize || !hasQuestionnaire(data)) return <StepLoader />;
   return (
     <View testID="coaching-step-2" style={shared.screen}>
-      <SectionList
-        sections={sections}
-        keyExtractor={keyOf}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        removeClippedSubviews
+      <FlatList
+        data={sections}
+        keyExtractor={(section) => section.key}
+        initialNumToRender={3}
         ListHeaderComponent={<MaterialCard.Header title={title} title_type="header" />}
-        renderSectionHeader={({ section }) => (
-          <Text testID="question-section" semibold style={styles.section}>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => <QuestionList item={item} onPress={onPress} />}
-        ItemSeparatorComponent={renderSeparator}
+        renderItem={({ item }) => <SectionCard section={item} onPress={onPress} />}
         ListFooterComponent={<View style={styles.clear} />}
-        stickySectionHeadersEnabled={false}
       />
       <View style={shared.footer}>
         <AppButton testID="coaching-previous" title="Previous" primary={false} disable={loading} onPress={() => dispatch({ type: PREVIOUS_ACTIVE_FORM, payload: { active } })} />
@@ -84,7 +99,7 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 15, color: '#2C3E50', paddingHorizontal: 12, paddingTop: 16, paddingBottom: 6, backgroundColor: '#F4F6F8' },
+  card: { marginTop: 12, paddingBottom: 4 },
   clear: { height: 80 },
 });
 

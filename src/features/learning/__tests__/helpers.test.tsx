@@ -8,7 +8,9 @@ test.each([
   [3, 'Word', { contentTypeIconName: 'file-word-o' }],
   [4, 'Leaning Check', { contentTypeIconName: 'el-leaning-check' }],
   [9, 'Pdf', { contentTypeIconName: 'file-pdf-o' }],
-  ['9', 'Pdf', { contentTypeIconName: 'file-pdf-o' }],
+  // A type id given as text matches no row: no label, no picture, no icon.
+  ['9', '', {}],
+  ['4', '', {}],
   [10, 'Text', { contentTypeIconName: 'file-text-o' }],
   [2, '', {}],
   [undefined, '', {}],

@@ -110,7 +110,7 @@ describe('the rank card', () => {
     expect(post).toHaveBeenCalledTimes(4);
   });
 
-  it('a month change keeps the choices on show while the new list loads, the rank row loading; a failed list clears them', async () => {
+  it('a month change hides the choices until the new list\'s first rank arrives, the rank row loading; a failed list leaves them hidden', async () => {
     const { get } = serve();
     const { store } = await show();
     await waitFor(() => expect(marked(1111)).toBe(true));
@@ -120,11 +120,28 @@ describe('the rank card', () => {
       store.dispatch(selectMonth(dayjs().subtract(1, 'month').format('YYYY-MM-DD')));
     });
     expect(get).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('region-choice-1011')).toBeTruthy();
+    expect(screen.queryByTestId('region-choice-1011')).toBeNull();
     expect(body().props.accessibilityLabel).toBeUndefined();
     await act(async () => fail(new Error('offline')));
     expect(screen.queryByTestId('region-choices')).toBeNull();
     expect(body().props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('after a month change the choices come back only once the first region\'s rank has arrived', async () => {
+    const { post } = serve();
+    const { store } = await show();
+    await waitFor(() => expect(marked(1111)).toBe(true));
+    const rank = post.getMockImplementation()!;
+    let answer: () => void = () => undefined;
+    post.mockImplementation((url: string, sent?: unknown) => new Promise((resolve) => (answer = () => resolve(rank(url, sent) as never))));
+    await act(async () => {
+      store.dispatch(selectMonth(dayjs().subtract(1, 'month').format('YYYY-MM-DD')));
+    });
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('region-choices')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(marked(1111)).toBe(true));
+    expect(body().props.accessibilityLabel).toBe('You rank #3 out of 12 agents in New England');
   });
 
   it('a month change draws the card twice: the month with the rank row loading, then the rank with its like counts', async () => {

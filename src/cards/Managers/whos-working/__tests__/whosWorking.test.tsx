@@ -11,7 +11,7 @@ import { environments } from '../../../../core/config';
 import { http } from '../../../../core/http';
 import * as errors from '../../../../core/utils/showError';
 import { WhosWorking, allowsSelection, dotStripOffset, shownPages } from '../WhosWorking';
-import { buildPages, cancelableRequest, divideNArrays, stringify, type Pages, type WorkingAgentRow } from '../requests';
+import { buildPages, cancelableRequest, divideNArrays, stringify, type CancelOption, type Pages, type WorkingAgentRow } from '../requests';
 import { CHANGE_REFUSED, remark, undo } from '../hooks';
 
 provideQueryHooks({ useQuery, useMutation, useQueryClient });
@@ -102,6 +102,15 @@ describe('cancelableRequest', () => {
     pending.cancel();
     await expect(pending).rejects.toThrow('cancelled');
     expect(request.mock.calls[0][0]).toBe(7);
+  });
+
+  it('cancels an axios request through the cancel token it hands over', async () => {
+    // The adapter answers only when the token is cancelled, the way a slow server would.
+    const adapter = jest.fn((config: { cancelToken?: { promise: Promise<unknown> } }) => config.cancelToken!.promise.then((reason) => Promise.reject(reason)));
+    const pending = cancelableRequest((id: number, option: CancelOption) => axios.get(`/agents/${id}`, { cancelToken: option.cancelToken, adapter: adapter as never }))(7);
+    pending.cancel();
+    const failure = await pending.catch((e: unknown) => e);
+    expect(axios.isCancel(failure)).toBe(true);
   });
 });
 
