@@ -285,3 +285,23 @@ test('car rental: a reload keeps the sales levels, the showroom, training and no
   }
   assert.deepEqual(errors, []);
 });
+
+test('signed out: a reload of each sign-in screen shows it again, a later step the username screen with the username', async () => {
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, {});
+  await page.getByTestId('username-input').waitFor({ timeout: 30_000 });
+  const username = 'ava.agent@harbourline.test';
+  const cases: [string, string, string][] = [
+    [`/login?username=${encodeURIComponent(username)}`, 'Login', 'username-screen'],
+    [`/password?username=${encodeURIComponent(username)}&usernameType=0`, 'Login', 'username-screen'],
+    ['/registration?industry=1', 'Registration', 'registration-screen'],
+  ];
+  for (const [address, route, testId] of cases) {
+    await page.evaluate((a) => history.replaceState(history.state, '', a), address);
+    await page.reload();
+    await showing(page, route, testId);
+    if (route === 'Login') assert.equal(await page.locator('[data-testid="username-input"]:visible').inputValue(), username, address);
+    assert.equal((await page.evaluate(() => window.__startupTestHook?.state))?.status, false);
+  }
+  assert.deepEqual(errors, []);
+});
