@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { editionBuild, menuSettled, openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -10,11 +10,13 @@ import { storedSignIn } from './signedIn';
 // and the browser's Back and Forward move through the screens with the address.
 
 let stage: Stage;
+let carRental: Stage | undefined;
 before(async () => {
   stage = await startStage(TEST_HOOK_BUILD);
 });
 after(async () => {
   await stage?.stop();
+  await carRental?.stop();
 });
 
 const AGENT = 'ava.agent@harbourline.test';
@@ -237,6 +239,69 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     assert.equal((await showing(page, route, testId)).split('?')[0], opens.split('?')[0], address);
     assert.equal(await shownRoute(page), route);
     await page.screenshot({ path: `e2e/screenshots/address-reloaded-${route}-${reloads.indexOf(reloads.find((r) => r[0] === address)!)}.png` });
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('car rental: a reload keeps the sales levels, the showroom, training and notifications, and Back and Forward follow', async () => {
+  carRental = await startStage(editionBuild('carRental', true));
+  const { page, errors } = await openWithStore(carRental, await storedSignIn(carRental, 'carla.agent@swiftway.test'));
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await menuSettled(page);
+  const now = new Date();
+  const from = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  // The car-rental board has no Latest Products card: the levels open as its callers open them.
+  assert.equal(await page.evaluate((p) => window.__startupTestHook!.open('Sales', p), { groupType: 'year', redirect: true, dates: { from }, metricDateType: 'Daily', auditStatus: {} }), true);
+  const year = await showing(page, 'Sales', 'sales-level-year');
+  await page.locator(`[data-testid="sale-year-${now.getFullYear()}"]:visible`).click({ timeout: 20_000 });
+  const month = await showing(page, 'Sales', 'sales-level-month');
+  await page.locator(`[data-testid="sale-month-${now.getMonth() + 1}"]:visible`).click({ timeout: 20_000 });
+  const product = await showing(page, 'Sales', 'sales-level-product');
+  await page.reload();
+  assert.equal(await showing(page, 'Sales', 'sales-level-product'), product);
+  await page.locator('[data-testid^="sale-row-"]:visible').first().waitFor({ timeout: 20_000 });
+
+  await page.goBack();
+  assert.equal(await showing(page, 'Sales', 'sales-level-month'), month);
+  await page.goBack();
+  assert.equal(await showing(page, 'Sales', 'sales-level-year'), year);
+  await page.goBack();
+  assert.equal(await showing(page, 'Home', 'cards-list'), '/');
+  await page.goForward();
+  assert.equal(await showing(page, 'Sales', 'sales-level-year'), year);
+  await page.goForward();
+  assert.equal(await showing(page, 'Sales', 'sales-level-month'), month);
+  await page.goForward();
+  assert.equal(await showing(page, 'Sales', 'sales-level-product'), product);
+
+  for (const [address, route, testId] of [
+    ['/feed', 'Community', 'feed-list'],
+    ['/training', 'LMS', 'training-list'],
+    ['/notifications', 'Notifications', 'notifications-screen'],
+  ]) {
+    await page.evaluate((a) => history.replaceState(history.state, '', a), address);
+    await page.reload();
+    assert.equal(await showing(page, route, testId), address);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('signed out: a reload of each sign-in screen shows it again, a later step the username screen with the username', async () => {
+  await stage.reset();
+  const { page, errors } = await openWithStore(stage, {});
+  await page.getByTestId('username-input').waitFor({ timeout: 30_000 });
+  const username = 'ava.agent@harbourline.test';
+  const cases: [string, string, string][] = [
+    [`/login?username=${encodeURIComponent(username)}`, 'Login', 'username-screen'],
+    [`/password?username=${encodeURIComponent(username)}&usernameType=0`, 'Login', 'username-screen'],
+    ['/registration?industry=1', 'Registration', 'registration-screen'],
+  ];
+  for (const [address, route, testId] of cases) {
+    await page.evaluate((a) => history.replaceState(history.state, '', a), address);
+    await page.reload();
+    await showing(page, route, testId);
+    if (route === 'Login') assert.equal(await page.locator('[data-testid="username-input"]:visible').inputValue(), username, address);
+    assert.equal((await page.evaluate(() => window.__startupTestHook?.state))?.status, false);
   }
   assert.deepEqual(errors, []);
 });

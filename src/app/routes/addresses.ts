@@ -117,8 +117,11 @@ const sales: AddressRule = {
 
 const strip = (params: Params): Params => Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
 
+/** Each route's rule, by route name. */
+export type AddressRules = Record<string, AddressRule>;
+
 /** The signed-in routes' rules; a route missing here carries no parameters and takes none. */
-export const SIGNED_IN_ADDRESSES: Record<string, AddressRule> = {
+export const SIGNED_IN_ADDRESSES: AddressRules = {
   Sales: sales,
   AddMissingSales: plain({ editMode: 'flag', productId: 'id', refreshSales: 'flag', isFromTab: 'flag' }),
   ActivityManagementDetails: plain({ activityId: 'id' }),
@@ -174,7 +177,7 @@ export const SIGNED_IN_ADDRESSES: Record<string, AddressRule> = {
 const signInStep = plain({ username: 'text', usernameType: 'number', selectedIndustry: 'text' });
 
 /** The signed-out routes' rules: the username the person typed and the industry, never a record or a phone number. */
-export const SIGNED_OUT_ADDRESSES: Record<string, AddressRule> = {
+export const SIGNED_OUT_ADDRESSES: AddressRules = {
   Login: plain({ username: 'text' }),
   Registration: plain({ industry: 'text' }),
   AuthRegistration: plain({ email: 'text', userName: 'text' }),
@@ -188,7 +191,7 @@ export const SIGNED_OUT_ADDRESSES: Record<string, AddressRule> = {
 };
 
 /** The values of a route's parameters that its address may carry. */
-export function addressParams(rules: Record<string, AddressRule>, name: string, params: unknown): Params | undefined {
+export function addressParams(rules: AddressRules, name: string, params: unknown): Params | undefined {
   const rule = rules[name];
   if (!rule || !params || typeof params !== 'object') return undefined;
   const kept = rule.write(params as Params);
@@ -196,7 +199,7 @@ export function addressParams(rules: Record<string, AddressRule>, name: string, 
 }
 
 /** A route's parameters read back from its address's values (none without a rule, or when it needs a record). */
-export function readBack(rules: Record<string, AddressRule>, name: string, query: unknown): Params | undefined {
+export function readBack(rules: AddressRules, name: string, query: unknown): Params | undefined {
   const rule = rules[name];
   if (!rule || !query || typeof query !== 'object') return undefined;
   return rule.read(query as Query) ?? undefined;

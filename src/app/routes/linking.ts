@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../core/navigation';
-import { addressParams, readBack, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAt } from './addresses';
+import { addressParams, readBack, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type AddressRules, type RouteAt } from './addresses';
 
 // The web build's addresses: each screen has a path, so the browser's history follows the screens
 // and its back button steps back through them as the phone's back does. Each route set has its own
@@ -104,12 +104,12 @@ export function signedInStateFromPath(path: string, options?: Options): ParsedSt
 }
 
 /** The state with only the values an address may carry, at every level. */
-function addressable(state: State, rules: Record<string, unknown>): State {
+function addressable(state: State, rules: AddressRules): State {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressParams(rules as typeof SIGNED_IN_ADDRESSES, route.name, route.params),
+      params: addressParams(rules, route.name, route.params),
       state: route.state ? addressable(route.state, rules) : undefined,
     })),
   } as State;
