@@ -127,8 +127,9 @@ describe('the activity details screen', () => {
     await fireEvent.press(screen.getByTestId('team-delete-0'));
     expect((Alert.alert as jest.Mock).mock.calls.at(-1)[1]).toBe('Are you sure you want to delete this Activity?');
     await pressOk();
-    await waitFor(() => expect(screen.getByText('Ben Agent')).toBeTruthy());
-    expect(screen.queryByText('Ava Agent')).toBeNull();
+    // The removal shows at once, before the server answers.
+    await waitFor(() => expect(screen.queryByText('Ava Agent')).toBeNull());
+    expect(screen.getByText('Ben Agent')).toBeTruthy();
     await act(async () => settle(pending[0]));
     await waitFor(() => expect(screen.getByText('Ava Agent')).toBeTruthy());
     expect(showError).toHaveBeenCalledWith(CHANGE_REFUSED_TEXT);
