@@ -130,6 +130,7 @@ describe('the activity details screen', () => {
     // The removal shows at once, before the server answers.
     await waitFor(() => expect(screen.queryByText('Ava Agent')).toBeNull());
     expect(screen.getByText('Ben Agent')).toBeTruthy();
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => settle(pending[0]));
     await waitFor(() => expect(screen.getByText('Ava Agent')).toBeTruthy());
     expect(showError).toHaveBeenCalledWith(CHANGE_REFUSED_TEXT);
