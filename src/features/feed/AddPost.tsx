@@ -6,6 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
+import { refusedSession } from '../../core/requestOutcome';
 import { showAlert } from '../../core/platform/alert';
 import { pickFromLibrary, takeWithCamera } from '../../core/platform/imagePicker';
 import { storage } from '../../core/platform/storage';
@@ -186,10 +187,11 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
   };
 
   // A failed post keeps the draft and the chosen mentions, so Share can simply be pressed again.
-  const failed = (title: string) => {
+  const failed = (title: string, failure?: unknown) => {
     setBusy(false);
     guard.end();
-    showAlert(title, undefined, [{ text: 'OK' }]);
+    // A refused session is already signing out: no alert over the way out.
+    if (!refusedSession(failure)) showAlert(title, undefined, [{ text: 'OK' }]);
   };
 
   const onPost = async () => {
@@ -219,14 +221,14 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
       const body = answer?.payload as { status?: string; data?: { id?: unknown } } | undefined;
       setBusy(false);
       if (answer?.type === 'POST' && body?.status === 'SUCCESS') await succeeded(body, !draft.image.isFromCardShare);
-      else failed(POST_FAILED);
+      else failed(POST_FAILED, (answer as { error?: unknown } | undefined)?.error);
     };
     try {
       if (draft.image.uri) {
         const upload = await dispatch(uploadImage({ ...user, userId: user.userId ?? '', blob: draft.image.uri }));
         const body = upload?.payload as { statusCode?: number; data?: unknown } | undefined;
         if (upload?.type !== '[LOBBY] UPLOAD_IMAGE' || body?.statusCode !== 200) {
-          failed(IMAGE_UPLOAD_FAILED);
+          failed(IMAGE_UPLOAD_FAILED, (upload as { error?: unknown } | undefined)?.error);
           return;
         }
         await sendPost(String(body.data ?? ''));

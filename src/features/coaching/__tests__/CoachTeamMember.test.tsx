@@ -177,8 +177,9 @@ test.each([
   await fireEvent.press(screen.getByTestId('coaching-save'));
   await screen.findByText('You have coached a member.');
   expect(saves).toHaveLength(2);
-  // The same answers (the end is the moment of each save).
-  expect({ ...saves[1].body, endDate: 0 }).toEqual({ ...saves[0].body, endDate: 0 });
+  // The same answers; the times are those of each save.
+  const answers = ({ endDate: _e, endDateStr: _es, startDateStr: _ss, ...rest }: Record<string, unknown>) => rest;
+  expect(answers(saves[1].body)).toEqual(answers(saves[0].body));
 });
 
 test('hardware back walks back one step, and at step 1 opens the dashboard', async () => {

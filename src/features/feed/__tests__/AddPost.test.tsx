@@ -231,6 +231,19 @@ describe('failures keep the draft', () => {
   });
 });
 
+test('a post refused for the session shows no alert over the sign-out and keeps the draft', async () => {
+  const calls = server((c) => (c.url.endsWith('/feed/secure') ? Object.assign(new Error('Unauthorized'), { status: 401 }) : undefined));
+  const { pressShare, navigation, shareDisabled } = await open();
+  await type('Late news');
+  await pressShare();
+  await waitFor(() => expect(calls.some((c) => c.url.endsWith('/feed/secure'))).toBe(true));
+  // Share is back once the failure has been handled.
+  await waitFor(() => expect(shareDisabled()).toBe(false));
+  expect(alertTitles()).toEqual([]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('comment-input').props.value).toBe('Late news');
+});
+
 test('two taps on Share before the screen draws again send one post', async () => {
   const calls = server();
   let options: { headerRight?: () => React.ReactElement<{ onPress: () => void }> } = {};
