@@ -95,18 +95,18 @@ test('hotel regional manager: totals, impact, profit contribution, and the leade
   await board.getByTestId('leaderboard-view-all').click();
   const details = page.getByTestId('leaderboard-details');
   await details.getByText(/^#1\. /).waitFor({ timeout: 30_000 });
-  // Scroll to the end: the seeded region holds fewer than ten properties, so the second page is
-  // empty and ends the paging.
-  for (let i = 0; i < 20 && (await detailRankings(stage)).length - before < 2; i++) {
+  // Scroll to the end: the seeded Americas hold 21 properties, three pages of ten, so the fourth
+  // page is empty and ends the paging.
+  for (let i = 0; i < 40 && (await detailRankings(stage)).length - before < 4; i++) {
     await details.getByTestId('leaderboard-details-rows').hover();
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(500);
   }
   await page.waitForTimeout(1500);
   const asked = (await detailRankings(stage)).slice(before).map((b) => b.first);
-  assert.deepEqual(asked, [0, 10], `pages asked ${JSON.stringify(asked)}`);
-  // One score request for the page that had rows; no page asked twice.
-  assert.equal((await scoreRequests(stage)) - scoresBefore, 1);
+  assert.deepEqual(asked, [0, 10, 20, 30], `pages asked ${JSON.stringify(asked)}`);
+  // One score request for each page that had rows; no page asked twice.
+  assert.equal((await scoreRequests(stage)) - scoresBefore, 3);
   await details.getByTestId('leaderboard-details-spinner').waitFor({ state: 'detached', timeout: 10_000 });
   await shoot(page, 'leaderboard-details', 'portfolio2-hotel-leaderboard-details');
 

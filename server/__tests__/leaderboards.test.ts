@@ -104,3 +104,17 @@ test('goal marks answer for the ids asked, and need a department of the location
   }
   await app.close();
 });
+
+test('a department ranks only the agents who work in it; 0 ranks the whole location', async () => {
+  const app = await testServer();
+  const liam = signIn(app, 'liam.manager@harbourline.test');
+  const departments = app.state.data.departments.filter((d) => d.locationId === 5001);
+  const board = async (locationGroupId: number) => ((await app.inject({ method: 'POST', url: MANAGER, headers: liam.headers, payload: managerBody({ recordCount: 100, locationGroupId }) })).json().data.reportData.list as { userId: number; rank: number }[]);
+  const whole = await board(0);
+  const parts = await Promise.all(departments.map((d) => board(d.intId)));
+  assert.ok(parts.every((p) => p.length > 0), 'every department has someone to rank');
+  assert.deepEqual(parts.flat().map((e) => e.userId).sort(), whole.map((e) => e.userId).sort(), 'each agent in one department');
+  for (const part of parts) assert.deepEqual(part.map((e) => e.rank), part.map((_, i) => i + 1), 'ranked from 1 within the department');
+  assert.ok(parts[0].some((e) => e.userId === 11001), "Ava works in the location's default department");
+  await app.close();
+});

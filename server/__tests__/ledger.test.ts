@@ -61,5 +61,21 @@ test('an agent of each edition finds one month goal, one revenue and one commiss
     assert.equal(first.commissionableRevenue, revenue);
     assert.equal(first.agentIncentivePayout, row['Incentive Payout']);
   }
+
+  // The manager's incentive table pays the agent the same commission for the month.
+  const liam = signIn(app, 'liam.manager@harbourline.test');
+  const ava = app.state.usersByUsername('ava.agent@harbourline.test')[0];
+  const fo = data.departments.find((d) => d.locationId === 5001 && d.departmentMaster.code === 'FO')!;
+  const last = `${MONTH}-${String(new Date(Date.UTC(Number(MONTH.slice(0, 4)), Number(MONTH.slice(5)), 0)).getUTCDate()).padStart(2, '0')}`;
+  const incentives = await app.inject({
+    method: 'POST',
+    url: `${BASE}/custom_report/secure/getCustomReportListByCode/LOCATION_AGENT_INCENTIVE`,
+    headers: liam.headers,
+    payload: { tenantId: 101, tenantLocationId: 5001, userId: -2, metricsDateType: 'DEPARTURE', locationGroupId: fo.intId, incentivePlanID: `IP-${fo.intId}-1`, from: `${MONTH}-01`, to: last },
+  });
+  const row = (incentives.json().data[0].reportingDatas[0].qtableData as Record<string, unknown>[]).find((r) => r.Agent === ava.fullName)!;
+  const goal = Math.round(data.figures.goals.filter((g) => g.month === MONTH && g.userId === ava.id && g.locationId === 5001).reduce((n, g) => n + g.goalRevenue, 0));
+  const revenue = sumFigures(data.figures.daily, { locationIds: [5001], userIds: [ava.id], from: `${MONTH}-01`, to: TODAY }).revenue;
+  assert.equal(row['Incentive Payout'], commissionFor(revenue, goal));
   await app.close();
 });

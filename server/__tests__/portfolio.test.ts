@@ -159,11 +159,14 @@ test('the paged ranking runs leader first by revenue, a page at a time, and ends
   const rita = signIn(app, 'rita.regional@harbourline.test');
   const page = async (first: number) =>
     ((await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', { ...WINDOW, tenantId: 101, regionId: null, quotedCurrency: 'USD', getTop: false, first, total: 10, customReportDto: { jsonValue: ALL() } })).body.data as { locationRevenueResult: { rank: number; revenueConverted: number }[] }).locationRevenueResult;
-  const all = await page(0);
-  assert.ok(all.length > 5 && all.length <= 10);
+  // The Americas hold more than two pages of properties: three pages, then an empty one.
+  const pages = [await page(0), await page(10), await page(20)];
+  assert.deepEqual(pages.map((p) => p.length > 0), [true, true, true]);
+  assert.equal(pages[0].length, 10);
+  const all = pages.flat();
   assert.deepEqual(all.map((r) => r.rank), all.map((_r, i) => i + 1));
   assert.ok(all.every((r, i) => i === 0 || all[i - 1].revenueConverted >= r.revenueConverted));
-  assert.deepEqual((await page(5)).map((r) => r.rank), all.slice(5).map((r) => r.rank));
-  assert.deepEqual(await page(10), []);
+  assert.deepEqual((await page(5)).map((r) => r.rank), all.slice(5, 15).map((r) => r.rank));
+  assert.deepEqual(await page(all.length), []);
   await app.close();
 });

@@ -6,6 +6,7 @@
 import { agentsByLocation, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures } from './figures';
 import type { SeedData } from './index';
 import type { Department, Location } from './types';
+import { commissionFor } from './commission';
 import { homeDepartment } from './homeDepartment';
 import { HOTEL_INDUSTRY, tenantIndustry } from './world';
 
@@ -118,3 +119,29 @@ export function groupFigures(data: SeedData, loc: Location, userId: number, from
 }
 
 export { lastDay };
+
+/**
+ * What an agent earns at a location over a window by the commission tiers: each month's revenue in
+ * the window at the tier it reaches against that month's goal, summed.
+ */
+export function commissionOver(data: SeedData, loc: Location, userId: number, from: string, to: string): { revenue: number; goal: number; commission: number } {
+  let revenue = 0;
+  let goal = 0;
+  let commission = 0;
+  for (let month = monthOf(from); month <= monthOf(to); month = nextMonth(month)) {
+    const first = `${month}-01` < from ? from : `${month}-01`;
+    const last = lastDay(month) > to ? to : lastDay(month);
+    const earned = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], from: first, to: last }).revenue;
+    const monthly = monthGoal(data, loc, userId, month).revenue;
+    revenue += earned;
+    goal += monthly;
+    commission += commissionFor(earned, monthly);
+  }
+  const two = (n: number) => Math.round(n * 100) / 100;
+  return { revenue: two(revenue), goal: Math.round(goal), commission: two(commission) };
+}
+
+function nextMonth(month: string): string {
+  const [y, m] = month.split('-').map(Number);
+  return m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
+}

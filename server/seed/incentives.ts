@@ -3,8 +3,9 @@
 // every reader and a period's rows follow the figures of its days.
 import type { SeedData } from './index';
 import type { Department, Location } from './types';
-import { daysInMonth, sumFigures } from './figures';
-import { agentsAt, groupsOf } from './goals';
+import { daysInMonth } from './figures';
+import { commissionOver, agentsAt, groupsOf } from './goals';
+import { tierOf, tiersFor } from './commission';
 
 export interface SeedPayout {
   kid: string;
@@ -82,31 +83,28 @@ const TIERS = ['Bronze', 'Silver', 'Gold'];
 
 /** One row per agent of the location for a plan's period; a few values are left empty on purpose. */
 export function incentiveRows(data: SeedData, loc: Location, plan: SeedIncentivePlan, payout: SeedPayout, hotel: boolean) {
-  const rate = plan.kid.endsWith('-2') ? 0.04 : 0.06;
   const days = (Date.parse(payout.toDate) - Date.parse(payout.fromDate)) / 86400000 + 1;
   const priorFrom = new Date(Date.parse(payout.fromDate) - days * 86400000).toISOString().slice(0, 10);
   const priorTo = new Date(Date.parse(payout.fromDate) - 86400000).toISOString().slice(0, 10);
   const yearFrom = `${payout.fromDate.slice(0, 4)}-01-01`;
+  // Payouts follow the commission tiers, month by month, as the agent's own commission card pays.
   return agentsAt(data, loc.id).map((agent, i) => {
-    const now = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [agent.id], from: payout.fromDate, to: payout.toDate });
-    const prior = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [agent.id], from: priorFrom, to: priorTo });
-    const year = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [agent.id], from: yearFrom, to: payout.toDate });
-    const commissionable = two(now.revenue * 0.8);
-    const payoutValue = two(commissionable * rate);
-    const priorPayout = two(prior.revenue * 0.8 * rate);
+    const now = commissionOver(data, loc, agent.id, payout.fromDate, payout.toDate);
+    const prior = commissionOver(data, loc, agent.id, priorFrom, priorTo);
+    const year = commissionOver(data, loc, agent.id, yearFrom, payout.toDate);
     const upsell = two(now.revenue * 0.6);
     return {
       Agent: agent.fullName,
-      Tier: TIERS[Math.min(2, Math.floor(commissionable / 2000))],
-      'Incremental Revenue': two(now.revenue),
-      'Commissionable Revenue': commissionable,
-      'Incentive Payout': payoutValue,
-      'Incentive (Prior Pay Period)': i % 3 === 2 ? null : priorPayout,
+      Tier: tierOf(tiersFor(now.goal), now.revenue)?.tierName ?? TIERS[0],
+      'Incremental Revenue': now.revenue,
+      'Commissionable Revenue': now.revenue,
+      'Incentive Payout': now.commission,
+      'Incentive (Prior Pay Period)': i % 3 === 2 ? null : prior.commission,
       // The car-rental tenant has no room upsells: the column comes back empty.
       'Room Upsell Revenue': hotel ? upsell : null,
-      'Other Revenue': hotel ? two(now.revenue - upsell) : two(now.revenue),
-      'Trend (Prior Pay Period)': priorPayout === 0 ? '' : `${Math.round(((payoutValue - priorPayout) / priorPayout) * 100)}%`,
-      'Incentive Current Year': two(year.revenue * 0.8 * rate),
+      'Other Revenue': hotel ? two(now.revenue - upsell) : now.revenue,
+      'Trend (Prior Pay Period)': prior.commission === 0 ? '' : `${Math.round(((now.commission - prior.commission) / prior.commission) * 100)}%`,
+      'Incentive Current Year': year.commission,
     };
   });
 }

@@ -183,6 +183,19 @@ export const locations: Location[] = (<Location[]>[
   location(5102, HOTEL_TENANT_2, 'GRR01', 'Lakeshore Inn Grand Rapids', 3111, 'USD'),
   location(6101, RV_TENANT_2, 'MAN', 'Metro Drive Manchester Airport', 4111, 'GBP'),
   location(6102, RV_TENANT_2, 'LPL', 'Metro Drive Liverpool Lime Street', 4111, 'GBP'),
+  // More hotels in the Americas' districts: a region whose property ranking fills three pages.
+  location(5012, HOTEL_TENANT, 'PVD01', 'Harbourline Providence Waterfront', 1111, 'USD'),
+  location(5013, HOTEL_TENANT, 'HFD01', 'Harbourline Hartford Downtown', 1111, 'USD'),
+  location(5014, HOTEL_TENANT, 'PHL01', 'Harbourline Philadelphia Old City', 1112, 'USD'),
+  location(5015, HOTEL_TENANT, 'BWI01', 'Harbourline Baltimore Inner Harbor', 1112, 'USD'),
+  location(5016, HOTEL_TENANT, 'LAX01', 'Harbourline Los Angeles Santa Monica', 1121, 'USD'),
+  location(5017, HOTEL_TENANT, 'MCO01', 'Harbourline Orlando Lakes', 1131, 'USD'),
+  location(5018, HOTEL_TENANT, 'MKE01', 'Harbourline Milwaukee Riverwalk', 1141, 'USD'),
+  location(5019, HOTEL_TENANT, 'SLC01', 'Harbourline Salt Lake City Temple Square', 1151, 'USD'),
+  location(5020, HOTEL_TENANT, 'AUS01', 'Harbourline Austin Congress Avenue', 1161, 'USD'),
+  location(5021, HOTEL_TENANT, 'MSY01', 'Harbourline New Orleans French Quarter', 1161, 'USD'),
+  location(5022, HOTEL_TENANT, 'PIT01', 'Harbourline Pittsburgh Point', 1112, 'USD'),
+  location(5023, HOTEL_TENANT, 'FLL01', 'Harbourline Fort Lauderdale Beach', 1131, 'USD'),
 ]).map(withMetricDefaults);
 
 const hotelMasters = [

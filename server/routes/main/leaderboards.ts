@@ -29,6 +29,8 @@ interface Asked {
   to: string;
   start: number;
   count: number;
+  /** The department the board ranks within; the whole location without one. */
+  departmentId?: number;
 }
 
 /** The sales goal of the agents in scope over the window, each month prorated to its days in it. */
@@ -63,9 +65,12 @@ function rankedBy(code: string): 'revenue' | 'sales' | 'units' {
 export function leaderboardReport(data: SeedData, asked: Asked, ownUserId?: number) {
   const { tenantId, location, code } = asked;
   const currency = location.localCurrencyCode;
-  const scope: Scope = { tenantId, locations: [location], from: asked.from, to: asked.to };
+  const scope: Scope = { tenantId, locations: [location], from: asked.from, to: asked.to, departmentId: asked.departmentId };
   const measure = rankedBy(code);
-  const ranked = leaderboard(data, scope, code, currency, measure).filter((r) => r.rank !== 'NA');
+  const board = leaderboard(data, scope, code, currency, measure);
+  const ranked = board.filter((r) => r.rank !== 'NA');
+  // The goal behind the target is that of the agents on the board.
+  if (asked.departmentId !== undefined) scope.userIds = board.map((r) => r.userId);
   const record = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code);
   const agents = Math.max(1, ranked.length);
   // The goal is that of the whole months the window touches; the pace the part of it due by the
@@ -128,7 +133,10 @@ function checkAsked(data: SeedData, user: User, body: Body, code: unknown, start
   const size = count === undefined ? defaultCount : int(count);
   if (first === undefined || first < 0) return { error: [400, 'the record start must be a whole number from 0'] };
   if (size === undefined || size < 1 || size > MAX_PAGE) return { error: [400, `the record count must be a whole number from 1 to ${MAX_PAGE}`] };
-  return { asked: { tenantId, location, code, from: body.from, to: body.to, start: first, count: size } };
+  // A department of the location narrows the board to the agents who work in it; 0 is the whole location.
+  const group = int(body.locationGroupId)!;
+  const departmentId = group > 0 && data.departments.some((d) => d.intId === group && d.locationId === location.id) ? group : undefined;
+  return { asked: { tenantId, location, code, from: body.from, to: body.to, start: first, count: size, departmentId } };
 }
 
 function answer(app: { state: { data: SeedData; settings: { failingReports: string[] } } }, request: FastifyRequest, reply: FastifyReply, check: Check, ownUserId?: number) {

@@ -12,6 +12,7 @@ import { cardsFor, type DashboardLevel } from '../../seed/cards';
 import { agentsByLocation, daysBetween, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures, type FigureTotals } from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { RV_INDUSTRY } from '../../seed/world';
+import { homeDepartment } from '../../seed/homeDepartment';
 import { isSalesReport, salesReport } from './sales';
 import { meanBlueprintScore, multilocationBlueprint } from '../../seed/blueprint';
 import { AGENT_PRODUCT_REPORTS, agentProductValue, agentTargetsAnswer } from './agentProducts';
@@ -63,6 +64,8 @@ export interface Scope {
   locations: Location[];
   userIds?: number[];
   productIds?: number[];
+  /** A department of the location: a ranking then holds only the agents who work in it. */
+  departmentId?: number;
   from: string;
   to: string;
 }
@@ -138,7 +141,8 @@ export interface Ranked {
 /** The agents of the locations ranked by one measure; an agent without a figure has no position. */
 export function leaderboard(data: SeedData, scope: Scope, code: string, currency: string, measure: keyof FigureTotals = measureOf(code)): Ranked[] {
   const ids = new Set(scope.locations.map((l) => l.id));
-  const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
+  const inDepartment = (a: { user: User; locationId: number }) => scope.departmentId === undefined || homeDepartment(data.departments, data.users, a.locationId, a.user.id)?.intId === scope.departmentId;
+  const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId) && inDepartment(a));
   // A board of a revenue per day ranks by it, not by the revenue behind it.
   const perDay = isPerDayCode(code);
   const rows = agents.map((a) => {
