@@ -1,5 +1,7 @@
-import { IS_AUTH_ENABLED } from './constants';
-import { APP_VERSION_KEY, clearStorageExcept, INSTALLATION_KEYS } from './startup';
+import { DEVICE_KEYS } from './deviceKeys';
+import { clearStorageExcept } from './startup';
+
+export { DEVICE_KEYS };
 
 // Whatever must forget the signed-in user when the store hears "LOGOUT_REQUEST" (the fetch cache,
 // for one) registers here; the request middleware calls every listener at that moment.
@@ -20,13 +22,6 @@ export function notifySignOut(): void {
     }
   }
 }
-
-/**
- * Keys of the device rather than of whoever used it: the push token, the installation's flags and
- * version, the sign-in path the entry screen read from the server, the card help texts and the
- * installation id. Everything else in the device store belongs to the person signed in.
- */
-export const DEVICE_KEYS: readonly string[] = [...INSTALLATION_KEYS, APP_VERSION_KEY, IS_AUTH_ENABLED, 'tooltipData', 'deviceInstallationId'];
 
 /**
  * Forgets the signed-out person on this device: every stored key but the device's own (the user
