@@ -1,4 +1,5 @@
 import { DEVICE_KEYS } from './deviceKeys';
+import { storage } from './platform/storage';
 import { clearStorageExcept } from './startup';
 
 export { DEVICE_KEYS };
@@ -30,7 +31,10 @@ export function notifySignOut(): void {
  * there for the next.
  */
 export async function forgetSignedOutPerson(): Promise<void> {
-  await clearStorageExcept(DEVICE_KEYS);
+  // An emptied user or industries record is no one's: the side menu's own steps write them so,
+  // and they stay whichever of the two finishes first.
+  const emptied = (await storage.multiGet(['userInfo', 'industries'])).filter(([, value]) => value === '{}').map(([key]) => key);
+  await clearStorageExcept([...DEVICE_KEYS, ...emptied]);
   // The identity module is loaded here only: the start-up code does not need it.
   const { forgetCredentials } = await import('./platform/identity');
   await forgetCredentials();
