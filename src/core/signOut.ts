@@ -1,5 +1,8 @@
-import { IS_AUTH_ENABLED } from './constants';
-import { APP_VERSION_KEY, clearStorageExcept, INSTALLATION_KEYS } from './startup';
+import { DEVICE_KEYS } from './deviceKeys';
+import { storage } from './platform/storage';
+import { clearStorageExcept } from './startup';
+
+export { DEVICE_KEYS };
 
 // Whatever must forget the signed-in user when the store hears "LOGOUT_REQUEST" (the fetch cache,
 // for one) registers here; the request middleware calls every listener at that moment.
@@ -22,20 +25,16 @@ export function notifySignOut(): void {
 }
 
 /**
- * Keys of the device rather than of whoever used it: the push token, the installation's flags and
- * version, the sign-in path the entry screen read from the server, the card help texts and the
- * installation id. Everything else in the device store belongs to the person signed in.
- */
-export const DEVICE_KEYS: readonly string[] = [...INSTALLATION_KEYS, APP_VERSION_KEY, IS_AUTH_ENABLED, 'tooltipData', 'deviceInstallationId'];
-
-/**
  * Forgets the signed-out person on this device: every stored key but the device's own (the user
  * record, the per-industry sign-ins, the flat user keys, tokens, saved orders, pictures) and the
  * hosted identity's credentials. Front-desk devices are shared, so nothing of one person may wait
  * there for the next.
  */
 export async function forgetSignedOutPerson(): Promise<void> {
-  await clearStorageExcept(DEVICE_KEYS);
+  // An emptied user or industries record is no one's: the side menu's own steps write them so,
+  // and they stay whichever of the two finishes first.
+  const emptied = (await storage.multiGet(['userInfo', 'industries'])).filter(([, value]) => value === '{}').map(([key]) => key);
+  await clearStorageExcept([...DEVICE_KEYS, ...emptied]);
   // The identity module is loaded here only: the start-up code does not need it.
   const { forgetCredentials } = await import('./platform/identity');
   await forgetCredentials();

@@ -1,13 +1,13 @@
 import { storage } from './platform/storage';
 import { getAppVersion } from './platform/device';
 import { NO_LOCATION_ASSIGNED } from './constants';
+import { APP_VERSION_KEY, INSTALLATION_KEYS } from './deviceKeys';
 
-export const APP_VERSION_KEY = 'appVersion';
+export { APP_VERSION_KEY, INSTALLATION_KEYS };
+
 /** Present while a sign-in is under way: what is stored then is not yet a completed sign-in. */
 export const SIGN_IN_PENDING_KEY = 'signInPending';
 
-/** Keys of the installation that survive a version change. */
-export const INSTALLATION_KEYS = ['FCM_TOKEN', 'appIntro', 'firstTimeLaunch'] as const;
 /** What a start without a stored sign-in keeps: the installation's keys and the no-location note. */
 export const SIGNED_OUT_KEPT_KEYS = [...INSTALLATION_KEYS, NO_LOCATION_ASSIGNED] as const;
 
