@@ -45,7 +45,7 @@ const USERS: [string, string, string][] = [
   ['car rental', 'regional manager', 'rosa.regional@swiftway.test'],
 ];
 
-describe.each(USERS)('a %s %s (%s)', (_edition, role, username) => {
+describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
   let store: AppStore;
   let me: Signed;
   const month = monthAt();
@@ -121,9 +121,12 @@ describe.each(USERS)('a %s %s (%s)', (_edition, role, username) => {
     expect(agentSlot).toMatchObject({ loaded: true, offset: 20 });
 
     if (role === 'agent') {
-      // The agent's own row of the month is the agent's minimum-standard gauge value.
+      // The agent's own row of the month is the agent's minimum-standard gauge value; a car-rental
+      // gauge reads the same month's revenue per rental day.
       const mine = all.find((r) => r.userId === me.userId)!;
-      expect(mine.value).toBeCloseTo((store.getState().gauge.minimumStandard as { value: number }).value, 2);
+      const shown = store.getState().gauge.minimumStandard as { value: number; units: number };
+      const perDay = edition === 'car rental' ? Math.round((mine.value / shown.units) * 100) / 100 : mine.value;
+      expect(perDay).toBeCloseTo(shown.value, 2);
     }
   });
 
