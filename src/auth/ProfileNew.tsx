@@ -38,12 +38,13 @@ import {
   type AccountUser,
   type LoggedInUserDetails,
 } from './accountRequests';
-import { LazyCountryPicker } from './LazyCountryPicker';
 import { EMPTY_PROFILE_FORM, PROFILE_IMAGE_KEY, dateOfBirthText, formFromCopy, grantsCodeSkip, hireDateText, localTestMessage, numberNeedsCode, savedValues, verifiedForTyped, type ProfileForm, type ProfileImageState } from './profileLogic';
 import { overlaySpinnerColor, profileNewStyles as styles } from './profileStyles';
 
 // Pickers load the first time they open.
 const DatePicker = lazy(() => import('../core/platform/datePicker').then((m) => ({ default: m.DatePicker })));
+// The country list comes with the picker, the first time it opens.
+const CallingCodePicker = lazy(() => import('./CallingCodePicker'));
 
 /** What a check or save shows when it ends without an answer. */
 export const PROFILE_FAILURE = 'OOPS, Something went wrong!. Please try again.';
@@ -93,9 +94,14 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   const [masked, setMasked] = useState(true);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [countryPickerOpen, setCountryPickerOpen] = useState(false);
+  // Loaded at the first opening, then kept.
+  const [countryPickerWanted, setCountryPickerWanted] = useState(false);
+  if (countryPickerOpen && !countryPickerWanted) setCountryPickerWanted(true);
+  const onCloseCountryPicker = useCallback(() => setCountryPickerOpen(false), []);
   const live = useRef(true);
 
   const update = useCallback((patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch })), []);
+  const onSelectCountry = useCallback((dialCode: string, country: { code: string }) => update({ callingCode: `+${dialCode}`, countryCode: country.code }), [update]);
 
   /** Lays `changes` over the user record as it is now, so a tenant switch made meanwhile stays. */
   const writeUser = (changes: (current: Record_) => Partial<Record_>) => {
@@ -597,11 +603,11 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           />
         </Suspense>
       ) : null}
-      <LazyCountryPicker
-        opened={countryPickerOpen}
-        onSelect={(dialCode, country) => update({ callingCode: `+${dialCode}`, countryCode: country?.code ?? latestForm.current.countryCode })}
-        onClose={() => setCountryPickerOpen(false)}
-      />
+      {countryPickerWanted ? (
+        <Suspense fallback={null}>
+          <CallingCodePicker opened={countryPickerOpen} onSelect={onSelectCountry} onClose={onCloseCountryPicker} />
+        </Suspense>
+      ) : null}
 
       {loading ? (
         <View testID="profile-loader" style={styles.overlay} pointerEvents="auto" onStartShouldSetResponder={() => true}>
