@@ -381,7 +381,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     const { pickFromLibrary } = await import('../core/platform/imagePicker');
     let picked: Awaited<ReturnType<typeof pickFromLibrary>>;
     try {
-      picked = await pickFromLibrary(['image']);
+      // At most 1000 by 1000 pixels, full quality: a larger photo is scaled down before upload.
+      picked = await pickFromLibrary(['image'], { title: 'Pick an Image', quality: 1, maxSize: { width: 1000, height: 1000 } });
     } catch {
       return;
     }

@@ -352,6 +352,8 @@ describe('the picture', () => {
     const before = shownPicture();
     await fireEvent.press(screen.getByTestId('profile-picture'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Profile Image', message));
+    // Photos only, full quality, scaled down to at most 1000 by 1000 before the upload.
+    expect(pick).toHaveBeenCalledWith(['image'], expect.objectContaining({ quality: 1, maxSize: { width: 1000, height: 1000 } }));
     expect(api.changeAvatar).toHaveBeenCalledTimes(uploads);
     expect(shownPicture()).toEqual(before);
     expect(screen.queryByTestId('profile-picture-loading')).toBeNull();
