@@ -165,7 +165,11 @@ test('in the hotel edition a user who has only the car-rental industry sees the 
 test('with the switch on, a user signs in through the local OpenID Connect provider', async () => {
   const { page, errors } = await signInHosted(stage, 'ava.agent@harbourline.test', 'Ava#Demo2024');
 
+  // The caching switch comes sealed (a sensitive preference) and is stored as it opens under the
+  // build's key: "0", where a value that did not open would be stored empty.
+  await page.waitForFunction(() => localStorage.getItem('apicaching') !== null, undefined, { timeout: 15_000 });
   const kept = await store(page);
+  assert.equal(kept.apicaching, '0');
   assert.equal(kept.IS_AUTH_ENABLED, 'Yes');
   assert.equal(kept.isIdpUser, 'No');
   assert.equal(kept.NO_LOCATION_ASSIGNED, 'No');
