@@ -65,13 +65,15 @@ test('a recommended-video notification resolves its media and plays it in the ho
   const media = social.media.find((m) => m.entityId === video.entityId)!;
 
   await screenView.getByTestId(`notification-${video.id}`).click();
-  await page.getByTestId('notification-video').waitFor({ timeout: 15_000 });
-  const frame = page.getByTestId('video-player-frame');
+  const player = page.getByTestId('notification-video');
+  await player.waitFor({ timeout: 15_000 });
+  // Home's training-video card, behind the screen, has a player of its own.
+  const frame = player.getByTestId('video-player-frame');
   await frame.waitFor({ timeout: 20_000 });
   assert.match((await frame.getAttribute('src')) ?? '', new RegExp(`^https://[^/]+/embed/iframe/${media.hostedId}$`));
   // The player's page plays in its frame.
-  await page.frameLocator('[data-testid="video-player-frame"]').getByText('Play', { exact: true }).click({ timeout: 20_000 });
-  await page.frameLocator('[data-testid="video-player-frame"]').getByText('Playing', { exact: true }).waitFor({ timeout: 10_000 });
+  await frame.contentFrame().getByText('Play', { exact: true }).click({ timeout: 20_000 });
+  await frame.contentFrame().getByText('Playing', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal((await stage.received(`/userMediaAccess/secure/${video.entityId}`)).requests.length, 1);
   assert.equal((await stage.received(`/media/secure/${media.mediaId}`)).requests.length, 1);
   await page.screenshot({ path: 'e2e/screenshots/notification-video.png' });

@@ -27,6 +27,8 @@ async function freshDevice(): Promise<{ page: Page; errors: string[] }> {
   // With the switch off no hosted login window may open.
   page.on('popup', () => errors.push('a hosted login window opened'));
   await page.addInitScript(() => {
+    // The app's own document only: a sandboxed frame (a chart) may not touch the storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__prepared')) return;
     sessionStorage.setItem('__prepared', '1');
     localStorage.clear();
