@@ -12,6 +12,18 @@ const SHOTS = path.join(__dirname, 'screenshots');
 fs.mkdirSync(SHOTS, { recursive: true });
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'src', 'ui', 'images', 'icn_calendar-left.png'));
 
+/** The pixel size in a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let i = 2; i + 9 < bytes.length; ) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
 type Body = { query?: string; variables?: { userInput?: Record<string, unknown> } };
 const saves = async (stage: Stage) => (await stage.received('/account/user/gql')).requests.filter((r) => String((r.body as Body).query ?? '').includes('createUser'));
 
@@ -82,6 +94,27 @@ describe('a hotel agent', () => {
     await page.waitForFunction(() => localStorage.getItem('profileImg')?.includes('"imageStatus":"local"'), undefined, { timeout: 10_000 });
     assert.deepEqual(stage.server.state.account.picture(ava.id)?.bytes, PICTURE);
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').isProfileUpdated === true, undefined, { timeout: 10_000 });
+
+    // A photo larger than 1000 by 1000 goes up scaled down to fit, as a JPEG.
+    const large = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 1500;
+        canvas.height = 1200;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#3a7';
+        g.fillRect(0, 0, 1500, 1200);
+        return canvas.toDataURL('image/png').split(',')[1];
+      }),
+      'base64',
+    );
+    const chooserAgain = page.waitForEvent('filechooser', { timeout: 20_000 });
+    const uploadedAgain = page.waitForResponse((r) => r.url().includes('/account/user/profile/changePictureNew/'), { timeout: 30_000 });
+    await page.getByTestId('profile-picture').click();
+    await (await chooserAgain).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: large });
+    assert.equal((await uploadedAgain).status(), 200);
+    const scaled = stage.server.state.account.picture(ava.id)!.bytes;
+    assert.deepEqual(jpegSize(scaled), { width: 1000, height: 800 });
 
     // Settings, then deletion: the success note, back on Profile, still signed in.
     await page.getByTestId('settings-button').click();

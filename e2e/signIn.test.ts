@@ -27,6 +27,8 @@ async function freshDevice(): Promise<{ page: Page; errors: string[] }> {
   // With the switch off no hosted login window may open.
   page.on('popup', () => errors.push('a hosted login window opened'));
   await page.addInitScript(() => {
+    // The app's own document only: a sandboxed frame (a chart) may not touch the storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__prepared')) return;
     sessionStorage.setItem('__prepared', '1');
     localStorage.clear();
@@ -165,7 +167,11 @@ test('in the hotel edition a user who has only the car-rental industry sees the 
 test('with the switch on, a user signs in through the local OpenID Connect provider', async () => {
   const { page, errors } = await signInHosted(stage, 'ava.agent@harbourline.test', 'Ava#Demo2024');
 
+  // The caching switch comes sealed (a sensitive preference) and is stored as it opens under the
+  // build's key: "0", where a value that did not open would be stored empty.
+  await page.waitForFunction(() => localStorage.getItem('apicaching') !== null, undefined, { timeout: 15_000 });
   const kept = await store(page);
+  assert.equal(kept.apicaching, '0');
   assert.equal(kept.IS_AUTH_ENABLED, 'Yes');
   assert.equal(kept.isIdpUser, 'No');
   assert.equal(kept.NO_LOCATION_ASSIGNED, 'No');

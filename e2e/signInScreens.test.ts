@@ -90,6 +90,7 @@ test('an address opens only a route of the set that shows', async () => {
   // Signed in, a sign-in address shows Home.
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
     await p.addInitScript(() => {
+      if (window !== window.top) return;
       if (!sessionStorage.getItem('__addressed')) {
         sessionStorage.setItem('__addressed', '1');
         history.replaceState(null, '', '/password?username=ava.agent%40harbourline.test');

@@ -39,7 +39,6 @@ import {
   type AccountUser,
   type LoggedInUserDetails,
 } from './accountRequests';
-import { LazyCountryPicker } from './LazyCountryPicker';
 import {
   EMPTY_PROFILE_FORM,
   PROFILE_IMAGE_KEY,
@@ -60,6 +59,8 @@ import { overlaySpinnerColor, profileNewStyles as styles } from './profileStyles
 
 // Pickers load the first time they open.
 const DatePicker = lazy(() => import('../core/platform/datePicker').then((m) => ({ default: m.DatePicker })));
+// The country list comes with the picker, the first time it opens.
+const CallingCodePicker = lazy(() => import('./CallingCodePicker'));
 
 /** What a check or save shows when it ends without an answer. */
 export const PROFILE_FAILURE = 'OOPS, Something went wrong!. Please try again.';
@@ -109,6 +110,10 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   const [masked, setMasked] = useState(true);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [countryPickerOpen, setCountryPickerOpen] = useState(false);
+  // Loaded at the first opening, then kept.
+  const [countryPickerWanted, setCountryPickerWanted] = useState(false);
+  if (countryPickerOpen && !countryPickerWanted) setCountryPickerWanted(true);
+  const onCloseCountryPicker = useCallback(() => setCountryPickerOpen(false), []);
   const live = useRef(true);
 
   const update = useCallback((patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch })), []);
@@ -123,6 +128,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     [update],
   );
   const guard = useSubmitGuard();
+  const onSelectCountry = useCallback((dialCode: string, country: { code: string }) => typed({ callingCode: `+${dialCode}`, countryCode: country.code }, ['callingCode', 'countryCode']), [typed]);
 
   /** Lays `changes` over the user record as it is now, so a tenant switch made meanwhile stays. */
   const writeUser = (changes: (current: Record_) => Partial<Record_>) => {
@@ -407,7 +413,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     const { pickFromLibrary } = await import('../core/platform/imagePicker');
     let picked: Awaited<ReturnType<typeof pickFromLibrary>>;
     try {
-      picked = await pickFromLibrary(['image']);
+      // At most 1000 by 1000 pixels, full quality: a larger photo is scaled down before upload.
+      picked = await pickFromLibrary(['image'], { title: 'Pick an Image', quality: 1, maxSize: { width: 1000, height: 1000 } });
     } catch {
       return;
     }
@@ -630,11 +637,11 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           />
         </Suspense>
       ) : null}
-      <LazyCountryPicker
-        opened={countryPickerOpen}
-        onSelect={(dialCode, country) => typed({ callingCode: `+${dialCode}`, countryCode: country?.code ?? latestForm.current.countryCode }, ['callingCode', 'countryCode'])}
-        onClose={() => setCountryPickerOpen(false)}
-      />
+      {countryPickerWanted ? (
+        <Suspense fallback={null}>
+          <CallingCodePicker opened={countryPickerOpen} onSelect={onSelectCountry} onClose={onCloseCountryPicker} />
+        </Suspense>
+      ) : null}
 
       {loading ? (
         <View testID="profile-loader" style={styles.overlay} pointerEvents="auto" onStartShouldSetResponder={() => true}>

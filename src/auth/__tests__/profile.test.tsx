@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DashboardTabProvider, UserInfoProvider, useDashboardInfo, useUserInfo, type UserInfo } from '../../core/contexts';
 import { GraphQLResponseError } from '../../core/interceptors';
 import { md5Hex } from '../../core/platform/digest';
@@ -317,6 +317,26 @@ describe('a changed number', () => {
     }
   });
 
+  test('the calling code comes from the country picker: US and GB first, search, a flag, and the pick saved with its two-letter code', async () => {
+    tenantRole.mockResolvedValue({ status: 'SUCCESS', data: [{ roleRolePermissions: [{ name: 'canSkipOTP' }] }] });
+    await open();
+    await waitFor(() => expect(tenantRole).toHaveBeenCalled());
+    await fireEvent.press(screen.getByTestId('profile-callingCode'));
+    const picker = await screen.findByTestId('calling-code-picker');
+    const rows = within(picker).getAllByTestId(/^calling-code-[A-Z]{2}$/).map((r) => r.props.testID);
+    expect(rows.slice(0, 2)).toEqual(['calling-code-US', 'calling-code-GB']);
+    expect(within(screen.getByTestId('calling-code-GB')).getByText('🇬🇧')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('calling-code-search'), 'ireland');
+    expect(screen.queryByTestId('calling-code-US')).toBeNull();
+    await fireEvent.press(screen.getByTestId('calling-code-IE'));
+    await waitFor(() => expect(screen.getByTestId('profile-callingCode')).toHaveTextContent('+353'));
+    await act(async () => undefined);
+    await type('phoneNumber', '8612345678');
+    await save();
+    await waitFor(() => expect(api.updateUser).toHaveBeenCalled());
+    expect(sentData()).toMatchObject({ phoneNumber: '8612345678', countryCode: '353', countryISOCode: 'IE' });
+  });
+
   test('a role that may skip the code saves the number unverified', async () => {
     tenantRole.mockResolvedValue({ status: 'SUCCESS', data: [{ roleRolePermissions: [{ name: 'canSkipOTP' }] }] });
     await open();
@@ -367,6 +387,8 @@ describe('the picture', () => {
     const before = shownPicture();
     await fireEvent.press(screen.getByTestId('profile-picture'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Profile Image', message));
+    // Photos only, full quality, scaled down to at most 1000 by 1000 before the upload.
+    expect(pick).toHaveBeenCalledWith(['image'], expect.objectContaining({ quality: 1, maxSize: { width: 1000, height: 1000 } }));
     expect(api.changeAvatar).toHaveBeenCalledTimes(uploads);
     expect(shownPicture()).toEqual(before);
     expect(screen.queryByTestId('profile-picture-loading')).toBeNull();

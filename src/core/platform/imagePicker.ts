@@ -5,6 +5,8 @@ import type * as ImagePicker from 'expo-image-picker';
 // the screens that pick (profile, new post) load apart, and a library two of them share would
 // otherwise load with the app's start.
 const picker = () => import('expo-image-picker');
+// Likewise the image-manipulation module, needed only when a picked photo is too large.
+const manipulator = () => import('expo-image-manipulator');
 
 export type PickedKind = 'image' | 'video';
 
@@ -18,6 +20,9 @@ export interface PickedFile {
   size?: number;
   /** The file's data in Base64, when it was asked for. */
   base64?: string;
+  /** Pixels, when the platform reports them. */
+  width?: number;
+  height?: number;
 }
 
 export interface PickOptions {
@@ -29,6 +34,8 @@ export interface PickOptions {
   videoQuality?: 'low' | 'high';
   /** The picker's title; accepted for the callers' records, the platforms' pickers show none. */
   title?: string;
+  /** A photo larger than this is scaled down to fit it, keeping its proportions. */
+  maxSize?: { width: number; height: number };
 }
 
 export interface CameraOptions {
@@ -46,7 +53,7 @@ function firstFile(result: ImagePicker.ImagePickerResult): PickedFile | null {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'file';
-  return { uri: asset.uri, type: asset.mimeType ?? asset.type ?? 'image', name, size: asset.fileSize, base64: asset.base64 ?? undefined };
+  return { uri: asset.uri, type: asset.mimeType ?? asset.type ?? 'image', name, size: asset.fileSize, base64: asset.base64 ?? undefined, width: asset.width, height: asset.height };
 }
 
 const libraryOptions = (lib: typeof ImagePicker, kinds: PickedKind[], options: PickOptions): ImagePicker.ImagePickerOptions => ({
@@ -56,12 +63,29 @@ const libraryOptions = (lib: typeof ImagePicker, kinds: PickedKind[], options: P
   ...(options.videoQuality === 'low' ? { videoQuality: lib.UIImagePickerControllerQualityType.Low, videoExportPreset: lib.VideoExportPreset.LowQuality } : {}),
 });
 
+/**
+ * The photo scaled down to fit `max`, keeping its proportions, as a JPEG at the given quality; the
+ * photo itself when it fits or is no photo. The new file's size is not known.
+ */
+export async function fitPhoto(file: PickedFile, max: { width: number; height: number }, quality = 1): Promise<PickedFile> {
+  const { width, height } = file;
+  if (!width || !height || !file.type.startsWith('image') || (width <= max.width && height <= max.height)) return file;
+  const scale = Math.min(max.width / width, max.height / height);
+  const { ImageManipulator, SaveFormat } = await manipulator();
+  const context = ImageManipulator.manipulate(file.uri).resize({ width: Math.round(width * scale), height: Math.round(height * scale) });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: file.base64 !== undefined });
+  const name = `${file.name.replace(/\.[^.]*$/, '')}.jpg`;
+  return { uri: saved.uri, type: 'image/jpeg', name, width: saved.width, height: saved.height, base64: saved.base64 ?? undefined };
+}
+
 /** Lets the user pick one file of the library; null when they cancel or refuse access. */
 export async function pickFromLibrary(kinds: PickedKind[] = ['image'], options: PickOptions = {}): Promise<PickedFile | null> {
   const lib = await picker();
   const permission = await lib.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return null;
-  return firstFile(await lib.launchImageLibraryAsync(libraryOptions(lib, kinds, options)));
+  const file = firstFile(await lib.launchImageLibraryAsync(libraryOptions(lib, kinds, options)));
+  return file && options.maxSize ? fitPhoto(file, options.maxSize, options.quality ?? 1) : file;
 }
 
 /** Lets the user take one photo or video; null when they cancel or refuse access. */

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
+import path from 'node:path';
 // The store's card, tooltip, account and sign-out requests, sent with the app's own HTTP client
 // and interceptors to the stand-in server, started as its own process on a free port: the app
 // knows the server only by what it answers.
@@ -8,7 +10,6 @@ import { http } from '../../core/http';
 import { standInServerForSuite } from './standInProcess';
 import { storage } from '../../core/platform/storage';
 import { getConvertedAesValue } from '../../core/utils/sensitivePreference';
-import standInDefaults from '../../../server/settings.defaults.json';
 import { configureStore, type AppStore } from '../configureStore';
 import { ROOT_KEYS, rootReducer } from '../rootReducer';
 import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, appPreference } from '../actionsIndex';
@@ -158,7 +159,9 @@ test('the login event and the app preference are answered', async () => {
   const record = (pref.payload as { data: { value: string; isSensitiveProperty: boolean } }).data;
   expect(record.isSensitiveProperty).toBe(true);
   expect(record.value).not.toBe('0');
-  expect(await getConvertedAesValue(record.value, standInDefaults.STAND_IN_PREFERENCE_AES_KEY)).toBe('0');
+  // The development build takes the key from the stand-in's development defaults, as here.
+  const { STAND_IN_PREFERENCE_AES_KEY: key } = JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
+  expect(await getConvertedAesValue(record.value, key)).toBe('0');
 });
 
 test('logout clears every slice before the answer and revokes the token', async () => {

@@ -14,7 +14,9 @@ export interface CustomWebViewProps {
 
 const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'center' },
-  player: { height: 250, width: '100%', flex: 0 },
+  // 250 high whatever the parent: the web build reads "flex: 0" as a zero basis, which would
+  // squash the player to nothing in a column.
+  player: { height: 250, width: '100%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
 
 const PLAYER_OPTIONS = Object.freeze({
