@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { revealOnBoard } from './board';
 
@@ -88,7 +88,7 @@ for (const [edition, username, location, tab] of [
     await page.waitForFunction(() => document.querySelector('[data-testid="team-status-0"]')?.textContent === 'Cancelled', undefined, { timeout: 5_000 });
     await page.waitForFunction(async () => true);
     const sent = async () => (await stage.received(GQL)).requests.slice(before).map((r) => (r.body as { query: string }).query);
-    for (let i = 0; i < 50 && !(await sent()).some((q) => q.includes('findByKsuId')); i += 1) await page.waitForTimeout(100);
+    await waitUntil('the details asked for again', async () => (await sent()).some((q) => q.includes('findByKsuId')), { timeout: 5_000 }).catch(() => undefined);
     assert.ok((await sent()).some((q) => q.includes(`updateTeamMemberRecommendationStatus(ksuId: "${target}-TM-1", status: 2)`)));
     const stored = stage.server.state.data.activities.activities.find((a) => a.ksuId === target)!;
     assert.equal(stored.activityTeamMember[0].statusName, 'Cancelled');
@@ -127,7 +127,7 @@ test('hotel: the add-activity wizard fills and filters its sheets', async () => 
   await openRoute(page, 'AddActivity');
   await page.getByTestId('activity-step-one').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('activity-location').inputValue(), 'Harbourline Boston Harbour');
-  for (let i = 0; i < 50 && (await stage.received('/user/secure/getAvailableUsers/1')).requests.length === 0; i += 1) await page.waitForTimeout(100);
+  await waitUntil('the co-owner list', async () => (await stage.received('/user/secure/getAvailableUsers/1')).requests.length > 0, { timeout: 5_000 }).catch(() => undefined);
   await page.getByTestId('activity-subject').click();
   const rows = page.locator('[data-testid^="activity-picker-row-"]');
   await rows.first().waitFor({ timeout: 10_000 });

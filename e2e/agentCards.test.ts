@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { countDrawings, drawings, revealOnBoard } from './board';
 
@@ -41,7 +41,7 @@ test("a hotel agent answers the day's question, reads the development notes and 
   const videos = await reach(page, 'videos-card');
   await videos.getByTestId('video-stars-0-4').waitFor({ timeout: 15_000 });
   await videos.getByTestId('video-stars-0-4').click();
-  await page.waitForTimeout(500);
+  await waitUntil('the rating sent', async () => (await stage.received('/api/rateVideo/secure')).requests.some((r) => r.method === 'POST'), { timeout: 5_000 }).catch(() => undefined);
   const ratings = (await stage.received('/api/rateVideo/secure')).requests.filter((r) => r.method === 'POST');
   assert.equal((ratings[0]?.body as { ratings?: number })?.ratings, 4);
   const events = (await stage.received()).events.map((e) => JSON.stringify(e.message));
@@ -71,7 +71,8 @@ test('the same board draws the latest products, the two bars with legend and ADD
   for (let i = 0; i < 60 && (await page.getByTestId('question-card').getByTestId('list-item').count()) === 0; i++) {
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(250);
+    // The board draws the cards it comes near a moment after the scroll.
+    await page.getByTestId('question-card').getByTestId('list-item').first().waitFor({ timeout: 250 }).catch(() => undefined);
   }
   await page.getByTestId('recommendations-card').waitFor({ state: 'attached' });
   // Each card asked for its own data once each time it was drawn: the performance card once per

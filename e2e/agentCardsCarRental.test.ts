@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { revealOnBoard } from './board';
 
@@ -54,7 +54,7 @@ test("a car-rental agent's board draws the six agent cards and the gauges card w
     const requests = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
     last = requests.at(-1)?.body;
     if (requests.length > targetsBefore.length) break;
-    await page.waitForTimeout(200);
+    await waitUntil('a new target request', async () => (await stage.received('/goal/secure/getRevenueGoal/v2')).requests.length > targetsBefore.length, { timeout: 200, every: 50 }).catch(() => undefined);
   }
   assert.deepEqual(last, stations);
   const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests;

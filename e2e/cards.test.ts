@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { boardCount, boardText, revealOnBoard, scrollTo } from './board';
 
@@ -158,10 +158,4 @@ async function rowTitles(sheet: ReturnType<Page['getByTestId']>): Promise<string
   return ids.map((id) => id.slice('sheet-row-'.length));
 }
 
-async function waitFor(check: () => Promise<boolean>, timeout = 5_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const waitFor = (check: () => Promise<boolean>, timeout = 5_000) => waitUntil('the state checked', check, { timeout });

@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { revealOnBoard, revealTitles, scrollTo } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -152,14 +152,14 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
   for (let i = 0; i < 20 && (await rowsOf(list).count()) < all.length; i += 1) {
     await rowsOf(list).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await waitUntil('more rows', async () => (await rowsOf(list).count()) >= all.length, { timeout: 300, every: 50 }).catch(() => undefined);
   }
   // At the end of a short page the list asks once more; the empty answer ends it.
   const reportPages = async () => (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
   for (let i = 0; i < 20 && (await reportPages()).length < 4; i += 1) {
     await rowsOf(list).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await waitUntil('the next page asked for', async () => (await reportPages()).length >= 4, { timeout: 300, every: 50 }).catch(() => undefined);
   }
   await page.getByTestId('list-footer-loader').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await rowsOf(list).count(), all.length);

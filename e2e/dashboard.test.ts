@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { menuSettled, openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { boardCount, boardText } from './board';
+import { boardCount, boardText, followRequests } from './board';
 
 // The main road: a signed-in user lands on Home and works with the cards the stand-in grants.
 
@@ -50,10 +50,11 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   // The password path leaves "IS_AUTH_ENABLED" "No", and then a refusal signs nobody out.
   await stage.server.inject({ method: 'GET', url: '/api/user/secure/logout', headers: { authorization: `Bearer ${store.access_token}` } });
   const refused = page.waitForResponse((r) => r.url().includes('/card/card/gql') && r.status() === 401, { timeout: 15_000 });
+  const quiet = followRequests(page);
   await page.reload();
   await refused;
-  // Time for a sign-out to follow the refusal, were there one.
-  await page.waitForTimeout(500);
+  // A sign-out would follow the refusal with its own requests: none has come once the page is quiet.
+  await quiet();
   assert.equal(await page.getByTestId('signed-out-routes').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), store.access_token);
   assert.deepEqual(errors, []);

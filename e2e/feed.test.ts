@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, rendersSettled, startStage, waitUntil, type Stage } from './harness';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -55,11 +55,8 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   const liked = (await card.getByTestId('liked-icon').count()) === 1;
   // Until the list has drawn its window and its pictures have their sizes, cards draw on their own.
   const feedRenders = async () => Object.keys(await page.evaluate(() => window.__startupTestHook!.renders())).filter((id) => id.startsWith('feed-item-'));
-  for (let i = 0; i < 30; i += 1) {
-    await page.evaluate(() => window.__startupTestHook!.resetRenders());
-    await page.waitForTimeout(500);
-    if ((await feedRenders()).length === 0) break;
-  }
+  await rendersSettled(page);
+  await page.evaluate(() => window.__startupTestHook!.resetRenders());
   await card.getByTestId(`feed-like-${firstId}`).click();
   await card.getByTestId('feed-like-count').getByText(String(liked ? likes - 1 : likes + 1), { exact: true }).waitFor();
   // A like redraws its own card only.
@@ -158,7 +155,7 @@ test('the long feed pages through a thousand posts: the mounted cards stay a fix
         scroller.scrollTop = scroller.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-      await page.waitForTimeout(50);
+      await waitUntil('the next page asked for', async () => (await pagesAsked()) > held / 10, { timeout: 50, every: 25 }).catch(() => undefined);
     }
   };
   let heapAt100 = 0;

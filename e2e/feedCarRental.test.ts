@@ -50,7 +50,8 @@ test('a car-rental agent opens "Showroom", likes and follows, and pages to the e
   const note = page.getByTestId('feed-end-note');
   for (let i = 0; i < 50 && (await note.count()) === 0; i += 1) {
     await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[el.querySelectorAll('[data-testid^="feed-item-"]').length - 1]?.scrollIntoView());
-    await page.waitForTimeout(100);
+    // The next page comes near the end: scroll on until the end note is drawn.
+    await note.waitFor({ timeout: 100 }).catch(() => undefined);
   }
   assert.equal(await note.innerText(), 'Our Team Feed stores up to six months of Data.');
   const firsts = (await stage.received('/feed/secure/fetchFeeds')).requests.map((r) => Number(new URL(r.url, stage.baseUrl).searchParams.get('first')));

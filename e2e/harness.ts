@@ -285,3 +285,50 @@ export async function waitUntil(what: string, check: () => Promise<boolean> | bo
     await delay(every);
   }
 }
+
+/**
+ * Resolves once nothing inside the counted parts has rendered for `quietMs` (React's profiler in the
+ * journey build, polled in the page), with the counts reset first when asked: a count of what a
+ * change draws starts from here.
+ */
+export async function rendersSettled(page: Page, { reset = false, quietMs = 400, timeout = 30_000 } = {}): Promise<void> {
+  await page.evaluate((r) => {
+    if (r) window.__startupTestHook!.resetRenders();
+    (window as unknown as { __rendersQuiet?: unknown }).__rendersQuiet = undefined;
+  }, reset);
+  await page.waitForFunction(
+    (ms) => {
+      const w = window as unknown as { __rendersQuiet?: { total: number; since: number } };
+      const total = Object.values(window.__startupTestHook!.renders()).reduce((a, b) => a + b, 0);
+      const now = performance.now();
+      if (w.__rendersQuiet?.total !== total) {
+        w.__rendersQuiet = { total, since: now };
+        return false;
+      }
+      return now - w.__rendersQuiet.since >= ms;
+    },
+    quietMs,
+    // Polled on a timer: animation frames do not come to a page in the background.
+    { polling: 50, timeout },
+  );
+}
+
+/** Resolves once the element with `testId` has stopped moving (a sheet or a drawer done sliding in). */
+export async function standsStill(page: Page, testId: string, timeout = 10_000): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __lastBox?: unknown }).__lastBox = undefined;
+  });
+  await page.waitForFunction(
+    (id) => {
+      const w = window as unknown as { __lastBox?: string };
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!box) return false;
+      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      const still = w.__lastBox === now;
+      w.__lastBox = now;
+      return still;
+    },
+    testId,
+    { polling: 100, timeout },
+  );
+}

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { revealOnBoard } from './board';
-import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The people leaderboards in both editions: an agent's card on Home with bars, pace marker and
@@ -109,7 +109,7 @@ for (const [edition, username, label] of [
       });
       const asked = (await stage.received(AGENT_PATH)).requests.filter((r) => (r.body as { first?: number }).first === 10);
       if (asked.length > 0) break;
-      await page.waitForTimeout(500);
+      await waitUntil('the next ten asked for', async () => (await stage.received(AGENT_PATH)).requests.some((r) => (r.body as { first?: number }).first === 10), { timeout: 500 }).catch(() => undefined);
     }
     const pages = (await stage.received(AGENT_PATH)).requests.map((r) => r.body as { first: number; total: number });
     assert.ok(pages.some((p) => p.first === 10 && p.total === 10), JSON.stringify(pages));

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { openTraining, pickTab, tabNames } from './learningCenter';
 
@@ -42,13 +42,12 @@ test('a hotel agent opens Training: the learner tabs, a search, the level switch
   // A search applies on the keyboard's submit only.
   const search = page.getByTestId('training-search-input');
   await search.fill('closing');
+  // What is checked is that nothing is sent: a moment for a search that should not start.
   await page.waitForTimeout(300);
   assert.ok((await listBodies()).every((b) => b.search === ''));
   await search.press('Enter');
   await page.waitForFunction(() => document.querySelector('[data-testid="path-count"], [data-testid="path-empty"]') !== null);
-  await (async () => {
-    for (let i = 0; i < 50 && !(await listBodies()).some((b) => b.search === 'closing'); i += 1) await page.waitForTimeout(100);
-  })();
+  await waitUntil('a search for "closing"', async () => (await listBodies()).some((b) => b.search === 'closing'), { timeout: 5_000 }).catch(() => undefined);
   assert.ok((await listBodies()).some((b) => b.search === 'closing' && b.contentLevelId === 2 && b.orderBy === 'recommendStatusDisplayOrder'));
 
   // The level switch: courses, with no search applied though the box keeps its text.
@@ -69,7 +68,7 @@ test('a hotel agent opens Training: the learner tabs, a search, the level switch
     for (let i = 0; i < 20 && (await shown()) < held; i += 1) {
       await grid.hover();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
+      await waitUntil('more tiles drawn', async () => (await shown()) >= held, { timeout: 150, every: 50 }).catch(() => undefined);
     }
     assert.ok((await shown()) >= held, `Showing 1 to ${held} of 23: ${await count.innerText()}`);
   }
@@ -81,6 +80,7 @@ test('a hotel agent opens Training: the learner tabs, a search, the level switch
   const locked = page.locator('[data-testid^="course-tile-"]').filter({ has: page.getByTestId('tile-lock') }).first();
   await locked.waitFor({ timeout: 10_000 });
   await locked.locator('[data-testid^="course-tile-open-"]').click({ force: true });
+  // What is checked is that nothing opens: a moment for a screen that should not come.
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('training-content').count(), 0);
   const open = page.locator('[data-testid^="course-tile-"]').filter({ hasNot: page.getByTestId('tile-lock') }).first();

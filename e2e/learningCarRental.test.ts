@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, standsStill, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { openTraining, pickTab, tabNames } from './learningCenter';
 
@@ -53,7 +53,7 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   await page.getByTestId('sort-sheet').getByText('Name', { exact: true }).click();
   await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
   const sorted = async () => (await stage.received('/contentRecommend/secure/getTeamTranscriptData')).requests.map((r) => r.body as Body);
-  for (let i = 0; i < 50 && !(await sorted()).some((b) => b.orderBy === 'name'); i += 1) await page.waitForTimeout(100);
+  await waitUntil('a request sorted by name', async () => (await sorted()).some((b) => b.orderBy === 'name'), { timeout: 5_000 }).catch(() => undefined);
   const orders = (await sorted()).map((b) => b.orderBy);
   assert.equal(orders[0], 'lastViewedDate');
   assert.equal(orders.at(-1), 'name');
@@ -103,7 +103,8 @@ test('the side menu\'s Learning Center opens the same screen as a route; a faile
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await page.getByTestId('left-header').click();
   await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(400);
+  // Its entries take taps once the drawer stands still.
+  await standsStill(page, 'side-menu');
   const entry = page.getByTestId('side-menu-learning-center');
   await entry.waitFor({ timeout: 15_000 });
   // The screen checks the role itself: its first check fails, and the retry lets it in.

@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { setTimeout as delay } from 'node:timers/promises';
 import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -26,7 +27,8 @@ async function until<T>(what: string, read: () => Promise<T | undefined | false>
     const value = await read();
     if (value) return value;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 250));
+    // Asked again after a short pause: this waits for a value, however long it takes to come.
+    await delay(250);
   }
 }
 

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
+import { openWithStore, servePlayerHost, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A car-rental agent's My Transcript in the car-rental edition, drawn by the journey build's mount
@@ -71,10 +71,4 @@ test('a car-rental agent\'s My Transcript views an item in the overlay and resum
   await page.screenshot({ path: 'e2e/screenshots/transcript-resume-car-rental.png' });
 });
 
-async function until(read: () => Promise<boolean>, timeout = 20_000) {
-  const end = Date.now() + timeout;
-  while (!(await read())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
+const until = (read: () => Promise<boolean>, timeout = 20_000) => waitUntil('the state read', read, { timeout, every: 250 });

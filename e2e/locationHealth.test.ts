@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { revealOnBoard } from './board';
+import { followRequests, revealOnBoard } from './board';
 
 // The location managers' health cards (best practices, audit trail, engagement, incentive plan,
 // data status) in both editions and for an auditor; the data status screen behind VIEW ALL, its
@@ -103,11 +103,13 @@ test('a hotel location manager sees the health cards, opens Data Status, switche
   await screenBox.screenshot({ path: path.join(SHOTS, 'data-status-lineage-day.png') });
 
   // The tab button shows the whole month again; only the days drawn ask for their files.
+  const quiet = followRequests(page);
   await screenBox.getByTestId('data-status-tabs').getByText('Transaction Status').click();
   await screenBox.getByTestId('transaction-panel').first().waitFor({ timeout: 20_000 });
   await screenBox.getByTestId('data-status-tabs').getByText('Data Lineage').click();
   await screenBox.getByTestId('lineage-details').first().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  // The window's panels and their details are in once the page is quiet.
+  await quiet();
   const drawn = await screenBox.getByTestId('lineage-panel').count();
   const asked = (await stage.received(LINEAGE_DETAILS)).requests.length - before - 1;
   assert.ok(drawn > 1 && drawn < days, `a window of the ${days} days is drawn: ${drawn}`);

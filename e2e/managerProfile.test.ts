@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { revealOnBoard } from './board';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A hotel location manager opens a team member's profile from the property leaderboard, follows
@@ -76,7 +76,7 @@ test('hotel location manager: a leaderboard row opens the profile; follow, and s
   const codes = async () => (await graphs()).map((r) => (r.body as { reportUniqueCode: string }).reportUniqueCode);
   assert.deepEqual(await codes(), ['IR']);
   await swipeLeft(page, section.getByTestId('performance-carousel'));
-  for (let i = 0; i < 60 && (await codes()).length < 2; i++) await page.waitForTimeout(250);
+  await waitUntil('the next KPI asked for', async () => (await codes()).length >= 2, { timeout: 15_000 }).catch(() => undefined);
   assert.deepEqual(await codes(), ['IR', 'UPS']);
   assert.ok((await graphs()).every((r) => r.statusCode === 200));
   await section.getByTestId('performance-trend-chart').first().waitFor({ timeout: 20_000 });

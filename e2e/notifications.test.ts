@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, standsStill, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The bell's unread badge with notifications permitted, in each edition: the seeded unread count
@@ -53,7 +53,7 @@ for (const [edition, username, password] of [
     await page.waitForFunction(() => typeof window.__pushTestHook?.deliver === 'function');
     await page.evaluate(() => window.__pushTestHook!.deliver({ messageId: 'n1', notification: { body: 'Your colleague liked your post' }, data: { body: 'Your colleague liked your post' } }));
     await page.getByTestId('push-banner').waitFor({ state: 'visible', timeout: 5_000 });
-    for (let i = 0; i < 50 && (await stage.received(COUNT_PATH)).requests.length < 2; i += 1) await page.waitForTimeout(100);
+    await waitUntil('the badge asking again', async () => (await stage.received(COUNT_PATH)).requests.length >= 2, { timeout: 5_000 }).catch(() => undefined);
     assert.equal((await stage.received(COUNT_PATH)).requests.length, 2, 'the push message makes the badge ask again');
     assert.equal((await badge.innerText()).trim(), String(unread));
     await page.screenshot({ path: path.join(SHOTS, `notifications-banner-${edition}.png`) });
@@ -64,7 +64,8 @@ for (const [edition, username, password] of [
     mine[0]!.read = true;
     await page.getByTestId('left-header').click();
     await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(400);
+    // Its entries take taps once the drawer stands still.
+    await standsStill(page, 'side-menu');
     await page.getByTestId('side-menu-logout').click();
     await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 15_000 });
     const before = (await stage.received(COUNT_PATH)).requests.length;

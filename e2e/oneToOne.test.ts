@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // One-to-one meetings, opened through the journey hook (no screen links to them yet): an empty Save
@@ -83,19 +83,22 @@ test('hotel: the categories screen searches after a pause, sorts on page 2 and p
   await page.waitForFunction(async () => true);
   await page.getByTestId('oto-types-sort').click();
   await page.getByTestId('oto-sort-sheet-outside').click({ position: { x: 10, y: 10 } });
+  const beforeSort = (await bodies()).length;
   await page.getByTestId('oto-sort-1').click();
-  await page.waitForTimeout(400);
+  await waitUntil('the sorted page asked for', async () => (await bodies()).length > beforeSort, { timeout: 10_000 });
   const sorted = (await bodies()).at(-1)!;
   assert.deepEqual(sorted, { first: 20, total: 20, tempSearchText: '', sortBy: ['name'], sortOrder: ['DESC'] });
+  const beforePaging = (await bodies()).length;
   await page.getByTestId('oto-types-next').click();
-  await page.waitForTimeout(300);
+  await waitUntil('the next page asked for', async () => (await bodies()).length > beforePaging, { timeout: 10_000 });
   await page.getByTestId('oto-types-previous').click();
-  await page.waitForTimeout(300);
+  await waitUntil('the previous page asked for', async () => (await bodies()).length > beforePaging + 1, { timeout: 10_000 });
   assert.deepEqual((await bodies()).slice(-2).map((b) => b.first), [40, 20]);
 
   const before = (await bodies()).length;
   await page.getByTestId('oto-types-search').pressSequentially('upsell', { delay: 80 });
-  await page.waitForTimeout(900);
+  // The search goes once typing has stopped for a while: one request, made after the last key.
+  await waitUntil('the search', async () => (await bodies()).length > before, { timeout: 10_000 });
   const searches = (await bodies()).slice(before);
   assert.equal(searches.length, 1, JSON.stringify(searches));
   assert.deepEqual(searches[0], { first: 0, total: 20, tempSearchText: 'upsell', sortBy: ['name'], sortOrder: ['DESC'] });

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { revealOnBoard } from './board';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { followRequests, revealOnBoard } from './board';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The second set of portfolio cards: the region's revenue totals, the RevPAR impact pages (hotel),
@@ -30,9 +30,12 @@ type Body = Record<string, unknown>;
 
 async function shoot(page: Page, testId: string, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(1000);
-  const el = page.getByTestId(testId);
+  // The board lets go of cards far from the view: scroll back to one until it is drawn.
+  const el = page.getByTestId(testId).first();
+  if ((await el.count()) === 0) await revealOnBoard(page, page.getByTestId(testId), { timeout: 30_000 });
   await el.scrollIntoViewIfNeeded();
+  // The card's charts rise for about a second; the picture is taken once they stand.
+  await page.waitForTimeout(1000);
   await el.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -47,7 +50,8 @@ async function reach(page: Page, testId: string) {
     await page.locator('[data-testid$="-card"]').last().scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => undefined);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(400);
+    // The board draws the cards it comes near a moment after the scroll.
+    await card.waitFor({ timeout: 400 }).catch(() => undefined);
   }
   await card.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
   return card;
@@ -92,6 +96,7 @@ test('hotel regional manager: totals, impact, profit contribution, and the leade
 
   const before = (await detailRankings(stage)).length;
   const scoresBefore = await scoreRequests(stage);
+  const quiet = followRequests(page);
   await board.getByTestId('leaderboard-view-all').click();
   const details = page.getByTestId('leaderboard-details');
   await details.getByText(/^#1\. /).waitFor({ timeout: 30_000 });
@@ -100,9 +105,10 @@ test('hotel regional manager: totals, impact, profit contribution, and the leade
   for (let i = 0; i < 40 && (await detailRankings(stage)).length - before < 4; i++) {
     await details.getByTestId('leaderboard-details-rows').hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500);
+    await waitUntil('the next page asked for', async () => (await detailRankings(stage)).length - before >= 2, { timeout: 500 }).catch(() => undefined);
   }
-  await page.waitForTimeout(1500);
+  // No page is asked twice: all that the scrolling set off has ended once the page is quiet.
+  await quiet();
   const asked = (await detailRankings(stage)).slice(before).map((b) => b.first);
   assert.deepEqual(asked, [0, 10, 20, 30], `pages asked ${JSON.stringify(asked)}`);
   // One score request for each page that had rows; no page asked twice.

@@ -27,6 +27,7 @@ test('a push message that arrives while the app is open shows as a banner for fi
   await banner.waitFor({ state: 'visible', timeout: 2_000 });
   assert.match(await banner.innerText(), /Your team hit its goal/);
 
+  // The banner's own time is the behaviour under test: still shown 4 s after the message came.
   await page.waitForTimeout(Math.max(0, 4_000 - (Date.now() - sentAt)));
   assert.equal(await banner.isVisible(), true, 'still shown before 5000 ms');
   await banner.waitFor({ state: 'detached', timeout: 3_000 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { editionBuild, openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { editionBuild, menuSettled, openWithStore, rendersSettled, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
 import { followRequests } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -34,20 +34,19 @@ function previousMonth(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
-/** The page's data requests, which a journey may hold back and hand over one by one. */
+/**
+ * The page's data requests, which a journey may hold back and hand over one by one. Only requests
+ * made after `hold()` pass through the journey: the start-up's own go their way untouched.
+ */
 function answerGate(page: Page) {
   const held: Route[] = [];
-  let holding = false;
-  const ready = page.route('**/*', async (route) => {
+  const handler = async (route: Route) => {
     const kind = route.request().resourceType();
-    if (holding && (kind === 'fetch' || kind === 'xhr')) held.push(route);
+    if (kind === 'fetch' || kind === 'xhr') held.push(route);
     else await route.continue().catch(() => undefined);
-  });
+  };
   return {
-    ready,
-    hold: () => {
-      holding = true;
-    },
+    hold: () => page.route('**/*', handler),
     held: () => held.length,
     /** Hands the oldest held request on and resolves once its answer is in the page. */
     async releaseOne(): Promise<string> {
@@ -59,52 +58,24 @@ function answerGate(page: Page) {
       return url.pathname;
     },
     async stop() {
-      holding = false;
+      await page.unroute('**/*', handler);
       while (held.length > 0) await held.shift()!.continue().catch(() => undefined);
     },
   };
 }
 
 async function openHome(username: string, on: Stage = stage) {
-  const gate = { current: undefined as ReturnType<typeof answerGate> | undefined };
-  const opened = await openWithStore(on, await storedSignIn(on, username), async (p) => {
-    gate.current = answerGate(p);
-    await gate.current.ready;
-  });
+  const opened = await openWithStore(on, await storedSignIn(on, username));
   const quiet = followRequests(opened.page);
   await opened.page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 30_000 });
   // The calls that wait for the first card, their answers and the icons' files are in.
   await quiet();
-  return { ...opened, quiet, gate: gate.current! };
+  return { ...opened, quiet, gate: answerGate(opened.page) };
 }
 
 const renders = (page: Page) => page.evaluate(() => window.__startupTestHook!.renders());
 
-/**
- * Resolves once nothing has rendered for `quietMs` (polled in the page), with the counts reset first
- * when asked. Home keeps drawing while late start-up answers come in, so a count starts from here.
- */
-async function settled(page: Page, { reset = false, quietMs = 400 } = {}): Promise<void> {
-  await page.evaluate((r) => {
-    if (r) window.__startupTestHook!.resetRenders();
-    (window as unknown as { __quiet?: unknown }).__quiet = undefined;
-  }, reset);
-  await page.waitForFunction(
-    (ms) => {
-      const w = window as unknown as { __quiet?: { total: number; since: number } };
-      const total = Object.values(window.__startupTestHook!.renders()).reduce((a, b) => a + b, 0);
-      const now = performance.now();
-      if (w.__quiet?.total !== total) {
-        w.__quiet = { total, since: now };
-        return false;
-      }
-      return now - w.__quiet.since >= ms;
-    },
-    quietMs,
-    // Polled on a timer: animation frames do not come to a page in the background.
-    { polling: 50, timeout: 30_000 },
-  );
-}
+const settled = rendersSettled;
 
 const FIXED_PARTS = ['header-left', 'header-right', 'tab-bar'];
 // The loading state, and once more when what it shows measures its size (a placeholder's bars).
@@ -121,13 +92,17 @@ const USERS: { username: string; edition: 'hotel' | 'carRental' }[] = [
 
 for (const { username, edition } of USERS) {
   test(`a month change draws only the cards, a bounded number of times for the change and for each answer (${username})`, async () => {
-    const { page, errors, gate } = await openHome(username, edition === 'carRental' ? carRental : stage);
+    const { page, errors, gate, quiet } = await openHome(username, edition === 'carRental' ? carRental : stage);
     const cards = await page.locator('[data-testid="cards-list"] [data-testid="card-header"]').count();
     assert.ok(cards > 0, 'Home shows cards');
+    // The start-up's late work (the role's routes, the user's details) has landed and been drawn:
+    // whatever draws from here on is the month change's.
+    await menuSettled(page);
+    await quiet();
     await settled(page, { reset: true });
     await page.evaluate(() => window.__startupTestHook!.resetRenders());
 
-    gate.hold();
+    await gate.hold();
     await page.evaluate((month) => window.__startupTestHook!.chooseMonth(month), previousMonth());
     await settled(page);
     const onChange = await renders(page);
@@ -157,9 +132,12 @@ for (const { username, edition } of USERS) {
 }
 
 test('the side menu opens over Home on first use, and Home is not drawn again for it', async () => {
-  const { page, errors } = await openHome('ava.agent@harbourline.test');
+  const { page, errors, quiet } = await openHome('ava.agent@harbourline.test');
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /DrawerPanel/.test(e.name)).length);
   assert.equal(await scripts(), 0, 'the drawer is not loaded at start');
+  // The start-up's late work has landed and been drawn: what draws from here on is the menu's.
+  await menuSettled(page);
+  await quiet();
   await settled(page, { reset: true });
   await page.evaluate(() => window.__startupTestHook!.resetRenders());
 

@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { openWithStore, startStage, TEST_HOOK_BUILD, waitUntil, type Stage } from './harness';
 import { failedSaveKeepsTheSale } from './salesEntry';
 import { storedSignIn } from './signedIn';
 
@@ -132,7 +132,7 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
   const productSales = async () =>
     (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES').map((r) => (r.body as { groupType: string }).groupType);
   const waitLoads = async (n: number) => {
-    for (let i = 0; i < 50 && (await productSales()).length < before + n; i++) await new Promise((r) => setTimeout(r, 100));
+    await waitUntil(`${n} product-sales loads`, async () => (await productSales()).length >= before + n, { timeout: 5_000 }).catch(() => undefined);
     return (await productSales()).slice(before);
   };
   assert.deepEqual(await waitLoads(1), ['product']);

@@ -1,9 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { openWithStore, startStage, TEST_HOOK_BUILD, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { revealTitles } from './board';
+import { followRequests, revealTitles } from './board';
 
 // The ends of a session and of a request: a session the server has forgotten, a hosted sign-out
 // that a reload must not undo, a card list that never answers and a version check that answers
@@ -55,9 +55,11 @@ test('a session the stand-in forgot: the board says it ended, and its button sig
 
   // Nothing left restores the sign-in: a reload asks for no cards.
   const before = await cardListRequests();
+  const quiet = followRequests(page);
   await page.reload();
   await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  // What the start-up asks for has been asked once the page is quiet.
+  await quiet();
   assert.equal(await cardListRequests(), before);
   assert.deepEqual(errors, []);
 });
@@ -74,9 +76,11 @@ test('after the hosted path signs out on a 401, a reload stays signed out', asyn
   assert.deepEqual(errors, []);
 
   const before = await cardListRequests();
+  const quiet = followRequests(page);
   await page.reload();
   await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  // What the start-up asks for has been asked once the page is quiet.
+  await quiet();
   assert.equal(await cardListRequests(), before, 'the reload restored no sign-in');
   assert.equal(await page.getByTestId('signed-in-routes').count(), 0);
 });
@@ -108,14 +112,18 @@ test('a garbled or empty supported-version answer raises no update prompt, and t
   for (const body of ['<html>502 Bad Gateway', '']) {
     await stage.reset();
     let answered = 0;
+    let quiet: () => Promise<void> = async () => undefined;
     const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT), async (p) => {
+      quiet = followRequests(p);
       await p.route('**/checkSupportedVersion/**', async (route) => {
         answered += 1;
         await route.fulfill({ status: 200, contentType: 'text/html', body });
       });
     });
     await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    // The answer has been read once the check was asked and the page is quiet: no prompt came of it.
+    await waitUntil('the version check', () => answered > 0);
+    await quiet();
     assert.equal(await page.getByText('New Version Available').count(), 0, `answer ${JSON.stringify(body)}`);
     assert.equal(answered, 1);
     await page.context().close();

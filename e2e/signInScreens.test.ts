@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openWithStore, signInHosted, startStage, TEST_HOOK_BUILD, type Stage } from './harness';
+import { followRequests } from './board';
 import { storedSignIn } from './signedIn';
 
 // The sign-in screens as a user meets them in the browser: the keyboard's submit key, the browser's
@@ -105,13 +106,15 @@ test('an address opens only a route of the set that shows', async () => {
 
 test('a hosted guest stays signed in after a reload', async () => {
   const { page, errors } = await signInHosted(stage, 'gus.guest@harbourline.test', 'Gus#Demo2024');
-  // The board's checks have had their time: the guest is still signed in, and so after a reload.
-  await page.waitForTimeout(1500);
+  // The board's checks have had their answers once the page is quiet: the guest is still signed in,
+  // and so after a reload.
+  const quiet = followRequests(page);
+  await quiet();
   assert.equal(await page.getByTestId('signed-in-routes').count(), 1, 'still signed in');
   assert.ok(await page.evaluate(() => localStorage.getItem('appVersion')), 'the installed version is stored');
   await page.reload();
   await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await quiet();
   assert.equal(await page.getByTestId('signed-in-routes').count(), 1, 'signed in after the reload');
   assert.equal(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').userId, null, 'the guest record');
   assert.deepEqual(errors, []);

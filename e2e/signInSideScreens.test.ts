@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, standsStill, startStage, type Edition, type Stage } from './harness';
 
 // The sign-in's side screens as users meet them, each edition in its own build: e-mail
 // verification through the mailed link, the password reset, password creation, contact
@@ -157,7 +157,7 @@ for (const edition of ['hotel', 'carRental'] as const) {
     const row = page.getByTestId('country-44-United Kingdom');
     await row.waitFor({ timeout: 15_000 });
     if (edition === 'hotel') {
-      await page.waitForTimeout(400);
+      await standsStill(page, 'country-sheet');
       await page.screenshot({ path: path.join(SCREENSHOTS, 'country-sheet.png') });
     }
     await row.click();

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { scrollTo } from './board';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
 import { agentsAt } from '../server/seed/goals';
@@ -133,14 +133,16 @@ for (const [edition, username, locationId] of [
     await card.getByTestId('working-search').fill(unmarked.fullName.slice(0, 4).toLowerCase());
     await card.getByTestId(`working-agent-${unmarked.id}`).click();
     await card.getByTestId(`working-mark-${unmarked.id}`).waitFor();
-    await page.waitForTimeout(500);
-    assert.deepEqual(marks(), [...before.filter((id) => id !== firstId), unmarked.id].sort((a, b) => a - b));
+    const marked = [...before.filter((id) => id !== firstId), unmarked.id].sort((a, b) => a - b);
+    await waitUntil('the mark saved', () => JSON.stringify(marks()) === JSON.stringify(marked), { timeout: 10_000 }).catch(() => undefined);
+    assert.deepEqual(marks(), marked);
     await shot(card, `whos-working-${edition}`);
 
     // Select All (the search is still on) marks every agent of the location.
     await card.getByTestId('working-select-all').click();
-    await page.waitForTimeout(800);
-    assert.deepEqual(marks(), everyone.map((u) => u.id).sort((a, b) => a - b));
+    const all = everyone.map((u) => u.id).sort((a, b) => a - b);
+    await waitUntil('every mark saved', () => JSON.stringify(marks()) === JSON.stringify(all), { timeout: 10_000 }).catch(() => undefined);
+    assert.deepEqual(marks(), all);
     assert.equal(await card.getByTestId('working-select-all').getAttribute('aria-checked'), 'true');
     const reads = (await stage.received(GROUP_PATH)).requests.filter((r) => String((r.body as { query: string }).query).startsWith('query'));
     assert.equal(reads.length, 1, 'no read again after a change');
@@ -168,6 +170,7 @@ test('a refused change puts the mark back with a message; an earlier month is re
   assert.equal(await rowsOf(earlier).first().getAttribute('aria-disabled'), 'true');
   const sentBefore = (await stage.received(GROUP_PATH)).requests.length;
   await rowsOf(earlier).first().click({ force: true });
+  // What is checked is that nothing is sent: a moment for a request that should not go.
   await page.waitForTimeout(500);
   assert.equal((await stage.received(GROUP_PATH)).requests.length, sentBefore, 'nothing is sent for an earlier month');
   await shot(earlier, 'whos-working-earlier-month');

@@ -50,6 +50,8 @@ function journeyConcurrency() {
   }
   return Math.max(2, Math.floor(os.availableParallelism() / 3));
 }
+// Read at once: a wrong setting stops the run before its long stages, not after them.
+const JOURNEYS_AT_ONCE = wanted('journeys') ? journeyConcurrency() : 0;
 
 // Far above any stage's usual time (the whole run takes minutes); a stage past it has hung.
 const STAGE_LIMIT_MS = 20 * 60 * 1000;
@@ -146,7 +148,7 @@ if (wanted('builds')) {
 if (wanted('deps')) await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
 if (wanted('journeys')) {
   // Each journey file runs its own stand-in and browser.
-  if (webBuilt) await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${journeyConcurrency()}`]);
+  if (webBuilt) await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${JOURNEYS_AT_ONCE}`]);
   else count('browser journeys', 0, 1);
 }
 
