@@ -41,6 +41,17 @@ const MEASURE = `
         const inner = el.firstElementChild ? getComputedStyle(el.firstElementChild) : null;
         if (!inner || inner.flexDirection !== 'row') wide.push({ what: 'scrolls sideways: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
       }
+      // A button or a line of text that its clipping box shows only in part (a page of a pager
+      // that lies wholly outside is fine: it is paged in whole).
+      if (el.getAttribute('role') === 'button' || (el.getAttribute('dir') === 'auto' && el.children.length === 0)) {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          if (getComputedStyle(p).overflowX === 'visible') continue;
+          const b = p.getBoundingClientRect();
+          const overlap = Math.min(r.right, b.right) - Math.max(r.left, b.left);
+          if (overlap > 1 && (r.left < b.left - 1 || r.right > b.right + 1)) cut.push({ what: 'shown in part: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+          break;
+        }
+      }
       if (el.getAttribute('dir') === 'auto' && style.overflowX === 'hidden' && style.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && el.children.length === 0) {
         cut.push({ what: describe(el), left: Math.round(r.left), right: Math.round(r.right) });
       }
