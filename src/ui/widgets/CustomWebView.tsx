@@ -14,7 +14,9 @@ export interface CustomWebViewProps {
 
 const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'center' },
-  player: { height: 250, width: '100%', flex: 0 },
+  // Inflexible at its own height. `flex: 0` says the same on the phones, but the browser reads it
+  // as a basis of zero, which laid the player out 0 high.
+  player: { height: 250, width: '100%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
 
 const PLAYER_OPTIONS = Object.freeze({
