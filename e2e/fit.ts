@@ -41,6 +41,10 @@ const MEASURE = `
         const inner = el.firstElementChild ? getComputedStyle(el.firstElementChild) : null;
         if (!inner || inner.flexDirection !== 'row') wide.push({ what: 'scrolls sideways: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
       }
+      // A card (or any box named for tests) whose content reaches past its own sides.
+      if (/(-card(-[A-Za-z0-9]+)?|^cards-list)$/.test(el.getAttribute('data-testid') ?? '') && style.overflowX === 'visible' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
+        wide.push({ what: 'content wider than its box: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
+      }
       // A button or a line of text that its clipping box shows only in part (a page of a pager
       // that lies wholly outside is fine: it is paged in whole).
       if (el.getAttribute('role') === 'button' || (el.getAttribute('dir') === 'auto' && el.children.length === 0)) {
@@ -57,7 +61,7 @@ const MEASURE = `
       }
     }
     // The innermost reports say where; keep the first few.
-    return { scrollWidth: document.documentElement.scrollWidth, width, wide: wide.slice(-8), cut: cut.slice(0, 8) };
+    return { scrollWidth: document.documentElement.scrollWidth, width, wide: wide.slice(0, 12), cut: cut.slice(0, 8) };
 `;
 
 export interface Misfit {
