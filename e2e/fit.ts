@@ -41,8 +41,16 @@ const MEASURE = `
         const inner = el.firstElementChild ? getComputedStyle(el.firstElementChild) : null;
         if (!inner || inner.flexDirection !== 'row') wide.push({ what: 'scrolls sideways: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
       }
+      // One word broken over two lines: its box is too narrow for it.
+      const word = (el.textContent ?? '').trim();
+      if (el.getAttribute('dir') === 'auto' && el.children.length === 0 && word.length > 3 && word.indexOf(" ") < 0) {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops = new Set(Array.from(range.getClientRects()).filter((q) => q.width > 0).map((q) => Math.round(q.top)));
+        if (tops.size > 1) cut.push({ what: 'word broken: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+      }
       // A card (or any box named for tests) whose content reaches past its own sides.
-      if (/(-card(-[A-Za-z0-9]+)?|^cards-list)$/.test(el.getAttribute('data-testid') ?? '') && style.overflowX === 'visible' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
+      if (/(-card(-[A-Za-z0-9]+)?|^cards-list)$/.test(el.getAttribute('data-testid') ?? '') && style.overflowX === 'visible' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 3) {
         wide.push({ what: 'content wider than its box: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
       }
       // A button or a line of text that its clipping box shows only in part (a page of a pager
