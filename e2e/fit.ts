@@ -57,7 +57,10 @@ const MEASURE = `
       // that lies wholly outside is fine: it is paged in whole).
       if (el.getAttribute('role') === 'button' || (el.getAttribute('dir') === 'auto' && el.children.length === 0)) {
         for (let p = el.parentElement; p; p = p.parentElement) {
-          if (getComputedStyle(p).overflowX === 'visible') continue;
+          const ox = getComputedStyle(p).overflowX;
+          if (ox === 'visible') continue;
+          // A list scrolled away from its start is between two of its items.
+          if ((ox === 'auto' || ox === 'scroll') && p.scrollLeft > 0) break;
           const b = p.getBoundingClientRect();
           const overlap = Math.min(r.right, b.right) - Math.max(r.left, b.left);
           if (overlap > 1 && (r.left < b.left - 1 || r.right > b.right + 1)) cut.push({ what: 'shown in part: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
