@@ -41,12 +41,38 @@ const MEASURE = `
         const inner = el.firstElementChild ? getComputedStyle(el.firstElementChild) : null;
         if (!inner || inner.flexDirection !== 'row') wide.push({ what: 'scrolls sideways: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
       }
+      // One word broken over two lines: its box is too narrow for it.
+      const word = (el.textContent ?? '').trim();
+      if (el.getAttribute('dir') === 'auto' && el.children.length === 0 && word.length > 3 && word.indexOf(" ") < 0) {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops = new Set(Array.from(range.getClientRects()).filter((q) => q.width > 0).map((q) => Math.round(q.top)));
+        if (tops.size > 1) cut.push({ what: 'word broken: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+      }
+      // A card (or any box named for tests) whose content reaches past its own sides.
+      if (/(-card(-[A-Za-z0-9]+)?|^cards-list)$/.test(el.getAttribute('data-testid') ?? '') && style.overflowX === 'visible' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 3) {
+        wide.push({ what: 'content wider than its box: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });
+      }
+      // A button or a line of text that its clipping box shows only in part (a page of a pager
+      // that lies wholly outside is fine: it is paged in whole).
+      if (el.getAttribute('role') === 'button' || (el.getAttribute('dir') === 'auto' && el.children.length === 0)) {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const ox = getComputedStyle(p).overflowX;
+          if (ox === 'visible') continue;
+          // A list scrolled away from its start is between two of its items.
+          if ((ox === 'auto' || ox === 'scroll') && p.scrollLeft > 0) break;
+          const b = p.getBoundingClientRect();
+          const overlap = Math.min(r.right, b.right) - Math.max(r.left, b.left);
+          if (overlap > 1 && (r.left < b.left - 1 || r.right > b.right + 1)) cut.push({ what: 'shown in part: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+          break;
+        }
+      }
       if (el.getAttribute('dir') === 'auto' && style.overflowX === 'hidden' && style.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && el.children.length === 0) {
         cut.push({ what: describe(el), left: Math.round(r.left), right: Math.round(r.right) });
       }
     }
     // The innermost reports say where; keep the first few.
-    return { scrollWidth: document.documentElement.scrollWidth, width, wide: wide.slice(-8), cut: cut.slice(0, 8) };
+    return { scrollWidth: document.documentElement.scrollWidth, width, wide: wide.slice(0, 12), cut: cut.slice(0, 8) };
 `;
 
 export interface Misfit {

@@ -120,6 +120,8 @@ for (const edition of ['hotel', 'carRental'] as const) {
         }
         await page.getByTestId('header-calendar').click();
         await page.getByTestId('month-picker').waitFor();
+        // The overlay fades in.
+        await page.waitForTimeout(700);
         await check(page, `${at}-month-picker`, problems);
         await page.getByTestId('header-calendar').click({ force: true }).catch(() => undefined);
       }

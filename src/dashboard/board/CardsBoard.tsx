@@ -284,7 +284,11 @@ export function CardsBoard() {
   // card: an arc fixed behind the list would show in every gap between the cards going past it.
   const top = (
     <View testID="board-top">
-      <View testID="board-arc" style={styles.arc} />
+      {/* The arc is wider than the list: clipped here, or it would widen the list's content past the
+          window and let the board drift sideways. */}
+      <View style={styles.arcClip}>
+        <View testID="board-arc" style={styles.arc} />
+      </View>
       {regional ? (
         <View style={styles.band} testID="board-breadcrumb-band">
           {regions.data.length > 1 ? (
@@ -320,6 +324,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray_background },
   text: { fontFamily: font.normal, fontSize: 14, color: '#333' },
   centred: { textAlign: 'center' },
+  arcClip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, overflow: 'hidden' },
   arc: { position: 'absolute', top: -120, left: -40, right: -40, height: 220, borderBottomLeftRadius: 300, borderBottomRightRadius: 300, backgroundColor: colors.app_blue },
   band: { minHeight: 10, paddingHorizontal: 10, paddingVertical: 4 },
   retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.app_blue },

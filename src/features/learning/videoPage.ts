@@ -29,11 +29,14 @@ export interface VideoItem {
 }
 
 /** The page's HTML, or null when the media id is not a plain identifier or no host is set. */
-export function trainingVideoPage(item: VideoItem, choice: ResumeChoice, hostSetting?: string): string | null {
+export function trainingVideoPage(item: VideoItem, choice: ResumeChoice, hostSetting?: string, playerBase?: string): string | null {
   const media = item.content?.media;
-  const embed = playerAddress(media?.mediaId, hostSetting);
+  const embed = playerAddress(media?.mediaId, hostSetting, playerBase);
   if (!embed) return null;
   const origin = new URL(embed).origin;
+  // The host's player script stands beside its embed pages: at the root of a player host, under
+  // the player's own path on the stand-in.
+  const script = `${embed.replace(/\/embed\/iframe\/[^/]+$/, '')}/player.js`;
   const frame = `${embed}?autoPlay=false&playbar=${item.isSubmitted ? 'true' : 'false'}`;
   const settings = {
     mediaId: media!.mediaId,
@@ -46,7 +49,7 @@ export function trainingVideoPage(item: VideoItem, choice: ResumeChoice, hostSet
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' ${origin}; frame-src ${origin}; style-src 'unsafe-inline'">
 <style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style></head><body>
 <iframe src="${frame}" allowfullscreen scrolling="no" allow="autoplay; fullscreen"></iframe>
-<script src="${origin}/player.js" async></script>
+<script src="${script}" async></script>
 <script>
 (function () {
   var s = ${scriptValue(settings)};

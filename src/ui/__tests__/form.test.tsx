@@ -157,6 +157,13 @@ describe('FormBuilder', () => {
     expect(screen.getByTestId('form-field-topics-summary').props.value).toBe('Greeting, Offer, ');
   });
 
+  it('a tap on the multiple-choice field\'s label opens its dialog too', async () => {
+    await render(<Owner fields={coachingFields()} onValidate={jest.fn()} onChange={jest.fn()} />);
+    expect(screen.queryByTestId('form-field-topics-dialog')).toBeNull();
+    await fireEvent.press(screen.getByText('Topics', { exact: true }));
+    expect(screen.getByTestId('form-field-topics-dialog')).toBeTruthy();
+  });
+
   it('summaryOf ends every chosen value with a comma and a blank', () => {
     expect(summaryOf([{ key: 1, value: 'A', checked: true }, { key: 2, value: 'B', checked: true }, { key: 3, value: 'C', checked: false }])).toBe('A, B, ');
   });

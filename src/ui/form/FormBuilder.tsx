@@ -156,8 +156,8 @@ function FormBuilderView({ metadata, onChange, onValidate, formStyle, selectedIt
           case 'multiselect':
             return (
               <View key={field.label ?? field.id} style={styles.block}>
-                <Label field={field} />
                 <MultiSelect
+                  label={<Label field={field} />}
                   testID={testID}
                   items={field.properties ?? []}
                   selectedItems={Array.isArray(field.value) ? field.value : []}

@@ -13,6 +13,8 @@ export interface MultiSelectProps {
   placeholder?: string;
   onSubmit?: (keys: (string | number)[]) => void;
   testID?: string;
+  /** The field's label, drawn over the summary: a tap on it opens the dialog as well. */
+  label?: React.ReactNode;
 }
 
 type Marked = FieldOption & { checked: boolean };
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
 });
 
 /** The form's multiple-choice control: a summary field that opens a dialog of tickable options. */
-export function MultiSelect({ items = [], selectedItems = [], placeholder, onSubmit, testID = 'multi-select' }: MultiSelectProps) {
+export function MultiSelect({ items = [], selectedItems = [], placeholder, onSubmit, testID = 'multi-select', label }: MultiSelectProps) {
   // Taken once at the first showing; later props are not followed.
   const [options, setOptions] = useState<Marked[]>(() => items.map((o) => ({ ...o, checked: selectedItems.includes(o.key) })));
   const [summary, setSummary] = useState(() => summaryOf(options));
@@ -55,6 +57,7 @@ export function MultiSelect({ items = [], selectedItems = [], placeholder, onSub
   return (
     <View>
       <Pressable testID={testID} onPress={() => setOpen(true)}>
+        {label}
         <View pointerEvents="none">
           <TextInput
             testID={`${testID}-summary`}

@@ -14,8 +14,8 @@ export interface CustomWebViewProps {
 
 const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'center' },
-  // 250 high whatever the parent: the web build reads "flex: 0" as a zero basis, which would
-  // squash the player to nothing in a column.
+  // Inflexible at its own height. `flex: 0` says the same on the phones, but the browser reads it
+  // as a basis of zero, which laid the player out 0 high.
   player: { height: 250, width: '100%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
 

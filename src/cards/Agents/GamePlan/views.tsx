@@ -16,10 +16,12 @@ const NO_DATA = 'No data to display';
 export const gamePlanStyles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#d7dbe0', marginHorizontal: 20, marginVertical: 6 },
   header: { flexDirection: 'row', height: 40, backgroundColor: DARK, alignItems: 'stretch' },
-  headerCell: { justifyContent: 'center', paddingHorizontal: 4, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#8a96a3' },
+  // Narrow padding and 22 % of the row for each figure: "Departures" must fit on one line at
+  // a phone's 360 points instead of breaking mid-word.
+  headerCell: { justifyContent: 'center', paddingHorizontal: 2, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#8a96a3' },
   headerText: { color: '#fff', fontFamily: font.semibold, fontSize: 10, textAlign: 'center' },
-  wide: { width: '43%' },
-  narrow: { width: '19%' },
+  wide: { width: '34%' },
+  narrow: { width: '22%' },
   groupNarrow: { width: '28.5%' },
   row: { flexDirection: 'row', minHeight: 35, backgroundColor: '#fff', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e6ea' },
   cell: { fontSize: 12, fontFamily: font.normal, color: '#333', textAlign: 'center', paddingHorizontal: 4 },

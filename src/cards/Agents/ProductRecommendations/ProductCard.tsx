@@ -77,6 +77,9 @@ export function ProductCard({ properties }: { properties: ProductListProperties 
         keyExtractor={(_item, index) => `item-${index}`}
         renderItem={({ item }) => <ListItem item={item} currency={properties.currency} width={width} />}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        // The pages are drawn again once the card has measured itself: drawn at the window's width
+        // first, they would stay wider than the card.
+        extraData={width}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}
       />

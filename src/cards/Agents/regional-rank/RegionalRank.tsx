@@ -1,7 +1,7 @@
 // The agent's regional rank card: the regions of the agent's location plus "All", and the agent's
 // rank among the chosen region's agents in the selected month on an animated bar.
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
@@ -49,7 +49,9 @@ function basedOn(userInfo: RankUser): string {
 
 function ChoiceRow({ choices, selectedId, selectedName, onPress }: { choices: Choice[]; selectedId: number; selectedName: string; onPress: (choice: Choice) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="region-choices" contentContainerStyle={styles.choices}>
+    // The choices wrap onto a second line: in a row that scrolled sideways without a bar, the last
+    // one ("All") was cut off at the card's edge with nothing to say there was more.
+    <View testID="region-choices" style={styles.choices}>
       {choices.map((choice, i) => {
         const marked = choice.id === selectedId;
         const named = choice.name === selectedName;
@@ -60,7 +62,7 @@ function ChoiceRow({ choices, selectedId, selectedName, onPress }: { choices: Ch
           </TouchableOpacity>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -228,7 +230,7 @@ export function RegionalRank(props: RegionalRankProps) {
 export default RegionalRank;
 
 const styles = StyleSheet.create({
-  choices: { paddingHorizontal: 8, paddingVertical: 6 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, paddingHorizontal: 8, paddingVertical: 6 },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   choiceName: { fontSize: 14, marginLeft: 4 },
   named: { fontFamily: font.bold, color: '#000' },

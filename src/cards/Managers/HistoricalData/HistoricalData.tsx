@@ -212,7 +212,9 @@ export function HistoricalData(props: HistoricalDataProps) {
   return (
     <MaterialCard testID="historical-data-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={`Based on ${kpi.name}`} menu menuOptions={menuOptions} />
-      <Carousel data={KPI_VARIANCES} renderItem={renderPage} width={win.width} height={height} onSnapToItem={onSnap} testID="historical-carousel" />
+      {/* As wide as the card, which stands 10 in from each side: the window's width ran the table's
+          right column and the Trend link past the card's edge. */}
+      <Carousel data={KPI_VARIANCES} renderItem={renderPage} width={win.width - 20} height={height} onSnapToItem={onSnap} testID="historical-carousel" />
       <PaginationDots dotsLength={KPI_VARIANCES.length} activeDotIndex={kpi.index} />
     </MaterialCard>
   );

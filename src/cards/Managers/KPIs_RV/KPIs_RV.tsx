@@ -155,7 +155,8 @@ export function KPIs_RV(props: KPIsRVProps) {
     <MaterialCard testID={`kpis-rv-card-${product?.name ?? 'none'}`}>
       <MaterialCard.Header cardData={cardData as never} title={product?.name ?? title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
       {page ? (
-        <Carousel data={[page]} width={width} height={height} renderItem={({ item }) => <Page item={item} />} testID="kpis-rv-carousel" />
+        // As wide as the card (10 in from each side), not the window.
+        <Carousel data={[page]} width={width - 20} height={height} renderItem={({ item }) => <Page item={item} />} testID="kpis-rv-carousel" />
       ) : (
         <View style={styles.loading} testID="kpis-rv-loading">
           <LoadingIndicator />

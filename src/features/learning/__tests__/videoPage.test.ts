@@ -11,7 +11,11 @@ test('the page: a plain media id only, the host over HTTPS, the seek bar only fo
   expect(page).toContain("script-src 'unsafe-inline' https://player.example.test; frame-src https://player.example.test");
   expect(trainingVideoPage(item({ isSubmitted: true }), 'Resume', 'player.example.test')).toContain('playbar=true');
   for (const mediaId of ['a"><script>x()</script>', '../x', 'a?b=1', '', 42]) expect(trainingVideoPage(item({ content: { media: { mediaId } } }), null, 'player.example.test')).toBeNull();
-  expect(trainingVideoPage(item(), null, undefined)).toBeNull();
+  expect(trainingVideoPage(item(), null, undefined, '')).toBeNull();
+  // Without a host the development builds take the stand-in's player, script beside its pages.
+  const local = trainingVideoPage(item(), null, undefined, 'http://127.0.0.1:8080/static-resources/player')!;
+  expect(local).toContain('src="http://127.0.0.1:8080/static-resources/player/embed/iframe/clip0001?');
+  expect(local).toContain('<script src="http://127.0.0.1:8080/static-resources/player/player.js" async></script>');
   // A duration that is not a number is coerced, not spliced in.
   const odd = trainingVideoPage(item({ watchedDuration: '1;alert(1)' }), null, 'player.example.test')!;
   expect(odd).not.toContain('alert(1)');
