@@ -125,6 +125,11 @@ async function measureList({ chromium, executablePath, args, server, base, path,
     const cdp = await context.newCDPSession(page);
     // Counted from the tap that opens the list: what the screen before it asked for is not the list's.
     await ready(page);
+    // and once the screen before it has had its answers (Home goes on asking after its first card).
+    for (let quiet = 0, until = Date.now() + 30_000; quiet < 10 && Date.now() < until; ) {
+      quiet = open_ === 0 ? quiet + 1 : 0;
+      await page.waitForTimeout(100);
+    }
     counting = true;
     const started = await page.evaluate(() => performance.now());
     await open(page);
