@@ -7,11 +7,15 @@
 //   npm run bench -- --users hotel-agent,car-rental-manager
 //   npm run bench -- --trace               also every load's requests until the first card
 //   npm run bench -- --no-build            measure the builds already made (after a bench run)
+//   npm run bench -- --growth              also the growth table (bench/growth.mjs): lists at 10,
+//                                          100 and 1,000 items beside the floor's plain list
+//   npm run bench -- --growth-only         the growth table alone
 /* global window, document, requestAnimationFrame -- read inside page callbacks, which run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ROOT, WEB_BUILDS, exportWeb, exportWebBuild } from './lib.mjs';
+import { HEAP_BOUND, runGrowth } from '../bench/growth.mjs';
 
 // Where the app counts as shown: the first Home card painted after a restored sign-in.
 const APP_READY = '[data-testid="cards-list"] [data-testid="card-header"]';
@@ -183,8 +187,11 @@ function printTrace(label, traces) {
 }
 
 async function main() {
-  const users = chosenUsers(process.argv.slice(2));
-  const builds = [...new Set(users.map((u) => USERS[u].build))];
+  const growthOnly = process.argv.includes('--growth-only');
+  const growth = growthOnly || process.argv.includes('--growth');
+  const users = growthOnly ? [] : chosenUsers(process.argv.slice(2));
+  // The growth rows are the hotel agent's lists, in the hotel edition's build.
+  const builds = [...new Set([...users.map((u) => USERS[u].build), ...(growth ? [WEB_BUILDS.hotel] : [])])];
   const floorDist = path.join(ROOT, 'dist-floor');
   console.log(`Building the app (${builds.map((b) => b.edition).join(', ')}) and the floor page...`);
   // Side by side, the floor with a bundler cache of its own: a shared cache would hand one build's
@@ -229,7 +236,19 @@ async function main() {
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log([line(head), ...rows.map(line)].join('\n'));
   for (const note of notes) console.log(note);
-  console.log(`users: ${users.map((u) => `${USERS[u].label} ${USERS[u].username}`).join('; ')}`);
+  if (users.length > 0) console.log(`users: ${users.map((u) => `${USERS[u].label} ${USERS[u].username}`).join('; ')}`);
+  if (growth) {
+    console.log('\nGrowth: the hotel agent\'s lists opened from Home and scrolled to their end, beside the floor\'s plain list of as many rows (one load each)');
+    const grown = await runGrowth({ loadTs, appDist: path.join(ROOT, WEB_BUILDS.hotel.distDir), floorDist, storeSignIn });
+    const gHead = ['', 'app', 'floor', 'ratio'];
+    const gWidths = gHead.map((h, i) => Math.max(h.length, ...grown.rows.map((r) => r[i].length)));
+    const gLine = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(gWidths[i]) : c.padStart(gWidths[i]))).join('  ');
+    console.log([gLine(gHead), ...grown.rows.map(gLine)].join('\n'));
+    if (grown.overBound.length > 0) {
+      console.error(`Heap not flat (bound: ${HEAP_BOUND} times the heap before scrolling):\n  ${grown.overBound.join('\n  ')}`);
+      process.exitCode = 1;
+    }
+  }
   if (overBudget.length > 0) {
     console.error(`Start-up JavaScript over budget (see the README, "Keeping start-up small"):\n  ${overBudget.join('\n  ')}`);
     process.exitCode = 1;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { environments } from '../../core/config';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
@@ -52,7 +52,8 @@ const MIN_BOX = Platform.OS === 'ios' ? 50 : 40;
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 const keyOf = (item: CommentEntry, index: number) => `${String(item.key ?? 'k')}-${index}`;
 
-function CommentRow({ item }: { item: CommentEntry }) {
+// A row draws again only when its comment changes, not with every keystroke in the composer.
+const CommentRow = memo(function CommentRow({ item }: { item: CommentEntry }) {
   const user = item.user ?? {};
   const avatar = `${environments.BASE_URL}/user/avatar/${encodeURIComponent(String(user.industryId ?? ''))}/${encodeURIComponent(String(user.id ?? ''))}`;
   return (
@@ -66,7 +67,8 @@ function CommentRow({ item }: { item: CommentEntry }) {
       </Text>
     </View>
   );
-}
+});
+const renderComment = ({ item }: { item: CommentEntry }) => <CommentRow item={item} />;
 
 /** One feed item's comments and a composer in which colleagues are mentioned after "@". */
 export function Comments({ route }: Props) {
@@ -192,7 +194,7 @@ export function Comments({ route }: Props) {
           style={styles.fill}
           data={list}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <CommentRow item={item} />}
+          renderItem={renderComment}
           onLayout={scrollToEnd}
           onContentSizeChange={scrollToEnd}
         />

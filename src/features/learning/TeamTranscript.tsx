@@ -1,7 +1,7 @@
 // The Team Transcript tab of the Learning Center: the manager's team at the current location, ten
 // members a page. Unlike the other learning lists it starts over each time its screen shows again,
 // whatever the refresh flag says: the team's progress changes without this user.
-import React, { useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useUserInfo } from '../../core/contexts';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
@@ -37,6 +37,14 @@ function RetryButton({ onPress, testID }: { onPress: () => void; testID: string 
   );
 }
 
+
+// A member's row draws again only when the member's figures or the opener change: a press handler
+// made per draw would make every visible row draw again with each page that comes in.
+const TeamRow = memo(function TeamRow({ report, onOpen }: { report: TeamTranscriptRow; onOpen: (row: TeamTranscriptRow) => void }) {
+  const onPress = useCallback(() => onOpen(report), [onOpen, report]);
+  return <TeamTranscriptCard report={report} onPressCard={onPress} />;
+});
+
 export function TeamTranscript({ filter, redirectToMyTranscript = noop, navigation, recordEvent }: TeamTranscriptProps) {
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningUser;
@@ -52,7 +60,7 @@ export function TeamTranscript({ filter, redirectToMyTranscript = noop, navigati
     },
     [recordEvent, redirectToMyTranscript],
   );
-  const renderItem = useCallback(({ item }: { item: TeamTranscriptRow }) => <TeamTranscriptCard report={item} onPressCard={() => open(item)} />, [open]);
+  const renderItem = useCallback(({ item }: { item: TeamTranscriptRow }) => <TeamRow report={item} onOpen={open} />, [open]);
 
   const footer = state.pageFailed ? (
     <View testID="team-page-error" style={styles.footerError}>

@@ -1,0 +1,207 @@
+// The growth rows of `npm run bench -- --growth`: the team feed and the notifications list at 10,
+// 100 and 1,000 items, each opened, then scrolled to its end, beside the floor's plain list of the
+// same size (bench/floor/FloorList.tsx) measured in the same run. The stand-in is grown for the run
+// only: the bench changes the seeded data of its own server, never the demo world.
+/* global window, requestAnimationFrame -- read inside page callbacks, which run in the browser */
+
+export const GROWTH_SIZES = [10, 100, 1000];
+const AGENT = 'ava.agent@harbourline.test';
+// The heap after scrolling to the end, at most this many times the heap before: the list draws a
+// window of rows, so what grows is the items' records themselves (a few hundred bytes each), which
+// at 1,000 items is well under half of the heap the open screen already holds.
+export const HEAP_BOUND = 1.5;
+const LONG_FRAME_MS = 50;
+
+/** What each list needs: how the stand-in is grown, how the list is opened, its rows and its pages. */
+const LISTS = {
+  'team feed': {
+    grow(data, userId, size) {
+      const tenantId = data.users.find((u) => u.id === userId).tenantRoles[0].tenantId;
+      const own = data.social.feeds.filter((f) => f.tenantId === tenantId);
+      const others = data.social.feeds.filter((f) => f.tenantId !== tenantId);
+      const grown = [];
+      for (let i = 0; i < size; i += 1) {
+        const from = own[i % own.length];
+        grown.push(i < own.length ? from : { ...structuredClone(from), id: (data.social.nextId += 1) });
+      }
+      data.social.feeds = [...grown, ...others];
+    },
+    async open(page) {
+      await page.getByRole('tab', { name: /Team Feed/ }).click();
+    },
+    list: '[data-testid="feed-list"]',
+    row: '[data-testid^="feed-item-"]',
+    pagePath: '/feed/secure/fetchFeeds',
+  },
+  notifications: {
+    grow(data, userId, size) {
+      const mine = data.social.notifications.filter((n) => n.userId === userId);
+      const template = mine.find((n) => n.entityType === 'FeedLike') ?? mine[0];
+      const others = data.social.notifications.filter((n) => n.userId !== userId);
+      const grown = Array.from({ length: size }, (_, i) => ({ ...structuredClone(template), id: (data.social.nextId += 1), entityId: (data.social.nextId += 1), read: i >= 3 }));
+      data.social.notifications = [...grown, ...others];
+    },
+    async open(page) {
+      await page.getByTestId('header-bell').first().click();
+    },
+    list: '[data-testid="notifications-list-0"]',
+    row: '[data-testid^="notification-more-"]',
+    pagePath: '/userNotification/secure/getAllUserNotification',
+  },
+};
+export const GROWTH_LISTS = Object.keys(LISTS);
+
+const FLOOR = { list: '[data-testid="floor-list"]', row: '[data-testid^="floor-row-"]' };
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+// Frames longer than LONG_FRAME_MS from now on, counted per animation frame.
+const startFrames = (page) =>
+  page.evaluate((limit) => {
+    window.__longFrames = 0;
+    window.__framesOn = true;
+    let last = performance.now();
+    const tick = (t) => {
+      if (t - last > limit) window.__longFrames += 1;
+      last = t;
+      if (window.__framesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, LONG_FRAME_MS);
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    window.__framesOn = false;
+    return window.__longFrames;
+  });
+
+/**
+ * Scrolls the list to its end: to the bottom, again and again, until it has stayed at the bottom
+ * with no request in flight for a second (the last page came and drew nothing more).
+ */
+async function scrollToEnd(page, listSelector, inFlight) {
+  const until = Date.now() + 240_000;
+  let still = 0;
+  while (still < 10) {
+    if (Date.now() > until) throw new Error(`${listSelector} did not reach its end in 4 minutes`);
+    const atEnd = await page.locator(listSelector).first().evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll(':scope > div')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      return before + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    still = atEnd && inFlight() === 0 ? still + 1 : 0;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Opens a list of `size` items once and scrolls it to its end; the figures of that one load. */
+async function measureList({ chromium, executablePath, args, server, base, path, prepare, ready, open, spec }) {
+  const browser = await chromium.launch({ executablePath, args });
+  try {
+    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    const page = await context.newPage();
+    let open_ = 0;
+    let pageRequests = 0;
+    let apiRequests = 0;
+    let counting = false;
+    page.on('request', (r) => {
+      if (!r.url().startsWith(base) || !['xhr', 'fetch'].includes(r.resourceType())) return;
+      open_ += 1;
+      if (!counting) return;
+      apiRequests += 1;
+      if (spec.pagePath && r.url().includes(spec.pagePath)) pageRequests += 1;
+    });
+    const ended = (r) => {
+      if (r.url().startsWith(base) && ['xhr', 'fetch'].includes(r.resourceType())) open_ -= 1;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    if (prepare) await prepare(server, base, page);
+    await page.goto(base + path);
+    const cdp = await context.newCDPSession(page);
+    // Counted from the tap that opens the list: what the screen before it asked for is not the list's.
+    await ready(page);
+    // and once the screen before it has had its answers (Home goes on asking after its first card).
+    for (let quiet = 0, until = Date.now() + 30_000; quiet < 10 && Date.now() < until; ) {
+      quiet = open_ === 0 ? quiet + 1 : 0;
+      await page.waitForTimeout(100);
+    }
+    counting = true;
+    const started = await page.evaluate(() => performance.now());
+    await open(page);
+    await page.locator(spec.row).first().waitFor({ timeout: 60_000 });
+    const firstRows = (await page.evaluate(() => performance.now())) - started;
+    const heapBefore = await heapAfterGc(cdp);
+    await startFrames(page);
+    await scrollToEnd(page, spec.list, () => open_);
+    const longFrames = await stopFrames(page);
+    const heapAfter = await heapAfterGc(cdp);
+    const drawn = await page.locator(spec.row).count();
+    await context.close();
+    return { firstRows, heapBefore, heapAfter, longFrames, pageRequests, apiRequests, drawn };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Every list at every size, app and floor back to back; the rows to print. */
+export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists = GROWTH_LISTS }) {
+  const { buildServer } = await loadTs('../server/app.ts');
+  const { findChromium, CHROMIUM_ARGS } = await loadTs('../e2e/harness.ts');
+  const { chromium } = await import('playwright-core');
+  const launch = { chromium, executablePath: findChromium(), args: CHROMIUM_ARGS };
+  const rows = [];
+  const overBound = [];
+  for (const name of lists) {
+    const spec = LISTS[name];
+    for (const size of GROWTH_SIZES) {
+      const floorServer = await buildServer({ distDir: floorDist });
+      await floorServer.listen({ port: 0, host: '127.0.0.1' });
+      const floorBase = `http://127.0.0.1:${floorServer.server.address().port}`;
+      let floor;
+      try {
+        floor = await measureList({ ...launch, server: floorServer, base: floorBase, path: `/?rows=${size}`, ready: (page) => page.getByTestId('floor-show-list').waitFor({ timeout: 60_000 }), open: (page) => page.getByTestId('floor-show-list').click(), spec: FLOOR });
+      } finally {
+        await floorServer.close();
+      }
+      const server = await buildServer({ distDir: appDist, testMode: true });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const base = `http://127.0.0.1:${server.server.address().port}`;
+      let app;
+      try {
+        const userId = server.state.data.users.find((u) => u.email === AGENT)?.id;
+        spec.grow(server.state.data, userId, size);
+        const prepare = storeSignIn(AGENT);
+        app = await measureList({
+          ...launch,
+          server,
+          base,
+          path: '/',
+          prepare,
+          ready: (page) => page.locator('[data-testid="cards-list"] [data-testid="card-header"]').first().waitFor({ timeout: 60_000 }),
+          open: spec.open,
+          spec,
+        });
+      } finally {
+        await server.close();
+      }
+      const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
+      const label = `${name}, ${size} items`;
+      rows.push([`${label}: first rows`, ms(app.firstRows), ms(floor.firstRows), ratio(app.firstRows, floor.firstRows)]);
+      rows.push([`${label}: heap before / after the end`, `${mb(app.heapBefore)} / ${mb(app.heapAfter)}`, `${mb(floor.heapBefore)} / ${mb(floor.heapAfter)}`, `${ratio(app.heapAfter, app.heapBefore)} / ${ratio(floor.heapAfter, floor.heapBefore)}`]);
+      rows.push([`${label}: frames over ${LONG_FRAME_MS} ms scrolling`, String(app.longFrames), String(floor.longFrames), floor.longFrames ? ratio(app.longFrames, floor.longFrames) : '-']);
+      rows.push([`${label}: rows drawn at the end`, String(app.drawn), String(floor.drawn), ratio(app.drawn, floor.drawn)]);
+      const perPage = app.pageRequests ? (app.apiRequests / app.pageRequests).toFixed(1) : '-';
+      rows.push([`${label}: pages / requests per page (from the tap)`, `${app.pageRequests} / ${perPage}`, '-', '-']);
+      if (app.heapAfter > HEAP_BOUND * app.heapBefore) overBound.push(`${label}: heap ${mb(app.heapAfter)} after the end, more than ${HEAP_BOUND} times ${mb(app.heapBefore)} before`);
+    }
+  }
+  return { rows, overBound };
+}
+
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
