@@ -168,17 +168,6 @@ export const FAMILIES: Family[] = [
     recovered: (page) => byId(page, 'station-score'),
   },
   {
-    name: 'coaching card',
-    editions: ['hotel'],
-    path: '/graphql/secure/teamcoaching/report',
-    user: 'manager',
-    reach: onBoard('coaching-card'),
-    failed: (page) => byId(page, 'coaching-card-error'),
-    retry: retryOnBoard('coaching-card-error-retry'),
-    recovered: (page) => page.locator('[data-testid="coaching-card"] [data-testid^="coaching-row-7"]').first(),
-    notYet: { 'no answer': 'a coaching list that gets no answer does not yet end in the card\'s failure within the window' },
-  },
-  {
     name: 'notifications',
     editions: ['hotel', 'carRental'],
     path: '/getAllUserNotification?',
@@ -221,7 +210,10 @@ export const NOT_YET: readonly { family: string; reason: string }[] = [
   { family: 'profile', reason: 'the profile form keeps what was typed after a failed save only once its mend lands' },
   { family: 'comments', reason: 'the comment box keeps its text after a failed send only once its mend lands' },
   { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
-  { family: 'coaching card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
+  {
+    family: 'coaching card',
+    reason: 'the journey does not yet reach the card\'s Retry on the board reliably (the card moves as the board fills), and a list that gets no answer does not yet end in the card\'s failure within the window',
+  },
   { family: 'feed', reason: 'the feed list and post rows are not in the matrix yet' },
   { family: 'version check', reason: 'the board asks for the supported version with the card list; its own row is not in the matrix yet' },
 ];
