@@ -152,13 +152,14 @@ for (const [edition, username, label] of [
   });
 }
 
-test('a failing leaderboard shows No data to display on its card; the other cards stay', async () => {
+test('a failing leaderboard says on its card that it could not load, with Retry; the other cards stay', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
     await p.route(`**${AGENT_PATH}**`, (route) => route.abort());
   });
   const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
-  await card.getByTestId('leaderboard-card-no-data').filter({ hasText: 'No data to display' }).waitFor({ timeout: 30_000 });
+  await card.getByTestId('leaderboard-failed-retry').waitFor({ timeout: 30_000 });
+  assert.equal(await card.getByText('No data to display').count(), 0);
   assert.equal(await card.getByTestId('leaderboard-view-all').count(), 0);
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Leaderboard' });
   assert.ok((await others.count()) > 0);

@@ -149,15 +149,17 @@ test('a car-rental manager sees the station figure, its status sentence and rank
   await page.context().close();
 });
 
-test('with the station path aborted the station card shows "No data to display" while the others draw', async () => {
+test('with the station path aborted the station card says it could not load, with Retry, while the others draw', async () => {
   const stage = await stageOf('carRental');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'), async (p) => {
     await p.route(`**${STATION_PATH}**`, (route) => route.abort());
   });
   const card = page.getByTestId('station-performance-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
-  await card.getByText('No data to display').waitFor({ timeout: 20_000 });
+  await card.getByTestId('station-failed-retry').waitFor({ timeout: 20_000 });
+  assert.equal(await card.getByText('No data to display').count(), 0);
   assert.equal(await card.getByTestId('station-score').count(), 0);
+  assert.equal(await card.getByTestId('loading-indicator').count(), 0, 'no spinner left under the failure');
   await seeForecast(page);
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -2,6 +2,7 @@
 // revenue, a three-ring gauge against the month's targets and the targets table; a station filter
 // widens the targets to all stations.
 import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
 import { font } from '../../../core/theme';
@@ -9,7 +10,6 @@ import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { Carousel, Gauge } from '../../../dashboard/cardKit';
 import { Text } from '../../../ui';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { AgentUser } from '../shared/user';
 import { fillOf, getCustomReportPreview, getGraphData, getKPIsData, getTargetData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type KpiTargetRow, type MonthWindow, type ProductKpiPage, type StationFilter } from './performance';
@@ -120,7 +120,9 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
   const from = selectMonth?.from;
   const to = selectMonth?.to;
   // A new month, metric or station shows its spinner in its own drawing, not in one after it.
-  const asking = `${from}|${to}|${metric}|${selectedIndex}`;
+  // Retry after a failed load asks for the same month once more.
+  const [attempt, setAttempt] = useState(0);
+  const asking = `${from}|${to}|${metric}|${selectedIndex}|${attempt}`;
   const [asked, setAsked] = useState(asking);
   if (asked !== asking) {
     setAsked(asking);
@@ -146,7 +148,7 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
     })();
     // The user record is read as it is when the month, metric or filter changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [from, to, metric, selectedIndex]);
+  }, [from, to, metric, selectedIndex, attempt]);
 
   const menuOptions: MenuOption[] = [
     {
@@ -171,7 +173,7 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
       <Text testID="agent-performance-revenue" style={styles.revenue}>
         {getValue(item)}
       </Text>
-      {state.isErrored ? NoDataLabel('No data to display') : <Graph page={item} />}
+      <Graph page={item} />
       <TableView page={item} />
     </MaterialCard>
   );
@@ -183,6 +185,12 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
         <View testID="agent-performance-loading" style={[styles.loading, { height }]}>
           <ActivityIndicator size="large" color="#9E9E9E" />
         </View>
+      ) : state.isErrored ? (
+        // A failed load draws no page: its figures would be the month before's, or none at all.
+        <MaterialCard testID="agent-performance-failed-card">
+          <MaterialCard.Header cardData={cardData as never} title={title} title_type="header" subtitle={subtitleOf(to)} />
+          <LoadFailed testID="agent-performance-failed" onRetry={() => setAttempt((n) => n + 1)} />
+        </MaterialCard>
       ) : (
         <View testID="agent-performance-card">
           <Carousel

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
@@ -95,5 +95,32 @@ test('overlapping loads: only the latest answer lands', async () => {
   await act(async () => pending[3]?.resolve({ data: { data: {} } }));
   expect(screen.queryAllByText('£111')).toHaveLength(0);
   expect(screen.getAllByText('£222').length).toBeGreaterThan(0);
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['a rejected preview', () => Promise.reject(new Error('Request failed with status code 500'))],
+  ['an unreadable preview', () => Promise.resolve({ status: 200, data: '' })],
+])('%s draws no page or figure; Retry asks for the month once more', async (_label, failure) => {
+  environments.BASE_URL = 'http://gw.test/api';
+  let failing = true;
+  const preview = { data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: 333 } }] } } };
+  const post = jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }))) as never);
+  await render(
+    <Provider store={configureStore(axios.create()) as never}>
+      <UserInfoProvider value={user as never}>
+        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={{ from: '2026-12-01', to: '2026-12-20' }} />
+      </UserInfoProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('agent-performance-failed');
+  expect(screen.queryByTestId('agent-performance-revenue')).toBeNull();
+  expect(screen.queryByText('No data to display')).toBeNull();
+  const previews = () => post.mock.calls.filter(([url]) => String(url).includes('Preview')).length;
+  expect(previews()).toBe(1);
+  failing = false;
+  await fireEvent.press(screen.getByTestId('agent-performance-failed-retry'));
+  await screen.findAllByText('£333');
+  expect(previews()).toBe(2);
   jest.restoreAllMocks();
 });

@@ -53,7 +53,10 @@ function useForecast(records: readonly ReportRecord[], user: ReportUser, varianc
     // A failure stands until the person asks again with Retry: the card does not keep asking by itself.
     { retryCount: 0 },
   );
-  return { data, busy: isValidating || isLoading, failed: key !== null && error !== undefined, retry: () => mutate() };
+  // An entry with no answer and no request under way (a failure, or one the cache dropped when a
+  // 401 cleared it) has nothing to draw: the card offers Retry rather than figures made of zeros.
+  const idle = key !== null && data === undefined && !isValidating && !isLoading;
+  return { data, busy: isValidating || isLoading, failed: key !== null && (error !== undefined || idle), retry: () => mutate() };
 }
 
 function Block({ title, forecast, actual, symbol, standard, like }: { title: string; forecast: number | undefined; actual: number | undefined; symbol: string; standard: boolean; like: ReturnType<typeof likeRecord> }) {

@@ -1,12 +1,13 @@
 // The portfolio aggregation card: incremental, room and other revenue of the active region, each
 // summed over the rows of one custom-report preview.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '../../../core/contexts';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { colors, font } from '../../../core/theme';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';
@@ -189,11 +190,13 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   const names = useMemo(() => dimensionNamesFor(active), [active]);
   const dimensions = useDimensions(names);
 
+  // Retry after a failed preview asks for it once more.
+  const [attempt, setAttempt] = useState(0);
   const answer = useFetch<AggregationParams, Totals>({
     query: query as never,
     params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, metricsDateType: metric, dimensions, tenantReports: records, quotedCurrency: active?.currency },
     transformer: (data) => aggregate((data as { reportingDatas?: ReportingData[] } | null)?.reportingDatas, records, userInfo),
-    dependencies: [variance?.dates.from, variance?.dates.to, metric, active],
+    dependencies: [variance?.dates.from, variance?.dates.to, metric, active, attempt],
     shouldFetch: !!active && !!variance,
   });
 
@@ -214,14 +217,17 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: code, variance }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  // A failed preview keeps the card on its indicator, like one still running.
-  const loading = answer.isLoading || !!answer.error || !totals;
+  // A failed preview says so, with Retry, rather than spinning as if still running.
+  const failed = !answer.isLoading && !!answer.error;
+  const loading = answer.isLoading || (!failed && !totals);
 
   return (
     <MaterialCard testID="portfolio-aggregation-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
       <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} />
-      {loading ? (
+      {failed ? (
+        <LoadFailed testID="portfolio-aggregation-failed" onRetry={() => setAttempt((n) => n + 1)} />
+      ) : loading ? (
         <LoadingIndicator />
       ) : (
         <View style={styles.body}>

@@ -1,0 +1,322 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page, Route } from 'playwright-core';
+import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
+import { openTraining } from './learningCenter';
+
+// The fault matrix: each family of server calls answers 500, 401, malformed JSON, an empty body,
+// GraphQL errors or nothing at all, and the screen that made the call must show the one standard
+// outcome: a message in place, no endless spinner (the short request time-out ends a hang), no
+// uncaught error, no figure from the failed answer, what was typed still there, and a retry that
+// asks again once and then shows the answer. The stored sign-ins take the password path, where a
+// 401 fails the call without signing out; the card list says the session ended instead. The faults come from route interception, so one server and one browser per edition
+// serve every case.
+
+export const FAULTS = ['500', '401', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
+type Fault = (typeof FAULTS)[number];
+
+/** The journeys' request time-out: a hang fails after this. */
+const REQUEST_TIMEOUT_MS = 6000;
+/** How long the failure may take to show, the time-out included. */
+const SHOWS_WITHIN_MS = 30_000;
+/** Cases of one family and edition that run side by side, each in its own page. */
+const CASES_AT_ONCE = 2;
+
+const USERS: Record<'agent' | 'manager', Record<Edition, string>> = {
+  agent: { hotel: 'ava.agent@harbourline.test', carRental: 'carla.agent@swiftway.test' },
+  manager: { hotel: 'liam.manager@harbourline.test', carRental: 'marco.manager@swiftway.test' },
+};
+const PASSWORDS: Record<Edition, string> = { hotel: 'Ava#Demo2024', carRental: 'Carla#Demo2024' };
+
+interface Family {
+  name: string;
+  editions: readonly Edition[];
+  /** A part of the address of the call the fault is put on. */
+  path: string;
+  /** Who is signed in on the device at the start; a fresh device when absent. */
+  user?: keyof typeof USERS;
+  /**
+   * Where a 401 shows when it is not the family's own failure. The stored sign-ins take the password
+   * path, where a 401 does not sign out ("IS_AUTH_ENABLED" is "No"): the caller fails as for any
+   * fault, so only the card list, which says the session ended, names its own.
+   */
+  on401?: (page: Page) => Locator;
+  /** From the opened page to the call (typing, a tap, a scroll). */
+  reach?: (page: Page, edition: Edition) => Promise<void>;
+  /** The message in place of what failed. */
+  failed: (page: Page) => Locator;
+  /** What must still hold while the failure shows (what was typed, no figure). */
+  kept?: (page: Page) => Promise<void>;
+  retry: (page: Page, edition: Edition) => Promise<void>;
+  /** What the good answer shows after the retry. */
+  recovered: (page: Page) => Locator;
+  /**
+   * The retry's requests are counted loosely (at least one) where other drawings share the call: the
+   * hotel board's revenue card asks the same tagged preview, and a board card drawn again asks for
+   * what it lacks.
+   */
+  sharedCall?: boolean;
+  /** Faults this family does not pass yet, each with its reason; they show as skipped. */
+  notYet?: Partial<Record<Fault, string>>;
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+async function typeUsername(page: Page, edition: Edition) {
+  const field = page.getByTestId('username-input');
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill(USERS.agent[edition]);
+  await page.getByTestId('username-continue').click();
+}
+
+async function typePassword(page: Page, edition: Edition) {
+  const field = page.getByTestId('password-input');
+  await field.waitFor({ timeout: 15_000 });
+  await field.fill(PASSWORDS[edition]);
+  await page.getByTestId('password-login').click();
+}
+
+const onBoard = (id: string) => async (page: Page) => {
+  await revealOnBoard(page, page.getByTestId(id), { timeout: 40_000 });
+};
+
+/** Presses a card's Retry: the board may have drawn the card again since, so it is found anew. */
+const retryOnBoard = (id: string) => async (page: Page) => {
+  await menuSettled(page);
+  const button = page.getByTestId(id);
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await revealOnBoard(page, button, { timeout: 15_000 });
+      await button.first().click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      // The card was drawn again between finding and pressing: find it anew.
+      if (tries >= 2) throw error;
+    }
+  }
+};
+
+export const FAMILIES: Family[] = [
+  {
+    name: 'sign-in switch',
+    editions: ['hotel', 'carRental'],
+    path: '/app_preference/findByProperty',
+    failed: (page) => byId(page, 'auth-login-failed'),
+    retry: (page) => byId(page, 'auth-login-retry').click(),
+    recovered: (page) => byId(page, 'username-input'),
+  },
+  {
+    name: 'sign-in: username lookup',
+    editions: ['hotel', 'carRental'],
+    path: '/v2/is-verified',
+    reach: typeUsername,
+    failed: (page) => byId(page, 'username-error'),
+    kept: async (page) => assert.match(await byId(page, 'username-input').inputValue(), /@/),
+    retry: (page) => byId(page, 'username-continue').click(),
+    recovered: (page) => byId(page, 'password-input'),
+  },
+  {
+    name: 'user records at sign-in',
+    editions: ['hotel', 'carRental'],
+    path: '/graphql/secure/userinfo',
+    reach: async (page, edition) => {
+      await typeUsername(page, edition);
+      await typePassword(page, edition);
+    },
+    failed: (page) => byId(page, 'password-error'),
+    kept: async (page) => {
+      // Nothing of the refused sign-in is kept on the device.
+      const kept = await page.evaluate(() => ['userInfo', 'access_token'].filter((k) => localStorage.getItem(k) !== null));
+      assert.deepEqual(kept, []);
+    },
+    retry: typePassword,
+    recovered: (page) => page.getByTestId('signed-in-routes'),
+  },
+  {
+    name: 'card list',
+    editions: ['hotel', 'carRental'],
+    path: '/card/card/gql',
+    user: 'agent',
+    failed: (page) => byId(page, 'board-error'),
+    on401: (page) => byId(page, 'board-session-ended'),
+    retry: (page) => byId(page, 'board-retry').click(),
+    recovered: (page) => byId(page, 'cards-list'),
+  },
+  {
+    name: 'forecast card',
+    editions: ['hotel'],
+    path: '/getCustomReportPreview?cardUniqueCode=FORECAST',
+    user: 'manager',
+    sharedCall: true,
+    reach: onBoard('forecast-card'),
+    failed: (page) => byId(page, 'forecast-failed'),
+    kept: async (page) => assert.equal(await byId(page, 'forecast-monthly-target').count(), 0, 'no footer figure from a failed answer'),
+    retry: retryOnBoard('forecast-failed-retry'),
+    recovered: (page) => byId(page, 'forecast-monthly-target'),
+  },
+  {
+    name: 'station card',
+    editions: ['carRental'],
+    path: '/custom_report/secure/getStationPerformance',
+    user: 'manager',
+    reach: onBoard('station-performance-card'),
+    failed: (page) => byId(page, 'station-failed'),
+    kept: async (page) => assert.equal(await page.getByTestId('station-performance-card').getByText('No data to display').count(), 0),
+    retry: retryOnBoard('station-failed-retry'),
+    recovered: (page) => byId(page, 'station-score'),
+  },
+  {
+    name: 'notifications',
+    editions: ['hotel', 'carRental'],
+    path: '/getAllUserNotification?',
+    user: 'agent',
+    reach: async (page) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      await page.getByTestId('header-bell').first().click();
+    },
+    failed: (page) => byId(page, 'notifications-failed'),
+    kept: async (page) => assert.equal(await page.getByText('No notifications available.').count(), 0),
+    retry: (page) => byId(page, 'notifications-failed-retry').click(),
+    recovered: (page) => page.getByTestId(/^notification-\d+$/).first(),
+  },
+  {
+    name: 'learning list',
+    editions: ['hotel', 'carRental'],
+    path: '/contentRecommend/secure/getContentRecommends',
+    user: 'agent',
+    reach: async (page) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      await openTraining(page);
+    },
+    failed: (page) => byId(page, 'path-error'),
+    kept: async (page) => assert.equal(await page.getByText('No Learning Path Found').count(), 0),
+    retry: (page) => byId(page, 'path-retry').click(),
+    recovered: (page) => page.locator('[data-testid="path-count"], [data-testid="path-empty"]').first(),
+  },
+];
+
+/**
+ * Rows of the matrix not run yet, each with its reason. The forms' rows wait for the forms' save
+ * failures to keep what was typed and offer saving again; move a row into FAMILIES once it holds.
+ */
+export const NOT_YET: readonly { family: string; reason: string }[] = [
+  { family: 'sales', reason: 'the sales form keeps its entry after a failed save only once its mend lands' },
+  { family: 'goals', reason: 'the goal forms keep what was typed after a failed save only once their mend lands' },
+  { family: 'coaching form', reason: 'the coaching form keeps its steps after a failed save only once its mend lands' },
+  { family: 'one-to-one', reason: 'the one-to-one form keeps what was typed after a failed save only once its mend lands' },
+  { family: 'activities', reason: 'the activity form keeps what was typed after a failed save only once its mend lands' },
+  { family: 'profile', reason: 'the profile form keeps what was typed after a failed save only once its mend lands' },
+  { family: 'comments', reason: 'the comment box keeps its text after a failed send only once its mend lands' },
+  { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
+  {
+    family: 'coaching card',
+    reason: 'the journey does not yet reach the card\'s Retry on the board reliably (the card moves as the board fills), and a list that gets no answer does not yet end in the card\'s failure within the window',
+  },
+  { family: 'feed', reason: 'the feed list and post rows are not in the matrix yet' },
+  { family: 'version check', reason: 'the board asks for the supported version with the card list; its own row is not in the matrix yet' },
+];
+
+/** Answers one intercepted request with the fault. A hang is let go once the page gave up on it. */
+async function answerWith(route: Route, fault: Fault): Promise<void> {
+  const json = (status: number, body: unknown) => route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  switch (fault) {
+    case '500':
+      return json(500, { status: 'FAIL', statusCode: 500, data: null, message: 'Internal Server Error' });
+    case '401':
+      return json(401, { status: 'FAIL', statusCode: 401, message: 'Unauthorized' });
+    case 'malformed JSON':
+      return json(200, '{"statusCode": 200, "data": [{"id": ');
+    case 'empty body':
+      return json(200, '');
+    case 'GraphQL errors':
+      return json(200, { errors: [{ message: 'Internal server error' }], data: null });
+    case 'no answer':
+      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIMEOUT_MS * 2));
+      return route.abort().catch(() => undefined);
+  }
+}
+
+interface Case {
+  page: Page;
+  errors: string[];
+  failing: { on: boolean };
+  /** Requests of the family's call: while failing, and after. */
+  asked: { failed: string[]; passed: number };
+}
+
+async function openCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<Case> {
+  const entries = family.user ? await storedSignIn(stage, USERS[family.user][edition]) : {};
+  const failing = { on: true };
+  const asked = { failed: [] as string[], passed: 0 };
+  const { page, errors } = await openWithStore(stage, entries, async (p) => {
+    await p.addInitScript((ms: number) => {
+      (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
+    }, REQUEST_TIMEOUT_MS);
+    await p.route(
+      (url) => (url.pathname + url.search).includes(family.path),
+      async (route) => {
+        if (!failing.on) {
+          asked.passed += 1;
+          return route.continue().catch(() => undefined);
+        }
+        asked.failed.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
+        return answerWith(route, fault).catch(() => undefined);
+      },
+    );
+  });
+  return { page, errors, failing, asked };
+}
+
+async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<void> {
+  const c = await openCase(stage, family, edition, fault);
+  try {
+    await family.reach?.(c.page, edition);
+    if (fault === '401' && family.on401) {
+      await family.on401(c.page).waitFor({ timeout: SHOWS_WITHIN_MS });
+      assert.deepEqual(c.errors, []);
+      return;
+    }
+    // Attached, not in view: the board's cards grow as their answers land and move this one.
+    await family.failed(c.page).first().waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    assert.ok(c.asked.failed.length > 0, 'the call was made');
+    await family.kept?.(c.page);
+    // Each request that failed is asked again once, and nothing asks by itself meanwhile.
+    const distinct = new Set(c.asked.failed).size;
+    const failedBefore = c.asked.failed.length;
+    c.failing.on = false;
+    await family.retry(c.page, edition);
+    await family.recovered(c.page).waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    assert.equal(c.asked.failed.length, failedBefore);
+    const most = family.sharedCall ? Infinity : distinct;
+    assert.ok(c.asked.passed >= 1 && c.asked.passed <= most, `asked again ${c.asked.passed} times for ${distinct} failed requests`);
+    assert.deepEqual(c.errors, [], 'no uncaught error');
+  } finally {
+    await c.page.context().close().catch(() => undefined);
+  }
+}
+
+// FAULT_MATRIX_ONLY=<parts of families' names, comma-separated> runs those alone, for work on one call.
+const only: string[] | undefined = process.env.FAULT_MATRIX_ONLY?.split(',').map((part: string) => part.trim()).filter(Boolean);
+const RUN = FAMILIES.filter((f) => !only || only.some((part: string) => f.name.includes(part)));
+
+const stages = new Map<Edition, Stage>();
+before(async () => {
+  const editions = [...new Set(RUN.flatMap((f) => f.editions))];
+  await Promise.all(editions.map(async (e) => stages.set(e, await startStage({ edition: e, testHooks: true }))));
+});
+after(async () => {
+  await Promise.all([...stages.values()].map((s) => s.stop()));
+});
+
+for (const family of RUN) {
+  for (const edition of family.editions) {
+    test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: CASES_AT_ONCE }, async (t) => {
+      const stage = stages.get(edition)!;
+      await Promise.all(FAULTS.map((fault) => t.test(fault, { skip: family.notYet?.[fault] ?? false }, () => runCase(stage, family, edition, fault))));
+    });
+  }
+}
+
+for (const row of NOT_YET) test(`${row.family}: every fault keeps what was typed and offers a retry`, { skip: row.reason }, () => undefined);
