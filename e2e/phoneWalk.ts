@@ -1,0 +1,161 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { fitReport } from './fit';
+import { menuSettled, openWithStore, standsStill, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+
+// A walk through every tab, the whole card board and the side menu of an agent, a location manager
+// and a regional manager of each edition, at three phone widths: nothing reaches past the window,
+// no text is cut by its box, and no pop-over or sheet stays open after the screen changes.
+
+const SHOTS = path.join(__dirname, 'screenshots', 'walk');
+const WIDTHS = [360, 390, 430] as const;
+const USERS: Record<Edition, string[]> = {
+  hotel: ['ava.agent@harbourline.test', 'liam.manager@harbourline.test', 'rita.regional@harbourline.test'],
+  carRental: ['carla.agent@swiftway.test', 'marco.manager@swiftway.test', 'rosa.regional@swiftway.test'],
+};
+
+const stages = new Map<Edition, Stage>();
+async function stageOf(edition: Edition): Promise<Stage> {
+  let stage = stages.get(edition);
+  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+  await stage.reset();
+  return stage;
+}
+after(async () => {
+  for (const s of stages.values()) await s.stop();
+});
+
+const OVERLAYS = ['tooltip-popover', 'month-picker', 'sheet', 'side-menu-tenant-list'];
+
+async function overlaysLeft(page: Page): Promise<string[]> {
+  const open: string[] = [];
+  for (const id of OVERLAYS) if (await page.getByTestId(id).isVisible().catch(() => false)) open.push(id);
+  return open;
+}
+
+/**
+ * Resolves once the page has stopped changing: the same number of elements and the same document
+ * size for half a second. A tab's screen or a board step is measured as it stands, not mid-draw.
+ */
+async function pageSettles(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __walkShape?: { shape: string; since: number } };
+      const root = document.documentElement;
+      const shape = `${document.getElementsByTagName('*').length},${root.scrollWidth},${root.scrollHeight}`;
+      const now = performance.now();
+      if (w.__walkShape?.shape !== shape) {
+        w.__walkShape = { shape, since: now };
+        return false;
+      }
+      return now - w.__walkShape.since >= 500;
+    },
+    undefined,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+async function shoot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Scrolls the board from the top to its end, checking the fit at each step. */
+async function walkBoard(page: Page, where: string, problems: string[]) {
+  const list = page.getByTestId('cards-list');
+  await list.waitFor({ timeout: 30_000 });
+  const scroller = async () => list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
+  for (let step = 0; step < 40; step += 1) {
+    await pageSettles(page);
+    const report = await fitReport(page, `${where}, board step ${step}`);
+    if (report) problems.push(report);
+    if (step === 2) await shoot(page, `${where}-board`);
+    const before = await scroller();
+    await page.mouse.wheel(0, 600);
+    // A wheel step that moves nothing leaves the position as it was: the board's end.
+    const moved = await page.waitForFunction((b) => {
+      const el = document.querySelector('[data-testid="cards-list"]') as HTMLElement | null;
+      const scroller = el && (el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement | null));
+      return !!scroller && scroller.scrollTop !== b;
+    }, before, { polling: 50, timeout: 2_000 }).then(() => true, () => false);
+    if (!moved) break;
+  }
+  await page.mouse.wheel(0, -100_000);
+}
+
+/** The profile's field icons stand inside their fields. */
+async function adornmentsOutside(page: Page, where: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const [icon, field] of [
+    ['profile-password-mask', 'profile-password-box'],
+    ['profile-dateOfBirth-open', 'profile-dateOfBirth-box'],
+  ]) {
+    const a = await page.getByTestId(icon).first().boundingBox();
+    const b = await page.getByTestId(field).first().boundingBox();
+    if (a && b && (a.x + a.width > b.x + b.width + 1 || a.x < b.x - 1)) out.push(`${where}: ${icon} stands outside ${field}`);
+  }
+  return out;
+}
+
+async function check(page: Page, where: string, problems: string[]) {
+  const report = await fitReport(page, where);
+  if (report) problems.push(report);
+  await shoot(page, where);
+}
+
+export function walkEvery(edition: Edition): void {
+  for (const user of USERS[edition]) {
+    test(`${edition}: ${user} fits the phone at ${WIDTHS.join(', ')} px on every tab, the board and the side menu`, async () => {
+      const stage = await stageOf(edition);
+      const who = user.split('@')[0];
+      const problems: string[] = [];
+      const errors: string[] = [];
+      let page!: Page;
+      for (const width of WIDTHS) {
+        // A phone's width is fixed: each width is a start of its own.
+        if (page) await page.context().close();
+        const opened = await openWithStore(stage, await storedSignIn(stage, user), (p) => p.setViewportSize({ width, height: 844 }));
+        page = opened.page;
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+        await menuSettled(page);
+        const at = `${who}-${width}`;
+        await walkBoard(page, at, problems);
+        for (const tab of ['Community', 'Add', 'LMS', 'Profile']) {
+          const button = page.getByTestId(`tab-${tab}`);
+          if ((await button.count()) === 0) continue;
+          await button.click();
+          await pageSettles(page);
+          await check(page, `${at}-${tab}`, problems);
+          if (tab === 'Profile') problems.push(...(await adornmentsOutside(page, at)));
+        }
+        await page.getByTestId('tab-Home').click();
+        await page.getByTestId('cards-list').waitFor();
+        await page.getByTestId('left-header').click();
+        if (await page.getByTestId('side-menu').waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+          await standsStill(page, 'side-menu');
+          await check(page, `${at}-side-menu`, problems);
+          await page.getByTestId('left-header').click({ force: true }).catch(() => undefined);
+          await page.mouse.click(width - 10, 400);
+          await page.getByTestId('side-menu').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+        }
+        await page.getByTestId('header-calendar').click();
+        await page.getByTestId('month-picker').waitFor();
+        await standsStill(page, 'month-picker');
+        await check(page, `${at}-month-picker`, problems);
+        await page.getByTestId('header-calendar').click({ force: true }).catch(() => undefined);
+      }
+      const left = await overlaysLeft(page);
+      await page.context().close();
+      assert.deepEqual(problems, [], problems.join('\n'));
+      assert.deepEqual(left, [], `overlays left open: ${left.join(', ')}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+}

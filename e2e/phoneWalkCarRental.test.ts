@@ -1,0 +1,3 @@
+import { walkEvery } from './phoneWalk';
+
+walkEvery('carRental');
