@@ -48,20 +48,17 @@ function storePage(): string {
 
 type Dispatch = (action: unknown) => unknown;
 
-// The cards the list draws in its first batch.
-const FIRST_CARDS = 4;
-
 // One card of the list, counted by its code in a journey build. The list draws its rows again
 // whenever a row's height changes (a card's answer arriving, say); a row whose descriptor is the
 // same is not drawn again for that.
-const BoardCard = React.memo(function BoardCard({ item, index, onMounted }: { item: CardDescriptor; index: number; onMounted: (index: number) => void }) {
-  useEffect(() => onMounted(index), [index, onMounted]);
+const BoardCard = React.memo(function BoardCard({ item }: { item: CardDescriptor }) {
   return (
     <RenderCount id={`card-${item.code ?? item.id}`}>
       <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
     </RenderCount>
   );
 });
+const renderCard = ({ item }: { item: CardDescriptor }) => <BoardCard item={item} />;
 
 /** Asks for the card list of a user record, in the user's saved order; resolves with the settled action. */
 async function requestCards(dispatch: Dispatch, user: User): Promise<unknown> {
@@ -110,20 +107,6 @@ export function CardsBoard() {
   const tenant = user?.tenant;
   const roleType = tenant?.role?.type;
   const row = boardRow(roleType);
-
-  // The list fills its window while the cards are still short placeholders, then lets go of the
-  // ones that no longer fit once their answers make them taller: each of those would have sent its
-  // requests only to abort them. Until the person first scrolls, every card the list has drawn
-  // stays drawn (the list never lets go of its first rows).
-  const [keptCards, setKeptCards] = useState(FIRST_CARDS);
-  const scrolled = useRef(false);
-  const onCardMounted = useCallback((index: number) => {
-    if (!scrolled.current) setKeptCards((kept) => Math.max(kept, index + 1));
-  }, []);
-  const onBoardScroll = useCallback(() => {
-    scrolled.current = true;
-  }, []);
-  const renderCard = useCallback(({ item, index }: { item: CardDescriptor; index: number }) => <BoardCard item={item} index={index} onMounted={onCardMounted} />, [onCardMounted]);
 
   const fetchCards = useCallback(async () => {
     const mine = ++cardRequests.current;
@@ -327,9 +310,7 @@ export function CardsBoard() {
         renderItem={renderCard}
         refreshControl={refresh}
         removeClippedSubviews
-        initialNumToRender={keptCards}
-        onScroll={onBoardScroll}
-        scrollEventThrottle={200}
+        initialNumToRender={4}
         windowSize={5}
         showsVerticalScrollIndicator={false}
       />
