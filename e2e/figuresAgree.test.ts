@@ -1,8 +1,8 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { boardText } from './board';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, type Stage, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
 import { commissionFor } from '../server/seed/commission';
 import { sumFigures } from '../server/seed/figures';
@@ -11,16 +11,7 @@ import { sumFigures } from '../server/seed/figures';
 // several cards show (month goal, month revenue, commission, ARPD, rank, currency) reads the same
 // on all of them, and the same as the seeded figures say.
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 const whole = (n: number) => Math.round(n).toLocaleString('en-US');
 const money2 = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

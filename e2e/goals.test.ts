@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { countDrawings, drawings, scrollTo } from './board';
-import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // Goals and commissions in both editions: an agent accepts the month's goal and pages through
@@ -15,16 +15,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 const GOALS_PATH = '/goal/secure/goalAcceptance';
 const COMMISSIONS_PATH = '/custom_report/secure/getAgentPlansAndPayoutQueryV2';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 async function shot(target: Page | Locator, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });

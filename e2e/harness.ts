@@ -1,5 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { after } from 'node:test';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -331,4 +332,21 @@ export async function standsStill(page: Page, testId: string, timeout = 10_000):
     testId,
     { polling: 100, timeout },
   );
+}
+
+/**
+ * One stand-in per edition for a journey file, started at its first use, reset before each use and
+ * stopped when the file's tests are done.
+ */
+export function stagesByEdition(): (edition: Edition) => Promise<Stage> {
+  const stages = new Map<Edition, Stage>();
+  after(async () => {
+    for (const s of stages.values()) await s.stop();
+  });
+  return async (edition) => {
+    let stage = stages.get(edition);
+    if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+    await stage.reset();
+    return stage;
+  };
 }

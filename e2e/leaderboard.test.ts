@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { revealOnBoard } from './board';
-import { menuSettled, openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { menuSettled, openWithStore, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The people leaderboards in both editions: an agent's card on Home with bars, pace marker and
@@ -16,16 +16,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 const MANAGER_PATH = '/graphql/leaderboard/v2/secure/data/role-type/LOCATION_MANAGER';
 const AGENT_PATH = '/custom_report/secure/getLeaderboardData/';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 /** The card, scrolled into view, once its opening page holds built rows. */
 async function seeCard(page: Page): Promise<{ card: Locator; rows: Locator }> {

@@ -1,9 +1,9 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
 import { followRequests, revealOnBoard } from './board';
 
@@ -15,16 +15,7 @@ import { followRequests, revealOnBoard } from './board';
 const SHOTS = path.join(__dirname, 'screenshots');
 const LINEAGE_DETAILS = '/get-live-custom-report-list-by-code/DATA_LINEAGE_DETAILS';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 async function card(page: Page, testId: string) {
   const found = page.getByTestId(testId);

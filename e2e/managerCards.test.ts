@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
 import { revealOnBoard } from './board';
 
@@ -15,16 +15,7 @@ import { revealOnBoard } from './board';
 const SHOTS = path.join(__dirname, 'screenshots');
 const STATION_PATH = '/custom_report/secure/getStationPerformance';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 /**
  * The chart web views in a scope: frames whose page loads the charting library. The journey counts

@@ -1,11 +1,11 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
 import { revealOnBoard, scrollTo } from './board';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The car-rental product cards, city performance in both editions, the KPI carousel (one request
@@ -17,16 +17,7 @@ const CITY_PATH = '/report/city-performance-report/gql';
 const KPI_PATH = '/graphql/kpi/secure/data/role-type/';
 const HISTORY_PATH = '/custom_report/secure/getHistoricalDataCardDetail';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 const chartFrames = (scope: Locator) => scope.locator(`iframe[srcdoc*="${DEV_CONFIG_PATHS.CHART_SCRIPT_URL}"]`).count();
 

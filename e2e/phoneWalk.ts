@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { fitReport } from './fit';
-import { menuSettled, openWithStore, standsStill, startStage, type Edition, type Stage } from './harness';
+import { type Edition, menuSettled, openWithStore, stagesByEdition, standsStill } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A walk through every tab, the whole card board and the side menu of an agent, a location manager
@@ -18,16 +18,7 @@ const USERS: Record<Edition, string[]> = {
   carRental: ['carla.agent@swiftway.test', 'marco.manager@swiftway.test', 'rosa.regional@swiftway.test'],
 };
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 const OVERLAYS = ['tooltip-popover', 'month-picker', 'sheet', 'side-menu-tenant-list'];
 

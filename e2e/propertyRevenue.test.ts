@@ -1,9 +1,9 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition } from './harness';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -15,16 +15,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 const RESULT_PATH = '/custom_report/secure/getCustomReportResultByCode';
 const TAGGED = new Set(['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET']);
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 async function seeCard(page: Page) {
   const card = page.getByTestId('property-revenue-card');

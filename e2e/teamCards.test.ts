@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { scrollTo } from './board';
-import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { openWithStore, type Stage, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
 import { agentsAt } from '../server/seed/goals';
@@ -20,16 +20,7 @@ const RANK_PATH = '/custom_report/secure/getMyRegionalRank';
 const GROUP_PATH = '/gameplan/location-user-group/gql';
 const REFUSED = 'The change could not be saved. Please try again.';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 async function shot(target: Page | Locator, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
