@@ -140,7 +140,7 @@ test('a hotel manager sees city bars with the average marked, and the historical
   await page.context().close();
 });
 
-test('with the city path aborted the city card stays on its indicator while the others draw', async () => {
+test('with the city path aborted the city card says it could not load, with Retry, while the others draw', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     await p.route(`**${CITY_PATH}**`, (route) => route.abort());
@@ -150,7 +150,9 @@ test('with the city path aborted the city card stays on its indicator while the 
   await page.getByTestId('kpi-carousel-card').getByTestId('indicator-trend-chart').first().waitFor({ timeout: 30_000 });
   const onIndicator = async () => {
     const city = await seeCard(page, 'city-performance-card');
-    assert.equal(await city.getByTestId('city-performance-loading').count(), 1);
+    await city.getByTestId('city-performance-failed').waitFor({ timeout: 20_000 });
+    assert.equal(await city.getByTestId('city-performance-failed-retry').count(), 1);
+    assert.equal(await city.getByTestId('city-performance-loading').count(), 0);
     assert.equal(await city.getByTestId('city-bar').count(), 0);
   };
   await onIndicator();

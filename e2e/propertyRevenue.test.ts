@@ -66,7 +66,7 @@ for (const [edition, username, label] of [
   });
 }
 
-test('with the result path aborted the card stays on its spinners while the other cards draw', async () => {
+test('with the result path aborted each bar says it could not load, with Retry, while the other cards draw', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     await p.route(`**${RESULT_PATH}**`, (route) => route.abort());
@@ -77,10 +77,11 @@ test('with the result path aborted the card stays on its spinners while the othe
   await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0', undefined, { timeout: 20_000 });
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Property Revenue' });
   await others.first().waitFor({ timeout: 20_000 });
-  // Long enough for the cache's retries to be under way.
-  await page.waitForTimeout(3000);
+  // The cache's own retries run first; then each bar says it failed instead of spinning on.
+  for (const id of ['goal-bar-failed', 'agents-bar-failed', 'stretch-bar-failed']) await card.getByTestId(id).waitFor({ timeout: 40_000 });
   await card.scrollIntoViewIfNeeded();
-  for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading']) assert.equal(await card.getByTestId(id).count(), 1, id);
+  for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading']) assert.equal(await card.getByTestId(id).count(), 0, id);
+  for (const id of ['goal-bar-failed-retry', 'agents-bar-failed-retry', 'stretch-bar-failed-retry']) assert.equal(await card.getByTestId(id).count(), 1, id);
   assert.ok(!(await card.innerText()).includes('Something went wrong'));
   await card.scrollIntoViewIfNeeded();
   await card.screenshot({ path: path.join(SHOTS, 'property-revenue-aborted.png') });

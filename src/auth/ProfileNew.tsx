@@ -23,6 +23,7 @@ import { useRecordEvent } from '../dashboard/events';
 import { getUserTenantRole } from '../dashboard/sidemenu/requests';
 import { AlertBox } from '../ui/AlertBox';
 import { AppButton } from '../ui/components/AppButton';
+import { LoadFailed } from '../ui/components/LoadFailed';
 import { MaterialButton } from '../ui/outlined/MaterialButton';
 import { MaterialDialog } from '../ui/outlined/MaterialDialog';
 import { OutlinedTextField } from '../ui/outlined/OutlinedTextField';
@@ -99,6 +100,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   const [picture, setPicture] = useState<ProfileImageState>({ imageStatus: '', profileImage: null, showProfileLoading: false });
   const [stamp, setStamp] = useState(profileStamp);
   const [loading, setLoading] = useState(false);
+  // The details could not be read: the form says so and offers Retry instead of standing blank.
+  const [detailsFailed, setDetailsFailed] = useState(false);
   const [skipCode, setSkipCode] = useState(false);
   const [codePending, setCodePending] = useState(false);
   const [verificationId, setVerificationId] = useState('');
@@ -158,34 +161,40 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     [renewStamp, openDialog],
   );
 
-  // getDetails: once per mount (the tab stays mounted).
+  // getDetails: once per mount (the tab stays mounted), and again on Retry after a failure.
+  const getDetails = async () => {
+    setLoading(true);
+    const user = latestUser.current;
+    let details: LoggedInUserDetails | null | undefined;
+    try {
+      const answer = await getUserDetails(user);
+      details = answerData(answer).findByIntId as LoggedInUserDetails | null | undefined;
+    } catch {
+      details = undefined;
+    }
+    if (!live.current) return;
+    // An answer without the record is as unreadable as no answer.
+    if (!details || typeof details !== 'object') {
+      setLoading(false);
+      setDetailsFailed(true);
+      return;
+    }
+    setDetailsFailed(false);
+    setLoading(false);
+    const idp = await storage.getItem('isIdpUser').catch(() => null);
+    if (!live.current) return;
+    setEmailLocked(idp === 'Yes');
+    const found = details;
+    setCopy(found);
+    setUserDetailsToUI(found);
+    void writeUser(() => ({ designation: found.jobTitle ?? '', hiredDate: hireDateText(found.hiredDate) }));
+    const stored: ProfileImageState = { imageStatus: 'local', profileImage: { uri: avatarUrl(user.industry?.id, user.userId, profileStamp) }, showProfileLoading: false };
+    void storage.setItem(PROFILE_IMAGE_KEY, JSON.stringify(stored)).catch(() => undefined);
+  };
   useEffect(() => {
     live.current = true;
-    const getDetails = async () => {
-      setLoading(true);
-      const user = latestUser.current;
-      let details: LoggedInUserDetails | null | undefined;
-      try {
-        const answer = await getUserDetails(user);
-        details = answerData(answer).findByIntId as LoggedInUserDetails | null | undefined;
-      } catch {
-        if (live.current) setLoading(false);
-        return;
-      }
-      if (!live.current) return;
-      setLoading(false);
-      const idp = await storage.getItem('isIdpUser').catch(() => null);
-      if (!live.current) return;
-      setEmailLocked(idp === 'Yes');
-      if (details) {
-        setCopy(details);
-        setUserDetailsToUI(details);
-        void writeUser(() => ({ designation: details.jobTitle ?? '', hiredDate: hireDateText(details.hiredDate) }));
-      }
-      const stored: ProfileImageState = { imageStatus: 'local', profileImage: { uri: avatarUrl(user.industry?.id, user.userId, profileStamp) }, showProfileLoading: false };
-      void storage.setItem(PROFILE_IMAGE_KEY, JSON.stringify(stored)).catch(() => undefined);
-    };
-    void getDetails();
+    // Started from a callback, so the loader's state is set outside the effect's own body.
+    void Promise.resolve().then(getDetails);
     void recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'PROFILE', entityType: 'USER', entityId: -1 });
     return () => {
       live.current = false;
@@ -484,6 +493,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           </Text>
         </View>
 
+        {detailsFailed ? <LoadFailed testID="profile-details-failed" onRetry={getDetails} /> : null}
         <View style={styles.form}>
           <View style={styles.pair}>
             <View style={styles.half}>

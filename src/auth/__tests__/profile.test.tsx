@@ -218,6 +218,29 @@ describe('the server checks', () => {
   });
 });
 
+test.each([
+  ['no answer', noAnswer],
+  ['GraphQL errors', refusal],
+  ['an answer without the record', () => gql({ findByIntId: null })],
+  ['an empty body', () => Promise.resolve({ data: '' } as never)],
+])('details that fail to load (%s) say so with Retry, which asks once and fills the form', async (_n, failure) => {
+  api.getUserDetails.mockImplementationOnce(failure as never).mockImplementation(() => gql({ findByIntId: DETAILS }));
+  await render(
+    <UserInfoProvider value={RECORD}>
+      <DashboardTabProvider value="Profile">
+        <ProfileNew navigation={navigation} />
+      </DashboardTabProvider>
+    </UserInfoProvider>,
+  );
+  await screen.findByTestId('profile-details-failed');
+  expect(screen.queryByTestId('profile-loader')).toBeNull();
+  expect(api.getUserDetails).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('profile-details-failed-retry'));
+  await waitFor(() => expect(screen.getByTestId('profile-firstName').props.value).toBe('Ava'));
+  expect(screen.queryByTestId('profile-details-failed')).toBeNull();
+  expect(api.getUserDetails).toHaveBeenCalledTimes(2);
+});
+
 test('what is typed before the details arrive survives them; the other fields fill', async () => {
   let answer: (value: unknown) => void = () => undefined;
   api.getUserDetails.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);

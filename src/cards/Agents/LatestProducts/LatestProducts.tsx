@@ -8,6 +8,7 @@ import { useUserInfo } from '../../../core/contexts';
 import { getProductSales, type ProductSalesRow, type SalesUser } from '../../../store/salesReports';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { ActionButton } from '../../../ui/material';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { latestProductsKey } from '../shared/keys';
 import type { AgentUser } from '../shared/user';
@@ -36,7 +37,7 @@ function LatestProductsView(props: LatestProductsProps) {
   const key = dates ? latestProductsKey(user, dates, metric) : null;
   // Read through the fetch cache, watching only the list and its failure, so a month change draws
   // the card twice: its loading state and its answer.
-  const { data, error } = useSWR<ProductSalesRow[]>(key, () => getProductSales(user as SalesUser, dates!));
+  const { data, error, mutate } = useSWR<ProductSalesRow[]>(key, () => getProductSales(user as SalesUser, dates!));
 
   useEffect(() => {
     recordEvent?.({ subModule: code, action: 'LOAD', entityId: id, entityType: 'CARD' });
@@ -54,8 +55,8 @@ function LatestProductsView(props: LatestProductsProps) {
   ];
 
   let body: React.ReactNode;
-  // A failed list shows neither rows nor a label.
-  if (error) body = null;
+  // A failed list says so, never as rows or as "no data".
+  if (error) body = <LoadFailed testID="latest-products-failed" onRetry={() => mutate()} />;
   else if (data === undefined) body = <ActivityIndicator testID="latest-products-loading" size="small" color="#9E9E9E" style={styles.spinner} />;
   else if (data.length === 0) body = NoDataLabel('No data to display');
   else body = data.slice(0, ROWS).map((product, i) => <RowItem key={String(product.id ?? i)} product={product} auditStatus={auditStatus} industry={user?.industry?.industryBehavior} />);

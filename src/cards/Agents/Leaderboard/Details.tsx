@@ -10,6 +10,7 @@ import { colors } from '../../../core/theme';
 import { showError } from '../../../core/utils/showError';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { eventDepartment, type KpiEntry } from './Leaderboard';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, goalMarksFor } from './pageRows';
@@ -98,6 +99,8 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   const [rows, setRows] = useState<BarRow[]>([]);
   const [start, setStart] = useState(0);
   const [, setLoadingMore] = useState(false);
+  // Bumped by Retry: asks for the failed page once more, never by itself.
+  const [attempt, setAttempt] = useState(0);
   // Bumped at every change of window: a page built for an older window never lands.
   const generation = useRef(0);
   const topValue = useRef(0);
@@ -122,7 +125,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   const fetched = useFetch<QueryParams, LeaderboardReport>({
     query: detailsQuery as never,
     params: queryParams,
-    dependencies: [window?.selected, window?.dates.from, window?.dates.to, start],
+    dependencies: [window?.selected, window?.dates.from, window?.dates.to, start, attempt],
     shouldFetch: !!window,
   });
 
@@ -220,7 +223,11 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
     [setWindow],
   );
 
-  const footer = useMemo(() => (fetched.isLoading || fetched.error ? <ActivityIndicator size="large" color={colors.gray} style={styles.foot} testID="leaderboard-details-loading" /> : null), [fetched.isLoading, fetched.error]);
+  const footer = useMemo(() => {
+    if (fetched.isLoading) return <ActivityIndicator size="large" color={colors.gray} style={styles.foot} testID="leaderboard-details-loading" />;
+    if (fetched.error) return <LoadFailed testID="leaderboard-details-failed" onRetry={() => setAttempt((a) => a + 1)} />;
+    return null;
+  }, [fetched.isLoading, fetched.error]);
 
   return (
     <View style={styles.screen} testID="leaderboard-details">

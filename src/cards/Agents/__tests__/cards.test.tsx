@@ -107,6 +107,25 @@ describe('accepting a goal', () => {
   });
 });
 
+describe('the goal card failing', () => {
+  it('says it could not load instead of drawing no bars; Retry asks once and draws the bar', async () => {
+    let failing = true;
+    const post = jest.spyOn(http, 'post').mockImplementation(async () => {
+      if (failing) throw new Error('HTTP 500');
+      return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: true, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } }] } } as never;
+    });
+    await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" />);
+    await screen.findByTestId('goal-acceptance-failed');
+    expect(screen.queryAllByTestId('goal-bar')).toHaveLength(0);
+    expect(post).toHaveBeenCalledTimes(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('goal-acceptance-failed-retry'));
+    expect(await screen.findByText('Front Office:')).toBeTruthy();
+    expect(screen.queryByTestId('goal-acceptance-failed')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the commission card', () => {
   const tiers = JSON.stringify({
     '1': { tierName: 'Bronze', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000, incentivePayout: 5 },

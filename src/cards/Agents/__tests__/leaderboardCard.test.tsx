@@ -293,6 +293,25 @@ describe('the details screen', () => {
     expect(builtRows()).toHaveLength(0);
   });
 
+  test('a failed page says it could not load in place of the spinner; Retry asks for that page once and adds it', async () => {
+    let failing = true;
+    const { posts } = serve((body) => (body.recordStartIndex === 10 && failing ? new Error('Network Error') : answer(body.recordStartIndex === 0 ? people(10) : people(3, 11))));
+    await render(wrap(<Details route={route()} />, manager));
+    await waitFor(() => expect(builtRows()).toHaveLength(10));
+    await endOfList();
+    await screen.findByTestId('leaderboard-details-failed');
+    expect(screen.queryByTestId('leaderboard-details-loading')).toBeNull();
+    expect(builtRows()).toHaveLength(10);
+    expect(posts).toHaveLength(2);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('leaderboard-details-failed-retry'));
+    const listed = () => (screen.getByTestId('leaderboard-details-rows').props.data as { title: string }[]).map((r) => r.title);
+    await waitFor(() => expect(listed()).toHaveLength(13));
+    expect(listed()[12]).toBe('#13. Person 13');
+    expect(screen.queryByTestId('leaderboard-details-failed')).toBeNull();
+    expect(posts.map((p) => p.body.recordStartIndex)).toEqual([0, 10, 10]);
+  });
+
   test('a new window empties the list, and a late answer of the old window never lands', async () => {
     let release: ((v: unknown) => void) | undefined;
     const { posts } = serve((body) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
@@ -179,5 +179,31 @@ describe('latest products', () => {
     );
     await screen.findByText('No data to display');
     expect(screen.getByTestId('latest-products-view-all')).toBeTruthy();
+  });
+  test('a failed list says it could not load, never no data; Retry asks once and draws the rows', async () => {
+    environments.BASE_URL = 'http://gw.test/api';
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let failing = true;
+    const post = jest.spyOn(http, 'post').mockImplementation(async () => {
+      if (failing) throw new Error('HTTP 500');
+      return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } } as never;
+    });
+    await render(
+      <Provider store={configureStore(axios.create()) as never}>
+        <UserInfoProvider value={hotelUser as never}>
+          <SWRConfig value={{ provider: () => new Map(), shouldRetryOnError: false }}>
+            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
+          </SWRConfig>
+        </UserInfoProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('latest-products-failed');
+    expect(screen.queryByText('No data to display')).toBeNull();
+    expect(screen.queryByTestId('latest-products-loading')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('latest-products-failed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('latest-product-row')).toHaveLength(5));
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });

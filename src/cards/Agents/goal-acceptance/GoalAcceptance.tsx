@@ -10,6 +10,7 @@ import { repeat } from '../../../core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
 import { AlertBox } from '../../../ui/AlertBox';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { BarChart } from '../../../ui/charts';
 import { currencySymbol } from '../../Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
@@ -122,20 +123,25 @@ export function GoalAcceptance(props: GoalCardProps) {
   );
 
   const barProps = useMemo(() => ({ userInfo, dates, reports, industry }), [userInfo, dates, reports, industry]);
-  const rows = query.data ? (Array.isArray(query.data.data) ? query.data.data : []) : query.isError ? [] : PLACEHOLDER;
+  const rows = query.data ? (Array.isArray(query.data.data) ? query.data.data : []) : PLACEHOLDER;
 
   return (
     <MaterialCard testID="goal-acceptance-card">
       {MeterialHeader(props as never)}
       {/* A new month's placeholder bars take the space the last bars took, so the cards below stay put. */}
-      <KeepHeight holding={rows === PLACEHOLDER}>
-        {/* The bars do not scroll: a plain column draws them with the answer, in one commit. */}
-        <View testID="goal-bars">
-          {rows.map((item, index) => (
-            <GoalBar key={`item-${index}`} data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />
-          ))}
-        </View>
-      </KeepHeight>
+      {/* A failed request says so: empty bars would read as a month without goals. */}
+      {query.isError && !query.data ? (
+        <LoadFailed testID="goal-acceptance-failed" onRetry={() => query.refetch()} />
+      ) : (
+        <KeepHeight holding={rows === PLACEHOLDER}>
+          {/* The bars do not scroll: a plain column draws them with the answer, in one commit. */}
+          <View testID="goal-bars">
+            {rows.map((item, index) => (
+              <GoalBar key={`item-${index}`} data={item} props={barProps} acceptButtonPressed={acceptButtonPressed} />
+            ))}
+          </View>
+        </KeepHeight>
+      )}
       {notice === 'accepted' ? <AlertBox testID="goal-accepted" title="Goal Accepted" message={'You have now accepted your "Goal".'} buttonText="Got it!" onPress={() => setNotice(null)} /> : null}
       {notice === 'failed' ? (
         <AlertBox testID="goal-accept-failed" title="Goal Not Accepted" message="Your goal could not be accepted. Please try again." buttonText="OK" onPress={() => setNotice(null)} />

@@ -9,6 +9,7 @@ import { useUserInfo } from '../../../core/contexts';
 import { font } from '../../../core/theme';
 import { isHotelIndustry, type ReportUser } from '../reports/customReport';
 import { CityBar as BarChart } from '../../../ui/charts/LazyCityBar';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { citySubtitle, cityRow, type CityRow } from './parts';
 import { getCityPerformance } from './requests';
 
@@ -55,6 +56,9 @@ export function CityPerformance(props: CityPerformanceProps) {
   const [variance, onSetVariance] = useVariance('MTD', buttons);
   const [rows, setRows] = useState<CityRow[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Bumped by Retry: the only way a failed request is sent again.
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatest({ user, attachable, recordEvent, code, id, variance });
 
   useEffect(() => {
@@ -83,13 +87,27 @@ export function CityPerformance(props: CityPerformanceProps) {
       (kpis) => {
         if (mine !== requests.current) return;
         setLoading(false);
+        setFailed(false);
         if (Array.isArray(kpis) && kpis.length > 0) setRows(kpis.map((k) => cityRow(k, symbol, hotel)));
       },
-      (error: unknown) => console.log('CityPerformance', error instanceof Error ? error.message : error),
+      (error: unknown) => {
+        console.log('CityPerformance', error instanceof Error ? error.message : error);
+        if (mine !== requests.current) return;
+        // The rows of another window would pass for this one's: the failure replaces them.
+        setLoading(false);
+        setFailed(true);
+        setRows([]);
+      },
     );
     return undefined;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, variance, metric]);
+  }, [user, variance, metric, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((a) => a + 1);
+  };
 
   const hasMenu = !!attachable?.SHARE || !!attachable?.CARDUSEFULSUGGESTION;
   const menuOptions = [
@@ -105,7 +123,8 @@ export function CityPerformance(props: CityPerformanceProps) {
           <LoadingIndicator />
         </View>
       ) : null}
-      {rows.length > 0 ? (
+      {failed ? <LoadFailed testID="city-performance-failed" onRetry={retry} /> : null}
+      {!failed && rows.length > 0 ? (
         <FlatList testID="city-performance-rows" data={rows} renderItem={renderRow} keyExtractor={(_r, i) => String(i)} initialNumToRender={5} nestedScrollEnabled style={styles.list} />
       ) : null}
     </MaterialCard>

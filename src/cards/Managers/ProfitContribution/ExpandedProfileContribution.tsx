@@ -1,12 +1,13 @@
 // The profit-contribution list screen: the card's table for a window of its own, with the like and
 // comment bar under each row. It reads the card's cache entries.
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
 import { useVariance } from '../../../core/hooks';
 import { colors } from '../../../core/theme';
 import { CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import type { TableCell } from '../../../ui/tables/Row';
 import { pcrRows } from './requests';
 import { usePcrList, type ProfitContributionProps } from './ProfitContribution';
@@ -71,8 +72,7 @@ export function ExpandedProfileContribution({ route, navigation }: ExpandedProfi
         selected={selectedVariance}
         onSelect={(name, { month }) => onSetVariance(name, { month })}
       />
-      {/* A failed list keeps the spinner in place of the table. */}
-      {answer.error ? <ActivityIndicator size="small" color={colors.gray} /> : Row(answer.data, undefined, undefined, rows, undefined, footer)}
+      {answer.error ? <LoadFailed testID="pcr-expanded-failed" onRetry={() => answer.mutate()} /> : Row(answer.data, undefined, undefined, rows, undefined, footer)}
     </View>
   );
 }

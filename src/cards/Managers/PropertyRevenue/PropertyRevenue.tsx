@@ -10,6 +10,7 @@ import { colors } from '../../../core/theme';
 import { formBody, formSubtitle } from '../../../core/utils/dates';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { BarChart } from '../../../ui/charts';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { knownCurrencySymbol, type ReportUser } from '../reports/customReport';
 import { badPaceImage, Footer, renderChild, RevenueStatus, statusOf } from './parts';
 import {
@@ -201,7 +202,11 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     };
   }, []);
 
-  const goalLoading = goal.isLoading || goal.isError;
+  // A failed bar says so and asks again on Retry; it never spins on as if still loading.
+  const failed = (testID: string, ...queries: { refetch: () => Promise<unknown> }[]) => (
+    <LoadFailed testID={testID} onRetry={() => Promise.all(queries.map((q) => q.refetch()))} />
+  );
+  const stretchFailed = stretchToDate.isError || stretchMonth.isError;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ variance }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -210,17 +215,21 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     <MaterialCard testID="property-revenue-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
-      <RevenueStatus loading={goalLoading} status={goal.data ? statusOf(goal.data.current, goal.data.pace) : undefined} />
+      {goal.isError ? null : <RevenueStatus loading={goal.isLoading} status={goal.data ? statusOf(goal.data.current, goal.data.pace) : undefined} />}
       <View style={styles.bar}>
-        <GoalBar data={goal.data} loading={goalLoading} />
+        {goal.isError ? failed('goal-bar-failed', goal) : <GoalBar data={goal.data} loading={goal.isLoading} />}
       </View>
       <Hairline />
       <View style={styles.bar}>
-        <AgentsBar data={agents.data} loading={agents.isLoading || agents.isError} />
+        {agents.isError ? failed('agents-bar-failed', agents) : <AgentsBar data={agents.data} loading={agents.isLoading} />}
       </View>
       <Hairline />
       <View style={styles.bar}>
-        <StretchBar toDate={stretchToDate.data} month={stretchMonth.data} loading={stretchToDate.isLoading || stretchToDate.isError || stretchMonth.isLoading || stretchMonth.isError} />
+        {stretchFailed ? (
+          failed('stretch-bar-failed', ...[stretchToDate, stretchMonth].filter((q) => q.isError))
+        ) : (
+          <StretchBar toDate={stretchToDate.data} month={stretchMonth.data} loading={stretchToDate.isLoading || stretchMonth.isLoading} />
+        )}
       </View>
       <Hairline />
       <Footer forecastValue={footer.standardForecast} currency={footer.currency} arrivalValue={footer.arrivalValue} />

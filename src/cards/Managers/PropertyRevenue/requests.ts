@@ -163,7 +163,7 @@ export function useFetchGraph(reportCode: string, args: GraphArgs, extra: Row = 
     const now = latest.current;
     for (const p of prefetchGraph(now.client, now.reportCode, now.args, now.extra)) p.catch(() => undefined);
   }, []);
-  return { isLoading: result.isLoading, isError: result.isError, data: result.data };
+  return { isLoading: result.isLoading, isError: result.isError, data: result.data, refetch: result.refetch };
 }
 
 /** Report records the footer reads: the forecast first, the arrivals second. */

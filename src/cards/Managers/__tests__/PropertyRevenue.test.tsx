@@ -111,14 +111,37 @@ test('no agent behind pace and no stretch target', async () => {
   expect(screen.getByText("Your property's Stretch Goal has not been set")).toBeTruthy();
 });
 
-test('a failed goal query keeps its bar and the badge on the spinner while the other bars draw', async () => {
-  serve({ [GOAL_CODE]: new Error('Network Error'), [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH });
+test.each([
+  ['goal', GOAL_CODE, 'goal-bar-failed', 'Property Goal Progress: 50%'],
+  ['agents', AGENTS_CODE, 'agents-bar-failed', 'Agent Minimum Goal Progress: 70%'],
+  ['stretch', STRETCH_CODE, 'stretch-bar-failed', 'Property Stretch Goal: $2,300'],
+])('a failed %s query says so in its bar, the others draw, and Retry asks again once and draws it', async (_n, failing, testID, drawn) => {
+  const failures = new Set([failing]);
+  const fixtures = { [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH };
+  const posts = serve(
+    Object.fromEntries(Object.entries(fixtures).map(([code, perf]) => [code, () => {
+      if (failures.has(code)) throw new Error('Network Error');
+      return perf;
+    }])) as never,
+  );
   await show();
-  await screen.findByText('Agent Minimum Goal Progress: 70%');
-  expect(screen.getByText('Property Stretch Goal: $2,300')).toBeTruthy();
-  expect(screen.getByTestId('goal-bar-loading')).toBeTruthy();
-  expect(screen.getByTestId('revenue-status-loading')).toBeTruthy();
-  expect(screen.queryByText(/Something went wrong/)).toBeNull();
+  await screen.findByTestId(testID);
+  expect(screen.queryByText(drawn)).toBeNull();
+  // The other bars draw from their answers; nothing spins on for the failed one.
+  const others = ['Property Goal Progress: 50%', 'Agent Minimum Goal Progress: 70%', 'Property Stretch Goal: $2,300'].filter((t) => t !== drawn);
+  for (const t of others) expect(screen.getByText(t)).toBeTruthy();
+  expect(screen.queryByTestId(testID.replace('failed', 'loading'))).toBeNull();
+  if (failing === GOAL_CODE) expect(screen.queryByTestId('revenue-status-loading')).toBeNull();
+  const before = resultPosts(posts).filter((p) => p.body.reportCode === failing).length;
+
+  failures.clear();
+  await fireEvent.press(screen.getByTestId(`${testID}-retry`));
+  await screen.findByText(drawn);
+  expect(screen.queryByTestId(testID)).toBeNull();
+  const again = resultPosts(posts).filter((p) => p.body.reportCode === failing).length - before;
+  // The stretch bar holds two windows under one code: each failed one asks again once.
+  expect(again).toBe(failing === STRETCH_CODE ? 2 : 1);
+  if (failing === GOAL_CODE) expect(screen.getByTestId('revenue-status-RED')).toBeTruthy();
 });
 
 test('Yesterday and YTD are fetched ahead under the keys the card asks for, so choosing them shows held answers and asks for no new key; the footer is sent once', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
@@ -159,10 +159,29 @@ describe('the card', () => {
     expect(screen.getByText('$150')).toBeTruthy();
   });
 
-  test('a first request that fails leaves the indicator with no rows', async () => {
-    await show(() => Promise.reject(new Error('aborted')));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByTestId('city-performance-loading')).toBeTruthy();
+  test('a failed request says it could not load instead of spinning; Retry asks once and draws the bars', async () => {
+    let failing = true;
+    let sent = 0;
+    await show(() => {
+      sent += 1;
+      return failing ? Promise.reject(new Error('aborted')) : answer([kpi('Incremental Revenue', 80)]);
+    });
+    await screen.findByTestId('city-performance-failed');
+    expect(screen.queryByTestId('city-performance-loading')).toBeNull();
     expect(screen.queryByTestId('city-performance-rows')).toBeNull();
+    expect(sent).toBe(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('city-performance-failed-retry'));
+    expect(await screen.findByText('$80')).toBeTruthy();
+    expect(screen.queryByTestId('city-performance-failed')).toBeNull();
+    expect(sent).toBe(2);
+  });
+
+  test('a failure after drawn rows replaces them instead of passing them off as the new window', async () => {
+    const rerender = await show((body) => (body.query.includes('"ARRIVAL"') ? Promise.reject(new Error('HTTP 500')) : answer([kpi('Incremental Revenue', 80)])));
+    await screen.findByText('$80');
+    await rerender('Arrival');
+    await screen.findByTestId('city-performance-failed');
+    expect(screen.queryByText('$80')).toBeNull();
   });
 });

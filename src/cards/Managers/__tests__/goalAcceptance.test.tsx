@@ -10,6 +10,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { GoalAcceptanceManager } from '../goal-acceptance/GoalAcceptanceManager';
 import { GoalDetails } from '../goal-acceptance/GoalDetails';
+import { ERROR_TEXT } from '../../../ui/tables/placeholders';
 import dayjs from 'dayjs';
 import { MonthPicker } from '../../../ui/picker/MonthSelector';
 import { getTableData, initialRow, pickableMonths } from '../goal-acceptance/goalTable';
@@ -62,11 +63,16 @@ describe('the manager goal card', () => {
     expect(navigate).toHaveBeenCalledWith('GoalDetails', expect.objectContaining({ data: rows, locationGroupId: '0', metric: 'Departure' }));
   });
 
-  it('ends its spinner with the error line when the request fails', async () => {
-    jest.spyOn(http, 'post').mockRejectedValue(new Error('Network Error'));
+  it('ends its spinner with the error line and Retry when the request fails; Retry asks once and draws the groups', async () => {
+    const post = jest.spyOn(http, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } } as never);
     await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" />));
-    expect(await screen.findByTestId('manager-goal-error')).toBeTruthy();
+    expect(await screen.findByTestId('manager-goal-error-text')).toHaveTextContent(ERROR_TEXT);
     expect(screen.queryByTestId('manager-goal-loading')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('manager-goal-error-retry'));
+    expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
+    expect(screen.queryByTestId('manager-goal-error')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('applies only the answer for the window now selected', async () => {

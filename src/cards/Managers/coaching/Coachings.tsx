@@ -7,7 +7,7 @@ import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
 import { DEVICE_HEIGHT } from '../../../core/utils/device';
 import { useRecordEvent } from '../../../dashboard/usage';
-import { Text } from '../../../ui';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { NoDataView } from '../../../ui/widgets/NoDataView';
 import { renderFooterLoader } from '../../../ui/widgets/listHelpers';
 import { renderSeparator } from '../../../ui/tables/placeholders';
@@ -36,11 +36,13 @@ export function Coachings({ navigation, route }: Props) {
   const [first, setFirst] = useState(0);
   // Bumped when a coaching completed from here makes the list start again from its first page.
   const [reloads, setReloads] = useState(0);
+  // Bumped by Retry: asks for the failed page once more, keeping the rows already shown.
+  const [attempt, setAttempt] = useState(0);
 
   const page = useFetch<Parameters<typeof getCoachings>[0], TeamCoachingReport['data']>({
     query: getCoachings as never,
     params: { ...user, first, total: PAGE, dates, surveyStatus: ANY_STATUS },
-    dependencies: [first, reloads],
+    dependencies: [first, reloads, attempt],
     action: (data) => {
       const list = coachingList(data);
       if (list.length === 0) setEnd(true);
@@ -72,11 +74,7 @@ export function Coachings({ navigation, route }: Props) {
 
   let footer: React.ReactElement | null = null;
   if (failed) {
-    footer = (
-      <Text testID="coachings-error" style={styles.error}>
-        The coachings could not be loaded.
-      </Text>
-    );
+    footer = <LoadFailed testID="coachings-error" text="The coachings could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />;
   } else if (page.isLoading && !end) footer = renderFooterLoader();
 
   const empty = !page.isLoading && !failed ? (
@@ -110,5 +108,4 @@ export default Coachings;
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFF' },
   empty: { height: DEVICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  error: { margin: 14, fontSize: 14, color: '#e2231a', textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useLatest, useReports } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
 import { BarChart } from '../../../ui/charts';
+import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { ERROR_TEXT } from '../../../ui/tables/placeholders';
 import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
@@ -61,6 +62,8 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
   const reports = useReports(codes);
   // The rows belong to one window: while its answer is out the card shows its spinner.
   const [load, setLoad] = useState<Load>({ key: '', rows: [], failed: false });
+  // Bumped by Retry: the only way a failed request is sent again.
+  const [attempt, setAttempt] = useState(0);
 
   const first = useRef({ recordEvent, id });
   useEffect(() => {
@@ -90,7 +93,7 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
     return () => {
       live = false;
     };
-  }, [from, to, latest]);
+  }, [from, to, latest, attempt]);
 
   const onViewAll = () => {
     navigation?.navigate?.('GoalDetails', { userInfo, dates, metric, data: rows, attachable, locationGroupId: departmentId(userInfo) || '0' });
@@ -116,11 +119,7 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
       </View>
     );
   } else if (load.failed) {
-    body = (
-      <Text style={styles.error} testID="manager-goal-error">
-        {ERROR_TEXT}
-      </Text>
-    );
+    body = <LoadFailed testID="manager-goal-error" text={ERROR_TEXT} onRetry={() => setAttempt((a) => a + 1)} />;
   } else if (rows.length > 0) {
     body = (
       <>

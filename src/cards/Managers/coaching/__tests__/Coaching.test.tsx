@@ -114,14 +114,15 @@ describe('the coachings screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CoachTeamMember', { item: all[0], onRefresh: expect.any(Function) });
   });
 
-  test('an empty month shows "No coaching available."; a failed page keeps the rows and stops paging', async () => {
+  test('an empty month shows "No coaching available."; a failed page keeps the rows, stops paging, and Retry asks for that page once', async () => {
     serve(() => report([]));
     await render(wrap(<Coachings navigation={{ navigate: jest.fn() }} route={{ params: {} }} />, manager));
     await settle();
     expect(screen.getByText('No coaching available.')).toBeTruthy();
     await screen.unmount();
 
-    const asked = serve((first) => (first === 0 ? report([item(1)]) : new Error('down')));
+    let down = true;
+    const asked = serve((first) => (first === 0 ? report([item(1)]) : down ? new Error('down') : report([item(2)])));
     await render(wrap(<Coachings navigation={{ navigate: jest.fn() }} route={{ params: {} }} />, manager));
     await settle();
     const list = screen.getByTestId('coachings-list');
@@ -129,9 +130,16 @@ describe('the coachings screen', () => {
     await settle();
     expect(screen.getByTestId('coaching-row-70001')).toBeTruthy();
     expect(asked.map((a) => a.first)).toEqual([0, 10]);
-    expect(screen.getByTestId('coachings-error')).toBeTruthy();
+    expect(screen.getByTestId('coachings-error-text').props.children).toBe('The coachings could not be loaded.');
     await act(async () => list.props.onEndReached());
     expect(asked).toHaveLength(2);
+
+    down = false;
+    await fireEvent.press(screen.getByTestId('coachings-error-retry'));
+    expect(await screen.findByTestId('coaching-row-70002')).toBeTruthy();
+    expect(screen.getByTestId('coaching-row-70001')).toBeTruthy();
+    expect(screen.queryByTestId('coachings-error')).toBeNull();
+    expect(asked.map((a) => a.first)).toEqual([0, 10, 10]);
   });
 });
 
