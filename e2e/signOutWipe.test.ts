@@ -65,7 +65,9 @@ const WAYS: { way: string; store?: Record<string, string>; signOut: Way }[] = [
     store: { IS_AUTH_ENABLED: 'Yes' },
     signOut: async (page, feedTab) => {
       await page.route('**/feed/secure/**', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' }));
-      await page.getByRole('tab', { name: feedTab }).click();
+      // The tap asks the feed; a like count that Home asks meanwhile (the same service) can meet the
+      // refusal first and sign out before the tap, taking the tab bar away: either way ends signed out.
+      await page.getByRole('tab', { name: feedTab }).click({ timeout: 10_000 }).catch(() => undefined);
     },
   },
   {
