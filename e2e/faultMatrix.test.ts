@@ -35,6 +35,8 @@ interface Family {
   editions: readonly Edition[];
   /** A part of the address of the call the fault is put on. */
   path: string;
+  /** Only requests of this method get the fault, where other calls share the address. */
+  method?: string;
   /** Who is signed in on the device at the start; a fresh device when absent. */
   user?: keyof typeof USERS;
   /**
@@ -52,6 +54,8 @@ interface Family {
   retry: (page: Page, edition: Edition) => Promise<void>;
   /** What the good answer shows after the retry. */
   recovered: (page: Page) => Locator;
+  /** A form that closes once saved recovers when it is gone. */
+  recoveredState?: 'attached' | 'detached';
   /**
    * The retry's requests are counted loosely (at least one) where other drawings share the call: the
    * hotel board's revenue card asks the same tagged preview, and a board card drawn again asks for
@@ -97,6 +101,71 @@ const retryOnBoard = (id: string) => async (page: Page) => {
     }
   }
 };
+
+const openRoute = (page: Page, route: string, params?: object) =>
+  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
+
+const SALE = { charge: '12.50', days: '2' };
+/** Each case's own confirmation number: cases share one server, which refuses a number it holds. */
+const confirmations = new WeakMap<Page, string>();
+let salesTyped = 0;
+
+/** Fills a whole sale and presses Save, the call the fault is put on. */
+async function typeSale(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
+  await page.waitForFunction(() => {
+    const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
+    return product !== '' && product !== 'Please select one option';
+  }, undefined, { timeout: 15_000 });
+  await page.getByTestId('sales-charge-input').fill(SALE.charge);
+  await page.getByTestId('sales-chargeDays-input').fill(SALE.days);
+  salesTyped += 1;
+  const confirmation = `FM-${process.pid}-${salesTyped}`;
+  confirmations.set(page, confirmation);
+  await page.getByTestId('sales-confirmation-input').fill(confirmation);
+  await page.getByTestId('sales-save').click();
+}
+
+const FEED_TAB: Record<Edition, RegExp> = { hotel: /Team Feed/, carRental: /Showroom/ };
+/** Each case's own comment text: the cases share one server, so earlier comments are listed too. */
+const comments = new WeakMap<Page, string>();
+let commentsTyped = 0;
+
+/** Opens the comments of the first feed item, types one and sends it. */
+async function typeComment(page: Page, edition: Edition) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: FEED_TAB[edition] }).click();
+  const item = page.locator('[data-testid^="feed-item-"]').first();
+  await item.waitFor({ timeout: 20_000 });
+  const id = (await item.getAttribute('data-testid'))!.slice('feed-item-'.length);
+  await page.getByTestId(`feed-comment-${id}`).click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  commentsTyped += 1;
+  const comment = `Fault matrix comment ${process.pid}-${commentsTyped}`;
+  comments.set(page, comment);
+  await page.getByTestId('comment-input').fill(comment);
+  await page.getByTestId('comment-send').click();
+}
+
+const MEETING = { subject: 'Fault matrix practice', place: 'Back office' };
+
+/** Fills a one-to-one meeting with one agent and presses Save. */
+async function typeMeeting(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'OneToOne'), true);
+  await page.getByTestId('one-to-one-form').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="oto-category-value"]')?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
+  await page.getByTestId('oto-subject-input').fill(MEETING.subject);
+  await page.getByTestId('oto-place-input').fill(MEETING.place);
+  await page.getByTestId('oto-agents-press').click();
+  const rows = page.locator('[data-testid^="oto-picker-row-"]');
+  await rows.first().waitFor();
+  await rows.first().click();
+  await page.getByTestId('oto-picker-save').click();
+  await page.getByTestId('oto-picker').waitFor({ state: 'detached' });
+  await page.getByTestId('oto-save').click();
+}
 
 export const FAMILIES: Family[] = [
   {
@@ -195,6 +264,71 @@ export const FAMILIES: Family[] = [
     retry: (page) => byId(page, 'path-retry').click(),
     recovered: (page) => page.locator('[data-testid="path-count"], [data-testid="path-empty"]').first(),
   },
+  {
+    name: 'sales',
+    editions: ['hotel', 'carRental'],
+    path: '/productMetric/secure/addTransaction',
+    user: 'agent',
+    reach: typeSale,
+    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
+    // session; on the password path nothing signs out, so the form stays silent.
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.match(await byId(page, 'alert-message').innerText(), /The sale was not saved\./);
+      const typed = {
+        charge: await byId(page, 'sales-charge-input').inputValue(),
+        days: await byId(page, 'sales-chargeDays-input').inputValue(),
+        confirmation: await byId(page, 'sales-confirmation-input').inputValue(),
+      };
+      assert.deepEqual(typed, { ...SALE, confirmation: confirmations.get(page) });
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'sales-save').click();
+    },
+    recovered: (page) => page.getByText('You have added a transaction. Leaderboards are updated every 60 minutes.'),
+  },
+  {
+    name: 'comments',
+    editions: ['hotel', 'carRental'],
+    path: '/feedComment/secure/createAndUpdate',
+    user: 'agent',
+    reach: typeComment,
+    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
+    // session; on the password path nothing signs out, so the form stays silent.
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'comment-not-sent'),
+    kept: async (page) => assert.equal(await byId(page, 'comment-input').inputValue(), comments.get(page)),
+    retry: (page) => byId(page, 'comment-send').click(),
+    recovered: (page) => byId(page, 'comment-text').getByText(comments.get(page)!, { exact: true }),
+  },
+  {
+    name: 'one-to-one',
+    editions: ['hotel', 'carRental'],
+    path: '/oneToOne/secure',
+    method: 'POST',
+    user: 'manager',
+    reach: typeMeeting,
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'oto-not-saved'),
+    kept: async (page) => {
+      const typed = { subject: await byId(page, 'oto-subject-input').inputValue(), place: await byId(page, 'oto-place-input').inputValue() };
+      assert.deepEqual(typed, MEETING);
+    },
+    retry: async (page) => {
+      // Some answers also raise the form's dialog; OK closes it and the form stays as typed.
+      const dialog = byId(page, 'alert-dialog');
+      if (await dialog.count()) {
+        await byId(page, 'alert-button-0').click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await byId(page, 'oto-save').click();
+    },
+    recovered: (page) => byId(page, 'one-to-one-form'),
+    recoveredState: 'detached',
+  },
 ];
 
 /**
@@ -202,13 +336,10 @@ export const FAMILIES: Family[] = [
  * failures to keep what was typed and offer saving again; move a row into FAMILIES once it holds.
  */
 export const NOT_YET: readonly { family: string; reason: string }[] = [
-  { family: 'sales', reason: 'the sales form keeps its entry after a failed save only once its mend lands' },
   { family: 'goals', reason: 'the goal forms keep what was typed after a failed save only once their mend lands' },
   { family: 'coaching form', reason: 'the coaching form keeps its steps after a failed save only once its mend lands' },
-  { family: 'one-to-one', reason: 'the one-to-one form keeps what was typed after a failed save only once its mend lands' },
   { family: 'activities', reason: 'the activity form keeps what was typed after a failed save only once its mend lands' },
   { family: 'profile', reason: 'the profile form keeps what was typed after a failed save only once its mend lands' },
-  { family: 'comments', reason: 'the comment box keeps its text after a failed send only once its mend lands' },
   { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
   {
     family: 'coaching card',
@@ -257,6 +388,7 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
     await p.route(
       (url) => (url.pathname + url.search).includes(family.path),
       async (route) => {
+        if (family.method && route.request().method() !== family.method) return route.continue().catch(() => undefined);
         if (!failing.on) {
           asked.passed += 1;
           return route.continue().catch(() => undefined);
@@ -287,7 +419,7 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
     const failedBefore = c.asked.failed.length;
     c.failing.on = false;
     await family.retry(c.page, edition);
-    await family.recovered(c.page).waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    await family.recovered(c.page).waitFor({ state: family.recoveredState ?? 'attached', timeout: SHOWS_WITHIN_MS });
     assert.equal(c.asked.failed.length, failedBefore);
     const most = family.sharedCall ? Infinity : distinct;
     assert.ok(c.asked.passed >= 1 && c.asked.passed <= most, `asked again ${c.asked.passed} times for ${distinct} failed requests`);
