@@ -37,6 +37,10 @@ interface Family {
   path: string;
   /** Only requests of this method get the fault, where other calls share the address. */
   method?: string;
+  /** The path is the whole address path, where longer addresses start with it. */
+  wholePath?: boolean;
+  /** Only requests whose body holds this get the fault, where queries share one address. */
+  bodyHas?: string;
   /** Who is signed in on the device at the start; a fresh device when absent. */
   user?: keyof typeof USERS;
   /**
@@ -165,6 +169,43 @@ async function typeMeeting(page: Page) {
   await page.getByTestId('oto-picker-save').click();
   await page.getByTestId('oto-picker').waitFor({ state: 'detached' });
   await page.getByTestId('oto-save').click();
+}
+
+/** Each case's own post text: the cases share one server, so earlier posts are in the feed too. */
+const posts = new WeakMap<Page, string>();
+let postsTyped = 0;
+
+/** From the Add menu, types a text post and presses Share. */
+async function typePost(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('add-menu').waitFor();
+  await page.getByTestId('add-post').click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  postsTyped += 1;
+  const text = `Fault matrix post ${process.pid}-${postsTyped}`;
+  posts.set(page, text);
+  await page.getByTestId('comment-input').fill(text);
+  await page.getByTestId('add-post-share').click();
+}
+
+/** Each case's own names: the cases share one server and one agent's record. */
+const names = new WeakMap<Page, { first: string; last: string }>();
+let namesTyped = 0;
+
+/** Opens the profile, types new names and presses Save changes. */
+async function typeNames(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await menuSettled(page);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="profile-firstName"]') as HTMLInputElement | null)?.value ?? '') !== '', undefined, { timeout: 15_000 });
+  namesTyped += 1;
+  const typed = { first: `Avery${namesTyped}`, last: `Faultson${process.pid % 1000}` };
+  names.set(page, typed);
+  await page.getByTestId('profile-firstName').fill(typed.first);
+  await page.getByTestId('profile-lastName').fill(typed.last);
+  await page.getByTestId('profile-save').click();
 }
 
 export const FAMILIES: Family[] = [
@@ -329,23 +370,59 @@ export const FAMILIES: Family[] = [
     recovered: (page) => byId(page, 'one-to-one-form'),
     recoveredState: 'detached',
   },
+  {
+    name: 'feed post',
+    editions: ['hotel', 'carRental'],
+    path: '/api/feed/secure',
+    wholePath: true,
+    method: 'POST',
+    user: 'agent',
+    reach: typePost,
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.equal(await byId(page, 'alert-title').innerText(), 'Post cannot be added ...!');
+      assert.equal(await byId(page, 'comment-input').inputValue(), posts.get(page));
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'add-post-share').click();
+    },
+    recovered: (page) => page.getByText(posts.get(page)!, { exact: true }).first(),
+  },
+  {
+    name: 'profile',
+    editions: ['hotel', 'carRental'],
+    path: '/account/user/gql',
+    bodyHas: 'createUser',
+    user: 'agent',
+    reach: typeNames,
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      const typed = { first: await byId(page, 'profile-firstName').inputValue(), last: await byId(page, 'profile-lastName').inputValue() };
+      assert.deepEqual(typed, names.get(page));
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'profile-save').click();
+    },
+    recovered: (page) => byId(page, 'profile-success-title'),
+  },
 ];
 
-/**
- * Rows of the matrix not run yet, each with its reason. The forms' rows wait for the forms' save
- * failures to keep what was typed and offer saving again; move a row into FAMILIES once it holds.
- */
+/** Rows of the matrix not run yet, each with its reason; move a row into FAMILIES once it holds. */
 export const NOT_YET: readonly { family: string; reason: string }[] = [
-  { family: 'goals', reason: 'the goal forms keep what was typed after a failed save only once their mend lands' },
-  { family: 'coaching form', reason: 'the coaching form keeps its steps after a failed save only once its mend lands' },
-  { family: 'activities', reason: 'the activity form keeps what was typed after a failed save only once its mend lands' },
-  { family: 'profile', reason: 'the profile form keeps what was typed after a failed save only once its mend lands' },
+  { family: 'goals', reason: 'the goal acceptance card\'s accept call has no row yet: the journey to the card and its button is not written' },
+  { family: 'coaching form', reason: 'the coaching form\'s save has no row yet: the journey through its steps to Save changes is not written' },
+  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
   { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
   {
     family: 'coaching card',
     reason: 'the journey does not yet reach the card\'s Retry on the board reliably (the card moves as the board fills), and a list that gets no answer does not yet end in the card\'s failure within the window',
   },
-  { family: 'feed', reason: 'the feed list and post rows are not in the matrix yet' },
+  { family: 'feed list', reason: 'the feed list row is not in the matrix yet' },
   { family: 'version check', reason: 'the board asks for the supported version with the card list; its own row is not in the matrix yet' },
 ];
 
@@ -386,9 +463,10 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
       (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
     }, REQUEST_TIMEOUT_MS);
     await p.route(
-      (url) => (url.pathname + url.search).includes(family.path),
+      (url) => (family.wholePath ? url.pathname === family.path : (url.pathname + url.search).includes(family.path)),
       async (route) => {
         if (family.method && route.request().method() !== family.method) return route.continue().catch(() => undefined);
+        if (family.bodyHas && !(route.request().postData() ?? '').includes(family.bodyHas)) return route.continue().catch(() => undefined);
         if (!failing.on) {
           asked.passed += 1;
           return route.continue().catch(() => undefined);
