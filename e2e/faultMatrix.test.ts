@@ -66,6 +66,8 @@ interface Family {
    * what it lacks.
    */
   sharedCall?: boolean;
+  /** Its cases share one stored record, so one case's save must not land during another's. */
+  oneAtATime?: boolean;
   /** Faults this family does not pass yet, each with its reason; they show as skipped. */
   notYet?: Partial<Record<Fault, string>>;
 }
@@ -396,6 +398,7 @@ export const FAMILIES: Family[] = [
     editions: ['hotel', 'carRental'],
     path: '/account/user/gql',
     bodyHas: 'createUser',
+    oneAtATime: true,
     user: 'agent',
     reach: typeNames,
     failed: (page) => byId(page, 'alert-dialog'),
@@ -522,7 +525,7 @@ after(async () => {
 
 for (const family of RUN) {
   for (const edition of family.editions) {
-    test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: CASES_AT_ONCE }, async (t) => {
+    test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: family.oneAtATime ? 1 : CASES_AT_ONCE }, async (t) => {
       const stage = stages.get(edition)!;
       await Promise.all(FAULTS.map((fault) => t.test(fault, { skip: family.notYet?.[fault] ?? false }, () => runCase(stage, family, edition, fault))));
     });
