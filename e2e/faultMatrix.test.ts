@@ -35,6 +35,12 @@ interface Family {
   editions: readonly Edition[];
   /** A part of the address of the call the fault is put on. */
   path: string;
+  /** Only requests of this method get the fault, where other calls share the address. */
+  method?: string;
+  /** The path is the whole address path, where longer addresses start with it. */
+  wholePath?: boolean;
+  /** Only requests whose body holds this get the fault, where queries share one address. */
+  bodyHas?: string;
   /** Who is signed in on the device at the start; a fresh device when absent. */
   user?: keyof typeof USERS;
   /**
@@ -52,12 +58,16 @@ interface Family {
   retry: (page: Page, edition: Edition) => Promise<void>;
   /** What the good answer shows after the retry. */
   recovered: (page: Page) => Locator;
+  /** A form that closes once saved recovers when it is gone. */
+  recoveredState?: 'attached' | 'detached';
   /**
    * The retry's requests are counted loosely (at least one) where other drawings share the call: the
    * hotel board's revenue card asks the same tagged preview, and a board card drawn again asks for
    * what it lacks.
    */
   sharedCall?: boolean;
+  /** Its cases share one stored record, so one case's save must not land during another's. */
+  oneAtATime?: boolean;
   /** Faults this family does not pass yet, each with its reason; they show as skipped. */
   notYet?: Partial<Record<Fault, string>>;
 }
@@ -97,6 +107,108 @@ const retryOnBoard = (id: string) => async (page: Page) => {
     }
   }
 };
+
+const openRoute = (page: Page, route: string, params?: object) =>
+  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
+
+const SALE = { charge: '12.50', days: '2' };
+/** Each case's own confirmation number: cases share one server, which refuses a number it holds. */
+const confirmations = new WeakMap<Page, string>();
+let salesTyped = 0;
+
+/** Fills a whole sale and presses Save, the call the fault is put on. */
+async function typeSale(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
+  await page.waitForFunction(() => {
+    const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
+    return product !== '' && product !== 'Please select one option';
+  }, undefined, { timeout: 15_000 });
+  await page.getByTestId('sales-charge-input').fill(SALE.charge);
+  await page.getByTestId('sales-chargeDays-input').fill(SALE.days);
+  salesTyped += 1;
+  const confirmation = `FM-${process.pid}-${salesTyped}`;
+  confirmations.set(page, confirmation);
+  await page.getByTestId('sales-confirmation-input').fill(confirmation);
+  await page.getByTestId('sales-save').click();
+}
+
+const FEED_TAB: Record<Edition, RegExp> = { hotel: /Team Feed/, carRental: /Showroom/ };
+/** Each case's own comment text: the cases share one server, so earlier comments are listed too. */
+const comments = new WeakMap<Page, string>();
+let commentsTyped = 0;
+
+/** Opens the comments of the first feed item, types one and sends it. */
+async function typeComment(page: Page, edition: Edition) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: FEED_TAB[edition] }).click();
+  const item = page.locator('[data-testid^="feed-item-"]').first();
+  await item.waitFor({ timeout: 20_000 });
+  const id = (await item.getAttribute('data-testid'))!.slice('feed-item-'.length);
+  await page.getByTestId(`feed-comment-${id}`).click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  commentsTyped += 1;
+  const comment = `Fault matrix comment ${process.pid}-${commentsTyped}`;
+  comments.set(page, comment);
+  await page.getByTestId('comment-input').fill(comment);
+  await page.getByTestId('comment-send').click();
+}
+
+const MEETING = { subject: 'Fault matrix practice', place: 'Back office' };
+
+/** Fills a one-to-one meeting with one agent and presses Save. */
+async function typeMeeting(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'OneToOne'), true);
+  await page.getByTestId('one-to-one-form').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="oto-category-value"]')?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
+  await page.getByTestId('oto-subject-input').fill(MEETING.subject);
+  await page.getByTestId('oto-place-input').fill(MEETING.place);
+  await page.getByTestId('oto-agents-press').click();
+  const rows = page.locator('[data-testid^="oto-picker-row-"]');
+  await rows.first().waitFor();
+  await rows.first().click();
+  await page.getByTestId('oto-picker-save').click();
+  await page.getByTestId('oto-picker').waitFor({ state: 'detached' });
+  await page.getByTestId('oto-save').click();
+}
+
+/** Each case's own post text: the cases share one server, so earlier posts are in the feed too. */
+const posts = new WeakMap<Page, string>();
+let postsTyped = 0;
+
+/** From the Add menu, types a text post and presses Share. */
+async function typePost(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('add-menu').waitFor();
+  await page.getByTestId('add-post').click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  postsTyped += 1;
+  const text = `Fault matrix post ${process.pid}-${postsTyped}`;
+  posts.set(page, text);
+  await page.getByTestId('comment-input').fill(text);
+  await page.getByTestId('add-post-share').click();
+}
+
+/** Each case's own names: the cases share one server and one agent's record. */
+const names = new WeakMap<Page, { first: string; last: string }>();
+let namesTyped = 0;
+
+/** Opens the profile, types new names and presses Save changes. */
+async function typeNames(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await menuSettled(page);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="profile-firstName"]') as HTMLInputElement | null)?.value ?? '') !== '', undefined, { timeout: 15_000 });
+  namesTyped += 1;
+  const typed = { first: `Avery${namesTyped}`, last: `Faultson${process.pid % 1000}` };
+  names.set(page, typed);
+  await page.getByTestId('profile-firstName').fill(typed.first);
+  await page.getByTestId('profile-lastName').fill(typed.last);
+  await page.getByTestId('profile-save').click();
+}
 
 export const FAMILIES: Family[] = [
   {
@@ -195,26 +307,125 @@ export const FAMILIES: Family[] = [
     retry: (page) => byId(page, 'path-retry').click(),
     recovered: (page) => page.locator('[data-testid="path-count"], [data-testid="path-empty"]').first(),
   },
+  {
+    name: 'sales',
+    editions: ['hotel', 'carRental'],
+    path: '/productMetric/secure/addTransaction',
+    user: 'agent',
+    reach: typeSale,
+    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
+    // session; on the password path nothing signs out, so the form stays silent.
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.match(await byId(page, 'alert-message').innerText(), /The sale was not saved\./);
+      const typed = {
+        charge: await byId(page, 'sales-charge-input').inputValue(),
+        days: await byId(page, 'sales-chargeDays-input').inputValue(),
+        confirmation: await byId(page, 'sales-confirmation-input').inputValue(),
+      };
+      assert.deepEqual(typed, { ...SALE, confirmation: confirmations.get(page) });
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'sales-save').click();
+    },
+    recovered: (page) => page.getByText('You have added a transaction. Leaderboards are updated every 60 minutes.'),
+  },
+  {
+    name: 'comments',
+    editions: ['hotel', 'carRental'],
+    path: '/feedComment/secure/createAndUpdate',
+    user: 'agent',
+    reach: typeComment,
+    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
+    // session; on the password path nothing signs out, so the form stays silent.
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'comment-not-sent'),
+    kept: async (page) => assert.equal(await byId(page, 'comment-input').inputValue(), comments.get(page)),
+    retry: (page) => byId(page, 'comment-send').click(),
+    recovered: (page) => byId(page, 'comment-text').getByText(comments.get(page)!, { exact: true }),
+  },
+  {
+    name: 'one-to-one',
+    editions: ['hotel', 'carRental'],
+    path: '/oneToOne/secure',
+    method: 'POST',
+    user: 'manager',
+    reach: typeMeeting,
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'oto-not-saved'),
+    kept: async (page) => {
+      const typed = { subject: await byId(page, 'oto-subject-input').inputValue(), place: await byId(page, 'oto-place-input').inputValue() };
+      assert.deepEqual(typed, MEETING);
+    },
+    retry: async (page) => {
+      // Some answers also raise the form's dialog; OK closes it and the form stays as typed.
+      const dialog = byId(page, 'alert-dialog');
+      if (await dialog.count()) {
+        await byId(page, 'alert-button-0').click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await byId(page, 'oto-save').click();
+    },
+    recovered: (page) => byId(page, 'one-to-one-form'),
+    recoveredState: 'detached',
+  },
+  {
+    name: 'feed post',
+    editions: ['hotel', 'carRental'],
+    path: '/api/feed/secure',
+    wholePath: true,
+    method: 'POST',
+    user: 'agent',
+    reach: typePost,
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.equal(await byId(page, 'alert-title').innerText(), 'Post cannot be added ...!');
+      assert.equal(await byId(page, 'comment-input').inputValue(), posts.get(page));
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'add-post-share').click();
+    },
+    recovered: (page) => page.getByText(posts.get(page)!, { exact: true }).first(),
+  },
+  {
+    name: 'profile',
+    editions: ['hotel', 'carRental'],
+    path: '/account/user/gql',
+    bodyHas: 'createUser',
+    oneAtATime: true,
+    user: 'agent',
+    reach: typeNames,
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      const typed = { first: await byId(page, 'profile-firstName').inputValue(), last: await byId(page, 'profile-lastName').inputValue() };
+      assert.deepEqual(typed, names.get(page));
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'profile-save').click();
+    },
+    recovered: (page) => byId(page, 'profile-success-title'),
+  },
 ];
 
-/**
- * Rows of the matrix not run yet, each with its reason. The forms' rows wait for the forms' save
- * failures to keep what was typed and offer saving again; move a row into FAMILIES once it holds.
- */
+/** Rows of the matrix not run yet, each with its reason; move a row into FAMILIES once it holds. */
 export const NOT_YET: readonly { family: string; reason: string }[] = [
-  { family: 'sales', reason: 'the sales form keeps its entry after a failed save only once its mend lands' },
-  { family: 'goals', reason: 'the goal forms keep what was typed after a failed save only once their mend lands' },
-  { family: 'coaching form', reason: 'the coaching form keeps its steps after a failed save only once its mend lands' },
-  { family: 'one-to-one', reason: 'the one-to-one form keeps what was typed after a failed save only once its mend lands' },
-  { family: 'activities', reason: 'the activity form keeps what was typed after a failed save only once its mend lands' },
-  { family: 'profile', reason: 'the profile form keeps what was typed after a failed save only once its mend lands' },
-  { family: 'comments', reason: 'the comment box keeps its text after a failed send only once its mend lands' },
+  { family: 'goals', reason: 'the goal acceptance card\'s accept call has no row yet: the journey to the card and its button is not written' },
+  { family: 'coaching form', reason: 'the coaching form\'s save has no row yet: the journey through its steps to Save changes is not written' },
+  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
   { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
   {
     family: 'coaching card',
     reason: 'the journey does not yet reach the card\'s Retry on the board reliably (the card moves as the board fills), and a list that gets no answer does not yet end in the card\'s failure within the window',
   },
-  { family: 'feed', reason: 'the feed list and post rows are not in the matrix yet' },
+  { family: 'feed list', reason: 'the feed list row is not in the matrix yet' },
   { family: 'version check', reason: 'the board asks for the supported version with the card list; its own row is not in the matrix yet' },
 ];
 
@@ -255,8 +466,10 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
       (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
     }, REQUEST_TIMEOUT_MS);
     await p.route(
-      (url) => (url.pathname + url.search).includes(family.path),
+      (url) => (family.wholePath ? url.pathname === family.path : (url.pathname + url.search).includes(family.path)),
       async (route) => {
+        if (family.method && route.request().method() !== family.method) return route.continue().catch(() => undefined);
+        if (family.bodyHas && !(route.request().postData() ?? '').includes(family.bodyHas)) return route.continue().catch(() => undefined);
         if (!failing.on) {
           asked.passed += 1;
           return route.continue().catch(() => undefined);
@@ -287,7 +500,7 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
     const failedBefore = c.asked.failed.length;
     c.failing.on = false;
     await family.retry(c.page, edition);
-    await family.recovered(c.page).waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    await family.recovered(c.page).waitFor({ state: family.recoveredState ?? 'attached', timeout: SHOWS_WITHIN_MS });
     assert.equal(c.asked.failed.length, failedBefore);
     const most = family.sharedCall ? Infinity : distinct;
     assert.ok(c.asked.passed >= 1 && c.asked.passed <= most, `asked again ${c.asked.passed} times for ${distinct} failed requests`);
@@ -312,7 +525,7 @@ after(async () => {
 
 for (const family of RUN) {
   for (const edition of family.editions) {
-    test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: CASES_AT_ONCE }, async (t) => {
+    test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: family.oneAtATime ? 1 : CASES_AT_ONCE }, async (t) => {
       const stage = stages.get(edition)!;
       await Promise.all(FAULTS.map((fault) => t.test(fault, { skip: family.notYet?.[fault] ?? false }, () => runCase(stage, family, edition, fault))));
     });
