@@ -1,0 +1,544 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page, Route } from 'playwright-core';
+import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
+import { revealOnBoard } from './board';
+import { openTraining } from './learningCenter';
+
+// The fault matrix: each family of server calls answers 500, 401, malformed JSON, an empty body,
+// GraphQL errors or nothing at all, and the screen that made the call must show the one standard
+// outcome: a message in place, no endless spinner (the short request time-out ends a hang), no
+// uncaught error, no figure from the failed answer, what was typed still there, and a retry that
+// asks again once and then shows the answer. The stored sign-ins take the password path, where a
+// 401 fails the call without signing out; the card list says the session ended instead. The faults come from route interception, so one server and one browser per edition
+// serve every case.
+
+export const FAULTS = ['500', '401', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
+type Fault = (typeof FAULTS)[number];
+
+/** The journeys' request time-out: a hang fails after this. */
+const REQUEST_TIMEOUT_MS = 6000;
+/** How long the failure may take to show, the time-out included. */
+const SHOWS_WITHIN_MS = 30_000;
+/** Cases of one family and edition that run side by side, each in its own page. */
+const CASES_AT_ONCE = 2;
+
+const USERS: Record<'agent' | 'manager', Record<Edition, string>> = {
+  agent: { hotel: 'ava.agent@harbourline.test', carRental: 'carla.agent@swiftway.test' },
+  manager: { hotel: 'liam.manager@harbourline.test', carRental: 'marco.manager@swiftway.test' },
+};
+const PASSWORDS: Record<Edition, string> = { hotel: 'Ava#Demo2024', carRental: 'Carla#Demo2024' };
+
+interface Family {
+  name: string;
+  editions: readonly Edition[];
+  /** A part of the address of the call the fault is put on. */
+  path: string;
+  /** Only requests of this method get the fault, where other calls share the address. */
+  method?: string;
+  /** The path is the whole address path, where longer addresses start with it. */
+  wholePath?: boolean;
+  /** Only requests whose body holds this get the fault, where queries share one address. */
+  bodyHas?: string;
+  /** Who is signed in on the device at the start; a fresh device when absent. */
+  user?: keyof typeof USERS;
+  /**
+   * Where a 401 shows when it is not the family's own failure. The stored sign-ins take the password
+   * path, where a 401 does not sign out ("IS_AUTH_ENABLED" is "No"): the caller fails as for any
+   * fault, so only the card list, which says the session ended, names its own.
+   */
+  on401?: (page: Page) => Locator;
+  /** From the opened page to the call (typing, a tap, a scroll). */
+  reach?: (page: Page, edition: Edition) => Promise<void>;
+  /** The message in place of what failed. */
+  failed: (page: Page) => Locator;
+  /** What must still hold while the failure shows (what was typed, no figure). */
+  kept?: (page: Page) => Promise<void>;
+  retry: (page: Page, edition: Edition) => Promise<void>;
+  /** What the good answer shows after the retry. */
+  recovered: (page: Page) => Locator;
+  /** A form that closes once saved recovers when it is gone. */
+  recoveredState?: 'attached' | 'detached';
+  /**
+   * The retry's requests are counted loosely (at least one) where other drawings share the call: the
+   * hotel board's revenue card asks the same tagged preview, and a board card drawn again asks for
+   * what it lacks.
+   */
+  sharedCall?: boolean;
+  /** Its cases share one stored record, so one case's save must not land during another's. */
+  oneAtATime?: boolean;
+  /** Faults this family does not pass yet, each with its reason; they show as skipped. */
+  notYet?: Partial<Record<Fault, string>>;
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+async function typeUsername(page: Page, edition: Edition) {
+  const field = page.getByTestId('username-input');
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill(USERS.agent[edition]);
+  await page.getByTestId('username-continue').click();
+}
+
+async function typePassword(page: Page, edition: Edition) {
+  const field = page.getByTestId('password-input');
+  await field.waitFor({ timeout: 15_000 });
+  await field.fill(PASSWORDS[edition]);
+  await page.getByTestId('password-login').click();
+}
+
+const onBoard = (id: string) => async (page: Page) => {
+  await revealOnBoard(page, page.getByTestId(id), { timeout: 40_000 });
+};
+
+/** Presses a card's Retry: the board may have drawn the card again since, so it is found anew. */
+const retryOnBoard = (id: string) => async (page: Page) => {
+  await menuSettled(page);
+  const button = page.getByTestId(id);
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await revealOnBoard(page, button, { timeout: 15_000 });
+      await button.first().click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      // The card was drawn again between finding and pressing: find it anew.
+      if (tries >= 2) throw error;
+    }
+  }
+};
+
+const openRoute = (page: Page, route: string, params?: object) =>
+  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
+
+const SALE = { charge: '12.50', days: '2' };
+/** Each case's own confirmation number: cases share one server, which refuses a number it holds. */
+const confirmations = new WeakMap<Page, string>();
+let salesTyped = 0;
+
+/** Fills a whole sale and presses Save, the call the fault is put on. */
+async function typeSale(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
+  await page.waitForFunction(() => {
+    const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
+    return product !== '' && product !== 'Please select one option';
+  }, undefined, { timeout: 15_000 });
+  await page.getByTestId('sales-charge-input').fill(SALE.charge);
+  await page.getByTestId('sales-chargeDays-input').fill(SALE.days);
+  salesTyped += 1;
+  const confirmation = `FM-${process.pid}-${salesTyped}`;
+  confirmations.set(page, confirmation);
+  await page.getByTestId('sales-confirmation-input').fill(confirmation);
+  await page.getByTestId('sales-save').click();
+}
+
+const FEED_TAB: Record<Edition, RegExp> = { hotel: /Team Feed/, carRental: /Showroom/ };
+/** Each case's own comment text: the cases share one server, so earlier comments are listed too. */
+const comments = new WeakMap<Page, string>();
+let commentsTyped = 0;
+
+/** Opens the comments of the first feed item, types one and sends it. */
+async function typeComment(page: Page, edition: Edition) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: FEED_TAB[edition] }).click();
+  const item = page.locator('[data-testid^="feed-item-"]').first();
+  await item.waitFor({ timeout: 20_000 });
+  const id = (await item.getAttribute('data-testid'))!.slice('feed-item-'.length);
+  await page.getByTestId(`feed-comment-${id}`).click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  commentsTyped += 1;
+  const comment = `Fault matrix comment ${process.pid}-${commentsTyped}`;
+  comments.set(page, comment);
+  await page.getByTestId('comment-input').fill(comment);
+  await page.getByTestId('comment-send').click();
+}
+
+const MEETING = { subject: 'Fault matrix practice', place: 'Back office' };
+
+/** Fills a one-to-one meeting with one agent and presses Save. */
+async function typeMeeting(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'OneToOne'), true);
+  await page.getByTestId('one-to-one-form').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="oto-category-value"]')?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
+  await page.getByTestId('oto-subject-input').fill(MEETING.subject);
+  await page.getByTestId('oto-place-input').fill(MEETING.place);
+  await page.getByTestId('oto-agents-press').click();
+  const rows = page.locator('[data-testid^="oto-picker-row-"]');
+  await rows.first().waitFor();
+  await rows.first().click();
+  await page.getByTestId('oto-picker-save').click();
+  await page.getByTestId('oto-picker').waitFor({ state: 'detached' });
+  await page.getByTestId('oto-save').click();
+}
+
+/** Each case's own post text: the cases share one server, so earlier posts are in the feed too. */
+const posts = new WeakMap<Page, string>();
+let postsTyped = 0;
+
+/** From the Add menu, types a text post and presses Share. */
+async function typePost(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('add-menu').waitFor();
+  await page.getByTestId('add-post').click();
+  await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
+  postsTyped += 1;
+  const text = `Fault matrix post ${process.pid}-${postsTyped}`;
+  posts.set(page, text);
+  await page.getByTestId('comment-input').fill(text);
+  await page.getByTestId('add-post-share').click();
+}
+
+/** Each case's own names: the cases share one server and one agent's record. */
+const names = new WeakMap<Page, { first: string; last: string }>();
+let namesTyped = 0;
+
+/** Opens the profile, types new names and presses Save changes. */
+async function typeNames(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await menuSettled(page);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="profile-firstName"]') as HTMLInputElement | null)?.value ?? '') !== '', undefined, { timeout: 15_000 });
+  namesTyped += 1;
+  const typed = { first: `Avery${namesTyped}`, last: `Faultson${process.pid % 1000}` };
+  names.set(page, typed);
+  await page.getByTestId('profile-firstName').fill(typed.first);
+  await page.getByTestId('profile-lastName').fill(typed.last);
+  await page.getByTestId('profile-save').click();
+}
+
+export const FAMILIES: Family[] = [
+  {
+    name: 'sign-in switch',
+    editions: ['hotel', 'carRental'],
+    path: '/app_preference/findByProperty',
+    failed: (page) => byId(page, 'auth-login-failed'),
+    retry: (page) => byId(page, 'auth-login-retry').click(),
+    recovered: (page) => byId(page, 'username-input'),
+  },
+  {
+    name: 'sign-in: username lookup',
+    editions: ['hotel', 'carRental'],
+    path: '/v2/is-verified',
+    reach: typeUsername,
+    failed: (page) => byId(page, 'username-error'),
+    kept: async (page) => assert.match(await byId(page, 'username-input').inputValue(), /@/),
+    retry: (page) => byId(page, 'username-continue').click(),
+    recovered: (page) => byId(page, 'password-input'),
+  },
+  {
+    name: 'user records at sign-in',
+    editions: ['hotel', 'carRental'],
+    path: '/graphql/secure/userinfo',
+    reach: async (page, edition) => {
+      await typeUsername(page, edition);
+      await typePassword(page, edition);
+    },
+    failed: (page) => byId(page, 'password-error'),
+    kept: async (page) => {
+      // Nothing of the refused sign-in is kept on the device.
+      const kept = await page.evaluate(() => ['userInfo', 'access_token'].filter((k) => localStorage.getItem(k) !== null));
+      assert.deepEqual(kept, []);
+    },
+    retry: typePassword,
+    recovered: (page) => page.getByTestId('signed-in-routes'),
+  },
+  {
+    name: 'card list',
+    editions: ['hotel', 'carRental'],
+    path: '/card/card/gql',
+    user: 'agent',
+    failed: (page) => byId(page, 'board-error'),
+    on401: (page) => byId(page, 'board-session-ended'),
+    retry: (page) => byId(page, 'board-retry').click(),
+    recovered: (page) => byId(page, 'cards-list'),
+  },
+  {
+    name: 'forecast card',
+    editions: ['hotel'],
+    path: '/getCustomReportPreview?cardUniqueCode=FORECAST',
+    user: 'manager',
+    sharedCall: true,
+    reach: onBoard('forecast-card'),
+    failed: (page) => byId(page, 'forecast-failed'),
+    kept: async (page) => assert.equal(await byId(page, 'forecast-monthly-target').count(), 0, 'no footer figure from a failed answer'),
+    retry: retryOnBoard('forecast-failed-retry'),
+    recovered: (page) => byId(page, 'forecast-monthly-target'),
+  },
+  {
+    name: 'station card',
+    editions: ['carRental'],
+    path: '/custom_report/secure/getStationPerformance',
+    user: 'manager',
+    reach: onBoard('station-performance-card'),
+    failed: (page) => byId(page, 'station-failed'),
+    kept: async (page) => assert.equal(await page.getByTestId('station-performance-card').getByText('No data to display').count(), 0),
+    retry: retryOnBoard('station-failed-retry'),
+    recovered: (page) => byId(page, 'station-score'),
+  },
+  {
+    name: 'notifications',
+    editions: ['hotel', 'carRental'],
+    path: '/getAllUserNotification?',
+    user: 'agent',
+    reach: async (page) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      await page.getByTestId('header-bell').first().click();
+    },
+    failed: (page) => byId(page, 'notifications-failed'),
+    kept: async (page) => assert.equal(await page.getByText('No notifications available.').count(), 0),
+    retry: (page) => byId(page, 'notifications-failed-retry').click(),
+    recovered: (page) => page.getByTestId(/^notification-\d+$/).first(),
+  },
+  {
+    name: 'learning list',
+    editions: ['hotel', 'carRental'],
+    path: '/contentRecommend/secure/getContentRecommends',
+    user: 'agent',
+    reach: async (page) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      await openTraining(page);
+    },
+    failed: (page) => byId(page, 'path-error'),
+    kept: async (page) => assert.equal(await page.getByText('No Learning Path Found').count(), 0),
+    retry: (page) => byId(page, 'path-retry').click(),
+    recovered: (page) => page.locator('[data-testid="path-count"], [data-testid="path-empty"]').first(),
+  },
+  {
+    name: 'sales',
+    editions: ['hotel', 'carRental'],
+    path: '/productMetric/secure/addTransaction',
+    user: 'agent',
+    reach: typeSale,
+    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
+    // session; on the password path nothing signs out, so the form stays silent.
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.match(await byId(page, 'alert-message').innerText(), /The sale was not saved\./);
+      const typed = {
+        charge: await byId(page, 'sales-charge-input').inputValue(),
+        days: await byId(page, 'sales-chargeDays-input').inputValue(),
+        confirmation: await byId(page, 'sales-confirmation-input').inputValue(),
+      };
+      assert.deepEqual(typed, { ...SALE, confirmation: confirmations.get(page) });
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'sales-save').click();
+    },
+    recovered: (page) => page.getByText('You have added a transaction. Leaderboards are updated every 60 minutes.'),
+  },
+  {
+    name: 'comments',
+    editions: ['hotel', 'carRental'],
+    path: '/feedComment/secure/createAndUpdate',
+    user: 'agent',
+    reach: typeComment,
+    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
+    // session; on the password path nothing signs out, so the form stays silent.
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'comment-not-sent'),
+    kept: async (page) => assert.equal(await byId(page, 'comment-input').inputValue(), comments.get(page)),
+    retry: (page) => byId(page, 'comment-send').click(),
+    recovered: (page) => byId(page, 'comment-text').getByText(comments.get(page)!, { exact: true }),
+  },
+  {
+    name: 'one-to-one',
+    editions: ['hotel', 'carRental'],
+    path: '/oneToOne/secure',
+    method: 'POST',
+    user: 'manager',
+    reach: typeMeeting,
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'oto-not-saved'),
+    kept: async (page) => {
+      const typed = { subject: await byId(page, 'oto-subject-input').inputValue(), place: await byId(page, 'oto-place-input').inputValue() };
+      assert.deepEqual(typed, MEETING);
+    },
+    retry: async (page) => {
+      // Some answers also raise the form's dialog; OK closes it and the form stays as typed.
+      const dialog = byId(page, 'alert-dialog');
+      if (await dialog.count()) {
+        await byId(page, 'alert-button-0').click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await byId(page, 'oto-save').click();
+    },
+    recovered: (page) => byId(page, 'one-to-one-form'),
+    recoveredState: 'detached',
+  },
+  {
+    name: 'feed post',
+    editions: ['hotel', 'carRental'],
+    path: '/api/feed/secure',
+    wholePath: true,
+    method: 'POST',
+    user: 'agent',
+    reach: typePost,
+    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.equal(await byId(page, 'alert-title').innerText(), 'Post cannot be added ...!');
+      assert.equal(await byId(page, 'comment-input').inputValue(), posts.get(page));
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'add-post-share').click();
+    },
+    recovered: (page) => page.getByText(posts.get(page)!, { exact: true }).first(),
+  },
+  {
+    name: 'profile',
+    editions: ['hotel', 'carRental'],
+    path: '/account/user/gql',
+    bodyHas: 'createUser',
+    oneAtATime: true,
+    user: 'agent',
+    reach: typeNames,
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      const typed = { first: await byId(page, 'profile-firstName').inputValue(), last: await byId(page, 'profile-lastName').inputValue() };
+      assert.deepEqual(typed, names.get(page));
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'profile-save').click();
+    },
+    recovered: (page) => byId(page, 'profile-success-title'),
+  },
+];
+
+/** Rows of the matrix not run yet, each with its reason; move a row into FAMILIES once it holds. */
+export const NOT_YET: readonly { family: string; reason: string }[] = [
+  { family: 'goals', reason: 'the goal acceptance card\'s accept call has no row yet: the journey to the card and its button is not written' },
+  { family: 'coaching form', reason: 'the coaching form\'s save has no row yet: the journey through its steps to Save changes is not written' },
+  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
+  { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
+  {
+    family: 'coaching card',
+    reason: 'the journey does not yet reach the card\'s Retry on the board reliably (the card moves as the board fills), and a list that gets no answer does not yet end in the card\'s failure within the window',
+  },
+  { family: 'feed list', reason: 'the feed list row is not in the matrix yet' },
+  { family: 'version check', reason: 'the board asks for the supported version with the card list; its own row is not in the matrix yet' },
+];
+
+/** Answers one intercepted request with the fault. A hang is let go once the page gave up on it. */
+async function answerWith(route: Route, fault: Fault): Promise<void> {
+  const json = (status: number, body: unknown) => route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  switch (fault) {
+    case '500':
+      return json(500, { status: 'FAIL', statusCode: 500, data: null, message: 'Internal Server Error' });
+    case '401':
+      return json(401, { status: 'FAIL', statusCode: 401, message: 'Unauthorized' });
+    case 'malformed JSON':
+      return json(200, '{"statusCode": 200, "data": [{"id": ');
+    case 'empty body':
+      return json(200, '');
+    case 'GraphQL errors':
+      return json(200, { errors: [{ message: 'Internal server error' }], data: null });
+    case 'no answer':
+      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIMEOUT_MS * 2));
+      return route.abort().catch(() => undefined);
+  }
+}
+
+interface Case {
+  page: Page;
+  errors: string[];
+  failing: { on: boolean };
+  /** Requests of the family's call: while failing, and after. */
+  asked: { failed: string[]; passed: number };
+}
+
+async function openCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<Case> {
+  const entries = family.user ? await storedSignIn(stage, USERS[family.user][edition]) : {};
+  const failing = { on: true };
+  const asked = { failed: [] as string[], passed: 0 };
+  const { page, errors } = await openWithStore(stage, entries, async (p) => {
+    await p.addInitScript((ms: number) => {
+      (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
+    }, REQUEST_TIMEOUT_MS);
+    await p.route(
+      (url) => (family.wholePath ? url.pathname === family.path : (url.pathname + url.search).includes(family.path)),
+      async (route) => {
+        if (family.method && route.request().method() !== family.method) return route.continue().catch(() => undefined);
+        if (family.bodyHas && !(route.request().postData() ?? '').includes(family.bodyHas)) return route.continue().catch(() => undefined);
+        if (!failing.on) {
+          asked.passed += 1;
+          return route.continue().catch(() => undefined);
+        }
+        asked.failed.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
+        return answerWith(route, fault).catch(() => undefined);
+      },
+    );
+  });
+  return { page, errors, failing, asked };
+}
+
+async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<void> {
+  const c = await openCase(stage, family, edition, fault);
+  try {
+    await family.reach?.(c.page, edition);
+    if (fault === '401' && family.on401) {
+      await family.on401(c.page).waitFor({ timeout: SHOWS_WITHIN_MS });
+      assert.deepEqual(c.errors, []);
+      return;
+    }
+    // Attached, not in view: the board's cards grow as their answers land and move this one.
+    await family.failed(c.page).first().waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    assert.ok(c.asked.failed.length > 0, 'the call was made');
+    await family.kept?.(c.page);
+    // Each request that failed is asked again once, and nothing asks by itself meanwhile.
+    const distinct = new Set(c.asked.failed).size;
+    const failedBefore = c.asked.failed.length;
+    c.failing.on = false;
+    await family.retry(c.page, edition);
+    await family.recovered(c.page).waitFor({ state: family.recoveredState ?? 'attached', timeout: SHOWS_WITHIN_MS });
+    assert.equal(c.asked.failed.length, failedBefore);
+    const most = family.sharedCall ? Infinity : distinct;
+    assert.ok(c.asked.passed >= 1 && c.asked.passed <= most, `asked again ${c.asked.passed} times for ${distinct} failed requests`);
+    assert.deepEqual(c.errors, [], 'no uncaught error');
+  } finally {
+    await c.page.context().close().catch(() => undefined);
+  }
+}
+
+/**
+ * Registers the matrix's tests for the named families (a file holds a few, so each file stays well
+ * inside a file's time limit). FAULT_MATRIX_ONLY=<parts of families' names, comma-separated> runs
+ * those alone, for work on one call.
+ */
+export function faultMatrix(names: readonly string[], { withNotYet = false } = {}): void {
+  const only: string[] | undefined = process.env.FAULT_MATRIX_ONLY?.split(',').map((part: string) => part.trim()).filter(Boolean);
+  const mine = FAMILIES.filter((f) => names.includes(f.name));
+  const missing = names.filter((n) => !FAMILIES.some((f) => f.name === n));
+  if (missing.length > 0) throw new Error(`no such families: ${missing.join(', ')}`);
+  const run = mine.filter((f) => !only || only.some((part: string) => f.name.includes(part)));
+
+  const stages = new Map<Edition, Stage>();
+  before(async () => {
+    const editions = [...new Set(run.flatMap((f) => f.editions))];
+    await Promise.all(editions.map(async (e) => stages.set(e, await startStage({ edition: e, testHooks: true }))));
+  });
+  after(async () => {
+    await Promise.all([...stages.values()].map((s) => s.stop()));
+  });
+
+  for (const family of run) {
+    for (const edition of family.editions) {
+      test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: family.oneAtATime ? 1 : CASES_AT_ONCE }, async (t) => {
+        const stage = stages.get(edition)!;
+        await Promise.all(FAULTS.map((fault) => t.test(fault, { skip: family.notYet?.[fault] ?? false }, () => runCase(stage, family, edition, fault))));
+      });
+    }
+  }
+
+  if (withNotYet) for (const row of NOT_YET) test(`${row.family}: every fault keeps what was typed and offers a retry`, { skip: row.reason }, () => undefined);
+}

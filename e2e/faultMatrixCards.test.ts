@@ -1,0 +1,3 @@
+import { faultMatrix } from './faultMatrix';
+
+faultMatrix(['forecast card', 'station card', 'notifications', 'learning list']);

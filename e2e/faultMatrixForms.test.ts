@@ -1,0 +1,3 @@
+import { faultMatrix } from './faultMatrix';
+
+faultMatrix(['one-to-one', 'feed post', 'profile']);
