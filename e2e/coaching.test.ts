@@ -143,6 +143,10 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
   const card = coachingCard(page);
   await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 30_000 });
+  // The card asks its first page once per drawing (the board may draw it again as it settles).
+  const reportPages = async () => (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
+  const cardPages = await reportPages();
+  assert.ok(cardPages.length >= 1 && cardPages.every((p) => p === '0'), cardPages.join(', '));
   await card.getByTestId('view-all').click();
   const list = page.getByTestId('coachings-list');
   await list.waitFor({ timeout: 15_000 });
@@ -155,18 +159,18 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
     await waitUntil('more rows', async () => (await rowsOf(list).count()) >= all.length, { timeout: 300, every: 50 }).catch(() => undefined);
   }
   // At the end of a short page the list asks once more; the empty answer ends it.
-  const reportPages = async () => (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
-  for (let i = 0; i < 20 && (await reportPages()).length < 4; i += 1) {
+  const listPages = async () => (await reportPages()).slice(cardPages.length);
+  for (let i = 0; i < 20 && (await listPages()).length < 3; i += 1) {
     await rowsOf(list).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await waitUntil('the next page asked for', async () => (await reportPages()).length >= 4, { timeout: 300, every: 50 }).catch(() => undefined);
+    await waitUntil('the next page asked for', async () => (await listPages()).length >= 3, { timeout: 300, every: 50 }).catch(() => undefined);
   }
   await page.getByTestId('list-footer-loader').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await rowsOf(list).count(), all.length);
   const statuses = new Set(await list.locator('[data-testid="coaching-row-status"]').allInnerTexts());
   assert.deepEqual([...statuses].sort(), ['Cancelled', 'Completed', 'In Review', 'Pending']);
-  // The card's page, then 0, 10 and the empty page that ends the list.
-  assert.deepEqual(await reportPages(), ['0', '0', '10', '20']);
+  // After the card's page: 0, 10 and the empty page that ends the list.
+  assert.deepEqual(await listPages(), ['0', '10', '20']);
   await page.screenshot({ path: path.join(SHOTS, 'coachings-list.png') });
   assert.deepEqual(errors, []);
 });
