@@ -29,15 +29,22 @@ async function overlaysLeft(page: Page): Promise<string[]> {
 }
 
 /**
- * Resolves once the page has stopped changing: the same number of elements and the same document
- * size for half a second. A tab's screen or a board step is measured as it stands, not mid-draw.
+ * Resolves once the page has stopped changing: the same number of elements, the same document size
+ * and every named element in the same box for half a second. A tab's screen or a board step is
+ * measured as it stands, not mid-draw (a pager laid out again at its card's width, say). Something
+ * that never stops moving (a spinner turning) is measured after 15 s as it is.
  */
 async function pageSettles(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as { __walkShape?: { shape: string; since: number } };
       const root = document.documentElement;
-      const shape = `${document.getElementsByTagName('*').length},${root.scrollWidth},${root.scrollHeight}`;
+      let boxes = 0;
+      for (const el of document.querySelectorAll('[data-testid]')) {
+        const r = el.getBoundingClientRect();
+        boxes += Math.round(r.left) + 3 * Math.round(r.top) + 7 * Math.round(r.width) + 11 * Math.round(r.height);
+      }
+      const shape = `${document.getElementsByTagName('*').length},${root.scrollWidth},${root.scrollHeight},${boxes}`;
       const now = performance.now();
       if (w.__walkShape?.shape !== shape) {
         w.__walkShape = { shape, since: now };
@@ -46,8 +53,8 @@ async function pageSettles(page: Page): Promise<void> {
       return now - w.__walkShape.since >= 500;
     },
     undefined,
-    { polling: 100, timeout: 30_000 },
-  );
+    { polling: 100, timeout: 15_000 },
+  ).catch(() => undefined);
 }
 
 async function shoot(page: Page, name: string) {

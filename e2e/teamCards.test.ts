@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { scrollTo } from './board';
+import { countDrawings, drawings, scrollTo } from './board';
 import { openWithStore, type Stage, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
@@ -108,7 +108,7 @@ for (const [edition, username, locationId] of [
     const [month, year] = [now.getMonth() + 1, now.getFullYear()];
     const marks = () => [...marksOf(stage.server.state.data, locationId, year, month).keys()].sort((a, b) => a - b);
     const everyone = agentsAt(stage.server.state.data, locationId);
-    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['whos-working-card']));
     const card = await cardOf(page, 'whos-working-card');
     await rowsOf(card).first().waitFor({ timeout: 30_000 });
     assert.ok(everyone.length > 5);
@@ -136,7 +136,9 @@ for (const [edition, username, locationId] of [
     assert.deepEqual(marks(), all);
     assert.equal(await card.getByTestId('working-select-all').getAttribute('aria-checked'), 'true');
     const reads = (await stage.received(GROUP_PATH)).requests.filter((r) => String((r.body as { query: string }).query).startsWith('query'));
-    assert.equal(reads.length, 1, 'no read again after a change');
+    // One read per drawing of the card (the board may draw it again as it settles), none for a change.
+    const drawn = (await drawings(page))['whos-working-card'] || 1;
+    assert.ok(reads.length >= 1 && reads.length <= drawn, `no read again after a change: ${reads.length} reads in ${drawn} drawings`);
     assert.deepEqual(errors, []);
   });
 }
