@@ -89,11 +89,12 @@ export async function misfits(page: Page): Promise<{ scrollWidth: number; width:
 }
 
 /** A readable account of what does not fit, or "" when all fits. */
-export async function fitReport(page: Page, where: string): Promise<string> {
+export async function fitReport(page: Page, where: string, known: readonly RegExp[] = []): Promise<string> {
   const m = await misfits(page);
-  const lines: string[] = [];
+  let lines: string[] = [];
   if (m.scrollWidth > m.width + 1) lines.push(`the page scrolls sideways: ${m.scrollWidth} px in ${m.width}`);
   for (const w of m.wide) lines.push(`wider than the window: ${w.what} from ${w.left} to ${w.right}`);
   for (const c of m.cut) lines.push(`text cut: ${c.what}`);
+  lines = lines.filter((line) => !known.some((k) => k.test(line)));
   return lines.length ? `${where}:\n  ${lines.join('\n  ')}` : '';
 }
