@@ -53,7 +53,14 @@ async function homeCards(page: Page): Promise<string[]> {
   // first card is on screen: both Homes are read once their headers have stopped changing.
   await quiet();
   // The board draws only the cards near the screen: each read walks it to the end.
-  const read = () => boardHeaders(page);
+  // A walk draws the cards it passes, and a card drawn for the first time asks for its figures and
+  // may show its header only once they land: each read waits for what it set off before the next.
+  const read = async () => {
+    const settled = followRequests(page);
+    const headers = await boardHeaders(page);
+    await settled();
+    return headers;
+  };
   let last = await read();
   for (let i = 0; i < 20; i += 1) {
     const now = await read();
