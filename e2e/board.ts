@@ -27,7 +27,7 @@ async function bringIntoView(page: Page, target: Locator, timeout: number): Prom
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
     const before = await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(250);
+    await boardDrawn(page);
     const after = await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
     if (after === before) await toTop(page);
   }
@@ -52,7 +52,7 @@ export async function revealTitles(page: Page, titles: readonly string[], steps 
     const box = await list.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(300);
+    await boardDrawn(page);
   }
   const missing = titles.filter((t) => !seen.has(t));
   if (missing.length) throw new Error(`not on the board: ${missing.join(', ')}`);
@@ -60,10 +60,41 @@ export async function revealTitles(page: Page, titles: readonly string[], steps 
 
 const STEP = 600;
 
+/**
+ * Waits until the board has drawn what stands in its view: no blank stand-in for undrawn cards is
+ * under the view's top, middle or bottom, and its drawn content has held still for two looks. The
+ * list draws the cards it comes near a moment after a scroll, and later still on a busy machine, so
+ * a walk that only paused for a fixed time could pass cards it never saw.
+ */
+export async function boardDrawn(page: Page, timeout = 8_000): Promise<void> {
+  const list = page.getByTestId('cards-list');
+  const look = () =>
+    list.evaluate((el) => {
+      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+      const content = scroller.firstElementChild;
+      const box = scroller.getBoundingClientRect();
+      let blank = false;
+      for (const f of [0.05, 0.5, 0.95]) {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * f);
+        // A stand-in is an empty box placed straight in the list's content.
+        if (hit && hit.parentElement === content && hit.childElementCount === 0) blank = true;
+      }
+      return { blank, sign: `${scroller.scrollTop}:${scroller.scrollHeight}:${el.querySelectorAll('[data-testid="card-header"]').length}:${(el as HTMLElement).innerText.length}` };
+    });
+  const until = Date.now() + timeout;
+  let last = '';
+  while (Date.now() < until) {
+    const now = await look().catch(() => ({ blank: true, sign: '' }));
+    if (!now.blank && now.sign === last) return;
+    last = now.blank ? '' : now.sign;
+    await page.waitForTimeout(150);
+  }
+}
+
 async function toTop(page: Page) {
   await page.mouse.move(200, 400);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(200);
+  await boardDrawn(page);
 }
 
 /** Scrolls the board until `locator` has a match in view (or the tries run out), and returns it. */
@@ -72,43 +103,48 @@ export async function scrollTo(page: Page, locator: Locator, tries = 60): Promis
   return locator;
 }
 
-/** The text of every card on the board, gathered while scrolling it from top to bottom, then back to the top. */
-export async function boardText(page: Page, steps = 40): Promise<string> {
+const scrollTopOf = (page: Page) =>
+  page.getByTestId('cards-list').evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
+
+/**
+ * Walks the board from the top to its end a screenful at a time, calling `gather` at each stop once
+ * the stop is drawn, and goes back to the top. The end is where a scroll no longer moves the board
+ * twice running (a card that grows at the end can still lengthen it after the first).
+ */
+async function walkBoard(page: Page, gather: () => Promise<void>, steps: number): Promise<void> {
   await toTop(page);
-  const seen = new Set<string>();
-  const list = page.getByTestId('cards-list');
-  const gather = async () => {
-    seen.add(await list.innerText());
-  };
-  for (let i = 0; i < steps; i++) {
+  let still = 0;
+  for (let i = 0; i < steps && still < 2; i++) {
     await gather();
+    const before = await scrollTopOf(page);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, STEP);
-    // The list draws the cards it comes near in batches, a moment after the scroll.
-    await page.waitForTimeout(300);
+    await boardDrawn(page);
+    still = (await scrollTopOf(page)) === before ? still + 1 : 0;
   }
   await gather();
   await toTop(page);
+}
+
+/** The text of every card on the board, gathered while scrolling it from top to bottom, then back to the top. */
+export async function boardText(page: Page, steps = 40): Promise<string> {
+  const seen = new Set<string>();
+  const list = page.getByTestId('cards-list');
+  await walkBoard(page, async () => void seen.add(await list.innerText()), steps);
   return [...seen].join('\n');
 }
 
 /** How many different matches of a test id the board holds (told apart by their text), counted while scrolling. */
 export async function boardCount(page: Page, testId: string, steps = 40): Promise<number> {
-  await toTop(page);
   const ids = new Set<string>();
   const list = page.getByTestId('cards-list');
-  const gather = async () => {
-    for (const text of await list.getByTestId(testId).allInnerTexts()) ids.add(text);
-  };
-  for (let i = 0; i < steps; i++) {
-    await gather();
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, STEP);
-    // The list draws the cards it comes near in batches, a moment after the scroll.
-    await page.waitForTimeout(300);
-  }
-  await gather();
-  await toTop(page);
+  await walkBoard(
+    page,
+    async () => {
+      for (const text of await list.getByTestId(testId).allInnerTexts()) ids.add(text);
+    },
+    steps,
+  );
   return ids.size;
 }
 
@@ -135,7 +171,7 @@ export async function boardHeaders(page: Page): Promise<string[]> {
       return end;
     });
     if (atEnd) break;
-    await page.waitForTimeout(150);
+    await boardDrawn(page);
   }
   await list.evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTo(0, 0));
   return [...seen.values()];
