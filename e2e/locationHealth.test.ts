@@ -125,8 +125,8 @@ test('a car-rental location manager sees the health cards with five engagement t
 test('an auditor sees best practices, the audit trail and engagement, and no data status or incentive card', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'aria.auditor@harbourline.test'));
-  const { audit } = await seeHealthCards(page, 7);
-  await audit.screenshot({ path: path.join(SHOTS, 'audit-trail-auditor.png') });
+  await seeHealthCards(page, 7);
+  await (await card(page, 'audit-trail-card')).screenshot({ path: path.join(SHOTS, 'audit-trail-auditor.png') });
   assert.equal(await page.getByTestId('data-status-card').count(), 0);
   assert.equal(await page.getByTestId('incentive-plan-card').count(), 0);
   assert.deepEqual(errors, []);
@@ -145,7 +145,7 @@ test('with the audit request aborted the audit trail shows "No data to display" 
   const best = await card(page, 'best-practices-card');
   await best.getByText('Immediate Areas of Focus:').waitFor({ timeout: 20_000 });
   assert.equal(await best.getByText('No data to display').count(), 0);
-  await audit.screenshot({ path: path.join(SHOTS, 'audit-trail-aborted.png') });
+  await (await card(page, 'audit-trail-card')).screenshot({ path: path.join(SHOTS, 'audit-trail-aborted.png') });
   assert.deepEqual(errors, []);
   await page.context().close();
 });

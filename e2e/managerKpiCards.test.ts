@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
-import { revealOnBoard, scrollTo } from './board';
-import { openWithStore, stagesByEdition } from './harness';
+import { countDrawings, drawings, revealOnBoard, scrollTo } from './board';
+import { openWithStore, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The car-rental product cards, city performance in both editions, the KPI carousel (one request
@@ -60,20 +60,26 @@ async function seeCity(page: Page): Promise<Locator> {
 
 test('a car-rental manager pages the KPI carousel, sees the three product cards and city bars without averages', async () => {
   const stage = await stageOf('carRental');
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'), (p) => countDrawings(p, ['kpi-carousel-card']));
   // The carousel stands near the top of the board: it is paged before the board scrolls on.
   const carousel = page.getByTestId('kpi-carousel-card');
   await revealOnBoard(page, carousel, { timeout: 40_000 });
   await carousel.getByTestId('indicator-trend-chart').first().waitFor({ timeout: 20_000 });
+  // The board may let go of the card and draw it again as the cards above it grow: one request
+  // for its first page per drawing.
+  const drawnBefore = (await drawings(page))['kpi-carousel-card'];
   const before = (await stage.received(KPI_PATH)).requests.length;
-  assert.equal(before, 1);
+  assert.equal(before, drawnBefore);
+  // The chart's web view comes with its own chunk, a moment after the trend's box.
+  await waitUntil('the carousel chart', async () => (await chartFrames(carousel)) > 0, { timeout: 20_000 });
   assert.equal(await chartFrames(carousel), 1);
   await swipeLeft(page, carousel.getByTestId('kpi-carousel'));
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, undefined, { timeout: 20_000 });
   await page.waitForTimeout(1500);
   const sent = (await stage.received(KPI_PATH)).requests;
-  assert.equal(sent.length, 2, 'one request per swipe');
-  assert.equal((sent[1].body as { reportUniqueCode: string }).reportUniqueCode, 'IDR');
+  const redrawn = (await drawings(page))['kpi-carousel-card'] - drawnBefore;
+  assert.equal(sent.length, before + 1 + redrawn, 'one request per swipe');
+  assert.ok(sent.slice(before).some((r) => (r.body as { reportUniqueCode: string }).reportUniqueCode === 'IDR'));
   assert.ok(sent.every((r) => r.statusCode === 200));
   assert.equal(await chartFrames(carousel), 1, 'one chart web view in the carousel');
   assert.match(await carousel.getByTestId('kpi-page-value-1').innerText(), /: \D*\d+\.\d{2}$/);
