@@ -53,8 +53,9 @@ function journeyConcurrency() {
 // Read at once: a wrong setting stops the run before its long stages, not after them.
 const JOURNEYS_AT_ONCE = wanted('journeys') ? journeyConcurrency() : 0;
 
-// Far above any stage's usual time (the whole run takes minutes); a stage past it has hung.
-const STAGE_LIMIT_MS = 20 * 60 * 1000;
+// Far above any stage's usual time (the whole run takes minutes); a stage past it has hung. On a
+// machine busy with other work the journeys stage has taken 17 minutes.
+const STAGE_LIMIT_MS = 40 * 60 * 1000;
 
 async function single(stage, command, args, env = {}) {
   console.log(`\n=== ${stage}`);
@@ -81,7 +82,9 @@ async function jest(stage, configFile) {
   count(stage, passed, failed, Date.now() - started);
 }
 
-const TEST_LIMIT_MS = 5 * 60 * 1000;
+// A journey file's limit (node counts a file as one test): the longest file takes two to three
+// minutes on a quiet machine and went past five on a busy one, so the limit is twice that.
+const TEST_LIMIT_MS = 10 * 60 * 1000;
 
 async function nodeTests(stage, files, extra = []) {
   console.log(`\n=== ${stage}`);
