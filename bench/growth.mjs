@@ -214,7 +214,7 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
       await server.listen({ port: 0, host: '127.0.0.1' });
       const base = `http://127.0.0.1:${server.server.address().port}`;
       let app;
-      let held = size;
+      let held;
       try {
         const userId = server.state.data.users.find((u) => u.email === AGENT)?.id;
         held = spec.grow(server.state.data, userId, size) ?? size;
@@ -233,7 +233,7 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
         await server.close();
       }
       const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
-      const label = `${name}, ${held === size ? size : `${size} (${held})`} items`;
+      const label = `${name}, ${held === undefined || held === size ? size : `${size} (${held})`} items`;
       rows.push([`${label}: first rows`, ms(app.firstRows), ms(floor.firstRows), ratio(app.firstRows, floor.firstRows)]);
       rows.push([`${label}: heap before / after the end`, `${mb(app.heapBefore)} / ${mb(app.heapAfter)}`, `${mb(floor.heapBefore)} / ${mb(floor.heapAfter)}`, `${ratio(app.heapAfter, app.heapBefore)} / ${ratio(floor.heapAfter, floor.heapBefore)}`]);
       rows.push([`${label}: frames over ${LONG_FRAME_MS} ms scrolling`, String(app.longFrames), String(floor.longFrames), floor.longFrames ? ratio(app.longFrames, floor.longFrames) : '-']);
