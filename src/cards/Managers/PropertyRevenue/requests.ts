@@ -124,8 +124,11 @@ export interface GraphArgs {
   shape?: (variance: VarianceWindow) => VarianceWindow;
 }
 
+// The query's abort signal is not handed on: the board lets go of a card that scrolls out of its
+// window (or that a taller card above pushes out before the first scroll), and an aborted request
+// would leave nothing for the card when it is drawn again. Its answer lands in the cache instead.
 function fetcherFor(reportCode: string, userInfo: ReportUser, metric: string, variance: VarianceWindow, attachable: Attachable, extra: Row) {
-  return ({ signal }: { signal?: AbortSignal }) => query({ userInfo, metric, variance, reportCode, attachable }, extra, signal);
+  return () => query({ userInfo, metric, variance, reportCode, attachable }, extra);
 }
 
 /** Fetches ahead the windows a user is likely to tap next, under the keys the card will ask for. */

@@ -113,6 +113,21 @@ test('each bar draws when its own answer lands: the stretch goal on its way hold
   await screen.findByText('Property Stretch Goal: $2,300');
 });
 
+test('a card let go of while its answers are on their way keeps them: drawn again, it shows them from the cache', async () => {
+  let land!: (p: Perf) => void;
+  const fixtures: Parameters<typeof serve>[0] = { [GOAL_CODE]: new Promise<Perf>((resolve) => (land = resolve)), [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH };
+  serve(fixtures);
+  const first = await show();
+  await screen.findByText('Agent Minimum Goal Progress: 70%');
+  await act(async () => first.view.unmount());
+  await act(async () => land(GOAL));
+  await waitFor(() => expect(first.client.getQueryCache().getAll().some((q) => q.state.data !== undefined && JSON.stringify(q.queryKey).includes(GOAL_CODE))).toBe(true));
+  // Asked again now, the server would never answer: what shows is what the cache kept.
+  fixtures[GOAL_CODE] = new Promise<Perf>(() => undefined);
+  await show(first.client);
+  expect(await screen.findByText('Property Goal Progress: 50%')).toBeTruthy();
+});
+
 test('no agent behind pace and no stretch target', async () => {
   serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: { ...AGENTS, current: 0 }, [STRETCH_CODE]: { ...STRETCH, target: 0 } });
   await show();
