@@ -32,11 +32,34 @@ function cardsShown(args) {
     if (box.height === 0) continue;
     if (cell.childElementCount === 0) return false;
     if (cell.querySelector('[data-testid="card-header"]')) cards += 1;
-    if (cell.querySelector(waiting)) return false;
+    // A pager's other pages stand beside the view: what waits there is not shown.
+    const shown = (el) => {
+      const b = el.getBoundingClientRect();
+      return b.width > 0 && b.height > 0 && b.right > 0 && b.left < window.innerWidth;
+    };
+    if ([...cell.querySelectorAll(waiting)].some(shown)) return false;
     reached = box.bottom - top;
   }
   const atEnd = reached >= content.getBoundingClientRect().height - 1;
   return cards > 0 && (reached >= limit || atEnd) ? cards : false;
+}
+
+/** Runs in the page: what still waits in the first `screens` viewports, by the card's title. */
+function stillWaiting(args) {
+  const { screens, waiting } = args;
+  const list = document.querySelector('[data-testid="cards-list"]');
+  if (!list) return ['no board'];
+  const top = list.getBoundingClientRect().top;
+  const out = [];
+  for (const el of list.querySelectorAll(waiting)) {
+    const b = el.getBoundingClientRect();
+    if (b.top - top >= window.innerHeight * screens || b.width === 0 || b.height === 0 || b.right <= 0 || b.left >= window.innerWidth) continue;
+    let cell = el;
+    while (cell.parentElement && !cell.querySelector('[data-testid="card-header"]')) cell = cell.parentElement;
+    const title = cell.querySelector('[data-testid="card-header"]')?.textContent?.slice(0, 40) ?? '?';
+    out.push(`${title}: ${el.getAttribute('data-testid') ?? el.getAttribute('role')}`);
+  }
+  return [...new Set(out)];
 }
 
 /** The cards drawn in the first screen (in view), by their profiler name: the ones a month change must redraw. */
@@ -96,8 +119,15 @@ async function homeLoad(launch, { loadTs, distDir, username, storeSignIn, shot }
       );
       await storeSignIn(username)(server, base, page);
       await page.goto(base + '/');
-      await page.waitForFunction(() => window.__everyCard !== undefined, null, { timeout: 120_000 });
+      const settled = await page.waitForFunction(() => window.__everyCard !== undefined, null, { timeout: 60_000 }).then(
+        () => true,
+        () => false,
+      );
       if (shot) await page.screenshot({ path: shot, fullPage: false });
+      if (!settled) {
+        const waiting = await page.evaluate(stillWaiting, { screens: SCREENS, waiting: WAITING });
+        return { at: NaN, cards: 0, requests: NaN, drawnCards: 0, waiting };
+      }
       return page.evaluate(() => {
         const { at, cards } = window.__everyCard;
         const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= at).length;
@@ -195,6 +225,7 @@ export async function runHome({ loadTs, users, storeSignIn, floor, shots }) {
     const home = await homeLoad(launch, { loadTs, distDir: user.distDir, username: user.username, storeSignIn, shot: shots && `${shots}/home-${user.username.split('@')[0]}.png` });
     rows.push([`Home, every card (${home.drawnCards} drawn): the first ${SCREENS} screens (${home.cards} cards) show figures, ${user.label}`, ms(home.at), ms(before.time), ratio(home.at, before.time)]);
     rows.push([`requests until then, ${user.label}`, String(home.requests), String(before.requests), ratio(home.requests, before.requests)]);
+    if (home.waiting) rows.push([`  still waiting after a minute: ${home.waiting.join('; ')}`, '', '', '']);
     const change = await monthChange(launch, { loadTs, distDir: user.testHookDistDir, username: user.username, storeSignIn });
     const median = change.drawn.length ? change.drawn[Math.floor(change.drawn.length / 2)] : 0;
     const most = change.drawn.length ? change.drawn[change.drawn.length - 1] : 0;
