@@ -1,5 +1,5 @@
-// The growth rows of `npm run bench -- --growth`: the team feed and the notifications list at 10,
-// 100 and 1,000 items, each opened, then scrolled to its end, beside the floor's plain list of the
+// The growth rows of `npm run bench -- --growth`: the team feed, the notifications list and a
+// leaderboard's VIEW ALL at 10, 100 and 1,000 items, each opened, then scrolled to its end, beside the floor's plain list of the
 // same size (bench/floor/FloorList.tsx) measured in the same run. The stand-in is grown for the run
 // only: the bench changes the seeded data of its own server, never the demo world.
 /* global window, requestAnimationFrame -- read inside page callbacks, which run in the browser */
@@ -48,8 +48,49 @@ const LISTS = {
     row: '[data-testid^="notification-more-"]',
     pagePath: '/userNotification/secure/getAllUserNotification',
   },
+  // The people of the agent's location, ranked by the month's figures: copies of a colleague, each
+  // with the colleague's figures of this month scaled a little, so that they rank apart.
+  'leaderboard VIEW ALL': {
+    grow(data, userId, size) {
+      const me = data.users.find((u) => u.id === userId);
+      const { tenantId, locations } = me.tenantRoles[0];
+      const locationId = locations[0].locationId;
+      const here = (u) => u.tenantRoles.some((tr) => tr.tenantId === tenantId && tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.length === 1 && l.rolesAccessible[0] === 'AGENT'));
+      const people = data.users.filter(here);
+      const template = people.find((u) => u.id !== userId) ?? me;
+      const from = monthStart();
+      const rows = data.figures.daily.filter((f) => f.userId === template.id && f.locationId === locationId && f.date >= from);
+      let nextId = Math.max(...data.users.map((u) => u.id));
+      for (let i = people.length; i < size; i += 1) {
+        nextId += 1;
+        const id = nextId;
+        data.users.push({ ...structuredClone(template), id, email: `bench.${id}@bench.test`, fullName: `Bench Person ${id}`, firstName: 'Bench', lastName: `Person ${id}` });
+        const scale = 0.5 + (i % 97) / 97;
+        for (const f of rows) data.figures.daily.push({ ...f, userId: id, sales: Math.round(f.sales * scale), units: Math.round(f.units * scale), revenue: Math.round(f.revenue * scale * 100) / 100 });
+      }
+      // The location's own people stay: at the smallest size there are more of them than asked.
+      return Math.max(size, people.length);
+    },
+    // The card is further down Home: scrolled to before the count starts, so the tap alone is timed.
+    async reach(page, { loadTs }) {
+      const { revealOnBoard } = await loadTs('../e2e/board.ts');
+      await revealOnBoard(page, page.getByTestId('leaderboard-view-all'), { timeout: 60_000 });
+    },
+    async open(page) {
+      await page.getByTestId('leaderboard-view-all').first().click();
+    },
+    list: '[data-testid="leaderboard-details-rows"]',
+    row: '[data-testid="leaderboard-details"] [data-testid="leaderboard-row"]',
+    pagePath: '/custom_report/secure/getLeaderboardData/',
+  },
 };
 export const GROWTH_LISTS = Object.keys(LISTS);
+
+/** The first day of this month, as the stand-in's figures name days. */
+const monthStart = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+};
 
 const FLOOR = { list: '[data-testid="floor-list"]', row: '[data-testid^="floor-row-"]' };
 
@@ -99,7 +140,7 @@ async function scrollToEnd(page, listSelector, inFlight) {
 }
 
 /** Opens a list of `size` items once and scrolls it to its end; the figures of that one load. */
-async function measureList({ chromium, executablePath, args, server, base, path, prepare, ready, open, spec }) {
+async function measureList({ chromium, executablePath, args, loadTs, server, base, path, prepare, ready, open, spec }) {
   const browser = await chromium.launch({ executablePath, args });
   try {
     const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
@@ -125,6 +166,7 @@ async function measureList({ chromium, executablePath, args, server, base, path,
     const cdp = await context.newCDPSession(page);
     // Counted from the tap that opens the list: what the screen before it asked for is not the list's.
     await ready(page);
+    if (spec.reach) await spec.reach(page, { loadTs });
     // and once the screen before it has had its answers (Home goes on asking after its first card).
     for (let quiet = 0, until = Date.now() + 30_000; quiet < 10 && Date.now() < until; ) {
       quiet = open_ === 0 ? quiet + 1 : 0;
@@ -153,7 +195,7 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
   const { buildServer } = await loadTs('../server/app.ts');
   const { findChromium, CHROMIUM_ARGS } = await loadTs('../e2e/harness.ts');
   const { chromium } = await import('playwright-core');
-  const launch = { chromium, executablePath: findChromium(), args: CHROMIUM_ARGS };
+  const launch = { chromium, executablePath: findChromium(), args: CHROMIUM_ARGS, loadTs };
   const rows = [];
   const overBound = [];
   for (const name of lists) {
@@ -172,9 +214,10 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
       await server.listen({ port: 0, host: '127.0.0.1' });
       const base = `http://127.0.0.1:${server.server.address().port}`;
       let app;
+      let held;
       try {
         const userId = server.state.data.users.find((u) => u.email === AGENT)?.id;
-        spec.grow(server.state.data, userId, size);
+        held = spec.grow(server.state.data, userId, size) ?? size;
         const prepare = storeSignIn(AGENT);
         app = await measureList({
           ...launch,
@@ -190,7 +233,7 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
         await server.close();
       }
       const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
-      const label = `${name}, ${size} items`;
+      const label = `${name}, ${held === undefined || held === size ? size : `${size} (${held})`} items`;
       rows.push([`${label}: first rows`, ms(app.firstRows), ms(floor.firstRows), ratio(app.firstRows, floor.firstRows)]);
       rows.push([`${label}: heap before / after the end`, `${mb(app.heapBefore)} / ${mb(app.heapAfter)}`, `${mb(floor.heapBefore)} / ${mb(floor.heapAfter)}`, `${ratio(app.heapAfter, app.heapBefore)} / ${ratio(floor.heapAfter, floor.heapBefore)}`]);
       rows.push([`${label}: frames over ${LONG_FRAME_MS} ms scrolling`, String(app.longFrames), String(floor.longFrames), floor.longFrames ? ratio(app.longFrames, floor.longFrames) : '-']);

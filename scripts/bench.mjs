@@ -7,6 +7,8 @@
 //   npm run bench -- --users hotel-agent,car-rental-manager
 //   npm run bench -- --trace               also every load's requests until the first card
 //   npm run bench -- --no-build            measure the builds already made (after a bench run)
+//   npm run bench -- --no-home             leave out the Home rows (every card, a month change;
+//                                          bench/home.mjs), which need the journey builds too
 //   npm run bench -- --growth              also the growth table (bench/growth.mjs): lists at 10,
 //                                          100 and 1,000 items beside the floor's plain list
 //   npm run bench -- --growth-only         the growth table alone
@@ -16,15 +18,16 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { ROOT, WEB_BUILDS, exportWeb, exportWebBuild } from './lib.mjs';
 import { HEAP_BOUND, runGrowth } from '../bench/growth.mjs';
+import { runHome } from '../bench/home.mjs';
 
 // Where the app counts as shown: the first Home card painted after a restored sign-in.
 const APP_READY = '[data-testid="cards-list"] [data-testid="card-header"]';
 // An agent and a manager of the hotel edition, and a manager of the car-rental edition, each in
-// their own edition's build.
+// their own edition's build (and its journey build, whose profiler counts a month change's draws).
 const USERS = {
-  'hotel-agent': { label: 'hotel agent', username: 'ava.agent@harbourline.test', build: WEB_BUILDS.hotel },
-  'hotel-manager': { label: 'hotel location manager', username: 'liam.manager@harbourline.test', build: WEB_BUILDS.hotel },
-  'car-rental-manager': { label: 'car-rental location manager', username: 'marco.manager@swiftway.test', build: WEB_BUILDS.carRental },
+  'hotel-agent': { label: 'hotel agent', username: 'ava.agent@harbourline.test', build: WEB_BUILDS.hotel, hookBuild: WEB_BUILDS.hotelTestHooks },
+  'hotel-manager': { label: 'hotel location manager', username: 'liam.manager@harbourline.test', build: WEB_BUILDS.hotel, hookBuild: WEB_BUILDS.hotelTestHooks },
+  'car-rental-manager': { label: 'car-rental location manager', username: 'marco.manager@swiftway.test', build: WEB_BUILDS.carRental, hookBuild: WEB_BUILDS.carRentalTestHooks },
 };
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
@@ -190,10 +193,11 @@ async function main() {
   const growthOnly = process.argv.includes('--growth-only');
   const growth = growthOnly || process.argv.includes('--growth');
   const users = growthOnly ? [] : chosenUsers(process.argv.slice(2));
+  const home = !growthOnly && !process.argv.includes('--no-home');
   // The growth rows are the hotel agent's lists, in the hotel edition's build.
-  const builds = [...new Set([...users.map((u) => USERS[u].build), ...(growth ? [WEB_BUILDS.hotel] : [])])];
+  const builds = [...new Set([...users.map((u) => USERS[u].build), ...(home ? users.map((u) => USERS[u].hookBuild) : []), ...(growth ? [WEB_BUILDS.hotel] : [])])];
   const floorDist = path.join(ROOT, 'dist-floor');
-  console.log(`Building the app (${builds.map((b) => b.edition).join(', ')}) and the floor page...`);
+  console.log(`Building the app (${builds.map((b) => b.distDir).join(', ')}) and the floor page...`);
   // Side by side, the floor with a bundler cache of its own: a shared cache would hand one build's
   // entry to the other (each edition's build has its own already).
   const floorTmp = path.join(ROOT, '.bench', 'tmp');
@@ -211,7 +215,7 @@ async function main() {
   const notes = [];
   // What a user waits for does not depend on the machine's load: held to the budget on every run.
   const overBudget = [];
-  for (const build of builds) {
+  for (const build of builds.filter((b) => !Object.hasOwn(b.env, 'APP_E2E'))) {
     const size = gzipSize(path.join(ROOT, build.distDir));
     rows.push([`bundle gzip, ${build.edition} edition`, kb(size), kb(floorSize), ratio(size, floorSize)]);
   }
@@ -231,19 +235,23 @@ async function main() {
     notes.push(`${user.label}: requests until the first card: document 1, ${kinds}; card list ${start}`);
     if (trace) printTrace(user.label, app.traces);
   }
-  const head = ['', 'app', 'floor', 'ratio'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log([line(head), ...rows.map(line)].join('\n'));
+  printTable(rows);
   for (const note of notes) console.log(note);
   if (users.length > 0) console.log(`users: ${users.map((u) => `${USERS[u].label} ${USERS[u].username}`).join('; ')}`);
+  if (home && users.length > 0) {
+    console.log('\nHome with every card the role can hold, and a month change on it (one load each; the floor loaded right before each user)');
+    const homeRows = await runHome({
+      loadTs,
+      storeSignIn,
+      floor: () => measure(floorDist, FLOOR_READY),
+      users: users.map((u) => ({ label: USERS[u].label, username: USERS[u].username, distDir: path.join(ROOT, USERS[u].build.distDir), testHookDistDir: path.join(ROOT, USERS[u].hookBuild.distDir) })),
+    });
+    printTable(homeRows);
+  }
   if (growth) {
     console.log('\nGrowth: the hotel agent\'s lists opened from Home and scrolled to their end, beside the floor\'s plain list of as many rows (one load each)');
     const grown = await runGrowth({ loadTs, appDist: path.join(ROOT, WEB_BUILDS.hotel.distDir), floorDist, storeSignIn });
-    const gHead = ['', 'app', 'floor', 'ratio'];
-    const gWidths = gHead.map((h, i) => Math.max(h.length, ...grown.rows.map((r) => r[i].length)));
-    const gLine = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(gWidths[i]) : c.padStart(gWidths[i]))).join('  ');
-    console.log([gLine(gHead), ...grown.rows.map(gLine)].join('\n'));
+    printTable(grown.rows);
     if (grown.overBound.length > 0) {
       console.error(`Heap not flat (bound: ${HEAP_BOUND} times the heap before scrolling):\n  ${grown.overBound.join('\n  ')}`);
       process.exitCode = 1;
@@ -253,6 +261,14 @@ async function main() {
     console.error(`Start-up JavaScript over budget (see the README, "Keeping start-up small"):\n  ${overBudget.join('\n  ')}`);
     process.exitCode = 1;
   }
+}
+
+/** Rows of [what, app, floor, ratio], in columns. */
+function printTable(rows) {
+  const head = ['', 'app', 'floor', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log([line(head), ...rows.map(line)].join('\n'));
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;

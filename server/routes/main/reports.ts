@@ -139,14 +139,43 @@ export interface Ranked {
 }
 
 /** The agents of the locations ranked by one measure; an agent without a figure has no position. */
+/**
+ * Each agent's sums at their location as `totalsIn` gives them one at a time, from one pass over the
+ * figures: a ranking of many people would otherwise read every figure once per person.
+ */
+function agentSums(data: SeedData, scope: Scope, agents: { user: User; locationId: number }[], currency: string) {
+  const byId = new Map(scope.locations.map((l) => [l.id, l]));
+  const wanted = new Set(agents.map((a) => `${a.user.id}:${a.locationId}`));
+  const products = scope.productIds ? new Set(scope.productIds) : null;
+  const raw = new Map<string, FigureTotals>();
+  for (const r of data.figures.daily) {
+    if (r.date < scope.from || r.date > scope.to || r.tenantId !== scope.tenantId || !byId.has(r.locationId)) continue;
+    if (products && !products.has(r.productId)) continue;
+    const key = `${r.userId}:${r.locationId}`;
+    if (!wanted.has(key)) continue;
+    const t = raw.get(key) ?? { sales: 0, units: 0, revenue: 0 };
+    t.sales += r.sales;
+    t.units += r.units;
+    t.revenue += r.revenue;
+    raw.set(key, t);
+  }
+  return (userId: number, locationId: number): FigureTotals => {
+    const t = raw.get(`${userId}:${locationId}`) ?? { sales: 0, units: 0, revenue: 0 };
+    const local = Math.round(t.revenue * 100) / 100;
+    const revenue = convert(data, local, byId.get(locationId)!.localCurrencyCode, currency);
+    return { sales: t.sales, units: t.units, revenue: Math.round(revenue * 100) / 100 };
+  };
+}
+
 export function leaderboard(data: SeedData, scope: Scope, code: string, currency: string, measure: keyof FigureTotals = measureOf(code)): Ranked[] {
   const ids = new Set(scope.locations.map((l) => l.id));
   const inDepartment = (a: { user: User; locationId: number }) => scope.departmentId === undefined || homeDepartment(data.departments, data.users, a.locationId, a.user.id)?.intId === scope.departmentId;
   const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId) && inDepartment(a));
   // A board of a revenue per day ranks by it, not by the revenue behind it.
   const perDay = isPerDayCode(code);
+  const sums = agentSums(data, scope, agents, currency);
   const rows = agents.map((a) => {
-    const t = totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency);
+    const t = sums(a.user.id, a.locationId);
     const value = perDay && measure === 'revenue' ? (t.units > 0 ? cents(t.revenue / t.units) : 0) : t[measure];
     return { userId: a.user.id, name: a.user.fullName, locationId: a.locationId, value };
   });

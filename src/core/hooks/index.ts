@@ -8,7 +8,6 @@ export type { FetchKey, Fetcher, QueryOptions } from './useQuery';
 export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
 export { useTimers } from './useTimers';
 export { useLatest } from './useLatest';
-export { useAnswerBatch, AnswerBatchProvider, createAnswerBatch } from './answerBatch';
 export type { Timers } from './useTimers';
 export { useReports, useDimensions, useOnLayout, useBackButton, useKeyboard, useDidUpdateEffect, useDidMountEffect } from './small';
 export type { LayoutRect } from './small';

@@ -6,5 +6,4 @@ export { LikeComment, LikeCommentBar, LIKES_FAILED_TEXT, type LikeCommentReferen
 export { getLikeCommentData, postLikeCommentData, ObjEntityType, socialOptionsRecord, socialPostBody, socialFeedTarget, normaliseComment } from './likeComment/requests';
 export { likeCommentReducer, initialLikeCommentState, SET_DATA, SET_LIKES, SET_COMMENTS, UNDO_LIKES, type LikeCommentState, type SocialInteractionRow } from './likeComment/state';
 export type { LikeCommentFeedback } from './likeComment/types';
-export { preloadLikeCounts } from './likeComment/ahead';
 export { GraphComments, ReportComments, ListItem, reportCommentsStyles, commentsTitle, COMMENT_MAX_LENGTH, COMMENT_PLACEHOLDER, COMMENT_NOT_SENT_TEXT } from './ReportComments';

@@ -1,9 +1,8 @@
 // The one chain every dashboard card is drawn through: user record, navigation, usage events,
 // share, usefulness rating, the selected interval, month and metric, and an error boundary.
-import React, { useCallback, useState, type ComponentType } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { withUserInfo } from '../../core/contexts';
-import { AnswerBatchProvider, createAnswerBatch } from '../../core/hooks/answerBatch';
 import { reloadCard } from '../../store/actions/cards';
 import { errorLog, logError } from '../../store/actions/logging';
 import { setMalformedCardComponent, setUnsubscribedCardComponent } from '../../store/slices/cards';
@@ -41,15 +40,11 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
     if (!userInfo) return undefined;
     return dispatch(reloadCard(userInfo as never, boardRow(userInfo.tenant?.role?.type), id) as never);
   }, [onRetry, userInfo, id, dispatch]);
-  // The requests the card starts together answer together: one commit, not one per answer.
-  const [answers] = useState(createAnswerBatch);
   const Card = component as ComponentType<CardProps> | undefined;
   if (typeof Card !== 'function' && (typeof Card !== 'object' || Card === null)) return null;
   return (
     <LoggedBoundary onRetry={retry}>
-      <AnswerBatchProvider value={answers}>
-        <Card {...cardProps} />
-      </AnswerBatchProvider>
+      <Card {...cardProps} />
     </LoggedBoundary>
   );
 }

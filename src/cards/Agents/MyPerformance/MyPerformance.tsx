@@ -5,13 +5,13 @@ import { useStore } from 'react-redux';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '../../../core/contexts';
-import { contextKey, useAnswerBatch, usePrefetch, useQuery, useVariance, type FetchKey } from '../../../core/hooks';
+import { contextKey, usePrefetch, useQuery, useVariance, type FetchKey } from '../../../core/hooks';
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '../../../core/industryConfig';
 import { storage } from '../../../core/platform/storage';
 import { font } from '../../../core/theme';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '../../../store/salesReports';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
-import { BarChart, CardVariance, LikeComment, preloadLikeCounts } from '../../../dashboard/cardKit';
+import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { Text } from '../../../ui';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { ActionButton } from '../../../ui/material';
@@ -55,30 +55,6 @@ export async function refreshAfterSale(mutate: (key: FetchKey) => unknown, key: 
   }
 }
 
-interface BarParams {
-  userInfo: SalesUser;
-  graph: IndustryGraph;
-  ctx: BarContext;
-  hold: <T>(answer: Promise<T>) => Promise<T>;
-}
-
-/**
- * A bar's fetcher for the card's own window: the report, then the like counts of the bar it makes,
- * so that the bar shows with its counts; the card's two bars answer together (one draw).
- */
-function barFetcher(fetch: typeof getMinimumStandard, barOf: typeof minimumStandardBar) {
-  return (key: FetchKey, params: BarParams) =>
-    params.hold(
-      (async () => {
-        const answer: unknown = await fetch(key as never, params);
-        await preloadLikeCounts(barOf(hasBlock(answer) ? performanceOf(answer) : {}, params.graph, params.ctx).feedback, params.userInfo as never);
-        return answer;
-      })(),
-    );
-}
-const msWindowFetcher = barFetcher(getMinimumStandard, minimumStandardBar);
-const revWindowFetcher = barFetcher(getMyRevenueTarget, revenueBar);
-
 function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof getMinimumStandard | null, metric: unknown, window: Window, code: unknown) {
   usePrefetch(performanceKey(user, reportCode, metric, window, code), (fetcher ?? nothing) as never, { userInfo: user as never });
 }
@@ -99,12 +75,10 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const msFetcher = graph1 ? getMinimumStandard : null;
   const revFetcher = graph2 ? getMyRevenueTarget : null;
   const ctx: BarContext = { industry: user?.industry?.industryBehavior, cardId: id, locationId: user?.tenant?.location?.id, userId: user?.userId, userName: user?.name?.fullName, window };
-  const hold = useAnswerBatch();
-  // Read by the fetchers when a request starts (they are not part of the key).
-  const msParams = { userInfo: user as SalesUser, graph: graph1 as IndustryGraph, ctx, hold };
-  const revParams = { userInfo: user as SalesUser, graph: graph2 as IndustryGraph, ctx, hold };
-  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (msWindowFetcher as never) : null, msParams);
-  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, graph2 ? (revWindowFetcher as never) : null, revParams);
+  // Read by the fetchers when a request starts (not part of the key).
+  const params = { userInfo: user as SalesUser };
+  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (getMinimumStandard as never) : null, params);
+  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, graph2 ? (getMyRevenueTarget as never) : null, params);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, ytd, code);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, yesterday, code);
   useBarPrefetch(user, 'AGENT_SALES_PERFORMANCE', revFetcher, metric, ytd, code);

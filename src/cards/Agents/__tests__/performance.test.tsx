@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
@@ -69,12 +69,18 @@ describe('performance card', () => {
     jest.restoreAllMocks();
     for (const k of Object.keys(activeIndustryConfig)) delete activeIndustryConfig[k];
   });
-  const serve = (answers: Record<string, () => Promise<unknown>>) => {
+  const serve = (answers: Record<string, () => Promise<unknown>>, countsLand: Promise<unknown> = Promise.resolve()) => {
     environments.BASE_URL = 'http://gw.test/api';
     const codes: string[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       // The like and comment strips ask for their counts too.
-      if (!url.includes('getCustomReportResultByCode')) return { data: { data: [] } } as never;
+      if (!url.includes('getCustomReportResultByCode')) {
+        if (url.endsWith('socIntCountList')) {
+          await countsLand;
+          return { data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 1 }] } } as never;
+        }
+        return { data: { data: [] } } as never;
+      }
       const code = String((body as { reportCode?: string }).reportCode);
       codes.push(code);
       return (answers[code] ?? (async () => perf({})))() as never;
@@ -115,6 +121,18 @@ describe('performance card', () => {
     expect(screen.queryByTestId('performance-bar-revenue')).toBeNull();
     expect(screen.getByTestId('performance-bar-ms')).toBeTruthy();
     expect(screen.queryByTestId('performance-add-sales')).toBeNull();
+  });
+
+  test('a bar draws its figure while its like counts are on their way; the counts fill in after', async () => {
+    Object.assign(activeIndustryConfig, industryConfigList['2']);
+    let land!: (v?: unknown) => void;
+    serve({ AGENT_SALES_PERFORMANCE: async () => perf({ mtdSales: 40, goal: 55.5, mtdGoal: 20, currency: '£' }) }, new Promise((resolve) => (land = resolve)));
+    await show(rvUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" dates={dates} />);
+    await screen.findByText('My ARPD Target: £55.50');
+    const likes = () => screen.getAllByTestId(/like-count$/).map((n) => n.props.children);
+    expect(likes()).toEqual([0]);
+    await act(async () => land());
+    await waitFor(() => expect(likes()).toEqual([1]));
   });
 
   test('hotel with both bars: ADD SALES', async () => {

@@ -12,8 +12,7 @@ import { colors, font } from '../../../core/theme';
 import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
-import { preloadLikeCounts } from '../../../dashboard/cardKit';
-import { ALL, initialState, rankFeedback, reducer, type Choice, type RankAction } from './reducer';
+import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
 import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
 
 const SUB_MODULE = 'REGIONAL_RANKING';
@@ -112,10 +111,6 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
       selected: now.variance?.selected,
       code: now.props.code,
     };
-    // The row's like bar shows its counts with the rank, not in a draw of its own after it.
-    const feedback = rankFeedback(answer);
-    if (feedback) await preloadLikeCounts(feedback, (now.signedIn ?? now.props.userInfo) as never);
-    if (mine !== asked.current) return;
     setSelectedName(name);
     dispatch(answer);
   } catch {

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useAnswerBatch, useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
+import { useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { getNumberWithCommas } from '../../../core/utils/format';
@@ -33,15 +33,14 @@ const MONTHLY_CODES = ['LMF-REV', 'LMF-ARR'] as const;
 const ACTUAL_CODES = ['IR'] as const;
 const PAIR_CODES = ['LMF-REV', 'LMF-TRD-REV'] as const;
 
-type Params = { userInfo: ReportUser; variance: VarianceWindow; together: <T>(answer: Promise<T>) => Promise<T> };
+type Params = { userInfo: ReportUser; variance: VarianceWindow };
 
 // The fetcher reads records and metric from the key by position, the user and window from the
-// parameters. The card's three previews (and its like counts) asked for one window land together.
-// An answer that cannot be read fails like a lost one: its figures would otherwise draw as zeros.
+// parameters. An answer that cannot be read fails like a lost one: its figures would otherwise draw as zeros.
 const fetcher = (key: readonly unknown[], params: Params) =>
-  params.together(getForcastingReports(params.userInfo, key[0] as ReportRecord[], params.variance, key[4] as string).then(readForecastAnswer));
+  getForcastingReports(params.userInfo, key[0] as ReportRecord[], params.variance, key[4] as string).then(readForecastAnswer);
 
-function useForecast(records: readonly ReportRecord[], user: ReportUser, variance: VarianceWindow | undefined, metric: string, together: Params['together']) {
+function useForecast(records: readonly ReportRecord[], user: ReportUser, variance: VarianceWindow | undefined, metric: string) {
   // Keyed by the dates the request is sent for, not the window's: the month footer asks for the
   // whole month in most windows, so a change of window finds its answer in the cache.
   const dates = variance && records.length > 0 ? forecastDates(records, variance) : null;
@@ -49,7 +48,7 @@ function useForecast(records: readonly ReportRecord[], user: ReportUser, varianc
   const { data, error, isValidating, isLoading, mutate } = useQuery<ForecastAnswer, Params>(
     key,
     fetcher,
-    { userInfo: user, variance: variance as VarianceWindow, together },
+    { userInfo: user, variance: variance as VarianceWindow },
     // A failure stands until the person asks again with Retry: the card does not keep asking by itself.
     { retryCount: 0 },
   );
@@ -135,11 +134,12 @@ export function ForeCasting(props: ForeCastingProps) {
   // The pair is asked for standard forecast first, whatever the tenant's own order.
   const pair = useMemo(() => PAIR_CODES.map((c) => tenantPair.find((r) => r.reportUniqueCode === c)).filter((r): r is ReportRecord => !!r), [tenantPair]);
 
-  const together = useAnswerBatch();
-  const monthly = useForecast(monthlySet, userInfo, variance, metric, together);
-  const actual = useForecast(actualSet, userInfo, variance, metric, together);
-  const forecasts = useForecast(pair, userInfo, variance, metric, together);
-  const settled = !monthly.busy && !actual.busy && !forecasts.busy;
+  const monthly = useForecast(monthlySet, userInfo, variance, metric);
+  const actual = useForecast(actualSet, userInfo, variance, metric);
+  const forecasts = useForecast(pair, userInfo, variance, metric);
+  // The two blocks mix the actual with the forecasts and draw once both are in; the footer draws
+  // the month's figures as they land, and neither waits for the other.
+  const settled = !actual.busy && !forecasts.busy;
   // One figure that failed stops the card's figures: each block and the footer mix the answers.
   const failedSets = [monthly, actual, forecasts].filter((f) => f.failed);
 
@@ -154,7 +154,8 @@ export function ForeCasting(props: ForeCastingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const symbol = symbolOf(userInfo, monthly.data);
+  // Every answer names the location's currency: the first in serves the whole card.
+  const symbol = symbolOf(userInfo, monthly.data ?? actual.data ?? forecasts.data);
   const actualValue = settled ? valueOf(actual.data, actualSet[0]) : 0;
   const standard = settled ? valueOf(forecasts.data, pair.find((r) => r.reportUniqueCode === 'LMF-REV')) : 0;
   const stretch = settled ? valueOf(forecasts.data, pair.find((r) => r.reportUniqueCode === 'LMF-TRD-REV')) : 0;

@@ -62,9 +62,9 @@ export function valueOf(answer: ForecastAnswer | undefined, record: ReportRecord
   return known(v) ? v : undefined;
 }
 
-/** "$" until the monthly answer names a currency the user's map holds. */
-export function symbolOf(user: ReportUser, monthly: ForecastAnswer | undefined): string {
-  const code = monthly?.data?.reportingDatas?.[0]?.tenantLocationCurrency;
+/** "$" until an answer names a currency the user's map holds. */
+export function symbolOf(user: ReportUser, answer: ForecastAnswer | undefined): string {
+  const code = answer?.data?.reportingDatas?.[0]?.tenantLocationCurrency;
   const symbol = typeof code === 'string' && code !== '' ? user?.currencies?.[code]?.symbol : undefined;
   return typeof symbol === 'string' ? symbol : '$';
 }

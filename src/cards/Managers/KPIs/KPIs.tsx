@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CardVariance, GradientBar } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useAnswerBatch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { useLatest, useReports, useVariance } from '../../../core/hooks';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';
 import type { VarianceWindow } from '../../../core/utils/dates';
@@ -73,15 +73,14 @@ export function Cell({ code, userInfo, attachable, variance, metric, trend, onTr
   const revParReports = useReports(REVPAR_CODES);
   const key = windowKey(variance, metric, userInfo);
   const [loaded, setLoaded] = useState<{ key: string; cell: KpiCell } | null>(null);
-  const hold = useAnswerBatch();
-  const inputs = useLatest({ userInfo, attachable, revParReports, hold });
+  const inputs = useLatest({ userInfo, attachable, revParReports });
   useEffect(() => {
     if (!variance) return;
     // Cleared when the window or metric moves on: an answer of a superseded request is dropped.
     let live = true;
-    const { userInfo: user, attachable: att, revParReports: records, hold: together } = inputs.current;
-    // The three cells' answers land in one commit.
-    together(loadItem(code, user, att, variance, metric, records))
+    const { userInfo: user, attachable: att, revParReports: records } = inputs.current;
+    // Each cell draws its own answer as it lands, whatever its neighbours' requests are doing.
+    loadItem(code, user, att, variance, metric, records)
       .then((item) => {
         if (!live) return;
         const marker = spec.markerAtValue ? (item?.data?.value ? item.data.value : 0) : undefined;

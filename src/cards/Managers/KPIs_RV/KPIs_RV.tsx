@@ -5,7 +5,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { Carousel, Gauge, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useAnswerBatch, useLatest } from '../../../core/hooks';
+import { useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks/useQuery';
 import { font } from '../../../core/theme';
@@ -40,15 +40,15 @@ export function getUnitTextValue(user: ReportUser | null | undefined, attachable
 }
 
 type Month = { from: string; to: string };
-// The card's targets and values asked for one month land together, in one commit.
-type Together = { together: <T>(answer: Promise<T>) => Promise<T> };
-type TargetsParams = { user: ReportUser; dates: Month } & Together;
-type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable } & Together;
+// The values and the targets are asked apart and neither waits for the other: the headline and the
+// rings' values show as soon as the values land, the targets fill in when they come.
+type TargetsParams = { user: ReportUser; dates: Month };
+type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable };
 
 const targetsFetcher = (_key: readonly unknown[], p: TargetsParams) =>
-  p.together(getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null));
+  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null);
 const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
-  p.together(getCustomReportPreview({
+  getCustomReportPreview({
     userId: p.user?.userId,
     token: p.user?.token,
     industry: p.user?.industry,
@@ -58,7 +58,7 @@ const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
     dimensions: p.dimensions,
     dates: p.dates,
     attachable: p.attachable,
-  }));
+  });
 
 function ring(m: ProductKpiMeasure) {
   return { title: ringTitle(m), fill: errorCheck(m.current?.value, m.target), width: 10, primaryColor: RED, secondaryColor: LIME };
@@ -76,12 +76,18 @@ export function Header() {
   );
 }
 
-export function ListItem({ listitem }: { listitem: ProductKpiMeasure }) {
+export function ListItem({ listitem, targetsIn = true }: { listitem: ProductKpiMeasure; targetsIn?: boolean }) {
   return (
     <View style={kpiTableStyles.row} testID={`kpis-rv-target-${listitem.name}`}>
       <Text style={[kpiTableStyles.cell, kpiTableStyles.name]}>{listitem.name}</Text>
       <View style={kpiTableStyles.divider} />
-      <Text style={[kpiTableStyles.cell, kpiTableStyles.value]}>{targetText(listitem)}</Text>
+      {targetsIn ? (
+        <Text style={[kpiTableStyles.cell, kpiTableStyles.value]}>{targetText(listitem)}</Text>
+      ) : (
+        <View style={kpiTableStyles.value} testID={`kpis-rv-target-loading-${listitem.name}`}>
+          <LoadingIndicator />
+        </View>
+      )}
     </View>
   );
 }
@@ -93,7 +99,7 @@ export function Table({ table }: { table: ProductKpiPage }) {
       <Header />
       {rows.map((m) => (
         <View key={m.name} style={kpiTableStyles.separated}>
-          <ListItem listitem={m} />
+          <ListItem listitem={m} targetsIn={table.targetsIn} />
         </View>
       ))}
     </View>
@@ -131,19 +137,18 @@ export function KPIs_RV(props: KPIsRVProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const together = useAnswerBatch();
   const targets = useQuery<TargetsRecord | null, TargetsParams>(
     month && product ? contextKey(user as never, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
     targetsFetcher,
-    { user, dates: month as Month, together },
+    { user, dates: month as Month },
   );
   const values = useQuery(
     month && product ? contextKey(user as never, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
     valuesFetcher,
-    { user, metric, reports, dimensions, dates: month as Month, attachable, together },
+    { user, metric, reports, dimensions, dates: month as Month, attachable },
   );
   const symbol = getUnitTextValue(user, attachable);
-  const page = useMemo(() => buildPage(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode, values.data, targets.data ?? undefined, symbol), [cardData, values.data, targets.data, symbol]);
+  const page = useMemo(() => buildPage(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode, values.data, targets.data, symbol), [cardData, values.data, targets.data, symbol]);
 
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: product?.name.toUpperCase() }) },

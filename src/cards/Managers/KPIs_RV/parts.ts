@@ -54,6 +54,8 @@ export interface ProductKpiPage {
   name: string;
   value: number;
   symbol: string;
+  /** False until the targets are in: the values show without them, the targets fill in after. */
+  targetsIn: boolean;
   ARPD: ProductKpiMeasure;
   Conversion: ProductKpiMeasure;
   Average: ProductKpiMeasure;
@@ -63,7 +65,7 @@ type Values = Record<string, ProductKpiValue>;
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-function measure(values: Values, targets: TargetsRecord, slot: string, name: ProductKpiMeasure['name']): ProductKpiMeasure {
+function measure(values: Values, targets: TargetsRecord | undefined, slot: string, name: ProductKpiMeasure['name']): ProductKpiMeasure {
   const out: ProductKpiMeasure = { name };
   if (Object.hasOwn(values, slot)) out.current = values[slot];
   const target = num(targets?.[slot]);
@@ -71,14 +73,15 @@ function measure(values: Values, targets: TargetsRecord, slot: string, name: Pro
   return out;
 }
 
-/** The product's page from the values by slot and the targets; throws when the headline is absent. */
-export function getGraphData(name: string, category: string, headline: string, values: Values, targets: TargetsRecord): ProductKpiPage {
+/** The product's page from the values by slot and the targets (if in); throws when the headline is absent. */
+export function getGraphData(name: string, category: string, headline: string, values: Values, targets: TargetsRecord | undefined): ProductKpiPage {
   const head = values[headline];
   if (!head) throw new Error(`the answer has no ${headline} report`);
   return {
     name,
     value: head.value,
     symbol: head.unit,
+    targetsIn: targets !== undefined,
     ARPD: measure(values, targets, `${category}Arpd`, 'ARPD'),
     Conversion: measure(values, targets, `${category}Converion`, 'Conversion'),
     Average: measure(values, targets, `${category}AveragePrice`, 'Avg Price'),
@@ -101,11 +104,11 @@ export function valuesBySlot(preview: CustomReportPreviewData, symbol: string): 
 }
 
 /** The page of a card code, or undefined when it cannot be built. */
-export function buildPage(cardCode: unknown, preview: CustomReportPreviewData | undefined, targets: TargetsRecord | undefined, symbol: string): ProductKpiPage | undefined {
+export function buildPage(cardCode: unknown, preview: CustomReportPreviewData | undefined, targets: TargetsRecord | null | undefined, symbol: string): ProductKpiPage | undefined {
   const product = getKpiDetails(cardCode);
-  if (!product || !preview || !targets) return undefined;
+  if (!product || !preview) return undefined;
   try {
-    return getGraphData(product.name, product.category, product.headline, valuesBySlot(preview, symbol), targets);
+    return getGraphData(product.name, product.category, product.headline, valuesBySlot(preview, symbol), targets ?? undefined);
   } catch (error) {
     console.log('KPIs_RV', error instanceof Error ? error.message : error);
     return undefined;

@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, preloadLikeCounts, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, LikeComment, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { sameWindow } from '../../../core/utils/dates';
@@ -169,12 +169,8 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
         if (!live) return;
         if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
         const next = processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code });
-        // The page's like counts come with it: the card draws its answer once, counts included.
-        const shown = next[forIndex];
-        const ready = shown && shown.activeIndex === forIndex ? preloadLikeCounts(likeFeedback(shown), latest.current.signedIn as never) : Promise.resolve();
-        return ready.then(() => {
-          if (live) setPages(next);
-        });
+        // The figures show at once; the page's like counts fill in under them when they come.
+        setPages(next);
       })
       .catch((error: unknown) => {
         if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);

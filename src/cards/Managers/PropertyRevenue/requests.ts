@@ -4,7 +4,6 @@
 import { useEffect, useRef } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useAnswerBatch } from '../../../core/hooks/answerBatch';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
 import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
 import {
@@ -125,8 +124,11 @@ export interface GraphArgs {
   shape?: (variance: VarianceWindow) => VarianceWindow;
 }
 
+// The query's abort signal is not handed on: the board lets go of a card that scrolls out of its
+// window (or that a taller card above pushes out before the first scroll), and an aborted request
+// would leave nothing for the card when it is drawn again. Its answer lands in the cache instead.
 function fetcherFor(reportCode: string, userInfo: ReportUser, metric: string, variance: VarianceWindow, attachable: Attachable, extra: Row) {
-  return ({ signal }: { signal?: AbortSignal }) => query({ userInfo, metric, variance, reportCode, attachable }, extra, signal);
+  return () => query({ userInfo, metric, variance, reportCode, attachable }, extra);
 }
 
 /** Fetches ahead the windows a user is likely to tap next, under the keys the card will ask for. */
@@ -143,12 +145,10 @@ export function useFetchGraph(reportCode: string, args: GraphArgs, extra: Row = 
   const client = useQueryClient();
   const shape = args.shape ?? ((v: VarianceWindow) => v);
   const variance = args.variance ? shape(args.variance) : undefined;
-  // The card's four windows answer together, in one commit.
-  const hold = useAnswerBatch();
   const fetch = variance ? fetcherFor(reportCode, args.userInfo, args.metric, variance, args.attachable, extra) : null;
   const result = useQuery({
     queryKey: variance ? graphKey(reportCode, variance, args.metric, args.userInfo) : [reportCode, 'no window'],
-    queryFn: fetch ? (context: { signal?: AbortSignal }) => hold(fetch(context)) : () => Promise.reject(new Error('no window')),
+    queryFn: fetch ?? (() => Promise.reject(new Error('no window'))),
     enabled: !!variance,
   });
   // Once, when the card first shows: later window changes read what this put in the cache.

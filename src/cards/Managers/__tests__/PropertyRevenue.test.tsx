@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
@@ -43,8 +43,8 @@ interface Post {
   body: Record<string, unknown>;
 }
 
-/** Answers each report code with its fixture; an Error (or a function giving one) fails that code. */
-function serve(fixtures: Record<string, Perf | Error | ((body: Record<string, unknown>) => Perf)>, preview: unknown = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } }) {
+/** Answers each report code with its fixture; an Error (or a function giving one) fails that code, a promise holds it. */
+function serve(fixtures: Record<string, Perf | Error | Promise<Perf> | ((body: Record<string, unknown>) => Perf)>, preview: unknown = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } }) {
   environments.BASE_URL = 'http://gw.test/api';
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const posts: Post[] = [];
@@ -55,6 +55,7 @@ function serve(fixtures: Record<string, Perf | Error | ((body: Record<string, un
     const code = String((body as { reportCode: string }).reportCode);
     let answer = fixtures[code];
     if (typeof answer === 'function') answer = answer(body as Record<string, unknown>);
+    if (answer instanceof Promise) answer = await answer;
     if (answer instanceof Error || !answer) throw answer ?? new Error('no fixture');
     return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ performanceData: JSON.stringify(answer) }] }] } } } as never;
   });
@@ -99,6 +100,32 @@ test('the bars, badge and footer from the fixtures; the agents bar counts the ag
   await waitFor(() => expect(screen.getByTestId('footer-monthly-goal').props.children).toBe('$31,000'));
   expect(screen.getByTestId('footer-arrivals').props.children).toBe('42');
   expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'PROPERTY_REVENUE_STATUS', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD' }));
+});
+
+test('each bar draws when its own answer lands: the stretch goal on its way holds the other bars back not at all', async () => {
+  let land!: (p: Perf) => void;
+  serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: new Promise<Perf>((resolve) => (land = resolve)) });
+  await show();
+  await screen.findByText('Property Goal Progress: 50%');
+  expect(screen.getByText('Agent Minimum Goal Progress: 70%')).toBeTruthy();
+  expect(screen.queryByText('Property Stretch Goal: $2,300')).toBeNull();
+  await act(async () => land(STRETCH));
+  await screen.findByText('Property Stretch Goal: $2,300');
+});
+
+test('a card let go of while its answers are on their way keeps them: drawn again, it shows them from the cache', async () => {
+  let land!: (p: Perf) => void;
+  const fixtures: Parameters<typeof serve>[0] = { [GOAL_CODE]: new Promise<Perf>((resolve) => (land = resolve)), [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH };
+  serve(fixtures);
+  const first = await show();
+  await screen.findByText('Agent Minimum Goal Progress: 70%');
+  await act(async () => first.view.unmount());
+  await act(async () => land(GOAL));
+  await waitFor(() => expect(first.client.getQueryCache().getAll().some((q) => q.state.data !== undefined && JSON.stringify(q.queryKey).includes(GOAL_CODE))).toBe(true));
+  // Asked again now, the server would never answer: what shows is what the cache kept.
+  fixtures[GOAL_CODE] = new Promise<Perf>(() => undefined);
+  await show(first.client);
+  expect(await screen.findByText('Property Goal Progress: 50%')).toBeTruthy();
 });
 
 test('no agent behind pace and no stretch target', async () => {

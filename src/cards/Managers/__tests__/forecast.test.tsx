@@ -6,7 +6,6 @@ import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
-import { AnswerBatchProvider, createAnswerBatch } from '../../../core/hooks';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { colors } from '../../../core/theme';
@@ -103,25 +102,31 @@ describe('the card', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  /** Answers each set by its first record; a set whose answer is held stays in flight. */
-  function serve(hold: Set<string> = new Set()) {
+  /**
+   * Answers each set by its first record; a set held by its first record (or by all its records,
+   * "LMF-REV,LMF-ARR"), or the like counts held as "likes", stays in flight until `released`.
+   */
+  function serve(hold: Set<string> = new Set(), released: Promise<unknown> = new Promise(() => undefined)) {
     environments.BASE_URL = 'http://gw.test/api';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const sent: Record<string, unknown>[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
-      if (url.endsWith('/feed/secure/v2/socIntCountList')) return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } } as never;
+      if (url.endsWith('/feed/secure/v2/socIntCountList')) {
+        if (hold.has('likes')) await released;
+        return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ likes: 1, sharedByLike: 7 }] } } as never;
+      }
       const b = body as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } };
       sent.push(b as never);
       const first = b.customReportDto.tenantReports[0].reportUniqueCode;
-      if (hold.has(first)) return new Promise(() => undefined) as never;
+      if (hold.has(first) || hold.has(b.customReportDto.tenantReports.map((t) => t.reportUniqueCode).join())) await released;
       const metricData = first === 'IR' ? { 1: 2500 } : first === 'LMF-REV' && b.customReportDto.tenantReports[1].reportUniqueCode === 'LMF-ARR' ? { 4: 30000, 10: 42 } : { 4: 10000, 11: 12000 };
       return { status: 200, data: { statusCode: 200, data: { reportingDatas: [{ metricData, tenantLocationCurrency: 'EUR' }] } } } as never;
     });
     return sent;
   }
 
-  /** The card as the board's card chain draws it, with its answer batch. */
+  /** The card with the stores the board gives it. */
   async function show(onRender?: () => void) {
     const store = configureStore(axios.create());
     await render(
@@ -129,9 +134,7 @@ describe('the card', () => {
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
           <Provider store={store as never}>
             <UserInfoProvider value={user as never}>
-              <AnswerBatchProvider value={createAnswerBatch()}>
-                <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />
-              </AnswerBatchProvider>
+              <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />
             </UserInfoProvider>
           </Provider>
         </SWRConfig>
@@ -139,7 +142,7 @@ describe('the card', () => {
     );
   }
 
-  test('three previews; the blocks wait for all of them, the footer for the monthly one', async () => {
+  test('three previews; the blocks draw from the actual and the forecasts, the footer from the monthly one', async () => {
     const sent = serve();
     await show();
     await waitFor(() => expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('75% remaining'));
@@ -162,28 +165,19 @@ describe('the card', () => {
     for (const id of ['forecast-like-standard-like', 'forecast-like-stretch-comment']) expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  test('the three previews answering apart are drawn in one commit', async () => {
-    serve();
-    let commits = 0;
-    let firstAnswer = -1;
-    const post = http.post as unknown as jest.SpyInstance;
-    const answer = post.getMockImplementation()!;
-    // Each request answers in a task of its own, the like counts first.
-    let order = 0;
-    post.mockImplementation(async (url: string, ...rest: unknown[]) => {
-      const likes = url.endsWith('/feed/secure/v2/socIntCountList');
-      await new Promise((resolve) => setTimeout(resolve, likes ? 5 : 20 + 15 * order++));
-      if (likes && firstAnswer < 0) firstAnswer = commits;
-      return answer(url, ...rest);
-    });
-    await show(() => (commits += 1));
-
+  test('the blocks draw their figures while the month footer and the like counts are still on their way; both fill in after', async () => {
+    let release!: (v?: unknown) => void;
+    serve(new Set(['LMF-REV,LMF-ARR', 'likes']), new Promise((resolve) => (release = resolve)));
+    await show();
     await waitFor(() => expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('75% remaining'));
-    await act(async () => undefined);
-    expect(firstAnswer).toBeGreaterThanOrEqual(0);
-    // One commit for the three previews; the like counts asked by the blocks join them when their
-    // requests start in the same task (as on the board), else they have one commit of their own.
-    expect(commits - firstAnswer).toBeLessThanOrEqual(2);
+    expect(screen.getByTestId('forecast-value-standard').props.children).toBe('€10,000');
+    expect(screen.getByTestId('forecast-actual-stretch').props.children).toBe('€2,500');
+    expect(screen.getByTestId('forecast-monthly-target').props.children).not.toBe('€30,000');
+    expect(screen.getByTestId('forecast-like-standard-like-count').props.children).toBe(0);
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000'));
+    await waitFor(() => expect(screen.getByTestId('forecast-like-standard-like-count').props.children).toBe(1));
   });
 
   const faults: [string, () => unknown][] = [

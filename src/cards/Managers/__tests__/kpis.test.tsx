@@ -222,6 +222,17 @@ describe('the card', () => {
     expect(screen.queryByTestId('kpi-trend-chart')).toBeNull();
   });
 
+  test('each cell draws its answer as it lands: a cell whose answer is still on its way holds no other back', async () => {
+    let land!: (a: Answer) => void;
+    serve({ kpi: (c) => (c === 'CR_MANAGER_RUC' ? new Promise<Answer>((resolve) => (land = resolve)) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })) });
+    await show();
+    await screen.findByTestId('kpi-cell-CR_MANAGER_ARUR');
+    await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
+    expect(screen.getByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeTruthy();
+    await act(async () => land(kpiAnswer('CR_MANAGER_RUC', { value: 2.5, thresholdMin: 0 })));
+    await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
+  });
+
   test('a failing cell keeps its spinner alone; a metric change reloads every cell and closes the trend', async () => {
     const posts = serve({ kpi: (c) => (c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })) });
     const { rerender } = await show();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../../store/configureStore';
 import { UserInfoProvider } from '../../../core/contexts';
 import { environments } from '../../../core/config';
@@ -32,7 +32,7 @@ describe('the product page', () => {
 
   test('rings and targets of the upgrade page from the answer and the targets', () => {
     const page = buildPage(UPGRADE, preview(), TARGETS, '€')!;
-    expect(page).toMatchObject({ name: 'Upgrade', value: 1234.5, symbol: '€' });
+    expect(page).toMatchObject({ name: 'Upgrade', value: 1234.5, symbol: '€', targetsIn: true });
     expect([ringTitle(page.ARPD), ringTitle(page.Conversion), ringTitle(page.Average)]).toEqual(['ARPD : €12.35', 'Conversion : 12.30%', 'Avg Price : €1.23K']);
     expect(Math.round(errorCheck(page.Conversion.current?.value, page.Conversion.target))).toBe(41);
     expect([targetText(page.ARPD), targetText(page.Conversion), targetText(page.Average)]).toEqual(['€10.00', '15.00%', '€0']);
@@ -57,11 +57,18 @@ describe('the product page', () => {
   test.each([
     ['the headline report is absent', preview(REPORTS.filter((r) => r.reportUniqueCode !== 'VUR')), TARGETS],
     ['a record comes without a unit', preview(REPORTS.map(({ unit: _u, ...r }) => r as never)), TARGETS],
-    ['the targets are missing', preview(), undefined],
     ['the preview is missing', undefined, TARGETS],
   ])('no page when %s', (_label, answer, targets) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(buildPage(UPGRADE, answer as never, targets, '€')).toBeUndefined();
+  });
+
+  test.each([undefined, null])('targets not in (%s): the values make the page, the targets and the rings wait', (targets) => {
+    const page = buildPage(UPGRADE, preview(), targets, '€')!;
+    expect(page).toMatchObject({ value: 1234.5, targetsIn: false });
+    expect(ringTitle(page.ARPD)).toBe('ARPD : €12.35');
+    expect(page.ARPD.target).toBeUndefined();
+    expect(errorCheck(page.ARPD.current?.value, page.ARPD.target)).toBe(0);
   });
 });
 
@@ -111,10 +118,13 @@ describe('the card', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  async function show(targets: unknown) {
+  async function show(targets: unknown, targetsLand: Promise<unknown> = Promise.resolve()) {
     environments.BASE_URL = 'http://gw.test/api';
     jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
-      if (url.includes('getRevenueGoal')) return { status: 200, data: { data: targets } } as never;
+      if (url.includes('getRevenueGoal')) {
+        await targetsLand;
+        return { status: 200, data: { data: targets } } as never;
+      }
       if (url.includes('getCustomReportPreview')) return { status: 200, data: { data: preview() } } as never;
       return { status: 200, data: {} } as never;
     });
@@ -137,10 +147,21 @@ describe('the card', () => {
     expect(screen.getByText('Upgrade')).toBeTruthy();
   });
 
-  test('keeps its indicator when the targets never come', async () => {
+  test('draws the headline and the values before the targets land; the targets fill in after', async () => {
+    let land!: (v?: unknown) => void;
+    await show(TARGETS, new Promise((resolve) => (land = resolve)));
+    expect((await screen.findByTestId('kpis-rv-headline')).props.children).toBe('£1.23K');
+    expect(screen.getByTestId('kpis-rv-target-loading-ARPD')).toBeTruthy();
+    expect(screen.queryByText('€10.00')).toBeNull();
+    await act(async () => land());
+    await waitFor(() => expect(screen.queryByTestId('kpis-rv-target-loading-ARPD')).toBeNull());
+    expect(screen.getByTestId('kpis-rv-target-ARPD')).toHaveTextContent(/10\.00/);
+  });
+
+  test('targets that never come keep their indicator, under the headline', async () => {
     await show(null);
-    await screen.findByTestId('kpis-rv-loading');
+    expect((await screen.findByTestId('kpis-rv-headline')).props.children).toBe('£1.23K');
     await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByTestId('kpis-rv-headline')).toBeNull();
+    expect(screen.getByTestId('kpis-rv-target-loading-Conversion')).toBeTruthy();
   });
 });

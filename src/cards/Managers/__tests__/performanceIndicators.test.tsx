@@ -111,13 +111,17 @@ describe('the card', () => {
     expect(screen.getAllByTestId('indicator-trend-chart')).toHaveLength(1);
   });
 
-  test('the page in view draws its answer and its like counts in one commit, the counts asked once for the value shown', async () => {
+  test('the page in view draws its answer at once; its like counts, asked once for the value shown, fill in after', async () => {
     environments.BASE_URL = 'http://gw.test/api';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const likeBodies: Record<string, unknown>[] = [];
+    let countsLand!: (v?: unknown) => void;
+    const counts = new Promise((resolve) => (countsLand = resolve));
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       if (url.endsWith('/feed/secure/v2/socIntCountList')) {
         likeBodies.push(body as Record<string, unknown>);
+        await counts;
+        countsAt = commits;
         return { status: 200, data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 3 }, { comments: 1, commentsContent: 'Good' }] } } as never;
       }
       if (url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) {
@@ -126,9 +130,9 @@ describe('the card', () => {
       }
       return { status: 200, data: {} } as never;
     });
-    // Commits from the moment the card's answer is handed over.
     let commits = 0;
     let answeredAt = -1;
+    let countsAt = -1;
     const store = configureStore(axios.create());
     await render(
       <Profiler id="card" onRender={() => (commits += 1)}>
@@ -141,8 +145,12 @@ describe('the card', () => {
     );
     await screen.findByText('Incremental Revenue: $777');
     await act(async () => undefined);
+    // The answer is one commit, drawn while the counts are still on their way.
     expect(commits - answeredAt).toBe(1);
-    expect(screen.getAllByTestId('like-comment-like-count')[0].props.children).toBe(1);
+    expect(screen.getAllByTestId('like-comment-like-count')[0].props.children).toBe(0);
+    await act(async () => countsLand());
+    await waitFor(() => expect(screen.getAllByTestId('like-comment-like-count')[0].props.children).toBe(1));
+    expect(commits - countsAt).toBe(1);
     expect(likeBodies).toHaveLength(1);
     expect(likeBodies[0]).toMatchObject({ value: '$777', entityType: 'TenantLocation', entityId: 5001 });
     expect(screen.getAllByTestId('like-comment-comment-count')[0].props.children).toBe(1);

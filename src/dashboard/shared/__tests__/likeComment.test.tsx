@@ -1,9 +1,8 @@
-import React, { Profiler } from 'react';
+import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recorded, resetRecorded } from '../../../core/platform/testing/analytics';
 import { agent, recordPosts, wrap } from '../../__tests__/harness';
 import { LikeCommentBar, type LikeCommentReference } from '../likeComment/LikeComment';
-import { AHEAD_FRESH_MS, preloadLikeCounts } from '../likeComment/ahead';
 import { commentEventFields, likeEventFields } from '../likeComment/events';
 import { ObjEntityType, socialFeedTarget, socialPostBody } from '../likeComment/socialPost';
 import { likeCommentReducer, initialLikeCommentState, SET_DATA, type SocialInteractionRow } from '../likeComment/state';
@@ -273,54 +272,4 @@ test('the bubble opens GraphComments; onComment resolves with the outcome and co
   expect(recordEvent).toHaveBeenCalledWith(fields);
   const { entityType, ...rest } = fields;
   expect(recorded).toEqual([{ kind: 'analytics', name: 'AGENT_DASHBOARD', params: { ...rest, entity: entityType } }]);
-});
-
-describe('counts a card asked ahead with its answer', () => {
-  const rows = [{ likes: 1, sharedByLike: 7 }, { likes: 1, sharedByLike: 9 }, { comments: 1, commentsContent: 'Nice' }];
-  async function drawCounted(props: LikeCommentFeedback = feedback) {
-    const commits: string[] = [];
-    await render(
-      <Profiler id="bar" onRender={(_id, phase) => commits.push(phase)}>
-        {wrap(<LikeCommentBar {...props} userInfo={user as never} recordEvent={jest.fn(async () => undefined)} navigation={{ navigate: jest.fn() }} />, user)}
-      </Profiler>,
-    );
-    return commits;
-  }
-
-  test('are shown in the commit that draws the bar, and not asked again', async () => {
-    const { counts } = serve((url) => (url.endsWith('socIntCountList') ? countsAnswer(rows) : { data: {} }));
-    await act(async () => preloadLikeCounts(feedback, user));
-    expect(counts()).toHaveLength(1);
-    expect(counts()[0].body).toEqual({ entityId: '11001', entityType: 'USER', reportId: 17, value: '1,250', entityStartDate: '2025-03-01', entityEndDate: '2025-03-14' });
-    const commits = await drawCounted();
-    await flush();
-    expect([text('like-comment-like-count'), text('like-comment-comment-count')]).toEqual([2, 1]);
-    expect(commits).toEqual(['mount']);
-    expect(counts()).toHaveLength(1);
-  });
-
-  test.each([
-    ['for another value', { ...feedback, reportValue: '1,300' }, 0],
-    ['once they are old', feedback, AHEAD_FRESH_MS + 1],
-  ])('are not used %s: the bar asks itself', async (_case, props, later) => {
-    const { counts } = serve((url) => (url.endsWith('socIntCountList') ? countsAnswer(rows.slice(0, 1)) : { data: {} }));
-    await act(async () => preloadLikeCounts(feedback, user));
-    const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + later);
-    await drawCounted(props);
-    await flush();
-    expect(counts()).toHaveLength(2);
-    expect(counts()[1].body).toMatchObject({ value: props.reportValue });
-    expect(text('like-comment-like-count')).toBe(1);
-  });
-
-  test('a failure asked ahead is reported by the bar, which keeps its counts and does not ask again', async () => {
-    const { counts } = serve((url) => (url.endsWith('socIntCountList') ? { data: { statusCode: 500, data: rows } } : { data: {} }));
-    await act(async () => preloadLikeCounts(feedback, user));
-    await drawCounted();
-    await flush();
-    expect(text('like-comment-like-count')).toBe(0);
-    expect(console.log).toHaveBeenCalledWith('Failed to get likes data', 'status 500');
-    expect(counts()).toHaveLength(1);
-  });
 });

@@ -1,11 +1,10 @@
 // The like and comment bar under one reported value: its counts for the value's date window, one
 // like (no unlike), and the way to the value's comments. Every like and comment is also posted to
 // the team feed as a SOCIAL item.
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUserInfo, withUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { useAnswerBatch } from '../../../core/hooks/answerBatch';
 import { analytics } from '../../../core/platform/analytics';
 import { FontAwesome } from '../../../core/platform/icons';
 import { colors } from '../../../core/theme';
@@ -13,7 +12,7 @@ import { withEvents, type RecordEvent } from '../../events';
 import { withNavigation } from '../../wrappers/withNavigation';
 import type { DashboardUser } from '../../user';
 import { analyticsParams, commentEventFields, likeCommentEventName, likeEventFields, withValues } from './events';
-import { likeCountsKey, likeCountsOutcome, likeCountsQuery, peekAhead, takeAhead } from './ahead';
+import { likeCountsOutcome, likeCountsQuery } from './counts';
 import { postLikeCommentData, type SocialPostInput } from './requests';
 import { initialLikeCommentState, likeCommentReducer, SET_COMMENTS, SET_DATA, SET_LIKES, UNDO_LIKES, type LikeCommentState } from './state';
 import type { LikeCommentFeedback } from './types';
@@ -60,36 +59,22 @@ export function LikeCommentBar(props: Props) {
   const { value, varianceType, varianceFromDate, varianceToDate, shouldFetch, isDisable, testID = 'like-comment' } = props;
   const [signedIn] = useUserInfo();
   const [state, dispatch] = useReducer(likeCommentReducer, initialLikeCommentState);
-  // The bars of one card fetch their counts together and show them in one commit.
-  const hold = useAnswerBatch();
-  // Counts the card asked ahead with its answer are shown in the answer's own commit.
-  const aheadKey = shouldFetch === false ? null : likeCountsKey(likeCountsQuery(props, signedIn));
-  const [shownAhead, setShownAhead] = useState<string | null>(null);
-  const early = aheadKey === null ? undefined : peekAhead(aheadKey)?.outcome;
-  if (aheadKey !== null && early && shownAhead !== aheadKey) {
-    setShownAhead(aheadKey);
-    if (early.ok) dispatch({ type: SET_DATA, payload: { rows: early.rows, userId: signedIn?.userId } });
-  }
-  const latest = useLatest({ props, signedIn, state, hold, shownAhead });
+  const latest = useLatest({ props, signedIn, state });
   // Set from the first tap on, so a second tap before the next render sends nothing.
   const liking = useRef(false);
 
   useEffect(() => {
     if (shouldFetch === false) return undefined;
     let current = true;
-    const { props: p, signedIn: user, hold: together, shownAhead: shown } = latest.current;
-    const query = likeCountsQuery(p, user);
-    const key = likeCountsKey(query);
-    const ahead = takeAhead(key);
-    const answer = ahead ? ahead.answer : together(likeCountsOutcome(query));
-    void answer.then((outcome) => {
+    const { props: p, signedIn: user } = latest.current;
+    // The counts fill in under a figure the card has already drawn: nothing waits for them.
+    void likeCountsOutcome(likeCountsQuery(p, user)).then((outcome) => {
       if (!outcome.ok) {
         console.log(LIKES_FAILED_TEXT, outcome.error instanceof Error ? outcome.error.message : '');
         return;
       }
-      // Only the answer of the latest request lands: an earlier window's late answer is dropped;
-      // counts already shown while drawing are not applied twice.
-      if (!current || (ahead?.outcome && shown === key)) return;
+      // Only the answer of the latest request lands: an earlier window's late answer is dropped.
+      if (!current) return;
       dispatch({ type: SET_DATA, payload: { rows: outcome.rows, userId: user?.userId } });
     });
     return () => {

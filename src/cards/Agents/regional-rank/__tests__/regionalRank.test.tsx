@@ -144,14 +144,17 @@ describe('the rank card', () => {
     expect(body().props.accessibilityLabel).toBe('You rank #3 out of 12 agents in New England');
   });
 
-  it('a month change draws the card twice: the month with the rank row loading, then the rank with its like counts', async () => {
+  it('a month change draws the rank as soon as it lands, and its like counts after: one commit each', async () => {
     serve();
     const post = jest.mocked(http.post);
     const rank = post.getMockImplementation()!;
-    // The like counts: one like of the agent's own.
-    post.mockImplementation(async (url: string, sent?: unknown) =>
-      url.endsWith('socIntCountList') ? ({ data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 11001 }] } } as never) : rank(url, sent),
-    );
+    // The like counts (one like of the agent's own) wait on the gate once it is shut.
+    let gate: Promise<unknown> = Promise.resolve();
+    post.mockImplementation(async (url: string, sent?: unknown) => {
+      if (!url.endsWith('socIntCountList')) return rank(url, sent);
+      await gate;
+      return { data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 11001 }] } } as never;
+    });
     const store = configureStore(axios.create());
     let commits = 0;
     await render(
@@ -167,15 +170,22 @@ describe('the rank card', () => {
     await act(async () => undefined);
     const counts = () => post.mock.calls.filter(([url]) => String(url).endsWith('socIntCountList')).length;
     const asked = counts();
+    let open!: (v?: unknown) => void;
+    gate = new Promise((resolve) => (open = resolve));
     commits = 0;
     await act(async () => {
       store.dispatch(selectMonth(dayjs().subtract(1, 'month').format('YYYY-MM-DD')));
     });
     await waitFor(() => expect(body().props.accessibilityLabel).toBe('You rank #3 out of 12 agents in New England'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('like-comment-like-count').props.children).toBe(1);
-    expect(counts()).toBe(asked + 1);
+    await act(async () => undefined);
+    // The month with the row loading, then the rank; the new window's counts are still held.
     expect(commits).toBe(2);
+    expect(screen.getByTestId('like-comment-like-count').props.children).toBe(0);
+    await act(async () => open());
+    await waitFor(() => expect(screen.getByTestId('like-comment-like-count').props.children).toBe(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(counts()).toBe(asked + 1);
+    expect(commits).toBe(3);
   });
 
   it('a failing rank shows "No data to display" and keeps the tapped choice marked', async () => {
