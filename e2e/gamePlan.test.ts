@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -62,11 +62,23 @@ for (const [edition, username, label, firstProduct] of [
     // Five products on the first page; the pager snaps to the second with the other two.
     assert.equal(await card.getByTestId('game-plan-product-row').count(), 7);
     const list = card.getByTestId('game-plan-product-list');
+    const pager = () =>
+      list.evaluate((el) => {
+        const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+        return { at: scroller.scrollLeft, width: scroller.clientWidth };
+      });
     await list.evaluate((el) => {
       const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
       scroller.scrollLeft = scroller.clientWidth;
     });
-    await page.waitForTimeout(500);
+    // The pager rests on the second page before the view changes.
+    let was = -1;
+    await waitUntil('the pager to rest on its second page', async () => {
+      const { at, width } = await pager();
+      const resting = at === was && Math.abs(at - width) <= 1;
+      was = at;
+      return resting;
+    }, { timeout: 10_000, every: 150 });
 
     await card.getByTestId('game-plan-views-1').click();
     await card.getByTestId('game-plan-group-row').first().waitFor({ timeout: 5_000 });

@@ -1,10 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { countDrawings, drawings, scrollTo } from './board';
-import { openWithStore, stagesByEdition, waitUntil } from './harness';
+import { openWithStore, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // Goals and commissions in both editions: an agent accepts the month's goal and pages through
@@ -18,10 +17,8 @@ const COMMISSIONS_PATH = '/custom_report/secure/getAgentPlansAndPayoutQueryV2';
 const stageOf = stagesByEdition();
 
 async function shot(target: Page | Locator, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // The bars fill over a second.
-  await new Promise((resolve) => setTimeout(resolve, 1200));
-  await target.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // Once the bars have filled.
+  await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
 /** The card, drawn and in view; the board mounts cards only as it is scrolled to them. */

@@ -1,10 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { countDrawings, drawings, scrollTo } from './board';
-import { openWithStore, type Stage, stagesByEdition, waitUntil } from './harness';
+import { openWithStore, type Stage, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
 import { agentsAt } from '../server/seed/goals';
@@ -23,10 +22,8 @@ const REFUSED = 'The change could not be saved. Please try again.';
 const stageOf = stagesByEdition();
 
 async function shot(target: Page | Locator, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // The marker rides for 1.2 s.
-  await new Promise((resolve) => setTimeout(resolve, 1400));
-  await target.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // Once the marker has ridden to its place.
+  await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
 async function cardOf(page: Page, testId: string): Promise<Locator> {
