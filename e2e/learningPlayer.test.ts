@@ -2,8 +2,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { setTimeout as delay } from 'node:timers/promises';
-import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import { startStage, type Stage } from './harness';
+import { showLearning } from './learningCenter';
 
 // The training item player, drawn by the journey build's mount point over the stand-in's
 // assignments: a half-watched clip asks, resumes and plays to its end, and the server gets the
@@ -51,12 +51,7 @@ function pick(rows: Row[], fits: (s: Row) => boolean): { assignmentId: number; i
 }
 
 async function openPlayer(assignmentId: number, itemId: number): Promise<Page> {
-  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await servePlayerHost(page, stage.baseUrl);
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);
-  return page;
+  return (await showLearning(stage, AGENT, { kind: 'player', assignmentId, itemId })).page;
 }
 
 async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {

@@ -1,8 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
-import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import { stagesByEdition } from './harness';
+import { showLearning } from './learningCenter';
 
 // The training screen, opened from the course grid of the journey build's mount point: a hotel
 // agent starts a new course, watches its clip to the completion panel, works through the other
@@ -13,13 +13,7 @@ import { storedSignIn } from './signedIn';
 type Row = Record<string, any>;
 
 const AGENT = 'ava.agent@harbourline.test';
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'hotel', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {
   const end = Date.now() + timeout;
@@ -33,12 +27,8 @@ async function until<T>(what: string, read: () => Promise<T | undefined | false>
 }
 
 test('a hotel agent opens a not-started course from the grid, plays its clip, finishes into the result card, and Retake asks first', async () => {
-  await stage.reset();
-  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await servePlayerHost(page, stage.baseUrl);
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(() => window.__learningMount!.show({ kind: 'grid', filter: { tab: { id: 4, requestId: '1, 2, 3, 4, 5' }, selectedIndex: 1, search: '' } }));
+  const stage = await stageOf('hotel');
+  const { page } = await showLearning(stage, AGENT, { kind: 'grid', filter: { tab: { id: 4, requestId: '1, 2, 3, 4, 5' }, selectedIndex: 1, search: '' } });
   await page.getByTestId('grid-count').waitFor({ timeout: 20_000 });
 
   // A not-started course of the first page whose first item is a clip, as the server holds it.
