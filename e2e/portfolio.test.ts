@@ -1,8 +1,8 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, standingBox, startStage, stillShot, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, standingBox, stillShot, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { followRequests, revealOnBoard } from './board';
 
@@ -23,16 +23,7 @@ const PATHS: Record<string, string> = {
   ranking: '/custom_report/secure/portfolio/getTopBottomPropertiesData/',
 };
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition, testHooks: true })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 type Body = Record<string, unknown>;
 

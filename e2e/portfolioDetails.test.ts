@@ -1,9 +1,9 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { followRequests, revealOnBoard } from './board';
-import { openWithStore, startStage, stillShot, waitUntil, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, stillShot, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The second set of portfolio cards: the region's revenue totals, the RevPAR impact pages (hotel),
@@ -14,16 +14,7 @@ const SHOTS = path.join(__dirname, 'screenshots');
 const RANKING = '/custom_report/secure/portfolio/getTopBottomPropertiesData/';
 const RESULT_BY_CODE = '/custom_report/secure/getCustomReportResultByCode';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition, testHooks: true })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 type Body = Record<string, unknown>;
 
