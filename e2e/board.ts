@@ -109,6 +109,14 @@ export async function scrollTo(page: Page, locator: Locator, tries = 60): Promis
   return locator;
 }
 
+/** The card with `testId`, drawn and in view; the board mounts cards only as it is scrolled to them. */
+export async function cardOf(page: Page, testId: string): Promise<Locator> {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  const card = (await scrollTo(page, page.getByTestId(testId))).first();
+  await card.waitFor({ timeout: 30_000 });
+  return card;
+}
+
 const scrollTopOf = (page: Page) =>
   page.getByTestId('cards-list').evaluate((el) => ((el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement).scrollTop);
 

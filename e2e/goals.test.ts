@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { countDrawings, drawings, scrollTo } from './board';
+import { cardOf, countDrawings, drawings } from './board';
 import { openWithStore, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -21,13 +21,6 @@ async function shot(target: Page | Locator, name: string) {
   await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-/** The card, drawn and in view; the board mounts cards only as it is scrolled to them. */
-async function cardOf(page: Page, testId: string): Promise<Locator> {
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  const card = (await scrollTo(page, page.getByTestId(testId))).first();
-  await card.waitFor({ timeout: 30_000 });
-  return card;
-}
 
 /** A sideways drag across the carousel, right to left. */
 async function swipeLeft(page: Page, carousel: Locator) {

@@ -287,6 +287,13 @@ export async function waitUntil(what: string, check: () => Promise<boolean> | bo
   }
 }
 
+/** Gives what `read` gives once it is something, asked again every `every` ms; fails with `what` after `timeout`. */
+export async function untilGiven<T>(what: string, read: () => Promise<T | undefined | null | false>, { timeout = 30_000, every = 250 }: { timeout?: number; every?: number } = {}): Promise<T> {
+  let value: T | undefined | null | false;
+  await waitUntil(what, async () => Boolean((value = await read())), { timeout, every });
+  return value as T;
+}
+
 /**
  * Resolves once nothing inside the counted parts has rendered for `quietMs` (React's profiler in the
  * journey build, polled in the page), with the counts reset first when asked: a count of what a

@@ -1,8 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { setTimeout as delay } from 'node:timers/promises';
-import { startStage, type Stage } from './harness';
+import { startStage, untilGiven, type Stage } from './harness';
 import { showLearning } from './learningCenter';
 
 // The training item player, drawn by the journey build's mount point over the stand-in's
@@ -54,17 +53,6 @@ async function openPlayer(assignmentId: number, itemId: number): Promise<Page> {
   return (await showLearning(stage, AGENT, { kind: 'player', assignmentId, itemId })).page;
 }
 
-async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    // Asked again after a short pause: this waits for a value, however long it takes to come.
-    await delay(250);
-  }
-}
-
 test('a half-watched clip asks, resumes from where it stopped and plays to its end; the server gets the reports and the submit', async () => {
   await stage.reset();
   const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === 'video' && !s.isSubmitted && s.watchedDuration > 0);
@@ -82,7 +70,7 @@ test('a half-watched clip asks, resumes from where it stopped and plays to its e
   await page.getByText('Resume', { exact: true }).click();
 
   // The rebuilt page seeks to the watched point and plays on to the end, which submits the item.
-  const save = await until('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  const save = await untilGiven('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
   assert.deepEqual(
     { id: (save.body as Row).id, isSubmitted: (save.body as Row).isSubmitted, recommend: (save.body as Row).contentRecommend, mapTo: (save.body as Row).mapTo, watched: (save.body as Row).watchedDuration },
     { id: item.id, isSubmitted: true, recommend: { id: assignmentId }, mapTo: 'CONDUCTALLSUMMARY', watched: Math.round(media.secondDuration) },
@@ -122,7 +110,7 @@ test('a PDF comes from the object store by a signed read and shows; Next submits
   await page.screenshot({ path: 'e2e/screenshots/learning-player-pdf.png' });
 
   await page.getByTestId('player-next').click();
-  const save = await until('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  const save = await untilGiven('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
   assert.equal((save.body as Row).id, item.id);
   assert.equal((save.body as Row).isSubmitted, true);
   assert.equal((save.body as Row).contentTypeId, 9);

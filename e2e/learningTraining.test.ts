@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setTimeout as delay } from 'node:timers/promises';
-import { stagesByEdition } from './harness';
+import { stagesByEdition, waitUntil } from './harness';
 import { showLearning } from './learningCenter';
 
 // The training screen, opened from the course grid of the journey build's mount point: a hotel
@@ -14,17 +13,6 @@ type Row = Record<string, any>;
 
 const AGENT = 'ava.agent@harbourline.test';
 const stageOf = stagesByEdition({ testHooks: true });
-
-async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    // Asked again after a short pause: this waits for a value, however long it takes to come.
-    await delay(250);
-  }
-}
 
 test('a hotel agent opens a not-started course from the grid, plays its clip, finishes into the result card, and Retake asks first', async () => {
   const stage = await stageOf('hotel');
@@ -65,7 +53,7 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
     await page.getByTestId('player-complete-next').click();
     const before = (await stage.received('/intermediateSave')).requests.length;
     await page.getByTestId('player-next').click({ timeout: 30_000 });
-    await until('the save', async () => (await stage.received('/intermediateSave')).requests.length > before);
+    await waitUntil('the save', async () => (await stage.received('/intermediateSave')).requests.length > before);
     await page.getByText('Great job!').waitFor({ timeout: 20_000 });
   }
   await page.getByTestId('player-finish').click();
@@ -85,7 +73,7 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
   await card.click();
   await page.getByTestId('sheet-entry-3').click();
   await page.getByText('Yes', { exact: true }).click();
-  await until('the retake start', async () => (await stage.received('/contentRecommend/secure/startTraining')).requests.length === 2);
+  await waitUntil('the retake start', async () => (await stage.received('/contentRecommend/secure/startTraining')).requests.length === 2);
   await page.getByTestId('training-items').waitFor({ timeout: 30_000 });
   // Each usage event travels as {topic, message}; the message carries the action.
   const events = (await stage.received()).events.map((e) => JSON.stringify(e.message));

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { countDrawings, drawings, scrollTo } from './board';
+import { cardOf, countDrawings, drawings } from './board';
 import { openWithStore, type Stage, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
@@ -26,12 +26,6 @@ async function shot(target: Page | Locator, name: string) {
   await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-async function cardOf(page: Page, testId: string): Promise<Locator> {
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  const card = (await scrollTo(page, page.getByTestId(testId))).first();
-  await card.waitFor({ timeout: 30_000 });
-  return card;
-}
 
 async function pickEarlierMonth(page: Page) {
   const now = new Date();
