@@ -220,6 +220,17 @@ export async function openWithStore(
  * password. Resolves once the signed-in routes are shown.
  */
 export async function signInHosted(stage: Stage, email: string, password: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await throughHostedPage(stage, email, password);
+  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
+  return { page, errors };
+}
+
+/**
+ * Turns the stand-in's hosted switch on, opens the app on a device with an empty store and sends
+ * `email` and `password` from the identity provider's page in its popup; resolves once they are
+ * sent, with whatever the app then shows.
+ */
+export async function throughHostedPage(stage: Stage, email: string, password: string): Promise<{ page: Page; errors: string[] }> {
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
   let popupShown: Promise<Page> | undefined;
   const { page, errors } = await openWithStore(stage, {}, async (p) => {
@@ -230,7 +241,6 @@ export async function signInHosted(stage: Stage, email: string, password: string
   await popup.locator('input[name=email]').fill(email);
   await popup.locator('input[name=password]').fill(password);
   await popup.locator('button[type=submit]').click();
-  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
   return { page, errors };
 }
 
@@ -370,16 +380,25 @@ export async function stillShot(target: Page | Locator, file: string, { timeout 
   const scope = 'mainFrame' in target ? target.locator('body') : target;
   await waitUntil('the charts to load', () => scope.locator('[data-testid="chart-web-loading"]').evaluateAll((els) => els.every((el) => (el as HTMLElement).offsetParent === null)), { timeout }).catch(() => undefined);
   // CSS animations (a spinner's turn) stand still for the picture; the app's own motion does not.
-  const take = () => target.screenshot({ animations: 'disabled' });
+  // A card the board lets go of mid-picture is drawn again once the next picture scrolls to it.
+  let failure: unknown;
+  const take = () =>
+    target.screenshot({ animations: 'disabled' }).catch((e: unknown) => {
+      failure = e;
+      return null;
+    });
   const until = Date.now() + timeout;
-  let last = await take();
+  let last: Buffer | null = null;
   for (;;) {
     const now = await take();
-    if (now.equals(last) || Date.now() > until) {
-      fs.writeFileSync(file, now);
+    const still = now !== null && last !== null && now.equals(last);
+    if (still || Date.now() > until) {
+      const picture = now ?? last;
+      if (!picture) throw failure;
+      fs.writeFileSync(file, picture);
       return;
     }
-    last = now;
+    last = now ?? last;
   }
 }
 
