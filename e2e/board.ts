@@ -109,12 +109,33 @@ export async function scrollTo(page: Page, locator: Locator, tries = 60): Promis
   return locator;
 }
 
-/** The card with `testId`, drawn and in view; the board mounts cards only as it is scrolled to them. */
-export async function cardOf(page: Page, testId: string): Promise<Locator> {
+/**
+ * The card with `testId`, drawn and in view; the board mounts cards only as it is scrolled to them,
+ * so the whole time allowed is spent looking for it along the board.
+ */
+export async function cardOf(page: Page, testId: string, timeout = 60_000): Promise<Locator> {
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  const card = (await scrollTo(page, page.getByTestId(testId))).first();
-  await card.waitFor({ timeout: 30_000 });
-  return card;
+  return (await revealOnBoard(page, page.getByTestId(testId), { timeout })).first();
+}
+
+/**
+ * Shows the board `monthsBack` months before this one through the header's month picker, and gives
+ * that month's first day (YYYY-MM-01).
+ */
+export async function pickMonth(page: Page, monthsBack: number) {
+  const now = new Date();
+  const target = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+  await page.getByTestId('header-calendar').click();
+  await page.getByTestId('month-picker').waitFor();
+  // The picker opens on the selected month's year.
+  for (let i = 0; i < 3; i += 1) {
+    const shown = Number(await page.getByTestId('month-picker-year').innerText());
+    if (shown === target.getFullYear()) break;
+    await page.getByTestId(shown > target.getFullYear() ? 'month-picker-prev' : 'month-picker-next').click();
+  }
+  await page.getByTestId(`month-${target.getFullYear()}-${target.getMonth() + 1}`).click();
+  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
+  return `${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
 const scrollTopOf = (page: Page) =>

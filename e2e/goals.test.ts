@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { cardOf, countDrawings, drawings } from './board';
+import { cardOf, countDrawings, drawings, pickMonth } from './board';
 import { openWithStore, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -30,15 +30,6 @@ async function swipeLeft(page: Page, carousel: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + box.width * (0.85 - (0.7 * i) / 12), y);
   await page.mouse.up();
-}
-
-async function pickEarlierMonth(page: Page) {
-  const now = new Date();
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await page.getByTestId('header-calendar').click();
-  if (earlier.getFullYear() !== now.getFullYear()) await page.getByTestId('month-picker-prev').click();
-  await page.getByTestId(`month-${earlier.getFullYear()}-${earlier.getMonth() + 1}`).click();
-  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
 }
 
 test('hotel agent: accepts the month\'s goal, pages two commission plans and opens the incentive plan', async () => {
@@ -103,7 +94,7 @@ test('hotel agent: an earlier month shows neither the Accept button nor the pace
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   await cardOf(page, 'goal-acceptance-card');
   await page.getByTestId('goal-bar').first().getByTestId('bar-accept').waitFor({ timeout: 20_000 });
-  await pickEarlierMonth(page);
+  await pickMonth(page, 1);
   const goals = await cardOf(page, 'goal-acceptance-card');
   await goals.getByTestId('bar-target').first().waitFor({ timeout: 20_000 });
   assert.equal(await goals.getByTestId('bar-accept').count(), 0);

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { cardOf, countDrawings, drawings } from './board';
+import { cardOf, countDrawings, drawings, pickMonth } from './board';
 import { openWithStore, type Stage, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
@@ -26,15 +26,6 @@ async function shot(target: Page | Locator, name: string) {
   await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-
-async function pickEarlierMonth(page: Page) {
-  const now = new Date();
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await page.getByTestId('header-calendar').click();
-  if (earlier.getFullYear() !== now.getFullYear()) await page.getByTestId('month-picker-prev').click();
-  await page.getByTestId(`month-${earlier.getFullYear()}-${earlier.getMonth() + 1}`).click();
-  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
-}
 
 const rankRequests = async (stage: Stage) => (await stage.received(RANK_PATH)).requests;
 
@@ -147,7 +138,7 @@ test('a refused change puts the mark back with a message; an earlier month is re
   await shot(page, 'whos-working-refused');
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: [] } });
 
-  await pickEarlierMonth(page);
+  await pickMonth(page, 1);
   const earlier = await cardOf(page, 'whos-working-card');
   await earlier.getByTestId('working-select-all').waitFor({ state: 'detached', timeout: 30_000 });
   await rowsOf(earlier).first().waitFor();
