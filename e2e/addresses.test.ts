@@ -117,8 +117,7 @@ test('every screen that takes parameters shows an address of plain values only',
   // The rest with the parameters their callers hand them: callbacks, the card's picture, records.
   // Written as the page's own script: the journey's compiler would name its functions with a helper
   // the page does not have.
-  const opened = (await page.evaluate(`(async () => {
-    const hook = window.__startupTestHook;
+  const names = (await page.evaluate(`(() => {
     const user = JSON.parse(localStorage.getItem('userInfo') || '{}');
     const refresh = function () { return undefined; };
     const picture = 'data:image/jpeg;base64,' + 'A'.repeat(30000);
@@ -136,13 +135,20 @@ test('every screen that takes parameters shows an address of plain values only',
       ['Feedback', { userInfo: user }],
       ['CardFeedback', { cardId: 12, title: 'Latest Products' }],
     ];
-    const names = [];
-    for (const [name, params] of cases) {
-      if (hook.open(name, params)) names.push(name);
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    return names;
+    window.__addressCases = cases;
+    return cases.map(([name]) => name);
   })()`)) as string[];
+  const opened: string[] = [];
+  for (const [i, name] of names.entries()) {
+    const shown = await page.evaluate((at) => {
+      const [route, params] = (window as unknown as { __addressCases: [string, object][] }).__addressCases[at];
+      return window.__startupTestHook!.open(route, params);
+    }, i);
+    if (!shown) continue;
+    // Each screen is shown, with its address, before the next is opened over it.
+    await page.waitForFunction((n) => window.__startupTestHook?.route()?.name === n, name, { polling: 50, timeout: 15_000 });
+    opened.push(name);
+  }
   assert.ok(opened.includes('CoachTeamMember') && opened.includes('PostComments') && opened.includes('LatestUpdatesDetails'), opened.join(' '));
   assertPlain(await addresses(page), token);
 });

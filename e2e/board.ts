@@ -1,6 +1,7 @@
 // The Home board is a virtualised list: cards far below the view are drawn only once scrolled to.
 // These helpers scroll it the way a user would, for journeys that look for cards anywhere on it.
 import type { Locator, Page } from 'playwright-core';
+import { waitUntil } from './harness';
 
 /**
  * Scrolls the board until `target` is drawn and stands in view. The board is a virtualised list
@@ -20,7 +21,8 @@ async function bringIntoView(page: Page, target: Locator, timeout: number): Prom
         .then(() => target.first().isVisible())
         .catch(() => false);
       if (shown) return true;
-      await page.waitForTimeout(150);
+      // Found but let go again: the board is still drawing around it.
+      await boardDrawn(page);
       continue;
     }
     const box = await list.boundingBox();
@@ -81,14 +83,18 @@ export async function boardDrawn(page: Page, timeout = 8_000): Promise<void> {
       }
       return { blank, sign: `${scroller.scrollTop}:${scroller.scrollHeight}:${el.querySelectorAll('[data-testid="card-header"]').length}:${(el as HTMLElement).innerText.length}` };
     });
-  const until = Date.now() + timeout;
   let last = '';
-  while (Date.now() < until) {
-    const now = await look().catch(() => ({ blank: true, sign: '' }));
-    if (!now.blank && now.sign === last) return;
-    last = now.blank ? '' : now.sign;
-    await page.waitForTimeout(150);
-  }
+  // A board that never settles (a card that keeps growing) is left to the caller's own check.
+  await waitUntil(
+    'the board to be drawn',
+    async () => {
+      const now = await look().catch(() => ({ blank: true, sign: '' }));
+      const drawn = !now.blank && now.sign === last;
+      last = now.blank ? '' : now.sign;
+      return drawn;
+    },
+    { timeout, every: 150 },
+  ).catch(() => undefined);
 }
 
 async function toTop(page: Page) {
@@ -101,6 +107,35 @@ async function toTop(page: Page) {
 export async function scrollTo(page: Page, locator: Locator, tries = 60): Promise<Locator> {
   await bringIntoView(page, locator, tries * 500);
   return locator;
+}
+
+/**
+ * The card with `testId`, drawn and in view; the board mounts cards only as it is scrolled to them,
+ * so the whole time allowed is spent looking for it along the board.
+ */
+export async function cardOf(page: Page, testId: string, timeout = 60_000): Promise<Locator> {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  return (await revealOnBoard(page, page.getByTestId(testId), { timeout })).first();
+}
+
+/**
+ * Shows the board `monthsBack` months before this one through the header's month picker, and gives
+ * that month's first day (YYYY-MM-01).
+ */
+export async function pickMonth(page: Page, monthsBack: number) {
+  const now = new Date();
+  const target = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+  await page.getByTestId('header-calendar').click();
+  await page.getByTestId('month-picker').waitFor();
+  // The picker opens on the selected month's year.
+  for (let i = 0; i < 3; i += 1) {
+    const shown = Number(await page.getByTestId('month-picker-year').innerText());
+    if (shown === target.getFullYear()) break;
+    await page.getByTestId(shown > target.getFullYear() ? 'month-picker-prev' : 'month-picker-next').click();
+  }
+  await page.getByTestId(`month-${target.getFullYear()}-${target.getMonth() + 1}`).click();
+  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
+  return `${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
 const scrollTopOf = (page: Page) =>
@@ -218,11 +253,5 @@ export function followRequests(page: Page): () => Promise<void> {
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  return async () => {
-    const until = Date.now() + 30_000;
-    while (open.size > 0 || Date.now() - lastEnded < 500) {
-      if (Date.now() > until) throw new Error(`requests still in flight after 30 s: ${open.size}`);
-      await page.waitForTimeout(100);
-    }
-  };
+  return () => waitUntil('no request in flight for half a second', () => open.size === 0 && Date.now() - lastEnded >= 500);
 }

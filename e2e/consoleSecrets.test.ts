@@ -1,8 +1,8 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, type Edition } from './harness';
 import { storedSignIn } from './signedIn';
 
 // Failed calls and the console: the feed, the learning centre, the notifications and the sign-in
@@ -99,17 +99,12 @@ function assertClean(texts: string[], secrets: string[]): void {
 
 for (const { edition, username, password, feedTab } of EDITIONS) {
   describe(`the ${edition} edition`, () => {
-    let stage: Stage;
-    before(async () => {
-      stage = await startStage({ edition });
-    });
-    after(async () => {
-      await stage?.stop();
-    });
+    // Started at the suite's first test and stopped at its end.
+    const stageOf = stagesByEdition();
 
     for (const { kind, answer } of FAILURES) {
       test(`a sign-in that fails with ${kind} writes nothing secret to the console`, async () => {
-        await stage.reset();
+        const stage = await stageOf(edition);
         const page = await stage.newPage();
         const consoleOf = readConsole(page);
         const asked = await failCalls(page, ['signIn'], answer);
@@ -133,7 +128,7 @@ for (const { edition, username, password, feedTab } of EDITIONS) {
       });
 
       test(`the feed, learning and notification calls that fail with ${kind} write nothing secret to the console`, async () => {
-        await stage.reset();
+        const stage = await stageOf(edition);
         const store = await storedSignIn(stage, username);
         let consoleOf: ReturnType<typeof readConsole> | undefined;
         let asked: Promise<void>[] = [];

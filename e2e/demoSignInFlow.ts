@@ -1,8 +1,10 @@
 // Each way in of the start table, as a person reads it off the table and types it: the username,
 // then the password, or the code and the mailed link read from the development outbox.
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, type Stage } from './harness';
+import { openWithStore, startStage, type Edition, type Stage } from './harness';
 
 export const GENERIC_FAILURE = 'OOPS, Something went wrong!. Please try again.';
 
@@ -93,4 +95,87 @@ export async function endsOnGenericFailure(page: Page) {
   await error.waitFor({ timeout: 20_000 });
   assert.equal(await error.innerText(), GENERIC_FAILURE);
   assert.equal(await page.getByTestId('signed-in-routes').count(), 0);
+}
+
+/** The seeded users of an edition's start table, one for each way in and each ending. */
+interface WaysIn {
+  /** Put before each test's name. */
+  label: string;
+  password: readonly [string, string];
+  codePhone: string;
+  unverified: readonly [string, string];
+  newPassword: readonly [string, string];
+  noLocation: readonly [string, string];
+  guest: readonly [string, string];
+  noRole: readonly [string, string];
+}
+
+const WAYS_IN: Record<Edition, WaysIn> = {
+  hotel: {
+    label: '',
+    password: ['ava.agent@harbourline.test', 'Ava#Demo2024'],
+    codePhone: '+15550100009',
+    unverified: ['uma.unverified@harbourline.test', 'Uma#Demo2024'],
+    newPassword: ['+15550100011', 'Sam#Fresh2025'],
+    noLocation: ['nina.nolocation@harbourline.test', 'Nina#Demo2024'],
+    guest: ['gus.guest@harbourline.test', 'Gus#Demo2024'],
+    noRole: ['noah.norole@harbourline.test', 'Noah#Demo2024'],
+  },
+  carRental: {
+    label: 'car rental: ',
+    password: ['carla.agent@swiftway.test', 'Carla#Demo2024'],
+    codePhone: '+447700900009',
+    unverified: ['ulla.unverified@swiftway.test', 'Ulla#Demo2024'],
+    newPassword: ['+447700900011', 'Sid#Fresh2025'],
+    noLocation: ['nils.nolocation@swiftway.test', 'Nils#Demo2024'],
+    guest: ['gil.guest@swiftway.test', 'Gil#Demo2024'],
+    noRole: ['nora.norole@swiftway.test', 'Nora#Demo2024'],
+  },
+};
+
+const SHOTS = path.join(__dirname, 'screenshots');
+
+/** Every way in of the edition's start table, finished as the table says, with the edition's users. */
+export function waysInJourneys(edition: Edition): void {
+  const users = WAYS_IN[edition];
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage({ edition, testHooks: true, outbox: true });
+  });
+  after(async () => {
+    await stage?.stop();
+  });
+  beforeEach(async () => {
+    await stage.reset();
+  });
+
+  test(`${users.label}password, code, e-mail to verify and password to create each reach Home`, async () => {
+    const ways: [string, (page: Page) => Promise<void>][] = [
+      ['password', (page) => byPassword(page, ...users.password)],
+      ['code', (page) => byCode(stage, page, users.codePhone)],
+      ['e-mail to verify', (page) => byMailedLink(stage, page, ...users.unverified)],
+      ['password to create', (page) => byCodeThenNewPassword(stage, page, ...users.newPassword)],
+    ];
+    for (const [way, signIn] of ways) {
+      const { page, errors } = await freshDevice(stage);
+      await signIn(page);
+      await landsOnHome(page);
+      assert.deepEqual(errors, [], way);
+      await page.close();
+    }
+  });
+
+  test(`${users.label}a user without a location and a guest see "No Location Assigned." without a failed request; a user without a role ends on the generic failure`, async () => {
+    for (const [username, password] of [users.noLocation, users.guest]) {
+      const { page, failed } = await freshDevice(stage);
+      await byPassword(page, username, password);
+      await noLocationBoard(page);
+      await page.screenshot({ path: path.join(SHOTS, `no-location-${username.split('.')[0]}.png`) });
+      assert.deepEqual(failed, [], username);
+      await page.close();
+    }
+    const { page } = await freshDevice(stage);
+    await byPassword(page, ...users.noRole);
+    await endsOnGenericFailure(page);
+  });
 }

@@ -1,7 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, rendersSettled, startStage, waitUntil, type Stage } from './harness';
+import { menuSettled, openWithStore, rendersSettled, stagesByEdition, waitUntil } from './harness';
+import { agentOnFeed } from './feedFlow';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -10,13 +11,7 @@ import { storedSignIn } from './signedIn';
 // with the post first; a card's "Post to" share opens the composer with the card's picture. The
 // long seeded feed pages through a thousand posts with a fixed window of mounted cards.
 
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'hotel', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 const AGENT = 'ava.agent@harbourline.test';
 // A 1x1 JPEG.
@@ -25,18 +20,12 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-async function openFeed(page: Page) {
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: /Team Feed/ }).click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20_000 });
-}
 
 const itemIds = (page: Page) => page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
 
 test('a hotel agent sees the team feed by kind, likes and follows, and the server records both', async () => {
-  await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await openFeed(page);
+  const stage = await stageOf('hotel');
+  const { page, errors } = await agentOnFeed(stage, AGENT);
   assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Training', 'Profile']);
   const list = page.getByTestId('feed-list');
   await list.locator('[data-testid="feed-content-page"]').first().waitFor({ timeout: 15_000 });
@@ -76,9 +65,8 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
 });
 
 test('from the Add menu a user posts a text with a mention and a library photo and lands on the feed with the post first', async () => {
-  await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await openFeed(page);
+  const stage = await stageOf('hotel');
+  const { page, errors } = await agentOnFeed(stage, AGENT);
   const state = stage.server.state;
   const me = state.usersByUsername(AGENT)[0];
   const peer = state.data.users.find((u) => u.id !== me.id && !u.guest && u.email && u.tenantRoles.some((tr) => tr.tenantId === me.tenantRoles[0].tenantId))!;
@@ -119,7 +107,7 @@ test('from the Add menu a user posts a text with a mention and a library photo a
 });
 
 test('a card\'s "Post to" share opens Add Post with the snapshot', async () => {
-  await stage.reset();
+  const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
   const header = page.getByTestId('card-header').filter({ has: page.getByTestId('header-title').getByText('My Development', { exact: true }) });
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
@@ -137,9 +125,8 @@ test('a card\'s "Post to" share opens Add Post with the snapshot', async () => {
 });
 
 test('the long feed pages through a thousand posts: the mounted cards stay a fixed window and the heap stays in budget', { timeout: 600_000 }, async () => {
-  await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await openFeed(page);
+  const stage = await stageOf('hotel');
+  const { page, errors } = await agentOnFeed(stage, AGENT);
   const cdp = await page.context().newCDPSession(page);
   const heapAfterGc = async () => {
     await cdp.send('HeapProfiler.collectGarbage');

@@ -1,27 +1,20 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
+import { agentOnFeed } from './feedFlow';
+import { openWithStore, servePlayerHost, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A hotel agent opens a feed item's details (the author, the text, nothing asked of the server)
 // and goes back to the feed; and opens a recommended-video notification, whose two look-ups turn
 // its entity id into the host's media id, and plays it in the hosted player.
 
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'hotel', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 const AGENT = 'ava.agent@harbourline.test';
 
 test('a feed item opens whole on its details screen, which asks nothing, and back returns to the feed', async () => {
-  await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: /Team Feed/ }).click();
+  const stage = await stageOf('hotel');
+  const { page, errors } = await agentOnFeed(stage, AGENT);
   const list = page.getByTestId('feed-list');
   const firstCard = list.locator('[data-testid^="feed-item-"]').first();
   await firstCard.waitFor({ timeout: 20_000 });
@@ -51,7 +44,7 @@ test('a feed item opens whole on its details screen, which asks nothing, and bac
 });
 
 test('a recommended-video notification resolves its media and plays it in the hosted player', async () => {
-  await stage.reset();
+  const stage = await stageOf('hotel');
   const store = await storedSignIn(stage, AGENT);
   const userId = Number(JSON.parse(store.userInfo).userId);
   const { page, errors } = await openWithStore(stage, store, async (p) => servePlayerHost(p, stage.baseUrl));

@@ -1,8 +1,8 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, waitUntil } from './harness';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
@@ -11,10 +11,7 @@ import { storedSignIn } from './signedIn';
 // and a failing shift request, which shows its message in that card alone.
 
 const SHOTS = path.join(__dirname, 'screenshots');
-const stages = new Map<Edition, Stage>();
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageFor = stagesByEdition();
 
 // The board may redraw a card while it scrolls: look it up again once it is drawn.
 async function gamePlanCard(page: import('playwright-core').Page) {
@@ -29,13 +26,6 @@ async function gamePlanCard(page: import('playwright-core').Page) {
   }
   await target.first().waitFor({ timeout: 30_000 });
   return target.first();
-}
-
-async function stageFor(edition: Edition) {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
-  return stage;
 }
 
 for (const [edition, username, label, firstProduct] of [
@@ -62,11 +52,23 @@ for (const [edition, username, label, firstProduct] of [
     // Five products on the first page; the pager snaps to the second with the other two.
     assert.equal(await card.getByTestId('game-plan-product-row').count(), 7);
     const list = card.getByTestId('game-plan-product-list');
+    const pager = () =>
+      list.evaluate((el) => {
+        const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+        return { at: scroller.scrollLeft, width: scroller.clientWidth };
+      });
     await list.evaluate((el) => {
       const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
       scroller.scrollLeft = scroller.clientWidth;
     });
-    await page.waitForTimeout(500);
+    // The pager rests on the second page before the view changes.
+    let was = -1;
+    await waitUntil('the pager to rest on its second page', async () => {
+      const { at, width } = await pager();
+      const resting = at === was && Math.abs(at - width) <= 1;
+      was = at;
+      return resting;
+    }, { timeout: 10_000, every: 150 });
 
     await card.getByTestId('game-plan-views-1').click();
     await card.getByTestId('game-plan-group-row').first().waitFor({ timeout: 5_000 });

@@ -1,10 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { countDrawings, drawings, scrollTo } from './board';
-import { openWithStore, stagesByEdition, waitUntil } from './harness';
+import { cardOf, countDrawings, drawings, pickMonth } from './board';
+import { openWithStore, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // Goals and commissions in both editions: an agent accepts the month's goal and pages through
@@ -18,19 +17,10 @@ const COMMISSIONS_PATH = '/custom_report/secure/getAgentPlansAndPayoutQueryV2';
 const stageOf = stagesByEdition();
 
 async function shot(target: Page | Locator, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // The bars fill over a second.
-  await new Promise((resolve) => setTimeout(resolve, 1200));
-  await target.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // Once the bars have filled.
+  await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-/** The card, drawn and in view; the board mounts cards only as it is scrolled to them. */
-async function cardOf(page: Page, testId: string): Promise<Locator> {
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  const card = (await scrollTo(page, page.getByTestId(testId))).first();
-  await card.waitFor({ timeout: 30_000 });
-  return card;
-}
 
 /** A sideways drag across the carousel, right to left. */
 async function swipeLeft(page: Page, carousel: Locator) {
@@ -40,15 +30,6 @@ async function swipeLeft(page: Page, carousel: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + box.width * (0.85 - (0.7 * i) / 12), y);
   await page.mouse.up();
-}
-
-async function pickEarlierMonth(page: Page) {
-  const now = new Date();
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await page.getByTestId('header-calendar').click();
-  if (earlier.getFullYear() !== now.getFullYear()) await page.getByTestId('month-picker-prev').click();
-  await page.getByTestId(`month-${earlier.getFullYear()}-${earlier.getMonth() + 1}`).click();
-  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
 }
 
 test('hotel agent: accepts the month\'s goal, pages two commission plans and opens the incentive plan', async () => {
@@ -113,7 +94,7 @@ test('hotel agent: an earlier month shows neither the Accept button nor the pace
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   await cardOf(page, 'goal-acceptance-card');
   await page.getByTestId('goal-bar').first().getByTestId('bar-accept').waitFor({ timeout: 20_000 });
-  await pickEarlierMonth(page);
+  await pickMonth(page, 1);
   const goals = await cardOf(page, 'goal-acceptance-card');
   await goals.getByTestId('bar-target').first().waitFor({ timeout: 20_000 });
   assert.equal(await goals.getByTestId('bar-accept').count(), 0);

@@ -4,7 +4,7 @@ import { after } from 'node:test';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, DEFAULT_DIST, ROOT_DIR, type ServerOptions } from '../server/app';
 import type { ReceivedRequest, LogRecord, UsageEvent } from '../server/core/sinks';
@@ -220,6 +220,17 @@ export async function openWithStore(
  * password. Resolves once the signed-in routes are shown.
  */
 export async function signInHosted(stage: Stage, email: string, password: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await throughHostedPage(stage, email, password);
+  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
+  return { page, errors };
+}
+
+/**
+ * Turns the stand-in's hosted switch on, opens the app on a device with an empty store and sends
+ * `email` and `password` from the identity provider's page in its popup; resolves once they are
+ * sent, with whatever the app then shows.
+ */
+export async function throughHostedPage(stage: Stage, email: string, password: string): Promise<{ page: Page; errors: string[] }> {
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
   let popupShown: Promise<Page> | undefined;
   const { page, errors } = await openWithStore(stage, {}, async (p) => {
@@ -230,7 +241,6 @@ export async function signInHosted(stage: Stage, email: string, password: string
   await popup.locator('input[name=email]').fill(email);
   await popup.locator('input[name=password]').fill(password);
   await popup.locator('button[type=submit]').click();
-  await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
   return { page, errors };
 }
 
@@ -287,6 +297,13 @@ export async function waitUntil(what: string, check: () => Promise<boolean> | bo
   }
 }
 
+/** Gives what `read` gives once it is something, asked again every `every` ms; fails with `what` after `timeout`. */
+export async function untilGiven<T>(what: string, read: () => Promise<T | undefined | null | false>, { timeout = 30_000, every = 250 }: { timeout?: number; every?: number } = {}): Promise<T> {
+  let value: T | undefined | null | false;
+  await waitUntil(what, async () => Boolean((value = await read())), { timeout, every });
+  return value as T;
+}
+
 /**
  * Resolves once nothing inside the counted parts has rendered for `quietMs` (React's profiler in the
  * journey build, polled in the page), with the counts reset first when asked: a count of what a
@@ -335,18 +352,75 @@ export async function standsStill(page: Page, testId: string, timeout = 10_000):
 }
 
 /**
- * One stand-in per edition for a journey file, started at its first use, reset before each use and
- * stopped when the file's tests are done.
+ * One stand-in per edition for a journey file (or for the suite it is called in), started at its
+ * first use, reset before each use and stopped when the file's (or suite's) tests are done. With
+ * `testHooks` it serves the edition's journey build.
  */
-export function stagesByEdition(): (edition: Edition) => Promise<Stage> {
+export function stagesByEdition({ testHooks = false }: { testHooks?: boolean } = {}): (edition: Edition) => Promise<Stage> {
   const stages = new Map<Edition, Stage>();
   after(async () => {
     for (const s of stages.values()) await s.stop();
   });
   return async (edition) => {
     let stage = stages.get(edition);
-    if (!stage) stages.set(edition, (stage = await startStage({ edition })));
+    if (!stage) stages.set(edition, (stage = await startStage({ edition, testHooks })));
     await stage.reset();
     return stage;
   };
+}
+
+/**
+ * Saves a picture of `target` once two pictures taken one after the other are the same: bars that
+ * grow, a marker that rides, a box that fades in have come to rest, and every chart frame in it has
+ * loaded its page (until then a still spinner covers it). The pictures are for people to look at,
+ * so one that never comes to rest is saved as it stands when the time is up rather than failing.
+ */
+export async function stillShot(target: Page | Locator, file: string, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const scope = 'mainFrame' in target ? target.locator('body') : target;
+  await waitUntil('the charts to load', () => scope.locator('[data-testid="chart-web-loading"]').evaluateAll((els) => els.every((el) => (el as HTMLElement).offsetParent === null)), { timeout }).catch(() => undefined);
+  // CSS animations (a spinner's turn) stand still for the picture; the app's own motion does not.
+  // A card the board lets go of mid-picture is drawn again once the next picture scrolls to it.
+  let failure: unknown;
+  const take = () =>
+    target.screenshot({ animations: 'disabled' }).catch((e: unknown) => {
+      failure = e;
+      return null;
+    });
+  const until = Date.now() + timeout;
+  let last: Buffer | null = null;
+  for (;;) {
+    const now = await take();
+    const still = now !== null && last !== null && now.equals(last);
+    if (still || Date.now() > until) {
+      const picture = now ?? last;
+      if (!picture) throw failure;
+      fs.writeFileSync(file, picture);
+      return;
+    }
+    last = now ?? last;
+  }
+}
+
+/**
+ * Resolves once `target`'s box has held still for two looks `every` ms apart, kept in view, and
+ * gives it: cards above it on the board still load and grow, and a press aimed at a box that has
+ * since moved lands on another card.
+ */
+export async function standingBox(target: Locator, { timeout = 20_000, every = 250 }: { timeout?: number; every?: number } = {}): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await waitUntil(
+    'the box to stand still',
+    async () => {
+      await target.scrollIntoViewIfNeeded().catch(() => undefined);
+      box = await target.boundingBox().catch(() => null);
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last;
+      last = now;
+      return still;
+    },
+    { timeout, every },
+  );
+  return box!;
 }

@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { followRequests, revealOnBoard } from './board';
-import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The learning cards on Home with the stand-in's seeded assignments: an agent's In Progress and
@@ -16,14 +16,9 @@ const API = '/api/contentRecommend/secure/';
 const ERROR_TEXT = 'You have encountered an error. Please try again later.';
 type Body = Record<string, unknown>;
 
-const stages = new Map<Edition, Stage>();
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stages = stagesByEdition();
 async function stageOf(edition: Edition) {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-  await stage.reset();
+  const stage = await stages(edition);
   // The seed's tenants lock some learning cards as unsubscribed; these journeys subscribe to them.
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { subscribedCards: ['EL_SNAPSHOT', 'EL_TOP_LEARNERS', 'E_LEARNING_INDEX'] } });
   return stage;

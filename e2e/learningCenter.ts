@@ -1,6 +1,24 @@
 import type { Page } from 'playwright-core';
+import { openWithStore, servePlayerHost, type Stage } from './harness';
+import { storedSignIn } from './signedIn';
 
-// Steps of the learning-centre journeys on the Training tab.
+// Steps of the learning-centre journeys: on the Training tab, and on the journey build's learning
+// mount point, which draws one screen (a player, a grid, a transcript) over the signed-in board.
+
+/** What the learning mount point is asked to show. */
+export type LearningShown = Parameters<NonNullable<Window['__learningMount']>['show']>[0];
+
+/**
+ * `agent`, signed in on a fresh device whose video host is answered by the stand-in's player, with
+ * the learning mount point showing `what` once the board is there: the page and what it threw.
+ */
+export async function showLearning(stage: Stage, agent: string, what: LearningShown): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openWithStore(stage, await storedSignIn(stage, agent), (p) => servePlayerHost(p, stage.baseUrl));
+  await opened.page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await opened.page.waitForFunction(() => window.__learningMount !== undefined);
+  await opened.page.evaluate((shown) => window.__learningMount!.show(shown), what);
+  return opened;
+}
 
 /** Opens the Training tab and waits until the access check has let the screen show. */
 export async function openTraining(page: Page): Promise<void> {

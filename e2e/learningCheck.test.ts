@@ -1,7 +1,7 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStage, type Stage } from './harness';
-import { answer, openCheck, saves, titleIs, unfinishedCheck, window_, type Row } from './learningCheckFlow';
+import { stagesByEdition } from './harness';
+import { answer, openUnfinishedCheck, saves, titleIs, window_, type Row } from './learningCheckFlow';
 
 // A learning check in the training item player, drawn by the journey build's mount point over the
 // stand-in's assignments: an unfinished check resumes after its saved answer, one question is
@@ -9,19 +9,12 @@ import { answer, openCheck, saves, titleIs, unfinishedCheck, window_, type Row }
 // that never reaches the server keeps the question with its message.
 
 const AGENT = 'ava.agent@harbourline.test';
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'hotel', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 test('an unfinished check resumes after its saved answer; a skipped question is reviewed, the check submitted and the score shown', async () => {
-  await stage.reset();
-  const { assignmentId, item, asked } = await unfinishedCheck(stage, AGENT);
+  const stage = await stageOf('hotel');
+  const { page, asked } = await openUnfinishedCheck(stage, AGENT);
   const [, second, third] = asked;
-  const page = await openCheck(stage, AGENT, assignmentId, item.id);
   const total = asked.length;
 
   // The first answer is on the server: the window opens on the second question.
@@ -67,10 +60,9 @@ test('an unfinished check resumes after its saved answer; a skipped question is 
 });
 
 test('an answer save that never reaches the server keeps the question, the choice and says it was not saved', async () => {
-  await stage.reset();
-  const { assignmentId, item, asked } = await unfinishedCheck(stage, AGENT);
+  const stage = await stageOf('hotel');
+  const { page, asked } = await openUnfinishedCheck(stage, AGENT);
   const [, second, third] = asked;
-  const page = await openCheck(stage, AGENT, assignmentId, item.id);
   await titleIs(page, second.questionSequence, asked.length);
   await page.route('**/contentRecommend/secure/intermediateSave', (route) => route.abort('connectionreset'), { times: 1 });
   await answer(page, second);

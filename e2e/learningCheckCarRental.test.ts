@@ -1,24 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStage, type Stage } from './harness';
-import { answer, openCheck, saves, titleIs, unfinishedCheck, window_ } from './learningCheckFlow';
+import { stagesByEdition } from './harness';
+import { answer, openUnfinishedCheck, saves, titleIs, window_ } from './learningCheckFlow';
 
 // A car-rental agent's learning check in the car-rental edition: it resumes after the saved
 // answer, the remaining answers are saved one by one, and the submitted check shows its score.
 
 const AGENT = 'carla.agent@swiftway.test';
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'carRental', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 test('a car-rental agent answers the rest of an unfinished check, submits it and sees the score', async () => {
-  await stage.reset();
-  const { assignmentId, item, asked } = await unfinishedCheck(stage, AGENT);
-  const page = await openCheck(stage, AGENT, assignmentId, item.id);
+  const stage = await stageOf('carRental');
+  const { page, asked } = await openUnfinishedCheck(stage, AGENT);
   for (const question of asked.slice(1)) {
     await titleIs(page, question.questionSequence, asked.length);
     await answer(page, question);

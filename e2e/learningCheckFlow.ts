@@ -1,8 +1,8 @@
 // Helpers of the learning-check journeys: an unfinished check as the server holds it, the player
 // drawn by the journey build's mount point, and the question window's parts.
 import type { Locator, Page } from 'playwright-core';
-import { openWithStore, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import type { Stage } from './harness';
+import { showLearning } from './learningCenter';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 export type Row = Record<string, any>;
@@ -31,12 +31,15 @@ export async function unfinishedCheck(stage: Stage, agent: string): Promise<{ as
 }
 
 export async function openCheck(stage: Stage, agent: string, assignmentId: number, itemId: number): Promise<Page> {
-  const { page } = await openWithStore(stage, await storedSignIn(stage, agent));
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);
+  const { page } = await showLearning(stage, agent, { kind: 'player', assignmentId, itemId });
   await page.getByTestId('check-entry').click({ timeout: 30_000 });
   return page;
+}
+
+/** The agent's unfinished check, opened in a new page: the page and the check's questions in order. */
+export async function openUnfinishedCheck(stage: Stage, agent: string): Promise<{ page: Page; asked: Row[] }> {
+  const { assignmentId, item, asked } = await unfinishedCheck(stage, agent);
+  return { page: await openCheck(stage, agent, assignmentId, item.id), asked };
 }
 
 export const window_ = (page: Page): Locator => page.getByTestId('check-window');

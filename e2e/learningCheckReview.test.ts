@@ -1,27 +1,20 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStage, type Stage } from './harness';
-import { answer, openCheck, titleIs, unfinishedCheck, window_ } from './learningCheckFlow';
+import { stagesByEdition } from './harness';
+import { answer, openUnfinishedCheck, titleIs, window_ } from './learningCheckFlow';
 
 // A learning check answered to its end: "No, Let Me Review" goes back to the first question, an
 // option tapped as soon as the next question shows is taken, and the window closed by its header
 // opens again with one tap.
 
 const AGENT = 'ava.agent@harbourline.test';
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'hotel', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 test('review goes back to the questions, a quick tap is taken, and the window reopens with one tap', async () => {
-  await stage.reset();
-  const { assignmentId, item, asked } = await unfinishedCheck(stage, AGENT);
+  const stage = await stageOf('hotel');
+  const { page, asked } = await openUnfinishedCheck(stage, AGENT);
   const [first, second, third] = asked;
   const total = asked.length;
-  const page = await openCheck(stage, AGENT, assignmentId, item.id);
   await titleIs(page, second.questionSequence, total);
   await answer(page, second);
   await window_(page).getByTestId('check-next').click();

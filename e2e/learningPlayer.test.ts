@@ -1,9 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { setTimeout as delay } from 'node:timers/promises';
-import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import { startStage, untilGiven, type Stage } from './harness';
+import { showLearning } from './learningCenter';
 
 // The training item player, drawn by the journey build's mount point over the stand-in's
 // assignments: a half-watched clip asks, resumes and plays to its end, and the server gets the
@@ -51,23 +50,7 @@ function pick(rows: Row[], fits: (s: Row) => boolean): { assignmentId: number; i
 }
 
 async function openPlayer(assignmentId: number, itemId: number): Promise<Page> {
-  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await servePlayerHost(page, stage.baseUrl);
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(([a, i]) => window.__learningMount!.show({ kind: 'player', assignmentId: a, itemId: i }), [assignmentId, itemId]);
-  return page;
-}
-
-async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    // Asked again after a short pause: this waits for a value, however long it takes to come.
-    await delay(250);
-  }
+  return (await showLearning(stage, AGENT, { kind: 'player', assignmentId, itemId })).page;
 }
 
 test('a half-watched clip asks, resumes from where it stopped and plays to its end; the server gets the reports and the submit', async () => {
@@ -87,7 +70,7 @@ test('a half-watched clip asks, resumes from where it stopped and plays to its e
   await page.getByText('Resume', { exact: true }).click();
 
   // The rebuilt page seeks to the watched point and plays on to the end, which submits the item.
-  const save = await until('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  const save = await untilGiven('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
   assert.deepEqual(
     { id: (save.body as Row).id, isSubmitted: (save.body as Row).isSubmitted, recommend: (save.body as Row).contentRecommend, mapTo: (save.body as Row).mapTo, watched: (save.body as Row).watchedDuration },
     { id: item.id, isSubmitted: true, recommend: { id: assignmentId }, mapTo: 'CONDUCTALLSUMMARY', watched: Math.round(media.secondDuration) },
@@ -127,7 +110,7 @@ test('a PDF comes from the object store by a signed read and shows; Next submits
   await page.screenshot({ path: 'e2e/screenshots/learning-player-pdf.png' });
 
   await page.getByTestId('player-next').click();
-  const save = await until('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  const save = await untilGiven('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
   assert.equal((save.body as Row).id, item.id);
   assert.equal((save.body as Row).isSubmitted, true);
   assert.equal((save.body as Row).contentTypeId, 9);

@@ -1,8 +1,7 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setTimeout as delay } from 'node:timers/promises';
-import { openWithStore, servePlayerHost, startStage, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import { stagesByEdition, waitUntil } from './harness';
+import { showLearning } from './learningCenter';
 
 // The training screen, opened from the course grid of the journey build's mount point: a hotel
 // agent starts a new course, watches its clip to the completion panel, works through the other
@@ -13,32 +12,11 @@ import { storedSignIn } from './signedIn';
 type Row = Record<string, any>;
 
 const AGENT = 'ava.agent@harbourline.test';
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'hotel', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
-
-async function until<T>(what: string, read: () => Promise<T | undefined | false>, timeout = 30_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    // Asked again after a short pause: this waits for a value, however long it takes to come.
-    await delay(250);
-  }
-}
+const stageOf = stagesByEdition({ testHooks: true });
 
 test('a hotel agent opens a not-started course from the grid, plays its clip, finishes into the result card, and Retake asks first', async () => {
-  await stage.reset();
-  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await servePlayerHost(page, stage.baseUrl);
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(() => window.__learningMount!.show({ kind: 'grid', filter: { tab: { id: 4, requestId: '1, 2, 3, 4, 5' }, selectedIndex: 1, search: '' } }));
+  const stage = await stageOf('hotel');
+  const { page } = await showLearning(stage, AGENT, { kind: 'grid', filter: { tab: { id: 4, requestId: '1, 2, 3, 4, 5' }, selectedIndex: 1, search: '' } });
   await page.getByTestId('grid-count').waitFor({ timeout: 20_000 });
 
   // A not-started course of the first page whose first item is a clip, as the server holds it.
@@ -75,7 +53,7 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
     await page.getByTestId('player-complete-next').click();
     const before = (await stage.received('/intermediateSave')).requests.length;
     await page.getByTestId('player-next').click({ timeout: 30_000 });
-    await until('the save', async () => (await stage.received('/intermediateSave')).requests.length > before);
+    await waitUntil('the save', async () => (await stage.received('/intermediateSave')).requests.length > before);
     await page.getByText('Great job!').waitFor({ timeout: 20_000 });
   }
   await page.getByTestId('player-finish').click();
@@ -95,7 +73,7 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
   await card.click();
   await page.getByTestId('sheet-entry-3').click();
   await page.getByText('Yes', { exact: true }).click();
-  await until('the retake start', async () => (await stage.received('/contentRecommend/secure/startTraining')).requests.length === 2);
+  await waitUntil('the retake start', async () => (await stage.received('/contentRecommend/secure/startTraining')).requests.length === 2);
   await page.getByTestId('training-items').waitFor({ timeout: 30_000 });
   // Each usage event travels as {topic, message}; the message carries the action.
   const events = (await stage.received()).events.map((e) => JSON.stringify(e.message));

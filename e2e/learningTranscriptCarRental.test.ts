@@ -1,7 +1,7 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, servePlayerHost, startStage, waitUntil, type Stage } from './harness';
-import { storedSignIn } from './signedIn';
+import { stagesByEdition, waitUntil } from './harness';
+import { showLearning } from './learningCenter';
 
 // A car-rental agent's My Transcript in the car-rental edition, drawn by the journey build's mount
 // point: the cards page with their count line, View opens an item in the viewer, and Resume opens
@@ -12,23 +12,11 @@ import { storedSignIn } from './signedIn';
 type Row = Record<string, any>;
 
 const AGENT = 'carla.agent@swiftway.test';
-let stage: Stage;
-before(async () => {
-  stage = await startStage({ edition: 'carRental', testHooks: true });
-});
-after(async () => {
-  await stage?.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 test('a car-rental agent\'s My Transcript views an item in the overlay and resumes an assignment', async () => {
-  await stage.reset();
-  const { page } = await openWithStore(stage, await storedSignIn(stage, AGENT));
-  await servePlayerHost(page, stage.baseUrl);
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__learningMount !== undefined);
-  await page.evaluate(() =>
-    window.__learningMount!.show({ kind: 'transcript', filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } } }),
-  );
+  const stage = await stageOf('carRental');
+  const { page } = await showLearning(stage, AGENT, { kind: 'transcript', filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } } });
   await page.getByTestId('transcript-count').getByText(/^ ?Showing 1 to (10|20) of \d+$/).waitFor({ timeout: 20_000 });
   const sent = (await stage.received('/contentRecommend/secure/getContentRecommends')).requests[0].body as Row;
   assert.deepEqual(

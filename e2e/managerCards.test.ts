@@ -1,10 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
-import { openWithStore, stagesByEdition } from './harness';
+import { openWithStore, stagesByEdition, stillShot } from './harness';
 import { storedSignIn } from './signedIn';
 import { revealOnBoard } from './board';
 
@@ -55,8 +54,6 @@ async function seeForecast(page: Page): Promise<Locator> {
     const progress = document.querySelector('[data-testid="forecast-progress-standard"]')?.textContent ?? '';
     return /\d/.test(monthly) && !/^\D*0$/.test(monthly) && progress !== '';
   }, undefined, { timeout: 20_000 });
-  // The bars grow in one second; the pictures are taken once they stand.
-  await page.waitForTimeout(1500);
   const text = await card.innerText();
   for (const part of ['Standard Forecast', 'Your Stretch Goal Forecast', 'Monthly Target', "Today's Target", 'Arrivals', 'MTD Run Rate']) assert.ok(text.includes(part), `${part} in ${text}`);
   return card;
@@ -77,7 +74,8 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   assert.match(values[1], /^\d+(\.\d+)?%$/);
   assert.match(values[2], /^\D+\d+$/, `the upsell rate with its symbol: ${values[2]}`);
   await card.scrollIntoViewIfNeeded();
-  // Cells drawn, nothing of the chart yet.
+  // What is checked is that nothing of the chart loads with the cells: a moment for a frame or a
+  // script request that should not come.
   await page.waitForTimeout(500);
   assert.equal(await chartViews(card), 0);
   assert.deepEqual(scripts, [], 'no chart library before the first Trend tap');
@@ -88,15 +86,14 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   await page.waitForFunction(() => /^High: [\d.]+% Low: [\d.]+%$/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? '') && !/High: 0%/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? ''), undefined, { timeout: 20_000 });
   assert.equal(await chartViews(card), 1);
   assert.equal(await card.getByTestId('kpi-trend-chart').count(), 1);
-  await page.waitForTimeout(1500);
+  // The first trend's page has loaded before another replaces it.
+  await card.getByTestId('chart-web-loading').waitFor({ state: 'hidden', timeout: 20_000 });
   // Another cell's trend replaces it: still one chart.
   await card.getByTestId('kpi-trend-CR_MANAGER_ARUR').click();
   await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
   assert.equal(await chartViews(card), 1);
   assert.equal(await card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC').count(), 0);
-  await page.waitForTimeout(1500);
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await card.screenshot({ path: path.join(SHOTS, 'hotel-kpi-trend.png') });
+  await stillShot(card, path.join(SHOTS, 'hotel-kpi-trend.png'));
 
   // A new window closes the trend and reloads the cells; a one-day trend draws its point's marker.
   await card.getByText('Yesterday', { exact: true }).click();
@@ -105,15 +102,15 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
   await page.waitForFunction(() => !/High: \D*0 /.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? 'High: 0 '), undefined, { timeout: 20_000 });
   assert.equal(await chartViews(card), 1);
-  await page.waitForTimeout(1500);
-  await card.screenshot({ path: path.join(SHOTS, 'hotel-kpi-trend-yesterday.png') });
+  await stillShot(card, path.join(SHOTS, 'hotel-kpi-trend-yesterday.png'));
 
   const kpiRequests = (await stage.received('/graphql/secure/custom/reports')).requests.filter((r) => JSON.stringify(r.body).includes('CR_MANAGER_'));
   // Two codes, for MTD and then for Yesterday.
   assert.equal(kpiRequests.length, 4);
   for (const r of kpiRequests) assert.equal(r.statusCode, 200);
   const forecast = await seeForecast(page);
-  await forecast.screenshot({ path: path.join(SHOTS, 'forecast-hotel.png') });
+  // Once its bars have grown.
+  await stillShot(forecast, path.join(SHOTS, 'forecast-hotel.png'));
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -128,14 +125,12 @@ test('a car-rental manager sees the station figure, its status sentence and rank
   const sentence = await card.getByTestId('station-status').innerText();
   assert.match(sentence, /^(Great job|Heads up), your station is in (GREEN|RED) and ranks #\d+ of all Europe stations$/);
   assert.ok((await card.innerText()).includes('* This score and ranking is based on performance against location target'));
-  await card.scrollIntoViewIfNeeded();
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await card.screenshot({ path: path.join(SHOTS, 'station-performance.png') });
+  await stillShot(card, path.join(SHOTS, 'station-performance.png'));
   const sent = (await stage.received(STATION_PATH)).requests;
   assert.equal(sent.length, 1);
   assert.deepEqual([(sent[0].body as { regionId: number }).regionId, sent[0].statusCode], [2001, 200]);
   const forecast = await seeForecast(page);
-  await forecast.screenshot({ path: path.join(SHOTS, 'forecast-car-rental.png') });
+  await stillShot(forecast, path.join(SHOTS, 'forecast-car-rental.png'));
   assert.deepEqual(errors, []);
   await page.context().close();
 });

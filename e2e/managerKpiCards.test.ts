@@ -1,11 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
-import { countDrawings, drawings, revealOnBoard, scrollTo } from './board';
-import { openWithStore, stagesByEdition, waitUntil } from './harness';
+import { countDrawings, drawings, followRequests, revealOnBoard, scrollTo } from './board';
+import { openWithStore, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The car-rental product cards, city performance in both editions, the KPI carousel (one request
@@ -21,10 +20,9 @@ const stageOf = stagesByEdition();
 
 const chartFrames = (scope: Locator) => scope.locator(`iframe[srcdoc*="${DEV_CONFIG_PATHS.CHART_SCRIPT_URL}"]`).count();
 
+/** A picture of the card once its bars have grown and its charts are drawn. */
 async function shoot(card: Locator, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await card.scrollIntoViewIfNeeded();
-  await card.screenshot({ path: path.join(SHOTS, name) });
+  await stillShot(card, path.join(SHOTS, name));
 }
 
 /** Drags the carousel one page to the left with the mouse, in small steps as a finger would. */
@@ -52,15 +50,17 @@ async function seeCity(page: Page): Promise<Locator> {
   const card = page.getByTestId('city-performance-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
   await card.getByTestId('city-bar').first().waitFor({ timeout: 20_000 });
-  // The bars grow in one second.
-  await page.waitForTimeout(1500);
   assert.equal(await card.getByTestId('city-bar').count(), 5);
   return card;
 }
 
 test('a car-rental manager pages the KPI carousel, sees the three product cards and city bars without averages', async () => {
   const stage = await stageOf('carRental');
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'), (p) => countDrawings(p, ['kpi-carousel-card']));
+  let quiet: () => Promise<void> = async () => undefined;
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'), async (p) => {
+    quiet = followRequests(p);
+    await countDrawings(p, ['kpi-carousel-card']);
+  });
   // The carousel stands near the top of the board: it is paged before the board scrolls on.
   const carousel = page.getByTestId('kpi-carousel-card');
   await revealOnBoard(page, carousel, { timeout: 40_000 });
@@ -75,7 +75,9 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   assert.equal(await chartFrames(carousel), 1);
   await swipeLeft(page, carousel.getByTestId('kpi-carousel'));
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, undefined, { timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await carousel.getByTestId('kpi-page-value-1').filter({ hasText: /: \D*\d+\.\d{2}$/ }).waitFor({ timeout: 20_000 });
+  // The swipe's requests have all ended: a second one for the page is counted.
+  await quiet();
   const sent = (await stage.received(KPI_PATH)).requests;
   const redrawn = (await drawings(page))['kpi-carousel-card'] - drawnBefore;
   assert.equal(sent.length, before + 1 + redrawn, 'one request per swipe');
@@ -91,10 +93,7 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
     assert.match(await card.getByTestId('kpis-rv-headline').innerText(), /^\D+\d+(\.\d{2}[KMB])?$/);
     const text = await card.innerText();
     for (const part of ['Targets', 'ARPD', 'Conversion', 'Avg Price']) assert.ok(text.includes(part), `${part} on ${product}`);
-    if (product === 'Upgrade') {
-      await page.waitForTimeout(2500);
-      await shoot(card, 'product-kpis-upgrade.png');
-    }
+    if (product === 'Upgrade') await shoot(card, 'product-kpis-upgrade.png');
   }
   const goals = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
   assert.ok(goals.length >= 1 && goals.every((r) => r.statusCode === 200));
@@ -140,7 +139,6 @@ test('a hotel manager sees city bars with the average marked, and the historical
   await history.getByTestId('historical-trend-open').first().click();
   await history.getByTestId('historical-trend-chart').waitFor({ timeout: 10_000 });
   assert.equal(await chartFrames(history), 1);
-  await page.waitForTimeout(2000);
   await shoot(history, 'historical-data-hotel.png');
   assert.deepEqual(errors, []);
   await page.context().close();

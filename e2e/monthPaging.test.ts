@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { revealOnBoard } from './board';
+import { pickMonth, revealOnBoard } from './board';
 import { openWithStore, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -15,22 +15,6 @@ let stage: Stage | undefined;
 after(async () => {
   await stage?.stop();
 });
-
-async function pickMonth(page: Page, monthsBack: number) {
-  const now = new Date();
-  const target = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
-  await page.getByTestId('header-calendar').click();
-  await page.getByTestId('month-picker').waitFor();
-  // The picker opens on the selected month's year.
-  for (let i = 0; i < 3; i += 1) {
-    const shown = Number(await page.getByTestId('month-picker-year').innerText());
-    if (shown === target.getFullYear()) break;
-    await page.getByTestId(shown > target.getFullYear() ? 'month-picker-prev' : 'month-picker-next').click();
-  }
-  await page.getByTestId(`month-${target.getFullYear()}-${target.getMonth() + 1}`).click();
-  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
-  return `${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-01`;
-}
 
 /** Drags across the middle of the chart of the page in view, as a finger would. */
 async function dragOverChart(page: Page, carousel: Locator) {

@@ -1,11 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import type { Page } from 'playwright-core';
+import { openWithStore, stagesByEdition, standingBox, stillShot, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
-import { revealOnBoard } from './board';
+import { followRequests, revealOnBoard } from './board';
 
 // The portfolio cards of regional managers in both editions: the status, the regional performance
 // and the top and bottom properties for the active region; a drill-down adds a crumb and makes each
@@ -24,16 +23,7 @@ const PATHS: Record<string, string> = {
   ranking: '/custom_report/secure/portfolio/getTopBottomPropertiesData/',
 };
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition, testHooks: true })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 type Body = Record<string, unknown>;
 
@@ -53,23 +43,6 @@ async function regionsOf(page: Page): Promise<{ id: number; name: string; endRea
   return page.evaluate(() => (window.__startupTestHook?.state?.regions ?? []) as never);
 }
 
-/**
- * Shows `target` and gives its box once it has stood still: cards above it on the board still load
- * and grow, and a drag aimed at a box that has since moved lands on another card.
- */
-async function standingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`the box never stood still: ${last}`);
-}
-
 /** Waits until the regional rows and the active board's rows are drawn (no spinner row left). */
 async function settled(page: Page) {
   for (const card of ['regional-performance-card', 'top-bottom-card']) {
@@ -79,19 +52,16 @@ async function settled(page: Page) {
 }
 
 async function shoot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // The bars grow for a second after they are drawn.
-  await page.waitForTimeout(1200);
-  for (const card of CARDS) {
-    const el = page.getByTestId(card);
-    await el.scrollIntoViewIfNeeded();
-    await el.screenshot({ path: path.join(SHOTS, `${name}-${card}.png`) });
-  }
+  // Each once its bars have grown.
+  for (const card of CARDS) await stillShot(page.getByTestId(card), path.join(SHOTS, `${name}-${card}.png`));
 }
 
 test('hotel regional manager: the three cards, a drill-down asking each card once more, and a property tap', async () => {
   const stage = await stageOf('hotel');
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'));
+  let quiet: () => Promise<void> = async () => undefined;
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'), async (p) => {
+    quiet = followRequests(p);
+  });
   for (const card of CARDS) await page.getByTestId(card).waitFor({ timeout: 40_000 });
   await settled(page);
   const portfolio = await page.getByTestId('portfolio-status-card').innerText();
@@ -112,7 +82,8 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   const stack = await regionsOf(page);
   assert.equal(stack.length, 2);
   await settled(page);
-  await page.waitForTimeout(1500);
+  // Every request the drill-down set off has ended: a card that asked twice is counted.
+  await quiet();
   const after = await sent(stage);
   const grown = Object.fromEntries(Object.entries(counts(after)).map(([k, n]) => [k, n - before[k]]));
   // The leaderboard card asks the ranking and the location scores too; only its own count varies.
@@ -178,7 +149,7 @@ for (const [edition, username, label] of [
       const top = page.getByTestId('top-bottom-card');
       // A swipe that lands while the board is still settling is taken as a scroll: swipe again.
       for (let tries = 0; ; tries++) {
-        const box = await standingBox(page, top.getByTestId('board-0'));
+        const box = await standingBox(top.getByTestId('board-0'));
         const y = box.y + 60;
         await page.mouse.move(box.x + box.width - 30, y);
         await page.mouse.down();

@@ -1,10 +1,9 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { followRequests, revealOnBoard } from './board';
-import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, stillShot, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The second set of portfolio cards: the region's revenue totals, the RevPAR impact pages (hotel),
@@ -15,28 +14,16 @@ const SHOTS = path.join(__dirname, 'screenshots');
 const RANKING = '/custom_report/secure/portfolio/getTopBottomPropertiesData/';
 const RESULT_BY_CODE = '/custom_report/secure/getCustomReportResultByCode';
 
-const stages = new Map<Edition, Stage>();
-async function stageOf(edition: Edition): Promise<Stage> {
-  let stage = stages.get(edition);
-  if (!stage) stages.set(edition, (stage = await startStage({ edition, testHooks: true })));
-  await stage.reset();
-  return stage;
-}
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition({ testHooks: true });
 
 type Body = Record<string, unknown>;
 
 async function shoot(page: Page, testId: string, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
   // The board lets go of cards far from the view: scroll back to one until it is drawn.
   const el = page.getByTestId(testId).first();
   if ((await el.count()) === 0) await revealOnBoard(page, page.getByTestId(testId), { timeout: 30_000 });
-  await el.scrollIntoViewIfNeeded();
-  // The card's charts rise for about a second; the picture is taken once they stand.
-  await page.waitForTimeout(1000);
-  await el.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // Once the card's charts have risen.
+  await stillShot(el, path.join(SHOTS, `${name}.png`));
 }
 
 const detailRankings = async (stage: Stage) => (await stage.received(RANKING)).requests.map((r) => r.body as Body).filter((b) => b.total === 10);
@@ -152,13 +139,21 @@ test('hotel regional manager: the regions screen lists a level and drills furthe
 
 test('hotel regional manager: an aborted totals preview keeps that card loading while the others draw', async () => {
   const stage = await stageOf('hotel');
+  let aborted = 0;
+  let quiet: () => Promise<void> = async () => undefined;
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'), async (p) => {
-    await p.route(/getCustomReportPreview\?cardUniqueCode=PORTFOLIO_AGGREGATION/, (route) => route.abort());
+    await p.route(/getCustomReportPreview\?cardUniqueCode=PORTFOLIO_AGGREGATION/, (route) => {
+      aborted += 1;
+      return route.abort();
+    });
+    quiet = followRequests(p);
   });
   await profitShown(page);
   await leaderboardShown(page);
   const card = await reach(page, 'portfolio-aggregation-card');
-  await page.waitForTimeout(1500);
+  // The card has had its failed answer, and the page nothing more to wait for, when it is read.
+  await waitUntil('the totals preview to be aborted', () => aborted > 0);
+  await quiet();
   assert.equal(await card.getByText('Incremental Revenue').count(), 0);
   assert.deepEqual(errors, []);
 });

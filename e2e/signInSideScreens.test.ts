@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, standsStill, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, standsStill, startStage, throughHostedPage, type Edition, type Stage } from './harness';
 
 // The sign-in's side screens as users meet them, each edition in its own build: e-mail
 // verification through the mailed link, the password reset, password creation, contact
@@ -199,17 +199,7 @@ for (const edition of ['hotel', 'carRental'] as const) {
 /** With the hosted switch on, a fresh device signs in on the provider's page in a popup. */
 async function hostedLogin(stage: Stage, email: string, password: string) {
   await stage.reset();
-  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
-  let popupShown: Promise<Page> | undefined;
-  const { page, errors } = await openWithStore(stage, {}, async (p) => {
-    popupShown = p.waitForEvent('popup', { timeout: 30_000 });
-  });
-  const popup = await popupShown!;
-  await popup.locator('input[name=email]').waitFor({ timeout: 15_000 });
-  await popup.locator('input[name=email]').fill(email);
-  await popup.locator('input[name=password]').fill(password);
-  await popup.locator('button[type=submit]').click();
-  return { page, errors };
+  return throughHostedPage(stage, email, password);
 }
 
 for (const [edition, email, password, screenId] of [

@@ -1,8 +1,8 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEVICE_KEYS } from '../src/core/deviceKeys';
-import { openWithStore, startStage, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // Front-desk devices are shared: after each way of signing out, nothing of the person stays in the
@@ -92,17 +92,12 @@ const WAYS: { way: string; store?: Record<string, string>; signOut: Way }[] = [
 
 for (const { edition, username, feedTab } of EDITIONS) {
   describe(`the ${edition} edition`, () => {
-    let stage: Stage;
-    before(async () => {
-      stage = await startStage({ edition });
-    });
-    after(async () => {
-      await stage?.stop();
-    });
+    // Started at the suite's first test and stopped at its end.
+    const stageOf = stagesByEdition();
 
     for (const { way, store, signOut } of WAYS) {
       test(`signing out by ${way} leaves nothing of the person in the browser`, async () => {
-        await stage.reset();
+        const stage = await stageOf(edition);
         const stored = { ...(await storedSignIn(stage, username)), ...store };
         const person = stage.server.state.data.users.find((u) => u.email === username)!;
         const { page } = await openWithStore(stage, stored);

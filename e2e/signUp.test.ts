@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openWithStore, startStage, throughHostedPage, type Stage } from './harness';
 
 // Self sign-up from the username screen, a refused registration and its retry, and the profile
 // completion of a fresh hosted sign-up.
@@ -99,15 +99,7 @@ test('a taken e-mail is refused; the next Submit shows the duplicate text and se
 
 test('with the hosted switch on, the sign-up identity completes its profile and Close ends the session', async () => {
   await stage.reset();
-  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
-  let popupShown: Promise<Page> | undefined;
-  const { page, errors } = await openWithStore(stage, {}, async (p) => {
-    popupShown = p.waitForEvent('popup', { timeout: 30_000 });
-  });
-  const popup = await popupShown!;
-  await popup.locator('input[name=email]').fill('sid.signup@harbourline.test');
-  await popup.locator('input[name=password]').fill('Sid#Demo2024');
-  await popup.locator('button[type=submit]').click();
+  const { page, errors } = await throughHostedPage(stage, 'sid.signup@harbourline.test', 'Sid#Demo2024');
   await page.getByTestId('auth-registration-screen').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('signup-email').inputValue(), 'sid.signup@harbourline.test');
   await page.getByTestId('signup-firstName').fill('Sid');

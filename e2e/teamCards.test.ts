@@ -1,10 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { countDrawings, drawings, scrollTo } from './board';
-import { openWithStore, type Stage, stagesByEdition, waitUntil } from './harness';
+import { cardOf, countDrawings, drawings, pickMonth } from './board';
+import { openWithStore, type Stage, stagesByEdition, stillShot, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 import { md5Hex } from '../server/seed';
 import { agentsAt } from '../server/seed/goals';
@@ -23,27 +22,10 @@ const REFUSED = 'The change could not be saved. Please try again.';
 const stageOf = stagesByEdition();
 
 async function shot(target: Page | Locator, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // The marker rides for 1.2 s.
-  await new Promise((resolve) => setTimeout(resolve, 1400));
-  await target.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // Once the marker has ridden to its place.
+  await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-async function cardOf(page: Page, testId: string): Promise<Locator> {
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  const card = (await scrollTo(page, page.getByTestId(testId))).first();
-  await card.waitFor({ timeout: 30_000 });
-  return card;
-}
-
-async function pickEarlierMonth(page: Page) {
-  const now = new Date();
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await page.getByTestId('header-calendar').click();
-  if (earlier.getFullYear() !== now.getFullYear()) await page.getByTestId('month-picker-prev').click();
-  await page.getByTestId(`month-${earlier.getFullYear()}-${earlier.getMonth() + 1}`).click();
-  await page.getByTestId('month-picker').waitFor({ state: 'detached' });
-}
 
 const rankRequests = async (stage: Stage) => (await stage.received(RANK_PATH)).requests;
 
@@ -156,7 +138,7 @@ test('a refused change puts the mark back with a message; an earlier month is re
   await shot(page, 'whos-working-refused');
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: [] } });
 
-  await pickEarlierMonth(page);
+  await pickMonth(page, 1);
   const earlier = await cardOf(page, 'whos-working-card');
   await earlier.getByTestId('working-select-all').waitFor({ state: 'detached', timeout: 30_000 });
   await rowsOf(earlier).first().waitFor();

@@ -1,10 +1,10 @@
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { revealOnBoard, countDrawings, drawings, followRequests } from './board';
-import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { openWithStore, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The top-selling products card for a hotel location manager and a car-rental regional manager:
@@ -13,10 +13,7 @@ import { storedSignIn } from './signedIn';
 
 const SHOTS = path.join(__dirname, 'screenshots');
 const PATH = '/custom_report/secure/getCustomReportListByCode/';
-const stages = new Map<Edition, Stage>();
-after(async () => {
-  for (const s of stages.values()) await s.stop();
-});
+const stageOf = stagesByEdition();
 
 async function swipeLeft(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
@@ -32,9 +29,7 @@ for (const [edition, username, label, code] of [
   ['carRental', 'rosa.regional@swiftway.test', 'car-rental-regional', 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD'],
 ] as const) {
   test(`${label}: top-selling products across windows and KPIs`, async () => {
-    let stage = stages.get(edition);
-    if (!stage) stages.set(edition, (stage = await startStage({ edition })));
-    await stage.reset();
+    const stage = await stageOf(edition);
     // A manager's report belongs to a department: the sign-in's record already holds the default one.
     let quiet: () => Promise<void> = async () => undefined;
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), async (p) => {

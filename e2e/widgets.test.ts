@@ -5,7 +5,7 @@ import path from 'node:path';
 import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
 import { chartPage, chartPageParts, scriptFunction } from '../src/ui/cardWidgets/chartPage';
 import { UNSUBSCRIBED } from '../server/seed/cards';
-import { menuSettled, openWithStore, startStage, type Stage } from './harness';
+import { menuSettled, openWithStore, startStage, stillShot, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The locked card's alert box in both editions, and the chart page in the browser with hostile
@@ -42,9 +42,8 @@ for (const [label, stageOf, username, shot] of [
     const message = await page.getByTestId('unsubscribed-alert-message').innerText();
     assert.ok(messages.has(message), `the server's message: ${message}`);
     assert.equal(await page.getByTestId('unsubscribed-alert-button').innerText(), 'Got it!');
-    // The box fades in; the picture is taken once it stands.
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: path.join(SHOTS, shot) });
+    // Once the box has faded in.
+    await stillShot(page, path.join(SHOTS, shot));
     await page.getByTestId('unsubscribed-alert-button').click();
     await box.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
@@ -81,9 +80,8 @@ test('the chart page loads the library from the stand-in, draws into "container"
   assert.ok((await page.evaluate(() => (window as { __formatted?: number }).__formatted ?? 0)) > 0);
   const received = await hotel.received(DEV_CONFIG_PATHS.CHART_SCRIPT_URL);
   assert.equal(received.requests.length, 1, 'the script came from the stand-in');
-  // After the library's drawing animation.
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: path.join(SHOTS, 'chart-page-hostile.png') });
+  // Once the library's drawing animation is done.
+  await stillShot(page, path.join(SHOTS, 'chart-page-hostile.png'));
   assert.deepEqual(errors, []);
   await page.context().close();
 });

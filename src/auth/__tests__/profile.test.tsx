@@ -63,9 +63,9 @@ function UserProbe() {
 }
 
 const navigation = { navigate: jest.fn() };
-async function open(details: unknown = DETAILS) {
-  api.getUserDetails.mockImplementation(() => gql({ findByIntId: details }));
-  await render(
+/** The Profile tab of the signed-in record, answered as the case has set the details call. */
+const drawProfile = () =>
+  render(
     <UserInfoProvider value={RECORD}>
       <DashboardTabProvider value="Profile">
         <Probe />
@@ -74,6 +74,9 @@ async function open(details: unknown = DETAILS) {
       </DashboardTabProvider>
     </UserInfoProvider>,
   );
+async function open(details: unknown = DETAILS) {
+  api.getUserDetails.mockImplementation(() => gql({ findByIntId: details }));
+  await drawProfile();
   if (details) await waitFor(() => expect(screen.getByTestId('profile-firstName').props.value).toBe((details as { firstName: string }).firstName));
 }
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`profile-${field}`), text);
@@ -225,13 +228,7 @@ test.each([
   ['an empty body', () => Promise.resolve({ data: '' } as never)],
 ])('details that fail to load (%s) say so with Retry, which asks once and fills the form', async (_n, failure) => {
   api.getUserDetails.mockImplementationOnce(failure as never).mockImplementation(() => gql({ findByIntId: DETAILS }));
-  await render(
-    <UserInfoProvider value={RECORD}>
-      <DashboardTabProvider value="Profile">
-        <ProfileNew navigation={navigation} />
-      </DashboardTabProvider>
-    </UserInfoProvider>,
-  );
+  await drawProfile();
   await screen.findByTestId('profile-details-failed');
   expect(screen.queryByTestId('profile-loader')).toBeNull();
   expect(api.getUserDetails).toHaveBeenCalledTimes(1);
@@ -244,13 +241,7 @@ test.each([
 test('what is typed before the details arrive survives them; the other fields fill', async () => {
   let answer: (value: unknown) => void = () => undefined;
   api.getUserDetails.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
-  await render(
-    <UserInfoProvider value={RECORD}>
-      <DashboardTabProvider value="Profile">
-        <ProfileNew navigation={navigation} />
-      </DashboardTabProvider>
-    </UserInfoProvider>,
-  );
+  await drawProfile();
   await type('firstName', 'Avery');
   await type('phoneNumber', '6175550199');
   await act(async () => answer({ data: { data: { findByIntId: DETAILS } } }));

@@ -8,20 +8,35 @@ import { afterFirstScreen } from '../firstScreen';
 // at its size, so nothing moves when it appears. Each family comes from its own module: the
 // package's index would bundle the glyph maps of every family the package has.
 
-type Loaded<P> = { default: ComponentType<P> };
+type Loaded<P> = { default: ComponentType<P> & { loadFont?: () => Promise<void> } };
 type Load<P> = Promise<Loaded<P>>;
+
+/**
+ * Loads the family's font before its glyphs mount. A glyph that mounts before its font is in loads
+ * it itself, and when that load outlasts the font loader's time-out (a busy device, a slow network)
+ * it leaves the rejection unhandled and its glyph blank for good. Loaded here, a slow first try is
+ * tried once more (the browser keeps fetching the file meanwhile), and a font that still does not
+ * come leaves the glyphs to load it themselves as before.
+ */
+async function withFont<P>(loaded: Loaded<P>): Promise<Loaded<P>> {
+  const loadFont = loaded.default.loadFont;
+  if (loadFont) await loadFont().catch(() => loadFont()).catch(() => undefined);
+  return loaded;
+}
 
 function EmptyGlyph({ size = 12 }: { size?: number }) {
   return <View style={{ width: size, height: size }} />;
 }
 
-function family<P extends { size?: number }>(load: () => Promise<Loaded<P>>): ComponentType<P> {
+/** A family of glyphs whose module (and font) is loaded on first use, once the first screen is painted. */
+export function family<P extends { size?: number }>(load: () => Promise<Loaded<P>>): ComponentType<P> {
   let module: Load<P> | null = null;
   const loadOnce = (): Load<P> => {
     if (!module) {
       // A family that cannot be fetched leaves its glyphs' boxes empty rather than failing the screen.
       const started: Load<P> = afterFirstScreen()
         .then(load)
+        .then(withFont)
         .catch(() => ({ default: EmptyGlyph as ComponentType<P> }));
       // Marked the way the renderer reads it: a family already in draws without suspending.
       const marked = started as Load<P> & { status?: string; value?: Loaded<P> };
