@@ -313,9 +313,6 @@ export const FAMILIES: Family[] = [
     path: '/productMetric/secure/addTransaction',
     user: 'agent',
     reach: typeSale,
-    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
-    // session; on the password path nothing signs out, so the form stays silent.
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'alert-dialog'),
     kept: async (page) => {
       assert.match(await byId(page, 'alert-message').innerText(), /The sale was not saved\./);
@@ -339,9 +336,6 @@ export const FAMILIES: Family[] = [
     path: '/feedComment/secure/createAndUpdate',
     user: 'agent',
     reach: typeComment,
-    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
-    // session; on the password path nothing signs out, so the form stays silent.
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'comment-not-sent'),
     kept: async (page) => assert.equal(await byId(page, 'comment-input').inputValue(), comments.get(page)),
     retry: (page) => byId(page, 'comment-send').click(),
@@ -354,7 +348,6 @@ export const FAMILIES: Family[] = [
     method: 'POST',
     user: 'manager',
     reach: typeMeeting,
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'oto-not-saved'),
     kept: async (page) => {
       const typed = { subject: await byId(page, 'oto-subject-input').inputValue(), place: await byId(page, 'oto-place-input').inputValue() };
@@ -380,7 +373,6 @@ export const FAMILIES: Family[] = [
     method: 'POST',
     user: 'agent',
     reach: typePost,
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'alert-dialog'),
     kept: async (page) => {
       assert.equal(await byId(page, 'alert-title').innerText(), 'Post cannot be added ...!');
