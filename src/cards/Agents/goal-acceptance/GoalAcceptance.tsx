@@ -14,7 +14,7 @@ import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { BarChart } from '../../../ui/charts';
 import { currencySymbol } from '../../Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
-import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
+import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, goalRowsAnswer, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
@@ -86,7 +86,7 @@ export function GoalAcceptance(props: GoalCardProps) {
   const client = useQueryClient();
   const query = useQuery({
     queryKey: key,
-    queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true),
+    queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true).then(goalRowsAnswer),
   });
   const [notice, setNotice] = useState<Notice>(null);
   const guard = useSubmitGuard();
