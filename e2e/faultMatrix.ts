@@ -17,7 +17,7 @@ import { openTraining } from './learningCenter';
 export const FAULTS = ['500', '401', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
 type Fault = (typeof FAULTS)[number];
 
-/** The journeys' request time-out: a hang fails after this. */
+/** The broken call's request time-out: its hang fails after this. */
 const REQUEST_TIMEOUT_MS = 6000;
 /** How long the failure may take to show, the time-out included. */
 const SHOWS_WITHIN_MS = 30_000;
@@ -436,6 +436,7 @@ async function answerWith(route: Route, fault: Fault): Promise<void> {
     case 'GraphQL errors':
       return json(200, { errors: [{ message: 'Internal server error' }], data: null });
     case 'no answer':
+      // The hang under test: the answer is held past the call's time-out, so the app must end it.
       await new Promise((resolve) => setTimeout(resolve, REQUEST_TIMEOUT_MS * 2));
       return route.abort().catch(() => undefined);
   }
@@ -454,9 +455,12 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
   const failing = { on: true };
   const asked = { failed: [] as string[], passed: 0 };
   const { page, errors } = await openWithStore(stage, entries, async (p) => {
-    await p.addInitScript((ms: number) => {
-      (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
-    }, REQUEST_TIMEOUT_MS);
+    // Only the broken call gets the short time-out: on a busy machine a slow answer of another call
+    // would otherwise fail the screen without the broken call being made.
+    const callTimeout = { path: family.path, wholePath: family.wholePath, method: family.method, bodyHas: family.bodyHas, ms: REQUEST_TIMEOUT_MS };
+    await p.addInitScript((rule: typeof callTimeout) => {
+      (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { callTimeout: rule };
+    }, callTimeout);
     await p.route(
       (url) => (family.wholePath ? url.pathname === family.path : (url.pathname + url.search).includes(family.path)),
       async (route) => {
