@@ -17,7 +17,7 @@ import { openTraining } from './learningCenter';
 export const FAULTS = ['500', '401', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
 type Fault = (typeof FAULTS)[number];
 
-/** The journeys' request time-out: a hang fails after this. */
+/** The broken call's request time-out: its hang fails after this. */
 const REQUEST_TIMEOUT_MS = 6000;
 /** How long the failure may take to show, the time-out included. */
 const SHOWS_WITHIN_MS = 30_000;
@@ -191,6 +191,27 @@ async function typePost(page: Page) {
   await page.getByTestId('add-post-share').click();
 }
 
+/** Starts a new coaching, answers its three steps and presses Save changes. */
+async function typeCoaching(page: Page) {
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  assert.equal(await openRoute(page, 'CoachTeamMember'), true);
+  await page.getByTestId('coaching-step-1').waitFor({ timeout: 20_000 });
+  for (const field of ['team_member', 'coaching_type']) {
+    await page.getByTestId(`form-field-${field}`).click();
+    await page.getByTestId(`form-field-${field}-option-0`).click();
+  }
+  await page.getByTestId('coaching-next').click();
+  const step2 = page.getByTestId('coaching-step-2');
+  await step2.waitFor({ timeout: 15_000 });
+  await step2.locator('[data-testid$="-yes"]').first().click();
+  await page.getByTestId('coaching-next').click();
+  await page.getByTestId('coaching-step-3').waitFor({ timeout: 15_000 });
+  await page.getByTestId('form-field-great_job_on').click();
+  await page.locator('[data-testid^="form-field-great_job_on-option-"]').first().click();
+  await page.getByTestId('form-field-great_job_on-submit').click();
+  await page.getByTestId('coaching-save').click();
+}
+
 /** Each case's own names: the cases share one server and one agent's record. */
 const names = new WeakMap<Page, { first: string; last: string }>();
 let namesTyped = 0;
@@ -280,6 +301,36 @@ export const FAMILIES: Family[] = [
     recovered: (page) => byId(page, 'station-score'),
   },
   {
+    name: 'coaching card',
+    editions: ['hotel', 'carRental'],
+    path: '/graphql/secure/teamcoaching/report',
+    user: 'manager',
+    // The board may draw the card again as it settles, and each drawing asks for its page.
+    sharedCall: true,
+    reach: onBoard('coaching-card'),
+    failed: (page) => byId(page, 'coaching-card-error'),
+    kept: async (page) => assert.equal(await page.getByTestId('coaching-card').getByText('No data to display').count(), 0),
+    retry: retryOnBoard('coaching-card-error-retry'),
+    recovered: (page) => page.locator('[data-testid="coaching-card"] [data-testid^="coaching-row-"]:not([data-testid="coaching-row-loading"]):not([data-testid="coaching-row-status"])').first(),
+  },
+  {
+    name: 'feed list',
+    editions: ['hotel', 'carRental'],
+    path: '/feed/secure/fetchFeeds',
+    method: 'GET',
+    user: 'agent',
+    // Home's cards may read the feed's ids through the same call.
+    sharedCall: true,
+    reach: async (page, edition) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      await page.getByRole('tab', { name: FEED_TAB[edition] }).click();
+    },
+    failed: (page) => byId(page, 'feed-failed'),
+    kept: async (page) => assert.equal(await page.getByText('No feeds to display.').count(), 0),
+    retry: (page) => byId(page, 'feed-failed-retry').click(),
+    recovered: (page) => page.locator('[data-testid^="feed-item-"]').first(),
+  },
+  {
     name: 'notifications',
     editions: ['hotel', 'carRental'],
     path: '/getAllUserNotification?',
@@ -313,9 +364,6 @@ export const FAMILIES: Family[] = [
     path: '/productMetric/secure/addTransaction',
     user: 'agent',
     reach: typeSale,
-    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
-    // session; on the password path nothing signs out, so the form stays silent.
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'alert-dialog'),
     kept: async (page) => {
       assert.match(await byId(page, 'alert-message').innerText(), /The sale was not saved\./);
@@ -339,9 +387,6 @@ export const FAMILIES: Family[] = [
     path: '/feedComment/secure/createAndUpdate',
     user: 'agent',
     reach: typeComment,
-    // A form takes a 401 as the session refused and shows nothing, leaving the sign-out to the
-    // session; on the password path nothing signs out, so the form stays silent.
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'comment-not-sent'),
     kept: async (page) => assert.equal(await byId(page, 'comment-input').inputValue(), comments.get(page)),
     retry: (page) => byId(page, 'comment-send').click(),
@@ -354,7 +399,6 @@ export const FAMILIES: Family[] = [
     method: 'POST',
     user: 'manager',
     reach: typeMeeting,
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'oto-not-saved'),
     kept: async (page) => {
       const typed = { subject: await byId(page, 'oto-subject-input').inputValue(), place: await byId(page, 'oto-place-input').inputValue() };
@@ -380,7 +424,6 @@ export const FAMILIES: Family[] = [
     method: 'POST',
     user: 'agent',
     reach: typePost,
-    notYet: { '401': 'a form takes a 401 as a refused session and shows no message, but on the password path the session is not ended: the person sees neither a message nor the sign-in' },
     failed: (page) => byId(page, 'alert-dialog'),
     kept: async (page) => {
       assert.equal(await byId(page, 'alert-title').innerText(), 'Post cannot be added ...!');
@@ -392,6 +435,27 @@ export const FAMILIES: Family[] = [
       await byId(page, 'add-post-share').click();
     },
     recovered: (page) => page.getByText(posts.get(page)!, { exact: true }).first(),
+  },
+  {
+    name: 'coaching form',
+    editions: ['hotel', 'carRental'],
+    path: '/api/survey/secure',
+    wholePath: true,
+    method: 'POST',
+    user: 'manager',
+    reach: typeCoaching,
+    failed: (page) => byId(page, 'alert-dialog'),
+    kept: async (page) => {
+      assert.match(await byId(page, 'alert-message').innerText(), /The coaching was not saved\./);
+      // Step 3 is back with the answer chosen on it.
+      await byId(page, 'coaching-step-3').waitFor({ timeout: 15_000 });
+    },
+    retry: async (page) => {
+      await byId(page, 'alert-button-0').click();
+      await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await byId(page, 'coaching-save').click();
+    },
+    recovered: (page) => page.getByText('You have coached a member.'),
   },
   {
     name: 'profile',
@@ -417,16 +481,19 @@ export const FAMILIES: Family[] = [
 
 /** Rows of the matrix not run yet, each with its reason; move a row into FAMILIES once it holds. */
 export const NOT_YET: readonly { family: string; reason: string }[] = [
-  { family: 'goals', reason: 'the goal acceptance card\'s accept call has no row yet: the journey to the card and its button is not written' },
-  { family: 'coaching form', reason: 'the coaching form\'s save has no row yet: the journey through its steps to Save changes is not written' },
-  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
-  { family: 'forecast card (car rental)', reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably (the card moves as the board fills)' },
   {
-    family: 'coaching card',
-    reason: 'the journey does not yet reach the card\'s Retry on the board reliably (the card moves as the board fills), and a list that gets no answer does not yet end in the card\'s failure within the window',
+    family: 'goals',
+    reason: 'the goal acceptance card\'s accept call has no row yet: the journey to the card and its Accept is not written, and the cases share one server, where a goal once accepted offers no Accept to the next case',
   },
-  { family: 'feed list', reason: 'the feed list row is not in the matrix yet' },
-  { family: 'version check', reason: 'the board asks for the supported version with the card list; its own row is not in the matrix yet' },
+  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
+  {
+    family: 'forecast card (car rental)',
+    reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably: the failure is drawn, but its Retry was not found in view within the journey\'s tries in 2 of 6 faults (the card moves as the board fills)',
+  },
+  {
+    family: 'version check',
+    reason: 'not written: a failed check lets the start go on by design (it shows nothing and offers no retry), so its row would check that the start goes on rather than the standard outcome',
+  },
 ];
 
 /** Answers one intercepted request with the fault. A hang is let go once the page gave up on it. */
@@ -444,6 +511,7 @@ async function answerWith(route: Route, fault: Fault): Promise<void> {
     case 'GraphQL errors':
       return json(200, { errors: [{ message: 'Internal server error' }], data: null });
     case 'no answer':
+      // The hang under test: the answer is held past the call's time-out, so the app must end it.
       await new Promise((resolve) => setTimeout(resolve, REQUEST_TIMEOUT_MS * 2));
       return route.abort().catch(() => undefined);
   }
@@ -462,9 +530,12 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
   const failing = { on: true };
   const asked = { failed: [] as string[], passed: 0 };
   const { page, errors } = await openWithStore(stage, entries, async (p) => {
-    await p.addInitScript((ms: number) => {
-      (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
-    }, REQUEST_TIMEOUT_MS);
+    // Only the broken call gets the short time-out: on a busy machine a slow answer of another call
+    // would otherwise fail the screen without the broken call being made.
+    const callTimeout = { path: family.path, wholePath: family.wholePath, method: family.method, bodyHas: family.bodyHas, ms: REQUEST_TIMEOUT_MS };
+    await p.addInitScript((rule: typeof callTimeout) => {
+      (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { callTimeout: rule };
+    }, callTimeout);
     await p.route(
       (url) => (family.wholePath ? url.pathname === family.path : (url.pathname + url.search).includes(family.path)),
       async (route) => {

@@ -1,3 +1,3 @@
 import { faultMatrix } from './faultMatrix';
 
-faultMatrix(['one-to-one', 'feed post', 'profile']);
+faultMatrix(['one-to-one', 'feed post', 'coaching form', 'profile']);

@@ -28,8 +28,14 @@ export const store = configureStore(http, {});
 configureInterceptors(http);
 provideTestHookStore(store as never);
 
-/** The fetch cache retries a failed fetch at most twice. */
-export const fetchCacheSettings = { errorRetryCount: 2 };
+/**
+ * The fetch cache asks nothing again by itself (a failed fetch is retried at most twice, and we
+ * take none of those): the library's timed retries fire after the card already shows its failure,
+ * so requests kept arriving behind a failure and the card could flip from failure to figures on
+ * its own. A call that needs a retry sets its own count (the leaderboard's one); every card's
+ * Retry asks again.
+ */
+export const fetchCacheSettings = { errorRetryCount: 0 };
 
 /** Shows each foreground push message as a banner for 5000 ms after it arrived. */
 export function usePushBanner() {

@@ -41,6 +41,39 @@ export function provideTestHookStore(store: { dispatch: Dispatch }): void {
 export interface StartupTestSettings {
   /** A shorter time-out of the shared HTTP client, so a journey need not wait the build's own. */
   httpTimeoutMs?: number;
+  /**
+   * A shorter time-out for one call alone (the one a journey leaves unanswered), so a slow answer
+   * of any other call on a busy machine keeps the build's own time-out.
+   */
+  callTimeout?: ShortTimeout;
+}
+
+export interface ShortTimeout {
+  /** Part of the address's path and query; with `wholePath`, the whole path. */
+  path: string;
+  wholePath?: boolean;
+  method?: string;
+  /** Only requests whose body holds this. */
+  bodyHas?: string;
+  ms: number;
+}
+
+/** Whether a request is the call a short time-out names. */
+export function isShortTimeoutCall(rule: ShortTimeout, request: { url?: string; baseURL?: string; method?: string; data?: unknown }): boolean {
+  let url: URL;
+  try {
+    url = new URL(request.url ?? '', request.baseURL ?? window.location.href);
+  } catch {
+    return false;
+  }
+  const place = rule.wholePath ? url.pathname === rule.path : (url.pathname + url.search).includes(rule.path);
+  if (!place) return false;
+  if (rule.method && String(request.method ?? 'get').toUpperCase() !== rule.method.toUpperCase()) return false;
+  if (rule.bodyHas) {
+    const body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data ?? '');
+    if (!body.includes(rule.bodyHas)) return false;
+  }
+  return true;
 }
 
 declare global {
@@ -55,6 +88,13 @@ export function installStartupTestHook(): void {
   if (!enabled()) return;
   const timeout = window.__startupTestSettings?.httpTimeoutMs;
   if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) http.defaults.timeout = timeout;
+  const rule = window.__startupTestSettings?.callTimeout;
+  if (rule && typeof rule.path === 'string' && Number.isFinite(rule.ms) && rule.ms > 0) {
+    http.interceptors.request.use((config) => {
+      if (isShortTimeoutCall(rule, config)) config.timeout = rule.ms;
+      return config;
+    });
+  }
   window.__startupTestHook = {
     analytics: () => recorded.map((entry) => ({ ...entry })),
     async get(baseKey, path) {

@@ -1,4 +1,6 @@
 import type { AxiosResponse } from 'axios';
+import { IS_AUTH_ENABLED } from './constants';
+import { storage } from './platform/storage';
 
 const log = (where: string, error: unknown) => console.log(where, error instanceof Error ? error.message : error);
 
@@ -23,11 +25,30 @@ export async function answered<T>(where: string, request: () => Promise<AxiosRes
   return response.data;
 }
 
-/**
- * Whether a failed request was refused for the session (HTTP 401): the interceptors have already
- * raised the sign-out, so a screen shows no failure of its own over the way out.
- */
+/** Whether a failed request was refused for the session (HTTP 401). */
 export function refusedSession(failure: unknown): boolean {
   const f = failure as { status?: unknown; response?: { status?: unknown } } | null | undefined;
   return f?.status === 401 || f?.response?.status === 401;
+}
+
+/**
+ * Whether a refused session really ends here. The interceptors raise the sign-out on every 401, but
+ * it goes ahead only on the hosted path: with the password path in use ("IS_AUTH_ENABLED" "No") the
+ * person stays signed in, so a screen must show the failure itself. An unreadable switch signs
+ * nobody out either.
+ */
+export async function refusalEndsSession(): Promise<boolean> {
+  try {
+    return (await storage.getItem(IS_AUTH_ENABLED)) !== 'No';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a failed request ended the session: a 401 where a refusal signs out. Only then does a
+ * screen stay silent, leaving the person to the way out; any other failure is shown in place.
+ */
+export async function sessionEnded(failure: unknown): Promise<boolean> {
+  return refusedSession(failure) && (await refusalEndsSession());
 }

@@ -1,6 +1,7 @@
 import { environments } from '../core/config';
 import { http } from '../core/http';
 import { setHeaders } from '../core/interceptors';
+import { refuseUnreadableAnswer } from './envelope';
 
 // The report requests behind the sales screen and the agent cards, and the audit status table. They
 // sit below both, so the cards and the sales screens share one module.
@@ -45,7 +46,10 @@ export interface ReportDates {
 const REPORT_PATH = '/custom_report/secure/getCustomReportResultByCode';
 const headersOf = (user: SalesUser) => setHeaders({ token: user.token, industryId: user.industry?.id as number | string | undefined });
 
-/** The agent's sales in a date range, grouped by year, month or transaction ("product"). */
+/**
+ * The agent's sales in a date range, grouped by year, month or transaction ("product"). A report
+ * without rows is an empty list; a failed request or a body that is no answer rejects.
+ */
 export async function getProductSales(userInfo: SalesUser, dates: ReportDates, groupType: GroupType = 'product'): Promise<ProductSalesRow[]> {
   const location = userInfo.tenant?.location;
   const body: Record<string, unknown> = {
@@ -65,7 +69,8 @@ export async function getProductSales(userInfo: SalesUser, dates: ReportDates, g
   if (dates?.toDateTime !== undefined) body.toDateTime = dates.toDateTime;
   try {
     const response = await http.post(`${environments.BASE_URL}${REPORT_PATH}?reportCode=PRODUCT_SALES`, body, { headers: headersOf(userInfo) });
-    const data = response.data?.data;
+    // A body that is no answer fails: only a real report without rows is an empty list.
+    const data = refuseUnreadableAnswer<{ data?: { reportCount?: unknown; reportData?: { data?: unknown }[] } | null }>(response.data).data;
     const rows = data?.reportData?.[0]?.data;
     return Number(data?.reportCount) > 0 && Array.isArray(rows) ? (rows as ProductSalesRow[]) : [];
   } catch (error) {

@@ -2,6 +2,7 @@
 // check for the whole bar, both ended when the bar goes away.
 import { useEffect } from 'react';
 import { authService } from '../../core/authService';
+import { refusalEndsSession } from '../../core/requestOutcome';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../../core/constants';
 import { useAuth, useUserInfo } from '../../core/contexts';
 import { analytics } from '../../core/platform/analytics';
@@ -42,7 +43,7 @@ export async function dashboardSignOut(logout: () => void, user: User): Promise<
 
 /** The tab bar's sign-out: nothing while the password path is in use ("IS_AUTH_ENABLED" "No"). */
 export async function tabBarSignOut(logout: () => void, user: User): Promise<void> {
-  if ((await storage.getItem(IS_AUTH_ENABLED)) === 'No') return;
+  if (!(await refusalEndsSession())) return;
   await dashboardSignOut(logout, user);
 }
 

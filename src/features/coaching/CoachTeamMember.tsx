@@ -15,7 +15,7 @@ import { Text } from '../../ui';
 import { AlertBox } from '../../ui/AlertBox';
 import { formSubmit } from './scoring';
 import { PREVIOUS_ACTIVE_FORM, type TeamCoachingItem } from './service';
-import { initialState, reducer, type CoachingFormAction, type Steps } from './state';
+import { initialState, reducer, SAVE_SIGNED_OUT, type CoachingFormAction, type Steps } from './state';
 
 /** Where each step view's module comes from; each is loaded the first time its step shows. */
 export const stepLoaders = {
@@ -87,7 +87,8 @@ export function CoachTeamMember({ navigation, route }: Props) {
   useEffect(() => {
     const outcome = steps.saveForm.data;
     if (outcome !== 200 && outcome !== '') {
-      showAlert('Something went wrong!!', NOT_SAVED_TEXT);
+      // A session that ended is signing out: no alert over the way out.
+      if (outcome !== SAVE_SIGNED_OUT) showAlert('Something went wrong!!', NOT_SAVED_TEXT);
       storeDispatch(onBackReset() as never);
     }
   }, [steps.saveForm.data, storeDispatch]);

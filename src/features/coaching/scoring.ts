@@ -1,5 +1,6 @@
 // Scoring a finished coaching, filling its note and saving it.
 import { storage } from '../../core/platform/storage';
+import { sessionEnded } from '../../core/requestOutcome';
 import { getUserInfo } from '../../core/utils';
 import type { FormField } from '../../ui/form';
 import { saveFormData, SUBMITFORM, SUBMITFORM_FAILURE, SUBMITFORM_REQUEST, type MonthDates, type QuestionSection, type ScoredAnswer, type TeamCoachingItem } from './service';
@@ -162,7 +163,7 @@ export async function formSubmit(steps: Steps, dates: MonthDates, dispatch: Disp
     return (body as { statusCode?: unknown } | undefined)?.statusCode === 200;
   } catch (error) {
     console.log('The coaching could not be saved', error instanceof Error ? error.message : (error as { status?: unknown } | undefined)?.status);
-    dispatch({ type: SUBMITFORM_FAILURE });
+    dispatch({ type: SUBMITFORM_FAILURE, payload: { sessionEnded: await sessionEnded(error) } });
     return false;
   }
 }

@@ -24,6 +24,8 @@ export const RESET_INITIALIZE_VALUE = 'RESET_INITIALIZE_VALUE';
 export const DATE_TIME_FORMAT = 'DD-MMM-YYYY hh:mm:ss a';
 /** What a failed save leaves in `saveForm.data`: neither the empty text nor 200. */
 export const SAVE_FAILED = -1;
+/** What a save refused for a session that ended leaves: the sign-out is under way, nothing to tell. */
+export const SAVE_SIGNED_OUT = -2;
 
 export interface DeficiencyOption extends FieldOption {
   key: number;
@@ -296,7 +298,7 @@ export function reducer(state: CoachingFormState = initialState, action: Coachin
     case SUBMITFORM:
       return { steps: { ...steps, saveForm: { loading: false, loaded: true, data: (action.payload as { statusCode?: number } | null)?.statusCode } } };
     case SUBMITFORM_FAILURE:
-      return { steps: { ...steps, saveForm: { ...steps.saveForm, loaded: true, data: SAVE_FAILED } } };
+      return { steps: { ...steps, saveForm: { ...steps.saveForm, loaded: true, data: (action.payload as { sessionEnded?: unknown } | undefined)?.sessionEnded === true ? SAVE_SIGNED_OUT : SAVE_FAILED } } };
     default:
       return state;
   }

@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
-import { refusedSession } from '../../core/requestOutcome';
+import { sessionEnded } from '../../core/requestOutcome';
 import { showAlert } from '../../core/platform/alert';
 import { pickFromLibrary, takeWithCamera } from '../../core/platform/imagePicker';
 import { storage } from '../../core/platform/storage';
@@ -187,11 +187,11 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
   };
 
   // A failed post keeps the draft and the chosen mentions, so Share can simply be pressed again.
-  const failed = (title: string, failure?: unknown) => {
+  const failed = async (title: string, failure?: unknown) => {
     setBusy(false);
     guard.end();
-    // A refused session is already signing out: no alert over the way out.
-    if (!refusedSession(failure)) showAlert(title, undefined, [{ text: 'OK' }]);
+    // A session that ended is already signing out: no alert over the way out.
+    if (!(await sessionEnded(failure))) showAlert(title, undefined, [{ text: 'OK' }]);
   };
 
   const onPost = async () => {
@@ -221,14 +221,14 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
       const body = answer?.payload as { status?: string; data?: { id?: unknown } } | undefined;
       setBusy(false);
       if (answer?.type === 'POST' && body?.status === 'SUCCESS') await succeeded(body, !draft.image.isFromCardShare);
-      else failed(POST_FAILED, (answer as { error?: unknown } | undefined)?.error);
+      else void failed(POST_FAILED, (answer as { error?: unknown } | undefined)?.error);
     };
     try {
       if (draft.image.uri) {
         const upload = await dispatch(uploadImage({ ...user, userId: user.userId ?? '', blob: draft.image.uri }));
         const body = upload?.payload as { statusCode?: number; data?: unknown } | undefined;
         if (upload?.type !== '[LOBBY] UPLOAD_IMAGE' || body?.statusCode !== 200) {
-          failed(IMAGE_UPLOAD_FAILED, (upload as { error?: unknown } | undefined)?.error);
+          void failed(IMAGE_UPLOAD_FAILED, (upload as { error?: unknown } | undefined)?.error);
           return;
         }
         await sendPost(String(body.data ?? ''));
@@ -254,13 +254,13 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
         }
         setBusy(false);
         if (answer?.status === 'SUCCESS') await succeeded(answer, true);
-        else failed(POST_FAILED);
+        else void failed(POST_FAILED);
       } else {
         await sendPost('');
       }
     } catch (error) {
       console.log('The post could not be sent', error instanceof Error ? error.message : error);
-      failed(POST_FAILED);
+      void failed(POST_FAILED);
     }
   };
 

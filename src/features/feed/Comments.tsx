@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { environments } from '../../core/config';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
-import { refusedSession } from '../../core/requestOutcome';
+import { sessionEnded } from '../../core/requestOutcome';
 import { MaterialIcons } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
 import { storage } from '../../core/platform/storage';
@@ -157,8 +157,8 @@ export function Comments({ route }: Props) {
       await feedComments(params.token, params.industryid, params.feedid, params.userid, sent, chosen.addressees, commentPlatform());
     } catch (failure) {
       // The text and the chosen mentions stay, so the user can send again; the line says why the
-      // comment did not appear (a refused session is signing out instead).
-      if (!refusedSession(failure)) setNotSent(true);
+      // comment did not appear (a session that ended is signing out instead).
+      if (!(await sessionEnded(failure))) setNotSent(true);
       return;
     } finally {
       guard.end();

@@ -9,12 +9,15 @@ import { colors } from '../../core/theme';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
 import { Typography as Text } from '../../ui/components/Typography';
 import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
+import { LoadFailed } from '../../ui/components/LoadFailed';
+import { refuseUnreadableAnswer } from '../../store/envelope';
 import { LobbyManager } from './LobbyManager';
 import { FEED_PAGE_SIZE, mergeFollowings, REFRESH_FLAG, type FeedCommentRecord, type FeedId, type FeedItem } from './records';
 import { getFollowDetail, getLobbiesData, lobbyFollowUser, lobbyUnfollowUser, postLike } from './service';
 
 export { REFRESH_FLAG };
 export const NO_FEEDS = 'No feeds to display.';
+export const FEED_FAILED = 'The feed could not be loaded.';
 
 const LOCATION_EVENT_ROLES = new Set(['LOCATION_MANAGER', 'TSA_MANAGER', 'AGENT', 'TSA_AGENT', 'AUDITOR']);
 
@@ -56,9 +59,11 @@ interface LoadState {
   refreshing: boolean;
   more: boolean;
   threshold: number;
+  /** The last first page failed: the screen says so rather than that there are no posts. */
+  failed: boolean;
 }
 
-const START: LoadState = { items: [], firstLoading: true, refreshing: false, more: true, threshold: 0 };
+const START: LoadState = { items: [], firstLoading: true, refreshing: false, more: true, threshold: 0, failed: false };
 
 const keyOf = (_item: FeedItem, index: number) => `#${index}`;
 
@@ -103,13 +108,15 @@ export function feedController({ user, record, nav, state, setState, setFollowin
     try {
       const response = await getLobbiesData({ ...me, offset, total: FEED_PAGE_SIZE });
       if (response.status !== 200) throw new Error(`The feed page answered ${response.status}`);
-      page = Array.isArray(response.data?.data) ? response.data.data : [];
+      // A body that is no answer fails; a real answer without a list is an empty page.
+      const body = refuseUnreadableAnswer<{ data?: unknown }>(response.data);
+      page = Array.isArray(body.data) ? (body.data as FeedItem[]) : [];
     } catch (error) {
       console.log('The feed page could not be loaded', error instanceof Error ? error.message : error);
       if (!current()) return;
       loading = false;
       // A failed next page keeps what is shown; a failed reload shows nothing old as fresh.
-      setState((s) => (reset ? { ...s, items: [], firstLoading: false, refreshing: false, more: false, threshold: 0 } : { ...s, refreshing: false }));
+      setState((s) => (reset ? { ...s, items: [], firstLoading: false, refreshing: false, more: false, threshold: 0, failed: true } : { ...s, refreshing: false }));
       return;
     }
     let followings: unknown = [];
@@ -127,7 +134,7 @@ export function feedController({ user, record, nav, state, setState, setFollowin
       let items: FeedItem[];
       if (page.length > 0) items = mergeFollowings(reset ? page : [...s.items, ...page], followings);
       else items = reset ? [] : s.items;
-      return { items, firstLoading: false, refreshing: false, more: page.length >= FEED_PAGE_SIZE, threshold: page.length > 0 ? 0.2 : 0 };
+      return { items, firstLoading: false, refreshing: false, more: page.length >= FEED_PAGE_SIZE, threshold: page.length > 0 ? 0.2 : 0, failed: false };
     });
   };
 
@@ -277,6 +284,8 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
   let body: React.ReactNode;
   if (state.firstLoading) {
     body = <ActivityLoader />;
+  } else if (state.failed && state.items.length === 0) {
+    body = <LoadFailed testID="feed-failed" text={FEED_FAILED} onRetry={actions.reload} />;
   } else if (state.items.length === 0) {
     body = (
       <ScrollView testID="feed-empty" contentContainerStyle={styles.empty} refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={actions.reload} />}>

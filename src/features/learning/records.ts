@@ -1,5 +1,6 @@
 // Learning assignments: the records the list and training calls answer, the request bodies each
 // list sends, and the paging rule the four learning lists share.
+import { refuseUnreadableAnswer } from '../../store/envelope';
 import { COURSE, CONTENT, LEARNING_PATH } from '../../core/constants';
 
 export type LearningId = number | string;
@@ -278,10 +279,8 @@ export const wantsNextPage = (state: PageState<unknown>) => state.isFooterLoaded
  * "nothing found".
  */
 export const rowsOf = <T>(answer: { data?: unknown; statusCode?: unknown; errors?: unknown } | null | undefined): T[] => {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('the answer is not a list envelope');
-  if (Array.isArray(answer.errors) && answer.errors.length > 0) throw new Error('the answer holds errors');
-  if (answer.statusCode !== undefined && answer.statusCode !== 200) throw new Error(`the answer's status is ${String(answer.statusCode)}`);
-  return Array.isArray(answer.data) ? (answer.data as T[]) : [];
+  const body = refuseUnreadableAnswer<{ data?: unknown }>(answer);
+  return Array.isArray(body.data) ? (body.data as T[]) : [];
 };
 
 /** "Showing 1 to N of T", the first row's `total`; each list adds its own leading text. */

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
-import { refusedSession } from '../../core/requestOutcome';
+import { sessionEnded } from '../../core/requestOutcome';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useUserInfo } from '../../core/contexts';
@@ -103,8 +103,8 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
           try {
             answer = await postOneToOne(userInfo, buildMeeting(values, userInfo));
           } catch (failure) {
-            // A refused session is signing out; any other failure says so and keeps every value.
-            if (!refusedSession(failure)) setNotSaved(true);
+            // A session that ended is signing out; any other failure says so and keeps every value.
+            if (!(await sessionEnded(failure))) setNotSaved(true);
             return;
           }
           if (answer?.statusCode !== 200) {

@@ -1,4 +1,4 @@
-import { refusedSession } from '../../core/requestOutcome';
+import { sessionEnded } from '../../core/requestOutcome';
 import { getSalesData, isMetricsAvailable, saveTransaction, updateTransaction } from './salesService';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
 
@@ -15,7 +15,7 @@ export type SaveOutcome =
   | { kind: 'failed'; mode: SaveMode }
   /** The duplicate check, or the fetch of the record to update, failed: nothing was sent. */
   | { kind: 'checkFailed'; mode: SaveMode }
-  /** The server refused the session (401) at any step: nothing was stored and the sign-out is under way. */
+  /** The server refused the session (401) at any step and the refusal signs out: nothing was stored and the sign-out is under way. */
   | { kind: 'signedOut'; mode: SaveMode };
 
 export interface SaveRequest {
@@ -51,11 +51,11 @@ async function sent(request: Promise<{ data?: unknown }>): Promise<Sent> {
   try {
     return isSuccessEnvelope((await request).data) ? 'saved' : 'failed';
   } catch (failure) {
-    return refusedSession(failure) ? 'signedOut' : 'failed';
+    return (await sessionEnded(failure)) ? 'signedOut' : 'failed';
   }
 }
 
-const checkFailed = (failure: unknown, mode: SaveMode): SaveOutcome => ({ kind: refusedSession(failure) ? 'signedOut' : 'checkFailed', mode });
+const checkFailed = async (failure: unknown, mode: SaveMode): Promise<SaveOutcome> => ({ kind: (await sessionEnded(failure)) ? 'signedOut' : 'checkFailed', mode });
 
 export async function runSave({ userInfo, form, editMode, productId, loaded, mode, askDuplicate }: SaveRequest): Promise<SaveOutcome> {
   let matches: unknown[];

@@ -108,10 +108,15 @@ describe('accepting a goal', () => {
 });
 
 describe('the goal card failing', () => {
-  it('says it could not load instead of drawing no bars; Retry asks once and draws the bar', async () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
+    ['an unparsed body', async () => ({ status: 200, data: '{"status": "SUCCESS", "data": [{"goa' })],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+    ['a "FAIL" envelope', async () => ({ status: 200, data: { status: 'FAIL', statusCode: 500, data: null } })],
+  ])('%s says it could not load instead of drawing no bars; Retry asks once and draws the bar', async (_name, failure) => {
     let failing = true;
     const post = jest.spyOn(http, 'post').mockImplementation(async () => {
-      if (failing) throw new Error('HTTP 500');
+      if (failing) return (await failure()) as never;
       return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: true, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } }] } } as never;
     });
     await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" />);

@@ -198,12 +198,16 @@ describe('latest products', () => {
     await screen.findByText('No data to display');
     expect(screen.getByTestId('latest-products-view-all')).toBeTruthy();
   });
-  test('a failed list says it could not load, never no data; Retry asks once and draws the rows', async () => {
+  test.each([
+    ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
+    ['an unparsed body', async () => ({ status: 200, data: '{"data": {"reportCount": 2, "repo' })],
+    ['GraphQL errors', async () => ({ status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } })],
+  ])('%s says it could not load, never no data; Retry asks once and draws the rows', async (_name, failure) => {
     environments.BASE_URL = 'http://gw.test/api';
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     let failing = true;
     const post = jest.spyOn(http, 'post').mockImplementation(async () => {
-      if (failing) throw new Error('HTTP 500');
+      if (failing) return (await failure()) as never;
       return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } } as never;
     });
     await render(

@@ -4,7 +4,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { StyleSheet, Text, View } from 'react-native';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
 import { useReports, useSubmitGuard } from '../../../core/hooks';
-import { refusedSession } from '../../../core/requestOutcome';
+import { sessionEnded } from '../../../core/requestOutcome';
 import { font } from '../../../core/theme';
 import { repeat } from '../../../core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
@@ -14,7 +14,7 @@ import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { BarChart } from '../../../ui/charts';
 import { currencySymbol } from '../../Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
-import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
+import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, goalRowsAnswer, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
@@ -86,7 +86,7 @@ export function GoalAcceptance(props: GoalCardProps) {
   const client = useQueryClient();
   const query = useQuery({
     queryKey: key,
-    queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true),
+    queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true).then(goalRowsAnswer),
   });
   const [notice, setNotice] = useState<Notice>(null);
   const guard = useSubmitGuard();
@@ -115,8 +115,8 @@ export function GoalAcceptance(props: GoalCardProps) {
           void client.invalidateQueries({ queryKey: agentGoalKey(userInfo, dates, metric) });
           setNotice('accepted');
         })
-        // A refused session is signing out: no notice over the way out.
-        .catch((failure) => setNotice(refusedSession(failure) ? null : 'failed'))
+        // A session that ended is signing out: no notice over the way out.
+        .catch(async (failure) => setNotice((await sessionEnded(failure)) ? null : 'failed'))
         .finally(() => guard.end());
     },
     [guard, userInfo, dates, metric, client],

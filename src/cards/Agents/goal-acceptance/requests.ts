@@ -8,6 +8,7 @@ import { http } from '../../../core/http';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../../Managers/reports';
 import { answered as answeredOr } from '../../../core/requestOutcome';
+import { UnreadableAnswerError } from '../../../store/envelope';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -178,6 +179,16 @@ export function getGoalAcceptanceReport(userInfo: GoalUser, tenantReports: reado
   const url = `${environments.BASE_URL}${GOAL_ACCEPTANCE_PATH}?${goalAcceptanceQuery(userInfo, dates, agentCall)}`;
   const body = goalAcceptanceBody(userInfo, tenantReports, dates, metric, agentCall, attachable);
   return answered<Envelope<GoalAcceptanceRow[]>>('getGoalAcceptanceReport', () => http.post(url, body, { headers: headersOf(userInfo) }));
+}
+
+/**
+ * The agent card's answer, whose rows must be a list: any other body (unparsed, empty, an envelope
+ * without rows) fails, so it never draws as a month without goals.
+ */
+export function goalRowsAnswer(answer: unknown): Envelope<GoalAcceptanceRow[]> {
+  const body = answer as Envelope<GoalAcceptanceRow[]> | null | undefined;
+  if (!body || typeof body !== 'object' || !Array.isArray(body.data)) throw new UnreadableAnswerError('the goal rows are not a list');
+  return body;
 }
 
 /** Accepts one goal; resolves with the answer body, which says whether the server took it. */

@@ -4,6 +4,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
+import { FetchFailed } from '../../../core/hooks/fetchFailed';
 import { MaterialCard } from '../../../dashboard';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { loaders, renderEmptyContainer, renderFooterContainer } from '../../../ui/widgets/listHelpers';
@@ -62,7 +63,9 @@ function CoachingView({ id, code, title, cardData, dates, navigation, recordEven
         if (live) setPage({ key, data: body.data });
       })
       .catch((error: unknown) => {
-        if (live) setPage({ key, error });
+        // A request that got no answer (the time-out) rejects with nothing: it is a failure all the
+        // same, or the card would keep its loading rows for good.
+        if (live) setPage({ key, error: error ?? new FetchFailed() });
       });
     return () => {
       live = false;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import http from '../../../core/http';
 import { storage } from '../../../core/platform/storage';
 import * as alert from '../../../core/platform/alert';
@@ -144,11 +144,14 @@ test('a pending coaching opens filled and locked, saves by PUT, and "Got it!" re
 });
 
 test.each([
-  ['a refused answer', () => ({ status: 200, data: { statusCode: 500, message: 'nope' } })],
-  ['a malformed answer', () => ({ status: 200, data: '{"statusCo' })],
-  ['no answer', () => new Error('timeout of 30000ms exceeded')],
-])('a save that meets %s says so and brings step 3 back as answered; Save then sends it once more', async (_name, failure) => {
+  ['a refused answer', () => ({ status: 200, data: { statusCode: 500, message: 'nope' } }), null],
+  ['a malformed answer', () => ({ status: 200, data: '{"statusCo' }), null],
+  ['no answer', () => new Error('timeout of 30000ms exceeded'), null],
+  // Nothing signs out on the password path, so the refusal is a failure to tell.
+  ['a 401 on the password path', () => Object.assign(new Error('Unauthorized'), { status: 401 }), 'No'],
+])('a save that meets %s says so and brings step 3 back as answered; Save then sends it once more', async (_name, failure: () => unknown, authSwitch: string | null) => {
   const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  if (authSwitch) await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
   let failing = true;
   saveAnswer = () => (failing ? failure() : { status: 200, data: { statusCode: 200, data: { id: '70009' } } });
   const navigation = await open(undefined);
@@ -180,6 +183,20 @@ test.each([
   // The same answers; the times are those of each save.
   const answers = ({ endDate: _e, endDateStr: _es, startDateStr: _ss, ...rest }: Record<string, unknown>) => rest;
   expect(answers(saves[1].body)).toEqual(answers(saves[0].body));
+});
+
+test('a save refused for a session that ends shows no alert over the sign-out', async () => {
+  const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('IS_AUTH_ENABLED', 'Yes');
+  saveAnswer = () => Object.assign(new Error('Unauthorized'), { status: 401 });
+  await open({ item: PENDING });
+  await toStepThree();
+  await fireEvent.press(screen.getByTestId('coaching-save'));
+  await waitFor(() => expect(saves).toHaveLength(1));
+  await screen.findByTestId('coaching-step-3');
+  await waitFor(() => expect(screen.getByTestId('coaching-save').props.accessibilityState?.disabled).not.toBe(true));
+  expect(shown).not.toHaveBeenCalled();
+  expect(screen.queryByText('Success!')).toBeNull();
 });
 
 test('hardware back walks back one step, and at step 1 opens the dashboard', async () => {

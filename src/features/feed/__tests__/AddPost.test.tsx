@@ -231,15 +231,19 @@ describe('failures keep the draft', () => {
   });
 });
 
-test('a post refused for the session shows no alert over the sign-out and keeps the draft', async () => {
+test.each([
+  ['ends the session: no alert over the sign-out', 'Yes', []],
+  ['on the password path, where nothing signs out: the failure is shown', 'No', [POST_FAILED]],
+])('a post refused for the session %s, and the draft is kept', async (_name, authSwitch, alerts) => {
   const calls = server((c) => (c.url.endsWith('/feed/secure') ? Object.assign(new Error('Unauthorized'), { status: 401 }) : undefined));
+  await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
   const { pressShare, navigation, shareDisabled } = await open();
   await type('Late news');
   await pressShare();
   await waitFor(() => expect(calls.some((c) => c.url.endsWith('/feed/secure'))).toBe(true));
   // Share is back once the failure has been handled.
   await waitFor(() => expect(shareDisabled()).toBe(false));
-  expect(alertTitles()).toEqual([]);
+  await waitFor(() => expect(alertTitles()).toEqual(alerts));
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('comment-input').props.value).toBe('Late news');
 });

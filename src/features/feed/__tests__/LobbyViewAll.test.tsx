@@ -9,7 +9,7 @@ import { configureStore } from '../../../store/configureStore';
 import { http } from '../../../core/http';
 // The facility re-exports the size reader from its shared module; the spy goes where it lives.
 import * as imageFacility from '../../../core/platform/image.shared';
-import { commentsListOf, feedController, LobbyViewAll } from '../LobbyViewAll';
+import { commentsListOf, FEED_FAILED, feedController, LobbyViewAll, NO_FEEDS } from '../LobbyViewAll';
 import type { FeedItem } from '../records';
 
 const agent = { token: 'tok', userId: 9, name: { fullName: 'Ava Agent' }, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5, department: { intId: 44 } } } };
@@ -126,16 +126,25 @@ describe('paging', () => {
   test.each([
     ['an answer with status 204', { status: 204, data: '' }],
     ['a failed call', new Error('offline')],
-  ])('%s empties the list; the empty state offers a reload that works', async (_name, failure) => {
+    ['an unparsed body', { status: 200, data: '{"data": [{"id": ' }],
+    ['an empty body', { status: 200, data: '' }],
+    ['GraphQL errors', { status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } }],
+  ])('%s says the feed could not load, never that it is empty; Retry asks again', async (_name, failure) => {
     let fail = true;
     const ok = pages([posts(1, 3)]);
-    await show((url, method) => (fail && url.includes('fetchFeeds') ? failure : ok(url, method)));
-    await screen.findByText('No feeds to display.');
+    const { calls } = await show((url, method) => (fail && url.includes('fetchFeeds') ? failure : ok(url, method)));
+    await screen.findByText(FEED_FAILED);
+    expect(screen.queryByText(NO_FEEDS)).toBeNull();
     fail = false;
-    await act(async () => {
-      screen.getByTestId('feed-empty').props.refreshControl.props.onRefresh();
-    });
+    await fireEvent.press(screen.getByTestId('feed-failed-retry'));
     await screen.findByTestId('feed-item-1');
+    expect(feedCalls(calls)).toEqual([0, 0]);
+  });
+
+  test('a real answer without posts still says there are none', async () => {
+    await show((url, method) => (url.includes('fetchFeeds') ? { status: 200, data: { statusCode: 200, data: [] } } : pages([[]])(url, method)));
+    await screen.findByText(NO_FEEDS);
+    expect(screen.queryByText(FEED_FAILED)).toBeNull();
   });
 
   test('the refresh flag reloads once on focus and is set back; without it nothing reloads', async () => {
@@ -171,7 +180,7 @@ test('switching to a tenant with an empty feed shows "No feeds to display."', as
 });
 
 test('a posted comment goes first in its item, the count follows the list, and the event is recorded', async () => {
-  let state = { items: [post(1, { feedComments: [{ text: 'old', isDeleted: true, user: { id: 3, fullName: 'Bo' } }], noOfComments: 1 })], firstLoading: false, refreshing: false, more: false, threshold: 0 };
+  let state = { items: [post(1, { feedComments: [{ text: 'old', isDeleted: true, user: { id: 3, fullName: 'Bo' } }], noOfComments: 1 })], firstLoading: false, refreshing: false, more: false, threshold: 0, failed: false };
   const record = jest.fn(async () => undefined);
   const actions = feedController({
     user: { current: agent },

@@ -7,6 +7,7 @@ import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { RetryRow, useLearningWindow, type LearningCardProps } from './cardShell';
 import { LearnerItem, LearnersHeader } from './LearnersList';
+import { rowsOf } from '../records';
 import { getTopLearnersData, type LearnerRow, type LearningCardUser, type WindowDates } from './requests';
 import { CODE } from './TopLearners';
 
@@ -62,7 +63,9 @@ export interface ListAllLearnersParams {
   selectedVarianceName?: string;
 }
 
-const rowsOf = (answer: { data?: unknown } | undefined): LearnerRow[] => (Array.isArray(answer?.data) ? (answer!.data as LearnerRow[]) : []);
+// A page's rows; a body that is no answer fails like the request, so it never reads as the end of
+// the list (or as no learners at all).
+const pageOf = (request: Promise<unknown>): Promise<LearnerRow[]> => request.then((answer) => rowsOf<LearnerRow>(answer as Parameters<typeof rowsOf>[0]));
 
 export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersParams } }) {
   const { userInfo, parentProps = {}, selectedVariance = 0, selectedVarianceName = 'MTD' } = route?.params ?? {};
@@ -86,8 +89,8 @@ export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersP
         pending.current = false;
         dispatch(action);
       };
-      getTopLearnersData(latestRef.current.userInfo as LearningCardUser, variance.dates as WindowDates, first, LEARNERS_PAGE).then(
-        (answer) => settle({ type: 'page', first, rows: rowsOf(answer), replace }),
+      pageOf(getTopLearnersData(latestRef.current.userInfo as LearningCardUser, variance.dates as WindowDates, first, LEARNERS_PAGE)).then(
+        (rows) => settle({ type: 'page', first, rows, replace }),
         () => settle({ type: 'failed', replace }),
       );
     },
@@ -113,12 +116,12 @@ export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersP
     generation.current += 1;
     const sent = generation.current;
     pending.current = true;
-    getTopLearnersData(latestRef.current.userInfo as LearningCardUser, v.dates as WindowDates, 0, LEARNERS_PAGE).then(
-      (answer) => {
+    pageOf(getTopLearnersData(latestRef.current.userInfo as LearningCardUser, v.dates as WindowDates, 0, LEARNERS_PAGE)).then(
+      (rows) => {
         if (sent !== generation.current) return;
         pending.current = false;
         setRefreshing(false);
-        dispatch({ type: 'page', first: 0, rows: rowsOf(answer), replace: true });
+        dispatch({ type: 'page', first: 0, rows, replace: true });
       },
       () => {
         if (sent !== generation.current) return;

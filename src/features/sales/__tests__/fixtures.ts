@@ -34,11 +34,13 @@ export class Rejection {
 /**
  * Each way a save's answer can fail, as the app receives it: the interceptors reject an error status
  * with the response, GraphQL errors with an error, and a lost answer (the time-out) with nothing;
- * a malformed or empty body arrives as text.
+ * a malformed or empty body arrives as text. A 401 signs out only where the sign-in switch
+ * ("IS_AUTH_ENABLED") is not "No": on the password path it is a failure like any other.
  */
-export const FAULTS: [name: string, answer: unknown, signsOut: boolean][] = [
+export const FAULTS: [name: string, answer: unknown, signsOut: boolean, authSwitch?: string][] = [
   ['HTTP 500', new Rejection({ status: 500, data: { status: 'FAIL', message: 'Internal Server Error' } }), false],
   ['HTTP 401', new Rejection({ status: 401, data: { message: 'Unauthorized' } }), true],
+  ['HTTP 401 on the password path', new Rejection({ status: 401, data: { message: 'Unauthorized' } }), false, 'No'],
   ['a malformed answer', '{"status":"SUCC', false],
   ['an empty answer', '', false],
   ['GraphQL errors', new Rejection(new Error('GraphQL errors occurred')), false],

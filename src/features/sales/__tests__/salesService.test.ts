@@ -86,6 +86,18 @@ describe('the sales reports', () => {
     expect(await getProductSales(hotelAgent, { from: '2025-03-01', to: '2025-03-14' }, 'product')).toEqual([]);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['an unparsed body', '{"statusCode": 200, "data": {"reportCo'],
+    ['GraphQL errors', { errors: [{ message: 'Internal server error' }], data: null }],
+    ['a failure status', { statusCode: 500, data: null }],
+    ['a "FAIL" envelope', { status: 'FAIL', statusCode: 200, data: null }],
+  ])('rejects %s instead of reading it as no sales', async (_name, body) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fakeServer(() => body);
+    await expect(getProductSales(hotelAgent, { from: '2025-03-01', to: '2025-03-14' })).rejects.toThrow();
+  });
+
   it('rejects a failed report after writing it to the debug console', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     fakeServer(() => new Error('HTTP 500'));

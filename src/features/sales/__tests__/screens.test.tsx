@@ -156,7 +156,7 @@ describe('the add/edit sales screen', () => {
     expect(setItem).toHaveBeenCalledWith('isRefreshSales', 'Yes');
   });
 
-  describe.each(FAULTS)('a save answered with %s', (_name, fault, signsOut) => {
+  describe.each(FAULTS)('a save answered with %s', (_name, fault, signsOut, authSwitch) => {
     // The form as the person left it before the failed save, field by field.
     const shown = () => ({
       group: selected('locationGroup').props.children,
@@ -182,6 +182,7 @@ describe('the add/edit sales screen', () => {
         return undefined;
       });
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      if (authSwitch) await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
       const { navigation, recordEvent } = await renderForm(params);
       await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
       await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '12.50');

@@ -73,6 +73,8 @@ describe('the coaching card', () => {
     ['a rejected request', () => new Error('down')],
     ['GraphQL errors', () => ({ status: 200, data: { errors: [{ message: 'Internal' }] } })],
     ['an empty body', () => ({ status: 200, data: '' })],
+    // The shared client rejects a request that got no answer with nothing at all.
+    ['the time-out', () => Promise.reject(undefined)],
   ])('%s shows the error line instead of spinners forever; Retry asks once more', async (_label, failure) => {
     let answer: () => unknown = failure;
     const asked = serve(() => answer());

@@ -136,6 +136,30 @@ describe('the list of all learners', () => {
     expect(calls).toHaveLength(1);
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['an unparsed body', '{"statusCode": 200, "data": [{"agentN'],
+    ['GraphQL errors', { errors: [{ message: 'Internal server error' }], data: null }],
+    ['a failure status', { statusCode: 500, data: null }],
+  ])('a first page answered with %s says it could not load, and Retry asks again', async (_name, bad) => {
+    let failing = true;
+    const calls = serve(() => (failing ? bad : { statusCode: 200, data: learners(0, 3) }));
+    await open();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('learners-more')).toBeNull();
+    failing = false;
+    await fireEvent.press(screen.getByTestId('learners-retry-button'));
+    expect(await screen.findByText('Learner 3')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('an answer without a list is an empty page, not a failure', async () => {
+    serve(() => ({ statusCode: 200 }));
+    await open();
+    await waitFor(() => expect(screen.queryByTestId('learners-more')).toBeNull());
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
   test('a failed later page keeps the rows and offers a retry; a late first page of a window left is dropped', async () => {
     let fail = true;
     const slow: ((v: unknown) => void)[] = [];
