@@ -81,7 +81,7 @@ test('with the result path aborted each bar says it could not load, with Retry, 
   await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0', undefined, { timeout: 20_000 });
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Property Revenue' });
   await others.first().waitFor({ timeout: 20_000 });
-  // The cache's own retries run first; then each bar says it failed instead of spinning on.
+  // Neither cache asks again by itself: each bar says it failed instead of spinning on.
   for (const id of ['goal-bar-failed', 'agents-bar-failed', 'stretch-bar-failed']) await card.getByTestId(id).waitFor({ timeout: 40_000 });
   await card.scrollIntoViewIfNeeded();
   for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading']) assert.equal(await card.getByTestId(id).count(), 0, id);
