@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 import { onSlicesRegistered } from './lateSlices';
 import { promiseMiddleware } from './promiseMiddleware';
 import { rootReducer, type RootState } from './rootReducer';
+import type { Action, RequestAction } from './types';
 
 /** Dispatched when slices have joined the store, so they take their start values. */
 export const SLICES_REGISTERED = '@@store/SLICES_REGISTERED';
@@ -24,6 +25,8 @@ export function configureStore(client: AxiosInstance, initialState: Partial<Root
 }
 
 export interface AppStore extends Omit<Store<RootState>, 'dispatch'> {
+  /** A request action comes back as a promise of its last stage (the answer or the failure). */
+  dispatch(action: RequestAction): Promise<Action>;
   /** Plain actions come back as given; request actions as a promise of their last stage; functions as their result. */
   dispatch<R = unknown>(action: unknown): R;
 }
