@@ -26,7 +26,7 @@ export const BANNER_MS = 5000;
 // cache comes with the first screen that runs queries (./queryCache).
 export const store = configureStore(http, {});
 configureInterceptors(http);
-provideTestHookStore(store as never);
+provideTestHookStore(store);
 
 /** The fetch cache retries a failed fetch at most twice. */
 export const fetchCacheSettings = { errorRetryCount: 2 };
@@ -76,7 +76,7 @@ export default function App() {
         <RegionsProvider>
           <IdentityProvider domain={config.authDomain} clientId={config.authClientId}>
             <AuthProvider>
-              <StoreProvider store={store as never}>
+              <StoreProvider store={store}>
                 <SafeAreaProvider>
                   <AppNavigator />
                   <NotificationView visible={showing} message={message} />

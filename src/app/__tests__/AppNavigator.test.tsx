@@ -54,7 +54,7 @@ async function start(store: Record<string, string | undefined>, appStore = confi
   await render(
     <RegionsProvider>
       <AuthProvider>
-        <StoreProvider store={appStore as never}>
+        <StoreProvider store={appStore}>
           <Probe />
           <AppNavigator />
         </StoreProvider>
