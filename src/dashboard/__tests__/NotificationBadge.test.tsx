@@ -31,7 +31,7 @@ test('asks for the count when shown and on every counter change; a failed answer
   const store = configureStore(client);
   resetFirstScreenForTests();
   await render(
-    <StoreProvider store={store as never}>
+    <StoreProvider store={store}>
       <UserInfoProvider value={{ token: 'T', userId: 9, industry: { id: 1 } } as never}>
         <NotificationBadge />
       </UserInfoProvider>

@@ -125,7 +125,7 @@ describe('tab bar session', () => {
 
 function boardTree(user: object, store = configureStore(http), beside?: React.ReactNode) {
   return (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <AuthProvider>
         {beside}
         <RegionsProvider>
@@ -286,7 +286,7 @@ describe('the portfolio breadcrumb band', () => {
       { id: 32, name: 'Riverside', type: 4 },
     ];
     await render(
-      <Provider store={configureStore(http) as never}>
+      <Provider store={configureStore(http)}>
         <AuthProvider>
           <RegionsProvider>
             <Stack entries={regions} />

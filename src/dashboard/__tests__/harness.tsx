@@ -28,7 +28,7 @@ export function freshStore() {
 
 export function wrap(node: React.ReactElement, user: object = agent, store = freshStore()) {
   return (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
     </Provider>
   );

@@ -38,7 +38,7 @@ async function start(user: object, answer: () => Promise<unknown>) {
   const store = configureStore(http);
   seen = [];
   await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <SideMenuStartup />
         <Watch />
