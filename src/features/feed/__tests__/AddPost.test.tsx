@@ -66,7 +66,7 @@ async function open({ params, user = agent, routes }: { params?: object; user?: 
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <UserInfoProvider value={user as never}>
         <AddPost navigation={navigation} route={{ params }} recordEvent={recordEvent} />
       </UserInfoProvider>
@@ -249,7 +249,7 @@ test('two taps on Share before the screen draws again send one post', async () =
   let options: { headerRight?: () => React.ReactElement<{ onPress: () => void }> } = {};
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
   await render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <UserInfoProvider value={agent as never}>
         <AddPost navigation={navigation} route={{}} recordEvent={jest.fn(async () => undefined)} />
       </UserInfoProvider>

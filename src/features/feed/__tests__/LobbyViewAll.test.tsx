@@ -75,7 +75,7 @@ async function show(route: Route) {
   const navigation = { navigate: jest.fn(), addListener: jest.fn((name: string, fn: () => void) => ((listeners[name] = fn), () => undefined)) };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <UserInfoProvider value={agent as never}>
         <LobbyViewAll navigation={navigation} recordEvent={recordEvent} />
       </UserInfoProvider>
@@ -158,7 +158,7 @@ function TenantSwitch() {
 test('switching to a tenant with an empty feed shows "No feeds to display."', async () => {
   server((url) => (url.includes('fetchFeeds') ? { data: { data: url.includes('tenantId=101') ? posts(1, 3) : [] } } : { data: { data: [] } }));
   await render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <UserInfoProvider value={agent as never}>
         <LobbyViewAll navigation={{ navigate: jest.fn() }} recordEvent={jest.fn(async () => undefined)} />
         <TenantSwitch />

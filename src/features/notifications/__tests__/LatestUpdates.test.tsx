@@ -104,7 +104,7 @@ function server(updates: (first: number) => unknown) {
 }
 
 const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(http) as never}>
+  <Provider store={configureStore(http)}>
     <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
   </Provider>
 );

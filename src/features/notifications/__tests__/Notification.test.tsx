@@ -70,7 +70,7 @@ function server(route: (call: Call) => Answer | undefined = () => undefined) {
 async function open() {
   const navigation = { navigate: jest.fn() };
   const view = await render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <UserInfoProvider value={agent as never}>
         <Notification navigation={navigation} />
       </UserInfoProvider>

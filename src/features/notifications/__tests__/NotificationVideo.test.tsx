@@ -24,7 +24,7 @@ function server(access: () => unknown, media: () => unknown) {
 
 const open = () =>
   render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <NotificationVideo route={{ params: { entityId: 42 } }} />
     </Provider>,
   );

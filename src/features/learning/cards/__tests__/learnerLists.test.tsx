@@ -42,7 +42,7 @@ function serve(answer: (path: string, body: Body) => unknown) {
 async function show(node: React.ReactElement) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
       </Provider>
     </SWRConfig>,

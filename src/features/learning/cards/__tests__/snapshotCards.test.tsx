@@ -40,7 +40,7 @@ function serve(answer: Answer) {
 async function show(card: React.ReactElement) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={user as never}>{card}</UserInfoProvider>
       </Provider>
     </SWRConfig>,
