@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { font } from '../../../core/theme';
 import { MaterialCard, MeterialHeader } from '../../../dashboard';
 import { errorLog, describeFailure } from '../../../store/actions/logging';
@@ -122,8 +122,8 @@ type Root = { regionalCurrencies?: { loaded?: unknown } };
 export function DailyGamePlan(props: DailyGamePlanProps) {
   const { id, userInfo, recordEvent, onShare } = props;
   const [state, dispatch] = useReducer(gamePlanState, initialState);
-  const loaded = useSelector((s: Root) => s.regionalCurrencies?.loaded);
-  const storeDispatch = useDispatch();
+  const loaded = useAppSelector((s: Root) => s.regionalCurrencies?.loaded);
+  const storeDispatch = useAppDispatch();
 
   useEffect(() => {
     recordEvent?.({ subModule: 'DAILY_GAME_PLAN', action: 'LOAD', entityType: 'CARD', entityId: id });
@@ -159,7 +159,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
         const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
         // The failure itself carries the request's headers (the token among them): only its
         // status, message and path go into the report.
-        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) } as never) as never);
+        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) } as never));
         dispatch({ type: GET_SHIFT_FAILURE });
       }
     })();

@@ -3,7 +3,7 @@
 import React, { memo, useEffect } from 'react';
 import useSWR from 'swr';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { getProductSales, type ProductSalesRow, type SalesUser } from '../../../store/salesReports';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
@@ -27,13 +27,14 @@ export interface LatestProductsProps {
 }
 
 const ROWS = 5;
-type ProductsState = { products?: { auditStatus?: Record<string, string> | null } };
+// The audit status labels, by status code.
+type AuditLabels = Record<string, string> | null;
 
 function LatestProductsView(props: LatestProductsProps) {
   const { id, code, title, cardData, dates, metric, navigation, recordEvent } = props;
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser;
-  const auditStatus = useSelector((s: ProductsState) => s.products?.auditStatus ?? null);
+  const auditStatus = useAppSelector((s) => (s.products?.auditStatus ?? null) as AuditLabels);
   const key = dates ? latestProductsKey(user, dates, metric) : null;
   // Read through the fetch cache, watching only the list and its failure, so a month change draws
   // the card twice: its loading state and its answer.

@@ -2,7 +2,7 @@
 // tier bar, paged when the agent has several, and the way to every payout record.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useLatest } from '../../../core/hooks';
 import { font } from '../../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
@@ -83,7 +83,7 @@ function OtherPlan({ plan }: { plan: AgentPlansAndPayOutDto }) {
 
 export function MyCommision(props: MyCommisionProps) {
   const { id, code, title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric, dates } = props;
-  const { interval: chosenInterval, month } = useSelector(windowOf, sameMonth);
+  const { interval: chosenInterval, month } = useAppSelector(windowOf, sameMonth);
   const interval = chosenInterval ?? 'MTD';
   const [state, dispatch] = useReducer(reducer, initialState);
   const [index, setIndex] = useState(0);

@@ -79,7 +79,7 @@ test('overlapping loads: only the latest answer lands', async () => {
   jest.spyOn(http, 'post').mockImplementation((url: string) => new Promise((resolve) => pending.push({ url, resolve })) as never);
   const preview = (value: number) => ({ data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: value } }] } } });
   const wrap = (month: { from: string; to: string }) => (
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user as never}>
         <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={month} />
       </UserInfoProvider>
@@ -107,7 +107,7 @@ test.each([
   const preview = { data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: 333 } }] } } };
   const post = jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }))) as never);
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user as never}>
         <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={{ from: '2026-12-01', to: '2026-12-20' }} />
       </UserInfoProvider>

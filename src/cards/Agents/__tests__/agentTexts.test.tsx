@@ -14,7 +14,7 @@ import { ANONYMOUS, developmentTexts, NO_COACHING, NO_QUOTE, NO_REFLECTION } fro
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 
 const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(axios.create()) as never}>
+  <Provider store={configureStore(axios.create())}>
     <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
   </Provider>
 );

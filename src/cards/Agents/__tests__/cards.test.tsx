@@ -45,7 +45,7 @@ async function show(element: React.ReactElement) {
   clients.push(client);
   const store = configureStore(axios.create());
   await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <QueryClientProvider client={client}>{element}</QueryClientProvider>
       </UserInfoProvider>

@@ -168,7 +168,7 @@ describe('daily game plan card', () => {
   };
   const draw = async (recordEvent = jest.fn()) => {
     await render(
-      <Provider store={configureStore(client) as never}>
+      <Provider store={configureStore(client)}>
         <UserInfoProvider value={user as never}>
           <DailyGamePlan id={9} title="Daily Game Plan" userInfo={user} recordEvent={recordEvent} />
         </UserInfoProvider>

@@ -66,7 +66,7 @@ function wrap(node: React.ReactElement, user: object) {
   const store = configureStore(axios.create());
   return (
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
       </Provider>
     </SWRConfig>

@@ -56,7 +56,7 @@ const perf = (record: Record<string, unknown>) => ({ status: 200, data: { status
 
 function show(user: typeof hotelUser, element: React.ReactElement) {
   return render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user as never}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>{element}</SWRConfig>
       </UserInfoProvider>
@@ -153,7 +153,7 @@ describe('latest products', () => {
     serve(rows);
     const store = configureStore(axios.create());
     await render(
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <SWRConfig value={{ provider: () => new Map() }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
@@ -169,7 +169,7 @@ describe('latest products', () => {
   test('no rows: the no-data label and VIEW ALL', async () => {
     serve([]);
     await render(
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={hotelUser as never}>
           <SWRConfig value={{ provider: () => new Map() }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
@@ -189,7 +189,7 @@ describe('latest products', () => {
       return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } } as never;
     });
     await render(
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={hotelUser as never}>
           <SWRConfig value={{ provider: () => new Map(), shouldRetryOnError: false }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />

@@ -54,7 +54,7 @@ test('a failed request reports without its headers and shows the failure content
   const post = jest.spyOn(http, 'post').mockRejectedValue(failure);
   const logError = jest.fn();
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={{} as never}>
         <ProductRecommendations id={5} title="Product Recommendations" logError={logError} />
       </UserInfoProvider>

@@ -11,7 +11,7 @@ import { getName, initialState, NO_VIDEOS, reducer, SET_VIDEO_RATINGS, SET_VIDEO
 
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(axios.create()) as never}>
+  <Provider store={configureStore(axios.create())}>
     <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
   </Provider>
 );

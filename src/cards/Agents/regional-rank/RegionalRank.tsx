@@ -2,7 +2,7 @@
 // rank among the chosen region's agents in the selected month on an animated bar.
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useVariance } from '../../../core/hooks/useVariance';
@@ -125,8 +125,8 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
 
 export function RegionalRank(props: RegionalRankProps) {
   const { id, title, cardData, attachable, userInfo, navigation, recordEvent, onShare } = props;
-  const metric = useSelector((s: StoreState) => s.buttonGroup?.event);
-  const dates = useSelector((s: StoreState) => s.selectMonth) as RankMonth;
+  const metric = useAppSelector((s: StoreState) => s.buttonGroup?.event);
+  const dates = useAppSelector((s: StoreState) => s.selectMonth) as RankMonth;
   const [state, dispatch] = useReducer(reducer, initialState);
   const [selectedName, setSelectedName] = useState('');
   const [selectedId, setSelectedId] = useState(-1);

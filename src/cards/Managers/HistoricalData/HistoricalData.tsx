@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/platform/icons';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { Carousel } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
@@ -67,7 +67,7 @@ export function HistoricalData(props: HistoricalDataProps) {
   const [contextUser] = useUserInfo() as unknown as [ReportUser | null];
   const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
   // The metric date type of the dashboard's buttons, read from the store.
-  const event = useSelector((st: { buttonGroup?: { event?: string } }) => st.buttonGroup?.event) ?? 'Departure';
+  const event = useAppSelector((st: { buttonGroup?: { event?: string } }) => st.buttonGroup?.event) ?? 'Departure';
   const [state, dispatch] = useReducer(reducer, initialState);
   const [kpi, setKpi] = useState<{ name: HistoricalKpi; index: number }>({ name: 'IDR', index: 0 });
   const latest = useLatest({ user, attachable, recordEvent, code, id, state, kpi, event });

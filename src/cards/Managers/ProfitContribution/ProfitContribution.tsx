@@ -2,7 +2,7 @@
 // impact and their blueprint score; VIEW ALL opens the same table with likes per row.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useLatest, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
@@ -61,7 +61,7 @@ export function ProfitContribution(props: ProfitContributionProps) {
   const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, dates, metric } = props;
   const [variance, onSetVariance] = useVariance();
   const [buttonIndex, setButtonIndex] = useState(0);
-  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const answer = usePcrList(userInfo, metric, code, variance);
 
   const latest = useLatest({ recordEvent, code, id, variance });

@@ -2,7 +2,7 @@
 // page; a tap on a bar makes that location the current one, VIEW ALL opens the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
@@ -63,7 +63,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const { regions } = useRegions();
   const active = regions.active;
   const [variance, onSetVariance] = useVariance('MTD', DEFAULT_VARIANCE_BUTTONS);
-  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   // The pages are fixed when the card first shows.
   const [pages] = useState(() => kpiPages(kpis, userInfo?.industry?.id));
   const [page, setPage] = useState(() => startPageOf(pages));

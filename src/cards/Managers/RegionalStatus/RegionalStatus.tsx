@@ -2,7 +2,7 @@
 // minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
@@ -56,7 +56,7 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const active = regions.active;
   const [variance, onSetVariance] = useVariance();
   const [buttonIndex, setButtonIndex] = useState(0);
-  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const codes = useMemo(() => getReportCodes(hotel), [hotel]);
   const tenantReports = useReports(codes);
   const dimensions = useDimensions(FILTER_DIMENSIONS);

@@ -66,7 +66,7 @@ async function show(client = new QueryClient({ defaultOptions: { queries: { retr
   const recordEvent = jest.fn();
   clients.push(client);
   const view = await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <QueryClientProvider client={client}>
           <PropertyRevenue userInfo={user} metric="Departure" attachable={{}} recordEvent={recordEvent} code="PROPERTY_REVENUE_STATUS" id={42} title="Property Revenue" cardVariances={['MTD', 'Yesterday', 'YTD']} />

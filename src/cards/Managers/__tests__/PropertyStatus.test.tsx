@@ -55,7 +55,7 @@ function Rooted({ children }: { children: React.ReactNode }) {
 async function show(user: typeof hotel) {
   const store = configureStore(axios.create());
   return render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false, revalidateOnFocus: false }}>
         <UserInfoProvider value={user as never}>
           <RegionsProvider>

@@ -56,7 +56,7 @@ test('the first board ranks the best; a swipe asks for the weakest and shows spi
   const { rankings, release } = serve();
   const recordEvent = jest.fn();
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user as never}>
         <RegionsProvider>
           <Rooted>

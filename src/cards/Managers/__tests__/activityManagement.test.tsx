@@ -33,7 +33,7 @@ function serve(count: number | Error) {
 async function show(metric = 'Departure', navigate = jest.fn()) {
   const card = (m: string) => (
     <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={manager as never}>
           <ActivityManagement userInfo={manager} id={9} title="Activity Management" timeframes={TIMEFRAMES} metric={m} attachable={{}} navigation={{ navigate }} recordEvent={jest.fn()} />
         </UserInfoProvider>

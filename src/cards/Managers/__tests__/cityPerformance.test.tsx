@@ -128,7 +128,7 @@ describe('the card', () => {
     });
     const store = configureStore(axios.create());
     const element = (metric: string) => (
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <CityPerformance code="CITY_PERFORMANCE" id={9} title="City Performance" metric={metric} attachable={{ SHARE: {} }} recordEvent={jest.fn()} cardVariances={['MTD', 'Yesterday', 'YTD']} />
         </UserInfoProvider>

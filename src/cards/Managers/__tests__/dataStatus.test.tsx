@@ -51,7 +51,7 @@ function serve(answer: (url: string, body: Record<string, unknown>) => unknown) 
 async function show(element: React.ReactElement) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false, shouldRetryOnError: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={user as never}>{element}</UserInfoProvider>
       </Provider>
     </SWRConfig>,

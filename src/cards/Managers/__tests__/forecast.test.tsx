@@ -127,7 +127,7 @@ describe('the card', () => {
     await render(
       <Profiler id="card" onRender={() => onRender?.()}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
-          <Provider store={store as never}>
+          <Provider store={store}>
             <UserInfoProvider value={user as never}>
               <AnswerBatchProvider value={createAnswerBatch()}>
                 <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />

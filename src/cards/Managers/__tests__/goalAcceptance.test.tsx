@@ -44,7 +44,7 @@ function tree(element: React.ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   clients.push(client);
   return (
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user as never}>
         <QueryClientProvider client={client}>{element}</QueryClientProvider>
       </UserInfoProvider>

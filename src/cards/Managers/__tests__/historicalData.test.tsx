@@ -108,7 +108,7 @@ describe('the card', () => {
     const user = { token: 'T', industry: { id: 1, dimensions: [] }, tenant: { id: 101, reports: [{ reportUniqueCode: 'IDR', id: 1 }], location: { id: 5001, localCurrencySymbol: '' } } };
     const store = configureStore(axios.create());
     await render(
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <HistoricalData id={5} code="HISTORICAL_DATA" title="Historical Data" attachable={{ TRENDS: {} }} recordEvent={jest.fn()} />
         </UserInfoProvider>

@@ -121,7 +121,7 @@ describe('the card', () => {
     const store = configureStore(axios.create());
     await render(
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
-        <Provider store={store as never}>
+        <Provider store={store}>
           <UserInfoProvider value={user as never}>
             <KPIs_RV cardData={{ cardTemplateRoleType: { cardTemplate: { uniqueCode: UPGRADE } } }} dates={{ from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' }} metric="Daily" attachable={{}} id={3} title="Upgrade Products" recordEvent={jest.fn()} />
           </UserInfoProvider>

@@ -95,7 +95,7 @@ describe('the card', () => {
     });
     const store = configureStore(axios.create());
     const element = (metric: string) => (
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <PerformanceIndicators kpis={KPIS} metric={metric} userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
         </UserInfoProvider>
@@ -132,7 +132,7 @@ describe('the card', () => {
     const store = configureStore(axios.create());
     await render(
       <Profiler id="card" onRender={() => (commits += 1)}>
-        <Provider store={store as never}>
+        <Provider store={store}>
           <UserInfoProvider value={user as never}>
             <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
           </UserInfoProvider>
@@ -158,7 +158,7 @@ describe('the card', () => {
     });
     const store = configureStore(axios.create());
     await render(
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
         </UserInfoProvider>

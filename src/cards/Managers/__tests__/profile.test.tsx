@@ -61,7 +61,7 @@ async function open(a: Answers, viewer = me, showGraph = false) {
   activeIndustryConfig.MANAGER_LEADERBOARD = { SHOWGRAPH: showGraph };
   const store = configureStore(axios.create());
   await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={viewer as never}>
         <ManagerProfile route={{ params: { item: { userId: 11001, userName: 'Ava Agent' }, attachable: {} } }} />
       </UserInfoProvider>
@@ -205,7 +205,7 @@ describe('the performance section', () => {
     const store = configureStore(axios.create());
     const item = { reportUniqueCode: code, reportName: 'Incremental Revenue', value: 10, compareValue: 8, isIncreased: true, changeInPercentage: 25, prefix: '$', graph: { target: [], compare: [], label: [] } };
     await render(
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={me as never}>
           <RowItem item={item} />
         </UserInfoProvider>

@@ -77,7 +77,7 @@ const rowsAnswer = (name: string) => ({ data: { statusCode: 200, data: [{ report
 async function showCard(kpis: object[] | null) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={manager as never}>
           <RegionsProvider>
             <Rooted>

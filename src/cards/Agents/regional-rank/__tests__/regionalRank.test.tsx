@@ -56,7 +56,7 @@ async function show(props: Record<string, unknown> = {}) {
   const store = configureStore(axios.create());
   const recordEvent = jest.fn();
   await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user as never} recordEvent={recordEvent} {...props} />
       </UserInfoProvider>
@@ -155,7 +155,7 @@ describe('the rank card', () => {
     const store = configureStore(axios.create());
     let commits = 0;
     await render(
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <Profiler id="rank" onRender={() => (commits += 1)}>
             <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user as never} attachable={{ LIKE_COMMENT: true }} />

@@ -44,7 +44,7 @@ test('every region shows, titled BP-; a second tap while a drill-down runs start
   const get = jest.spyOn(http, 'get').mockImplementation(() => new Promise((resolve) => children.push(resolve)) as never);
   const recordEvent = jest.fn();
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user as never}>
         <RegionsProvider>
           <Rooted>

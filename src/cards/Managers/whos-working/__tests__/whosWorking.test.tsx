@@ -144,7 +144,7 @@ async function show(dates = thisMonth) {
   const recordEvent = jest.fn();
   const store = configureStore(axios.create());
   const tree = (d: typeof thisMonth) => (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <QueryClientProvider client={client}>
           <WhosWorking id={12} code="WHO_IS_WORKING" title="Who's Working" userInfo={user as never} dates={d} recordEvent={recordEvent} />
