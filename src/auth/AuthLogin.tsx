@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { getConvertedAesValue } from '../core/utils/sensitivePreference';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
 import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
@@ -86,7 +86,6 @@ export function logLastLoginUserTime({ userId, token, industryId }: { userId: un
 }
 
 type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
-type AnyDispatch = (action: unknown) => unknown;
 
 export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const [userInfo, setUserInfoPlain] = useUserInfo();
@@ -96,7 +95,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const { login } = useAuth();
   const { clearAllRegions } = useRegions();
   const recordEvent = useRecordEvent();
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const settings = useIdentitySettings();
 
   // Busy from the first show on: the screen starts by reading the hosted-login switch.
@@ -309,7 +308,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           .catch(() => undefined);
         map = withSignedInEntry(map, entry.industry.id, entry, token);
         await setIndustryInfo(map as never);
-        const loaders = storeLoaders(dispatch as never, token, user.id ?? null);
+        const loaders = storeLoaders(dispatch, token, user.id ?? null);
         const industry = { id: entry.industry.id };
         const [dimensions, reports, currencies] = await Promise.all([
           loaders.getDimensions({ industry }),

@@ -16,7 +16,7 @@ const timedOut = () => Object.assign(new Error('timeout of 3000ms exceeded'), { 
 async function open(record: object = {}) {
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <AuthContext.Provider value={{ status: false, login: jest.fn(), logout: jest.fn() }}>
         <RegionsProvider>
           <UserInfoProvider value={record as never}>

@@ -38,7 +38,7 @@ test.each(unreadable)('%s: the password screen says it failed, nobody is signed 
   const login = jest.fn();
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
   await render(
-    <Provider store={configureStore(client) as never}>
+    <Provider store={configureStore(client)}>
       <AuthContext.Provider value={{ status: false, login, logout: jest.fn() }}>
         <RegionsProvider>
           <DashboardTabProvider>
