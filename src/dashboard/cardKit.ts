@@ -24,6 +24,8 @@ export {
   useVariance,
 } from '../core/hooks';
 
+export type { CardProps, CardAttachable } from './cardProps';
+
 type Props<P> = Omit<P, 'recordEvent'>;
 
 /** The card's date-range buttons, recording each new choice as a usage event. */
