@@ -26,19 +26,13 @@ import {
 } from './reducer';
 import { getAllShift, getDailyGamePlan, getTimeZones, type GamePlanUser } from './requests';
 import { Forecast, GamePlanGroup, renderGroupView, renderProductView, TeamGoal } from './views';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface DailyGamePlanProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface DailyGamePlanProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo?: GamePlanUser;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: RecordEvent;
-  onShare?: () => void;
 }
 
 /** The shift shown by default: the second of the server's list when there are two or more. */

@@ -13,17 +13,10 @@ import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { latestProductsKey } from '../shared/keys';
 import type { AgentUser } from '../shared/user';
 import { RowItem } from './RowItem';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface LatestProductsProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface LatestProductsProps extends CardProps {
   dates?: { from: string; to: string; subtitle?: string; [k: string]: unknown };
-  metric?: string;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: () => void;
 }
 
 const ROWS = 5;
@@ -64,7 +57,7 @@ function LatestProductsView(props: LatestProductsProps) {
 
   return (
     <MaterialCard testID="latest-products-card">
-      <MaterialCard.Header cardData={cardData as never} title={title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
       <View testID="latest-products-rows">{body}</View>
       <View style={styles.footer}>
         <ActionButton testID="latest-products-view-all" rounded title="VIEW ALL" onPress={viewAll} />

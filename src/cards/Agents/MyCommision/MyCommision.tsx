@@ -17,6 +17,7 @@ import { Bar } from './Graph';
 import { clampIndex, initialState, plansOf, reducer, type CommissionRow, type CommissionSlot } from './reducer';
 import { commissionGroupId, commissionsSucceeded, getCommissions, type CommissionsAnswer } from './requests';
 import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 const SUB_MODULE = 'ESTIMATED_COMMISSION';
 
@@ -27,17 +28,9 @@ type StoreState = { buttonGroup?: { interval?: string }; selectMonth?: MonthReco
 const windowOf = (s: StoreState) => ({ interval: s.buttonGroup?.interval, month: s.selectMonth as MonthRecord });
 const sameMonth = (a: ReturnType<typeof windowOf>, b: ReturnType<typeof windowOf>) => a.month === b.month;
 
-export interface MyCommisionProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface MyCommisionProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
   userInfo: { userId?: unknown; name?: { fullName?: unknown } | null; tenant?: { location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null } & Record<string, unknown>;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config?: Record<string, unknown>) => void;
-  metric?: string;
   dates?: { subtitle?: string };
 }
 

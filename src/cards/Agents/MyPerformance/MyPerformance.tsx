@@ -19,19 +19,13 @@ import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { latestProductsKey } from '../shared/keys';
 import type { AgentUser } from '../shared/user';
 import { hasBlock, isHotel, minimumStandardBar, performanceOf, revenueBar, type BarContext, type BarState } from './bars';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface MyPerformanceProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface MyPerformanceProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   cardVariances?: string[];
-  metric?: string;
   dates?: { from: string; to: string; [k: string]: unknown };
   navigation?: { navigate?: (route: string, params?: object) => void; addListener?: (event: 'focus', listener: () => void) => () => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config?: Record<string, unknown>) => void;
 }
 
 type Window = ReturnType<typeof useVariance>[0];
@@ -157,7 +151,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
 
   return (
     <MaterialCard testID="performance-card">
-      <MaterialCard.Header cardData={cardData as never} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
       {cardVariances?.length ? <CardVariance buttons={cardVariances} subModule="PERFORMANCE" code={code} id={id} title={title} onSelect={(name, info) => setWindow(name, { month: info.month })} /> : null}
       <KeepHeight holding={reloading}>
         {failed ? NoDataLabel('No data to display') : null}

@@ -15,22 +15,16 @@ import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REG
 import { preloadLikeCounts } from '../../../dashboard/cardKit';
 import { ALL, initialState, rankFeedback, reducer, type Choice, type RankAction } from './reducer';
 import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 const SUB_MODULE = 'REGIONAL_RANKING';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 type StoreState = { buttonGroup?: { event?: string }; selectMonth?: RankMonth };
 
-export interface RegionalRankProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface RegionalRankProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
   userInfo: RankUser & { name?: { fullName?: unknown } | null };
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: RecordEvent;
-  onShare?: (config?: Record<string, unknown>) => void;
 }
 
 function send(recordEvent: RecordEvent | undefined, event: Record<string, unknown>) {

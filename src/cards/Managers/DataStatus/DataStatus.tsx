@@ -14,24 +14,17 @@ import { Button, Text } from '../../../ui';
 import type { ReportUser } from '../reports/customReport';
 import { getDataStatus, PLACEHOLDER_ROWS, statusRows, type DataStatusArgs, type DataStatusSummary } from './requests';
 import { StatusTable } from './StatusTable';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 type Window = Pick<VarianceWindow, 'selected' | 'dates' | 'subtitle'>;
 
 export const DATA_STATUS_ROUTE = 'Expand';
 
-export interface DataStatusProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface DataStatusProps extends CardProps {
   timeframes?: { varianceName?: string; displayName?: string }[] | null;
   attachable?: Row | null;
-  metric?: string;
   dates?: { from?: string; to?: string } | null;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 const safeRecord = (recordEvent: DataStatusProps['recordEvent'], event: Row) => {

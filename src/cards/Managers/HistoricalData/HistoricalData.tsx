@@ -19,20 +19,13 @@ import { amountText, dotColor, historicalChartConfig } from './parts';
 import { changeDates as datesAction, initialState, reducer, type HistoricalDataState, type HistoricalMonthRow, type HistoricalMonthValue } from './reducer';
 import { getHistoricDataCardDetails, isHistoricSuccess } from './requests';
 import { historicalDataStyles as s } from './styles';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; TRENDS?: unknown; [code: string]: unknown } | null | undefined;
-type Row = Record<string, unknown>;
 
-export interface HistoricalDataProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface HistoricalDataProps extends CardProps {
   attachable?: Attachable;
   userInfo?: ReportUser;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 const reportsOf = (user: ReportUser, code: string) =>

@@ -14,22 +14,15 @@ import type { ReportUser } from '../reports/customReport';
 import { CELLS, cellSpec, highLowLine, prepareKPI, revParItem, trendInterval, trendPoints, type KpiCell, type KpiTrend } from './kpiCells';
 import { departmentId, gerRevParImpactRoomOnlyReport, getKPIreport, getTrends, REVPAR_IMPACT_ROOM_ONLY, type KpiItem } from './requests';
 import { KpiTrendChart } from './KpiTrendChart';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface KPIsProps {
+export interface KPIsProps extends CardProps {
   userInfo: ReportUser;
   metric: string;
   attachable?: Attachable;
-  recordEvent?: RecordEvent;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 const REVPAR_CODES = [REVPAR_IMPACT_ROOM_ONLY] as const;

@@ -15,24 +15,16 @@ import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../reports/customReport';
 import { pcrKey, pcrRows, query, SHOWN, type PcrAnswer } from './requests';
 import { Row } from './Row';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface ProfitContributionProps {
+export interface ProfitContributionProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
   attachable?: Attachable;
-  cardVariances?: unknown;
   dates?: { from?: string };
-  metric?: string;
 }
 
 const safeEvent = (record: ProfitContributionProps['recordEvent'], event: Record<string, unknown>) => {

@@ -16,24 +16,16 @@ import { useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
 import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '../PropertyRanking/requests';
 import { RowItem } from '../PropertyRanking/RowItem';
 import { DETAILS_ROUTE, eventKpi, kpiPages, leaderboardRows, reportCodesFor, startPageOf, SUB_MODULE } from './rules';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface PropertyLeaderboardProps {
+export interface PropertyLeaderboardProps extends CardProps {
   userInfo: ReportUser & SwitchUser;
   setUserInfo: (record: ReportUser & SwitchUser) => unknown;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
   attachable?: Attachable;
   kpis?: unknown;
-  cardVariances?: unknown;
   dates?: { from?: string };
-  metric?: string;
   FILTER_DIMENSIONS?: string[];
   limit?: number;
 }

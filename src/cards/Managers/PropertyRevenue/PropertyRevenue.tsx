@@ -26,21 +26,14 @@ import {
   useFetchGraph,
   type PerformanceData,
 } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface PropertyRevenueProps {
+export interface PropertyRevenueProps extends CardProps {
   userInfo: ReportUser;
   metric: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 export interface FooterState {

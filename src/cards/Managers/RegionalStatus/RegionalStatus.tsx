@@ -22,22 +22,15 @@ import {
 } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface RegionalStatusProps {
+export interface RegionalStatusProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { currency?: string; name?: string } };
-  metric?: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
   navigation?: { navigate?: (screen: string, params?: object) => void; getState?: () => { routeNames?: string[] } | undefined };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   kpis?: unknown;
-  cardVariances?: unknown;
   FILTER_DIMENSIONS?: string[];
   limit?: number;
 }

@@ -20,23 +20,15 @@ import {
   SET_STATION_PERFORMANCE_REQUEST,
   stationReducer,
 } from './reducer';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
-type Row = Record<string, unknown>;
 
-export interface StationPerformanceProps {
+export interface StationPerformanceProps extends CardProps {
   userInfo: ReportUser;
   dates?: { from?: string; to?: string };
   metric: string;
   attachable?: Attachable;
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 const byDimension = (user: ReportUser, names: readonly string[]) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => names.includes(d?.dimension as string));

@@ -27,22 +27,15 @@ import {
   type RankedLocation,
 } from '../PropertyRanking/requests';
 import { RowItem } from '../PropertyRanking/RowItem';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface TopBottomPropertiesProps {
+export interface TopBottomPropertiesProps extends CardProps {
   userInfo: ReportUser & SwitchUser;
   setUserInfo: (record: ReportUser & SwitchUser) => unknown;
-  metric?: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   kpis?: unknown;
-  cardVariances?: unknown;
   FILTER_DIMENSIONS?: string[];
 }
 

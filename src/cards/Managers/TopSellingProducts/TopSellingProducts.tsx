@@ -14,6 +14,7 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { RowStack } from '../../../ui/tables/RowStack';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { getKPIValue, query, type RegionRef, type TopSellingParams, type TopSellingRow, type TopSellingUser } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 export interface KpiEntry {
   displayName?: string;
@@ -24,19 +25,11 @@ export interface KpiEntry {
 
 type Row = Record<string, unknown>;
 
-export interface TopSellingProductsProps {
+export interface TopSellingProductsProps extends CardProps {
   kpis?: KpiEntry[] | null;
   cardVariances?: string[] | null;
-  metric?: string;
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   attachable?: Row | null;
   userInfo: TopSellingUser;
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config: Row) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
 }
 
 const SUB_MODULE = 'TOP_SELLING_PRODUCT';
