@@ -52,7 +52,7 @@ type Dispatch = (action: unknown) => unknown;
 const BoardCard = React.memo(function BoardCard({ item }: { item: CardDescriptor }) {
   return (
     <RenderCount id={`card-${item.code ?? item.id}`}>
-      <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
+      <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component} />
     </RenderCount>
   );
 });

@@ -260,7 +260,7 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
       recordEvent: l.recordEvent,
       dispatch,
       clearAllRegions: () => l.clearAllRegions(),
-      setUserInfo: l.setUserInfo as never,
+      setUserInfo: l.setUserInfo,
       setIndustryInfo: l.setIndustryInfo,
       done: () => {
         hostedSignOut.current = false;

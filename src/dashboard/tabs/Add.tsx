@@ -32,7 +32,7 @@ export function Add({ navigation }: { navigation: Navigation }) {
     <View style={styles.backdrop} testID="add-menu">
       <View style={styles.bottom}>
         <Text style={styles.heading}>{s.lbl_add ?? 'What would you like to add?'}</Text>
-        {showsAddSales(userInfo as never) ? (
+        {showsAddSales(userInfo) ? (
           <IconButton testID="add-sales" label={s.lbl_add_Sales ?? 'Add Sales'} icon="tab_add_sales" onPress={() => navigation.navigate('AddMissingSales', { editMode: false, isFromTab: true })} />
         ) : null}
         <IconButton testID="add-post" label={s.lbl_add_post ?? 'Add Post'} icon="tab_add_post" onPress={() => navigation.navigate('PostComments')} />

@@ -39,7 +39,7 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
   const retry = useCallback(() => {
     if (typeof onRetry === 'function') return onRetry();
     if (!userInfo) return undefined;
-    return dispatch(reloadCard(userInfo as never, boardRow(userInfo.tenant?.role?.type), id));
+    return dispatch(reloadCard(userInfo, boardRow(userInfo.tenant?.role?.type), id));
   }, [onRetry, userInfo, id, dispatch]);
   // The requests the card starts together answer together: one commit, not one per answer.
   const [answers] = useState(createAnswerBatch);
