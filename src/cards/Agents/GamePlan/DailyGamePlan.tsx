@@ -153,7 +153,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
         const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
         // The failure itself carries the request's headers (the token among them): only its
         // status, message and path go into the report.
-        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) } as never));
+        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }));
         dispatch({ type: GET_SHIFT_FAILURE });
       }
     })();
@@ -167,7 +167,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
   const labels = useMemo(() => shiftLabels(state.shift, state.timeZones), [state.shift, state.timeZones]);
   const content = state.gamePlanView.body.content;
   const highlighted = Math.max(0, state.shift.findIndex((s) => s.ksuId === content.properties?.selectedShift));
-  const header = MeterialHeader({ ...props, onShare: () => onShare?.() } as never);
+  const header = MeterialHeader({ ...props, onShare: () => onShare?.() });
 
   return (
     <MaterialCard testID="daily-game-plan">

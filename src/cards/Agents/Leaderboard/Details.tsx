@@ -237,7 +237,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   );
 }
 
-export default withEvents(Details as never);
+export default withEvents(Details);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -195,7 +195,7 @@ export function MyCommision(props: MyCommisionProps) {
 
   return (
     <MaterialCard testID="my-commission-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} deptName menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} deptName menu menuOptions={menuOptions} />
       {/* A reload's spinner takes the space the last plan took, so the cards below stay put. */}
       <KeepHeight holding={slot.loading}>
         {body}

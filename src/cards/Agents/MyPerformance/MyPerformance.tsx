@@ -120,7 +120,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const store = useStore<{ selectMonth?: { from?: string } }>();
   const check = useCallback(() => {
     const month = store.getState().selectMonth ?? dates;
-    void refreshAfterSale(mutate as never, latestProductsKey(user, month, metric) as FetchKey);
+    void refreshAfterSale(mutate, latestProductsKey(user, month, metric) as FetchKey);
     // The user and metric are the ones of this draw; the month is read at the time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mutate, store, metric, user?.userId, user?.tenant?.id, user?.tenant?.location?.id]);

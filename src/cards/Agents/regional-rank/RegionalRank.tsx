@@ -208,13 +208,13 @@ export function RegionalRank(props: RegionalRankProps) {
 
   return (
     <MaterialCard testID="regional-rank-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions} />
       <KeepHeight holding={state.buttonGroup.loading && !listFailed}>
         {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
       </KeepHeight>
       <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
         <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>
-          <MaterialBody metadata={state.graphs as never} />
+          <MaterialBody metadata={state.graphs} />
         </KeepHeight>
       </View>
     </MaterialCard>

@@ -76,7 +76,7 @@ export function CityPerformance(props: CityPerformanceProps) {
     const { user: u, attachable: att } = latest.current;
     const hotel = isHotelIndustry(u?.industry?.industryBehavior);
     const symbol = String((u?.tenant?.location as { localCurrencySymbol?: unknown } | null | undefined)?.localCurrencySymbol ?? '');
-    getCityPerformance(u, variance, metric, att as never).then(
+    getCityPerformance(u, variance, metric, att).then(
       (kpis) => {
         if (mine !== requests.current) return;
         setLoading(false);

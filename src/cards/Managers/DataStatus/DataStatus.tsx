@@ -69,7 +69,7 @@ export function DataStatus(props: DataStatusProps) {
 
   return (
     <MaterialCard testID="data-status-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       <Timeframe
         buttons={buttons}
         selected={1}

@@ -95,7 +95,7 @@ export function HistoricalData(props: HistoricalDataProps) {
       to: l.state.to,
       compFrom: l.state.compFrom,
       compTo: l.state.compTo,
-      attachable: l.attachable as never,
+      attachable: l.attachable,
     }).then(
       (response) => {
         if (mine !== loads.current) return;

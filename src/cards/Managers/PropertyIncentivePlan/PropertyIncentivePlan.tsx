@@ -46,7 +46,7 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
   const locationId = userInfo?.tenant?.location?.id ?? null;
   const locationGroupId = String((userInfo?.tenant?.location?.department as { intId?: unknown } | null | undefined)?.intId ?? '0');
   const key = from && to ? contextKey(userInfo as never, metric, from, to, code, tenantId, locationId) : null;
-  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query as never, { userInfo, tenantReports, dimensions, attachable: attachable as never });
+  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query as never, { userInfo, tenantReports, dimensions, attachable });
 
   // Rows change only with an answer that carries figures; a failure keeps what was shown.
   const figures = error ? undefined : data?.data?.data;

@@ -173,7 +173,7 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
   );
 }
 
-export default withEvents(PropertyLeaderboardDetails as never);
+export default withEvents(PropertyLeaderboardDetails);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

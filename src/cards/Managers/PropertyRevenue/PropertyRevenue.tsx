@@ -161,7 +161,7 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
   const reports = useReports(FORECAST_REPORT_CODES) as { id?: number; reportUniqueCode?: string }[];
   const [footer, setFooter] = useState<FooterState>(FIRST_FOOTER);
 
-  const common = { userInfo, variance, metric, attachable: attachable as never, selectedMonthFrom };
+  const common = { userInfo, variance, metric, attachable, selectedMonthFrom };
   const goal = useFetchGraph(GOAL_CODE, common, GOAL_EXTRA);
   const agents = useFetchGraph(AGENTS_CODE, common, AGENTS_EXTRA);
   const stretchToDate = useFetchGraph(STRETCH_CODE, common, STRETCH_EXTRA);
@@ -184,7 +184,7 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     // A tenant without both forecast records has no forecast: the footer keeps its first values.
     if (!f.variance || !f.reports.some((r) => r.reportUniqueCode === 'LMF-REV') || !f.reports.some((r) => r.reportUniqueCode === 'LMF-ARR')) return;
     let live = true;
-    getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable as never)
+    getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable)
       .then((envelope) => {
         const next = footerFrom(envelope, f.reports, f.userInfo);
         if (live && next) setFooter(next);

@@ -124,7 +124,7 @@ export function StationPerformance(props: StationPerformanceProps) {
         });
         if (!current()) return;
         if (station?.data?.statusCode !== 200) throw new Error(`station statusCode ${String(station?.data?.statusCode)}`);
-        dispatchLocal({ type: SET_STATION_PERFORMANCE_DATA, cardvariance, performanceData: station, arpd, user, regionName: regionData?.data?.data?.name, attachable: att as never });
+        dispatchLocal({ type: SET_STATION_PERFORMANCE_DATA, cardvariance, performanceData: station, arpd, user, regionName: regionData?.data?.data?.name, attachable: att });
       } catch (error) {
         console.log('StationPerformance', error instanceof Error ? error.message : error);
         if (current()) dispatchLocal({ type: SET_STATION_PERFORMANCE_FAILURE, cardvariance });

@@ -41,7 +41,7 @@ export function GoalDetails({ route }: { route: { params?: Partial<GoalDetailsPa
 
   const query = useQuery({
     queryKey: goalDetailsKey(groupId, userInfo, window, metric),
-    queryFn: () => getGoalTableDetails(userInfo, window, metric, groupId as number, params.attachable as never),
+    queryFn: () => getGoalTableDetails(userInfo, window, metric, groupId as number, params.attachable),
     enabled: selected !== undefined,
   });
   const sections = useMemo(() => getTableData(query.data), [query.data]);

@@ -46,7 +46,7 @@ type SheetKind = 'group' | 'plan' | 'payout' | null;
 export function IncentiveDetails({ route }: { route: { params?: Partial<IncentiveDetailsParams> } }) {
   const params = route?.params ?? {};
   const ctx = useMemo<ChainContext>(
-    () => ({ userInfo: (params.userInfo ?? {}) as ReportUser, metric: String(params.metric ?? ''), datesFrom: params.dates?.from ?? null, attachable: params.attachable as never }),
+    () => ({ userInfo: (params.userInfo ?? {}) as ReportUser, metric: String(params.metric ?? ''), datesFrom: params.dates?.from ?? null, attachable: params.attachable }),
     [params.userInfo, params.metric, params.dates?.from, params.attachable],
   );
   const [busy, setBusy] = useState(false);

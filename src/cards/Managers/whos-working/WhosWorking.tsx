@@ -134,7 +134,7 @@ export function WhosWorking({ id, code, title, cardData, attachable, userInfo, d
     { title: 'Share', enabled: attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const header = <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions as never} />;
+  const header = <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />;
   if (error) {
     return (
       <MaterialCard testID="whos-working-card">

@@ -34,7 +34,7 @@ interface StoreView {
 const WIDTH = DEVICE_WIDTH - 20;
 const record = (recordEvent: RecordEvent | undefined, event: Record<string, unknown>) => {
   try {
-    Promise.resolve(recordEvent?.(event as never)).catch(() => undefined);
+    Promise.resolve(recordEvent?.(event)).catch(() => undefined);
   } catch {
     /* usage events never reach the user */
   }
@@ -103,7 +103,7 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
   );
 }
 
-export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView as never) as never) as unknown as React.ComponentType<Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>>;
+export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView) as never) as unknown as React.ComponentType<Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>>;
 export default ProfilePerformance;
 
 const styles = StyleSheet.create({
