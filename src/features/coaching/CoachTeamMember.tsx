@@ -81,7 +81,7 @@ export function CoachTeamMember({ navigation, route }: Props) {
   const guard = useSubmitGuard();
   const onFormSubmit = useCallback(async () => {
     if (steps.saveForm.data === 200) return undefined;
-    return guard.run(() => formSubmit(steps, dates, dispatch, item, recordEvent as never));
+    return guard.run(() => formSubmit(steps, dates, dispatch, item, recordEvent));
   }, [guard, steps, dates, item, recordEvent]);
 
   useEffect(() => {
