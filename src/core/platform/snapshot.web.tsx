@@ -16,6 +16,6 @@ export function captureView(ref: React.RefObject<View | null>): Promise<string> 
     return Promise.reject(new Error('Nothing to capture'));
   }
   return import('react-native-view-shot').then(({ captureRef }) =>
-    captureRef(node as never, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' }),
+    captureRef(node, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' }),
   );
 }
