@@ -241,7 +241,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         let entry: IndustryEntry;
         if (Array.isArray(rows) && rows.length > 0) {
           map = getAccessibleIndustries(rows, '0', email);
-          await setIndustryInfo(map as never);
+          await setIndustryInfo(map);
           await storage.setItem('metadata', metadataFor(Object.keys(map)));
           entry = map[getIndustryId()] ?? fallbackIndustryEntry();
         } else {
@@ -260,7 +260,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         const kind = userDetailsKind(details);
         if (kind === null && data?.dataPresent !== true) {
           // Neither a member nor a guest: nothing is signed in and what the lookup stored goes.
-          await abandonSignIn(before, setIndustryInfo as never);
+          await abandonSignIn(before, setIndustryInfo);
           if (alive.current) {
             setContinuing(false);
             setShowButton(true);
@@ -272,10 +272,10 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           // Guest: the fallback entry is stored too, so a restart finds the guest's industry.
           await beginSignIn();
           await storage.setItem('access_token', token);
-          await setIndustryInfo(withSignedInEntry(map, entry.industry.id, entry, token) as never);
+          await setIndustryInfo(withSignedInEntry(map, entry.industry.id, entry, token));
           const guest = guestUserInfo({ token, industryEntry: entry, device: await deviceRecord() });
           await writeFlatKeys({ getUserLoginTypeV2: [], user: null });
-          await setUserInfo(guest as never);
+          await setUserInfo(guest);
           if (alive.current) setContinuing(false);
           await finishSignIn(login);
           void logLastLoginUserTime({ userId: null, token, industryId: entry.industry.id });
@@ -290,7 +290,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           return;
         }
         if (kind === null || !Array.isArray(roleRows)) {
-          await abandonSignIn(before, setIndustryInfo as never);
+          await abandonSignIn(before, setIndustryInfo);
           if (alive.current) setContinuing(false);
           showAlert('Error', GLOBAL_ERROR);
           return;
@@ -307,7 +307,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           })
           .catch(() => undefined);
         map = withSignedInEntry(map, entry.industry.id, entry, token);
-        await setIndustryInfo(map as never);
+        await setIndustryInfo(map);
         const loaders = storeLoaders(dispatch, token, user.id ?? null);
         const industry = { id: entry.industry.id };
         const [dimensions, reports, currencies] = await Promise.all([
@@ -331,7 +331,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         const record = withDepartment(built, await defaultDepartment(loaders, built));
         clearAllRegions(tenantRootRegion(record));
         await writeFlatKeys({ getUserLoginTypeV2: roleRows, user } as never);
-        await setUserInfo({ ...record, currencies: currencies!.data } as never);
+        await setUserInfo({ ...record, currencies: currencies!.data });
         reportSignInToAnalytics(record, 'Auth');
         selectDefaultMatricType(record, entry, dispatch);
         void recordEvent(signInEvent(record, 'hosted'));
@@ -357,7 +357,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         void recordEvent(contextEvent(record, roleRows[0]?.roleTypeName));
       } catch (failure) {
         console.warn('Hosted sign-in stopped', failure instanceof Error ? failure.message : failure);
-        await abandonSignIn(before, setIndustryInfo as never);
+        await abandonSignIn(before, setIndustryInfo);
         setUserInfoPlain({});
         if (alive.current) {
           setContinuing(false);

@@ -195,23 +195,23 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
         const rows = details.data?.data?.getUserLoginTypeV2 ?? [];
         const user = details.data?.data?.user ?? {};
         const record = await prepareUserInfo(token, details, entry, storeLoaders(dispatch, token, user.id ?? null));
-        await updateUserInfoAndSettings({ record, rows, user, token, industryInfo: before, industryEntry: entry, setIndustryInfo: setIndustryInfo as never, setUserInfo, clearAllRegions });
+        await updateUserInfoAndSettings({ record, rows, user, token, industryInfo: before, industryEntry: entry, setIndustryInfo: setIndustryInfo, setUserInfo, clearAllRegions });
         reportSignInToAnalytics(record, passwordMethod(codeMode));
         selectDefaultMatricType(record, entry, dispatch);
         await handleNavigation(details, entry);
         void setEventTracking(record, rows[0]?.roleTypeName, params.usernameType === EMAIL_TYPE ? 'LOGIN_BY_EMAIL' : 'LOGIN_BY_PHONE_NUMBER', recordEvent);
       } else {
         const guest = await handleGuestUser(token, entry);
-        await setIndustryInfo({ ...before, [String(entry.industry.id)]: { ...entry, token, status: true } } as never);
+        await setIndustryInfo({ ...before, [String(entry.industry.id)]: { ...entry, token, status: true } });
         await storage.setItem('access_token', token);
         await writeFlatKeys({ getUserLoginTypeV2: [], user: null });
-        await setUserInfo(guest as never);
+        await setUserInfo(guest);
         await finishSignIn(login);
       }
     } catch (failure) {
       console.warn('Sign-in failed', failure instanceof Error ? failure.message : failure);
       if (stored) {
-        await abandonSignIn(before, setIndustryInfo as never);
+        await abandonSignIn(before, setIndustryInfo);
         setUserInfoPlain({});
       }
       if (alive.current) setError(GENERIC_FAILURE);
