@@ -32,7 +32,7 @@ test('asks for the count when shown and on every counter change; a failed answer
   resetFirstScreenForTests();
   await render(
     <StoreProvider store={store}>
-      <UserInfoProvider value={{ token: 'T', userId: 9, industry: { id: 1 } } as never}>
+      <UserInfoProvider value={{ token: 'T', userId: 9, industry: { id: 1 } }}>
         <NotificationBadge />
       </UserInfoProvider>
     </StoreProvider>,
