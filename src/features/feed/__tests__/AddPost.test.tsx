@@ -36,7 +36,7 @@ function server(route: (call: Call) => Answer | undefined = () => undefined) {
     calls.push(call);
     const a = route(call) ?? defaults(call);
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   };
   const defaults = (call: Call): Answer => {
     if (call.url.includes('getAvailableUsers')) return { data: { data: [{ id: 77, name: 'John Smith', email: 'john@x.test' }] } };
@@ -250,7 +250,7 @@ test('two taps on Share before the screen draws again send one post', async () =
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
   await render(
     <Provider store={configureStore(http)}>
-      <UserInfoProvider value={agent as never}>
+      <UserInfoProvider value={agent}>
         <AddPost navigation={navigation} route={{}} recordEvent={jest.fn(async () => undefined)} />
       </UserInfoProvider>
     </Provider>,

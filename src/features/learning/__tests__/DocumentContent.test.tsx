@@ -76,11 +76,11 @@ function server() {
   saveStatus = 200;
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     sent.push({ url, body });
-    return { status: 200, data: { statusCode: url.endsWith('intermediateSave') ? saveStatus : 200 } } as never;
+    return { status: 200, data: { statusCode: url.endsWith('intermediateSave') ? saveStatus : 200 } };
   });
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     sent.push({ url });
-    return { status: 200, data: { statusCode: 200 } } as never;
+    return { status: 200, data: { statusCode: 200 } };
   });
 }
 const paths = () => sent.map((s) => s.url.replace('http://main.test/api', ''));

@@ -17,7 +17,7 @@ function server(access: () => unknown, media: () => unknown) {
     urls.push(url);
     const answer = url.includes('/userMediaAccess/') ? access() : media();
     if (answer instanceof Error) throw answer;
-    return { status: 200, data: answer } as never;
+    return { status: 200, data: answer };
   });
   return urls;
 }
