@@ -123,7 +123,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
     tenantReports,
   };
   const fetched = useFetch<QueryParams, LeaderboardReport>({
-    query: detailsQuery as never,
+    query: detailsQuery,
     params: queryParams,
     dependencies: [window?.selected, window?.dates.from, window?.dates.to, start, attempt],
     shouldFetch: !!window,

@@ -145,7 +145,7 @@ export function Leaderboard(props: LeaderboardProps) {
   const tenantId = userInfo?.tenant?.id;
   const locationId = userInfo?.tenant?.location?.id;
 
-  const key = kpi && variance ? contextKey(userInfo as never, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT) : null;
+  const key = kpi && variance ? contextKey(userInfo, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT) : null;
   const keyText = key ? JSON.stringify(key) : '';
   const params: PageParams = { roleType, userInfo, attachable, dimensions, tenantReports, windowName: variance?.selected ?? '', from: variance?.dates.from ?? '', to: variance?.dates.to ?? '', metric, reportUniqueCode: kpiCode };
   const { data, error, mutate } = useQuery<LeaderboardReport, PageParams>(key, fetchLeaderboardPage, params, { retryCount: 1 });

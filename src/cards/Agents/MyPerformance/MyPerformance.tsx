@@ -33,7 +33,7 @@ const nothing = async () => undefined;
 
 /** The bar's query key: the report code and window first, where the fetcher reads them, then the place and card. */
 export function performanceKey(user: AgentUser | null | undefined, reportCode: string, metric: unknown, window: Window, code: unknown): FetchKey {
-  return contextKey(user as never, reportCode, metric, window?.selected, window?.dates?.from, window?.dates?.to, user?.tenant?.id, user?.tenant?.location?.id, code);
+  return contextKey(user, reportCode, metric, window?.selected, window?.dates?.from, window?.dates?.to, user?.tenant?.id, user?.tenant?.location?.id, code);
 }
 
 /** Marks the latest-products list stale when a sale was added since, then clears the flag. */
@@ -64,8 +64,8 @@ function barFetcher(fetch: typeof getMinimumStandard, barOf: typeof minimumStand
   return (key: FetchKey, params: BarParams) =>
     params.hold(
       (async () => {
-        const answer: unknown = await fetch(key as never, params);
-        await preloadLikeCounts(barOf(hasBlock(answer) ? performanceOf(answer) : {}, params.graph, params.ctx).feedback, params.userInfo as never);
+        const answer: unknown = await fetch(key, params);
+        await preloadLikeCounts(barOf(hasBlock(answer) ? performanceOf(answer) : {}, params.graph, params.ctx).feedback, params.userInfo);
         return answer;
       })(),
     );
@@ -97,8 +97,8 @@ function MyPerformanceView(props: MyPerformanceProps) {
   // Read by the fetchers when a request starts (they are not part of the key).
   const msParams = { userInfo: user as SalesUser, graph: graph1 as IndustryGraph, ctx, hold };
   const revParams = { userInfo: user as SalesUser, graph: graph2 as IndustryGraph, ctx, hold };
-  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (msWindowFetcher as never) : null, msParams);
-  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, graph2 ? (revWindowFetcher as never) : null, revParams);
+  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (msWindowFetcher) : null, msParams);
+  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, graph2 ? (revWindowFetcher) : null, revParams);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, ytd, code);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, yesterday, code);
   useBarPrefetch(user, 'AGENT_SALES_PERFORMANCE', revFetcher, metric, ytd, code);

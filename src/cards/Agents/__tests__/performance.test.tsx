@@ -57,7 +57,7 @@ const perf = (record: Record<string, unknown>) => ({ status: 200, data: { status
 function show(user: typeof hotelUser, element: React.ReactElement) {
   return render(
     <Provider store={configureStore(axios.create())}>
-      <UserInfoProvider value={user as never}>
+      <UserInfoProvider value={user}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>{element}</SWRConfig>
       </UserInfoProvider>
     </Provider>,
@@ -74,10 +74,10 @@ describe('performance card', () => {
     const codes: string[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       // The like and comment strips ask for their counts too.
-      if (!url.includes('getCustomReportResultByCode')) return { data: { data: [] } } as never;
+      if (!url.includes('getCustomReportResultByCode')) return { data: { data: [] } };
       const code = String((body as { reportCode?: string }).reportCode);
       codes.push(code);
-      return (answers[code] ?? (async () => perf({})))() as never;
+      return (answers[code] ?? (async () => perf({})))();
     });
     return codes;
   };
@@ -144,7 +144,7 @@ describe('latest products', () => {
   const rows = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, Product: `P${i + 1}`, metricDate: '2025-03-0' + (i + 1), 'Location Group': 'Front Desk', 'Audit Status': i === 0 ? 11 : 12, 'Total Upsell Amount': `$${i}0`, 'Total Upgrade Amount': `£${i}5` }));
   const serve = (list: unknown[]) => {
     environments.BASE_URL = 'http://gw.test/api';
-    jest.spyOn(http, 'post').mockImplementation(async () => ({ data: { data: { reportCount: list.length, reportData: [{ data: list }] } } }) as never);
+    jest.spyOn(http, 'post').mockImplementation(async () => ({ data: { data: { reportCount: list.length, reportData: [{ data: list }] } } }));
   };
   test.each([
     ['hotel', hotelUser, '$00'],
@@ -154,7 +154,7 @@ describe('latest products', () => {
     const store = configureStore(axios.create());
     await render(
       <Provider store={store}>
-        <UserInfoProvider value={user as never}>
+        <UserInfoProvider value={user}>
           <SWRConfig value={{ provider: () => new Map() }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
           </SWRConfig>
@@ -170,7 +170,7 @@ describe('latest products', () => {
     serve([]);
     await render(
       <Provider store={configureStore(axios.create())}>
-        <UserInfoProvider value={hotelUser as never}>
+        <UserInfoProvider value={hotelUser}>
           <SWRConfig value={{ provider: () => new Map() }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
           </SWRConfig>
@@ -186,11 +186,11 @@ describe('latest products', () => {
     let failing = true;
     const post = jest.spyOn(http, 'post').mockImplementation(async () => {
       if (failing) throw new Error('HTTP 500');
-      return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } } as never;
+      return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } };
     });
     await render(
       <Provider store={configureStore(axios.create())}>
-        <UserInfoProvider value={hotelUser as never}>
+        <UserInfoProvider value={hotelUser}>
           <SWRConfig value={{ provider: () => new Map(), shouldRetryOnError: false }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
           </SWRConfig>

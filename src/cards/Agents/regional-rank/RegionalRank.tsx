@@ -108,7 +108,7 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
     };
     // The row's like bar shows its counts with the rank, not in a draw of its own after it.
     const feedback = rankFeedback(answer);
-    if (feedback) await preloadLikeCounts(feedback, (now.signedIn ?? now.props.userInfo) as never);
+    if (feedback) await preloadLikeCounts(feedback, (now.signedIn ?? now.props.userInfo));
     if (mine !== asked.current) return;
     setSelectedName(name);
     dispatch(answer);

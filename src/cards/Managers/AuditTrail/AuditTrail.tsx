@@ -27,7 +27,7 @@ export interface AuditTrailProps extends CardProps {
 
 /** The main key of a window; the fetches ahead use the same shape. */
 export function auditKey(userInfo: ReportUser, window: Pick<VarianceWindow, 'selected' | 'dates'>, code: string): unknown[] {
-  return contextKey(userInfo as never, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
+  return contextKey(userInfo, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
 }
 
 /** The status cell: the status's coloured dot, then its name. */

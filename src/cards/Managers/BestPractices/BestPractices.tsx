@@ -43,7 +43,7 @@ export function BestPractices(props: BestPracticesProps) {
   const dimensions = useDimensions(DIMENSIONS);
   const tenantId = userInfo?.tenant?.id ?? null;
   const locationId = userInfo?.tenant?.location?.id ?? null;
-  const key = from && to ? contextKey(userInfo as never, metric, from, to, code, tenantId, locationId) : null;
+  const key = from && to ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
   const { data, error } = useQuery<ScoreAnswer, BestPracticeParams>(key, getBlueprintScore, { userInfo, dimensions, tenantReports });
   const bar = error ? undefined : scoreBar(data, tenantReports[0]);
 

@@ -87,7 +87,7 @@ export function HistoricalData(props: HistoricalDataProps) {
     getHistoricDataCardDetails({
       token: l.user?.token,
       industry: l.user?.industry,
-      tenant: l.user?.tenant as never,
+      tenant: l.user?.tenant,
       metricsDateType: l.event,
       tenantReports: reportsOf(l.user, page),
       dimensions: dimensionsOf(l.user),

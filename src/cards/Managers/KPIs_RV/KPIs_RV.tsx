@@ -41,13 +41,13 @@ type TargetsParams = { user: ReportUser; dates: Month } & Together;
 type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable } & Together;
 
 const targetsFetcher = (_key: readonly unknown[], p: TargetsParams) =>
-  p.together(getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null));
+  p.together(getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant, dates: p.dates }).then((t) => t ?? null));
 const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
   p.together(getCustomReportPreview({
     userId: p.user?.userId,
     token: p.user?.token,
     industry: p.user?.industry,
-    tenant: p.user?.tenant as never,
+    tenant: p.user?.tenant,
     metricsDateType: p.metric,
     tenantReports: p.reports,
     dimensions: p.dimensions,
@@ -128,12 +128,12 @@ export function KPIs_RV(props: KPIsRVProps) {
 
   const together = useAnswerBatch();
   const targets = useQuery<TargetsRecord | null, TargetsParams>(
-    month && product ? contextKey(user as never, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
+    month && product ? contextKey(user, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
     targetsFetcher,
     { user, dates: month as Month, together },
   );
   const values = useQuery(
-    month && product ? contextKey(user as never, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
+    month && product ? contextKey(user, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
     valuesFetcher,
     { user, metric, reports, dimensions, dates: month as Month, attachable, together },
   );

@@ -26,7 +26,7 @@ export interface MyQuendormentProps extends CardProps {
 }
 
 export function engagementKey(userInfo: ReportUser, window: Pick<VarianceWindow, 'selected' | 'dates'>, code: string): unknown[] {
-  return contextKey(userInfo as never, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
+  return contextKey(userInfo, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
 }
 
 const safeRecord = (recordEvent: MyQuendormentProps['recordEvent'], event: Row) => {

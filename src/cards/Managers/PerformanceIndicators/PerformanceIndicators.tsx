@@ -163,7 +163,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
         const next = processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code });
         // The page's like counts come with it: the card draws its answer once, counts included.
         const shown = next[forIndex];
-        const ready = shown && shown.activeIndex === forIndex ? preloadLikeCounts(likeFeedback(shown), latest.current.signedIn as never) : Promise.resolve();
+        const ready = shown && shown.activeIndex === forIndex ? preloadLikeCounts(likeFeedback(shown), latest.current.signedIn) : Promise.resolve();
         return ready.then(() => {
           if (live) setPages(next);
         });

@@ -185,7 +185,7 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   // Retry after a failed preview asks for it once more.
   const [attempt, setAttempt] = useState(0);
   const answer = useFetch<AggregationParams, Totals>({
-    query: query as never,
+    query: query,
     params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, metricsDateType: metric, dimensions, tenantReports: records, quotedCurrency: active?.currency },
     transformer: (data) => aggregate((data as { reportingDatas?: ReportingData[] } | null)?.reportingDatas, records, userInfo),
     dependencies: [variance?.dates.from, variance?.dates.to, metric, active, attempt],

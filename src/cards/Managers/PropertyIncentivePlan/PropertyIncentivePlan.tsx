@@ -45,8 +45,8 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
   const tenantId = userInfo?.tenant?.id ?? null;
   const locationId = userInfo?.tenant?.location?.id ?? null;
   const locationGroupId = String((userInfo?.tenant?.location?.department as { intId?: unknown } | null | undefined)?.intId ?? '0');
-  const key = from && to ? contextKey(userInfo as never, metric, from, to, code, tenantId, locationId) : null;
-  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query as never, { userInfo, tenantReports, dimensions, attachable });
+  const key = from && to ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
+  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query, { userInfo, tenantReports, dimensions, attachable });
 
   // Rows change only with an answer that carries figures; a failure keeps what was shown.
   const figures = error ? undefined : data?.data?.data;

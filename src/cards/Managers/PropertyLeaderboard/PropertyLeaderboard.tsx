@@ -68,14 +68,14 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const { width } = useWindowDimensions();
 
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
-    query: query as never,
+    query: query,
     params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, getTop: false, metricsDateType: metric, dimensions, tenantReports, quotedCurrency: active?.currency, first: 0, total: 10 },
     transformer: (data) => rankingTransform(data, { variance, form: 'leaderboard', hotel, kpi: kpi?.varianceName }),
     dependencies: [variance?.dates.from, variance?.dates.to, page, active, metricDependency],
     shouldFetch: !!active && !!variance && !!kpi,
   });
   const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
-    query: fetchBlueprintScore as never,
+    query: fetchBlueprintScore,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, tenants: userInfo?.tenants, userId: userInfo?.userId, metricsDateType: metric, properties: ranking.data, variance },
     transformer: (data, params) => ({ properties: (params as { properties: RankedLocation[] }).properties, scores: blueprintScores(data) }),
     dependencies: [ranking.data],

@@ -216,7 +216,7 @@ export function RevPARImpact(props: RevPARImpactProps) {
   const { width } = useWindowDimensions();
 
   const answer = useFetch<ImpactParams, ImpactRow[]>({
-    query: query as never,
+    query: query,
     params: { userInfo, variance: variance!, region: active!, metric, tenantReports, dimensions },
     transformer: (data, params) => impactRows(data, params.tenantReports[0]?.id ?? 0),
     dependencies: [variance?.dates.from, variance?.dates.to, metricDependency, page, active, tenantReports.length],

@@ -163,7 +163,7 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
 
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
-    query: query as never,
+    query: query,
     params: {
       industry: userInfo?.industry,
       token: userInfo?.token,
@@ -183,7 +183,7 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   });
   // The scores belong to the ranking they were asked for: a newer ranking waits for its own.
   const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
-    query: fetchBlueprintScore as never,
+    query: fetchBlueprintScore,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, tenants: userInfo?.tenants, userId: userInfo?.userId, metricsDateType: metric, properties: ranking.data, variance },
     transformer: (data, params) => ({ properties: (params as { properties: RankedLocation[] }).properties, scores: blueprintScores(data) }),
     dependencies: [ranking.data],

@@ -43,7 +43,7 @@ const departmentOf = (u: TopSellingUser) => u?.tenant?.location?.department?.int
 
 /** The query key of one window: the signed-in context (department included) heads it. */
 export function topSellingKey(u: TopSellingUser, region: RegionRef | undefined, kpi: string | undefined, metric: string, window: { selected: string; dates: { from: string; to: string } }, code: string): unknown[] {
-  return contextKey(u as never, region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null, kpi ?? null, metric, window.dates.from, window.dates.to, window.selected, code, u?.tenant?.id ?? null, u?.tenant?.location?.id ?? null);
+  return contextKey(u, region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null, kpi ?? null, metric, window.dates.from, window.dates.to, window.selected, code, u?.tenant?.id ?? null, u?.tenant?.location?.id ?? null);
 }
 
 /** The value cell: symbol and number, then the arrow against the compare period. */

@@ -57,7 +57,7 @@ describe('the forecast dates on the device clock', () => {
   test('a list without a first record fails before anything is sent; the preview goes untagged', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     environments.BASE_URL = 'http://gw.test/api';
-    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200 } } as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200 } });
     await expect(getForcastingReports(user, [], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival')).rejects.toThrow('Something went wrong ..!!');
     expect(post).not.toHaveBeenCalled();
     await getForcastingReports({ ...user, tenant: { ...user.tenant, location: { ...user.tenant.location, dashboardCurrencyCode: 'EUR' } } }, [IR], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival');
@@ -109,14 +109,14 @@ describe('the card', () => {
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const sent: Record<string, unknown>[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-      if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
-      if (url.endsWith('/feed/secure/v2/socIntCountList')) return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } } as never;
+      if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} };
+      if (url.endsWith('/feed/secure/v2/socIntCountList')) return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } };
       const b = body as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } };
-      sent.push(b as never);
+      sent.push(b);
       const first = b.customReportDto.tenantReports[0].reportUniqueCode;
-      if (hold.has(first)) return new Promise(() => undefined) as never;
+      if (hold.has(first)) return new Promise(() => undefined);
       const metricData = first === 'IR' ? { 1: 2500 } : first === 'LMF-REV' && b.customReportDto.tenantReports[1].reportUniqueCode === 'LMF-ARR' ? { 4: 30000, 10: 42 } : { 4: 10000, 11: 12000 };
-      return { status: 200, data: { statusCode: 200, data: { reportingDatas: [{ metricData, tenantLocationCurrency: 'EUR' }] } } } as never;
+      return { status: 200, data: { statusCode: 200, data: { reportingDatas: [{ metricData, tenantLocationCurrency: 'EUR' }] } } };
     });
     return sent;
   }
@@ -128,7 +128,7 @@ describe('the card', () => {
       <Profiler id="card" onRender={() => onRender?.()}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
           <Provider store={store}>
-            <UserInfoProvider value={user as never}>
+            <UserInfoProvider value={user}>
               <AnswerBatchProvider value={createAnswerBatch()}>
                 <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />
               </AnswerBatchProvider>
@@ -203,7 +203,7 @@ describe('the card', () => {
     post.mockImplementation(async (url: string, body?: unknown) => {
       const b = body as { customReportDto?: { tenantReports: { reportUniqueCode: string }[] } };
       if (failing && b?.customReportDto?.tenantReports[0].reportUniqueCode === 'IR') {
-        sent.push(b as never);
+        sent.push(b);
         return fault();
       }
       return answer(url, body);

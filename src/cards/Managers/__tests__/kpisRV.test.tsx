@@ -61,7 +61,7 @@ describe('the product page', () => {
     ['the preview is missing', undefined, TARGETS],
   ])('no page when %s', (_label, answer, targets) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(buildPage(UPGRADE, answer as never, targets, '€')).toBeUndefined();
+    expect(buildPage(UPGRADE, answer, targets, '€')).toBeUndefined();
   });
 });
 
@@ -114,15 +114,15 @@ describe('the card', () => {
   async function show(targets: unknown) {
     environments.BASE_URL = 'http://gw.test/api';
     jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
-      if (url.includes('getRevenueGoal')) return { status: 200, data: { data: targets } } as never;
-      if (url.includes('getCustomReportPreview')) return { status: 200, data: { data: preview() } } as never;
-      return { status: 200, data: {} } as never;
+      if (url.includes('getRevenueGoal')) return { status: 200, data: { data: targets } };
+      if (url.includes('getCustomReportPreview')) return { status: 200, data: { data: preview() } };
+      return { status: 200, data: {} };
     });
     const store = configureStore(axios.create());
     await render(
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
         <Provider store={store}>
-          <UserInfoProvider value={user as never}>
+          <UserInfoProvider value={user}>
             <KPIs_RV cardData={{ cardTemplateRoleType: { cardTemplate: { uniqueCode: UPGRADE } } }} dates={{ from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' }} metric="Daily" attachable={{}} id={3} title="Upgrade Products" recordEvent={jest.fn()} />
           </UserInfoProvider>
         </Provider>

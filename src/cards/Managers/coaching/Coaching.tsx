@@ -38,7 +38,7 @@ function CoachingView({ id, code, title, cardData, dates, navigation, recordEven
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const canCoach = useFetch<CoachingUser, boolean>({ query: allowCoaching as never, params: user });
+  const canCoach = useFetch<CoachingUser, boolean>({ query: allowCoaching, params: user });
 
   // The page belongs to one month, place and reload: while the answer for the present ones is out,
   // the card shows its loading rows in the same pass that changed them, with no extra redraw, and a

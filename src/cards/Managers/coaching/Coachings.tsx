@@ -40,7 +40,7 @@ export function Coachings({ navigation, route }: Props) {
   const [attempt, setAttempt] = useState(0);
 
   const page = useFetch<Parameters<typeof getCoachings>[0], TeamCoachingReport['data']>({
-    query: getCoachings as never,
+    query: getCoachings,
     params: { ...user, first, total: PAGE, dates, surveyStatus: ANY_STATUS },
     dependencies: [first, reloads, attempt],
     action: (data) => {

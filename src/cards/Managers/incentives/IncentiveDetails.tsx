@@ -135,7 +135,7 @@ export function IncentiveDetails({ route }: { route: { params?: Partial<Incentiv
       </Text>
     );
   else if (sections.length === 0) body = NoDataLabel();
-  else body = <ExpandableView testID="incentive-table" data={sections as never} header={[...INCENTIVE_HEADER]} title1="Agent" title2="Incentive Payout" title3="Commissionable Revenue" />;
+  else body = <ExpandableView testID="incentive-table" data={sections} header={[...INCENTIVE_HEADER]} title1="Agent" title2="Incentive Payout" title3="Commissionable Revenue" />;
 
   const group = selection.selectedLocationGroup;
   const plan = selection.selectedPlan;
