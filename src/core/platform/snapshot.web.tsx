@@ -11,7 +11,7 @@ export const SnapshotView = forwardRef<View, ViewProps>(function SnapshotView(pr
 });
 
 export function captureView(ref: React.RefObject<View | null>): Promise<string> {
-  const node = ref.current as unknown as HTMLElement | null;
+  const node = ref.current;
   if (!node || typeof (node as { getBoundingClientRect?: unknown }).getBoundingClientRect !== 'function') {
     return Promise.reject(new Error('Nothing to capture'));
   }

@@ -26,7 +26,7 @@ import type { DashboardUser } from '../user';
 
 type User = DashboardUser;
 
-const NO_CARDS = (StrConst as unknown as Record<string, string>).msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
+const NO_CARDS = StrConst.msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
 export const CARDS_FAILED = 'We could not load your dashboard. Check your connection and try again.';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -52,7 +52,7 @@ type Dispatch = (action: unknown) => unknown;
 const BoardCard = React.memo(function BoardCard({ item }: { item: CardDescriptor }) {
   return (
     <RenderCount id={`card-${item.code ?? item.id}`}>
-      <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component} />
+      <CardChain {...item} component={item.component} />
     </RenderCount>
   );
 });
@@ -90,7 +90,7 @@ export function CardsBoard() {
   const user = userInfo as User;
   const recordEvent = useRecordEvent();
   const { logout } = useAuth();
-  const { regions, removeRegionFromIndex } = useRegions() as unknown as { regions: { data: { id: unknown; name: string; type: unknown }[] }; removeRegionFromIndex: (i: number) => void };
+  const { regions, removeRegionFromIndex } = useRegions();
   const dispatch = useAppDispatch();
   const cards = useAppSelector((s) => s.cards);
   const breadcrumb = useAppSelector((s) => s.regionalCurrencies.data.regiondata);

@@ -27,7 +27,7 @@ export function showsAddSales(user: { industry?: { industryBehavior?: unknown };
 /** The Add tab: a menu over the tab area leading to the sales entry and the post editor. */
 export function Add({ navigation }: { navigation: Navigation }) {
   const [userInfo] = useUserInfo();
-  const s = StrConst as unknown as Record<string, string>;
+  const s = StrConst;
   return (
     <View style={styles.backdrop} testID="add-menu">
       <View style={styles.bottom}>

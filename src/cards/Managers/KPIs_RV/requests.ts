@@ -102,7 +102,7 @@ export function productPreviewBody(a: ProductPreviewArgs): Row {
   body.metricsDateType = String(a.metricsDateType ?? '').toUpperCase();
   body.customReportDto = dto;
   body.useMondrian = true;
-  return applyQuotedCurrency(body, a.attachable, location) as unknown as Row;
+  return applyQuotedCurrency(body, a.attachable, location);
 }
 
 /** POSTs the product preview; resolves to the answer's `data` and passes every failure on. */

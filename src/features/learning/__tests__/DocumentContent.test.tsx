@@ -102,7 +102,7 @@ function props(over: Partial<DocumentContentProps> = {}) {
     ...over,
   } as DocumentContentProps & { mainProps: { navigation: { navigate: jest.Mock }; recordEvent: jest.Mock } };
 }
-const events = (p: ReturnType<typeof props>) => p.mainProps.recordEvent.mock.calls.map((c) => `${(c as unknown as [{ actionOn: string }])[0].actionOn}`);
+const events = (p: ReturnType<typeof props>) => p.mainProps.recordEvent.mock.calls.map((c) => `${c[0].actionOn}`);
 
 async function post(message: string, data?: unknown) {
   await act(async () => {
