@@ -26,7 +26,7 @@ export const BANNER_MS = 5000;
 // cache comes with the first screen that runs queries (./queryCache).
 export const store = configureStore(http, {});
 configureInterceptors(http);
-provideTestHookStore(store as never);
+provideTestHookStore(store);
 
 /**
  * The fetch cache asks nothing again by itself (a failed fetch is retried at most twice, and we
@@ -82,7 +82,7 @@ export default function App() {
         <RegionsProvider>
           <IdentityProvider domain={config.authDomain} clientId={config.authClientId}>
             <AuthProvider>
-              <StoreProvider store={store as never}>
+              <StoreProvider store={store}>
                 <SafeAreaProvider>
                   <AppNavigator />
                   <NotificationView visible={showing} message={message} />

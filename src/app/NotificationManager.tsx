@@ -1,7 +1,7 @@
 // Push messaging once the start-up restore has ended, signed in or not: permission, the device
 // token, the foreground counter and opened notifications.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 import { useAuth } from '../core/contexts';
 import { useLatest } from '../core/hooks/useLatest';
 import { navigate } from '../core/navigation/topLevelNavigator';
@@ -18,7 +18,7 @@ const FCM_TOKEN = 'FCM_TOKEN';
 const writeToken = (token: string | null) => (token === null ? Promise.resolve() : storage.setItem(FCM_TOKEN, token));
 
 export function NotificationManager({ children }: { children?: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const auth = useAuth();
   const signedIn = useLatest(auth.status);
   const dispatchRef = useLatest(dispatch);

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { getConvertedAesValue } from '../core/utils/sensitivePreference';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
 import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
@@ -86,7 +86,6 @@ export function logLastLoginUserTime({ userId, token, industryId }: { userId: un
 }
 
 type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
-type AnyDispatch = (action: unknown) => unknown;
 
 export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const [userInfo, setUserInfoPlain] = useUserInfo();
@@ -96,7 +95,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const { login } = useAuth();
   const { clearAllRegions } = useRegions();
   const recordEvent = useRecordEvent();
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const settings = useIdentitySettings();
 
   // Busy from the first show on: the screen starts by reading the hosted-login switch.
@@ -242,7 +241,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         let entry: IndustryEntry;
         if (Array.isArray(rows) && rows.length > 0) {
           map = getAccessibleIndustries(rows, '0', email);
-          await setIndustryInfo(map as never);
+          await setIndustryInfo(map);
           await storage.setItem('metadata', metadataFor(Object.keys(map)));
           entry = map[getIndustryId()] ?? fallbackIndustryEntry();
         } else {
@@ -261,7 +260,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         const kind = userDetailsKind(details);
         if (kind === null && data?.dataPresent !== true) {
           // Neither a member nor a guest: nothing is signed in and what the lookup stored goes.
-          await abandonSignIn(before, setIndustryInfo as never);
+          await abandonSignIn(before, setIndustryInfo);
           if (alive.current) {
             setContinuing(false);
             setShowButton(true);
@@ -273,10 +272,10 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           // Guest: the fallback entry is stored too, so a restart finds the guest's industry.
           await beginSignIn();
           await storage.setItem('access_token', token);
-          await setIndustryInfo(withSignedInEntry(map, entry.industry.id, entry, token) as never);
+          await setIndustryInfo(withSignedInEntry(map, entry.industry.id, entry, token));
           const guest = guestUserInfo({ token, industryEntry: entry, device: await deviceRecord() });
           await writeFlatKeys({ getUserLoginTypeV2: [], user: null });
-          await setUserInfo(guest as never);
+          await setUserInfo(guest);
           if (alive.current) setContinuing(false);
           await finishSignIn(login);
           void logLastLoginUserTime({ userId: null, token, industryId: entry.industry.id });
@@ -291,7 +290,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           return;
         }
         if (kind === null || !Array.isArray(roleRows)) {
-          await abandonSignIn(before, setIndustryInfo as never);
+          await abandonSignIn(before, setIndustryInfo);
           if (alive.current) setContinuing(false);
           showAlert('Error', GLOBAL_ERROR);
           return;
@@ -308,8 +307,8 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
           })
           .catch(() => undefined);
         map = withSignedInEntry(map, entry.industry.id, entry, token);
-        await setIndustryInfo(map as never);
-        const loaders = storeLoaders(dispatch as never, token, user.id ?? null);
+        await setIndustryInfo(map);
+        const loaders = storeLoaders(dispatch, token, user.id ?? null);
         const industry = { id: entry.industry.id };
         const [dimensions, reports, currencies] = await Promise.all([
           loaders.getDimensions({ industry }),
@@ -332,7 +331,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         const record = withDepartment(built, await defaultDepartment(loaders, built));
         clearAllRegions(tenantRootRegion(record));
         await writeFlatKeys({ getUserLoginTypeV2: roleRows, user } as never);
-        await setUserInfo({ ...record, currencies: currencies!.data } as never);
+        await setUserInfo({ ...record, currencies: currencies!.data });
         reportSignInToAnalytics(record, 'Auth');
         selectDefaultMatricType(record, entry, dispatch);
         void recordEvent(signInEvent(record, 'hosted'));
@@ -358,7 +357,7 @@ export default function AuthLogin({ navigation }: { navigation: Nav }) {
         void recordEvent(contextEvent(record, roleRows[0]?.roleTypeName));
       } catch (failure) {
         console.warn('Hosted sign-in stopped', failure instanceof Error ? failure.message : failure);
-        await abandonSignIn(before, setIndustryInfo as never);
+        await abandonSignIn(before, setIndustryInfo);
         setUserInfoPlain({});
         if (alive.current) {
           setContinuing(false);

@@ -2,7 +2,7 @@
 // number; the password grant, the user record, and the sign-in's completion.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 import { toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { HOME_TAB, IS_AUTH_ENABLED } from '../core/constants';
 import { useAuth, useDashboardInfo, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
@@ -52,7 +52,6 @@ export interface EnterPasswordParams {
 }
 
 type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
-type AnyDispatch = (action: unknown) => unknown;
 
 export default function EnterPassword({ navigation, route }: { navigation: Nav; route: { params: EnterPasswordParams } }) {
   const params = route.params ?? ({} as EnterPasswordParams);
@@ -64,7 +63,7 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
   const { clearAllRegions } = useRegions();
   const [, setDashboardTab] = useDashboardInfo();
   const recordEvent = useRecordEvent();
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
 
   const entry = (industryInfo as IndustryInfo)[params.selectedIndustry] as IndustryEntry | undefined;
   const codeMode = params.OTPFlow === true && Number(entry?.type) === PHONE_TYPE;
@@ -195,24 +194,24 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
       if (kind === 'member') {
         const rows = details.data?.data?.getUserLoginTypeV2 ?? [];
         const user = details.data?.data?.user ?? {};
-        const record = await prepareUserInfo(token, details, entry, storeLoaders(dispatch as never, token, user.id ?? null));
-        await updateUserInfoAndSettings({ record, rows, user, token, industryInfo: before, industryEntry: entry, setIndustryInfo: setIndustryInfo as never, setUserInfo, clearAllRegions });
+        const record = await prepareUserInfo(token, details, entry, storeLoaders(dispatch, token, user.id ?? null));
+        await updateUserInfoAndSettings({ record, rows, user, token, industryInfo: before, industryEntry: entry, setIndustryInfo: setIndustryInfo, setUserInfo, clearAllRegions });
         reportSignInToAnalytics(record, passwordMethod(codeMode));
         selectDefaultMatricType(record, entry, dispatch);
         await handleNavigation(details, entry);
         void setEventTracking(record, rows[0]?.roleTypeName, params.usernameType === EMAIL_TYPE ? 'LOGIN_BY_EMAIL' : 'LOGIN_BY_PHONE_NUMBER', recordEvent);
       } else {
         const guest = await handleGuestUser(token, entry);
-        await setIndustryInfo({ ...before, [String(entry.industry.id)]: { ...entry, token, status: true } } as never);
+        await setIndustryInfo({ ...before, [String(entry.industry.id)]: { ...entry, token, status: true } });
         await storage.setItem('access_token', token);
         await writeFlatKeys({ getUserLoginTypeV2: [], user: null });
-        await setUserInfo(guest as never);
+        await setUserInfo(guest);
         await finishSignIn(login);
       }
     } catch (failure) {
       console.warn('Sign-in failed', failure instanceof Error ? failure.message : failure);
       if (stored) {
-        await abandonSignIn(before, setIndustryInfo as never);
+        await abandonSignIn(before, setIndustryInfo);
         setUserInfoPlain({});
       }
       if (alive.current) setError(GENERIC_FAILURE);

@@ -207,7 +207,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   const tenantId = record.tenant?.id;
   useEffect(() => {
     let current = true;
-    getUserTenantRole(latestUser.current as never).then(
+    getUserTenantRole(latestUser.current).then(
       (answer) => {
         if (current) setSkipCode(grantsCodeSkip(answer));
       },

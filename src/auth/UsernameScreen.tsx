@@ -96,7 +96,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
       const rows = answer?.data as LookupRow[] | undefined;
       if (!Array.isArray(rows) || rows.length === 0) throw new AttemptFailed('no rows');
       const map: IndustryInfo = getAccessibleIndustries(rows, usernameType, typed);
-      await setIndustryInfo(map as never);
+      await setIndustryInfo(map);
       await storage.setItem('metadata', metadataFor(Object.keys(map)));
       const ids = Object.keys(map);
       if (!isCarRentalEdition(env) && ids.length === 1 && ids[0] === RV_INDUSTRY_ID) {

@@ -80,7 +80,7 @@ export async function updateUserInfoAndSettings({ record, rows, user, token, ind
   const writes = passwordSignInWrites({ record, rows, user, token, industryInfo, industryEntry });
   await storage.multiSet(writes.plain);
   await setIndustryInfo(writes.industries);
-  await setUserInfo(writes.userInfo as unknown as Record_);
+  await setUserInfo(writes.userInfo);
   clearAllRegions(tenantRootRegion(record));
   await writeFlatUserKeys(writes.flat);
 }
@@ -126,7 +126,7 @@ const isPortfolio = (roleTypeName: unknown) => roleTypeName === REGIONAL_MANAGER
 
 /** The sign-in usage event of either path. */
 export function signInEvent(record: UserInfoRecord, path: 'hosted' | 'password', actionOn?: string): UsageEvent {
-  const base = { module: 'LOGIN', subModule: 'LOGIN', entityType: 'USER', entityId: record.userId ?? undefined, userInfo: record as unknown as Record_ };
+  const base = { module: 'LOGIN', subModule: 'LOGIN', entityType: 'USER', entityId: record.userId ?? undefined, userInfo: record };
   return path === 'hosted' ? { ...base, action: 'LOGIN_BY_EMAIL', actionOn: 'USER' } : { ...base, action: 'ADD_DETAILS', actionOn: actionOn ?? 'LOGIN_BY_EMAIL' };
 }
 
@@ -141,7 +141,7 @@ export function contextEvent(record: UserInfoRecord, roleTypeName: unknown): Usa
     entityType: on,
     entityId: record.userId ?? undefined,
     tenantId: record.tenant?.id,
-    userInfo: record as unknown as Record_,
+    userInfo: record,
   };
 }
 
@@ -157,7 +157,7 @@ export async function setEventTracking(record: UserInfoRecord, roleTypeName: unk
         action: 'USER_INSTALL_APP',
         actionOn: 'GET_STARTED_APP',
         entityType: 'USER',
-        userInfo: record as unknown as Record_,
+        userInfo: record,
       });
       await storage.setItem('firstTimeLaunch', 'false');
     }

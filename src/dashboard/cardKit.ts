@@ -24,12 +24,14 @@ export {
   useVariance,
 } from '../core/hooks';
 
+export type { CardProps, CardAttachable } from './cardProps';
+
 type Props<P> = Omit<P, 'recordEvent'>;
 
 /** The card's date-range buttons, recording each new choice as a usage event. */
-export const CardVariance = withUserInfo(withEvents(CardVarianceView as never) as never) as unknown as React.ComponentType<Props<CardVarianceProps>>;
+export const CardVariance = withUserInfo(withEvents(CardVarianceView) as never) as unknown as React.ComponentType<Props<CardVarianceProps>>;
 /** Date-range buttons from the card's date filters, recording each new choice. */
-export const Timeframe = withEvents(TimeframeView as never) as unknown as React.ComponentType<Props<TimeframeProps>>;
+export const Timeframe: React.ComponentType<Props<TimeframeProps>> = withEvents(TimeframeView);
 
 // The pager, the accordion table and the like and comment bar that cards and screens share.
 export * from './shared';

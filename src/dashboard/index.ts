@@ -5,6 +5,7 @@ export { Logger, useLogger, remoteLogRecord, LOG_LEVELS } from './logger';
 export type { RemoteLogRecord, LogLevel } from './logger';
 export { recordEvent } from './events';
 export { CardChain, SingleCardChain } from './wrappers/CardChain';
+export type { CardProps, CardAttachable } from './cardProps';
 export { ErrorBoundary } from './wrappers/ErrorBoundary';
 export { UnsubscribedCard } from './wrappers/UnsubscribedCard';
 export { withNavigation } from './wrappers/withNavigation';

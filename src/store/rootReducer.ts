@@ -119,7 +119,7 @@ const startup = {
 };
 
 /** The slices that join with the module filling them (see lateSlices). */
-interface LateState {
+export interface LateState {
   getFeedData: ReturnType<typeof getFeedData>;
   toggleLike: ReturnType<typeof toggleLike>;
   lobby: ReturnType<typeof lobby>;

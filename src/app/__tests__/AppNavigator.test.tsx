@@ -54,7 +54,7 @@ async function start(store: Record<string, string | undefined>, appStore = confi
   await render(
     <RegionsProvider>
       <AuthProvider>
-        <StoreProvider store={appStore as never}>
+        <StoreProvider store={appStore}>
           <Probe />
           <AppNavigator />
         </StoreProvider>
@@ -290,7 +290,7 @@ describe('a start begun by the entry before the first draw', () => {
     await AsyncStorage.multiSet(Object.entries(stored));
     const post = jest.fn(async (_url: string, _body?: unknown, _config?: unknown) => ({ data: { data: { getCardsV1: [] } } }));
     const appStore = configureStore({ post } as never);
-    beginStart(appStore.dispatch as never);
+    beginStart(appStore.dispatch);
     // The reads and the request go out before anything is drawn.
     await act(async () => undefined);
     return { post, appStore };

@@ -32,7 +32,7 @@ async function mount() {
   store = configureStore({} as never);
   const view = await render(
     <AuthProvider>
-      <StoreProvider store={store as never}>
+      <StoreProvider store={store}>
         <NotificationManager>
           <SignIn />
         </NotificationManager>

@@ -190,7 +190,7 @@ export function Screens() {
       {rows.length > 0 ? (
         <Root.Navigator key={status ? 'signed-in' : 'signed-out'} screenOptions={status ? defaultScreenOptions : { headerShown: false }}>
           {rows.map((row) => (
-            <Root.Screen key={row.name} name={row.name} component={row.component} options={row.options as never} />
+            <Root.Screen key={row.name} name={row.name} component={row.component} options={row.options} />
           ))}
         </Root.Navigator>
       ) : null}

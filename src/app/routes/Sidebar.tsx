@@ -5,5 +5,5 @@ import { SideMenu } from '../../dashboard/sidemenu/SideMenu';
 
 /** The drawer's side menu, given the sign-in's report request for its tenant switch. */
 export default function Sidebar(props: DrawerContentComponentProps) {
-  return <SideMenu navigation={props.navigation as never} getAccessibleReport={getAccessibleReport as never} />;
+  return <SideMenu navigation={props.navigation} getAccessibleReport={getAccessibleReport as never} />;
 }

@@ -117,12 +117,12 @@ function addressable(state: State, rules: AddressRules): State {
 
 /** The address of a signed-in state. */
 export function pathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
-  return defaultPathFromState(addressable(state, SIGNED_IN_ADDRESSES) as never, options);
+  return defaultPathFromState(addressable(state, SIGNED_IN_ADDRESSES), options);
 }
 
 /** The address of a signed-out state. */
 export function signedOutPathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
-  return defaultPathFromState(addressable(state, SIGNED_OUT_ADDRESSES) as never, options);
+  return defaultPathFromState(addressable(state, SIGNED_OUT_ADDRESSES), options);
 }
 
 /** A route's address values, comparable as text. */

@@ -16,11 +16,11 @@ const timedOut = () => Object.assign(new Error('timeout of 3000ms exceeded'), { 
 async function open(record: object = {}) {
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
+    <Provider store={configureStore(axios.create())}>
       <AuthContext.Provider value={{ status: false, login: jest.fn(), logout: jest.fn() }}>
         <RegionsProvider>
           <UserInfoProvider value={record as never}>
-            <IndustryInfoProvider value={{} as never}>
+            <IndustryInfoProvider value={{}}>
               <AuthLogin navigation={navigation} />
             </IndustryInfoProvider>
           </UserInfoProvider>
@@ -46,7 +46,7 @@ describe('the sign-in switch', () => {
     ['a body without its record', () => Promise.resolve({ status: 200, data: { statusCode: 200, data: null } })],
     ['the time-out', () => Promise.reject(timedOut())],
   ])('%s shows the failure with a retry that asks again; nothing is stored and no login starts', async (_label, failure) => {
-    const get = jest.spyOn(http, 'get').mockImplementation(failure as never);
+    const get = jest.spyOn(http, 'get').mockImplementation(failure);
     jest.useFakeTimers();
     try {
       const navigation = await open();
@@ -60,7 +60,7 @@ describe('the sign-in switch', () => {
       expect(get).toHaveBeenCalledTimes(1);
 
       // The retry asks once more; with an answer the held first login goes on.
-      get.mockImplementation((() => Promise.resolve(ok('0'))) as never);
+      get.mockImplementation((() => Promise.resolve(ok('0'))));
       await fireEvent.press(screen.getByTestId('auth-login-retry'));
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined));
       expect(get).toHaveBeenCalledTimes(2);
@@ -73,7 +73,7 @@ describe('the sign-in switch', () => {
   });
 
   test('a retry that answers before the first login is due still leads on to the sign-in', async () => {
-    const get = jest.spyOn(http, 'get').mockRejectedValueOnce(timedOut()).mockResolvedValue(ok('0') as never);
+    const get = jest.spyOn(http, 'get').mockRejectedValueOnce(timedOut()).mockResolvedValue(ok('0'));
     jest.useFakeTimers();
     try {
       const navigation = await open();
@@ -99,7 +99,7 @@ describe('the sign-in switch', () => {
   });
 
   test('an answer stores the switch and offers Log in', async () => {
-    jest.spyOn(http, 'get').mockResolvedValue(ok('1') as never);
+    jest.spyOn(http, 'get').mockResolvedValue(ok('1'));
     await open({ token: 'kept' });
     expect(await screen.findByTestId('auth-login-button')).toBeTruthy();
     expect(await AsyncStorage.getItem('IS_AUTH_ENABLED')).toBe('Yes');

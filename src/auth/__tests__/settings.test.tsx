@@ -49,7 +49,7 @@ describe('the settings page', () => {
   ])('shows the title %s', async (_name, hiredDate, title) => {
     await draw(<ProfileSettings />, { ...RECORD, hiredDate });
     expect(screen.getByTestId('settings-name')).toHaveTextContent('Ava Agent');
-    expect(screen.getByTestId('settings-title')).toHaveTextContent(title, { exact: true } as never);
+    expect(screen.getByTestId('settings-title')).toHaveTextContent(title, { exact: true });
     expect(screen.getByTestId('settings-version')).toHaveTextContent(/^Version \S+/);
   });
 

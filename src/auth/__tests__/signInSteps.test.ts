@@ -20,7 +20,7 @@ test.each([
   [{ value: 'off' }, 'Yes'],
   [{ value: 'enc', isSensitiveProperty: true }, 'No'],
 ])('the hosted-sign-in switch %j reads as %s', async (record, expected) => {
-  expect(await switchValue(record as never)).toBe(expected);
+  expect(await switchValue(record)).toBe(expected);
 });
 
 test('a sensitive switch reads as what it decrypts to', async () => {
@@ -83,7 +83,7 @@ test('a sign-in counts for the next start only once the status flipped; a failed
 
   await beginSignIn();
   const setIndustryInfo = jest.fn(async (map: unknown) => AsyncStorage.setItem('industries', JSON.stringify(map)));
-  await abandonSignIn({ '1': { industry: { id: 1 } } } as never, setIndustryInfo);
+  await abandonSignIn({ '1': { industry: { id: 1 } } }, setIndustryInfo);
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['appVersion', 'industries']);
   expect(setIndustryInfo).toHaveBeenCalledWith({ '1': { industry: { id: 1 } } });
 });

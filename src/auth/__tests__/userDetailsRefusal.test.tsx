@@ -34,16 +34,16 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each(unreadable)('%s: the password screen says it failed, nobody is signed in and nothing is kept', async (_label, body) => {
   const client = axios.create();
-  jest.spyOn(client, 'post').mockResolvedValue({ status: 200, data: body } as never);
+  jest.spyOn(client, 'post').mockResolvedValue({ status: 200, data: body });
   const login = jest.fn();
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
   await render(
-    <Provider store={configureStore(client) as never}>
+    <Provider store={configureStore(client)}>
       <AuthContext.Provider value={{ status: false, login, logout: jest.fn() }}>
         <RegionsProvider>
           <DashboardTabProvider>
-            <UserInfoProvider value={{} as never}>
-              <IndustryInfoProvider value={{ 1: ENTRY } as never}>
+            <UserInfoProvider value={{}}>
+              <IndustryInfoProvider value={{ 1: ENTRY }}>
                 <EnterPassword navigation={navigation} route={{ params: { username: ENTRY.username, selectedIndustry: '1' } }} />
               </IndustryInfoProvider>
             </UserInfoProvider>

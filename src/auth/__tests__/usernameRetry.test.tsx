@@ -18,7 +18,7 @@ const faults: [string, () => Promise<unknown>][] = [
 async function open() {
   const navigation = { navigate: jest.fn(), replace: jest.fn(), setParams: jest.fn() };
   await render(
-    <IndustryInfoProvider value={{} as never}>
+    <IndustryInfoProvider value={{}}>
       <UsernameScreen navigation={navigation} route={{ params: {} }} />
     </IndustryInfoProvider>,
   );

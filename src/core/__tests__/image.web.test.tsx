@@ -44,7 +44,7 @@ test('a bundled picture as the web export hands it over (address and size) is dr
   const bar = { uri: '/assets/src/ui/images/bar.png', width: 600, height: 16 };
   const host = await draw(
     <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
-      <Picture testID="bar" source={bar as never} style={{ height: 12 }} resizeMode="stretch" />
+      <Picture testID="bar" source={bar} style={{ height: 12 }} resizeMode="stretch" />
     </Profiler>,
   );
   const box = host.querySelector('[data-testid="bar"]') as HTMLElement;

@@ -11,11 +11,11 @@ export const SnapshotView = forwardRef<View, ViewProps>(function SnapshotView(pr
 });
 
 export function captureView(ref: React.RefObject<View | null>): Promise<string> {
-  const node = ref.current as unknown as HTMLElement | null;
+  const node = ref.current;
   if (!node || typeof (node as { getBoundingClientRect?: unknown }).getBoundingClientRect !== 'function') {
     return Promise.reject(new Error('Nothing to capture'));
   }
   return import('react-native-view-shot').then(({ captureRef }) =>
-    captureRef(node as never, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' }),
+    captureRef(node, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' }),
   );
 }

@@ -53,7 +53,7 @@ function isEmpty(value: DateInput): boolean {
 
 /** The month date a window is built for; the current date stands in when none is given. */
 function monthDate(value: DateInput): Dayjs {
-  return isEmpty(value) ? dayjs() : dayjs(value as never);
+  return isEmpty(value) ? dayjs() : dayjs(value);
 }
 
 const fmt = (d: Dayjs) => d.format(DAY);

@@ -47,14 +47,13 @@ export function navigate(props: WithNavigation, routeName: string, params: objec
   props.navigation.navigate(routeName, params);
 }
 
-interface Attachable {
-  SUPPORTDASHBOARDCURRENCY?: { varianceValue?: unknown } | null;
-  [name: string]: unknown;
-}
+// A card's server-set options by code: each card names the few it reads, so any bag of them is taken.
+type Attachable = Readonly<Record<string, unknown>>;
 
 /** Whether a card may report in the location's dashboard currency. */
 export function checkDashboardCurrencyIsApplicable(attachable: Attachable | null | undefined): boolean {
-  return attachable?.SUPPORTDASHBOARDCURRENCY?.varianceValue === 'TRUE';
+  const option = attachable?.SUPPORTDASHBOARDCURRENCY;
+  return typeof option === 'object' && option !== null && 'varianceValue' in option && option.varianceValue === 'TRUE';
 }
 
 /** The location's dashboard currency code, or null when it has none. */

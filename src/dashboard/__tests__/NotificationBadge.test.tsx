@@ -31,8 +31,8 @@ test('asks for the count when shown and on every counter change; a failed answer
   const store = configureStore(client);
   resetFirstScreenForTests();
   await render(
-    <StoreProvider store={store as never}>
-      <UserInfoProvider value={{ token: 'T', userId: 9, industry: { id: 1 } } as never}>
+    <StoreProvider store={store}>
+      <UserInfoProvider value={{ token: 'T', userId: 9, industry: { id: 1 } }}>
         <NotificationBadge />
       </UserInfoProvider>
     </StoreProvider>,

@@ -89,7 +89,7 @@ test('a header drawn before the tooltip answer shows its tooltip once the answer
   const store = configureStore(client);
   const cardData = { cardTemplateRoleType: { cardTemplate: { uniqueCode: 'KPIS_CARD' } } };
   await render(wrap(<Header cardData={cardData} title="KPIs" />, agent, store));
-  const answered = store.dispatch(getTooltip(agent) as never) as unknown as Promise<unknown>;
+  const answered = store.dispatch(getTooltip(agent) as never);
   await act(async () => undefined);
   expect(screen.queryByTestId('tooltip-icon')).toBeNull();
   await act(async () => {

@@ -23,7 +23,7 @@ const descriptor = { order: 1, id: 12, title: 'Leaderboard', code: 'LEADERBOARD'
 /** A store whose request client answers every post with `answer()`, and the spy that records them. */
 function storeAnswering(answer: () => unknown) {
   const client = axios.create();
-  const asked = jest.spyOn(client, 'post').mockImplementation(async () => ({ data: answer() }) as never);
+  const asked = jest.spyOn(client, 'post').mockImplementation(async () => ({ data: answer() }));
   return { store: configureStore(client), asked };
 }
 
@@ -162,7 +162,7 @@ test("a card whose record is malformed fails alone; its Retry asks for the card 
   store.dispatch({ type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [neighbour, described(2, 'QUESTION_OF_THE_DAY', 'Question of the Day', null)] } }, mapping: boardRow('AGENT') });
   function Board() {
     const data = useSelector((s: { cards: { data: { id: number; component?: unknown }[] } }) => s.cards.data);
-    return <>{data.map((d) => <CardChain key={d.id} {...d} component={d.component as never} />)}</>;
+    return <>{data.map((d) => <CardChain key={d.id} {...d} component={d.component} />)}</>;
   }
   await render(wrap(<Board />, agent, store));
   expect(screen.getByText('My Development today')).toBeTruthy();

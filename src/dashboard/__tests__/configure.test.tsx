@@ -43,7 +43,7 @@ const board = [card(1, 'MY_PERFORMANCE', 'My Performance'), card(2, 'LOBBY', 'Lo
 
 function storeWith(cards: unknown[]) {
   const store = freshStore();
-  store.dispatch({ type: '[DASHBOARD] SAVE CARD ORDER', cards } as never);
+  store.dispatch({ type: '[DASHBOARD] SAVE CARD ORDER', cards });
   return store;
 }
 

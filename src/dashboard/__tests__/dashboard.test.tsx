@@ -65,8 +65,8 @@ describe('registry', () => {
     const row = boardRow('AGENT');
     const older = getCards(agent, row, null);
     const newer = getCards(agent, row, null);
-    const { promise: _a, ...o } = older as never as Record<string, unknown>;
-    const { promise: _b, ...n } = newer as never as Record<string, unknown>;
+    const { promise: _a, ...o } = older as Record<string, unknown>;
+    const { promise: _b, ...n } = newer as Record<string, unknown>;
     let state = cards(undefined, { ...o, type: '[DASHBOARD] GET CARDS_REQUEST' });
     state = cards(state, { ...n, type: '[DASHBOARD] GET CARDS_REQUEST' });
     state = cards(state, { ...n, type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [serverCard(2, 'DEVELOPMENTS')] } } });
@@ -81,7 +81,7 @@ describe('tab bar session', () => {
   function wrapper({ children }: { children: React.ReactNode }) {
     return (
       <AuthProvider>
-        <UserInfoProvider value={agent as never}>{children}</UserInfoProvider>
+        <UserInfoProvider value={agent}>{children}</UserInfoProvider>
       </AuthProvider>
     );
   }
@@ -125,7 +125,7 @@ describe('tab bar session', () => {
 
 function boardTree(user: object, store = configureStore(http), beside?: React.ReactNode) {
   return (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <AuthProvider>
         {beside}
         <RegionsProvider>
@@ -144,7 +144,7 @@ describe('cards board', () => {
   let versionChecks: jest.SpyInstance;
   beforeEach(async () => {
     await AsyncStorage.setItem('appVersion', getAppVersion());
-    versionChecks = jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
+    versionChecks = jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } });
   });
 
   test.each([
@@ -156,13 +156,13 @@ describe('cards board', () => {
     { answer: 'a list', data: [{ isSupported: false }], refused: false },
     { answer: 'no body', data: undefined, refused: false },
   ])('the supported-version check: $answer refuses the version: $refused', async ({ data, refused }) => {
-    versionChecks.mockResolvedValue({ data } as never);
+    versionChecks.mockResolvedValue({ data });
     expect(await isVersionRefused(agent)).toBe(refused);
   });
 
   test('the supported version is asked once when the board starts, and the prompt needs a refusal', async () => {
     recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
-    versionChecks.mockResolvedValue({ data: 'garbled' } as never);
+    versionChecks.mockResolvedValue({ data: 'garbled' });
     const view = await render(boardTree(agent));
     await screen.findByTestId('card-1');
     // The check goes once the first card is on screen; the request stage has reset the refreshing
@@ -174,7 +174,7 @@ describe('cards board', () => {
     expect(screen.queryByTestId('update-prompt')).toBeNull();
     await view.unmount();
 
-    versionChecks.mockResolvedValue({ data: { isSupported: false } } as never);
+    versionChecks.mockResolvedValue({ data: { isSupported: false } });
     const refused = await render(boardTree(agent));
     await screen.findByTestId('update-prompt');
     await refused.unmount();
@@ -226,7 +226,7 @@ describe('cards board', () => {
   test('a card list asked for at start-up is the one the board shows: it is not asked for again', async () => {
     const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
     const store = configureStore(http);
-    prefetchBoardCards(store.dispatch as never, agent);
+    prefetchBoardCards(store.dispatch, agent);
     await render(boardTree(agent, store));
     await screen.findByTestId('card-1');
     expect(posts.filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(1);
@@ -235,7 +235,7 @@ describe('cards board', () => {
   test("a card list asked for with another tenant record is not taken: the board asks for its own", async () => {
     const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
     const store = configureStore(http);
-    prefetchBoardCards(store.dispatch as never, { ...agent, tenant: { ...agent.tenant } });
+    prefetchBoardCards(store.dispatch, { ...agent, tenant: { ...agent.tenant } });
     await render(boardTree(agent, store));
     await screen.findByTestId('card-1');
     expect(posts.filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(2);
@@ -264,7 +264,7 @@ describe('cards board', () => {
 describe('the portfolio breadcrumb band', () => {
   beforeEach(async () => {
     await AsyncStorage.setItem('appVersion', getAppVersion());
-    gets = jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } } as never);
+    gets = jest.spyOn(http, 'get').mockResolvedValue({ data: { isSupported: true } });
   });
   let gets: jest.SpyInstance;
 
@@ -286,11 +286,11 @@ describe('the portfolio breadcrumb band', () => {
       { id: 32, name: 'Riverside', type: 4 },
     ];
     await render(
-      <Provider store={configureStore(http) as never}>
+      <Provider store={configureStore(http)}>
         <AuthProvider>
           <RegionsProvider>
             <Stack entries={regions} />
-            <UserInfoProvider value={user as never}>
+            <UserInfoProvider value={user}>
               <NavigationContainer>
                 <CardsBoard />
               </NavigationContainer>

@@ -89,7 +89,7 @@ describe('card feedback', () => {
 });
 
 describe('app feedback', () => {
-  const form = () => <FeedbackForm userInfo={agent as never} goBack={mockNavigation.goBack} />;
+  const form = () => <FeedbackForm userInfo={agent} goBack={mockNavigation.goBack} />;
 
   test('Submit without stars asks for a rating and sends nothing', async () => {
     const { posts } = recordPosts();

@@ -28,7 +28,7 @@ export function freshStore() {
 
 export function wrap(node: React.ReactElement, user: object = agent, store = freshStore()) {
   return (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
     </Provider>
   );
@@ -45,7 +45,7 @@ export function recordPosts<Body = unknown>(answer: (url: string, body: Body) =>
     posts.push({ url, body: body as Body, config: config as { headers?: Record<string, unknown> } | undefined });
     const result = answer(url, body as Body);
     if (result instanceof Error) throw result;
-    return result as never;
+    return result;
   });
   return { posts, spy };
 }

@@ -61,9 +61,9 @@ function harness(user: MenuUser = manager, answers: { reports?: unknown; departm
       const form = (body as { variables: { form: { tenantLocationId: unknown } } }).variables.form;
       const list = answers.departments ? answers.departments(form.tenantLocationId) : [];
       if (list instanceof Error) throw list;
-      return { status: 200, data: { data: { responseObject: list } } } as never;
+      return { status: 200, data: { data: { responseObject: list } } };
     }
-    return { status: 200, data: {} } as never;
+    return { status: 200, data: {} };
   });
   const deps: SwitchDeps = {
     user: () => current,
@@ -177,21 +177,21 @@ describe('the tenant-change rules', () => {
 
   test("a guest's record (no user, tenant -1) is not allowed the Learning Center and asks nothing", async () => {
     const ask = jest.fn();
-    expect(await learningCenterAllowed({ ...manager, userId: null, tenant: { id: -1, role: { id: -1 }, location: {} } } as never, ask)).toBe(false);
+    expect(await learningCenterAllowed({ ...manager, userId: null, tenant: { id: -1, role: { id: -1 }, location: {} } }, ask)).toBe(false);
     expect(ask).not.toHaveBeenCalled();
   });
 
   test('the role request names the department only when one is chosen', async () => {
     environments.BASE_URL = 'http://srv.test/api';
-    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', data: [] } } as never);
-    await getUserTenantRole(manager as never);
-    await getUserTenantRole({ ...manager, tenant: { ...manager.tenant, location: { ...boston, department: { intId: 9012 } } } } as never);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', data: [] } });
+    await getUserTenantRole(manager);
+    await getUserTenantRole({ ...manager, tenant: { ...manager.tenant, location: { ...boston, department: { intId: 9012 } } } });
     expect(get.mock.calls.map((c) => (c[1] as { params: unknown }).params)).toEqual([
       { userID: 11018, tenantID: 101 },
       { userID: 11018, tenantID: 101, locationId: 5001, departmentId: 9012 },
     ]);
-    get.mockResolvedValue({ status: 204, data: '' } as never);
-    await expect(getUserTenantRole(manager as never)).rejects.toThrow('Something went wrong ..!!');
+    get.mockResolvedValue({ status: 204, data: '' });
+    await expect(getUserTenantRole(manager)).rejects.toThrow('Something went wrong ..!!');
   });
 });
 
@@ -224,7 +224,7 @@ describe('department loading', () => {
     const h = harness(manager, { departments: (id) => (id === 5001 ? [{ name: 'Front Office', intId: 1 }] : [{ name: 'Returns', intId: 2 }]) });
     jest.spyOn(http, 'post').mockImplementationOnce(async () => {
       await slow;
-      return { status: 200, data: { data: { responseObject: [{ name: 'Stale', intId: 3 }] } } } as never;
+      return { status: 200, data: { data: { responseObject: [{ name: 'Stale', intId: 3 }] } } };
     });
     const first = getDepartmentSetData(h.deps, manager);
     await onLocationItemPressed(h.deps, portland);
@@ -268,7 +268,7 @@ describe('the switches', () => {
   test('tenant switch to a tenant without locations: no location keys or departments, "Daily", default without a location', async () => {
     const h = harness();
     // The location left behind had a department chosen and listed.
-    h.deps.update((s) => ({ ...s, department: { opened: false, selected: 'Front Office', items: [{ name: 'Front Office', intId: 71 }] as never } }));
+    h.deps.update((s) => ({ ...s, department: { opened: false, selected: 'Front Office', items: [{ name: 'Front Office', intId: 71 }] } }));
     await onTenantItemPressed(h.deps, empty);
     expect(h.state().department).toEqual({ opened: false, selected: '', items: [] });
     expect(h.stored).toHaveLength(1);

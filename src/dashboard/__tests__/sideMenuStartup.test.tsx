@@ -33,12 +33,12 @@ async function start(user: object, answer: () => Promise<unknown>) {
     if (url.includes('/getUserTenantRole')) return { status: 200, data: { status: 'SUCCESS', data: [{ roleIndustryRoutes: [{ url: '/elearning' }] }] } };
     if (url.endsWith('/getByToken')) return { status: 200, data: { status: 'SUCCESS', data: { statusDisplay: [{ moduleId: 1, statusKey: 'APPROVED', statusDisplayName: 'Approved' }] } } };
     return { status: 200, data: {} };
-  }) as never);
-  const asked = jest.spyOn(http, 'post').mockImplementation(answer as never);
+  }));
+  const asked = jest.spyOn(http, 'post').mockImplementation(answer);
   const store = configureStore(http);
   seen = [];
   await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <SideMenuStartup />
         <Watch />

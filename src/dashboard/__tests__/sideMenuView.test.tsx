@@ -51,7 +51,7 @@ async function show(user: object = manager) {
   }) as never);
   const navigation = { closeDrawer: jest.fn(), toggleDrawer: jest.fn(), navigate: jest.fn() };
   const tree = (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <AuthProvider>
         <RegionsProvider>
           <IndustryInfoProvider value={{ 1: {} } as never}>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { env, isCarRentalEdition } from '../../core/config';
 import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_PLAY_STORE_LINK } from '../../core/constants';
 import { useAuth, useRegions, useUserInfo } from '../../core/contexts';
@@ -25,10 +25,8 @@ import { RenderCount } from '../../core/renderCounts';
 import type { DashboardUser } from '../user';
 
 type User = DashboardUser;
-type CardsState = { isLoading: boolean; isErrored: boolean; isRefreshing?: boolean; data: CardDescriptor[] };
-type Root = { cards: CardsState; regionalCurrencies: { data: { regiondata: { id: unknown; name: unknown; type: unknown }[] } } };
 
-const NO_CARDS = (StrConst as unknown as Record<string, string>).msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
+const NO_CARDS = StrConst.msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
 export const CARDS_FAILED = 'We could not load your dashboard. Check your connection and try again.';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -54,7 +52,7 @@ type Dispatch = (action: unknown) => unknown;
 const BoardCard = React.memo(function BoardCard({ item }: { item: CardDescriptor }) {
   return (
     <RenderCount id={`card-${item.code ?? item.id}`}>
-      <CardChain {...(item as unknown as Record<string, unknown>)} component={item.component as never} />
+      <CardChain {...item} component={item.component} />
     </RenderCount>
   );
 });
@@ -63,7 +61,7 @@ const renderCard = ({ item }: { item: CardDescriptor }) => <BoardCard item={item
 /** Asks for the card list of a user record, in the user's saved order; resolves with the settled action. */
 async function requestCards(dispatch: Dispatch, user: User): Promise<unknown> {
   const saved = await readSavedOrder(user);
-  return dispatch(getCards(user, boardRow(user?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>;
+  return dispatch(getCards(user, boardRow(user?.tenant?.role?.type), saved));
 }
 
 // The card list the start-up asked for before the board was drawn, and the tenant record it was
@@ -92,10 +90,10 @@ export function CardsBoard() {
   const user = userInfo as User;
   const recordEvent = useRecordEvent();
   const { logout } = useAuth();
-  const { regions, removeRegionFromIndex } = useRegions() as unknown as { regions: { data: { id: unknown; name: string; type: unknown }[] }; removeRegionFromIndex: (i: number) => void };
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
-  const cards = useSelector((s: Root) => s.cards);
-  const breadcrumb = useSelector((s: Root) => s.regionalCurrencies.data.regiondata);
+  const { regions, removeRegionFromIndex } = useRegions();
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector((s) => s.cards);
+  const breadcrumb = useAppSelector((s) => s.regionalCurrencies.data.regiondata);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [updateNeeded, setUpdateNeeded] = useState(false);
   // Whether the latest card request was refused for the session (401): no retry can mend that.
@@ -120,7 +118,7 @@ export function CardsBoard() {
   const fetchTooltip = useCallback(async () => {
     const u = userRef.current;
     const saved = await readSavedOrder(u);
-    (dispatch(getTooltip(u, boardRow(u?.tenant?.role?.type), saved) as never) as unknown as Promise<unknown>)?.catch?.(() => undefined);
+    dispatch<Promise<unknown> | undefined>(getTooltip(u, boardRow(u?.tenant?.role?.type), saved))?.catch?.(() => undefined);
   }, [dispatch, userRef]);
   const checkforUpdates = useCallback(() => {
     isVersionRefused(userRef.current)
@@ -200,7 +198,7 @@ export function CardsBoard() {
   const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {
     dispatch(resetRegionalPerformanceData());
     dispatch(removeBreadCrumData({ regionName: entry.name, index }));
-    dispatch(getRegionalCurrency({ token: user.token ?? undefined, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }) as never);
+    dispatch(getRegionalCurrency({ token: user.token ?? undefined, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }));
     removeRegionFromIndex(index);
   };
 

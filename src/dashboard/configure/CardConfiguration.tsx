@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
 import { useBackButton } from '../../core/hooks/small';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
@@ -63,8 +63,8 @@ type Root = { cards: CardsState };
 
 function CardConfigurationScreen({ recordEvent }: Props) {
   const navigation = useNavigation();
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
-  const cards = useSelector((s: Root) => s.cards);
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector((s: Root) => s.cards);
   const [userInfo] = useUserInfo() as unknown as [{ userId?: unknown; industry?: { id?: unknown }; tenant?: { role?: { type?: string } } } | null];
   const [data, setData] = useState<CardDescriptor[]>([]);
   const [saving, setSaving] = useState(false);

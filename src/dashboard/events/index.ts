@@ -71,7 +71,7 @@ export function useRecordEvent(): RecordEvent {
 }
 
 /** Gives the component every property it was given plus `recordEvent`. */
-export function withEvents<P extends { recordEvent?: RecordEvent }>(Component: ComponentType<P>): ComponentType<Omit<P, 'recordEvent'>> {
+export function withEvents<P extends object>(Component: ComponentType<P>): ComponentType<Omit<P, 'recordEvent'>> {
   function WithEvents(props: Omit<P, 'recordEvent'>) {
     const record = useRecordEvent();
     return React.createElement(Component, { ...(props as P), recordEvent: record });

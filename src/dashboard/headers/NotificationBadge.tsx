@@ -2,7 +2,7 @@
 // for it after the first screen is drawn and whenever the push counter changes.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
 import { font } from '../../core/theme';
 import { afterFirstScreen } from '../../core/firstScreen';
@@ -19,9 +19,9 @@ export function badgeLook(count: number): { text: string; minWidth: number; heig
 }
 
 export function NotificationBadge() {
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
-  const count = Number(useSelector((s: Root) => s.notifications.count)) || 0;
-  const flag = useSelector((s: Root) => s.notificationReceive.notificationReceiveFlag);
+  const dispatch = useAppDispatch();
+  const count = Number(useAppSelector((s: Root) => s.notifications.count)) || 0;
+  const flag = useAppSelector((s: Root) => s.notificationReceive.notificationReceiveFlag);
   const [userInfo] = useUserInfo();
   const user = userInfo as { token?: string; industry?: { id?: number | string }; userId?: number | string };
   const { token, userId } = user;

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
@@ -34,12 +34,12 @@ function Circle({ testID, icon, onPress, children }: { testID: string; icon: str
 /** Bell, metric filter and month picker of the dashboard's top bar. */
 /** The calendar with the selected month: only it follows the store's month, so a month change leaves the header's row alone. */
 function SelectedMonthPicker({ onChange }: { onChange: (firstDay: string) => void }) {
-  const from = useSelector((s: Root) => s.selectMonth.from);
+  const from = useAppSelector((s: Root) => s.selectMonth.from);
   return <MonthPicker selected={from} onChange={onChange} />;
 }
 
 export function RightHeader({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const [userInfo] = useUserInfo();
   const user = userInfo as DashboardUser;
   const recordEvent = useRecordEvent();

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import dayjs from 'dayjs';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
 import { Typography as Text } from '../../ui/components/Typography';
@@ -127,15 +127,15 @@ function HeaderView(props: HeaderProps) {
     containerStyle,
     openMenu,
   } = props;
-  const month = useSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
-  const dispatch = useDispatch();
+  const month = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const dispatch = useAppDispatch();
   const [userInfo] = useUserInfo();
   const user = userInfo as DashboardUser;
   const roleType = user?.tenant?.role?.type;
   const [tooltip, setTooltip] = useState('');
   // The tooltip answer usually lands after the cards have drawn (always on a fresh sign-in, when the
   // device holds no copy yet): following the store's list redraws the header when it arrives.
-  const listed = useSelector((s: { tooltipData?: { tooltipData?: TooltipRow[] } }) => s.tooltipData?.tooltipData);
+  const listed = useAppSelector((s: { tooltipData?: { tooltipData?: TooltipRow[] } }) => s.tooltipData?.tooltipData);
 
   // Looked up at every drawing, so a header picks up tooltips stored after it first showed.
   const code = cardData?.cardTemplateRoleType ? cardData.cardTemplateRoleType.cardTemplate?.uniqueCode : undefined;
@@ -152,7 +152,7 @@ function HeaderView(props: HeaderProps) {
     };
   });
 
-  const publish = (name: unknown) => signalCardAction(dispatch as never, name as string);
+  const publish = (name: unknown) => signalCardAction(dispatch, name as string);
   const pastYear = dayjs(month?.from).year() !== dayjs().year();
   const department = user?.tenant?.location?.department?.name;
 

@@ -105,7 +105,7 @@ function section(key: string, value: unknown): React.ReactNode {
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={(info) => GridItem(info as never, columns)}
+          renderItem={(info) => GridItem(info, columns)}
           style={[styles.grid, grid?.styles]}
         />
       );

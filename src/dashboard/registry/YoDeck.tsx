@@ -34,7 +34,7 @@ export function YoDeck() {
   }
   return (
     <ScrollView testID="yodeck" showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
-      {view ? <PlainCardChain {...(result.data as Record<string, unknown>)} component={view as never} onRetry={() => result.refetch()} /> : null}
+      {view ? <PlainCardChain {...(result.data as Record<string, unknown>)} component={view} onRetry={() => result.refetch()} /> : null}
     </ScrollView>
   );
 }

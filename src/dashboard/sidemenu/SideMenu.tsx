@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text as RNText, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { IS_AUTH_ENABLED } from '../../core/constants';
 import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -127,7 +127,7 @@ export interface SideMenuProps {
 }
 
 function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const [contextUser] = useUserInfo() as unknown as [MenuUser];
   const setUserInfo = useSetUserInfo() as unknown as (record: MenuUser) => Promise<void>;
   const setIndustryInfo = useSetIndustryInfo() as unknown as (record: Record<string, never>) => Promise<void>;
@@ -260,7 +260,7 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
       recordEvent: l.recordEvent,
       dispatch,
       clearAllRegions: () => l.clearAllRegions(),
-      setUserInfo: l.setUserInfo as never,
+      setUserInfo: l.setUserInfo,
       setIndustryInfo: l.setIndustryInfo,
       done: () => {
         hostedSignOut.current = false;

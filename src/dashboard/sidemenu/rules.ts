@@ -133,7 +133,7 @@ export function auditStatusNames(statusDisplay: unknown): Record<string, string>
  * Whether the Learning Center may be opened: true or false from a usable answer (whose routes are
  * stored for the feed), undefined when the check failed and the entry should stay as it was.
  */
-export async function learningCenterAllowed(user: MenuUser, ask: (u: MenuUser) => Promise<RoleTenantAnswer> = getUserTenantRole as never): Promise<boolean | undefined> {
+export async function learningCenterAllowed(user: MenuUser, ask: (u: MenuUser) => Promise<RoleTenantAnswer> = getUserTenantRole): Promise<boolean | undefined> {
   // A guest's record holds no user and the placeholder tenant -1: there is no role to ask about,
   // and the server refuses the question.
   if (!hasTenantRole(user)) return false;

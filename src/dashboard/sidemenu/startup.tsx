@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { useSetUserInfo, useUserInfo } from '../../core/contexts';
 import { afterFirstScreen } from '../../core/firstScreen';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -21,7 +21,7 @@ import type { MenuUser } from './types';
 export function SideMenuStartup(): null {
   const [contextUser] = useUserInfo() as unknown as [MenuUser | undefined];
   const setUserInfo = useSetUserInfo() as unknown as (record: MenuUser) => Promise<void>;
-  const dispatch = useDispatch() as unknown as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const latest = useLatest({ user: contextUser, setUserInfo });
 
   // Every replacement of the tenant record, and the first showing.

@@ -27,12 +27,12 @@ export function showsAddSales(user: { industry?: { industryBehavior?: unknown };
 /** The Add tab: a menu over the tab area leading to the sales entry and the post editor. */
 export function Add({ navigation }: { navigation: Navigation }) {
   const [userInfo] = useUserInfo();
-  const s = StrConst as unknown as Record<string, string>;
+  const s = StrConst;
   return (
     <View style={styles.backdrop} testID="add-menu">
       <View style={styles.bottom}>
         <Text style={styles.heading}>{s.lbl_add ?? 'What would you like to add?'}</Text>
-        {showsAddSales(userInfo as never) ? (
+        {showsAddSales(userInfo) ? (
           <IconButton testID="add-sales" label={s.lbl_add_Sales ?? 'Add Sales'} icon="tab_add_sales" onPress={() => navigation.navigate('AddMissingSales', { editMode: false, isFromTab: true })} />
         ) : null}
         <IconButton testID="add-post" label={s.lbl_add_post ?? 'Add Post'} icon="tab_add_post" onPress={() => navigation.navigate('PostComments')} />

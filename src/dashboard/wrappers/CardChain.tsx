@@ -1,7 +1,7 @@
 // The one chain every dashboard card is drawn through: user record, navigation, usage events,
 // share, usefulness rating, the selected interval, month and metric, and an error boundary.
 import React, { useCallback, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withUserInfo } from '../../core/contexts';
 import { reloadCard } from '../../store/actions/cards';
 import { errorLog, logError } from '../../store/actions/logging';
@@ -33,12 +33,12 @@ function MalformedCard({ malformed }: { malformed?: unknown }): React.ReactEleme
  * caller with its own source passes `onRetry`), so a card that failed can come back.
  */
 function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { userInfo, id } = cardProps as { userInfo?: DashboardUser; id?: unknown };
   const retry = useCallback(() => {
     if (typeof onRetry === 'function') return onRetry();
     if (!userInfo) return undefined;
-    return dispatch(reloadCard(userInfo as never, boardRow(userInfo.tenant?.role?.type), id) as never);
+    return dispatch(reloadCard(userInfo, boardRow(userInfo.tenant?.role?.type), id));
   }, [onRetry, userInfo, id, dispatch]);
   const Card = component as ComponentType<CardProps> | undefined;
   if (typeof Card !== 'function' && (typeof Card !== 'object' || Card === null)) return null;
@@ -59,12 +59,12 @@ function withStoreInputs(Component: CardView): CardView {
     // A month tap sets the interval, then the month on the next tick. The cards take the two as one
     // selection, drawn when the month lands, so no card draws (or asks) for the new interval with
     // the old month in between.
-    const { interval: event, dates } = useSelector(selection, sameMonth);
-    const metric = useSelector((s: StoreInputState) => s.buttonGroup?.event);
-    const dispatch = useDispatch();
+    const { interval: event, dates } = useAppSelector(selection, sameMonth);
+    const metric = useAppSelector((s: StoreInputState) => s.buttonGroup?.event);
+    const dispatch = useAppDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.
     const sendError = useCallback(
-      (record: Record<string, unknown> | null | undefined) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})) as never),
+      (record: Record<string, unknown> | null | undefined) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {}))),
       [dispatch],
     );
     return <Component {...props} event={event} dates={dates} selectMonth={dates} metric={metric} logError={sendError} />;

@@ -284,4 +284,4 @@ const styles = StyleSheet.create({
   spinner: { paddingTop: 20 },
 });
 
-export default withEvents(ActivityManagementDetails as never);
+export default withEvents(ActivityManagementDetails);

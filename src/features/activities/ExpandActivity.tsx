@@ -102,4 +102,4 @@ const styles = StyleSheet.create({
   footer: { paddingTop: 10, paddingBottom: 200 },
 });
 
-export default withEvents(ExpandActivity as never);
+export default withEvents(ExpandActivity);

@@ -2,7 +2,7 @@
 // filled in and locked; the save scores the answers and reports its outcome.
 import React, { Suspense, lazy, useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useBackButton, useSubmitGuard } from '../../core/hooks';
@@ -65,23 +65,23 @@ export function CoachTeamMember({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(reducer, initialState);
   // The success message shows once the save answered 200, until its button is pressed.
   const [dismissed, setDismissed] = useState(false);
-  const dates = useSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
-  const backButton = useSelector((s: { backButton: BackButtonState }) => s.backButton);
-  const storeDispatch = useDispatch();
+  const dates = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const backButton = useAppSelector((s: { backButton: BackButtonState }) => s.backButton);
+  const storeDispatch = useAppDispatch();
   const recordEvent = useRecordEvent();
   const { steps } = state;
   const success = steps.saveForm.data === 200 && !dismissed;
 
   const toDashboard = useCallback(() => {
     navigation.navigate('DashboardStack', { screen: 'Dashboard', params: { screen: 'Home' } });
-    storeDispatch(onBackReset() as never);
+    storeDispatch(onBackReset());
   }, [navigation, storeDispatch]);
 
   // One save at a time, and none once the coaching is saved: a second tap cannot store it twice.
   const guard = useSubmitGuard();
   const onFormSubmit = useCallback(async () => {
     if (steps.saveForm.data === 200) return undefined;
-    return guard.run(() => formSubmit(steps, dates, dispatch, item, recordEvent as never));
+    return guard.run(() => formSubmit(steps, dates, dispatch, item, recordEvent));
   }, [guard, steps, dates, item, recordEvent]);
 
   useEffect(() => {
@@ -116,7 +116,7 @@ export function CoachTeamMember({ navigation, route }: Props) {
     setDismissed(true);
     if (item) onRefresh?.();
     navigation.goBack();
-    storeDispatch(onBackReset() as never);
+    storeDispatch(onBackReset());
   };
 
   return (

@@ -2,14 +2,14 @@
 // month, a page of 10 at a time. Pending coaching rows open the coaching form when the user may coach.
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { environments } from '../../core/config';
 import { getUserInfo } from '../../core/utils';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
 import { font } from '../../core/theme';
 import { NO_DATA_TEXT } from '../../ui/tables/NoDataLabel';
 import type { SelectMonthState } from '../../store/slices/selectMonth';
-import { RESET_DATA, SET_DATA_OFFSET, type MonthDates, type TeamCoachingItem } from './service';
+import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';
 
 export const SESSIONS_FAILED_TEXT = 'The sessions could not be loaded. Pull down to try again.';
@@ -80,8 +80,8 @@ export function MyCoachingDetails({
   readUser?: typeof getUserInfo;
 }) {
   const [state, dispatch] = useReducer(reducer, undefined, initialState);
-  const kind = useSelector((s: { buttonGroup: { coaching: string } }) => s.buttonGroup.coaching) as SessionKind;
-  const month = useSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth) as unknown as MonthDates;
+  const kind = useAppSelector((s: { buttonGroup: { coaching: string } }) => s.buttonGroup.coaching) as SessionKind;
+  const month = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
   const shown = state[kind] ?? state.coaching;
 
   // Opening, a change of kind and every refresh load the kind's first page when it is not loaded.

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text as PlainText, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { environments } from '../../core/config';
@@ -14,7 +14,6 @@ import { colors, font } from '../../core/theme';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
 import { ErrorBoundary } from '../../dashboard/wrappers/ErrorBoundary';
 import { getAddresseData, postComment, postVideos, uploadImage } from '../../store/actions/feed';
-import type { Action } from '../../store/types';
 import { CommentBox } from '../../ui/post/CommentBox';
 import { MediaHandler } from '../../ui/post/MediaHandlerComp';
 import { UserInfo } from '../../ui/post/UserInfo';
@@ -61,8 +60,6 @@ interface Props {
   recordEvent: RecordEvent;
 }
 
-type Dispatch = (action: unknown) => Promise<Action>;
-
 /** The header's Share button; white while a post can be sent, grey otherwise. */
 export function ShareButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
@@ -78,7 +75,7 @@ const utcNow = () => dayjs.utc().format('YYYY-MM-DDTHH:mm:ss[Z]');
 export function AddPost({ navigation, route, recordEvent }: Props) {
   const [userInfo] = useUserInfo();
   const user = userInfo as PostUser;
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const cardUri = route?.params?.uri;
   const shareEvent = route?.params?.event;
   // A card snapshot arrives as the draft's picture, so Share is possible at once.

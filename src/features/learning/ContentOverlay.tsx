@@ -257,7 +257,7 @@ function QuestionPage({ questions, answered, index, onIndex, width, height }: { 
             const icon = single ? (chosen ? 'radiobox-marked' : 'radiobox-blank') : chosen ? 'checkbox-outline' : 'checkbox-blank-outline';
             return (
               <View key={field} testID={`overlay-option-${field}`} accessibilityState={{ disabled: true, checked: chosen }} style={[styles.option, { width: width * 0.4 }]}>
-                <MaterialCommunityIcons testID={`mark-${icon}`} name={icon as never} size={single ? 20 : 18} color={colors.gray} />
+                <MaterialCommunityIcons testID={`mark-${icon}`} name={icon} size={single ? 20 : 18} color={colors.gray} />
                 <Text size={14} color="app_blue" style={styles.optionText}>
                   {String(q[field])}
                 </Text>

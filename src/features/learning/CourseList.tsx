@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   grid: { paddingVertical: 10 },
   footer: { marginVertical: 20 },
   empty: { marginTop: 210 },
-  retry: { alignSelf: 'center', padding: 12, ...(Platform.OS === 'web' ? { cursor: 'pointer' as never } : {}) },
+  retry: { alignSelf: 'center', padding: 12, ...(Platform.OS === 'web' ? { cursor: 'pointer' } : {}) },
 });

@@ -365,7 +365,7 @@ export const trainingContentStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  retry: { alignSelf: 'center', padding: 12, ...(Platform.OS === 'web' ? { cursor: 'pointer' as never } : {}) },
+  retry: { alignSelf: 'center', padding: 12, ...(Platform.OS === 'web' ? { cursor: 'pointer' } : {}) },
   result: { flex: 1, paddingTop: 12 },
   resultTitle: { marginHorizontal: 12, marginBottom: 4 },
   line: { height: 0.5, backgroundColor: colors.line, marginTop: 8 },

@@ -75,7 +75,7 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
   const rows = state.metadata.body.list.items;
   return (
     <MaterialCard testID="latest-updates-card">
-      <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />
       <View style={styles.body}>
         {rows.map((item, i) => (
           <Item key={item.kind === 'update' ? `${String(item.update.id)}-${state.generation}` : `${item.kind}-${i}`} item={item} metric={metric} dates={dates} />

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { showAlert } from '../../core/platform/alert';
@@ -283,7 +283,7 @@ function notificationController(deps: {
 /** The user's notifications in two tabs, reloaded by every push message while it is open. */
 export function Notification({ navigation }: { navigation: Navigation }) {
   const [userInfo] = useUserInfo();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [tabs, setTabs] = useState<Tabs>([START_TAB, START_TAB]);
   const [selectedTab, setSelectedTab] = useState<0 | 1>(0);
   const [chosen, setChosen] = useState<UserNotification | null>(null);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { getUserInfo } from '../../core/utils/legacyUserKeys';
 import { getMediaAccess } from '../../store/actions/feed';
 import { Typography as Text } from '../../ui/components/Typography';
@@ -16,7 +16,7 @@ type Phase = { state: 'loading' } | { state: 'ready'; mediaId: string } | { stat
 
 /** The hosted player of a recommended video, found from the notification's entity id. */
 export function NotificationVideo({ route }: Props) {
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<{ payload?: { data?: { mediaId?: unknown } } } | undefined>;
+  const dispatch = useAppDispatch();
   const [phase, setPhase] = useState<Phase>({ state: 'loading' });
   const entityId = route.params?.entityId;
 
@@ -26,7 +26,7 @@ export function NotificationVideo({ route }: Props) {
       try {
         const flat = await getUserInfo();
         const action = await dispatch(getMediaAccess({ token: flat.token, industryId: flat.industryId, entityId: entityId as string }));
-        const mediaId = action?.payload?.data?.mediaId;
+        const mediaId = (action?.payload as { data?: { mediaId?: unknown } } | undefined)?.data?.mediaId;
         // A look-up without a media id has nothing to play: say so rather than spin for ever.
         if (alive) setPhase(mediaId === undefined || mediaId === null || mediaId === '' ? { state: 'failed' } : { state: 'ready', mediaId: String(mediaId) });
       } catch {

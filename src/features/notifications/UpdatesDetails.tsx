@@ -1,7 +1,7 @@
 // Every update of the user's location from the last two days, ten server records a page.
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useUserInfo } from '../../core/contexts';
 import { colors, font } from '../../core/theme';
@@ -39,8 +39,8 @@ function BackButton({ onPress }: { onPress: () => void }) {
 const NoRight = () => null;
 
 export function UpdatesDetails({ navigation, route }: Props) {
-  const metric = useSelector((s: StoreState) => s.buttonGroup?.event);
-  const dates = useSelector((s: StoreState) => s.selectMonth);
+  const metric = useAppSelector((s: StoreState) => s.buttonGroup?.event);
+  const dates = useAppSelector((s: StoreState) => s.selectMonth);
   const [state, dispatch] = useReducer(updatesDetailsReducer, initialDetailsState);
   // Opened from its address (a reload) it has no user with it: the signed-in one is the same.
   const [signedIn] = useUserInfo();

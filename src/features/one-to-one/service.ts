@@ -129,7 +129,7 @@ export function uploadOTOAttachments({ token, industry, bodyFormData }: { token?
       return data;
     },
   ];
-  return answered<Envelope>('uploadOTOAttachments', () => http.post(`${base()}/attachment/secure/oneToOne/attachmentUpload`, bodyFormData, { headers, transformRequest: transformRequest as never }), (s) => s >= 200 && s < 300);
+  return answered<Envelope>('uploadOTOAttachments', () => http.post(`${base()}/attachment/secure/oneToOne/attachmentUpload`, bodyFormData, { headers, transformRequest: transformRequest }), (s) => s >= 200 && s < 300);
 }
 
 /** One page of the industry's one-to-one types. */

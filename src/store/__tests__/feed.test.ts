@@ -72,7 +72,7 @@ describe('the feed list', () => {
       { id: 12, options: JSON.stringify({ type: 'POST_FEED', feedEntityType: '{not json' }) },
       { id: 13 },
     ];
-    const store = configureStore(recordingClient({ status: 'SUCCESS', data: broken }).client, reduce([page(items(1, 10))]) as never);
+    const store = configureStore(recordingClient({ status: 'SUCCESS', data: broken }).client, reduce([page(items(1, 10))]));
     const last = await store.dispatch<Promise<Action>>(actions.getLobbies({ token: 'T', total: 10, offset: 10, tenant: { id: 7 }, industry: { id: 1 } }));
     expect(last.type).toBe('[LOBBY] GET_DATA');
     const data = store.getState().lobby.data;
@@ -81,9 +81,9 @@ describe('the feed list', () => {
   });
 
   test('a like is flipped after the answer, twice back to the start; a comment goes first on a new item', async () => {
-    const store = configureStore(recordingClient().client, reduce([page(items(1, 3))]) as never);
+    const store = configureStore(recordingClient().client, reduce([page(items(1, 3))]));
     const before = store.getState().lobby.data[1];
-    const like = () => store.dispatch(actions.onPostLike({ token: 'T', feedId: 2, userId: 9, industry: { id: 1 } }) as never);
+    const like = () => store.dispatch(actions.onPostLike({ token: 'T', feedId: 2, userId: 9, industry: { id: 1 } }));
     const pending = like();
     expect(store.getState().lobby.data[1].isLiked).toBe(false);
     await pending;
@@ -155,7 +155,7 @@ describe('the video post', () => {
       order.push(name);
       const answer = preferenceAnswers[name];
       if (answer instanceof Error) throw answer;
-      return answer as never;
+      return answer;
     });
   });
   afterEach(() => jest.restoreAllMocks());

@@ -94,7 +94,7 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
   let store: AppStore;
   let me: Signed;
   let peer: number;
-  const run = (action: unknown) => store.dispatch<Promise<Action>>(action as never);
+  const run = (action: unknown) => store.dispatch<Promise<Action>>(action);
   const tenant = () => ({ id: me.tenantId });
   const industry = () => ({ id: me.industryId });
 

@@ -23,7 +23,7 @@ test('a slice registered after the store exists starts from its start value, fol
   s.subscribe(() => seen.push((s.getState() as unknown as Record<string, unknown>).counted));
   expect(Object.keys(s.getState())).toEqual([...root.ROOT_KEYS]);
 
-  late.registerSlices({ counted: counter as never });
+  late.registerSlices({ counted: counter });
   expect(seen).toEqual([{ n: 0 }]);
   s.dispatch({ type: 'COUNT' });
   s.dispatch({ type: 'COUNT' });
@@ -37,8 +37,8 @@ test('a slice registered after the store exists starts from its start value, fol
 
 test('a store made after the registration has the slice; a key registered twice keeps its first reducer', async () => {
   const { store, late } = await fresh();
-  late.registerSlices({ counted: counter as never });
-  late.registerSlices({ counted: (() => 'other') as never });
+  late.registerSlices({ counted: counter });
+  late.registerSlices({ counted: (() => 'other') });
   const s = store.configureStore(client);
   s.dispatch({ type: 'COUNT' });
   expect((s.getState() as unknown as Record<string, Counter>).counted).toEqual({ n: 1 });

@@ -34,7 +34,7 @@ describe('error reports', () => {
   });
 
   test.each([
-    ['errorLog without tenant, industry or card', () => errorLog({ userId: 5, token: TOKEN, error: 'x' } as never)],
+    ['errorLog without tenant, industry or card', () => errorLog({ userId: 5, token: TOKEN, error: 'x' })],
     ['errorLog with nothing at all', () => errorLog(undefined as never)],
     ['logError without tenant or industry', () => logError({ userId: 5, token: TOKEN, cardInfo: 'DAILY_GAME_PLAN', error: 'x' })],
   ])('%s still posts what it has and never throws', async (_name, make) => {

@@ -235,7 +235,7 @@ describe('every creator sends what the server expects', () => {
     const { client, sent } = recordingClient();
     const store = configureStore(client);
     for (const url of ['https://elsewhere.example.com/graphql', `${BASE}.evil.example/graphql`, undefined]) {
-      const done = await store.dispatch<Promise<Action>>(actions.getKPIs({ token: 'T', industryId: 1, data: [{ url, report_codes: ['A', 'B', 'C', 'D'] }], dates: march } as never));
+      const done = await store.dispatch<Promise<Action>>(actions.getKPIs({ token: 'T', industryId: 1, data: [{ url, report_codes: ['A', 'B', 'C', 'D'] }], dates: march }));
       expect(done.type).toBe('GET_KPIs_FAILURE');
     }
     expect(sent).toEqual([]);
@@ -303,9 +303,9 @@ describe('the failure envelope', () => {
   // [slice, creator, the slice after the request stage and the failure]
   const applied: [keyof RootState, unknown, unknown][] = [
     ['gauge', actions.getMinimumStandardBar({ selectMonth: march }), { loading: true, loaded: false, update: false }],
-    ['propertyrevenuedetails', actions.getPropertyRevenueDetails(base as never), { loading: true, loaded: false, data: [] }],
-    ['kpi', actions.getKPIs(base as never), { loading: true, loaded: true, data: [] }],
-    ['bestPractices', actions.getBestPractices(base as never), { loading: true, loaded: true, bestPracticesData: [] }],
+    ['propertyrevenuedetails', actions.getPropertyRevenueDetails(base), { loading: true, loaded: false, data: [] }],
+    ['kpi', actions.getKPIs(base), { loading: true, loaded: true, data: [] }],
+    ['bestPractices', actions.getBestPractices(base), { loading: true, loaded: true, bestPracticesData: [] }],
     ['myQuendorment', { type: 'GET_MY-QUENDORMENT', promise: async () => ({ data: FAIL }) }, { loading: true, loaded: true, myQuendorData: [] }],
     ['leaderboardViewAll', actions.getLeaderboardViewAllData({ tenant, cardVariance: 'MTD', dates: march }), { loading: true, loaded: true, data: [], reports: {}, cardVariance: '' }],
     ['agentLeaderViewAll', actions.getAgentLeaderboardViewAllData({ tenant, dates: march, code: 'IR' }), { loading: false, loaded: true, data: [], offset: 0 }],
@@ -363,7 +363,7 @@ describe('slices', () => {
 
   test('best practices keep their rows only when the first row has data', async () => {
     const rows = (first: unknown) => ({ status: 'SUCCESS', data: { data: { getCustomReportData: [{ reportCode: 'BP', data: first }] } } });
-    const args = { data: [{ url: `${BASE}/graphql/secure/custom/reports`, report_codes: ['BP'] }], dates: march } as never;
+    const args = { data: [{ url: `${BASE}/graphql/secure/custom/reports`, report_codes: ['BP'] }], dates: march };
     expect((await answered(actions.getBestPractices(args), rows({ a: 1 }))).state.bestPractices.bestPracticesData).toHaveLength(1);
     expect((await answered(actions.getBestPractices(args), rows([]))).state.bestPractices).toEqual({ loading: false, loaded: true, bestPracticesData: [] });
   });

@@ -215,7 +215,7 @@ describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
         selectedConfirmationNumber: confirmation,
         selectedSalesId: saved.id,
         selectedLocationGroup: groups.data[0],
-        locationGroupList: groups.data as never,
+        locationGroupList: groups.data,
         selectedProduct: products[1],
         productList: products,
         selectedChargeDays: 4,

@@ -286,6 +286,6 @@ export function onPostLike({ token, feedId, userId, industry }: { token?: string
 export function uploadImage({ userId, blob }: { userId: Id; blob: string; [field: string]: unknown }): RequestAction {
   // The marker makes the interceptors send the JSON text as JSON and then drop the marker.
   return requestAction(LOBBY_UPLOAD_IMAGE, (client) =>
-    client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, JSON.stringify(blob), { headers: { formUpload: true } as unknown as Record<string, string> }),
+    client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, JSON.stringify(blob), { headers: { formUpload: true } }),
   );
 }

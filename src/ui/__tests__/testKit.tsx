@@ -28,5 +28,5 @@ export function freshStore(initial: Partial<RootState> = {}) {
 }
 
 export function withStore(store: ReturnType<typeof freshStore>, node: React.ReactElement) {
-  return <Provider store={store as never}>{node}</Provider>;
+  return <Provider store={store}>{node}</Provider>;
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import dayjs from 'dayjs';
 import { useDidUpdateEffect } from '../../core/hooks/small';
 import { withUserInfo } from '../../core/contexts';
@@ -29,7 +29,7 @@ type MonthState = { selectMonth?: { from?: string } };
 /** The card's date-range buttons, with a leading button for another selected month. */
 export function CardVarianceView(props: CardVarianceProps) {
   const { buttons = DEFAULT_VARIANCE_BUTTONS, selected = 0, onSelect, isPassLocationId, userInfo, recordEvent } = props;
-  const from = useSelector((s: MonthState) => s.selectMonth?.from);
+  const from = useAppSelector((s: MonthState) => s.selectMonth?.from);
   const [row, setRow] = useState<Row>(() => varianceRow(from, buttons));
   const [index, setIndex] = useState(selected);
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import dayjs from 'dayjs';
 import { useDidUpdateEffect } from '../../core/hooks/small';
 import { DatePicker } from '../../core/platform/datePicker';
@@ -61,7 +61,7 @@ const DAY = 'YYYY-MM-DD';
 /** Date-range buttons from the card's date filters, with a day picker behind "CUSTOM". */
 export function TimeframeView(props: TimeframeProps) {
   const { buttons, selected = 0, onSelect, recordEvent } = props;
-  const from = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const from = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const [row, setRow] = useState<Row>(() => timeframeRow(from, buttons ?? []));
   const [index, setIndex] = useState(selected);
   const [customDay, setCustomDay] = useState<Date>(() => new Date());

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { MaterialIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 import { cardStyles } from './cardStyles';
@@ -39,7 +39,7 @@ function Dots({ total, active, inColumn, testID }: { total: number; active: numb
 }
 
 function StoreDots(props: { total: number; inColumn: boolean; testID: string }) {
-  const active = useSelector((state: { carousalEvent?: { active?: number } }) => state.carousalEvent?.active ?? 0);
+  const active = useAppSelector((state: { carousalEvent?: { active?: number } }) => state.carousalEvent?.active ?? 0);
   return <Dots {...props} active={active} />;
 }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { useUserInfo } from '../../core/contexts';
 import { font } from '../../core/theme';
@@ -71,8 +71,8 @@ const noEvent = () => undefined;
 export function ArrivalDeparture({ properties, isFilterClicked, setModalVisible, recordEvent = noEvent }: ArrivalDepartureProps) {
   // The offered types are read once, when the control first shows.
   const [buttons] = useState<readonly string[]>(() => properties ?? []);
-  const event = useSelector((state: { buttonGroup?: { event?: string } }) => state.buttonGroup?.event);
-  const dispatch = useDispatch();
+  const event = useAppSelector((state: { buttonGroup?: { event?: string } }) => state.buttonGroup?.event);
+  const dispatch = useAppDispatch();
   const [userInfo] = useUserInfo() as unknown as [UserRecord];
 
   const selectedIndex = event === undefined ? -1 : buttons.indexOf(event);
@@ -80,7 +80,7 @@ export function ArrivalDeparture({ properties, isFilterClicked, setModalVisible,
   const choose = (index: number) => {
     const type = buttons[index];
     // The store changes on the next turn, after the overlay has closed and the event is on its way.
-    setTimeout(() => dispatch(selectEvent(type) as never), 0);
+    setTimeout(() => dispatch(selectEvent(type)), 0);
     setModalVisible?.(false);
     try {
       void recordEvent(metricTypeEvent(type, userInfo));

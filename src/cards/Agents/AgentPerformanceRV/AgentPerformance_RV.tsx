@@ -13,6 +13,7 @@ import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { AgentUser } from '../shared/user';
 import { fillOf, getCustomReportPreview, getGraphData, getKPIsData, getTargetData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type KpiTargetRow, type MonthWindow, type ProductKpiPage, type StationFilter } from './performance';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 export const GET_AGERNT_PERFORMANCE_GRAPH_REQUEST = 'GET_AGERNT_PERFORMANCE_GRAPH_REQUEST';
 export const GET_AGERNT_PERFORMANCE_GRAPH_DATA = 'GET_AGERNT_PERFORMANCE_GRAPH_DATA';
@@ -38,17 +39,10 @@ export function reducer(state: CardState, action: { type: string; payload?: Prod
   }
 }
 
-export interface AgentPerformanceProps {
-  id?: string | number;
-  title?: string;
+export interface AgentPerformanceProps extends CardProps {
   filters?: StationFilter[];
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
-  cardData?: Record<string, unknown> | null;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  metric?: string;
   selectMonth?: MonthWindow;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config?: Record<string, unknown>) => void;
 }
 
 const RING = { width: 12, primaryColor: 'rgb(207, 57, 43)', secondaryColor: 'rgb(195, 205, 67)' };
@@ -169,7 +163,7 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
 
   const renderItem = ({ item }: { item: ProductKpiPage }) => (
     <MaterialCard testID={`agent-performance-page-${item.name}`}>
-      <MaterialCard.Header cardData={cardData as never} title={item.name} title_type="header" subtitle={subtitleOf(to)} menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={item.name} title_type="header" subtitle={subtitleOf(to)} menu menuOptions={menuOptions} />
       <Text testID="agent-performance-revenue" style={styles.revenue}>
         {getValue(item)}
       </Text>
@@ -188,7 +182,7 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
       ) : state.isErrored ? (
         // A failed load draws no page: its figures would be the month before's, or none at all.
         <MaterialCard testID="agent-performance-failed-card">
-          <MaterialCard.Header cardData={cardData as never} title={title} title_type="header" subtitle={subtitleOf(to)} />
+          <MaterialCard.Header cardData={cardData} title={title} title_type="header" subtitle={subtitleOf(to)} />
           <LoadFailed testID="agent-performance-failed" onRetry={() => setAttempt((n) => n + 1)} />
         </MaterialCard>
       ) : (

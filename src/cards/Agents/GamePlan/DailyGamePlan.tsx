@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { font } from '../../../core/theme';
 import { MaterialCard, MeterialHeader } from '../../../dashboard';
 import { errorLog, describeFailure } from '../../../store/actions/logging';
@@ -26,19 +26,13 @@ import {
 } from './reducer';
 import { getAllShift, getDailyGamePlan, getTimeZones, type GamePlanUser } from './requests';
 import { Forecast, GamePlanGroup, renderGroupView, renderProductView, TeamGoal } from './views';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface DailyGamePlanProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface DailyGamePlanProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo?: GamePlanUser;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: RecordEvent;
-  onShare?: () => void;
 }
 
 /** The shift shown by default: the second of the server's list when there are two or more. */
@@ -122,8 +116,8 @@ type Root = { regionalCurrencies?: { loaded?: unknown } };
 export function DailyGamePlan(props: DailyGamePlanProps) {
   const { id, userInfo, recordEvent, onShare } = props;
   const [state, dispatch] = useReducer(gamePlanState, initialState);
-  const loaded = useSelector((s: Root) => s.regionalCurrencies?.loaded);
-  const storeDispatch = useDispatch();
+  const loaded = useAppSelector((s: Root) => s.regionalCurrencies?.loaded);
+  const storeDispatch = useAppDispatch();
 
   useEffect(() => {
     recordEvent?.({ subModule: 'DAILY_GAME_PLAN', action: 'LOAD', entityType: 'CARD', entityId: id });
@@ -159,7 +153,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
         const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
         // The failure itself carries the request's headers (the token among them): only its
         // status, message and path go into the report.
-        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) } as never) as never);
+        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }));
         dispatch({ type: GET_SHIFT_FAILURE });
       }
     })();
@@ -173,7 +167,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
   const labels = useMemo(() => shiftLabels(state.shift, state.timeZones), [state.shift, state.timeZones]);
   const content = state.gamePlanView.body.content;
   const highlighted = Math.max(0, state.shift.findIndex((s) => s.ksuId === content.properties?.selectedShift));
-  const header = MeterialHeader({ ...props, onShare: () => onShare?.() } as never);
+  const header = MeterialHeader({ ...props, onShare: () => onShare?.() });
 
   return (
     <MaterialCard testID="daily-game-plan">

@@ -3,7 +3,7 @@
 import React, { memo, useEffect } from 'react';
 import useSWR from 'swr';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { getProductSales, type ProductSalesRow, type SalesUser } from '../../../store/salesReports';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
@@ -13,27 +13,21 @@ import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { latestProductsKey } from '../shared/keys';
 import type { AgentUser } from '../shared/user';
 import { RowItem } from './RowItem';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface LatestProductsProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface LatestProductsProps extends CardProps {
   dates?: { from: string; to: string; subtitle?: string; [k: string]: unknown };
-  metric?: string;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: () => void;
 }
 
 const ROWS = 5;
-type ProductsState = { products?: { auditStatus?: Record<string, string> | null } };
+// The audit status labels, by status code.
+type AuditLabels = Record<string, string> | null;
 
 function LatestProductsView(props: LatestProductsProps) {
   const { id, code, title, cardData, dates, metric, navigation, recordEvent } = props;
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser;
-  const auditStatus = useSelector((s: ProductsState) => s.products?.auditStatus ?? null);
+  const auditStatus = useAppSelector((s) => (s.products?.auditStatus ?? null) as AuditLabels);
   const key = dates ? latestProductsKey(user, dates, metric) : null;
   // Read through the fetch cache, watching only the list and its failure, so a month change draws
   // the card twice: its loading state and its answer.
@@ -63,7 +57,7 @@ function LatestProductsView(props: LatestProductsProps) {
 
   return (
     <MaterialCard testID="latest-products-card">
-      <MaterialCard.Header cardData={cardData as never} title={title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
       <View testID="latest-products-rows">{body}</View>
       <View style={styles.footer}>
         <ActionButton testID="latest-products-view-all" rounded title="VIEW ALL" onPress={viewAll} />

@@ -123,7 +123,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
     tenantReports,
   };
   const fetched = useFetch<QueryParams, LeaderboardReport>({
-    query: detailsQuery as never,
+    query: detailsQuery,
     params: queryParams,
     dependencies: [window?.selected, window?.dates.from, window?.dates.to, start, attempt],
     shouldFetch: !!window,
@@ -237,7 +237,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   );
 }
 
-export default withEvents(Details as never);
+export default withEvents(Details);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

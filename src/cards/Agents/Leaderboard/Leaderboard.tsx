@@ -18,6 +18,7 @@ import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, cardEntries, goalMarksFor } from './pageRows';
 import { agentQuery, managerQuery, type LeaderboardEnvelope, type LeaderboardReport, type LeaderboardUser } from './requests';
 import { kpiKey, mayOpenProfile, NO_ACCESS, placeholderRows, rowFeedback, topValueOf, type BarRow } from './rows';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 export interface KpiEntry {
   displayName?: string;
@@ -30,20 +31,13 @@ export interface KpiEntry {
 type Row = Record<string, unknown>;
 type RecordEvent = (event: Row) => unknown;
 
-export interface LeaderboardProps {
+export interface LeaderboardProps extends CardProps {
   kpis?: KpiEntry[] | null;
   cardVariances?: string[] | null;
   dates?: { from?: string; to?: string } | null;
-  metric?: string;
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   attachable?: Row | null;
   userInfo: LeaderboardUser;
   recordEvent?: RecordEvent;
-  onShare?: (config: Row) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
 }
 
 /** Rows asked per request: five shown, the sixth only tells whether VIEW ALL shows. */
@@ -151,7 +145,7 @@ export function Leaderboard(props: LeaderboardProps) {
   const tenantId = userInfo?.tenant?.id;
   const locationId = userInfo?.tenant?.location?.id;
 
-  const key = kpi && variance ? contextKey(userInfo as never, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT) : null;
+  const key = kpi && variance ? contextKey(userInfo, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT) : null;
   const keyText = key ? JSON.stringify(key) : '';
   const params: PageParams = { roleType, userInfo, attachable, dimensions, tenantReports, windowName: variance?.selected ?? '', from: variance?.dates.from ?? '', to: variance?.dates.to ?? '', metric, reportUniqueCode: kpiCode };
   const { data, error, mutate } = useQuery<LeaderboardReport, PageParams>(key, fetchLeaderboardPage, params, { retryCount: 1 });

@@ -108,7 +108,7 @@ export function managerBody(args: ManagerQueryArgs): Row {
     reportUniqueCode: args.reportUniqueCode,
   };
   const quoted = getQuotedCurrency(args.userInfo?.tenant?.location);
-  if (checkDashboardCurrencyIsApplicable(args.attachable as never) && quoted !== null) body.quotedCurrency = quoted;
+  if (checkDashboardCurrencyIsApplicable(args.attachable) && quoted !== null) body.quotedCurrency = quoted;
   return body;
 }
 

@@ -2,7 +2,7 @@
 // tier bar, paged when the agent has several, and the way to every payout record.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useLatest } from '../../../core/hooks';
 import { font } from '../../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
@@ -17,6 +17,7 @@ import { Bar } from './Graph';
 import { clampIndex, initialState, plansOf, reducer, type CommissionRow, type CommissionSlot } from './reducer';
 import { commissionGroupId, commissionsSucceeded, getCommissions, type CommissionsAnswer } from './requests';
 import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 const SUB_MODULE = 'ESTIMATED_COMMISSION';
 
@@ -27,17 +28,9 @@ type StoreState = { buttonGroup?: { interval?: string }; selectMonth?: MonthReco
 const windowOf = (s: StoreState) => ({ interval: s.buttonGroup?.interval, month: s.selectMonth as MonthRecord });
 const sameMonth = (a: ReturnType<typeof windowOf>, b: ReturnType<typeof windowOf>) => a.month === b.month;
 
-export interface MyCommisionProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface MyCommisionProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
   userInfo: { userId?: unknown; name?: { fullName?: unknown } | null; tenant?: { location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null } & Record<string, unknown>;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config?: Record<string, unknown>) => void;
-  metric?: string;
   dates?: { subtitle?: string };
 }
 
@@ -83,7 +76,7 @@ function OtherPlan({ plan }: { plan: AgentPlansAndPayOutDto }) {
 
 export function MyCommision(props: MyCommisionProps) {
   const { id, code, title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric, dates } = props;
-  const { interval: chosenInterval, month } = useSelector(windowOf, sameMonth);
+  const { interval: chosenInterval, month } = useAppSelector(windowOf, sameMonth);
   const interval = chosenInterval ?? 'MTD';
   const [state, dispatch] = useReducer(reducer, initialState);
   const [index, setIndex] = useState(0);
@@ -202,7 +195,7 @@ export function MyCommision(props: MyCommisionProps) {
 
   return (
     <MaterialCard testID="my-commission-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} deptName menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={dates?.subtitle} deptName menu menuOptions={menuOptions} />
       {/* A reload's spinner takes the space the last plan took, so the cards below stay put. */}
       <KeepHeight holding={slot.loading}>
         {body}

@@ -9,17 +9,12 @@ import { Text } from '../../../ui';
 import type { AgentUser } from '../shared/user';
 import { getCoaching, getQuotes, getReflection } from './requests';
 import { developmentTexts, initialState, reducer, SET_DEVELOPMENT, SET_DEVELOPMENT_FAILURE, SET_DEVELOPMENT_REQUEST, type RowTexts } from './reducer';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface MyDevelopmentProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface MyDevelopmentProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo?: AgentUser;
   dates?: MonthRecord;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
   onShare?: (config?: { subModule?: string }) => void;
 }
 

@@ -19,19 +19,13 @@ import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { latestProductsKey } from '../shared/keys';
 import type { AgentUser } from '../shared/user';
 import { hasBlock, isHotel, minimumStandardBar, performanceOf, revenueBar, type BarContext, type BarState } from './bars';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface MyPerformanceProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface MyPerformanceProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   cardVariances?: string[];
-  metric?: string;
   dates?: { from: string; to: string; [k: string]: unknown };
   navigation?: { navigate?: (route: string, params?: object) => void; addListener?: (event: 'focus', listener: () => void) => () => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config?: Record<string, unknown>) => void;
 }
 
 type Window = ReturnType<typeof useVariance>[0];
@@ -39,7 +33,7 @@ const nothing = async () => undefined;
 
 /** The bar's query key: the report code and window first, where the fetcher reads them, then the place and card. */
 export function performanceKey(user: AgentUser | null | undefined, reportCode: string, metric: unknown, window: Window, code: unknown): FetchKey {
-  return contextKey(user as never, reportCode, metric, window?.selected, window?.dates?.from, window?.dates?.to, user?.tenant?.id, user?.tenant?.location?.id, code);
+  return contextKey(user, reportCode, metric, window?.selected, window?.dates?.from, window?.dates?.to, user?.tenant?.id, user?.tenant?.location?.id, code);
 }
 
 /** Marks the latest-products list stale when a sale was added since, then clears the flag. */
@@ -100,7 +94,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const store = useStore<{ selectMonth?: { from?: string } }>();
   const check = useCallback(() => {
     const month = store.getState().selectMonth ?? dates;
-    void refreshAfterSale(mutate as never, latestProductsKey(user, month, metric) as FetchKey);
+    void refreshAfterSale(mutate, latestProductsKey(user, month, metric) as FetchKey);
     // The user and metric are the ones of this draw; the month is read at the time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mutate, store, metric, user?.userId, user?.tenant?.id, user?.tenant?.location?.id]);
@@ -131,7 +125,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
 
   return (
     <MaterialCard testID="performance-card">
-      <MaterialCard.Header cardData={cardData as never} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
       {cardVariances?.length ? <CardVariance buttons={cardVariances} subModule="PERFORMANCE" code={code} id={id} title={title} onSelect={(name, info) => setWindow(name, { month: info.month })} /> : null}
       <KeepHeight holding={reloading}>
         {failed ? NoDataLabel('No data to display') : null}

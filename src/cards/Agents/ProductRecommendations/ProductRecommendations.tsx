@@ -7,15 +7,10 @@ import { MaterialCard, MaterialCardConfig, type MenuOption } from '../../../dash
 import { getProductRecommendations } from './requests';
 import { ProductCard } from './ProductCard';
 import { GET_PRODUCT_RECOMMENDATIONS_FAILURE, GET_PRODUCTS_RECOMMENDATIONS_REQUEST, initialState, reducer, SET_ACTIVE_CAROUSAL, SET_PRODUCT_RECOMMENDATIONS } from './reducer';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface ProductRecommendationsProps {
-  id?: string | number;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface ProductRecommendationsProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  onShare?: () => void;
-  logError?: (record: Record<string, unknown>) => unknown;
 }
 
 function ProductRecommendationsView(props: ProductRecommendationsProps) {
@@ -52,7 +47,7 @@ function ProductRecommendationsView(props: ProductRecommendationsProps) {
 
   return (
     <MaterialCard testID="recommendations-card">
-      <MaterialCard.Header cardData={cardData as never} title={state.title} title_type="header" menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={state.title} title_type="header" menu menuOptions={menuOptions} />
       <MaterialCardConfig metadata={metadata} />
     </MaterialCard>
   );

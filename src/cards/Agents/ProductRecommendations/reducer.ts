@@ -64,7 +64,7 @@ export function reducer(state: RecommendationState, action: RecommendationAction
       return { ...state, active: index, list: state.list ? { ...state.list, active: index } : undefined };
     }
     case GET_PRODUCT_RECOMMENDATIONS_FAILURE:
-      return { ...state, list: undefined, metadata: { header: { title: MIN_STD_TITLE, title_type: 'header', share: true } as never, body: { content: noProducts } } };
+      return { ...state, list: undefined, metadata: { header: { title: MIN_STD_TITLE, title_type: 'header', share: true }, body: { content: noProducts } } };
     default:
       return state;
   }

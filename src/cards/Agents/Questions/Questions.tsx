@@ -9,17 +9,11 @@ import { ActionEvent, LoadCardEvent } from '../shared/events';
 import type { AgentUser } from '../shared/user';
 import { fetchData, submitAnswer } from './requests';
 import { GET_QUESTIONS, GET_QUESTIONS_FAILURE, initialState, reducer, SELECT_ANSWER, SUBMIT_ANSWER, SUBMIT_ANSWER_FAILURE, SUBMIT_ANSWER_REQUEST } from './reducer';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface QuestionsProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface QuestionsProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo?: AgentUser;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: () => void;
 }
 
 export function Questions(props: QuestionsProps) {

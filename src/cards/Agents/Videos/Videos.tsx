@@ -30,17 +30,11 @@ import {
   type LikeIcon,
   type VideoPage,
 } from './reducer';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-export interface VideosProps {
-  id?: string | number;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface VideosProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo?: AgentUser;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: () => void;
-  logError?: (record: Record<string, unknown>) => unknown;
 }
 
 /** The like and dislike marks of a page, each with its share of the votes. */
@@ -164,7 +158,7 @@ export function Videos(props: VideosProps) {
     const rating = (item.mediaId ? tapped[item.mediaId] : undefined) ?? item.defaultRating ?? 0;
     return (
       <MaterialCard testID={`video-page-${index}`}>
-        <MaterialCard.Header cardData={props.cardData as never} title={props.title} title_type="header" menu menuOptions={menuOptions} />
+        <MaterialCard.Header cardData={props.cardData} title={props.title} title_type="header" menu menuOptions={menuOptions} />
         <View style={styles.row}>
           <Text testID="video-name" style={styles.name}>
             {commonRegex(header.subtitle)}

@@ -76,11 +76,11 @@ test('subtitles and the report body', () => {
 test('overlapping loads: only the latest answer lands', async () => {
   environments.BASE_URL = 'http://gw.test/api';
   const pending: { url: string; resolve: (v: unknown) => void }[] = [];
-  jest.spyOn(http, 'post').mockImplementation((url: string) => new Promise((resolve) => pending.push({ url, resolve })) as never);
+  jest.spyOn(http, 'post').mockImplementation((url: string) => new Promise((resolve) => pending.push({ url, resolve })));
   const preview = (value: number) => ({ data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: value } }] } } });
   const wrap = (month: { from: string; to: string }) => (
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={user}>
         <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={month} />
       </UserInfoProvider>
     </Provider>
@@ -105,10 +105,10 @@ test.each([
   environments.BASE_URL = 'http://gw.test/api';
   let failing = true;
   const preview = { data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: 333 } }] } } };
-  const post = jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }))) as never);
+  const post = jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }))));
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={user}>
         <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={{ from: '2026-12-01', to: '2026-12-20' }} />
       </UserInfoProvider>
     </Provider>,

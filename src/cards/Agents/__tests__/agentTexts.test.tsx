@@ -14,8 +14,8 @@ import { ANONYMOUS, developmentTexts, NO_COACHING, NO_QUOTE, NO_REFLECTION } fro
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 
 const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(axios.create()) as never}>
-    <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
+  <Provider store={configureStore(axios.create())}>
+    <UserInfoProvider value={user}>{node}</UserInfoProvider>
   </Provider>
 );
 
@@ -37,7 +37,7 @@ describe('question reducer', () => {
   test('a question mark is always added; no question or a failed status says tomorrow', () => {
     expect(loaded({ question: 'Ready?' }).metadata.body.content.text).toBe('Ready??');
     for (const payload of [{ status: 'SUCCESS', data: [] }, { status: 'FAILURE', data: [{ id: 1, question: 'x', ans_1: 'a' }] }, null]) {
-      const state = reducer(initialState, { type: GET_QUESTIONS, payload: payload as never, onSelect: () => undefined, userInfo: user });
+      const state = reducer(initialState, { type: GET_QUESTIONS, payload: payload, onSelect: () => undefined, userInfo: user });
       expect(state).toMatchObject({ submitted: true, metadata: { body: { content: { text: NO_QUESTION }, list: { items: [] } } } });
     }
     expect(reducer(initialState, { type: '[AGENT] [QUESTIONS] OTHER' })).toBe(initialState);
@@ -54,10 +54,10 @@ describe('question card', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const serve = (question: unknown, submit: () => Promise<unknown>) => {
-    jest.spyOn(http, 'get').mockImplementation(async () => (question instanceof Error ? Promise.reject(question) : ({ status: 200, data: question } as never)));
+    jest.spyOn(http, 'get').mockImplementation(async () => (question instanceof Error ? Promise.reject(question) : ({ status: 200, data: question })));
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       posts.push({ url, body });
-      return submit() as never;
+      return submit();
     });
   };
   const QUESTION = { status: 'SUCCESS', data: [{ id: 7, question: 'Pick one', ans_1: 'Upgrade', ans_2: '', ans_3: 'Breakfast' }] };
@@ -141,10 +141,10 @@ describe('development texts', () => {
     jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
       urls.push(url);
       if (url.includes('/quote/')) throw new Error('down');
-      return { status: 200, data: ok([]) } as never;
+      return { status: 200, data: ok([]) };
     });
     const recordEvent = jest.fn();
-    await render(wrap(<MyDevelopment id={4} title="My Development" userInfo={user} dates={{ from: '2025-02-01', to: '2025-02-28' } as never} recordEvent={recordEvent} />));
+    await render(wrap(<MyDevelopment id={4} title="My Development" userInfo={user} dates={{ from: '2025-02-01', to: '2025-02-28' }} recordEvent={recordEvent} />));
     await waitFor(() => expect(urls).toHaveLength(3));
     expect(urls[0]).toBe('http://gw.test/api/survey/secure/agent-coaching/11001/5001/1?startDate=2025-02-01&endDate=2025-02-28');
     await act(async () => undefined);

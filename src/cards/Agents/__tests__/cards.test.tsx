@@ -45,8 +45,8 @@ async function show(element: React.ReactElement) {
   clients.push(client);
   const store = configureStore(axios.create());
   await render(
-    <Provider store={store as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={store}>
+      <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>{element}</QueryClientProvider>
       </UserInfoProvider>
     </Provider>,
@@ -58,17 +58,17 @@ describe('accepting a goal', () => {
   const row = { goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: false, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } };
   const serve = (acceptBody: unknown) => {
     let accepted = false;
-    const post = jest.spyOn(http, 'post').mockImplementation(async () => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ ...row, goalAccepted: accepted }] } }) as never);
+    const post = jest.spyOn(http, 'post').mockImplementation(async () => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ ...row, goalAccepted: accepted }] } }));
     const get = jest.spyOn(http, 'get').mockImplementation(async () => {
       if ((acceptBody as { status?: string }).status === 'SUCCESS') accepted = true;
-      return { status: 200, data: acceptBody } as never;
+      return { status: 200, data: acceptBody };
     });
     return { post, get };
   };
 
   it('shows "Goal Accepted" on the server\'s success, then the target mark from the fetch again', async () => {
     const { post, get } = serve({ status: 'SUCCESS', statusCode: 200 });
-    await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" id={5} title="Goal Acceptance" />);
+    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" id={5} title="Goal Acceptance" />);
     await fireEvent.press(await screen.findByTestId('bar-accept'));
     expect(get.mock.calls[0][0]).toBe('http://gw.test/api/goal/secure/updateGoals?goalID=77');
     expect(await screen.findByText('Goal Accepted')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('accepting a goal', () => {
 
   it('says it failed on a "FAIL" envelope and keeps "Accept"', async () => {
     const { post } = serve({ status: 'FAIL', statusCode: 400, message: 'No goal of yours has this id' });
-    await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" />);
+    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
     await fireEvent.press(await screen.findByTestId('bar-accept'));
     expect(await screen.findByText('Goal Not Accepted')).toBeTruthy();
     expect(screen.queryByText('Goal Accepted')).toBeNull();
@@ -92,7 +92,7 @@ describe('accepting a goal', () => {
   it('a failed acceptance can be tried again; two taps before the answer send one', async () => {
     const { get } = serve({ status: 'SUCCESS', statusCode: 200 });
     get.mockImplementationOnce(() => Promise.reject({ status: 500, data: {} }));
-    await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" />);
+    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
     const accept = await screen.findByTestId('bar-accept');
     await act(async () => {
       void fireEvent.press(accept);
@@ -119,7 +119,7 @@ describe('the goal card failing', () => {
       if (failing) return (await failure()) as never;
       return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: true, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } }] } } as never;
     });
-    await show(<GoalAcceptance userInfo={user as never} dates={dates} metric="Departure" />);
+    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
     await screen.findByTestId('goal-acceptance-failed');
     expect(screen.queryAllByTestId('goal-bar')).toHaveLength(0);
     expect(post).toHaveBeenCalledTimes(1);
@@ -148,9 +148,9 @@ describe('the commission card', () => {
     );
 
   it('pages two plans from the kept answer without a request; VIEW ALL hands every payout record', async () => {
-    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105), plan('Second', 222, '2025-03-02')]) } as never);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105), plan('Second', 222, '2025-03-02')]) });
     const navigate = jest.fn();
-    await show(<MyCommision userInfo={user as never} dates={dates} metric="Departure" attachable={{}} navigation={{ navigate }} code="MY_COMMISSION" />);
+    await show(<MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} navigation={{ navigate }} code="MY_COMMISSION" />);
     expect(await screen.findByText('Commission: $105')).toBeTruthy();
     expect(screen.getByText('Mar 01 - Mar 31 pay cycle (DEPARTURE)')).toBeTruthy();
     await swipe(-DEVICE_WIDTH * 0.6);
@@ -162,12 +162,12 @@ describe('the commission card', () => {
   });
 
   it('draws a newer answer with fewer plans after paging to a later plan', async () => {
-    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105), plan('Second', 222)]) } as never);
-    const store = await show(<MyCommision userInfo={user as never} dates={dates} metric="Departure" attachable={{}} />);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105), plan('Second', 222)]) });
+    const store = await show(<MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} />);
     await screen.findByText('Commission: $105');
     await swipe(-DEVICE_WIDTH * 0.6);
     await screen.findByText('Commission: $222');
-    get.mockResolvedValue({ status: 200, data: envelope([plan('Only', 333)]) } as never);
+    get.mockResolvedValue({ status: 200, data: envelope([plan('Only', 333)]) });
     await act(async () => {
       store.dispatch(selectInterval('MONTH'));
       store.dispatch(selectMonth(today.subtract(1, 'month').startOf('month').format('YYYY-MM-DD')));
@@ -177,17 +177,17 @@ describe('the commission card', () => {
   });
 
   it('takes a month tap (the interval, the month a tick later) as one change, drawn with its spinner in one commit', async () => {
-    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105)]) } as never);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105)]) });
     let commits = 0;
     const store = await show(
       <Profiler id="card" onRender={() => (commits += 1)}>
-        <MyCommision userInfo={user as never} dates={dates} metric="Departure" attachable={{}} />
+        <MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} />
       </Profiler>,
     );
     await screen.findByText('Commission: $105');
     await act(async () => undefined);
     let answer: (value: unknown) => void = () => undefined;
-    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     commits = 0;
     await act(async () => {
       store.dispatch(selectInterval('MONTH'));
@@ -209,8 +209,8 @@ describe('the commission card', () => {
     ['an empty list', { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } }, 'No commission information to display'],
   ])('shows its message for %s, without VIEW ALL', async (_name, answer, text) => {
     if (answer instanceof Error) jest.spyOn(http, 'get').mockRejectedValue(answer);
-    else jest.spyOn(http, 'get').mockResolvedValue(answer as never);
-    await show(<MyCommision userInfo={user as never} dates={dates} metric="Departure" attachable={{}} />);
+    else jest.spyOn(http, 'get').mockResolvedValue(answer);
+    await show(<MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('view-all')).toBeNull();
   });

@@ -93,7 +93,7 @@ describe('commission request', () => {
 describe('commission reducer', () => {
   const answer = (plans: unknown[], records = 1) => ({ status: 'SUCCESS', statusCode: 200, data: Array.from({ length: records }, () => ({ agentPlansAndPayOutDtos: plans })) });
   const set = (payload: unknown, index = 0, attachable: Record<string, unknown> = { LIKE_COMMENT: { varianceValue: 'TRUE' } }) =>
-    ({ type: SET_MY_COMMISION, interval: 'MTD', payload, userId: 11001, agentName: 'Ava Agent', props: { code: 'MY_COMMISSION', attachable, month: { from: '2025-03-01' } }, index }) as never;
+    ({ type: SET_MY_COMMISION, interval: 'MTD', payload, userId: 11001, agentName: 'Ava Agent', props: { code: 'MY_COMMISSION', attachable, month: { from: '2025-03-01' } }, index });
 
   it('starts every slot with three loading rows', () => {
     expect(Object.keys(initialState)).toEqual(['MTD', 'Yesterday', 'YTD', 'MONTH']);

@@ -101,11 +101,11 @@ describe('game plan state', () => {
 
 describe('game plan cells', () => {
   test('forecast: only null shows "-", commas on counts, all null says no data', async () => {
-    await render(<Forecast data={plan('A') as never} />);
+    await render(<Forecast data={plan('A')} />);
     expect(within(screen.getByTestId('forecast-Today')).getAllByText(/./).map((n) => n.props.children)).toEqual(['Today', '1,000', '-', '0%']);
     expect(within(screen.getByTestId('forecast-Tomorrow')).getAllByText(/./).map((n) => n.props.children)).toEqual(['Tomorrow', '-', '-', '-']);
     await screen.unmount();
-    await render(<Forecast data={plan('A', 0, 0, { todaysArrivalNumber: null, todaysOccupancy: null }) as never} />);
+    await render(<Forecast data={plan('A', 0, 0, { todaysArrivalNumber: null, todaysOccupancy: null })} />);
     expect(screen.getByText('No data to display')).toBeTruthy();
   });
 
@@ -127,11 +127,11 @@ describe('game plan cells', () => {
     ['no kpi', { teamGoal: 7, kpi: null }, '7$'],
     ['no goal', { teamGoal: null, kpi: { name: 'Rev', isMoney: true } }, ''],
   ])('goal text: %s', (_n, p, text) => {
-    expect(goalText(p as never, '$')).toBe(text);
+    expect(goalText(p, '$')).toBe(text);
   });
 
   test('team goal band and an empty message', async () => {
-    await render(<TeamGoal data={{ teamGoal: null, teamMessage: '', kpi: { name: 'Rev', isMoney: true } } as never} currency="$" />);
+    await render(<TeamGoal data={{ teamGoal: null, teamMessage: '', kpi: { name: 'Rev', isMoney: true } }} currency="$" />);
     expect(screen.getByTestId('game-plan-goal').props.children).toBe('   Rev');
     expect(screen.getByText('Message to Team')).toBeTruthy();
   });
@@ -149,7 +149,7 @@ describe('daily game plan card', () => {
     client = axios.create();
     jest.spyOn(client, 'post').mockImplementation(async (_url: string, body?: unknown) => {
       reports.push(body);
-      return { status: 200, data: {} } as never;
+      return { status: 200, data: {} };
     });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -168,8 +168,8 @@ describe('daily game plan card', () => {
   };
   const draw = async (recordEvent = jest.fn()) => {
     await render(
-      <Provider store={configureStore(client) as never}>
-        <UserInfoProvider value={user as never}>
+      <Provider store={configureStore(client)}>
+        <UserInfoProvider value={user}>
           <DailyGamePlan id={9} title="Daily Game Plan" userInfo={user} recordEvent={recordEvent} />
         </UserInfoProvider>
       </Provider>,

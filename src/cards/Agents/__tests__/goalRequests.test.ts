@@ -68,7 +68,7 @@ describe('goal-acceptance request', () => {
     ['attachable not TRUE', { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'FALSE' } }, 'EUR', undefined],
     ['empty location code', CURRENCY_ON, '', undefined],
   ])('manager body: %s', (_name, attachable, code, expected) => {
-    const body = goalAcceptanceBody(user({ dashboardCurrencyCode: code }), [], { from: '2025-03-01', to: '2025-03-14' }, 'Arrival', false, attachable as never);
+    const body = goalAcceptanceBody(user({ dashboardCurrencyCode: code }), [], { from: '2025-03-01', to: '2025-03-14' }, 'Arrival', false, attachable);
     expect((body.customReportDto as { dimensions: unknown[] }).dimensions).toHaveLength(DIMENSIONS.length);
     expect(body.locationGroupId).toBe(0);
     if (expected === undefined) expect('quotedCurrency' in body).toBe(false);
@@ -84,7 +84,7 @@ describe('goal calls', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('resolves only on HTTP 200; a client failure passes on as it is', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 204, data: {} } as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 204, data: {} });
     await expect(getGoalAcceptanceReport(user(), [], { from: '2025-03-01', to: '2025-03-14' }, 'Departure', true)).rejects.toThrow(GOAL_FAILURE);
     const offline = new Error('Network Error');
     post.mockRejectedValueOnce(offline);
@@ -92,7 +92,7 @@ describe('goal calls', () => {
   });
 
   it('accepts with the goal id alone; a "FAIL" envelope is not an acceptance', async () => {
-    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { status: 'FAIL', statusCode: 400 } } as never);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { status: 'FAIL', statusCode: 400 } });
     const body = await acceptGoal(user(), 2025030110011);
     expect(get.mock.calls[0][0]).toBe('http://gw.test/api/goal/secure/updateGoals?goalID=2025030110011');
     expect(isGoalAccepted(body)).toBe(false);
@@ -101,7 +101,7 @@ describe('goal calls', () => {
   });
 
   it('sends the goal-details compare dates only while the window has them', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: {} } as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: {} });
     const dashboard = { from: '2025-03-01', to: '2025-03-14', compFrom: '2025-02-01', compTo: '2025-02-14', fromDateTimeunix: 1, toDateTimeunix: 2 };
     await getGoalTableDetails(user(), dashboard, 'Departure', 9001, CURRENCY_ON);
     await getGoalTableDetails(user({ dashboardCurrencyCode: 'USD' }), monthWindow('2025-03-01'), 'Departure', 9001, CURRENCY_ON);

@@ -50,14 +50,14 @@ function serve(board: (body: Record<string, unknown>) => unknown, marks: unknown
       posts.push({ url, body: b });
       const result = board(b);
       if (result instanceof Error) throw result;
-      return result as never;
+      return result;
     }
-    return { status: 200, data: { statusCode: 200, data: [] } } as never;
+    return { status: 200, data: { statusCode: 200, data: [] } };
   });
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     gets.push(url);
     if (marks instanceof Error) throw marks;
-    return marks as never;
+    return marks;
   });
   return { posts, gets };
 }
@@ -66,7 +66,7 @@ function wrap(node: React.ReactElement, user: object) {
   const store = configureStore(axios.create());
   return (
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
       </Provider>
     </SWRConfig>
@@ -162,7 +162,7 @@ describe('the leaderboard card', () => {
 
   test('a manager sees goal marks in MTD, waits for them, and gets none in YTD', async () => {
     const { posts, gets } = serve(() => answer(people(6)));
-    await showCard(manager as never);
+    await showCard(manager);
     await waitFor(() => expect(builtRows()).toHaveLength(5));
     expect(posts[0].url).toContain(MANAGER_LEADERBOARD_PATH);
     expect(gets).toHaveLength(1);
@@ -180,7 +180,7 @@ describe('the leaderboard card', () => {
 
   test('a failing goal lookup gives an empty page, not rows without marks', async () => {
     serve(() => answer(people(6)), new Error('no department'));
-    await showCard(manager as never);
+    await showCard(manager);
     await waitFor(() => expect(screen.getByTestId('leaderboard-no-data')).toBeTruthy());
     expect(builtRows()).toHaveLength(0);
   });

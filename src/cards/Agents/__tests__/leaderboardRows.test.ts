@@ -57,13 +57,13 @@ describe('an entry as a bar', () => {
     [500, 250, false, 0, true, false, 500, '250'],
     [undefined, undefined, false, 10, true, true, 0, '0'],
   ])('target %p, pace %p, showPace %p, top %p, whole %p: marker %p, goal %p, text %p', (target, pace, showPace, top, whole, marker, goal, text) => {
-    const row = entryToRow(report({ target: target as never, pace: pace as never, showPace: showPace as boolean }), { ...entry, IR: 0 }, options({ topValue: top as number, whole: whole as boolean }));
+    const row = entryToRow(report({ target: target, pace: pace, showPace: showPace as boolean }), { ...entry, IR: 0 }, options({ topValue: top as number, whole: whole as boolean }));
     expect([row.showCharacter, row.goal, row.characterText]).toEqual([marker, goal, text]);
   });
 
   test('an entry without IR shows 0 and an empty bar', () => {
     const { IR: _ir, ...bare } = entry;
-    expect(entryToRow(report(), bare as never, options({ whole: false }))).toMatchObject({ supportTitle: '0.00', achieved: 0 });
+    expect(entryToRow(report(), bare, options({ whole: false }))).toMatchObject({ supportTitle: '0.00', achieved: 0 });
   });
 
   test('the own row stands out for everyone but a location manager', () => {
@@ -144,17 +144,17 @@ describe('request bodies', () => {
     const filter = JSON.parse(dto.jsonValue as string);
     expect(Object.keys(filter)).toEqual(['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType']);
     expect([filter.depTenantLocation, filter.depLocationGroup, filter.User]).toEqual([[5001], [77], [-2]]);
-    const none = agentBody({ ...window, userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } } as never, dimensions: [], tenantReports: [] });
+    const none = agentBody({ ...window, userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } }, dimensions: [], tenantReports: [] });
     expect((none.customReportDto as Record<string, unknown>).rankingBasedOnReportId).toBe(0);
     expect(JSON.parse((none.customReportDto as { jsonValue: string }).jsonValue).depLocationGroup).toEqual([-2]);
   });
 
   test('the goal marks: the ids text in the query; no request without a department', async () => {
     environments.BASE_URL = 'http://gw.test/api';
-    const get = jest.spyOn(http, 'get').mockResolvedValue({ data: { statusCode: 200, data: [] } } as never);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ data: { statusCode: 200, data: [] } });
     await getGoalAcceptance({ userInfo: user, month: 3, year: 2025, userIds: '17,' });
     expect(get.mock.calls[0][0]).toBe('http://gw.test/api/goal/secure/getGoalAcceptanceByUser?tenantLocationId=5001&month=3&year=2025&departmentId=77&userIds=17%2C');
-    await expect(getGoalAcceptance({ userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } } as never, month: 3, year: 2025, userIds: '17,' })).rejects.toThrow();
+    await expect(getGoalAcceptance({ userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } }, month: 3, year: 2025, userIds: '17,' })).rejects.toThrow();
     expect(get).toHaveBeenCalledTimes(1);
     get.mockRestore();
   });

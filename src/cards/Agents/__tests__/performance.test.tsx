@@ -56,8 +56,8 @@ const perf = (record: Record<string, unknown>) => ({ status: 200, data: { status
 
 function show(user: typeof hotelUser, element: React.ReactElement) {
   return render(
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={user}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>{element}</SWRConfig>
       </UserInfoProvider>
     </Provider>,
@@ -83,7 +83,7 @@ describe('performance card', () => {
       }
       const code = String((body as { reportCode?: string }).reportCode);
       codes.push(code);
-      return (answers[code] ?? (async () => perf({})))() as never;
+      return (answers[code] ?? (async () => perf({})))();
     });
     return codes;
   };
@@ -162,7 +162,7 @@ describe('latest products', () => {
   const rows = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, Product: `P${i + 1}`, metricDate: '2025-03-0' + (i + 1), 'Location Group': 'Front Desk', 'Audit Status': i === 0 ? 11 : 12, 'Total Upsell Amount': `$${i}0`, 'Total Upgrade Amount': `£${i}5` }));
   const serve = (list: unknown[]) => {
     environments.BASE_URL = 'http://gw.test/api';
-    jest.spyOn(http, 'post').mockImplementation(async () => ({ data: { data: { reportCount: list.length, reportData: [{ data: list }] } } }) as never);
+    jest.spyOn(http, 'post').mockImplementation(async () => ({ data: { data: { reportCount: list.length, reportData: [{ data: list }] } } }));
   };
   test.each([
     ['hotel', hotelUser, '$00'],
@@ -171,8 +171,8 @@ describe('latest products', () => {
     serve(rows);
     const store = configureStore(axios.create());
     await render(
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
           <SWRConfig value={{ provider: () => new Map() }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
           </SWRConfig>
@@ -187,8 +187,8 @@ describe('latest products', () => {
   test('no rows: the no-data label and VIEW ALL', async () => {
     serve([]);
     await render(
-      <Provider store={configureStore(axios.create()) as never}>
-        <UserInfoProvider value={hotelUser as never}>
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={hotelUser}>
           <SWRConfig value={{ provider: () => new Map() }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
           </SWRConfig>
@@ -211,8 +211,8 @@ describe('latest products', () => {
       return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } } as never;
     });
     await render(
-      <Provider store={configureStore(axios.create()) as never}>
-        <UserInfoProvider value={hotelUser as never}>
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={hotelUser}>
           <SWRConfig value={{ provider: () => new Map(), shouldRetryOnError: false }}>
             <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
           </SWRConfig>

@@ -26,9 +26,9 @@ test.each([
 
 test('currency of the location in the stored sign-in answer, ids as numbers or texts', () => {
   const getUserData = { getUserLoginTypeV2: [{ tenantId: 101, tenantLocations: [{ id: 5001, regionCurrencySymbol: '€' }] }] };
-  expect(currencyOf({ tenantId: 101, tenantLocationId: 5001, getUserData } as never)).toBe('€');
+  expect(currencyOf({ tenantId: 101, tenantLocationId: 5001, getUserData })).toBe('€');
   expect(currencyOf({ tenantId: '101', tenantLocationId: '5001', getUserData } as never)).toBe('€');
-  expect(currencyOf({ tenantId: 101, tenantLocationId: 9, getUserData } as never)).toBeUndefined();
+  expect(currencyOf({ tenantId: 101, tenantLocationId: 9, getUserData })).toBeUndefined();
 });
 
 describe('a product page', () => {
@@ -54,8 +54,8 @@ test('a failed request reports without its headers and shows the failure content
   const post = jest.spyOn(http, 'post').mockRejectedValue(failure);
   const logError = jest.fn();
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={{} as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={{}}>
         <ProductRecommendations id={5} title="Product Recommendations" logError={logError} />
       </UserInfoProvider>
     </Provider>,

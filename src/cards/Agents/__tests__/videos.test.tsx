@@ -11,8 +11,8 @@ import { getName, initialState, NO_VIDEOS, reducer, SET_VIDEO_RATINGS, SET_VIDEO
 
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(axios.create()) as never}>
-    <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
+  <Provider store={configureStore(axios.create())}>
+    <UserInfoProvider value={user}>{node}</UserInfoProvider>
   </Provider>
 );
 
@@ -37,13 +37,13 @@ describe('videos card', () => {
     environments.BASE_URL = 'http://gw.test/api';
     posts = [];
     jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
-      if (url.endsWith('/media/secure/predefined')) return videos instanceof Error ? Promise.reject(videos) : ({ data: { data: videos } } as never);
-      if (url.includes('getByUserIdVideoId')) return { data: { data: [{ ratings: 2 }] } } as never;
-      return { data: { data: { likePercentage: 50, dislikePercentage: 0, hasUserLiked: true } } } as never;
+      if (url.endsWith('/media/secure/predefined')) return videos instanceof Error ? Promise.reject(videos) : ({ data: { data: videos } });
+      if (url.includes('getByUserIdVideoId')) return { data: { data: [{ ratings: 2 }] } };
+      return { data: { data: { likePercentage: 50, dislikePercentage: 0, hasUserLiked: true } } };
     });
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       posts.push({ url, body });
-      return rate() as never;
+      return rate();
     });
   };
   const stars = (page: number) => screen.getByTestId(`video-stars-${page}`);

@@ -15,21 +15,14 @@ import { BarChart } from '../../../ui/charts';
 import { currencySymbol } from '../../Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
 import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, goalRowsAnswer, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
-type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface GoalCardProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface GoalCardProps extends CardProps {
   attachable?: Record<string, unknown> | null;
   userInfo: GoalUser;
   dates: GoalWindow;
   metric: string;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  onShare?: (config?: Record<string, unknown>) => void;
-  recordEvent?: RecordEvent;
 }
 
 const PLACEHOLDER: GoalAcceptanceRow[] = repeat<GoalAcceptanceRow>({ loading: true }, 1);

@@ -2,7 +2,7 @@
 // rank among the chosen region's agents in the selected month on an animated bar.
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useVariance } from '../../../core/hooks/useVariance';
@@ -14,22 +14,16 @@ import { MaterialBody, MaterialCard } from '../../../dashboard/material';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
 import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
 import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 const SUB_MODULE = 'REGIONAL_RANKING';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 type StoreState = { buttonGroup?: { event?: string }; selectMonth?: RankMonth };
 
-export interface RegionalRankProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface RegionalRankProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
   userInfo: RankUser & { name?: { fullName?: unknown } | null };
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: RecordEvent;
-  onShare?: (config?: Record<string, unknown>) => void;
 }
 
 function send(recordEvent: RecordEvent | undefined, event: Record<string, unknown>) {
@@ -120,8 +114,8 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
 
 export function RegionalRank(props: RegionalRankProps) {
   const { id, title, cardData, attachable, userInfo, navigation, recordEvent, onShare } = props;
-  const metric = useSelector((s: StoreState) => s.buttonGroup?.event);
-  const dates = useSelector((s: StoreState) => s.selectMonth) as RankMonth;
+  const metric = useAppSelector((s: StoreState) => s.buttonGroup?.event);
+  const dates = useAppSelector((s: StoreState) => s.selectMonth) as RankMonth;
   const [state, dispatch] = useReducer(reducer, initialState);
   const [selectedName, setSelectedName] = useState('');
   const [selectedId, setSelectedId] = useState(-1);
@@ -209,13 +203,13 @@ export function RegionalRank(props: RegionalRankProps) {
 
   return (
     <MaterialCard testID="regional-rank-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions} />
       <KeepHeight holding={state.buttonGroup.loading && !listFailed}>
         {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
       </KeepHeight>
       <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
         <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>
-          <MaterialBody metadata={state.graphs as never} />
+          <MaterialBody metadata={state.graphs} />
         </KeepHeight>
       </View>
     </MaterialCard>

@@ -9,5 +9,5 @@ import type { AgentUser } from './user';
  */
 export function latestProductsKey(userInfo: AgentUser | null | undefined, dates: { from?: string } | null | undefined, metric: unknown): unknown[] {
   const from = dayjs(dates?.from);
-  return contextKey(userInfo as never, 'products', from.isValid() ? from.format('YYYY') : null, from.isValid() ? from.format('MMMM') : null, metric ?? null);
+  return contextKey(userInfo, 'products', from.isValid() ? from.format('YYYY') : null, from.isValid() ? from.format('MMMM') : null, metric ?? null);
 }

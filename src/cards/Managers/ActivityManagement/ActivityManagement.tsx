@@ -11,6 +11,7 @@ import { Activity, ACTIVITY_HEADER, activityRow, getActivities, type ActivityRec
 import type { DateFilter, TimeframeWindow } from '../../../ui/cardWidgets/Timeframe';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 const SUB_MODULE = 'ACTIVITY_MANAGEMENT';
 const CARD_LIMIT = 3;
@@ -26,17 +27,10 @@ export const trimString = (text: string | null | undefined): string => {
 
 export const activityCardKey = (locationId: unknown, window: Pick<VarianceWindow, 'dates'>, metric: unknown) => ['activities', locationId, window.dates.from, window.dates.to, metric] as const;
 
-export interface ActivityManagementProps {
+export interface ActivityManagementProps extends CardProps {
   userInfo: ActivityUser;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   timeframes?: DateFilter[] | null;
   attachable?: Record<string, unknown> | null;
-  metric?: string;
-  navigation?: { navigate?: (route: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
 }
 
 const safeRecord = (recordEvent: ActivityManagementProps['recordEvent'], event: Record<string, unknown>) => {

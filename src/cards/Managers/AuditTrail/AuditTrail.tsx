@@ -13,27 +13,21 @@ import { RowStack } from '../../../ui/tables/RowStack';
 import type { TableCell } from '../../../ui/tables/Row';
 import type { ReportUser } from '../reports/customReport';
 import { auditRows, query, type AuditAnswer, type AuditStatusRow } from './query';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 
 export const AUDIT_HEADER = ['Status', 'Transactions', 'Amount'];
 
-export interface AuditTrailProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface AuditTrailProps extends CardProps {
   attachable?: Row | null;
   cardVariances?: string[] | null;
   userInfo: ReportUser;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 /** The main key of a window; the fetches ahead use the same shape. */
 export function auditKey(userInfo: ReportUser, window: Pick<VarianceWindow, 'selected' | 'dates'>, code: string): unknown[] {
-  return contextKey(userInfo as never, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
+  return contextKey(userInfo, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
 }
 
 /** The status cell: the status's coloured dot, then its name. */

@@ -11,6 +11,7 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../reports/customReport';
 import { BAR_TITLE, focusList, getBlueprintScore, getPractices, SCORE_REPORT_CODE, scoreBar, type BestPracticeParams, type BluePrintLocationSummary, type ScoreAnswer } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 
@@ -20,17 +21,9 @@ export const NO_SCORE_TEXT = 'No score was found for the current month.';
 const REPORT_CODES = [SCORE_REPORT_CODE];
 const DIMENSIONS = ['TenantLocation'];
 
-export interface BestPracticesProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface BestPracticesProps extends CardProps {
   attachable?: Row | null;
   userInfo: ReportUser;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
-  metric?: string;
   dates?: { from?: string; to?: string; subtitle?: string; subtitle_prev?: string } | null;
 }
 
@@ -50,7 +43,7 @@ export function BestPractices(props: BestPracticesProps) {
   const dimensions = useDimensions(DIMENSIONS);
   const tenantId = userInfo?.tenant?.id ?? null;
   const locationId = userInfo?.tenant?.location?.id ?? null;
-  const key = from && to ? contextKey(userInfo as never, metric, from, to, code, tenantId, locationId) : null;
+  const key = from && to ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
   const { data, error } = useQuery<ScoreAnswer, BestPracticeParams>(key, getBlueprintScore, { userInfo, dimensions, tenantReports });
   const bar = error ? undefined : scoreBar(data, tenantReports[0]);
 

@@ -12,21 +12,14 @@ import { CityBar as BarChart } from '../../../ui/charts/LazyCityBar';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { citySubtitle, cityRow, type CityRow } from './parts';
 import { getCityPerformance } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;
 
-export interface CityPerformanceProps {
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
+export interface CityPerformanceProps extends CardProps {
   attachable?: Attachable;
-  metric?: string;
   userInfo?: ReportUser;
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
   openIsUseful?: (config?: Row) => void;
 }
 
@@ -83,7 +76,7 @@ export function CityPerformance(props: CityPerformanceProps) {
     const { user: u, attachable: att } = latest.current;
     const hotel = isHotelIndustry(u?.industry?.industryBehavior);
     const symbol = String((u?.tenant?.location as { localCurrencySymbol?: unknown } | null | undefined)?.localCurrencySymbol ?? '');
-    getCityPerformance(u, variance, metric, att as never).then(
+    getCityPerformance(u, variance, metric, att).then(
       (kpis) => {
         if (mine !== requests.current) return;
         setLoading(false);

@@ -53,7 +53,7 @@ function metricOf(metric: unknown): string {
 /** The city performance query text of a user, window, metric and card settings. */
 export function cityPerformanceQuery(userInfo: ReportUser, window: Window, metric: unknown, attachable: Attachable): string {
   const location = userInfo?.tenant?.location;
-  const quoted = quotedCurrencyFor(attachable, location as never) ?? 'null';
+  const quoted = quotedCurrencyFor(attachable, location) ?? 'null';
   const input = [
     `from: ${text(window.dates.from)}`,
     `to: ${text(window.dates.to)}`,
@@ -70,7 +70,7 @@ export function cityPerformanceQuery(userInfo: ReportUser, window: Window, metri
 /** POSTs the city query to the gateway; rejects on any failure, the card decides. */
 export async function getCityPerformance(userInfo: ReportUser, window: Window, metric: unknown, attachable: Attachable, signal?: AbortSignal): Promise<CityKpi[]> {
   const query = cityPerformanceQuery(userInfo, window, metric, attachable);
-  const headers = setHeaders({ token: userInfo?.token ?? undefined, industryId: (userInfo?.industry?.id ?? undefined) as never, tenantid: (userInfo?.tenant?.id ?? undefined) as never });
+  const headers = setHeaders({ token: userInfo?.token ?? undefined, industryId: (userInfo?.industry?.id ?? undefined), tenantid: (userInfo?.tenant?.id ?? undefined) });
   const response = await http.post<{ data?: { respObject?: CityKpi[] | null } | null }>(`${environments.BASE_URL_ML}${CITY_PERFORMANCE_PATH}`, { query }, { headers, signal });
   if (response?.status !== 200) throw reportFailure('getCityPerformance', `status ${String(response?.status)}`);
   return response.data?.data?.respObject ?? [];
@@ -154,7 +154,7 @@ export function generateParams(dto: CustomReportDto, userInfo: ReportUser, attac
     cardVariance: window.selected,
     useMicroservice: true,
   };
-  const quoted = quotedCurrencyFor(attachable, userInfo?.tenant?.location as never);
+  const quoted = quotedCurrencyFor(attachable, userInfo?.tenant?.location);
   if (quoted) body.quotedCurrency = quoted;
   return body;
 }

@@ -14,24 +14,17 @@ import { Button, Text } from '../../../ui';
 import type { ReportUser } from '../reports/customReport';
 import { getDataStatus, PLACEHOLDER_ROWS, statusRows, type DataStatusArgs, type DataStatusSummary } from './requests';
 import { StatusTable } from './StatusTable';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 type Window = Pick<VarianceWindow, 'selected' | 'dates' | 'subtitle'>;
 
 export const DATA_STATUS_ROUTE = 'Expand';
 
-export interface DataStatusProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface DataStatusProps extends CardProps {
   timeframes?: { varianceName?: string; displayName?: string }[] | null;
   attachable?: Row | null;
-  metric?: string;
   dates?: { from?: string; to?: string } | null;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 const safeRecord = (recordEvent: DataStatusProps['recordEvent'], event: Row) => {
@@ -50,7 +43,7 @@ export function DataStatus(props: DataStatusProps) {
   const buttons = Array.isArray(timeframes) ? timeframes : [];
   const [variance, setVariance] = useState<Window | undefined>(() => getVariances(String(buttons[1]?.varianceName ?? '')));
   const locationId = userInfo?.tenant?.location?.id ?? null;
-  const key = variance ? contextKey(userInfo as never, 'dataStatus', variance.dates.from, variance.dates.to, locationId) : null;
+  const key = variance ? contextKey(userInfo, 'dataStatus', variance.dates.from, variance.dates.to, locationId) : null;
   const { data, error, isValidating } = useQuery<DataStatusSummary, DataStatusArgs>(key, fetchStatus, { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, variance: variance as Window, metric });
   const rows = data && !error && variance ? statusRows(data, variance) : PLACEHOLDER_ROWS;
 
@@ -76,7 +69,7 @@ export function DataStatus(props: DataStatusProps) {
 
   return (
     <MaterialCard testID="data-status-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       <Timeframe
         buttons={buttons}
         selected={1}

@@ -12,21 +12,14 @@ import type { VarianceWindow } from '../../../core/utils/dates';
 import type { ReportUser } from '../reports/customReport';
 import { footerTexts, likeRecord, progressOf, symbolOf, valueOf } from './forecastParts';
 import { forecastDates, getForcastingReports, readForecastAnswer, type ForecastAnswer, type ReportRecord } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface ForeCastingProps {
+export interface ForeCastingProps extends CardProps {
   userInfo?: ReportUser;
   metric: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 const MONTHLY_CODES = ['LMF-REV', 'LMF-ARR'] as const;

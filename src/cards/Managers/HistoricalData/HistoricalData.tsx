@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/platform/icons';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { Carousel } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
@@ -19,20 +19,13 @@ import { amountText, dotColor, historicalChartConfig } from './parts';
 import { changeDates as datesAction, initialState, reducer, type HistoricalDataState, type HistoricalMonthRow, type HistoricalMonthValue } from './reducer';
 import { getHistoricDataCardDetails, isHistoricSuccess } from './requests';
 import { historicalDataStyles as s } from './styles';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; TRENDS?: unknown; [code: string]: unknown } | null | undefined;
-type Row = Record<string, unknown>;
 
-export interface HistoricalDataProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface HistoricalDataProps extends CardProps {
   attachable?: Attachable;
   userInfo?: ReportUser;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 const reportsOf = (user: ReportUser, code: string) =>
@@ -67,7 +60,7 @@ export function HistoricalData(props: HistoricalDataProps) {
   const [contextUser] = useUserInfo() as unknown as [ReportUser | null];
   const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
   // The metric date type of the dashboard's buttons, read from the store.
-  const event = useSelector((st: { buttonGroup?: { event?: string } }) => st.buttonGroup?.event) ?? 'Departure';
+  const event = useAppSelector((st: { buttonGroup?: { event?: string } }) => st.buttonGroup?.event) ?? 'Departure';
   const [state, dispatch] = useReducer(reducer, initialState);
   const [kpi, setKpi] = useState<{ name: HistoricalKpi; index: number }>({ name: 'IDR', index: 0 });
   const latest = useLatest({ user, attachable, recordEvent, code, id, state, kpi, event });
@@ -94,7 +87,7 @@ export function HistoricalData(props: HistoricalDataProps) {
     getHistoricDataCardDetails({
       token: l.user?.token,
       industry: l.user?.industry,
-      tenant: l.user?.tenant as never,
+      tenant: l.user?.tenant,
       metricsDateType: l.event,
       tenantReports: reportsOf(l.user, page),
       dimensions: dimensionsOf(l.user),
@@ -102,7 +95,7 @@ export function HistoricalData(props: HistoricalDataProps) {
       to: l.state.to,
       compFrom: l.state.compFrom,
       compTo: l.state.compTo,
-      attachable: l.attachable as never,
+      attachable: l.attachable,
     }).then(
       (response) => {
         if (mine !== loads.current) return;

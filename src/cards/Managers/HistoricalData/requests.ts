@@ -54,14 +54,14 @@ export function historicBody(a: HistoricArgs): Record<string, unknown> {
     historicalOnActualDate: true,
     historicalOnCompareDate: false,
   };
-  const quoted = quotedCurrencyFor(a.attachable, a.tenant?.location as never);
+  const quoted = quotedCurrencyFor(a.attachable, a.tenant?.location);
   if (quoted) body.quotedCurrency = quoted;
   return body;
 }
 
 /** POSTs the historical request; the promise is the client's. */
 export function getHistoricDataCardDetails(a: HistoricArgs): Promise<HistoricResponse> {
-  return http.post(`${environments.BASE_URL}${HISTORICAL_DATA_PATH}`, historicBody(a), { headers: setHeaders({ token: a.token ?? undefined, industryId: (a.industry?.id ?? undefined) as never }) });
+  return http.post(`${environments.BASE_URL}${HISTORICAL_DATA_PATH}`, historicBody(a), { headers: setHeaders({ token: a.token ?? undefined, industryId: (a.industry?.id ?? undefined) }) });
 }
 
 /** A success: status code 200 and status "SUCCESS". */

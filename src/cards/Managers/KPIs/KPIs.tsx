@@ -14,22 +14,15 @@ import type { ReportUser } from '../reports/customReport';
 import { CELLS, cellSpec, highLowLine, prepareKPI, revParItem, trendInterval, trendPoints, type KpiCell, type KpiTrend } from './kpiCells';
 import { departmentId, gerRevParImpactRoomOnlyReport, getKPIreport, getTrends, REVPAR_IMPACT_ROOM_ONLY, type KpiItem } from './requests';
 import { KpiTrendChart } from './KpiTrendChart';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface KPIsProps {
+export interface KPIsProps extends CardProps {
   userInfo: ReportUser;
   metric: string;
   attachable?: Attachable;
-  recordEvent?: RecordEvent;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 const REVPAR_CODES = [REVPAR_IMPACT_ROOM_ONLY] as const;
@@ -50,7 +43,7 @@ const windowKey = (variance: VarianceWindow | undefined, metric: string, user: R
 /** Loads one cell's answer item by its code. */
 async function loadItem(code: string, user: ReportUser, attachable: Attachable, variance: VarianceWindow, metric: string, revParReports: readonly Record<string, unknown>[]): Promise<KpiItem> {
   if (code === REV_PAR_IMPACT_ROOM_ONLY_CODE) return revParItem(await gerRevParImpactRoomOnlyReport(user, revParReports, variance, metric));
-  const response = await getKPIreport(user, attachable as never, variance, metric, code === CONVERSION_RATE_CODE ? CONVERSION_RATE_CODE : AVG_ROOM_UPSELL_RATE_CODE);
+  const response = await getKPIreport(user, attachable, variance, metric, code === CONVERSION_RATE_CODE ? CONVERSION_RATE_CODE : AVG_ROOM_UPSELL_RATE_CODE);
   const list = response?.data?.data?.data?.getCustomReportData;
   if (!Array.isArray(list)) throw new Error('the answer has no getCustomReportData list');
   return list[0] ?? {};
@@ -180,7 +173,7 @@ export function KPIs(props: KPIsProps) {
       const openedFor = l.key;
       setTrend({ key: openedFor, trend: { plot: [], high: 0, low: 0, report } });
       if (!l.variance) return;
-      getTrends({ userInfo: l.userInfo, metric: l.metric, variance: l.variance, report, attachable: l.attachable as never })
+      getTrends({ userInfo: l.userInfo, metric: l.metric, variance: l.variance, report, attachable: l.attachable })
         .then((response) => {
           const filled = trendPoints(response?.data, l.variance);
           if (run !== trendRun.current || !filled) return;

@@ -82,7 +82,7 @@ export function kpiQuery({ userInfo, attachable, variance, metric, reportCode }:
   const metricType = metricEnum(metric);
   if (!metricType) throw new ReportRequestError(`unknown metric type ${String(metric)}`);
   const location = locationOf(userInfo);
-  const quoted = applyQuotedCurrency({ quotedCurrency: undefined as string | undefined }, attachable, location as never).quotedCurrency;
+  const quoted = applyQuotedCurrency({ quotedCurrency: undefined as string | undefined }, attachable, location).quotedCurrency;
   const fields: [string, string][] = [
     ['isMonthlyData', gqlBool(isMonthlyData(variance))],
     ['userId', gqlNumber(userInfo?.userId)],
@@ -169,7 +169,7 @@ export function trendBody({ userInfo, metric, variance, report, attachable }: Tr
     useMicroservice: true,
     quotedCurrency: undefined,
   };
-  return applyQuotedCurrency(body, attachable, location as never);
+  return applyQuotedCurrency(body, attachable, location);
 }
 
 /** One row of the trend answer. */

@@ -12,20 +12,15 @@ import { font } from '../../../core/theme';
 import type { ReportUser } from '../reports/customReport';
 import { buildPage, errorCheck, getKpiDetails, headlineAmount, PRODUCT_REPORT_CODES, ringTitle, targetText, type ProductKpiMeasure, type ProductKpiPage } from './parts';
 import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; SUPPORTDASHBOARDCURRENCY?: { varianceValue?: unknown } | null; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;
 
-export interface KPIsRVProps {
+export interface KPIsRVProps extends CardProps {
   cardData?: { cardTemplateRoleType?: { cardTemplate?: { uniqueCode?: string } } } | null;
   dates?: { from?: string; to?: string; subtitle?: string };
-  metric?: string;
   attachable?: Attachable;
-  id?: number | string;
-  title?: string;
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
 }
 
 const RED = 'rgb(224,37,38)';
@@ -52,7 +47,7 @@ const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
     userId: p.user?.userId,
     token: p.user?.token,
     industry: p.user?.industry,
-    tenant: p.user?.tenant as never,
+    tenant: p.user?.tenant,
     metricsDateType: p.metric,
     tenantReports: p.reports,
     dimensions: p.dimensions,
@@ -138,12 +133,12 @@ export function KPIs_RV(props: KPIsRVProps) {
   }, []);
 
   const targets = useQuery<TargetsRecord | null, TargetsParams>(
-    month && product ? contextKey(user as never, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
+    month && product ? contextKey(user, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
     targetsFetcher,
     { user, dates: month as Month },
   );
   const values = useQuery(
-    month && product ? contextKey(user as never, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
+    month && product ? contextKey(user, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
     valuesFetcher,
     { user, metric, reports, dimensions, dates: month as Month, attachable },
   );
@@ -158,7 +153,7 @@ export function KPIs_RV(props: KPIsRVProps) {
   const height = width * (Platform.OS === 'ios' ? 1.2 : 1.3);
   return (
     <MaterialCard testID={`kpis-rv-card-${product?.name ?? 'none'}`}>
-      <MaterialCard.Header cardData={cardData as never} title={product?.name ?? title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
+      <MaterialCard.Header cardData={cardData} title={product?.name ?? title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
       {page ? (
         // As wide as the card (10 in from each side), not the window.
         <Carousel data={[page]} width={width - 20} height={height} renderItem={({ item }) => <Page item={item} />} testID="kpis-rv-carousel" />

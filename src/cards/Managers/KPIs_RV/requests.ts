@@ -102,7 +102,7 @@ export function productPreviewBody(a: ProductPreviewArgs): Row {
   body.metricsDateType = String(a.metricsDateType ?? '').toUpperCase();
   body.customReportDto = dto;
   body.useMondrian = true;
-  return applyQuotedCurrency(body, a.attachable, location as never) as unknown as Row;
+  return applyQuotedCurrency(body, a.attachable, location);
 }
 
 /** POSTs the product preview; resolves to the answer's `data` and passes every failure on. */
@@ -171,5 +171,5 @@ export function getTenantReports({ token, industryId, tenantId }: { token?: stri
 }
 
 export function getCommonsUsedCurrency({ regionId, tenantId, token, industryId }: { regionId?: Id; tenantId?: Id; token?: string; industryId?: Id }): Promise<AxiosResponse> {
-  return Promise.resolve(getRegionalCurrency({ regionId, tenantId, token, industryId } as never).promise(http));
+  return Promise.resolve(getRegionalCurrency({ regionId, tenantId, token, industryId }).promise(http));
 }

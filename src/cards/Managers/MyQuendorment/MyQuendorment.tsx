@@ -13,26 +13,20 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../reports/customReport';
 import { query, SUB_MODULE, tileGroups, tileValue, type EngagementAnswer, type EngagementTile, type TileIcon } from './query';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 
 const ICONS: Record<TileIcon, string> = { people: 'account-group', likes: 'thumb-up-outline', message: 'email-outline', contest: 'trophy-outline', shoutout: 'bullhorn-outline', assess: 'clipboard-check-outline' };
 
-export interface MyQuendormentProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface MyQuendormentProps extends CardProps {
   attachable?: Row | null;
   cardVariances?: string[] | null;
   userInfo: ReportUser;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 export function engagementKey(userInfo: ReportUser, window: Pick<VarianceWindow, 'selected' | 'dates'>, code: string): unknown[] {
-  return contextKey(userInfo as never, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
+  return contextKey(userInfo, window.dates.from, window.dates.to, window.selected, code, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null);
 }
 
 const safeRecord = (recordEvent: MyQuendormentProps['recordEvent'], event: Row) => {

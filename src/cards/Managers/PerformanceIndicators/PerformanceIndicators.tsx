@@ -16,23 +16,15 @@ import type { ReportUser } from '../reports/customReport';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
 import { query, type KpiQueryParams } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;
 
-export interface PerformanceIndicatorsProps {
+export interface PerformanceIndicatorsProps extends CardProps {
   kpis?: KpiEntry[] | null;
-  metric?: string;
   userInfo?: ReportUser;
   attachable?: Attachable;
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
 }
 
 function Arrow({ up }: { up: boolean }) {

@@ -30,7 +30,7 @@ export function kpiBody(p: KpiQueryParams): Record<string, unknown> {
     reportUniqueCode: p.reportCode,
     cardVariance: String(p.variance.selected ?? '').toUpperCase(),
   };
-  const quoted = quotedCurrencyFor(p.attachable, location as never);
+  const quoted = quotedCurrencyFor(p.attachable, location);
   if (quoted) body.quotedCurrency = quoted;
   return body;
 }

@@ -17,6 +17,7 @@ import { Text } from '../../../ui';
 import { CustomReport, knownCurrencySymbol, PREVIEW_PATH, reportHeaders, type ReportingData, type ReportUser } from '../reports/customReport';
 import { regionValue } from '../reports/regionReaders';
 import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
@@ -159,18 +160,9 @@ export function KPIBlock({ kpiName, kpiValue }: { kpiName: string; kpiValue: str
   );
 }
 
-export interface PortfolioAggregationProps {
+export interface PortfolioAggregationProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { name?: string } };
-  metric?: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 const safeEvent = (record: PortfolioAggregationProps['recordEvent'], event: Record<string, unknown>) => {
@@ -193,7 +185,7 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   // Retry after a failed preview asks for it once more.
   const [attempt, setAttempt] = useState(0);
   const answer = useFetch<AggregationParams, Totals>({
-    query: query as never,
+    query: query,
     params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, metricsDateType: metric, dimensions, tenantReports: records, quotedCurrency: active?.currency },
     transformer: (data) => aggregate((data as { reportingDatas?: ReportingData[] } | null)?.reportingDatas, records, userInfo),
     dependencies: [variance?.dates.from, variance?.dates.to, metric, active, attempt],

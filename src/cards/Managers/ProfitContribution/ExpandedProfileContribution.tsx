@@ -77,7 +77,7 @@ export function ExpandedProfileContribution({ route, navigation }: ExpandedProfi
   );
 }
 
-export default withEvents(ExpandedProfileContribution as never);
+export default withEvents(ExpandedProfileContribution);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -2,7 +2,7 @@
 // impact and their blueprint score; VIEW ALL opens the same table with likes per row.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useLatest, usePrefetch, useQuery, useVariance } from '../../../core/hooks';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
@@ -15,24 +15,16 @@ import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../reports/customReport';
 import { pcrKey, pcrRows, query, SHOWN, type PcrAnswer } from './requests';
 import { Row } from './Row';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface ProfitContributionProps {
+export interface ProfitContributionProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
   attachable?: Attachable;
-  cardVariances?: unknown;
   dates?: { from?: string };
-  metric?: string;
 }
 
 const safeEvent = (record: ProfitContributionProps['recordEvent'], event: Record<string, unknown>) => {
@@ -61,7 +53,7 @@ export function ProfitContribution(props: ProfitContributionProps) {
   const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, dates, metric } = props;
   const [variance, onSetVariance] = useVariance();
   const [buttonIndex, setButtonIndex] = useState(0);
-  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const answer = usePcrList(userInfo, metric, code, variance);
 
   const latest = useLatest({ recordEvent, code, id, variance });

@@ -13,6 +13,7 @@ import type { TableCell } from '../../../ui/tables/Row';
 import type { ReportUser } from '../reports/customReport';
 import { query, type Envelope, type IncentiveCardParams, type IncentiveFigures } from '../incentives/requests';
 import { headerRow, incentiveRows } from './parts';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 
@@ -21,17 +22,9 @@ const DIMENSIONS = ['TenantLocation'];
 const FLEX = [1.75, 1, 1];
 const LOADING_ROWS: TableCell[][] = [[{ loading: true }]];
 
-export interface PropertyIncentivePlanProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface PropertyIncentivePlanProps extends CardProps {
   attachable?: Row | null;
   userInfo: ReportUser;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
-  metric?: string;
   dates?: { from?: string; to?: string } | null;
 }
 
@@ -52,8 +45,8 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
   const tenantId = userInfo?.tenant?.id ?? null;
   const locationId = userInfo?.tenant?.location?.id ?? null;
   const locationGroupId = String((userInfo?.tenant?.location?.department as { intId?: unknown } | null | undefined)?.intId ?? '0');
-  const key = from && to ? contextKey(userInfo as never, metric, from, to, code, tenantId, locationId) : null;
-  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query as never, { userInfo, tenantReports, dimensions, attachable: attachable as never });
+  const key = from && to ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
+  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query, { userInfo, tenantReports, dimensions, attachable });
 
   // Rows change only with an answer that carries figures; a failure keeps what was shown.
   const figures = error ? undefined : data?.data?.data;

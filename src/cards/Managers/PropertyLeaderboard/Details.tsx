@@ -112,7 +112,7 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
   const current = list.windowKey === windowKey;
 
   const ranking = useFetch<Record<string, unknown>, { windowKey: string; first: number; list: RankedLocation[] }>({
-    query: query as never,
+    query: query,
     params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, getTop: false, metricsDateType: metric, dimensions, tenantReports, quotedCurrency: active?.currency, first: list.first, total: PAGE_SIZE, windowKey: list.windowKey },
     // Each answer carries the window and page it was asked for.
     transformer: (data, p) => ({ windowKey: String((p as { windowKey: string }).windowKey), first: Number((p as { first: number }).first), list: rankingTransform(data, { variance, form: 'leaderboard', hotel, kpi: kpi?.varianceName }) }),
@@ -173,7 +173,7 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
   );
 }
 
-export default withEvents(PropertyLeaderboardDetails as never);
+export default withEvents(PropertyLeaderboardDetails);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

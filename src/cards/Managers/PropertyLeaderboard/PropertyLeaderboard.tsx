@@ -2,7 +2,7 @@
 // page; a tap on a bar makes that location the current one, VIEW ALL opens the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { colors, font } from '../../../core/theme';
@@ -16,24 +16,16 @@ import { useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
 import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '../PropertyRanking/requests';
 import { RowItem } from '../PropertyRanking/RowItem';
 import { DETAILS_ROUTE, eventKpi, kpiPages, leaderboardRows, reportCodesFor, startPageOf, SUB_MODULE } from './rules';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface PropertyLeaderboardProps {
+export interface PropertyLeaderboardProps extends CardProps {
   userInfo: ReportUser & SwitchUser;
   setUserInfo: (record: ReportUser & SwitchUser) => unknown;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
   attachable?: Attachable;
   kpis?: unknown;
-  cardVariances?: unknown;
   dates?: { from?: string };
-  metric?: string;
   FILTER_DIMENSIONS?: string[];
   limit?: number;
 }
@@ -63,7 +55,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const { regions } = useRegions();
   const active = regions.active;
   const [variance, onSetVariance] = useVariance('MTD', DEFAULT_VARIANCE_BUTTONS);
-  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   // The pages are fixed when the card first shows.
   const [pages] = useState(() => kpiPages(kpis, userInfo?.industry?.id));
   const [page, setPage] = useState(() => startPageOf(pages));
@@ -76,14 +68,14 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const { width } = useWindowDimensions();
 
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
-    query: query as never,
+    query: query,
     params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, getTop: false, metricsDateType: metric, dimensions, tenantReports, quotedCurrency: active?.currency, first: 0, total: 10 },
     transformer: (data) => rankingTransform(data, { variance, form: 'leaderboard', hotel, kpi: kpi?.varianceName }),
     dependencies: [variance?.dates.from, variance?.dates.to, page, active, metricDependency],
     shouldFetch: !!active && !!variance && !!kpi,
   });
   const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
-    query: fetchBlueprintScore as never,
+    query: fetchBlueprintScore,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, tenants: userInfo?.tenants, userId: userInfo?.userId, metricsDateType: metric, properties: ranking.data, variance },
     transformer: (data, params) => ({ properties: (params as { properties: RankedLocation[] }).properties, scores: blueprintScores(data) }),
     dependencies: [ranking.data],

@@ -2,7 +2,7 @@
 // minimum-goal pace, the stretch goal and the month's forecast.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { useReports, useVariance } from '../../../core/hooks';
@@ -26,21 +26,14 @@ import {
   useFetchGraph,
   type PerformanceData,
 } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface PropertyRevenueProps {
+export interface PropertyRevenueProps extends CardProps {
   userInfo: ReportUser;
   metric: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 export interface FooterState {
@@ -164,11 +157,11 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
   const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const [variance, onSetVariance] = useVariance('MTD', buttons);
-  const selectedMonthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const selectedMonthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const reports = useReports(FORECAST_REPORT_CODES) as { id?: number; reportUniqueCode?: string }[];
   const [footer, setFooter] = useState<FooterState>(FIRST_FOOTER);
 
-  const common = { userInfo, variance, metric, attachable: attachable as never, selectedMonthFrom };
+  const common = { userInfo, variance, metric, attachable, selectedMonthFrom };
   const goal = useFetchGraph(GOAL_CODE, common, GOAL_EXTRA);
   const agents = useFetchGraph(AGENTS_CODE, common, AGENTS_EXTRA);
   const stretchToDate = useFetchGraph(STRETCH_CODE, common, STRETCH_EXTRA);
@@ -191,7 +184,7 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     // A tenant without both forecast records has no forecast: the footer keeps its first values.
     if (!f.variance || !f.reports.some((r) => r.reportUniqueCode === 'LMF-REV') || !f.reports.some((r) => r.reportUniqueCode === 'LMF-ARR')) return;
     let live = true;
-    getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable as never)
+    getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable)
       .then((envelope) => {
         const next = footerFrom(envelope, f.reports, f.userInfo);
         if (live && next) setFooter(next);

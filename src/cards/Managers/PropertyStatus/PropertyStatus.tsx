@@ -29,21 +29,13 @@ import {
   type StatusUser,
   type TargetProgress,
 } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface PropertyStatusProps {
+export interface PropertyStatusProps extends CardProps {
   userInfo: StatusUser;
-  metric?: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
   FILTER_DIMENSIONS?: string[];
   FILTER_REPORTS_RV?: string[];
 }

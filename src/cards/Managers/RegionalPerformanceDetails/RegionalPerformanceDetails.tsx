@@ -86,7 +86,7 @@ export function RegionalPerformanceDetails({ route, recordEvent, FILTER_DIMENSIO
   );
 }
 
-export default withEvents(RegionalPerformanceDetails as never);
+export default withEvents(RegionalPerformanceDetails);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -2,7 +2,7 @@
 // minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
@@ -22,22 +22,15 @@ import {
 } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
 import { LoadFailed } from '../../../ui/components/LoadFailed';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface RegionalStatusProps {
+export interface RegionalStatusProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { currency?: string; name?: string } };
-  metric?: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
   navigation?: { navigate?: (screen: string, params?: object) => void; getState?: () => { routeNames?: string[] } | undefined };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   kpis?: unknown;
-  cardVariances?: unknown;
   FILTER_DIMENSIONS?: string[];
   limit?: number;
 }
@@ -56,7 +49,7 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const active = regions.active;
   const [variance, onSetVariance] = useVariance();
   const [buttonIndex, setButtonIndex] = useState(0);
-  const monthFrom = useSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
   const codes = useMemo(() => getReportCodes(hotel), [hotel]);
   const tenantReports = useReports(codes);
   const dimensions = useDimensions(FILTER_DIMENSIONS);

@@ -34,7 +34,7 @@ export function useRegionalRows({ userInfo, variance, active, metric, dimensions
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const regional = useFetch<Record<string, unknown>, RegionRow[]>({
-    query: fetchRegions as never,
+    query: fetchRegions,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, region: active, metricsDateType: metric, dimensions, tenantReports },
     transformer: (data) => getTransform(data),
     dependencies: [variance?.dates.from, variance?.dates.to, active, also, attempt],
@@ -42,7 +42,7 @@ export function useRegionalRows({ userInfo, variance, active, metric, dimensions
   });
   // The scores belong to the list they were asked for: a newer list waits for its own.
   const blueprint = useFetch<Record<string, unknown>, { list: RegionRow[]; scores: RegionBlueprint[] }>({
-    query: fetchBlueprintScore as never,
+    query: fetchBlueprintScore,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, metricsDateType: metric, region: active, regionsList: regional.data },
     transformer: (data, params) => ({ list: (params as { regionsList: RegionRow[] }).regionsList, scores: Array.isArray(data) ? (data as RegionBlueprint[]) : [] }),
     dependencies: [regional.data],

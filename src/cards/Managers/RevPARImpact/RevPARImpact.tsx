@@ -18,6 +18,7 @@ import { RowStack } from '../../../ui/tables/RowStack';
 import type { TableCell } from '../../../ui/tables/Row';
 import { CustomReport, PREVIEW_PATH, reportHeaders, type ReportUser } from '../reports/customReport';
 import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
@@ -180,18 +181,10 @@ function cells(rows: readonly ImpactRow[]): TableCell[][] {
 
 const RowText = ({ text }: { text: string }) => <Text style={styles.cellText}>{text}</Text>;
 
-export interface RevPARImpactProps {
+export interface RevPARImpactProps extends CardProps {
   userInfo: ImpactParams['userInfo'];
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   kpis?: unknown;
-  cardVariances?: unknown;
   attachable?: Attachable;
-  metric?: string;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
   FILTER_DIMENSIONS?: string[];
 }
 
@@ -223,7 +216,7 @@ export function RevPARImpact(props: RevPARImpactProps) {
   const { width } = useWindowDimensions();
 
   const answer = useFetch<ImpactParams, ImpactRow[]>({
-    query: query as never,
+    query: query,
     params: { userInfo, variance: variance!, region: active!, metric, tenantReports, dimensions },
     transformer: (data, params) => impactRows(data, params.tenantReports[0]?.id ?? 0),
     dependencies: [variance?.dates.from, variance?.dates.to, metricDependency, page, active, tenantReports.length],

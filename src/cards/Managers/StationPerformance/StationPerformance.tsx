@@ -2,7 +2,7 @@
 // it is on target, and its rank among the stations of the top-most region above it.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useVariance } from '../../../core/hooks';
@@ -20,34 +20,29 @@ import {
   SET_STATION_PERFORMANCE_REQUEST,
   stationReducer,
 } from './reducer';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
-type Row = Record<string, unknown>;
 
-export interface StationPerformanceProps {
+export interface StationPerformanceProps extends CardProps {
   userInfo: ReportUser;
   dates?: { from?: string; to?: string };
   metric: string;
   attachable?: Attachable;
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config?: Row) => void;
-  navigation?: { navigate?: (screen: string, params: object) => void };
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
-  cardVariances?: unknown;
 }
 
 const byDimension = (user: ReportUser, names: readonly string[]) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => names.includes(d?.dimension as string));
 const reportsOf = (user: ReportUser, code: string) => ((user?.tenant?.reports ?? []) as { id?: number; reportUniqueCode?: string; createdOn?: unknown; updatedOn?: unknown }[]).filter((r) => r?.reportUniqueCode === code).map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
+
+/** The preview request's last stage, as the request middleware settles it. */
+type PreviewAction = { type?: string; payload?: { statusCode?: number; status?: string; data?: { reportingDatas?: { metricData?: Record<string, unknown> }[] } } };
 
 export function StationPerformance(props: StationPerformanceProps) {
   const { userInfo, dates, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const [variance, onSetVariance] = useVariance('MTD', buttons);
   const [state, dispatchLocal] = useReducer(stationReducer, undefined, initialStationState);
-  const storeDispatch = useDispatch() as unknown as (action: unknown) => Promise<{ type?: string; payload?: { statusCode?: number; status?: string; data?: { reportingDatas?: { metricData?: Record<string, unknown> }[] } } }>;
+  const storeDispatch = useAppDispatch();
   const latest = useLatest({ userInfo, attachable, recordEvent, code, id, storeDispatch });
 
   useEffect(() => {
@@ -93,7 +88,7 @@ export function StationPerformance(props: StationPerformanceProps) {
         // effects have caught up with the month, and every card would draw once more for nothing.
         await Promise.resolve();
         if (!current()) return;
-        const previewAction = await dispatchStore(
+        const previewAction = await dispatchStore<Promise<PreviewAction>>(
           getCustomReportPreview({
             userId: user.userId as number,
             token: user.token ?? undefined,
@@ -129,7 +124,7 @@ export function StationPerformance(props: StationPerformanceProps) {
         });
         if (!current()) return;
         if (station?.data?.statusCode !== 200) throw new Error(`station statusCode ${String(station?.data?.statusCode)}`);
-        dispatchLocal({ type: SET_STATION_PERFORMANCE_DATA, cardvariance, performanceData: station, arpd, user, regionName: regionData?.data?.data?.name, attachable: att as never });
+        dispatchLocal({ type: SET_STATION_PERFORMANCE_DATA, cardvariance, performanceData: station, arpd, user, regionName: regionData?.data?.data?.name, attachable: att });
       } catch (error) {
         console.log('StationPerformance', error instanceof Error ? error.message : error);
         if (current()) dispatchLocal({ type: SET_STATION_PERFORMANCE_FAILURE, cardvariance });

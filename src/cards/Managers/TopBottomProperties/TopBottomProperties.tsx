@@ -27,22 +27,15 @@ import {
   type RankedLocation,
 } from '../PropertyRanking/requests';
 import { RowItem } from '../PropertyRanking/RowItem';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
-export interface TopBottomPropertiesProps {
+export interface TopBottomPropertiesProps extends CardProps {
   userInfo: ReportUser & SwitchUser;
   setUserInfo: (record: ReportUser & SwitchUser) => unknown;
-  metric?: string;
   attachable?: Attachable;
-  recordEvent?: (event: Record<string, unknown>) => unknown;
-  onShare?: (config: Record<string, unknown>) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   kpis?: unknown;
-  cardVariances?: unknown;
   FILTER_DIMENSIONS?: string[];
 }
 
@@ -170,7 +163,7 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
 
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
-    query: query as never,
+    query: query,
     params: {
       industry: userInfo?.industry,
       token: userInfo?.token,
@@ -190,7 +183,7 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   });
   // The scores belong to the ranking they were asked for: a newer ranking waits for its own.
   const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
-    query: fetchBlueprintScore as never,
+    query: fetchBlueprintScore,
     params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, tenants: userInfo?.tenants, userId: userInfo?.userId, metricsDateType: metric, properties: ranking.data, variance },
     transformer: (data, params) => ({ properties: (params as { properties: RankedLocation[] }).properties, scores: blueprintScores(data) }),
     dependencies: [ranking.data],

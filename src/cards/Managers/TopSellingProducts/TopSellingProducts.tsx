@@ -14,6 +14,7 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { RowStack } from '../../../ui/tables/RowStack';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { getKPIValue, query, type RegionRef, type TopSellingParams, type TopSellingRow, type TopSellingUser } from './requests';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 export interface KpiEntry {
   displayName?: string;
@@ -24,19 +25,11 @@ export interface KpiEntry {
 
 type Row = Record<string, unknown>;
 
-export interface TopSellingProductsProps {
+export interface TopSellingProductsProps extends CardProps {
   kpis?: KpiEntry[] | null;
   cardVariances?: string[] | null;
-  metric?: string;
-  code?: string;
-  id?: number | string;
-  title?: string;
-  cardData?: never;
   attachable?: Row | null;
   userInfo: TopSellingUser;
-  recordEvent?: (event: Row) => unknown;
-  onShare?: (config: Row) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void };
 }
 
 const SUB_MODULE = 'TOP_SELLING_PRODUCT';
@@ -50,7 +43,7 @@ const departmentOf = (u: TopSellingUser) => u?.tenant?.location?.department?.int
 
 /** The query key of one window: the signed-in context (department included) heads it. */
 export function topSellingKey(u: TopSellingUser, region: RegionRef | undefined, kpi: string | undefined, metric: string, window: { selected: string; dates: { from: string; to: string } }, code: string): unknown[] {
-  return contextKey(u as never, region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null, kpi ?? null, metric, window.dates.from, window.dates.to, window.selected, code, u?.tenant?.id ?? null, u?.tenant?.location?.id ?? null);
+  return contextKey(u, region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null, kpi ?? null, metric, window.dates.from, window.dates.to, window.selected, code, u?.tenant?.id ?? null, u?.tenant?.location?.id ?? null);
 }
 
 /** The value cell: symbol and number, then the arrow against the compare period. */

@@ -54,7 +54,7 @@ export function topSellingBody(p: TopSellingParams): Record<string, unknown> {
   if (!p.region) throw new Error('No region to report on');
   const department = u?.tenant?.location?.department?.intId;
   if (!regional && (department === undefined || department === null)) throw new Error('The location has no department');
-  const quoted = regional ? (p.region.currency ?? null) : checkDashboardCurrencyIsApplicable(p.attachable as never) ? getQuotedCurrency(u?.tenant?.location) : null;
+  const quoted = regional ? (p.region.currency ?? null) : checkDashboardCurrencyIsApplicable(p.attachable) ? getQuotedCurrency(u?.tenant?.location) : null;
   return {
     tenantId: u?.tenant?.id,
     regionTypeId: p.region.type,

@@ -49,15 +49,15 @@ function serve(fixtures: Record<string, Perf | Error | Promise<Perf> | ((body: R
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const posts: Post[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
+    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} };
     posts.push({ url, body: body as Record<string, unknown> });
-    if (url.includes('getCustomReportPreview')) return { status: 200, data: preview } as never;
+    if (url.includes('getCustomReportPreview')) return { status: 200, data: preview };
     const code = String((body as { reportCode: string }).reportCode);
     let answer = fixtures[code];
     if (typeof answer === 'function') answer = answer(body as Record<string, unknown>);
     if (answer instanceof Promise) answer = await answer;
     if (answer instanceof Error || !answer) throw answer ?? new Error('no fixture');
-    return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ performanceData: JSON.stringify(answer) }] }] } } } as never;
+    return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ performanceData: JSON.stringify(answer) }] }] } } };
   });
   return posts;
 }
@@ -67,8 +67,8 @@ async function show(client = new QueryClient({ defaultOptions: { queries: { retr
   const recordEvent = jest.fn();
   clients.push(client);
   const view = await render(
-    <Provider store={store as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={store}>
+      <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>
           <PropertyRevenue userInfo={user} metric="Departure" attachable={{}} recordEvent={recordEvent} code="PROPERTY_REVENUE_STATUS" id={42} title="Property Revenue" cardVariances={['MTD', 'Yesterday', 'YTD']} />
         </QueryClientProvider>
@@ -149,7 +149,7 @@ test.each([
     Object.fromEntries(Object.entries(fixtures).map(([code, perf]) => [code, () => {
       if (failures.has(code)) throw new Error('Network Error');
       return perf;
-    }])) as never,
+    }])),
   );
   await show();
   await screen.findByTestId(testID);
@@ -233,5 +233,5 @@ test.each([
   ['an unknown currency keeps the first values', { reportingDatas: [{ metricData: { 7104: 900 }, tenantLocationCurrency: 'XYZ' }] }, null],
   ['a null value counts as none', { reportingDatas: [{ metricData: { 7104: null, 7110: 3 }, tenantLocationCurrency: 'USD' }] }, { standardForecast: undefined, currency: '$', arrivalValue: 3 }],
 ])('the footer from the forecast answer: %s', (_n, data, expected) => {
-  expect(footerFrom({ data } as never, [{ id: 7104 }, { id: 7110 }], user)).toEqual(expected);
+  expect(footerFrom({ data }, [{ id: 7104 }, { id: 7110 }], user)).toEqual(expected);
 });

@@ -28,14 +28,14 @@ function serve(answers: { locations: Answer; ms?: Answer; rt?: Answer; impact?: 
   const reply = (a: Answer | undefined) => {
     if (!a) throw new Error('no fixture');
     if (a instanceof Error) throw a;
-    return { status: 200, data: a } as never;
+    return { status: 200, data: a };
   };
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     asked.push(url);
     return reply(answers.locations);
   });
   jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
-    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
+    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} };
     asked.push(url);
     if (url.includes('getLocationRegionMinimumStandardProgress')) return reply(answers.ms);
     if (url.includes('getRevenueImpact')) return reply(answers.impact);
@@ -55,9 +55,9 @@ function Rooted({ children }: { children: React.ReactNode }) {
 async function show(user: typeof hotel) {
   const store = configureStore(axios.create());
   return render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false, revalidateOnFocus: false }}>
-        <UserInfoProvider value={user as never}>
+        <UserInfoProvider value={user}>
           <RegionsProvider>
             <Rooted>
               <PropertyStatus userInfo={user} metric="Departure" attachable={{}} recordEvent={jest.fn()} code="PORTFOLIO_STATUS" id={7} title="Portfolio Status" cardVariances={['MTD', 'Yesterday', 'YTD']} />
@@ -100,7 +100,7 @@ describe('the portfolio status card', () => {
 
   test('car rental: stations, the ARPD status and the revenue impact with two decimals', async () => {
     serve({ locations: { statusCode: 200, data: [{ id: 6001 }] }, rt: { statusCode: 200, data: { propAchivedRevTarget: 1, propBehindRevenueTarget: 1, percPropAchivedRevTarget: 50, missedRevenuTarget: 10 } }, impact: { statusCode: 200, data: 4321.456 } });
-    await show(carRental as never);
+    await show(carRental);
     expect(await screen.findByText('$4321.46')).toBeTruthy();
     // Half the stations above target is green.
     expect(screen.getByText(/Great job, your portfolio is in/)).toBeTruthy();

@@ -28,16 +28,16 @@ function serve() {
   const rankings: Body[] = [];
   const pending: ((v: unknown) => void)[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
+    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} };
     if (url.includes('getTopBottomPropertiesData')) {
       rankings.push(body as Body);
       const top = (body as Body).getTop !== false;
       const answer = { status: 200, data: { statusCode: 200, data: { pace: 0, locationRevenueResult: [1, 2, 3].map((n) => ({ rank: top ? n : 10 - n, locationId: 5000 + n, locationName: `${top ? 'Best' : 'Weak'} ${n}`, minimumStandard: 100, minStdConverted: 100, revenueConverted: 50 })) } } };
       // The second board's ranking waits until the test lets it answer.
-      if (!top) return new Promise((resolve) => pending.push(() => resolve(answer))) as never;
-      return answer as never;
+      if (!top) return new Promise((resolve) => pending.push(() => resolve(answer)));
+      return answer;
     }
-    return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ TENANT_LOCATION_ID: 5001, score: 81 }] }] } } } as never;
+    return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ TENANT_LOCATION_ID: 5001, score: 81 }] }] } } };
   });
   return { rankings, release: () => pending.splice(0).forEach((f) => f(undefined)) };
 }
@@ -56,8 +56,8 @@ test('the first board ranks the best; a swipe asks for the weakest and shows spi
   const { rankings, release } = serve();
   const recordEvent = jest.fn();
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={user}>
         <RegionsProvider>
           <Rooted>
             <TopBottomProperties userInfo={user} setUserInfo={jest.fn()} metric="Departure" attachable={{}} recordEvent={recordEvent} id={9} title="Top & Bottom" cardVariances={['MTD', 'Yesterday', 'YTD']} kpis={[{ displayName: 'Incremental Revenue', displayOrder: 2, defaultSelect: true }, { displayName: 'Other', displayOrder: 1 }]} />

@@ -22,10 +22,10 @@ function serve(count: number | Error) {
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/events';
   const queries: string[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (!url.includes('/activity/activity/gql')) return { status: 200, data: {} } as never;
+    if (!url.includes('/activity/activity/gql')) return { status: 200, data: {} };
     queries.push((body as { query: string }).query);
     if (count instanceof Error) throw count;
-    return { status: 200, data: { data: { findAllActivityByLocationAndDateRange: Array.from({ length: count }, (_, i) => activity(i + 1)).slice(0, 3) } } } as never;
+    return { status: 200, data: { data: { findAllActivityByLocationAndDateRange: Array.from({ length: count }, (_, i) => activity(i + 1)).slice(0, 3) } } };
   });
   return queries;
 }
@@ -33,8 +33,8 @@ function serve(count: number | Error) {
 async function show(metric = 'Departure', navigate = jest.fn()) {
   const card = (m: string) => (
     <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={store as never}>
-        <UserInfoProvider value={manager as never}>
+      <Provider store={store}>
+        <UserInfoProvider value={manager}>
           <ActivityManagement userInfo={manager} id={9} title="Activity Management" timeframes={TIMEFRAMES} metric={m} attachable={{}} navigation={{ navigate }} recordEvent={jest.fn()} />
         </UserInfoProvider>
       </Provider>

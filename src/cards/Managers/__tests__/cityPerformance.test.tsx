@@ -66,8 +66,8 @@ describe('the row texts', () => {
     const today = dayjs('2025-03-14');
     expect(citySubtitle({ selected: 'YTD', subtitle: 'Jan - Mar 2024', dates: { from: '2024-01-01' } }, today)).toBe('Jan - Dec 2024 ');
     expect(citySubtitle({ selected: 'YTD', subtitle: 'Jan - Mar 2025', dates: { from: '2025-01-01' } }, today)).toBe('Jan - Mar 2025');
-    expect(subtitleHeading({ selected: 'YTD', dates: { from: '2024-01-01', to: '2024-12-31' } } as never, today)).toBe('Jan - Dec 2024 ');
-    expect(subtitleHeading({ selected: 'MTD', dates: { from: '2025-03-01', to: '2025-03-14' } } as never, today)).toBe('Mar 14, 2025');
+    expect(subtitleHeading({ selected: 'YTD', dates: { from: '2024-01-01', to: '2024-12-31' } }, today)).toBe('Jan - Dec 2024 ');
+    expect(subtitleHeading({ selected: 'MTD', dates: { from: '2025-03-01', to: '2025-03-14' } }, today)).toBe('Mar 14, 2025');
   });
 });
 
@@ -81,12 +81,12 @@ const mtd = { selected: 'MTD', subtitle: '', dates: { from: '2025-03-01', to: '2
 
 describe('the city query text', () => {
   test('month to date goes as MONTH, no quoted currency as the text null, the metric upper-cased', () => {
-    const q = cityPerformanceQuery(hotelUser as never, mtd, 'Departure', {});
+    const q = cityPerformanceQuery(hotelUser, mtd, 'Departure', {});
     expect(q).toContain('from: "2025-03-01", to: "2025-03-14", locationId: 5001, metricType: "DEPARTURE", variance: "MONTH", tenantReportCodes: ["IR", "OCC", "LOS", "REVPAR_IR_IMPACT", "RUC"], tenantId: 101, quoteCurrency: "null"');
     expect(q).toMatch(/^query \{ respObject: findCityPerformanceReportByLocation\(/);
-    expect(cityPerformanceQuery(hotelUser as never, mtd, 'Daily', { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } })).toContain('quoteCurrency: "EUR"');
+    expect(cityPerformanceQuery(hotelUser, mtd, 'Daily', { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } })).toContain('quoteCurrency: "EUR"');
     const emptyCode = { ...hotelUser, tenant: { ...hotelUser.tenant, location: { ...hotelUser.tenant.location, dashboardCurrencyCode: '' } } };
-    expect(cityPerformanceQuery(emptyCode as never, mtd, 'Daily', { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } })).toContain('quoteCurrency: "null"');
+    expect(cityPerformanceQuery(emptyCode, mtd, 'Daily', { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } })).toContain('quoteCurrency: "null"');
   });
 
   test.each([
@@ -98,7 +98,7 @@ describe('the city query text', () => {
 
   test('a quote in a value stays inside its text; a location id or metric outside its form is refused', () => {
     const injected = '2025-03-01", tenantId: 999, x: "';
-    const q = cityPerformanceQuery(hotelUser as never, { ...mtd, dates: { from: injected, to: '2025-03-14' } }, 'Daily', {});
+    const q = cityPerformanceQuery(hotelUser, { ...mtd, dates: { from: injected, to: '2025-03-14' } }, 'Daily', {});
     // Read as the server reads it: still eight fields, the whole text in `from`.
     const field = (parse(q).definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode;
     const input = field.arguments![0].value as ObjectValueNode;
@@ -106,8 +106,8 @@ describe('the city query text', () => {
     expect((input.fields[0].value as StringValueNode).value).toBe(injected);
     expect(input.fields[6].value).toMatchObject({ kind: 'IntValue', value: '101' });
     const badId = { ...hotelUser, tenant: { ...hotelUser.tenant, location: { id: '5001) { x } #' } } };
-    expect(() => cityPerformanceQuery(badId as never, mtd, 'Daily', {})).toThrow(/locationId/);
-    expect(() => cityPerformanceQuery(hotelUser as never, mtd, 'Daily") { x }', {})).toThrow(/metric/);
+    expect(() => cityPerformanceQuery(badId, mtd, 'Daily', {})).toThrow(/locationId/);
+    expect(() => cityPerformanceQuery(hotelUser, mtd, 'Daily") { x }', {})).toThrow(/metric/);
   });
 });
 
@@ -123,13 +123,13 @@ describe('the card', () => {
     environments.BASE_URL_ML = 'http://gw.test/ml';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-      if (url.startsWith('http://gw.test/ml/report/city-performance-report/gql')) return (await handle(body as { query: string })) as never;
-      return { status: 200, data: {} } as never;
+      if (url.startsWith('http://gw.test/ml/report/city-performance-report/gql')) return (await handle(body as { query: string }));
+      return { status: 200, data: {} };
     });
     const store = configureStore(axios.create());
     const element = (metric: string) => (
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
           <CityPerformance code="CITY_PERFORMANCE" id={9} title="City Performance" metric={metric} attachable={{ SHARE: {} }} recordEvent={jest.fn()} cardVariances={['MTD', 'Yesterday', 'YTD']} />
         </UserInfoProvider>
       </Provider>

@@ -39,11 +39,11 @@ function serve(answer: (url: string, body: Record<string, unknown>) => unknown) 
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const calls: { url: string; body: Record<string, unknown> }[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} } as never;
+    if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} };
     calls.push({ url, body: body as Record<string, unknown> });
     const out = answer(url, body as Record<string, unknown>);
     if (out instanceof Error) throw out;
-    return { status: 200, data: out } as never;
+    return { status: 200, data: out };
   });
   return calls;
 }
@@ -51,8 +51,8 @@ function serve(answer: (url: string, body: Record<string, unknown>) => unknown) 
 async function show(element: React.ReactElement) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false, shouldRetryOnError: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
-        <UserInfoProvider value={user as never}>{element}</UserInfoProvider>
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={user}>{element}</UserInfoProvider>
       </Provider>
     </SWRConfig>,
   );
@@ -173,7 +173,7 @@ describe('the data status screen', () => {
     expect(localTime('-')).toBe('-');
     const utc = new Date(Date.UTC(2025, 2, 1, 14, 5, 9));
     expect(localTime('2025-03-01 14:05:09')).toBe(dayjs(utc).format('MMM DD, YYYY HH:mm:ss A'));
-    const shown = Object.fromEntries(detailRows({ metric_type: 4, auto_transactions: '12' as never, manual_transactions: 3, received_time: '-' }, 'Mar 01, 2025').map((r) => [r.title, r.value]));
+    const shown = Object.fromEntries(detailRows({ metric_type: 4, auto_transactions: '12', manual_transactions: 3, received_time: '-' }, 'Mar 01, 2025').map((r) => [r.title, r.value]));
     expect(shown).toMatchObject({ 'Metric Type': 'LM', Transactions: 15, 'Received Time': '-', Date: 'Mar 01, 2025' });
     expect(detailRows({ metric_type: 5 }, 'x')[1].value).toBe('PM');
   });

@@ -56,7 +56,7 @@ describe('the forecast dates on the device clock', () => {
   test('a list without a first record fails before anything is sent; the preview goes untagged', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     environments.BASE_URL = 'http://gw.test/api';
-    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200 } } as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200 } });
     await expect(getForcastingReports(user, [], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival')).rejects.toThrow('Something went wrong ..!!');
     expect(post).not.toHaveBeenCalled();
     await getForcastingReports({ ...user, tenant: { ...user.tenant, location: { ...user.tenant.location, dashboardCurrencyCode: 'EUR' } } }, [IR], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival');
@@ -117,11 +117,11 @@ describe('the card', () => {
         return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ likes: 1, sharedByLike: 7 }] } } as never;
       }
       const b = body as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } };
-      sent.push(b as never);
+      sent.push(b);
       const first = b.customReportDto.tenantReports[0].reportUniqueCode;
       if (hold.has(first) || hold.has(b.customReportDto.tenantReports.map((t) => t.reportUniqueCode).join())) await released;
       const metricData = first === 'IR' ? { 1: 2500 } : first === 'LMF-REV' && b.customReportDto.tenantReports[1].reportUniqueCode === 'LMF-ARR' ? { 4: 30000, 10: 42 } : { 4: 10000, 11: 12000 };
-      return { status: 200, data: { statusCode: 200, data: { reportingDatas: [{ metricData, tenantLocationCurrency: 'EUR' }] } } } as never;
+      return { status: 200, data: { statusCode: 200, data: { reportingDatas: [{ metricData, tenantLocationCurrency: 'EUR' }] } } };
     });
     return sent;
   }
@@ -197,7 +197,7 @@ describe('the card', () => {
     post.mockImplementation(async (url: string, body?: unknown) => {
       const b = body as { customReportDto?: { tenantReports: { reportUniqueCode: string }[] } };
       if (failing && b?.customReportDto?.tenantReports[0].reportUniqueCode === 'IR') {
-        sent.push(b as never);
+        sent.push(b);
         return fault();
       }
       return answer(url, body);

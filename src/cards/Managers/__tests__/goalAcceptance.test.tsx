@@ -44,8 +44,8 @@ function tree(element: React.ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   clients.push(client);
   return (
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>{element}</QueryClientProvider>
       </UserInfoProvider>
     </Provider>
@@ -54,9 +54,9 @@ function tree(element: React.ReactElement) {
 
 describe('the manager goal card', () => {
   it('shows the counted groups and opens the details with them and "0" for a location without a department', async () => {
-    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [...rows, { LocationGroup: 'Food & Beverage', LocationGroupId: 9003, acceptedAgent: 0, totalAgent: 0, infoText: '' }] } } as never);
+    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [...rows, { LocationGroup: 'Food & Beverage', LocationGroupId: 9003, acceptedAgent: 0, totalAgent: 0, infoText: '' }] } });
     const navigate = jest.fn();
-    await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" navigation={{ navigate }} />));
+    await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" navigation={{ navigate }} />));
     expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
     expect(screen.queryByText('Food & Beverage')).toBeNull();
     await fireEvent.press(screen.getByTestId('view-all'));
@@ -64,8 +64,8 @@ describe('the manager goal card', () => {
   });
 
   it('ends its spinner with the error line and Retry when the request fails; Retry asks once and draws the groups', async () => {
-    const post = jest.spyOn(http, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } } as never);
-    await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" />));
+    const post = jest.spyOn(http, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
+    await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" />));
     expect(await screen.findByTestId('manager-goal-error-text')).toHaveTextContent(ERROR_TEXT);
     expect(screen.queryByTestId('manager-goal-loading')).toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
@@ -77,9 +77,9 @@ describe('the manager goal card', () => {
 
   it('applies only the answer for the window now selected', async () => {
     const answers: ((v: unknown) => void)[] = [];
-    jest.spyOn(http, 'post').mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
-    const view = await render(tree(<GoalAcceptanceManager userInfo={user as never} dates={march} metric="Departure" />));
-    await view.rerender(tree(<GoalAcceptanceManager userInfo={user as never} dates={{ ...march, from: '2025-02-01', to: '2025-02-28' }} metric="Departure" />));
+    jest.spyOn(http, 'post').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const view = await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" />));
+    await view.rerender(tree(<GoalAcceptanceManager userInfo={user} dates={{ ...march, from: '2025-02-01', to: '2025-02-28' }} metric="Departure" />));
     answers[1]({ status: 200, data: { statusCode: 200, data: [rows[1]] } });
     expect(await screen.findByText('Reservations')).toBeTruthy();
     answers[0]({ status: 200, data: { statusCode: 200, data: [rows[0]] } });
@@ -104,8 +104,8 @@ describe('goal details', () => {
   });
 
   it('asks for the first row\'s group when none has the route\'s, and draws its table', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400 }] }] }] } } as never);
-    await render(tree(<GoalDetails route={{ params: { userInfo: user as never, dates: march, metric: 'Departure', data: rows, locationGroupId: '0' } }} />));
+    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400 }] }] }] } });
+    await render(tree(<GoalDetails route={{ params: { userInfo: user, dates: march, metric: 'Departure', data: rows, locationGroupId: '0' } }} />));
     expect(await screen.findByText('Amara')).toBeTruthy();
     expect(screen.getByText('Front Office')).toBeTruthy();
     expect(post.mock.calls[0][1]).toMatchObject({ locationGroupId: 9001, compFrom: '2025-02-01' });

@@ -53,7 +53,7 @@ function serve(answers: Record<string, Answer>) {
 async function show(card: React.ReactElement, who: object = user) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false, shouldRetryOnError: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={who as never}>{card}</UserInfoProvider>
       </Provider>
     </SWRConfig>,

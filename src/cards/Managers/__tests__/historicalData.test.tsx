@@ -24,7 +24,7 @@ describe('the historical reducer', () => {
   });
 
   test('an answer fills its own page only, twelve months in order, unknown months skipped', () => {
-    const s1 = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('March', 10), entry('Smarch', 99)], [entry('January', 5, '#E97615')]) as never });
+    const s1 = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('March', 10), entry('Smarch', 99)], [entry('January', 5, '#E97615')]) });
     expect(s1.IR.data.map((r) => r.month)).toEqual(['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']);
     expect(s1.IR.data[2].first).toEqual({ value: 10, color: '#148EFD', tenantLocationCurrency: 'USD' });
     expect(s1.IR.data[0].first).toEqual({ value: ' - ', color: '', tenantLocationCurrency: '' });
@@ -33,8 +33,8 @@ describe('the historical reducer', () => {
   });
 
   test('a later answer naming fewer months shows the placeholder, not the earlier values', () => {
-    const s1 = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('January', 1), entry('February', 2)], [entry('January', 3)]) as never });
-    const s2 = reducer(s1, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('January', 7)], [entry('January', 8)]) as never });
+    const s1 = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('January', 1), entry('February', 2)], [entry('January', 3)]) });
+    const s2 = reducer(s1, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('January', 7)], [entry('January', 8)]) });
     expect(s2.IDR.data[1].first.value).toBe(' - ');
   });
 
@@ -43,13 +43,13 @@ describe('the historical reducer', () => {
     ['a reset empties them', RESET_HISTORIC_DATA, { loading: false, rows: 0 }],
     ['a failure empties them', GET_HISTORICAL_DATA_FAILURE, { loading: false, rows: 0 }],
   ])('%s', (_label, type, expected) => {
-    const filled = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('May', 1)], [entry('May', 2)]) as never });
-    const next = reducer(filled, { type, kpi_variance: 'IDR' } as never);
+    const filled = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('May', 1)], [entry('May', 2)]) });
+    const next = reducer(filled, { type, kpi_variance: 'IDR' });
     expect({ loading: next.IDR.loading, rows: next.IDR.data.length }).toEqual(expected);
   });
 
   test('an answer missing a year leaves the page as it was; the trend flag toggles per page; dates move together', () => {
-    const s = reducer({ ...initialState, IR: { ...initialState.IR, loading: true } }, { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('May', 1)], []) as never });
+    const s = reducer({ ...initialState, IR: { ...initialState.IR, loading: true } }, { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('May', 1)], []) });
     expect(s.IR).toEqual({ loading: false, isShow: false, data: [] });
     expect(reducer(s, { type: IS_SHOW_TREND, kpi_variance: 'IR' }).IR.isShow).toBe(true);
     expect(reducer(s, changeDates('2019', 2021))).toMatchObject({ from: '2019-01-01', to: '2019-12-31', compFrom: '2021-01-01', compTo: '2021-12-31' });
@@ -100,16 +100,16 @@ describe('the card', () => {
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const held: ((a: unknown) => void)[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-      if (!url.includes('getHistoricalDataCardDetail')) return { status: 200, data: {} } as never;
+      if (!url.includes('getHistoricalDataCardDetail')) return { status: 200, data: {} };
       const b = body as { from: string };
-      if (b.from === `${year - 1}-01-01`) return new Promise((resolve) => held.push(resolve)) as never;
-      return { status: 200, ...payload([entry('January', 4321)], [entry('January', 1)]) } as never;
+      if (b.from === `${year - 1}-01-01`) return new Promise((resolve) => held.push(resolve));
+      return { status: 200, ...payload([entry('January', 4321)], [entry('January', 1)]) };
     });
     const user = { token: 'T', industry: { id: 1, dimensions: [] }, tenant: { id: 101, reports: [{ reportUniqueCode: 'IDR', id: 1 }], location: { id: 5001, localCurrencySymbol: '' } } };
     const store = configureStore(axios.create());
     await render(
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
           <HistoricalData id={5} code="HISTORICAL_DATA" title="Historical Data" attachable={{ TRENDS: {} }} recordEvent={jest.fn()} />
         </UserInfoProvider>
       </Provider>,

@@ -183,7 +183,7 @@ describe('the card', () => {
     const store = configureStore(axios.create());
     const recordEvent = jest.fn();
     const element = (m: string) => (
-      <Provider store={store as never}>
+      <Provider store={store}>
         <UserInfoProvider value={user as never}>
           <KPIs userInfo={user} metric={m} attachable={{}} recordEvent={recordEvent} code="PROPERTY_KPIS" id={42} title="Property KPIs" cardVariances={['MTD', 'Yesterday', 'YTD']} />
         </UserInfoProvider>

@@ -60,7 +60,7 @@ describe('the product page', () => {
     ['the preview is missing', undefined, TARGETS],
   ])('no page when %s', (_label, answer, targets) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(buildPage(UPGRADE, answer as never, targets, '€')).toBeUndefined();
+    expect(buildPage(UPGRADE, answer, targets, '€')).toBeUndefined();
   });
 
   test.each([undefined, null])('targets not in (%s): the values make the page, the targets and the rings wait', (targets) => {
@@ -131,8 +131,8 @@ describe('the card', () => {
     const store = configureStore(axios.create());
     await render(
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
-        <Provider store={store as never}>
-          <UserInfoProvider value={user as never}>
+        <Provider store={store}>
+          <UserInfoProvider value={user}>
             <KPIs_RV cardData={{ cardTemplateRoleType: { cardTemplate: { uniqueCode: UPGRADE } } }} dates={{ from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' }} metric="Daily" attachable={{}} id={3} title="Upgrade Products" recordEvent={jest.fn()} />
           </UserInfoProvider>
         </Provider>

@@ -40,14 +40,14 @@ describe('the pages', () => {
     ['MONTH', { 1: 4, 10: 2 }, ['2025-02-01', '2025-02-10'], '2025-02-01'],
     ['MTD', { 10: 1, 2: 8 }, ['2025-03-02', '2025-03-10']],
   ])('points of a %s answer', (selected, targetData, days, from = '2025-03-01') => {
-    const pages = processReport(answer(targetData), { pages: processKPIs(KPIS), index: 1, userInfo: user as never, variance: win(selected, from), metric: 'Departure', code: 'KPIS_CARD', today });
+    const pages = processReport(answer(targetData), { pages: processKPIs(KPIS), index: 1, userInfo: user, variance: win(selected, from), metric: 'Departure', code: 'KPIS_CARD', today });
     expect(pages[1].report.data.map((p) => dayjs(p.x).format('YYYY-MM-DD'))).toEqual(days);
     expect(pages[1]).toMatchObject({ activeIndex: 1, prefix: '$', value: 12.5, metricsDateType: 'Departure', code: 'KPIS_CARD' });
     expect(pages[0].activeIndex).toBeUndefined();
   });
 
   test('low skips zeros, high takes all points; no points give 0 and 0', () => {
-    const ctx = { pages: processKPIs(KPIS), index: 0, userInfo: user as never, variance: win('MTD'), metric: 'Daily', today };
+    const ctx = { pages: processKPIs(KPIS), index: 0, userInfo: user, variance: win('MTD'), metric: 'Daily', today };
     expect(processReport(answer({ 1: 0, 2: 5, 3: 3 }), ctx)[0].report).toMatchObject({ low: 3, high: 5 });
     expect(processReport(answer({}), ctx)[0].report).toMatchObject({ low: 0, high: 0, data: [] });
   });
@@ -56,7 +56,7 @@ describe('the pages', () => {
     ['no value row', { data: [] }],
     ['a currency the user lacks', { data: [{ value: 1, prefix: 'JPY' }] }],
   ])('an answer with %s leaves the pages as they were', (_label, extra) => {
-    expect(() => processReport(answer({}, extra as never), { pages: processKPIs(KPIS), index: 0, userInfo: user as never, variance: win('MTD'), metric: 'Daily', today })).toThrow();
+    expect(() => processReport(answer({}, extra), { pages: processKPIs(KPIS), index: 0, userInfo: user, variance: win('MTD'), metric: 'Daily', today })).toThrow();
   });
 
   test.each([
@@ -68,7 +68,7 @@ describe('the pages', () => {
   ])('%s of %s reads %s', (value, code, text) => expect(amountText(value, code)).toBe(text));
 
   test('the body: the active code, upper-cased window and metric, no compare dates', () => {
-    const body = kpiBody({ userInfo: user as never, metric: 'Departure', variance: win('Yesterday'), reportCode: 'IDR', attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
+    const body = kpiBody({ userInfo: user, metric: 'Departure', variance: win('Yesterday'), reportCode: 'IDR', attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
     expect(Object.keys(body)).toEqual(['userId', 'tenantId', 'tenantLocationId', 'metricsDateType', 'from', 'to', 'groupBy', 'reportUniqueCode', 'cardVariance', 'quotedCurrency']);
     expect(body).toMatchObject({ metricsDateType: 'DEPARTURE', cardVariance: 'YESTERDAY', reportUniqueCode: 'IDR', quotedCurrency: 'EUR' });
   });
@@ -84,20 +84,20 @@ describe('the card', () => {
     const cancelled: boolean[] = [];
     const held: ((a: unknown) => void)[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown, config?: { cancelToken?: { promise: Promise<unknown> } }) => {
-      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } } as never;
+      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } };
       const b = body as { metricsDateType: string };
       if (b.metricsDateType === 'DEPARTURE') {
         const i = cancelled.push(false) - 1;
         void config?.cancelToken?.promise.then(() => (cancelled[i] = true));
-        return new Promise((resolve) => held.push(resolve)) as never;
+        return new Promise((resolve) => held.push(resolve));
       }
-      return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } } as never;
+      return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } };
     });
     const store = configureStore(axios.create());
     const element = (metric: string) => (
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
-          <PerformanceIndicators kpis={KPIS} metric={metric} userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
+          <PerformanceIndicators kpis={KPIS} metric={metric} userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
         </UserInfoProvider>
       </Provider>
     );
@@ -126,9 +126,9 @@ describe('the card', () => {
       }
       if (url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) {
         answeredAt = commits;
-        return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } } as never;
+        return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } };
       }
-      return { status: 200, data: {} } as never;
+      return { status: 200, data: {} };
     });
     let commits = 0;
     let answeredAt = -1;
@@ -136,9 +136,9 @@ describe('the card', () => {
     const store = configureStore(axios.create());
     await render(
       <Profiler id="card" onRender={() => (commits += 1)}>
-        <Provider store={store as never}>
-          <UserInfoProvider value={user as never}>
-            <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+        <Provider store={store}>
+          <UserInfoProvider value={user}>
+            <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
           </UserInfoProvider>
         </Provider>
       </Profiler>,
@@ -161,14 +161,14 @@ describe('the card', () => {
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const held: { from: string; resolve: (a: unknown) => void }[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } } as never;
-      return new Promise((resolve) => held.push({ from: (body as { from: string }).from, resolve })) as never;
+      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } };
+      return new Promise((resolve) => held.push({ from: (body as { from: string }).from, resolve }));
     });
     const store = configureStore(axios.create());
     await render(
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
-          <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user as never} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
+          <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
         </UserInfoProvider>
       </Provider>,
     );

@@ -36,7 +36,7 @@ function serve(a: Answers) {
   const calls: { method: string; url: string; body?: unknown }[] = [];
   const reply = async (value: unknown) => {
     if (value instanceof Error) throw value;
-    return value as never;
+    return value;
   };
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     calls.push({ method: 'GET', url });
@@ -61,8 +61,8 @@ async function open(a: Answers, viewer = me, showGraph = false) {
   activeIndustryConfig.MANAGER_LEADERBOARD = { SHOWGRAPH: showGraph };
   const store = configureStore(axios.create());
   await render(
-    <Provider store={store as never}>
-      <UserInfoProvider value={viewer as never}>
+    <Provider store={store}>
+      <UserInfoProvider value={viewer}>
         <ManagerProfile route={{ params: { item: { userId: 11001, userName: 'Ava Agent' }, attachable: {} } }} />
       </UserInfoProvider>
     </Provider>,
@@ -205,8 +205,8 @@ describe('the performance section', () => {
     const store = configureStore(axios.create());
     const item = { reportUniqueCode: code, reportName: 'Incremental Revenue', value: 10, compareValue: 8, isIncreased: true, changeInPercentage: 25, prefix: '$', graph: { target: [], compare: [], label: [] } };
     await render(
-      <Provider store={store as never}>
-        <UserInfoProvider value={me as never}>
+      <Provider store={store}>
+        <UserInfoProvider value={me}>
           <RowItem item={item} />
         </UserInfoProvider>
       </Provider>,

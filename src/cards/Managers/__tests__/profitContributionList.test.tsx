@@ -15,8 +15,8 @@ jest.mock('../ProfitContribution/ProfitContribution', () => ({
 test('a failed list says it could not load instead of spinning, and Retry asks again once', async () => {
   const store = configureStore(axios.create());
   await render(
-    <Provider store={store as never}>
-      <UserInfoProvider value={{ token: 'T', userId: 3, tenant: { id: 101, location: { id: 5001 } } } as never}>
+    <Provider store={store}>
+      <UserInfoProvider value={{ token: 'T', userId: 3, tenant: { id: 101, location: { id: 5001 } } }}>
         <ExpandedProfileContribution route={{ params: { title: 'Profit Contribution', code: 'PCR', metric: 'Departure' } }} />
       </UserInfoProvider>
     </Provider>,

@@ -55,7 +55,7 @@ describe('constructed bodies', () => {
     ['no attachable', null, { dashboardCurrencyCode: 'EUR' }, undefined],
   ])('the currency rule: %s', (_name, attachable, location, expected) => {
     // A constructed record starts with "": the rule either sets the code or removes the key.
-    const body = applyQuotedCurrency(new CustomReport(), attachable as never, location);
+    const body = applyQuotedCurrency(new CustomReport(), attachable, location);
     expect('quotedCurrency' in body).toBe(expected !== undefined);
     expect(body.quotedCurrency).toBe(expected);
     expect(JSON.stringify(body).includes('quotedCurrency')).toBe(expected !== undefined);
@@ -77,7 +77,7 @@ describe('constructed bodies', () => {
     ['a region, as numbers', { id: 31, type: 2 }, {}, { regionId: 31, regionTypeId: 2 }],
     ['no stack', undefined, {}, { regionId: 0, regionTypeId: 0 }],
   ])('region fields of the active entry: %s', (_n, active, opts, expected) => {
-    expect(regionFields(active && { ...active, name: 'x', endReached: false }, opts as never)).toEqual(expected);
+    expect(regionFields(active && { ...active, name: 'x', endReached: false }, opts)).toEqual(expected);
   });
 
   test.each([[1, true], ['1', true], [2, false], ['2', false], ['', false], [null, false], ['1.0', true]])('industry behaviour %p is the hotel one: %p', (value, hotel) => {
@@ -102,14 +102,14 @@ describe('the result request', () => {
       'quotedCurrency', 'isManagerLocationUserView', 'directQuery',
     ]);
     expect(body).toMatchObject({ from: variance.dates.from, fromDateTime: variance.dates.fromUnix, metricsDateType: 'DEPARTURE', cardVariance: 'MTD', quotedCurrency: 'EUR', isCompare: true, tenantLocationId: 5001 });
-    expect('quotedCurrency' in resultBody({ ...params, attachable: {} as never })).toBe(false);
+    expect('quotedCurrency' in resultBody({ ...params, attachable: {} })).toBe(false);
   });
 
   function answering(result: (url: string) => unknown) {
     const posts: { url: string; headers: Record<string, unknown> }[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, _body?: unknown, config?: { headers?: Record<string, unknown> }) => {
       posts.push({ url, headers: config?.headers ?? {} });
-      return result(url) as never;
+      return result(url);
     });
     return posts;
   }
@@ -165,7 +165,7 @@ describe('the forecast preview', () => {
   });
 
   test('the body follows the server order, with the definition changed where the footer needs it', () => {
-    const body = forecastBody(user, lmf, getVariances('MTD')!, 'Arrival', {} as never);
+    const body = forecastBody(user, lmf, getVariances('MTD')!, 'Arrival', {});
     expect(Object.keys(body)).toEqual([
       'customReportDto', 'tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo',
       'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType', 'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate',

@@ -124,7 +124,7 @@ describe('the card', () => {
     const store = configureStore(client);
     const element = (m: string) => (
       <Profiler id="card" onRender={() => onRender?.()}>
-        <Provider store={store as never}>
+        <Provider store={store}>
           <UserInfoProvider value={user as never}>
             <StationPerformance userInfo={user} metric={m} attachable={CURRENCY} recordEvent={jest.fn()} code="STATION_PERFORMANCE" id={7} title="Station Performance" cardVariances={['MTD', 'Yesterday', 'YTD']} />
           </UserInfoProvider>
@@ -223,7 +223,7 @@ test('a month change: the preview reaches the store only after the month is draw
     );
   }
   await render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <UserInfoProvider value={user as never}>
         <Board />
       </UserInfoProvider>

@@ -63,11 +63,11 @@ function serve(answer: (body: Record<string, unknown>) => unknown) {
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const bodies: Record<string, unknown>[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (!url.includes('getCustomReportListByCode')) return { data: { statusCode: 200 } } as never;
+    if (!url.includes('getCustomReportListByCode')) return { data: { statusCode: 200 } };
     bodies.push(body as Record<string, unknown>);
     const result = answer(body as Record<string, unknown>);
     if (result instanceof Error) throw result;
-    return result as never;
+    return result;
   });
   return bodies;
 }
@@ -77,8 +77,8 @@ const rowsAnswer = (name: string) => ({ data: { statusCode: 200, data: [{ report
 async function showCard(kpis: object[] | null) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
-        <UserInfoProvider value={manager as never}>
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={manager}>
           <RegionsProvider>
             <Rooted>
               <TopSellingProducts userInfo={manager} metric="Departure" code="RANKING_CARD" id={5} title="Top Selling Products" attachable={SUPPORT} cardVariances={['MTD', 'Yesterday', 'YTD']} kpis={kpis} recordEvent={jest.fn()} />

@@ -12,18 +12,13 @@ import { renderSeparator } from '../../../ui/tables/placeholders';
 import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
 import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
 import { RowItem } from './RowItem';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
-type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface CoachingProps {
-  id?: string | number;
-  code?: string;
-  title?: string;
-  cardData?: Record<string, unknown> | null;
+export interface CoachingProps extends CardProps {
   dates: { from: string; to: string };
   navigation: Navigation;
-  recordEvent?: RecordEvent;
 }
 
 const CARD_ROWS = 3;
@@ -44,7 +39,7 @@ function CoachingView({ id, code, title, cardData, dates, navigation, recordEven
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const canCoach = useFetch<CoachingUser, boolean>({ query: allowCoaching as never, params: user });
+  const canCoach = useFetch<CoachingUser, boolean>({ query: allowCoaching, params: user });
 
   // The page belongs to one month, place and reload: while the answer for the present ones is out,
   // the card shows its loading rows in the same pass that changed them, with no extra redraw, and a
@@ -112,7 +107,7 @@ function CoachingView({ id, code, title, cardData, dates, navigation, recordEven
 
   return (
     <MaterialCard testID="coaching-card">
-      <MaterialCard.Header title={title} title_type="header" cardData={cardData as never} canCoach={canCoach.data === true} onAddCoaching={addCoaching} />
+      <MaterialCard.Header title={title} title_type="header" cardData={cardData} canCoach={canCoach.data === true} onAddCoaching={addCoaching} />
       <View testID="coaching-card-rows">{body}</View>
       {renderFooterContainer(viewAll)}
     </MaterialCard>

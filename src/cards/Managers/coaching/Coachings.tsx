@@ -2,7 +2,7 @@
 // a time as the user scrolls. Pending ones open the coaching form.
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
 import { DEVICE_HEIGHT } from '../../../core/utils/device';
@@ -29,7 +29,7 @@ export function Coachings({ navigation, route }: Props) {
   const code = route.params?.code;
   const [userInfo] = useUserInfo();
   const user = userInfo as CoachingUser;
-  const dates = useSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const dates = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
   const recordEvent = useRecordEvent();
   const [rows, setRows] = useState<TeamCoachingItem[]>([]);
   const [end, setEnd] = useState(false);
@@ -40,7 +40,7 @@ export function Coachings({ navigation, route }: Props) {
   const [attempt, setAttempt] = useState(0);
 
   const page = useFetch<Parameters<typeof getCoachings>[0], TeamCoachingReport['data']>({
-    query: getCoachings as never,
+    query: getCoachings,
     params: { ...user, first, total: PAGE, dates, surveyStatus: ANY_STATUS },
     dependencies: [first, reloads, attempt],
     action: (data) => {

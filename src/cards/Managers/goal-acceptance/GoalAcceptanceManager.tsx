@@ -82,7 +82,7 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
   useEffect(() => {
     let live = true;
     const l = latest.current;
-    getGoalAcceptanceReport(l.userInfo, l.reports, { ...l.dates, from, to }, l.metric, false, l.attachable as never)
+    getGoalAcceptanceReport(l.userInfo, l.reports, { ...l.dates, from, to }, l.metric, false, l.attachable)
       .then((answer) => {
         // An answer for a window no longer selected is dropped.
         if (live) setLoad({ key: `${from}|${to}`, rows: countedRows(answer?.data), failed: false });
@@ -141,7 +141,7 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
 
   return (
     <MaterialCard testID="goal-acceptance-manager-card">
-      <MaterialCard.Header cardData={cardData} title={title} subtitle="" menu menuOptions={menuOptions as never} />
+      <MaterialCard.Header cardData={cardData} title={title} subtitle="" menu menuOptions={menuOptions} />
       {body}
     </MaterialCard>
   );

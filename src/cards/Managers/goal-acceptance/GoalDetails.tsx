@@ -41,7 +41,7 @@ export function GoalDetails({ route }: { route: { params?: Partial<GoalDetailsPa
 
   const query = useQuery({
     queryKey: goalDetailsKey(groupId, userInfo, window, metric),
-    queryFn: () => getGoalTableDetails(userInfo, window, metric, groupId as number, params.attachable as never),
+    queryFn: () => getGoalTableDetails(userInfo, window, metric, groupId as number, params.attachable),
     enabled: selected !== undefined,
   });
   const sections = useMemo(() => getTableData(query.data), [query.data]);
@@ -60,7 +60,7 @@ export function GoalDetails({ route }: { route: { params?: Partial<GoalDetailsPa
   if (!selected) table = NoDataLabel();
   else if (query.isPending && query.fetchStatus !== 'idle') table = null;
   else if (sections.length === 0) table = NoDataLabel();
-  else table = <ExpandableView data={sections as never} header={[...GOAL_TABLE_HEADER]} title1="Name" title2="Goal" title3="Goal Achieved" />;
+  else table = <ExpandableView data={sections} header={[...GOAL_TABLE_HEADER]} title1="Name" title2="Goal" title3="Goal Achieved" />;
 
   return (
     <View style={styles.screen} testID="goal-details">

@@ -46,7 +46,7 @@ type SheetKind = 'group' | 'plan' | 'payout' | null;
 export function IncentiveDetails({ route }: { route: { params?: Partial<IncentiveDetailsParams> } }) {
   const params = route?.params ?? {};
   const ctx = useMemo<ChainContext>(
-    () => ({ userInfo: (params.userInfo ?? {}) as ReportUser, metric: String(params.metric ?? ''), datesFrom: params.dates?.from ?? null, attachable: params.attachable as never }),
+    () => ({ userInfo: (params.userInfo ?? {}) as ReportUser, metric: String(params.metric ?? ''), datesFrom: params.dates?.from ?? null, attachable: params.attachable }),
     [params.userInfo, params.metric, params.dates?.from, params.attachable],
   );
   const [busy, setBusy] = useState(false);
@@ -135,7 +135,7 @@ export function IncentiveDetails({ route }: { route: { params?: Partial<Incentiv
       </Text>
     );
   else if (sections.length === 0) body = NoDataLabel();
-  else body = <ExpandableView testID="incentive-table" data={sections as never} header={[...INCENTIVE_HEADER]} title1="Agent" title2="Incentive Payout" title3="Commissionable Revenue" />;
+  else body = <ExpandableView testID="incentive-table" data={sections} header={[...INCENTIVE_HEADER]} title1="Agent" title2="Incentive Payout" title3="Commissionable Revenue" />;
 
   const group = selection.selectedLocationGroup;
   const plan = selection.selectedPlan;

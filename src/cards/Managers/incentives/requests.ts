@@ -122,7 +122,7 @@ export function incentiveDetailsBody(userInfo: ReportUser, metric: string, locat
     incentivePlanID: planKid,
   }) as Record<string, unknown>;
   body.quotedCurrency = undefined;
-  return applyQuotedCurrency(body, attachable, location as never);
+  return applyQuotedCurrency(body, attachable, location);
 }
 
 /** The incentive rows of every agent of a group for one plan and payout period. */
@@ -190,7 +190,7 @@ export function incentiveCardBody(metric: string, from: string, to: string, { us
     historicalOnCompareDate: true,
     quotedCurrency: undefined,
   };
-  return applyQuotedCurrency(body, attachable, location as never);
+  return applyQuotedCurrency(body, attachable, location);
 }
 
 /** The card request of the key [metric, from, to, ...]; its promise rejects as the request does. */

@@ -13,20 +13,14 @@ import { Header } from './Header';
 import { agentsKey, useAgents, useAllAgentSelect, useOneAgentSelect } from './hooks';
 import { divideNArrays, PAGE_SIZE, whole, type LocationUserGroupEntry, type Pages, type WorkingAgentRow, type WorkingUser } from './requests';
 import { RowItem } from './RowItem';
+import type { CardProps } from '../../../dashboard/cardProps';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
-export interface WhosWorkingProps {
-  id?: number | string;
-  code?: string;
-  title?: string;
-  cardData?: never;
+export interface WhosWorkingProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo: WorkingUser;
   dates: { from: string };
-  navigation?: { navigate?: (screen: string, params?: object) => void };
-  recordEvent?: RecordEvent;
-  onShare?: (config?: Record<string, unknown>) => void;
 }
 
 const ROW_HEIGHT = 60;
@@ -140,7 +134,7 @@ export function WhosWorking({ id, code, title, cardData, attachable, userInfo, d
     { title: 'Share', enabled: attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const header = <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions as never} />;
+  const header = <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />;
   if (error) {
     return (
       <MaterialCard testID="whos-working-card">

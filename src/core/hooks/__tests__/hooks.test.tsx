@@ -21,7 +21,7 @@ function configureStore(): AppStore {
 
 function wrapperFor(store: AppStore) {
   return ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <SWRConfig value={{ dedupingInterval: 0 }}>{children}</SWRConfig>
     </Provider>
   );

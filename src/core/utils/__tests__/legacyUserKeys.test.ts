@@ -41,7 +41,7 @@ describe('the flat user keys', () => {
   ])('%s', async (_name, answer, expected) => {
     // Read from what was written: the storage mock turns an empty text into a missing key.
     const spy = jest.spyOn(storage, 'multiSet');
-    await setUserInfo(answer as never);
+    await setUserInfo(answer);
     const written = Object.fromEntries(spy.mock.calls[0][0]);
     expect(Object.fromEntries(Object.keys(expected).map((k) => [k, written[k]]))).toEqual(expected);
     spy.mockRestore();

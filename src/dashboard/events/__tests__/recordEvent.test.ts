@@ -8,7 +8,7 @@ test('events carry the device facts, read once at the first event', async () => 
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/events';
   const facts = jest.spyOn(device, 'getDeviceFacts').mockReturnValue({ model: 'Pixel 8', osVersion: '15', appVersion: '3.2.1' });
   jest.spyOn(device, 'getTimeZone').mockReturnValue('America/Los_Angeles');
-  const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { ok: true } } as never);
+  const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { ok: true } });
   expect(facts).not.toHaveBeenCalled();
 
   await expect(recordEvent({ module: 'M' }, { token: 't', userId: 7, industry: { id: 1 } })).resolves.toEqual({ ok: true });

@@ -60,7 +60,7 @@ afterEach(() => {
 const wrap = (user: object) =>
   function Wrapper({ children }: { children: React.ReactNode }) {
     return (
-      <Provider store={configureStore(axios.create()) as never}>
+      <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={user as never}>
           <QueryClientProvider client={client}>{children}</QueryClientProvider>
         </UserInfoProvider>

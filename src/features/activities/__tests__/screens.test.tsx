@@ -41,14 +41,14 @@ describe('the add-activity wizard', () => {
     jest.spyOn(http, 'post').mockImplementation((async () => {
       await subjectsArrived;
       return { status: 200, data: { data: { findAllSubjects: [{ id: 1, subject: 'Room upgrade pitch' }, { id: 2, subject: 'Late checkout offers' }] } } };
-    }) as never);
+    }));
     jest.spyOn(http, 'get').mockImplementation((async (url: string) => ({
       status: 200,
       data: { statusCode: 200, data: url.includes('getActivityAgentList') ? [{ id: 7, name: 'Ava Agent' }] : [{ id: 3, name: 'Liam Manager' }, { id: 4, name: 'Lena Lead' }] },
-    })) as never);
-    const log = jest.spyOn(analytics, 'logEvent').mockResolvedValue(undefined as never);
+    })));
+    const log = jest.spyOn(analytics, 'logEvent').mockResolvedValue(undefined);
     await render(
-      <UserInfoProvider value={user as never}>
+      <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>
           <AddActivity navigation={{ goBack: jest.fn() }} />
           <BottomSheetHost />
@@ -85,16 +85,16 @@ describe('the add-activity wizard', () => {
   it("after a location switch the sheets wait for the new location's people, never offering the last one's", async () => {
     environments.BASE_URL = 'http://main.test';
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: { findAllSubjects: [] } } } as never);
+    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: { findAllSubjects: [] } } });
     let releaseSecond: () => void = () => undefined;
     const secondArrived = new Promise<void>((r) => (releaseSecond = r));
     jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
       const second = url.includes('5002');
       if (second) await secondArrived;
       return { status: 200, data: { statusCode: 200, data: [second ? { id: 8, name: 'Noor Newport' } : { id: 7, name: 'Ava Agent' }] } };
-    }) as never);
+    }));
     const wizard = (at: typeof user) => (
-      <UserInfoProvider key={at.tenant.location.id} value={at as never}>
+      <UserInfoProvider key={at.tenant.location.id} value={at}>
         <QueryClientProvider client={client}>
           <AddActivity navigation={{ goBack: jest.fn() }} />
           <BottomSheetHost />

@@ -28,7 +28,7 @@ describe('activity requests', () => {
   });
 
   it('lists with the location, the day bounds and limit 10 unless told, under the fixed time-zone header', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, { data: { findAllActivityByLocationAndDateRange: [{ ksuId: 'A1' }] } }) as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, { data: { findAllActivityByLocationAndDateRange: [{ ksuId: 'A1' }] } }));
     await expect(getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-31' } })).resolves.toEqual([{ ksuId: 'A1' }]);
     await getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-31' }, limit: 3 });
     const [url, body, config] = post.mock.calls[0] as [string, { query: string }, { headers: Record<string, string> }];
@@ -42,13 +42,13 @@ describe('activity requests', () => {
   it('keeps the time zone it took at the first request, even when the device moves on', async () => {
     const taken = activityTimezone();
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
-    const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, { data: {} }) as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, { data: {} }));
     await toggleTeamMemberStatus({ ksuId: 'R1', status: 2 });
     expect((post.mock.calls[0][2] as { headers: Record<string, string> }).headers.timezone).toBe(taken);
   });
 
   it('gives nothing for an answer without a list and fails another status with the list text', async () => {
-    jest.spyOn(http, 'post').mockResolvedValueOnce(answer(200, { data: null }) as never).mockResolvedValueOnce(answer(204, {}) as never);
+    jest.spyOn(http, 'post').mockResolvedValueOnce(answer(200, { data: null })).mockResolvedValueOnce(answer(204, {}));
     await expect(getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-01' } })).resolves.toBeUndefined();
     await expect(getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-01' } })).rejects.toThrow('Something went wrong ..!!');
   });
@@ -58,11 +58,11 @@ describe('activity requests', () => {
   });
 
   it('reads one activity: null is a success, and a failure names its status and message, never its request', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValueOnce(answer(200, { data: { findByKsuId: null } }) as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValueOnce(answer(200, { data: { findByKsuId: null } }));
     await expect(getActivityDetails({ ...user, activityId: 'A"1' })).resolves.toBeNull();
     // A quote in the id stays inside the text argument.
     expect((post.mock.calls[0][1] as { query: string }).query).toContain('findByKsuId(ksuId: "A\\"1")');
-    post.mockResolvedValueOnce(answer(201, {}) as never);
+    post.mockResolvedValueOnce(answer(201, {}));
     await expect(getActivityDetails({ ...user, activityId: 'A1' })).rejects.toThrow('Something went wrong ...!');
     post.mockRejectedValueOnce({ status: 500, data: { message: 'Server down' }, config: { headers: { Authorization: 'Bearer SECRET' } } });
     const failure = await getActivityDetails({ ...user, activityId: 'A1' }).catch((e: Error) => e);
@@ -71,7 +71,7 @@ describe('activity requests', () => {
   });
 
   it('asks for the questionnaires of the user own location and industry', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, {}) as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue(answer(200, {}));
     await getQuestionnaireList({ industry: { id: 2 }, tenant: { id: 201, location: { id: 6001 } } });
     const body = post.mock.calls[0][1] as { total: number; filterQuery: Record<string, unknown>; rawParameters: { name: string }[] };
     expect(post.mock.calls[0][0]).toBe('http://main.test/questionnaire/secure/getQuestionnaireList/');

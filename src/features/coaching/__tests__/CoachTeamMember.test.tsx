@@ -73,7 +73,7 @@ beforeEach(async () => {
     saves.push({ method: 'PUT', body: body as Record<string, unknown> });
     const answer = saveAnswer();
     if (answer instanceof Error) throw answer;
-    return answer as never;
+    return answer;
   });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

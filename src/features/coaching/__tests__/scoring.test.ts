@@ -102,7 +102,7 @@ describe('formSubmit', () => {
     sent = [];
     const answer = (method: string) => async (url: string, body?: unknown) => {
       sent.push({ method, url, body: body as Record<string, unknown> });
-      return { status: 200, data: { statusCode: 200, data: { id: 'S9' } } } as never;
+      return { status: 200, data: { statusCode: 200, data: { id: 'S9' } } };
     };
     jest.spyOn(http, 'post').mockImplementation(answer('POST'));
     jest.spyOn(http, 'put').mockImplementation(answer('PUT'));

@@ -16,7 +16,7 @@ describe('coaching service', () => {
     const posts: { url: string; query: string }[] = [];
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       posts.push({ url, query: (body as { query: string }).query });
-      return {} as never;
+      return {};
     });
     const user = { token: 't', industryId: 1, userId: 11003, tenantId: 101, tenantLocationId: 5001 };
     const dates = { from: '2024-02-01', to: '2024-02-10', fromDateTimeunix: 0 };

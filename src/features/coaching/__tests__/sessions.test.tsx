@@ -65,7 +65,7 @@ describe('the sessions list', () => {
     const store = configureStore(axios.create());
     store.dispatch({ type: '[BUTTON_GROUP] SELECT_MY_COACHING', button: kind });
     const navigate = jest.fn();
-    return { navigate, onRefresh, view: render(<Provider store={store as never}><MyCoachingDetails navigation={{ navigate }} route={{ params: { onRefresh } }} readUser={async () => user} /></Provider>) };
+    return { navigate, onRefresh, view: render(<Provider store={store}><MyCoachingDetails navigation={{ navigate }} route={{ params: { onRefresh } }} readUser={async () => user} /></Provider>) };
   }
 
   it('shows a failed page as an error and every refresh loads the first page again', async () => {

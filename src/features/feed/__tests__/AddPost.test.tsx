@@ -36,7 +36,7 @@ function server(route: (call: Call) => Answer | undefined = () => undefined) {
     calls.push(call);
     const a = route(call) ?? defaults(call);
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   };
   const defaults = (call: Call): Answer => {
     if (call.url.includes('getAvailableUsers')) return { data: { data: [{ id: 77, name: 'John Smith', email: 'john@x.test' }] } };
@@ -66,7 +66,7 @@ async function open({ params, user = agent, routes }: { params?: object; user?: 
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <UserInfoProvider value={user as never}>
         <AddPost navigation={navigation} route={{ params }} recordEvent={recordEvent} />
       </UserInfoProvider>
@@ -253,8 +253,8 @@ test('two taps on Share before the screen draws again send one post', async () =
   let options: { headerRight?: () => React.ReactElement<{ onPress: () => void }> } = {};
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn((o) => (options = { ...options, ...o })) };
   await render(
-    <Provider store={configureStore(http) as never}>
-      <UserInfoProvider value={agent as never}>
+    <Provider store={configureStore(http)}>
+      <UserInfoProvider value={agent}>
         <AddPost navigation={navigation} route={{}} recordEvent={jest.fn(async () => undefined)} />
       </UserInfoProvider>
     </Provider>,

@@ -66,11 +66,11 @@ function server(comment: () => Promise<unknown> = async () => ({ status: 200, da
   const calls: Call[] = [];
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     calls.push({ method: 'get', url });
-    return { status: 200, data: { data: [john] } } as never;
+    return { status: 200, data: { data: [john] } };
   });
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     calls.push({ method: 'post', url, body });
-    return (await comment()) as never;
+    return (await comment());
   });
   return calls;
 }

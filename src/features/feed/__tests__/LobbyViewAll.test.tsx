@@ -40,7 +40,7 @@ function server(route: Route) {
     calls.push({ method, url, body });
     const a = route(url, method);
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   };
   jest.spyOn(http, 'get').mockImplementation((url: string) => answer('get', url));
   jest.spyOn(http, 'post').mockImplementation((url: string, body?: unknown) => answer('post', url, body));
@@ -75,8 +75,8 @@ async function show(route: Route) {
   const navigation = { navigate: jest.fn(), addListener: jest.fn((name: string, fn: () => void) => ((listeners[name] = fn), () => undefined)) };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <Provider store={configureStore(http) as never}>
-      <UserInfoProvider value={agent as never}>
+    <Provider store={configureStore(http)}>
+      <UserInfoProvider value={agent}>
         <LobbyViewAll navigation={navigation} recordEvent={recordEvent} />
       </UserInfoProvider>
     </Provider>,
@@ -167,8 +167,8 @@ function TenantSwitch() {
 test('switching to a tenant with an empty feed shows "No feeds to display."', async () => {
   server((url) => (url.includes('fetchFeeds') ? { data: { data: url.includes('tenantId=101') ? posts(1, 3) : [] } } : { data: { data: [] } }));
   await render(
-    <Provider store={configureStore(http) as never}>
-      <UserInfoProvider value={agent as never}>
+    <Provider store={configureStore(http)}>
+      <UserInfoProvider value={agent}>
         <LobbyViewAll navigation={{ navigate: jest.fn() }} recordEvent={jest.fn(async () => undefined)} />
         <TenantSwitch />
       </UserInfoProvider>

@@ -76,11 +76,11 @@ function server() {
   saveStatus = 200;
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     sent.push({ url, body });
-    return { status: 200, data: { statusCode: url.endsWith('intermediateSave') ? saveStatus : 200 } } as never;
+    return { status: 200, data: { statusCode: url.endsWith('intermediateSave') ? saveStatus : 200 } };
   });
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     sent.push({ url });
-    return { status: 200, data: { statusCode: 200 } } as never;
+    return { status: 200, data: { statusCode: 200 } };
   });
 }
 const paths = () => sent.map((s) => s.url.replace('http://main.test/api', ''));
@@ -102,7 +102,7 @@ function props(over: Partial<DocumentContentProps> = {}) {
     ...over,
   } as DocumentContentProps & { mainProps: { navigation: { navigate: jest.Mock }; recordEvent: jest.Mock } };
 }
-const events = (p: ReturnType<typeof props>) => p.mainProps.recordEvent.mock.calls.map((c) => `${(c as unknown as [{ actionOn: string }])[0].actionOn}`);
+const events = (p: ReturnType<typeof props>) => p.mainProps.recordEvent.mock.calls.map((c) => `${c[0].actionOn}`);
 
 async function post(message: string, data?: unknown) {
   await act(async () => {

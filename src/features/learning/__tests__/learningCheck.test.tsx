@@ -276,7 +276,7 @@ describe('inside the training item player', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { environments } = require('../../../core/config') as typeof import('../../../core/config');
     environments.BASE_URL = 'http://main.test/api';
-    const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 200, data: { statusCode: 500 } } as never).mockResolvedValueOnce({ status: 200, data: { statusCode: 200 } } as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 200, data: { statusCode: 500 } }).mockResolvedValueOnce({ status: 200, data: { statusCode: 200 } });
     await render(<DocumentContent docContent={fresh()} id={88} userInfo={user} isCurrentQuiz />);
     await press('check-entry');
     await screen.findByTestId('check-question-title');

@@ -31,7 +31,7 @@ function server(answer: (body: { first: number }) => Answer) {
     bodies.push(body as { first: number });
     const a = await answer(body as { first: number });
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   });
   return bodies;
 }
@@ -52,7 +52,7 @@ function nav() {
 
 async function mount(f: LearningFilter, navigation = nav()) {
   const view = await render(
-    <UserInfoProvider value={agent as never}>
+    <UserInfoProvider value={agent}>
       <CourseList filter={f} navigation={navigation} />
     </UserInfoProvider>,
   );
@@ -128,7 +128,7 @@ test('only the latest request\'s answer is applied; the refresh flag reloads onc
   const navigation = nav();
   const view = await mount(filter({ search: 'old' }), navigation);
   view.rerender(
-    <UserInfoProvider value={agent as never}>
+    <UserInfoProvider value={agent}>
       <CourseList filter={filter({ search: 'new' })} navigation={navigation} />
     </UserInfoProvider>,
   );

@@ -18,7 +18,7 @@ jest.mock('../../../core/platform/webview', () => {
   const R = jest.requireActual('react');
   return {
     AppWebView: (props: Record<string, unknown>) => {
-      web.props = props as never;
+      web.props = props;
       return R.createElement(View, { testID: props.testID });
     },
   };
@@ -78,7 +78,7 @@ function server(answer: (id: string) => unknown) {
   jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
     urls.push(url);
     const a = await answer(url.split('/').pop()!);
-    return { status: 200, data: a } as never;
+    return { status: 200, data: a };
   });
   return urls;
 }
@@ -86,13 +86,13 @@ function server(answer: (id: string) => unknown) {
 const mount = async (props: React.ComponentProps<typeof ContentOverlay>) => {
   const recordEvent = jest.fn(async () => undefined);
   const view = await render(
-    <UserInfoProvider value={agent as never}>
+    <UserInfoProvider value={agent}>
       <ContentOverlay isModalView recordEvent={recordEvent} {...props} />
     </UserInfoProvider>,
   );
   const again = (next: React.ComponentProps<typeof ContentOverlay>) =>
     view.rerender(
-      <UserInfoProvider value={agent as never}>
+      <UserInfoProvider value={agent}>
         <ContentOverlay isModalView recordEvent={recordEvent} {...next} />
       </UserInfoProvider>,
     );

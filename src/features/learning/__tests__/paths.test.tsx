@@ -16,10 +16,10 @@ const path = (id: number, over: Partial<ContentRecommend> = {}): ContentRecommen
 
 async function mount(tabId: number, list: ContentRecommend[]) {
   environments.BASE_URL = 'http://main.test/api';
-  const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: list } } as never);
+  const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: list } });
   const navigation = { navigate: jest.fn(), addListener: () => () => undefined };
   await render(
-    <UserInfoProvider value={agent as never}>
+    <UserInfoProvider value={agent}>
       <LearningPath filter={{ tab: { id: tabId, requestId: '1, 2' }, selectedIndex: 0, search: '' }} navigation={navigation} />
     </UserInfoProvider>,
   );

@@ -24,7 +24,7 @@ const ok = { status: 200, data: { statusCode: 200, data: [] } };
 const B = 'http://main.test/api';
 
 function spies() {
-  return { post: jest.spyOn(http, 'post').mockResolvedValue(ok as never), get: jest.spyOn(http, 'get').mockResolvedValue(ok as never) };
+  return { post: jest.spyOn(http, 'post').mockResolvedValue(ok), get: jest.spyOn(http, 'get').mockResolvedValue(ok) };
 }
 
 test.each<[string, () => Promise<unknown>, 'post' | 'get', string, unknown]>([
@@ -70,7 +70,7 @@ test('the detail read sends every read flag on its own path', async () => {
 
 test('a status other than 200 fails with the one text; a transport failure passes its own error; neither is retried', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 204, data: '' } as never);
+  const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 204, data: '' });
   await expect(markCompleteWatched(9, 4, user)).rejects.toThrow(SOMETHING_WENT_WRONG);
   const down = new Error('Network Error');
   get.mockRejectedValue(down);

@@ -21,11 +21,11 @@ function server(answer: (body: { first: number }) => Answer) {
   environments.BASE_URL = 'http://main.test/api';
   const bodies: Record<string, unknown>[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (!url.includes('getTeamTranscriptData')) return { status: 200, data: {} } as never;
+    if (!url.includes('getTeamTranscriptData')) return { status: 200, data: {} };
     bodies.push(body as Record<string, unknown>);
     const a = answer(body as { first: number });
     if (a instanceof Error) throw a;
-    return { status: 200, data: { statusCode: 200, data: a } } as never;
+    return { status: 200, data: { statusCode: 200, data: a } };
   });
   return bodies;
 }
@@ -42,7 +42,7 @@ async function mount(f: LearningCenterFilter, props: Partial<React.ComponentProp
   const recordEvent = jest.fn(() => Promise.resolve(undefined));
   const redirect = jest.fn();
   await render(
-    <UserInfoContext.Provider value={[manager, jest.fn()] as never}>
+    <UserInfoContext.Provider value={[manager, jest.fn()]}>
       <TeamTranscript filter={f} navigation={navigation} recordEvent={recordEvent} redirectToMyTranscript={redirect} {...props} />
     </UserInfoContext.Provider>,
   );

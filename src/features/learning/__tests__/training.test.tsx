@@ -82,7 +82,7 @@ function server(routes: Record<string, (body: Record<string, unknown>) => Answer
     const key = Object.keys(routes).find((k) => path.startsWith(k));
     const a = key ? routes[key](body as never) : { status: 404 };
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   });
   return calls;
 }
@@ -106,7 +106,7 @@ async function open(details: ContentRecommend, isFromTranscriptRetake?: boolean)
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   const recordEvent = jest.fn(async () => undefined);
   await render(
-    <UserInfoProvider value={agent as never}>
+    <UserInfoProvider value={agent}>
       <TrainingContent route={{ params: { details, isFromTranscriptRetake } }} navigation={navigation} recordEvent={recordEvent} />
     </UserInfoProvider>,
   );

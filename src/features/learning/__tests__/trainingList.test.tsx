@@ -24,12 +24,12 @@ function server(roleAnswer: () => unknown = () => ({ status: 200, data: granted 
   const roleCalls = jest.spyOn(http, 'get').mockImplementation(async () => {
     const a = roleAnswer();
     if (a instanceof Error) throw a;
-    return a as never;
+    return a;
   });
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     posts.push({ url, body: body as Body });
-    if (url.includes('getTeamTranscriptData')) return { status: 200, data: { data: [{ id: 1, userId: 9, name: 'Me Myself', status: 'In Progress', recommendStatusId: 3, currentTitle: 'Own', totalCounts: 2, avgScore: 50, startDate: null, lastViewedDate: null, total: 2 }, { id: 2, userId: 44, name: 'Tina Team', status: 'Passed', recommendStatusId: 5, currentTitle: 'Closing', totalCounts: 4, avgScore: 88.5, startDate: null, lastViewedDate: null, total: 2 }] } } as never;
-    return { status: 200, data: { data: [] } } as never;
+    if (url.includes('getTeamTranscriptData')) return { status: 200, data: { data: [{ id: 1, userId: 9, name: 'Me Myself', status: 'In Progress', recommendStatusId: 3, currentTitle: 'Own', totalCounts: 2, avgScore: 50, startDate: null, lastViewedDate: null, total: 2 }, { id: 2, userId: 44, name: 'Tina Team', status: 'Passed', recommendStatusId: 5, currentTitle: 'Closing', totalCounts: 4, avgScore: 88.5, startDate: null, lastViewedDate: null, total: 2 }] } };
+    return { status: 200, data: { data: [] } };
   });
   const lists = () => posts.filter((p) => p.url.includes('getContentRecommends') && p.body.arrangeRecords !== true).map((p) => p.body);
   return { posts, lists, roleCalls };
@@ -75,7 +75,7 @@ test.each([
   ['a failed status', { status: 'FAIL', data: granted.data }, false],
   ['no answer', null, false],
 ])('access with %s: %s', (_name, answer, allowed) => {
-  expect(isLMSAccessible(answer as never)).toBe(allowed);
+  expect(isLMSAccessible(answer)).toBe(allowed);
 });
 
 test.each([
@@ -95,8 +95,8 @@ test('a portfolio role\'s opening event leaves the department out, for the sende
 test('the loader shows while the role is looked up; then the first tab with the opening events and no tab event', async () => {
   let answer: (v: unknown) => void = () => undefined;
   environments.BASE_URL = 'http://main.test/api';
-  jest.spyOn(http, 'get').mockImplementation(() => new Promise((r) => (answer = r)) as never);
-  jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: [] } } as never);
+  jest.spyOn(http, 'get').mockImplementation(() => new Promise((r) => (answer = r)));
+  jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: [] } });
   const { recordEvent } = await mount(userOf('AGENT', { intId: 77 }));
   expect(screen.getByTestId('training-checking')).toBeTruthy();
   await act(async () => answer({ status: 200, data: granted }));
@@ -127,7 +127,7 @@ test('a failed role lookup ends the loader with an error and a retry; a failed r
   fail = true;
   const moved = { ...userOf('AGENT'), tenant: { ...userOf('AGENT').tenant, location: { id: 6 } } };
   await view.rerender(
-    <UserInfoContext.Provider value={[moved, jest.fn()] as never}>
+    <UserInfoContext.Provider value={[moved, jest.fn()]}>
       <TrainingList navigation={{ navigate: jest.fn() }} recordEvent={jest.fn(() => Promise.resolve(undefined))} />
     </UserInfoContext.Provider>,
   );
@@ -143,7 +143,7 @@ test('a new tenant record checks again and may take the access away', async () =
   await screen.findByTestId('training-list');
   routes = { status: 'SUCCESS', data: [{ roleIndustryRoutes: [{ url: '/dashboard' }] }] };
   await view.rerender(
-    <UserInfoContext.Provider value={[{ ...userOf('AGENT'), tenant: { ...userOf('AGENT').tenant, id: 102 } }, jest.fn()] as never}>
+    <UserInfoContext.Provider value={[{ ...userOf('AGENT'), tenant: { ...userOf('AGENT').tenant, id: 102 } }, jest.fn()]}>
       <TrainingList navigation={{ navigate: jest.fn() }} />
     </UserInfoContext.Provider>,
   );

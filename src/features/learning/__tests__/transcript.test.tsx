@@ -64,7 +64,7 @@ test('ring colours by status, the figure in green only at 100, the certificate t
 
 test('a card without entries answers a tap with the message; a locked title is grey', async () => {
   await render(
-    <UserInfoProvider value={agent as never}>
+    <UserInfoProvider value={agent}>
       <TranscriptCard report={row(7, { userId: 44, contentLevel: 'CONTENT', recommendStatusId: 1, conductAllSummaries: [{ id: 70, contentLevel: 'CONTENT', contentName: 'Locked item' }] })} />
     </UserInfoProvider>,
   );
@@ -85,13 +85,13 @@ function server(list: (body: { first: number; orderBy: string }) => Answer, canc
     bodies.push(body as never);
     const a = list(body as never);
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   });
   jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     gets.push(url);
     const a = cancel();
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   });
   return { bodies, gets };
 }

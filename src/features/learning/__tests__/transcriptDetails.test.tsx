@@ -67,8 +67,8 @@ function nav() {
 
 async function mount(params: object, navigation = nav()) {
   await render(
-    <UserInfoContext.Provider value={[me, jest.fn()] as never}>
-      <MyTranscriptDetails navigation={navigation} route={{ params: params as never }} />
+    <UserInfoContext.Provider value={[me, jest.fn()]}>
+      <MyTranscriptDetails navigation={navigation} route={{ params: params }} />
     </UserInfoContext.Provider>,
   );
   return navigation;

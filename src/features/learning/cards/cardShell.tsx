@@ -82,7 +82,7 @@ const CALL_OPTIONS = { retryCount: 1, revalidateIfStale: false, revalidateOnFocu
 export function useWindowCall<T>(name: string, userInfo: LearningCardUser, variance: VarianceWindow | undefined, call: WindowCall<T>, ...more: unknown[]) {
   const key = windowKey(userInfo, name, variance, ...more);
   const params = { call, userInfo, dates: variance?.dates as WindowDates };
-  return useQuery<Envelope<T>, CallParams<T>>(key, runCall as never, params, CALL_OPTIONS);
+  return useQuery<Envelope<T>, CallParams<T>>(key, runCall, params, CALL_OPTIONS);
 }
 
 /**

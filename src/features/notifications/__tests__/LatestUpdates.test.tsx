@@ -95,17 +95,17 @@ function server(updates: (first: number) => unknown) {
       asked.push(u);
       const a = updates(Number(u.searchParams.get('first')));
       if (a instanceof Error) throw a;
-      return { status: 200, data: a } as never;
+      return { status: 200, data: a };
     }
-    return { status: 200, data: { statusCode: 200, data: [] } } as never;
+    return { status: 200, data: { statusCode: 200, data: [] } };
   });
-  jest.spyOn(http, 'post').mockImplementation(async () => ({ status: 200, data: { statusCode: 200, data: [] } }) as never);
+  jest.spyOn(http, 'post').mockImplementation(async () => ({ status: 200, data: { statusCode: 200, data: [] } }));
   return asked;
 }
 
 const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(http) as never}>
-    <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
+  <Provider store={configureStore(http)}>
+    <UserInfoProvider value={user}>{node}</UserInfoProvider>
   </Provider>
 );
 

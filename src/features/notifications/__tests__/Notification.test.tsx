@@ -59,7 +59,7 @@ function server(route: (call: Call) => Answer | undefined = () => undefined) {
     calls.push(call);
     const a = route(call) ?? { data: { statusCode: 200, data: call.url.includes('getUnreadCount') ? 3 : call.url.includes('isLikeCommentOnly=true') ? [row(90, { tenantName: 'Swiftway' })] : rows(1, 3) } };
     if (a instanceof Error) throw a;
-    return { status: a.status ?? 200, data: a.data } as never;
+    return { status: a.status ?? 200, data: a.data };
   };
   jest.spyOn(http, 'get').mockImplementation((url: string) => answer({ method: 'get', url }));
   jest.spyOn(http, 'post').mockImplementation((url: string, body?: unknown) => answer({ method: 'post', url, body }));
@@ -70,8 +70,8 @@ function server(route: (call: Call) => Answer | undefined = () => undefined) {
 async function open() {
   const navigation = { navigate: jest.fn() };
   const view = await render(
-    <Provider store={configureStore(http) as never}>
-      <UserInfoProvider value={agent as never}>
+    <Provider store={configureStore(http)}>
+      <UserInfoProvider value={agent}>
         <Notification navigation={navigation} />
       </UserInfoProvider>
     </Provider>,

@@ -17,14 +17,14 @@ function server(access: () => unknown, media: () => unknown) {
     urls.push(url);
     const answer = url.includes('/userMediaAccess/') ? access() : media();
     if (answer instanceof Error) throw answer;
-    return { status: 200, data: answer } as never;
+    return { status: 200, data: answer };
   });
   return urls;
 }
 
 const open = () =>
   render(
-    <Provider store={configureStore(http) as never}>
+    <Provider store={configureStore(http)}>
       <NotificationVideo route={{ params: { entityId: 42 } }} />
     </Provider>,
   );

@@ -28,8 +28,8 @@ function serve(save: () => Promise<unknown>, uploaded: () => Promise<unknown> = 
     if (url.includes('getOneToOneType')) return envelope([{ id: 31, name: 'Upsell technique' }, { id: 32, name: 'Guest rapport' }]);
     if (url.includes('getLocationsForUserAndTenants')) return envelope([{ id: 5001, name: 'Harbour Hotel' }]);
     return envelope([{ id: 11021, name: 'Zoe Agent' }, { id: 11001, name: 'Ava Agent' }]);
-  }) as never);
-  return jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('attachmentUpload') ? uploaded() : save())) as never);
+  }));
+  return jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('attachmentUpload') ? uploaded() : save())));
 }
 
 const clients: QueryClient[] = [];
@@ -37,7 +37,7 @@ async function show(goBack = jest.fn()) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   clients.push(client);
   await render(
-    <UserInfoProvider value={user as never}>
+    <UserInfoProvider value={user}>
       <QueryClientProvider client={client}>
         <OneToOne navigation={{ goBack }} />
         <BottomSheetHost />

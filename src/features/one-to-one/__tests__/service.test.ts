@@ -13,7 +13,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the one-to-one requests', () => {
   it('send their paths with the query values in order, the permission quoted and encoded', async () => {
-    const get = jest.spyOn(http, 'get').mockResolvedValue(ok() as never);
+    const get = jest.spyOn(http, 'get').mockResolvedValue(ok());
     await getOneToOneType(user);
     await getLocationsForUserAndTenants(user);
     await getUserTenantRole(user);
@@ -28,7 +28,7 @@ describe('the one-to-one requests', () => {
   });
 
   it('send the type page as given, and the save and upload with their own "industry" header', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValue(ok() as never);
+    const post = jest.spyOn(http, 'post').mockResolvedValue(ok());
     await getAllOneToOneType(user, { first: 0, total: 20, tempSearchText: '' });
     expect(post.mock.calls[0][0]).toBe('http://main.test/oneToOneType/secure/getAllOneToOneType?industryId=1');
     expect(post.mock.calls[0][1]).toEqual({ first: 0, total: 20, tempSearchText: '' });
@@ -47,8 +47,8 @@ describe('the one-to-one requests', () => {
     ['a save answered 201', () => postOneToOne(user, {} as never), 201, true],
     ['a save answered 204', () => postOneToOne(user, {} as never), 204, true],
   ])('%s: resolves only when it is a save', async (_name, call, status, resolves) => {
-    jest.spyOn(http, 'get').mockResolvedValue({ status, data: 'body' } as never);
-    jest.spyOn(http, 'post').mockResolvedValue({ status, data: 'body' } as never);
+    jest.spyOn(http, 'get').mockResolvedValue({ status, data: 'body' });
+    jest.spyOn(http, 'post').mockResolvedValue({ status, data: 'body' });
     if (resolves) await expect(call()).resolves.toBe('body');
     else await expect(call()).rejects.toThrow('Something went wrong ..!!');
   });

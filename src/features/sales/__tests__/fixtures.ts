@@ -57,7 +57,7 @@ export function fakeServer(route: (call: Call) => unknown) {
     const result = await route(call);
     if (result instanceof Error) throw result;
     if (result instanceof Rejection) throw result.value;
-    return { status: 200, data: result } as never;
+    return { status: 200, data: result };
   };
   jest.spyOn(http, 'get').mockImplementation((url: string, config?: { headers?: Record<string, unknown> }) => answer({ method: 'get', url, headers: config?.headers }));
   jest.spyOn(http, 'post').mockImplementation((url: string, body?: unknown, config?: { headers?: Record<string, unknown> }) => answer({ method: 'post', url, body, headers: config?.headers }));

@@ -12,7 +12,7 @@ describe('the range of each level', () => {
     ['February of a leap year', { groupType: 'product', year: 2024, month: 2 }, { from: '2024-02-01', to: '2024-02-29', fromDateTime: local(2024, 2, 1), toDateTime: local(2024, 2, 29) }],
     ['February of another year', { groupType: 'product', year: 2025, month: '2' }, { from: '2025-02-01', to: '2025-02-28', fromDateTime: local(2025, 2, 1), toDateTime: local(2025, 2, 28) }],
   ] as const)('%s', (_name, params, range) => {
-    expect(levelRange(params as never, now)).toEqual(range);
+    expect(levelRange(params, now)).toEqual(range);
   });
 
   it('names each level', () => {

@@ -288,7 +288,7 @@ describe('the sales screen', () => {
       <UserInfoProvider value={user as never}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
-            <Stack.Screen name="Sales" component={ViewSales as never} initialParams={{ metricDateType: 'Departure', auditStatus: { APPROVED: 'Approved', ADJUSTED_POST_LOCK: 'Adjusted after lock' } }} />
+            <Stack.Screen name="Sales" component={ViewSales} initialParams={{ metricDateType: 'Departure', auditStatus: { APPROVED: 'Approved', ADJUSTED_POST_LOCK: 'Adjusted after lock' } }} />
             <Stack.Screen name="AddMissingSales" component={Blank} />
           </Stack.Navigator>
         </NavigationContainer>

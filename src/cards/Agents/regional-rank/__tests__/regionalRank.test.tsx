@@ -39,15 +39,15 @@ function serve(ranks: Record<number, Answer> = {}, regions: unknown = ok(REGIONS
   const get = jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     order.push('regions');
     expect(url).toBe('http://main.test/api/tenantLocation/secure/getListOfRegionsFromLocationId?tenantLocationId=5001');
-    return regions as never;
+    return regions;
   });
   const post = jest.spyOn(http, 'post').mockImplementation(async (_url: string, body: unknown) => {
     const regionId = (body as { regionId: number }).regionId;
     order.push(`rank ${regionId}`);
     const answer = ranks[regionId] ?? { myRank: 3, totalAgent: 12 };
     if (answer === 'throw') throw new Error('offline');
-    if (answer === 'fail') return { status: 200, data: { status: 'FAIL', statusCode: 500, data: null } } as never;
-    return ok(answer) as never;
+    if (answer === 'fail') return { status: 200, data: { status: 'FAIL', statusCode: 500, data: null } };
+    return ok(answer);
   });
   return { get, post, order };
 }
@@ -56,9 +56,9 @@ async function show(props: Record<string, unknown> = {}) {
   const store = configureStore(axios.create());
   const recordEvent = jest.fn();
   await render(
-    <Provider store={store as never}>
-      <UserInfoProvider value={user as never}>
-        <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user as never} recordEvent={recordEvent} {...props} />
+    <Provider store={store}>
+      <UserInfoProvider value={user}>
+        <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user} recordEvent={recordEvent} {...props} />
       </UserInfoProvider>
     </Provider>,
   );
@@ -133,7 +133,7 @@ describe('the rank card', () => {
     await waitFor(() => expect(marked(1111)).toBe(true));
     const rank = post.getMockImplementation()!;
     let answer: () => void = () => undefined;
-    post.mockImplementation((url: string, sent?: unknown) => new Promise((resolve) => (answer = () => resolve(rank(url, sent) as never))));
+    post.mockImplementation((url: string, sent?: unknown) => new Promise((resolve) => (answer = () => resolve(rank(url, sent)))));
     await act(async () => {
       store.dispatch(selectMonth(dayjs().subtract(1, 'month').format('YYYY-MM-DD')));
     });
@@ -158,10 +158,10 @@ describe('the rank card', () => {
     const store = configureStore(axios.create());
     let commits = 0;
     await render(
-      <Provider store={store as never}>
-        <UserInfoProvider value={user as never}>
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
           <Profiler id="rank" onRender={() => (commits += 1)}>
-            <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user as never} attachable={{ LIKE_COMMENT: true }} />
+            <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user} attachable={{ LIKE_COMMENT: true }} />
           </Profiler>
         </UserInfoProvider>
       </Provider>,

@@ -4,7 +4,7 @@ import { aggregate, aggregationBody, dimensionNamesFor, getIRKPIValue } from '..
 const ROOT: RegionEntry = { id: -2, type: -2, name: 'Harbourline Hotels', endReached: false, currency: 'USD' };
 const AREA: RegionEntry = { id: 1011, type: 12, name: 'North East', endReached: false, currency: 'EUR' };
 const MTD = { selected: 'MTD', subtitle: '', dates: { from: '2025-03-01', to: '2025-03-14', fromUnix: 0, toUnix: 0 } };
-const user = { currencies: { USD: { symbol: '$' }, EUR: { symbol: '€' } } } as never;
+const user = { currencies: { USD: { symbol: '$' }, EUR: { symbol: '€' } } };
 const records = [
   { id: 30, reportUniqueCode: 'OR' },
   { id: 10, reportUniqueCode: 'IR' },
@@ -17,7 +17,7 @@ describe('the aggregation preview body', () => {
     ['after a drill-down', AREA, ['Region', 'TenantLocation'], '1011', '12', 1011, 12],
   ])('%s', (_name, region, dims, regionId, regionTypeId, depRegion, depRegionType) => {
     expect(dimensionNamesFor(region)).toEqual(dims);
-    const body = aggregationBody({ tenant: { id: 101 } as never, industry: { id: 1 } as never, userId: 7, variance: MTD, region, metricsDateType: 'daily', tenantReports: records, dimensions: [], quotedCurrency: region.currency });
+    const body = aggregationBody({ tenant: { id: 101 }, industry: { id: 1 }, userId: 7, variance: MTD, region, metricsDateType: 'daily', tenantReports: records, dimensions: [], quotedCurrency: region.currency });
     expect(body).toMatchObject({ regionId, regionTypeId, tenantLocationId: 0, locationGroupId: 0, from: '2025-03-01', to: '2025-03-14', metricsDateType: 'DAILY', quotedCurrency: region.currency });
     expect(body.customReportDto).toMatchObject({ industryId: 1, tenantId: 101, showTarget: false, showLocationMinimumStandard: true, showAllDimValues: true });
     const filter = JSON.parse(body.customReportDto.jsonValue);
@@ -27,7 +27,7 @@ describe('the aggregation preview body', () => {
 });
 
 describe('the totals', () => {
-  const row = (ir: unknown, umr: unknown, or: unknown, currency = 'EUR') => ({ tenantLocationCurrency: currency, metricData: { 10: ir, 20: umr, 30: or } as never });
+  const row = (ir: unknown, umr: unknown, or: unknown, currency = 'EUR') => ({ tenantLocationCurrency: currency, metricData: { 10: ir, 20: umr, 30: or } });
   test.each([
     ['sums by record code with decimals', [row(1200.5, 1000, 5), row(300, 500, 5)], '€ ', '1,500.50', '1,500', '10'],
     ['a null value adds nothing', [row(100, null, 1), row(null, 50, 2)], '€ ', '100', '50', '3'],

@@ -3,7 +3,7 @@
 // month, metric or page cancels the request in flight, so an older answer never lands.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { withUserInfo } from '../../../../core/contexts';
 import { useFetch } from '../../../../core/hooks';
 import { useLatest } from '../../../../core/hooks/useLatest';
@@ -34,17 +34,17 @@ interface StoreView {
 const WIDTH = DEVICE_WIDTH - 20;
 const record = (recordEvent: RecordEvent | undefined, event: Record<string, unknown>) => {
   try {
-    Promise.resolve(recordEvent?.(event as never)).catch(() => undefined);
+    Promise.resolve(recordEvent?.(event)).catch(() => undefined);
   } catch {
     /* usage events never reach the user */
   }
 };
 
 export function ProfilePerformanceView({ userId, userName, attachable, userInfo, recordEvent }: ProfilePerformanceProps) {
-  const month = useSelector((s: StoreView) => s.selectMonth) ?? ({ from: '', to: '' } as MonthDates);
-  const metric = useSelector((s: StoreView) => s.buttonGroup?.event) ?? '';
-  const interval = useSelector((s: StoreView) => s.buttonGroup?.graphVarience) ?? 'Daily';
-  const dispatch = useDispatch();
+  const month = useAppSelector((s: StoreView) => s.selectMonth) ?? ({ from: '', to: '' } as MonthDates);
+  const metric = useAppSelector((s: StoreView) => s.buttonGroup?.event) ?? '';
+  const interval = useAppSelector((s: StoreView) => s.buttonGroup?.graphVarience) ?? 'Daily';
+  const dispatch = useAppDispatch();
   const [activeDotIndex, setActiveDotIndex] = useState(0);
   const [data, setData] = useState<PerformancePage[]>([]);
 
@@ -69,7 +69,7 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
 
   // The shared granularity is "Daily" whenever this section is open.
   useEffect(() => {
-    dispatch(graphVarience('Daily') as never);
+    dispatch(graphVarience('Daily'));
   }, [dispatch, kpis, shown]);
 
   const latest = useLatest({ recordEvent, userInfo, month, interval, kpis });
@@ -103,7 +103,7 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
   );
 }
 
-export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView as never) as never) as unknown as React.ComponentType<Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>>;
+export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView) as never) as unknown as React.ComponentType<Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>>;
 export default ProfilePerformance;
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ type Answer = AxiosResponse<{ statusCode?: number; data?: unknown }>;
 
 function common(p: PerformanceParams) {
   const u = p.userInfo;
-  const quoted = checkDashboardCurrencyIsApplicable(p.attachable as never) ? getQuotedCurrency(u.tenant?.location) : null;
+  const quoted = checkDashboardCurrencyIsApplicable(p.attachable) ? getQuotedCurrency(u.tenant?.location) : null;
   return {
     userId: u.userId,
     tenantId: u.tenant?.id,

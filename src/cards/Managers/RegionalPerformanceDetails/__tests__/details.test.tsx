@@ -36,16 +36,16 @@ test('every region shows, titled BP-; a second tap while a drill-down runs start
   environments.BASE_URL = 'http://gw.test/api';
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
-    if (url.includes('getRegionalBlueprintScore')) return { status: 200, data: { statusCode: 200, data: [{ regionId: 900, avgBlueprintScore: 71.6 }] } } as never;
-    if (url.includes('getRegionalPerformance')) return { status: 200, data: { statusCode: 200, data: REGIONS } } as never;
-    return { status: 200, data: {} } as never;
+    if (url.includes('getRegionalBlueprintScore')) return { status: 200, data: { statusCode: 200, data: [{ regionId: 900, avgBlueprintScore: 71.6 }] } };
+    if (url.includes('getRegionalPerformance')) return { status: 200, data: { statusCode: 200, data: REGIONS } };
+    return { status: 200, data: {} };
   });
   const children: ((v: unknown) => void)[] = [];
-  const get = jest.spyOn(http, 'get').mockImplementation(() => new Promise((resolve) => children.push(resolve)) as never);
+  const get = jest.spyOn(http, 'get').mockImplementation(() => new Promise((resolve) => children.push(resolve)));
   const recordEvent = jest.fn();
   await render(
-    <Provider store={configureStore(axios.create()) as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={configureStore(axios.create())}>
+      <UserInfoProvider value={user}>
         <RegionsProvider>
           <Rooted>
             <RegionalPerformanceDetails route={{ params: { selectedTimeframe: 0, selectedTimeframeName: 'MTD', metric: 'Departure', attachable: {}, id: 4 } }} recordEvent={recordEvent} />

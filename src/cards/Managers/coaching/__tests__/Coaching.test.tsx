@@ -22,7 +22,7 @@ function serve(pages: (first: number, status: number) => unknown, canCoach: unkn
     asked.push({ first, status, query });
     return pages(first, status);
   });
-  jest.spyOn(http, 'get').mockImplementation(async () => ({ status: 200, data: { statusCode: 200, data: canCoach } }) as never);
+  jest.spyOn(http, 'get').mockImplementation(async () => ({ status: 200, data: { statusCode: 200, data: canCoach } }));
   return asked;
 }
 

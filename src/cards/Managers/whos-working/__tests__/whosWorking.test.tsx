@@ -107,7 +107,7 @@ describe('cancelableRequest', () => {
   it('cancels an axios request through the cancel token it hands over', async () => {
     // The adapter answers only when the token is cancelled, the way a slow server would.
     const adapter = jest.fn((config: { cancelToken?: { promise: Promise<unknown> } }) => config.cancelToken!.promise.then((reason) => Promise.reject(reason)));
-    const pending = cancelableRequest((id: number, option: CancelOption) => axios.get(`/agents/${id}`, { cancelToken: option.cancelToken, adapter: adapter as never }))(7);
+    const pending = cancelableRequest((id: number, option: CancelOption) => axios.get(`/agents/${id}`, { cancelToken: option.cancelToken, adapter: adapter }))(7);
     pending.cancel();
     const failure = await pending.catch((e: unknown) => e);
     expect(axios.isCancel(failure)).toBe(true);
@@ -120,16 +120,16 @@ function serve({ users = [agent(1, 'ann'), agent(2, 'Bob'), agent(3, 'cy')], mar
   const get = jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     if (failRead) throw new Error('offline');
     expect(url).toBe('http://main.test/api/user/secure/getDashboardUserList?tenantId=101&tenantLocationID=5001&getContributorsOnly=true&getUserRole=true');
-    return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: users.map(({ selected: _s, ...u }) => u) } } as never;
+    return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: users.map(({ selected: _s, ...u }) => u) } };
   });
   const post = jest.spyOn(http, 'post').mockImplementation(async (url: string, body: unknown) => {
     expect(url).toBe('http://gw.test/ml/gameplan/location-user-group/gql');
     const query = (body as { query: string }).query;
-    if (query.startsWith('query')) return { status: 200, data: { data: { getLocationUserGroupAgents: marked.map((userId) => ({ ksuId: `k${userId}`, userId })) } } } as never;
+    if (query.startsWith('query')) return { status: 200, data: { data: { getLocationUserGroupAgents: marked.map((userId) => ({ ksuId: `k${userId}`, userId })) } } };
     sent.push(query);
-    if (typeof mutation === 'function') return (await mutation(query)) as never;
+    if (typeof mutation === 'function') return (await mutation(query));
     if (mutation === 'refuse') throw new Error('GraphQL errors occurred');
-    return { status: 200, data: { data: {} } } as never;
+    return { status: 200, data: { data: {} } };
   });
   return { get, post, sent };
 }
@@ -144,10 +144,10 @@ async function show(dates = thisMonth) {
   const recordEvent = jest.fn();
   const store = configureStore(axios.create());
   const tree = (d: typeof thisMonth) => (
-    <Provider store={store as never}>
-      <UserInfoProvider value={user as never}>
+    <Provider store={store}>
+      <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>
-          <WhosWorking id={12} code="WHO_IS_WORKING" title="Who's Working" userInfo={user as never} dates={d} recordEvent={recordEvent} />
+          <WhosWorking id={12} code="WHO_IS_WORKING" title="Who's Working" userInfo={user} dates={d} recordEvent={recordEvent} />
         </QueryClientProvider>
       </UserInfoProvider>
     </Provider>

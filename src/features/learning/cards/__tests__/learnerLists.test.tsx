@@ -29,12 +29,12 @@ function serve(answer: (path: string, body: Body) => unknown) {
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const calls: { path: string; body: Body }[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (!url.includes('/contentRecommend/')) return { status: 200, data: { statusCode: 200 } } as never;
+    if (!url.includes('/contentRecommend/')) return { status: 200, data: { statusCode: 200 } };
     const path = url.replace('http://gw.test/api/contentRecommend/secure/', '');
     calls.push({ path, body: body as Body });
     const result = await answer(path, body as Body);
     if (result instanceof Error) throw result;
-    return { status: 200, data: result } as never;
+    return { status: 200, data: result };
   });
   return calls;
 }
@@ -42,8 +42,8 @@ function serve(answer: (path: string, body: Body) => unknown) {
 async function show(node: React.ReactElement) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
-        <UserInfoProvider value={user as never}>{node}</UserInfoProvider>
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={user}>{node}</UserInfoProvider>
       </Provider>
     </SWRConfig>,
   );

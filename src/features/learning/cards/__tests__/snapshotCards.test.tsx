@@ -27,12 +27,12 @@ function serve(answer: Answer) {
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const calls: { path: string; body: Record<string, unknown> }[] = [];
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (!url.includes('/contentRecommend/')) return { status: 200, data: { statusCode: 200 } } as never;
+    if (!url.includes('/contentRecommend/')) return { status: 200, data: { statusCode: 200 } };
     const path = url.replace('http://gw.test/api', '');
     calls.push({ path, body: body as Record<string, unknown> });
     const result = await answer(path, body as Record<string, unknown>);
     if (result instanceof Error) throw result;
-    return { status: 200, data: result } as never;
+    return { status: 200, data: result };
   });
   return calls;
 }
@@ -40,8 +40,8 @@ function serve(answer: Answer) {
 async function show(card: React.ReactElement) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
-      <Provider store={configureStore(axios.create()) as never}>
-        <UserInfoProvider value={user as never}>{card}</UserInfoProvider>
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={user}>{card}</UserInfoProvider>
       </Provider>
     </SWRConfig>,
   );
