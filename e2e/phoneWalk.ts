@@ -164,6 +164,24 @@ async function surveyOpeners(page: Page): Promise<Map<string, number>> {
   return found;
 }
 
+/**
+ * Brings the board to where the survey saw `opener`; the cards above it may have grown since (their
+ * answers came), so when it is not there the board is searched again from its top.
+ */
+async function reachOpener(page: Page, opener: string, top: number): Promise<boolean> {
+  const shown = (timeout: number) => page.locator(opener).first().waitFor({ timeout }).then(() => true, () => false);
+  await page.evaluate(`${boardScroller}.scrollTop = ${top}`);
+  if (await shown(3_000)) return true;
+  await page.evaluate(`${boardScroller}.scrollTop = 0`);
+  for (let step = 0; step < 60; step += 1) {
+    if (await shown(1_000)) return true;
+    const before = await page.evaluate(`${boardScroller}.scrollTop`);
+    await page.evaluate(`${boardScroller}.scrollTop += 400`);
+    if ((await page.evaluate(`${boardScroller}.scrollTop`)) === before) return shown(1_000);
+  }
+  return false;
+}
+
 /** What a detail screen must not do beyond the fit: here, the sales list's add button over a row. */
 async function coveredRows(page: Page, where: string): Promise<string[]> {
   const add = page.getByTestId('sales-add');
@@ -218,9 +236,8 @@ export function walkDetails(edition: Edition, roles: readonly (typeof ROLES)[num
         await menuSettled(page);
         const where = await surveyOpeners(page);
         for (const [opener, top] of where) {
-          await page.evaluate(`${boardScroller}.scrollTop = ${top}`);
           const button = page.locator(opener).first();
-          if (!(await button.waitFor({ timeout: 10_000 }).then(() => true, () => false))) {
+          if (!(await reachOpener(page, opener, top))) {
             problems.push(`${who}-${width}: ${opener} was not drawn again at its place on the board`);
             continue;
           }
