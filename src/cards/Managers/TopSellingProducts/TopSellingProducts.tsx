@@ -3,12 +3,12 @@
 // against the period before. The "YTD" and "Yesterday" windows are fetched ahead, and a window
 // already in the cache is shown without asking again.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useRegions } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, useQuery, useTallestPage, useVariance } from '../../../dashboard/cardKit';
 import { usePrefetchWindows } from '../../../core/hooks';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { RowStack } from '../../../ui/tables/RowStack';
@@ -43,7 +43,6 @@ const SUB_MODULE = 'TOP_SELLING_PRODUCT';
 const WIDTH = DEVICE_WIDTH - 20;
 const HEIGHT = DEVICE_WIDTH * (Platform.OS === 'ios' ? 1.3 : 1.45);
 const FLEX = [1, 5, 2];
-const PAGE_GAP = 12;
 
 export const orderPages = (kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] => [...(Array.isArray(kpis) ? kpis : [])].sort((a, b) => Number(b.displayOrder ?? 0) - Number(a.displayOrder ?? 0));
 const openingPage = (pages: readonly KpiEntry[]) => Math.max(0, pages.findIndex((p) => p.defaultSelect === true));
@@ -128,14 +127,8 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
 
   const rows = (error ? [] : (data ?? [])).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
   const header = ['Rank', 'Product', kpi?.displayName ?? ''];
-  // The pager is as high as its tallest table, up to its fixed height: a short list (three products,
-  // say) would otherwise stand over a large blank area.
-  const [tableHeight, setTableHeight] = useState(0);
-  const onPageLayout = (e: LayoutChangeEvent) => {
-    const h = Math.ceil(e.nativeEvent.layout.height);
-    setTableHeight((was) => (h > was ? h : was));
-  };
-  const height = tableHeight > 0 ? Math.min(HEIGHT, tableHeight + PAGE_GAP) : HEIGHT;
+  // The pager is as high as its tallest table, up to its fixed height.
+  const { height, onPageLayout } = useTallestPage(HEIGHT);
   const renderPage = () => (
     <View style={styles.page} onLayout={onPageLayout} testID="top-selling-page">
       <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.tableText} rowTextStyle={styles.tableText} />
