@@ -20,6 +20,12 @@ const USERS: Record<Edition, string[]> = {
 
 const stageOf = stagesByEdition();
 
+// The users above in their order. One user's walk takes two minutes or more on a loaded machine, so
+// each file walks a few of them and stays inside a file's time limit.
+const ROLES = ['agent', 'manager', 'regional'] as const;
+type Role = (typeof ROLES)[number];
+const usersIn = (edition: Edition, roles: readonly Role[]) => USERS[edition].filter((_u, i) => roles.includes(ROLES[i]));
+
 // Known and not yet mended: the agent's product pager is now and then laid out at another width than
 // its card's after the board's first draw, so a page shows in part. Left out of the report by name
 // until it is mended; everything else on the board is still checked.
@@ -213,14 +219,13 @@ async function postBoxFits(page: Page, where: string, problems: string[]) {
   await page.getByTestId('add-menu').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
 }
 
-const ROLES = ['agent', 'manager', 'regional'] as const;
 
 /**
  * The screens the cards of the users in `roles` open, each measured at three widths and left by
  * Back. A file takes a few roles: one user's walk takes a minute or two.
  */
-export function walkDetails(edition: Edition, roles: readonly (typeof ROLES)[number][]): void {
-  for (const user of USERS[edition].filter((_u, i) => roles.includes(ROLES[i]))) {
+export function walkDetails(edition: Edition, roles: readonly Role[]): void {
+  for (const user of usersIn(edition, roles)) {
     test(`${edition}: ${user}'s card screens fit the phone at ${WIDTHS.join(', ')} px`, async (t) => {
       const stage = await stageOf(edition);
       const who = user.split('@')[0];
@@ -265,8 +270,9 @@ export function walkDetails(edition: Edition, roles: readonly (typeof ROLES)[num
   }
 }
 
-export function walkEvery(edition: Edition): void {
-  for (const user of USERS[edition]) {
+/** The walk of every tab, the board and the side menu, for the users in `roles` (one a file). */
+export function walkEvery(edition: Edition, roles: readonly Role[]): void {
+  for (const user of usersIn(edition, roles)) {
     test(`${edition}: ${user} fits the phone at ${WIDTHS.join(', ')} px on every tab, the board and the side menu`, async () => {
       const stage = await stageOf(edition);
       const who = user.split('@')[0];
