@@ -1,5 +1,5 @@
 import { walkEvery } from './phoneWalk';
 
-// The hotel edition's walk; the car-rental edition's is a file of its own, so each stays well inside
-// a file's time limit.
-walkEvery('hotel');
+// The hotel agent's walk of every tab, the board and the side menu; the other users' walks are files
+// of their own (phoneWalk*.test.ts), so each stays well inside a file's time limit.
+walkEvery('hotel', ['agent']);

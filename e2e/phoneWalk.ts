@@ -20,6 +20,12 @@ const USERS: Record<Edition, string[]> = {
 
 const stageOf = stagesByEdition();
 
+// The users above in their order. One user's walk takes two minutes or more on a loaded machine, so
+// each file walks a few of them and stays inside a file's time limit.
+const ROLES = ['agent', 'manager', 'regional'] as const;
+type Role = (typeof ROLES)[number];
+const usersIn = (edition: Edition, roles: readonly Role[]) => USERS[edition].filter((_u, i) => roles.includes(ROLES[i]));
+
 // Known and not yet mended: the agent's product pager is now and then laid out at another width than
 // its card's after the board's first draw, so a page shows in part. Left out of the report by name
 // until it is mended; everything else on the board is still checked.
@@ -112,8 +118,161 @@ async function check(page: Page, where: string, problems: string[]) {
   await shoot(page, where);
 }
 
-export function walkEvery(edition: Edition): void {
-  for (const user of USERS[edition]) {
+// The buttons on the cards that open a screen of their own. A user's board holds some of them; the
+// walk opens each it finds. Several cards share the list footer's "view-all": it is named by its card.
+const inCard = (card: string) => `[data-testid="${card}"] [data-testid="view-all"]`;
+const OPENERS: readonly string[] = [
+  '[data-testid="latest-products-view-all"]',
+  '[data-testid="leaderboard-view-all"]',
+  '[data-testid="activity-view-all"]',
+  '[data-testid="data-status-view-all"]',
+  '[data-testid="pcr-view-all"]',
+  '[data-testid="incentive-view-all"]',
+  '[data-testid="regional-view-all"]',
+  inCard('my-commission-card'),
+  inCard('coaching-card'),
+  inCard('goal-acceptance-manager-card'),
+  inCard('latest-updates-card'),
+  inCard('top-learners-card'),
+];
+
+const boardScroller = `(() => {
+  const el = document.querySelector('[data-testid="cards-list"]');
+  return el && (el.scrollHeight > el.clientHeight ? el : el.querySelector('div'));
+})()`;
+
+/** One pass down the board: where each opener it holds stands (the board's scroll offset). */
+async function surveyOpeners(page: Page): Promise<Map<string, number>> {
+  const found = new Map<string, number>();
+  const list = page.getByTestId('cards-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
+  for (let step = 0; step < 40; step += 1) {
+    await pageSettles(page);
+    const here = (await page.evaluate(
+      ({ selectors, scroller }) => {
+        const top = (eval(scroller) as HTMLElement).scrollTop;
+        return selectors.filter((sel) => {
+          const el = document.querySelector(sel);
+          if (!el) return false;
+          const r = el.getBoundingClientRect();
+          return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+        }).map((sel) => [sel, top] as const);
+      },
+      { selectors: OPENERS as string[], scroller: boardScroller },
+    )) as [string, number][];
+    for (const [sel, top] of here) if (!found.has(sel)) found.set(sel, top);
+    const before = await page.evaluate(`${boardScroller}.scrollTop`);
+    await page.mouse.wheel(0, 600);
+    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(() => true, () => false);
+    if (!moved) break;
+  }
+  return found;
+}
+
+/**
+ * Brings the board to where the survey saw `opener`; the cards above it may have grown since (their
+ * answers came), so when it is not there the board is searched again from its top.
+ */
+async function reachOpener(page: Page, opener: string, top: number): Promise<boolean> {
+  const shown = (timeout: number) => page.locator(opener).first().waitFor({ timeout }).then(() => true, () => false);
+  await page.evaluate(`${boardScroller}.scrollTop = ${top}`);
+  if (await shown(3_000)) return true;
+  await page.evaluate(`${boardScroller}.scrollTop = 0`);
+  for (let step = 0; step < 60; step += 1) {
+    if (await shown(1_000)) return true;
+    const before = await page.evaluate(`${boardScroller}.scrollTop`);
+    await page.evaluate(`${boardScroller}.scrollTop += 400`);
+    if ((await page.evaluate(`${boardScroller}.scrollTop`)) === before) return shown(1_000);
+  }
+  return false;
+}
+
+/** What a detail screen must not do beyond the fit: here, the sales list's add button over a row. */
+async function coveredRows(page: Page, where: string): Promise<string[]> {
+  const add = page.getByTestId('sales-add');
+  const sales = page.getByTestId('sales-list');
+  if (!(await add.isVisible()) || !(await sales.isVisible())) return [];
+  const button = (await add.boundingBox())!;
+  const list = (await sales.boundingBox())!;
+  return list.y + list.height > button.y + 1 ? [`${where}: the sales list runs under its add button (list ends at ${Math.round(list.y + list.height)}, button starts at ${Math.round(button.y)})`] : [];
+}
+
+/** Add Post from the Add tab: it fits, and its text box keeps its words off the box's edge. */
+async function postBoxFits(page: Page, where: string, problems: string[]) {
+  if ((await page.getByTestId('tab-Add').count()) === 0) return;
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('add-post').click();
+  const input = page.getByTestId('comment-input');
+  await input.waitFor({ timeout: 15_000 });
+  await pageSettles(page);
+  await check(page, `${where}-add-post`, problems);
+  const inset = await input.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return Math.min(parseFloat(s.paddingLeft), parseFloat(s.paddingTop));
+  });
+  if (inset < 4) problems.push(`${where}-add-post: the text box's words touch its edge (inset ${inset} px)`);
+  await page.goBack();
+  // Back may end on the Add menu, which stands over Home.
+  if (!(await page.getByTestId('cards-list').waitFor({ timeout: 3_000 }).then(() => true, () => false))) await page.getByTestId('tab-Home').click();
+  await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId('add-menu').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+}
+
+
+/**
+ * The screens the cards of the users in `roles` open, each measured at three widths and left by
+ * Back. A file takes a few roles: one user's walk takes a minute or two.
+ */
+export function walkDetails(edition: Edition, roles: readonly Role[]): void {
+  for (const user of usersIn(edition, roles)) {
+    test(`${edition}: ${user}'s card screens fit the phone at ${WIDTHS.join(', ')} px`, async (t) => {
+      const stage = await stageOf(edition);
+      const who = user.split('@')[0];
+      const problems: string[] = [];
+      const errors: string[] = [];
+      const opened: string[] = [];
+      let page!: Page;
+      for (const width of WIDTHS) {
+        if (page) await page.context().close();
+        ({ page } = await openWithStore(stage, await storedSignIn(stage, user), (p) => p.setViewportSize({ width, height: 844 })));
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+        await menuSettled(page);
+        const where = await surveyOpeners(page);
+        for (const [opener, top] of where) {
+          const button = page.locator(opener).first();
+          if (!(await reachOpener(page, opener, top))) {
+            problems.push(`${who}-${width}: ${opener} was not drawn again at its place on the board`);
+            continue;
+          }
+          await button.click();
+          await page.getByTestId('cards-list').waitFor({ state: 'hidden', timeout: 15_000 });
+          await pageSettles(page);
+          const name = /"([^"]+)"\]( \[data-testid="view-all"\])?$/.exec(opener)![1];
+          const at = `${who}-${width}-from-${name}`;
+          if (width === WIDTHS[0]) opened.push(name);
+          await check(page, at, problems);
+          problems.push(...(await coveredRows(page, at)));
+          await page.goBack();
+          await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
+          const left = await overlaysLeft(page);
+          if (left.length) problems.push(`${at}: left open after Back: ${left.join(', ')}`);
+        }
+        await postBoxFits(page, `${who}-${width}`, problems);
+      }
+      await page.context().close();
+      t.diagnostic(`opened from: ${opened.join(', ')}`);
+      assert.ok(opened.length > 0, `${who}'s board opened no screen`);
+      assert.deepEqual(problems, [], problems.join('\n'));
+      assert.deepEqual(errors, []);
+    });
+  }
+}
+
+/** The walk of every tab, the board and the side menu, for the users in `roles` (one a file). */
+export function walkEvery(edition: Edition, roles: readonly Role[]): void {
+  for (const user of usersIn(edition, roles)) {
     test(`${edition}: ${user} fits the phone at ${WIDTHS.join(', ')} px on every tab, the board and the side menu`, async () => {
       const stage = await stageOf(edition);
       const who = user.split('@')[0];

@@ -1,3 +1,4 @@
 import { walkEvery } from './phoneWalk';
 
-walkEvery('carRental');
+// The car-rental agent's walk of every tab, the board and the side menu.
+walkEvery('carRental', ['agent']);

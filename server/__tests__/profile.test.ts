@@ -70,6 +70,21 @@ test('the checks before a save: a taken e-mail is null, a refused password and a
   const phone = (number: string) => gql(app, ACCOUNT, ava.headers, 'query ($p: String, $u: Int) { responseObject: isPhoneNumberExist(phoneNumber: $p, userId: $u) }', { p: number, u: ava.user.id }).then((r) => r.json());
   assert.equal((await phone('15550199999')).data.responseObject, false);
   assert.match((await phone('15550100003')).errors[0].message, /Same Mobile no. exist/);
+  assert.match((await phone('5550100003')).errors[0].message, /Same Mobile no. exist/);
+  await app.close();
+});
+
+test('the details answer holds the mobile number apart from its calling code, and the whole number still signs in', async () => {
+  const app = await testServer();
+  for (const [username, international, calling, national] of [
+    ['ava.agent@harbourline.test', '15550100001', '1', '5550100001'],
+    ['veda.verifiedname@swiftway.test', '447700900018', '44', '7700900018'],
+  ]) {
+    const who = signIn(app, username);
+    const details = (await gql(app, ACCOUNT, who.headers, 'query { findByIntId: getLoggedInUserDetails { phoneNumber countryCode countryISOCode } }')).json();
+    assert.deepEqual(details.data.findByIntId, { phoneNumber: national, countryCode: calling, countryISOCode: calling === '44' ? 'GB' : 'US' }, username);
+    assert.deepEqual(app.state.usersByUsername(`+${international}`).map((u) => u.email), [username]);
+  }
   await app.close();
 });
 

@@ -127,7 +127,8 @@ export class ServerState {
     }
     const digits = text.replace(/^\+/, '');
     if (!/^\d{10,15}$/.test(digits)) return [];
-    return this.data.users.filter((u) => u.phoneNumber === digits);
+    // A person signs in with the whole international number; the record holds it in two parts.
+    return this.data.users.filter((u) => u.phoneNumber !== null && (u.phoneNumber === digits || `${u.countryCode ?? ''}${u.phoneNumber}` === digits));
   }
 
   /** The session of a request's bearer token, if it is one the server issued and still holds. */

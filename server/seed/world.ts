@@ -594,6 +594,10 @@ const crews: Person[] = CREW_LOCATIONS.flatMap((locationId, c) => {
   });
 });
 
+function callingCodeOf(international: string): string {
+  return international.startsWith('44') ? '44' : '1';
+}
+
 function toUser(p: Person): User {
   const verification = p.verification ?? '2';
   const tenantRoles: TenantRole[] =
@@ -614,8 +618,10 @@ function toUser(p: Person): User {
     lastName: p.last,
     fullName: `${p.first} ${p.last}`,
     email: p.email,
-    phoneNumber: p.phone,
-    countryCode: p.phone ? (p.phone.startsWith('44') ? '44' : '1') : null,
+    // The record keeps the number without its calling code, as every screen that shows the two
+    // side by side expects; the seed's own list writes them together, as a person signs in with.
+    phoneNumber: p.phone ? p.phone.slice(callingCodeOf(p.phone).length) : null,
+    countryCode: p.phone ? callingCodeOf(p.phone) : null,
     countryISOCode: p.phone ? (p.phone.startsWith('44') ? 'GB' : 'US') : null,
     jobTitle: p.jobTitle ?? (p.role ? (p.role.includes('AGENT') ? 'Sales Agent' : p.role.replace(/_/g, ' ').toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase())) : 'Associate'),
     gender: p.id % 2 === 0 ? 'MALE' : 'FEMALE',

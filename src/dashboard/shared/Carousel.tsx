@@ -1,8 +1,8 @@
 // The pager of every multi-page card. Its settings are the same everywhere: no wrap-around, a
 // page change of one second, and a pan that starts only after 10 points sideways so that a mostly
 // vertical drag still scrolls the board the card stands on.
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Pager } from '../../ui/charts/LazyPager';
 
 export const CAROUSEL_PAGE_ANIMATION_MS = 1000;
@@ -41,3 +41,18 @@ export function Carousel<T>({ data, renderItem, defaultIndex = 0, onSnapToItem, 
 }
 
 export default Carousel;
+
+/**
+ * A pager's height when its pages are as high as their content: the tallest page measured so far
+ * plus `gap`, at most `max` (the card's fixed height). A card with a short list would otherwise
+ * stand over a large blank area, the more so on a wide screen where the fixed height grows with
+ * the width. Hand `onPageLayout` to each page's outer view.
+ */
+export function useTallestPage(max: number, gap = 12): { height: number; onPageLayout: (e: LayoutChangeEvent) => void } {
+  const [tallest, setTallest] = useState(0);
+  const onPageLayout = useCallback((e: LayoutChangeEvent) => {
+    const h = Math.ceil(e.nativeEvent.layout.height);
+    setTallest((was) => (h > was ? h : was));
+  }, []);
+  return { height: tallest > 0 ? Math.min(max, tallest + gap) : max, onPageLayout };
+}

@@ -161,7 +161,7 @@ export function ViewSales({ navigation, route }: Props) {
       ) : (
         <FlatList
           testID="sales-list"
-          style={styles.list}
+          style={hotel ? [styles.list, styles.listBesideAdd] : styles.list}
           data={shown}
           keyExtractor={rowKey(groupType)}
           renderItem={renderItem}
@@ -211,6 +211,9 @@ function MinimumGoalBlock({ goal }: { goal: Goal }) {
   );
 }
 
+const FAB_SIZE = 50;
+const FAB_BOTTOM = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F3F5F7' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFF' },
@@ -219,6 +222,9 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.app_blue, paddingHorizontal: 12, paddingVertical: 8 },
   bannerText: { color: '#FFF', fontFamily: font.normal, fontSize: 12, marginLeft: 6 },
   list: { flex: 1, marginBottom: DEVICE_HEIGHT * 0.1 },
+  // On a short screen a tenth of its height ends the list below the button's top edge, and the row
+  // that stops there has its edit pencil under the button: the list then ends clear of it.
+  listBesideAdd: { marginBottom: Math.max(DEVICE_HEIGHT * 0.1, FAB_BOTTOM + FAB_SIZE + 8) },
   caption: { textAlign: 'right', fontFamily: font.normal, fontSize: 12, color: '#5F5F5F', marginHorizontal: 12, marginVertical: 6 },
   empty: { minHeight: DEVICE_HEIGHT * 0.6, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: font.normal, fontSize: 14, color: '#333' },
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
   goalBlock: { marginHorizontal: 12, marginVertical: 10, alignItems: 'center' },
   goalLine: { flexDirection: 'row', justifyContent: 'space-between', width: DEVICE_WIDTH * 0.93, marginBottom: 6 },
   goalText: { fontFamily: font.medium, fontSize: 12, color: '#333' },
-  fab: { position: 'absolute', right: 30, bottom: 40, width: 50, height: 50, borderRadius: 25, backgroundColor: '#2c3e50', alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  fab: { position: 'absolute', right: 30, bottom: FAB_BOTTOM, width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, backgroundColor: '#2c3e50', alignItems: 'center', justifyContent: 'center', elevation: 4 },
   fabText: { color: '#FFF', fontSize: 28, lineHeight: 30 },
 });
 

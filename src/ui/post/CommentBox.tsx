@@ -29,6 +29,9 @@ export const POST_MAX_LENGTH = 300;
 const styles = StyleSheet.create({
   content: { minHeight: 40, backgroundColor: colors.white },
   input: { fontSize: 16, color: colors.black, textAlignVertical: 'top', minHeight: DEVICE_HEIGHT / 10 },
+  // A browser's text box has no inset of its own and draws its focus ring on its edge: without one
+  // the placeholder and the text touch the ring. The phones' boxes bring their own inset.
+  webInset: { paddingHorizontal: 8, paddingVertical: 6 },
   mention: { width: '100%', minHeight: 40, maxHeight: 300, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: '#ccc' },
   mentionText: { fontSize: 15 },
   videoFrame: { width: '100%', height: DEVICE_HEIGHT * 0.4, borderWidth: 1, borderColor: colors.black2, borderRadius: 10, overflow: 'hidden' },
@@ -76,7 +79,7 @@ function CommentBoxView({ text, image, video, mentions = [], onChange, onMention
         allowFontScaling={false}
         value={text}
         onChangeText={(next) => onChange?.(next)}
-        style={styles.input}
+        style={Platform.OS === 'web' ? [styles.input, styles.webInset] : styles.input}
       />
       {mentions.map((mention, index) => (
         <TouchableOpacity

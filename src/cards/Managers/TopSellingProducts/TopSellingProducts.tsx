@@ -8,7 +8,7 @@ import { useRegions } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, useQuery, useTallestPage, useVariance } from '../../../dashboard/cardKit';
 import { usePrefetchWindows } from '../../../core/hooks';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { RowStack } from '../../../ui/tables/RowStack';
@@ -120,8 +120,10 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
 
   const rows = (error ? [] : (data ?? [])).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
   const header = ['Rank', 'Product', kpi?.displayName ?? ''];
+  // The pager is as high as its tallest table, up to its fixed height.
+  const { height, onPageLayout } = useTallestPage(HEIGHT);
   const renderPage = () => (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={onPageLayout} testID="top-selling-page">
       <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.tableText} rowTextStyle={styles.tableText} />
     </View>
   );
@@ -150,11 +152,11 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
         }}
       />
       {waiting ? (
-        <View style={[styles.loading, { height: HEIGHT }]} testID="top-selling-loading">
+        <View style={[styles.loading, { height }]} testID="top-selling-loading">
           <ActivityIndicator size="small" color="#9E9E9E" />
         </View>
       ) : (
-        <Carousel key={JSON.stringify(key)} data={pages} renderItem={renderPage} defaultIndex={current} onSnapToItem={onSnapItem} width={WIDTH} height={HEIGHT} testID="top-selling-carousel" />
+        <Carousel key={JSON.stringify(key)} data={pages} renderItem={renderPage} defaultIndex={current} onSnapToItem={onSnapItem} width={WIDTH} height={height} testID="top-selling-carousel" />
       )}
       {pages.length > 0 ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
     </MaterialCard>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
+import { StyleSheet } from 'react-native';
 import { SWRConfig } from 'swr';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { environments } from '../../../core/config';
@@ -116,6 +117,22 @@ describe('the top-selling card', () => {
     await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
     expect(bodies.every((b) => !('kpi' in b))).toBe(true);
     expect(screen.queryByText(/Based on/)).toBeNull();
+  });
+
+  test('the pager is as high as its tallest table, never above its fixed height', async () => {
+    serve(() => rowsAnswer('Room Upgrade'));
+    await showCard([{ displayName: 'Incremental Revenue', displayOrder: 1, varianceValue: 'IR' }]);
+    await screen.findByTestId('top-selling-page');
+    const shown = () => StyleSheet.flatten(screen.getByTestId('top-selling-carousel').props.style).height as number;
+    const fixed = shown();
+    const layout = (height: number) => fireEvent(screen.getByTestId('top-selling-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    await layout(120);
+    expect(shown()).toBe(132);
+    // A shorter page later (another window) keeps the room the tallest one took.
+    await layout(80);
+    expect(shown()).toBe(132);
+    await layout(fixed * 2);
+    expect(shown()).toBe(fixed);
   });
 
   test('a failed request shows "No data to display"', async () => {
