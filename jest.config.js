@@ -11,6 +11,8 @@ module.exports = {
   moduleNameMapper: { '^oidc-provider$': '<rootDir>/jest/oidcProviderStub.js' },
   clearMocks: true,
   // Rendering whole cards with their requests and timers takes a few seconds on a loaded machine,
-  // where the default 5 s cut tests short and left their late answers to the next test.
-  testTimeout: 30_000,
+  // where the default 5 s cut tests short and left their late answers to the next test. A suite's
+  // first card also compiles the modules it loads on first use (the charts, the web views); in a
+  // fresh clone on a busy machine that alone took past 30 s, so the limit only catches a hang.
+  testTimeout: 120_000,
 };

@@ -6,6 +6,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
-  // As in the native preset: rendered screens take longer than 5 s on a loaded machine.
-  testTimeout: 30_000,
+  // As in the native preset: a fresh clone on a busy machine compiles a screen's modules on first use.
+  testTimeout: 120_000,
 };

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { followRequests } from './board';
 import { agentOnFeed } from './feedFlow';
 import { openWithStore, servePlayerHost, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
@@ -15,9 +16,13 @@ const AGENT = 'ava.agent@harbourline.test';
 test('a feed item opens whole on its details screen, which asks nothing, and back returns to the feed', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await agentOnFeed(stage, AGENT);
+  const quiet = followRequests(page);
   const list = page.getByTestId('feed-list');
   const firstCard = list.locator('[data-testid^="feed-item-"]').first();
   await firstCard.waitFor({ timeout: 20_000 });
+  // Home stays mounted under the feed tab and may still be asking for its cards on a busy machine:
+  // what the details screen asks is counted once those requests have ended.
+  await quiet();
   const id = Number((await firstCard.getAttribute('data-testid'))!.slice('feed-item-'.length));
   const record = stage.server.state.data.social.feeds.find((f) => f.id === id)!;
   const author = stage.server.state.data.users.find((u) => u.id === record.userId)!;

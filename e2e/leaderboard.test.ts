@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { revealOnBoard } from './board';
+import { countDrawings, drawings, revealOnBoard } from './board';
 import { menuSettled, openWithStore, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
 
@@ -21,7 +21,7 @@ const stageOf = stagesByEdition();
 /** The card, scrolled into view, once its opening page holds built rows. */
 async function seeCard(page: Page): Promise<{ card: Locator; rows: Locator }> {
   // The board is virtualised: the card is drawn only once the list is scrolled near it.
-  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 60_000 });
   const rows = card.getByTestId('carousel-page-0').getByTestId('leaderboard-row');
   await rows.first().waitFor({ timeout: 30_000 });
   return { card, rows };
@@ -38,7 +38,7 @@ for (const [edition, username, label] of [
 ] as const) {
   test(`${label}: bars and counters on Home, a like, VIEW ALL to a second page, another person's row refused`, async () => {
     const stage = await stageOf(edition);
-    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['leaderboard-card']));
     await menuSettled(page);
     const { card, rows } = await seeCard(page);
     // The board's first batch may draw the card before the taller cards above it are measured, then
@@ -46,6 +46,7 @@ for (const [edition, username, label] of [
     // requests below starts from the one behind the card as shown.
     const cardPages = async () => (await stage.received(AGENT_PATH)).requests.filter((r) => (r.body as { total: number }).total === 6);
     const shownFrom = Math.max(0, (await cardPages()).length - 1);
+    const drawnWhenShown = (await drawings(page))['leaderboard-card'];
     // Five best and the agent's own row below them, with the pace marker and the counters.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 6, undefined, { timeout: 20_000 });
     const titles = await rows.getByTestId('bar-title').allInnerTexts();
@@ -113,7 +114,9 @@ for (const [edition, username, label] of [
       .map((r) => r.body as { cardVariance: string; from: string; to: string; metricsDateType: string; customReportDto: { rankingBasedOnReportId: number } })
       .map((b) => `${b.cardVariance} ${b.from} ${b.to} ${b.metricsDateType} ${b.customReportDto.rankingBasedOnReportId}`);
     assert.ok(cardKeys.length >= 1);
-    assert.equal(new Set(cardKeys).size, cardKeys.length, cardKeys.join('; '));
+    // A later drawing of the card by the board (it lets go of cards far from the view) may ask again.
+    const drawnAgain = (await drawings(page))['leaderboard-card'] - drawnWhenShown;
+    assert.ok(cardKeys.length - new Set(cardKeys).size <= drawnAgain, `${cardKeys.join('; ')} (drawn again ${drawnAgain} times)`);
     assert.deepEqual(errors, []);
   });
 }
@@ -148,7 +151,7 @@ test('a failing leaderboard says on its card that it could not load, with Retry;
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
     await p.route(`**${AGENT_PATH}**`, (route) => route.abort());
   });
-  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 40_000 });
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 60_000 });
   await card.getByTestId('leaderboard-failed-retry').waitFor({ timeout: 30_000 });
   assert.equal(await card.getByText('No data to display').count(), 0);
   assert.equal(await card.getByTestId('leaderboard-view-all').count(), 0);

@@ -23,6 +23,21 @@ async function card(page: Page, testId: string) {
   return found.first();
 }
 
+/**
+ * A picture of the card: the board may let go of a card while the picture is taken (the cards above
+ * it still grow), so it is found again and taken again.
+ */
+async function cardShot(page: Page, testId: string, file: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await (await card(page, testId)).screenshot({ path: file, timeout: 10_000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
 /** Each card with its own content once answered. */
 async function seeHealthCards(page: Page, tiles: number) {
   const best = await card(page, 'best-practices-card');
@@ -49,12 +64,12 @@ async function seeManagerCards(page: Page) {
 test('a hotel location manager sees the health cards, opens Data Status, switches tabs, narrows to a day and changes the month', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
-  const { best, engagement } = await seeHealthCards(page, 7);
+  await seeHealthCards(page, 7);
   fs.mkdirSync(SHOTS, { recursive: true });
-  await best.screenshot({ path: path.join(SHOTS, 'best-practices-hotel.png') });
-  await engagement.screenshot({ path: path.join(SHOTS, 'engagement-hotel.png') });
+  await cardShot(page, 'best-practices-card', path.join(SHOTS, 'best-practices-hotel.png'));
+  await cardShot(page, 'engagement-card', path.join(SHOTS, 'engagement-hotel.png'));
   const { status } = await seeManagerCards(page);
-  await status.screenshot({ path: path.join(SHOTS, 'data-status-card.png') });
+  await cardShot(page, 'data-status-card', path.join(SHOTS, 'data-status-card.png'));
 
   await status.getByText('VIEW ALL').click();
   const screenBox = page.getByTestId('data-status-screen');
@@ -114,10 +129,10 @@ test('a hotel location manager sees the health cards, opens Data Status, switche
 test('a car-rental location manager sees the health cards with five engagement tiles', async () => {
   const stage = await stageOf('carRental');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
-  const { engagement } = await seeHealthCards(page, 5);
-  await engagement.screenshot({ path: path.join(SHOTS, 'engagement-car-rental.png') });
-  const { incentive } = await seeManagerCards(page);
-  await incentive.screenshot({ path: path.join(SHOTS, 'incentive-car-rental.png') });
+  await seeHealthCards(page, 5);
+  await cardShot(page, 'engagement-card', path.join(SHOTS, 'engagement-car-rental.png'));
+  await seeManagerCards(page);
+  await cardShot(page, 'incentive-plan-card', path.join(SHOTS, 'incentive-car-rental.png'));
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -126,7 +141,7 @@ test('an auditor sees best practices, the audit trail and engagement, and no dat
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'aria.auditor@harbourline.test'));
   await seeHealthCards(page, 7);
-  await (await card(page, 'audit-trail-card')).screenshot({ path: path.join(SHOTS, 'audit-trail-auditor.png') });
+  await cardShot(page, 'audit-trail-card', path.join(SHOTS, 'audit-trail-auditor.png'));
   assert.equal(await page.getByTestId('data-status-card').count(), 0);
   assert.equal(await page.getByTestId('incentive-plan-card').count(), 0);
   assert.deepEqual(errors, []);
@@ -145,7 +160,7 @@ test('with the audit request aborted the audit trail shows "No data to display" 
   const best = await card(page, 'best-practices-card');
   await best.getByText('Immediate Areas of Focus:').waitFor({ timeout: 20_000 });
   assert.equal(await best.getByText('No data to display').count(), 0);
-  await (await card(page, 'audit-trail-card')).screenshot({ path: path.join(SHOTS, 'audit-trail-aborted.png') });
+  await cardShot(page, 'audit-trail-card', path.join(SHOTS, 'audit-trail-aborted.png'));
   assert.deepEqual(errors, []);
   await page.context().close();
 });
