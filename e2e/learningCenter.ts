@@ -12,12 +12,14 @@ export type LearningShown = Parameters<NonNullable<Window['__learningMount']>['s
  * `agent`, signed in on a fresh device whose video host is answered by the stand-in's player, with
  * the learning mount point showing `what` once the board is there: the page and what it threw.
  */
-export async function showLearning(stage: Stage, agent: string, what: LearningShown): Promise<{ page: Page; errors: string[] }> {
+export async function showLearning(stage: Stage, agent: string, what: LearningShown): Promise<{ page: Page; errors: string[]; requestsBefore: number }> {
   const opened = await openWithStore(stage, await storedSignIn(stage, agent), (p) => servePlayerHost(p, stage.baseUrl));
   await opened.page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await opened.page.waitForFunction(() => window.__learningMount !== undefined);
+  // Home's learning cards ask the same paths: what the mounted screen asks comes after this many.
+  const requestsBefore = (await stage.received()).requests.length;
   await opened.page.evaluate((shown) => window.__learningMount!.show(shown), what);
-  return opened;
+  return { ...opened, requestsBefore };
 }
 
 /** Opens the Training tab and waits until the access check has let the screen show. */

@@ -16,9 +16,9 @@ const stageOf = stagesByEdition({ testHooks: true });
 
 test('a car-rental agent\'s My Transcript views an item in the overlay and resumes an assignment', async () => {
   const stage = await stageOf('carRental');
-  const { page } = await showLearning(stage, AGENT, { kind: 'transcript', filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } } });
+  const { page, requestsBefore } = await showLearning(stage, AGENT, { kind: 'transcript', filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } } });
   await page.getByTestId('transcript-count').getByText(/^ ?Showing 1 to (10|20) of \d+$/).waitFor({ timeout: 20_000 });
-  const sent = (await stage.received('/contentRecommend/secure/getContentRecommends')).requests[0].body as Row;
+  const sent = (await stage.received()).requests.slice(requestsBefore).find((r) => r.url.includes('/contentRecommend/secure/getContentRecommends'))!.body as Row;
   assert.deepEqual(
     { level: sent.contentLevelId, statuses: sent.recommendStatusIds, orderBy: sent.orderBy, groups: sent.displayInGroups, industryId: sent.industryId },
     { level: -1, statuses: '3, 4, 5', orderBy: 'recommendStatusDisplayOrder', groups: true, industryId: 2 },
