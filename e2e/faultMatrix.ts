@@ -302,7 +302,7 @@ export const FAMILIES: Family[] = [
   },
   {
     name: 'coaching card',
-    editions: ['hotel', 'carRental'],
+    editions: ['hotel'],
     path: '/graphql/secure/teamcoaching/report',
     user: 'manager',
     // The board may draw the card again as it settles, and each drawing asks for its page.
@@ -489,6 +489,10 @@ export const NOT_YET: readonly { family: string; reason: string }[] = [
   {
     family: 'forecast card (car rental)',
     reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably: the failure is drawn, but its Retry was not found in view within the journey\'s tries in 2 of 6 faults (the card moves as the board fills)',
+  },
+  {
+    family: 'coaching card (car rental)',
+    reason: 'as the car-rental forecast: the failure is drawn, but on the car-rental board its Retry was once not found in view within the journey\'s tries (GraphQL errors, in a clean run) as the cards above it grow',
   },
   {
     family: 'version check',
