@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
+import { openRoute, openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { revealOnBoard } from './board';
 
@@ -37,9 +37,9 @@ async function swipeLeft(page: Page, carousel: Locator) {
 
 const dotWidth = (card: Locator, i: number) => card.getByTestId(`pagination-dot-${i}`).evaluate((el) => el.getBoundingClientRect().width);
 
-async function openRoute(page: Page, route: string, params?: object) {
+async function openOnHome(page: Page, route: string, params?: object) {
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  assert.equal(await page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const), true);
+  assert.equal(await openRoute(page, route, params), true);
 }
 
 for (const [edition, username, location, tab] of [
@@ -102,7 +102,7 @@ for (const [edition, username, location, tab] of [
 test('hotel: a refused status change is put back with a message', async () => {
   const stage = await stageFor('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
-  await openRoute(page, 'ActivityManagementDetails', { activityId: 'ACT-5001-1' });
+  await openOnHome(page, 'ActivityManagementDetails', { activityId: 'ACT-5001-1' });
   await page.getByTestId('team-row-2').waitFor({ timeout: 20_000 });
   // An open row's control is its status followed by the caret.
   assert.equal((await page.getByTestId('team-status-2').innerText()).split('\n')[0], 'In Progress');
@@ -124,7 +124,7 @@ test('hotel: a refused status change is put back with a message', async () => {
 test('hotel: the add-activity wizard fills and filters its sheets', async () => {
   const stage = await stageFor('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'));
-  await openRoute(page, 'AddActivity');
+  await openOnHome(page, 'AddActivity');
   await page.getByTestId('activity-step-one').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('activity-location').inputValue(), 'Harbourline Boston Harbour');
   await waitUntil('the co-owner list', async () => (await stage.received('/user/secure/getAvailableUsers/1')).requests.length > 0, { timeout: 5_000 }).catch(() => undefined);

@@ -1,10 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page, Route } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, type Edition, type Stage } from './harness';
+import { menuSettled, openRoute, openWithStore, startStage, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { chooseFirstAgent } from './oneToOneForm';
 import { revealOnBoard } from './board';
 import { openTraining } from './learningCenter';
+import { openAddSales } from './salesEntry';
 
 // The fault matrix: each family of server calls answers 500, 401, malformed JSON, an empty body,
 // GraphQL errors or nothing at all, and the screen that made the call must show the one standard
@@ -108,9 +110,6 @@ const retryOnBoard = (id: string) => async (page: Page) => {
   }
 };
 
-const openRoute = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
-
 const SALE = { charge: '12.50', days: '2' };
 /** Each case's own confirmation number: cases share one server, which refuses a number it holds. */
 const confirmations = new WeakMap<Page, string>();
@@ -118,12 +117,7 @@ let salesTyped = 0;
 
 /** Fills a whole sale and presses Save, the call the fault is put on. */
 async function typeSale(page: Page) {
-  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
-  await page.waitForFunction(() => {
-    const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
-    return product !== '' && product !== 'Please select one option';
-  }, undefined, { timeout: 15_000 });
+  await openAddSales(page);
   await page.getByTestId('sales-charge-input').fill(SALE.charge);
   await page.getByTestId('sales-chargeDays-input').fill(SALE.days);
   salesTyped += 1;
@@ -164,12 +158,7 @@ async function typeMeeting(page: Page) {
   await page.waitForFunction(() => (document.querySelector('[data-testid="oto-category-value"]')?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
   await page.getByTestId('oto-subject-input').fill(MEETING.subject);
   await page.getByTestId('oto-place-input').fill(MEETING.place);
-  await page.getByTestId('oto-agents-press').click();
-  const rows = page.locator('[data-testid^="oto-picker-row-"]');
-  await rows.first().waitFor();
-  await rows.first().click();
-  await page.getByTestId('oto-picker-save').click();
-  await page.getByTestId('oto-picker').waitFor({ state: 'detached' });
+  await chooseFirstAgent(page);
   await page.getByTestId('oto-save').click();
 }
 

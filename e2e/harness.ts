@@ -288,6 +288,10 @@ export async function servePlayerHost(page: Page, baseUrl: string): Promise<void
  * states the journey reads from the stand-in or the page as a whole (a count of requests, a stored
  * key), where no locator can wait.
  */
+/** Opens a registered route through the journey build's start-up hook; false for an unknown one. */
+export const openRoute = (page: Page, route: string, params?: object): Promise<boolean> =>
+  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
+
 export async function waitUntil(what: string, check: () => Promise<boolean> | boolean, { timeout = 30_000, every = 100 }: { timeout?: number; every?: number } = {}): Promise<void> {
   const until = Date.now() + timeout;
   for (;;) {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, startStage, waitUntil, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
+import { chooseFirstAgent } from './oneToOneForm';
 
 // One-to-one meetings, opened through the journey hook (no screen links to them yet): an empty Save
 // shows the messages, a filled form saves the meeting and its files and goes back; the categories
@@ -39,12 +40,7 @@ for (const [edition, username, category] of [
 
     await page.getByTestId('oto-subject-input').fill('Upsell practice');
     await page.getByTestId('oto-place-input').fill('Back office');
-    await page.getByTestId('oto-agents-press').click();
-    const rows = page.locator('[data-testid^="oto-picker-row-"]');
-    await rows.first().waitFor();
-    await rows.first().click();
-    await page.getByTestId('oto-picker-save').click();
-    await page.getByTestId('oto-picker').waitFor({ state: 'detached' });
+    await chooseFirstAgent(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('oto-files-view-attach').click();
     await (await chooser).setFiles([{ name: 'plan.txt', mimeType: 'text/plain', buffer: Buffer.from('coaching plan') }]);

@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openWithStore, startStage, TEST_HOOK_BUILD, waitUntil, type Stage } from './harness';
+import { openRoute, openWithStore, startStage, TEST_HOOK_BUILD, waitUntil, type Stage } from './harness';
 import { failedSaveKeepsTheSale } from './salesEntry';
 import { storedSignIn } from './signedIn';
 
@@ -24,8 +24,6 @@ beforeEach(async () => {
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const utc = (text: string) => Date.parse(`${text}T00:00:00Z`);
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
 const salesParams = () => {
   const now = new Date();
   return { groupType: 'year', dates: { from: `${day(now).slice(0, 8)}01`, to: day(now) }, metricDateType: 'Arrival', auditStatus: { APPROVED: 'Approved', PENDING: 'Pending' } };
@@ -103,7 +101,7 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
   await page.getByTestId('cards-list').waitFor();
 
   // The sales screen: year, month, transactions.
-  assert.equal(await open(page, 'Sales', salesParams()), true);
+  assert.equal(await openRoute(page, 'Sales', salesParams()), true);
   const year = String(new Date().getFullYear());
   await page.getByTestId(`sale-year-${year}`).click({ timeout: 15_000 });
   await page.getByTestId(`sale-month-${new Date().getMonth() + 1}`).click({ timeout: 15_000 });
@@ -148,7 +146,7 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
 test('at the business-date location "Daily Date" is required before anything is sent', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'olga.codeused@harbourline.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  assert.equal(await open(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
+  assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
   await page.getByTestId('sales-daily').waitFor({ timeout: 15_000 });
   await fillSale(page, 'BIZ-1');
   await page.getByTestId('sales-save').click();
@@ -162,7 +160,7 @@ test('a failed sales report shows the error line instead of the loader', async (
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingReports: ['PRODUCT_SALES'] } });
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  assert.equal(await open(page, 'Sales', salesParams()), true);
+  assert.equal(await openRoute(page, 'Sales', salesParams()), true);
   await page.getByTestId('sales-error').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('sales-error').innerText(), 'The sales could not be loaded. Go back and try again.');
   assert.equal(await page.getByTestId('activity-loader').count(), 0);

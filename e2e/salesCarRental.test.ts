@@ -1,7 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openWithStore, startStage, type Stage } from './harness';
+import { openRoute, openWithStore, startStage, type Stage } from './harness';
 import { failedSaveKeepsTheSale } from './salesEntry';
 import { storedSignIn } from './signedIn';
 
@@ -16,15 +15,12 @@ after(async () => {
   await stage?.stop();
 });
 
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
-
 test('a car-rental agent sees the upgrade amount, no "+", no pencil and no minimum goal', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'carla.agent@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   const now = new Date();
   const from = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-  assert.equal(await open(page, 'Sales', { groupType: 'year', dates: { from }, metricDateType: 'Daily', auditStatus: {} }), true);
+  assert.equal(await openRoute(page, 'Sales', { groupType: 'year', dates: { from }, metricDateType: 'Daily', auditStatus: {} }), true);
   const year = page.getByTestId(`sale-year-${now.getFullYear()}`);
   await year.waitFor({ timeout: 15_000 });
 

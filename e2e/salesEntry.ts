@@ -1,26 +1,28 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openWithStore, type Stage } from './harness';
+import { openRoute, openWithStore, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // A sale typed in full survives a failed save: the person sees why it was not saved, nothing they
 // typed is gone, and Save sends it again. Input the form does not take is refused beside its field.
 // Shared by both editions' sales journeys.
 
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
-
 const ADD = '**/productMetric/secure/addTransaction';
 
-export async function failedSaveKeepsTheSale(stage: Stage, username: string, shotName = 'sales-not-saved'): Promise<void> {
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+/** Opens Add Sales from Home and waits until its product list has chosen its first product. */
+export async function openAddSales(page: Page): Promise<void> {
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
-  assert.equal(await open(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
+  assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
   await page.waitForFunction(() => {
     const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
     return product !== '' && product !== 'Please select one option';
   }, undefined, { timeout: 15_000 });
+}
+
+export async function failedSaveKeepsTheSale(stage: Stage, username: string, shotName = 'sales-not-saved'): Promise<void> {
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+  await openAddSales(page);
 
   const charge = page.getByTestId('sales-charge-input');
   const days = page.getByTestId('sales-chargeDays-input');
