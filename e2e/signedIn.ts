@@ -24,7 +24,7 @@ import { deriveUserKeys, flatUserKeyPairs } from '../src/core/utils/flatUserKeys
 import { USER_DETAILS_QUERY } from '../src/store/actions/userDetailsQuery';
 import type { Stage } from './harness';
 
-/** What storedSignIn needs of a stage; scripts/bench.mjs passes an object with just these. */
+/** What storedSignIn needs of a stage; bench/run.mjs passes an object with just these. */
 export type SignInStage = Pick<Stage, 'server' | 'baseUrl' | 'issueToken'>;
 
 export interface StoredSignInOptions {

@@ -16,9 +16,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { ROOT, WEB_BUILDS, exportWeb, exportWebBuild } from './lib.mjs';
-import { HEAP_BOUND, runGrowth } from '../bench/growth.mjs';
-import { runHome } from '../bench/home.mjs';
+import { ROOT, WEB_BUILDS, exportWeb, exportWebBuild } from '../scripts/lib.mjs';
+import { HEAP_BOUND, runGrowth } from './growth.mjs';
+import { runHome } from './home.mjs';
 
 // Where the app counts as shown: the first Home card painted after a restored sign-in.
 const APP_READY = '[data-testid="cards-list"] [data-testid="card-header"]';
