@@ -30,6 +30,21 @@ export default defineConfig([
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
   },
   {
+    // Rules that need the type checker: a promise nobody awaits or handles, a switch that forgets a
+    // member of its union, and type-only imports that the bundle must not load.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'jest/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // node:test's test() and describe() return promises the runner itself awaits.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'it', 'describe', 'suite'] }] },
+      ],
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+    },
+  },
+  {
     // Start-up stays small only while each heavy library is reached through its one lazy module:
     // the web build puts whatever two lazily loaded chunks both import into a shared chunk that
     // every page loads first. Types may be imported anywhere (they vanish from the build).

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   buildSchema,
   execute,
-  GraphQLError,
+  type GraphQLError,
   GraphQLObjectType,
   GraphQLScalarType,
   parse,

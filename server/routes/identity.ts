@@ -165,7 +165,7 @@ export function identityProvider(prefix: string): FastifyPluginAsync {
       raw.url = (raw.url ?? '/').slice(prefix.length) || '/';
       // The provider reads the body itself; hand it what fastify already parsed.
       if (request.body !== undefined) (raw as unknown as { body?: unknown }).body = request.body;
-      provider.callback()(raw, reply.raw);
+      void provider.callback()(raw, reply.raw);
     });
   };
 }

@@ -44,7 +44,7 @@ export function firstScreenDrawn(): void {
   reported = true;
   if (waitTimer !== undefined) clearTimeout(waitTimer);
   waitTimer = undefined;
-  gate();
+  void gate();
   const open = () => release();
   // The frame callback runs before that frame is painted; the task after it runs once it has been.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(open, 0));

@@ -51,7 +51,7 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
     let cancelled = false;
     if (!(options.shouldFetch ?? true)) return undefined;
     dispatch({ type: 'SET_LOADING', status: true });
-    (async () => {
+    void (async () => {
       try {
         const response = await query(params, source.token);
         const body = response?.data;

@@ -132,11 +132,11 @@ export function CardsBoard() {
   // after the first screen has been painted: none of it is what the user is waiting for.
   useEffect(() => {
     let alive = true;
-    afterFirstScreen().then(() => {
+    void afterFirstScreen().then(() => {
       if (!alive) return;
       sendDeviceDetails(userRef.current).catch(() => undefined);
       checkforUpdates();
-      recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
+      void recordEvent({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'HOME', entityType: 'USER', entityId: -1 });
     });
     return () => {
       alive = false;
@@ -150,7 +150,7 @@ export function CardsBoard() {
     if (!hasFields(tenant?.location)) return undefined;
     let alive = true;
     fetchCards().catch(() => undefined);
-    afterFirstScreen().then(() => {
+    void afterFirstScreen().then(() => {
       if (alive) fetchTooltip().catch(() => undefined);
     });
     return () => {
@@ -198,7 +198,7 @@ export function CardsBoard() {
   const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {
     dispatch(resetRegionalPerformanceData());
     dispatch(removeBreadCrumData({ regionName: entry.name, index }));
-    dispatch(getRegionalCurrency({ token: user.token ?? undefined, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }));
+    void dispatch(getRegionalCurrency({ token: user.token ?? undefined, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }));
     removeRegionFromIndex(index);
   };
 

@@ -24,7 +24,7 @@ function LeftHeaderView({ navigation }: { navigation?: Navigation }) {
   // Worked out again only when the tenant record is replaced.
   const lines = useMemo(() => leftHeaderLines(tenant), [tenant]);
   const toggle = () => {
-    analytics.logEvent('toggle_drawer', { module: 'sidebar' });
+    void analytics.logEvent('toggle_drawer', { module: 'sidebar' });
     // The drawer sits below the header's own navigator; the container hands the action to the
     // focused screen, from where it reaches the drawer.
     if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.toggleDrawer());

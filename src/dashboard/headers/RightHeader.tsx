@@ -56,7 +56,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
 
   const onBell = () => {
     navigation.navigate('Notifications');
-    recordEvent({ subModule: 'NAVIGATION', action: 'VIEW_MODULE', actionOn: 'NOTIFICATION', entityType: 'USER', entityId: user.userId ?? undefined });
+    void recordEvent({ subModule: 'NAVIGATION', action: 'VIEW_MODULE', actionOn: 'NOTIFICATION', entityType: 'USER', entityId: user.userId ?? undefined });
   };
   const onFilter = () => {
     setCalendar(false);
@@ -79,7 +79,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
     timers.track(chooseMonth(dispatch, firstDay));
     setCalendar(false);
     setFilter(false);
-    recordEvent({
+    void recordEvent({
       module: 'COMMON',
       subModule: 'CALENDAR',
       action: 'DATE_RANGE_VARIANCE_CHANGE',

@@ -144,7 +144,7 @@ function HeaderView(props: HeaderProps) {
     if (!hasTemplate) return;
     let live = true;
     // Set only when it changed: an update that keeps the text would still draw the card again.
-    lookUpTooltip(code, roleType, listed).then((text) => {
+    void lookUpTooltip(code, roleType, listed).then((text) => {
       if (live && text !== tooltip) setTooltip(text);
     });
     return () => {

@@ -231,18 +231,18 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
   const fields = { userId: String(user.userId ?? ''), name: menuName(user), role: roleType ?? '' };
 
   const onTenantRow = () => {
-    analytics.logEvent('show_tenant', fields);
+    void analytics.logEvent('show_tenant', fields);
     setState((s) => toggleTenantList(s, newest.current));
   };
   const onLocationRow = () => {
-    analytics.logEvent('show_tenant_location', fields);
+    void analytics.logEvent('show_tenant_location', fields);
     setState((s) => toggleLocationList(s, newest.current));
   };
   const onDepartmentRow = () => setState(toggleDepartmentList);
   const onSearch = (query: string) => {
     setState((s) => searchEntries(s, newest.current, query));
-    analytics.logEvent('search_query', { module: 'sidebar', query });
-    analytics.logEvent('view_search_results', { search_term: query });
+    void analytics.logEvent('search_query', { module: 'sidebar', query });
+    void analytics.logEvent('view_search_results', { search_term: query });
   };
 
   const navigateTo = (route: string, actionOn: string, module?: string, params?: object) => {

@@ -157,7 +157,7 @@ export async function onTenantItemPressed(deps: SwitchDeps, entry: TenantEntry):
   deps.later(() => deps.closeDrawer(), 0);
   deps.update((s) => ({ ...s, search: '' }));
   deps.dispatch(resetData());
-  analytics.logEvent('select_tenant', { userId: String(user.userId ?? ''), name: menuName(user), role: user.tenant?.role?.type ?? '', tenant: String(entry.name ?? '') });
+  void analytics.logEvent('select_tenant', { userId: String(user.userId ?? ''), name: menuName(user), role: user.tenant?.role?.type ?? '', tenant: String(entry.name ?? '') });
 }
 
 /** Location switch: the role the location grants, its keys and departments; the region stack stays. */
@@ -199,7 +199,7 @@ export async function onLocationItemPressed(deps: SwitchDeps, place: LocationRec
   deps.update((s) => ({ ...s, search: '' }));
   deps.dispatch(resetData());
   deps.later(() => deps.closeDrawer(), 100);
-  analytics.logEvent('select_location', { userId: String(user.userId ?? ''), name: menuName(user), role: user.tenant?.role?.type ?? '', tenant: String(place.name ?? '') });
+  void analytics.logEvent('select_location', { userId: String(user.userId ?? ''), name: menuName(user), role: user.tenant?.role?.type ?? '', tenant: String(place.name ?? '') });
 }
 
 /** Department switch: the location's own role comes back, so a role view chosen earlier ends. */
@@ -244,7 +244,7 @@ export function onUserRoleSwitch(deps: SwitchDeps): void {
   deps.dispatch(selectEvent(agentRole(type) ? metricValue(location?.defaultManagerMetricType) : metricValue(location?.defaultAgentMetricType)));
   const next = toggledRoleType(type);
   deps.store({ ...user, tenant: { ...user.tenant, role: { ...user.tenant?.role, type: next } } }).catch(logFailure('The user record was not stored'));
-  analytics.logEvent('switch_user_role', { userId: String(user.userId ?? ''), name: menuName(user), role: next });
+  void analytics.logEvent('switch_user_role', { userId: String(user.userId ?? ''), name: menuName(user), role: next });
   const departmentId = location?.department?.intId;
   deps
     .recordEvent({

@@ -38,7 +38,7 @@ export async function dashboardSignOut(logout: () => void, user: User): Promise<
   await storage.multiRemove([NO_LOCATION_ASSIGNED, ...SIGNED_IN_KEYS, 'metadata', 'keepLoggedIn']);
   await forgetCredentials().catch(() => undefined);
   logout();
-  analytics.logEvent('logout_auth_user', sessionFields(user));
+  void analytics.logEvent('logout_auth_user', sessionFields(user));
 }
 
 /** The tab bar's sign-out: nothing while the password path is in use ("IS_AUTH_ENABLED" "No"). */
@@ -56,7 +56,7 @@ export function useTabBarSession(): void {
     const signOut = () => tabBarSignOut(latestRef.current.logout, latestRef.current.user).catch(() => undefined);
     const subscription = authService.authStatus$.subscribe((valid) => {
       if (valid) return;
-      signOut();
+      void signOut();
       // Ready for the next refusal.
       authService.authStatusSubject.next(true);
     });
@@ -70,10 +70,10 @@ export function useTabBarSession(): void {
         timer = setInterval(() => {
           // A new tick abandons a check still pending.
           const mine = ++tick;
-          hasValidCredentials()
+          void hasValidCredentials()
             .catch(() => false)
             .then((valid) => {
-              if (alive && mine === tick && !valid) signOut();
+              if (alive && mine === tick && !valid) void signOut();
             });
         }, CREDENTIAL_CHECK_MS);
       })

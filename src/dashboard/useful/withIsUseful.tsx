@@ -95,7 +95,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
       setSending(true);
       setFailed(false);
       const card = { code: props.code, title: props.title, id: props.id };
-      props.recordEvent?.(usefulEvent(config.current, card, userInfo as DashboardUser));
+      void props.recordEvent?.(usefulEvent(config.current, card, userInfo as DashboardUser));
       try {
         await saveCardUsefulSuggestion(userInfo as DashboardUser, cardUsefulSuggestion(userInfo as DashboardUser, props.id, ratingOf(chosen), suggestion));
       } catch (error) {

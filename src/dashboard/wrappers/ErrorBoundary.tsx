@@ -67,7 +67,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
     }
     this.setState({ retrying: true });
     // A failed request is no worse than before: the card draws again and shows what it can.
-    Promise.resolve()
+    void Promise.resolve()
       .then(onRetry)
       .catch(() => undefined)
       .then(redraw);

@@ -89,7 +89,7 @@ export function CoachTeamMember({ navigation, route }: Props) {
     if (outcome !== 200 && outcome !== '') {
       // A session that ended is signing out: no alert over the way out.
       if (outcome !== SAVE_SIGNED_OUT) showAlert('Something went wrong!!', NOT_SAVED_TEXT);
-      storeDispatch(onBackReset() as never);
+      void storeDispatch(onBackReset() as never);
     }
   }, [steps.saveForm.data, storeDispatch]);
 

@@ -128,7 +128,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
   useEffect(() => {
     let live = true;
     const user = userInfo ?? {};
-    (async () => {
+    void (async () => {
       let timeZones: TimeZoneDetail[];
       try {
         const zones = await getTimeZones(user);
@@ -153,7 +153,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
         const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
         // The failure itself carries the request's headers (the token among them): only its
         // status, message and path go into the report.
-        storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }));
+        void storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }));
         dispatch({ type: GET_SHIFT_FAILURE });
       }
     })();

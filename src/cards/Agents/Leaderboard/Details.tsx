@@ -170,7 +170,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
     const window = l.window!;
     const report = answer.reportData;
     let live = true;
-    (async () => {
+    void (async () => {
       try {
         if (!report || !Array.isArray(report.list)) throw new Error('The answer holds no ranking');
         if (start === 0) topValue.current = topValueOf(report);

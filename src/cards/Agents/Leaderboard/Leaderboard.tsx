@@ -174,7 +174,7 @@ export function Leaderboard(props: LeaderboardProps) {
     const l = latest.current;
     const report = data.reportData;
     const window = l.variance!;
-    (async () => {
+    void (async () => {
       try {
         if (!report || !Array.isArray(report.list)) throw new Error('The answer holds no ranking');
         const entries = cardEntries(report.list, roleType);

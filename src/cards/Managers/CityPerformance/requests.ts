@@ -5,7 +5,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import type { VarianceWindow } from '../../../core/utils/dates';
-import { CustomReport, CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
+import { type CustomReport, CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
 import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
 import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion';
 

@@ -133,7 +133,7 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
       return;
     }
     const { userInfo: user, metric: m, variance: w } = latest.current;
-    (async () => {
+    void (async () => {
       try {
         const reply = await fetchBlueprintScore({ token: user?.token, industry: user?.industry, tenant: user?.tenant, tenants: (user as { tenants?: never })?.tenants, userId: user?.userId, metricsDateType: m, properties: answer.list, variance: w });
         if (!reply?.data) {

@@ -74,7 +74,7 @@ export function useRegionDrillDown({ userInfo, recordEvent, id, hotel, variance,
     if (!pending) return undefined;
     let live = true;
     const { userInfo: user, recordEvent: record, id: cardId, hotel: isHotel, variance: window, addRegion: push, event: named } = context.current;
-    (async () => {
+    void (async () => {
       try {
         const answer = await fetchChildRegions({ token: user?.token, industry: user?.industry, tenant: user?.tenant, regionId: pending.regionId });
         const entry = drillDownEntry(pending, answer?.data, user?.tenant as { currency?: unknown });

@@ -19,11 +19,11 @@ describe('RowItem', () => {
     await render(<RowItem data={[barRow({ title: 'A', onPress }), barRow({ title: 'B' })]} />);
     const row = screen.getByTestId('ranking-row-0');
     const at = (x: number) => ({ nativeEvent: { pageX: x, pageY: 5 } });
-    fireEvent(row, 'pressIn', at(100));
-    fireEvent(row, 'press', at(40));
+    await fireEvent(row, 'pressIn', at(100));
+    await fireEvent(row, 'press', at(40));
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent(row, 'pressIn', at(100));
-    fireEvent(row, 'press', at(104));
+    await fireEvent(row, 'pressIn', at(100));
+    await fireEvent(row, 'press', at(104));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('ranking-row-1').props.accessibilityState?.disabled ?? screen.getByTestId('ranking-row-1').props['aria-disabled']).toBe(true);
   });

@@ -149,7 +149,7 @@ describe('the incentive details screen', () => {
     await fireEvent.press(screen.getByTestId('incentive-plan'));
     await fireEvent.press(screen.getByTestId('incentive-payout'));
     expect(alert.mock.calls).toEqual([['', 'No Options available!'], ['', 'No Options available!']]);
-    screen.unmount();
+    await screen.unmount();
     jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { data: [groups.data[0]] } } as never);
     await render(<IncentiveDetails route={{ params }} />);
     await waitFor(() => expect(screen.getByText('No data to display')).toBeTruthy());

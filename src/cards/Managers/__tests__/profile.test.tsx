@@ -138,7 +138,7 @@ describe('the profile band', () => {
     mailControl.reset();
     await open({ details: details({ email: '' }) });
     await waitFor(() => expect(screen.getByTestId('profile-email')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('profile-email'));
+    await fireEvent.press(screen.getByTestId('profile-email'));
     expect(mailControl.composed).toEqual(['mailto:']);
   });
 

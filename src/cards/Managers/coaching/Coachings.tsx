@@ -60,7 +60,7 @@ export function Coachings({ navigation, route }: Props) {
 
   const onItemPress = useCallback(
     (item: TeamCoachingItem) => {
-      recordEvent({ subModule: code, action: 'VIEW_RECORD', actionOn: 'COACHING', entityType: 'COACHING', entityId: item.id });
+      void recordEvent({ subModule: code, action: 'VIEW_RECORD', actionOn: 'COACHING', entityType: 'COACHING', entityId: item.id });
       navigation.navigate('CoachTeamMember', { item, onRefresh });
     },
     [code, navigation, onRefresh, recordEvent],

@@ -105,7 +105,7 @@ describe('useFetch', () => {
     const query = jest.fn((params: { n: number }, token: { reason?: unknown; promise: Promise<unknown> }) => {
       tokens.push(token);
       return new Promise((resolve, reject) => {
-        token.promise.then((cancel) => reject(cancel));
+        void token.promise.then((cancel) => reject(cancel));
         if (params.n === 2) resolve(ok('second'));
       }) as never;
     });

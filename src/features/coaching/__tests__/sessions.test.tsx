@@ -95,7 +95,7 @@ describe('the sessions list', () => {
     expect(screen.getAllByText(/^End Date:/)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('session-p'));
     expect(first.navigate).toHaveBeenCalledWith('CoachTeamMember', expect.objectContaining({ item: expect.objectContaining({ id: 'p' }) }));
-    screen.unmount();
+    await screen.unmount();
     const other = show('one2one');
     await other.view;
     await screen.findByText('Agent o');

@@ -27,7 +27,7 @@ export function StepOne({ title, active, dispatch, form, loading, isInitialize, 
   }, [dispatch]);
 
   const load = useCallback(() => {
-    loadStep(active, dispatch, getStepOneData).then((ok) => setFailed(!ok));
+    void loadStep(active, dispatch, getStepOneData).then((ok) => setFailed(!ok));
   }, [active, dispatch]);
 
   useEffect(() => {

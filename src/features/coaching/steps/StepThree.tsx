@@ -29,7 +29,7 @@ export function StepThree({ title, active, dispatch, form, isInitialize, onFormS
   const [failed, setFailed] = useState(false);
 
   const load = useCallback(() => {
-    loadStep(active, dispatch, getStepThreeData).then((ok) => setFailed(!ok));
+    void loadStep(active, dispatch, getStepThreeData).then((ok) => setFailed(!ok));
   }, [active, dispatch]);
 
   useEffect(() => {

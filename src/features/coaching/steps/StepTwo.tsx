@@ -49,7 +49,7 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
   const typeValue = typeField?.value;
 
   const load = useCallback(() => {
-    loadStep(active, dispatch, (user) => getStepTwoData({ ...user, questionCategory: typeField ? { value: typeValue } : null })).then((ok) => setFailed(!ok));
+    void loadStep(active, dispatch, (user) => getStepTwoData({ ...user, questionCategory: typeField ? { value: typeValue } : null })).then((ok) => setFailed(!ok));
     // The field record changes with every form change; its value is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, dispatch, typeValue]);

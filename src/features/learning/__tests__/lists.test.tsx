@@ -98,10 +98,10 @@ test('tiles: a locked tile shows its lock and ignores taps, others open the trai
   server(() => ({ data: { data: [row(1, { recommendStatusId: 1, recommendStatusName: 'Locked' }), row(2, { courseIsPrivate: true }), row(3, { contentLevel: 'CONTENT', contentContentTypeId: 9 })] } }));
   const { navigation } = await mount(filter({ tab: { id: 2, requestId: '1, 2' } }));
   await screen.findByTestId('course-tile-1');
-  fireEvent.press(screen.getByTestId('course-tile-open-1'));
+  await fireEvent.press(screen.getByTestId('course-tile-open-1'));
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.getAllByTestId('tile-lock')).toHaveLength(1);
-  fireEvent.press(screen.getByTestId('course-tile-open-2'));
+  await fireEvent.press(screen.getByTestId('course-tile-open-2'));
   expect(navigation.navigate).toHaveBeenCalledWith('TrainingContent', { details: expect.objectContaining({ id: 2 }) });
   // Tile 1 (course, privacy absent) and tile 3 (content, privacy absent) are the team's; tile 2 is private.
   expect(screen.getAllByTestId('tile-team')).toHaveLength(2);
@@ -115,7 +115,7 @@ test('a failed first load ends the loader and offers a retry; a failed next page
   await mount(filter());
   expect(await screen.findByTestId('grid-error')).toBeTruthy();
   fail = false;
-  fireEvent.press(screen.getByTestId('grid-retry'));
+  await fireEvent.press(screen.getByTestId('grid-retry'));
   await screen.findByText('Showing 1 to 10 of 57');
   await endReached();
   await waitFor(() => expect(screen.queryByTestId('activity-loader')).toBeNull());
@@ -127,7 +127,7 @@ test('only the latest request\'s answer is applied; the refresh flag reloads onc
   const bodies = server((body) => ((body as { search?: string }).search === 'old' ? new Promise((r) => (releaseOld = r)) : { data: { data: [row(77, { name: 'Fresh' })] } }));
   const navigation = nav();
   const view = await mount(filter({ search: 'old' }), navigation);
-  view.rerender(
+  await view.rerender(
     <UserInfoProvider value={agent}>
       <CourseList filter={filter({ search: 'new' })} navigation={navigation} />
     </UserInfoProvider>,
@@ -156,7 +156,7 @@ test.each([
   expect(await screen.findByTestId('grid-error')).toBeTruthy();
   expect(screen.queryByText('No Learning Path Found')).toBeNull();
   failing = false;
-  fireEvent.press(screen.getByTestId('grid-retry'));
+  await fireEvent.press(screen.getByTestId('grid-retry'));
   await screen.findByText('Showing 1 to 3 of 57');
   expect(bodies).toHaveLength(2);
 });

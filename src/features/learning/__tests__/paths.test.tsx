@@ -34,9 +34,9 @@ test('the list: count line, cards with chip, progress, team marker and the path 
   expect(screen.getAllByTestId('learning-path-icon')).toHaveLength(2);
   expect(screen.getAllByTestId('path-team')).toHaveLength(1);
   expect(screen.getByTestId('path-lock')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('path-card-open-1'));
+  await fireEvent.press(screen.getByTestId('path-card-open-1'));
   expect(navigation.navigate).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('path-card-open-2'));
+  await fireEvent.press(screen.getByTestId('path-card-open-2'));
   expect(navigation.navigate).toHaveBeenCalledWith('TrainingContent', { details: expect.objectContaining({ id: 2 }) });
 });
 

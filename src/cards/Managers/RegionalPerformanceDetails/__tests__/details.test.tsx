@@ -60,8 +60,8 @@ test('every region shows, titled BP-; a second tap while a drill-down runs start
   expect(screen.getByTestId('regional-details-rows').props.data).toHaveLength(12);
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('ranking-row-0'));
-    fireEvent.press(screen.getByTestId('ranking-row-1'));
+    await fireEvent.press(screen.getByTestId('ranking-row-0'));
+    await fireEvent.press(screen.getByTestId('ranking-row-1'));
   });
   expect(get).toHaveBeenCalledTimes(1);
   await act(async () => children[0]({ status: 200, data: { statusCode: 200, data: [{ id: 1 }, { id: 2 }] } }));
