@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, font } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
 
 // The add-activity wizard's own field (the kit, the sales form and the meeting form have others of
 // the same name): a pressable box showing the choice or its placeholder, or a plain text input.

@@ -1,14 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Pressable, TextInput, font, Button, Checkbox, Typography as Text, filterPickerItems, type PickerItem, renderEmpty, renderSeparator } from '../../ui';
 import { analytics } from '../../core/platform/analytics';
 import { CachedImage } from '../../core/platform/image';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
-import { Button } from '../../ui/components/Button';
-import { Checkbox } from '../../ui/components/Checkbox';
-import { Typography as Text } from '../../ui/components/Typography';
-import { filterPickerItems, type PickerItem } from '../../ui/picker/BottomSheetContent';
-import { renderEmpty, renderSeparator } from '../../ui/tables/placeholders';
 
 // The wizard's sheet list: a search box over the entries, a green mark on the chosen entry in
 // single choice, a check box per entry and a Save button in multiple choice.

@@ -1,14 +1,9 @@
 import React, { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Pressable, TextInput, font, Button, Checkbox, Typography as Text, filterPickerItems, type PickerItem, renderEmpty, renderSeparator } from '../../ui';
 import { analytics } from '../../core/platform/analytics';
 import { CachedImage } from '../../core/platform/image';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
-import { Button } from '../../ui/components/Button';
-import { Checkbox } from '../../ui/components/Checkbox';
-import { Typography as Text } from '../../ui/components/Typography';
-import { filterPickerItems, type PickerItem } from '../../ui/picker/BottomSheetContent';
-import { renderEmpty, renderSeparator } from '../../ui/tables/placeholders';
 
 // The meeting form's picker list (the kit has another of the same name): a search box over the
 // entries, a tick box per row in multiple choice with a Save under the list, a green mark on the

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, font } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
 
 // The meeting form's own labelled field (the kit and the sales form have others of the same name):
 // a box that reports taps, or a multi-line text box; an error turns label and border red and, with

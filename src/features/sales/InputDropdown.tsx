@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, font } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
 
 // The sales form's own labelled field (the kit has another of the same name): a dropdown-like box
 // that reports taps, or a single-line text input. An error shows as a red label and border, with
