@@ -65,8 +65,8 @@ export { MaterialDialog } from './outlined/MaterialDialog';
 export { OutlinedTextField } from './outlined/OutlinedTextField';
 
 // Pickers.
-export { filterPickerItems } from './picker/BottomSheetContent';
-export type { PickerItem, PickerParams } from './picker/BottomSheetContent';
+export { filterPickerItems, ListSheet, KIT_LIST_LOOK } from './picker/BottomSheetContent';
+export type { ListSheetLook, PickerItem, PickerParams } from './picker/BottomSheetContent';
 export { DateButton } from './picker/DateButton';
 export { MonthPicker } from './picker/MonthSelector';
 export type { MonthPickerProps } from './picker/MonthSelector';
