@@ -6,6 +6,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Start-up stays small only while each heavy library is reached through its one lazy module: the web
+// build puts whatever two lazily loaded chunks both import into a shared chunk that every page loads
+// first. Types may be imported anywhere (they vanish from the build).
+const LAZY_PATHS = [
+  { name: '@tanstack/react-query', allowTypeImports: true, message: 'Use the query hooks of core/hooks/cachedQuery; the library loads with the screen (withQueryCache).' },
+  { name: 'react-native-reanimated', allowTypeImports: true, message: 'UI-thread animation lives with the charts (ui/charts), which load on first draw.' },
+  { name: 'react-native-svg', allowTypeImports: true, message: 'Vector drawing lives with the charts (ui/charts), which load on first draw.' },
+];
+const LAZY_CHARTS = {
+  group: ['**/charts/kit', '**/charts/BarChart', '**/charts/Gauge', '**/charts/GradientBar', '**/charts/LineChart', '**/charts/MinimumStandard', '**/charts/PerformanceChart'],
+  allowTypeImports: true,
+  message: "Import charts from the kit's index ('ui') or the card kit: it loads them as one chunk on first draw.",
+};
+// The kit (src/ui) is reached through its index only, and it is where a view takes text, fields and
+// press targets from: the platform's own components unstyled (PlainText, TextInput, Pressable) or
+// the kit's.
+const KIT_PLATFORM = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  allowTypeImports: true,
+  message: "Take PlainText, TextInput and Pressable from the kit's index ('ui'), or the kit's Text.",
+};
+const BELOW_KIT_PLATFORM = { ...KIT_PLATFORM, message: 'Below the kit only the platform modules (core/platform) draw text, fields and press targets; views belong to the kit (ui).' };
+const KIT_DOOR = [
+  { group: ['**/ui/**', '!**/ui/index'], message: "Take the kit's parts from its index ('ui'), not from a module inside it." },
+  { group: ['**/core/theme'], message: "Take the theme's tokens from the kit's index ('ui')." },
+];
+
 export default defineConfig([
   globalIgnores(['node_modules/', 'dist/', 'dist-e2e/', 'dist-rv/', 'dist-rv-e2e/', 'dist-floor/', '.expo/', '.bench/', 'tmp/', 'server/static/']),
   {
@@ -45,30 +73,29 @@ export default defineConfig([
     },
   },
   {
-    // Start-up stays small only while each heavy library is reached through its one lazy module:
-    // the web build puts whatever two lazily loaded chunks both import into a shared chunk that
-    // every page loads first. Types may be imported anywhere (they vanish from the build).
+    // Start-up stays small only while each heavy library is reached through its one lazy module.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/queryCache.tsx', 'src/ui/charts/**', 'src/core/platform/rating.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@tanstack/react-query', allowTypeImports: true, message: 'Use the query hooks of core/hooks/cachedQuery; the library loads with the screen (withQueryCache).' },
-            { name: 'react-native-reanimated', allowTypeImports: true, message: 'UI-thread animation lives with the charts (ui/charts), which load on first draw.' },
-            { name: 'react-native-svg', allowTypeImports: true, message: 'Vector drawing lives with the charts (ui/charts), which load on first draw.' },
-          ],
-          patterns: [
-            {
-              group: ['**/charts/kit', '**/charts/BarChart', '**/charts/Gauge', '**/charts/GradientBar', '**/charts/LineChart', '**/charts/MinimumStandard', '**/charts/PerformanceChart'],
-              allowTypeImports: true,
-              message: "Import charts from the charts index ('ui/charts') or the card kit: it loads them as one chunk on first draw.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LAZY_PATHS, patterns: [LAZY_CHARTS] }] },
+  },
+  {
+    // Below the kit the platform's text, text field and press target are drawn by the platform
+    // modules alone.
+    files: ['src/core/**/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/core/platform/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [...LAZY_PATHS, BELOW_KIT_PLATFORM], patterns: [LAZY_CHARTS] }] },
+  },
+  {
+    // Above the kit, the kit has one door: its index, which also offers the platform's text, text
+    // field and press target unstyled, and the theme's tokens.
+    files: ['src/{app,auth,cards,dashboard,features}/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/app/queryCache.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [...LAZY_PATHS, KIT_PLATFORM], patterns: [LAZY_CHARTS, ...KIT_DOOR] }] },
+  },
+  {
+    // The query cache is the one module that loads the query library; the kit's door holds for it too.
+    files: ['src/app/queryCache.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [KIT_PLATFORM], patterns: KIT_DOOR }] },
   },
   {
     files: ['src/**/__tests__/**', 'jest/**'],

@@ -3,7 +3,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 import { configureStore } from '../store/configureStore';
-import { ThemeProvider } from '../ui/ThemeProvider';
+import { ThemeProvider } from '../ui';
 import { http } from '../core/http';
 import { configureInterceptors } from '../core/interceptors';
 import { config } from '../core/config';

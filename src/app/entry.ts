@@ -1,20 +1,11 @@
 // The program's entry: the gesture layer first, then text that never scales, then the root.
 import './gestureRoot';
-import { Platform, Text, TextInput } from 'react-native';
+import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App, { store } from './App';
 import { beginStart } from './AppNavigator';
 import { completePendingLogin } from '../core/platform/identity';
-
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
-/** Gives the platform's text and text input defaults with font scaling off, where they have none yet. */
-export function disableFontScaling(components: WithDefaults[] = [Text as unknown as WithDefaults, TextInput as unknown as WithDefaults]): void {
-  for (const component of components) {
-    if (!component.defaultProps) component.defaultProps = {};
-    component.defaultProps.allowFontScaling = false;
-  }
-}
+import { disableFontScaling } from '../core/platform/fontScaling';
 
 disableFontScaling();
 // On the web build the hosted login's popup lands on this page: it hands its answer to the opener

@@ -2,7 +2,8 @@
 // OpenID Connect login and the hosted path's completion; with it off, the username-first flow.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { getConvertedAesValue } from '../core/utils/sensitivePreference';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { useAppDispatch } from '../store/hooks';
 import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
@@ -14,7 +15,6 @@ import { showAlert } from '../core/platform/alert';
 import { identity, type Claims } from '../core/platform/identity';
 import { links } from '../core/platform/links';
 import { storage } from '../core/platform/storage';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { setUserInfo as writeFlatKeys } from '../core/utils/legacyUserKeys';
 import { useRecordEvent } from '../dashboard/events';

@@ -1,10 +1,10 @@
 // The Profile's country picker: every country with its flag and calling code, the United States
 // and the United Kingdom first, searchable by name, code or calling code.
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, colors, sizes } from '../ui';
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { MaterialIcons } from '../core/platform/icons';
-import { colors, sizes } from '../core/theme';
 
 export interface CallingCodeCountry {
   /** The two-letter country code. */

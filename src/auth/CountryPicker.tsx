@@ -1,10 +1,10 @@
 // The country sheet of contact verification: countries with their dialling codes, asked for at
 // the first opening and kept once loaded; a failed load leaves it empty and the next opening asks again.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { useUserInfo } from '../core/contexts';
 import { SheetView } from '../core/platform/sheets';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_HEIGHT } from '../core/utils/device';
 import { getCountries } from './countryRequests';
 

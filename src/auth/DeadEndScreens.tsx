@@ -2,7 +2,8 @@
 // shows): the shared logo and block layout, and the "Login" button that ends the hosted session;
 // once its user is gone the screen hands back to the sign-in entry.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, sizes, AppButton } from '../ui';
 import { config } from '../core/config';
 import { NO_LOCATION_ASSIGNED } from '../core/constants';
 import { useIdentitySettings } from '../core/contexts';
@@ -11,9 +12,7 @@ import { identity } from '../core/platform/identity';
 import { links } from '../core/platform/links';
 import { storage } from '../core/platform/storage';
 import { StrConst } from '../core/strings';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
-import { AppButton } from '../ui/components/AppButton';
 import { AppLogo } from './AppLogo';
 import { moveTo } from './navigation';
 

@@ -1,15 +1,13 @@
 // Asks for the account's deletion: one confirmation page, one request, one note of its outcome.
 // The user stays signed in whatever the outcome; every way out goes back to the Profile tab.
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, AlertBox, AppButton } from '../ui';
 import { useUserInfo } from '../core/contexts';
 import { platformCode } from '../core/interceptors';
 import { getUniqueId } from '../core/platform/device';
 import { MaterialCommunityIcons } from '../core/platform/icons';
-import { colors, font } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
-import { AlertBox } from '../ui/AlertBox';
-import { AppButton } from '../ui/components/AppButton';
 import type { AccountUser } from './accountRequests';
 import { deleteUser, deletionOutcome, type DeletionOutcome } from './deleteAccountRequests';
 import { overlaySpinnerColor, profileNewStyles } from './profileStyles';

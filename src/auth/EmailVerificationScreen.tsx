@@ -1,12 +1,11 @@
 // Where an e-mail username that is not yet verified lands: the link is mailed at once and can be
 // sent again; Continue asks only for the state and moves on to the password once it is verified.
 import React, { useEffect, useState } from 'react';
-import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useIndustryInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
-import { Input } from '../ui';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { EMAIL_TYPE } from './constants';

@@ -1,7 +1,7 @@
 // The second step of the username-first sign-in: a password, or a one-time code sent to the mobile
 // number; the password grant, the user record, and the sign-in's completion.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 import { toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { HOME_TAB, IS_AUTH_ENABLED } from '../core/constants';
@@ -10,12 +10,11 @@ import { useBackButton } from '../core/hooks';
 import { industryConfigFor } from '../core/industryConfig';
 import { md5Hex } from '../core/platform/digest';
 import { storage } from '../core/platform/storage';
-import { colors, sizes } from '../core/theme';
 import { setUserInfo as writeFlatKeys } from '../core/utils/legacyUserKeys';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { useRecordEvent } from '../dashboard/events';
 import { getUserDetails } from '../store/actions/user';
-import { Input } from '../ui';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import {

@@ -1,12 +1,11 @@
 // The password reset: a reset mail for the typed address (or a reset by phone for a mobile
 // number), confirmed in an alert that leads back to password entry.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useBackButton } from '../core/hooks/small';
 import { showAlert } from '../core/platform/alert';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
-import { Input } from '../ui';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { Loader } from './Loader';

@@ -1,9 +1,9 @@
 // A labelled field the user switches between showing and editing, with an optional e-mail or
 // mobile-number check on completion and a verified shield.
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, colors, font, sizes } from '../ui';
 import { MaterialCommunityIcons } from '../core/platform/icons';
-import { colors, font, sizes } from '../core/theme';
 import { authStyles } from './authStyles';
 import { EMAIL_TYPE, INVALID_EMAIL, INVALID_MOBILE_NUMBER, PHONE_TYPE } from './constants';
 import { validator as classify } from './validators';

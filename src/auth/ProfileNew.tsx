@@ -3,7 +3,8 @@
 // tests, then the server checks one after the other, then either a code by SMS for a changed
 // number or the update itself. Tapping the picture replaces it.
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, TooltipText, AlertBox, AppButton, LoadFailed, MaterialButton, MaterialDialog, OutlinedTextField } from '../ui';
 import { PROFILE_IMAGE_SIZE, HOME_TAB } from '../core/constants';
 import { useDashboardInfo, useSetUserInfo, useUserInfo, type UserInfo } from '../core/contexts';
 import { useLatest } from '../core/hooks/useLatest';
@@ -15,18 +16,10 @@ import { MaterialCommunityIcons } from '../core/platform/icons';
 import { md5Hex } from '../core/platform/digest';
 import { storage } from '../core/platform/storage';
 import { emailRegex, StrConst } from '../core/strings';
-import { colors } from '../core/theme';
 import { showError } from '../core/utils/showError';
-import { TooltipText } from '../core/utils/TooltipText';
 import { avatarUrl } from '../dashboard/avatar';
 import { useRecordEvent } from '../dashboard/events';
 import { getUserTenantRole } from '../dashboard/sidemenu/requests';
-import { AlertBox } from '../ui/AlertBox';
-import { AppButton } from '../ui/components/AppButton';
-import { LoadFailed } from '../ui/components/LoadFailed';
-import { MaterialButton } from '../ui/outlined/MaterialButton';
-import { MaterialDialog } from '../ui/outlined/MaterialDialog';
-import { OutlinedTextField } from '../ui/outlined/OutlinedTextField';
 import {
   changeAvatar,
   checkDuplicateEmail,

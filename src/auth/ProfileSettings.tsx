@@ -1,13 +1,13 @@
 // The settings page: the user's picture, name and title with hire date, the way to ask for the
 // account's deletion, and the installed app version. It changes no setting.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors } from '../ui';
 import { useUserInfo } from '../core/contexts';
 import { getAppVersion } from '../core/platform/device';
 import { CachedImage } from '../core/platform/image';
 import { MaterialCommunityIcons } from '../core/platform/icons';
 import { storage } from '../core/platform/storage';
-import { colors } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { avatarUrl } from '../dashboard/avatar';
 import { PROFILE_IMAGE_KEY, type ProfileImageState } from './profileLogic';

@@ -1,12 +1,11 @@
 // Password creation for a user who signed in with a code and has no password yet: the server
 // checks the rules, stores it, and only then does the sign-in count as complete.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth, useUserInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
-import { Input } from '../ui';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { finishSignIn } from './completion';

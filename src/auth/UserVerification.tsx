@@ -1,10 +1,10 @@
 // The last stop of a sign-in whose e-mail address is not verified: correct the address (a new
 // link is mailed), add or change the mobile number and confirm it with a code, or skip.
 import React, { useCallback, useState } from 'react';
-import { Keyboard, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { useAuth, useUserInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
-import { colors, sizes } from '../core/theme';
 import { DEVICE_WIDTH } from '../core/utils/device';
 import { AppLogo } from './AppLogo';
 import { finishSignIn } from './completion';

@@ -1,6 +1,6 @@
 // The looks of the Profile tab, shared with the settings page (its page, picture and red label).
 import { Platform, StyleSheet } from 'react-native';
-import { colors, font } from '../core/theme';
+import { colors, font } from '../ui';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../core/utils/device';
 
 export const profileNewStyles = StyleSheet.create({

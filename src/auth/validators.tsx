@@ -1,8 +1,7 @@
 // Username classification and the checks the username-first sign-in shares.
 import React from 'react';
-import { Text } from 'react-native';
+import { PlainText as Text, colors, sizes } from '../ui';
 import { config } from '../core/config';
-import { colors, sizes } from '../core/theme';
 import { emailRegex } from '../core/strings';
 import { links } from '../core/platform/links';
 import { EMAIL_TYPE, INVALID_EMAIL, INVALID_MOBILE_NUMBER, OTP_USED, PHONE_TYPE, VERIFIED, type UsernameType } from './constants';

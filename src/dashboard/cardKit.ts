@@ -2,12 +2,12 @@
 // hooks. Cards load it with themselves, so nothing here runs at start-up.
 import type React from 'react';
 import { withUserInfo } from '../core/contexts';
-import { CardVarianceView, type CardVarianceProps } from '../ui/cardWidgets/CardVariance';
-import { TimeframeView, type TimeframeProps } from '../ui/cardWidgets/Timeframe';
+import { CardVarianceView, type CardVarianceProps, TimeframeView, type TimeframeProps } from '../ui';
 import { withEvents } from './events';
 
 export * from './cardWrappers';
-export * from '../ui/charts';
+export { BarChart, Gauge, GradientBar, GradientBarWithRadius, LineChart, MinimumStandard, PerformanceChart } from '../ui';
+export type { BarChartProps, GaugeProps, GaugeRing, LineChartProps, MinimumStandardProps } from '../ui';
 export * from './cardWidgets';
 export {
   useBackButton,

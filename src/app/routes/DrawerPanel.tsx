@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable } from '../../ui';
 import { DrawerContentScrollView, DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { LazyDrawerPanelProps } from '../../core/navigation';
 import { Part } from './parts';

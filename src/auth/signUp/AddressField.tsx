@@ -1,9 +1,9 @@
 // The address field with suggestions from the places service: asked once per pause in typing, and
 // only the latest answer is shown.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, colors, font } from '../../ui';
 import { places, type PlaceSuggestion } from '../../core/platform/places';
-import { colors, font } from '../../core/theme';
 
 export const SUGGESTION_PAUSE_MS = 400;
 

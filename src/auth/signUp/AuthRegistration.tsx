@@ -1,7 +1,8 @@
 // Profile completion after a fresh hosted sign-up: the sign-up form without password or captcha,
 // the e-mail fixed to the identity's. The screen lives only while the identity session does.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { PlainText as Text, AlertBox, AppButton } from '../../ui';
 import { editionIndustryId, env } from '../../core/config';
 import { RV_INDUSTRY_ID } from '../../core/constants';
 import { useBackButton } from '../../core/hooks/small';
@@ -10,8 +11,6 @@ import { identity } from '../../core/platform/identity';
 import { StrConst } from '../../core/strings';
 import { DEVICE_WIDTH } from '../../core/utils/device';
 import { showError } from '../../core/utils/showError';
-import { AlertBox } from '../../ui/AlertBox';
-import { AppButton } from '../../ui/components/AppButton';
 import { AppLogo } from '../AppLogo';
 import { GENERIC_FAILURE } from '../constants';
 import { Loader } from '../Loader';

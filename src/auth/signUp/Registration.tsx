@@ -1,6 +1,7 @@
 // Self sign-up: a person without an account asks for one; a location champion activates it later.
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, sizes, TooltipText, AppButton, OutlinedTextField } from '../../ui';
 import { config } from '../../core/config';
 import { showAlert } from '../../core/platform/alert';
 import { CaptchaModal, captchaSettings } from '../../core/platform/captcha';
@@ -8,12 +9,8 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { links } from '../../core/platform/links';
 import { storage } from '../../core/platform/storage';
 import { StrConst } from '../../core/strings';
-import { colors, sizes } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';
 import { showError } from '../../core/utils/showError';
-import { TooltipText } from '../../core/utils/TooltipText';
-import { AppButton } from '../../ui/components/AppButton';
-import { OutlinedTextField } from '../../ui/outlined/OutlinedTextField';
 import { AppLogo } from '../AppLogo';
 import { GENERIC_FAILURE } from '../constants';
 import { Loader } from '../Loader';

@@ -7,7 +7,6 @@ export * from './time';
 export * from './helpers';
 export { Stringutils, makeString, capitalizeFirstLetter } from './stringUtils';
 export { showError } from './showError';
-export { TooltipText, tooltipHeight } from './TooltipText';
 export { Validations } from './validations';
 export { Timezone, getTimeZone } from './timezone';
 export { TimeUtil } from './timeUtil';

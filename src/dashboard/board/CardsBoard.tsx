@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, Modal, RefreshControl, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, Breadcrumb } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { env, isCarRentalEdition } from '../../core/config';
 import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_PLAY_STORE_LINK } from '../../core/constants';
@@ -7,10 +8,8 @@ import { useAuth, useRegions, useUserInfo } from '../../core/contexts';
 import { openUrl } from '../../core/platform/links';
 import { platformOS } from '../../core/platform/device';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
 import { portfolioRole } from '../../core/utils/roles';
 import { getCards, getTooltip, refreshCards } from '../../store/actions/cards';
-import { Breadcrumb } from '../../ui/cardWidgets/Breadcrumb';
 import type { CardDescriptor } from '../../store/storeIndex';
 import { CardChain, CardFrame } from '../cards/frame';
 import { describedMetadata, MetadataCard } from '../cards/MetadataCard';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Pressable, colors, font, AppButton, Typography as Text } from '../../ui';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
@@ -7,11 +8,8 @@ import { useBackButton } from '../../core/hooks/small';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { ReorderableList, type ReorderableRow } from '../../core/platform/reorderable';
 import { storage } from '../../core/platform/storage';
-import { colors, font } from '../../core/theme';
 import { saveCardOrder } from '../../store/actions/cards';
 import type { CardDescriptor, CardsState } from '../../store/slices/cards';
-import { AppButton } from '../../ui/components/AppButton';
-import { Typography as Text } from '../../ui/components/Typography';
 import { withEvents, type RecordEvent } from '../events';
 import { MaterialCard } from '../material/MaterialCard';
 

@@ -1,15 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Pressable, TextInput, colors, font, AppButton, DismissKeyboard, Typography as Text } from '../../ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';
-import { AppButton } from '../../ui/components/AppButton';
-import { DismissKeyboard } from '../../ui/components/DismissKeyboard';
-import { Typography as Text } from '../../ui/components/Typography';
 import { withEvents } from '../events';
 import { AlertBox } from '../sheet';
 import { FaceIcon, icons, ratingOf } from '../useful/faces';

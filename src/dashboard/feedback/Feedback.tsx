@@ -1,14 +1,12 @@
 import React, { PureComponent } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { TextInput, colors, font, AppButton, Typography as Text } from '../../ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
 import { showAlert } from '../../core/platform/alert';
 import { StarRating } from '../../core/platform/rating';
 import { showSnackbar } from '../../core/platform/snackbar';
-import { colors, font } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { AppButton } from '../../ui/components/AppButton';
-import { Typography as Text } from '../../ui/components/Typography';
 import { AlertBox } from '../sheet';
 import { appFeedbackRequest, postFeedback } from './requests';
 

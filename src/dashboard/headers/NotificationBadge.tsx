@@ -1,10 +1,10 @@
 // The red unread-count bubble on the header bell. The count lives in the store; the badge asks
 // for it after the first screen is drawn and whenever the push counter changes.
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlainText as Text, font } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
-import { font } from '../../core/theme';
 import { afterFirstScreen } from '../../core/firstScreen';
 import { getUnreadCount } from '../../store/actions/notifications';
 

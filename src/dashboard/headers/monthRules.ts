@@ -1,2 +1,2 @@
 // Which months the month-grid picker offers; kept with the picker in the UI kit.
-export * from '../../ui/picker/monthRules';
+export { monthEnabled, monthLimits, monthRefused } from '../../ui';

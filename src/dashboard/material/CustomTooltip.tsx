@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Pressable, placePopover, type Anchor, Typography as Text, colors } from '../../ui';
 import { Ionicons } from '../../core/platform/icons';
 import { navigationRef } from '../../core/navigation';
-import { placePopover, type Anchor } from '../../core/utils/TooltipText';
-import { Typography as Text } from '../../ui/components/Typography';
-import { colors } from '../../core/theme';
 
 const WIDTH = 250;
 const EDGE = 8;

@@ -3,9 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, ty
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import dayjs from 'dayjs';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
-import { Typography as Text } from '../../ui/components/Typography';
-import { ActionButton } from '../../ui/material';
-import { colors, font } from '../../core/theme';
+import { Typography as Text, ActionButton, colors, font } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
 import { storage } from '../../core/platform/storage';
 import { signalCardAction } from '../../store/actions/selection';

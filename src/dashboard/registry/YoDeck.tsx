@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font } from '../../ui';
 import { useCachedQuery } from '../../core/hooks/cachedQuery';
 import { useUserInfo } from '../../core/contexts';
-import { colors, font } from '../../core/theme';
 import { PlainCardChain } from '../cards/frame';
 import { registryRow } from './components';
 import { query } from './query';

@@ -2,9 +2,9 @@
 // open one shows every value of its row. Any number of sections can be open; the list is
 // virtualised because a location's agent table can be long.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font } from '../../ui';
 import { MaterialIcons } from '../../core/platform/icons';
-import { colors, font } from '../../core/theme';
 import { MaterialCard } from '../material/MaterialCard';
 
 export const SECTION_ANIMATION_MS = 400;

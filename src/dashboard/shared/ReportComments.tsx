@@ -2,10 +2,10 @@
 // new one. A comment is listed here once the bar reports it was sent; one that was not stays in the
 // box with a note, so nothing typed is lost and nothing unsent looks sent.
 import React, { Component, createRef } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type EmitterSubscription, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, View, type EmitterSubscription, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import { Pressable, PlainText as Text, TextInput, colors, font } from '../../ui';
 import dayjs from 'dayjs';
 import { MaterialIcons } from '../../core/platform/icons';
-import { colors, font } from '../../core/theme';
 import type { LikeCommentReference } from './likeComment/LikeComment';
 import type { SocialInteractionRow } from './likeComment/state';
 

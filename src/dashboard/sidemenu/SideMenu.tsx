@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text as RNText, TextInput, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+import { Pressable, PlainText as RNText, TextInput } from '../../ui';
 import { useAppDispatch } from '../../store/hooks';
 import { IS_AUTH_ENABLED } from '../../core/constants';
 import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../../core/contexts';

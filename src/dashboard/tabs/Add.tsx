@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { useUserInfo } from '../../core/contexts';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';
 import { TAB_GLYPHS } from './tabs';
 

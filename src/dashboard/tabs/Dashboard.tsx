@@ -3,7 +3,7 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, t
 import { RenderCount } from '../../core/renderCounts';
 import { useUserInfo } from '../../core/contexts';
 import { lazyScreen } from '../../core/navigation';
-import { colors } from '../../core/theme';
+import { colors } from '../../ui';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import CardsBoard from '../board/CardsBoard';
 import Add from './Add';

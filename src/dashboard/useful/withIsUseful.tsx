@@ -1,10 +1,9 @@
 // The usefulness rating of a card: five faces, an optional suggestion, and a thank-you once saved.
 import React, { useCallback, useRef, useState, type ComponentType } from 'react';
 import { useTimers } from '../../core/hooks/useTimers';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextInput, Typography as Text, colors, font } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { Typography as Text } from '../../ui/components/Typography';
-import { colors, font } from '../../core/theme';
 import { useUserInfo } from '../../core/contexts';
 import { PLATFORM_IOS } from '../material/MaterialCard';
 import { describeFailure } from '../../store/actions/logging';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialIcons } from '../../core/platform/icons';
-import { Typography as Text } from '../../ui/components/Typography';
-import { colors, font } from '../../core/theme';
+import { Typography as Text, colors, font } from '../../ui';
 import { MaterialCard } from '../material/MaterialCard';
 import type { Logger } from '../logger';
 

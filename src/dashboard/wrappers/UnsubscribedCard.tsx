@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
+import { colors, AlertBox } from '../../ui';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { MaterialCard } from '../material/MaterialCard';
-import { AlertBox } from '../../ui/AlertBox';
 import type { CardData } from '../../store/slices/cards';
 
 /** Stands in for a card the tenant has not subscribed to: a lock that explains why. */

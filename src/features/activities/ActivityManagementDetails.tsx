@@ -2,17 +2,16 @@
 // for car rental) and its note and attachments. Each recommendation's status can be changed, or the
 // recommendation deleted, after a confirmation; the change shows at once (hooks.ts).
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, SegmentedButtons } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
 import { showAlert } from '../../core/platform/alert';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { SheetView } from '../../core/platform/sheets';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
 import { DEVICE_WIDTH } from '../../core/utils/device';
 import { withEvents } from '../../dashboard/events';
 import { LoadingIndicator, MaterialCard } from '../../dashboard/material/MaterialCard';
-import { SegmentedButtons } from '../../ui/cardWidgets/SegmentedButtons';
 import {
   activityDetailsKey,
   useDeletePropertyRecommendation,

@@ -2,12 +2,12 @@
 // co-owner from searchable sheets and shows the location; page 2 is only its heading. Nothing is
 // saved: leaving the screen is the only way out.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { PickerItem } from '../../ui';
+import { PlainText as Text, font } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
 import { useCachedQuery } from '../../core/hooks/cachedQuery';
 import { BottomSheet, useSheet } from '../../core/platform/sheets';
-import { font } from '../../core/theme';
-import type { PickerItem } from '../../ui/picker/BottomSheetContent';
 import { InputDropdown } from './InputDropdown';
 import { ListView, type ActivitySheetParams } from './ListView';
 import { getActivityAgentList, getActivityOperators, getAllSubjects, type ActivityUser } from './service';

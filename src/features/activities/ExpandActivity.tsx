@@ -7,8 +7,8 @@ import { useCachedQuery } from '../../core/hooks/cachedQuery';
 import { Timeframe } from '../../dashboard/cardKit';
 import { withEvents } from '../../dashboard/events';
 import { MaterialCard } from '../../dashboard/material/MaterialCard';
-import type { DateFilter, TimeframeWindow } from '../../ui/cardWidgets/Timeframe';
-import { NoDataLabel } from '../../ui/tables/NoDataLabel';
+import { NoDataLabel } from '../../ui';
+import type { DateFilter, TimeframeWindow } from '../../ui';
 import { ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from './service';
 import { Activity } from '../../dashboard/shared/activities';
 

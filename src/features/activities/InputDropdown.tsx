@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
+import { StyleSheet } from 'react-native';
+import { InputDropdown as Field, font, type InputDropdownLook } from '../../ui';
 
-// The add-activity wizard's own field (the kit, the sales form and the meeting form have others of
-// the same name): a pressable box showing the choice or its placeholder, or a plain text input.
+// The add-activity wizard's field: the kit's field as a bare box showing the choice or its
+// placeholder, or a plain text input.
 
 export interface InputDropdownProps {
   mode?: 'dropdown';
@@ -19,30 +18,21 @@ export interface InputDropdownProps {
   testID?: string;
 }
 
-export function InputDropdown({ mode, selected, placeholder, caret, onPress, disabled, value, editable, hasError, testID }: InputDropdownProps) {
-  const box = [styles.box, hasError ? styles.error : null];
-  if (mode === 'dropdown') {
-    return (
-      <Pressable testID={testID} disabled={disabled} onPress={() => onPress?.()} style={box}>
-        <Text testID={testID ? `${testID}-value` : undefined} style={[styles.text, selected ? null : styles.placeholder]}>
-          {selected || placeholder}
-        </Text>
-        {caret ? <MaterialCommunityIcons name="menu-down" size={22} color="#7D8B97" /> : null}
-      </Pressable>
-    );
-  }
-  return (
-    <View style={box}>
-      <TextInput testID={testID} value={value} placeholder={placeholder} placeholderTextColor="#7D8B97" editable={editable} autoCapitalize="none" autoCorrect={false} style={styles.text} />
-    </View>
-  );
-}
+const ERROR = '#E04926';
 
-const styles = StyleSheet.create({
-  box: { minHeight: 48, marginHorizontal: 16, marginTop: 14, paddingHorizontal: 12, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  error: { borderWidth: 1, borderColor: '#E04926' },
-  text: { flex: 1, fontFamily: font.normal, fontSize: 15, color: '#333' },
-  placeholder: { color: '#7D8B97' },
-});
+const LOOK: InputDropdownLook = {
+  layout: 'bare',
+  iconSize: 0,
+  caret: { name: 'menu-down', size: 22 },
+  styles: StyleSheet.create({
+    box: { minHeight: 48, marginHorizontal: 16, marginTop: 14, paddingHorizontal: 12, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+    boxError: { borderWidth: 1, borderColor: ERROR },
+    choice: { flex: 1, fontFamily: font.normal, fontSize: 15, color: '#333' },
+  }),
+};
+
+export function InputDropdown(props: InputDropdownProps) {
+  return <Field {...props} look={LOOK} />;
+}
 
 export default InputDropdown;

@@ -1,13 +1,12 @@
 // "My Coaching": the coaching sessions or the one-to-one meetings of the location in the selected
 // month, a page of 10 at a time. Pending coaching rows open the coaching form when the user may coach.
 import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, font, NO_DATA_TEXT } from '../../ui';
 import { useAppSelector } from '../../store/hooks';
 import { environments } from '../../core/config';
 import { getUserInfo } from '../../core/utils';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
-import { font } from '../../core/theme';
-import { NO_DATA_TEXT } from '../../ui/tables/NoDataLabel';
 import type { SelectMonthState } from '../../store/slices/selectMonth';
 import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text as PlainText, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PlainText, colors, font, CommentBox, MediaHandler, UserInfo } from '../../ui';
 import { useAppDispatch } from '../../store/hooks';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -10,13 +11,9 @@ import { sessionEnded } from '../../core/requestOutcome';
 import { showAlert } from '../../core/platform/alert';
 import { pickFromLibrary, takeWithCamera } from '../../core/platform/imagePicker';
 import { storage } from '../../core/platform/storage';
-import { colors, font } from '../../core/theme';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
 import { ErrorBoundary } from '../../dashboard/wrappers/ErrorBoundary';
 import { getAddresseData, postComment, postVideos, uploadImage } from '../../store/actions/feed';
-import { CommentBox } from '../../ui/post/CommentBox';
-import { MediaHandler } from '../../ui/post/MediaHandlerComp';
-import { UserInfo } from '../../ui/post/UserInfo';
 import {
   checkSize,
   EMPTY_DRAFT,

@@ -1,16 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView } from '../../ui';
 import { environments } from '../../core/config';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
 import { sessionEnded } from '../../core/requestOutcome';
 import { MaterialIcons } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
 import { storage } from '../../core/platform/storage';
-import { colors, font } from '../../core/theme';
 import { Stringutils } from '../../core/utils/stringUtils';
-import { Typography as Text } from '../../ui/components/Typography';
-import { focusAtEnd } from '../../ui/post/focusAtEnd';
-import { NoDataView } from '../../ui/widgets/NoDataView';
 import {
   COMMENT_MAX_LENGTH,
   echoDate,

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { environments } from '../../core/config';
 import { AppWebView } from '../../core/platform/webview';
 import { injectedViewport } from '../../core/utils/device';
-import { playerAddress } from '../../ui/widgets/playerAddress';
+import { playerAddress } from '../../ui';
 
 const originOf = (address: string | null | undefined): string | null => {
   if (!address) return null;

@@ -1,10 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/platform/image';
-import { colors, font } from '../../core/theme';
+import { colors, font, Typography as Text, RemoteImage } from '../../ui';
 import { Stringutils } from '../../core/utils/stringUtils';
-import { Typography as Text } from '../../ui/components/Typography';
-import { RemoteImage } from '../../ui/post/RemoteImage';
 import { FeedWebView } from './FeedWebView';
 import {
   defaultTimeText,

@@ -1,13 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, colors, font, Typography as Text, RemoteImage } from '../../ui';
 import { FontAwesome } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
 import { RenderCount } from '../../core/renderCounts';
-import { colors, font } from '../../core/theme';
 import { Stringutils } from '../../core/utils/stringUtils';
 import { MaterialCard } from '../../dashboard/material';
-import { Typography as Text } from '../../ui/components/Typography';
-import { RemoteImage } from '../../ui/post/RemoteImage';
 import { FeedWebView } from './FeedWebView';
 import {
   entityLine,

@@ -1,15 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, colors, Typography as Text, ActivityLoader, LoadFailed } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { routeExists } from '../../core/navigation';
 import { storage } from '../../core/platform/storage';
 import { StrConst } from '../../core/strings';
-import { colors } from '../../core/theme';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
-import { Typography as Text } from '../../ui/components/Typography';
-import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
-import { LoadFailed } from '../../ui/components/LoadFailed';
 import { refuseUnreadableAnswer } from '../../store/envelope';
 import { LobbyManager } from './LobbyManager';
 import { FEED_PAGE_SIZE, mergeFollowings, REFRESH_FLAG, type FeedCommentRecord, type FeedId, type FeedItem } from './records';

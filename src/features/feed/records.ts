@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { environments } from '../../core/config';
-import { playerAddress } from '../../ui/widgets/playerAddress';
+import { playerAddress } from '../../ui';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);

@@ -2,12 +2,10 @@
 // row (dates, attempts and score, the status ring) and the sheet of what the user may do, with the
 // alert for an item that offers nothing.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, colors, AlertBox, Typography as Text } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { SheetView } from '../../core/platform/sheets';
-import { colors } from '../../core/theme';
-import { AlertBox } from '../../ui/AlertBox';
-import { Typography as Text } from '../../ui/components/Typography';
 import { Separator } from './helpers';
 import type { LearningId } from './records';
 import { ProgressView } from './StatusRing';

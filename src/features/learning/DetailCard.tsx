@@ -2,11 +2,10 @@
 // content item of a course, with its own figures and the sheet to view it or resume the training.
 // The chip and the colours follow the assignment, not the item.
 import React, { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Pressable, colors, Typography as Text } from '../../ui';
 import { CONTENT, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
-import { colors } from '../../core/theme';
-import { Typography as Text } from '../../ui/components/Typography';
 import { attemptsScore } from './helpers';
 import type { ConductAllSummary, ContentRecommend, LearningId } from './records';
 import StatusView from './StatusView';

@@ -8,9 +8,9 @@
 // after each answer passes the answer summary of the question shown as the fourth argument; its
 // last save sets the submit flag.
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, fonts, AlertBox, AppButton } from '../../ui';
 import { fromUint8Array, toUint8Array } from 'js-base64';
-import { colors, font, fonts } from '../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
 import { convertTimeSecToString } from '../../core/utils/time';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -22,8 +22,6 @@ import { PdfViewer } from '../../core/platform/pdfViewer';
 import { readObject, signedReadAddress } from '../../core/platform/objectStore';
 import { androidApiLevel, openAppSettings, requestPermission, storagePermission } from '../../core/platform/permissions';
 import { openInOtherApp, writeCacheFile } from '../../core/platform/cacheFile';
-import { AlertBox } from '../../ui/AlertBox';
-import { AppButton } from '../../ui/components/AppButton';
 import type { RecordEvent } from '../../dashboard/events';
 import { intermediateSave, manageLastWatchedTime, markCompleteWatched, updateMediaWatchDuration } from './service';
 import { LMS_REFRESH_FLAG, type ConductAllSummary, type LearningId, type LearningUser } from './records';

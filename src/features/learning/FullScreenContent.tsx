@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PdfViewer } from '../../core/platform/pdfViewer';
 import { AppWebView } from '../../core/platform/webview';
-import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
+import { ActivityLoader } from '../../ui';
 
 export interface FullScreenParams {
   pdfUri?: string;

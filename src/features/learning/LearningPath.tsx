@@ -1,10 +1,8 @@
 // The Learning Center's "Learning Paths" segment: the tab's learning-path assignments, ten a page.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, Typography as Text, renderError, ActivityLoader } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
-import { Typography as Text } from '../../ui/components/Typography';
-import { renderError } from '../../ui/tables/placeholders';
-import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
 import Details from './Details';
 import { countLine, LEVEL_ID, learningListRequest, rowsOf, type ContentRecommend, type LearningFilter, type LearningUser } from './records';
 import { getContentRecommends } from './service';

@@ -1,17 +1,13 @@
 // The "My Transcript" tab: one user's assignments in progress, failed or passed, ten a page, each
 // as a transcript card whose sheet views, resumes, retakes or (for a manager) cancels it.
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, colors, AlertBox, Typography as Text, renderError, ActivityLoader } from '../../ui';
 import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, NOT_STARTED } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
 import { showAlert } from '../../core/platform/alert';
-import { colors } from '../../core/theme';
 import type { RecordEvent } from '../../dashboard/events';
 import { withEvents } from '../../dashboard/events';
-import { AlertBox } from '../../ui/AlertBox';
-import { Typography as Text } from '../../ui/components/Typography';
-import { renderError } from '../../ui/tables/placeholders';
-import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
 import ContentOverlay from './ContentOverlay';
 import { countLine, rowsOf, transcriptRequest, type ConductAllSummary, type ContentRecommend, type LearningFilter, type LearningId, type LearningUser } from './records';
 import { getContentRecommends, updateRecommendStatus } from './service';

@@ -2,9 +2,9 @@
 // a hidden copy: phones report its lines, the web build reports no line layout, so there the
 // height is divided by the fixed line height.
 import React, { useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
+import { PlainText as Text, colors, font } from '../../ui';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
 
 const LINE_HEIGHT = 20;
 

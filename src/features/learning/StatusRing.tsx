@@ -3,9 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CANCELLED, FAILED, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '../../core/constants';
-import { colors } from '../../core/theme';
-import { Typography as Text } from '../../ui/components/Typography';
-import { ringTurns } from '../../ui/widgets/CircularProgress';
+import { colors, Typography as Text, ringTurns } from '../../ui';
 
 const RING_COLOURS: Record<number, string> = {
   [LOCKED]: '#9A9AA6',

@@ -2,12 +2,10 @@
 // members a page. Unlike the other learning lists it starts over each time its screen shows again,
 // whatever the refresh flag says: the team's progress changes without this user.
 import React, { memo, useCallback, useEffect } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, Typography as Text, renderError, ActivityLoader } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
-import { Typography as Text } from '../../ui/components/Typography';
-import { renderError } from '../../ui/tables/placeholders';
-import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
 import { teamRowEvent, type LearningCenterFilter } from './learningTabs';
 import { countLine, rowsOf, teamTranscriptRequest, type LearningUser, type TeamTranscriptRow } from './records';
 import { getTeamTranscriptData } from './service';

@@ -1,11 +1,10 @@
 // One team member's row of Team Transcript: the current training, the number of assignments, the
 // average score and the dates of the first start and the last interaction.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, colors, font, Typography as Text } from '../../ui';
 import { LOCKED, PASSED } from '../../core/constants';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, font } from '../../core/theme';
-import { Typography as Text } from '../../ui/components/Typography';
 import { getTeamScore } from './helpers';
 import type { TeamTranscriptRow } from './records';
 import StatusView from './StatusView';

@@ -1,11 +1,9 @@
 import React, { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Pressable, colors, Typography as Text, ProgressBar } from '../../ui';
 import { COURSE, CONTENT, LOCKED } from '../../core/constants';
 import { CachedImage } from '../../core/platform/image';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
-import { Typography as Text } from '../../ui/components/Typography';
-import { ProgressBar } from '../../ui/widgets/ProgressBar';
 import { displayLMSThumbnailIcon, findLMSThumbnailURL } from './helpers';
 import { RECOMMENDED_TAB, type ContentRecommend, type LearningTab } from './records';
 

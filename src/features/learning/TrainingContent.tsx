@@ -2,23 +2,18 @@
 // the current item for the player, lists the items under it, and shows the result card once the
 // assignment is passed or failed.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Pressable, colors, font, AlertBox, Typography as Text, NoDataLabel, renderError, ActivityLoader } from '../../ui';
 import { CONTENT, COURSE, LEARNING_PATH, NOT_STARTED } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { CachedImage } from '../../core/platform/image';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
 import { storage } from '../../core/platform/storage';
-import { colors, font } from '../../core/theme';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { convertTimeDurationToString } from '../../core/utils/time';
 import type { RecordEvent } from '../../dashboard/events';
 import { withEvents } from '../../dashboard/events';
-import { AlertBox } from '../../ui/AlertBox';
-import { Typography as Text } from '../../ui/components/Typography';
-import { NoDataLabel } from '../../ui/tables/NoDataLabel';
-import { renderError } from '../../ui/tables/placeholders';
-import { ActivityLoader } from '../../ui/widgets/ActivityLoader';
 import ContentOverlay from './ContentOverlay';
 import { DocumentContent } from './DocumentContent';
 import { LEARNING_EVENT, retakeActionOn, RETRY } from './MyTranscript';

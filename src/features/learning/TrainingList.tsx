@@ -3,19 +3,15 @@
 // tabs and a switch between learning paths, courses and content items. It is both the Training
 // tab (which stays mounted and keeps its filter) and the route opened from the side menu.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, colors, font, SegmentedButtons, Typography as Text, renderError, SearchBar } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { MaterialIcons } from '../../core/platform/icons';
 import { SheetView } from '../../core/platform/sheets';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
 import { getUserTenantRole } from '../../dashboard/sidemenu/requests';
-import { SegmentedButtons } from '../../ui/cardWidgets/SegmentedButtons';
-import { Typography as Text } from '../../ui/components/Typography';
-import { renderError } from '../../ui/tables/placeholders';
-import { SearchBar } from '../../ui/widgets/SearchBar';
 import CourseList from './CourseList';
 import LearningPath from './LearningPath';
 import MyTranscript from './MyTranscript';

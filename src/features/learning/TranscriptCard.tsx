@@ -1,12 +1,11 @@
 // One assignment of a transcript: its title, status, type, figures and ring, and the sheet of
 // what the signed-in user may do with it (view, resume or retake, and a manager's cancel).
 import React, { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Pressable, colors, Typography as Text } from '../../ui';
 import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, LOCKED, LOCATION_MANAGER, NOT_STARTED, TSA_MANAGER } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
-import { Typography as Text } from '../../ui/components/Typography';
 import { AssignmentFigures, EntrySheet, sheetHeight, useEntrySheet, type SheetEntry } from './AssignmentPanels';
 import { calculatePercentageScore } from './helpers';
 import type { ContentRecommend, LearningId } from './records';

@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { COURSE, CONTENT, LEARNING_PATH, LEARNING_PATH_NAME } from '../../core/constants';
 import { showAlert } from '../../core/platform/alert';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
+import { colors, CourseIcon, LearningPathIcon } from '../../ui';
 import { type ConductAllSummary, type ContentRecommend, type TeamTranscriptRow } from './records';
 
 /** Label, thumbnail picture name and small icon per content-type id. */
@@ -152,9 +152,5 @@ const separatorStyles = StyleSheet.create({ line: { width: 1, backgroundColor: c
 export function Separator() {
   return <View testID="learning-separator" style={[separatorStyles.line, { height: Dimensions.get('window').height * 0.09 }]} />;
 }
-
-// The two pictures are vector drawings: they load with the charts' chunk, where the vector library
-// lives (a second chunk holding it would pull it into start-up).
-import { CourseIcon, LearningPathIcon } from '../../ui/charts/LazyVectorIcons';
 
 export { CourseIcon, LearningPathIcon };

@@ -4,7 +4,7 @@
 // host's origin only.
 import { VIDEO_END, VIDEO_PAUSE, VIDEO_PLAY, VIDEO_RESUME_START_AGAIN, VIDEO_TIME } from '../../core/constants';
 import { convertTimeSecToString } from '../../core/utils/time';
-import { playerAddress } from '../../ui/widgets/playerAddress';
+import { playerAddress } from '../../ui';
 
 export type ResumeChoice = 'Resume' | 'StartAgain' | null;
 

@@ -3,10 +3,8 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
-import { font } from '../../core/theme';
+import { font, Typography as Text, renderFooterContainer } from '../../ui';
 import { MaterialCard } from '../../dashboard/material';
-import { Typography as Text } from '../../ui/components/Typography';
-import { renderFooterContainer } from '../../ui/widgets/listHelpers';
 import { GET_UPDATES, GET_UPDATES_FAILURE, GET_UPDATES_REQUEST, initialCardState, updatesCardReducer, type CardItem } from './latestUpdates';
 import { getUpdatesCard, type NotificationUser } from './service';
 import { ListItem } from './UpdateRow';

@@ -10,12 +10,8 @@ import { push } from '../../core/platform/push';
 import { SheetView } from '../../core/platform/sheets';
 import { showSnackbar } from '../../core/platform/snackbar';
 import { StrConst } from '../../core/strings';
-import { colors, font } from '../../core/theme';
+import { colors, font, Typography as Text, NoDataView, NotificationButton, LoadFailed } from '../../ui';
 import { getUnreadCount } from '../../store/actions/feed';
-import { Typography as Text } from '../../ui/components/Typography';
-import { NoDataView } from '../../ui/widgets/NoDataView';
-import { NotificationButton } from '../../ui/widgets/NotificationButton';
-import { LoadFailed } from '../../ui/components/LoadFailed';
 import { isVideoNotification, notificationContent, notificationTime, NO_NOTIFICATIONS, pagingOf } from './records';
 import {
   deleteAllNotification,

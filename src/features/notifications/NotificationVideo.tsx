@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserInfo } from '../../core/utils/legacyUserKeys';
 import { getMediaAccess } from '../../store/actions/feed';
-import { Typography as Text } from '../../ui/components/Typography';
-import { CustomWebView } from '../../ui/widgets/CustomWebView';
+import { Typography as Text, CustomWebView } from '../../ui';
 
 export const NO_DATA = 'No data to display';
 

@@ -4,8 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 
 import { useAppSelector } from '../../store/hooks';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useUserInfo } from '../../core/contexts';
-import { colors, font } from '../../core/theme';
-import { Typography as Text } from '../../ui/components/Typography';
+import { colors, font, Typography as Text } from '../../ui';
 import {
   filterData,
   GET_UPDATES_DETAILS,

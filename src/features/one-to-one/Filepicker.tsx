@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, font } from '../../ui';
 import { PICK_CANCELED, pickDocuments, type PickedDocument } from '../../core/platform/documentPicker';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
 import { useDidUpdateEffect } from '../../core/hooks';
 import { fileSizeText } from './formRules';
 

@@ -1,7 +1,9 @@
 // A manager records a one-to-one meeting with one or more agents. The meeting is saved once; its
 // chosen files are then uploaded against the saved meeting's id.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { PickerItem } from '../../ui';
+import { Pressable, PlainText as Text, font } from '../../ui';
 import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
@@ -14,8 +16,6 @@ import { DatePicker } from '../../core/platform/datePicker';
 import { appendDocument, type PickedDocument } from '../../core/platform/documentPicker';
 import { useFormik } from '../../core/platform/formState';
 import { useSheet } from '../../core/platform/sheets';
-import { font } from '../../core/theme';
-import type { PickerItem } from '../../ui/picker/BottomSheetContent';
 import type { OneToOneSheetParams } from './BottomSheetContent';
 import { Filepicker } from './Filepicker';
 import { agentsText, onEndDateSelect, onStartDateSelect, oneToOneSchema, pickedError } from './formRules';

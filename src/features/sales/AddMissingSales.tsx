@@ -1,16 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { HOME_TAB } from '../../core/constants';
 import { useDashboardInfo, useUserInfo } from '../../core/contexts';
 import { useKeyboard, useSubmitGuard } from '../../core/hooks';
 import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
 import { showAlert } from '../../core/platform/alert';
 import { storage } from '../../core/platform/storage';
-import { font } from '../../core/theme';
 import { withEvents, type RecordEvent } from '../../dashboard/events';
-import { OverlayLoader } from '../../ui';
-import { AlertBox } from '../../ui/AlertBox';
-import { AppButton } from '../../ui/components/AppButton';
+import { OverlayLoader, PlainText as Text, font, AlertBox, AppButton } from '../../ui';
 import { formFromStored, initialForm, validateForm } from './formRules';
 import { fetchStored, fetchValidationType, salesKeys } from './queries';
 import { runSave, type DuplicateChoice, type SaveMode } from './saveFlow';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font } from '../../ui';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, font } from '../../core/theme';
 import { commonRegex } from '../../core/utils/helpers';
 import { AUDIT_STYLE } from './salesReports';
 import { canEdit, metricDateText, MONTH_NAMES, revenueOf } from './levels';

@@ -1,15 +1,12 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useUserInfo } from '../../core/contexts';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { storage } from '../../core/platform/storage';
-import { colors, font } from '../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
-import { ActivityLoader } from '../../ui';
-import { ProgressBar } from '../../ui/widgets/ProgressBar';
-import { SearchBar } from '../../ui/widgets/SearchBar';
+import { ActivityLoader, Pressable, PlainText as Text, colors, font, ProgressBar, SearchBar } from '../../ui';
 import { REFRESH_SALES_KEY } from './AddMissingSales';
 import { bannerText, EMPTY_GOAL, isHotel, levelRange, levelSubtitle, minimumGoalValues, rowKey, searchRows, type MinimumGoal } from './levels';
 import { SaleMTDItem, SaleProductItem, SaleYTDItem } from './SaleItems';

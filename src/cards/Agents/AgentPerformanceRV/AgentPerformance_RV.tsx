@@ -2,15 +2,11 @@
 // revenue, a three-ring gauge against the month's targets and the targets table; a station filter
 // widens the targets to all stations.
 import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
-import { font } from '../../../core/theme';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { Carousel, Gauge } from '../../../dashboard/cardKit';
-import { Text } from '../../../ui';
-import { KeepHeight } from '../../../ui/components/KeepHeight';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '../../../ui';
 import type { AgentUser } from '../shared/user';
 import { fillOf, getCustomReportPreview, getGraphData, getKPIsData, getTargetData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type KpiTargetRow, type MonthWindow, type ProductKpiPage, type StationFilter } from './performance';
 import type { CardProps } from '../../../dashboard/cardProps';

@@ -4,11 +4,9 @@ import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { font } from '../../../core/theme';
 import { MaterialCard, MeterialHeader } from '../../../dashboard';
 import { errorLog, describeFailure } from '../../../store/actions/logging';
-import { Text } from '../../../ui';
-import { renderEmptyContainer } from '../../../ui/widgets/listHelpers';
+import { Text, font, renderEmptyContainer } from '../../../ui';
 import {
   GET_GAME_PLAN,
   GET_GAME_PLAN_FAILURE,

@@ -3,11 +3,8 @@
 // event per page in view).
 import React, { useEffect, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle, type ViewStyle } from 'react-native';
-import { font } from '../../../core/theme';
 import { getNumberWithCommas } from '../../../core/utils/format';
-import { Text } from '../../../ui';
-import { SegmentedButtons } from '../../../ui/cardWidgets/SegmentedButtons';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { Text, font, SegmentedButtons, PaginationDots } from '../../../ui';
 import { gamePlanState, initialState, SET_ACTIVE_CAROUSAL, SET_GROUP_ACTIVE_CAROUSAL, type GamePlanRecord, type GroupRow, type ProductRow } from './reducer';
 
 const DARK = '#2b3642';

@@ -2,9 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { font } from '../../../core/theme';
 import { AUDIT_STYLE, type ProductSalesRow } from '../../../store/salesReports';
-import { Text } from '../../../ui';
+import { Text, font } from '../../../ui';
 
 export interface RowItemProps {
   product: ProductSalesRow;

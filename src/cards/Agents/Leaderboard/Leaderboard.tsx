@@ -2,18 +2,15 @@
 // chosen window as bars against the goal and its pace, with likes and comments per person, goal
 // marks for managers, a tap through to a profile and VIEW ALL to the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, LoadFailed, KeepHeight, PaginationDots } from '../../../ui';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { CardVariance, Carousel, useDimensions, useQuery, useReports, useVariance } from '../../../dashboard/cardKit';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { colors, font } from '../../../core/theme';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { showError } from '../../../core/utils/showError';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
-import { KeepHeight } from '../../../ui/components/KeepHeight';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, cardEntries, goalMarksFor } from './pageRows';
 import { agentQuery, managerQuery, type LeaderboardEnvelope, type LeaderboardReport, type LeaderboardUser } from './requests';

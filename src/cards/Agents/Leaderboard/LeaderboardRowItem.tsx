@@ -1,10 +1,9 @@
 // The rows of a people leaderboard: a virtualised list of bars, each with its like-and-comment bar
 // and, where the marks were fetched, whether the person accepted the monthly goal.
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, BarChart } from '../../../ui';
 import { FontAwesome } from '../../../core/platform/icons';
-import { colors, font } from '../../../core/theme';
-import { BarChart } from '../../../ui/charts';
 import { LikeComment } from '../../../dashboard/cardKit';
 import type { BarRow } from './rows';
 

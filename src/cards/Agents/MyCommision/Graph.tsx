@@ -1,11 +1,10 @@
 // The commission bar of one plan: earned commission, the distance to the next tier, the revenue in
 // a bar that fills towards the top of the last tier, the tier scale and the projected line.
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { PlainText as Text, colors, font, BarChart } from '../../../ui';
 import { MaterialIcons } from '../../../core/platform/icons';
-import { colors, font } from '../../../core/theme';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { BarChart } from '../../../ui/charts';
 import { calculateTiersValue, labelLeft, tierLabelLines, tierPickedOut, tiersInOrder, type GraphInput } from './tiers';
 
 export interface BarProps extends GraphInput {

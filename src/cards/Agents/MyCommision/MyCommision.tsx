@@ -1,17 +1,14 @@
 // The agent's commission card: for the dashboard's window, one commission plan at a time with its
 // tier bar, paged when the agent has several, and the way to every payout record.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PlainText as Text, font, KeepHeight, PaginationDots, renderFooterContainer } from '../../../ui';
 import { useAppSelector } from '../../../store/hooks';
 import { useLatest } from '../../../core/hooks';
-import { font } from '../../../core/theme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
 import type { MonthRecord } from '../../../core/utils/dates';
 import { Carousel, LikeComment, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
-import { KeepHeight } from '../../../ui/components/KeepHeight';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
-import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
 import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from './actionTypes';
 import { Bar } from './Graph';
 import { clampIndex, initialState, plansOf, reducer, type CommissionRow, type CommissionSlot } from './reducer';

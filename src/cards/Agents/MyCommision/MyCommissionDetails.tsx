@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
 import { Carousel } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { PaginationDots } from '../../../ui';
 import { Bar } from './Graph';
 import type { PayoutRecord } from './requests';
 import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';

@@ -1,11 +1,10 @@
 // My development: the month's coaching note, the agent's self-reflection and the quote of the day.
 import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { font } from '../../../core/theme';
 import type { MonthRecord } from '../../../core/utils/dates';
 import { MaterialBody, MaterialCard, MeterialHeader } from '../../../dashboard';
-import type { ListRow } from '../../../ui/material';
-import { Text } from '../../../ui';
+import { Text, font } from '../../../ui';
+import type { ListRow } from '../../../ui';
 import type { AgentUser } from '../shared/user';
 import { getCoaching, getQuotes, getReflection } from './requests';
 import { developmentTexts, initialState, reducer, SET_DEVELOPMENT, SET_DEVELOPMENT_FAILURE, SET_DEVELOPMENT_REQUEST, type RowTexts } from './reducer';

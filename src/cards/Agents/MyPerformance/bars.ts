@@ -1,5 +1,5 @@
 // The performance card's bars: the report records, the titles and the bar properties.
-import { colors } from '../../../core/theme';
+import { colors } from '../../../ui';
 import { formBody } from '../../../core/utils/dates';
 import { getNumberWithCommas, getPercentage } from '../../../core/utils/format';
 import type { IndustryGraph } from '../../../core/industryConfig';

@@ -3,10 +3,8 @@ import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 import { environments } from '../../../core/config';
 import { StarRating } from '../../../core/platform/rating';
-import { colors, font } from '../../../core/theme';
 import { useLatest } from '../../../core/hooks';
-import { Text } from '../../../ui';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { Text, colors, font, PaginationDots } from '../../../ui';
 import type { ProductListProperties } from './reducer';
 import type { ProductRecord } from './requests';
 

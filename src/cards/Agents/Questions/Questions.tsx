@@ -1,10 +1,8 @@
 // The question of the day: the day's question with its answers; the agent picks one and sends it.
 import React, { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, font } from '../../../core/theme';
 import { MaterialBody, MaterialCard, MeterialHeader } from '../../../dashboard';
-import { Text } from '../../../ui';
-import { Action, ActionButton } from '../../../ui/material';
+import { Text, colors, font, Action, ActionButton } from '../../../ui';
 import { ActionEvent, LoadCardEvent } from '../shared/events';
 import type { AgentUser } from '../shared/user';
 import { fetchData, submitAnswer } from './requests';

@@ -1,7 +1,7 @@
 // The question card's own state, kept out of the application store.
 import type { ImageSourcePropType } from 'react-native';
-import { colors, font } from '../../../core/theme';
-import type { ListRow } from '../../../ui/material';
+import { colors, font } from '../../../ui';
+import type { ListRow } from '../../../ui';
 import type { AgentUser } from '../shared/user';
 import type { QuestionAnswer } from './requests';
 

@@ -1,16 +1,14 @@
 // Training videos: the tenant's predefined videos one per page, each with the user's own rating and,
 // once the page has been visited, the video in the embedded player.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { colors, font } from '../../../core/theme';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { StarRating } from '../../../core/platform/rating';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { commonRegex } from '../../../core/utils/helpers';
 import { describeFailure } from '../../../store/actions/logging';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { Carousel } from '../../../dashboard/cardKit';
-import { CustomWebView } from '../../../ui/widgets/CustomWebView';
-import { Text } from '../../../ui';
+import { Text, Pressable, colors, font, CustomWebView } from '../../../ui';
 import type { AgentUser } from '../shared/user';
 import { fetchLikes, fetchRatingsByUserIdVideoId, fetchVideos, onVideoLike, onVideoRating } from './requests';
 import {

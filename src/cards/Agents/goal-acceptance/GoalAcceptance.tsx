@@ -1,17 +1,13 @@
 // The agent's goal card: one bar per location group of the selected month with the goal, what is
 // achieved, the daily pace while the month runs, and the Accept button for a goal not yet accepted.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlainText as Text, font, AlertBox, KeepHeight, LoadFailed, BarChart } from '../../../ui';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
 import { useReports, useSubmitGuard } from '../../../core/hooks';
 import { sessionEnded } from '../../../core/requestOutcome';
-import { font } from '../../../core/theme';
 import { repeat } from '../../../core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
-import { AlertBox } from '../../../ui/AlertBox';
-import { KeepHeight } from '../../../ui/components/KeepHeight';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
-import { BarChart } from '../../../ui/charts';
 import { currencySymbol } from '../../Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
 import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, goalRowsAnswer, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';

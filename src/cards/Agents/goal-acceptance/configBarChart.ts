@@ -1,6 +1,6 @@
 // The agent goal bar's settings from one goal row.
 import dayjs from 'dayjs';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../ui';
 import { formBody } from '../../../core/utils/dates';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { formSupportTitle, goalAmountText, type GoalAcceptanceRow } from './requests';

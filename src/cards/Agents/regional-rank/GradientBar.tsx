@@ -1,10 +1,9 @@
 // The rank bar: a gradient strip between the number of agents (left) and rank 1 (right), with a
 // marker that slides from the left end to the agent's place when the bar is first shown.
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors, font } from '../../../core/theme';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PlainText as Text, colors, font, RankStrip, type CaptionPart } from '../../../ui';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { RankStrip, type CaptionPart } from '../../../ui/charts/LazyRankStrip';
 import { BAR_HEIGHT, BAR_LEFT, leftLabelX, markerX } from './geometry';
 import { MarkerSlide } from './MarkerSlide';
 

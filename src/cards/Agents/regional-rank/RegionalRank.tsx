@@ -1,15 +1,14 @@
 // The agent's regional rank card: the regions of the agent's location plus "All", and the agent's
 // rank among the chosen region's agents in the selected month on an animated bar.
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PlainText as Text, colors, font, KeepHeight } from '../../../ui';
 import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useVariance } from '../../../core/hooks/useVariance';
 import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
 import { MaterialIcons } from '../../../core/platform/icons';
-import { colors, font } from '../../../core/theme';
-import { KeepHeight } from '../../../ui/components/KeepHeight';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
 import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';

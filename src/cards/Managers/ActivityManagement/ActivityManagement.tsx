@@ -8,9 +8,8 @@ import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
 import { Carousel, Timeframe, useQuery } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { Activity, ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from '../../../dashboard/shared/activities';
-import type { DateFilter, TimeframeWindow } from '../../../ui/cardWidgets/Timeframe';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { NoDataLabel, PaginationDots } from '../../../ui';
+import type { DateFilter, TimeframeWindow } from '../../../ui';
 import type { CardProps } from '../../../dashboard/cardProps';
 
 const SUB_MODULE = 'ACTIVITY_MANAGEMENT';

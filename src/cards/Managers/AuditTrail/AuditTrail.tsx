@@ -2,15 +2,15 @@
 // in each audit status and for what amount. "Yesterday" and "YTD" are fetched ahead under the
 // keys the card would ask them by, so switching to them shows their rows at once.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { TableCell } from '../../../ui';
+import { PlainText as Text, RowStack } from '../../../ui';
 import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { RowStack } from '../../../ui/tables/RowStack';
-import type { TableCell } from '../../../ui/tables/Row';
 import type { ReportUser } from '../reports/customReport';
 import { auditRows, query, type AuditAnswer, type AuditStatusRow } from './query';
 import type { CardProps } from '../../../dashboard/cardProps';

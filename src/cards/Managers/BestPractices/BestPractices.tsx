@@ -2,13 +2,12 @@
 // before's when the month has none yet) and the two weakest blueprint categories of the month
 // before, as the areas to work on first.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlainText as Text, font, NoDataLabel } from '../../../ui';
 import { contextKey, useDimensions, useQuery, useReports } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { font } from '../../../core/theme';
 import { GradientBarWithRadius } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../reports/customReport';
 import { BAR_TITLE, focusList, getBlueprintScore, getPractices, SCORE_REPORT_CODE, scoreBar, type BestPracticeParams, type BluePrintLocationSummary, type ScoreAnswer } from './requests';
 import type { CardProps } from '../../../dashboard/cardProps';

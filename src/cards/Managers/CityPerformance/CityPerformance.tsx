@@ -1,15 +1,13 @@
 // The city performance card: the manager's location against its city on five KPIs for the card's
 // window, one bar per KPI scaled to the city's highest value.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PlainText as Text, font, CityBar as BarChart, LoadFailed } from '../../../ui';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useVariance } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
-import { font } from '../../../core/theme';
 import { isHotelIndustry, type ReportUser } from '../reports/customReport';
-import { CityBar as BarChart } from '../../../ui/charts/LazyCityBar';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { citySubtitle, cityRow, type CityRow } from './parts';
 import { getCityPerformance } from './requests';
 import type { CardProps } from '../../../dashboard/cardProps';

@@ -1,12 +1,11 @@
 // The forecast card: the location's actual revenue against its standard and stretch forecasts for
 // the card's window, and the current month's targets under them.
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font, LoadFailed } from '../../../ui';
 import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
-import { colors, font } from '../../../core/theme';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import type { ReportUser } from '../reports/customReport';

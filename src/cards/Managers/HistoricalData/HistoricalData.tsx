@@ -2,16 +2,14 @@
 // by side, with each month marked Actual or Pre-Launch; pages IDR then IR, and a trend chart that
 // loads only when opened.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Platform, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, ChartWeb, PaginationDots } from '../../../ui';
 import { MaterialIcons } from '../../../core/platform/icons';
 import { useAppSelector } from '../../../store/hooks';
 import { Carousel } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
-import { colors } from '../../../core/theme';
-import { ChartWeb } from '../../../ui/cardWidgets';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { ReportUser } from '../reports/customReport';
 import { GET_HISTORICAL_DATA, GET_HISTORICAL_DATA_FAILURE, GET_HISTORICAL_DATA_REQUEST, IS_SHOW_TREND, KPI_VARIANCES, RESET_HISTORIC_DATA, type HistoricalKpi } from './actionTypes';
 import { HistoricalDataHeader } from './HistoricalDataHeader';

@@ -1,9 +1,9 @@
 // The year row of a historical data page: "Month", then a button per year that opens a year picker
 // refusing the other year and years outside 2014 to this year.
 import React, { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable, PlainText as Text, YearSelector, type YearSelectorHandle } from '../../../ui';
 import { MaterialIcons } from '../../../core/platform/icons';
-import { YearSelector, type YearSelectorHandle } from '../../../ui/components/YearSelector';
 import { pickerOptions, yearOf } from './parts';
 import type { HistoricalDataState } from './reducer';
 import { historicalDataStyles } from './styles';

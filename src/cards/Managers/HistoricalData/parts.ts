@@ -1,8 +1,7 @@
 // The historical data card's amounts, dots, picker rules and trend chart configuration.
-import { colors } from '../../../core/theme';
+import { colors, scriptFunction } from '../../../ui';
+import type { YearSelectorOptions } from '../../../ui';
 import { formatNumberWithCommasManual } from '../../../core/utils/format';
-import { scriptFunction } from '../../../ui/cardWidgets/chartPage';
-import type { YearSelectorOptions } from '../../../ui/components/YearSelector';
 import type { HistoricalKpi } from './actionTypes';
 import { PLACEHOLDER, type HistoricalDataState, type HistoricalMonthRow, type HistoricalMonthValue } from './reducer';
 

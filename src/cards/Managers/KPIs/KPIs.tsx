@@ -2,12 +2,12 @@
 // the current location for the card's window, each as a tiered bar with a marker, and one KPI's
 // trend chart at a time under its cell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PlainText as Text, colors, font } from '../../../ui';
 import { CardVariance, GradientBar } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useReports, useVariance } from '../../../core/hooks';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import { colors, font } from '../../../core/theme';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { REV_PAR_IMPACT_ROOM_ONLY_CODE, CONVERSION_RATE_CODE, AVG_ROOM_UPSELL_RATE_CODE } from '../../../core/constants';
 import type { ReportUser } from '../reports/customReport';

@@ -2,13 +2,13 @@
 // code): the product's headline amount for the dashboard month, a three-ring gauge of its ARPD,
 // conversion and average price against the location's targets, and the targets table.
 import React, { useEffect, useMemo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { PlainText as Text, font } from '../../../ui';
 import { Carousel, Gauge, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks/useQuery';
-import { font } from '../../../core/theme';
 import type { ReportUser } from '../reports/customReport';
 import { buildPage, errorCheck, getKpiDetails, headlineAmount, PRODUCT_REPORT_CODES, ringTitle, targetText, type ProductKpiMeasure, type ProductKpiPage } from './parts';
 import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';

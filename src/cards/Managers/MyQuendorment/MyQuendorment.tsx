@@ -2,15 +2,14 @@
 // and self-reflections at the location in a window, one tile each. "YTD" and "Yesterday" are
 // fetched ahead under the keys the card would ask them by.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font, NoDataLabel } from '../../../ui';
 import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import { colors, font } from '../../../core/theme';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../reports/customReport';
 import { query, SUB_MODULE, tileGroups, tileValue, type EngagementAnswer, type EngagementTile, type TileIcon } from './query';
 import type { CardProps } from '../../../dashboard/cardProps';

@@ -2,7 +2,8 @@
 // for the window, whether it rose, its highest and lowest point and its trend. Only the page in view
 // is fetched, charted and given a like and comment bar; the others wait with a spinner.
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font, PaginationDots } from '../../../ui';
 import { MaterialIcons } from '../../../core/platform/icons';
 import axios from 'axios';
 import { CardVariance, Carousel, LikeComment, useVariance, type LikeCommentFeedback } from '../../../dashboard/cardKit';
@@ -10,8 +11,6 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { sameWindow } from '../../../core/utils/dates';
 import { useUserInfo } from '../../../core/contexts';
-import { colors, font } from '../../../core/theme';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { ReportUser } from '../reports/customReport';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';

@@ -2,13 +2,13 @@
 // following counts and the Follow/Unfollow button. Requests read the viewer's flat record afresh;
 // the own-profile test reads the user record.
 import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { PlainText as Text, colors, font } from '../../../ui';
 import { environments } from '../../../core/config';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { CachedImage } from '../../../core/platform/image';
 import { composeMailTo } from '../../../core/platform/mail';
-import { colors, font } from '../../../core/theme';
 import { getUserInfo } from '../../../core/utils/legacyUserKeys';
 import { avatarTimestamp, avatarUrl } from '../../../dashboard/avatar';
 import { fetchAgentDetails, fetchFollowersCount, fetchFollowingCount, followAgent, unfollowAgent, type Viewer } from './requests';

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRegions, useSetUserInfo, useUserInfo } from '../../../core/contexts';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../ui';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';

@@ -1,10 +1,8 @@
 // The list that draws ranking rows: one bar per row, a tap where the row has one, and the like and
 // comment strip under a row that carries a feedback record.
 import React, { useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type GestureResponderEvent, type ListRenderItemInfo } from 'react-native';
-import { colors } from '../../../core/theme';
-import { BarChart } from '../../../ui/charts';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
+import { FlatList, StyleSheet, View, type GestureResponderEvent, type ListRenderItemInfo } from 'react-native';
+import { Pressable, colors, BarChart, NoDataLabel } from '../../../ui';
 import { LikeCommentStrip } from './likeStrip';
 import type { BarRow } from './requests';
 

@@ -6,11 +6,9 @@ import { useAppSelector } from '../../../store/hooks';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { useReports, useVariance } from '../../../core/hooks';
-import { colors } from '../../../core/theme';
+import { colors, BarChart, LoadFailed } from '../../../ui';
 import { formBody, formSubtitle } from '../../../core/utils/dates';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { BarChart } from '../../../ui/charts';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { knownCurrencySymbol, type ReportUser } from '../reports/customReport';
 import { badPaceImage, Footer, renderChild, RevenueStatus, statusOf } from './parts';
 import {

@@ -1,8 +1,8 @@
 // The property revenue card's small parts: the status badge, the forecast footer and a bar's row.
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { PlainText as Text, colors, font } from '../../../ui';
 import dayjs from 'dayjs';
-import { colors, font } from '../../../core/theme';
 import { getNumberWithCommas } from '../../../core/utils/format';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

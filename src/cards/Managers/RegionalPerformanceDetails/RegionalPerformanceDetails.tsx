@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions, useUserInfo } from '../../../core/contexts';
 import { useDimensions, useReports, useVariance } from '../../../core/hooks';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../ui';
 import { round } from '../../../core/utils/format';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';

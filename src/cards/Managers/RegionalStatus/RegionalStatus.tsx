@@ -8,8 +8,7 @@ import { useDimensions, useLatest, useReports, useVariance } from '../../../core
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Button, Text as Typography } from '../../../ui';
-import { colors, font } from '../../../core/theme';
+import { Button, Text as Typography, colors, font, LoadFailed } from '../../../ui';
 import { isHotelIndustry, type ReportUser } from '../reports/customReport';
 import { placeholderRows, type BarRow } from '../PropertyRanking/requests';
 import { RowItem } from '../PropertyRanking/RowItem';
@@ -21,7 +20,6 @@ import {
   REGIONAL_PERFORMANCE,
 } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
 import type { CardProps } from '../../../dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest, useVariance } from '../../../core/hooks';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
+import { LoadFailed } from '../../../ui';
 import { getCustomReportPreview } from '../../../store/actions/reportMetadata';
 import type { ReportUser } from '../reports/customReport';
 import { getTopMostRegion } from '../reports/topMostRegion';

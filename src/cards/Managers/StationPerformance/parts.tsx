@@ -1,8 +1,8 @@
 // The station card's two drawn parts: the status sentence with the rank, and the score with the ARPD.
 import React from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { PlainText as Text, colors, font } from '../../../ui';
 import { Picture } from '../../../core/platform/image';
-import { colors, font } from '../../../core/theme';
 import { roundWithDecimal } from '../../../core/utils/format';
 import type { StationPerformanceData } from './requests';
 

@@ -8,7 +8,7 @@ import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../
 import { trimmedString } from '../../../core/utils/helpers';
 import { Carousel, CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
+import { PaginationDots } from '../../../ui';
 import { isHotelIndustry, type ReportUser } from '../reports/customReport';
 import { useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
 import { defaultKpi } from '../RegionalStatus/requests';

@@ -3,7 +3,8 @@
 // against the period before. The "YTD" and "Yesterday" windows are fetched ahead, and a window
 // already in the cache is shown without asking again.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { PlainText as Text, RowStack, PaginationDots } from '../../../ui';
 import { useRegions } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
@@ -11,8 +12,6 @@ import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { CardVariance, Carousel, useQuery, useTallestPage, useVariance } from '../../../dashboard/cardKit';
 import { usePrefetchWindows } from '../../../core/hooks';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { RowStack } from '../../../ui/tables/RowStack';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { getKPIValue, query, type RegionRef, type TopSellingParams, type TopSellingRow, type TopSellingUser } from './requests';
 import type { CardProps } from '../../../dashboard/cardProps';
 

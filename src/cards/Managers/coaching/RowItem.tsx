@@ -2,8 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { environments } from '../../../core/config';
 import { CachedImage } from '../../../core/platform/image';
-import { colors, font } from '../../../core/theme';
-import { Text } from '../../../ui';
+import { Text, colors, font } from '../../../ui';
 import type { TeamCoachingItem } from '../../../store/teamCoaching';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so

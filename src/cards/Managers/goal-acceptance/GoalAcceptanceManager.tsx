@@ -1,15 +1,10 @@
 // The manager's goal card: per location group, how many agents have accepted their goal this
 // month, and the way to each group's goal table.
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font, BarChart, LoadFailed, NoDataLabel, ERROR_TEXT, renderFooterContainer } from '../../../ui';
 import { useLatest, useReports } from '../../../core/hooks';
-import { colors, font } from '../../../core/theme';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
-import { BarChart } from '../../../ui/charts';
-import { LoadFailed } from '../../../ui/components/LoadFailed';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
-import { ERROR_TEXT } from '../../../ui/tables/placeholders';
-import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
 import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '../../Agents/goal-acceptance/requests';
 import type { GoalCardProps } from '../../Agents/goal-acceptance/GoalAcceptance';
 

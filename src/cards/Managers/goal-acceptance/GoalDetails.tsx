@@ -1,18 +1,14 @@
 // The goal figures of every agent of one location group for one month, with a switch of group
 // and of month; each choice reads its own cache entry.
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, DateButton, MonthPicker, NoDataLabel, OverlayLoader } from '../../../ui';
 import { useCachedQuery as useQuery } from '../../../core/hooks/cachedQuery';
 import dayjs from 'dayjs';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { SheetView } from '../../../core/platform/sheets';
-import { colors, font } from '../../../core/theme';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { ExpandableView } from '../../../dashboard/cardKit';
-import { DateButton } from '../../../ui/picker/DateButton';
-import { MonthPicker } from '../../../ui/picker/MonthSelector';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
-import { OverlayLoader } from '../../../ui/widgets/OverlayLoader';
 import { getGoalTableDetails, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from '../../Agents/goal-acceptance/requests';
 import { GOAL_TABLE_HEADER, getTableData, initialRow, monthWindow, openingWindow, pickableMonths, sheetHeight } from './goalTable';
 

@@ -2,14 +2,12 @@
 // picker for the group, the plan and the period. One chain of requests runs per choice, under
 // the overlay loader.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, NoDataLabel, OverlayLoader } from '../../../ui';
 import { showAlert } from '../../../core/platform/alert';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { SheetView } from '../../../core/platform/sheets';
-import { colors, font } from '../../../core/theme';
 import { ExpandableView } from '../../../dashboard/cardKit';
-import { NoDataLabel } from '../../../ui/tables/NoDataLabel';
-import { OverlayLoader } from '../../../ui/widgets/OverlayLoader';
 import type { ReportUser } from '../reports';
 import {
   INCENTIVE_HEADER,

@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { environments } from '../../../core/config';
 import { CachedImage } from '../../../core/platform/image';
 import { MaterialIcons } from '../../../core/platform/icons';
-import { colors, font } from '../../../core/theme';
-import { Text } from '../../../ui';
+import { Text, colors, font } from '../../../ui';
 import type { WorkingAgentRow } from './requests';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so

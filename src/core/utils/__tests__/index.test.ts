@@ -13,7 +13,7 @@ describe('utilities index', () => {
       'CR_MANAGER_RUC',
       'CR_MANAGER_ARUR',
     ]);
-    for (const name of ['getUserRole', 'getNumberinThousand', 'timeSince', 'commonRegex', 'showError', 'TooltipText', 'makeString']) {
+    for (const name of ['getUserRole', 'getNumberinThousand', 'timeSince', 'commonRegex', 'showError', 'makeString']) {
       expect(typeof (utils as Record<string, unknown>)[name]).toBe('function');
     }
   });

@@ -2,12 +2,12 @@
 // like (no unlike), and the way to the value's comments. Every like and comment is also posted to
 // the team feed as a SOCIAL item.
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors } from '../../../ui';
 import { useUserInfo, withUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { analytics } from '../../../core/platform/analytics';
 import { FontAwesome } from '../../../core/platform/icons';
-import { colors } from '../../../core/theme';
 import { withEvents, type RecordEvent } from '../../events';
 import { withNavigation } from '../../wrappers/withNavigation';
 import type { DashboardUser } from '../../user';

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { MaterialCard } from '../../../dashboard';
-import { AppButton } from '../../../ui/components/AppButton';
-import { FormBuilder, type ChangeReport, type FormField, type PrefillRecord, type ValidityReport } from '../../../ui/form';
+import { AppButton, FormBuilder, type ChangeReport, type FormField, type PrefillRecord, type ValidityReport } from '../../../ui';
 import { getStepOneData, SET_ACTIVE_FORM, SET_FORM_VALUE, type TeamCoachingItem } from '../service';
 import { RENDER_UPDATED_DATE_TIME_VALUE, RESET_INITIALIZE_VALUE } from '../state';
 import { loadStep, StepFailed, StepLoader, styles, type Dispatch } from './load';

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { MaterialCard } from '../../../dashboard';
-import { AppButton } from '../../../ui/components/AppButton';
-import { FormBuilder, type ChangeReport, type FormField, type ValidityReport } from '../../../ui/form';
+import { AppButton, FormBuilder, type ChangeReport, type FormField, type ValidityReport } from '../../../ui';
 import { getStepThreeData, SET_FORM_VALUE } from '../service';
 import type { SaveState } from '../state';
 import { loadStep, StepFailed, StepLoader, styles, type Dispatch } from './load';

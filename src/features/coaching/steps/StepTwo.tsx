@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { MaterialCard } from '../../../dashboard';
-import { AppButton } from '../../../ui/components/AppButton';
-import { Text } from '../../../ui';
-import { renderSeparator } from '../../../ui/tables/placeholders';
+import { Text, AppButton, renderSeparator } from '../../../ui';
 import { getStepTwoData, PREVIOUS_ACTIVE_FORM, SET_ACTIVE_FORM, SET_MY_COACHING_FORM_VALUE, type Question } from '../service';
 import { hasQuestionnaire, type FormStep, type QuestionStep } from '../state';
 import { QuestionList } from './QuestionList';

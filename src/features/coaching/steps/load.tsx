@@ -4,8 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AxiosResponse } from 'axios';
 import { getUserInfo, type FlatUserInfo } from '../../../core/utils';
-import { AppButton } from '../../../ui/components/AppButton';
-import { Text } from '../../../ui';
+import { Text, AppButton } from '../../../ui';
 import { SET_MY_COACHING_FORM, SET_MY_COACHING_FORM_FAILURE, SET_MY_COACHING_FORM_REQUEST } from '../service';
 import type { CoachingFormAction } from '../state';
 

@@ -1,12 +1,10 @@
 // One page of the in-progress card: the assignment's name, its progress, a picture that opens the
 // training screen on it, and its description. A page whose record is not loaded stays blank.
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, colors, Typography as Text, ProgressBar } from '../../../ui';
 import { CachedImage } from '../../../core/platform/image';
 import { FontAwesome, MaterialCommunityIcons } from '../../../core/platform/icons';
-import { colors } from '../../../core/theme';
-import { Typography as Text } from '../../../ui/components/Typography';
-import { ProgressBar } from '../../../ui/widgets/ProgressBar';
 import { contentTypeId, type ContentRecommend } from '../records';
 import SeeMoreText from '../SeeMoreText';
 import { BAR_WIDTH, inProgressStyles as styles } from './inProgressStyles';

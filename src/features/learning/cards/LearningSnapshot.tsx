@@ -2,7 +2,7 @@
 // assigned, and the average learning-check score.
 import React, { memo } from 'react';
 import { useUserInfo } from '../../../core/contexts';
-import { renderError } from '../../../ui/tables/placeholders';
+import { renderError } from '../../../ui';
 import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { ScoredProgressCard } from './ProgressCard';
 import { SNAPSHOT_FLAGS, snapshotCall, type LearningCardUser } from './requests';

@@ -2,16 +2,12 @@
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '../../../ui';
 import { DEVICE_WIDTH } from '../../../core/utils/device';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { colors, font } from '../../../core/theme';
-import { Typography as Text } from '../../../ui/components/Typography';
-import { renderError } from '../../../ui/tables/placeholders';
-import { renderFooterContainer } from '../../../ui/widgets/listHelpers';
-import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { Envelope } from '../service';
 import type { LearningCardUser, WindowDates } from './requests';
 import type { SlideItem } from './slides';

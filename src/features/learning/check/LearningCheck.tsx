@@ -7,14 +7,12 @@
 // user on its question, and the check is offered for submission only once the server holds every
 // answer, so it is never scored on stale ones.
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, colors, AppButton, Typography as Text } from '../../../ui';
 import { CachedImage } from '../../../core/platform/image';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/platform/icons';
-import { colors } from '../../../core/theme';
 import { Carousel } from '../../../dashboard/shared/Carousel';
 import type { RecordEvent } from '../../../dashboard/events';
-import { AppButton } from '../../../ui/components/AppButton';
-import { Typography as Text } from '../../../ui/components/Typography';
 import { LearningPathIcon } from '../helpers';
 import type { ConductAllSummary, LearningId } from '../records';
 import {

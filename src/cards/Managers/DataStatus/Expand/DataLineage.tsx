@@ -2,10 +2,9 @@
 // Status tab) telling which metrics are available, with the data files received that day. The
 // days are a windowed list, and a panel asks for its files only when it is drawn.
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font, NoDataLabel } from '../../../../ui';
 import { MaterialCommunityIcons } from '../../../../core/platform/icons';
-import { colors, font } from '../../../../core/theme';
-import { NoDataLabel } from '../../../../ui/tables/NoDataLabel';
 import type { ReportUser } from '../../reports/customReport';
 import { StatusTable } from '../StatusTable';
 import { useLiveAnswer } from './useLiveAnswer';

@@ -1,13 +1,11 @@
 // The Data Status screen: a month of the location's sales-transaction feed day by day, on two
 // tabs (transaction status, data lineage), with a month picker for the last two years.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Pressable, PlainText as Text, colors, font, SegmentedButtons, MonthPicker } from '../../../../ui';
 import dayjs from 'dayjs';
 import { useUserInfo } from '../../../../core/contexts';
 import { MaterialCommunityIcons } from '../../../../core/platform/icons';
-import { colors, font } from '../../../../core/theme';
-import { SegmentedButtons } from '../../../../ui/cardWidgets/SegmentedButtons';
-import { MonthPicker } from '../../../../ui/picker/MonthSelector';
 import type { ReportUser } from '../../reports/customReport';
 import { DataLineage } from './DataLineage';
 import { TransactionData } from './TransactionData';

@@ -2,8 +2,7 @@
 // VIEW DETAILS to that day's data lineage.
 import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { colors, font } from '../../../../core/theme';
-import { Button, Text } from '../../../../ui';
+import { Button, Text, colors, font } from '../../../../ui';
 import type { ReportUser } from '../../reports/customReport';
 import { StatusTable } from '../StatusTable';
 import { useLiveAnswer } from './useLiveAnswer';

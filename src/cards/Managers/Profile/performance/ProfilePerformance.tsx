@@ -12,7 +12,7 @@ import { graphVarience } from '../../../../store/actions/selection';
 import { Carousel } from '../../../../dashboard/cardKit';
 import { withEvents, type RecordEvent } from '../../../../dashboard/events';
 import { MaterialCard } from '../../../../dashboard/material/MaterialCard';
-import { PaginationDots } from '../../../../ui/widgets/PaginationDots';
+import { PaginationDots } from '../../../../ui';
 import { getDatesVarience, getGroupBy, type MonthDates } from './dates';
 import { kpiOf, processGraph, transformKPI, type PerformancePage } from './pages';
 import { getGraphData, getPerformanceData, type PerformanceParams, type PerformanceUser } from './requests';

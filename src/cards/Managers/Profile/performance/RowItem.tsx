@@ -1,8 +1,8 @@
 // One KPI page of the performance section: its name, this month against last month with the change
 // between them, the daily trend once its graph is in, and the like and comment bar for some KPIs.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, font } from '../../../../core/theme';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PlainText as Text, colors, font } from '../../../../ui';
 import { DEVICE_WIDTH } from '../../../../core/utils/device';
 import { getNumberWithCommas } from '../../../../core/utils/format';
 import { LikeComment } from '../../../../dashboard/cardKit';
