@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
-import { getVariances, monthChoice, sameWindow, type DateInput, type VarianceWindow } from '../utils/dates';
+import { getVariances, graphWindow, initialGraphWindow, monthChoice, sameWindow, type DateInput, type GraphVarianceWindow, type VarianceWindow } from '../utils/windows';
 import { useLatest } from './useLatest';
 
-const DAY = 'YYYY-MM-DD';
-
 export { getVariances };
+export type { GraphVarianceWindow };
 
 function otherMonth(from: DateInput): boolean {
   if (from === undefined || from === null || from === '') return false;
@@ -52,40 +51,9 @@ export function useVariance(
   return [shown, onSetVariance, getVariance];
 }
 
-export interface GraphVarianceWindow {
-  selected: string;
-  dates: { from: string; to: string; compFrom: string; compTo: string; fromUnix: number; toUnix: number };
-}
-
-function graphWindow(name: string, month: { from: string; to: string }): GraphVarianceWindow | undefined {
-  const from = dayjs(month.from);
-  const to = dayjs(month.to);
-  let start: dayjs.Dayjs;
-  let compFrom: dayjs.Dayjs;
-  let compTo: dayjs.Dayjs;
-  if (name === 'Daily') {
-    start = from.startOf('month');
-    compFrom = start.subtract(1, 'month');
-    compTo = to.subtract(1, 'month');
-  } else if (name === 'Monthly' || name === 'Quaterly') {
-    start = from.startOf('year');
-    compFrom = start.subtract(1, 'year');
-    compTo = to.subtract(1, 'year');
-  } else {
-    return undefined;
-  }
-  return {
-    selected: name,
-    dates: { from: start.format(DAY), to: to.format(DAY), compFrom: compFrom.format(DAY), compTo: compTo.format(DAY), fromUnix: start.startOf('day').valueOf(), toUnix: to.startOf('day').valueOf() },
-  };
-}
-
 /** The chart-granularity window; starts as "Daily" for the current month. */
 export function useGraphVariance(): [GraphVarianceWindow, (name: string, opts: { month: { from: string; to: string } }) => void] {
-  const [held, setHeld] = useState<GraphVarianceWindow>(() => {
-    const now = dayjs();
-    return graphWindow('Daily', { from: now.startOf('month').format(DAY), to: now.format(DAY) })!;
-  });
+  const [held, setHeld] = useState<GraphVarianceWindow>(initialGraphWindow);
   const onSetGraphVariance = useCallback((name: string, opts: { month: { from: string; to: string } }) => {
     const next = graphWindow(name, opts.month);
     if (next) setHeld(next);
