@@ -89,7 +89,9 @@ test('the card receives the injected inputs over same-named descriptor fields, a
   expect(props.navigation).toBe(navigation);
   for (const name of ['setUserInfo', 'onShare', 'openIsUseful', 'logError']) expect(typeof props[name]).toBe('function');
   expect(props).toMatchObject({ event: 'MTD', metric: 'Departure', id: 12, code: 'LEADERBOARD' });
-  expect(props.dates).toBe(props.selectMonth);
+  // The selected month reaches the card once, as `dates`.
+  expect(props.dates).toBe(store.getState().selectMonth);
+  expect(props.selectMonth).toBeUndefined();
   expect(props.component).toBeUndefined();
   expect(props.logger).toBeUndefined();
   await act(async () => {

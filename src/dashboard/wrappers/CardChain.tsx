@@ -65,7 +65,7 @@ function withStoreInputs(Component: CardView): CardView {
       (record: Record<string, unknown> | null | undefined) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {}))),
       [dispatch],
     );
-    return <Component {...props} event={event} dates={dates} selectMonth={dates} metric={metric} logError={sendError} />;
+    return <Component {...props} event={event} dates={dates} metric={metric} logError={sendError} />;
   }
   return StoreInputs;
 }

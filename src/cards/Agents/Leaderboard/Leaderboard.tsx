@@ -4,7 +4,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { CardVariance, Carousel, useDimensions, useQuery, useReports, useVariance } from '../../../dashboard/cardKit';
+import { CardVariance, Carousel, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
+import { useVariance } from '../../../store/cardWindow';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { colors, font } from '../../../core/theme';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { useVariance } from '../../../core/hooks/useVariance';
+import { useVariance } from '../../../store/cardWindow';
 import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
 import { MaterialIcons } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';

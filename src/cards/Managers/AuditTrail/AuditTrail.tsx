@@ -3,7 +3,8 @@
 // keys the card would ask them by, so switching to them shows their rows at once.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
+import { contextKey, usePrefetchWindows, useQuery } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import type { VarianceWindow } from '../../../core/utils/dates';

@@ -3,7 +3,8 @@
 // fetched ahead under the keys the card would ask them by.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
+import { contextKey, usePrefetchWindows, useQuery } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import { colors, font } from '../../../core/theme';

@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
-import { useVariance } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { colors } from '../../../core/theme';
 import { CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';

@@ -3,7 +3,8 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRegions, useSetUserInfo, useUserInfo } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { colors } from '../../../core/theme';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';

@@ -3,7 +3,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions, useUserInfo } from '../../../core/contexts';
-import { useDimensions, useReports, useVariance } from '../../../core/hooks';
+import { useDimensions, useReports } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { colors } from '../../../core/theme';
 import { round } from '../../../core/utils/format';
 import { CardVariance } from '../../../dashboard/cardKit';
