@@ -105,7 +105,7 @@ export function installStartupTestHook(): void {
     renders: () => renderCounts(),
     resetRenders: () => resetRenderCounts(),
     chooseMonth(firstDay) {
-      if (storeDispatch) chooseMonth(storeDispatch as never, firstDay);
+      storeDispatch?.(chooseMonth(firstDay));
     },
     route() {
       const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

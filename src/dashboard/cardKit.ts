@@ -21,8 +21,9 @@ export {
   usePrefetch,
   useQuery,
   useReports,
-  useVariance,
 } from '../core/hooks';
+export { useCardWindow, useSelectedMonth, useVariance } from '../store/cardWindow';
+export type { CardWindow } from '../store/cardWindow';
 
 export type { CardProps, CardAttachable } from './cardProps';
 

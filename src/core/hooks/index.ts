@@ -1,5 +1,5 @@
 // The shared hooks, under one import.
-export { useVariance, getVariances, useGraphVariance } from './useVariance';
+export { getVariances, useGraphVariance } from './useVariance';
 export type { GraphVarianceWindow } from './useVariance';
 export { useFetch, fetchReducer } from './useFetch';
 export type { FetchState, FetchOptions } from './useFetch';

@@ -1,16 +1,6 @@
-import dayjs from 'dayjs';
-import quarterOfYear from 'dayjs/plugin/quarterOfYear';
+import { periodWindow, type PeriodDates } from './windows';
 
-// "quarter" is a period callers may name; plain dayjs cannot start or end one.
-dayjs.extend(quarterOfYear);
-
-export interface PeriodDates {
-  start: string;
-  current: string;
-  end: string;
-}
-
-const DAY = 'YYYY-MM-DD';
+export type { PeriodDates };
 
 export class TimeUtil {
   /**
@@ -19,19 +9,6 @@ export class TimeUtil {
    * "year") runs over the current unit, with today as its current day.
    */
   static getTime(period: string): PeriodDates {
-    const today = dayjs();
-    if (period.toUpperCase() === 'YESTERDAY') {
-      return {
-        start: today.startOf('month').format(DAY),
-        current: today.subtract(1, 'day').format(DAY),
-        end: today.format(DAY),
-      };
-    }
-    const unit = period as dayjs.OpUnitType;
-    return {
-      start: today.startOf(unit).format(DAY),
-      current: today.format(DAY),
-      end: today.endOf(unit).format(DAY),
-    };
+    return periodWindow(period);
   }
 }

@@ -89,7 +89,9 @@ test('the card receives the injected inputs over same-named descriptor fields, a
   expect(props.navigation).toBe(navigation);
   for (const name of ['setUserInfo', 'onShare', 'openIsUseful', 'logError']) expect(typeof props[name]).toBe('function');
   expect(props).toMatchObject({ event: 'MTD', metric: 'Departure', id: 12, code: 'LEADERBOARD' });
-  expect(props.dates).toBe(props.selectMonth);
+  // The selected month reaches the card once, as `dates`.
+  expect(props.dates).toBe(store.getState().selectMonth);
+  expect(props.selectMonth).toBeUndefined();
   expect(props.component).toBeUndefined();
   expect(props.logger).toBeUndefined();
   await act(async () => {
@@ -99,30 +101,20 @@ test('the card receives the injected inputs over same-named descriptor fields, a
 });
 
 test('a month tap reaches the card once, with the new interval and month together', async () => {
-  jest.useFakeTimers();
-  try {
-    recordPosts();
-    const seen: { event: unknown; from: unknown }[] = [];
-    function Probe(props: Record<string, unknown>) {
-      seen.push({ event: props.event, from: (props.dates as { from?: unknown }).from });
-      return <Text>probe</Text>;
-    }
-    const store = freshStore();
-    await render(wrap(<CardChain {...descriptor} component={Probe} />, agent, store));
-    const before = seen.length;
-    const month = dayjs().subtract(2, 'month').startOf('month').format('YYYY-MM-DD');
-    await act(async () => {
-      chooseMonth(store.dispatch, month);
-    });
-    // The interval is set, the month not yet: the card has not been drawn with the pair half made.
-    expect(seen.length).toBe(before);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    expect(seen.slice(before)).toEqual([{ event: 'MONTH', from: month }]);
-  } finally {
-    jest.useRealTimers();
+  recordPosts();
+  const seen: { event: unknown; from: unknown }[] = [];
+  function Probe(props: Record<string, unknown>) {
+    seen.push({ event: props.event, from: (props.dates as { from?: unknown }).from });
+    return <Text>probe</Text>;
   }
+  const store = freshStore();
+  await render(wrap(<CardChain {...descriptor} component={Probe} />, agent, store));
+  const before = seen.length;
+  const month = dayjs().subtract(2, 'month').startOf('month').format('YYYY-MM-DD');
+  await act(async () => {
+    store.dispatch(chooseMonth(month));
+  });
+  expect(seen.slice(before)).toEqual([{ event: 'MONTH', from: month }]);
 });
 
 test.each([

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useTimers } from '../../core/hooks/useTimers';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, ArrivalDeparture } from '../../ui';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
@@ -45,7 +44,6 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
   const [calendar, setCalendar] = useState(false);
   const [filter, setFilter] = useState(false);
   const [refused, setRefused] = useState(false);
-  const timers = useTimers();
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   // The overlay hangs from the top bar's lower edge. On a phone that edge lies at about a ninth of
@@ -73,9 +71,7 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
       setRefused(true);
       return;
     }
-    // The interval goes first; the month follows on the next tick so the interval's reset of the
-    // selected month cannot overwrite it.
-    timers.track(chooseMonth(dispatch, firstDay));
+    dispatch(chooseMonth(firstDay));
     setCalendar(false);
     setFilter(false);
     void recordEvent({

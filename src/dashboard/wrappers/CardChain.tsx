@@ -53,13 +53,11 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
 // not redraw them.
 type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown }; selectMonth?: unknown };
 const selection = (s: StoreInputState) => ({ interval: s.buttonGroup?.interval, dates: s.selectMonth });
-const sameMonth = (a: ReturnType<typeof selection>, b: ReturnType<typeof selection>) => a.dates === b.dates;
+const sameSelection = (a: ReturnType<typeof selection>, b: ReturnType<typeof selection>) => a.interval === b.interval && a.dates === b.dates;
 function withStoreInputs(Component: CardView): CardView {
   function StoreInputs(props: CardProps) {
-    // A month tap sets the interval, then the month on the next tick. The cards take the two as one
-    // selection, drawn when the month lands, so no card draws (or asks) for the new interval with
-    // the old month in between.
-    const { interval: event, dates } = useAppSelector(selection, sameMonth);
+    // A month tap sets the interval and the month in one action: the card draws once for the pair.
+    const { interval: event, dates } = useAppSelector(selection, sameSelection);
     const metric = useAppSelector((s: StoreInputState) => s.buttonGroup?.event);
     const dispatch = useAppDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.
@@ -67,7 +65,7 @@ function withStoreInputs(Component: CardView): CardView {
       (record: Record<string, unknown> | null | undefined) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {}))),
       [dispatch],
     );
-    return <Component {...props} event={event} dates={dates} selectMonth={dates} metric={metric} logError={sendError} />;
+    return <Component {...props} event={event} dates={dates} metric={metric} logError={sendError} />;
   }
   return StoreInputs;
 }

@@ -66,17 +66,17 @@ describe('the selected month', () => {
     expect(store.getState().selectMonth).toEqual({ ...start, intervalSubtitle: 'Apr 02, 2024' });
   });
 
-  test('a month tap sets the interval now and the month on the next tick', () => {
+  test('a month tap sets the interval and the month in one action', () => {
     const { store, actions } = loadAt('2024-07-17');
-    actions.chooseMonth(store.dispatch, '2024-02-01');
+    store.dispatch(actions.chooseMonth('2024-02-01'));
     expect(store.getState().buttonGroup.interval).toBe('MONTH');
-    expect(store.getState().selectMonth.from).toBe('2024-07-01');
-    jest.advanceTimersByTime(0);
     expect(store.getState().selectMonth.from).toBe('2024-02-01');
-    actions.chooseMonth(store.dispatch, '2024-07-03');
+    store.dispatch(actions.chooseMonth('2024-07-03'));
     expect(store.getState().buttonGroup.interval).toBe('MTD');
-    jest.runAllTimers();
     expect(store.getState().selectMonth).toMatchObject({ from: '2024-07-01', to: '2024-07-17', subtitle: 'Jul 17, 2024' });
+    // A bare month leaves the time window alone.
+    store.dispatch(actions.selectMonth('2024-03-01'));
+    expect(store.getState().buttonGroup.interval).toBe('MTD');
   });
 });
 

@@ -1,7 +1,7 @@
-// The second report-window builder and the store's early report requests: a role's card list, the
-// current month's gauge and a leaderboard result of the selected month.
+// The store's early report requests: a role's card list, the current month's gauge and a
+// leaderboard result of the selected month; and the report window they are asked for.
 import dayjs from 'dayjs';
-import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
+import { getFromDate, type MonthRecord } from '../../core/utils/windows';
 import { requestAction } from '../requestAction';
 import type { RequestAction } from '../types';
 import { base, ownHeaders, REPORT_RESULT_PATH, type Id } from './reportRequests';
@@ -12,28 +12,7 @@ export const GET_LEADERBOARD = 'GET_LEADERBOARD';
 
 const DAY = 'YYYY-MM-DD';
 
-/**
- * The report window of a name. Beside `getDates` it differs in three windows: "Yesterday" always
- * ends yesterday, "YTD" runs from 1 January of this year to now whatever month is selected, and
- * there is no previous-year variant. Names are compared exactly; unknown names are "MTD".
- */
-export function getFromDate(name: string, month?: MonthRecord, previousMonth = false): DateWindow {
-  const now = dayjs();
-  switch (name) {
-    case 'MONTH':
-      return getDates('MONTH', month as MonthRecord, previousMonth);
-    case 'Yesterday': {
-      const y = now.subtract(1, 'day');
-      return { fromDate: y.format(DAY), toDate: y.format(DAY), fromDateUnix: y.valueOf(), toDateUnix: y.valueOf() };
-    }
-    case 'YTD': {
-      const jan1 = now.startOf('year');
-      return { fromDate: jan1.format(DAY), toDate: now.format(DAY), fromDateUnix: jan1.valueOf(), toDateUnix: now.valueOf() };
-    }
-    default:
-      return getDates('MTD', month as MonthRecord);
-  }
-}
+export { getFromDate };
 
 export const GET_CARDS_QUERY =
   'query getCards($tenantId: Int, $roleId: Int, $isAgentCard: Boolean) { getCards(tenantId: $tenantId, roleId: $roleId, isAgentCard: $isAgentCard) { id name displayName subtitle cardComponentUniqueCode cardComponentVariances { uniqueCode customReportCode } cardComponentProperties { property } cardAttachableComponents { uniqueCode } } }';

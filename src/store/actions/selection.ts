@@ -1,6 +1,5 @@
-// Plain actions of the dashboard selection state, and the two sequences that are split by a 0 ms
-// timer: a card button's signal and the header calendar's month choice.
-import dayjs from 'dayjs';
+// Plain actions of the dashboard selection state, the header calendar's month choice, and a card
+// button's signal, which is split by a 0 ms timer.
 import {
   CAROUSAL_EVENT,
   DISPATCH_ACTION,
@@ -15,6 +14,8 @@ import {
 } from '../../core/actionTypes';
 import { BACK_BUTTON, BACK_BUTTON_RESET } from '../slices/backButton';
 import type { Action } from '../types';
+
+export { chooseMonth } from '../slices/selectMonth';
 
 export const selectEvent = (button: string): Action => ({ type: SELECT_EVENT, button });
 export const selectInterval = (button: string): Action => ({ type: SELECT_INTERVAL, button });
@@ -35,16 +36,4 @@ type Dispatch = (action: Action) => unknown;
 export function signalCardAction(dispatch: Dispatch, name: string): ReturnType<typeof setTimeout> {
   dispatch(dispatchAction({ action: name }));
   return setTimeout(() => dispatch(dispatchAction({ action: '' })), 0);
-}
-
-/**
- * The header calendar's month tap: the interval now ("MTD" for the present month, "MONTH" for
- * any other), the month on the next tick.
- */
-export function chooseMonth(dispatch: Dispatch, date: unknown): ReturnType<typeof setTimeout> {
-  const d = dayjs(date as never);
-  const now = dayjs();
-  const present = d.year() === now.year() && d.month() === now.month();
-  dispatch(selectInterval(present ? 'MTD' : 'MONTH'));
-  return setTimeout(() => dispatch(selectMonth(date)), 0);
 }

@@ -1,4 +1,4 @@
-import { RESET_EVENT, SELECT_BUTTON, SELECT_EVENT, SELECT_GRAPHVARIENCE, SELECT_INTERVAL, SELECT_MY_COACHING } from '../../core/actionTypes';
+import { RESET_EVENT, SELECT_BUTTON, SELECT_EVENT, SELECT_GRAPHVARIENCE, SELECT_INTERVAL, SELECT_MONTH, SELECT_MY_COACHING } from '../../core/actionTypes';
 import { capitalizeFirstLetter } from '../../core/utils/stringUtils';
 import type { Action } from '../types';
 
@@ -23,6 +23,9 @@ export default function buttonGroup(state: ButtonGroupState = initialState, acti
       return { ...state, event: capitalizeFirstLetter(action.button as string) as string };
     case SELECT_INTERVAL:
       return { ...state, interval: action.button as string };
+    case SELECT_MONTH:
+      // The header's month choice carries the time window it sets; a bare month leaves it alone.
+      return typeof action.interval === 'string' ? { ...state, interval: action.interval } : state;
     case SELECT_GRAPHVARIENCE:
       return { ...state, graphVarience: action.button as string };
     case SELECT_MY_COACHING:

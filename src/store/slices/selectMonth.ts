@@ -1,51 +1,27 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { RESET_MONTH, SELECT_INTERVAL, SELECT_MONTH } from '../../core/actionTypes';
+import { intervalCaption, monthAt, monthRecord as recordOf, type SelectedMonthRecord } from '../../core/utils/windows';
 import type { Action } from '../types';
 
-const DAY = 'YYYY-MM-DD';
-const DAY_TITLE = 'MMM DD, YYYY';
-const MONTH_TITLE = 'MMM YYYY';
-
-/** The selected month as it stands today, in the device's time zone. */
-export function monthAt(now: dayjs.Dayjs = dayjs()) {
-  const from = now.startOf('month');
-  return {
-    from: from.format(DAY),
-    to: now.format(DAY),
-    current: now.format(DAY),
-    fromDateTimeunix: from.startOf('day').valueOf(),
-    toDateTimeunix: now.endOf('month').startOf('day').valueOf(),
-    compFrom: now.subtract(1, 'month').startOf('month').format(DAY),
-    compTo: now.subtract(1, 'month').format(DAY),
-    subtitle: now.format(DAY_TITLE),
-    intervalSubtitle: now.format(DAY_TITLE),
-    subtitle_prev: now.subtract(1, 'month').format(MONTH_TITLE),
-  };
-}
+export { monthAt };
 
 // Computed once at start and kept: every reset returns to these values, whatever the date is then.
 export const initialState = monthAt();
-export type SelectMonthState = typeof initialState;
+export type SelectMonthState = SelectedMonthRecord;
 
 /** The record of the month that contains `date`, as the header's calendar selects it. */
-export function monthRecord(date: unknown, start: SelectMonthState = initialState, now: dayjs.Dayjs = dayjs()): SelectMonthState {
-  const d = dayjs(date as never).startOf('day');
+export function monthRecord(date: unknown, start: SelectMonthState = initialState, now?: Dayjs): SelectMonthState {
+  return recordOf(date, start, now);
+}
+
+/**
+ * The header calendar's month choice, as one action: the month, and the time window it sets ("MTD"
+ * for the present month, "MONTH" for any other), so every reader sees the two change together.
+ */
+export function chooseMonth(date: unknown, now: Dayjs = dayjs()): { type: string; date: unknown; interval: string } {
+  const d = dayjs(date as never);
   const present = d.year() === now.year() && d.month() === now.month();
-  const from = d.startOf('month');
-  const to = present ? now.startOf('day') : d.endOf('month').startOf('day');
-  const current = present ? from : d.endOf('month').startOf('day');
-  return {
-    from: from.format(DAY),
-    to: to.format(DAY),
-    current: current.format(DAY),
-    fromDateTimeunix: from.valueOf(),
-    toDateTimeunix: to.valueOf(),
-    compFrom: from.subtract(1, 'month').startOf('month').format(DAY),
-    compTo: current.subtract(1, 'month').format(DAY),
-    subtitle: present ? start.subtitle : d.format(MONTH_TITLE),
-    intervalSubtitle: present ? start.subtitle : d.format(MONTH_TITLE),
-    subtitle_prev: d.subtract(1, 'month').format(MONTH_TITLE),
-  };
+  return { type: SELECT_MONTH, date, interval: present ? 'MTD' : 'MONTH' };
 }
 
 export default function selectMonth(state: SelectMonthState = initialState, action: Action = {}): SelectMonthState {
@@ -55,11 +31,10 @@ export default function selectMonth(state: SelectMonthState = initialState, acti
     case SELECT_INTERVAL:
       switch (action.button) {
         case 'MTD':
-          return { ...initialState, intervalSubtitle: dayjs().format(DAY_TITLE) };
-        case 'Yesterday':
-          return { ...state, intervalSubtitle: dayjs().subtract(1, 'day').format(DAY_TITLE) };
         case 'YTD':
-          return { ...initialState, intervalSubtitle: dayjs().format('YYYY') };
+          return { ...initialState, intervalSubtitle: intervalCaption(action.button as string) as string };
+        case 'Yesterday':
+          return { ...state, intervalSubtitle: intervalCaption(action.button as string) as string };
         default:
           return state;
       }

@@ -99,7 +99,7 @@ describe('CardVariance', () => {
   });
 
   test('a card window held with its buttons follows a new month in the month\'s own commit, and the buttons\' report adds none', async () => {
-    const { useVariance } = require('../../core/hooks/useVariance') as typeof import('../../core/hooks/useVariance');
+    const { useVariance } = require('../../store/cardWindow') as typeof import('../../store/cardWindow');
     const store = storeAt('2026-12-01');
     const drawn: string[] = [];
     let commits = 0;

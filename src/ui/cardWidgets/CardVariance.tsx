@@ -54,7 +54,7 @@ export function CardVarianceView(props: CardVarianceProps) {
   };
 
   // A newly selected month turns the buttons in the same render as the month itself; the card
-  // is told after the commit (a card window held by useVariance has followed already, so the
+  // is told after the commit (a card window held by useCardWindow has followed already, so the
   // same window changes nothing there).
   const [seenFrom, setSeenFrom] = useState(from);
   if (seenFrom !== from) {

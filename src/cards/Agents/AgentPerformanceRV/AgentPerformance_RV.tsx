@@ -38,7 +38,7 @@ export function reducer(state: CardState, action: { type: string; payload?: Prod
 export interface AgentPerformanceProps extends CardProps {
   filters?: StationFilter[];
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
-  selectMonth?: MonthWindow;
+  dates?: MonthWindow;
 }
 
 const RING = { width: 12, primaryColor: 'rgb(207, 57, 43)', secondaryColor: 'rgb(195, 205, 67)' };
@@ -90,7 +90,7 @@ export function Graph({ page }: { page: ProductKpiPage }) {
 }
 
 function AgentPerformanceView(props: AgentPerformanceProps) {
-  const { id, title, filters = [], attachable, cardData, navigation, metric, selectMonth, recordEvent } = props;
+  const { id, title, filters = [], attachable, cardData, navigation, metric, dates, recordEvent } = props;
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser;
   const [state, dispatch] = useReducer(reducer, initialState);
@@ -107,8 +107,8 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const from = selectMonth?.from;
-  const to = selectMonth?.to;
+  const from = dates?.from;
+  const to = dates?.to;
   // A new month, metric or station shows its spinner in its own drawing, not in one after it.
   // Retry after a failed load asks for the same month once more.
   const [attempt, setAttempt] = useState(0);

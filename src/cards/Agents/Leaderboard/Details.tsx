@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 import type { CancelToken } from 'axios';
 import { useUserInfo } from '../../../core/contexts';
-import { useDimensions, useFetch, useVariance } from '../../../core/hooks';
+import { useDimensions, useFetch } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { colors, LoadFailed } from '../../../ui';
 import { showError } from '../../../core/utils/showError';

@@ -1,11 +1,11 @@
 // My performance: the agent's minimum-goal and revenue (or ARPD) bars against today's pace, each
 // with its like and comment strip, and for hotel agents the way to add a sale.
 import React, { memo, useCallback, useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '../../../core/contexts';
-import { contextKey, usePrefetch, useQuery, useVariance, type FetchKey } from '../../../core/hooks';
+import { contextKey, useLatest, usePrefetch, useQuery, type FetchKey } from '../../../core/hooks';
+import { useCardWindow, useVariance } from '../../../store/cardWindow';
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '../../../core/industryConfig';
 import { storage } from '../../../core/platform/storage';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '../../../store/salesReports';
@@ -58,7 +58,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const graph2: IndustryGraph | undefined = config?.graph2;
   const hotel = isHotel(user?.industry?.industryBehavior);
   // With its buttons the window follows a newly selected month in the month's own draw.
-  const [window, setWindow] = useVariance('MTD', cardVariances?.length ? cardVariances : null);
+  const { window, select: setWindow, month: selectedMonth } = useCardWindow('MTD', cardVariances?.length ? cardVariances : null);
   const [ytd] = useVariance('YTD');
   const [yesterday] = useVariance('Yesterday');
 
@@ -84,16 +84,16 @@ function MyPerformanceView(props: MyPerformanceProps) {
   }, []);
 
   // On every focus of the board (and at mount): a sale added since marks the latest products stale.
-  // The selected month is read from the store when the check runs, so a month change alone does
-  // not draw the card again (its bars follow the card's own window).
+  // The check reads the selected month of the last draw when it runs, so a month change alone does
+  // not run it again (its bars follow the card's own window).
   const { mutate } = useSWRConfig();
-  const store = useStore<{ selectMonth?: { from?: string } }>();
+  const latestMonth = useLatest(selectedMonth);
   const check = useCallback(() => {
-    const month = store.getState().selectMonth ?? dates;
+    const month = latestMonth.current ?? dates;
     void refreshAfterSale(mutate, latestProductsKey(user, month, metric) as FetchKey);
     // The user and metric are the ones of this draw; the month is read at the time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mutate, store, metric, user?.userId, user?.tenant?.id, user?.tenant?.location?.id]);
+  }, [mutate, latestMonth, metric, user?.userId, user?.tenant?.id, user?.tenant?.location?.id]);
   useEffect(() => {
     check();
     return navigation?.addListener?.('focus', check);

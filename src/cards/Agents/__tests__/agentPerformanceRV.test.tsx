@@ -81,7 +81,7 @@ test('overlapping loads: only the latest answer lands', async () => {
   const wrap = (month: { from: string; to: string }) => (
     <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user}>
-        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={month} />
+        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" dates={month} />
       </UserInfoProvider>
     </Provider>
   );
@@ -109,7 +109,7 @@ test.each([
   await render(
     <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user}>
-        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" selectMonth={{ from: '2026-12-01', to: '2026-12-20' }} />
+        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" dates={{ from: '2026-12-01', to: '2026-12-20' }} />
       </UserInfoProvider>
     </Provider>,
   );

@@ -6,7 +6,7 @@ import { PlainText as Text, colors, font, KeepHeight } from '../../../ui';
 import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { useVariance } from '../../../core/hooks/useVariance';
+import { useVariance } from '../../../store/cardWindow';
 import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
 import { MaterialIcons } from '../../../core/platform/icons';
 import { MaterialBody, MaterialCard } from '../../../dashboard/material';

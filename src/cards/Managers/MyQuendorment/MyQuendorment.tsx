@@ -4,7 +4,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, NoDataLabel } from '../../../ui';
-import { contextKey, usePrefetchWindows, useQuery, useVariance } from '../../../core/hooks';
+import { contextKey, usePrefetchWindows, useQuery } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { MaterialCommunityIcons } from '../../../core/platform/icons';
 import type { VarianceWindow } from '../../../core/utils/dates';

@@ -3,9 +3,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
-import { useVariance } from '../../../core/hooks';
 import { colors, LoadFailed } from '../../../ui';
 import type { TableCell } from '../../../ui';
+import { useVariance } from '../../../store/cardWindow';
 import { CardVariance, LikeComment } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';
 import { pcrRows } from './requests';

@@ -3,8 +3,9 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRegions, useSetUserInfo, useUserInfo } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
 import { colors } from '../../../ui';
+import { useVariance } from '../../../store/cardWindow';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';

@@ -3,7 +3,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useRegions } from '../../../core/contexts';
-import { contextKey, useDimensions, useLatest, useQuery, useReports, useVariance } from '../../../core/hooks';
+import { contextKey, useDimensions, useLatest, useQuery, useReports } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { Ionicons } from '../../../core/platform/icons';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { CardVariance } from '../../../dashboard/cardKit';

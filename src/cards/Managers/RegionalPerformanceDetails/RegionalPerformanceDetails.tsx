@@ -3,8 +3,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions, useUserInfo } from '../../../core/contexts';
-import { useDimensions, useReports, useVariance } from '../../../core/hooks';
+import { useDimensions, useReports } from '../../../core/hooks';
 import { colors } from '../../../ui';
+import { useVariance } from '../../../store/cardWindow';
 import { round } from '../../../core/utils/format';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { withEvents } from '../../../dashboard/events';

@@ -4,7 +4,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useRegions } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
+import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
+import { useVariance } from '../../../store/cardWindow';
 import { trimmedString } from '../../../core/utils/helpers';
 import { Carousel, CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';

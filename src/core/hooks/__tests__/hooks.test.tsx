@@ -3,11 +3,10 @@ import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { SWRConfig, unstable_serialize, useSWRConfig } from 'swr';
 import axios from 'axios';
-import dayjs from 'dayjs';
 import { legacy_createStore as createStore, type Store } from 'redux';
 import { authService } from '../../authService';
 import { notifySignOut } from '../../signOut';
-import { contextKey, useDidUpdateEffect, useFetch, usePrefetch, useQuery, useVariance } from '..';
+import { contextKey, useDidUpdateEffect, useFetch, usePrefetch, useQuery } from '..';
 
 type AppStore = Store<{ selectMonth: { from: string } }, { type: string; from?: string }>;
 
@@ -117,19 +116,7 @@ describe('useFetch', () => {
   });
 });
 
-describe('card windows held by a component', () => {
-  test('another selected month starts a card on its "MONTH" window; onSetVariance replaces it', async () => {
-    const store = configureStore();
-    store.dispatch({ type: 'SELECT_MONTH', from: dayjs().subtract(2, 'month').format('YYYY-MM-DD') });
-    const { result } = await renderHook(() => useVariance('YTD'), { wrapper: wrapperFor(store) });
-    expect(result.current[0]!.selected).toBe('MONTH');
-    expect(result.current[0]!.dates.from).toBe(dayjs().subtract(2, 'month').startOf('month').format('YYYY-MM-DD'));
-    await act(async () => result.current[1]('YTD', { month: '' }));
-    expect(result.current[0]!.dates.from).toBe(dayjs().startOf('year').format('YYYY-MM-DD'));
-    expect(result.current[2]('Yesterday')!.selected).toBe('Yesterday');
-    expect(result.current[0]!.selected).toBe('YTD');
-  });
-
+describe('hooks held by a component', () => {
   test('useDidUpdateEffect skips the first render', async () => {
     const effect = jest.fn();
     const { rerender } = await renderHook(({ v }: { v: number }) => useDidUpdateEffect(effect, [v]), { initialProps: { v: 1 } });

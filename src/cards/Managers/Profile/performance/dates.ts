@@ -2,6 +2,7 @@
 // of days one calendar month earlier (April 1–30 compares with March 1–30), not the whole previous
 // month that the shared rule gives.
 import dayjs from 'dayjs';
+import { monthEarlier } from '../../../../core/utils/windows';
 
 export interface MonthDates {
   from: string;
@@ -10,12 +11,15 @@ export interface MonthDates {
 }
 
 const FMT = 'YYYY-MM-DD';
-// dayjs keeps the day of the month, or takes the earlier month's last day when it is shorter.
-const monthEarlier = (day: string) => dayjs(day).subtract(1, 'month').format(FMT);
+
+function earlier(month: MonthDates): { compareFromDate: string; compareToDate: string } {
+  const w = monthEarlier(month);
+  return { compareFromDate: w.from, compareToDate: w.to };
+}
 
 export function getCompareDates(name: string, month: MonthDates): { compareFromDate: string; compareToDate: string } {
   if (name !== 'MONTH') throw new Error(`No compare window for ${name}`);
-  return { compareFromDate: monthEarlier(month.from), compareToDate: monthEarlier(month.to) };
+  return earlier(month);
 }
 
 export function getDatesVarience(name: string, month: MonthDates): { fromDate: string; toDate: string } {
@@ -25,7 +29,7 @@ export function getDatesVarience(name: string, month: MonthDates): { fromDate: s
 
 export function getCompareDatesVarience(name: string, month: MonthDates): { compareFromDate: string; compareToDate: string } {
   if (name !== 'DAILY') throw new Error(`No compare window for ${name}`);
-  return { compareFromDate: monthEarlier(month.from), compareToDate: monthEarlier(month.to) };
+  return earlier(month);
 }
 
 const GROUP_BY: Record<string, { value: string; variance: string }> = { Daily: { value: 'Date', variance: 'DAILY' } };
