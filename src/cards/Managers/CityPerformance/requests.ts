@@ -86,7 +86,7 @@ export interface ComparisonRow {
 
 const cityDimensions = (user: ReportUser) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'Region' || d?.dimension === 'TenantLocation');
 
-function cityFilter(regionTypeId: unknown, regionId: unknown, locationId?: unknown): string {
+export function cityFilter(regionTypeId: unknown, regionId: unknown, locationId?: unknown): string {
   return jsonValue([
     ['depRegionType', [regionTypeId as number]],
     ['depRegion', [regionId as number]],
