@@ -1,4 +1,6 @@
 // Native preset: every test but the web build's own (*.web.test.tsx).
+// Request bodies carry local midnights; the workers inherit one zone, so recorded bodies hold anywhere.
+process.env.TZ = 'UTC';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.native.ts'],

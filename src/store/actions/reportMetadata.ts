@@ -3,6 +3,7 @@
 import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '../../core/actionTypes';
 import { setHeaders } from '../../core/interceptors';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../core/utils/helpers';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../reportBodies';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import { base } from './reportRequests';
@@ -56,23 +57,7 @@ export interface PreviewArgs {
 
 /** The smart filter of the preview: every dimension open but the user's current location. */
 export function previewFilter(locationId: Id): string {
-  return JSON.stringify({
-    depRegionType: [-2],
-    depRegion: [-2],
-    depTenantLocation: [-2],
-    depLocationGroup: [-2],
-    depUser: [-2],
-    depProduct: [-2],
-    Region: [],
-    TenantLocation: [Number(locationId)],
-    LocationGroup: [],
-    User: [],
-    Product: [],
-    MarketSegment1: ['-2'],
-    MarketSegment2: ['-2'],
-    ReservationType: [-2],
-    TenantProduct: [],
-  });
+  return smartFilter({ ...OPEN_SELECTION, TenantLocation: [Number(locationId)], TenantProduct: [] });
 }
 
 export function previewBody(a: PreviewArgs): Record<string, unknown> {
@@ -97,43 +82,14 @@ export function previewBody(a: PreviewArgs): Record<string, unknown> {
     reservationType: -1,
     useMondrian: true,
     ...(quoted !== null ? { quotedCurrency: quoted } : {}),
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
-      queryBasedReport: false,
+    customReportDto: reportDefinition(DEFINITION_FORMS.location, {
       tenantReports: a.tenantReports,
       dimensions: a.dimensions,
-      groupBy: 'DATE_RANGE',
-      metricColumns: [],
-      pageSize: 10,
-      iconColor: '#3CC051',
-      isPerformanceReport: false,
-      isListForPerformance: false,
-      isDualAxis: false,
-      reportGeneratedOnSmartFilter: false,
-      historicalOnActualDate: false,
-      historicalOnCompareDate: false,
-      isDisplayTenantLocationFlag: false,
-      convertedForCurrencyRollUp: false,
-      customReportWidgetId: '1',
-      reportName: '',
       showAllDimValues: false,
-      propertyList: null,
-      reportAlias: '',
-      baseTenantReportId: null,
       rankingBasedOnReportId: a.rankingBasedOnReportId ?? null,
-      performanceCompareKpi: null,
-      moreOrLess: null,
-      performanceCompareKpiValue: null,
-      performanceBaseCompareKpi: null,
       tenantId: a.tenant.id,
-      activeStatus: 'NORMAL',
       jsonValue: previewFilter(location.id),
-      trendJson: '[]',
-      showTarget: false,
-      showBaseline: false,
-      avgColumns: '',
-      customFilters: null,
-    },
+    }),
   };
 }
 

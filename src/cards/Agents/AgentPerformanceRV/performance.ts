@@ -5,6 +5,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import http from '../../../core/http';
 import { environments } from '../../../core/config';
 import { getNumberinBillions, getNumberinThousand } from '../../../core/utils/format';
+import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
 import { headersOf, type AgentUser } from '../shared/user';
 
 dayjs.extend(advancedFormat);
@@ -157,28 +158,13 @@ export interface MonthWindow {
 /** The report body, every field filled as the server expects it. */
 export function customReportBody(user: AgentUser, month: MonthWindow, metric: string | undefined, selectedIndex: number) {
   const location = user?.tenant?.location;
-  const jsonValue = {
-    depRegionType: [-2],
-    depRegion: [-2],
-    depTenantProduct: [-2],
-    depTenantLocation: [location?.id],
-    depLocationGroup: [-2],
-    depUser: [-2],
-    depProduct: [-2],
-    Region: [],
-    TenantProduct: [],
-    TenantLocation: [-2],
-    LocationGroup: [],
-    User: [user?.userId],
-    Product: [],
-    MarketSegment1: ['-2'],
-    MarketSegment2: ['-2'],
-    ReservationType: [-2],
-  };
+  const jsonValue = smartFilter(
+    { ...OPEN_SELECTION, depTenantLocation: [location?.id as FilterMember], TenantProduct: [], TenantLocation: [ALL], User: [user?.userId as FilterMember] },
+    { keys: PRODUCT_FILTER_KEYS },
+  );
   const tenantReports = (user?.tenant?.reports ?? [])
     .filter((r) => TenantReports.includes(String(r.reportUniqueCode)))
     .map(({ createdBy: _a, updatedBy: _b, createdOn: _c, updatedOn: _d, ...rest }) => rest);
-  const no = false;
   return {
     tenantId: user?.tenant?.id,
     regionTypeId: location?.regionTypeId,
@@ -197,44 +183,13 @@ export function customReportBody(user: AgentUser, month: MonthWindow, metric: st
     marketSegment2: '',
     reservationType: -1,
     useMondrian: true,
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
+    customReportDto: reportDefinition(DEFINITION_FORMS.agentProducts, {
       tenantReports,
       dimensions: dimensionsFor(user, selectedIndex),
-      groupBy: 'DATE_RANGE',
-      metricColumns: [],
-      pageSize: 10,
-      iconColor: '#3CC051',
-      useMondrian: true,
-      customReportWidgetId: '1',
       tenantId: user?.tenant?.id,
-      activeStatus: 'NORMAL',
-      trendJson: '[]',
-      queryBasedReport: no,
-      isPerformanceReport: no,
-      isListForPerformance: no,
-      isDualAxis: no,
-      reportGeneratedOnSmartFilter: no,
-      historicalOnActualDate: no,
-      historicalOnCompareDate: no,
-      isDisplayTenantLocationFlag: no,
-      convertedForCurrencyRollUp: no,
-      showAllDimValues: no,
-      showTarget: no,
-      showBaseline: no,
-      reportName: '',
-      reportAlias: '',
-      avgColumns: '',
-      propertyList: null,
-      baseTenantReportId: null,
-      rankingBasedOnReportId: null,
-      performanceCompareKpi: null,
-      moreOrLess: null,
-      performanceCompareKpiValue: null,
-      performanceBaseCompareKpi: null,
-      customFilters: null,
-      jsonValue: JSON.stringify(jsonValue),
-    },
+      showAllDimValues: false,
+      jsonValue,
+    }),
   };
 }
 

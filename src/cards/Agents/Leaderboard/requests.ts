@@ -7,6 +7,7 @@ import http from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import { getCompareDates } from '../../../core/utils/dates';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
+import { DEFINITION_FORMS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
 
 export const MANAGER_LEADERBOARD_PATH = '/graphql/leaderboard/v2/secure/data/role-type/LOCATION_MANAGER';
 export const AGENT_LEADERBOARD_PATH = '/custom_report/secure/getLeaderboardData/';
@@ -116,27 +117,10 @@ export function managerQuery(args: ManagerQueryArgs): Promise<AxiosResponse<Lead
   return http.post<LeaderboardEnvelope>(`${environments.BASE_URL}${MANAGER_LEADERBOARD_PATH}`, managerBody(args), { headers: headersOf(args.userInfo), cancelToken: args.cancelToken });
 }
 
-const ALL = [-2];
-
 /** The agents' form's smart filter: this location and department, everything else all. */
 function agentFilter(tenantLocationId: unknown, department: unknown): string {
   const group = department === undefined || department === null ? -2 : department;
-  return JSON.stringify({
-    depRegionType: ALL,
-    depRegion: ALL,
-    depTenantLocation: [tenantLocationId],
-    depLocationGroup: [group],
-    depUser: ALL,
-    depProduct: ALL,
-    Region: ALL,
-    TenantLocation: ALL,
-    LocationGroup: ALL,
-    User: ALL,
-    Product: ALL,
-    MarketSegment1: ALL,
-    MarketSegment2: ALL,
-    ReservationType: ALL,
-  });
+  return smartFilter({ depTenantLocation: [tenantLocationId as FilterMember], depLocationGroup: [group as FilterMember] });
 }
 
 /** The agents' form of one page, fields in the server's order. */
@@ -144,57 +128,22 @@ export function agentBody(args: AgentQueryArgs): Row {
   const user = args.userInfo;
   const { compFrom, compTo } = getCompareDates(args.cardVariance, args.from, args.to);
   const reports = Array.isArray(args.tenantReports) ? args.tenantReports : [];
-  const dto: Row = {
-    activeStatus: 'NORMAL',
-    avgColumns: '',
-    baseTenantReportId: null,
-    cnameTime: '-',
-    convertedForCurrencyRollUp: false,
+  const dto = reportDefinition(DEFINITION_FORMS.leaderboard, {
     createdByWithDateTime: ' - ',
     customFilters: 'FilterShowOnlyContributorUsers',
-    customReportWidgetDisplayType: 'CHART',
-    customReportWidgetId: 1,
     dimensions: args.dimensions,
-    groupBy: 'DATE_RANGE',
-    historicalOnActualDate: false,
-    historicalOnCompareDate: false,
-    iconColor: '#3CC051',
     industryId: null,
-    isDisplayTenantLocationFlag: false,
-    isDualAxis: false,
-    isListForPerformance: false,
-    isPerformanceReport: false,
     isRange: true,
     jsonValue: agentFilter(args.tenantLocationId, user?.tenant?.location?.department?.intId),
-    mapTo: 'CUSTOMREPORT',
-    metricColumns: [],
-    moreOrLess: '',
-    pageSize: 10,
-    performanceBaseCompareKpi: null,
-    performanceCompareKpi: '',
-    performanceCompareKpiValue: null,
-    propertyList: null,
-    queryBasedReport: false,
     ranking: 'TOP',
     rankingBasedOnReportId: reports[0]?.id ?? 0,
     rankingCount: 10,
-    reportAlias: '',
-    reportGeneratedOnSmartFilter: false,
-    reportName: '',
     reviewedByWithDateTime: ' - ',
     showAllDimValues: false,
-    showBaseline: false,
-    showLocationMinimumStandard: false,
-    showTarget: false,
-    smartFilter: false,
     tenantId: args.tenantId,
     tenantReports: args.tenantReports,
-    trendJson: '[]',
-    trendJsonMap: [],
-    unameTime: '-',
     updatedByWithDateTime: ' - ',
-    useMondrian: true,
-  };
+  });
   return {
     isManagerLeaderboard: false,
     directQuery: true,

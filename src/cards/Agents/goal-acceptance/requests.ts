@@ -7,6 +7,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../../Managers/reports';
+import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition } from '../../../store/reportBodies';
 import { answered as answeredOr } from '../../../core/requestOutcome';
 import { UnreadableAnswerError } from '../../../store/envelope';
 
@@ -82,54 +83,16 @@ export function goalAcceptanceBody(userInfo: GoalUser, tenantReports: readonly u
   const dimensions = ((userInfo.industry?.dimensions ?? []) as { dimension?: unknown }[]).filter((d) => !agentCall || AGENT_DIMENSIONS.has(String(d?.dimension)));
   const body: Record<string, unknown> = {
     isManagerLeaderboard: false,
-    customReportDto: {
+    customReportDto: reportDefinition(DEFINITION_FORMS.goal, {
+      ...PREVIEW_DEFINITION,
       isRange: true,
-      activeStatus: 'NORMAL',
       tenantId: userInfo.tenant?.id,
-      reportName: '',
-      queryBasedReport: false,
       tenantReports: [...tenantReports],
       dimensions,
-      jsonValue: '',
       customReportWidgetId: 13,
-      groupBy: 'DATE_RANGE',
-      avgColumns: '',
       customReportWidgetDisplayType: 'TABLE',
-      showTarget: false,
-      showBaseline: false,
-      smartFilter: false,
-      showLocationMinimumStandard: false,
-      pageSize: 10,
-      reportAlias: '',
-      useMicroservice: true,
-      iconColor: '#3CC051',
-      isPerformanceReport: false,
-      showAllDimValues: false,
-      performanceCompareKpi: '',
-      moreOrLess: 'MORE_THAN',
-      isListForPerformance: false,
-      trendJsonMap: [],
-      trendJson: '[]',
-      rankingBasedOnReportId: null,
-      isDualAxis: false,
-      historicalOnActualDate: false,
-      reportGeneratedOnSmartFilter: false,
-      convertedForCurrencyRollUp: false,
-      historicalOnCompareDate: false,
-      cnameTime: '-',
-      createdByWithDateTime: ' - ',
-      unameTime: '-',
-      updatedByWithDateTime: ' - ',
-      metricColumns: [],
-      reviewedByWithDateTime: ' - ',
-      isDisplayTenantLocationFlag: false,
-      mapTo: 'CUSTOMREPORT',
-      performanceCompareKpiValue: null,
-      propertyList: null,
-      baseTenantReportId: null,
-      performanceBaseCompareKpi: null,
       customFilters: 'FilterShowOnlyContributorUsers',
-    },
+    }),
     directQuery: true,
     tenantId: userInfo.tenant?.id,
     regionTypeId: null,

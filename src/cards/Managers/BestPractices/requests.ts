@@ -5,7 +5,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { getCompareDates } from '../../../core/utils/dates';
 import { checked, postPreview, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
 
 type Row = Record<string, unknown>;
 type Id = number | string;
@@ -54,60 +54,13 @@ export function blueprintScoreBody(metric: string, from: string, to: string, { u
     marketSegment1: '',
     marketSegment2: '',
     reservationType: -1,
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
-      queryBasedReport: false,
+    customReportDto: reportDefinition(DEFINITION_FORMS.location, {
       tenantReports,
       dimensions,
-      groupBy: 'DATE_RANGE',
-      metricColumns: [],
-      pageSize: 10,
-      iconColor: '#3CC051',
-      isPerformanceReport: false,
-      isListForPerformance: false,
-      isDualAxis: false,
-      reportGeneratedOnSmartFilter: false,
-      historicalOnActualDate: false,
-      historicalOnCompareDate: false,
-      isDisplayTenantLocationFlag: false,
-      convertedForCurrencyRollUp: false,
-      customReportWidgetId: '1',
-      reportName: '',
       showAllDimValues: false,
-      propertyList: null,
-      reportAlias: '',
-      baseTenantReportId: null,
-      rankingBasedOnReportId: null,
-      performanceCompareKpi: null,
-      moreOrLess: null,
-      performanceCompareKpiValue: null,
-      performanceBaseCompareKpi: null,
       tenantId,
-      activeStatus: 'NORMAL',
-      jsonValue: jsonValue([
-        ['depRegionType', [ALL]],
-        ['depRegion', [ALL]],
-        ['depTenantProduct', [ALL]],
-        ['depTenantLocation', [ALL]],
-        ['depLocationGroup', [ALL]],
-        ['depUser', [ALL]],
-        ['depProduct', [ALL]],
-        ['Region', []],
-        ['TenantProduct', []],
-        ['TenantLocation', [locationId]],
-        ['LocationGroup', []],
-        ['User', []],
-        ['Product', []],
-        ['MarketSegment1', [ALL_TEXT]],
-        ['MarketSegment2', [ALL_TEXT]],
-        ['ReservationType', [ALL]],
-      ]),
-      trendJson: '[]',
-      showTarget: false,
-      showBaseline: false,
-      avgColumns: '',
-      customFilters: null,
-    },
+      jsonValue: smartFilter({ ...OPEN_SELECTION, TenantProduct: [], TenantLocation: [locationId] }, { keys: PRODUCT_FILTER_KEYS }),
+    }),
   };
 }
 

@@ -6,7 +6,7 @@ import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { type CustomReport, CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { OPEN_SELECTION, PRODUCT_FILTER_KEYS, smartFilter } from '../reports/smartFilter';
 import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion';
 
 type Id = number | string;
@@ -86,25 +86,18 @@ export interface ComparisonRow {
 
 const cityDimensions = (user: ReportUser) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'Region' || d?.dimension === 'TenantLocation');
 
-function cityFilter(regionTypeId: unknown, regionId: unknown, locationId?: unknown): string {
-  return jsonValue([
-    ['depRegionType', [regionTypeId as number]],
-    ['depRegion', [regionId as number]],
-    ['depTenantProduct', [ALL]],
-    ['depTenantLocation', []],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', []],
-    ['TenantProduct', []],
-    ['TenantLocation', locationId === undefined ? [] : [locationId as number]],
-    ['LocationGroup', []],
-    ['User', []],
-    ['Product', []],
-    ['MarketSegment1', [ALL_TEXT]],
-    ['MarketSegment2', [ALL_TEXT]],
-    ['ReservationType', [ALL]],
-  ]);
+export function cityFilter(regionTypeId: unknown, regionId: unknown, locationId?: unknown): string {
+  return smartFilter(
+    {
+      ...OPEN_SELECTION,
+      depRegionType: [regionTypeId as number],
+      depRegion: [regionId as number],
+      depTenantLocation: [],
+      TenantProduct: [],
+      TenantLocation: locationId === undefined ? [] : [locationId as number],
+    },
+    { keys: PRODUCT_FILTER_KEYS },
+  );
 }
 
 /** The report definition of the city previews. */

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
+import { DEFINITION_FORMS, reportDefinition } from '../../../store/reportBodies';
 import { quotedCurrencyFor } from '../reports/customReport';
 import type { HistoricalMonthEntry } from './reducer';
 
@@ -37,18 +38,14 @@ export function historicBody(a: HistoricArgs): Record<string, unknown> {
     compFrom: a.compFrom,
     compTo: a.compTo,
     metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
-      queryBasedReport: false,
+    customReportDto: reportDefinition(DEFINITION_FORMS.historical, {
       tenantReports: [...a.tenantReports],
       dimensions: [...a.dimensions],
       groupBy: 'MONTH',
       pageSize: 20,
-      useMondrian: true,
-      customReportWidgetId: '13',
       tenantId: a.tenant?.id,
       industryId: a.industry?.id,
-    },
+    }),
     useMondrian: true,
     showHistoricalData: true,
     historicalOnActualDate: true,

@@ -18,7 +18,7 @@ import {
   type CustomReportPreviewData,
   type ReportUser,
 } from '../reports/customReport';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { ALL, OPEN_SELECTION, PRODUCT_FILTER_KEYS, smartFilter } from '../reports/smartFilter';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -128,22 +128,7 @@ export interface TrendArgs {
 /** The trend request's filter: the location, and its department or every department. */
 export function trendFilter(userInfo: ReportUser): string {
   const location = locationOf(userInfo);
-  return jsonValue([
-    ['depRegionType', [ALL]],
-    ['depRegion', [ALL]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', []],
-    ['TenantLocation', [location.id ?? null]],
-    ['LocationGroup', [departmentId(userInfo) ?? ALL]],
-    ['User', []],
-    ['Product', []],
-    ['MarketSegment1', [ALL_TEXT]],
-    ['MarketSegment2', [ALL_TEXT]],
-    ['ReservationType', [ALL]],
-  ]);
+  return smartFilter({ ...OPEN_SELECTION, TenantLocation: [location.id ?? null], LocationGroup: [departmentId(userInfo) ?? ALL] });
 }
 
 /** The trend body, in the order the server reads it; months for YTD, days otherwise. */
@@ -196,24 +181,20 @@ interface ReportRecord {
 /** The preview's filter: the location and its department (0 without one), both as texts. */
 export function revParFilter(userInfo: ReportUser): string {
   const location = String(locationOf(userInfo).id ?? '');
-  return jsonValue([
-    ['depRegionType', []],
-    ['depRegion', []],
-    ['depTenantProduct', [ALL]],
-    ['depTenantLocation', [location]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', []],
-    ['TenantProduct', []],
-    ['TenantLocation', [location]],
-    ['LocationGroup', [String(departmentId(userInfo) ?? 0)]],
-    ['User', []],
-    ['Product', []],
-    ['MarketSegment1', [ALL]],
-    ['MarketSegment2', [ALL]],
-    ['ReservationType', [ALL]],
-  ]);
+  return smartFilter(
+    {
+      depRegionType: [],
+      depRegion: [],
+      depTenantLocation: [location],
+      Region: [],
+      TenantProduct: [],
+      TenantLocation: [location],
+      LocationGroup: [String(departmentId(userInfo) ?? 0)],
+      User: [],
+      Product: [],
+    },
+    { keys: PRODUCT_FILTER_KEYS },
+  );
 }
 
 /**

@@ -8,7 +8,7 @@ import { setHeaders } from '../../../core/interceptors';
 import { getRegionalCurrency } from '../../../store/actions/portfolio';
 import { getAccessibleReport, getDimensions } from '../../../store/actions/reportMetadata';
 import { applyQuotedCurrency, CustomReport, CustomReportDto, PREVIEW_PATH, type CustomReportPreviewData } from '../reports/customReport';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { OPEN_SELECTION, smartFilter } from '../reports/smartFilter';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -38,23 +38,7 @@ const headersOf = (token: unknown, industryId: unknown) => setHeaders({ token: (
 
 /** The product filter: every member of each dependent dimension, the current location only. */
 export function productFilter(locationId: unknown): string {
-  return jsonValue([
-    ['depRegionType', [ALL]],
-    ['depRegion', [ALL]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', []],
-    ['TenantLocation', [Number(locationId)]],
-    ['LocationGroup', []],
-    ['User', []],
-    ['Product', []],
-    ['MarketSegment1', [ALL_TEXT]],
-    ['MarketSegment2', [ALL_TEXT]],
-    ['ReservationType', [ALL]],
-    ['TenantProduct', []],
-  ]);
+  return smartFilter({ ...OPEN_SELECTION, TenantLocation: [Number(locationId)], TenantProduct: [] });
 }
 
 const DTO_LEFT_OUT = [

@@ -15,7 +15,7 @@ import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
 import { Text, LoadFailed, colors, font } from '../../../ui';
 import { CustomReport, knownCurrencySymbol, PREVIEW_PATH, reportHeaders, type ReportingData, type ReportUser } from '../reports/customReport';
 import { regionValue } from '../reports/regionReaders';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { ALL, LOCATION_VIEW_FILTER_KEYS, OPEN_SELECTION, smartFilter } from '../reports/smartFilter';
 import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
@@ -44,26 +44,7 @@ export const dimensionNamesFor = (region: RegionEntry | undefined): string[] => 
 export function aggregationFilter(region: RegionEntry | undefined): string {
   const id = regionValue(region?.id);
   const type = regionValue(region?.type);
-  return jsonValue([
-    ['depRegionType', [type ?? ALL]],
-    ['depRegion', [id ?? ALL]],
-    ['depTenantLocationView', [ALL]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['depTenantProduct', [ALL]],
-    ['Region', []],
-    ['TenantLocationView', [ALL]],
-    ['TenantLocation', []],
-    ['LocationGroup', []],
-    ['User', []],
-    ['Product', []],
-    ['MarketSegment1', [ALL_TEXT]],
-    ['MarketSegment2', [ALL_TEXT]],
-    ['ReservationType', [ALL]],
-    ['TenantProduct', []],
-  ]);
+  return smartFilter({ ...OPEN_SELECTION, depRegionType: [type ?? ALL], depRegion: [id ?? ALL], TenantProduct: [] }, { keys: LOCATION_VIEW_FILTER_KEYS });
 }
 
 /** The preview body. */

@@ -8,7 +8,7 @@ import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportHeaders, RESULT_BY_CODE_PATH, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { ALL_TEXT, smartFilter } from '../reports/smartFilter';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -140,12 +140,7 @@ export function rankingBody(params: RankingParams): Row {
 /** The ranking's filter: the active region as scope (its id as text, "-2" at the root), all else all. */
 export function rankingFilter(region: RegionEntry | undefined): string {
   const id = regionValue(region?.id);
-  return jsonValue([
-    ['depRegion', [id === undefined ? ALL_TEXT : String(id)]],
-    ...(['depRegionType', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'] as const).map(
-      (key) => [key, [ALL]] as const,
-    ),
-  ]);
+  return smartFilter({ depRegion: [id === undefined ? ALL_TEXT : String(id)] }, { first: ['depRegion'] });
 }
 
 /** Sends the ranking request; the answer as it came (the fetch state judges its status). */
@@ -170,13 +165,10 @@ export function blueprintFilter(params: BlueprintParams): string {
   // The current tenant's locations: a user of two tenants must not be scored on the other one's.
   const tenant = (params.tenants ?? []).find((t) => t?.id !== undefined && t?.id !== null && String(t.id) === String(params.tenant?.id));
   const own = (tenant?.locations ?? []).map((l) => l?.id).filter((id): id is Id => id !== undefined && id !== null);
-  const all = (key: string) => [key, [ALL]] as const;
-  return jsonValue([
-    ['TenantLocation', own],
-    ['LocationGroup', []],
-    ['multipleTenentLocationIDs', (params.properties ?? []).map((p) => p.locationId ?? null)],
-    ...['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'].map(all),
-  ]);
+  return smartFilter(
+    { TenantLocation: own, LocationGroup: [], multipleTenentLocationIDs: (params.properties ?? []).map((p) => p.locationId ?? null) },
+    { first: ['TenantLocation', 'LocationGroup', 'multipleTenentLocationIDs'] },
+  );
 }
 
 export function blueprintBody(params: BlueprintParams): Row {

@@ -8,7 +8,7 @@ import { formBody, getDates, type VarianceWindow } from '../../../core/utils/dat
 import { round } from '../../../core/utils/format';
 import { FORECAST_CHECKSUM, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -110,13 +110,7 @@ export function msPathParts(window: VarianceWindow, now = dayjs()): { current: [
 
 /** The location-list filter of the minimum-standard request. */
 export function locationListFilter(ids: readonly Id[]): string {
-  const all = (key: string) => [key, [ALL]] as const;
-  return jsonValue([
-    ...['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region'].map(all),
-    ['TenantLocation', [...ids]],
-    ['LocationGroup', []],
-    ...['User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'].map(all),
-  ]);
+  return smartFilter({ TenantLocation: [...ids], LocationGroup: [] });
 }
 
 export interface ProgressArgs {
@@ -162,51 +156,11 @@ export async function getMS(args: ProgressArgs): Promise<Periods<MinimumStandard
 
 /** The open filter of the target report definition. */
 export function openFilter(): string {
-  return jsonValue([
-    ...['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct'].map((k) => [k, [ALL]] as const),
-    ...['Region', 'TenantLocation', 'LocationGroup', 'User', 'Product'].map((k) => [k, []] as const),
-    ['MarketSegment1', [ALL_TEXT]],
-    ['MarketSegment2', [ALL_TEXT]],
-    ['ReservationType', [ALL]],
-  ]);
+  return smartFilter(OPEN_SELECTION);
 }
 
 export function targetDefinition(tenantId: unknown, dimensions: readonly Row[], tenantReports: readonly Row[]): Row {
-  return {
-    activeStatus: 'NORMAL',
-    avgColumns: '',
-    baseTenantReportId: null,
-    convertedForCurrencyRollUp: false,
-    customReportWidgetId: '13',
-    dimensions: [...dimensions],
-    groupBy: 'DATE_RANGE',
-    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
-    iconColor: '#3CC051',
-    isDisplayTenantLocationFlag: false,
-    isDualAxis: false,
-    isListForPerformance: false,
-    isPerformanceReport: false,
-    jsonValue: openFilter(),
-    mapTo: 'CUSTOMREPORT',
-    metricColumns: [],
-    moreOrLess: null,
-    pageSize: 10,
-    performanceBaseCompareKpi: null,
-    performanceCompareKpi: null,
-    performanceCompareKpiValue: null,
-    propertyList: null,
-    queryBasedReport: false,
-    rankingBasedOnReportId: null,
-    reportAlias: '',
-    reportName: '',
-    reportGeneratedOnSmartFilter: false,
-    showAllDimValues: true,
-    showLocationMinimumStandard: true,
-    showTarget: true,
-    tenantId,
-    tenantReports: [...tenantReports],
-    trendJson: '[]',
-  };
+  return reportDefinition(DEFINITION_FORMS.target, { dimensions: [...dimensions], jsonValue: openFilter(), tenantId, tenantReports: [...tenantReports] });
 }
 
 export interface TargetArgs extends ProgressArgs {

@@ -9,7 +9,7 @@ import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { FORECAST_CHECKSUM, isHotelIndustry, reportHeaders, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { ALL, jsonValue } from '../reports/smartFilter';
+import { DEFINITION_FORMS, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import { barRow, regionSymbol, type BarRow } from '../PropertyRanking/requests';
 
 type Id = number | string;
@@ -65,16 +65,7 @@ const regionText = (value: unknown) => {
 export function regionalFilter(region: RegionEntry | undefined): string {
   const type = regionText(region?.type);
   const id = regionText(region?.id);
-  return jsonValue([
-    ['depRegionType', [type]],
-    ['depRegion', [id]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', [id]],
-    ...(['TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'] as const).map((key) => [key, [ALL]] as const),
-  ]);
+  return smartFilter({ depRegionType: [type], depRegion: [id], Region: [id] });
 }
 
 export function regionalBody(params: RegionalParams): Row {
@@ -103,45 +94,13 @@ export function regionalBody(params: RegionalParams): Row {
     quotedCurrency: region?.currency,
     showOnlyRegionName: true,
     isMonthlyData: name !== 'Yesterday',
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
-      queryBasedReport: false,
-      showLocationMinimumStandard: false,
+    customReportDto: reportDefinition(DEFINITION_FORMS.regional, {
       tenantReports: params.tenantReports ?? [],
       dimensions: params.dimensions ?? [],
-      groupBy: 'DATE_RANGE',
-      groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
-      metricColumns: [],
-      pageSize: 10,
-      iconColor: '#3CC051',
-      useMondrian: true,
-      isPerformanceReport: false,
-      isListForPerformance: false,
-      isDualAxis: false,
-      reportGeneratedOnSmartFilter: false,
-      historicalOnActualDate: false,
-      historicalOnCompareDate: false,
-      isDisplayTenantLocationFlag: false,
-      convertedForCurrencyRollUp: false,
-      forHistoricalDataCard: false,
-      customReportWidgetId: '13',
-      reportName: '',
       showAllDimValues: !region?.endReached,
-      propertyList: null,
-      reportAlias: '',
-      baseTenantReportId: null,
-      rankingBasedOnReportId: null,
-      performanceCompareKpi: '',
-      moreOrLess: '',
-      performanceCompareKpiValue: null,
-      performanceBaseCompareKpi: null,
       tenantId,
-      activeStatus: 'NORMAL',
-      jsonValue: '',
-      avgColumns: '',
-      trendJson: '[]',
       customFilters: atRoot ? 'FilterShowMajorRegions' : '',
-    },
+    }),
     useMondrian: true,
     showHistoricalData: false,
     historicalOnActualDate: true,
@@ -163,16 +122,13 @@ export interface RegionalBlueprintParams extends RegionalParams {
 export function regionalBlueprintFilter(params: RegionalBlueprintParams): string {
   const region = params.region;
   const id = regionValue(region?.id);
-  return jsonValue([
-    ['depRegionType', [String(region?.type ?? '')]],
-    ['depRegion', [id === undefined ? null : id]],
-    ['depTenantLocation', [[]]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [params.userId ?? null]],
-    ['depProduct', [ALL]],
-    ['Region', (params.regionsList ?? []).map((r) => r.regionId ?? null)],
-    ...(['TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'] as const).map((key) => [key, [ALL]] as const),
-  ]);
+  return smartFilter({
+    depRegionType: [String(region?.type ?? '')],
+    depRegion: [id === undefined ? null : id],
+    depTenantLocation: [[]],
+    depUser: [params.userId ?? null],
+    Region: (params.regionsList ?? []).map((r) => r.regionId ?? null),
+  });
 }
 
 const localMidnight = (day: string | undefined) => {

@@ -15,7 +15,7 @@ import { getCompareDates, getDates, type VarianceWindow } from '../../../core/ut
 import { Carousel, CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { CustomReport, PREVIEW_PATH, reportHeaders, type ReportUser } from '../reports/customReport';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
@@ -82,55 +82,20 @@ export function impactBody({ userInfo, variance, region, metric, tenantReports, 
     historicalOnActualDate: false,
     historicalOnCompareDate: false,
   });
-  body.customReportDto = {
-    mapTo: 'CUSTOMREPORT',
-    queryBasedReport: false,
+  body.customReportDto = reportDefinition(DEFINITION_FORMS.impact, {
     tenantReports,
     dimensions,
-    groupBy: 'DATE_RANGE',
-    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
-    useMondrian: true,
-    isPerformanceReport: false,
-    isListForPerformance: false,
-    metricColumns: [],
-    isDualAxis: false,
-    reportGeneratedOnSmartFilter: false,
-    historicalOnActualDate: false,
-    historicalOnCompareDate: false,
-    isDisplayTenantLocationFlag: false,
-    convertedForCurrencyRollUp: false,
     reportName: 'test',
     showAllDimValues: false,
     reportAlias: 'test',
     rankingBasedOnReportId: tenantReports[0]?.id,
-    pageSize: 10,
     customReportWidgetId: '13',
     tenantId,
     industryId: userInfo.industry?.id,
-    activeStatus: 'NORMAL',
-    jsonValue: jsonValue([
-      ['depRegionType', [region.type]],
-      ['depRegion', [region.id]],
-      ['depTenantLocation', [locationId as number]],
-      ['depLocationGroup', [ALL]],
-      ['depUser', [ALL]],
-      ['depProduct', [ALL]],
-      ['Region', []],
-      ['TenantLocation', []],
-      ['LocationGroup', []],
-      ['User', []],
-      ['Product', []],
-      ['MarketSegment1', [ALL_TEXT]],
-      ['MarketSegment2', [ALL_TEXT]],
-      ['ReservationType', [ALL]],
-      ['TenantProduct', []],
-    ]),
-    showTarget: false,
-    showBaseline: false,
+    jsonValue: smartFilter({ ...OPEN_SELECTION, depRegionType: [region.type], depRegion: [region.id], depTenantLocation: [locationId as number], TenantProduct: [] }),
     ranking: 'TOP',
     rankingCount: '10',
-    avgColumns: '',
-  };
+  });
   return body;
 }
 

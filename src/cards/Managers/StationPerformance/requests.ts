@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { applyQuotedCurrency, reportHeaders, type ReportUser } from '../reports/customReport';
-import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import type { TopMostRegionResponse } from '../reports/topMostRegion';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -34,23 +34,13 @@ export type StationResponse = AxiosResponse<{ status?: string; statusCode?: numb
 
 /** The filter: the top-most region and the station. */
 export function stationFilter(regionTypeId: unknown, regionId: unknown, locationId: unknown): string {
-  return jsonValue([
-    ['depRegionType', [(regionTypeId ?? null) as number]],
-    ['depRegion', [(regionId ?? null) as number]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', []],
-    ['TenantLocation', [(locationId ?? null) as number]],
-    ['LocationGroup', []],
-    ['User', []],
-    ['Product', []],
-    ['MarketSegment1', [ALL_TEXT]],
-    ['MarketSegment2', [ALL_TEXT]],
-    ['ReservationType', [ALL]],
-    ['TenantProduct', []],
-  ]);
+  return smartFilter({
+    ...OPEN_SELECTION,
+    depRegionType: [(regionTypeId ?? null) as number],
+    depRegion: [(regionId ?? null) as number],
+    TenantLocation: [(locationId ?? null) as number],
+    TenantProduct: [],
+  });
 }
 
 /** The station request's body, in the order the server reads it; the quoted currency last. */
@@ -76,43 +66,12 @@ export function stationBody(a: StationArgs): Row {
     marketSegment2: '',
     reservationType: -1,
     cardVariance: String(a.cardVariance ?? '').toUpperCase(),
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
-      queryBasedReport: false,
+    customReportDto: reportDefinition(DEFINITION_FORMS.location, {
       tenantReports: [...a.tenantReports],
       dimensions: [...a.dimensions],
-      groupBy: 'DATE_RANGE',
-      metricColumns: [],
-      pageSize: 10,
-      iconColor: '#3CC051',
-      isPerformanceReport: false,
-      isListForPerformance: false,
-      isDualAxis: false,
-      reportGeneratedOnSmartFilter: false,
-      historicalOnActualDate: false,
-      historicalOnCompareDate: false,
-      isDisplayTenantLocationFlag: false,
-      convertedForCurrencyRollUp: false,
-      customReportWidgetId: '1',
-      reportName: '',
-      showAllDimValues: true,
-      propertyList: null,
-      reportAlias: '',
-      baseTenantReportId: null,
-      rankingBasedOnReportId: null,
-      performanceCompareKpi: null,
-      moreOrLess: null,
-      performanceCompareKpiValue: null,
-      performanceBaseCompareKpi: null,
       tenantId,
-      activeStatus: 'NORMAL',
       jsonValue: stationFilter(region?.regionTypeId, region?.id, location?.id),
-      trendJson: '[]',
-      showTarget: false,
-      showBaseline: false,
-      avgColumns: '',
-      customFilters: null,
-    },
+    }),
     useMicroservice: true,
     quotedCurrency: undefined,
   };

@@ -7,6 +7,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../reports';
+import { DEFINITION_FORMS, reportDefinition } from '../../../store/reportBodies';
 import { answered as answeredOr } from '../../../core/requestOutcome';
 
 type Id = number | string;
@@ -170,21 +171,15 @@ export function incentiveCardBody(metric: string, from: string, to: string, { us
     compTo: monthEnd.startOf('month').subtract(1, 'day').format(DAY),
     locationGroupId: departmentId ?? 0,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    customReportDto: {
-      mapTo: 'CUSTOMREPORT',
-      queryBasedReport: false,
+    customReportDto: reportDefinition(DEFINITION_FORMS.incentive, {
       tenantReports,
       dimensions,
-      groupBy: 'DATE_RANGE',
-      pageSize: 10,
-      useMondrian: true,
-      customReportWidgetId: '13',
       reportName: 'asd',
       reportAlias: 'asd',
       tenantId: userInfo.tenant?.id ?? null,
       industryId: userInfo.industry?.id ?? null,
       LocationGroup: '',
-    },
+    }),
     showHistoricalData: false,
     historicalOnActualDate: true,
     historicalOnCompareDate: true,

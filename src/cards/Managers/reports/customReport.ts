@@ -11,87 +11,11 @@ import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../
 type Id = number | string;
 type Row = Record<string, unknown>;
 
-/**
- * The report definition. Field order is part of the body the server reads, so the fields are
- * declared in the order they travel and a fresh record serialises in exactly that order.
- */
-export class CustomReportDto {
-  industryId: number = 1;
-  activeStatus: string = 'NORMAL';
-  tenantId: Id = 0;
-  reportName: string = '';
-  queryBasedReport: boolean = false;
-  jsonValue: string = '';
-  groupBy: string = 'DATE_RANGE';
-  customReportWidgetId: number = 1;
-  customReportWidgetDisplayType: string = 'CHART';
-  avgColumns: string = '';
-  showBaseline: boolean = false;
-  showTarget: boolean = false;
-  showLocationMinimumStandard: boolean = false;
-  smartFilter: boolean = false;
-  reportAlias: string = '';
-  pageSize: number = 10;
-  iconColor: string = '#3CC051';
-  showAllDimValues: boolean = true;
-  isPerformanceReport: boolean = false;
-  moreOrLess: string = '';
-  performanceCompareKpi: string = '';
-  isListForPerformance: boolean = false;
-  trendJson: string = '[]';
-  trendJsonMap: unknown[] = [];
-  isDualAxis: boolean = false;
-  reportGeneratedOnSmartFilter: boolean = false;
-  historicalOnActualDate: boolean = false;
-  historicalOnCompareDate: boolean = false;
-  convertedForCurrencyRollUp: boolean = false;
-  cnameTime: string = '-';
-  unameTime: string = '-';
-  createdByWithDateTime: string = '-';
-  updatedByWithDateTime: string = '-';
-  reviewedByWithDateTime: string = '-';
-  metricColumns: unknown[] = [];
-  mapTo: string = 'CUSTOMREPORT';
-  isDisplayTenantLocationFlag: boolean = false;
-  propertyList: null = null;
-  performanceCompareKpiValue: null = null;
-  performanceBaseCompareKpi: null = null;
-  baseTenantReportId: null = null;
-  useMicroservice: boolean = true;
-  tenantReports?: unknown[];
-  dimensions?: unknown[];
-  [extra: string]: unknown;
-}
+// The definition, the preview body and the result and list bodies are built with the store's
+// report bodies, which the store's own report requests share.
+import { CustomReport, CustomReportDto, type CustomReportListRequest, type CustomReportResultRequest } from '../../../store/reportBodies';
 
-/** The preview body; a fresh record brings a fresh definition. */
-export class CustomReport {
-  tenantId: Id = 0;
-  regionId: Id = 0;
-  regionTypeId: Id = 0;
-  tenantLocationId: Id = 0;
-  locationGroupId: Id = 0;
-  productId: Id = 0;
-  userId: Id = 0;
-  viewId: number = 0;
-  from: string = '';
-  to: string = '';
-  isCompare: boolean = false;
-  calculatePercentageOfTotal: boolean = false;
-  compFrom: string = '';
-  compTo: string = '';
-  metricsDateType: string = '';
-  marketSegment1: string = '';
-  marketSegment2: string = '';
-  reservationType: number = -1;
-  customReportDto: CustomReportDto = new CustomReportDto();
-  useMicroservice: boolean = true;
-  showHistoricalData: boolean = false;
-  historicalOnActualDate: boolean = true;
-  historicalOnCompareDate: boolean = true;
-  // Held as "" on a fresh record; `applyQuotedCurrency` sets it or removes the key before sending.
-  quotedCurrency?: string = '';
-  [extra: string]: unknown;
-}
+export { CustomReport, CustomReportDto, type CustomReportListRequest, type CustomReportResultRequest };
 
 /** One answer row of a preview: values by report record id (as text), and the row's currency code. */
 export interface ReportingData {
@@ -108,66 +32,6 @@ export interface CustomReportPreviewData {
   tenantReports?: { id: number; [field: string]: unknown }[];
   reportingDatas?: ReportingData[];
   compReportingDatas?: ReportingData[];
-}
-
-/** The body of a result-by-code request; the sender fixes the order. */
-export interface CustomReportResultRequest {
-  from: string;
-  fromDateTime?: number;
-  to: string;
-  toDateTime?: number;
-  isCardService?: boolean;
-  isCompare?: boolean;
-  compFrom?: string;
-  compTo?: string;
-  metricsDateType?: string;
-  tenantId: Id;
-  tenantLocationId?: Id;
-  regionId?: Id;
-  regionTypeId?: Id;
-  userId?: Id;
-  productId?: Id;
-  reportCode: string;
-  cardVariance?: string;
-  formatGaugeData?: boolean;
-  groupType?: string;
-  jsonValue?: string;
-  quotedCurrency?: string;
-  isManagerLocationMSView?: boolean;
-  isManagerLocationUserView?: boolean;
-  directQuery?: boolean;
-  isManagerLocationTargetView?: boolean;
-  isCurrentMonth?: boolean;
-  [extra: string]: unknown;
-}
-
-/** The body of a list-by-code and of a live list request. */
-export interface CustomReportListRequest {
-  tenantId: Id;
-  regionTypeId?: Id | null;
-  viewId?: null;
-  requestDateTime?: number;
-  regionId?: Id | null;
-  tenantLocationId?: Id;
-  locationGroupId?: Id;
-  productId?: Id;
-  userId?: Id;
-  from: string;
-  to: string;
-  isCompare?: boolean;
-  compFrom?: string;
-  compTo?: string;
-  fromDateTime?: number | null;
-  toDateTime?: number | null;
-  compFromDateTime?: number | null;
-  compToDateTime?: number | null;
-  metricsDateType?: string;
-  jsonValue?: string | null;
-  groupBy?: string | null;
-  quotedCurrency?: string | null;
-  kpi?: string | null;
-  limit?: number | null;
-  [extra: string]: unknown;
 }
 
 export const PREVIEW_PATH = '/custom_report/secure/getCustomReportPreview';

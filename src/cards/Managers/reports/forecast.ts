@@ -2,28 +2,13 @@
 // current location, every other dimension open). The forecast card and the property revenue
 // card's footer both send them.
 import { CustomReportDto, type ReportUser } from './customReport';
-import { ALL, jsonValue } from './smartFilter';
+import { smartFilter } from './smartFilter';
 
 type Row = Record<string, unknown>;
 
 /** The filter: every dimension open but the current location, named as text. */
 export function forecastFilter(locationId: unknown): string {
-  return jsonValue([
-    ['depRegionType', [ALL]],
-    ['depRegion', [ALL]],
-    ['depTenantLocation', [ALL]],
-    ['depLocationGroup', [ALL]],
-    ['depUser', [ALL]],
-    ['depProduct', [ALL]],
-    ['Region', [ALL]],
-    ['TenantLocation', [String(locationId)]],
-    ['LocationGroup', [ALL]],
-    ['User', [ALL]],
-    ['Product', [ALL]],
-    ['MarketSegment1', [ALL]],
-    ['MarketSegment2', [ALL]],
-    ['ReservationType', [ALL]],
-  ]);
+  return smartFilter({ TenantLocation: [String(locationId)] });
 }
 
 /** The definition: the defaults without the industry and base KPI, with the forecast's own values. */

@@ -1,0 +1,417 @@
+// The bodies of the report request family, built in one place: the custom-report definition, the
+// smart filter (`jsonValue`) and the preview, result and list bodies. Each is laid out from a form
+// (the fields a request family sends, in the order the server reads them) filled from one table of
+// defaults and the asking card's own values, so a card states only what it asks for.
+
+type Id = number | string;
+type Row = Record<string, unknown>;
+
+/**
+ * The report definition. Field order is part of the body the server reads, so the fields are
+ * declared in the order they travel and a fresh record serialises in exactly that order.
+ */
+export class CustomReportDto {
+  industryId: number = 1;
+  activeStatus: string = 'NORMAL';
+  tenantId: Id = 0;
+  reportName: string = '';
+  queryBasedReport: boolean = false;
+  jsonValue: string = '';
+  groupBy: string = 'DATE_RANGE';
+  customReportWidgetId: number = 1;
+  customReportWidgetDisplayType: string = 'CHART';
+  avgColumns: string = '';
+  showBaseline: boolean = false;
+  showTarget: boolean = false;
+  showLocationMinimumStandard: boolean = false;
+  smartFilter: boolean = false;
+  reportAlias: string = '';
+  pageSize: number = 10;
+  iconColor: string = '#3CC051';
+  showAllDimValues: boolean = true;
+  isPerformanceReport: boolean = false;
+  moreOrLess: string = '';
+  performanceCompareKpi: string = '';
+  isListForPerformance: boolean = false;
+  trendJson: string = '[]';
+  trendJsonMap: unknown[] = [];
+  isDualAxis: boolean = false;
+  reportGeneratedOnSmartFilter: boolean = false;
+  historicalOnActualDate: boolean = false;
+  historicalOnCompareDate: boolean = false;
+  convertedForCurrencyRollUp: boolean = false;
+  cnameTime: string = '-';
+  unameTime: string = '-';
+  createdByWithDateTime: string = '-';
+  updatedByWithDateTime: string = '-';
+  reviewedByWithDateTime: string = '-';
+  metricColumns: unknown[] = [];
+  mapTo: string = 'CUSTOMREPORT';
+  isDisplayTenantLocationFlag: boolean = false;
+  propertyList: null = null;
+  performanceCompareKpiValue: null = null;
+  performanceBaseCompareKpi: null = null;
+  baseTenantReportId: null = null;
+  useMicroservice: boolean = true;
+  tenantReports?: unknown[];
+  dimensions?: unknown[];
+  [extra: string]: unknown;
+}
+
+/** The preview body; a fresh record brings a fresh definition. */
+export class CustomReport {
+  tenantId: Id = 0;
+  regionId: Id = 0;
+  regionTypeId: Id = 0;
+  tenantLocationId: Id = 0;
+  locationGroupId: Id = 0;
+  productId: Id = 0;
+  userId: Id = 0;
+  viewId: number = 0;
+  from: string = '';
+  to: string = '';
+  isCompare: boolean = false;
+  calculatePercentageOfTotal: boolean = false;
+  compFrom: string = '';
+  compTo: string = '';
+  metricsDateType: string = '';
+  marketSegment1: string = '';
+  marketSegment2: string = '';
+  reservationType: number = -1;
+  customReportDto: CustomReportDto = new CustomReportDto();
+  useMicroservice: boolean = true;
+  showHistoricalData: boolean = false;
+  historicalOnActualDate: boolean = true;
+  historicalOnCompareDate: boolean = true;
+  // Held as "" on a fresh record; `applyQuotedCurrency` sets it or removes the key before sending.
+  quotedCurrency?: string = '';
+  [extra: string]: unknown;
+}
+
+/** The body of a result-by-code request; the sender fixes the order. */
+export interface CustomReportResultRequest {
+  from: string;
+  fromDateTime?: number;
+  to: string;
+  toDateTime?: number;
+  isCardService?: boolean;
+  isCompare?: boolean;
+  compFrom?: string;
+  compTo?: string;
+  metricsDateType?: string;
+  tenantId: Id;
+  tenantLocationId?: Id;
+  regionId?: Id;
+  regionTypeId?: Id;
+  userId?: Id;
+  productId?: Id;
+  reportCode: string;
+  cardVariance?: string;
+  formatGaugeData?: boolean;
+  groupType?: string;
+  jsonValue?: string;
+  quotedCurrency?: string;
+  isManagerLocationMSView?: boolean;
+  isManagerLocationUserView?: boolean;
+  directQuery?: boolean;
+  isManagerLocationTargetView?: boolean;
+  isCurrentMonth?: boolean;
+  [extra: string]: unknown;
+}
+
+/** The body of a list-by-code and of a live list request. */
+export interface CustomReportListRequest {
+  tenantId: Id;
+  regionTypeId?: Id | null;
+  viewId?: null;
+  requestDateTime?: number;
+  regionId?: Id | null;
+  tenantLocationId?: Id;
+  locationGroupId?: Id;
+  productId?: Id;
+  userId?: Id;
+  from: string;
+  to: string;
+  isCompare?: boolean;
+  compFrom?: string;
+  compTo?: string;
+  fromDateTime?: number | null;
+  toDateTime?: number | null;
+  compFromDateTime?: number | null;
+  compToDateTime?: number | null;
+  metricsDateType?: string;
+  jsonValue?: string | null;
+  groupBy?: string | null;
+  quotedCurrency?: string | null;
+  kpi?: string | null;
+  limit?: number | null;
+  [extra: string]: unknown;
+}
+
+/**
+ * A body laid out in the form's order: each field from the card's values, else from the defaults
+ * (a field in neither is left out); values the form does not name follow in the order given.
+ * `omit` drops fields from the form.
+ */
+function laidOut(form: readonly string[], defaults: Row, values: Row, omit: readonly string[] = []): Row {
+  const out: Row = {};
+  for (const key of form) {
+    if (omit.includes(key)) continue;
+    if (Object.hasOwn(values, key)) out[key] = values[key];
+    else if (Object.hasOwn(defaults, key)) out[key] = defaults[key];
+  }
+  for (const key of Object.keys(values)) {
+    if (!Object.hasOwn(out, key) && !omit.includes(key)) out[key] = values[key];
+  }
+  return out;
+}
+
+// ---- The custom-report definition ----
+
+/** The definition's defaults: the record's own, and those of the fields only some requests send. */
+function definitionDefaults(): Row {
+  return {
+    ...new CustomReportDto(),
+    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
+    useMondrian: true,
+    isRange: false,
+    showMinimumStandard: false,
+    rankingCount: 0,
+    rankingBasedOnReportId: null,
+    customFilters: null,
+    forHistoricalDataCard: false,
+  };
+}
+
+export interface DefinitionForm {
+  fields: readonly string[];
+  /** Where a family's requests agree on a value other than the common default. */
+  defaults?: Row;
+}
+
+const DTO_FIELDS = Object.keys(new CustomReportDto());
+
+/** The definition forms of the request families, each with the fields in the order it sends them. */
+export const DEFINITION_FORMS = {
+  /** The record's own order: the previews of the location cards and the portfolio cards. */
+  record: { fields: DTO_FIELDS },
+  /** The card previews of a location: the station, its preview and the best practices. */
+  location: {
+    fields: ['mapTo', 'queryBasedReport', 'tenantReports', 'dimensions', 'groupBy', 'metricColumns', 'pageSize', 'iconColor', 'isPerformanceReport', 'isListForPerformance', 'isDualAxis', 'reportGeneratedOnSmartFilter', 'historicalOnActualDate', 'historicalOnCompareDate', 'isDisplayTenantLocationFlag', 'convertedForCurrencyRollUp', 'customReportWidgetId', 'reportName', 'showAllDimValues', 'propertyList', 'reportAlias', 'baseTenantReportId', 'rankingBasedOnReportId', 'performanceCompareKpi', 'moreOrLess', 'performanceCompareKpiValue', 'performanceBaseCompareKpi', 'tenantId', 'activeStatus', 'jsonValue', 'trendJson', 'showTarget', 'showBaseline', 'avgColumns', 'customFilters'],
+    defaults: { customReportWidgetId: '1', performanceCompareKpi: null, moreOrLess: null },
+  },
+  /** The regions of a region. */
+  regional: {
+    fields: ['mapTo', 'queryBasedReport', 'showLocationMinimumStandard', 'tenantReports', 'dimensions', 'groupBy', 'groupByArray', 'metricColumns', 'pageSize', 'iconColor', 'useMondrian', 'isPerformanceReport', 'isListForPerformance', 'isDualAxis', 'reportGeneratedOnSmartFilter', 'historicalOnActualDate', 'historicalOnCompareDate', 'isDisplayTenantLocationFlag', 'convertedForCurrencyRollUp', 'forHistoricalDataCard', 'customReportWidgetId', 'reportName', 'showAllDimValues', 'propertyList', 'reportAlias', 'baseTenantReportId', 'rankingBasedOnReportId', 'performanceCompareKpi', 'moreOrLess', 'performanceCompareKpiValue', 'performanceBaseCompareKpi', 'tenantId', 'activeStatus', 'jsonValue', 'avgColumns', 'trendJson', 'customFilters'],
+    defaults: { customReportWidgetId: '13', jsonValue: '' },
+  },
+  /** The portfolio's target progress. */
+  target: {
+    fields: ['activeStatus', 'avgColumns', 'baseTenantReportId', 'convertedForCurrencyRollUp', 'customReportWidgetId', 'dimensions', 'groupBy', 'groupByArray', 'iconColor', 'isDisplayTenantLocationFlag', 'isDualAxis', 'isListForPerformance', 'isPerformanceReport', 'jsonValue', 'mapTo', 'metricColumns', 'moreOrLess', 'pageSize', 'performanceBaseCompareKpi', 'performanceCompareKpi', 'performanceCompareKpiValue', 'propertyList', 'queryBasedReport', 'rankingBasedOnReportId', 'reportAlias', 'reportName', 'reportGeneratedOnSmartFilter', 'showAllDimValues', 'showLocationMinimumStandard', 'showTarget', 'tenantId', 'tenantReports', 'trendJson'],
+    defaults: { customReportWidgetId: '13', moreOrLess: null, performanceCompareKpi: null, showLocationMinimumStandard: true, showTarget: true },
+  },
+  /** The RevPAR impact of a region's locations. */
+  impact: {
+    fields: ['mapTo', 'queryBasedReport', 'tenantReports', 'dimensions', 'groupBy', 'groupByArray', 'useMondrian', 'isPerformanceReport', 'isListForPerformance', 'metricColumns', 'isDualAxis', 'reportGeneratedOnSmartFilter', 'historicalOnActualDate', 'historicalOnCompareDate', 'isDisplayTenantLocationFlag', 'convertedForCurrencyRollUp', 'reportName', 'showAllDimValues', 'reportAlias', 'rankingBasedOnReportId', 'pageSize', 'customReportWidgetId', 'tenantId', 'industryId', 'activeStatus', 'jsonValue', 'showTarget', 'showBaseline', 'ranking', 'rankingCount', 'avgColumns'],
+  },
+  /** The agents' leaderboard of a location. */
+  leaderboard: {
+    fields: ['activeStatus', 'avgColumns', 'baseTenantReportId', 'cnameTime', 'convertedForCurrencyRollUp', 'createdByWithDateTime', 'customFilters', 'customReportWidgetDisplayType', 'customReportWidgetId', 'dimensions', 'groupBy', 'historicalOnActualDate', 'historicalOnCompareDate', 'iconColor', 'industryId', 'isDisplayTenantLocationFlag', 'isDualAxis', 'isListForPerformance', 'isPerformanceReport', 'isRange', 'jsonValue', 'mapTo', 'metricColumns', 'moreOrLess', 'pageSize', 'performanceBaseCompareKpi', 'performanceCompareKpi', 'performanceCompareKpiValue', 'propertyList', 'queryBasedReport', 'ranking', 'rankingBasedOnReportId', 'rankingCount', 'reportAlias', 'reportGeneratedOnSmartFilter', 'reportName', 'reviewedByWithDateTime', 'showAllDimValues', 'showBaseline', 'showLocationMinimumStandard', 'showTarget', 'smartFilter', 'tenantId', 'tenantReports', 'trendJson', 'trendJsonMap', 'unameTime', 'updatedByWithDateTime', 'useMondrian'],
+  },
+  /** The goal acceptance of a location's people. */
+  goal: {
+    fields: ['isRange', 'activeStatus', 'tenantId', 'reportName', 'queryBasedReport', 'tenantReports', 'dimensions', 'jsonValue', 'customReportWidgetId', 'groupBy', 'avgColumns', 'customReportWidgetDisplayType', 'showTarget', 'showBaseline', 'smartFilter', 'showLocationMinimumStandard', 'pageSize', 'reportAlias', 'useMicroservice', 'iconColor', 'isPerformanceReport', 'showAllDimValues', 'performanceCompareKpi', 'moreOrLess', 'isListForPerformance', 'trendJsonMap', 'trendJson', 'rankingBasedOnReportId', 'isDualAxis', 'historicalOnActualDate', 'reportGeneratedOnSmartFilter', 'convertedForCurrencyRollUp', 'historicalOnCompareDate', 'cnameTime', 'createdByWithDateTime', 'unameTime', 'updatedByWithDateTime', 'metricColumns', 'reviewedByWithDateTime', 'isDisplayTenantLocationFlag', 'mapTo', 'performanceCompareKpiValue', 'propertyList', 'baseTenantReportId', 'performanceBaseCompareKpi', 'customFilters'],
+  },
+  /** An agent's product KPIs (car rental). */
+  agentProducts: {
+    fields: ['mapTo', 'tenantReports', 'dimensions', 'groupBy', 'metricColumns', 'pageSize', 'iconColor', 'useMondrian', 'customReportWidgetId', 'tenantId', 'activeStatus', 'trendJson', 'queryBasedReport', 'isPerformanceReport', 'isListForPerformance', 'isDualAxis', 'reportGeneratedOnSmartFilter', 'historicalOnActualDate', 'historicalOnCompareDate', 'isDisplayTenantLocationFlag', 'convertedForCurrencyRollUp', 'showAllDimValues', 'showTarget', 'showBaseline', 'reportName', 'reportAlias', 'avgColumns', 'propertyList', 'baseTenantReportId', 'rankingBasedOnReportId', 'performanceCompareKpi', 'moreOrLess', 'performanceCompareKpiValue', 'performanceBaseCompareKpi', 'customFilters', 'jsonValue'],
+    defaults: { customReportWidgetId: '1', performanceCompareKpi: null, moreOrLess: null },
+  },
+  /** A location's incentives. */
+  incentive: {
+    fields: ['mapTo', 'queryBasedReport', 'tenantReports', 'dimensions', 'groupBy', 'pageSize', 'useMondrian', 'customReportWidgetId', 'reportName', 'reportAlias', 'tenantId', 'industryId'],
+    defaults: { customReportWidgetId: '13' },
+  },
+  /** Twelve months of one KPI. */
+  historical: {
+    fields: ['mapTo', 'queryBasedReport', 'tenantReports', 'dimensions', 'groupBy', 'pageSize', 'useMondrian', 'customReportWidgetId', 'tenantId', 'industryId'],
+    defaults: { customReportWidgetId: '13' },
+  },
+} as const satisfies Record<string, DefinitionForm>;
+
+/** The values the previews agree on where they show a chosen location's or period's figures. */
+export const PREVIEW_DEFINITION = {
+  showAllDimValues: false,
+  moreOrLess: 'MORE_THAN',
+  createdByWithDateTime: ' - ',
+  updatedByWithDateTime: ' - ',
+  reviewedByWithDateTime: ' - ',
+} as const;
+
+/**
+ * A custom-report definition in the form's field order, from the defaults and the card's values
+ * (`omit` leaves fields of the form out).
+ */
+export function reportDefinition<V extends Row>(form: DefinitionForm, values: V = {} as V, omit: readonly string[] = []): Row & V {
+  return laidOut(form.fields, { ...definitionDefaults(), ...form.defaults }, values, omit) as Row & V;
+}
+
+// ---- The smart filter ----
+
+/** One member of a filter list: an id as a number or text, -2 (or "-2") for all, or null. */
+export type FilterMember = number | string | null | FilterMember[];
+export type FilterPair = readonly [key: string, members: readonly FilterMember[]];
+
+/** "All members" of a dimension. */
+export const ALL = -2;
+/** "All members" where a request writes it as text. */
+export const ALL_TEXT = '-2';
+
+/** The filter text of the pairs, keys in the order given. */
+export function jsonValue(pairs: readonly FilterPair[]): string {
+  const out: Record<string, readonly FilterMember[]> = {};
+  for (const [key, members] of pairs) {
+    if (!Array.isArray(members)) throw new TypeError(`the filter key ${key} needs a list`);
+    out[key] = members;
+  }
+  return JSON.stringify(out);
+}
+
+/** The dimensions of a filter in the order most requests send them. */
+export const FILTER_KEYS = ['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'] as const;
+/** The order of the requests that also filter by the tenant's products. */
+export const PRODUCT_FILTER_KEYS = ['depRegionType', 'depRegion', 'depTenantProduct', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantProduct', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType'] as const;
+/** The order of the portfolio totals, which also filter by the location view. */
+export const LOCATION_VIEW_FILTER_KEYS = ['depRegionType', 'depRegion', 'depTenantLocationView', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'depTenantProduct', 'Region', 'TenantLocationView', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType', 'TenantProduct'] as const;
+
+/** The selection left open: no region, location, group, person or product chosen, every market segment. */
+export const OPEN_SELECTION: Readonly<Record<string, readonly FilterMember[]>> = {
+  Region: [],
+  TenantLocation: [],
+  LocationGroup: [],
+  User: [],
+  Product: [],
+  MarketSegment1: [ALL_TEXT],
+  MarketSegment2: [ALL_TEXT],
+};
+
+export interface FilterForm {
+  /** The dimensions in order; the common order unless given. */
+  keys?: readonly string[];
+  /** Dimensions sent ahead of the others. */
+  first?: readonly string[];
+  /** The members of a dimension the card does not name: all of them unless given. */
+  fill?: readonly FilterMember[];
+}
+
+/**
+ * The filter text: every dimension of the form with the card's members, or `fill` ([-2], all) where
+ * the card names none; dimensions outside the form follow in the order given.
+ */
+export function smartFilter(members: Readonly<Record<string, readonly FilterMember[]>> = {}, form: FilterForm = {}): string {
+  const first = form.first ?? [];
+  const keys = [...first, ...(form.keys ?? FILTER_KEYS).filter((key) => !first.includes(key))];
+  const fill = form.fill ?? [ALL];
+  const pairs: FilterPair[] = keys.map((key) => [key, Object.hasOwn(members, key) ? members[key] : fill]);
+  for (const key of Object.keys(members)) if (!keys.includes(key)) pairs.push([key, members[key]]);
+  return jsonValue(pairs);
+}
+
+// ---- List bodies ----
+
+/** Every field a list call may send, in the order they travel. */
+export interface ListRequestFields {
+  tenantId: Id;
+  regionTypeId: Id | null;
+  viewId?: null;
+  requestDateTime?: number;
+  regionId: Id | null;
+  tenantLocationId: Id;
+  locationGroupId?: Id;
+  productId?: Id;
+  userId?: Id;
+  from?: string;
+  to?: string;
+  isCompare?: boolean;
+  compFrom?: string | null;
+  compTo?: string | null;
+  fromDateTime?: number | null;
+  toDateTime?: number | null;
+  compFromDateTime?: number | null;
+  compToDateTime?: number | null;
+  metricsDateType?: string;
+  jsonValue?: string | null;
+  groupBy?: string | null;
+  dimensionSet?: null;
+  contestReportId?: number;
+  contestReportIntervalId?: number;
+  discussionTopicId?: number;
+  discussionSubTopicId?: number;
+  performanceLeaderId?: number;
+  regionByTypeDataID: number | null;
+  compareRegionByTypeDataID: string;
+  baseCurrency?: null;
+  actualAverageCurrencyConversion?: null;
+  compareAverageCurrencyConversion?: null;
+  incentivePlanID?: Id;
+  fullYearCheck?: boolean;
+  kpi?: string | null;
+  limit?: number | null;
+  reportDuration?: null;
+  fetchOnlyData?: boolean | null;
+  quotedCurrency?: string | null;
+}
+
+export const LIST_REQUEST_FIELDS: readonly (keyof ListRequestFields)[] = [
+  'tenantId',
+  'regionTypeId',
+  'viewId',
+  'requestDateTime',
+  'regionId',
+  'tenantLocationId',
+  'locationGroupId',
+  'productId',
+  'userId',
+  'from',
+  'to',
+  'isCompare',
+  'compFrom',
+  'compTo',
+  'fromDateTime',
+  'toDateTime',
+  'compFromDateTime',
+  'compToDateTime',
+  'metricsDateType',
+  'jsonValue',
+  'groupBy',
+  'dimensionSet',
+  'contestReportId',
+  'contestReportIntervalId',
+  'discussionTopicId',
+  'discussionSubTopicId',
+  'performanceLeaderId',
+  'regionByTypeDataID',
+  'compareRegionByTypeDataID',
+  'baseCurrency',
+  'actualAverageCurrencyConversion',
+  'compareAverageCurrencyConversion',
+  'incentivePlanID',
+  'fullYearCheck',
+  'kpi',
+  'limit',
+  'reportDuration',
+  'fetchOnlyData',
+  'quotedCurrency',
+];
+
+/**
+ * A list-call body holding exactly the fields the call set (undefined means unset; null is a value
+ * and is sent), in the order the server reads them.
+ */
+export function customReportListRequest(fields: ListRequestFields): CustomReportListRequest {
+  const body: Record<string, unknown> = {};
+  for (const name of LIST_REQUEST_FIELDS) {
+    if (fields[name] !== undefined) body[name] = fields[name];
+  }
+  return body as unknown as CustomReportListRequest;
+}
