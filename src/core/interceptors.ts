@@ -5,6 +5,7 @@ import { showAlert } from './platform/alert';
 import { authService } from './authService';
 import { ownServerBases } from './config';
 import { http } from './http';
+import type { SessionView } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -52,11 +53,7 @@ export function isOwnServer(url: string, bases: readonly string[] = ownServerBas
   });
 }
 
-interface StoredUser {
-  userId?: unknown;
-  tenant?: { id?: unknown };
-  industry?: { id?: unknown };
-}
+type StoredUser = Pick<SessionView, 'userId' | 'tenant' | 'industry'>;
 
 function parseUser(text: string | null): StoredUser | null {
   if (!text) return null;

@@ -4,8 +4,9 @@ import { http } from '../../core/http';
 import { platformCode, setHeaders } from '../../core/interceptors';
 import { getAppVersion, getDeviceDetails } from '../../core/platform/device';
 import { storage } from '../../core/platform/storage';
+import type { SessionView } from '../../core/session';
 
-type User = { userId?: unknown; token?: string | null; industry?: { id?: unknown } | null };
+type User = Pick<SessionView, 'userId' | 'token' | 'industry'>;
 
 export interface UserAppDetails {
   userId: unknown;
@@ -53,7 +54,7 @@ export function refusedSession(settled: unknown): boolean {
 }
 
 /** The saved order of the user's industry and role type, or null when there is none. */
-export async function readSavedOrder(userInfo: { industry?: { id?: unknown } | null; tenant?: { role?: { type?: string } | null } | null }): Promise<{ code?: string; order?: number }[] | null> {
+export async function readSavedOrder(userInfo: Pick<SessionView, 'industry' | 'tenant'>): Promise<{ code?: string; order?: number }[] | null> {
   try {
     const text = await storage.getItem('metadata');
     if (!text) return null;

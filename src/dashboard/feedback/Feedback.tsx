@@ -10,11 +10,11 @@ import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { AppButton } from '../../ui/components/AppButton';
 import { Typography as Text } from '../../ui/components/Typography';
 import { AlertBox } from '../sheet';
-import { appFeedbackRequest, postFeedback } from './requests';
+import { appFeedbackRequest, postFeedback, type FeedbackUser as RequestFeedbackUser } from './requests';
 
 export const IMPROVE_LIMIT = 200;
 
-type FeedbackUser = { token?: string | null; industry?: { id?: unknown } | null } | null;
+type FeedbackUser = Exclude<RequestFeedbackUser, undefined>;
 
 export interface FeedbackProps {
   userInfo: FeedbackUser;

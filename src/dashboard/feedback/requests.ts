@@ -3,6 +3,7 @@ import { environments } from '../../core/config';
 import { http } from '../../core/http';
 import { setHeaders } from '../../core/interceptors';
 import { platformOS } from '../../core/platform/device';
+import type { SessionView } from '../../core/session';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 
@@ -15,7 +16,7 @@ export interface AppFeedbackRequest {
   industryId: unknown;
 }
 
-type FeedbackUser = { token?: string | null; industry?: { id?: unknown } | null } | null | undefined;
+export type FeedbackUser = Pick<SessionView, 'token' | 'industry'> | null | undefined;
 
 export function appFeedbackRequest(userInfo: FeedbackUser, rating: number, improve: string): AppFeedbackRequest {
   return { mapTo: 'FEEDBACK', feedback: improve, rating, platform: platformOS === 'android' ? 1 : 0, jsonData: null, industryId: userInfo?.industry?.id };

@@ -3,6 +3,7 @@ import { GET_CARDS, GET_TOOLTIP, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER
 import type { AxiosInstance } from 'axios';
 import { environments } from '../../core/config';
 import { setHeaders } from '../../core/interceptors';
+import type { SessionView } from '../../core/session';
 import { storage } from '../../core/platform/storage';
 import { requestAction } from '../requestAction';
 import { RELOAD_CARD, type CardDescriptor, type CardMapping, type SavedCard } from '../slices/cards';
@@ -24,16 +25,7 @@ export function dashboardLevelOf(roleType: unknown): { level: string; locationSc
 }
 
 /** The fields of the signed-in user record that the card requests read. */
-export interface CardsUser {
-  userId?: unknown;
-  token?: string | null;
-  industry?: { id?: unknown } | null;
-  tenant?: {
-    id?: unknown;
-    role?: { type?: string; id?: unknown; typeId?: unknown } | null;
-    location?: { id?: unknown; department?: { intId?: unknown } | null } | null;
-  } | null;
-}
+export type CardsUser = Pick<SessionView, 'userId' | 'token' | 'industry' | 'tenant'>;
 
 // Ids are written into the query text, so only a whole number gets there; anything else is null.
 function intLiteral(value: unknown): string {
