@@ -48,11 +48,14 @@ export function setHeaders({ token, industryId, checksumFor = '', tenantid }: He
   return headers;
 }
 
+/** The record a call's identity headers come from (a session, or the caller's fields in its shape). */
+export type CallerIdentity = SessionIdentity | { token?: unknown; industry?: { id?: unknown } | null; tenant?: { id?: unknown } | null };
+
 type HeaderValue = string | number | boolean | null | undefined;
 
 export interface CallOptions extends Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'headers' | 'baseURL'> {
   /** Whose call this is: the caller's record, or a copy of it for another tenant; the current session when left out. */
-  as?: SessionIdentity | null;
+  as?: CallerIdentity | null;
   /** The server family the path lives on ("BASE_URL" when left out); ignored for a whole address. */
   base?: ServerFamily;
   /** Send the record's tenant as "tenantid" (the calls whose server reads the tenant from the header). */
@@ -86,10 +89,19 @@ export function callUrl(path: string, base: ServerFamily = 'BASE_URL'): string {
   return isWholeAddress(path) ? path : serverUrl(path, base);
 }
 
-function axiosConfig(options: CallOptions): AxiosRequestConfig {
-  const { as: _as, base: _base, withTenant: _withTenant, checksumFor: _checksumFor, headers: _headers, bare: _bare, ...rest } = options;
+function axiosConfig(options: CallOptions): AxiosRequestConfig | undefined {
+  const { as: _as, base: _base, withTenant: _withTenant, checksumFor: _checksumFor, headers, bare, ...rest } = options;
+  // A bare call without headers of its own sends no header set at all (and no config when it has none).
+  if (bare && headers === undefined) return Object.keys(rest).length === 0 ? undefined : rest;
   return { ...rest, headers: callHeaders(options) };
 }
+
+/** The arguments of a call: the config only when there is one. */
+function withConfig<A extends unknown[]>(args: A, config: AxiosRequestConfig | undefined): [...A] | [...A, AxiosRequestConfig] {
+  return config === undefined ? args : [...args, config];
+}
+
+type Send = (...args: unknown[]) => Promise<AxiosResponse>;
 
 export interface RequestClient {
   get<T = unknown>(path: string, options?: CallOptions): Promise<AxiosResponse<T>>;
@@ -107,13 +119,13 @@ export interface RequestClient {
  */
 export function requestClient(client: Pick<AxiosInstance, 'get' | 'delete' | 'post' | 'put' | 'patch' | 'request'> = http): RequestClient {
   return {
-    get: (path, options = {}) => client.get(callUrl(path, options.base), axiosConfig(options)),
-    delete: (path, options = {}) => client.delete(callUrl(path, options.base), axiosConfig(options)),
-    post: (path, body, options = {}) => client.post(callUrl(path, options.base), body, axiosConfig(options)),
-    put: (path, body, options = {}) => client.put(callUrl(path, options.base), body, axiosConfig(options)),
-    patch: (path, body, options = {}) => client.patch(callUrl(path, options.base), body, axiosConfig(options)),
+    get: (path, options = {}) => (client.get as Send)(...withConfig([callUrl(path, options.base)], axiosConfig(options))),
+    delete: (path, options = {}) => (client.delete as Send)(...withConfig([callUrl(path, options.base)], axiosConfig(options))),
+    post: (path, body, options = {}) => (client.post as Send)(...withConfig([callUrl(path, options.base), body], axiosConfig(options))),
+    put: (path, body, options = {}) => (client.put as Send)(...withConfig([callUrl(path, options.base), body], axiosConfig(options))),
+    patch: (path, body, options = {}) => (client.patch as Send)(...withConfig([callUrl(path, options.base), body], axiosConfig(options))),
     request: (method, path, body, options = {}) =>
-      client.request({ ...axiosConfig(options), method, url: callUrl(path, options.base), ...(body === undefined ? {} : { data: body }) }),
+      client.request({ ...axiosConfig({ ...options, bare: options.bare }), method, url: callUrl(path, options.base), ...(body === undefined ? {} : { data: body }) }),
   };
 }
 
