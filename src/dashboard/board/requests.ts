@@ -1,10 +1,9 @@
 // The board's own calls: the device registration and the supported-version check.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { platformCode, setHeaders } from '../../core/interceptors';
+import { platformCode } from '../../core/interceptors';
 import { getAppVersion, getDeviceDetails } from '../../core/platform/device';
 import { storage } from '../../core/platform/storage';
 import type { SessionView } from '../../core/session';
+import { api } from '../../core/request';
 
 type User = Pick<SessionView, 'userId' | 'token' | 'industry'>;
 
@@ -26,9 +25,7 @@ export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
     deviceName: `${d.deviceName}(Build-${d.buildNumber})`,
     appVersion: d.appVersion,
   };
-  return http.post(`${environments.BASE_URL}/user-app-details/secure`, body, {
-    headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string }) as Record<string, string>,
-  });
+  return api.post('/user-app-details/secure', body, { as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string } } });
 }
 
 /**
@@ -37,9 +34,7 @@ export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
  * must not raise it.
  */
 export async function isVersionRefused(userInfo: User, version: string = getAppVersion()): Promise<boolean> {
-  const response = await http.get(`${environments.FORCE_UPDATE}/v1/checkSupportedVersion/${encodeURIComponent(version)}`, {
-    headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) },
-  });
+  const response = await api.get(`/v1/checkSupportedVersion/${encodeURIComponent(version)}`, { base: 'FORCE_UPDATE', bare: true, headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) } });
   const body: unknown = response?.data;
   return !!body && typeof body === 'object' && !Array.isArray(body) && (body as { isSupported?: unknown }).isSupported === false;
 }
