@@ -6,6 +6,7 @@ import { REGIONAL_MANAGER } from '../core/roleNames';
 import { chooseDepartment, type Department, type RequestUser } from '../dashboard/sidemenu/departments';
 import type { LoginAnswer } from '../core/utils/flatUserKeys';
 import { getUserRole, portfolioRole } from '../core/utils/roles';
+import type { Session, SessionCurrency, SessionDevice, SessionRole } from '../core/session';
 
 type Id = number | string;
 
@@ -70,12 +71,7 @@ export function userDetailsKind(payload: unknown): 'member' | 'guest' | null {
   return 'member';
 }
 
-export interface Currency {
-  code: string;
-  name?: string;
-  symbol?: string;
-  [field: string]: unknown;
-}
+export type Currency = SessionCurrency;
 
 export interface IndustryRecord {
   id: Id;
@@ -97,51 +93,12 @@ export interface IndustryEntry {
 
 export type IndustryInfo = Record<string, IndustryEntry>;
 
-export interface RoleRecord {
-  id: Id | null;
-  category: string | null;
-  type: string | null;
-  typeId: Id | null;
-  name: string | null;
-  displayName: string | null;
-}
+export type RoleRecord = SessionRole;
 
-export interface DeviceRecord {
-  name: string;
-  version: string;
-  locale: string;
-  timezone: string;
-}
+export type DeviceRecord = SessionDevice;
 
-export interface UserInfoRecord {
-  token: string;
-  userId: Id | null;
-  platform: number;
-  phoneNumber?: string | null;
-  actualRoles?: { tenantId?: Id; roleId?: Id; roleTypeId?: Id; roleTypeName?: string | null; roleTypeDisplayName?: string | null }[];
-  device: DeviceRecord;
-  name: { first: string | null | undefined; middle: string | null | undefined; last: string | null | undefined; fullName: string | null | undefined };
-  industry: { id: Id; industryBehavior?: string; dimensions: unknown[] };
-  tenant: {
-    id: Id;
-    name: string | null | undefined;
-    currency: string;
-    role: RoleRecord;
-    location: LocationRecord;
-    reports: unknown[];
-    defaultMetricType?: string | null;
-  };
-  tenants: {
-    id?: Id;
-    name?: string | null;
-    currency: string;
-    role: RoleRecord;
-    locations: LocationRecord[] | null | undefined;
-    defaultMetricType?: string | null;
-  }[];
-  currencies?: Record<string, Currency>;
-  [field: string]: unknown;
-}
+/** The signed-in record: the session's own model. */
+export type UserInfoRecord = Session;
 
 /** The user has no tenant-role row: there is no record to build. */
 export class NoTenantRowsError extends Error {

@@ -1,10 +1,11 @@
 import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { storage } from './platform/storage';
-import { platformOS } from './platform/device';
 import { showAlert } from './platform/alert';
 import { authService } from './authService';
 import { ownServerBases } from './config';
 import { http } from './http';
+import { platformCode } from './request';
+import type { SessionView } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,10 +18,9 @@ export const CHECKSUM_HEADER = 'X-Zyr-Request-Checksum';
 /** Headers that carry the signed-in user's identity; they never leave the app's own servers. */
 export const IDENTITY_HEADERS = ['Authorization', 'tenantid', 'userId', 'industryId', 'adminuserid'] as const;
 
-/** 0 on iOS, 1 otherwise (Android, and the web build, which the server treats alike). */
-export function platformCode(os: string = platformOS): 0 | 1 {
-  return os === 'ios' ? 0 : 1;
-}
+// Moving to the request client, which builds every call's headers; re-exported while request
+// modules still take the header builder from here.
+export { platformCode, setHeaders, type HeaderArgs } from './request';
 
 /** The error a GraphQL error answer fails with. */
 export class GraphQLResponseError extends Error {
@@ -52,11 +52,7 @@ export function isOwnServer(url: string, bases: readonly string[] = ownServerBas
   });
 }
 
-interface StoredUser {
-  userId?: unknown;
-  tenant?: { id?: unknown };
-  industry?: { id?: unknown };
-}
+type StoredUser = Pick<SessionView, 'userId' | 'tenant' | 'industry'>;
 
 function parseUser(text: string | null): StoredUser | null {
   if (!text) return null;
@@ -180,24 +176,4 @@ export function configureInterceptors(client: AxiosInstance = http): void {
   client.interceptors.request.use(requestInterceptor);
   client.interceptors.response.use(responseInterceptor, responseErrorInterceptor);
   installedOn = client;
-}
-
-export interface HeaderArgs {
-  token?: string | null;
-  industryId?: string | number | null;
-  checksumFor?: string;
-  tenantid?: string | number | null;
-}
-
-/** The header set most requests start from; the interceptor then settles the identity headers. */
-export function setHeaders({ token, industryId, checksumFor = '', tenantid }: HeaderArgs = {}): Record<string, string | number> {
-  const headers: Record<string, string | number> = {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${token}`,
-    industryId: industryId as string,
-    platform: platformCode(),
-  };
-  if (checksumFor !== undefined && checksumFor !== '') headers.checksumFor = checksumFor;
-  if (tenantid !== undefined && tenantid !== null) headers.tenantid = tenantid;
-  return headers;
 }

@@ -1,5 +1,5 @@
 // The address of a user's avatar on the account service, shared by every screen that shows one.
-import { environments } from '../core/config';
+import { serverBase } from '../core/request';
 
 /**
  * The avatar of `userId` in `industryId`. The timestamp makes a changed picture load anew instead of
@@ -11,7 +11,7 @@ export function avatarUrl(industryId: unknown, userId: unknown, timestamp?: numb
   if (timestamp !== undefined && timestamp !== null) query.set('timestamp', String(timestamp));
   if (thumbnail) query.set('isThumbnail', 'true');
   const text = query.toString();
-  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(industryId ?? ''))}/${encodeURIComponent(String(userId ?? ''))}${text ? `?${text}` : ''}`;
+  return `${serverBase('BASE_URL_ML')}/account/user/avatar/${encodeURIComponent(String(industryId ?? ''))}/${encodeURIComponent(String(userId ?? ''))}${text ? `?${text}` : ''}`;
 }
 
 let avatarStamp = Date.now();

@@ -1,17 +1,4 @@
-type Id = string | number | null;
+import type { SessionView } from '../core/session';
 
-/** The fields of the signed-in user record that the dashboard reads; the record holds more. */
-export interface DashboardUser {
-  [field: string]: unknown;
-  token?: string | null;
-  userId?: Id;
-  name?: { first?: string; last?: string } | null;
-  industry?: { id?: Id } | null;
-  tenant?: {
-    [field: string]: unknown;
-    id?: Id;
-    name?: string;
-    role?: { type?: string; id?: Id; typeId?: Id } | null;
-    location?: { [field: string]: unknown; id?: Id; name?: string; department?: { intId?: Id; name?: string; departmentMaster?: { code?: string } | null } | null } | null;
-  } | null;
-}
+/** The signed-in user record as the dashboard reads it. */
+export type DashboardUser = SessionView;

@@ -1,7 +1,5 @@
-import { environments } from '../core/config';
-import { http } from '../core/http';
-import { setHeaders } from '../core/interceptors';
 import { refuseUnreadableAnswer } from './envelope';
+import { api, type CallOptions } from '../core/request';
 
 // The report requests behind the sales screen and the agent cards, and the audit status table. They
 // sit below both, so the cards and the sales screens share one module.
@@ -44,7 +42,7 @@ export interface ReportDates {
 }
 
 const REPORT_PATH = '/custom_report/secure/getCustomReportResultByCode';
-const headersOf = (user: SalesUser) => setHeaders({ token: user.token, industryId: user.industry?.id as number | string | undefined });
+const headersOf = (user: SalesUser): CallOptions => ({ as: { token: user.token, industry: { id: user.industry?.id as number | string | undefined } } });
 
 /**
  * The agent's sales in a date range, grouped by year, month or transaction ("product"). A report
@@ -68,7 +66,7 @@ export async function getProductSales(userInfo: SalesUser, dates: ReportDates, g
   if (dates?.fromDateTime !== undefined) body.fromDateTime = dates.fromDateTime;
   if (dates?.toDateTime !== undefined) body.toDateTime = dates.toDateTime;
   try {
-    const response = await http.post(`${environments.BASE_URL}${REPORT_PATH}?reportCode=PRODUCT_SALES`, body, { headers: headersOf(userInfo) });
+    const response = await api.post(`${REPORT_PATH}?reportCode=PRODUCT_SALES`, body, headersOf(userInfo));
     // A body that is no answer fails: only a real report without rows is an empty list.
     const data = refuseUnreadableAnswer<{ data?: { reportCount?: unknown; reportData?: { data?: unknown }[] } | null }>(response.data).data;
     const rows = data?.reportData?.[0]?.data;
@@ -104,7 +102,7 @@ function gaugeRequest(key: GaugeKey, options: { userInfo: SalesUser }, variance:
     reportCode,
     cardVariance: variance,
   };
-  return http.post(`${environments.BASE_URL}${REPORT_PATH}`, body, { headers: headersOf(user) });
+  return api.post(`${REPORT_PATH}`, body, headersOf(user));
 }
 
 /** The minimum-goal gauge; the window travels upper-cased. */

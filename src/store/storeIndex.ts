@@ -9,7 +9,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export type { AppDispatch } from './hooks';
 export * from './actionsIndex';
 export { config, env, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
-export { setHeaders } from '../core/interceptors';
+export { setHeaders } from '../core/request';
 export { authService } from '../core/authService';
 export { onSignOut } from '../core/signOut';
 export { setUnsubscribedCardComponent, UNSUBSCRIBED_CARD, buildDescriptors } from './slices/cards';

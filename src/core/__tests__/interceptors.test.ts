@@ -6,7 +6,8 @@ import { md5Hex } from '../platform/digest';
 import { storage } from '../platform/storage';
 import { config, environments, toggleIndustry } from '../config';
 import { authService } from '../authService';
-import { configureInterceptors, platformCode, setHeaders } from '../interceptors';
+import { configureInterceptors, platformCode } from '../interceptors';
+import { setHeaders } from '../request';
 
 const OWN = 'https://api.own.test';
 const sent: InternalAxiosRequestConfig[] = [];

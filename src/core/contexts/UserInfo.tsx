@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
+import { adoptSession, writeSession, type SessionView } from '../session';
 import { createStoredRecordContext, type StoredRecord } from './storedRecord';
 
 /** The signed-in user record (fields such as `token`, `userId`, `tenant`, `industry`, `name`). */
 export type UserInfo = StoredRecord;
 
-const userInfoContext = createStoredRecordContext<UserInfo>('userInfo', 'userInfo', 'setUserInfo', 'UserInfo');
+// The context is the session's face in React: what it shows is what `currentSession()` returns.
+const userInfoContext = createStoredRecordContext<UserInfo>('userInfo', 'userInfo', 'setUserInfo', 'UserInfo', {
+  write: (next) => writeSession(next as SessionView),
+  shown: (next) => adoptSession(next as SessionView),
+});
 
 export const UserInfoContext = userInfoContext.Context;
 export const UserInfoProvider = userInfoContext.Provider;
@@ -12,6 +17,11 @@ export const UserInfoProvider = userInfoContext.Provider;
 export const useUserInfo = userInfoContext.useRecord;
 /** The setter that writes "userInfo" to the device store first, then the context. */
 export const useSetUserInfo = userInfoContext.usePersistingSetter;
+
+/** The signed-in session as the components below the provider see it. */
+export function useSession(): SessionView {
+  return userInfoContext.useRecord()[0] as SessionView;
+}
 
 export interface WithUserInfoProps {
   userInfo: UserInfo;

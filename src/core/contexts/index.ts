@@ -1,4 +1,4 @@
-export { UserInfoProvider, UserInfoContext, useUserInfo, useSetUserInfo, withUserInfo } from './UserInfo';
+export { UserInfoProvider, UserInfoContext, useUserInfo, useSetUserInfo, useSession, withUserInfo } from './UserInfo';
 export type { UserInfo, WithUserInfoProps } from './UserInfo';
 export { IndustryInfoProvider, IndustryInfoContext, useIndustryInfo, useSetIndustryInfo, withIndustryInfo } from './IndustryInfo';
 export type { IndustryInfo, WithIndustryInfoProps } from './IndustryInfo';

@@ -8,14 +8,30 @@ export type RecordPair<T> = [T, (next: T) => void];
  * A provider of one long-lived record that is also kept in the device store. The setter that
  * components receive writes the store first, so what screens see is what a restart restores.
  */
-export function createStoredRecordContext<T extends object>(storageKey: string, recordProp: string, setterProp: string, name: string) {
+export interface RecordKeeper<T> {
+  /** Stores the record (and rejects when it could not); the context shows it only after. */
+  write: (next: T) => Promise<void>;
+  /** Told of every record the context shows, stored or not. */
+  shown: (next: T) => void;
+}
+
+export function createStoredRecordContext<T extends object>(storageKey: string, recordProp: string, setterProp: string, name: string, keeper?: RecordKeeper<T>) {
+  const write = keeper?.write ?? ((next: T) => storage.setItem(storageKey, JSON.stringify(next)));
   const Context = createContext<RecordPair<T> | null>(null);
   Context.displayName = name;
 
   function Provider({ value, children }: { value?: T; children?: ReactNode }) {
     // The start value is read once; later changes of the property are ignored.
-    const [record, setRecord] = useState<T>(() => value ?? ({} as T));
-    const pair = useMemo<RecordPair<T>>(() => [record, setRecord], [record]);
+    const [record, setShown] = useState<T>(() => {
+      const start = value ?? ({} as T);
+      keeper?.shown(start);
+      return start;
+    });
+    const setRecord = useCallback((next: T) => {
+      keeper?.shown(next);
+      setShown(next);
+    }, []);
+    const pair = useMemo<RecordPair<T>>(() => [record, setRecord], [record, setRecord]);
     return <Context.Provider value={pair}>{children}</Context.Provider>;
   }
   Provider.displayName = `${name}Provider`;
@@ -32,7 +48,7 @@ export function createStoredRecordContext<T extends object>(storageKey: string, 
     const latest = useRef(setRecord);
     latest.current = setRecord;
     return useCallback(async (next: T) => {
-      await storage.setItem(storageKey, JSON.stringify(next));
+      await write(next);
       latest.current(next);
     }, []);
   }

@@ -1,11 +1,11 @@
 // The board's own calls: the device registration and the supported-version check.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { platformCode, setHeaders } from '../../core/interceptors';
+import { platformCode } from '../../core/interceptors';
 import { getAppVersion, getDeviceDetails } from '../../core/platform/device';
 import { storage } from '../../core/platform/storage';
+import type { SessionView } from '../../core/session';
+import { api } from '../../core/request';
 
-type User = { userId?: unknown; token?: string | null; industry?: { id?: unknown } | null };
+type User = Pick<SessionView, 'userId' | 'token' | 'industry'>;
 
 export interface UserAppDetails {
   userId: unknown;
@@ -25,9 +25,7 @@ export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
     deviceName: `${d.deviceName}(Build-${d.buildNumber})`,
     appVersion: d.appVersion,
   };
-  return http.post(`${environments.BASE_URL}/user-app-details/secure`, body, {
-    headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string }) as Record<string, string>,
-  });
+  return api.post('/user-app-details/secure', body, { as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string } } });
 }
 
 /**
@@ -36,9 +34,7 @@ export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
  * must not raise it.
  */
 export async function isVersionRefused(userInfo: User, version: string = getAppVersion()): Promise<boolean> {
-  const response = await http.get(`${environments.FORCE_UPDATE}/v1/checkSupportedVersion/${encodeURIComponent(version)}`, {
-    headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) },
-  });
+  const response = await api.get(`/v1/checkSupportedVersion/${encodeURIComponent(version)}`, { base: 'FORCE_UPDATE', bare: true, headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) } });
   const body: unknown = response?.data;
   return !!body && typeof body === 'object' && !Array.isArray(body) && (body as { isSupported?: unknown }).isSupported === false;
 }
@@ -53,7 +49,7 @@ export function refusedSession(settled: unknown): boolean {
 }
 
 /** The saved order of the user's industry and role type, or null when there is none. */
-export async function readSavedOrder(userInfo: { industry?: { id?: unknown } | null; tenant?: { role?: { type?: string } | null } | null }): Promise<{ code?: string; order?: number }[] | null> {
+export async function readSavedOrder(userInfo: Pick<SessionView, 'industry' | 'tenant'>): Promise<{ code?: string; order?: number }[] | null> {
   try {
     const text = await storage.getItem('metadata');
     if (!text) return null;

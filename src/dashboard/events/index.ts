@@ -1,10 +1,8 @@
 // Usage events: send and forget. Every card and most screens record what the user worked with;
 // a post that fails is only warned about, and nothing waits for it.
 import React, { useCallback, type ComponentType } from 'react';
-import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
+import { api, serverBase } from '../../core/request';
 import { getDeviceFacts, getTimeZone } from '../../core/platform/device';
 import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName, type DeviceFacts, type UsageEvent } from './message';
 
@@ -50,11 +48,9 @@ export async function recordEvent(event: UsageEvent = {}, signedIn: Record<strin
   try {
     const body = eventTrackingMessage(event, signedIn, readFacts());
     const source = event.userInfo && typeof event.userInfo === 'object' ? event.userInfo : signedIn;
-    const url = environments.EVENT_TRACKING_SEND_URL;
+    const url = serverBase('EVENT_TRACKING_SEND_URL');
     if (!url) throw new Error('No usage-event address in the URL map');
-    const response = await http.post(url, body, {
-      headers: setHeaders({ token: source.token as string | undefined, industryId: rec(source.industry).id as string | undefined }) as Record<string, string>,
-    });
+    const response = await api.post(url, body, { as: { token: source.token as string | undefined, industry: { id: rec(source.industry).id as string | undefined } } });
     return response?.data;
   } catch (error) {
     console.warn('Usage event not sent', error instanceof Error ? error.message : error);

@@ -8,11 +8,11 @@ import { StarRating } from '../../core/platform/rating';
 import { showSnackbar } from '../../core/platform/snackbar';
 import { DEVICE_HEIGHT } from '../../core/utils/device';
 import { AlertBox } from '../sheet';
-import { appFeedbackRequest, postFeedback } from './requests';
+import { appFeedbackRequest, postFeedback, type FeedbackUser as RequestFeedbackUser } from './requests';
 
 export const IMPROVE_LIMIT = 200;
 
-type FeedbackUser = { token?: string | null; industry?: { id?: unknown } | null } | null;
+type FeedbackUser = Exclude<RequestFeedbackUser, undefined>;
 
 export interface FeedbackProps {
   userInfo: FeedbackUser;

@@ -1,8 +1,7 @@
 // The app feedback call.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import { platformOS } from '../../core/platform/device';
+import type { SessionView } from '../../core/session';
+import { api } from '../../core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 
@@ -15,7 +14,7 @@ export interface AppFeedbackRequest {
   industryId: unknown;
 }
 
-type FeedbackUser = { token?: string | null; industry?: { id?: unknown } | null } | null | undefined;
+export type FeedbackUser = Pick<SessionView, 'token' | 'industry'> | null | undefined;
 
 export function appFeedbackRequest(userInfo: FeedbackUser, rating: number, improve: string): AppFeedbackRequest {
   return { mapTo: 'FEEDBACK', feedback: improve, rating, platform: platformOS === 'android' ? 1 : 0, jsonData: null, industryId: userInfo?.industry?.id };
@@ -23,9 +22,7 @@ export function appFeedbackRequest(userInfo: FeedbackUser, rating: number, impro
 
 /** Posts the feedback; resolves with the answer body only for HTTP 200. */
 export async function postFeedback(userInfo: FeedbackUser, body: AppFeedbackRequest): Promise<{ statusCode?: number; status?: string; message?: string }> {
-  const response = await http.post(`${environments.BASE_URL}/feedback/secure`, body, {
-    headers: setHeaders({ token: userInfo?.token ?? undefined, industryId: userInfo?.industry?.id as string | undefined }),
-  });
+  const response = await api.post('/feedback/secure', body, { as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id as string | undefined } } });
   if (response.status !== 200) {
     console.log(SOMETHING_WENT_WRONG, response.status);
     throw new Error(SOMETHING_WENT_WRONG);

@@ -1,12 +1,11 @@
 // The remote logger: diagnostic records of the signed-in user to the gateway's logging service.
 // Sent and forgotten; a record never carries the access token or a request's headers.
 import React, { useMemo, type ComponentType } from 'react';
-import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
-import { http } from '../../core/http';
 import { platformOS } from '../../core/platform/device';
 import { describeFailure } from '../../store/actions/logging';
 import type { DashboardUser } from '../user';
+import { api } from '../../core/request';
 
 export const LOG_LEVELS = ['info', 'error', 'debug', 'trace', 'warn', 'fatal'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -85,7 +84,7 @@ export class Logger {
       const record = remoteLogRecord(this.userInfo, level, message, info);
       if (!record) return;
       // The interceptors add the bearer token and the ids; the answer is not read.
-      http.post(`${environments.BASE_URL_ML}/logging-service/log/${level}`, record).catch(() => undefined);
+      api.post(`/logging-service/log/${level}`, record, { base: 'BASE_URL_ML', bare: true }).catch(() => undefined);
     } catch {
       // a log call never fails its caller
     }

@@ -1,8 +1,6 @@
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import { getDashboardLevel } from './level';
 import type { DashboardUser } from '../user';
+import { api } from '../../core/request';
 
 export const CARD_NOT_ACCESSIBLE = 'Card is not accessible currently on the dashboard.';
 
@@ -30,14 +28,10 @@ interface ListedCard {
 
 /** One card of the user's list, as a descriptor; fails when the list has no card with that code. */
 export async function query({ userId, tenant, industry, token, uniqueCode }: Args) {
-  const response = await http.post(
-    `${environments.BASE_URL_ML}/card/card/gql`,
-    {
+  const response = await api.post('/card/card/gql', {
       query: QUERY,
       variables: { dashboardLevel: getDashboardLevel(tenant?.role?.type), roleId: int(tenant?.role?.id), userId: int(userId), roleTypeId: int(tenant?.role?.typeId), locationId: int(tenant?.location?.id) },
-    },
-    { headers: setHeaders({ token, industryId: industry?.id, tenantid: tenant?.id }) as Record<string, string> },
-  );
+    }, { base: 'BASE_URL_ML', as: { token: token, industry: { id: industry?.id }, tenant: { id: tenant?.id } }, withTenant: true });
   const list = (response?.data as { data?: { getCardsV1?: (ListedCard | null)[] | null } } | undefined)?.data?.getCardsV1 ?? [];
   const card = list.find((c) => c?.cardTemplateRoleType?.cardTemplate?.uniqueCode === uniqueCode);
   if (!card) throw new Error(CARD_NOT_ACCESSIBLE);

@@ -19,7 +19,7 @@ import { selectEvent } from '../../store/actions/selection';
 import type { RequestAction } from '../../store/types';
 import { avatarTimestamp, avatarUrl, renewAvatarTimestamp } from '../avatar';
 import { useRecordEvent } from '../events';
-import { environments } from '../../core/config';
+import { serverBase } from '../../core/request';
 import {
   auditStatusNames,
   labelsOf,
@@ -295,7 +295,7 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
   return (
     <View testID="side-menu" style={styles.menu}>
       <View style={styles.top}>
-        <CachedImage testID="side-menu-avatar" source={environments.BASE_URL_ML ? { uri: avatar } : null} style={styles.avatar} priority="high" />
+        <CachedImage testID="side-menu-avatar" source={serverBase('BASE_URL_ML') ? { uri: avatar } : null} style={styles.avatar} priority="high" />
         <Text testID="side-menu-name" style={styles.name}>{menuName(user)}</Text>
         {tenantSel.selected ? <DropdownView testID="side-menu-tenant" selected={tenantSel.selected} opened={tenantSel.opened} onPress={onTenantRow} /> : null}
         {tenantSel.selected && sharesName(user.tenants, user.tenant?.name) ? (

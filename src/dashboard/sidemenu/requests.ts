@@ -1,9 +1,7 @@
 // The server calls of the context switches: the user's role in a tenant, the server-side default
 // tenant and location, the departments of a location, and the portfolio's common currency.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import { DEPARTMENT_PATH, departmentRequestBody, departmentsOf, type Department, type RequestUser } from './departments';
+import { api, type CallOptions } from '../../core/request';
 
 type Id = number | string | null | undefined;
 
@@ -22,7 +20,7 @@ export interface RoleTenantAnswer {
   data?: { roleIndustryRoutes?: RoleRoute[]; roleRolePermissions?: { name?: string }[] }[];
 }
 
-const headersOf = (user: RequestUser) => setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id as string | undefined });
+const headersOf = (user: RequestUser): CallOptions => ({ as: { token: user.token ?? undefined, industry: { id: user.industry?.id as string | undefined } } });
 
 const numberOrNull = (value: Id): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -40,7 +38,7 @@ export async function getUserTenantRole(user: RequestUser): Promise<RoleTenantAn
     params.departmentId = departmentId;
   }
   try {
-    const response = await http.get(`${environments.BASE_URL}/userTenantRole/secure/getUserTenantRole`, { params, headers: headersOf(user) });
+    const response = await api.get('/userTenantRole/secure/getUserTenantRole', { ...headersOf(user), params });
     if (response.status !== 200) throw new Error(SOMETHING_WENT_WRONG);
     return response.data as RoleTenantAnswer;
   } catch (error) {
@@ -54,7 +52,7 @@ export async function setUserDefaultTenantLocation({ userInfo, tenantId, locatio
   const params: Record<string, Id> = { industryId: userInfo.industry?.id, tenantId };
   if (isSet(locationId)) params.locationId = locationId;
   try {
-    await http.post(`${environments.BASE_URL}/user/secure/setDefaultIndustry`, {}, { params, headers: headersOf(userInfo) });
+    await api.post('/user/secure/setDefaultIndustry', {}, { ...headersOf(userInfo), params });
   } catch (error) {
     console.log('The default tenant was not stored', error instanceof Error ? error.message : error);
     throw error;
@@ -63,7 +61,7 @@ export async function setUserDefaultTenantLocation({ userInfo, tenantId, locatio
 
 /** The departments of the record's current location; rejects on any failure. */
 export async function getDepartmentData(user: RequestUser): Promise<Department[]> {
-  const response = await http.post(`${environments.BASE_URL_ML}${DEPARTMENT_PATH}`, departmentRequestBody(user), { headers: headersOf(user) });
+  const response = await api.post(`${DEPARTMENT_PATH}`, departmentRequestBody(user), { base: 'BASE_URL_ML', ...headersOf(user) });
   return departmentsOf(response?.data);
 }
 
@@ -71,8 +69,6 @@ export async function getDepartmentData(user: RequestUser): Promise<Department[]
 export async function getCommonsUsedCurrency({ region, token, tenant, industry }: { region?: Id; token?: string | null; tenant?: { id?: Id } | null; industry?: { id?: Id } | null }): Promise<unknown> {
   const regionId = numberOrNull(region);
   const query = regionId !== null && regionId > 0 ? `?regionId=${encodeURIComponent(regionId)}` : '';
-  const response = await http.get(`${environments.BASE_URL}/region/secure/getCommonUsedCurrencyForPortfolio/${encodeURIComponent(String(tenant?.id ?? ''))}${query}`, {
-    headers: setHeaders({ token: token ?? undefined, industryId: industry?.id as string | undefined }),
-  });
+  const response = await api.get(`/region/secure/getCommonUsedCurrencyForPortfolio/${encodeURIComponent(String(tenant?.id ?? ''))}${query}`, { as: { token: token ?? undefined, industry: { id: industry?.id as string | undefined } } });
   return response.data;
 }

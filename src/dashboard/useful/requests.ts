@@ -1,10 +1,8 @@
 // The usefulness rating of a card, sent to the card service.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import { platformOS } from '../../core/platform/device';
 
 import type { DashboardUser } from '../user';
+import { api } from '../../core/request';
 
 export interface CardUsefulSuggestion {
   userId: unknown;
@@ -58,11 +56,7 @@ export function saveCardUsefulSuggestionQuery(input: CardUsefulSuggestion): stri
 
 /** Posts the rating; resolves with the saved ids, rejects on any failure (GraphQL errors included). */
 export async function saveCardUsefulSuggestion(userInfo: DashboardUser | null | undefined, input: CardUsefulSuggestion): Promise<{ userId: unknown; cardId: unknown }> {
-  const response = await http.post(
-    `${environments.BASE_URL_ML}/card/card/gql`,
-    { query: saveCardUsefulSuggestionQuery(input), variables: { suggestion: input.suggestion } },
-    { headers: setHeaders({ token: userInfo?.token, industryId: userInfo?.industry?.id, tenantid: userInfo?.tenant?.id }) },
-  );
+  const response = await api.post('/card/card/gql', { query: saveCardUsefulSuggestionQuery(input), variables: { suggestion: input.suggestion } }, { base: 'BASE_URL_ML', as: { token: userInfo?.token, industry: { id: userInfo?.industry?.id }, tenant: { id: userInfo?.tenant?.id } }, withTenant: true });
   const body = response?.data as { data?: { saveCardUsefulSuggestion?: { userId: unknown; cardId: unknown } | null }; errors?: unknown } | undefined;
   const saved = body?.data?.saveCardUsefulSuggestion;
   if (body?.errors || !saved) throw new Error('The rating was not saved');

@@ -1,12 +1,12 @@
 // The card list and tooltip requests of the home board, and its small plain actions.
 import { GET_CARDS, GET_TOOLTIP, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '../../core/actionTypes';
 import type { AxiosInstance } from 'axios';
-import { environments } from '../../core/config';
-import { setHeaders } from '../../core/interceptors';
+import type { SessionView } from '../../core/session';
 import { storage } from '../../core/platform/storage';
 import { requestAction } from '../requestAction';
 import { RELOAD_CARD, type CardDescriptor, type CardMapping, type SavedCard } from '../slices/cards';
 import type { Action, RequestAction } from '../types';
+import { requestClient } from '../../core/request';
 
 /** Dashboard level of each role type, and whether its cards are asked for per location. */
 export const DASHBOARD_LEVELS: Record<string, { level: string; locationScoped: boolean }> = {
@@ -24,16 +24,7 @@ export function dashboardLevelOf(roleType: unknown): { level: string; locationSc
 }
 
 /** The fields of the signed-in user record that the card requests read. */
-export interface CardsUser {
-  userId?: unknown;
-  token?: string | null;
-  industry?: { id?: unknown } | null;
-  tenant?: {
-    id?: unknown;
-    role?: { type?: string; id?: unknown; typeId?: unknown } | null;
-    location?: { id?: unknown; department?: { intId?: unknown } | null } | null;
-  } | null;
-}
+export type CardsUser = Pick<SessionView, 'userId' | 'token' | 'industry' | 'tenant'>;
 
 // Ids are written into the query text, so only a whole number gets there; anything else is null.
 function intLiteral(value: unknown): string {
@@ -63,11 +54,7 @@ let cardRequests = 0;
 
 /** The user's card list, asked of the card service. */
 function postCardList(client: AxiosInstance, userInfo: CardsUser) {
-  return client.post(
-    `${environments.BASE_URL_ML}/card/card/gql`,
-    { query: cardsQuery(userInfo) },
-    { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string, tenantid: userInfo.tenant?.id as string }) },
-  );
+  return requestClient(client).post('/card/card/gql', { query: cardsQuery(userInfo) }, { base: 'BASE_URL_ML', as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string }, tenant: { id: userInfo.tenant?.id as string } }, withTenant: true });
 }
 
 export function getCards(userInfo: CardsUser, mapping: CardMapping | null | undefined, metadata: SavedCard[] | null | undefined, isDailyGamePlanAccessible?: unknown): RequestAction {
@@ -104,11 +91,7 @@ export function getTooltip(userInfo: CardsUser, mapping?: unknown, metadata?: un
   return requestAction(
     GET_TOOLTIP,
     async (client) => {
-      const response = await client.post(
-        `${environments.BASE_URL_ML}/configuration/tooltip/gql`,
-        { query: TOOLTIP_QUERY },
-        { headers: setHeaders({ token: userInfo.token, industryId: userInfo.industry?.id as string }) },
-      );
+      const response = await requestClient(client).post('/configuration/tooltip/gql', { query: TOOLTIP_QUERY }, { base: 'BASE_URL_ML', as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string } } });
       const list = (response?.data as { data?: { responseObject?: unknown } } | undefined)?.data?.responseObject;
       // The device copy follows the last good answer only; the write is not awaited.
       if (Array.isArray(list)) storage.setItem(TOOLTIP_KEY, JSON.stringify(list)).catch((e: unknown) => console.log('Could not keep the tooltips', e));

@@ -2,8 +2,7 @@
 // video watched, the question and the quote of the day, the coaching survey, the self-assessment
 // and the help-centre articles.
 import type { AxiosResponse } from 'axios';
-import { environments, helpDeskBase } from '../../core/config';
-import { setHeaders } from '../../core/interceptors';
+import { helpDeskBase } from '../../core/config';
 import { plainRequest } from '../../core/platform/plainRequest';
 import { requestAction } from '../requestAction';
 import { registerSlices } from '../lateSlices';
@@ -12,6 +11,7 @@ import coaching from '../slices/coaching';
 import quote from '../slices/quote';
 import type { RequestAction } from '../types';
 import { part, queryString, type Id } from './reportRequests';
+import { requestClient } from '../../core/request';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ question, coaching, quote });
@@ -19,8 +19,6 @@ registerSlices({ question, coaching, quote });
 /** The entity type of a video in the rating calls. */
 const VIDEO_ENTITY = 33;
 
-const base = (): string => environments.BASE_URL;
-const strapi = (): string => environments.STRAPI_BASE_URL;
 const bearer = (token: unknown, industryId: unknown) => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, industryId: String(industryId ?? '') });
 const JSON_ONLY = { 'Content-Type': 'application/json' };
 
@@ -77,27 +75,27 @@ export function getRecommendedVideos({ token, industryId, tenantId, userId, role
     ['tenantId', tenantId],
     ['fromVideoSearch', from],
   ]);
-  return requestAction('GET_RECOMMENDED_VIDEOS', (client) => client.get(`${base()}/roleMediaAccess/secure/getRoleMediaAccess?${query}`, { headers: bearer(token, industryId) }));
+  return requestAction('GET_RECOMMENDED_VIDEOS', (client) => requestClient(client).get(`/roleMediaAccess/secure/getRoleMediaAccess?${query}`, { bare: true, headers: bearer(token, industryId) }));
 }
 
 export function getQuotes({ tenantLocationId }: { tenantLocationId?: Id }): RequestAction {
-  return requestAction('GET_QUOTES', (client) => client.get(`${strapi()}/quotes/${part(tenantLocationId)}`, { headers: JSON_ONLY }));
+  return requestAction('GET_QUOTES', (client) => requestClient(client).get(`/quotes/${part(tenantLocationId)}`, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }));
 }
 
 export function getCoaching({ token, industryId, userId, tenantLocationId, surveyEntityId }: Who & { tenantLocationId?: Id; surveyEntityId?: Id }): RequestAction {
   return requestAction('GET_COACHING', (client) =>
-    client.get(`${base()}/survey/secure/agent-coaching/${part(userId)}/${part(tenantLocationId)}/${part(surveyEntityId)}`, { headers: bearer(token, industryId) }),
+    requestClient(client).get(`/survey/secure/agent-coaching/${part(userId)}/${part(tenantLocationId)}/${part(surveyEntityId)}`, { bare: true, headers: bearer(token, industryId) }),
   );
 }
 
 export function ratevideo({ token, industryId, userId, videoId, ratings }: Who & { videoId?: Id; ratings?: unknown }): RequestAction {
   const body = { mapTo: 'RATEVIDEO', userId, videoId, ratings, entityType: VIDEO_ENTITY, industryId };
-  return requestAction('RATE_VIDEOS', (client) => client.post(`${base()}/rateVideo/secure`, body, { headers: bearer(token, industryId) }));
+  return requestAction('RATE_VIDEOS', (client) => requestClient(client).post('/rateVideo/secure', body, { bare: true, headers: bearer(token, industryId) }));
 }
 
 export function favouriteVideo(token: string, industryId: Id, userId: Id, mediaId: Id): RequestAction {
   const body = { userId, mediaId, activeStatus: 'Normal', mapTo: 'MEDIAFAVOURITE', industryId };
-  return requestAction('ADD_TO_FAVOURITE', (client) => client.post(`${base()}/mediaFavourite/secure`, body, { headers: bearer(token, industryId) }));
+  return requestAction('ADD_TO_FAVOURITE', (client) => requestClient(client).post('/mediaFavourite/secure', body, { bare: true, headers: bearer(token, industryId) }));
 }
 
 export function unfavouriteVideo(token: string, industryId: Id, userId: Id, mediaId: Id): RequestAction {
@@ -105,7 +103,7 @@ export function unfavouriteVideo(token: string, industryId: Id, userId: Id, medi
     ['mediaId', mediaId],
     ['userId', userId],
   ]);
-  return requestAction('UN_FAVOURITE_VIDEOS', (client) => client.get(`${base()}/mediaFavourite/secure/unFavoriteMedia?${query}`, { headers: bearer(token, industryId) }));
+  return requestAction('UN_FAVOURITE_VIDEOS', (client) => requestClient(client).get(`/mediaFavourite/secure/unFavoriteMedia?${query}`, { bare: true, headers: bearer(token, industryId) }));
 }
 
 export function getfavouriteVideos({ token, industryId, userId, roleId, tenantId }: Who & { roleId?: Id; tenantId?: Id }): RequestAction {
@@ -114,38 +112,38 @@ export function getfavouriteVideos({ token, industryId, userId, roleId, tenantId
     ['roleId', roleId],
     ['tenantId', tenantId],
   ]);
-  return requestAction('GET_FAVOURITE_VIDEOS', (client) => client.get(`${base()}/mediaFavourite/secure/getFavouriteMedia?${query}`, { headers: bearer(token, industryId) }));
+  return requestAction('GET_FAVOURITE_VIDEOS', (client) => requestClient(client).get(`/mediaFavourite/secure/getFavouriteMedia?${query}`, { bare: true, headers: bearer(token, industryId) }));
 }
 
 export function getQuestionOfTheDay({ userId, tenantLocationId }: { userId?: Id; tenantLocationId?: Id }): RequestAction {
-  return requestAction('GET_QUESTION_OF_THE_DAY', (client) => client.get(`${strapi()}/qanda/${part(userId)}/${part(tenantLocationId)}`, { headers: JSON_ONLY }));
+  return requestAction('GET_QUESTION_OF_THE_DAY', (client) => requestClient(client).get(`/qanda/${part(userId)}/${part(tenantLocationId)}`, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }));
 }
 
 export function submitans({ questionId, userId, responseKey, responseValue, locationId }: { questionId?: Id; userId?: Id; responseKey?: unknown; responseValue?: unknown; locationId?: Id }): RequestAction {
   const body = { questionId, userId, responseKey, responseValue, locationId };
-  return requestAction('GET_ANSWER', (client) => client.post(`${strapi()}/response`, body, { headers: JSON_ONLY }));
+  return requestAction('GET_ANSWER', (client) => requestClient(client).post('/response', body, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }));
 }
 
 export function userVideoRating({ token, industryId, userId, mediaId }: Who & { mediaId?: Id }): RequestAction {
   return requestAction('GET_USER_VIDEO_RATING', (client) =>
-    client.get(`${base()}/rateVideo/secure/getByUserIdVideoId/${part(userId)}/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, { headers: bearer(token, industryId) }),
+    requestClient(client).get(`/rateVideo/secure/getByUserIdVideoId/${part(userId)}/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, { bare: true, headers: bearer(token, industryId) }),
   );
 }
 
 export function VideoAverageRating(token: string, industryId: Id, mediaId: Id): RequestAction {
   return requestAction('GET_AVG_VIDEO_RATING', (client) =>
-    client.get(`${base()}/rateVideo/secure/getAverageRatevideo/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, { headers: bearer(token, industryId) }),
+    requestClient(client).get(`/rateVideo/secure/getAverageRatevideo/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, { bare: true, headers: bearer(token, industryId) }),
   );
 }
 
 export function getLikes({ token, industryId, userId, mediaId }: Who & { mediaId?: Id }): RequestAction {
   return requestAction('GET_VIDEO_LIKE', (client) =>
-    client.get(`${base()}/media-like-dislike/secure/getUserMediaLikeDislike/${part(mediaId)}?${queryString([['userId', userId]])}`, { headers: bearer(token, industryId) }),
+    requestClient(client).get(`/media-like-dislike/secure/getUserMediaLikeDislike/${part(mediaId)}?${queryString([['userId', userId]])}`, { bare: true, headers: bearer(token, industryId) }),
   );
 }
 
 export function setLikes(token: string, industryId: Id, body: unknown): RequestAction {
-  return requestAction('SET_VIDEO_LIKE', (client) => client.post(`${base()}/media-like-dislike/secure/likeDislikeMedia`, body, { headers: bearer(token, industryId) }));
+  return requestAction('SET_VIDEO_LIKE', (client) => requestClient(client).post('/media-like-dislike/secure/likeDislikeMedia', body, { bare: true, headers: bearer(token, industryId) }));
 }
 
 export function removeVideo(token: string, industryId: Id, userId: Id, mediaId: Id): RequestAction {
@@ -154,11 +152,11 @@ export function removeVideo(token: string, industryId: Id, userId: Id, mediaId: 
     ['mediaId', mediaId],
   ]);
   return requestAction('REMOVE_RECOMMENDED_VIDEOS', (client) =>
-    client.get(`${base()}/media-user-complete-watched/secure/mark-complete-watched/?${query}`, { headers: bearer(token, industryId) }),
+    requestClient(client).get(`/media-user-complete-watched/secure/mark-complete-watched/?${query}`, { bare: true, headers: bearer(token, industryId) }),
   );
 }
 
 export function updateSelfAssessment({ token, industryId, userId, text }: Who & { text?: string }): RequestAction {
   const body = { text, userId, mapTo: 'SELFASSESSMENT' };
-  return requestAction('UPDATE_SELFASSESSMENT', (client) => client.post(`${base()}/self-assessment/secure`, body, { headers: setHeaders({ token, industryId }) }));
+  return requestAction('UPDATE_SELFASSESSMENT', (client) => requestClient(client).post('/self-assessment/secure', body, { as: { token: token, industry: { id: industryId } } }));
 }

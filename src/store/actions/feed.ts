@@ -1,9 +1,7 @@
 // The team feed's server calls: feed pages, like, comment, mention search, posts with an image or
 // a video. The notifications' calls and the feed's reset live in their own modules, which the
 // header and the side menu load at start-up; they are offered here too.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { platformCode, setHeaders } from '../../core/interceptors';
+import { platformCode } from '../../core/interceptors';
 import { getAppVersion } from '../../core/platform/device';
 import { plainRequest } from '../../core/platform/plainRequest';
 import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/roleNames';
@@ -16,6 +14,7 @@ import lobby from '../slices/lobby';
 import toggleLike from '../slices/toggleLike';
 import type { Action, RequestAction, ResponseEnvelope } from '../types';
 import { ownHeaders, part, queryString, type Id } from './reportRequests';
+import { api, requestClient, type CallOptions, serverBase } from '../../core/request';
 
 export * from './notifications';
 export { LOBBY_RESET_DATA, resetData } from './feedReset';
@@ -38,8 +37,8 @@ export const LOBBY_LIKE_POST = '[LOBBY] LIKE_POST';
 export const LOBBY_POST_COMMENT = '[LOBBY] POST_COMMENT';
 export const LOBBY_UPLOAD_IMAGE = '[LOBBY] UPLOAD_IMAGE';
 
-const base = (): string => environments.BASE_URL;
-const standard = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
+const base = (): string => serverBase();
+const standard = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 const idOf = (record: { id?: Id } | null | undefined): Id | undefined => record?.id;
 
 /* ---------------------------------------------------------------- feed */
@@ -50,15 +49,15 @@ export function getFeedIds({ token, industryId, tenantId, first, result }: { tok
     ['tenantId', tenantId],
     ['total', result],
   ]);
-  return requestAction(GET_FEEDID, (client) => client.get(`${base()}/feed/secure/fetchFeeds?${query}`, { headers: ownHeaders(token, industryId) }));
+  return requestAction(GET_FEEDID, (client) => requestClient(client).get(`/feed/secure/fetchFeeds?${query}`, { bare: true, headers: ownHeaders(token, industryId) }));
 }
 
 export function getLobbydata(feedId: Id): RequestAction {
-  return requestAction(GET_LOBBYDATA, (client) => client.get(`${environments.BASE_URL_STATIC_RESOURCES}/feeds/${part(feedId)}`));
+  return requestAction(GET_LOBBYDATA, (client) => requestClient(client).get(`/feeds/${part(feedId)}`, { base: 'BASE_URL_STATIC_RESOURCES', bare: true }));
 }
 
 export function postLike({ token, feedId, userId, industryId }: { token?: string; feedId: Id; userId: Id; industryId?: Id }): RequestAction {
-  return requestAction(TOGGLE_LIKE, (client) => client.get(`${base()}/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { headers: ownHeaders(token, industryId) }));
+  return requestAction(TOGGLE_LIKE, (client) => requestClient(client).get(`/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { bare: true, headers: ownHeaders(token, industryId) }));
 }
 
 /** The body of a comment on a feed item. */
@@ -77,7 +76,7 @@ export function feedCommentRequest(feedId: Id, userId: Id, text: string, address
 
 export function comments(token: string, industryId: Id, feedId: Id, userId: Id, text: string, addressees: unknown, platform: unknown): RequestAction {
   const body = feedCommentRequest(feedId, userId, text, addressees, platform, industryId);
-  return requestAction(POST_COMMENT, (client) => client.post(`${base()}/feedComment/secure/createAndUpdate`, body, { headers: ownHeaders(token, industryId) }));
+  return requestAction(POST_COMMENT, (client) => requestClient(client).post('/feedComment/secure/createAndUpdate', body, { bare: true, headers: ownHeaders(token, industryId) }));
 }
 
 /** The address of the tenant's user search that mentions use; the store action and the comments screen share it. */
@@ -102,7 +101,7 @@ export function getAddresseData(token: string, industryId: Id, tenantId: Id, key
 
 export function postImage(token: string, userId: Id, industryId: Id, body: unknown): RequestAction {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, IndustryId: String(industryId ?? '') };
-  return requestAction(UPLOAD_IMAGE, (client) => client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, body, { headers }));
+  return requestAction(UPLOAD_IMAGE, (client) => requestClient(client).post(`/feed/secure/uploadImage/${part(userId)}`, body, { bare: true, headers: headers }));
 }
 
 const isRegionalRole = (roleType: unknown) => roleType === REGIONAL_MANAGER || roleType === TSA_REGIONAL_MANAGER;
@@ -180,7 +179,7 @@ export function postComment(
 ): RequestAction {
   // The author's name is not sent: the server knows who posts from the token.
   const body = feedPostRequest({ tenantId, industryId, addressees, text, locationId, imagePath, date, roleType, tenantName, locationName });
-  return requestAction(POST, (client) => client.post(`${base()}/feed/secure`, body, { headers: ownHeaders(token, industryId) }));
+  return requestAction(POST, (client) => requestClient(client).post('/feed/secure', body, { bare: true, headers: ownHeaders(token, industryId) }));
 }
 
 /** The error a video post fails with; it carries no address, header or answer of the upload. */
@@ -218,7 +217,7 @@ export async function postVideos(
   const preferenceHeaders = { ...ownHeaders(token, industryId), TimeZone: timeZone, mobile_version: appVersion };
   const preference = async (name: string, step: 'project' | 'credential'): Promise<string> => {
     try {
-      const answer = await http.get(`${base()}/preference/secure/getByName?${queryString([['preferenceName', name]])}`, { headers: preferenceHeaders });
+      const answer = await api.get(`/preference/secure/getByName?${queryString([['preferenceName', name]])}`, { bare: true, headers: preferenceHeaders });
       const value = (answer.data as ResponseEnvelope<{ value?: unknown }> | null)?.data?.value;
       if (value === undefined || value === null || value === '') throw new Error('no value');
       return String(value);
@@ -271,7 +270,7 @@ export function getLobbies({ token, total, offset, tenant, industry }: { token?:
     ['selectedFilter', 'ALL'],
     ['isFromNewUI', true],
   ]);
-  return requestAction(LOBBY_GET_DATA, (client) => client.get(`${base()}/feed/secure/fetchFeeds?${query}`, { headers: standard(token, idOf(industry)) }));
+  return requestAction(LOBBY_GET_DATA, (client) => requestClient(client).get(`/feed/secure/fetchFeeds?${query}`, standard(token, idOf(industry))));
 }
 
 export const onPlayVideo = (id: Id): Action => ({ type: LOBBY_PLAY_VIDEO, id });
@@ -280,12 +279,12 @@ export const onRefresh = (): Action => ({ type: LOBBY_REFRESH });
 export const onComment = (args: { feedId: Id; comment: unknown }): Action => ({ type: LOBBY_POST_COMMENT, args });
 
 export function onPostLike({ token, feedId, userId, industry }: { token?: string; feedId: Id; userId: Id; industry?: { id?: Id } | null }): RequestAction {
-  return requestAction(LOBBY_LIKE_POST, (client) => client.get(`${base()}/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { headers: standard(token, idOf(industry)) }), { feedId });
+  return requestAction(LOBBY_LIKE_POST, (client) => requestClient(client).get(`/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, standard(token, idOf(industry))), { feedId });
 }
 
 export function uploadImage({ userId, blob }: { userId: Id; blob: string; [field: string]: unknown }): RequestAction {
   // The marker makes the interceptors send the JSON text as JSON and then drop the marker.
   return requestAction(LOBBY_UPLOAD_IMAGE, (client) =>
-    client.post(`${base()}/feed/secure/uploadImage/${part(userId)}`, JSON.stringify(blob), { headers: { formUpload: true } }),
+    requestClient(client).post(`/feed/secure/uploadImage/${part(userId)}`, JSON.stringify(blob), { bare: true, headers: { formUpload: true } }),
   );
 }

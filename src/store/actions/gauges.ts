@@ -1,18 +1,18 @@
 // An agent's three month bars and the four-report queries of a location's revenue, KPIs and best
 // practices.
 import { GET_COMMISSIONS_BAR, GET_MINIMUM_STANDARD_BAR, GET_MY_REVENUE_TARGET_BAR } from '../../core/actionTypes';
-import { setHeaders } from '../../core/interceptors';
 import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
 import { requestAction } from '../requestAction';
 import type { RequestAction } from '../types';
-import { base, customReportQuery, postToOwnServer, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
+import { customReportQuery, postToOwnServer, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
 
 import { GET_BEST_PRACTICES, GET_KPIS, GET_PROPERTY_REVENUE_DETAILS } from './gaugeTypes';
+import { requestClient, type CallOptions } from '../../core/request';
 
 export { GET_BEST_PRACTICES, GET_KPIS, GET_MY_QUENDORMENT, GET_PROPERTY_REVENUE_DETAILS } from './gaugeTypes';
 
-const headersOf = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
+const headersOf = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 
 interface GaugeArgs {
   token?: string;
@@ -41,7 +41,7 @@ export function getMinimumStandardBar(args: GaugeArgs): RequestAction {
       reportCode: 'CR_AGENT_IR_MS',
       isCardService: true,
     };
-    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: headersOf(args.token, args.industryId) });
+    return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, headersOf(args.token, args.industryId));
   });
 }
 
@@ -61,7 +61,7 @@ export function getMyRevenueTargetBar(args: GaugeArgs & { productId?: Id }): Req
       productId: args.productId ?? -1,
       reportCode: 'AGENT_SALES_PERFORMANCE',
     };
-    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: headersOf(args.token, args.industryId) });
+    return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, headersOf(args.token, args.industryId));
   });
 }
 
@@ -75,7 +75,7 @@ export function getCommissionsBar(args: Omit<GaugeArgs, 'tenantId'>): RequestAct
       ['endDate', w.toDate],
       ['metricType', args.metricsDateType ?? 'Departure'],
     ]);
-    return client.get(`${base()}/dynamicIncentivePlan/secure/getAgentPlansAndPayoutQuery?${query}`, { headers: headersOf(args.token, args.industryId) });
+    return requestClient(client).get(`/dynamicIncentivePlan/secure/getAgentPlansAndPayoutQuery?${query}`, headersOf(args.token, args.industryId));
   });
 }
 

@@ -2,7 +2,6 @@
 // it) and the agents' leaderboard per window and KPI, page by page.
 import dayjs from 'dayjs';
 import { GET_AGENT_LEADERBOARD_VIEW_ALL, GET_MANAGER_LEADERBOARD, GET_MANAGER_LEADERBOARD_VIEW_ALL, RESET_LEADERBOARD_DATA } from '../../core/actionTypes';
-import { setHeaders } from '../../core/interceptors';
 import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
 import { requestAction } from '../requestAction';
 import { registerSlices } from '../lateSlices';
@@ -10,8 +9,9 @@ import managerLeaderboard from '../slices/managerLeaderboard';
 import leaderboardViewAll from '../slices/leaderboardViewAll';
 import agentLeaderViewAll from '../slices/agentLeaderViewAll';
 import type { Action, RequestAction } from '../types';
-import { base, customReportQuery, REPORT_RESULT_PATH, type Id } from './reportRequests';
+import { customReportQuery, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
+import { requestClient, type CallOptions } from '../../core/request';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ managerLeaderboard, leaderboardViewAll, agentLeaderViewAll });
@@ -34,7 +34,7 @@ interface ManagerArgs {
   reportCodes?: string;
 }
 
-const headersOf = (token: unknown, industry: { id?: Id } | undefined) => setHeaders({ token: token as string, industryId: industry?.id as string });
+const headersOf = (token: unknown, industry: { id?: Id } | undefined): CallOptions => ({ as: { token: token as string, industry: { id: industry?.id as string } } });
 const n = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
 const upper = (name: string) => String(name ?? '').toUpperCase();
 
@@ -67,7 +67,7 @@ const MANAGER_PATH = '/graphql/secure/custom/reports';
 export function getLeaderboardData(args: ManagerArgs & { selectedMonth: MonthRecord }): RequestAction {
   return requestAction(
     GET_MANAGER_LEADERBOARD,
-    (client) => client.post(`${base()}${MANAGER_PATH}`, managerBody(args, getDates(args.cardVariance, args.selectedMonth), args.total ?? 5), { headers: headersOf(args.token, args.industry) }),
+    (client) => requestClient(client).post(`${MANAGER_PATH}`, managerBody(args, getDates(args.cardVariance, args.selectedMonth), args.total ?? 5), headersOf(args.token, args.industry)),
     { cardVariance: args.cardVariance },
   );
 }
@@ -77,7 +77,7 @@ export const resetLeaderboardData = (): Action => ({ type: RESET_LEADERBOARD_DAT
 export function getLeaderboardViewAllData(args: ManagerArgs & { dates: MonthRecord }): RequestAction {
   return requestAction(
     GET_MANAGER_LEADERBOARD_VIEW_ALL,
-    (client) => client.post(`${base()}${MANAGER_PATH}`, managerBody(args, getFromDate(args.cardVariance, args.dates), args.total ?? 1000), { headers: headersOf(args.token, args.industry) }),
+    (client) => requestClient(client).post(`${MANAGER_PATH}`, managerBody(args, getFromDate(args.cardVariance, args.dates), args.total ?? 1000), headersOf(args.token, args.industry)),
     { cardVariance: args.cardVariance },
   );
 }
@@ -132,7 +132,7 @@ export function getAgentLeaderboardViewAllData(args: AgentArgs): RequestAction |
         isCompare: !ir,
         ...(ir ? { isManagerLeaderboard: true } : { formatGaugeData: true, ...compareSpan(cardVariance, w) }),
       };
-      return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: headersOf(args.token, args.industry) });
+      return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, headersOf(args.token, args.industry));
     },
     { cardVariance, code, userId: args.userId },
   );

@@ -1,11 +1,10 @@
 // Error reports of the cards and the usage-event request. Both are sent and forgotten: they never
 // throw into the caller's exception handler, and they never carry the access token in a body.
-import { environments } from '../../core/config';
-import { setHeaders } from '../../core/interceptors';
 import { platformOS } from '../../core/platform/device';
 import { requestAction } from '../requestAction';
 import type { RequestAction } from '../types';
 import { EVENT_TRACKING, LOG_ERROR } from './userTypes';
+import { requestClient, serverBase } from '../../core/request';
 
 const DEFAULT_APP_VERSION = 1.25;
 const defaultPlatform = () => (platformOS === 'android' ? 1 : 0);
@@ -106,7 +105,7 @@ function errorRecord(report: ErrorReportBase, userId: unknown, tenantId: unknown
 function postReport(report: ErrorReportBase | null | undefined, industryId: unknown, build: () => ReturnType<typeof errorRecord>): RequestAction {
   // Built inside the request, as a rejected promise at worst: a report never throws at dispatch.
   return requestAction(LOG_ERROR, async (client) =>
-    client.post(`${environments.BASE_URL}/a/error-log`, build(), { headers: setHeaders({ token: report?.token, industryId: industryId as string }) }),
+    requestClient(client).post('/a/error-log', build(), { as: { token: report?.token, industry: { id: industryId as string } } }),
   );
 }
 
@@ -169,7 +168,7 @@ export function eventTrackingBody(event: TrackedEvent) {
 /** One usage event to the event-tracking address of the runtime URL map. */
 export function eventTracking(event: TrackedEvent): RequestAction {
   return requestAction(EVENT_TRACKING, async (client) => {
-    const url = environments.EVENT_TRACKING_SEND_URL;
+    const url = serverBase('EVENT_TRACKING_SEND_URL');
     if (!url) throw new Error('No event-tracking address in the URL map');
     return client.post(url, eventTrackingBody(event));
   });

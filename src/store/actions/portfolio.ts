@@ -10,11 +10,11 @@ import {
   SET_REGIONAL_CURRENCY_SYMBOL,
   SET_REGIONAL_CURRENCY_SYMBOL_REQUEST,
 } from '../../core/actionTypes';
-import { setHeaders } from '../../core/interceptors';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import { base, part } from './reportRequests';
 import { currenciesRequestParts, ownHeaders, type Id } from './requestParts';
+import { requestClient } from '../../core/request';
 
 /** Clears `regionalPerformance` only; the breadcrumb's reset is a type of its own. */
 export const RESET_REGIONAL_PERFORMANCE = 'RESET_REGIONAL_DATA';
@@ -39,9 +39,7 @@ export function getRegionalCurrency(p: RegionalCurrencyArgs): RequestAction {
     GET_REGIONAL_CURRENCY,
     (client) => {
       const query = isRegionSet(p.regionId) ? `?regionId=${part(p.regionId)}` : '';
-      return client.get(`${base()}/region/secure/getCommonUsedCurrencyForPortfolio/${part(p.tenantId)}${query}`, {
-        headers: setHeaders({ token: p.token, industryId: p.industryId as string }),
-      });
+      return requestClient(client).get(`/region/secure/getCommonUsedCurrencyForPortfolio/${part(p.tenantId)}${query}`, { as: { token: p.token, industry: { id: p.industryId as string } } });
     },
     { regionId: p.regionId, regionTypeId: p.regionTypeId, regionName: p.regionName, reachedEnd: p.reachedEnd, append: p.append },
   );
@@ -96,7 +94,7 @@ export function getRegionalPerformanceData(p: {
         toDateTime: String(m.toUnix),
         cardVariance: String(p.cardVariance ?? '').toUpperCase(),
       };
-      return client.post(`${base()}/graphql/pm/secure/regions/performance`, { query: REGIONAL_PERFORMANCE_QUERY, variables }, { headers: setHeaders({ token: p.token, industryId: p.industryId as string }) });
+      return requestClient(client).post('/graphql/pm/secure/regions/performance', { query: REGIONAL_PERFORMANCE_QUERY, variables }, { as: { token: p.token, industry: { id: p.industryId as string } } });
     },
     { cardVariance: p.cardVariance, selectedMonth: p.selectedMonth, regionTypeId },
   );
@@ -111,6 +109,6 @@ export function getCurrencies(args: { token?: string; industryId?: Id }): Reques
 
 export function getQuoteCurrency(args: { token?: string; tenantId?: Id; industryId?: Id }): RequestAction {
   return requestAction(GET_QUOTE_CURRENCY, (client) =>
-    client.get(`${base()}/region/secure/getCommonUsedCurrencyForPortfolio/${part(args.tenantId)}`, { headers: ownHeaders(args.token, args.industryId) }),
+    requestClient(client).get(`/region/secure/getCommonUsedCurrencyForPortfolio/${part(args.tenantId)}`, { bare: true, headers: ownHeaders(args.token, args.industryId) }),
   );
 }

@@ -10,8 +10,7 @@ import {
   LOBBY_UNFOLLOW_USER,
   UNFOLLOW_USER,
 } from '../../core/actionTypes';
-import { environments } from '../../core/config';
-import { platformCode, setHeaders } from '../../core/interceptors';
+import { platformCode } from '../../core/interceptors';
 import { plainRequest, type PlainResponse } from '../../core/platform/plainRequest';
 import { requestAction } from '../requestAction';
 import { registerSlices } from '../lateSlices';
@@ -21,12 +20,12 @@ import getFollowingsOfUserSlice from '../slices/getFollowingsOfUser';
 import onLobbyFollowSlice from '../slices/onLobbyFollow';
 import type { RequestAction } from '../types';
 import { part, queryString, type Id } from './reportRequests';
+import { requestClient, type CallOptions, serverUrl } from '../../core/request';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ profile: profileSlice, thirdPartyProfile: thirdPartyProfileSlice, getFollowingsOfUser: getFollowingsOfUserSlice, onLobbyFollow: onLobbyFollowSlice });
 
-const base = (): string => environments.BASE_URL;
-const standard = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
+const standard = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 const USER_INFO_PATH = '/graphql/secure/userinfo';
 
 const FOLLOW_FIELDS = 'followingUser { id firstName middleName lastName } followerUser { id firstName middleName lastName } sharedPostCount';
@@ -44,7 +43,7 @@ const asInt = (value: unknown): number | null => {
 
 function userInfoQuery(type: string, query: string, variables: Record<string, unknown>, token: unknown, industryId: unknown): RequestAction {
   const body = { query, variables: Object.fromEntries(Object.entries(variables).map(([k, v]) => [k, asInt(v)])) };
-  return requestAction(type, (client) => client.post(`${base()}${USER_INFO_PATH}`, body, { headers: standard(token, industryId) }));
+  return requestAction(type, (client) => requestClient(client).post(`${USER_INFO_PATH}`, body, standard(token, industryId)));
 }
 
 interface Who {
@@ -61,7 +60,7 @@ export function changeAvatar({ token, industryId, userId, blob, imageType, image
   const uri = Platform.OS === 'ios' ? String(blob).replace(/^file:\/\//, '') : String(blob);
   return plainRequest({
     method: 'POST',
-    url: `${environments.BASE_URL_ML}/account/user/profile/changePictureNew/${part(industryId)}/${part(userId)}`,
+    url: serverUrl(`/account/user/profile/changePictureNew/${part(industryId)}/${part(userId)}`, 'BASE_URL_ML'),
     headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token ?? ''}`, industryId: String(industryId ?? ''), platform: platformCode() },
     file: { field: 'file', uri, type: imageType, name: imageName },
   });
@@ -69,22 +68,22 @@ export function changeAvatar({ token, industryId, userId, blob, imageType, image
 
 export function getNotificationConfiguration({ token, industryId, userId }: Who): RequestAction {
   return requestAction('GET_NOTIFICATION_CONFIGURATION', (client) =>
-    client.get(`${base()}/userNotificationConfiguration/secure/getNotificationTypeData?${queryString([['userId', userId]])}`, { headers: standard(token, industryId) }),
+    requestClient(client).get(`/userNotificationConfiguration/secure/getNotificationTypeData?${queryString([['userId', userId]])}`, standard(token, industryId)),
   );
 }
 
 export function setNotificationConfiguration({ token, industryId, data }: Who & { data: unknown }): RequestAction {
-  return requestAction('POST_NOTIFICATION_CONFIGURATION', (client) => client.post(`${base()}/userNotificationConfiguration/secure`, data, { headers: standard(token, industryId) }));
+  return requestAction('POST_NOTIFICATION_CONFIGURATION', (client) => requestClient(client).post('/userNotificationConfiguration/secure', data, standard(token, industryId)));
 }
 
 export function getAllEnableDisable({ token, industryId, userId, status, type }: Who & { status: unknown; type: unknown }): RequestAction {
   return requestAction('GET_ENABLE_DISABLE', (client) =>
-    client.get(`${base()}/userNotificationConfiguration/secure/all/${part(type)}/${part(status)}/${part(userId)}`, { headers: standard(token, industryId) }),
+    requestClient(client).get(`/userNotificationConfiguration/secure/all/${part(type)}/${part(status)}/${part(userId)}`, standard(token, industryId)),
   );
 }
 
 export function updateUserInfo({ token, industryId, userId, data }: Who & { data: unknown }): RequestAction {
-  return requestAction('UPDATE_USER_INFO', (client) => client.put(`${base()}/user/secure/${part(userId)}`, data, { headers: standard(token, industryId) }));
+  return requestAction('UPDATE_USER_INFO', (client) => requestClient(client).put(`/user/secure/${part(userId)}`, data, standard(token, industryId)));
 }
 
 export function getSelfUserStatistics({ token, userId, tenantId, industryId, tenantLocationId }: Who & { tenantId?: Id; tenantLocationId?: Id }): RequestAction {
@@ -112,7 +111,7 @@ type FollowArgs = Who & { followingId: Id };
 const followRecord = ({ industryId, userId, followingId }: FollowArgs) => ({ followingId, followerId: userId, mapTo: 'USERFOLLOWDETAIL', industryId });
 
 function follow(type: string, args: FollowArgs, rideAlong: Record<string, unknown> = {}): RequestAction {
-  return requestAction(type, (client) => client.post(`${base()}/userFollowDetail/secure`, followRecord(args), { headers: standard(args.token, args.industryId) }), rideAlong);
+  return requestAction(type, (client) => requestClient(client).post('/userFollowDetail/secure', followRecord(args), standard(args.token, args.industryId)), rideAlong);
 }
 
 function unfollow(type: string, args: FollowArgs, rideAlong: Record<string, unknown> = {}): RequestAction {
@@ -120,7 +119,7 @@ function unfollow(type: string, args: FollowArgs, rideAlong: Record<string, unkn
     ['followerId', args.userId],
     ['followingId', args.followingId],
   ]);
-  return requestAction(type, (client) => client.delete(`${base()}/userFollowDetail/secure/unFollowUser?${query}`, { headers: standard(args.token, args.industryId) }), rideAlong);
+  return requestAction(type, (client) => requestClient(client).delete(`/userFollowDetail/secure/unFollowUser?${query}`, standard(args.token, args.industryId)), rideAlong);
 }
 
 export const followUser = (args: FollowArgs) => follow(FOLLOW_USER, args, { userId: args.userId });
@@ -133,5 +132,5 @@ export function getFollowingsOfUser({ token, industry, userId, tenant }: { token
     ['userId', userId],
     ['tenantId', tenant?.id],
   ]);
-  return requestAction(GET_FOLLOWINGS_USER, (client) => client.get(`${base()}/userFollowDetail/secure/getFollowingsLoggedInUser?${query}`, { headers: standard(token, industry?.id) }));
+  return requestAction(GET_FOLLOWINGS_USER, (client) => requestClient(client).get(`/userFollowDetail/secure/getFollowingsLoggedInUser?${query}`, standard(token, industry?.id)));
 }

@@ -1,13 +1,13 @@
 // The metadata the cards build their report requests from (the industry's dimensions, the tenant's
 // reports, the location codes preference) and the custom-report preview of the station card.
 import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '../../core/actionTypes';
-import { setHeaders } from '../../core/interceptors';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../core/utils/helpers';
 import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../reportBodies';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import { base } from './reportRequests';
 import { accessibleReportRequestParts, dimensionsRequestParts, type Id, type RequestParts } from './requestParts';
+import { requestClient } from '../../core/request';
 
 export { accessibleReportRequestParts, dimensionsRequestParts, type RequestParts };
 
@@ -27,7 +27,7 @@ export const resetAccessibleReport = (): Action => ({ type: RESET_ACCESSIBLE_REP
 
 export function locationCodes(args: { token?: string; industry?: { id?: Id } }): RequestAction {
   return requestAction(LOCATION_CODES, (client) =>
-    client.get(`${base()}/preference/secure/getByName?preferenceName=dgp.locations`, { headers: setHeaders({ token: args.token, industryId: args.industry?.id as string }) }),
+    requestClient(client).get('/preference/secure/getByName?preferenceName=dgp.locations', { as: { token: args.token, industry: { id: args.industry?.id as string } } }),
   );
 }
 
@@ -95,9 +95,6 @@ export function previewBody(a: PreviewArgs): Record<string, unknown> {
 
 export function getCustomReportPreview(args: PreviewArgs): RequestAction {
   return requestAction(CUSTOM_REPORT_PREVIEW, (client) =>
-    client.post(`${base()}/custom_report/secure/getCustomReportPreview`, previewBody(args), {
-      headers: setHeaders({ token: args.token, industryId: args.industry?.id as string }),
-      ...(args.cancelToken ? { cancelToken: args.cancelToken as never } : {}),
-    }),
+    requestClient(client).post('/custom_report/secure/getCustomReportPreview', previewBody(args), { as: { token: args.token, industry: { id: args.industry?.id as string } }, ...(args.cancelToken ? { cancelToken: args.cancelToken as never } : {}) }),
   );
 }

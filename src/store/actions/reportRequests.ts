@@ -1,13 +1,13 @@
 // What the report creators share: their own header set, the report-result address, the GraphQL
 // body of the custom-report query and the guard on caller-given addresses.
 import type { AxiosInstance } from 'axios';
-import { environments } from '../../core/config';
 import { isOwnServer } from '../../core/interceptors';
+import { requestClient, serverBase, type CallOptions } from '../../core/request';
 
 export { ownHeaders, type Id } from './requestParts';
 
 /** The main server's address, read when the request is made (a sign-in may switch industries). */
-export const base = (): string => environments.BASE_URL;
+export const base = (): string => serverBase('BASE_URL');
 
 export const REPORT_RESULT_PATH = '/custom_report/secure/getCustomReportResultByCode';
 
@@ -32,9 +32,9 @@ export class ForeignAddressError extends Error {
  * the bearer token, which must never reach anyone else. Otherwise no request is made and the
  * request fails.
  */
-export function postToOwnServer(client: AxiosInstance, url: unknown, body: unknown, headers: Record<string, string | number>) {
+export function postToOwnServer(client: AxiosInstance, url: unknown, body: unknown, options: CallOptions) {
   if (typeof url !== 'string' || !isOwnServer(url)) return Promise.reject(new ForeignAddressError(url));
-  return client.post(url, body, { headers });
+  return requestClient(client).post(url, body, options);
 }
 
 /** The rows of a custom-report GraphQL answer (inside the envelope): data.data.getCustomReportData. */

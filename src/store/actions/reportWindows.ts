@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { getFromDate, type MonthRecord } from '../../core/utils/windows';
 import { requestAction } from '../requestAction';
 import type { RequestAction } from '../types';
-import { base, ownHeaders, REPORT_RESULT_PATH, type Id } from './reportRequests';
+import { ownHeaders, REPORT_RESULT_PATH, type Id } from './reportRequests';
+import { requestClient } from '../../core/request';
 
 export const GET_GROUP = 'GET_GROUP';
 export const GET_MTD = 'GET_MTD';
@@ -21,11 +22,7 @@ const num = (value: unknown) => (value === undefined || value === null || value 
 
 export function getGroup(args: { token?: string; industryId?: Id; tenantId?: Id; roleId?: Id; roleName?: string }): RequestAction {
   return requestAction(GET_GROUP, (client) =>
-    client.post(
-      `${base()}/graphql/secure/executeQuery`,
-      { query: GET_CARDS_QUERY, variables: { tenantId: num(args.tenantId), roleId: num(args.roleId), isAgentCard: args.roleName === 'AGENT' } },
-      { headers: ownHeaders(args.token, args.industryId) },
-    ),
+    requestClient(client).post('/graphql/secure/executeQuery', { query: GET_CARDS_QUERY, variables: { tenantId: num(args.tenantId), roleId: num(args.roleId), isAgentCard: args.roleName === 'AGENT' } }, { bare: true, headers: ownHeaders(args.token, args.industryId) }),
   );
 }
 
@@ -63,7 +60,7 @@ export function getMTD(args: ReportArgs): RequestAction {
       reportCode: args.reportCode,
       isCardService: true,
     };
-    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: ownHeaders(args.token, args.industryId) });
+    return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) });
   });
 }
 
@@ -92,6 +89,6 @@ export function getLeaderboard(args: ReportArgs & { metricsDateType?: string; da
       compFrom: dates.compFrom,
       compTo: dates.compTo,
     };
-    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: ownHeaders(args.token, args.industryId) });
+    return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) });
   });
 }

@@ -2,13 +2,13 @@
 // incremental-sales transaction calls (add, read, edit, duplicate check).
 import dayjs from 'dayjs';
 import { GET_TOP_PRODUCTS, UPDATE_PRODUCTS } from '../../core/actionTypes';
-import { setHeaders } from '../../core/interceptors';
 import { getTimeStamp } from '../../core/utils/time';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import type { ReportArgs } from './reportWindows';
-import { base, ownHeaders, part, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
+import { ownHeaders, part, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY } from './salesStatus';
+import { requestClient, type CallOptions } from '../../core/request';
 
 export { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY, setStatus } from './salesStatus';
 
@@ -33,7 +33,7 @@ export function utcDay(date: string | null | undefined): number | null {
 const localMidnight = (date: string) => dayjs(date).startOf('day').valueOf();
 
 const salesHeaders = (token: unknown, industryId: unknown, timeZone: unknown) => ({ ...ownHeaders(token, industryId), TimeZone: String(timeZone ?? ''), isMobile: '1', mobile_version: '1.25' });
-const standardHeaders = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string });
+const standardHeaders = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 
 type TopOpportunityArgs = ReportArgs;
 
@@ -55,7 +55,7 @@ export function getTopOpportunity(args: TopOpportunityArgs): RequestAction {
     reportCode: args.reportCode,
     isCardService: true,
   };
-  return requestAction(GET_TOP_OPPORTUNITY, (client) => client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: ownHeaders(args.token, args.industryId) }));
+  return requestAction(GET_TOP_OPPORTUNITY, (client) => requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) }));
 }
 
 export function getIndIncrementalSale(
@@ -88,7 +88,7 @@ export function getIndIncrementalSale(
       groupType,
       metricsDateType,
     };
-    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: ownHeaders(token, industryId) });
+    return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(token, industryId) });
   });
 }
 
@@ -116,7 +116,7 @@ export function getLatestProducts(args: {
       isCardService: true,
       groupType: 'product',
     };
-    return client.post(`${base()}${REPORT_RESULT_PATH}`, body, { headers: standardHeaders(args.token, args.industryId) });
+    return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, standardHeaders(args.token, args.industryId));
   });
 }
 
@@ -129,7 +129,7 @@ export function getProductList(token: string, industryId: Id, userId: Id, locati
       ['userId', userId],
       ['locationGroupId', locationGroupId],
     ]);
-    return client.get(`${base()}/locationGroupProduct/secure/getProductsByLocationAndUser?${query}`, { headers: ownHeaders(token, industryId) });
+    return requestClient(client).get(`/locationGroupProduct/secure/getProductsByLocationAndUser?${query}`, { bare: true, headers: ownHeaders(token, industryId) });
   });
 }
 
@@ -139,12 +139,12 @@ export function getLocationGroup(token: string, industryId: Id, userId: Id, tena
       ['tenantLocationID', tenantLocationId],
       ['getAllLocationGroupsData', false],
     ]);
-    return client.get(`${base()}/locationGroup/secure/getAccessibleGroup/${part(tenantId)}/${part(userId)}?${query}`, { headers: ownHeaders(token, industryId) });
+    return requestClient(client).get(`/locationGroup/secure/getAccessibleGroup/${part(tenantId)}/${part(userId)}?${query}`, { bare: true, headers: ownHeaders(token, industryId) });
   });
 }
 
 export function getTenantLocationDetails(token: string, industryId: Id, tenantLocationId: Id): RequestAction {
-  return requestAction(TENANT_LOCATION_DETAILS, (client) => client.get(`${base()}/tenantLocation/secure/${part(tenantLocationId)}`, { headers: ownHeaders(token, industryId) }));
+  return requestAction(TENANT_LOCATION_DETAILS, (client) => requestClient(client).get(`/tenantLocation/secure/${part(tenantLocationId)}`, { bare: true, headers: ownHeaders(token, industryId) }));
 }
 
 export function postMissingSales(
@@ -179,12 +179,12 @@ export function postMissingSales(
       totalUpsellAmount,
       roomNights,
     };
-    return client.post(`${base()}/productMetric/secure/addTransaction`, body, { headers: salesHeaders(token, industryId, timeZone) });
+    return requestClient(client).post('/productMetric/secure/addTransaction', body, { bare: true, headers: salesHeaders(token, industryId, timeZone) });
   });
 }
 
 export function getProductMetric(args: { salesId: Id; token?: string; industryId?: Id }): RequestAction {
-  return requestAction(GET_PRODUCT_METRICS, (client) => client.get(`${base()}/productMetric/secure/${part(args.salesId)}`, { headers: standardHeaders(args.token, args.industryId) }));
+  return requestAction(GET_PRODUCT_METRICS, (client) => requestClient(client).get(`/productMetric/secure/${part(args.salesId)}`, standardHeaders(args.token, args.industryId)));
 }
 
 const AVAILABILITY_PATH = '/productMetric/secure/is_metrics_available';
@@ -216,7 +216,7 @@ export function isMetricType(args: {
       ['upsellChargeValue', args.upsellCharge],
       ['industryType', args.industryType],
     ]);
-    return client.get(`${base()}${AVAILABILITY_PATH}?${query}`, { headers: standardHeaders(args.token, args.industryId) });
+    return requestClient(client).get(`${AVAILABILITY_PATH}?${query}`, standardHeaders(args.token, args.industryId));
   });
 }
 
@@ -248,7 +248,7 @@ export function isMetricsAvailable(
       ['upsellChargeValue', upsellCharge],
       ['industryType', 'Hotel'],
     ]);
-    return client.get(`${base()}${AVAILABILITY_PATH}?${query}`, { headers: salesHeaders(token, industryId, timeZone) });
+    return requestClient(client).get(`${AVAILABILITY_PATH}?${query}`, { bare: true, headers: salesHeaders(token, industryId, timeZone) });
   });
 }
 
@@ -304,5 +304,5 @@ export function editedProductMetric(e: ProductMetricEdit): Record<string, unknow
 
 /** The edit of a sales transaction; the token travels only in the header. */
 export function updateproductmetric(edit: ProductMetricEdit): RequestAction {
-  return requestAction(EDIT_PRODUCT_METRIC, (client) => client.put(`${base()}/productMetric/secure`, editedProductMetric(edit), { headers: standardHeaders(edit.token, edit.industryId) }));
+  return requestAction(EDIT_PRODUCT_METRIC, (client) => requestClient(client).put('/productMetric/secure', editedProductMetric(edit), standardHeaders(edit.token, edit.industryId)));
 }

@@ -1,13 +1,14 @@
 // Account calls: sign-in by password grant, the forgotten-password mail, the user by token, the
 // user-details query, tenants and locations, the login event, preferences and the server sign-out.
-import { config, environments } from '../../core/config';
-import { platformCode, setHeaders } from '../../core/interceptors';
+import { config } from '../../core/config';
+import { platformCode } from '../../core/interceptors';
 import { buildSetting } from '../../core/platform/device';
 import { storage } from '../../core/platform/storage';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import * as T from './userTypes';
 import { USER_DETAILS_QUERY } from './userDetailsQuery';
+import { requestClient } from '../../core/request';
 
 /** The three headers the account creators set themselves. */
 function ownHeaders(token: string | null | undefined, industryId: unknown): Record<string, string> {
@@ -24,7 +25,7 @@ export function forgotUserPassword(email: string): RequestAction {
 
 export function userAuthentication(username: string, password: string, platform: unknown, deviceId: unknown): RequestAction {
   return requestAction(T.GET_USER_AUTHENTICATION, (client) =>
-    client.post(`${environments.BASE_URL}/user/authenticateUserUsingLDAP`, {
+    requestClient(client).post('/user/authenticateUserUsingLDAP', {
       client_id: buildSetting(PASSWORD_GRANT_CLIENT_ID) ?? '',
       client_secret: buildSetting(PASSWORD_GRANT_CLIENT_SECRET) ?? '',
       grant_type: 'password',
@@ -32,7 +33,7 @@ export function userAuthentication(username: string, password: string, platform:
       password: String(password),
       deviceId,
       platform,
-    }),
+    }, { bare: true }),
   );
 }
 
@@ -40,7 +41,7 @@ export const resetUserData = (): Action => ({ type: T.RESET_USER_DATA });
 
 export function getUser(token: string | null | undefined): RequestAction {
   return requestAction(T.GET_USER, (client) =>
-    client.get(`${environments.BASE_URL}/user/secure/getByToken`, { headers: { Authorization: `Bearer ${token}` } }),
+    requestClient(client).get('/user/secure/getByToken', { bare: true, headers: { Authorization: `Bearer ${token}` } }),
   );
 }
 
@@ -52,7 +53,7 @@ interface Who {
 
 export function getTenant({ token, industryId, userId }: Who): RequestAction {
   return requestAction(T.GET_TENANT, (client) =>
-    client.get(`${environments.BASE_URL}/userTenantRole/secure/getAccessibleUserTenants`, { params: { userID: userId }, headers: ownHeaders(token, industryId) }),
+    requestClient(client).get('/userTenantRole/secure/getAccessibleUserTenants', { bare: true, headers: ownHeaders(token, industryId), params: { userID: userId } }),
   );
 }
 
@@ -63,10 +64,7 @@ export function getTenant({ token, industryId, userId }: Who): RequestAction {
 export function logout({ token, userId, industry, platform }: { token?: string | null; userId?: unknown; industry?: { id?: unknown } | null; platform?: unknown }): RequestAction {
   return requestAction(T.LOGOUT, async (client) => {
     const deviceId = (await storage.getItem('FCM_TOKEN')) ?? '';
-    return client.get(`${environments.BASE_URL}/user/secure/logout`, {
-      params: { platform, userId, deviceId },
-      headers: setHeaders({ token, industryId: industry?.id as string }),
-    });
+    return requestClient(client).get('/user/secure/logout', { as: { token: token, industry: { id: industry?.id as string } }, params: { platform, userId, deviceId } });
   });
 }
 
@@ -74,16 +72,13 @@ export { USER_DETAILS_QUERY };
 
 export function getUserDetails({ token, industryId }: Who): RequestAction {
   return requestAction(T.GET_USERINFO, (client) =>
-    client.post(`${environments.BASE_URL}/graphql/secure/userinfo`, { query: USER_DETAILS_QUERY }, { headers: ownHeaders(token, industryId) }),
+    requestClient(client).post('/graphql/secure/userinfo', { query: USER_DETAILS_QUERY }, { bare: true, headers: ownHeaders(token, industryId) }),
   );
 }
 
 export function getAccessibleTenantLocation({ token, industryId, userId }: Who): RequestAction {
   return requestAction(T.ACCESSIBLE_TENANT_LOCATION, (client) =>
-    client.get(
-      `${environments.BASE_URL}/tenantLocation/secure/getAccessibleTenantLocation/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}`,
-      { params: { activeStatus: 'NORMAL' }, headers: ownHeaders(token, industryId) },
-    ),
+    requestClient(client).get(`/tenantLocation/secure/getAccessibleTenantLocation/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}`, { bare: true, headers: ownHeaders(token, industryId), params: { activeStatus: 'NORMAL' } }),
   );
 }
 
@@ -110,7 +105,7 @@ export function loginEvent(user: SessionUser, industryId: unknown, now: number =
 
 export function userSession({ token, industryId, user }: { token?: string | null; industryId?: unknown; user: SessionUser }): RequestAction {
   return requestAction(T.GET_USER_SESSION, (client) =>
-    client.post(`${environments.BASE_URL}/eventlog/secure`, loginEvent(user, industryId), { headers: setHeaders({ token, industryId: 1 }) }),
+    requestClient(client).post('/eventlog/secure', loginEvent(user, industryId), { as: { token: token, industry: { id: 1 } } }),
   );
 }
 
@@ -120,6 +115,6 @@ export const resetUserLocation = (): Action => ({ type: T.RESET_USER_LOCATION })
 
 export function appPreference({ name, value }: { name: string; value: string }): RequestAction {
   return requestAction(T.APP_PREFERENCE, (client) =>
-    client.get(`${environments.BASE_URL}/app_preference/findByProperty`, { params: { preferenceName: name, preferenceNameValue: value } }),
+    requestClient(client).get('/app_preference/findByProperty', { bare: true, params: { preferenceName: name, preferenceNameValue: value } }),
   );
 }

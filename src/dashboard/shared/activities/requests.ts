@@ -2,9 +2,8 @@
 // activity card and the activity screens make: a location's activities in a date window.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { Timezone } from '../../../core/utils/timezone';
+import { api } from '../../../core/request';
 
 type Id = number | string;
 
@@ -59,7 +58,7 @@ export function gqlNumber(value: unknown): string {
 
 /** Posts one GraphQL operation to the activity service with the fixed time-zone header. */
 export function postActivityQuery<T>(query: string): Promise<AxiosResponse<T>> {
-  return http.post<T>(`${environments.BASE_URL_ML}${ACTIVITY_GQL_PATH}`, { query }, { headers: { timezone: activityTimezone() } });
+  return api.post<T>(`${ACTIVITY_GQL_PATH}`, { query }, { base: 'BASE_URL_ML', bare: true, headers: { timezone: activityTimezone() } });
 }
 
 /** The start of the `from` day and the end of the `to` day, local time, "YYYY-MM-DD HH:mm:ss". */

@@ -1,9 +1,7 @@
 // The like and comment counts of one reported value, and the SOCIAL feed post that every like and
 // comment makes.
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { socialPostBody, type SocialPostInput } from './socialPost';
+import { api, type CallOptions } from '../../../core/request';
 
 export { ObjEntityType, normaliseComment, socialFeedTarget, socialOptionsRecord, socialPostBody, type SocialPostInput } from './socialPost';
 
@@ -21,8 +19,9 @@ export interface LikeCommentQuery {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const headersFor = (token: string | null | undefined, industry: { id?: Id } | null | undefined) =>
-  setHeaders({ token: token ?? undefined, industryId: industry?.id as string | undefined }) as Record<string, string>;
+const callerOf = (token: string | null | undefined, industry: { id?: Id } | null | undefined): CallOptions => ({
+  as: { token: token ?? undefined, industry: { id: industry?.id as string | undefined } },
+});
 
 /** Asks for the like and comment rows of one value in its date window. */
 export function getLikeCommentData({ token, industry, dates, reportId, reportValue, reportEntityType, reportEntityId }: LikeCommentQuery) {
@@ -35,10 +34,10 @@ export function getLikeCommentData({ token, industry, dates, reportId, reportVal
     ['entityEndDate', dates?.to],
   ];
   const body = Object.fromEntries(fields.filter(([, v]) => present(v)));
-  return http.post(`${environments.BASE_URL}/feed/secure/v2/socIntCountList`, body, { headers: headersFor(token, industry) });
+  return api.post('/feed/secure/v2/socIntCountList', body, callerOf(token, industry));
 }
 
 /** Posts a like (`socType` 0) or a comment (1) as a SOCIAL feed item. */
 export function postLikeCommentData(input: SocialPostInput) {
-  return http.post(`${environments.BASE_URL}/feed/secure`, socialPostBody(input), { headers: headersFor(input.token, input.industry) });
+  return api.post('/feed/secure', socialPostBody(input), callerOf(input.token, input.industry));
 }
