@@ -5,7 +5,7 @@ import { Keyboard, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react
 import { useBackButton } from '../core/hooks/small';
 import { showAlert } from '../core/platform/alert';
 import { colors, sizes } from '../core/theme';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
@@ -119,5 +119,5 @@ export default function ForgotPasswordScreen({ navigation, route }: { navigation
 
 const styles = StyleSheet.create({
   ...sideScreenStyles,
-  logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginTop: sizes.base, marginBottom: sizes.base * 3 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4.5, marginTop: sizes.base, marginBottom: sizes.base * 3 },
 });

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View }
 import { useAuth, useUserInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
 import { colors, sizes } from '../core/theme';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { Input } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
@@ -167,7 +167,7 @@ export default function SetPasswordScreen({ navigation, route }: { navigation: N
 const styles = StyleSheet.create({
   ...sideScreenStyles,
   logoBlock: { marginTop: sizes.base * 4.5, marginBottom: sizes.base * 3 },
-  logo: { width: '100%', height: DEVICE_WIDTH / 4, marginBottom: sizes.base * 3 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4, marginBottom: sizes.base * 3 },
   title: { fontSize: sizes.body, textAlign: 'center', color: colors.black2 },
   small: { fontSize: sizes.caption, color: colors.tertiary },
 });

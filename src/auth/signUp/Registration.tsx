@@ -9,7 +9,7 @@ import { links } from '../../core/platform/links';
 import { storage } from '../../core/platform/storage';
 import { StrConst } from '../../core/strings';
 import { colors, sizes } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../core/utils/device';
 import { showError } from '../../core/utils/showError';
 import { TooltipText } from '../../core/utils/TooltipText';
 import { AppButton } from '../../ui/components/AppButton';
@@ -198,7 +198,7 @@ export default function Registration({ navigation, route }: { navigation: Nav; r
 export const registrationStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: sizes.padding, paddingBottom: sizes.base * 2 },
-  logo: { width: '100%', height: DEVICE_WIDTH / 7.5, marginTop: 10 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 7.5, marginTop: 10 },
   title: { textAlign: 'center', fontWeight: '600', fontSize: sizes.h3, color: colors.black, marginVertical: sizes.base },
   submit: { width: DEVICE_WIDTH / 2, alignSelf: 'center', marginTop: sizes.base * 2 },
 });

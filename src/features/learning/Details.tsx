@@ -5,6 +5,7 @@ import { LOCKED } from '../../core/constants';
 import { CachedImage } from '../../core/platform/image';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
+import { proportionWidth } from '../../core/utils/device';
 import { Typography as Text } from '../../ui/components/Typography';
 import { ProgressBar } from '../../ui/widgets/ProgressBar';
 import { displayLMSThumbnailIcon, findLMSThumbnailURL } from './helpers';
@@ -18,7 +19,7 @@ function DetailsView({ report, navigation, tab }: { report: ContentRecommend; na
   const info = findLMSThumbnailURL(report);
   const url = 'thumbnailURL' in info ? info.thumbnailURL : undefined;
   const locked = report.recommendStatusId === LOCKED;
-  const area = { width: width - 30, height: width / 2 };
+  const area = { width: width - 30, height: proportionWidth(width) / 2 };
   const square = Math.min(area.width, area.height);
   return (
     <View testID={`path-card-${report.id}`} style={styles.card}>

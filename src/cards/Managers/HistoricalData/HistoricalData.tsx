@@ -10,6 +10,7 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { colors } from '../../../core/theme';
+import { proportionWidth } from '../../../core/utils/device';
 import { ChartWeb } from '../../../ui/cardWidgets';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import type { ReportUser } from '../reports/customReport';
@@ -142,7 +143,7 @@ export function HistoricalData(props: HistoricalDataProps) {
 
   const win = Dimensions.get('window');
   const open = state[kpi.name].isShow;
-  const height = open ? win.width * 2.25 : win.width * (Platform.OS === 'ios' ? 1.73 : 1.81);
+  const height = proportionWidth(win.width) * (open ? 2.25 : Platform.OS === 'ios' ? 1.73 : 1.81);
   const localSymbol = (user?.tenant?.location as { localCurrencySymbol?: string | null } | null | undefined)?.localCurrencySymbol;
   const symbol = localSymbol ? localSymbol : '$';
   const menuOptions = [

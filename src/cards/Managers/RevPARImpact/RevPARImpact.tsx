@@ -8,6 +8,7 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { colors } from '../../../core/theme';
+import { proportionWidth } from '../../../core/utils/device';
 import { Ionicons } from '../../../core/platform/icons';
 import { Text } from '../../../ui';
 import { getCompareDates, getDates, type VarianceWindow } from '../../../core/utils/dates';
@@ -247,7 +248,7 @@ export function RevPARImpact(props: RevPARImpactProps) {
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
   const pageWidth = Math.max(0, width - 20);
-  const height = width * (Platform.OS === 'ios' ? 1.4 : 1.5);
+  const height = proportionWidth(width) * (Platform.OS === 'ios' ? 1.4 : 1.5);
   const rows = answer.data;
 
   return (

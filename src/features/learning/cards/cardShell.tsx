@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance, Carousel, useQuery, useVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
@@ -143,7 +143,7 @@ export function SlideCarousel({ slides, Slide, heightFactor, dots }: { slides: S
   const renderItem = useCallback(({ item }: { item: SlideItem }) => <Slide item={item} />, [Slide]);
   return (
     <View>
-      <Carousel data={slides} renderItem={renderItem} onSnapToItem={setActive} width={SLIDE_WIDTH} height={DEVICE_WIDTH * heightFactor} testID="learning-slides" />
+      <Carousel data={slides} renderItem={renderItem} onSnapToItem={setActive} width={SLIDE_WIDTH} height={PROPORTION_WIDTH * heightFactor} testID="learning-slides" />
       {dots ? <PaginationDots dotsLength={slides.length} activeDotIndex={active} dotStyle={DOT} inactiveDotStyle={DOT} /> : null}
     </View>
   );

@@ -11,6 +11,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { CachedImage } from '../../../core/platform/image';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/platform/icons';
 import { colors } from '../../../core/theme';
+import { proportionWidth } from '../../../core/utils/device';
 import { Carousel } from '../../../dashboard/shared/Carousel';
 import type { RecordEvent } from '../../../dashboard/events';
 import { AppButton } from '../../../ui/components/AppButton';
@@ -320,12 +321,12 @@ function LearningCheckView(props: LearningCheckProps) {
 
   return (
     <View>
-      <Pressable testID="check-entry" accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.entry, { width: width - 30, height: width / 2 }]}>
+      <Pressable testID="check-entry" accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.entry, { width: width - 30, height: proportionWidth(width) / 2 }]}>
         {hasPicture ? (
           <CachedImage source={{ uri: thumbnailURL }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} />
         ) : (
           <View style={styles.centre}>
-            <LearningPathIcon width={(width - 30) * 0.6} height={(width / 2) * 0.6} viewBox="0 0 540 480" fill="none" />
+            <LearningPathIcon width={(width - 30) * 0.6} height={(proportionWidth(width) / 2) * 0.6} viewBox="0 0 540 480" fill="none" />
           </View>
         )}
         <View style={styles.veil} />
