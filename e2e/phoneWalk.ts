@@ -321,3 +321,72 @@ export function walkEvery(edition: Edition, roles: readonly Role[]): void {
     });
   }
 }
+
+// A desktop browser: the board's cards are as wide as the window, but a card whose height is a
+// multiple of the width keeps a phone's proportions. Each card stands no higher than at the widest
+// phone, give or take text that wraps less (the same window height, so heights taken from it agree).
+const DESKTOP = { width: 1366, height: 768 } as const;
+const WIDEST_PHONE = WIDTHS[WIDTHS.length - 1];
+const DESKTOP_SLACK = 40;
+
+/** Scrolls the board from top to end; each card's height by its title, taken once it stands in view. */
+async function cardHeights(page: Page, where: string): Promise<Map<string, number>> {
+  const heights = new Map<string, number>();
+  const list = page.getByTestId('cards-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
+  for (let step = 0; step < 60; step += 1) {
+    await pageSettles(page);
+    if (step < 4) await shoot(page, `${where}-board-${step}`);
+    const seen = (await page.evaluate((scroller) => {
+      const list = eval(scroller) as HTMLElement;
+      const content = list.firstElementChild;
+      const out: [string, number][] = [];
+      const counts = new Map<string, number>();
+      for (const header of Array.from(list.querySelectorAll('[data-testid="card-header"]'))) {
+        let cell: Element | null = header;
+        while (cell && cell.parentElement !== content) cell = cell.parentElement;
+        if (!cell) continue;
+        const title = (header.querySelector('[dir="auto"]')?.textContent ?? '').trim();
+        const n = (counts.get(title) ?? 0) + 1;
+        counts.set(title, n);
+        const r = cell.getBoundingClientRect();
+        if (r.top >= 0 && r.bottom <= window.innerHeight) out.push([n > 1 ? `${title} #${n}` : title, Math.round(r.height)]);
+      }
+      return out;
+    }, boardScroller)) as [string, number][];
+    for (const [title, height] of seen) heights.set(title, height);
+    const before = await page.evaluate(`${boardScroller}.scrollTop`);
+    await page.mouse.wheel(0, 500);
+    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(() => true, () => false);
+    if (!moved) break;
+  }
+  return heights;
+}
+
+/** The boards of the users in `roles` in a desktop browser window, against the widest phone's. */
+export function walkDesktop(edition: Edition, roles: readonly Role[]): void {
+  for (const user of usersIn(edition, roles)) {
+    test(`${edition}: ${user}'s cards in a ${DESKTOP.width} px window stand no higher than at ${WIDEST_PHONE} px`, async () => {
+      const stage = await stageOf(edition);
+      const who = user.split('@')[0];
+      const errors: string[] = [];
+      const measured: Map<string, number>[] = [];
+      for (const width of [WIDEST_PHONE, DESKTOP.width]) {
+        const { page } = await openWithStore(stage, await storedSignIn(stage, user), (p) => p.setViewportSize({ width, height: DESKTOP.height }));
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+        await menuSettled(page);
+        measured.push(await cardHeights(page, `${who}-${width}`));
+        await page.context().close();
+      }
+      const [phone, desktop] = measured;
+      const taller = [...desktop].filter(([title, h]) => phone.has(title) && h > phone.get(title)! + DESKTOP_SLACK).map(([title, h]) => `${title}: ${h} px high at ${DESKTOP.width} px, ${phone.get(title)} px at ${WIDEST_PHONE} px`);
+      const compared = [...desktop.keys()].filter((title) => phone.has(title));
+      assert.ok(compared.length >= 4, `too few cards seen at both widths: ${compared.join(', ')}`);
+      assert.deepEqual(taller, [], taller.join('\n'));
+      assert.deepEqual(errors, []);
+    });
+  }
+}
+

@@ -12,7 +12,7 @@ import { identity } from '../core/platform/identity';
 import { links } from '../core/platform/links';
 import { storage } from '../core/platform/storage';
 import { StrConst } from '../core/strings';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { AppLogo } from './AppLogo';
 import { moveTo } from './navigation';
 
@@ -69,7 +69,7 @@ export function DeadEnd({ testID, children }: { testID: string; children: ReactN
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginVertical: sizes.base },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4.5, marginVertical: sizes.base },
   block: { paddingTop: 20, paddingHorizontal: sizes.base },
   button: { margin: 20, alignItems: 'center' },
 });

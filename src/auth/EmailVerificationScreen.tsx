@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useIndustryInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
@@ -148,7 +148,7 @@ export default function EmailVerificationScreen({ navigation, route }: { navigat
 
 const styles = StyleSheet.create({
   ...sideScreenStyles,
-  logo: { width: '100%', height: DEVICE_WIDTH / 4, marginVertical: sizes.base },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4, marginVertical: sizes.base },
   center: { alignItems: 'center', marginTop: sizes.base },
   text: { fontSize: sizes.body, color: colors.black2 },
   link: { textDecorationLine: 'underline', color: colors.app_blue },

@@ -11,7 +11,7 @@ import { industryConfigFor } from '../core/industryConfig';
 import { md5Hex } from '../core/platform/digest';
 import { storage } from '../core/platform/storage';
 import { setUserInfo as writeFlatKeys } from '../core/utils/legacyUserKeys';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { useRecordEvent } from '../dashboard/events';
 import { getUserDetails } from '../store/actions/user';
 import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
@@ -300,7 +300,7 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginTop: sizes.base * 3, marginBottom: sizes.base * 4 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4.5, marginTop: sizes.base * 3, marginBottom: sizes.base * 4 },
   body: { paddingHorizontal: sizes.padding },
   error: { fontSize: sizes.caption, color: colors.tertiary },
   info: { fontSize: sizes.caption, color: colors.blue_light },

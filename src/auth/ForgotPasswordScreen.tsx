@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Keyboard, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useBackButton } from '../core/hooks/small';
 import { showAlert } from '../core/platform/alert';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
@@ -118,5 +118,5 @@ export default function ForgotPasswordScreen({ navigation, route }: { navigation
 
 const styles = StyleSheet.create({
   ...sideScreenStyles,
-  logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginTop: sizes.base, marginBottom: sizes.base * 3 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4.5, marginTop: sizes.base, marginBottom: sizes.base * 3 },
 });

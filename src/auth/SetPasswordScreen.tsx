@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth, useUserInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
@@ -166,7 +166,7 @@ export default function SetPasswordScreen({ navigation, route }: { navigation: N
 const styles = StyleSheet.create({
   ...sideScreenStyles,
   logoBlock: { marginTop: sizes.base * 4.5, marginBottom: sizes.base * 3 },
-  logo: { width: '100%', height: DEVICE_WIDTH / 4, marginBottom: sizes.base * 3 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4, marginBottom: sizes.base * 3 },
   title: { fontSize: sizes.body, textAlign: 'center', color: colors.black2 },
   small: { fontSize: sizes.caption, color: colors.tertiary },
 });

@@ -5,7 +5,7 @@ import { Keyboard, Platform, SafeAreaView, ScrollView, StyleSheet, View } from '
 import { Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { useAuth, useUserInfo } from '../core/contexts';
 import { useBackButton } from '../core/hooks/small';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../core/utils/device';
 import { AppLogo } from './AppLogo';
 import { finishSignIn } from './completion';
 import { LazyCountryPicker as CountryPicker } from './LazyCountryPicker';
@@ -283,7 +283,7 @@ export default function UserVerification({ navigation, route }: { navigation: Na
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, backgroundColor: colors.white },
-  logo: { width: '100%', height: DEVICE_WIDTH / 4, marginVertical: sizes.base },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4, marginVertical: sizes.base },
   body: { paddingHorizontal: sizes.padding },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   code: { minWidth: DEVICE_WIDTH * 0.1 },

@@ -11,7 +11,7 @@ import { analytics } from '../core/platform/analytics';
 import { links } from '../core/platform/links';
 import { storage } from '../core/platform/storage';
 import { StrConst } from '../core/strings';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { PROPORTION_WIDTH } from '../core/utils/device';
 import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
@@ -173,7 +173,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  logo: { width: '100%', height: DEVICE_WIDTH / 4.5, marginVertical: sizes.base },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 4.5, marginVertical: sizes.base },
   body: { paddingHorizontal: sizes.padding },
   error: { fontSize: sizes.caption, color: colors.tertiary },
   button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base * 2 },

@@ -9,7 +9,7 @@ import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { links } from '../../core/platform/links';
 import { storage } from '../../core/platform/storage';
 import { StrConst } from '../../core/strings';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../core/utils/device';
 import { showError } from '../../core/utils/showError';
 import { AppLogo } from '../AppLogo';
 import { GENERIC_FAILURE } from '../constants';
@@ -195,7 +195,7 @@ export default function Registration({ navigation, route }: { navigation: Nav; r
 export const registrationStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: sizes.padding, paddingBottom: sizes.base * 2 },
-  logo: { width: '100%', height: DEVICE_WIDTH / 7.5, marginTop: 10 },
+  logo: { width: '100%', height: PROPORTION_WIDTH / 7.5, marginTop: 10 },
   title: { textAlign: 'center', fontWeight: '600', fontSize: sizes.h3, color: colors.black, marginVertical: sizes.base },
   submit: { width: DEVICE_WIDTH / 2, alignSelf: 'center', marginTop: sizes.base * 2 },
 });

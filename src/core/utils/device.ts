@@ -8,6 +8,18 @@ const startWindow = Dimensions.get('window');
 export const DEVICE_WIDTH: number = startWindow.width;
 /** Height of the application window at start, in layout units. */
 export const DEVICE_HEIGHT: number = startWindow.height;
+
+/**
+ * The widest window a card's proportions follow. A card sized as a multiple of the width (a pager
+ * 1.9 widths high, a chart box half a width high) keeps a phone's proportions in a wide browser
+ * window, where it would otherwise stand hundreds of points high around content that does not grow.
+ * Every phone is narrower, so phones lay out as before.
+ */
+export const PROPORTION_MAX_WIDTH = 480;
+/** The width a height that is a multiple of `width` is computed from. */
+export const proportionWidth = (width: number): number => Math.min(width, PROPORTION_MAX_WIDTH);
+/** The start-up window's width as card proportions see it. */
+export const PROPORTION_WIDTH: number = proportionWidth(startWindow.width);
 /**
  * The device model identifier ("iPhone15,2" on iOS, the board/design name on Android), falling
  * back to the marketing model name, then to "unknown" (the web build has neither).

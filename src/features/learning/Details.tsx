@@ -5,6 +5,7 @@ import { Pressable, colors, Typography as Text, ProgressBar } from '../../ui';
 import { LOCKED } from '../../core/constants';
 import { CachedImage } from '../../core/platform/image';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { proportionWidth } from '../../core/utils/device';
 import { displayLMSThumbnailIcon, findLMSThumbnailURL } from './helpers';
 import { RECOMMENDED_TAB, type ContentRecommend, type LearningTab } from './records';
 import SeeMoreText from './SeeMoreText';
@@ -16,7 +17,7 @@ function DetailsView({ report, navigation, tab }: { report: ContentRecommend; na
   const info = findLMSThumbnailURL(report);
   const url = 'thumbnailURL' in info ? info.thumbnailURL : undefined;
   const locked = report.recommendStatusId === LOCKED;
-  const area = { width: width - 30, height: width / 2 };
+  const area = { width: width - 30, height: proportionWidth(width) / 2 };
   const square = Math.min(area.width, area.height);
   return (
     <View testID={`path-card-${report.id}`} style={styles.card}>

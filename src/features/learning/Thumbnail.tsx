@@ -4,12 +4,14 @@ import { Pressable, colors, Typography as Text, ProgressBar } from '../../ui';
 import { COURSE, CONTENT, LOCKED } from '../../core/constants';
 import { CachedImage } from '../../core/platform/image';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { proportionWidth } from '../../core/utils/device';
 import { displayLMSThumbnailIcon, findLMSThumbnailURL } from './helpers';
 import { RECOMMENDED_TAB, type ContentRecommend, type LearningTab } from './records';
 
 // Read once: the grid's tiles keep their size for the app's lifetime.
-const HALF = Dimensions.get('window').width / 2;
-const AREA = { width: HALF - 25, height: HALF / 2 };
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const HALF = WINDOW_WIDTH / 2;
+const AREA = { width: HALF - 25, height: proportionWidth(WINDOW_WIDTH) / 4 };
 
 export interface LearningNavigation {
   navigate: (route: string, params?: object) => void;

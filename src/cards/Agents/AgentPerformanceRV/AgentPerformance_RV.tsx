@@ -4,6 +4,7 @@
 import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
+import { proportionWidth } from '../../../core/utils/device';
 import { MaterialCard, type MenuOption } from '../../../dashboard';
 import { Carousel, Gauge } from '../../../dashboard/cardKit';
 import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '../../../ui';
@@ -97,7 +98,7 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [shown, setShown] = useState<{ name: string; index: number }>({ name: 'Upgrade', index: 0 });
   const { width } = useWindowDimensions();
-  const height = width * (Platform.OS === 'ios' ? 1.4 : 1.5);
+  const height = proportionWidth(width) * (Platform.OS === 'ios' ? 1.4 : 1.5);
   // Loads are not cancelled; only the latest one's answer lands.
   const latest = useRef(0);
 

@@ -10,7 +10,7 @@ import { useVariance } from '../../../store/cardWindow';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
 import { showError } from '../../../core/utils/showError';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, cardEntries, goalMarksFor } from './pageRows';
@@ -43,7 +43,7 @@ export const PAGE_REQUEST_COUNT = 6;
 const BOLD: TextStyle = { fontFamily: font.bold, fontWeight: '700' };
 const CAROUSEL_WIDTH = DEVICE_WIDTH - 20;
 const PLACEHOLDERS = placeholderRows();
-const CAROUSEL_HEIGHT = DEVICE_WIDTH * (Platform.OS === 'ios' ? 1.8 : 1.9);
+const CAROUSEL_HEIGHT = PROPORTION_WIDTH * (Platform.OS === 'ios' ? 1.8 : 1.9);
 
 /** The card's pages: one per KPI, highest `displayOrder` first. */
 export function orderPages(kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] {

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
 import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
 import { Carousel, Timeframe, useQuery } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
@@ -15,7 +15,7 @@ import type { CardProps } from '../../../dashboard/cardProps';
 const SUB_MODULE = 'ACTIVITY_MANAGEMENT';
 const CARD_LIMIT = 3;
 const WIDTH = DEVICE_WIDTH - 20;
-const HEIGHT = DEVICE_WIDTH * 0.8;
+const HEIGHT = PROPORTION_WIDTH * 0.8;
 const FIRST_BUTTON = 1;
 
 /** A name of 14 characters or more keeps its first 14 and gets "..."; a shorter one is shown whole. */

@@ -10,6 +10,7 @@ import { Carousel } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
+import { proportionWidth } from '../../../core/utils/device';
 import type { ReportUser } from '../reports/customReport';
 import { GET_HISTORICAL_DATA, GET_HISTORICAL_DATA_FAILURE, GET_HISTORICAL_DATA_REQUEST, IS_SHOW_TREND, KPI_VARIANCES, RESET_HISTORIC_DATA, type HistoricalKpi } from './actionTypes';
 import { HistoricalDataHeader } from './HistoricalDataHeader';
@@ -140,7 +141,7 @@ export function HistoricalData(props: HistoricalDataProps) {
 
   const win = Dimensions.get('window');
   const open = state[kpi.name].isShow;
-  const height = open ? win.width * 2.25 : win.width * (Platform.OS === 'ios' ? 1.73 : 1.81);
+  const height = proportionWidth(win.width) * (open ? 2.25 : Platform.OS === 'ios' ? 1.73 : 1.81);
   const localSymbol = (user?.tenant?.location as { localCurrencySymbol?: string | null } | null | undefined)?.localCurrencySymbol;
   const symbol = localSymbol ? localSymbol : '$';
   const menuOptions = [

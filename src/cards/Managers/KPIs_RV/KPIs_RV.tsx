@@ -9,6 +9,7 @@ import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/Mate
 import { useLatest } from '../../../core/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks/useQuery';
+import { proportionWidth } from '../../../core/utils/device';
 import type { ReportUser } from '../reports/customReport';
 import { buildPage, errorCheck, getKpiDetails, headlineAmount, PRODUCT_REPORT_CODES, ringTitle, targetText, type ProductKpiMeasure, type ProductKpiPage } from './parts';
 import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';
@@ -150,7 +151,7 @@ export function KPIs_RV(props: KPIsRVProps) {
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
   const width = Dimensions.get('window').width;
-  const height = width * (Platform.OS === 'ios' ? 1.2 : 1.3);
+  const height = proportionWidth(width) * (Platform.OS === 'ios' ? 1.2 : 1.3);
   return (
     <MaterialCard testID={`kpis-rv-card-${product?.name ?? 'none'}`}>
       <MaterialCard.Header cardData={cardData} title={product?.name ?? title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />

@@ -12,6 +12,7 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { useLatest } from '../../../core/hooks';
 import { sameWindow } from '../../../core/utils/dates';
 import { useUserInfo } from '../../../core/contexts';
+import { proportionWidth } from '../../../core/utils/device';
 import type { ReportUser } from '../reports/customReport';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
@@ -98,12 +99,12 @@ export function Row({ item, index, window: shown }: { item: KpiPage; index: numb
             <Text style={styles.emptyText}> No data to display</Text>
           </View>
         ) : (
-          <View style={{ width: width * 0.8, height: width / 2 }}>
+          <View style={{ width: width * 0.8, height: proportionWidth(width) / 2 }}>
             <IndicatorTrendChart data={points} title={item.title} prefix={item.prefix} suffix={item.suffix} rounding={!DECIMAL_CODES.has(code)} interval={intervalOf(item.variance?.selected)} />
           </View>
         )
       ) : (
-        <View style={[styles.waiting, { height: width / 2 }]} testID={`kpi-page-spinner-${index}`}>
+        <View style={[styles.waiting, { height: proportionWidth(width) / 2 }]} testID={`kpi-page-spinner-${index}`}>
           <ActivityIndicator color="#9E9E9E" />
         </View>
       )}
@@ -195,7 +196,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} onSelect={(name, { month }) => onSelect(name, month)} /> : null}
       {pages.length > 0 ? (
         <>
-          <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} window={variance ?? undefined} />} width={width - 20} height={width * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
+          <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} window={variance ?? undefined} />} width={width - 20} height={proportionWidth(width) * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
           <PaginationDots dotsLength={pages.length} activeDotIndex={index} />
         </>
       ) : (

@@ -6,6 +6,7 @@ import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '../../../core/contexts';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
+import { proportionWidth } from '../../../core/utils/device';
 import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
 import { Ionicons } from '../../../core/platform/icons';
@@ -210,7 +211,7 @@ export function RevPARImpact(props: RevPARImpactProps) {
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
   const pageWidth = Math.max(0, width - 20);
-  const height = width * (Platform.OS === 'ios' ? 1.4 : 1.5);
+  const height = proportionWidth(width) * (Platform.OS === 'ios' ? 1.4 : 1.5);
   const rows = answer.data;
 
   return (

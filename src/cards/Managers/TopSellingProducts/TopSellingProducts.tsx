@@ -8,7 +8,7 @@ import { PlainText as Text, RowStack, PaginationDots } from '../../../ui';
 import { useRegions } from '../../../core/contexts';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
 import { CardVariance, Carousel, useQuery, useTallestPage } from '../../../dashboard/cardKit';
 import { useVariance } from '../../../store/cardWindow';
 import { usePrefetchWindows } from '../../../core/hooks';
@@ -34,7 +34,7 @@ export interface TopSellingProductsProps extends CardProps {
 
 const SUB_MODULE = 'TOP_SELLING_PRODUCT';
 const WIDTH = DEVICE_WIDTH - 20;
-const HEIGHT = DEVICE_WIDTH * (Platform.OS === 'ios' ? 1.3 : 1.45);
+const HEIGHT = PROPORTION_WIDTH * (Platform.OS === 'ios' ? 1.3 : 1.45);
 const FLEX = [1, 5, 2];
 
 export const orderPages = (kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] => [...(Array.isArray(kpis) ? kpis : [])].sort((a, b) => Number(b.displayOrder ?? 0) - Number(a.displayOrder ?? 0));

@@ -5,6 +5,7 @@
 import React, { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
 import { useUserInfo } from '../../../core/contexts';
+import { proportionWidth } from '../../../core/utils/device';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { Typography as Text, PaginationDots } from '../../../ui';
 import { Carousel } from '../../../dashboard/cardKit';
@@ -57,7 +58,7 @@ export function pagesOf(kept: readonly ContentRecommend[], activeIndex: number):
 
 const listOf = (answer: { data?: unknown } | undefined): ContentRecommend[] => (Array.isArray(answer?.data) ? (answer!.data as ContentRecommend[]) : []);
 const { width } = Dimensions.get('window');
-const CAROUSEL_HEIGHT = width * (Platform.OS === 'ios' ? 1.1 : 1.2);
+const CAROUSEL_HEIGHT = proportionWidth(width) * (Platform.OS === 'ios' ? 1.1 : 1.2);
 const DOT = { width: 10, height: 10 };
 
 function LearningPathView({ index, navigation }: { index: number; navigation?: LearningCardProps['navigation'] }) {

@@ -2,9 +2,9 @@
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
 import { StyleSheet, View } from 'react-native';
 import { Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '../../../ui';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance, Carousel, useQuery } from '../../../dashboard/cardKit';
 import { useVariance } from '../../../store/cardWindow';
@@ -140,7 +140,7 @@ export function SlideCarousel({ slides, Slide, heightFactor, dots }: { slides: S
   const renderItem = useCallback(({ item }: { item: SlideItem }) => <Slide item={item} />, [Slide]);
   return (
     <View>
-      <Carousel data={slides} renderItem={renderItem} onSnapToItem={setActive} width={SLIDE_WIDTH} height={DEVICE_WIDTH * heightFactor} testID="learning-slides" />
+      <Carousel data={slides} renderItem={renderItem} onSnapToItem={setActive} width={SLIDE_WIDTH} height={PROPORTION_WIDTH * heightFactor} testID="learning-slides" />
       {dots ? <PaginationDots dotsLength={slides.length} activeDotIndex={active} dotStyle={DOT} inactiveDotStyle={DOT} /> : null}
     </View>
   );

@@ -11,6 +11,7 @@ import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Pressable, colors, AppButton, Typography as Text } from '../../../ui';
 import { CachedImage } from '../../../core/platform/image';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/platform/icons';
+import { proportionWidth } from '../../../core/utils/device';
 import { Carousel } from '../../../dashboard/shared/Carousel';
 import type { RecordEvent } from '../../../dashboard/events';
 import { LearningPathIcon } from '../helpers';
@@ -318,12 +319,12 @@ function LearningCheckView(props: LearningCheckProps) {
 
   return (
     <View>
-      <Pressable testID="check-entry" accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.entry, { width: width - 30, height: width / 2 }]}>
+      <Pressable testID="check-entry" accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.entry, { width: width - 30, height: proportionWidth(width) / 2 }]}>
         {hasPicture ? (
           <CachedImage source={{ uri: thumbnailURL }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} />
         ) : (
           <View style={styles.centre}>
-            <LearningPathIcon width={(width - 30) * 0.6} height={(width / 2) * 0.6} viewBox="0 0 540 480" fill="none" />
+            <LearningPathIcon width={(width - 30) * 0.6} height={(proportionWidth(width) / 2) * 0.6} viewBox="0 0 540 480" fill="none" />
           </View>
         )}
         <View style={styles.veil} />

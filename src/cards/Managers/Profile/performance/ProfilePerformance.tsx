@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { withUserInfo } from '../../../../core/contexts';
 import { useFetch } from '../../../../core/hooks';
 import { useLatest } from '../../../../core/hooks/useLatest';
-import { DEVICE_WIDTH } from '../../../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../../core/utils/device';
 import { graphVarience } from '../../../../store/actions/selection';
 import { Carousel } from '../../../../dashboard/cardKit';
 import { withEvents, type RecordEvent } from '../../../../dashboard/events';
@@ -92,7 +92,7 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
     <MaterialCard testID="profile-performance">
       <MaterialCard.Header title="Agent Performance" />
       {data.length > 0 ? (
-        <Carousel data={data} renderItem={({ item }) => <RowItem item={item} />} defaultIndex={shown} onSnapToItem={onSnapToItem} width={WIDTH} height={DEVICE_WIDTH} testID="performance-carousel" />
+        <Carousel data={data} renderItem={({ item }) => <RowItem item={item} />} defaultIndex={shown} onSnapToItem={onSnapToItem} width={WIDTH} height={PROPORTION_WIDTH} testID="performance-carousel" />
       ) : (
         <View style={styles.loading} testID="performance-loading">
           <ActivityIndicator color="#9E9E9E" />

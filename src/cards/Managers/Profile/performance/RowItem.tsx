@@ -1,9 +1,9 @@
 // One KPI page of the performance section: its name, this month against last month with the change
 // between them, the daily trend once its graph is in, and the like and comment bar for some KPIs.
 import React from 'react';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../../core/utils/device';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font } from '../../../../ui';
-import { DEVICE_WIDTH } from '../../../../core/utils/device';
 import { getNumberWithCommas } from '../../../../core/utils/format';
 import { LikeComment } from '../../../../dashboard/cardKit';
 import { reportsWithLikeAndComment } from './dates';
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   triangle: { width: 0, height: 0, borderLeftWidth: 8, borderRightWidth: 8, borderLeftColor: 'transparent', borderRightColor: 'transparent', marginVertical: 2 },
   up: { borderBottomWidth: 12, borderBottomColor: UP },
   down: { borderTopWidth: 12, borderTopColor: DOWN },
-  chartBox: { width: DEVICE_WIDTH * 0.88, height: DEVICE_WIDTH / 2, alignSelf: 'center', minHeight: 210 },
+  chartBox: { width: DEVICE_WIDTH * 0.88, height: PROPORTION_WIDTH / 2, alignSelf: 'center', minHeight: 210 },
   chartLoading: { height: 210, alignItems: 'center', justifyContent: 'center' },
 });
