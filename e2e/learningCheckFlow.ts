@@ -50,3 +50,16 @@ export async function answer(page: Page, question: Row) {
 }
 export const saves = async (stage: Stage) => (await stage.received('/contentRecommend/secure/intermediateSave')).requests.map((r) => r.body as Row);
 
+
+/** Waits until no animation runs on the page (a window's slide, a pager's turn). */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/**
+ * A finger's tap at the middle of what `target` shows now: no wait for it to stand still or to
+ * take events, as a person taps what they see.
+ */
+export async function tapNow(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent as NativeMessageEvent } from 'react-n
 import type { AppWebViewProps } from './webview.types';
 
 export type { AppWebViewProps, WebViewMessageEvent, WebViewSource } from './webview.types';
+export { FRAME_PICTURE } from './webview.types';
 
 const ANY_ORIGIN = ['*'];
 

@@ -45,7 +45,20 @@ export interface AppWebViewProps {
    * an origin of its own), and a page address runs scripts in its own origin (its storage).
    */
   sandbox?: string;
+  /**
+   * Web build: the page answers a request for a picture of itself (see `FRAME_PICTURE`), so a view
+   * snapshot, which cannot see into a frame, can draw the page in. Phones ignore it: their
+   * snapshot sees the page.
+   */
+  answersPicture?: boolean;
 }
+
+/**
+ * The tag of a frame picture request: the app's page posts `{ [FRAME_PICTURE]: id }` to the frame,
+ * which answers its parent with `{ [FRAME_PICTURE]: id, url }` once it has drawn, `url` being a data
+ * address of an image of what it shows, or null when it has nothing to show.
+ */
+export const FRAME_PICTURE = '__framePicture';
 
 export interface WebViewMediaOptions {
   /** Media may start without a user gesture. */

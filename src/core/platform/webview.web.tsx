@@ -4,6 +4,7 @@ import type { AppWebViewProps } from './webview.types';
 import { useLatest } from '../hooks/useLatest';
 
 export type { AppWebViewProps, WebViewMessageEvent, WebViewSource } from './webview.types';
+export { FRAME_PICTURE } from './webview.types';
 
 // Pages written for the phone web view post with window.ReactNativeWebView.postMessage(text);
 // inside the iframe that call is bridged to the parent window, tagged so only this frame's
@@ -92,7 +93,7 @@ export function handOn(frame: HTMLIFrameElement | null, channel: string, event: 
   );
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, javaScriptEnabled, sandbox, passDrags }: AppWebViewProps) {
+export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, javaScriptEnabled, sandbox, passDrags, answersPicture }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The page whose load ended; a new page shows the loading view again until it has loaded. The
   // view is shown and hidden on the page itself, not through state: a chart whose configuration
@@ -169,6 +170,7 @@ export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, s
         allow: framePermissions(media),
         allowFullScreen: media?.allowsFullscreenVideo ?? false,
         'data-testid': testID ? `${testID}-frame` : undefined,
+        'data-answers-picture': answersPicture ? 'true' : undefined,
       })}
       {passing ? <View ref={drags as never} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-drags` : undefined} /> : null}
       {withLoading ? (

@@ -22,12 +22,13 @@ function answers() {
 describe('RemoteImage', () => {
   beforeEach(() => sizeQuery.mockReset());
 
-  it.each<[string, { width: number; height: number }, number | null]>([
+  it.each<[string, { width: number; height: number }, number | null, object?]>([
     ['a 1000 by 500 image is drawn at half the window width high', { width: 1000, height: 500 }, DEVICE_WIDTH / 2],
-    ['a square image is as high as the window is wide', { width: 300, height: 300 }, DEVICE_WIDTH],
+    ['a square image as wide as the window is as high as the window is wide', { width: DEVICE_WIDTH, height: DEVICE_WIDTH }, DEVICE_WIDTH],
+    ['an image narrower than the window is drawn at its own size, centred, never blown up', { width: 300, height: 150 }, 150, { width: 300, maxWidth: '100%', alignSelf: 'center' }],
     ['a zero height keeps the placeholder', { width: 300, height: 0 }, null],
     ['a zero width keeps the placeholder', { width: 0, height: 300 }, null],
-  ])('%s', async (_name, size, height) => {
+  ])('%s', async (_name, size, height, box = { width: '100%' }) => {
     const pending = answers();
     await render(<RemoteImage imageUrl="https://img.example/a.jpg" />);
     expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
@@ -36,7 +37,7 @@ describe('RemoteImage', () => {
       expect(screen.queryByTestId('remote-image')).toBeNull();
       expect(flat('remote-image-placeholder')).toMatchObject({ width: '100%', height: 100 });
     } else {
-      expect(flat('remote-image')).toMatchObject({ width: '100%', height, backgroundColor: 'white' });
+      expect(flat('remote-image')).toMatchObject({ ...box, height, backgroundColor: 'white' });
     }
   });
 

@@ -53,6 +53,7 @@ export class ChartWeb extends React.Component<ChartWebProps, ChartWebState> {
         androidLayerType="software"
         testID="chart-web"
         passDrags
+        answersPicture
         {...rest}
       />
     );

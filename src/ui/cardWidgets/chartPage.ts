@@ -2,6 +2,7 @@
 // configuration into the element "container". Configurations hold server data (names, labels), so
 // everything but a value marked as a script function is written as data: a text can never end its
 // literal, the script element or the page, whatever it holds.
+import { FRAME_PICTURE } from '../../core/platform/webview.types';
 
 const SCRIPT_FUNCTION = Symbol.for('app.chart.scriptFunction');
 
@@ -109,12 +110,19 @@ export interface ChartPageParts {
 // What the page asks of the library, kept in one place: global options, a chart and a stock chart
 // (a chart with a range navigator) made in an element from a configuration. The SVG renderer keeps
 // labels as text in the page.
+// The page also answers its parent's request for a picture of the chart (a card's snapshot cannot
+// see into the frame): once the chart has finished drawing, its animation included, with the
+// library's own export, or null when there is no chart to show.
 function bootstrap(options: string, stock: boolean): string {
+  const tag = JSON.stringify(FRAME_PICTURE);
   return [
+    'var drawn = null, settled = false, asked = [];',
+    `var answer = function () { if (!settled) return; var url = null; try { url = drawn ? drawn.getDataURL({ type: "png", pixelRatio: window.devicePixelRatio || 1, backgroundColor: "#ffffff" }) : null; } catch (e) { url = null; } asked.splice(0).forEach(function (id) { var m = {}; m[${tag}] = id; m.url = url; parent.postMessage(m, "*"); }); };`,
+    `window.addEventListener("message", function (e) { var d = e.data; if (e.source !== parent || !d || typeof d[${tag}] !== "string") return; asked.push(d[${tag}]); answer(); });`,
     'document.addEventListener("DOMContentLoaded", function () {',
-    'var lib = window.echarts; if (!lib) return;',
+    'var lib = window.echarts; if (!lib) { settled = true; answer(); return; }',
     `lib.registerTheme("app", ${options});`,
-    'var chart = function (id, config) { var c = lib.init(document.getElementById(id), "app", { renderer: "svg" }); c.setOption(config); return c; };',
+    'var chart = function (id, config) { var c = lib.init(document.getElementById(id), "app", { renderer: "svg" }); c.on("finished", function () { if (settled) return; drawn = c; settled = true; answer(); }); c.setOption(config); return c; };',
     'var stockChart = function (id, config) { return chart(id, Object.assign({ dataZoom: [{ type: "inside" }, { type: "slider" }] }, config)); };',
     `${stock ? 'stockChart' : 'chart'}("container", `,
   ].join('\n');

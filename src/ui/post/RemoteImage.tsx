@@ -9,6 +9,8 @@ export interface AspectStyle {
   width: DimensionValue;
   height: number;
   backgroundColor: 'transparent' | 'white';
+  maxWidth?: DimensionValue;
+  alignSelf?: 'center';
 }
 
 const START: AspectStyle = Object.freeze({ width: '100%', height: 100, backgroundColor: 'transparent' }) as AspectStyle;
@@ -16,6 +18,9 @@ const START: AspectStyle = Object.freeze({ width: '100%', height: 100, backgroun
 /**
  * The style of a full-width picture with its own aspect ratio: one size query per address; the
  * height is the picture's at the window width. Until a size is known the previous style stays.
+ * A picture narrower than the window (one taken on a phone, seen in a desktop browser) is drawn at
+ * its own size, centred and at most as wide as its container: spread over the window it would be
+ * blown up past its own pixels.
  */
 export function useImageAspectRatio(imageUrl?: string | null): AspectStyle {
   const [style, setStyle] = useState<AspectStyle>(START);
@@ -29,6 +34,7 @@ export function useImageAspectRatio(imageUrl?: string | null): AspectStyle {
         const ratio = DEVICE_WIDTH / width;
         // A zero width would give an endless height: treated like a zero height.
         if (!ratio || !height || !Number.isFinite(ratio)) setStyle((old) => ({ ...old, backgroundColor: 'transparent' }));
+        else if (width < DEVICE_WIDTH) setStyle({ width, maxWidth: '100%', alignSelf: 'center', height, backgroundColor: 'white' });
         else setStyle({ width: '100%', height: height * ratio, backgroundColor: 'white' });
       },
       (error: unknown) => {
