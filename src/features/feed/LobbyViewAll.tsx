@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useUserInfo } from '../../core/contexts';
+import { isSeen, useRowsOnScreen } from '../../core/hooks/rowsOnScreen';
 import { useLatest } from '../../core/hooks/useLatest';
 import { routeExists } from '../../core/navigation';
 import { storage } from '../../core/platform/storage';
@@ -265,12 +266,14 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
   // Coming back after a post: the composer leaves a flag.
   useEffect(() => navigation?.addListener?.('focus', actions.onFocus), [navigation, actions]);
 
+  const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const userId = user?.userId;
   const renderItem = useCallback(
-    ({ item }: { item: FeedItem }) => (
+    ({ item, index }: { item: FeedItem; index: number }) => (
       <LobbyManager
         item={item}
         userId={userId}
+        onScreen={isSeen(seenRows, index)}
         disableFollow={false}
         onExpandedView={actions.onExpandedView}
         onLike={actions.onLike}
@@ -278,7 +281,7 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         onFollowToggle={actions.onFollowToggle}
       />
     ),
-    [userId, actions],
+    [userId, actions, seenRows],
   );
 
   let body: React.ReactNode;
@@ -314,6 +317,9 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
+        extraData={seenRows}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
       />
     );
   }
