@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Pressable, colors, font, Typography as Text, RemoteImage } from '../../ui';
 import { FontAwesome } from '../../core/platform/icons';
+import { useLatch } from '../../core/hooks/rowsOnScreen';
 import { CachedImage } from '../../core/platform/image';
 import { RenderCount } from '../../core/renderCounts';
 import { Stringutils } from '../../core/utils/stringUtils';
@@ -33,11 +34,13 @@ export interface LobbyManagerProps {
   onLike?: (id: FeedId, isLiked: boolean, item: FeedItem) => void;
   onComment?: (id: FeedId, comments: FeedCommentRecord[]) => void;
   onFollowToggle?: (isFollowing: boolean, authorId: FeedId | undefined, item: FeedItem) => void;
+  /** Whether the item has been in view: an embedded page is made only then (a list passes it). */
+  onScreen?: boolean;
 }
 
 const CONTENT_PAGE_TYPES = new Set([OPTION_TYPE_SOCIAL, OPTION_TYPE_GOAL, OPTION_TYPE_BLOCK, OPTION_TYPE_CHART]);
 
-function FeedMedia({ item }: { item: FeedItem }) {
+function FeedMedia({ item, onScreen }: { item: FeedItem; onScreen: boolean }) {
   const options = readFeedOptions(item);
   const media = options.options.mediaType;
   const thumbnail = options.options.thumbnail;
@@ -46,12 +49,17 @@ function FeedMedia({ item }: { item: FeedItem }) {
   if (type === OPTION_TYPE_FEED && media === 'video') return <MaterialCard.Image testID="feed-video-still" source={{ uri: thumbnail ? String(thumbnail) : undefined }} />;
   if (type === OPTION_TYPE_MEDIA_LIKE && media === 'image') return <CachedImage testID="feed-media-image" source={{ uri: feedImageAddress(options) }} style={styles.likedImage} contentFit="contain" />;
   if (type === OPTION_TYPE_MEDIA_LIKE && media === 'video') return <CachedImage testID="feed-media-still" source={{ uri: thumbnail ? String(thumbnail) : undefined }} style={styles.likedStill} />;
-  if (type !== undefined && CONTENT_PAGE_TYPES.has(type)) return <FeedWebView testID="feed-content-page" style={styles.page} address={feedContentPage(item)} />;
+  if (type !== undefined && CONTENT_PAGE_TYPES.has(type)) {
+    // A page is a whole document of its own, the costliest part of a card: a card the list draws
+    // ahead of the view keeps its place and makes the page once it comes into view.
+    return onScreen ? <FeedWebView testID="feed-content-page" style={styles.page} address={feedContentPage(item)} /> : <View testID="feed-content-page-waiting" style={styles.page} />;
+  }
   return null;
 }
 
 /** One feed item: author line with follow button, text, media by option type, like and comment controls. */
-function LobbyManagerView({ item, userId, disableFollow = false, onExpandedView, onLike, onComment, onFollowToggle }: LobbyManagerProps) {
+function LobbyManagerView({ item, userId, disableFollow = false, onExpandedView, onLike, onComment, onFollowToggle, onScreen = true }: LobbyManagerProps) {
+  const seen = useLatch(onScreen);
   const options = readFeedOptions(item);
   const author = item.createdBy ?? {};
   const own = author.id !== undefined && String(author.id) === String(userId);
@@ -96,7 +104,7 @@ function LobbyManagerView({ item, userId, disableFollow = false, onExpandedView,
               <Text style={styles.text}>{shownText}</Text>
             </View>
           )}
-          <FeedMedia item={item} />
+          <FeedMedia item={item} onScreen={seen} />
         </MaterialCard.Content>
       </Pressable>
       <View style={styles.social}>

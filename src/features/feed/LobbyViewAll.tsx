@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, colors, Typography as Text, ActivityLoader, LoadFailed } from '../../ui';
 import { useUserInfo } from '../../core/contexts';
+import { isSeen, useRowsOnScreen } from '../../core/hooks/rowsOnScreen';
 import { useLatest } from '../../core/hooks/useLatest';
 import { routeExists } from '../../core/navigation';
 import { storage } from '../../core/platform/storage';
@@ -262,12 +263,14 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
   // Coming back after a post: the composer leaves a flag.
   useEffect(() => navigation?.addListener?.('focus', actions.onFocus), [navigation, actions]);
 
+  const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const userId = user?.userId;
   const renderItem = useCallback(
-    ({ item }: { item: FeedItem }) => (
+    ({ item, index }: { item: FeedItem; index: number }) => (
       <LobbyManager
         item={item}
         userId={userId}
+        onScreen={isSeen(seenRows, index)}
         disableFollow={false}
         onExpandedView={actions.onExpandedView}
         onLike={actions.onLike}
@@ -275,7 +278,7 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         onFollowToggle={actions.onFollowToggle}
       />
     ),
-    [userId, actions],
+    [userId, actions, seenRows],
   );
 
   let body: React.ReactNode;
@@ -311,6 +314,9 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
+        extraData={seenRows}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
       />
     );
   }

@@ -3,6 +3,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, BarChart } from '../../../ui';
+import { isSeen, useLatch, useRowsOnScreen } from '../../../core/hooks/rowsOnScreen';
 import { FontAwesome } from '../../../core/platform/icons';
 import { LikeComment } from '../../../dashboard/cardKit';
 import type { BarRow } from './rows';
@@ -17,7 +18,6 @@ export interface LeaderboardRowItemProps {
 }
 
 const keyOf = (_row: BarRow, index: number) => `#${index}`;
-const renderItem = ({ item }: ListRenderItemInfo<BarRow>) => <Row row={item} />;
 
 function GoalMark({ accepted }: { accepted: boolean }) {
   return (
@@ -28,8 +28,11 @@ function GoalMark({ accepted }: { accepted: boolean }) {
   );
 }
 
-const Row = memo(function Row({ row }: { row: BarRow }) {
+// `onScreen`: whether the row has been in view; its like counts are asked for only then, so a
+// scroll past a page of people asks for none of theirs.
+const Row = memo(function Row({ row, onScreen = true }: { row: BarRow; onScreen?: boolean }) {
   const { onPress, feedback, goalAcceptedByUser, userId: _u, userName: _n, ...bar } = row;
+  const seen = useLatch(onScreen);
   const press = useCallback(() => onPress?.(row), [onPress, row]);
   const chart = <BarChart {...bar} />;
   const marked = typeof goalAcceptedByUser === 'boolean';
@@ -44,7 +47,7 @@ const Row = memo(function Row({ row }: { row: BarRow }) {
       )}
       {feedback || marked ? (
         <View style={styles.foot}>
-          <View style={styles.grow}>{feedback ? <LikeComment {...feedback} /> : null}</View>
+          <View style={styles.grow}>{feedback ? <LikeComment {...feedback} shouldFetch={seen ? (feedback.shouldFetch as boolean | undefined) : false} /> : null}</View>
           {marked ? <GoalMark accepted={goalAcceptedByUser} /> : null}
         </View>
       ) : null}
@@ -72,16 +75,29 @@ function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, Li
       </View>
     );
   }
+  return <RowList data={data} onEndReached={onEndReached} ListFooterComponent={ListFooterComponent} testID={testID} />;
+}
+
+// The scrolling form: a window of a few screens of rows around the view (the list's default keeps
+// ten screens either side drawn, each row a bar that grows and a like bar that asks for counts).
+function RowList({ data, onEndReached, ListFooterComponent, testID }: Pick<LeaderboardRowItemProps, 'data' | 'onEndReached' | 'ListFooterComponent' | 'testID'>) {
+  const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} onScreen={isSeen(seenRows, index)} />, [seenRows]);
   return (
     <FlatList
       testID={testID}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      scrollEnabled={scrollEnabled === true}
+      extraData={seenRows}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
+      scrollEnabled
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      windowSize={5}
       removeClippedSubviews
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}

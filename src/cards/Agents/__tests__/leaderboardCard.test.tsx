@@ -312,6 +312,32 @@ describe('the details screen', () => {
     expect(posts.map((p) => p.body.recordStartIndex)).toEqual([0, 10, 10]);
   });
 
+  test('like counts are asked for the rows the list has shown, once each', async () => {
+    let release: ((v: unknown) => void) | undefined;
+    serve(() => new Promise((resolve) => (release = resolve)));
+    const countsAsked = () => (http.post as jest.Mock).mock.calls.filter(([url]) => String(url).includes('/feed/secure/v2/socIntCountList')).map(([, body]) => (body as { entityId: number }).entityId);
+    await render(wrap(<Details route={route({ attachable: { LIKE_COMMENT: { varianceValue: 'TRUE' } } })} />, agent));
+    const list = () => screen.getByTestId('leaderboard-details-rows').props;
+    const inView = async (indexes: number[]) => {
+      // What the list reports as it scrolls: the handler it was given, through its own wrapper.
+      await act(async () => list().viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index, isViewable: true, key: `#${index}`, item: list().data[index] })), changed: [] }));
+    };
+    // The list has measured itself and shows no row yet: the page's rows wait for the view.
+    await waitFor(() => expect(release).toBeDefined());
+    await inView([]);
+    await act(async () => release?.(answer(people(10))));
+    await waitFor(() => expect(builtRows()).toHaveLength(10));
+    expect(screen.getAllByTestId('like-comment')).toHaveLength(10);
+    expect(countsAsked()).toEqual([]);
+    await inView([0, 1, 2]);
+    await waitFor(() => expect(countsAsked()).toEqual([1, 2, 3]));
+    // Scrolling on: the rows newly in view ask, the ones already asked do not ask again.
+    await inView([2, 3, 4]);
+    await inView([0, 1]);
+    await waitFor(() => expect(countsAsked()).toHaveLength(5));
+    expect([...countsAsked()].sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
   test('a new window empties the list, and a late answer of the old window never lands', async () => {
     let release: ((v: unknown) => void) | undefined;
     const { posts } = serve((body) => {

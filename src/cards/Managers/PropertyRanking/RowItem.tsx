@@ -1,8 +1,9 @@
 // The list that draws ranking rows: one bar per row, a tap where the row has one, and the like and
 // comment strip under a row that carries a feedback record.
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type GestureResponderEvent, type ListRenderItemInfo } from 'react-native';
 import { Pressable, colors, BarChart, NoDataLabel } from '../../../ui';
+import { isSeen, useLatch, useRowsOnScreen } from '../../../core/hooks/rowsOnScreen';
 import { LikeCommentStrip } from './likeStrip';
 import type { BarRow } from './requests';
 
@@ -28,8 +29,10 @@ function pointOf(e: GestureResponderEvent | undefined): { x: number; y: number }
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
 }
 
-function Row({ item, index }: ListRenderItemInfo<BarRow>) {
+// `onScreen`: whether the row has been in view; its like counts are asked for only then.
+const Row = memo(function Row({ item, index, onScreen = true }: { item: BarRow; index: number; onScreen?: boolean }) {
   const { onPress, feedback, loading, ...bar } = item;
+  const seen = useLatch(onScreen);
   // A row stands on a swipeable pager: a drag that starts on it turns the page and must not also
   // count as a tap on the row (which would switch the location).
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -48,14 +51,15 @@ function Row({ item, index }: ListRenderItemInfo<BarRow>) {
       <Pressable testID={`ranking-row-${index}`} disabled={!onPress} onPressIn={onPressIn} onPress={onRelease} style={styles.row}>
         <BarChart loading={loading} {...bar} />
       </Pressable>
-      {feedback ? <LikeCommentStrip feedback={feedback} /> : null}
+      {feedback ? <LikeCommentStrip feedback={feedback} onScreen={seen} /> : null}
     </View>
   );
-}
+});
 
 /** The rows; "No data to display" when there are none, nothing is loading and the list does not scroll. */
 export function RowItem({ data, loading = false, scrollEnabled = false, onEndReached, ListFooterComponent, testID }: RowItemProps) {
-  const renderItem = useCallback((info: ListRenderItemInfo<BarRow>) => <Row {...info} />, []);
+  const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} onScreen={isSeen(seenRows, index)} />, [seenRows]);
   if (!(scrollEnabled || data.length > 0 || loading)) return NoDataLabel();
   return (
     <FlatList
@@ -63,6 +67,11 @@ export function RowItem({ data, loading = false, scrollEnabled = false, onEndRea
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={seenRows}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
+      maxToRenderPerBatch={5}
+      windowSize={5}
       ItemSeparatorComponent={Separator}
       scrollEnabled={scrollEnabled}
       onEndReached={onEndReached}

@@ -3,6 +3,8 @@ import React from 'react';
 import { LikeComment, type LikeCommentFeedback as BarFeedback } from '../../../dashboard/cardKit';
 import type { LikeCommentFeedback } from './requests';
 
-export function LikeCommentStrip({ feedback }: { feedback: LikeCommentFeedback }) {
-  return <LikeComment {...(feedback as BarFeedback)} />;
+/** `onScreen` false: the strip shows and waits to ask for its counts until its row is in view. */
+export function LikeCommentStrip({ feedback, onScreen = true }: { feedback: LikeCommentFeedback; onScreen?: boolean }) {
+  const bar = feedback as BarFeedback;
+  return <LikeComment {...bar} shouldFetch={onScreen ? bar.shouldFetch : false} />;
 }
