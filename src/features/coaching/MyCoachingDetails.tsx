@@ -8,9 +8,9 @@ import { getUserInfo } from '../../core/utils';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
 import { font } from '../../core/theme';
 import { NO_DATA_TEXT } from '../../ui/tables/NoDataLabel';
-import type { SelectMonthState } from '../../store/slices/selectMonth';
 import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';
+import { useSelectedMonth } from '../../store/cardWindow';
 
 export const SESSIONS_FAILED_TEXT = 'The sessions could not be loaded. Pull down to try again.';
 
@@ -81,7 +81,7 @@ export function MyCoachingDetails({
 }) {
   const [state, dispatch] = useReducer(reducer, undefined, initialState);
   const kind = useAppSelector((s: { buttonGroup: { coaching: string } }) => s.buttonGroup.coaching) as SessionKind;
-  const month = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const month = useSelectedMonth();
   const shown = state[kind] ?? state.coaching;
 
   // Opening, a change of kind and every refresh load the kind's first page when it is not loaded.

@@ -2,7 +2,6 @@
 // a time as the user scrolls. Pending ones open the coaching form.
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
 import { DEVICE_HEIGHT } from '../../../core/utils/device';
@@ -11,10 +10,10 @@ import { LoadFailed } from '../../../ui/components/LoadFailed';
 import { NoDataView } from '../../../ui/widgets/NoDataView';
 import { renderFooterLoader } from '../../../ui/widgets/listHelpers';
 import { renderSeparator } from '../../../ui/tables/placeholders';
-import type { SelectMonthState } from '../../../store/slices/selectMonth';
 import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
 import { ANY_STATUS, coachingList, getCoachings, type CoachingUser } from './requests';
 import { RowItem } from './RowItem';
+import { useSelectedMonth } from '../../../store/cardWindow';
 
 const PAGE = 10;
 
@@ -29,7 +28,7 @@ export function Coachings({ navigation, route }: Props) {
   const code = route.params?.code;
   const [userInfo] = useUserInfo();
   const user = userInfo as CoachingUser;
-  const dates = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const dates = useSelectedMonth();
   const recordEvent = useRecordEvent();
   const [rows, setRows] = useState<TeamCoachingItem[]>([]);
   const [end, setEnd] = useState(false);
