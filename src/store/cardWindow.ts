@@ -13,6 +13,11 @@ export function useSelectedMonth(): SelectMonthState {
   return useAppSelector((state) => state.selectMonth);
 }
 
+/** The selected month's first day alone: a reader of it draws only when the month itself changes. */
+export function useSelectedMonthFrom(): string | undefined {
+  return useAppSelector((state) => state.selectMonth?.from);
+}
+
 function otherMonth(from: DateInput): boolean {
   if (from === undefined || from === null || from === '') return false;
   const m = dayjs(from as never);

@@ -4,7 +4,7 @@ import { Pressable, PlainText as Text, colors, font, ArrivalDeparture } from '..
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
 import { activeIndustryConfig } from '../../core/industryConfig';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
@@ -16,8 +16,8 @@ import { MonthPicker } from './MonthPicker';
 import { NotificationBadge } from './NotificationBadge';
 import { monthRefused } from './monthRules';
 import type { DashboardUser } from '../user';
+import { useSelectedMonth } from '../../store/cardWindow';
 
-type Root = { selectMonth: { from: string } };
 type Navigation = { navigate: (route: string, params?: object) => void };
 
 function Circle({ testID, icon, onPress, children }: { testID: string; icon: string; onPress: () => void; children?: React.ReactNode }) {
@@ -32,7 +32,7 @@ function Circle({ testID, icon, onPress, children }: { testID: string; icon: str
 /** Bell, metric filter and month picker of the dashboard's top bar. */
 /** The calendar with the selected month: only it follows the store's month, so a month change leaves the header's row alone. */
 function SelectedMonthPicker({ onChange }: { onChange: (firstDay: string) => void }) {
-  const from = useAppSelector((s: Root) => s.selectMonth.from);
+  const from = useSelectedMonth().from;
   return <MonthPicker selected={from} onChange={onChange} />;
 }
 

@@ -13,6 +13,7 @@ import type { SelectMonthState } from '../../store/slices/selectMonth';
 import { CustomTooltip } from './CustomTooltip';
 import { withMenu, type MenuOption } from './withMenu';
 import type { DashboardUser } from '../user';
+import { useSelectedMonth } from '../../store/cardWindow';
 
 export interface HeaderProps {
   cardData?: Partial<CardData> | null;
@@ -125,7 +126,7 @@ function HeaderView(props: HeaderProps) {
     containerStyle,
     openMenu,
   } = props;
-  const month = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const month = useSelectedMonth();
   const dispatch = useAppDispatch();
   const [userInfo] = useUserInfo();
   const user = userInfo as DashboardUser;

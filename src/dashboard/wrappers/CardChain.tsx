@@ -2,6 +2,7 @@
 // share, usefulness rating, the selected interval, month and metric, and an error boundary.
 import React, { useCallback, type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useSelectedMonth } from '../../store/cardWindow';
 import { withUserInfo } from '../../core/contexts';
 import { reloadCard } from '../../store/actions/cards';
 import { errorLog, logError } from '../../store/actions/logging';
@@ -51,13 +52,12 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
 
 // Only these four store values and the error sender reach the cards, so other store changes do
 // not redraw them.
-type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown }; selectMonth?: unknown };
-const selection = (s: StoreInputState) => ({ interval: s.buttonGroup?.interval, dates: s.selectMonth });
-const sameSelection = (a: ReturnType<typeof selection>, b: ReturnType<typeof selection>) => a.interval === b.interval && a.dates === b.dates;
+type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown } };
 function withStoreInputs(Component: CardView): CardView {
   function StoreInputs(props: CardProps) {
     // A month tap sets the interval and the month in one action: the card draws once for the pair.
-    const { interval: event, dates } = useAppSelector(selection, sameSelection);
+    const event = useAppSelector((s: StoreInputState) => s.buttonGroup?.interval);
+    const dates = useSelectedMonth();
     const metric = useAppSelector((s: StoreInputState) => s.buttonGroup?.event);
     const dispatch = useAppDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.

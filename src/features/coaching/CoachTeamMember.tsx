@@ -9,12 +9,12 @@ import { useBackButton, useSubmitGuard } from '../../core/hooks';
 import { showAlert } from '../../core/platform/alert';
 import { onBackReset } from '../../store/actions/selection';
 import type { BackButtonState } from '../../store/slices/backButton';
-import type { SelectMonthState } from '../../store/slices/selectMonth';
 import { useRecordEvent } from '../../dashboard/usage';
 import { Text, AlertBox } from '../../ui';
 import { formSubmit } from './scoring';
 import { PREVIOUS_ACTIVE_FORM, type TeamCoachingItem } from './service';
 import { initialState, reducer, SAVE_SIGNED_OUT, type CoachingFormAction, type Steps } from './state';
+import { useSelectedMonth } from '../../store/cardWindow';
 
 /** Where each step view's module comes from; each is loaded the first time its step shows. */
 export const stepLoaders = {
@@ -64,7 +64,7 @@ export function CoachTeamMember({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(reducer, initialState);
   // The success message shows once the save answered 200, until its button is pressed.
   const [dismissed, setDismissed] = useState(false);
-  const dates = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const dates = useSelectedMonth();
   const backButton = useAppSelector((s: { backButton: BackButtonState }) => s.backButton);
   const storeDispatch = useAppDispatch();
   const recordEvent = useRecordEvent();

@@ -7,9 +7,9 @@ import { useAppSelector } from '../../store/hooks';
 import { environments } from '../../core/config';
 import { getUserInfo } from '../../core/utils';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
-import type { SelectMonthState } from '../../store/slices/selectMonth';
 import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';
+import { useSelectedMonth } from '../../store/cardWindow';
 
 export const SESSIONS_FAILED_TEXT = 'The sessions could not be loaded. Pull down to try again.';
 
@@ -80,7 +80,7 @@ export function MyCoachingDetails({
 }) {
   const [state, dispatch] = useReducer(reducer, undefined, initialState);
   const kind = useAppSelector((s: { buttonGroup: { coaching: string } }) => s.buttonGroup.coaching) as SessionKind;
-  const month = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const month = useSelectedMonth();
   const shown = state[kind] ?? state.coaching;
 
   // Opening, a change of kind and every refresh load the kind's first page when it is not loaded.

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
 import dayjs from 'dayjs';
 import { useDidUpdateEffect } from '../../core/hooks/small';
 import { withUserInfo } from '../../core/contexts';
@@ -9,6 +8,7 @@ import { DEVICE_WIDTH } from '../../core/utils/device';
 import { DEFAULT_VARIANCE_BUTTONS, getVariances, monthChoice, varianceRow, type VarianceRow } from '../../core/utils/dates';
 import { SegmentedButtons } from './SegmentedButtons';
 import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
+import { useSelectedMonthFrom } from '../../store/cardWindow';
 
 export { DEFAULT_VARIANCE_BUTTONS, varianceRow };
 type Row = VarianceRow;
@@ -24,12 +24,10 @@ export interface CardVarianceProps extends VarianceEventSource {
 
 const labelOf = (name: string) => (name === 'TODAY' ? dayjs().format('MMM DD') : name);
 
-type MonthState = { selectMonth?: { from?: string } };
-
 /** The card's date-range buttons, with a leading button for another selected month. */
 export function CardVarianceView(props: CardVarianceProps) {
   const { buttons = DEFAULT_VARIANCE_BUTTONS, selected = 0, onSelect, isPassLocationId, userInfo, recordEvent } = props;
-  const from = useAppSelector((s: MonthState) => s.selectMonth?.from);
+  const from = useSelectedMonthFrom();
   const [row, setRow] = useState<Row>(() => varianceRow(from, buttons));
   const [index, setIndex] = useState(selected);
 

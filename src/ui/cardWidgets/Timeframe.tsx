@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
 import dayjs from 'dayjs';
 import { useDidUpdateEffect } from '../../core/hooks/small';
 import { DatePicker } from '../../core/platform/datePicker';
@@ -9,6 +8,7 @@ import { colors, font, sizes } from '../../core/theme';
 import { getVariances, type VarianceWindow } from '../../core/utils/dates';
 import { SegmentedButtons } from './SegmentedButtons';
 import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
+import { useSelectedMonthFrom } from '../../store/cardWindow';
 
 const MONTH_TITLE = 'MMM YYYY';
 // The month the app started in, taken once; the current year is read afresh at each drawing.
@@ -61,7 +61,7 @@ const DAY = 'YYYY-MM-DD';
 /** Date-range buttons from the card's date filters, with a day picker behind "CUSTOM". */
 export function TimeframeView(props: TimeframeProps) {
   const { buttons, selected = 0, onSelect, recordEvent } = props;
-  const from = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const from = useSelectedMonthFrom();
   const [row, setRow] = useState<Row>(() => timeframeRow(from, buttons ?? []));
   const [index, setIndex] = useState(selected);
   const [customDay, setCustomDay] = useState<Date>(() => new Date());

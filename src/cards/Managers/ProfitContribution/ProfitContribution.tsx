@@ -2,7 +2,6 @@
 // impact and their blueprint score; VIEW ALL opens the same table with likes per row.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useLatest, usePrefetch, useQuery } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
@@ -14,6 +13,7 @@ import type { ReportUser } from '../reports/customReport';
 import { pcrKey, pcrRows, query, SHOWN, type PcrAnswer } from './requests';
 import { Row } from './Row';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { useSelectedMonthFrom } from '../../../store/cardWindow';
 
 export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
 
@@ -51,7 +51,7 @@ export function ProfitContribution(props: ProfitContributionProps) {
   const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, dates, metric } = props;
   const [variance, onSetVariance] = useVariance();
   const [buttonIndex, setButtonIndex] = useState(0);
-  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useSelectedMonthFrom();
   const answer = usePcrList(userInfo, metric, code, variance);
 
   const latest = useLatest({ recordEvent, code, id, variance });

@@ -2,7 +2,6 @@
 // page; a tap on a bar makes that location the current one, VIEW ALL opens the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
@@ -16,6 +15,7 @@ import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTr
 import { RowItem } from '../PropertyRanking/RowItem';
 import { DETAILS_ROUTE, eventKpi, kpiPages, leaderboardRows, reportCodesFor, startPageOf, SUB_MODULE } from './rules';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { useSelectedMonthFrom } from '../../../store/cardWindow';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
@@ -54,7 +54,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const { regions } = useRegions();
   const active = regions.active;
   const [variance, onSetVariance] = useVariance('MTD', DEFAULT_VARIANCE_BUTTONS);
-  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useSelectedMonthFrom();
   // The pages are fixed when the card first shows.
   const [pages] = useState(() => kpiPages(kpis, userInfo?.industry?.id));
   const [page, setPage] = useState(() => startPageOf(pages));

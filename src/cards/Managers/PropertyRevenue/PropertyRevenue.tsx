@@ -2,7 +2,6 @@
 // minimum-goal pace, the stretch goal and the month's forecast.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { useReports } from '../../../core/hooks';
@@ -26,6 +25,7 @@ import {
   type PerformanceData,
 } from './requests';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { useSelectedMonthFrom } from '../../../store/cardWindow';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
@@ -156,7 +156,7 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
   const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const [variance, onSetVariance] = useVariance('MTD', buttons);
-  const selectedMonthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const selectedMonthFrom = useSelectedMonthFrom();
   const reports = useReports(FORECAST_REPORT_CODES) as { id?: number; reportUniqueCode?: string }[];
   const [footer, setFooter] = useState<FooterState>(FIRST_FOOTER);
 

@@ -2,7 +2,6 @@
 // minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { useRegions } from '../../../core/contexts';
 import { useDimensions, useLatest, useReports } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
@@ -22,6 +21,7 @@ import {
 } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { useSelectedMonthFrom } from '../../../store/cardWindow';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
@@ -48,7 +48,7 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const active = regions.active;
   const [variance, onSetVariance] = useVariance();
   const [buttonIndex, setButtonIndex] = useState(0);
-  const monthFrom = useAppSelector((s: { selectMonth?: { from?: string } }) => s.selectMonth?.from);
+  const monthFrom = useSelectedMonthFrom();
   const codes = useMemo(() => getReportCodes(hotel), [hotel]);
   const tenantReports = useReports(codes);
   const dimensions = useDimensions(FILTER_DIMENSIONS);

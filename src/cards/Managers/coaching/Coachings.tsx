@@ -2,16 +2,15 @@
 // a time as the user scrolls. Pending ones open the coaching form.
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { useUserInfo } from '../../../core/contexts';
 import { useFetch } from '../../../core/hooks';
 import { DEVICE_HEIGHT } from '../../../core/utils/device';
 import { useRecordEvent } from '../../../dashboard/usage';
 import { LoadFailed, NoDataView, renderFooterLoader, renderSeparator } from '../../../ui';
-import type { SelectMonthState } from '../../../store/slices/selectMonth';
 import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
 import { ANY_STATUS, coachingList, getCoachings, type CoachingUser } from './requests';
 import { RowItem } from './RowItem';
+import { useSelectedMonth } from '../../../store/cardWindow';
 
 const PAGE = 10;
 
@@ -26,7 +25,7 @@ export function Coachings({ navigation, route }: Props) {
   const code = route.params?.code;
   const [userInfo] = useUserInfo();
   const user = userInfo as CoachingUser;
-  const dates = useAppSelector((s: { selectMonth: SelectMonthState }) => s.selectMonth);
+  const dates = useSelectedMonth();
   const recordEvent = useRecordEvent();
   const [rows, setRows] = useState<TeamCoachingItem[]>([]);
   const [end, setEnd] = useState(false);
