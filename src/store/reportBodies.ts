@@ -252,8 +252,8 @@ export const PREVIEW_DEFINITION = {
  * A custom-report definition in the form's field order, from the defaults and the card's values
  * (`omit` leaves fields of the form out).
  */
-export function reportDefinition<V extends Row>(form: DefinitionForm, values: V = {} as V, omit: readonly string[] = []): Row & V {
-  return laidOut(form.fields, { ...definitionDefaults(), ...form.defaults }, values, omit) as Row & V;
+export function reportDefinition<V extends Row>(form: DefinitionForm, values: V = {} as V, omit: readonly string[] = []): CustomReportDto & V {
+  return laidOut(form.fields, { ...definitionDefaults(), ...form.defaults }, values, omit) as CustomReportDto & V;
 }
 
 // ---- The smart filter ----
