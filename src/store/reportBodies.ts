@@ -252,8 +252,119 @@ export const PREVIEW_DEFINITION = {
  * A custom-report definition in the form's field order, from the defaults and the card's values
  * (`omit` leaves fields of the form out).
  */
-export function reportDefinition<V extends Row>(form: DefinitionForm, values: V = {} as V, omit: readonly string[] = []): Row & V {
-  return laidOut(form.fields, { ...definitionDefaults(), ...form.defaults }, values, omit) as Row & V;
+export function reportDefinition<V extends Row>(form: DefinitionForm, values: V = {} as V, omit: readonly string[] = []): CustomReportDto & V {
+  return laidOut(form.fields, { ...definitionDefaults(), ...form.defaults }, values, omit) as CustomReportDto & V;
+}
+
+// ---- Result bodies ----
+
+export interface BodyForm {
+  fields: readonly string[];
+  /** Values the family's requests all send unless a request gives its own. */
+  defaults?: Row;
+}
+
+const CARD_SERVICE = { isCompare: false, isCardService: true };
+
+/** The forms of the result-by-code requests, each with its fields in the order it sends them. */
+export const RESULT_FORMS = {
+  /** A location's or an agent's gauge of a month. */
+  gauge: {
+    fields: ['formatGaugeData', 'tenantLocationId', 'from', 'to', 'tenantId', 'regionTypeId', 'regionId', 'isCompare', 'fromDateTime', 'toDateTime', 'userId', 'metricsDateType', 'reportCode', 'isCardService'],
+    defaults: { formatGaugeData: true, ...CARD_SERVICE },
+  },
+  /** An agent's gauge of a window, read through the query cache. */
+  windowGauge: {
+    fields: ['formatGaugeData', 'tenantLocationId', 'from', 'to', 'tenantId', 'metricsDateType', 'isCompare', 'fromDateTime', 'toDateTime', 'userId', 'reportCode', 'cardVariance'],
+    defaults: { formatGaugeData: true, isCompare: false },
+  },
+  /** An agent's sales against the revenue target. */
+  revenueTarget: {
+    fields: ['tenantLocationId', 'from', 'to', 'tenantId', 'metricsDateType', 'isCompare', 'fromDateTime', 'toDateTime', 'userId', 'productId', 'reportCode'],
+    defaults: { isCompare: false },
+  },
+  /** A location's leaderboard gauge against the period before. */
+  leaderboardGauge: {
+    fields: ['tenantLocationId', 'formatGaugeData', 'from', 'to', 'tenantId', 'metricsDateType', 'isCompare', 'fromDateTime', 'toDateTime', 'userId', 'regionId', 'reportCode', 'isCardService', 'compFrom', 'compTo'],
+    defaults: { formatGaugeData: true, isCompare: true, isCardService: true },
+  },
+  /** Sales reports of a location or an agent: top opportunity, incremental sales, latest products. */
+  sales: {
+    fields: ['tenantLocationId', 'tenantId', 'userId', 'regionId', 'regionTypeId', 'from', 'to', 'fromDateTime', 'toDateTime', 'isCompare', 'reportCode', 'isCardService', 'groupType', 'metricsDateType'],
+    defaults: CARD_SERVICE,
+  },
+  /** An agent's product sales grouped by year, month or transaction. */
+  productSales: {
+    fields: ['tenantLocationId', 'tenantId', 'isCompare', 'userId', 'regionId', 'reportCode', 'isCardService', 'groupType', 'cardVariance', 'from', 'to', 'fromDateTime', 'toDateTime'],
+    defaults: { ...CARD_SERVICE, reportCode: 'PRODUCT_SALES', cardVariance: 'MTD' },
+  },
+  /** An agents' leaderboard page of one KPI. */
+  agentLeaderboard: {
+    fields: ['userId', 'tenantId', 'tenantLocationId', 'regionId', 'reportCode', 'toDateTime', 'fromDateTime', 'from', 'to', 'metricsDateType', 'first', 'total', 'cardVariance', 'isCardService', 'isCompare', 'isManagerLeaderboard', 'formatGaugeData', 'compFrom', 'compTo'],
+    defaults: { isCardService: true },
+  },
+  /** A location card's figures (the request's own order). */
+  location: {
+    fields: ['from', 'fromDateTime', 'to', 'toDateTime', 'isCardService', 'isCompare', 'metricsDateType', 'tenantId', 'tenantLocationId', 'userId', 'reportCode', 'cardVariance', 'quotedCurrency'],
+    defaults: CARD_SERVICE,
+  },
+  /** The minimum-standard progress of a portfolio's locations. */
+  portfolioProgress: {
+    fields: ['cardVariance', 'from', 'to', 'fromDateTime', 'toDateTime', 'isCardService', 'isCompare', 'jsonValue', 'metricsDateType', 'quotedCurrency', 'reportCode', 'tenantId', 'userId', 'industryBehave'],
+    defaults: { ...CARD_SERVICE, reportCode: 'LOCATION_REGION_MS_PERFORMANCE', industryBehave: 1 },
+  },
+  /** The blueprint scores of ranked locations. */
+  locationsBlueprint: {
+    fields: ['tenantId', 'isCompare', 'userId', 'reportCode', 'metricsDateType', 'from', 'to', 'jsonValue', 'cardVariance'],
+    defaults: { isCompare: false, reportCode: 'BLUEPRINT_SCORE_MULTILOCATION' },
+  },
+  /** The average blueprint score of a region's regions. */
+  regionsBlueprint: {
+    fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'isCardService', 'isCompare', 'masterLocationSelected', 'metricsDateType', 'groupBy', 'dimensionSet', 'contestReportId', 'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'performanceLeaderId', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'marketSegment1', 'marketSegment2', 'reservationType', 'ZYRUserToggle', 'platformFilter', 'actualAverageCurrencyConversion', 'compareAverageCurrencyConversion', 'useMondrian', 'isPreview', 'status', 'searchWord', 'displayDimension', 'filterDimension', 'regionFilter', 'jsonValue', 'quotedCurrency', 'from', 'to', 'fromDateTime', 'toDateTime', 'cardVariance', 'reportCode'],
+    defaults: {
+      tenantLocationId: -2,
+      locationGroupId: -2,
+      productId: -2,
+      ...CARD_SERVICE,
+      masterLocationSelected: true,
+      groupBy: 'DATE_RANGE',
+      dimensionSet: [1, 2],
+      contestReportId: -2,
+      contestReportIntervalId: 0,
+      discussionTopicId: -2,
+      discussionSubTopicId: -2,
+      performanceLeaderId: -2,
+      regionByTypeDataID: -1,
+      compareRegionByTypeDataID: '',
+      marketSegment1: null,
+      marketSegment2: null,
+      reservationType: null,
+      ZYRUserToggle: 0,
+      platformFilter: 'all',
+      actualAverageCurrencyConversion: null,
+      compareAverageCurrencyConversion: null,
+      useMondrian: false,
+      isPreview: null,
+      status: 0,
+      searchWord: null,
+      displayDimension: 'Region',
+      filterDimension: ['TenantLocation'],
+      regionFilter: null,
+      quotedCurrency: 'USD',
+      reportCode: 'BLUEPRINT_SCORE_REGION',
+    },
+  },
+} as const satisfies Record<string, BodyForm>;
+
+/**
+ * A result-by-code body in the form's field order, from the form's defaults and the request's
+ * values (`omit` leaves fields of the form out).
+ */
+export function resultBody<V extends Row>(form: BodyForm, values: V, omit: readonly string[] = []): Row & V {
+  const defaults: Row = form.defaults ?? {};
+  // Lists in the defaults are shared by every body: each body gets its own.
+  const fresh = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, Array.isArray(value) ? [...(value as unknown[])] : value]));
+  return laidOut(form.fields, fresh, values, omit) as Row & V;
 }
 
 // ---- The smart filter ----

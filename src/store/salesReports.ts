@@ -1,5 +1,6 @@
 import { refuseUnreadableAnswer } from './envelope';
 import { api, type CallOptions } from '../core/request';
+import { RESULT_FORMS, resultBody } from './reportBodies';
 
 // The report requests behind the sales screen and the agent cards, and the audit status table. They
 // sit below both, so the cards and the sales screens share one module.
@@ -50,21 +51,17 @@ const headersOf = (user: SalesUser): CallOptions => ({ as: { token: user.token, 
  */
 export async function getProductSales(userInfo: SalesUser, dates: ReportDates, groupType: GroupType = 'product'): Promise<ProductSalesRow[]> {
   const location = userInfo.tenant?.location;
-  const body: Record<string, unknown> = {
+  const body = resultBody(RESULT_FORMS.productSales, {
     tenantLocationId: location?.id,
     tenantId: userInfo.tenant?.id,
-    isCompare: false,
     userId: userInfo.userId,
     regionId: Number(location?.regionId),
-    reportCode: 'PRODUCT_SALES',
-    isCardService: true,
     groupType,
-    cardVariance: 'MTD',
     from: dates?.from,
     to: dates?.to,
-  };
-  if (dates?.fromDateTime !== undefined) body.fromDateTime = dates.fromDateTime;
-  if (dates?.toDateTime !== undefined) body.toDateTime = dates.toDateTime;
+    ...(dates?.fromDateTime !== undefined ? { fromDateTime: dates.fromDateTime } : {}),
+    ...(dates?.toDateTime !== undefined ? { toDateTime: dates.toDateTime } : {}),
+  });
   try {
     const response = await api.post(`${REPORT_PATH}?reportCode=PRODUCT_SALES`, body, headersOf(userInfo));
     // A body that is no answer fails: only a real report without rows is an empty list.
@@ -88,20 +85,18 @@ export type GaugeKey = readonly unknown[];
 function gaugeRequest(key: GaugeKey, options: { userInfo: SalesUser }, variance: string) {
   const [reportCode, metricDateType, , from, to] = key as [string, string, string, string, string];
   const user = options.userInfo;
-  const body = {
-    formatGaugeData: true,
+  const body = resultBody(RESULT_FORMS.windowGauge, {
     tenantLocationId: user.tenant?.location?.id,
     from,
     to,
     tenantId: user.tenant?.id,
     metricsDateType: String(metricDateType ?? '').toUpperCase(),
-    isCompare: false,
     fromDateTime: localMidnightMs(from),
     toDateTime: localMidnightMs(to),
     userId: user.userId,
     reportCode,
     cardVariance: variance,
-  };
+  });
   return api.post(`${REPORT_PATH}`, body, headersOf(user));
 }
 

@@ -2,6 +2,7 @@
 // practices.
 import { GET_COMMISSIONS_BAR, GET_MINIMUM_STANDARD_BAR, GET_MY_REVENUE_TARGET_BAR } from '../../core/actionTypes';
 import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
+import { RESULT_FORMS, resultBody } from '../reportBodies';
 import { requestAction } from '../requestAction';
 import type { RequestAction } from '../types';
 import { customReportQuery, postToOwnServer, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
@@ -27,20 +28,17 @@ interface GaugeArgs {
 export function getMinimumStandardBar(args: GaugeArgs): RequestAction {
   return requestAction(GET_MINIMUM_STANDARD_BAR, (client) => {
     const w = getDates('MONTH', args.selectMonth);
-    const body = {
-      formatGaugeData: true,
+    const body = resultBody(RESULT_FORMS.gauge, {
       tenantLocationId: args.tenantLocationId,
       from: w.fromDate,
       to: w.toDate,
       tenantId: args.tenantId,
-      isCompare: false,
       fromDateTime: w.fromDateUnix,
       toDateTime: w.toDateUnix,
       userId: args.userId,
       metricsDateType: args.metricsDateType ?? 'Departure',
       reportCode: 'CR_AGENT_IR_MS',
-      isCardService: true,
-    };
+    });
     return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, headersOf(args.token, args.industryId));
   });
 }
@@ -48,19 +46,18 @@ export function getMinimumStandardBar(args: GaugeArgs): RequestAction {
 export function getMyRevenueTargetBar(args: GaugeArgs & { productId?: Id }): RequestAction {
   return requestAction(GET_MY_REVENUE_TARGET_BAR, (client) => {
     const w = getDates('MONTH', args.selectMonth);
-    const body = {
+    const body = resultBody(RESULT_FORMS.revenueTarget, {
       tenantLocationId: args.tenantLocationId,
       from: w.fromDate,
       to: w.toDate,
       tenantId: args.tenantId,
       metricsDateType: args.metricsDateType ?? 'Departure',
-      isCompare: false,
       fromDateTime: w.fromDateUnix,
       toDateTime: w.toDateUnix,
       userId: args.userId,
       productId: args.productId ?? -1,
       reportCode: 'AGENT_SALES_PERFORMANCE',
-    };
+    });
     return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, headersOf(args.token, args.industryId));
   });
 }

@@ -12,6 +12,7 @@ import type { Action, RequestAction } from '../types';
 import { customReportQuery, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
 import { requestClient, type CallOptions } from '../../core/request';
+import { RESULT_FORMS, resultBody } from '../reportBodies';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ managerLeaderboard, leaderboardViewAll, agentLeaderViewAll });
@@ -114,7 +115,7 @@ export function getAgentLeaderboardViewAllData(args: AgentArgs): RequestAction |
     (client) => {
       const w = getDates(cardVariance, args.dates);
       const ir = code === 'IR';
-      const body = {
+      const body = resultBody(RESULT_FORMS.agentLeaderboard, {
         userId: args.userId,
         tenantId: args.tenant.id,
         tenantLocationId: args.tenant.location?.id,
@@ -128,10 +129,9 @@ export function getAgentLeaderboardViewAllData(args: AgentArgs): RequestAction |
         first: args.first ?? 0,
         total: args.total ?? 10,
         ...(ir ? { cardVariance: upper(cardVariance) } : {}),
-        isCardService: true,
         isCompare: !ir,
         ...(ir ? { isManagerLeaderboard: true } : { formatGaugeData: true, ...compareSpan(cardVariance, w) }),
-      };
+      });
       return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, headersOf(args.token, args.industry));
     },
     { cardVariance, code, userId: args.userId },

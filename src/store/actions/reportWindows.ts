@@ -6,6 +6,7 @@ import { requestAction } from '../requestAction';
 import type { RequestAction } from '../types';
 import { ownHeaders, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { requestClient } from '../../core/request';
+import { RESULT_FORMS, resultBody } from '../reportBodies';
 
 export const GET_GROUP = 'GET_GROUP';
 export const GET_MTD = 'GET_MTD';
@@ -45,21 +46,18 @@ export function getMTD(args: ReportArgs): RequestAction {
   return requestAction(GET_MTD, (client) => {
     const first = dayjs().startOf('month');
     const last = dayjs().endOf('month').startOf('day');
-    const body = {
-      formatGaugeData: true,
+    const body = resultBody(RESULT_FORMS.gauge, {
       tenantLocationId: args.tenantLocationId,
       from: first.format(DAY),
       to: last.format(DAY),
       tenantId: args.tenantId,
       regionTypeId: args.regionTypeId,
       regionId: args.regionId,
-      isCompare: false,
       fromDateTime: seconds(first),
       toDateTime: seconds(last),
       userId: args.userId,
       reportCode: args.reportCode,
-      isCardService: true,
-    };
+    });
     return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) });
   });
 }
@@ -72,23 +70,20 @@ export interface SelectedMonth extends MonthRecord {
 export function getLeaderboard(args: ReportArgs & { metricsDateType?: string; dates: SelectedMonth }): RequestAction {
   return requestAction(GET_LEADERBOARD, (client) => {
     const dates = args.dates;
-    const body = {
+    const body = resultBody(RESULT_FORMS.leaderboardGauge, {
       tenantLocationId: args.tenantLocationId,
-      formatGaugeData: true,
       from: dates.from,
       to: dates.to,
       tenantId: args.tenantId,
       metricsDateType: args.metricsDateType ?? 'Departure',
-      isCompare: true,
       fromDateTime: dates.fromDateTimeunix,
       toDateTime: dates.toDateTimeunix,
       userId: args.userId,
       regionId: args.regionId,
       reportCode: args.reportCode,
-      isCardService: true,
       compFrom: dates.compFrom,
       compTo: dates.compTo,
-    };
+    });
     return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) });
   });
 }

@@ -9,6 +9,7 @@ import type { ReportArgs } from './reportWindows';
 import { ownHeaders, part, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY } from './salesStatus';
 import { requestClient, type CallOptions } from '../../core/request';
+import { RESULT_FORMS, resultBody } from '../reportBodies';
 
 export { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY, setStatus } from './salesStatus';
 
@@ -41,7 +42,7 @@ export function getTopOpportunity(args: TopOpportunityArgs): RequestAction {
   // The month is the one current when the action is made.
   const from = dayjs().startOf('month').format(DAY);
   const to = dayjs().endOf('month').format(DAY);
-  const body = {
+  const body = resultBody(RESULT_FORMS.sales, {
     tenantLocationId: args.tenantLocationId,
     tenantId: args.tenantId,
     userId: args.userId,
@@ -51,10 +52,8 @@ export function getTopOpportunity(args: TopOpportunityArgs): RequestAction {
     to,
     fromDateTime: Math.floor(localMidnight(from) / 1000),
     toDateTime: Math.floor(localMidnight(to) / 1000),
-    isCompare: false,
     reportCode: args.reportCode,
-    isCardService: true,
-  };
+  });
   return requestAction(GET_TOP_OPPORTUNITY, (client) => requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) }));
 }
 
@@ -72,7 +71,7 @@ export function getIndIncrementalSale(
   metricsDateType: string,
 ): RequestAction {
   return requestAction(IND_INCREMENTAL_SALE, (client) => {
-    const body = {
+    const body = resultBody(RESULT_FORMS.sales, {
       tenantLocationId,
       tenantId,
       userId,
@@ -82,12 +81,10 @@ export function getIndIncrementalSale(
       to,
       fromDateTime: localMidnight(from),
       toDateTime: localMidnight(to),
-      isCompare: false,
       reportCode: 'PRODUCT_SALES',
-      isCardService: true,
       groupType,
       metricsDateType,
-    };
+    });
     return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(token, industryId) });
   });
 }
@@ -102,7 +99,7 @@ export function getLatestProducts(args: {
   industryId?: Id;
 }): RequestAction {
   return requestAction(GET_TOP_PRODUCTS, (client) => {
-    const body = {
+    const body = resultBody(RESULT_FORMS.sales, {
       tenantLocationId: args.tenantLocationId,
       tenantId: args.tenantId,
       userId: args.userId,
@@ -111,11 +108,9 @@ export function getLatestProducts(args: {
       to: args.time.end,
       fromDateTime: dayjs(args.time.start as never).valueOf(),
       toDateTime: dayjs(args.time.end as never).valueOf(),
-      isCompare: false,
       reportCode: 'PRODUCT_SALES',
-      isCardService: true,
       groupType: 'product',
-    };
+    });
     return requestClient(client).post(`${REPORT_RESULT_PATH}`, body, standardHeaders(args.token, args.industryId));
   });
 }

@@ -5,8 +5,8 @@ import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import type { VarianceWindow } from '../../../core/utils/dates';
-import { type CustomReport, CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
-import { OPEN_SELECTION, PRODUCT_FILTER_KEYS, smartFilter } from '../reports/smartFilter';
+import { type CustomReport, type CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion';
 
 type Id = number | string;
@@ -102,25 +102,19 @@ export function cityFilter(regionTypeId: unknown, regionId: unknown, locationId?
 
 /** The report definition of the city previews. */
 export function generateCustomReport(tenantId: Id, records: readonly unknown[], dimensions: readonly unknown[], filter: string): CustomReportDto {
-  const dto = new CustomReportDto();
-  delete (dto as Partial<CustomReportDto>).industryId;
-  Object.assign(dto, {
+  const values = {
+    ...PREVIEW_DEFINITION,
     tenantId,
     customReportWidgetId: 13,
     customReportWidgetDisplayType: 'Table',
-    showAllDimValues: false,
-    moreOrLess: 'MORE_THAN',
-    createdByWithDateTime: ' - ',
-    updatedByWithDateTime: ' - ',
-    reviewedByWithDateTime: ' - ',
     isMonthlyData: true,
     rankingBasedOnReportId: null,
     customFilters: null,
     tenantReports: [...records],
     dimensions: [...dimensions],
     jsonValue: filter,
-  });
-  return dto;
+  };
+  return reportDefinition(DEFINITION_FORMS.record, values, ['industryId']);
 }
 
 /** The preview body around a definition, fields in the order the server reads them. */

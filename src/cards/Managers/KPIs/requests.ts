@@ -9,7 +9,6 @@ import { getQuotedCurrency } from '../../../core/utils/helpers';
 import {
   applyQuotedCurrency,
   CustomReport,
-  CustomReportDto,
   kpiMobileChecksum,
   postPreview,
   ReportRequestError,
@@ -18,7 +17,7 @@ import {
   type CustomReportPreviewData,
   type ReportUser,
 } from '../reports/customReport';
-import { ALL, OPEN_SELECTION, PRODUCT_FILTER_KEYS, smartFilter } from '../reports/smartFilter';
+import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -206,25 +205,23 @@ export function revParBody(userInfo: ReportUser, tenantReports: readonly ReportR
   if (!first || first.id === undefined) throw new ReportRequestError('no room-only RevPAR impact report record');
   const location = locationOf(userInfo);
   const tenantId = userInfo?.tenant?.id ?? 0;
-  const { industryId: _i, performanceCompareKpi: _p, propertyList: _l, performanceCompareKpiValue: _v, ...defaults } = new CustomReportDto();
-  const customReportDto: Row = {
-    ...defaults,
-    tenantId,
-    customReportWidgetDisplayType: 'TABLE',
-    showAllDimValues: false,
-    moreOrLess: 'MORE_THAN',
-    createdByWithDateTime: ' - ',
-    updatedByWithDateTime: ' - ',
-    reviewedByWithDateTime: ' - ',
-    jsonValue: revParFilter(userInfo),
-    groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
-    isRange: false,
-    showMinimumStandard: false,
-    rankingCount: 0,
-    rankingBasedOnReportId: first.id,
-    tenantReports: [...tenantReports],
-    dimensions: ((userInfo?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'TenantLocation'),
-  };
+  const customReportDto = reportDefinition(
+    DEFINITION_FORMS.record,
+    {
+      ...PREVIEW_DEFINITION,
+      tenantId,
+      customReportWidgetDisplayType: 'TABLE',
+      jsonValue: revParFilter(userInfo),
+      groupByArray: [{ id: 'DateRange', label: 'Date Range' }],
+      isRange: false,
+      showMinimumStandard: false,
+      rankingCount: 0,
+      rankingBasedOnReportId: first.id,
+      tenantReports: [...tenantReports],
+      dimensions: ((userInfo?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'TenantLocation'),
+    },
+    ['industryId', 'performanceCompareKpi', 'propertyList', 'performanceCompareKpiValue'],
+  );
   const { viewId: _view, calculatePercentageOfTotal: _c, compFrom: _cf, compTo: _ct, ...top } = new CustomReport();
   return {
     ...top,

@@ -7,8 +7,8 @@ import { http } from '../../../core/http';
 import { setHeaders } from '../../../core/interceptors';
 import { getRegionalCurrency } from '../../../store/actions/portfolio';
 import { getAccessibleReport, getDimensions } from '../../../store/actions/reportMetadata';
-import { applyQuotedCurrency, CustomReport, CustomReportDto, PREVIEW_PATH, type CustomReportPreviewData } from '../reports/customReport';
-import { OPEN_SELECTION, smartFilter } from '../reports/smartFilter';
+import { applyQuotedCurrency, CustomReport, PREVIEW_PATH, type CustomReportPreviewData } from '../reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -59,20 +59,24 @@ const BODY_LEFT_OUT = ['viewId', 'calculatePercentageOfTotal', 'useMicroservice'
 /** The preview body of the twelve product reports at the current location. */
 export function productPreviewBody(a: ProductPreviewArgs): Row {
   const location = a.tenant?.location ?? null;
-  const dto = new CustomReportDto();
-  for (const field of DTO_LEFT_OUT) delete dto[field];
-  dto.tenantReports = [...a.tenantReports];
-  dto.dimensions = [...a.dimensions];
-  dto.tenantId = (a.tenant?.id ?? 0) as Id;
-  dto.jsonValue = productFilter(location?.id);
-  // The server reads this widget id as a text here.
-  (dto as Row).customReportWidgetId = '1';
-  dto.showAllDimValues = false;
-  (dto as Row).performanceCompareKpi = null;
-  (dto as Row).moreOrLess = null;
-  dto.useMondrian = true;
-  dto.rankingBasedOnReportId = null;
-  dto.customFilters = null;
+  const dto = reportDefinition(
+    DEFINITION_FORMS.record,
+    {
+      tenantReports: [...a.tenantReports],
+      dimensions: [...a.dimensions],
+      tenantId: (a.tenant?.id ?? 0) as Id,
+      jsonValue: productFilter(location?.id),
+      // The server reads this widget id as a text here.
+      customReportWidgetId: '1',
+      showAllDimValues: false,
+      performanceCompareKpi: null,
+      moreOrLess: null,
+      useMondrian: true,
+      rankingBasedOnReportId: null,
+      customFilters: null,
+    },
+    DTO_LEFT_OUT,
+  );
 
   const body = new CustomReport();
   for (const field of BODY_LEFT_OUT) delete body[field];

@@ -8,7 +8,7 @@ import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportHeaders, RESULT_BY_CODE_PATH, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { ALL_TEXT, smartFilter } from '../reports/smartFilter';
+import { ALL_TEXT, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -172,9 +172,8 @@ export function blueprintFilter(params: BlueprintParams): string {
 }
 
 export function blueprintBody(params: BlueprintParams): Row {
-  return {
+  return resultBody(RESULT_FORMS.locationsBlueprint, {
     tenantId: params.tenant?.id ?? 0,
-    isCompare: false,
     userId: params.userId ?? 0,
     reportCode: MULTILOCATION_BLUEPRINT_CODE,
     metricsDateType: upper(params.metricsDateType),
@@ -183,7 +182,7 @@ export function blueprintBody(params: BlueprintParams): Row {
     jsonValue: blueprintFilter(params),
     // The server reads this request's window name as the button gives it.
     cardVariance: params.variance?.selected ?? '',
-  };
+  });
 }
 
 /** Sends the blueprint request of the ranked locations; it is never aborted. */

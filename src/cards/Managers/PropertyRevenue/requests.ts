@@ -16,6 +16,7 @@ import {
   type ReportUser,
 } from '../reports/customReport';
 import { forecastDefinition, forecastFilter } from '../reports/forecast';
+import { RESULT_FORMS, resultBody as buildResultBody } from '../../../store/reportBodies';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -50,21 +51,19 @@ export interface QueryParams {
 
 /** The result-by-code body, in the order the server reads it; the extra fields come last and win. */
 export function resultBody({ userInfo, metric, variance, reportCode, attachable }: QueryParams, extra: Row = {}): CustomReportResultRequest {
-  const body: CustomReportResultRequest = {
+  const body: CustomReportResultRequest = buildResultBody(RESULT_FORMS.location, {
     from: variance.dates.from,
     fromDateTime: variance.dates.fromUnix,
     to: variance.dates.to,
     toDateTime: variance.dates.toUnix,
-    isCardService: true,
-    isCompare: false,
     metricsDateType: String(metric ?? '').toUpperCase(),
     tenantId: userInfo.tenant?.id as number,
     tenantLocationId: userInfo.tenant?.location?.id as number,
     userId: userInfo.userId as number,
     reportCode,
     cardVariance: String(variance.selected ?? '').toUpperCase(),
-    quotedCurrency: undefined,
-  };
+    quotedCurrency: undefined as string | undefined,
+  });
   applyQuotedCurrency(body, attachable, userInfo.tenant?.location);
   return Object.assign(body, extra);
 }

@@ -8,7 +8,7 @@ import { formBody, getDates, type VarianceWindow } from '../../../core/utils/dat
 import { round } from '../../../core/utils/format';
 import { FORECAST_CHECKSUM, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -124,18 +124,15 @@ export interface ProgressArgs {
 export function msBodies({ user, window, ids, metric, active }: ProgressArgs, now = dayjs()): { path: string; body: Row }[] {
   const prev = previousPeriod(window);
   const parts = msPathParts(window, now);
-  const common = (extra: Row): Row => ({
-    ...extra,
-    isCardService: true,
-    isCompare: false,
-    jsonValue: locationListFilter(ids),
-    metricsDateType: upper(metric),
-    quotedCurrency: active?.currency,
-    reportCode: 'LOCATION_REGION_MS_PERFORMANCE',
-    tenantId: user.tenant?.id ?? 0,
-    userId: user.userId ?? 0,
-    industryBehave: 1,
-  });
+  const common = (extra: Row): Row =>
+    resultBody(RESULT_FORMS.portfolioProgress, {
+      ...extra,
+      jsonValue: locationListFilter(ids),
+      metricsDateType: upper(metric),
+      quotedCurrency: active?.currency,
+      tenantId: user.tenant?.id ?? 0,
+      userId: user.userId ?? 0,
+    });
   return [
     {
       path: `${MS_PATH}${parts.current[0]}/${parts.current[1]}`,

@@ -9,7 +9,7 @@ import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { FORECAST_CHECKSUM, isHotelIndustry, reportHeaders, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { DEFINITION_FORMS, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
 import { barRow, regionSymbol, type BarRow } from '../PropertyRanking/requests';
 
 type Id = number | string;
@@ -141,50 +141,19 @@ export function regionalBlueprintBody(params: RegionalBlueprintParams): Row {
   const region = params.region;
   const from = params.timeframe?.dates.from ?? '';
   const to = params.timeframe?.dates.to ?? '';
-  return {
+  return resultBody(RESULT_FORMS.regionsBlueprint, {
     tenantId: params.tenant?.id ?? 0,
     regionTypeId: String(region?.type ?? ''),
     regionId: String(region?.id ?? ''),
-    tenantLocationId: -2,
-    locationGroupId: -2,
-    productId: -2,
     userId: params.userId ?? 0,
-    isCardService: true,
-    isCompare: false,
-    masterLocationSelected: true,
     metricsDateType: upper(params.metricsDateType),
-    groupBy: 'DATE_RANGE',
-    dimensionSet: [1, 2],
-    contestReportId: -2,
-    contestReportIntervalId: 0,
-    discussionTopicId: -2,
-    discussionSubTopicId: -2,
-    performanceLeaderId: -2,
-    regionByTypeDataID: -1,
-    compareRegionByTypeDataID: '',
-    marketSegment1: null,
-    marketSegment2: null,
-    reservationType: null,
-    ZYRUserToggle: 0,
-    platformFilter: 'all',
-    actualAverageCurrencyConversion: null,
-    compareAverageCurrencyConversion: null,
-    useMondrian: false,
-    isPreview: null,
-    status: 0,
-    searchWord: null,
-    displayDimension: 'Region',
-    filterDimension: ['TenantLocation'],
-    regionFilter: null,
     jsonValue: regionalBlueprintFilter(params),
-    quotedCurrency: 'USD',
     from,
     to,
     fromDateTime: localMidnight(from),
     toDateTime: localMidnight(to),
     cardVariance: params.timeframe?.selected ?? '',
-    reportCode: 'BLUEPRINT_SCORE_REGION',
-  };
+  });
 }
 
 /** The average blueprint score of each listed region. */
