@@ -10,6 +10,10 @@ const AGENT = 'ava.agent@harbourline.test';
 // window of rows, so what grows is the items' records themselves (a few hundred bytes each), which
 // at 1,000 items is well under half of the heap the open screen already holds.
 export const HEAP_BOUND = 1.5;
+// The main thread's CPU per page at the largest size, at most this many times the figure at 100
+// items: a page draws the same rows whatever came before it, so its cost stays level; the margin
+// is what one load's figure moves between runs on a shared machine (about a third either way).
+export const CPU_PER_PAGE_BOUND = 1.5;
 const LONG_FRAME_MS = 50;
 
 /** What each list needs: how the stand-in is grown, how the list is opened, its rows and its pages. */
@@ -112,6 +116,26 @@ const startFrames = (page) =>
     };
     requestAnimationFrame(tick);
   }, LONG_FRAME_MS);
+// The main thread's tasks that took more than LONG_FRAME_MS of its own CPU time while scrolling,
+// and the CPU time of all its tasks, from a trace. A frame's length is wall time, which a loaded machine stretches (a thread waiting
+// for a core counts too); a task's CPU time is what the page itself spent, whatever the load.
+async function startTasks(cdp) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  // The main thread's task events (with their CPU time) are in the timeline's detailed category.
+  await cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+    const tasks = events.filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`) && typeof e.tdur === 'number');
+    return { long: tasks.filter((e) => e.tdur > LONG_FRAME_MS * 1000).length, cpuMs: tasks.reduce((sum, e) => sum + e.tdur, 0) / 1000 };
+  };
+}
+
 const stopFrames = (page) =>
   page.evaluate(() => {
     window.__framesOn = false;
@@ -178,13 +202,15 @@ async function measureList({ chromium, executablePath, args, loadTs, server, bas
     await page.locator(spec.row).first().waitFor({ timeout: 60_000 });
     const firstRows = (await page.evaluate(() => performance.now())) - started;
     const heapBefore = await heapAfterGc(cdp);
+    const stopTasks = await startTasks(cdp);
     await startFrames(page);
     await scrollToEnd(page, spec.list, () => open_);
     const longFrames = await stopFrames(page);
+    const { long: longTasks, cpuMs } = await stopTasks();
     const heapAfter = await heapAfterGc(cdp);
     const drawn = await page.locator(spec.row).count();
     await context.close();
-    return { firstRows, heapBefore, heapAfter, longFrames, pageRequests, apiRequests, drawn };
+    return { firstRows, heapBefore, heapAfter, longFrames, longTasks, cpuMs, pageRequests, apiRequests, drawn };
   } finally {
     await browser.close();
   }
@@ -198,8 +224,10 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
   const launch = { chromium, executablePath: findChromium(), args: CHROMIUM_ARGS, loadTs };
   const rows = [];
   const overBound = [];
+  const notLevel = [];
   for (const name of lists) {
     const spec = LISTS[name];
+    const perPageAt = {};
     for (const size of GROWTH_SIZES) {
       const floorServer = await buildServer({ distDir: floorDist });
       await floorServer.listen({ port: 0, host: '127.0.0.1' });
@@ -237,13 +265,20 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
       rows.push([`${label}: first rows`, ms(app.firstRows), ms(floor.firstRows), ratio(app.firstRows, floor.firstRows)]);
       rows.push([`${label}: heap before / after the end`, `${mb(app.heapBefore)} / ${mb(app.heapAfter)}`, `${mb(floor.heapBefore)} / ${mb(floor.heapAfter)}`, `${ratio(app.heapAfter, app.heapBefore)} / ${ratio(floor.heapAfter, floor.heapBefore)}`]);
       rows.push([`${label}: frames over ${LONG_FRAME_MS} ms scrolling`, String(app.longFrames), String(floor.longFrames), floor.longFrames ? ratio(app.longFrames, floor.longFrames) : '-']);
+      rows.push([`${label}: tasks over ${LONG_FRAME_MS} ms of CPU scrolling`, String(app.longTasks), String(floor.longTasks), floor.longTasks ? ratio(app.longTasks, floor.longTasks) : '-']);
+      // Per page of the app's list, per 10 rows of the floor's (drawn in one go, so per its size).
+      const floorPages = Math.max(1, size / 10);
+      perPageAt[size] = app.pageRequests ? app.cpuMs / app.pageRequests : app.cpuMs;
+      rows.push([`${label}: main thread CPU per page scrolling`, ms(perPageAt[size]), ms(floor.cpuMs / floorPages), ratio(perPageAt[size], floor.cpuMs / floorPages)]);
       rows.push([`${label}: rows drawn at the end`, String(app.drawn), String(floor.drawn), ratio(app.drawn, floor.drawn)]);
       const perPage = app.pageRequests ? (app.apiRequests / app.pageRequests).toFixed(1) : '-';
       rows.push([`${label}: pages / requests per page (from the tap)`, `${app.pageRequests} / ${perPage}`, '-', '-']);
       if (app.heapAfter > HEAP_BOUND * app.heapBefore) overBound.push(`${label}: heap ${mb(app.heapAfter)} after the end, more than ${HEAP_BOUND} times ${mb(app.heapBefore)} before`);
     }
+    const [, middle, largest] = GROWTH_SIZES;
+    if (perPageAt[largest] > CPU_PER_PAGE_BOUND * perPageAt[middle]) notLevel.push(`${name}: ${ms(perPageAt[largest])} of CPU per page at ${largest} items, more than ${CPU_PER_PAGE_BOUND} times ${ms(perPageAt[middle])} at ${middle}`);
   }
-  return { rows, overBound };
+  return { rows, overBound, notLevel };
 }
 
 const ms = (n) => `${n.toFixed(0)} ms`;

@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ROOT, WEB_BUILDS, exportWeb, exportWebBuild } from '../scripts/lib.mjs';
-import { HEAP_BOUND, runGrowth } from './growth.mjs';
+import { CPU_PER_PAGE_BOUND, HEAP_BOUND, runGrowth } from './growth.mjs';
 import { runHome } from './home.mjs';
 
 // Where the app counts as shown: the first Home card painted after a restored sign-in.
@@ -252,6 +252,8 @@ async function main() {
     console.log('\nGrowth: the hotel agent\'s lists opened from Home and scrolled to their end, beside the floor\'s plain list of as many rows (one load each)');
     const grown = await runGrowth({ loadTs, appDist: path.join(ROOT, WEB_BUILDS.hotel.distDir), floorDist, storeSignIn });
     printTable(grown.rows);
+    // Printed, not failed: one load per size, and a shared machine moves a single figure.
+    if (grown.notLevel.length > 0) console.error(`CPU per page not level (bound: ${CPU_PER_PAGE_BOUND} times the figure at 100 items):\n  ${grown.notLevel.join('\n  ')}`);
     if (grown.overBound.length > 0) {
       console.error(`Heap not flat (bound: ${HEAP_BOUND} times the heap before scrolling):\n  ${grown.overBound.join('\n  ')}`);
       process.exitCode = 1;

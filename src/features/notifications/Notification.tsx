@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
@@ -310,6 +310,17 @@ export function Notification({ navigation }: { navigation: Navigation }) {
     else void actions.dismissNotification(item);
   };
 
+  // One function per tab: the list's rows stay as drawn when only another row or the sheet changed.
+  const renderItem = useCallback(
+    ({ item }: { item: UserNotification }) =>
+      selectedTab === 0 ? (
+        <NotificationRow item={item} tab={0} onPress={actions.onPress} onLongPress={actions.onLongPress} onUnselect={actions.onUnselect} onMore={onMore} />
+      ) : (
+        <NotificationRow item={item} tab={1} />
+      ),
+    [selectedTab, actions, onMore],
+  );
+
   const tab = tabs[selectedTab];
   const anySelected = tabs[0].rows.some((r) => r.isSelected);
   const loading = tabs[0].loading || tabs[1].loading;
@@ -337,13 +348,7 @@ export function Notification({ navigation }: { navigation: Navigation }) {
             contentContainerStyle={tab.rows.length === 0 ? styles.fillGrow : undefined}
             data={tab.rows}
             keyExtractor={keyOf}
-            renderItem={({ item }) =>
-              selectedTab === 0 ? (
-                <NotificationRow item={item} tab={0} onPress={actions.onPress} onLongPress={actions.onLongPress} onUnselect={actions.onUnselect} onMore={onMore} />
-              ) : (
-                <NotificationRow item={item} tab={1} />
-              )
-            }
+            renderItem={renderItem}
             onEndReachedThreshold={0.2}
             onEndReached={() => actions.handleLoadMore(selectedTab)}
             refreshControl={<RefreshControl refreshing={tab.isRefreshing} onRefresh={() => actions.onRefresh(selectedTab)} />}
