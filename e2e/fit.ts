@@ -66,7 +66,9 @@ const MEASURE = `
             const top = Math.round(q.top);
             lines.set(top, (lines.get(top) ?? '') + chars[i]);
           }
-          if (Array.from(lines.values()).some((line) => line.trim() !== '' && !/[\\p{L}\\p{N}]/u.test(line))) cut.push({ what: 'a line of signs alone: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+          // A line the text itself starts with a line break is the text's own.
+          const own = new Set(chars.split('\\n').map((part) => part.trim()));
+          if (Array.from(lines.values()).some((line) => line.trim() !== '' && !/[\\p{L}\\p{N}]/u.test(line) && !own.has(line.trim()))) cut.push({ what: 'a line of signs alone: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
         }
       }
       // A card (or any box named for tests) whose content reaches past its own sides.
