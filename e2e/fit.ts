@@ -49,6 +49,28 @@ const MEASURE = `
         const tops = new Set(Array.from(range.getClientRects()).filter((q) => q.width > 0).map((q) => Math.round(q.top)));
         if (tops.size > 1) cut.push({ what: 'word broken: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
       }
+      // A figure's bracket or sign pushed onto a line of its own ("1302.91%", then "("): the box
+      // is too narrow for what belongs on one line.
+      if (el.getAttribute('dir') === 'auto' && el.children.length === 0 && el.firstChild && el.firstChild.nodeType === 3 && /[^\\p{L}\\p{N}\\s]/u.test(word)) {
+        const node = el.firstChild;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        if (new Set(Array.from(range.getClientRects()).filter((q) => q.width > 0).map((q) => Math.round(q.top))).size > 1) {
+          const lines = new Map();
+          const chars = node.textContent ?? '';
+          for (let i = 0; i < chars.length; i += 1) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const q = range.getClientRects()[0];
+            if (!q || q.width === 0) continue;
+            const top = Math.round(q.top);
+            lines.set(top, (lines.get(top) ?? '') + chars[i]);
+          }
+          // A line the text itself starts with a line break is the text's own.
+          const own = new Set(chars.split('\\n').map((part) => part.trim()));
+          if (Array.from(lines.values()).some((line) => line.trim() !== '' && !/[\\p{L}\\p{N}]/u.test(line) && !own.has(line.trim()))) cut.push({ what: 'a line of signs alone: ' + describe(el), left: Math.round(r.left), right: Math.round(r.right) });
+        }
+      }
       // A card (or any box named for tests) whose content reaches past its own sides.
       if (/(-card(-[A-Za-z0-9]+)?|^cards-list)$/.test(el.getAttribute('data-testid') ?? '') && style.overflowX === 'visible' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 3) {
         wide.push({ what: 'content wider than its box: ' + describe(el) + ' ' + el.scrollWidth + ' in ' + el.clientWidth, left: Math.round(r.left), right: Math.round(r.right) });

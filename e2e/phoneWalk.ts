@@ -26,11 +26,6 @@ const ROLES = ['agent', 'manager', 'regional'] as const;
 type Role = (typeof ROLES)[number];
 const usersIn = (edition: Edition, roles: readonly Role[]) => USERS[edition].filter((_u, i) => roles.includes(ROLES[i]));
 
-// Known and not yet mended: the agent's product pager is now and then laid out at another width than
-// its card's after the board's first draw, so a page shows in part. Left out of the report by name
-// until it is mended; everything else on the board is still checked.
-const KNOWN: readonly RegExp[] = [/^text cut: shown in part: div\[product-(page|top-performer)\]/];
-
 const OVERLAYS = ['tooltip-popover', 'month-picker', 'sheet', 'side-menu-tenant-list'];
 
 async function overlaysLeft(page: Page): Promise<string[]> {
@@ -73,6 +68,24 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+// Room a pager may keep under its page's last row (its own padding, a row's feedback strip).
+const BLANK_LIMIT = 40;
+
+/** How far the leaderboard's pager reaches below the last row of the page on show, once all of it is in view; 0 otherwise. */
+async function blankUnderRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="leaderboard-card"] [data-testid="carousel"]');
+    if (!pager) return 0;
+    const frame = pager.getBoundingClientRect();
+    if (frame.top < 0 || frame.bottom > window.innerHeight) return 0;
+    const rows = Array.from(pager.querySelectorAll('[data-testid^="leaderboard-row"], [data-testid="leaderboard-no-data"]'))
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.right > frame.left + 1 && r.left < frame.right - 1);
+    if (rows.length === 0) return 0;
+    return Math.round(frame.bottom - Math.max(...rows.map((r) => r.bottom)));
+  });
+}
+
 /** Scrolls the board from the top to its end, checking the fit at each step. */
 async function walkBoard(page: Page, where: string, problems: string[]) {
   const list = page.getByTestId('cards-list');
@@ -82,8 +95,10 @@ async function walkBoard(page: Page, where: string, problems: string[]) {
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
   for (let step = 0; step < 40; step += 1) {
     await pageSettles(page);
-    const report = await fitReport(page, `${where}, board step ${step}`, KNOWN);
+    const report = await fitReport(page, `${where}, board step ${step}`);
     if (report) problems.push(report);
+    const blank = await blankUnderRows(page);
+    if (blank > BLANK_LIMIT) problems.push(`${where}, board step ${step}: the leaderboard's pager stands ${blank} px below its last row`);
     if (step === 2) await shoot(page, `${where}-board`);
     const before = await scroller();
     await page.mouse.wheel(0, 600);
@@ -113,7 +128,7 @@ async function adornmentsOutside(page: Page, where: string): Promise<string[]> {
 }
 
 async function check(page: Page, where: string, problems: string[]) {
-  const report = await fitReport(page, where, KNOWN);
+  const report = await fitReport(page, where);
   if (report) problems.push(report);
   await shoot(page, where);
 }

@@ -250,7 +250,9 @@ export function Leaderboard(props: LeaderboardProps) {
         defaultIndex={current}
         onSnapToItem={onItemSnap}
         width={CAROUSEL_WIDTH}
-        height={CAROUSEL_HEIGHT}
+        // As tall as its tallest page, which the browser lays out with the pages: a height measured
+        // and set afterwards would draw the card once more on every month change.
+        maxHeight={CAROUSEL_HEIGHT}
       />
     );
 

@@ -53,12 +53,14 @@ export function ListItem({ item, currency = '$', width }: { item: ProductRecord;
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+/** The board's margin on each side of a card. */
+const BOARD_MARGIN = 10;
 
 export function ProductCard({ properties }: { properties: ProductListProperties }) {
-  const window = useWindowDimensions();
-  // A page is as wide as the card, which sits inside the board's margins.
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? window.width;
+  // A page is as wide as the card: the window less the board's margin on each side. Taken from the
+  // window, not measured: a measurement comes after the first draw, and one that is missed or read
+  // before the board's final layout left the pages at another width than the card's.
+  const width = useWindowDimensions().width - 2 * BOARD_MARGIN;
   const setActive = useLatest(properties.setActive);
   // The list keeps its first callback; it reaches the latest setter through the ref.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -66,7 +68,7 @@ export function ProductCard({ properties }: { properties: ProductListProperties 
     if (first) setActive.current(first.index!);
   });
   return (
-    <View testID="product-card" onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+    <View testID="product-card">
       <FlatList
         horizontal
         pagingEnabled
@@ -75,8 +77,7 @@ export function ProductCard({ properties }: { properties: ProductListProperties 
         keyExtractor={(_item, index) => `item-${index}`}
         renderItem={({ item }) => <ListItem item={item} currency={properties.currency} width={width} />}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        // The pages are drawn again once the card has measured itself: drawn at the window's width
-        // first, they would stay wider than the card.
+        // A new window width draws the pages again at the new width.
         extraData={width}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}

@@ -135,10 +135,15 @@ function cells(rows: readonly ImpactRow[]): TableCell[][] {
   return rows.map((r) => [
     `#${r.rank ?? ''}`,
     r.name,
+    // The figure and its bracketed arrow stay whole: where the column is too narrow for both on one
+    // line, the bracket goes under the figure rather than a lone "(" under a broken line.
     <View key="v" style={styles.valueCell} testID="impact-value">
-      <RowText text={`${valueText(r.value)} (`} />
-      <Ionicons name={r.up ? 'arrow-up' : 'arrow-down'} size={12} color={r.up ? colors.green : colors.red} accessibilityLabel={r.up ? 'up' : 'down'} testID={r.up ? 'impact-up' : 'impact-down'} />
-      <RowText text=")" />
+      <RowText text={valueText(r.value)} />
+      <View style={styles.arrowGroup}>
+        <RowText text=" (" />
+        <Ionicons name={r.up ? 'arrow-up' : 'arrow-down'} size={12} color={r.up ? colors.green : colors.red} accessibilityLabel={r.up ? 'up' : 'down'} testID={r.up ? 'impact-up' : 'impact-down'} />
+        <RowText text=")" />
+      </View>
     </View>,
   ]);
 }
@@ -245,6 +250,8 @@ export default RevPARImpact;
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingTop: 24 },
-  valueCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The cell's own padding is room the figure may use: "13673.17% (↑)" fits on one line at 390 px.
+  valueCell: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginHorizontal: -6 },
+  arrowGroup: { flexDirection: 'row', alignItems: 'center' },
   cellText: { fontSize: 12, textAlign: 'center' },
 });
