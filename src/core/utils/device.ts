@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import * as Device from 'expo-device';
 
 // Read once when the app starts; layouts sized from these keep the start-up size on purpose.
 const startWindow = Dimensions.get('window');
@@ -8,11 +7,7 @@ const startWindow = Dimensions.get('window');
 export const DEVICE_WIDTH: number = startWindow.width;
 /** Height of the application window at start, in layout units. */
 export const DEVICE_HEIGHT: number = startWindow.height;
-/**
- * The device model identifier ("iPhone15,2" on iOS, the board/design name on Android), falling
- * back to the marketing model name, then to "unknown" (the web build has neither).
- */
-export const DEVICE_ID: string = Device.modelId ?? Device.designName ?? Device.modelName ?? 'unknown';
+export { DEVICE_ID } from './deviceModel';
 
 /**
  * Script that web views showing server pages run after loading: a phone-width viewport without
