@@ -34,3 +34,9 @@ jest.mock('../src/core/platform/links', () => require('../src/core/platform/test
 jest.mock('../src/core/platform/identity', () => require('../src/core/platform/testing/identity'));
 jest.mock('../src/core/platform/snapshot', () => require('../src/core/platform/testing/snapshot'));
 jest.mock('../src/core/platform/mail', () => require('../src/core/platform/testing/mail'));
+
+// A card let go of mid-request keeps its answer for its next drawing; each test's answers are its
+// own, so none waits for the next test's cards.
+beforeEach(() => {
+  require('../src/core/hooks/keptRequests').dropKeptAnswers();
+});

@@ -4,11 +4,14 @@ import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
+import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
+import { afterFirstScreen } from './firstScreen';
 import { font } from './theme';
 
-// The web build declares the app's faces to the browser and draws at once: text shows in the
-// fallback family and each face swaps in when it arrives. The browser fetches a face only when
+// The web build draws at once: text shows in the fallback family and each face swaps in when it
+// arrives. The faces are declared to the browser once the first screen is painted, so their files
+// do not compete with that screen's script and answers; the browser then fetches a face only when
 // text on the page uses it, so a screen waits for none and fetches only the faces it shows.
 
 export const fontFiles = {
@@ -42,6 +45,8 @@ export function installFontFaces(doc: Document | undefined = typeof document ===
 
 /** As on phones, [loaded, error]: the web build never waits, so the faces count as loaded. */
 export function useAppFonts(): [boolean, Error | null] {
-  installFontFaces();
+  useEffect(() => {
+    void afterFirstScreen().then(() => installFontFaces());
+  }, []);
   return [true, null];
 }

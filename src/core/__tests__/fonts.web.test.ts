@@ -1,7 +1,10 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import { font } from '../theme';
+import { firstScreenDrawn, resetFirstScreenForTests } from '../firstScreen';
 import { FONT_STYLE_ID, fontFaceRules, installFontFaces, useAppFonts } from '../fonts.web';
 
-test('the web build declares each face once, swapped in when it arrives, and draws without waiting', () => {
+test('the web build declares each face once, swapped in when it arrives', () => {
   const uri = (file: unknown) => `/assets/${String(file)}.ttf`;
   const rules = fontFaceRules(uri);
   for (const family of Object.values(font)) {
@@ -9,8 +12,19 @@ test('the web build declares each face once, swapped in when it arrives, and dra
   }
   expect(rules.match(/font-display:swap/g)).toHaveLength(Object.values(font).length);
 
-  installFontFaces(document, uri);
-  installFontFaces(document, uri);
-  expect(document.querySelectorAll(`#${FONT_STYLE_ID}`)).toHaveLength(1);
-  expect(useAppFonts()).toEqual([true, null]);
+  const doc = document.implementation.createHTMLDocument('');
+  installFontFaces(doc, uri);
+  installFontFaces(doc, uri);
+  expect(doc.querySelectorAll(`#${FONT_STYLE_ID}`)).toHaveLength(1);
+});
+
+test('the app draws without waiting for its faces, which are declared once the first screen is painted', async () => {
+  resetFirstScreenForTests();
+  jest.spyOn(Asset, 'fromModule').mockImplementation((file) => ({ uri: `/assets/${String(file)}.ttf` }) as Asset);
+  const { result } = await renderHook(() => useAppFonts());
+  expect(result.current).toEqual([true, null]);
+  expect(document.getElementById(FONT_STYLE_ID)).toBeNull();
+  firstScreenDrawn();
+  await waitFor(() => expect(document.getElementById(FONT_STYLE_ID)).not.toBeNull());
+  resetFirstScreenForTests();
 });

@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import axios, { type AxiosResponse, type CancelToken } from 'axios';
 import { FetchFailed } from './fetchFailed';
+import { askKept, useUnmounting } from './keptRequests';
 
 export interface FetchState<T = unknown> {
   isLoading: boolean;
@@ -44,16 +45,18 @@ export interface FetchOptions<P, T> {
 export function useFetch<P = Record<string, unknown>, T = unknown>(options: FetchOptions<P, T>): FetchState<T> {
   const { shouldFetch = true } = options;
   const [state, dispatch] = useReducer(fetchReducer, { isLoading: shouldFetch, error: undefined, data: undefined });
+  const unmounting = useUnmounting();
 
   useEffect(() => {
     const { query, params = {} as P, transformer, action } = options;
-    const source = axios.CancelToken.source();
     let cancelled = false;
     if (!(options.shouldFetch ?? true)) return undefined;
     dispatch({ type: 'SET_LOADING', status: true });
+    // A component let go of while its request is out leaves the answer for its next drawing.
+    const asked = askKept(query, params, [params, options.dependencies ?? []]);
     void (async () => {
       try {
-        const response = await query(params, source.token);
+        const response = await asked.answer;
         const body = response?.data;
         if (body?.statusCode !== 200) throw new Error('Something went wrong!!');
         let data = body.data as T;
@@ -78,7 +81,8 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
     })();
     return () => {
       cancelled = true;
-      source.cancel();
+      if (unmounting()) asked.letGo();
+      else asked.cancel();
     };
     // Runs once, or again when a listed dependency changes; callers list every input that matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
 import { storage } from './storage';
@@ -58,6 +57,15 @@ async function installationId(): Promise<string> {
   return id;
 }
 
+type DeviceModule = typeof import('expo-device');
+let deviceModule: Promise<DeviceModule> | null = null;
+// The device module reads the browser's user agent with a parser of its own when it loads: it is
+// loaded when a device fact is first asked for (after the first screen), not with start-up.
+function device(): Promise<DeviceModule> {
+  deviceModule ??= import('expo-device');
+  return deviceModule;
+}
+
 export async function getUniqueId(): Promise<string> {
   try {
     if (Platform.OS === 'android') return Application.getAndroidId();
@@ -77,11 +85,13 @@ export function getTimeZone(): string {
 }
 
 /** The model, OS version and app version, without touching the device store. */
-export function getDeviceFacts(): { model: string; osVersion: string; appVersion: string } {
+export async function getDeviceFacts(): Promise<{ model: string; osVersion: string; appVersion: string }> {
+  const Device = await device();
   return { model: Device.modelName ?? 'unknown', osVersion: Device.osVersion ?? String(Platform.Version ?? ''), appVersion: getAppVersion() };
 }
 
 export async function getDeviceDetails(): Promise<DeviceDetails> {
+  const Device = await device();
   return {
     deviceName: Device.deviceName ?? Device.modelName ?? Platform.OS,
     model: Device.modelName ?? 'unknown',

@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import * as Device from 'expo-device';
 
 // Read once when the app starts; layouts sized from these keep the start-up size on purpose.
 const startWindow = Dimensions.get('window');
@@ -20,11 +19,7 @@ export const PROPORTION_MAX_WIDTH = 480;
 export const proportionWidth = (width: number): number => Math.min(width, PROPORTION_MAX_WIDTH);
 /** The start-up window's width as card proportions see it. */
 export const PROPORTION_WIDTH: number = proportionWidth(startWindow.width);
-/**
- * The device model identifier ("iPhone15,2" on iOS, the board/design name on Android), falling
- * back to the marketing model name, then to "unknown" (the web build has neither).
- */
-export const DEVICE_ID: string = Device.modelId ?? Device.designName ?? Device.modelName ?? 'unknown';
+export { DEVICE_ID } from './deviceModel';
 
 /**
  * Script that web views showing server pages run after loading: a phone-width viewport without

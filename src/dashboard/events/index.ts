@@ -12,29 +12,31 @@ export type { UsageEvent, DeviceFacts } from './message';
 // Read once, when the first event is sent (after the first screen): the zone's name and the
 // device's model cost a time-zone lookup and a parse of the browser's user agent, which start-up
 // need not wait for.
-const facts: DeviceFacts = { mobileAppVersion: '', deviceName: '', deviceVersion: '', localTimezone: '' };
-let factsRead = false;
-function readFacts(): DeviceFacts {
-  if (factsRead) return facts;
-  factsRead = true;
+let facts: Promise<DeviceFacts> | null = null;
+async function factsNow(): Promise<DeviceFacts> {
+  const read: DeviceFacts = { mobileAppVersion: '', deviceName: '', deviceVersion: '', localTimezone: '' };
   try {
-    facts.localTimezone = timeZoneLongName(timeZoneAbbreviation(getTimeZone()));
+    read.localTimezone = timeZoneLongName(timeZoneAbbreviation(getTimeZone()));
   } catch {
     /* the zone stays unnamed */
   }
   try {
-    const d = getDeviceFacts();
-    facts.mobileAppVersion = d.appVersion;
-    facts.deviceName = d.model;
-    facts.deviceVersion = d.osVersion;
+    const d = await getDeviceFacts();
+    read.mobileAppVersion = d.appVersion;
+    read.deviceName = d.model;
+    read.deviceVersion = d.osVersion;
   } catch {
     /* the device stays unnamed */
   }
+  return read;
+}
+function readFacts(): Promise<DeviceFacts> {
+  facts ??= factsNow();
   return facts;
 }
 
 /** The module's device facts (for tests and diagnostics). */
-export function eventDeviceFacts(): Readonly<DeviceFacts> {
+export function eventDeviceFacts(): Promise<Readonly<DeviceFacts>> {
   return readFacts();
 }
 
@@ -46,7 +48,7 @@ const rec = (value: unknown): Record<string, unknown> => (value && typeof value 
  */
 export async function recordEvent(event: UsageEvent = {}, signedIn: Record<string, unknown> = {}): Promise<unknown> {
   try {
-    const body = eventTrackingMessage(event, signedIn, readFacts());
+    const body = eventTrackingMessage(event, signedIn, await readFacts());
     const source = event.userInfo && typeof event.userInfo === 'object' ? event.userInfo : signedIn;
     const url = serverBase('EVENT_TRACKING_SEND_URL');
     if (!url) throw new Error('No usage-event address in the URL map');

@@ -9,7 +9,7 @@ import axios from 'axios';
 import { CardVariance, Carousel, LikeComment, type LikeCommentFeedback } from '../../../dashboard/cardKit';
 import { useVariance } from '../../../store/cardWindow';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest } from '../../../core/hooks';
+import { askKept, useLatest, useUnmounting } from '../../../core/hooks';
 import { sameWindow } from '../../../core/utils/dates';
 import { useUserInfo } from '../../../core/contexts';
 import { proportionWidth } from '../../../core/utils/device';
@@ -151,13 +151,15 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
 
   // One request at a time: each change of metric, page or window cancels the one in flight, so a
   // stale answer never lands. Pages keep their values until the new answer replaces them.
+  // A card the board lets go of keeps its request going: drawn again, it takes the answer.
+  const unmounting = useUnmounting();
   useEffect(() => {
     if (!variance || reportCode === '') return undefined;
-    const source = axios.CancelToken.source();
     let live = true;
     const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
     const forIndex = index;
-    query(params, source.token)
+    const asked = askKept(query, params, params);
+    asked.answer
       .then((response) => {
         if (!live) return;
         if (response?.data?.statusCode !== 200) throw new Error('Something went wrong!!');
@@ -170,7 +172,8 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
       });
     return () => {
       live = false;
-      source.cancel();
+      if (unmounting()) asked.letGo();
+      else asked.cancel();
     };
     // The metric, the page in view and the window start a request; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,7 +22,8 @@ const ROOT: RegionEntry = { id: -2, type: -2, name: 'Tenant', endReached: false,
 
 type Body = Record<string, unknown>;
 
-function serve() {
+// `held` decides which rankings wait until the test lets them answer: by default the second board's.
+function serve(held: (top: boolean) => boolean = (top) => !top) {
   environments.BASE_URL = 'http://gw.test/api';
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const rankings: Body[] = [];
@@ -33,8 +34,7 @@ function serve() {
       rankings.push(body as Body);
       const top = (body as Body).getTop !== false;
       const answer = { status: 200, data: { statusCode: 200, data: { pace: 0, locationRevenueResult: [1, 2, 3].map((n) => ({ rank: top ? n : 10 - n, locationId: 5000 + n, locationName: `${top ? 'Best' : 'Weak'} ${n}`, minimumStandard: 100, minStdConverted: 100, revenueConverted: 50 })) } } };
-      // The second board's ranking waits until the test lets it answer.
-      if (!top) return new Promise((resolve) => pending.push(() => resolve(answer)));
+      if (held(top)) return new Promise((resolve) => pending.push(() => resolve(answer)));
       return answer;
     }
     return { status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ TENANT_LOCATION_ID: 5001, score: 81 }] }] } } };
@@ -52,20 +52,22 @@ function Rooted({ children }: { children: React.ReactNode }) {
 
 afterEach(() => jest.restoreAllMocks());
 
+const card = (recordEvent = jest.fn()) => (
+  <Provider store={configureStore(axios.create())}>
+    <UserInfoProvider value={user}>
+      <RegionsProvider>
+        <Rooted>
+          <TopBottomProperties userInfo={user} setUserInfo={jest.fn()} metric="Departure" attachable={{}} recordEvent={recordEvent} id={9} title="Top & Bottom" cardVariances={['MTD', 'Yesterday', 'YTD']} kpis={[{ displayName: 'Incremental Revenue', displayOrder: 2, defaultSelect: true }, { displayName: 'Other', displayOrder: 1 }]} />
+        </Rooted>
+      </RegionsProvider>
+    </UserInfoProvider>
+  </Provider>
+);
+
 test('the first board ranks the best; a swipe asks for the weakest and shows spinners until they come', async () => {
   const { rankings, release } = serve();
   const recordEvent = jest.fn();
-  await render(
-    <Provider store={configureStore(axios.create())}>
-      <UserInfoProvider value={user}>
-        <RegionsProvider>
-          <Rooted>
-            <TopBottomProperties userInfo={user} setUserInfo={jest.fn()} metric="Departure" attachable={{}} recordEvent={recordEvent} id={9} title="Top & Bottom" cardVariances={['MTD', 'Yesterday', 'YTD']} kpis={[{ displayName: 'Incremental Revenue', displayOrder: 2, defaultSelect: true }, { displayName: 'Other', displayOrder: 1 }]} />
-          </Rooted>
-        </RegionsProvider>
-      </UserInfoProvider>
-    </Provider>,
-  );
+  await render(card(recordEvent));
   const first = screen.getByTestId('board-0');
   expect(await within(first).findByText('#1. Best 1')).toBeTruthy();
   // Three ranked locations, three bars; the score of a matching id.
@@ -90,4 +92,15 @@ test('the first board ranks the best; a swipe asks for the weakest and shows spi
   expect(within(screen.getByTestId('board-0')).getByText('#1. Best 1')).toBeTruthy();
   await act(async () => release());
   expect(await within(screen.getByTestId('board-1')).findByText('#9. Weak 1')).toBeTruthy();
+});
+
+test('a card let go of while its ranking is on its way keeps the request: drawn again, it shows the ranking without asking again', async () => {
+  const { rankings, release } = serve(() => true);
+  const first = await render(card());
+  await waitFor(() => expect(rankings).toHaveLength(1));
+  await act(async () => first.unmount());
+  await act(async () => release());
+  await render(card());
+  expect(await within(screen.getByTestId('board-0')).findByText('#1. Best 1')).toBeTruthy();
+  expect(rankings).toHaveLength(1);
 });

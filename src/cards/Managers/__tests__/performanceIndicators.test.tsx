@@ -111,6 +111,34 @@ describe('the card', () => {
     expect(screen.getAllByTestId('indicator-trend-chart')).toHaveLength(1);
   });
 
+  test('a card let go of while its answer is on its way keeps the request: drawn again, it shows the answer', async () => {
+    environments.BASE_URL = 'http://gw.test/api';
+    environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+    const cancelled: boolean[] = [];
+    const held: ((a: unknown) => void)[] = [];
+    jest.spyOn(http, 'post').mockImplementation(async (url: string, _body?: unknown, config?: { cancelToken?: { promise: Promise<unknown> } }) => {
+      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } };
+      const i = cancelled.push(false) - 1;
+      void config?.cancelToken?.promise.then(() => (cancelled[i] = true));
+      // Asked again, the server would never answer.
+      return new Promise((resolve) => held.push(resolve));
+    });
+    const element = () => (
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={user}>
+          <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+        </UserInfoProvider>
+      </Provider>
+    );
+    const first = await render(element());
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => first.unmount());
+    await act(async () => held[0]({ status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } }));
+    await render(element());
+    expect(await screen.findByText('Incremental Revenue: $777')).toBeTruthy();
+    expect(cancelled).toEqual([false]);
+  });
+
   test('the page in view draws its answer at once; its like counts, asked once for the value shown, fill in after', async () => {
     environments.BASE_URL = 'http://gw.test/api';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';

@@ -31,8 +31,10 @@ export function undo(pages: Pages | undefined, before: ReadonlyMap<number, boole
   return remark(pages, (a) => (before.has(a.id) && a.selected === written ? before.get(a.id)! : a.selected));
 }
 
+// The query's abort signal is not handed on: the board lets go of a card that leaves its window,
+// and the answer lands in the cache for the card's next drawing instead of being aborted.
 export function useAgents(key: AgentsKey, params: MonthParams) {
-  const result = useQuery<Pages, Error, Pages, AgentsKey>({ queryKey: key, queryFn: ({ signal }) => getAgents(params, { signal }), placeholderData: (previous) => previous });
+  const result = useQuery<Pages, Error, Pages, AgentsKey>({ queryKey: key, queryFn: () => getAgents(params), placeholderData: (previous) => previous });
   return { data: result.data, isFetched: result.isFetched, isLoading: result.isFetching, isPlaceholder: result.isPlaceholderData, error: result.error };
 }
 

@@ -114,6 +114,35 @@ describe('useFetch', () => {
     await waitFor(() => expect(result.current.data).toBe('second'));
     expect(axios.isCancel(tokens[0].reason)).toBe(true);
   });
+
+  test('a component let go of mid-request keeps the request; drawn again with the same inputs it takes the answer once; with other inputs or after a sign-out it asks anew', async () => {
+    const sent: { user: string; cancelled: boolean; land: (v: unknown) => void }[] = [];
+    const query = jest.fn((params: { user: string }, token: { promise: Promise<unknown> }) => {
+      const entry: (typeof sent)[number] = { user: params.user, cancelled: false, land: () => undefined };
+      sent.push(entry);
+      void token.promise.then(() => (entry.cancelled = true));
+      return new Promise((resolve) => (entry.land = resolve)) as never;
+    });
+    const draw = (user: string) => renderHook(() => useFetch({ query, params: { user }, dependencies: ['MTD'] }));
+    const first = await draw('ava');
+    await act(async () => first.unmount());
+    await act(async () => sent[0].land(ok('figures of ava')));
+    expect(sent[0].cancelled).toBe(false);
+    // The server would not answer again: what shows is the answer the first drawing left.
+    const again = await draw('ava');
+    await waitFor(() => expect(again.result.current.data).toBe('figures of ava'));
+    expect(query).toHaveBeenCalledTimes(1);
+    // Taken once, and drawn: a third drawing asks again, and so does another user's.
+    await act(async () => again.unmount());
+    await draw('ava');
+    await draw('ben');
+    expect(sent.map((s) => s.user)).toEqual(['ava', 'ava', 'ben']);
+    const last = await draw('cy');
+    await act(async () => last.unmount());
+    notifySignOut();
+    await draw('cy');
+    expect(sent.map((s) => s.user)).toEqual(['ava', 'ava', 'ben', 'cy', 'cy']);
+  });
 });
 
 describe('hooks held by a component', () => {

@@ -6,7 +6,7 @@ import { recordEvent } from '..';
 // The device's facts are read when the first event goes out, not while the app starts, and once.
 test('events carry the device facts, read once at the first event', async () => {
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/events';
-  const facts = jest.spyOn(device, 'getDeviceFacts').mockReturnValue({ model: 'Pixel 8', osVersion: '15', appVersion: '3.2.1' });
+  const facts = jest.spyOn(device, 'getDeviceFacts').mockResolvedValue({ model: 'Pixel 8', osVersion: '15', appVersion: '3.2.1' });
   jest.spyOn(device, 'getTimeZone').mockReturnValue('America/Los_Angeles');
   const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { ok: true } });
   expect(facts).not.toHaveBeenCalled();

@@ -139,8 +139,7 @@ const lastMonth = { from: dayjs().subtract(1, 'month').startOf('month').format('
 const month = dayjs().month() + 1;
 const year = dayjs().year();
 
-async function show(dates = thisMonth) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+async function show(dates = thisMonth, client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
   const recordEvent = jest.fn();
   const store = configureStore(axios.create());
   const tree = (d: typeof thisMonth) => (
@@ -153,7 +152,7 @@ async function show(dates = thisMonth) {
     </Provider>
   );
   const view = await render(tree(dates));
-  return { client, recordEvent, rerender: (d: typeof thisMonth) => view.rerender(tree(d)) };
+  return { client, recordEvent, rerender: (d: typeof thisMonth) => view.rerender(tree(d)), unmount: () => view.unmount() };
 }
 
 const markedIds = () => [1, 2, 3].filter((id) => screen.queryByTestId(`working-mark-${id}`));
@@ -241,6 +240,26 @@ describe("the who's-working card", () => {
     expect(selectAllChecked()).toBe(true);
     await fireEvent.press(screen.getByTestId('working-select-all'));
     await waitFor(() => expect(sent).toEqual(['mutation{deleteAssignedUser(locationUserGroup:[]){userId}}']));
+  });
+
+  it('a card let go of while its list is on its way keeps the request: drawn again, it shows the agents from the cache', async () => {
+    const { get } = serve();
+    const answer = get.getMockImplementation()!;
+    let land!: () => void;
+    const signals: ({ aborted: boolean } | undefined)[] = [];
+    get.mockImplementation(async (url: string, config?: { signal?: { aborted: boolean } }) => {
+      signals.push(config?.signal);
+      await new Promise<void>((resolve) => (land = resolve));
+      return answer(url);
+    });
+    const first = await show();
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(async () => first.unmount());
+    await act(async () => land());
+    // Drawn again, the card asks again, and that read never answers: what shows is the kept list.
+    await show(thisMonth, first.client);
+    expect(await screen.findByTestId('working-agent-1')).toBeTruthy();
+    expect(signals.every((signal) => !signal?.aborted)).toBe(true);
   });
 
   it('a failed read shows only the header and "No data to display"', async () => {
