@@ -4,8 +4,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, ActivityIndicator } from 'react-native';
 import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { useDimensions, useFetch, useLatest, useReports, useVariance } from '../../../core/hooks';
 import { colors } from '../../../core/theme';
 import { Ionicons } from '../../../core/platform/icons';
@@ -16,9 +14,10 @@ import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { PaginationDots } from '../../../ui/widgets/PaginationDots';
 import { RowStack } from '../../../ui/tables/RowStack';
 import type { TableCell } from '../../../ui/tables/Row';
-import { CustomReport, PREVIEW_PATH, reportHeaders, type ReportUser } from '../reports/customReport';
+import { CustomReport, PREVIEW_PATH, reportCall, type ReportUser } from '../reports/customReport';
 import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { api } from '../../../core/request';
 
 type Row = Record<string, unknown>;
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
@@ -137,7 +136,7 @@ export function impactBody({ userInfo, variance, region, metric, tenantReports, 
 }
 
 export function query(params: ImpactParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
-  return http.post(`${environments.BASE_URL}${PREVIEW_PATH}`, impactBody(params), { headers: reportHeaders(params.userInfo), cancelToken });
+  return api.post(`${PREVIEW_PATH}`, impactBody(params), { ...reportCall(params.userInfo), cancelToken });
 }
 
 export interface ImpactRow {

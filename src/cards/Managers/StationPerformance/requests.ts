@@ -1,11 +1,10 @@
 // The station performance request: the station's status against its target and its rank among
 // the stations of the top-most region above it.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { applyQuotedCurrency, reportHeaders, type ReportUser } from '../reports/customReport';
+import { applyQuotedCurrency, reportCall, type ReportUser } from '../reports/customReport';
 import { ALL, ALL_TEXT, jsonValue } from '../reports/smartFilter';
 import type { TopMostRegionResponse } from '../reports/topMostRegion';
+import { api } from '../../../core/request';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -121,5 +120,5 @@ export function stationBody(a: StationArgs): Row {
 
 /** POSTs the station request; the promise is the client's, unchanged. */
 export function fetchStationPerformanceData(a: StationArgs): Promise<StationResponse> {
-  return http.post(`${environments.BASE_URL}${STATION_PERFORMANCE_PATH}`, stationBody(a), { headers: reportHeaders(a.userInfo) });
+  return api.post(`${STATION_PERFORMANCE_PATH}`, stationBody(a), { ...reportCall(a.userInfo) });
 }

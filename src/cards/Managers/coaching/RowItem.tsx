@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { environments } from '../../../core/config';
 import { CachedImage } from '../../../core/platform/image';
 import { colors, font } from '../../../core/theme';
 import { Text } from '../../../ui';
 import type { TeamCoachingItem } from '../../../store/teamCoaching';
+import { serverBase } from '../../../core/request';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so
 // the image cache serves them.
@@ -16,7 +16,7 @@ export const statusColour = (status: unknown) => (typeof status === 'string' && 
 type Id = string | number | null | undefined;
 
 export function avatarAddress(industryId: Id, userId: Id): string {
-  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}?timestamp=${TIMESTAMP}&isThumbnail=true`;
+  return `${serverBase('BASE_URL_ML')}/account/user/avatar/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}?timestamp=${TIMESTAMP}&isThumbnail=true`;
 }
 
 export interface RowItemProps {
