@@ -5,12 +5,12 @@ import { getConvertedAesValue } from '../core/utils/sensitivePreference';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, colors, sizes } from '../ui';
 import { useAppDispatch } from '../store/hooks';
-import { config, environments, toggleIndustry, toggleIndustryConfig } from '../core/config';
+import { config, toggleIndustry, toggleIndustryConfig } from '../core/config';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
 import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
 import { http } from '../core/http';
 import { industryConfigFor } from '../core/industryConfig';
-import { setHeaders } from '../core/interceptors';
+import { api } from '../core/request';
 import { showAlert } from '../core/platform/alert';
 import { identity, type Claims } from '../core/platform/identity';
 import { links } from '../core/platform/links';
@@ -76,11 +76,11 @@ export function checkAuthEnable(name: string, value: string) {
 
 /** Records the last sign-in time of a hosted-sign-in user; the answer is not read. */
 export function logLastLoginUserTime({ userId, token, industryId }: { userId: unknown; token: string; industryId: unknown }) {
-  return http
+  return api
     .post(
-      `${environments.BASE_URL_ML}/account/user/gql`,
+      '/account/user/gql',
       { query: 'query ($userId: Int) { updateSignedInTimeForIdpUser(userId: $userId) }', variables: { userId: userId ?? null } },
-      { headers: setHeaders({ token, industryId: industryId as string }) as Record<string, string> },
+      { base: 'BASE_URL_ML', as: { token, industry: { id: industryId as string } } },
     )
     .catch(() => undefined);
 }

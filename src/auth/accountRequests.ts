@@ -3,12 +3,12 @@
 // the signed-in record's fields it needs plus its own arguments, starts one request and returns its
 // pending answer untouched; the screen reads the answer. Every value travels as a GraphQL variable.
 import type { AxiosPromise } from 'axios';
-import { environments } from '../core/config';
 import { http } from '../core/http';
-import { platformCode, setHeaders } from '../core/interceptors';
+import { platformCode } from '../core/interceptors';
 import type { PlainResponse } from '../core/platform/plainRequest';
 import { getTimeZone } from '../core/utils/timezone';
 import { changeAvatar as sendPicture } from '../store/actions/profile';
+import { api, callHeaders, serverUrl, type CallOptions } from '../core/request';
 
 type Id = string | number | null | undefined;
 
@@ -69,7 +69,7 @@ export const SEND_OTP_QUERY =
   'query verifyPhoneNumberAndSendOTP($userId: Int, $phoneNumber: String, $countryCode: String, $emailAddress: String) { responseObject: verifyPhoneNumberAndSendOTP(userId: $userId, phoneNumber: $phoneNumber, countryCode: $countryCode, emailAddress: $emailAddress) }';
 export const VERIFY_OTP_QUERY = 'query verifyOTP($userAuthentication: UserAuthenticationInput) { responseObject: verifyOTP(userAuthentication: $userAuthentication) }';
 
-const accountUrl = () => `${environments.BASE_URL_ML}/account/user/gql`;
+const accountUrl = () => serverUrl('/account/user/gql', 'BASE_URL_ML');
 
 /** A whole number as the schema's Int wants it; null when there is none. */
 export function asInt(value: unknown): number | null {
@@ -78,7 +78,8 @@ export function asInt(value: unknown): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-const headersOf = (user: AccountUser) => setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id as string | undefined });
+const callerOf = (user: AccountUser): CallOptions => ({ as: { token: user.token ?? undefined, industry: { id: user.industry?.id as string | undefined } } });
+const headersOf = (user: AccountUser) => callHeaders(callerOf(user));
 
 function post(user: AccountUser, query: string, variables?: Record<string, unknown>, headers: Record<string, string | number> = headersOf(user)): AxiosPromise {
   return http.post(accountUrl(), variables === undefined ? { query } : { query, variables }, { headers: headers as Record<string, string> });
@@ -174,7 +175,7 @@ export function changeAvatar(user: AccountUser & { blob: string; imageType: stri
 
 /** Replaces the user's record on the sign-in service; no screen calls it. */
 export function updateUserInfo(user: AccountUser & { data: unknown }): AxiosPromise {
-  return http.put(`${environments.BASE_URL}/user/secure/${encodeURIComponent(String(user.userId ?? ''))}`, JSON.stringify(user.data), { headers: headersOf(user) as Record<string, string> });
+  return api.put(`/user/secure/${encodeURIComponent(String(user.userId ?? ''))}`, JSON.stringify(user.data), callerOf(user));
 }
 
 /** The verification id in a send answer: the text after the first ":" up to the next one. */

@@ -1,9 +1,7 @@
 // The account-deletion request: one GraphQL mutation on the account service's deactivation log.
 import type { AxiosPromise } from 'axios';
-import { environments } from '../core/config';
-import { http } from '../core/http';
-import { setHeaders } from '../core/interceptors';
 import { asInt, type AccountUser } from './accountRequests';
+import { api } from '../core/request';
 
 export const DEACTIVATION_MUTATION =
   'mutation createUserDeactivationLog($userDeactivationLogInput: UserDeactivationLogInput) { createUserDeactivationLog(userDeactivationLogInput: $userDeactivationLogInput) }';
@@ -11,11 +9,7 @@ export const DEACTIVATION_MUTATION =
 /** Asks for the user's account to be deleted; the answer's `data.createUserDeactivationLog` is -1 when it was asked already. */
 export function deleteUser(user: AccountUser & { deviceId: string; platformId: number }): AxiosPromise {
   const userId = asInt(user.userId);
-  return http.post(
-    `${environments.BASE_URL_ML}/account/user-deactivation-log/gql`,
-    { query: DEACTIVATION_MUTATION, variables: { userDeactivationLogInput: { userId, createdBy: userId, deviceId: user.deviceId, platform: user.platformId } } },
-    { headers: setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id as string | undefined, tenantid: user.tenant?.id as string | undefined }) as Record<string, string> },
-  );
+  return api.post('/account/user-deactivation-log/gql', { query: DEACTIVATION_MUTATION, variables: { userDeactivationLogInput: { userId, createdBy: userId, deviceId: user.deviceId, platform: user.platformId } } }, { base: 'BASE_URL_ML', as: { token: user.token ?? undefined, industry: { id: user.industry?.id as string | undefined }, tenant: { id: user.tenant?.id as string | undefined } }, withTenant: true });
 }
 
 export type DeletionOutcome = 'requested' | 'already requested' | 'error';

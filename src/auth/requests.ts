@@ -1,9 +1,9 @@
 // The requests of the username-first sign-in. Each builds one request and returns the HTTP
 // client's pending answer untouched: the screens await it and judge it by the body's statusCode.
 import type { AxiosPromise, Method } from 'axios';
-import { config, env, environments, isCarRentalEdition } from '../core/config';
+import { config, env, isCarRentalEdition } from '../core/config';
 import { http } from '../core/http';
-import { setHeaders } from '../core/interceptors';
+import { callHeaders, serverBase } from '../core/request';
 import { buildSetting } from '../core/platform/device';
 import { base64Utf8 } from '../core/platform/digest';
 import { EMAIL_TYPE, PASSWORD_GRANT_CLIENT_SETTING } from './constants';
@@ -26,7 +26,7 @@ export const bodyOf = (answer: { data?: unknown } | undefined | null): Envelope 
 export const OPEN_HEADERS = Object.freeze({ 'content-type': 'application/json', 'cache-control': 'no-cache' });
 
 function signedHeaders(token: string | null | undefined, industry: IndustryRef | null | undefined) {
-  return setHeaders({ token, industryId: industry?.id });
+  return callHeaders({ as: { token, industry } });
 }
 
 /** One leading "+" comes off a mobile number; nothing else changes. */
@@ -44,7 +44,7 @@ export function queryText(params: [string, unknown][]): string {
 
 /** The industry's sign-in service, read when a request is built (set by toggleIndustry). */
 function runtimeBase(): string {
-  return environments.BASE_URL;
+  return serverBase();
 }
 
 /** The password-grant client credential, a build setting read at call time; never logged. */

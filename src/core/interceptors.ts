@@ -18,9 +18,8 @@ export const CHECKSUM_HEADER = 'X-Zyr-Request-Checksum';
 /** Headers that carry the signed-in user's identity; they never leave the app's own servers. */
 export const IDENTITY_HEADERS = ['Authorization', 'tenantid', 'userId', 'industryId', 'adminuserid'] as const;
 
-// Moving to the request client, which builds every call's headers; re-exported while request
-// modules still take the header builder from here.
-export { platformCode, setHeaders, type HeaderArgs } from './request';
+// The platform code lives with the request client, which builds every call's headers.
+export { platformCode } from './request';
 
 /** The error a GraphQL error answer fails with. */
 export class GraphQLResponseError extends Error {

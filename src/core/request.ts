@@ -89,6 +89,14 @@ export function callUrl(path: string, base: ServerFamily = 'BASE_URL'): string {
   return isWholeAddress(path) ? path : serverUrl(path, base);
 }
 
+/**
+ * The axios config of a call, for the few callers that hand it to the HTTP instance themselves
+ * (their answers keep the instance's own typing).
+ */
+export function callConfig(options: CallOptions = {}): AxiosRequestConfig | undefined {
+  return axiosConfig(options);
+}
+
 function axiosConfig(options: CallOptions): AxiosRequestConfig | undefined {
   const { as: _as, base: _base, withTenant: _withTenant, checksumFor: _checksumFor, headers, bare, ...rest } = options;
   // A bare call without headers of its own sends no header set at all (and no config when it has none).

@@ -1,8 +1,6 @@
 // The only place the app talks to the activity back end: a location's activities, one activity with
 // its recommendations, status changes and removals of recommendations, and the lookups of the
 // add-activity wizard. The GraphQL calls carry only values the app holds, written as literals.
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
 import {
   activityTimezone,
   gqlNumber,
@@ -24,6 +22,7 @@ export {
   type activityRecord,
   type ActivityUser,
 } from '../../dashboard/shared/activities';
+import { api } from '../../core/request';
 
 type Id = number | string;
 
@@ -128,7 +127,7 @@ export const getAllSubjects = (_args?: ActivityUser) => postActivityQuery<{ data
 const encoded = (v: unknown) => encodeURIComponent(String(v ?? ''));
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${k}=${encoded(v)}`).join('&');
 const rest = <T>(path: string, pairs?: [string, unknown][]) =>
-  http.get<T>(`${environments.BASE_URL}${path}${pairs ? `?${query(pairs)}` : ''}`, { headers: { timezone: activityTimezone() } });
+  api.get<T>(`${path}${pairs ? `?${query(pairs)}` : ''}`, { bare: true, headers: { timezone: activityTimezone() } });
 
 export const getActivityAgentList = (u: ActivityUser) =>
   rest<Envelope<{ id?: Id; name?: string }[]>>('/user/secure/getActivityAgentList', [
@@ -167,4 +166,4 @@ export function questionnaireSearch(u: ActivityUser) {
   };
 }
 export const getQuestionnaireList = (u: ActivityUser) =>
-  http.post<Envelope>(`${environments.BASE_URL}/questionnaire/secure/getQuestionnaireList/`, questionnaireSearch(u), { headers: { timezone: activityTimezone() } });
+  api.post<Envelope>('/questionnaire/secure/getQuestionnaireList/', questionnaireSearch(u), { bare: true, headers: { timezone: activityTimezone() } });

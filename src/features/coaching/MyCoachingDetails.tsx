@@ -4,12 +4,12 @@ import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, font, NO_DATA_TEXT } from '../../ui';
 import { useAppSelector } from '../../store/hooks';
-import { environments } from '../../core/config';
 import { getUserInfo } from '../../core/utils';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
 import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';
 import { useSelectedMonth } from '../../store/cardWindow';
+import { serverBase } from '../../core/request';
 
 export const SESSIONS_FAILED_TEXT = 'The sessions could not be loaded. Pull down to try again.';
 
@@ -46,7 +46,7 @@ export function Listitem({ item, clickable, industryId, onOpen }: { item: TeamCo
   const body = (
     <View style={coachingStyles.innerContainer}>
       <View style={coachingStyles.header}>
-        <Image source={{ uri: `${environments.BASE_URL}/user/avatar/${industryId}/${item.respondentId}` }} style={styles.avatar} />
+        <Image source={{ uri: `${serverBase()}/user/avatar/${industryId}/${item.respondentId}` }} style={styles.avatar} />
         <View style={styles.headerText}>
           <Text style={coachingStyles.textViewQus}>{item.respondentName}</Text>
           <Text style={coachingStyles.viewText}>{item.respondentRole}</Text>

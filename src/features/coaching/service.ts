@@ -2,11 +2,9 @@
 // their own reducers handle. Each call takes the flat user record merged with its own fields and
 // returns the pending request; callers await it and decide what the user sees.
 import dayjs from 'dayjs';
-import http from '../../core/http';
-import { environments } from '../../core/config';
-import { setHeaders } from '../../core/interceptors';
 import type { FlatUserInfo } from '../../core/utils';
 import { FULL, GqlEnum, gqlValue, teamCoachingQuery, type GraphqlEnvelope, type MonthDates, type ResponseEnvelope, type TeamCoachingReport } from '../../store/teamCoaching';
+import { api, type CallOptions, serverBase } from '../../core/request';
 
 export { gqlValue, GqlEnum, reportBounds, teamCoachingQuery } from '../../store/teamCoaching';
 export type { TeamCoachingItem, TeamCoachingReport, ResponseEnvelope, GraphqlEnvelope, MonthDates } from '../../store/teamCoaching';
@@ -69,15 +67,12 @@ export interface Questionnaire {
 
 type Auth = Pick<FlatUserInfo, 'token' | 'industryId'>;
 
-const headersOf = ({ token, industryId }: Auth) => ({ headers: setHeaders({ token, industryId }) });
+const headersOf = ({ token, industryId }: Auth): CallOptions => ({ as: { token: token, industry: { id: industryId } } });
 
-const mainServer = (path: string) => `${environments.BASE_URL}${path}`;
+const mainServer = (path: string) => `${serverBase()}${path}`;
 
 export function checkCanCoach(p: Auth & Pick<FlatUserInfo, 'tenantId' | 'tenantLocationId'>) {
-  return http.get<ResponseEnvelope<boolean>>(
-    mainServer(`/graphql/secure/cancoach/${encodeURIComponent(String(p.tenantId))}/${encodeURIComponent(String(p.tenantLocationId))}`),
-    headersOf(p),
-  );
+  return api.get<ResponseEnvelope<boolean>>(mainServer(`/graphql/secure/cancoach/${encodeURIComponent(String(p.tenantId))}/${encodeURIComponent(String(p.tenantLocationId))}`), headersOf(p));
 }
 
 export function getCoachingData(
@@ -94,7 +89,7 @@ export function getCoachingData(
     first: p.first,
     total: p.total,
   });
-  return http.post<TeamCoachingReport>(mainServer('/graphql/secure/teamcoaching/report'), { query }, headersOf(p));
+  return api.post<TeamCoachingReport>(mainServer('/graphql/secure/teamcoaching/report'), { query }, headersOf(p));
 }
 
 export type OptionMap = Record<string, string>;
@@ -120,11 +115,7 @@ export function getStepOneData(p: Auth & Pick<FlatUserInfo, 'tenantId' | 'tenant
   };
   const types = { tenantLocationId: Number(p.tenantLocationId), surveyEntityType: new GqlEnum('COUNTER_COACHING') };
   const query = `query { getTeamMemberListDetails(input: ${gqlValue(members)}) getTeamCoachingTypeDetails(input: ${gqlValue(types)}) }`;
-  return http.post<GraphqlEnvelope<{ getTeamMemberListDetails?: OptionMap; getTeamCoachingTypeDetails?: OptionMap }>>(
-    mainServer('/graphql/secure/coach/team-member'),
-    { query },
-    headersOf(p),
-  );
+  return api.post<GraphqlEnvelope<{ getTeamMemberListDetails?: OptionMap; getTeamCoachingTypeDetails?: OptionMap }>>(mainServer('/graphql/secure/coach/team-member'), { query }, headersOf(p));
 }
 
 const QUESTIONNAIRE_FIELDS = `id name surveyCategoryName questionSections { id name questionSectionOrder degreeOfImportance strengthScore questions { id questionText questionType weight questionDeficiency { id deficiencyText questionDeficiencyDialogue { id surveyDialogueDialogue surveyDialogueTitle } } } }`;
@@ -132,15 +123,11 @@ const QUESTIONNAIRE_FIELDS = `id name surveyCategoryName questionSections { id n
 export function getStepTwoData(p: Auth & Pick<FlatUserInfo, 'tenantLocationId'> & { questionCategory?: { value?: unknown } | null }) {
   const args = { questionCategory: Number(p.questionCategory?.value), tenantLocationId: Number(p.tenantLocationId) };
   const query = `query { getTeamCoachingQuestions(questionCategory: ${gqlValue(args.questionCategory)}, tenantLocationId: ${gqlValue(args.tenantLocationId)}) { ${QUESTIONNAIRE_FIELDS} } }`;
-  return http.post<GraphqlEnvelope<{ getTeamCoachingQuestions?: Questionnaire | null }>>(mainServer('/graphql/secure/coach/team-member'), { query }, headersOf(p));
+  return api.post<GraphqlEnvelope<{ getTeamCoachingQuestions?: Questionnaire | null }>>(mainServer('/graphql/secure/coach/team-member'), { query }, headersOf(p));
 }
 
 export function getStepThreeData(p: Auth) {
-  return http.post<GraphqlEnvelope<{ getTeamOneToOneTypeDetails?: OptionMap }>>(
-    mainServer('/graphql/secure/coach/team-member'),
-    { query: 'query { getTeamOneToOneTypeDetails }' },
-    headersOf(p),
-  );
+  return api.post<GraphqlEnvelope<{ getTeamOneToOneTypeDetails?: OptionMap }>>(mainServer('/graphql/secure/coach/team-member'), { query: 'query { getTeamOneToOneTypeDetails }' }, headersOf(p));
 }
 
 export interface ScoredAnswer {
@@ -203,6 +190,6 @@ export function saveFormData(p: SaveArgs) {
   const body = coachingSurvey(p);
   const url = mainServer('/survey/secure');
   return p.id !== undefined && p.id !== null
-    ? http.put<ResponseEnvelope<{ id?: unknown }>>(url, body, headersOf(p))
-    : http.post<ResponseEnvelope<{ id?: unknown }>>(url, body, headersOf(p));
+    ? api.put<ResponseEnvelope<{ id?: unknown }>>(url, body, headersOf(p))
+    : api.post<ResponseEnvelope<{ id?: unknown }>>(url, body, headersOf(p));
 }

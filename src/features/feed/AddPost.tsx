@@ -4,7 +4,6 @@ import { PlainText, colors, font, CommentBox, MediaHandler, UserInfo } from '../
 import { useAppDispatch } from '../../store/hooks';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { environments } from '../../core/config';
 import { useUserInfo } from '../../core/contexts';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
 import { sessionEnded } from '../../core/requestOutcome';
@@ -29,6 +28,7 @@ import {
   type MentionRow,
 } from './addPostRules';
 import { defaultTimeText, REFRESH_FLAG } from './records';
+import { serverBase } from '../../core/request';
 
 dayjs.extend(utc);
 
@@ -268,7 +268,7 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
     navigation.setOptions({ title: 'Add Post', headerRight: () => <ShareButton disabled={disabled} onPress={() => void latestPost.current()} /> });
   }, [navigation, disabled]);
 
-  const thumbnail = `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(user.industry?.id ?? ''))}/${encodeURIComponent(String(user.userId ?? ''))}?timestamp=${encodeURIComponent(openedAt)}&isThumbnail=true`;
+  const thumbnail = `${serverBase('BASE_URL_ML')}/account/user/avatar/${encodeURIComponent(String(user.industry?.id ?? ''))}/${encodeURIComponent(String(user.userId ?? ''))}?timestamp=${encodeURIComponent(openedAt)}&isThumbnail=true`;
 
   return (
     <View testID="add-post" style={styles.screen}>

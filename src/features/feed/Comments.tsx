@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView } from '../../ui';
-import { environments } from '../../core/config';
 import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
 import { sessionEnded } from '../../core/requestOutcome';
 import { MaterialIcons } from '../../core/platform/icons';
@@ -26,6 +25,7 @@ import {
 } from './commentRules';
 import type { FeedId } from './records';
 import { commentPlatform, feedComments, getAddressesData, type MentionUser } from './service';
+import { serverBase } from '../../core/request';
 
 export const NO_COMMENTS = 'No comments yet';
 export const COMMENT_PLACEHOLDER = 'Write a Comment...';
@@ -52,7 +52,7 @@ const keyOf = (item: CommentEntry, index: number) => `${String(item.key ?? 'k')}
 // A row draws again only when its comment changes, not with every keystroke in the composer.
 const CommentRow = memo(function CommentRow({ item }: { item: CommentEntry }) {
   const user = item.user ?? {};
-  const avatar = `${environments.BASE_URL}/user/avatar/${encodeURIComponent(String(user.industryId ?? ''))}/${encodeURIComponent(String(user.id ?? ''))}`;
+  const avatar = `${serverBase()}/user/avatar/${encodeURIComponent(String(user.industryId ?? ''))}/${encodeURIComponent(String(user.id ?? ''))}`;
   return (
     <View testID="comment-row" style={styles.row}>
       <View style={styles.rowHead}>

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { environments } from '../../core/config';
 import { AppWebView } from '../../core/platform/webview';
 import { injectedViewport } from '../../core/utils/device';
 import { playerAddress } from '../../ui';
+import { serverBase } from '../../core/request';
 
 const originOf = (address: string | null | undefined): string | null => {
   if (!address) return null;
@@ -19,7 +19,7 @@ const originOf = (address: string | null | undefined): string | null => {
  * Feed records come from other users, so nothing they hold may point the view anywhere else.
  */
 export function feedWebOrigins(): string[] {
-  return [originOf(environments.BASE_URL_STATIC_RESOURCES), originOf(playerAddress('x'))].filter((o): o is string => o !== null);
+  return [originOf(serverBase('BASE_URL_STATIC_RESOURCES')), originOf(playerAddress('x'))].filter((o): o is string => o !== null);
 }
 
 export function isFeedPageAllowed(address: string | null | undefined): address is string {

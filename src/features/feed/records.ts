@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { environments } from '../../core/config';
 import { playerAddress } from '../../ui';
+import { serverBase } from '../../core/request';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -137,7 +137,7 @@ const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** The author's avatar on the service gateway; `stamp` defaults to the run's own. */
 export function feedAvatarAddress(item: Pick<FeedItem, 'tenant' | 'createdBy'>, stamp: string = cardAvatarStamp()): string {
-  return `${environments.BASE_URL_ML}/account/user/avatar/${segment(item.tenant?.industryId)}/${segment(item.createdBy?.id)}?${query([
+  return `${serverBase('BASE_URL_ML')}/account/user/avatar/${segment(item.tenant?.industryId)}/${segment(item.createdBy?.id)}?${query([
     ['timestamp', stamp],
     ['showThumbnail', 'true'],
   ])}`;
@@ -145,12 +145,12 @@ export function feedAvatarAddress(item: Pick<FeedItem, 'tenant' | 'createdBy'>, 
 
 /** An item's stored image; the path goes as one query value, so it cannot add parameters. */
 export function feedImageAddress(options: FeedOptions): string {
-  return `${environments.BASE_URL}/feed/getavatar?path=${encodeURIComponent(String(options.options?.imagePath ?? ''))}`;
+  return `${serverBase()}/feed/getavatar?path=${encodeURIComponent(String(options.options?.imagePath ?? ''))}`;
 }
 
 /** The server-drawn content page of an item. */
 export function feedContentPage(item: Pick<FeedItem, 'id'>): string {
-  return `${environments.BASE_URL_STATIC_RESOURCES}/feeds/${segment(item.id)}`;
+  return `${serverBase('BASE_URL_STATIC_RESOURCES')}/feeds/${segment(item.id)}`;
 }
 
 /** The hosted player of a video item, or null when its media id is not a plain id. */

@@ -1,12 +1,12 @@
 // The feed module's server calls: a page of items, the user's followings, follow, unfollow and the
 // like toggle. Addresses are read from the runtime URL map at call time.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { platformCode, setHeaders } from '../../core/interceptors';
+import { platformCode } from '../../core/interceptors';
 import { addresseeSearchUrl, feedCommentRequest } from '../../store/actions/feed';
 import { ownHeaders } from '../../store/actions/requestParts';
 import type { FeedId, FeedItem } from './records';
+import { api, type CallOptions } from '../../core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 
@@ -26,7 +26,7 @@ export interface Envelope<T = unknown> {
   data?: T;
 }
 
-const headers = (token: unknown, industryId: unknown) => setHeaders({ token: token as string, industryId: industryId as string }) as Record<string, string>;
+const headers = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`).join('&');
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -54,7 +54,7 @@ export function getLobbiesData({ token, tenant, industry, offset, total }: FeedU
     ['selectedFilter', 'ALL'],
     ['isFromNewUI', 'true'],
   ]);
-  return http.get(`${environments.BASE_URL}/feed/secure/fetchFeeds?${q}`, { headers: headers(token, industry?.id) });
+  return api.get(`/feed/secure/fetchFeeds?${q}`, headers(token, industry?.id));
 }
 
 /** The authors the user follows: `data` lists rows with `followingId`. */
@@ -63,7 +63,7 @@ export function getFollowDetail({ userId, tenant, token, industry }: FeedUser): 
     ['userId', userId],
     ['tenantId', tenant?.id],
   ]);
-  return bodyOf(() => http.get(`${environments.BASE_URL}/userFollowDetail/secure/getFollowingsLoggedInUser?${q}`, { headers: headers(token, industry?.id) }));
+  return bodyOf(() => api.get(`/userFollowDetail/secure/getFollowingsLoggedInUser?${q}`, headers(token, industry?.id)));
 }
 
 export interface FollowArgs {
@@ -75,7 +75,7 @@ export interface FollowArgs {
 
 export function lobbyFollowUser({ token, industryId, userId, followingId }: FollowArgs): Promise<Envelope> {
   const body = { followingId, followerId: userId, mapTo: 'USERFOLLOWDETAIL', industryId };
-  return bodyOf(() => http.post(`${environments.BASE_URL}/userFollowDetail/secure`, body, { headers: headers(token, industryId) }));
+  return bodyOf(() => api.post('/userFollowDetail/secure', body, headers(token, industryId)));
 }
 
 export function lobbyUnfollowUser({ token, industryId, userId, followingId }: FollowArgs): Promise<Envelope> {
@@ -83,7 +83,7 @@ export function lobbyUnfollowUser({ token, industryId, userId, followingId }: Fo
     ['followerId', userId],
     ['followingId', followingId],
   ]);
-  return bodyOf(() => http.delete(`${environments.BASE_URL}/userFollowDetail/secure/unFollowUser?${q}`, { headers: headers(token, industryId) }));
+  return bodyOf(() => api.delete(`/userFollowDetail/secure/unFollowUser?${q}`, headers(token, industryId)));
 }
 
 /**
@@ -91,7 +91,7 @@ export function lobbyUnfollowUser({ token, industryId, userId, followingId }: Fo
  * retried: a second send would flip the like back.
  */
 export function postLike({ token, feedId, userId, industryId }: { token?: string | null; feedId: Id; userId: Id; industryId: Id }): Promise<Envelope> {
-  return bodyOf(() => http.get(`${environments.BASE_URL}/feed/secure/likeFeed/${segment(feedId)}/${segment(userId)}`, { headers: headers(token, industryId) }));
+  return bodyOf(() => api.get(`/feed/secure/likeFeed/${segment(feedId)}/${segment(userId)}`, headers(token, industryId)));
 }
 
 /* ------------------------------------------------------------ comments */
@@ -123,7 +123,7 @@ export async function feedComments(
   platform: number,
 ): Promise<Envelope> {
   const body = feedCommentRequest(feedId, userId as FeedId, comment, feedAddressees, platform, industryId as FeedId);
-  const response = await http.post<Envelope>(`${environments.BASE_URL}/feedComment/secure/createAndUpdate`, body, { headers: ownHeaders(token, industryId) });
+  const response = await api.post<Envelope>('/feedComment/secure/createAndUpdate', body, { bare: true, headers: ownHeaders(token, industryId) });
   if (response.data?.statusCode !== 200) throw new Error(SOMETHING_WENT_WRONG);
   return response.data;
 }

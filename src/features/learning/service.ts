@@ -2,11 +2,9 @@
 // Addresses are read from the runtime URL map at call time. Nothing here is retried: several of
 // these GETs change the server's copy.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import { COURSE, CONTENT, LEARNING_PATH } from '../../core/constants';
 import type { ContentRecommend, ContentRecommendsRequest, LearningId, LearningMedia, LearningUser, TeamTranscriptRequest, TeamTranscriptRow } from './records';
+import { api, type CallOptions } from '../../core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 
@@ -17,8 +15,7 @@ export interface Envelope<T = unknown> {
   data?: T;
 }
 
-const headersOf = (user: LearningUser) => ({ headers: setHeaders({ token: user.token as string, industryId: user.industry?.id as string }) as Record<string, string> });
-const base = () => environments.BASE_URL;
+const headersOf = (user: LearningUser): CallOptions => ({ as: { token: user.token as string, industry: { id: user.industry?.id as string } } });
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /**
@@ -37,16 +34,16 @@ export async function handleResponse<T>(request: () => Promise<AxiosResponse<T>>
 }
 
 export function getContentRecommends(user: LearningUser, request: ContentRecommendsRequest): Promise<Envelope<ContentRecommend[]>> {
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/getContentRecommends`, request, headersOf(user)));
+  return handleResponse(() => api.post('/contentRecommend/secure/getContentRecommends', request, headersOf(user)));
 }
 
 export function getTeamTranscriptData(user: LearningUser, request: TeamTranscriptRequest): Promise<Envelope<TeamTranscriptRow[]>> {
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/getTeamTranscriptData`, request, headersOf(user)));
+  return handleResponse(() => api.post('/contentRecommend/secure/getTeamTranscriptData', request, headersOf(user)));
 }
 
 /** Cancels an assignment; the new status is the server's. */
 export function updateRecommendStatus(user: LearningUser, id: LearningId): Promise<Envelope> {
-  return handleResponse(() => http.get(`${base()}/contentRecommend/secure/updateRecommendStatus?recommendId=${q(id)}`, headersOf(user)));
+  return handleResponse(() => api.get(`/contentRecommend/secure/updateRecommendStatus?recommendId=${q(id)}`, headersOf(user)));
 }
 
 const levelFields = (level: string, itemId: unknown, isPrivate: unknown): Record<string, unknown> => {
@@ -82,7 +79,7 @@ export function startTraining(
     recommenderId,
     ...levelFields(contentLevel, itemId, isPrivate),
   };
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/startTraining`, body, headersOf(user)));
+  return handleResponse(() => api.post('/contentRecommend/secure/startTraining', body, headersOf(user)));
 }
 
 const DETAIL_FLAGS = [
@@ -103,7 +100,7 @@ const DETAIL_FLAGS = [
 export function getContentRecommendsDetail(id: LearningId, user: LearningUser): Promise<Envelope<ContentRecommend>> {
   const body: Record<string, unknown> = { industryId: user.industry?.id, tenantId: user.tenant?.id };
   for (const flag of DETAIL_FLAGS) body[flag] = true;
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/getContentRecommendDetail/${q(id)}`, body, headersOf(user)));
+  return handleResponse(() => api.post(`/contentRecommend/secure/getContentRecommendDetail/${q(id)}`, body, headersOf(user)));
 }
 
 /** Saves one item's progress, or finishes the assignment when `isFinish` is set. */
@@ -133,7 +130,7 @@ export function intermediateSave(
       body.content = { media: { ...media, duration: seconds } };
     }
   }
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/intermediateSave`, body, headersOf(user)));
+  return handleResponse(() => api.post('/contentRecommend/secure/intermediateSave', body, headersOf(user)));
 }
 
 /** Clears one item's result for another attempt; `data` is the updated assignment. */
@@ -146,21 +143,21 @@ export function resetSummaryData(
   user: LearningUser,
 ): Promise<Envelope<ContentRecommend>> {
   const body = { industryId: user.industry?.id, contentCourseId, contentId, contentRecommend: { id: recommendId }, contentTypeId, id: summaryId, mapTo: 'CONDUCTALLSUMMARY' };
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/resetSummaryData`, body, headersOf(user)));
+  return handleResponse(() => api.post('/contentRecommend/secure/resetSummaryData', body, headersOf(user)));
 }
 
 export function updateMediaWatchDuration(summaryId: LearningId, watchDuration: number, user: LearningUser): Promise<Envelope> {
-  return handleResponse(() => http.post(`${base()}/contentRecommend/secure/updateMediaWatchDuration`, { conductAllSummaryId: summaryId, watchDuration }, headersOf(user)));
+  return handleResponse(() => api.post('/contentRecommend/secure/updateMediaWatchDuration', { conductAllSummaryId: summaryId, watchDuration }, headersOf(user)));
 }
 
 /** `mediaId` here is the media record's own id, not the hosted one. */
 export function markCompleteWatched(userId: LearningId, mediaId: LearningId, user: LearningUser): Promise<Envelope> {
-  return handleResponse(() => http.get(`${base()}/media-user-complete-watched/secure/mark-complete-watched/?userId=${q(userId)}&mediaId=${q(mediaId)}`, headersOf(user)));
+  return handleResponse(() => api.get(`/media-user-complete-watched/secure/mark-complete-watched/?userId=${q(userId)}&mediaId=${q(mediaId)}`, headersOf(user)));
 }
 
 /** A GET despite its name; `mediaId` is the hosted one; activity 1 paused, 2 ended. */
 export function manageLastWatchedTime(userId: LearningId, mediaId: string, activity: 1 | 2, time: number, user: LearningUser): Promise<Envelope> {
   return handleResponse(() =>
-    http.get(`${base()}/media/secure/manageLastWatchedTimePOST?userId=${q(userId)}&mediaId=${q(mediaId)}&activity=${q(activity)}&time=${q(time)}`, headersOf(user)),
+    api.get(`/media/secure/manageLastWatchedTimePOST?userId=${q(userId)}&mediaId=${q(mediaId)}&activity=${q(activity)}&time=${q(time)}`, headersOf(user)),
   );
 }

@@ -2,9 +2,7 @@
 // unread count, the three deletes, and the Latest Updates query on the same list path. Addresses
 // are read from the runtime URL map when each call starts.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
+import { api, type CallOptions, serverBase } from '../../core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 export const NOTIFICATION_PAGE_SIZE = 10;
@@ -44,10 +42,10 @@ export interface NotificationUser {
 }
 
 const PREFIX = '/userNotification/secure';
-const headers = (token: unknown, industry: NotificationUser['industry']) => setHeaders({ token: token as string, industryId: industry?.id as string }) as Record<string, string>;
+const headers = (token: unknown, industry: NotificationUser['industry']): CallOptions => ({ as: { token: token as string, industry: { id: industry?.id as string } } });
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`).join('&');
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
-const url = (path: string) => `${environments.BASE_URL}${PREFIX}${path}`;
+const url = (path: string) => `${serverBase()}${PREFIX}${path}`;
 
 export function getAllUserNotification({ token, industry, userId, first, isLikeCommentOnly }: NotificationUser & { first: number; isLikeCommentOnly: boolean }): Promise<AxiosResponse<Envelope<UserNotification[]>>> {
   const q = query([
@@ -56,27 +54,27 @@ export function getAllUserNotification({ token, industry, userId, first, isLikeC
     ['total', NOTIFICATION_PAGE_SIZE],
     ['isLikeCommentOnly', isLikeCommentOnly ? 'true' : 'false'],
   ]);
-  return http.get(url(`/getAllUserNotification?${q}`), { headers: headers(token, industry) });
+  return api.get(url(`/getAllUserNotification?${q}`), headers(token, industry));
 }
 
 /** The unread count; the screens use the store action of the same request instead. */
 export function getUnreadCount({ token, industry, userId }: NotificationUser): Promise<AxiosResponse<Envelope<number>>> {
-  return http.get(url(`/getUnreadCount?${query([['userId', userId]])}`), { headers: headers(token, industry) });
+  return api.get(url(`/getUnreadCount?${query([['userId', userId]])}`), headers(token, industry));
 }
 
 export function deleteNotification({ token, industry, notificationId }: NotificationUser & { notificationId: Id }): Promise<AxiosResponse<Envelope>> {
-  return http.delete(url(`/${segment(notificationId)}`), { headers: headers(token, industry) });
+  return api.delete(url(`/${segment(notificationId)}`), headers(token, industry));
 }
 
 /** Deletes all the user's notifications in the tenant; only an HTTP 200 counts as answered. */
 export async function deleteAllNotification({ token, industry, tenant }: NotificationUser): Promise<Envelope> {
-  const response = await http.post<Envelope>(url(`/deleteAllNotificationOfLoggedInUser/${segment(tenant?.id)}`), {}, { headers: headers(token, industry) });
+  const response = await api.post<Envelope>(url(`/deleteAllNotificationOfLoggedInUser/${segment(tenant?.id)}`), {}, headers(token, industry));
   if (response.status !== 200) throw new Error(SOMETHING_WENT_WRONG);
   return response.data;
 }
 
 export async function deleteMultipleNotification({ token, industry }: NotificationUser, ids: readonly Id[]): Promise<Envelope> {
-  const response = await http.post<Envelope>(url('/deleteMultipleNotifications'), [...ids], { headers: headers(token, industry) });
+  const response = await api.post<Envelope>(url('/deleteMultipleNotifications'), [...ids], headers(token, industry));
   return response.data;
 }
 
@@ -100,5 +98,5 @@ export function getUpdatesCard(
     ['endDate', now.getTime()],
     ['userRole', tenant?.role?.type],
   ]);
-  return http.get(url(`/getAllUserNotification?${q}`), { headers: headers(token, industry) });
+  return api.get(url(`/getAllUserNotification?${q}`), headers(token, industry));
 }

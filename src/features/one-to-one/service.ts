@@ -4,10 +4,8 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import { answered as answeredOr } from '../../core/requestOutcome';
+import { api, type CallOptions, serverBase } from '../../core/request';
 
 dayjs.extend(customParseFormat);
 
@@ -74,15 +72,15 @@ export type oneToOneMeeting = OneToOneMeeting;
 
 const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, ONE_TO_ONE_FAILURE, accept);
 
-const base = () => environments.BASE_URL;
-const headersOf = (user: OneToOneUser) => setHeaders({ token: user?.token ?? undefined, industryId: user?.industry?.id ?? undefined });
+const base = () => serverBase();
+const headersOf = (user: OneToOneUser): CallOptions => ({ as: { token: user?.token ?? undefined, industry: { id: user?.industry?.id ?? undefined } } });
 /** A query value percent-encoded, quotes and the other marks `encodeURIComponent` leaves alone too. */
 const encoded = (v: unknown) => encodeURIComponent(String(v ?? '')).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 /** A query text in the given order; values are encoded so a value can never add a parameter. */
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${k}=${encoded(v)}`).join('&');
 
 export function getOneToOneType(userInfo: OneToOneUser) {
-  return answered<Envelope<OneToOneType[]>>('getOneToOneType', () => http.get(`${base()}/oneToOneType/secure/getOneToOneType`, { headers: headersOf(userInfo) }));
+  return answered<Envelope<OneToOneType[]>>('getOneToOneType', () => api.get('/oneToOneType/secure/getOneToOneType', headersOf(userInfo)));
 }
 
 export function getLocationsForUserAndTenants(userInfo: OneToOneUser) {
@@ -90,7 +88,7 @@ export function getLocationsForUserAndTenants(userInfo: OneToOneUser) {
     ['tenantIds', userInfo?.tenant?.id],
     ['userId', userInfo?.userId],
   ]);
-  return answered<Envelope<{ id?: Id; name?: string }[]>>('getLocationsForUserAndTenants', () => http.get(`${base()}/tenantLocation/secure/getLocationsForUserAndTenants?${q}`, { headers: headersOf(userInfo) }));
+  return answered<Envelope<{ id?: Id; name?: string }[]>>('getLocationsForUserAndTenants', () => api.get(`/tenantLocation/secure/getLocationsForUserAndTenants?${q}`, headersOf(userInfo)));
 }
 
 export function getUserTenantRole(userInfo: OneToOneUser) {
@@ -98,7 +96,7 @@ export function getUserTenantRole(userInfo: OneToOneUser) {
     ['userID', userInfo?.userId],
     ['tenantID', userInfo?.tenant?.id],
   ]);
-  return answered<Envelope>('getUserTenantRole', () => http.get(`${base()}/userTenantRole/secure/getUserTenantRole?${q}`, { headers: headersOf(userInfo) }));
+  return answered<Envelope>('getUserTenantRole', () => api.get(`/userTenantRole/secure/getUserTenantRole?${q}`, headersOf(userInfo)));
 }
 
 /** The users of the current location that may take part in a one-to-one. */
@@ -115,7 +113,7 @@ export function getAvailableUsers(userInfo: OneToOneUser) {
     ['isZyrMember', false],
     ['permissionName', "'isAvailableForOneToOne'"],
   ]);
-  return answered<Envelope<{ id?: Id; name?: string }[]>>('getAvailableUsers', () => http.get(`${base()}/user/secure/getAvailableUsers/1?${q}`, { headers: headersOf(userInfo) }));
+  return answered<Envelope<{ id?: Id; name?: string }[]>>('getAvailableUsers', () => api.get(`/user/secure/getAvailableUsers/1?${q}`, headersOf(userInfo)));
 }
 
 /** Posts a meeting's attachments as multipart form data, with the call's own headers. */
@@ -129,13 +127,13 @@ export function uploadOTOAttachments({ token, industry, bodyFormData }: { token?
       return data;
     },
   ];
-  return answered<Envelope>('uploadOTOAttachments', () => http.post(`${base()}/attachment/secure/oneToOne/attachmentUpload`, bodyFormData, { headers, transformRequest: transformRequest }), (s) => s >= 200 && s < 300);
+  return answered<Envelope>('uploadOTOAttachments', () => api.post('/attachment/secure/oneToOne/attachmentUpload', bodyFormData, { bare: true, headers: headers, transformRequest: transformRequest }), (s) => s >= 200 && s < 300);
 }
 
 /** One page of the industry's one-to-one types. */
 export function getAllOneToOneType(userInfo: OneToOneUser, request: OneToOneTypeListRequest) {
   const url = `${base()}/oneToOneType/secure/getAllOneToOneType?${query([['industryId', userInfo?.industry?.id]])}`;
-  return answered<Envelope<{ data?: OneToOneType[]; total?: number }>>('getAllOneToOneType', () => http.post(url, { ...request }, { headers: headersOf(userInfo) }));
+  return answered<Envelope<{ data?: OneToOneType[]; total?: number }>>('getAllOneToOneType', () => api.post(url, { ...request }, headersOf(userInfo)));
 }
 
 /**
@@ -144,7 +142,7 @@ export function getAllOneToOneType(userInfo: OneToOneUser, request: OneToOneType
  */
 export function postOneToOne(userInfo: OneToOneUser, meeting: OneToOneMeeting) {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${userInfo?.token}`, industry: userInfo?.industry?.id as Id };
-  return answered<Envelope<{ id?: Id } & Record<string, unknown>>>('postOneToOne', () => http.post(`${base()}/oneToOne/secure`, meeting, { headers }), (s) => s >= 200 && s < 300);
+  return answered<Envelope<{ id?: Id } & Record<string, unknown>>>('postOneToOne', () => api.post('/oneToOne/secure', meeting, { bare: true, headers: headers }), (s) => s >= 200 && s < 300);
 }
 
 /** "YYYY-MM-DD H:mm:ss" in local time: 24-hour clock, the hour without a leading zero. */

@@ -1,12 +1,10 @@
-import { environments } from '../../core/config';
 import { http } from '../../core/http';
-import { setHeaders } from '../../core/interceptors';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
+import { callConfig, callUrl, type CallOptions } from '../../core/request';
 
 // The plain requests behind the add/edit sales screen. Calendar dates travel as epoch ms of
 // 00:00 UTC on the date, so a sale recorded anywhere names the same day on the server.
 
-const base = () => environments.BASE_URL;
 const ids = (user: SalesUser) => ({
   token: user.token ?? '',
   userId: user.userId,
@@ -14,7 +12,7 @@ const ids = (user: SalesUser) => ({
   tenantId: user.tenant?.id,
   locationId: user.tenant?.location?.id,
 });
-const headersOf = (user: SalesUser) => setHeaders({ token: user.token, industryId: user.industry?.id as number | string | undefined });
+const headersOf = (user: SalesUser): CallOptions => ({ as: { token: user.token, industry: { id: user.industry?.id as number | string | undefined } } });
 
 /** Epoch ms of 00:00 UTC on a "YYYY-MM-DD" date; NaN for anything else. */
 export function utcDateMs(text: string | null | undefined): number {
@@ -33,24 +31,24 @@ const num = (text: string | undefined) => parseFloat(String(text ?? ''));
 export function getLocationGroups(userInfo: SalesUser) {
   const u = ids(userInfo);
   const query = `tenantLocationID=${u.locationId}&getAllLocationGroupsData=false`;
-  return http.get(`${base()}/locationGroup/secure/getAccessibleGroup/${u.tenantId}/${u.userId}?${query}`, { headers: headersOf(userInfo) });
+  return http.get(callUrl(`/locationGroup/secure/getAccessibleGroup/${u.tenantId}/${u.userId}?${query}`), callConfig(headersOf(userInfo)));
 }
 
 /** Resolves with the location's `productMetricsValidationType` ("BUSINESS_DATE" needs a business date). */
 export async function getTenantLocationDetails(userInfo: SalesUser): Promise<string | undefined> {
   const u = ids(userInfo);
-  const response = await http.get(`${base()}/tenantLocation/secure/${u.locationId}`, { headers: headersOf(userInfo) });
+  const response = await http.get(callUrl(`/tenantLocation/secure/${u.locationId}`), callConfig(headersOf(userInfo)));
   return response.data?.data?.productMetricsValidationType;
 }
 
 export function getProducts(userInfo: SalesUser, locationGroupId: number | string) {
   const u = ids(userInfo);
   const query = `locationId=${u.locationId}&userId=${u.userId}&locationGroupId=${locationGroupId}`;
-  return http.get(`${base()}/locationGroupProduct/secure/getProductsByLocationAndUser?${query}`, { headers: headersOf(userInfo) });
+  return http.get(callUrl(`/locationGroupProduct/secure/getProductsByLocationAndUser?${query}`), callConfig(headersOf(userInfo)));
 }
 
 export function getSalesData(userInfo: SalesUser, productId: number | string) {
-  return http.get(`${base()}/productMetric/secure/${productId}`, { headers: headersOf(userInfo) });
+  return http.get(callUrl(`/productMetric/secure/${productId}`), callConfig(headersOf(userInfo)));
 }
 
 /** The duplicate-check query, in the order the server reads it. */
@@ -77,7 +75,7 @@ export function duplicateCheckQuery(userInfo: SalesUser, form: SalesFormState, p
 
 export function isMetricsAvailable(userInfo: SalesUser, form: SalesFormState, productMetricId: number | string = '') {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${userInfo.token}`, industryId: userInfo.industry?.id as string };
-  return http.get(`${base()}/productMetric/secure/is_metrics_available?${duplicateCheckQuery(userInfo, form, productMetricId)}`, { headers });
+  return http.get(callUrl(`/productMetric/secure/is_metrics_available?${duplicateCheckQuery(userInfo, form, productMetricId)}`), callConfig({ bare: true, headers: headers }));
 }
 
 /** The body of a new transaction. */
@@ -131,9 +129,9 @@ export function updateBody(userInfo: SalesUser, form: SalesFormState, productId:
 }
 
 export function saveTransaction(userInfo: SalesUser, form: SalesFormState) {
-  return http.post(`${base()}/productMetric/secure/addTransaction`, addBody(userInfo, form), { headers: headersOf(userInfo) });
+  return http.post(callUrl('/productMetric/secure/addTransaction'), addBody(userInfo, form), callConfig(headersOf(userInfo)));
 }
 
 export function updateTransaction(userInfo: SalesUser, form: SalesFormState, productId: number | string, product: StoredProductMetric | null | undefined) {
-  return http.put(`${base()}/productMetric/secure`, updateBody(userInfo, form, productId, product), { headers: headersOf(userInfo) });
+  return http.put(callUrl('/productMetric/secure'), updateBody(userInfo, form, productId, product), callConfig(headersOf(userInfo)));
 }

@@ -2,11 +2,10 @@
 // target answers into the three family pages.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import http from '../../../core/http';
-import { environments } from '../../../core/config';
 import { getNumberinBillions, getNumberinThousand } from '../../../core/utils/format';
 import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
 import { headersOf, type AgentUser } from '../shared/user';
+import { api, serverBase } from '../../../core/request';
 
 dayjs.extend(advancedFormat);
 
@@ -195,7 +194,7 @@ export function customReportBody(user: AgentUser, month: MonthWindow, metric: st
 
 /** The card's own report request (not the store action of the same name). */
 export function getCustomReportPreview(user: AgentUser, month: MonthWindow, metric: string | undefined, selectedIndex: number) {
-  return http.post<PreviewAnswer>(`${environments.BASE_URL}/custom_report/secure/getCustomReportPreview`, customReportBody(user, month, metric, selectedIndex), headersOf(user));
+  return api.post<PreviewAnswer>('/custom_report/secure/getCustomReportPreview', customReportBody(user, month, metric, selectedIndex), headersOf(user));
 }
 
 export function getTargetData(user: AgentUser, month: MonthWindow, locations: unknown[]) {
@@ -210,5 +209,5 @@ export function getTargetData(user: AgentUser, month: MonthWindow, locations: un
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join('&');
-  return http.post<{ data?: Record<string, number> }>(`${environments.BASE_URL}/goal/secure/getRevenueGoal/v2?${query}&isMultiple=false&isLocationGoal=false&currentMonthGoalsGroupedByCategory=true`, locations, headersOf(user));
+  return api.post<{ data?: Record<string, number> }>(`${serverBase()}/goal/secure/getRevenueGoal/v2?${query}&isMultiple=false&isLocationGoal=false&currentMonthGoalsGroupedByCategory=true`, locations, headersOf(user));
 }

@@ -1,8 +1,6 @@
 // The game plan's three gateway operations: the time-zone list, the location's shifts and one
 // shift's plan. Plain functions returning the request; each is a JSON POST of {query, variables}.
-import { environments } from '../../../core/config';
-import http from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
+import { api, type CallOptions } from '../../../core/request';
 
 export interface GamePlanUser {
   token?: string | null;
@@ -25,24 +23,20 @@ const GAME_PLAN_QUERY =
   'gamePlanRoomAvailability{ksuId,productId,availableNumber,upsellPerNight,averageCostYTD,product{name}},' +
   'gamePlanTeamMember{ksuId,userId},gamePlanVideos{ksuId,name,path},kpi{name,isMoney,unit}}}';
 
-const headersOf = (u: GamePlanUser) => ({ headers: setHeaders({ token: u?.token ?? undefined, industryId: u?.industry?.id as string }) });
+const headersOf = (u: GamePlanUser): CallOptions => ({ as: { token: u?.token ?? undefined, industry: { id: u?.industry?.id as string } } });
 const locationOf = (u: GamePlanUser) => {
   const id = Number(u?.tenant?.location?.id);
   return Number.isFinite(id) ? id : null;
 };
 
 export function getTimeZones(userInfo: GamePlanUser) {
-  return http.post(`${environments.BASE_URL_ML}${TIME_ZONE_PATH}`, { query: TIME_ZONE_QUERY, variables: {} }, headersOf(userInfo));
+  return api.post(`${TIME_ZONE_PATH}`, { query: TIME_ZONE_QUERY, variables: {} }, { base: 'BASE_URL_ML', ...headersOf(userInfo) });
 }
 
 export function getAllShift(userInfo: GamePlanUser) {
-  return http.post(`${environments.BASE_URL_ML}${SHIFT_PATH}`, { query: SHIFT_QUERY, variables: { locationId: locationOf(userInfo) } }, headersOf(userInfo));
+  return api.post(`${SHIFT_PATH}`, { query: SHIFT_QUERY, variables: { locationId: locationOf(userInfo) } }, { base: 'BASE_URL_ML', ...headersOf(userInfo) });
 }
 
 export function getDailyGamePlan(userInfo: GamePlanUser, shiftId: unknown, gamePlanDate: unknown, signal?: AbortSignal) {
-  return http.post(
-    `${environments.BASE_URL_ML}${GAME_PLAN_PATH}`,
-    { query: GAME_PLAN_QUERY, variables: { locationId: locationOf(userInfo), shiftIds: [String(shiftId)], gamePlanDate: String(gamePlanDate ?? '') } },
-    { ...headersOf(userInfo), signal },
-  );
+  return api.post(`${GAME_PLAN_PATH}`, { query: GAME_PLAN_QUERY, variables: { locationId: locationOf(userInfo), shiftIds: [String(shiftId)], gamePlanDate: String(gamePlanDate ?? '') } }, { base: 'BASE_URL_ML', ...headersOf(userInfo), signal });
 }

@@ -2,12 +2,10 @@
 // form, and which of the page's people accepted their monthly goal. Plain functions: they keep no
 // state and return the HTTP client's promise.
 import type { AxiosResponse, CancelToken } from 'axios';
-import { environments } from '../../../core/config';
-import http from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { getCompareDates } from '../../../core/utils/dates';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
 import { DEFINITION_FORMS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
+import { api, type CallOptions, serverBase } from '../../../core/request';
 
 export const MANAGER_LEADERBOARD_PATH = '/graphql/leaderboard/v2/secure/data/role-type/LOCATION_MANAGER';
 export const AGENT_LEADERBOARD_PATH = '/custom_report/secure/getLeaderboardData/';
@@ -83,7 +81,7 @@ export interface AgentQueryArgs extends PageArgs {
   tenantReports: readonly Row[];
 }
 
-const headersOf = (user: LeaderboardUser) => setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id ?? undefined });
+const headersOf = (user: LeaderboardUser): CallOptions => ({ as: { token: user.token ?? undefined, industry: { id: user.industry?.id ?? undefined } } });
 
 /** The current department's id: 0 when the location has none. */
 export function departmentId(user: LeaderboardUser | null | undefined): number | string {
@@ -114,7 +112,7 @@ export function managerBody(args: ManagerQueryArgs): Row {
 }
 
 export function managerQuery(args: ManagerQueryArgs): Promise<AxiosResponse<LeaderboardEnvelope>> {
-  return http.post<LeaderboardEnvelope>(`${environments.BASE_URL}${MANAGER_LEADERBOARD_PATH}`, managerBody(args), { headers: headersOf(args.userInfo), cancelToken: args.cancelToken });
+  return api.post<LeaderboardEnvelope>(`${MANAGER_LEADERBOARD_PATH}`, managerBody(args), { ...headersOf(args.userInfo), cancelToken: args.cancelToken });
 }
 
 /** The agents' form's smart filter: this location and department, everything else all. */
@@ -177,7 +175,7 @@ export function agentBody(args: AgentQueryArgs): Row {
 }
 
 export function agentQuery(args: AgentQueryArgs): Promise<AxiosResponse<LeaderboardEnvelope>> {
-  return http.post<LeaderboardEnvelope>(`${environments.BASE_URL}${AGENT_LEADERBOARD_PATH}`, agentBody(args), { headers: headersOf(args.userInfo), cancelToken: args.cancelToken });
+  return api.post<LeaderboardEnvelope>(`${AGENT_LEADERBOARD_PATH}`, agentBody(args), { ...headersOf(args.userInfo), cancelToken: args.cancelToken });
 }
 
 /** The ids text of a page: joined by ","; a single id is followed by "," too. */
@@ -203,7 +201,7 @@ export function getGoalAcceptance({ userInfo, month, year, userIds }: GoalAccept
   if (department === undefined || department === null) return Promise.reject(new Error('The goal marks need a department'));
   const q = (v: unknown) => encodeURIComponent(String(v ?? ''));
   const url =
-    `${environments.BASE_URL}${GOAL_ACCEPTANCE_PATH}?tenantLocationId=${q(userInfo?.tenant?.location?.id)}` +
+    `${serverBase()}${GOAL_ACCEPTANCE_PATH}?tenantLocationId=${q(userInfo?.tenant?.location?.id)}` +
     `&month=${q(month)}&year=${q(year)}&departmentId=${q(department)}&userIds=${q(userIds)}`;
-  return http.get(url, { headers: headersOf(userInfo) });
+  return api.get(url, headersOf(userInfo));
 }

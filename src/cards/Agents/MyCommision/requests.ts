@@ -1,8 +1,7 @@
 // The agent's commission plans and payouts for the dashboard's window.
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { getDates, type MonthRecord } from '../../../core/utils/dates';
 import type { AgentPlansAndPayOutDto } from './tiers';
+import { api } from '../../../core/request';
 
 export const COMMISSIONS_PATH = '/custom_report/secure/getAgentPlansAndPayoutQueryV2';
 
@@ -50,7 +49,7 @@ export function commissionsQuery({ userId, metricsDateType, tenantLocationId, da
 
 /** Sends the request; the interceptors add the token and context headers. */
 export function getCommissions(args: CommissionArgs) {
-  return http.get<CommissionsAnswer>(`${environments.BASE_URL}${COMMISSIONS_PATH}?${commissionsQuery(args)}`);
+  return api.get<CommissionsAnswer>(`${COMMISSIONS_PATH}?${commissionsQuery(args)}`, { bare: true });
 }
 
 /** The answer counts only with status "SUCCESS" and status code 200 together. */

@@ -1,9 +1,8 @@
 // The development card's server calls.
-import http from '../../../core/http';
-import { environments } from '../../../core/config';
 import type { DateWindow, MonthRecord } from '../../../core/utils/dates';
 import { getFromDate } from '../../../store/actions/reportWindows';
 import { headersOf, segment, type AgentUser } from '../shared/user';
+import { serverBase, api } from '../../../core/request';
 
 export interface Envelope<T> {
   status?: string;
@@ -28,14 +27,14 @@ export const coachingWindow = (dates: MonthRecord | undefined): DateWindow => ge
 /** The coaching note a manager left for the agent in the window. */
 export function getCoaching(userInfo: AgentUser, surveyEntityId: number, dates: MonthRecord | undefined) {
   const window = coachingWindow(dates);
-  const address = `${environments.BASE_URL}/survey/secure/agent-coaching/${segment(userInfo?.userId)}/${segment(userInfo?.tenant?.location?.id)}/${segment(surveyEntityId)}?startDate=${encodeURIComponent(window.fromDate)}&endDate=${encodeURIComponent(window.toDate)}`;
-  return http.get<Envelope<CoachingNote>>(address, headersOf(userInfo));
+  const address = `${serverBase()}/survey/secure/agent-coaching/${segment(userInfo?.userId)}/${segment(userInfo?.tenant?.location?.id)}/${segment(surveyEntityId)}?startDate=${encodeURIComponent(window.fromDate)}&endDate=${encodeURIComponent(window.toDate)}`;
+  return api.get<Envelope<CoachingNote>>(address, headersOf(userInfo));
 }
 
 export function getReflection(userInfo: AgentUser) {
-  return http.get<Envelope<Reflection[]>>(`${environments.BASE_URL}/util/secure/strapi/findSelfreflectionagent`, headersOf(userInfo));
+  return api.get<Envelope<Reflection[]>>(`${serverBase()}/util/secure/strapi/findSelfreflectionagent`, headersOf(userInfo));
 }
 
 export function getQuotes(userInfo: AgentUser) {
-  return http.get<Envelope<Quote[]>>(`${environments.BASE_URL}/util/secure/strapi/quote/${segment(userInfo?.tenant?.location?.id)}`, headersOf(userInfo));
+  return api.get<Envelope<Quote[]>>(`${serverBase()}/util/secure/strapi/quote/${segment(userInfo?.tenant?.location?.id)}`, headersOf(userInfo));
 }

@@ -1,12 +1,12 @@
 // The recommended products one per page, with page dots; the page more than half in view is active.
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { environments } from '../../../core/config';
 import { StarRating } from '../../../core/platform/rating';
 import { useLatest } from '../../../core/hooks';
 import { Text, colors, font, PaginationDots } from '../../../ui';
 import type { ProductListProperties } from './reducer';
 import type { ProductRecord } from './requests';
+import { serverBase } from '../../../core/request';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_PICTURE = require('./default_product.png');
@@ -31,7 +31,7 @@ export function ListItem({ item, currency = '$', width }: { item: ProductRecord;
   const uri = item.product_uri?.[0];
   return (
     <View testID="product-page" style={[styles.page, { width: width - 20 }]}>
-      <Image testID="product-picture" source={uri ? { uri: `${environments.BASE_URL}${uri}` } : DEFAULT_PICTURE} style={styles.picture} resizeMode="contain" />
+      <Image testID="product-picture" source={uri ? { uri: `${serverBase()}${uri}` } : DEFAULT_PICTURE} style={styles.picture} resizeMode="contain" />
       <Text style={styles.name}>{item.product_name}</Text>
       <View style={styles.columns}>
         <View style={styles.left}>

@@ -1,8 +1,6 @@
 // The recommendation card's server call.
-import http from '../../../core/http';
-import { environments } from '../../../core/config';
-import { setHeaders } from '../../../core/interceptors';
 import { segment } from '../shared/user';
+import { api } from '../../../core/request';
 
 export interface ProductRecord {
   product_uri?: string[] | null;
@@ -26,5 +24,5 @@ export interface RecommendationAnswer {
 
 /** The products to recommend to the agent at the location; the headers carry the token alone. */
 export function getProductRecommendations({ token, tenantLocationId, userId }: { token?: string; tenantLocationId?: unknown; userId?: unknown }) {
-  return http.post<RecommendationAnswer>(`${environments.BASE_URL}/ml/product/secure/recommendation/user/${segment(userId)}/tenant-location/${segment(tenantLocationId)}`, ['PRODUCTS_FOR_IR'], { headers: setHeaders({ token }) });
+  return api.post<RecommendationAnswer>(`/ml/product/secure/recommendation/user/${segment(userId)}/tenant-location/${segment(tenantLocationId)}`, ['PRODUCTS_FOR_IR'], { as: { token: token } });
 }

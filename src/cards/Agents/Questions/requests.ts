@@ -1,7 +1,6 @@
 // The question card's server calls.
-import http from '../../../core/http';
-import { environments } from '../../../core/config';
 import { headersOf, segment, type AgentUser } from '../shared/user';
+import { api } from '../../../core/request';
 
 export interface QuestionRecord {
   id: number | string;
@@ -16,7 +15,7 @@ export interface QuestionAnswer {
 
 /** The day's question for the user at the current location. */
 export function fetchData(userInfo: AgentUser) {
-  return http.get<QuestionAnswer>(`${environments.BASE_URL}/util/secure/strapi/questions/${segment(userInfo?.userId)}/${segment(userInfo?.tenant?.location?.id)}`, headersOf(userInfo));
+  return api.get<QuestionAnswer>(`/util/secure/strapi/questions/${segment(userInfo?.userId)}/${segment(userInfo?.tenant?.location?.id)}`, headersOf(userInfo));
 }
 
 export interface SubmittedAnswer {
@@ -30,5 +29,5 @@ export interface SubmittedAnswer {
 /** Sends the chosen answer; any success counts. */
 export function submitAnswer(selected: SubmittedAnswer, userInfo: AgentUser) {
   const { questionId, userId, responseKey, responseValue, locationId } = selected;
-  return http.post(`${environments.BASE_URL}/util/secure/strapi/answer/`, { questionId, userId, responseKey, responseValue, locationId }, headersOf(userInfo));
+  return api.post('/util/secure/strapi/answer/', { questionId, userId, responseKey, responseValue, locationId }, headersOf(userInfo));
 }

@@ -3,13 +3,12 @@
 // of the goal bar.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../../Managers/reports';
+import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '../../Managers/reports';
 import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition } from '../../../store/reportBodies';
 import { answered as answeredOr } from '../../../core/requestOutcome';
 import { UnreadableAnswerError } from '../../../store/envelope';
+import { serverBase, api } from '../../../core/request';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -76,7 +75,7 @@ const whole = (value: unknown) => {
 
 const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, GOAL_FAILURE, accept);
 
-const headersOf = (user: GoalUser) => reportHeaders(user);
+const headersOf = (user: GoalUser) => reportCall(user);
 
 /** The goal-acceptance body: both variants send the same fields, the manager's with the dashboard currency. */
 export function goalAcceptanceBody(userInfo: GoalUser, tenantReports: readonly unknown[], dates: GoalWindow, metric: string, agentCall: boolean, attachable?: Attachable) {
@@ -139,9 +138,9 @@ export function goalAcceptanceQuery(userInfo: GoalUser, dates: GoalWindow, agent
 
 /** An agent's goals per location group (`agentCall` true), or a manager's acceptance counts per group. */
 export function getGoalAcceptanceReport(userInfo: GoalUser, tenantReports: readonly unknown[], dates: GoalWindow, metric: string, agentCall: boolean, attachable?: Attachable) {
-  const url = `${environments.BASE_URL}${GOAL_ACCEPTANCE_PATH}?${goalAcceptanceQuery(userInfo, dates, agentCall)}`;
+  const url = `${serverBase()}${GOAL_ACCEPTANCE_PATH}?${goalAcceptanceQuery(userInfo, dates, agentCall)}`;
   const body = goalAcceptanceBody(userInfo, tenantReports, dates, metric, agentCall, attachable);
-  return answered<Envelope<GoalAcceptanceRow[]>>('getGoalAcceptanceReport', () => http.post(url, body, { headers: headersOf(userInfo) }));
+  return answered<Envelope<GoalAcceptanceRow[]>>('getGoalAcceptanceReport', () => api.post(url, body, headersOf(userInfo)));
 }
 
 /**
@@ -156,8 +155,8 @@ export function goalRowsAnswer(answer: unknown): Envelope<GoalAcceptanceRow[]> {
 
 /** Accepts one goal; resolves with the answer body, which says whether the server took it. */
 export function acceptGoal(userInfo: GoalUser, goalId: unknown) {
-  const url = `${environments.BASE_URL}${UPDATE_GOALS_PATH}?goalID=${encodeURIComponent(String(goalId ?? ''))}`;
-  return answered<Envelope>('acceptGoal', () => http.get(url, { headers: headersOf(userInfo) }));
+  const url = `${serverBase()}${UPDATE_GOALS_PATH}?goalID=${encodeURIComponent(String(goalId ?? ''))}`;
+  return answered<Envelope>('acceptGoal', () => api.get(url, headersOf(userInfo)));
 }
 
 /** The server took the acceptance: a body of 200 alone may still carry a "FAIL" envelope. */
@@ -212,7 +211,7 @@ export function goalDetailsBody(userInfo: GoalUser, dates: GoalWindow, metric: s
 /** The goal figures of every agent of one location group for the window. */
 export function getGoalTableDetails(userInfo: GoalUser, dates: GoalWindow, metric: string, locationGroupId: Id, attachable?: Attachable) {
   const body = goalDetailsBody(userInfo, dates, metric, locationGroupId, attachable);
-  return answered<Envelope>('getGoalTableDetails', () => http.post(`${environments.BASE_URL}${GOAL_DETAILS_PATH}`, body, { headers: headersOf(userInfo) }));
+  return answered<Envelope>('getGoalTableDetails', () => api.post(`${GOAL_DETAILS_PATH}`, body, headersOf(userInfo)));
 }
 
 /** The industry behaviour as the goal helpers compare it: a number (the record may hold a text). */

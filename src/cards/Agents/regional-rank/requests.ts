@@ -1,9 +1,7 @@
 // The regions of the agent's location and the agent's rank among a region's agents.
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { regionalRankChecksum } from '../../Managers/reports/customReport';
+import { serverBase, api } from '../../../core/request';
 
 type Id = string | number;
 
@@ -50,9 +48,7 @@ export const checksumFor = regionalRankChecksum;
 
 export function getRegions(userInfo: RankUser) {
   const locationId = encodeURIComponent(String(userInfo?.tenant?.location?.id ?? ''));
-  return http.get<Envelope<RegionRecord[]>>(`${environments.BASE_URL}${REGIONS_PATH}?tenantLocationId=${locationId}`, {
-    headers: setHeaders({ token: userInfo?.token ?? undefined, industryId: userInfo?.industry?.id ?? undefined }),
-  });
+  return api.get<Envelope<RegionRecord[]>>(`${serverBase()}${REGIONS_PATH}?tenantLocationId=${locationId}`, { as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id ?? undefined } } });
 }
 
 /** The rank request's body: the month runs to its last day, while its end time is sent as held. */
@@ -73,7 +69,7 @@ export function rankBody(userInfo: RankUser, dates: RankMonth, regionId: number,
 
 export function getAgentRank(userInfo: RankUser, dates: RankMonth, regionId: number, metricsDateType: string | null | undefined) {
   // Only the marker's value is set here; the interceptors add the token and context headers.
-  return http.post<Envelope<RankData>>(`${environments.BASE_URL}${RANK_PATH}`, rankBody(userInfo, dates, regionId, metricsDateType), { headers: { checksumFor: checksumFor() } });
+  return api.post<Envelope<RankData>>(RANK_PATH, rankBody(userInfo, dates, regionId, metricsDateType), { bare: true, headers: { checksumFor: checksumFor() } });
 }
 
 /** An answer counts only with status "SUCCESS" and status code 200 together. */

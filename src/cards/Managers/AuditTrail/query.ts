@@ -1,9 +1,8 @@
 // The audit trail's request: one GraphQL text of the custom reports path for the location's audit
 // statuses in a window.
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { checked, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
+import { checked, reportFailure, reportCall, type ReportUser } from '../reports/customReport';
+import { api } from '../../../core/request';
 
 export const AUDIT_REPORT_CODE = 'RC_ATD_REVENUE_VARIANCE_AUDIT_STATUS';
 export const CUSTOM_REPORTS_PATH = '/graphql/secure/custom/reports';
@@ -57,7 +56,7 @@ export function auditQueryText(from: string, to: string, windowName: string, use
 export async function query(key: readonly unknown[], { userInfo }: { userInfo: ReportUser }): Promise<AuditAnswer> {
   const [from, to, name] = key as [string, string, string];
   try {
-    const response = await http.post<AuditAnswer>(`${environments.BASE_URL}${CUSTOM_REPORTS_PATH}`, { query: auditQueryText(from, to, name, userInfo) }, { headers: reportHeaders(userInfo) });
+    const response = await api.post<AuditAnswer>(`${CUSTOM_REPORTS_PATH}`, { query: auditQueryText(from, to, name, userInfo) }, { ...reportCall(userInfo) });
     return checked(response, 'auditTrail').data;
   } catch (error) {
     throw reportFailure('auditTrail', error);

@@ -1,11 +1,10 @@
 // The best-practice score of the location for the selected month (with the month before as its
 // fallback), and the blueprint category summaries of the month before.
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { getCompareDates } from '../../../core/utils/dates';
-import { checked, postPreview, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
+import { checked, postPreview, reportFailure, type ReportUser, reportCall } from '../reports/customReport';
 import { DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { serverBase, api } from '../../../core/request';
 
 type Row = Record<string, unknown>;
 type Id = number | string;
@@ -74,13 +73,13 @@ export function getBlueprintScore(key: readonly unknown[], params: BestPracticeP
 export function practicesUrl(from: string, userInfo: ReportUser): string {
   const before = dayjs(from).subtract(1, 'month');
   const q = (v: unknown) => encodeURIComponent(String(v ?? ''));
-  return `${environments.BASE_URL}${SUMMARIES_PATH}?tenantLocationId=${q(userInfo.tenant?.location?.id)}&month=${before.month() + 1}&year=${before.year()}&tenantId=${q(userInfo.tenant?.id)}`;
+  return `${serverBase()}${SUMMARIES_PATH}?tenantLocationId=${q(userInfo.tenant?.location?.id)}&month=${before.month() + 1}&year=${before.year()}&tenantId=${q(userInfo.tenant?.id)}`;
 }
 
 /** The blueprint category summaries of the month before `from`. */
 export async function getPractices(from: string, userInfo: ReportUser): Promise<{ data?: BluePrintLocationSummary[] | null; statusCode?: number }> {
   try {
-    const response = await http.get(practicesUrl(from, userInfo), { headers: reportHeaders(userInfo) });
+    const response = await api.get(practicesUrl(from, userInfo), reportCall(userInfo));
     return checked(response, 'getPractices').data as { data?: BluePrintLocationSummary[] };
   } catch (error) {
     throw reportFailure('getPractices', error);

@@ -1,13 +1,11 @@
 // The city performance requests: the report service's comparison of the location with its city on
 // five KPIs, and a comparison built from custom-report previews that nothing calls yet.
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { type CustomReport, type CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
 import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion';
+import { api } from '../../../core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -70,8 +68,7 @@ export function cityPerformanceQuery(userInfo: ReportUser, window: Window, metri
 /** POSTs the city query to the gateway; rejects on any failure, the card decides. */
 export async function getCityPerformance(userInfo: ReportUser, window: Window, metric: unknown, attachable: Attachable, signal?: AbortSignal): Promise<CityKpi[]> {
   const query = cityPerformanceQuery(userInfo, window, metric, attachable);
-  const headers = setHeaders({ token: userInfo?.token ?? undefined, industryId: (userInfo?.industry?.id ?? undefined), tenantid: (userInfo?.tenant?.id ?? undefined) });
-  const response = await http.post<{ data?: { respObject?: CityKpi[] | null } | null }>(`${environments.BASE_URL_ML}${CITY_PERFORMANCE_PATH}`, { query }, { headers, signal });
+  const response = await api.post<{ data?: { respObject?: CityKpi[] | null } | null }>(`${CITY_PERFORMANCE_PATH}`, { query }, { base: 'BASE_URL_ML', as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id ?? undefined }, tenant: { id: userInfo?.tenant?.id ?? undefined } }, withTenant: true, signal });
   if (response?.status !== 200) throw reportFailure('getCityPerformance', `status ${String(response?.status)}`);
   return response.data?.data?.respObject ?? [];
 }

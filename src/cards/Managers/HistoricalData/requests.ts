@@ -1,11 +1,9 @@
 // The historical data request: twelve months of one KPI in a base year and a compare year.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { DEFINITION_FORMS, reportDefinition } from '../../../store/reportBodies';
 import { quotedCurrencyFor } from '../reports/customReport';
 import type { HistoricalMonthEntry } from './reducer';
+import { api } from '../../../core/request';
 
 type Id = number | string;
 type Attachable = Parameters<typeof quotedCurrencyFor>[0];
@@ -58,7 +56,7 @@ export function historicBody(a: HistoricArgs): Record<string, unknown> {
 
 /** POSTs the historical request; the promise is the client's. */
 export function getHistoricDataCardDetails(a: HistoricArgs): Promise<HistoricResponse> {
-  return http.post(`${environments.BASE_URL}${HISTORICAL_DATA_PATH}`, historicBody(a), { headers: setHeaders({ token: a.token ?? undefined, industryId: (a.industry?.id ?? undefined) }) });
+  return api.post(`${HISTORICAL_DATA_PATH}`, historicBody(a), { as: { token: a.token ?? undefined, industry: { id: (a.industry?.id ?? undefined) } } });
 }
 
 /** A success: status code 200 and status "SUCCESS". */

@@ -2,8 +2,6 @@
 // room-only RevPAR impact preview of the first cell, and the trend series of any cell.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { getQuotedCurrency } from '../../../core/utils/helpers';
 import {
@@ -13,11 +11,12 @@ import {
   postPreview,
   ReportRequestError,
   reportFailure,
-  reportHeaders,
+  reportCall,
   type CustomReportPreviewData,
   type ReportUser,
 } from '../reports/customReport';
 import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { api } from '../../../core/request';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -113,7 +112,7 @@ export type KpiReportResponse = AxiosResponse<{ statusCode?: number; data?: { da
 /** POSTs the KPI report of one code, tagged as the mobile KPI kind; resolves to the HTTP response. */
 export async function getKPIreport(userInfo: ReportUser, attachable: Attachable, variance: VarianceWindow, metric: string, reportCode: string): Promise<KpiReportResponse> {
   const query = kpiQuery({ userInfo, attachable, variance, metric, reportCode });
-  return http.post(`${environments.BASE_URL}${KPI_REPORTS_PATH}`, { query }, { headers: reportHeaders(userInfo, kpiMobileChecksum()) });
+  return api.post(`${KPI_REPORTS_PATH}`, { query }, { ...reportCall(userInfo, kpiMobileChecksum()) });
 }
 
 export interface TrendArgs {
@@ -168,7 +167,7 @@ export type TrendResponse = AxiosResponse<{ statusCode?: number; data?: { tenant
 
 /** POSTs the trend series of one report; resolves to the HTTP response. */
 export function getTrends(args: TrendArgs, signal?: AbortSignal): Promise<TrendResponse> {
-  return http.post(`${environments.BASE_URL}${TRENDS_PATH}`, trendBody(args), { headers: reportHeaders(args.userInfo), ...(signal ? { signal } : {}) });
+  return api.post(`${TRENDS_PATH}`, trendBody(args), { ...reportCall(args.userInfo), ...(signal ? { signal } : {}) });
 }
 
 interface ReportRecord {

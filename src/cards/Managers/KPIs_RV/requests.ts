@@ -2,13 +2,12 @@
 // the location's targets grouped by category; plus three reads of the record lists that other
 // modules also offer.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { getRegionalCurrency } from '../../../store/actions/portfolio';
 import { getAccessibleReport, getDimensions } from '../../../store/actions/reportMetadata';
 import { applyQuotedCurrency, CustomReport, PREVIEW_PATH, type CustomReportPreviewData } from '../reports/customReport';
 import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { api, type CallOptions } from '../../../core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -34,7 +33,7 @@ export interface ProductPreviewArgs {
   attachable?: Attachable;
 }
 
-const headersOf = (token: unknown, industryId: unknown) => setHeaders({ token: (token ?? undefined) as string, industryId: (industryId ?? undefined) as string });
+const headersOf = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: (token ?? undefined) as string, industry: { id: (industryId ?? undefined) as string } } });
 
 /** The product filter: every member of each dependent dimension, the current location only. */
 export function productFilter(locationId: unknown): string {
@@ -96,9 +95,7 @@ export function productPreviewBody(a: ProductPreviewArgs): Row {
 /** POSTs the product preview; resolves to the answer's `data` and passes every failure on. */
 export async function getCustomReportPreview(a: ProductPreviewArgs): Promise<CustomReportPreviewData> {
   try {
-    const response = await http.post<{ statusCode?: number; data?: CustomReportPreviewData }>(`${environments.BASE_URL}${PREVIEW_PATH}`, productPreviewBody(a), {
-      headers: headersOf(a.token, a.industry?.id),
-    });
+    const response = await api.post<{ statusCode?: number; data?: CustomReportPreviewData }>(`${PREVIEW_PATH}`, productPreviewBody(a), headersOf(a.token, a.industry?.id));
     if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
     return response.data?.data as CustomReportPreviewData;
   } catch (error) {
@@ -139,7 +136,7 @@ export async function getTargetData(a: TargetArgs): Promise<TargetsRecord | unde
     const query = targetParams(a)
       .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
       .join('&');
-    const response = await http.post<{ data?: TargetsRecord }>(`${environments.BASE_URL}${REVENUE_GOAL_PATH}?${query}`, [], { headers: headersOf(a.token, a.industry?.id) });
+    const response = await api.post<{ data?: TargetsRecord }>(`${REVENUE_GOAL_PATH}?${query}`, [], headersOf(a.token, a.industry?.id));
     if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
     return response.data?.data ?? undefined;
   } catch (error) {

@@ -1,8 +1,7 @@
 // The engagement card's request and tiles: the server counts the user's engagement actions at
 // the location for a window, and the card shows them under fixed tile codes.
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { checked, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
+import { checked, reportFailure, reportCall, type ReportUser } from '../reports/customReport';
+import { api } from '../../../core/request';
 
 export const ENGAGEMENT_PATH = '/graphql/secure/my-quendorment-data';
 export const SUB_MODULE = 'QUENDORMENT';
@@ -51,7 +50,7 @@ export function engagementBody(from: string, to: string, userInfo: ReportUser) {
 export async function query(key: readonly unknown[], { userInfo }: { userInfo: ReportUser }): Promise<EngagementAnswer> {
   const [from, to] = key as [string, string];
   try {
-    const response = await http.post<EngagementAnswer>(`${environments.BASE_URL}${ENGAGEMENT_PATH}`, engagementBody(from, to, userInfo), { headers: reportHeaders(userInfo) });
+    const response = await api.post<EngagementAnswer>(`${ENGAGEMENT_PATH}`, engagementBody(from, to, userInfo), { ...reportCall(userInfo) });
     return checked(response, 'myQuendorment').data;
   } catch (error) {
     throw reportFailure('myQuendorment', error);

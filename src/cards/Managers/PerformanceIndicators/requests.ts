@@ -1,8 +1,7 @@
 // The KPI carousel's request: one KPI of the page in view for the card's window.
 import type { AxiosResponse, CancelToken } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { quotedCurrencyFor, reportHeaders, type ReportUser } from '../reports/customReport';
+import { quotedCurrencyFor, reportCall, type ReportUser } from '../reports/customReport';
+import { api } from '../../../core/request';
 
 type Attachable = Parameters<typeof quotedCurrencyFor>[0];
 
@@ -38,5 +37,5 @@ export function kpiBody(p: KpiQueryParams): Record<string, unknown> {
 /** POSTs the KPI request for the user's role type, cancelled through the token. */
 export function query(p: KpiQueryParams, cancelToken: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
   const roleType = String((p.userInfo?.tenant?.role as { type?: unknown } | null | undefined)?.type ?? '');
-  return http.post(`${environments.BASE_URL}${KPI_DATA_PATH}${encodeURIComponent(roleType)}`, kpiBody(p), { headers: reportHeaders(p.userInfo), cancelToken });
+  return api.post(`${KPI_DATA_PATH}${encodeURIComponent(roleType)}`, kpiBody(p), { ...reportCall(p.userInfo), cancelToken });
 }

@@ -4,8 +4,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
 import { getNumberWithCommas } from '../../../core/utils/format';
@@ -13,10 +11,11 @@ import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
 import { Text, LoadFailed, colors, font } from '../../../ui';
-import { CustomReport, knownCurrencySymbol, PREVIEW_PATH, reportHeaders, type ReportingData, type ReportUser } from '../reports/customReport';
+import { CustomReport, knownCurrencySymbol, PREVIEW_PATH, type ReportingData, type ReportUser, reportCall } from '../reports/customReport';
 import { regionValue } from '../reports/regionReaders';
 import { ALL, LOCATION_VIEW_FILTER_KEYS, OPEN_SELECTION, smartFilter } from '../reports/smartFilter';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { api } from '../../../core/request';
 
 type Row = Record<string, unknown>;
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
@@ -77,7 +76,7 @@ export function aggregationBody(params: AggregationParams): CustomReport {
 /** Sends the preview; the fetch state judges the answer's status. */
 export function query(params: AggregationParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
   const user = { token: params.token, industry: params.industry } as ReportUser;
-  return http.post(`${environments.BASE_URL}${PREVIEW_PATH}?cardUniqueCode=${CARD_CODE}`, aggregationBody(params), { headers: reportHeaders(user), cancelToken });
+  return api.post(`${PREVIEW_PATH}?cardUniqueCode=${CARD_CODE}`, aggregationBody(params), { ...reportCall(user), cancelToken });
 }
 
 export interface Totals {

@@ -4,7 +4,6 @@
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { PlainText as Text, colors, font } from '../../../ui';
-import { environments } from '../../../core/config';
 import { useUserInfo } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { CachedImage } from '../../../core/platform/image';
@@ -12,6 +11,7 @@ import { composeMailTo } from '../../../core/platform/mail';
 import { getUserInfo } from '../../../core/utils/legacyUserKeys';
 import { avatarTimestamp, avatarUrl } from '../../../dashboard/avatar';
 import { fetchAgentDetails, fetchFollowersCount, fetchFollowingCount, followAgent, unfollowAgent, type Viewer } from './requests';
+import { serverBase } from '../../../core/request';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultPerson: ImageSourcePropType = require('./user.png');
@@ -85,7 +85,7 @@ export async function toggleFollow(profileId: number, state: ProfileState, merge
 
 /** The person's avatar once their id is known: the shared builder, with the run's one timestamp. */
 export function profileAvatar(user: ProfileState['user']): { uri: string } | null {
-  return user.id !== undefined && environments.BASE_URL_ML ? { uri: avatarUrl(user.industryId, user.id, avatarTimestamp()) } : null;
+  return user.id !== undefined && serverBase('BASE_URL_ML') ? { uri: avatarUrl(user.industryId, user.id, avatarTimestamp()) } : null;
 }
 
 export interface ProfileProps {

@@ -2,9 +2,7 @@
 // following or unfollowing them. Plain functions that return the HTTP client's promise; the viewer
 // is the legacy flat record, read afresh by the caller.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
-import http from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
+import { api, type CallOptions } from '../../../core/request';
 
 export interface Viewer {
   token?: string | null;
@@ -35,26 +33,26 @@ export interface UserFollowDetail {
 
 type Request = Viewer & { profileId: number };
 
-const headersOf = (v: Viewer) => ({ headers: setHeaders({ token: v.token ?? undefined, industryId: v.industryId ?? undefined }) });
+const headersOf = (v: Viewer): CallOptions => ({ as: { token: v.token ?? undefined, industry: { id: v.industryId ?? undefined } } });
 const id = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 export function fetchAgentDetails(r: Request): Promise<AxiosResponse<Envelope<UserDetails>>> {
-  return http.get(`${environments.BASE_URL}/user/secure/${id(r.profileId)}`, headersOf(r));
+  return api.get(`/user/secure/${id(r.profileId)}`, headersOf(r));
 }
 
 export function fetchFollowersCount(r: Request): Promise<AxiosResponse<Envelope<UserFollowDetail[]>>> {
-  return http.get(`${environments.BASE_URL}/userFollowDetail/secure/getFollowerOfLoggedInUser?userId=${id(r.profileId)}&tenantId=${id(r.tenantId)}`, headersOf(r));
+  return api.get(`/userFollowDetail/secure/getFollowerOfLoggedInUser?userId=${id(r.profileId)}&tenantId=${id(r.tenantId)}`, headersOf(r));
 }
 
 export function fetchFollowingCount(r: Request): Promise<AxiosResponse<Envelope<UserFollowDetail[]>>> {
-  return http.get(`${environments.BASE_URL}/userFollowDetail/secure/getFollowingsLoggedInUser?userId=${id(r.profileId)}&tenantId=${id(r.tenantId)}`, headersOf(r));
+  return api.get(`/userFollowDetail/secure/getFollowingsLoggedInUser?userId=${id(r.profileId)}&tenantId=${id(r.tenantId)}`, headersOf(r));
 }
 
 export function followAgent(r: Request): Promise<AxiosResponse<Envelope<unknown>>> {
   const body = { followingId: r.profileId, followerId: r.userId, mapTo: 'USERFOLLOWDETAIL', industryId: r.industryId };
-  return http.post(`${environments.BASE_URL}/userFollowDetail/secure`, body, headersOf(r));
+  return api.post('/userFollowDetail/secure', body, headersOf(r));
 }
 
 export function unfollowAgent(r: Request): Promise<AxiosResponse<Envelope<unknown>>> {
-  return http.delete(`${environments.BASE_URL}/userFollowDetail/secure/unFollowUser?followerId=${id(r.userId)}&followingId=${id(r.profileId)}`, headersOf(r));
+  return api.delete(`/userFollowDetail/secure/unFollowUser?followerId=${id(r.userId)}&followingId=${id(r.profileId)}`, headersOf(r));
 }

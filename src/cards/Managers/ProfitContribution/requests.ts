@@ -2,10 +2,10 @@
 // blueprint score, asked for through the keyed query cache.
 import dayjs from 'dayjs';
 import type { RegionEntry } from '../../../core/contexts';
-import { http } from '../../../core/http';
 import { getCompareDates } from '../../../core/utils/dates';
-import { listByCodeUrl, reportHeaders, type ReportUser } from '../reports/customReport';
+import { listByCodeUrl, reportCall, type ReportUser } from '../reports/customReport';
 import { regionValue } from '../reports/regionReaders';
+import { api } from '../../../core/request';
 
 export const PCR_LIST_CODE = 'PCR_CARD';
 export const PCR_HEADER = ['Rank', 'Station', 'Revenue Impact', 'BP'];
@@ -102,7 +102,7 @@ export interface PcrReportRow {
 
 /** Sends the list request; the answer as the server gave it. */
 export async function query(key: PcrKey, { userInfo }: { userInfo: ReportUser }): Promise<PcrAnswer> {
-  const response = await http.post(listByCodeUrl(PCR_LIST_CODE), pcrBody(key), { headers: reportHeaders(userInfo) });
+  const response = await api.post(listByCodeUrl(PCR_LIST_CODE), pcrBody(key), reportCall(userInfo));
   return response.data as PcrAnswer;
 }
 

@@ -2,13 +2,12 @@
 // against their minimum standard, their blueprint scores, and the bar row every ranking draws.
 import type { AxiosResponse, CancelToken } from 'axios';
 import type { RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils/dates';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportHeaders, RESULT_BY_CODE_PATH, type ReportUser } from '../reports/customReport';
+import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportCall, RESULT_BY_CODE_PATH, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
 import { ALL_TEXT, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
+import { api } from '../../../core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -146,7 +145,7 @@ export function rankingFilter(region: RegionEntry | undefined): string {
 /** Sends the ranking request; the answer as it came (the fetch state judges its status). */
 export function query(params: RankingParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: RankingData }>> {
   const user = { token: params.token, industry: params.industry } as ReportUser;
-  return http.post(`${environments.BASE_URL}${RANKING_PATH}`, rankingBody(params), { headers: reportHeaders(user, FORECAST_CHECKSUM), cancelToken });
+  return api.post(`${RANKING_PATH}`, rankingBody(params), { ...reportCall(user, FORECAST_CHECKSUM), cancelToken });
 }
 
 export interface BlueprintParams {
@@ -188,7 +187,7 @@ export function blueprintBody(params: BlueprintParams): Row {
 /** Sends the blueprint request of the ranked locations; it is never aborted. */
 export function fetchBlueprintScore(params: BlueprintParams): Promise<AxiosResponse<{ statusCode?: number; data?: { reportData?: { data?: BlueprintScoreRecord[] }[] } }>> {
   const user = { token: params.token, industry: params.industry } as ReportUser;
-  return http.post(`${environments.BASE_URL}${RESULT_BY_CODE_PATH}`, blueprintBody(params), { headers: reportHeaders(user) });
+  return api.post(`${RESULT_BY_CODE_PATH}`, blueprintBody(params), { ...reportCall(user) });
 }
 
 /** The scores of a blueprint answer's data; none when it has no first report. */

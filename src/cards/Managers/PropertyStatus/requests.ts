@@ -2,13 +2,12 @@
 // standard and to the targets for a window and the period before it, and the revenue impact.
 import dayjs from 'dayjs';
 import type { RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { formBody, getDates, type VarianceWindow } from '../../../core/utils/dates';
 import { round } from '../../../core/utils/format';
-import { FORECAST_CHECKSUM, reportFailure, reportHeaders, type ReportUser } from '../reports/customReport';
+import { FORECAST_CHECKSUM, reportFailure, reportCall, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
 import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
+import { serverBase, api } from '../../../core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -63,7 +62,7 @@ function envelopeData<T>(answer: Envelope<T> | undefined, where: string): T {
 async function get<T>(url: string, user: ReportUser, where: string): Promise<T> {
   let answer: Envelope<T> | undefined;
   try {
-    answer = (await http.get<Envelope<T>>(url, { headers: reportHeaders(user) })).data;
+    answer = (await api.get<Envelope<T>>(url, reportCall(user))).data;
   } catch (error) {
     throw reportFailure(where, error);
   }
@@ -73,7 +72,7 @@ async function get<T>(url: string, user: ReportUser, where: string): Promise<T> 
 async function post<T>(url: string, user: ReportUser, body: unknown, where: string, checksumFor = FORECAST_CHECKSUM): Promise<T> {
   let answer: Envelope<T> | undefined;
   try {
-    answer = (await http.post<Envelope<T>>(url, body, { headers: reportHeaders(user, checksumFor) })).data;
+    answer = (await api.post<Envelope<T>>(url, body, reportCall(user, checksumFor))).data;
   } catch (error) {
     throw reportFailure(where, error);
   }
@@ -87,7 +86,7 @@ async function post<T>(url: string, user: ReportUser, body: unknown, where: stri
 export async function getTenantLocationIds(user: ReportUser, active: RegionEntry | undefined): Promise<{ id: Id }[]> {
   const region = regionValue(active?.id);
   const tenant = encodeURIComponent(String(user.tenant?.id ?? ''));
-  const url = `${environments.BASE_URL}${LOCATIONS_PATH}?tenantId=${tenant}${region === undefined ? '' : `&regionId=${region}`}&fetchAll=true&allStatus=true`;
+  const url = `${serverBase()}${LOCATIONS_PATH}?tenantId=${tenant}${region === undefined ? '' : `&regionId=${region}`}&fetchAll=true&allStatus=true`;
   const list = await get<unknown>(url, user, 'getTenantLocationIds');
   if (!Array.isArray(list)) throw reportFailure('getTenantLocationIds', 'the answer is not a list');
   return list as { id: Id }[];
@@ -147,7 +146,7 @@ export function msBodies({ user, window, ids, metric, active }: ProgressArgs, no
 
 /** The minimum-standard progress of the window and of the period before it (hotel). */
 export async function getMS(args: ProgressArgs): Promise<Periods<MinimumStandardProgress>> {
-  const [current, previous] = await Promise.all(msBodies(args).map(({ path, body }) => post<MinimumStandardProgress>(`${environments.BASE_URL}${path}`, args.user, body, 'getMS')));
+  const [current, previous] = await Promise.all(msBodies(args).map(({ path, body }) => post<MinimumStandardProgress>(`${serverBase()}${path}`, args.user, body, 'getMS')));
   return { current: current ?? {}, previous: previous ?? {} };
 }
 
@@ -201,7 +200,7 @@ export function rtBodies({ user, window, ids, metric, active, dimensions, tenant
 
 /** The target progress of the window and of the period before it. */
 export async function getRT(args: TargetArgs): Promise<Periods<TargetProgress>> {
-  const [current, previous] = await Promise.all(rtBodies(args).map((body) => post<TargetProgress>(`${environments.BASE_URL}${TARGET_PATH}`, args.user, body, 'getRT')));
+  const [current, previous] = await Promise.all(rtBodies(args).map((body) => post<TargetProgress>(`${serverBase()}${TARGET_PATH}`, args.user, body, 'getRT')));
   return { current: current ?? {}, previous: previous ?? {} };
 }
 
@@ -247,7 +246,7 @@ export function revenueImpactBody({ user, window, metric, active }: Omit<Progres
 export async function getRevenueImpact(args: Omit<ProgressArgs, 'ids'>): Promise<number> {
   let answer: Envelope<unknown> | undefined;
   try {
-    answer = (await http.post<Envelope<unknown>>(`${environments.BASE_URL}${REVENUE_IMPACT_PATH}`, revenueImpactBody(args), { headers: reportHeaders(args.user) })).data;
+    answer = (await api.post<Envelope<unknown>>(`${serverBase()}${REVENUE_IMPACT_PATH}`, revenueImpactBody(args), reportCall(args.user))).data;
   } catch (error) {
     throw reportFailure('getRevenueImpact', error);
   }

@@ -3,14 +3,13 @@
 // the child regions of a tapped region, and the bar row of a region.
 import type { AxiosResponse, CancelToken } from 'axios';
 import type { RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils/dates';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { FORECAST_CHECKSUM, isHotelIndustry, reportHeaders, type ReportUser } from '../reports/customReport';
+import { FORECAST_CHECKSUM, isHotelIndustry, reportCall, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
 import { DEFINITION_FORMS, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
 import { barRow, regionSymbol, type BarRow } from '../PropertyRanking/requests';
+import { api } from '../../../core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -112,7 +111,7 @@ export function regionalBody(params: RegionalParams): Row {
 
 /** The regions of the active region (the major regions at the root). */
 export function fetchRegions(params: RegionalParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
-  return http.post(`${environments.BASE_URL}${REGIONAL_PERFORMANCE_PATH}`, regionalBody(params), { headers: reportHeaders(userOf(params), FORECAST_CHECKSUM), cancelToken });
+  return api.post(`${REGIONAL_PERFORMANCE_PATH}`, regionalBody(params), { ...reportCall(userOf(params), FORECAST_CHECKSUM), cancelToken });
 }
 
 export interface RegionalBlueprintParams extends RegionalParams {
@@ -158,7 +157,7 @@ export function regionalBlueprintBody(params: RegionalBlueprintParams): Row {
 
 /** The average blueprint score of each listed region. */
 export function fetchBlueprintScore(params: RegionalBlueprintParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
-  return http.post(`${environments.BASE_URL}${REGIONAL_BLUEPRINT_PATH}`, regionalBlueprintBody(params), { headers: reportHeaders(userOf(params)), cancelToken });
+  return api.post(`${REGIONAL_BLUEPRINT_PATH}`, regionalBlueprintBody(params), { ...reportCall(userOf(params)), cancelToken });
 }
 
 /** The child regions of a region (the top-level ones for the root). */
@@ -166,7 +165,7 @@ export function fetchChildRegions(params: { token?: string | null; industry?: Re
   const id = regionValue(params.regionId);
   const query = id === undefined ? '' : `?parentRegionId=${encodeURIComponent(String(id))}`;
   const tenant = encodeURIComponent(String(params.tenant?.id ?? ''));
-  return http.get(`${environments.BASE_URL}${TENANT_REGIONS_PATH}${tenant}${query}`, { headers: reportHeaders(userOf(params)) });
+  return api.get(`${TENANT_REGIONS_PATH}${tenant}${query}`, { ...reportCall(userOf(params)) });
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);

@@ -4,8 +4,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, ActivityIndicator } from 'react-native';
 import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
 import { proportionWidth } from '../../../core/utils/device';
 import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
@@ -15,9 +13,10 @@ import type { TableCell } from '../../../ui';
 import { getCompareDates, getDates, type VarianceWindow } from '../../../core/utils/dates';
 import { Carousel, CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { CustomReport, PREVIEW_PATH, reportHeaders, type ReportUser } from '../reports/customReport';
+import { CustomReport, PREVIEW_PATH, type ReportUser, reportCall } from '../reports/customReport';
 import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import type { CardProps } from '../../../dashboard/cardProps';
+import { api } from '../../../core/request';
 
 type Row = Record<string, unknown>;
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
@@ -101,7 +100,7 @@ export function impactBody({ userInfo, variance, region, metric, tenantReports, 
 }
 
 export function query(params: ImpactParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
-  return http.post(`${environments.BASE_URL}${PREVIEW_PATH}`, impactBody(params), { headers: reportHeaders(params.userInfo), cancelToken });
+  return api.post(`${PREVIEW_PATH}`, impactBody(params), { ...reportCall(params.userInfo), cancelToken });
 }
 
 export interface ImpactRow {

@@ -1,11 +1,10 @@
 // The station performance request: the station's status against its target and its rank among
 // the stations of the top-most region above it.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { applyQuotedCurrency, reportHeaders, type ReportUser } from '../reports/customReport';
+import { applyQuotedCurrency, type ReportUser, reportCall } from '../reports/customReport';
 import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import type { TopMostRegionResponse } from '../reports/topMostRegion';
+import { api } from '../../../core/request';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -80,5 +79,5 @@ export function stationBody(a: StationArgs): Row {
 
 /** POSTs the station request; the promise is the client's, unchanged. */
 export function fetchStationPerformanceData(a: StationArgs): Promise<StationResponse> {
-  return http.post(`${environments.BASE_URL}${STATION_PERFORMANCE_PATH}`, stationBody(a), { headers: reportHeaders(a.userInfo) });
+  return api.post(`${STATION_PERFORMANCE_PATH}`, stationBody(a), { ...reportCall(a.userInfo) });
 }

@@ -1,11 +1,9 @@
 // The top-selling products report: the body of one KPI's request for a window, and the value cell
 // of a row. Plain functions; the card reads them through the query cache.
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import http from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
+import { api } from '../../../core/request';
 
 export const TOP_SELLING_PATH = '/custom_report/secure/getCustomReportListByCode/';
 
@@ -92,9 +90,7 @@ export function topSellingBody(p: TopSellingParams): Record<string, unknown> {
 /** One KPI's rows for a window; an answer that is not a success fails. */
 export async function query(_key: readonly unknown[], p: TopSellingParams): Promise<TopSellingRow[]> {
   const u = p.userInfo;
-  const response = await http.post(`${environments.BASE_URL}${TOP_SELLING_PATH}${reportCodeOf(u?.tenant?.role?.type)}`, topSellingBody(p), {
-    headers: setHeaders({ token: u?.token ?? undefined, industryId: (u?.industry?.id as number) ?? undefined }),
-  });
+  const response = await api.post(`${TOP_SELLING_PATH}${reportCodeOf(u?.tenant?.role?.type)}`, topSellingBody(p), { as: { token: u?.token ?? undefined, industry: { id: (u?.industry?.id as number) ?? undefined } } });
   const body = response?.data as { statusCode?: number; data?: { reportingDatas?: { qtableData?: TopSellingRow[] }[] }[] } | undefined;
   if (body?.statusCode !== 200 || !Array.isArray(body.data)) throw new Error('The top-selling products could not be read');
   const rows = body.data[0]?.reportingDatas?.[0]?.qtableData;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { environments } from '../../../core/config';
 import { CachedImage } from '../../../core/platform/image';
 import { Text, colors, font } from '../../../ui';
 import type { TeamCoachingItem } from '../../../store/teamCoaching';
+import { serverBase } from '../../../core/request';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so
 // the image cache serves them.
@@ -15,7 +15,7 @@ export const statusColour = (status: unknown) => (typeof status === 'string' && 
 type Id = string | number | null | undefined;
 
 export function avatarAddress(industryId: Id, userId: Id): string {
-  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}?timestamp=${TIMESTAMP}&isThumbnail=true`;
+  return `${serverBase('BASE_URL_ML')}/account/user/avatar/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}?timestamp=${TIMESTAMP}&isThumbnail=true`;
 }
 
 export interface RowItemProps {

@@ -1,8 +1,6 @@
 // The coaching card's and its list screen's server calls.
-import http from '../../../core/http';
-import { environments } from '../../../core/config';
-import { setHeaders } from '../../../core/interceptors';
 import { teamCoachingQuery, type MonthDates, type ResponseEnvelope, type TeamCoachingItem, type TeamCoachingReport } from '../../../store/teamCoaching';
+import { api, type CallOptions, serverBase } from '../../../core/request';
 
 type Id = string | number | null | undefined;
 
@@ -17,13 +15,13 @@ export interface CoachingUser {
 export const PENDING = 1;
 export const ANY_STATUS = -1;
 
-const headersOf = (user: CoachingUser) => ({ headers: setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id ?? undefined }) });
+const headersOf = (user: CoachingUser): CallOptions => ({ as: { token: user.token ?? undefined, industry: { id: user.industry?.id ?? undefined } } });
 
 /** Whether the signed-in user may coach at the current location. */
 export function allowCoaching(userInfo: CoachingUser) {
   const tenant = encodeURIComponent(String(userInfo?.tenant?.id));
   const location = encodeURIComponent(String(userInfo?.tenant?.location?.id));
-  return http.get<ResponseEnvelope<boolean>>(`${environments.BASE_URL}/graphql/secure/cancoach/${tenant}/${location}`, headersOf(userInfo));
+  return api.get<ResponseEnvelope<boolean>>(`${serverBase()}/graphql/secure/cancoach/${tenant}/${location}`, headersOf(userInfo));
 }
 
 export interface CoachingsParams extends CoachingUser {
@@ -45,7 +43,7 @@ export function getCoachings(params: CoachingsParams) {
     first: params.first,
     total: params.total,
   });
-  return http.post<TeamCoachingReport>(`${environments.BASE_URL}/graphql/secure/teamcoaching/report`, { query }, headersOf(params));
+  return api.post<TeamCoachingReport>('/graphql/secure/teamcoaching/report', { query }, headersOf(params));
 }
 
 /** The coachings of a report's envelope `data`: none unless `dataPresent`; a missing object or list is an empty list. */

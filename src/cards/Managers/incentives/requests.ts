@@ -3,12 +3,10 @@
 // payout period. The incentive card and the incentive details screen both call these.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
-import { applyQuotedCurrency, customReportListRequest, reportHeaders, type ReportUser } from '../reports';
+import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '../reports';
 import { DEFINITION_FORMS, reportDefinition } from '../../../store/reportBodies';
 import { answered as answeredOr } from '../../../core/requestOutcome';
+import { api, serverBase } from '../../../core/request';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -62,8 +60,8 @@ const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, ac
 
 /** The location groups of the user's current location, inactive ones included. */
 export function getLocationGroups(userInfo: ReportUser) {
-  const url = `${environments.BASE_URL}${LOCATION_GROUP_LIST_PATH}${encodeURIComponent(String(userInfo.tenant?.location?.id ?? ''))}/${encodeURIComponent(String(userInfo.userId ?? ''))}?allGroups=true`;
-  return answered<Envelope<DashboardLocationGroup[]>>('getLocationGroups', () => http.get(url, { headers: reportHeaders(userInfo) }));
+  const url = `${serverBase()}${LOCATION_GROUP_LIST_PATH}${encodeURIComponent(String(userInfo.tenant?.location?.id ?? ''))}/${encodeURIComponent(String(userInfo.userId ?? ''))}?allGroups=true`;
+  return answered<Envelope<DashboardLocationGroup[]>>('getLocationGroups', () => api.get(url, reportCall(userInfo)));
 }
 
 /** The query text of the plans of one group; the id goes in as a number literal, nothing else. */
@@ -76,10 +74,9 @@ export function incentivePlansQuery(locationGroupId: Id): string {
 
 /** The incentive plans of one location group, each with its payout periods. */
 export function getIncentivePlans(userInfo: ReportUser, locationGroupId: Id) {
-  const headers = setHeaders({ token: userInfo.token ?? undefined, industryId: userInfo.industry?.id ?? undefined, tenantid: userInfo.tenant?.id ?? undefined });
   return answered<{ data?: { findAllByLocationGroupId?: IncentivePlan[] | null }; errors?: unknown }>('getIncentivePlans', async () => {
     const query = incentivePlansQuery(locationGroupId);
-    return http.post(`${environments.BASE_URL_ML}${INCENTIVE_GQL_PATH}`, { query }, { headers });
+    return api.post(`${INCENTIVE_GQL_PATH}`, { query }, { base: 'BASE_URL_ML', as: { token: userInfo.token ?? undefined, industry: { id: userInfo.industry?.id ?? undefined }, tenant: { id: userInfo.tenant?.id ?? undefined } }, withTenant: true });
   });
 }
 
@@ -129,7 +126,7 @@ export function incentiveDetailsBody(userInfo: ReportUser, metric: string, locat
 /** The incentive rows of every agent of a group for one plan and payout period. */
 export function getIncentiveDetails(userInfo: ReportUser, metric: string, locationGroupId: Id, planKid: Id, period: PayoutPeriod, attachable?: Attachable) {
   const body = incentiveDetailsBody(userInfo, metric, locationGroupId, planKid, period, attachable);
-  return answered<IncentiveListAnswer>('getIncentiveDetails', () => http.post(`${environments.BASE_URL}${INCENTIVE_DETAILS_PATH}`, body, { headers: reportHeaders(userInfo) }));
+  return answered<IncentiveListAnswer>('getIncentiveDetails', () => api.post(`${INCENTIVE_DETAILS_PATH}`, body, { ...reportCall(userInfo) }));
 }
 
 export const INCENTIVE_CARD_PATH = '/custom_report/secure/getPropertyIncentiveDataCardDetail';
@@ -191,5 +188,5 @@ export function incentiveCardBody(metric: string, from: string, to: string, { us
 /** The card request of the key [metric, from, to, ...]; its promise rejects as the request does. */
 export function query(key: readonly unknown[], params: IncentiveCardParams) {
   const [metric, from, to] = key as [string, string, string];
-  return http.post<Envelope<IncentiveFigures>>(`${environments.BASE_URL}${INCENTIVE_CARD_PATH}`, incentiveCardBody(metric, from, to, params), { headers: reportHeaders(params.userInfo) });
+  return api.post<Envelope<IncentiveFigures>>(`${serverBase()}${INCENTIVE_CARD_PATH}`, incentiveCardBody(metric, from, to, params), reportCall(params.userInfo));
 }

@@ -2,9 +2,7 @@
 // definition with their defaults, the result and list bodies, the four addresses, the quoted-currency
 // rule, the request-kind tags and the failure every request function reports.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
+import { api, callHeaders, serverBase, type CallOptions } from '../../../core/request';
 import { md5Hex } from '../../../core/platform/digest';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
 
@@ -43,11 +41,11 @@ const component = (value: string) => encodeURIComponent(value);
 
 // The main server's address is read at each call: a sign-in may switch the industry's servers.
 /** The preview address, naming the asking card when given. */
-export const previewUrl = (cardUniqueCode?: string) => `${environments.BASE_URL}${PREVIEW_PATH}${cardUniqueCode ? `?cardUniqueCode=${component(cardUniqueCode)}` : ''}`;
+export const previewUrl = (cardUniqueCode?: string) => `${serverBase()}${PREVIEW_PATH}${cardUniqueCode ? `?cardUniqueCode=${component(cardUniqueCode)}` : ''}`;
 /** The result-by-code address, naming the code in the query when given. */
-export const resultByCodeUrl = (reportCode?: string) => `${environments.BASE_URL}${RESULT_BY_CODE_PATH}${reportCode ? `?reportCode=${component(reportCode)}` : ''}`;
-export const listByCodeUrl = (code: string) => `${environments.BASE_URL}${LIST_BY_CODE_PATH}${component(code)}`;
-export const liveListByCodeUrl = (code: string) => `${environments.BASE_URL}${LIVE_LIST_BY_CODE_PATH}${component(code)}`;
+export const resultByCodeUrl = (reportCode?: string) => `${serverBase()}${RESULT_BY_CODE_PATH}${reportCode ? `?reportCode=${component(reportCode)}` : ''}`;
+export const listByCodeUrl = (code: string) => `${serverBase()}${LIST_BY_CODE_PATH}${component(code)}`;
+export const liveListByCodeUrl = (code: string) => `${serverBase()}${LIVE_LIST_BY_CODE_PATH}${component(code)}`;
 
 type Attachable = Parameters<typeof checkDashboardCurrencyIsApplicable>[0];
 type CurrencyLocation = Parameters<typeof getQuotedCurrency>[0];
@@ -110,7 +108,12 @@ export interface ReportUser {
 
 /** The headers of a report request, with the request-kind tag when one is named. */
 export function reportHeaders(user: ReportUser, checksumFor = ''): Record<string, string | number> {
-  return setHeaders({ token: user.token ?? undefined, industryId: user.industry?.id ?? undefined, checksumFor });
+  return callHeaders(reportCall(user, checksumFor));
+}
+
+/** A report call's options: the user's token and industry, and the request-kind tag when it has one. */
+export function reportCall(user: ReportUser, checksumFor = ''): CallOptions {
+  return { as: { token: user.token ?? undefined, industry: { id: user.industry?.id ?? undefined } }, checksumFor };
 }
 
 interface SendOptions {
@@ -122,7 +125,7 @@ interface SendOptions {
 async function send<T>(url: string, where: string, user: ReportUser, body: unknown, opts: SendOptions = {}): Promise<T> {
   let response: AxiosResponse<T>;
   try {
-    response = await http.post<T>(url, body, { headers: reportHeaders(user, opts.checksumFor), signal: opts.signal });
+    response = await api.post<T>(url, body, { ...reportCall(user, opts.checksumFor), signal: opts.signal });
   } catch (error) {
     throw reportFailure(where, error);
   }

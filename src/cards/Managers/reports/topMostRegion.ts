@@ -1,9 +1,8 @@
 // The top-most region above the user's location: the region every station or city of the tenant
 // is ranked within. One request for the station card and the city card.
 import type { AxiosResponse } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { ReportRequestError, reportFailure, reportHeaders, type ReportUser } from './customReport';
+import { ReportRequestError, reportFailure, reportCall, type ReportUser } from './customReport';
+import { serverBase, api } from '../../../core/request';
 
 export const TOP_MOST_REGION_PATH = '/region/secure/getTopMostParentRegion/';
 
@@ -24,10 +23,10 @@ export type TopMostRegionResponse = AxiosResponse<{ status?: string; statusCode?
  */
 export async function getTopMostRegion(userInfo: ReportUser): Promise<TopMostRegionResponse> {
   const regionId = (userInfo?.tenant?.location as { regionId?: unknown } | null | undefined)?.regionId;
-  const url = `${environments.BASE_URL}${TOP_MOST_REGION_PATH}${encodeURIComponent(String(regionId ?? ''))}`;
+  const url = `${serverBase()}${TOP_MOST_REGION_PATH}${encodeURIComponent(String(regionId ?? ''))}`;
   let response: TopMostRegionResponse;
   try {
-    response = await http.get(url, { headers: reportHeaders(userInfo) });
+    response = await api.get(url, reportCall(userInfo));
   } catch (error) {
     reportFailure('getTopMostRegion', error);
     throw error;

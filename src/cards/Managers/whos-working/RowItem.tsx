@@ -1,18 +1,18 @@
 // One page of the who's-working carousel: up to five agents with their avatars and marks.
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { environments } from '../../../core/config';
 import { CachedImage } from '../../../core/platform/image';
 import { MaterialIcons } from '../../../core/platform/icons';
 import { Text, colors, font } from '../../../ui';
 import type { WorkingAgentRow } from './requests';
+import { serverBase } from '../../../core/request';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so
 // the image cache serves them.
 const TIMESTAMP = String(Date.now());
 
 export function avatarAddress(agent: Pick<WorkingAgentRow, 'id' | 'defaultIndustry'>): string {
-  return `${environments.BASE_URL_ML}/account/user/avatar/${encodeURIComponent(String(agent.defaultIndustry ?? ''))}/${encodeURIComponent(String(agent.id))}?timestamp=${TIMESTAMP}&isThumbnail=true`;
+  return `${serverBase('BASE_URL_ML')}/account/user/avatar/${encodeURIComponent(String(agent.defaultIndustry ?? ''))}/${encodeURIComponent(String(agent.id))}?timestamp=${TIMESTAMP}&isThumbnail=true`;
 }
 
 /** Each word with a capital first letter. */

@@ -1,10 +1,8 @@
 // The location's contributing agents with their marks for one month, and the changes of the
 // month's marks at the game plan's location-user-group service.
 import axios, { type CancelToken } from 'axios';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { split } from '../../../core/utils/helpers';
+import { api, type CallOptions } from '../../../core/request';
 
 type Id = string | number;
 
@@ -71,10 +69,10 @@ export function whole(value: unknown, what: string): number {
   return n;
 }
 
-const headersOf = (user: WorkingUser) => setHeaders({ token: user?.token ?? undefined, industryId: user?.industry?.id ?? undefined });
+const headersOf = (user: WorkingUser): CallOptions => ({ as: { token: user?.token ?? undefined, industry: { id: user?.industry?.id ?? undefined } } });
 
 function gql<T>(user: WorkingUser, query: string, signal?: AbortSignal) {
-  return http.post<{ data?: T; errors?: unknown }>(`${environments.BASE_URL_ML}${USER_GROUP_PATH}`, { query }, { headers: headersOf(user), signal });
+  return api.post<{ data?: T; errors?: unknown }>(`${USER_GROUP_PATH}`, { query }, { base: 'BASE_URL_ML', ...headersOf(user), signal });
 }
 
 /** Marked agents first, then the others, each part by name by character code; equal names keep their order. */
@@ -98,7 +96,7 @@ export async function getAgents(params: MonthParams, options: { signal?: AbortSi
   const year = whole(params.year, 'year');
   const query = `query{getLocationUserGroupAgents(locationId:${stringify(locationId)},month:${stringify(month)},year:${stringify(year)}){ksuId userId}}`;
   const [list, group] = await Promise.all([
-    http.get<{ data?: unknown }>(`${environments.BASE_URL}${USER_LIST_PATH}?tenantId=${tenantId}&tenantLocationID=${locationId}&getContributorsOnly=true&getUserRole=true`, { headers: headersOf(params), signal: options.signal }),
+    api.get<{ data?: unknown }>(`${USER_LIST_PATH}?tenantId=${tenantId}&tenantLocationID=${locationId}&getContributorsOnly=true&getUserRole=true`, { ...headersOf(params), signal: options.signal }),
     gql<{ getLocationUserGroupAgents?: unknown }>(params, query, options.signal),
   ]);
   const users = list.data?.data;

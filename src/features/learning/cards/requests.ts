@@ -1,11 +1,9 @@
 // The learning cards' server calls: the snapshot (own, team and the team's average score), the
 // learning index, the top learners and the in-progress card's one-record pages. Each reads the
 // runtime URL map at call time and answers the body of the server's answer.
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { setHeaders } from '../../../core/interceptors';
 import { inProgressRequest, type ContentRecommend, type LearningUser } from '../records';
 import { handleResponse, type Envelope } from '../service';
+import { api, type CallOptions } from '../../../core/request';
 
 export interface LearningCardUser extends LearningUser {
   tenant?: { id?: number | string | null; location?: { id?: number | string | null; department?: { intId?: unknown; name?: string } | null } | null; role?: { type?: string } | null } | null;
@@ -69,8 +67,8 @@ export function learningSnapshotRequest(userInfo: LearningCardUser, dates: Windo
   };
 }
 
-const headersOf = (user: LearningCardUser) => ({ headers: setHeaders({ token: user?.token as string, industryId: user?.industry?.id as string }) as Record<string, string> });
-const post = <T>(path: string, user: LearningCardUser, body: unknown) => handleResponse<Envelope<T>>(() => http.post(`${environments.BASE_URL}${path}`, body, headersOf(user)));
+const headersOf = (user: LearningCardUser): CallOptions => ({ as: { token: user?.token as string, industry: { id: user?.industry?.id as string } } });
+const post = <T>(path: string, user: LearningCardUser, body: unknown) => handleResponse<Envelope<T>>(() => api.post(`${path}`, body, headersOf(user)));
 
 const SNAPSHOT = '/contentRecommend/secure/getLearningSnapShot';
 

@@ -2,10 +2,9 @@
 // the files of one lineage day), their month and day bodies, and how their rows are read.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { environments } from '../../../../core/config';
-import { http } from '../../../../core/http';
 import { customReportListRequest } from '../../reports/listRequest';
-import { LIVE_LIST_BY_CODE_PATH, reportHeaders, type ReportUser } from '../../reports/customReport';
+import { LIVE_LIST_BY_CODE_PATH, reportCall, type ReportUser } from '../../reports/customReport';
+import { serverBase, api } from '../../../../core/request';
 
 dayjs.extend(customParseFormat);
 
@@ -118,7 +117,7 @@ export function dayBody(userInfo: BodyUser, metric: string, day: string) {
 }
 
 async function live<T>(userInfo: ReportUser, code: string, body: unknown): Promise<ListAnswer<T>> {
-  const response = await http.post<ListAnswer<T>>(`${environments.BASE_URL}${LIVE_LIST_BY_CODE_PATH}${encodeURIComponent(code)}`, body, { headers: reportHeaders(userInfo) });
+  const response = await api.post<ListAnswer<T>>(`${serverBase()}${LIVE_LIST_BY_CODE_PATH}${encodeURIComponent(code)}`, body, reportCall(userInfo));
   if (response?.status !== 200) throw new Error(FAILURE);
   return response.data;
 }

@@ -1,11 +1,9 @@
 // The performance section's two requests: the profiled person's KPI values for a month against the
 // month before, and one KPI's daily values for both months.
 import type { AxiosResponse, CancelToken } from 'axios';
-import { environments } from '../../../../core/config';
-import http from '../../../../core/http';
-import { setHeaders } from '../../../../core/interceptors';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../../core/utils/helpers';
 import { getCompareDates, getCompareDatesVarience, getDatesVarience, getGroupBy, type MonthDates } from './dates';
+import { api, type CallOptions } from '../../../../core/request';
 
 export const PERFORMANCE_PATH = '/graphql/secure/agent/kpi-performance-data';
 export const PERFORMANCE_GRAPH_PATH = '/graphql/secure/agent/kpi-performance-graph-data';
@@ -43,12 +41,12 @@ function common(p: PerformanceParams) {
   };
 }
 
-const headersOf = (u: PerformanceUser, cancelToken?: CancelToken) => ({ headers: setHeaders({ token: u.token ?? undefined, industryId: (u.industry?.id as number) ?? undefined }), cancelToken });
+const headersOf = (u: PerformanceUser, cancelToken?: CancelToken): CallOptions => ({ as: { token: u.token ?? undefined, industry: { id: (u.industry?.id as number) ?? undefined } }, cancelToken });
 
 export function getPerformanceData(p: PerformanceParams, cancelToken?: CancelToken): Promise<Answer> {
   const compare = getCompareDates('MONTH', p.dates);
   const body = { ...common(p), from: p.dates.from, to: p.dates.to, compFrom: compare.compareFromDate, compTo: compare.compareToDate, groupBy: 'DATE_RANGE' };
-  return http.post(`${environments.BASE_URL}${PERFORMANCE_PATH}`, body, headersOf(p.userInfo, cancelToken));
+  return api.post(`${PERFORMANCE_PATH}`, body, headersOf(p.userInfo, cancelToken));
 }
 
 export function getGraphData(p: PerformanceParams, cancelToken?: CancelToken): Promise<Answer> {
@@ -56,5 +54,5 @@ export function getGraphData(p: PerformanceParams, cancelToken?: CancelToken): P
   const window = getDatesVarience(group.variance, p.dates);
   const compare = getCompareDatesVarience(group.variance, p.dates);
   const body = { ...common(p), from: window.fromDate, to: window.toDate, compFrom: compare.compareFromDate, compTo: compare.compareToDate, groupBy: group.value.toUpperCase(), reportUniqueCode: p.reportUniqueCode };
-  return http.post(`${environments.BASE_URL}${PERFORMANCE_GRAPH_PATH}`, body, headersOf(p.userInfo, cancelToken));
+  return api.post(`${PERFORMANCE_GRAPH_PATH}`, body, headersOf(p.userInfo, cancelToken));
 }
