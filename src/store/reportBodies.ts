@@ -356,16 +356,28 @@ export const RESULT_FORMS = {
   },
 } as const satisfies Record<string, BodyForm>;
 
+/** The preview bodies' forms: the fields they open with; each request's own fields follow in its order. */
+export const PREVIEW_FORMS = {
+  /** The previews of a location, a region or an agent. */
+  location: {
+    fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType'],
+    defaults: { locationGroupId: 0, productId: 0, isCompare: false, compFrom: null, compTo: null, marketSegment1: '', marketSegment2: '', reservationType: -1 },
+  },
+} as const satisfies Record<string, BodyForm>;
+
 /**
- * A result-by-code body in the form's field order, from the form's defaults and the request's
- * values (`omit` leaves fields of the form out).
+ * A report request body (a preview, a result by code) in the form's field order, from the form's
+ * defaults and the request's values (`omit` leaves fields of the form out).
  */
-export function resultBody<V extends Row>(form: BodyForm, values: V, omit: readonly string[] = []): Row & V {
+export function reportBody<V extends Row>(form: BodyForm, values: V, omit: readonly string[] = []): Row & V {
   const defaults: Row = form.defaults ?? {};
   // Lists in the defaults are shared by every body: each body gets its own.
   const fresh = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, Array.isArray(value) ? [...(value as unknown[])] : value]));
   return laidOut(form.fields, fresh, values, omit) as Row & V;
 }
+
+/** The result-by-code requests call the body builder by this name. */
+export const resultBody = reportBody;
 
 // ---- The smart filter ----
 

@@ -5,7 +5,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import http from '../../../core/http';
 import { environments } from '../../../core/config';
 import { getNumberinBillions, getNumberinThousand } from '../../../core/utils/format';
-import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
+import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, PRODUCT_FILTER_KEYS, reportBody, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
 import { headersOf, type AgentUser } from '../shared/user';
 
 dayjs.extend(advancedFormat);
@@ -165,23 +165,15 @@ export function customReportBody(user: AgentUser, month: MonthWindow, metric: st
   const tenantReports = (user?.tenant?.reports ?? [])
     .filter((r) => TenantReports.includes(String(r.reportUniqueCode)))
     .map(({ createdBy: _a, updatedBy: _b, createdOn: _c, updatedOn: _d, ...rest }) => rest);
-  return {
+  return reportBody(PREVIEW_FORMS.location, {
     tenantId: user?.tenant?.id,
     regionTypeId: location?.regionTypeId,
     regionId: location?.regionId,
     tenantLocationId: String(location?.id),
-    locationGroupId: 0,
-    productId: 0,
     userId: user?.userId,
     from: month.from,
     to: month.to,
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     useMondrian: true,
     customReportDto: reportDefinition(DEFINITION_FORMS.agentProducts, {
       tenantReports,
@@ -190,7 +182,7 @@ export function customReportBody(user: AgentUser, month: MonthWindow, metric: st
       showAllDimValues: false,
       jsonValue,
     }),
-  };
+  });
 }
 
 /** The card's own report request (not the store action of the same name). */

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { environments } from '../../../core/config';
 import { http } from '../../../core/http';
 import { applyQuotedCurrency, reportHeaders, type ReportUser } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '../../../store/reportBodies';
 import type { TopMostRegionResponse } from '../reports/topMostRegion';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -48,23 +48,15 @@ export function stationBody(a: StationArgs): Row {
   const tenantId = a.userInfo?.tenant?.id;
   const location = a.userInfo?.tenant?.location;
   const region = a.regionData?.data?.data;
-  const body: Row = {
+  const body: Row = reportBody(PREVIEW_FORMS.location, {
     tenantId,
     regionTypeId: region?.regionTypeId,
     regionId: region?.id,
     tenantLocationId: location?.id,
-    locationGroupId: 0,
-    productId: 0,
     userId: a.userInfo?.userId,
     from: a.dates.from,
     to: a.dates.to,
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     cardVariance: String(a.cardVariance ?? '').toUpperCase(),
     customReportDto: reportDefinition(DEFINITION_FORMS.location, {
       tenantReports: [...a.tenantReports],
@@ -74,7 +66,7 @@ export function stationBody(a: StationArgs): Row {
     }),
     useMicroservice: true,
     quotedCurrency: undefined,
-  };
+  });
   return applyQuotedCurrency(body, a.attachable, location);
 }
 
