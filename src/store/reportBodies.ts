@@ -318,6 +318,35 @@ export const RESULT_FORMS = {
     fields: ['tenantId', 'isCompare', 'userId', 'reportCode', 'metricsDateType', 'from', 'to', 'jsonValue', 'cardVariance'],
     defaults: { isCompare: false, reportCode: 'BLUEPRINT_SCORE_MULTILOCATION' },
   },
+  /** The best-selling products of a location or a region. */
+  topProducts: {
+    fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'fromDateTime', 'toDateTime', 'compFromDateTime', 'compToDateTime', 'metricsDateType', 'jsonValue', 'groupBy', 'dimensionSet', 'contestReportId', 'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'quotedCurrency', 'fullYearCheck', 'kpi', 'limit'],
+    defaults: {
+      productId: 0,
+      userId: 0,
+      isCompare: false,
+      compFrom: '',
+      compTo: '',
+      compFromDateTime: null,
+      compToDateTime: null,
+      jsonValue: null,
+      groupBy: null,
+      dimensionSet: null,
+      contestReportId: -2,
+      contestReportIntervalId: 0,
+      discussionTopicId: -2,
+      discussionSubTopicId: -2,
+      regionByTypeDataID: -1,
+      compareRegionByTypeDataID: '',
+      fullYearCheck: false,
+      limit: null,
+    },
+  },
+  /** The `input` of a location's people leaderboard query. */
+  peopleLeaderboardInput: {
+    fields: ['tenantId', 'tenantLocationId', 'reportCodes', 'toDateTime', 'fromDateTime', 'from', 'to', 'metricsDateType', 'first', 'total', 'cardVariance', 'isCardService', 'isCompare', 'isManagerLeaderboard'],
+    defaults: { ...CARD_SERVICE, isManagerLeaderboard: true },
+  },
   /** The average blueprint score of a region's regions. */
   regionsBlueprint: {
     fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'isCardService', 'isCompare', 'masterLocationSelected', 'metricsDateType', 'groupBy', 'dimensionSet', 'contestReportId', 'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'performanceLeaderId', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'marketSegment1', 'marketSegment2', 'reservationType', 'ZYRUserToggle', 'platformFilter', 'actualAverageCurrencyConversion', 'compareAverageCurrencyConversion', 'useMondrian', 'isPreview', 'status', 'searchWord', 'displayDimension', 'filterDimension', 'regionFilter', 'jsonValue', 'quotedCurrency', 'from', 'to', 'fromDateTime', 'toDateTime', 'cardVariance', 'reportCode'],
