@@ -394,6 +394,11 @@ export const PREVIEW_FORMS = {
   },
 } as const satisfies Record<string, BodyForm>;
 
+/** The form with the given fields sent ahead of its own. */
+export function leading(fields: readonly string[], form: BodyForm): BodyForm {
+  return { ...form, fields: [...fields, ...form.fields.filter((key) => !fields.includes(key))] };
+}
+
 /**
  * A report request body (a preview, a result by code) in the form's field order, from the form's
  * defaults and the request's values (`omit` leaves fields of the form out).
