@@ -318,6 +318,35 @@ export const RESULT_FORMS = {
     fields: ['tenantId', 'isCompare', 'userId', 'reportCode', 'metricsDateType', 'from', 'to', 'jsonValue', 'cardVariance'],
     defaults: { isCompare: false, reportCode: 'BLUEPRINT_SCORE_MULTILOCATION' },
   },
+  /** The best-selling products of a location or a region. */
+  topProducts: {
+    fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'fromDateTime', 'toDateTime', 'compFromDateTime', 'compToDateTime', 'metricsDateType', 'jsonValue', 'groupBy', 'dimensionSet', 'contestReportId', 'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'quotedCurrency', 'fullYearCheck', 'kpi', 'limit'],
+    defaults: {
+      productId: 0,
+      userId: 0,
+      isCompare: false,
+      compFrom: '',
+      compTo: '',
+      compFromDateTime: null,
+      compToDateTime: null,
+      jsonValue: null,
+      groupBy: null,
+      dimensionSet: null,
+      contestReportId: -2,
+      contestReportIntervalId: 0,
+      discussionTopicId: -2,
+      discussionSubTopicId: -2,
+      regionByTypeDataID: -1,
+      compareRegionByTypeDataID: '',
+      fullYearCheck: false,
+      limit: null,
+    },
+  },
+  /** The `input` of a location's people leaderboard query. */
+  peopleLeaderboardInput: {
+    fields: ['tenantId', 'tenantLocationId', 'reportCodes', 'toDateTime', 'fromDateTime', 'from', 'to', 'metricsDateType', 'first', 'total', 'cardVariance', 'isCardService', 'isCompare', 'isManagerLeaderboard'],
+    defaults: { ...CARD_SERVICE, isManagerLeaderboard: true },
+  },
   /** The average blueprint score of a region's regions. */
   regionsBlueprint: {
     fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'isCardService', 'isCompare', 'masterLocationSelected', 'metricsDateType', 'groupBy', 'dimensionSet', 'contestReportId', 'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'performanceLeaderId', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'marketSegment1', 'marketSegment2', 'reservationType', 'ZYRUserToggle', 'platformFilter', 'actualAverageCurrencyConversion', 'compareAverageCurrencyConversion', 'useMondrian', 'isPreview', 'status', 'searchWord', 'displayDimension', 'filterDimension', 'regionFilter', 'jsonValue', 'quotedCurrency', 'from', 'to', 'fromDateTime', 'toDateTime', 'cardVariance', 'reportCode'],
@@ -356,16 +385,33 @@ export const RESULT_FORMS = {
   },
 } as const satisfies Record<string, BodyForm>;
 
+/** The preview bodies' forms: the fields they open with; each request's own fields follow in its order. */
+export const PREVIEW_FORMS = {
+  /** The previews of a location, a region or an agent. */
+  location: {
+    fields: ['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType'],
+    defaults: { locationGroupId: 0, productId: 0, isCompare: false, compFrom: null, compTo: null, marketSegment1: '', marketSegment2: '', reservationType: -1 },
+  },
+} as const satisfies Record<string, BodyForm>;
+
+/** The form with the given fields sent ahead of its own. */
+export function leading(fields: readonly string[], form: BodyForm): BodyForm {
+  return { ...form, fields: [...fields, ...form.fields.filter((key) => !fields.includes(key))] };
+}
+
 /**
- * A result-by-code body in the form's field order, from the form's defaults and the request's
- * values (`omit` leaves fields of the form out).
+ * A report request body (a preview, a result by code) in the form's field order, from the form's
+ * defaults and the request's values (`omit` leaves fields of the form out).
  */
-export function resultBody<V extends Row>(form: BodyForm, values: V, omit: readonly string[] = []): Row & V {
+export function reportBody<V extends Row>(form: BodyForm, values: V, omit: readonly string[] = []): Row & V {
   const defaults: Row = form.defaults ?? {};
   // Lists in the defaults are shared by every body: each body gets its own.
   const fresh = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, Array.isArray(value) ? [...(value as unknown[])] : value]));
   return laidOut(form.fields, fresh, values, omit) as Row & V;
 }
+
+/** The result-by-code requests call the body builder by this name. */
+export const resultBody = reportBody;
 
 // ---- The smart filter ----
 

@@ -43,7 +43,7 @@ function managerBody(args: ManagerArgs, w: DateWindow, total: number) {
   return {
     query: customReportQuery('reportCode reportId data'),
     variables: {
-      input: {
+      input: resultBody(RESULT_FORMS.peopleLeaderboardInput, {
         tenantId: n(args.tenant.id),
         tenantLocationId: n(args.tenant.location?.id),
         reportCodes: [args.reportCodes],
@@ -55,10 +55,7 @@ function managerBody(args: ManagerArgs, w: DateWindow, total: number) {
         first: args.first ?? 0,
         total,
         cardVariance: upper(args.cardVariance),
-        isCardService: true,
-        isCompare: false,
-        isManagerLeaderboard: true,
-      },
+      }),
     },
   };
 }

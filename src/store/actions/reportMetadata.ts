@@ -2,7 +2,7 @@
 // reports, the location codes preference) and the custom-report preview of the station card.
 import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '../../core/actionTypes';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../core/utils/helpers';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '../reportBodies';
 import { requestAction } from '../requestAction';
 import type { Action, RequestAction } from '../types';
 import { base } from './reportRequests';
@@ -63,13 +63,11 @@ export function previewFilter(locationId: Id): string {
 export function previewBody(a: PreviewArgs): Record<string, unknown> {
   const location = a.tenant.location;
   const quoted = checkDashboardCurrencyIsApplicable(a.attachable) ? getQuotedCurrency(location) : null;
-  return {
+  return reportBody(PREVIEW_FORMS.location, {
     tenantId: a.tenant.id,
     regionTypeId: a.regionTypeId ?? 0,
     regionId: a.regionId ?? 0,
     tenantLocationId: location.id,
-    locationGroupId: 0,
-    productId: 0,
     userId: a.userId,
     from: a.dates.from,
     to: a.dates.to,
@@ -77,9 +75,6 @@ export function previewBody(a: PreviewArgs): Record<string, unknown> {
     compFrom: a.compFrom ?? null,
     compTo: a.compTo ?? null,
     metricsDateType: a.metricsDateType.toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     useMondrian: true,
     ...(quoted !== null ? { quotedCurrency: quoted } : {}),
     customReportDto: reportDefinition(DEFINITION_FORMS.location, {
@@ -90,7 +85,7 @@ export function previewBody(a: PreviewArgs): Record<string, unknown> {
       tenantId: a.tenant.id,
       jsonValue: previewFilter(location.id),
     }),
-  };
+  });
 }
 
 export function getCustomReportPreview(args: PreviewArgs): RequestAction {

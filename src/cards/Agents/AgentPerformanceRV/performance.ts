@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { getNumberinBillions, getNumberinThousand } from '../../../core/utils/format';
-import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
+import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, PRODUCT_FILTER_KEYS, reportBody, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
 import { headersOf, type AgentUser } from '../shared/user';
 import { api, serverBase } from '../../../core/request';
 
@@ -164,23 +164,15 @@ export function customReportBody(user: AgentUser, month: MonthWindow, metric: st
   const tenantReports = (user?.tenant?.reports ?? [])
     .filter((r) => TenantReports.includes(String(r.reportUniqueCode)))
     .map(({ createdBy: _a, updatedBy: _b, createdOn: _c, updatedOn: _d, ...rest }) => rest);
-  return {
+  return reportBody(PREVIEW_FORMS.location, {
     tenantId: user?.tenant?.id,
     regionTypeId: location?.regionTypeId,
     regionId: location?.regionId,
     tenantLocationId: String(location?.id),
-    locationGroupId: 0,
-    productId: 0,
     userId: user?.userId,
     from: month.from,
     to: month.to,
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     useMondrian: true,
     customReportDto: reportDefinition(DEFINITION_FORMS.agentProducts, {
       tenantReports,
@@ -189,7 +181,7 @@ export function customReportBody(user: AgentUser, month: MonthWindow, metric: st
       showAllDimValues: false,
       jsonValue,
     }),
-  };
+  });
 }
 
 /** The card's own report request (not the store action of the same name). */

@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '../../Managers/reports';
-import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition, leading, PREVIEW_FORMS, reportBody } from '../../../store/reportBodies';
 import { answered as answeredOr } from '../../../core/requestOutcome';
 import { UnreadableAnswerError } from '../../../store/envelope';
 import { serverBase, api } from '../../../core/request';
@@ -80,7 +80,7 @@ const headersOf = (user: GoalUser) => reportCall(user);
 /** The goal-acceptance body: both variants send the same fields, the manager's with the dashboard currency. */
 export function goalAcceptanceBody(userInfo: GoalUser, tenantReports: readonly unknown[], dates: GoalWindow, metric: string, agentCall: boolean, attachable?: Attachable) {
   const dimensions = ((userInfo.industry?.dimensions ?? []) as { dimension?: unknown }[]).filter((d) => !agentCall || AGENT_DIMENSIONS.has(String(d?.dimension)));
-  const body: Record<string, unknown> = {
+  const body: Record<string, unknown> = reportBody(leading(['isManagerLeaderboard', 'customReportDto', 'directQuery'], PREVIEW_FORMS.location), {
     isManagerLeaderboard: false,
     customReportDto: reportDefinition(DEFINITION_FORMS.goal, {
       ...PREVIEW_DEFINITION,
@@ -102,19 +102,13 @@ export function goalAcceptanceBody(userInfo: GoalUser, tenantReports: readonly u
     userId: userInfo.userId,
     from: dates.from,
     to: dates.to,
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     isMonthlyData: false,
     useMicroservice: true,
     showHistoricalData: false,
     historicalOnActualDate: true,
     historicalOnCompareDate: true,
-  };
+  });
   // Agent rows carry their own currency: only the manager's body may ask for the dashboard's.
   if (!agentCall) {
     body.quotedCurrency = undefined;

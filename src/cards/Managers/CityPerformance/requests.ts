@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { type CustomReport, type CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, leading, PREVIEW_FORMS, reportBody } from '../../../store/reportBodies';
 import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion';
 import { api } from '../../../core/request';
 
@@ -116,28 +116,20 @@ export function generateCustomReport(tenantId: Id, records: readonly unknown[], 
 
 /** The preview body around a definition, fields in the order the server reads them. */
 export function generateParams(dto: CustomReportDto, userInfo: ReportUser, attachable: Attachable, regionTypeId: unknown, regionId: unknown, window: Window, metric: unknown): Row {
-  const body: Row = {
+  const body: Row = reportBody(leading(['customReportDto', 'isMonthlyData'], PREVIEW_FORMS.location), {
     customReportDto: dto,
     isMonthlyData: true,
     tenantId: userInfo?.tenant?.id,
     regionTypeId,
     regionId,
     tenantLocationId: userInfo?.tenant?.location?.id,
-    locationGroupId: 0,
-    productId: 0,
     userId: userInfo?.userId,
     from: window.dates.from,
     to: window.dates.to,
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     cardVariance: window.selected,
     useMicroservice: true,
-  };
+  });
   const quoted = quotedCurrencyFor(attachable, userInfo?.tenant?.location);
   if (quoted) body.quotedCurrency = quoted;
   return body;

@@ -16,7 +16,7 @@ import {
   type ReportUser,
 } from '../reports/customReport';
 import { forecastDefinition, forecastFilter } from '../reports/forecast';
-import { RESULT_FORMS, resultBody as buildResultBody } from '../../../store/reportBodies';
+import { leading, PREVIEW_FORMS, reportBody, RESULT_FORMS, resultBody as buildResultBody } from '../../../store/reportBodies';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -192,30 +192,24 @@ export function forecastBody(userInfo: ReportUser, reports: readonly ReportRecor
   const locationId = userInfo.tenant?.location?.id;
   const customReportDto = forecastDefinition(userInfo, reports);
   const { from, to } = forecastWindow(reports, variance);
-  const body: Row = {
+  const body: Row = reportBody(leading(['customReportDto'], PREVIEW_FORMS.location), {
     customReportDto,
     tenantId,
     regionTypeId: 0,
     regionId: 0,
     tenantLocationId: locationId,
-    locationGroupId: 0,
-    productId: 0,
     userId: 0,
     from,
     to,
-    isCompare: false,
     compFrom: '',
     compTo: '',
     metricsDateType: String(metric ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     useMicroservice: true,
     showHistoricalData: false,
     historicalOnActualDate: true,
     historicalOnCompareDate: true,
     quotedCurrency: undefined,
-  };
+  });
   return applyQuotedCurrency(body, attachable, userInfo.tenant?.location);
 }
 

@@ -7,7 +7,7 @@ import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils
 import { getNumberWithCommas, round } from '../../../core/utils/format';
 import { FORECAST_CHECKSUM, isHotelIndustry, reportCall, type ReportUser } from '../reports/customReport';
 import { regionFields, regionValue } from '../reports/regionReaders';
-import { DEFINITION_FORMS, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
 import { barRow, regionSymbol, type BarRow } from '../PropertyRanking/requests';
 import { api } from '../../../core/request';
 
@@ -73,23 +73,15 @@ export function regionalBody(params: RegionalParams): Row {
   const tenantId = params.tenant?.id ?? 0;
   const name = params.timeframe?.selected ?? '';
   const atRoot = !(Number(region?.id) > 0);
-  return {
+  return reportBody(PREVIEW_FORMS.location, {
     tenantId,
     regionTypeId,
     regionId,
     tenantLocationId: 0,
-    locationGroupId: 0,
-    productId: 0,
     userId: 0,
     from: params.timeframe?.dates.from ?? '',
     to: params.timeframe?.dates.to ?? '',
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: upper(params.metricsDateType),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     quotedCurrency: region?.currency,
     showOnlyRegionName: true,
     isMonthlyData: name !== 'Yesterday',
@@ -106,7 +98,7 @@ export function regionalBody(params: RegionalParams): Row {
     historicalOnCompareDate: true,
     cardVariance: upper(name),
     jsonValue: regionalFilter(region),
-  };
+  });
 }
 
 /** The regions of the active region (the major regions at the root). */

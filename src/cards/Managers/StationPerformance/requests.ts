@@ -2,7 +2,7 @@
 // the stations of the top-most region above it.
 import type { AxiosResponse } from 'axios';
 import { applyQuotedCurrency, type ReportUser, reportCall } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter, PREVIEW_FORMS, reportBody } from '../../../store/reportBodies';
 import type { TopMostRegionResponse } from '../reports/topMostRegion';
 import { api } from '../../../core/request';
 
@@ -47,23 +47,15 @@ export function stationBody(a: StationArgs): Row {
   const tenantId = a.userInfo?.tenant?.id;
   const location = a.userInfo?.tenant?.location;
   const region = a.regionData?.data?.data;
-  const body: Row = {
+  const body: Row = reportBody(PREVIEW_FORMS.location, {
     tenantId,
     regionTypeId: region?.regionTypeId,
     regionId: region?.id,
     tenantLocationId: location?.id,
-    locationGroupId: 0,
-    productId: 0,
     userId: a.userInfo?.userId,
     from: a.dates.from,
     to: a.dates.to,
-    isCompare: false,
-    compFrom: null,
-    compTo: null,
     metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     cardVariance: String(a.cardVariance ?? '').toUpperCase(),
     customReportDto: reportDefinition(DEFINITION_FORMS.location, {
       tenantReports: [...a.tenantReports],
@@ -73,7 +65,7 @@ export function stationBody(a: StationArgs): Row {
     }),
     useMicroservice: true,
     quotedCurrency: undefined,
-  };
+  });
   return applyQuotedCurrency(body, a.attachable, location);
 }
 

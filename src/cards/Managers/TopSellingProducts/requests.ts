@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { getNumberWithCommas } from '../../../core/utils/format';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
 import { api } from '../../../core/request';
+import { RESULT_FORMS, resultBody } from '../../../store/reportBodies';
 
 export const TOP_SELLING_PATH = '/custom_report/secure/getCustomReportListByCode/';
 
@@ -53,38 +54,20 @@ export function topSellingBody(p: TopSellingParams): Record<string, unknown> {
   const department = u?.tenant?.location?.department?.intId;
   if (!regional && (department === undefined || department === null)) throw new Error('The location has no department');
   const quoted = regional ? (p.region.currency ?? null) : checkDashboardCurrencyIsApplicable(p.attachable) ? getQuotedCurrency(u?.tenant?.location) : null;
-  return {
+  return resultBody(RESULT_FORMS.topProducts, {
     tenantId: u?.tenant?.id,
     regionTypeId: p.region.type,
     regionId: p.region.id,
     tenantLocationId: regional ? 0 : u?.tenant?.location?.id,
     locationGroupId: regional ? 0 : department,
-    productId: 0,
-    userId: 0,
     from: p.from,
     to: p.to,
-    isCompare: false,
-    compFrom: '',
-    compTo: '',
     fromDateTime: dayjs(p.from).startOf('day').valueOf(),
     toDateTime: dayjs(p.to).startOf('day').valueOf(),
-    compFromDateTime: null,
-    compToDateTime: null,
     metricsDateType: String(p.metric ?? '').toUpperCase(),
-    jsonValue: null,
-    groupBy: null,
-    dimensionSet: null,
-    contestReportId: -2,
-    contestReportIntervalId: 0,
-    discussionTopicId: -2,
-    discussionSubTopicId: -2,
-    regionByTypeDataID: -1,
-    compareRegionByTypeDataID: '',
     quotedCurrency: quoted,
-    fullYearCheck: false,
     ...(p.kpi ? { kpi: p.kpi } : {}),
-    limit: null,
-  };
+  });
 }
 
 /** One KPI's rows for a window; an answer that is not a success fails. */
