@@ -71,14 +71,17 @@ async function shoot(page: Page, name: string) {
 // Room a pager may keep under its page's last row (its own padding, a row's feedback strip).
 const BLANK_LIMIT = 40;
 
-/** How far the leaderboard's pager reaches below the last row of the page on show, once all of it is in view; 0 otherwise. */
+/**
+ * How far the leaderboard's pager reaches below the last row of the page on show (less than 0: the
+ * row is cut), once all of the pager is in view; 0 otherwise.
+ */
 async function blankUnderRows(page: Page): Promise<number> {
   return page.evaluate(() => {
     const pager = document.querySelector('[data-testid="leaderboard-card"] [data-testid="carousel"]');
     if (!pager) return 0;
     const frame = pager.getBoundingClientRect();
     if (frame.top < 0 || frame.bottom > window.innerHeight) return 0;
-    const rows = Array.from(pager.querySelectorAll('[data-testid^="leaderboard-row"], [data-testid="leaderboard-no-data"]'))
+    const rows = Array.from(pager.querySelectorAll('[data-testid="leaderboard-row"], [data-testid="leaderboard-row-loading"], [data-testid="leaderboard-no-data"]'))
       .map((el) => el.getBoundingClientRect())
       .filter((r) => r.height > 0 && r.right > frame.left + 1 && r.left < frame.right - 1);
     if (rows.length === 0) return 0;
@@ -99,6 +102,7 @@ async function walkBoard(page: Page, where: string, problems: string[]) {
     if (report) problems.push(report);
     const blank = await blankUnderRows(page);
     if (blank > BLANK_LIMIT) problems.push(`${where}, board step ${step}: the leaderboard's pager stands ${blank} px below its last row`);
+    if (blank < -1) problems.push(`${where}, board step ${step}: the leaderboard's pager cuts ${-blank} px off its last row`);
     if (step === 2) await shoot(page, `${where}-board`);
     const before = await scroller();
     await page.mouse.wheel(0, 600);

@@ -16,8 +16,6 @@ export interface CarouselProps<T> {
   width: number;
   /** Without a height the pager is as tall as its tallest page, laid out with the pages. */
   height?: number;
-  /** The most a pager without a height grows to; its pages are cut below it. */
-  maxHeight?: number;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -25,7 +23,7 @@ export interface CarouselProps<T> {
   [ignored: string]: unknown;
 }
 
-export function Carousel<T>({ data, renderItem, defaultIndex = 0, onSnapToItem, width, height, maxHeight, scrollEnabled, style, testID = 'carousel' }: CarouselProps<T>) {
+export function Carousel<T>({ data, renderItem, defaultIndex = 0, onSnapToItem, width, height, scrollEnabled, style, testID = 'carousel' }: CarouselProps<T>) {
   return (
     <Pager
       data={data ?? []}
@@ -37,7 +35,7 @@ export function Carousel<T>({ data, renderItem, defaultIndex = 0, onSnapToItem, 
       enabled={scrollEnabled !== false}
       pageAnimationMs={CAROUSEL_PAGE_ANIMATION_MS}
       activeOffsetX={CAROUSEL_PAN_OFFSET_X}
-      style={maxHeight === undefined ? style : [{ maxHeight }, style]}
+      style={style}
       testID={testID}
     />
   );

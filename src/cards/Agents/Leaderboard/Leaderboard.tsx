@@ -2,7 +2,7 @@
 // chosen window as bars against the goal and its pace, with likes and comments per person, goal
 // marks for managers, a tap through to a profile and VIEW ALL to the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, LoadFailed, KeepHeight, PaginationDots } from '../../../ui';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
 import { CardVariance, Carousel, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
@@ -10,7 +10,7 @@ import { useVariance } from '../../../store/cardWindow';
 import { contextKey } from '../../../core/hooks';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { getSelectedBtnIndex } from '../../../core/utils/dates';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
+import { DEVICE_WIDTH } from '../../../core/utils/device';
 import { showError } from '../../../core/utils/showError';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, cardEntries, goalMarksFor } from './pageRows';
@@ -43,7 +43,6 @@ export const PAGE_REQUEST_COUNT = 6;
 const BOLD: TextStyle = { fontFamily: font.bold, fontWeight: '700' };
 const CAROUSEL_WIDTH = DEVICE_WIDTH - 20;
 const PLACEHOLDERS = placeholderRows();
-const CAROUSEL_HEIGHT = PROPORTION_WIDTH * (Platform.OS === 'ios' ? 1.8 : 1.9);
 
 /** The card's pages: one per KPI, highest `displayOrder` first. */
 export function orderPages(kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] {
@@ -250,9 +249,9 @@ export function Leaderboard(props: LeaderboardProps) {
         defaultIndex={current}
         onSnapToItem={onItemSnap}
         width={CAROUSEL_WIDTH}
-        // As tall as its tallest page, which the browser lays out with the pages: a height measured
-        // and set afterwards would draw the card once more on every month change.
-        maxHeight={CAROUSEL_HEIGHT}
+        // No height: the pager is as tall as its tallest page (at most five rows), laid out with the
+        // pages. A fixed height left a blank area under short pages and cut the last row on a narrow
+        // phone; a height measured and set afterwards would draw the card again on a month change.
       />
     );
 
