@@ -28,14 +28,20 @@ export function showsAddSales(user: { industry?: { industryBehavior?: unknown };
 export function Add({ navigation }: { navigation: Navigation }) {
   const [userInfo] = useUserInfo();
   const s = StrConst;
+  // The menu is left for the screen it leads to, so Back from that screen ends on Home, not on the
+  // menu again.
+  const open = (route: string, params?: object) => {
+    navigation.navigate('Home');
+    navigation.navigate(route, params);
+  };
   return (
     <View style={styles.backdrop} testID="add-menu">
       <View style={styles.bottom}>
         <Text style={styles.heading}>{s.lbl_add ?? 'What would you like to add?'}</Text>
         {showsAddSales(userInfo) ? (
-          <IconButton testID="add-sales" label={s.lbl_add_Sales ?? 'Add Sales'} icon="tab_add_sales" onPress={() => navigation.navigate('AddMissingSales', { editMode: false, isFromTab: true })} />
+          <IconButton testID="add-sales" label={s.lbl_add_Sales ?? 'Add Sales'} icon="tab_add_sales" onPress={() => open('AddMissingSales', { editMode: false, isFromTab: true })} />
         ) : null}
-        <IconButton testID="add-post" label={s.lbl_add_post ?? 'Add Post'} icon="tab_add_post" onPress={() => navigation.navigate('PostComments')} />
+        <IconButton testID="add-post" label={s.lbl_add_post ?? 'Add Post'} icon="tab_add_post" onPress={() => open('PostComments')} />
       </View>
     </View>
   );
