@@ -10,6 +10,7 @@ import { http } from '../../../core/http';
 // The facility re-exports the size reader from its shared module; the spy goes where it lives.
 import * as imageFacility from '../../../core/platform/image.shared';
 import { commentsListOf, FEED_FAILED, feedController, LobbyViewAll, NO_FEEDS } from '../LobbyViewAll';
+import { LobbyManager } from '../LobbyManager';
 import type { FeedItem } from '../records';
 
 const agent = { token: 'tok', userId: 9, name: { fullName: 'Ava Agent' }, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5, department: { intId: 44 } } } };
@@ -252,6 +253,26 @@ describe('the card of each option type', () => {
     const card = await screen.findByTestId('feed-item-1');
     for (const id of present) expect(within(card).getByTestId(id)).toBeTruthy();
     for (const id of absent) expect(within(card).queryByTestId(id)).toBeNull();
+  });
+
+  test("a card the list draws ahead of the view keeps the page's place, makes the page once in view and keeps it", async () => {
+    const item = post(1, { optionType: 'Chart', description: '' });
+    const card = (onScreen: boolean) => (
+      <Provider store={configureStore(http)}>
+        <UserInfoProvider value={agent}>
+          <LobbyManager item={item} userId={9} onScreen={onScreen} />
+        </UserInfoProvider>
+      </Provider>
+    );
+    const view = await render(card(false));
+    expect(screen.getByTestId('feed-content-page-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('feed-content-page-holder')).toBeNull();
+    await view.rerender(card(true));
+    expect(screen.getByTestId('feed-content-page-holder')).toBeTruthy();
+    // Scrolled past again: the page stays, rather than being made anew on every pass.
+    await view.rerender(card(false));
+    expect(screen.getByTestId('feed-content-page-holder')).toBeTruthy();
+    expect(screen.queryByTestId('feed-content-page-waiting')).toBeNull();
   });
 
   test('own posts have no follow button; texts are decoded and drawn as text; comments show by count', async () => {
