@@ -110,6 +110,8 @@ export interface ChartPageParts {
 // What the page asks of the library, kept in one place: global options, a chart and a stock chart
 // (a chart with a range navigator) made in an element from a configuration. The SVG renderer keeps
 // labels as text in the page.
+// A page loaded while its screen was hidden (another screen over it) finds its box empty: the
+// chart follows the frame's size when it changes.
 // The page also answers its parent's request for a picture of the chart (a card's snapshot cannot
 // see into the frame): once the chart has finished drawing, its animation included, with the
 // library's own export, or null when there is no chart to show.
@@ -122,7 +124,7 @@ function bootstrap(options: string, stock: boolean): string {
     'document.addEventListener("DOMContentLoaded", function () {',
     'var lib = window.echarts; if (!lib) { settled = true; answer(); return; }',
     `lib.registerTheme("app", ${options});`,
-    'var chart = function (id, config) { var c = lib.init(document.getElementById(id), "app", { renderer: "svg" }); c.on("finished", function () { if (settled) return; drawn = c; settled = true; answer(); }); c.setOption(config); return c; };',
+    'var chart = function (id, config) { var c = lib.init(document.getElementById(id), "app", { renderer: "svg" }); c.on("finished", function () { if (settled) return; drawn = c; settled = true; answer(); }); window.addEventListener("resize", function () { c.resize(); }); c.setOption(config); return c; };',
     'var stockChart = function (id, config) { return chart(id, Object.assign({ dataZoom: [{ type: "inside" }, { type: "slider" }] }, config)); };',
     `${stock ? 'stockChart' : 'chart'}("container", `,
   ].join('\n');
