@@ -130,8 +130,8 @@ export interface SideMenuProps {
 function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const [contextUser] = useUserInfo() as unknown as [MenuUser];
-  const setUserInfo = useSetUserInfo() as unknown as (record: MenuUser) => Promise<void>;
-  const setIndustryInfo = useSetIndustryInfo() as unknown as (record: Record<string, never>) => Promise<void>;
+  const setUserInfo: (record: MenuUser) => Promise<void> = useSetUserInfo();
+  const setIndustryInfo: (record: Record<string, never>) => Promise<void> = useSetIndustryInfo();
   const recordEvent = useRecordEvent();
   const { logout } = useAuth();
   const { clearAllRegions } = useRegions();
