@@ -20,7 +20,7 @@ export function useSelectedMonthFrom(): string | undefined {
 
 function otherMonth(from: DateInput): boolean {
   if (from === undefined || from === null || from === '') return false;
-  const m = dayjs(from as never);
+  const m = dayjs(from);
   const now = dayjs();
   return m.month() !== now.month() || m.year() !== now.year();
 }

@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type EffectCallback } from 'react';
 import { BackHandler, Keyboard, type LayoutChangeEvent } from 'react-native';
-import { useUserInfo } from '../contexts';
+import { useSession } from '../contexts';
 import { useLatest } from './useLatest';
 
 type Row = Record<string, unknown>;
 
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null;
+
 /** The signed-in tenant's report records with the listed codes, without their audit dates. */
 export function useReports(codes: readonly string[] | null | undefined): Row[] {
-  const [userInfo] = useUserInfo() as unknown as [{ tenant?: { reports?: Row[] } } | null];
-  const reports = userInfo?.tenant?.reports;
+  const reports = useSession().tenant?.reports;
   return useMemo(() => {
     if (!Array.isArray(codes) || !Array.isArray(reports)) return [];
     return reports
-      .filter((r) => codes.includes(r?.reportUniqueCode as string))
+      .filter((r): r is Row => isRow(r) && codes.includes(r.reportUniqueCode as string))
       .map(({ createdOn: _c, updatedOn: _u, ...rest }) => rest);
   }, [codes, reports]);
 }
 
 /** The signed-in industry's dimension records with the listed names. */
 export function useDimensions(names: readonly string[] | null | undefined): Row[] {
-  const [userInfo] = useUserInfo() as unknown as [{ industry?: { dimensions?: Row[] } } | null];
-  const dimensions = userInfo?.industry?.dimensions;
+  const dimensions = useSession().industry?.dimensions;
   return useMemo(() => {
     if (!Array.isArray(names) || !Array.isArray(dimensions)) return [];
-    return dimensions.filter((d) => names.includes(d?.dimension as string));
+    return dimensions.filter((d): d is Row => isRow(d) && names.includes(d.dimension as string));
   }, [names, dimensions]);
 }
 

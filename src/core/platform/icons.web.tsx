@@ -79,3 +79,8 @@ export const MaterialCommunityIcons: Family<typeof import('@expo/vector-icons/Ma
 export const MaterialIcons: Family<typeof import('@expo/vector-icons/MaterialIcons').default> = family(() => import('@expo/vector-icons/MaterialIcons'));
 
 export type IconFamilyProps = ComponentProps<typeof MaterialIcons>;
+
+/** The glyph names a family draws: an icon's name typed as one of them is checked where it is written. */
+export type MaterialCommunityGlyph = ComponentProps<typeof import('@expo/vector-icons/MaterialCommunityIcons').default>['name'];
+export type MaterialGlyph = ComponentProps<typeof import('@expo/vector-icons/MaterialIcons').default>['name'];
+export type FontAwesomeGlyph = ComponentProps<typeof import('@expo/vector-icons/FontAwesome').default>['name'];

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Pressable, colors, font, AppButton, Typography as Text } from '../../ui';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useUserInfo } from '../../core/contexts';
+import { useSession } from '../../core/contexts';
 import { useBackButton } from '../../core/hooks/small';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { ReorderableList, type ReorderableRow } from '../../core/platform/reorderable';
@@ -63,7 +63,7 @@ function CardConfigurationScreen({ recordEvent }: Props) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const cards = useAppSelector((s: Root) => s.cards);
-  const [userInfo] = useUserInfo() as unknown as [{ userId?: unknown; industry?: { id?: unknown }; tenant?: { role?: { type?: string } } } | null];
+  const userInfo: { userId?: unknown; industry?: { id?: unknown } | null; tenant?: { role?: { type?: string | null } | null } | null } | null = useSession();
   const [data, setData] = useState<CardDescriptor[]>([]);
   const [saving, setSaving] = useState(false);
 

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Pressable, TextInput, colors, font, AppButton, DismissKeyboard, Typography as Text } from '../../ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useUserInfo } from '../../core/contexts';
+import { useSession } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { MaterialCommunityIcons } from '../../core/platform/icons';
 import { StrConst } from '../../core/strings';
@@ -25,7 +25,7 @@ function CardFeedbackScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as { cardId?: unknown; title?: unknown };
-  const [userInfo] = useUserInfo() as unknown as [DashboardUser | null];
+  const userInfo: DashboardUser | null = useSession();
   const [text, setText] = useState('');
   const [choice, setChoice] = useState<Choice>({ status: false });
   const [thanks, setThanks] = useState(false);

@@ -2,7 +2,7 @@ import React, { PureComponent } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { TextInput, colors, font, AppButton, Typography as Text } from '../../ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useUserInfo } from '../../core/contexts';
+import { useSession } from '../../core/contexts';
 import { showAlert } from '../../core/platform/alert';
 import { StarRating } from '../../core/platform/rating';
 import { showSnackbar } from '../../core/platform/snackbar';
@@ -123,7 +123,7 @@ export class FeedbackForm extends PureComponent<FeedbackProps, State> {
 export default function Feedback() {
   const navigation = useNavigation();
   const route = useRoute();
-  const [signedIn] = useUserInfo() as unknown as [FeedbackUser];
+  const signedIn: FeedbackUser = useSession();
   const given = (route.params as { userInfo?: FeedbackUser } | undefined)?.userInfo;
   return <FeedbackForm userInfo={given ?? signedIn} goBack={() => navigation.goBack()} />;
 }

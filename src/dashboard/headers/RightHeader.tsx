@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { useAppDispatch } from '../../store/hooks';
 import { useUserInfo } from '../../core/contexts';
 import { activeIndustryConfig } from '../../core/industryConfig';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
 import { StrConst } from '../../core/strings';
 import { DEVICE_WIDTH } from '../../core/utils/device';
 import { chooseMonth } from '../../store/actions/selection';
@@ -20,10 +20,10 @@ import { useSelectedMonth } from '../../store/cardWindow';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 
-function Circle({ testID, icon, onPress, children }: { testID: string; icon: string; onPress: () => void; children?: React.ReactNode }) {
+function Circle({ testID, icon, onPress, children }: { testID: string; icon: MaterialCommunityGlyph; onPress: () => void; children?: React.ReactNode }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.circle}>
-      <MaterialCommunityIcons name={icon as never} size={20} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={20} color="#FFFFFF" />
       {children}
     </Pressable>
   );

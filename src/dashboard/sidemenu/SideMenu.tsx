@@ -6,7 +6,7 @@ import { IS_AUTH_ENABLED } from '../../core/constants';
 import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { analytics } from '../../core/platform/analytics';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
 import { CachedImage } from '../../core/platform/image';
 import { identity } from '../../core/platform/identity';
 import { openUrl } from '../../core/platform/links';
@@ -112,10 +112,10 @@ function Text({ children, style, numberOfLines, testID }: { children?: React.Rea
   );
 }
 
-function MenuEntry({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID: string }) {
+function MenuEntry({ label, icon, onPress, testID }: { label: string; icon: MaterialCommunityGlyph; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
-      <MaterialCommunityIcons name={icon as never} size={20} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={20} color="#FFFFFF" />
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>
   );
@@ -130,8 +130,8 @@ export interface SideMenuProps {
 function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const [contextUser] = useUserInfo() as unknown as [MenuUser];
-  const setUserInfo = useSetUserInfo() as unknown as (record: MenuUser) => Promise<void>;
-  const setIndustryInfo = useSetIndustryInfo() as unknown as (record: Record<string, never>) => Promise<void>;
+  const setUserInfo: (record: MenuUser) => Promise<void> = useSetUserInfo();
+  const setIndustryInfo: (record: Record<string, never>) => Promise<void> = useSetIndustryInfo();
   const recordEvent = useRecordEvent();
   const { logout } = useAuth();
   const { clearAllRegions } = useRegions();

@@ -20,7 +20,7 @@ import type { MenuUser } from './types';
 /** Runs once per signed-in drawer; draws nothing. */
 export function SideMenuStartup(): null {
   const [contextUser] = useUserInfo() as unknown as [MenuUser | undefined];
-  const setUserInfo = useSetUserInfo() as unknown as (record: MenuUser) => Promise<void>;
+  const setUserInfo: (record: MenuUser) => Promise<void> = useSetUserInfo();
   const dispatch = useAppDispatch();
   const latest = useLatest({ user: contextUser, setUserInfo });
 

@@ -12,7 +12,7 @@ type Navigation = { navigate: (route: string, params?: object) => void };
 export function IconButton({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      <MaterialCommunityIcons name={TAB_GLYPHS[icon] as never} size={28} color={colors.app_blue} />
+      <MaterialCommunityIcons name={TAB_GLYPHS[icon]} size={28} color={colors.app_blue} />
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );

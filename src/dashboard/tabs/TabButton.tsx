@@ -28,7 +28,7 @@ export function TabButton({ item, onPress, accessibilityState, parentProps }: Ta
   const showLabel = !(item.route === 'Add' && selected);
   return (
     <Pressable testID={`tab-${item.route}`} accessibilityRole="tab" accessibilityState={{ selected }} onPress={press} style={styles.button}>
-      <MaterialCommunityIcons name={TAB_GLYPHS[selected ? item.activeIcon : item.icon] as never} size={item.style.width} color={tint} />
+      <MaterialCommunityIcons name={TAB_GLYPHS[selected ? item.activeIcon : item.icon]} size={item.style.width} color={tint} />
       {showLabel ? (
         <Text numberOfLines={1} style={[styles.label, { color: tint }]}>
           {item.label}

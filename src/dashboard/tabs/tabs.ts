@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HOME_TAB, PROFILE_TAB } from '../../core/constants';
+import type { MaterialCommunityGlyph } from '../../core/platform/icons';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TabScreen = ComponentType<any>;
@@ -36,7 +37,7 @@ export function tabRecords(industryBehavior: unknown): TabRecord[] {
 }
 
 // The tab artwork, drawn from the icon font.
-export const TAB_GLYPHS: Record<string, string> = {
+export const TAB_GLYPHS: Record<string, MaterialCommunityGlyph> = {
   tab_home: 'home-outline',
   tab_home_focused: 'home',
   tab_friends: 'account-group-outline',

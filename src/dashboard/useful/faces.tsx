@@ -1,8 +1,8 @@
 import React from 'react';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
 
 export interface FaceLook {
-  glyph: string;
+  glyph: MaterialCommunityGlyph;
   color: string;
 }
 
@@ -14,7 +14,7 @@ export interface Face {
 
 const GRAY = '#B0B0B0';
 const YELLOW = '#F5B700';
-const face = (name: Face['name'], glyph: string): Face => ({ name, gray: { glyph, color: GRAY }, colored: { glyph, color: YELLOW } });
+const face = (name: Face['name'], glyph: MaterialCommunityGlyph): Face => ({ name, gray: { glyph, color: GRAY }, colored: { glyph, color: YELLOW } });
 
 /** The five faces, happiest first; a face's rating is 5 minus its position. */
 export const icons: Face[] = [
@@ -30,5 +30,5 @@ export const ratingOf = (position: number) => 5 - position;
 /** One face drawn 36 by 36, grey or coloured. */
 export function FaceIcon({ face: f, colored, testID }: { face: Face; colored: boolean; testID?: string }) {
   const look = colored ? f.colored : f.gray;
-  return <MaterialCommunityIcons testID={testID} name={look.glyph as never} size={36} color={look.color} accessibilityLabel={`${f.name}${colored ? ' chosen' : ''}`} />;
+  return <MaterialCommunityIcons testID={testID} name={look.glyph} size={36} color={look.color} accessibilityLabel={`${f.name}${colored ? ' chosen' : ''}`} />;
 }

@@ -88,7 +88,7 @@ export function CoachTeamMember({ navigation, route }: Props) {
     if (outcome !== 200 && outcome !== '') {
       // A session that ended is signing out: no alert over the way out.
       if (outcome !== SAVE_SIGNED_OUT) showAlert('Something went wrong!!', NOT_SAVED_TEXT);
-      void storeDispatch(onBackReset() as never);
+      storeDispatch(onBackReset());
     }
   }, [steps.saveForm.data, storeDispatch]);
 

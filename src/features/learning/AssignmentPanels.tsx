@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable, colors, AlertBox, Typography as Text } from '../../ui';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
 import { SheetView } from '../../core/platform/sheets';
 import { Separator } from './helpers';
 import type { LearningId } from './records';
@@ -37,20 +37,20 @@ export function AssignmentFigures({
   statusId: LearningId | null | undefined;
   scoreColor: string;
   scoreTestID: string;
-  startIcon: string;
-  endIcon: string;
+  startIcon: MaterialCommunityGlyph;
+  endIcon: MaterialCommunityGlyph;
 }) {
   return (
     <View style={styles.figures}>
       <View style={styles.column}>
-        <MaterialCommunityIcons name={startIcon as never} size={15} color="#0195e7" />
+        <MaterialCommunityIcons name={startIcon} size={15} color="#0195e7" />
         <Text semibold style={styles.label}>
           {'Start '}
         </Text>
         <Text semibold size={14} style={styles.value}>
           {figures.startDate}
         </Text>
-        <MaterialCommunityIcons name={endIcon as never} size={15} color="#0195e7" />
+        <MaterialCommunityIcons name={endIcon} size={15} color="#0195e7" />
         <Text semibold style={styles.label}>
           {'End '}
         </Text>

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Pressable, colors, Typography as Text } from '../../ui';
 import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, LOCKED, LOCATION_MANAGER, NOT_STARTED, TSA_MANAGER } from '../../core/constants';
 import { useUserInfo } from '../../core/contexts';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
 import { AssignmentFigures, EntrySheet, sheetHeight, useEntrySheet, type SheetEntry } from './AssignmentPanels';
 import { calculatePercentageScore } from './helpers';
 import type { ContentRecommend, LearningId } from './records';
@@ -61,12 +61,12 @@ export const certificateTipHeight = (name: string) => 40 * Math.ceil(name.length
 const LOCKED_TEXT = '#C6C6C6';
 const noop = () => undefined;
 
-function Tip({ icon, size, text, width, height, lines, testID }: { icon: string; size: number; text: string; width: number; height: number; lines?: number; testID: string }) {
+function Tip({ icon, size, text, width, height, lines, testID }: { icon: MaterialCommunityGlyph; size: number; text: string; width: number; height: number; lines?: number; testID: string }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.tipAnchor}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={() => setOpen((o) => !o)} hitSlop={6}>
-        <MaterialCommunityIcons name={icon as never} size={size} color={colors.gray5} />
+        <MaterialCommunityIcons name={icon} size={size} color={colors.gray5} />
       </Pressable>
       {open ? (
         <View testID={`${testID}-text`} pointerEvents="none" style={[styles.tip, { width, height }]}>

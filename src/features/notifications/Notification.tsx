@@ -5,7 +5,7 @@ import { useUserInfo } from '../../core/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { showAlert } from '../../core/platform/alert';
 import { scopeBackgroundHandler } from '../../core/platform/backgroundMessages';
-import { MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons, MaterialIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
 import { push } from '../../core/platform/push';
 import { SheetView } from '../../core/platform/sheets';
 import { showSnackbar } from '../../core/platform/snackbar';
@@ -94,7 +94,7 @@ const NotificationRow = memo(function NotificationRow({ item, tab, onPress, onLo
 });
 
 interface SheetEntryProps {
-  icon: string;
+  icon: MaterialCommunityGlyph;
   label: string;
   testID: string;
   onPress: () => void;
@@ -103,7 +103,7 @@ interface SheetEntryProps {
 function SheetEntry({ icon, label, testID, onPress }: SheetEntryProps) {
   return (
     <TouchableOpacity testID={testID} style={styles.sheetEntry} onPress={onPress}>
-      <MaterialCommunityIcons name={icon as never} size={22} color={colors.web_blue} />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.web_blue} />
       <Text style={styles.sheetLabel}>{label}</Text>
     </TouchableOpacity>
   );

@@ -158,7 +158,7 @@ function AnimatedCircularProgressView({
             </SvgText>
           </React.Fragment>
         ))}
-        {paceIcon ? <SvgImage testID="gauge-pace" x={W / 2 - 35} y={cy - 20} width={30} height={30} href={paceIcon as never} /> : null}
+        {paceIcon ? <SvgImage testID="gauge-pace" x={W / 2 - 35} y={cy - 20} width={30} height={30} href={paceIcon} /> : null}
         <SvgText testID="gauge-target" x={W / 2 - 20} y={cy + 14} textAnchor="middle" fill="#333" fontSize={10} fontFamily={font.normal}>
           Target
         </SvgText>

@@ -149,7 +149,7 @@ function MinimumStandardView(props: MinimumStandardProps) {
             {supportTitle}
           </SvgText>
         ) : null}
-        {helpIcon ? <SvgImage x={0} y={57} width={10} height={10} href={helpIcon as never} /> : null}
+        {helpIcon ? <SvgImage x={0} y={57} width={10} height={10} href={helpIcon} /> : null}
         {help ? (
           <SvgText x={helpIcon ? 13 : 10} y={67} fontSize={11} fill="#707070" fontFamily={font.normal}>
             {help}
@@ -179,7 +179,7 @@ function MinimumStandardView(props: MinimumStandardProps) {
                   {tiersText}
                 </SvgText>
               ) : null}
-              {tiersText && tiersTextIcon && noteLeft !== null ? <SvgImage testID="minimum-standard-note-icon" x={noteLeft - 5} y={92} width={10} height={10} href={tiersTextIcon as never} /> : null}
+              {tiersText && tiersTextIcon && noteLeft !== null ? <SvgImage testID="minimum-standard-note-icon" x={noteLeft - 5} y={92} width={10} height={10} href={tiersTextIcon} /> : null}
             </>
           ) : null}
           {targets?.mode === 'threshold' && thresholdShown ? <AnimatedLine testID="minimum-standard-threshold" y1={12} y2={52} stroke="#333" strokeWidth={1} animatedProps={lineProps} /> : null}
@@ -195,7 +195,7 @@ function MinimumStandardView(props: MinimumStandardProps) {
           ) : null}
           {(actions ?? []).map((a, i) => (
             <G key={`action-${i}`} y={-2}>
-              {a.icon ? <SvgImage x={W - 55 - 50 * i} y={80} width={20} height={20} href={a.icon as never} /> : null}
+              {a.icon ? <SvgImage x={W - 55 - 50 * i} y={80} width={20} height={20} href={a.icon} /> : null}
               <SvgText x={W - 30 - 50 * i} y={95} fontSize={12} fill="#000000" fontFamily={font.normal}>
                 {a.text ?? ''}
               </SvgText>

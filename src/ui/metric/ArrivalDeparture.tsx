@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { activeIndustryConfig } from '../../core/industryConfig';
-import { useUserInfo } from '../../core/contexts';
+import { useSession } from '../../core/contexts';
 import { font } from '../../core/theme';
 import { selectEvent } from '../../store/actions/selection';
 import { FixedText } from './FixedText';
@@ -31,7 +31,7 @@ const LOCATION_ROLES = new Set(['LOCATION_MANAGER', 'TSA_MANAGER', 'AGENT', 'TSA
 
 type UserRecord = {
   userId?: unknown;
-  tenant?: { id?: unknown; role?: { type?: string }; location?: { id?: unknown; department?: { intId?: unknown } } };
+  tenant?: { id?: unknown; role?: { type?: string | null } | null; location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null;
 };
 
 /** The usage event of a metric-type choice; it carries no token and no session. */
@@ -73,7 +73,7 @@ export function ArrivalDeparture({ properties, isFilterClicked, setModalVisible,
   const [buttons] = useState<readonly string[]>(() => properties ?? []);
   const event = useAppSelector((state: { buttonGroup?: { event?: string } }) => state.buttonGroup?.event);
   const dispatch = useAppDispatch();
-  const [userInfo] = useUserInfo() as unknown as [UserRecord];
+  const userInfo: UserRecord = useSession();
 
   const selectedIndex = event === undefined ? -1 : buttons.indexOf(event);
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '../../core/platform/icons';
+import { MaterialIcons, type MaterialGlyph } from '../../core/platform/icons';
 import { colors } from '../../core/theme';
 
 export interface MediaHandlerProps {
-  icon: string;
+  icon: MaterialGlyph;
   iconSize?: number;
   onPress?: () => void;
   isDisabled?: boolean;
@@ -23,7 +23,7 @@ export function MediaHandlerComp({ icon, iconSize, onPress, isDisabled = false, 
   return (
     <TouchableOpacity testID={testID} disabled={isDisabled} onPress={onPress}>
       <View style={styles.row}>
-        <MaterialIcons testID={`${testID}-glyph`} name={icon as never} size={iconSize} color={colors.gray} style={styles.glyph} />
+        <MaterialIcons testID={`${testID}-glyph`} name={icon} size={iconSize} color={colors.gray} style={styles.glyph} />
       </View>
     </TouchableOpacity>
   );

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../core/platform/icons';
+import { MaterialIcons, type MaterialGlyph } from '../../core/platform/icons';
 import { Typography as Text } from '../components/Typography';
 import { colors, font } from '../../core/theme';
 
 export interface NoDataViewProps {
-  icon: string;
+  icon: MaterialGlyph;
   message: string;
   description?: string;
 }
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
 export function NoDataView({ icon, message, description }: NoDataViewProps) {
   return (
     <View testID="no-data-view" style={styles.block}>
-      <MaterialIcons testID="no-data-icon" name={icon as never} size={100} color={colors.offset} style={styles.icon} />
+      <MaterialIcons testID="no-data-icon" name={icon} size={100} color={colors.offset} style={styles.icon} />
       <Text style={styles.message}>{message}</Text>
       {description ? (
         <Text testID="no-data-description" style={styles.description}>

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 import type { CancelToken } from 'axios';
-import { useUserInfo } from '../../../core/contexts';
+import { useSession } from '../../../core/contexts';
 import { useDimensions, useFetch } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
 import { useLatest } from '../../../core/hooks/useLatest';
@@ -94,7 +94,7 @@ export function newEntries<E extends { userId: unknown }>(list: readonly E[], ro
 export function Details({ route, navigation, recordEvent }: DetailsProps) {
   const params = route?.params ?? {};
   const { kpi, id, tenantReports = [], selectedVariance = 0, selectedVarianceName = 'MTD', metric = '', variances = [], attachable } = params;
-  const [userInfo] = useUserInfo() as unknown as [LeaderboardUser];
+  const userInfo: LeaderboardUser = useSession();
   const [window, setWindow] = useVariance(selectedVarianceName);
   const [rows, setRows] = useState<BarRow[]>([]);
   const [start, setStart] = useState(0);

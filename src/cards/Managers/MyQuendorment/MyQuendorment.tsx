@@ -7,7 +7,7 @@ import { PlainText as Text, colors, font, NoDataLabel } from '../../../ui';
 import { contextKey, usePrefetchWindows, useQuery } from '../../../core/hooks';
 import { useVariance } from '../../../store/cardWindow';
 import { useLatest } from '../../../core/hooks/useLatest';
-import { MaterialCommunityIcons } from '../../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../../core/platform/icons';
 import type { VarianceWindow } from '../../../core/utils/dates';
 import { CardVariance } from '../../../dashboard/cardKit';
 import { MaterialCard } from '../../../dashboard/material/MaterialCard';
@@ -17,7 +17,7 @@ import type { CardProps } from '../../../dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 
-const ICONS: Record<TileIcon, string> = { people: 'account-group', likes: 'thumb-up-outline', message: 'email-outline', contest: 'trophy-outline', shoutout: 'bullhorn-outline', assess: 'clipboard-check-outline' };
+const ICONS: Record<TileIcon, MaterialCommunityGlyph> = { people: 'account-group', likes: 'thumb-up-outline', message: 'email-outline', contest: 'trophy-outline', shoutout: 'bullhorn-outline', assess: 'clipboard-check-outline' };
 
 export interface MyQuendormentProps extends CardProps {
   attachable?: Row | null;
@@ -40,7 +40,7 @@ const safeRecord = (recordEvent: MyQuendormentProps['recordEvent'], event: Row) 
 function Tile({ tile, value, lone }: { tile: EngagementTile; value: string; lone: boolean }) {
   return (
     <View style={styles.tile} testID={`tile-${tile.code}`}>
-      <MaterialCommunityIcons name={ICONS[tile.icon] as never} size={32} color={colors.app_blue} />
+      <MaterialCommunityIcons name={ICONS[tile.icon]} size={32} color={colors.app_blue} />
       <Text style={styles.tileTitle}>{tile.title}</Text>
       <Text style={[styles.value, lone ? styles.loneValue : null]}>{value}</Text>
     </View>

@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { PlainText as Text, colors, font } from '../../../ui';
-import { useUserInfo } from '../../../core/contexts';
+import { useSession } from '../../../core/contexts';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { CachedImage } from '../../../core/platform/image';
 import { composeMailTo } from '../../../core/platform/mail';
@@ -95,7 +95,7 @@ export interface ProfileProps {
 
 export function Profile({ userId }: ProfileProps) {
   const [state, merge] = useReducer(profileReducer, undefined, emptyProfile);
-  const [me] = useUserInfo() as unknown as [{ userId?: unknown } | null];
+  const me: { userId?: unknown } | null = useSession();
   const latest = useLatest(state);
 
   useEffect(() => {

@@ -97,7 +97,7 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
   const params = route?.params ?? {};
   const { kpi, metric, attachable, variances, selectedVariance = 0 } = params;
   const [userInfo] = useUserInfo() as unknown as [ReportUser & SwitchUser];
-  const setUserInfo = useSetUserInfo() as unknown as (u: ReportUser & SwitchUser) => unknown;
+  const setUserInfo: (u: ReportUser & SwitchUser) => unknown = useSetUserInfo();
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
