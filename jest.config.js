@@ -10,7 +10,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|js-base64|react-redux|redux|redux-thunk|swr|rxjs|content-disposition))',
   ],
   // The stand-in's identity provider package is ESM only; its paths are tested by the server tests.
-  moduleNameMapper: { '^oidc-provider$': '<rootDir>/jest/oidcProviderStub.js' },
+  moduleNameMapper: { '^oidc-provider$': '<rootDir>/jest/oidcProviderStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
   // Rendering whole cards with their requests and timers takes a few seconds on a loaded machine,
   // where the default 5 s cut tests short and left their late answers to the next test. A suite's

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
+import { DEV_CONFIG_PATHS } from '@/core/config/devServer';
 import { openWithStore, stagesByEdition, stillShot } from './harness';
 import { storedSignIn } from './signedIn';
 import { revealOnBoard } from './board';

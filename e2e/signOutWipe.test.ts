@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEVICE_KEYS } from '../src/core/deviceKeys';
+import { DEVICE_KEYS } from '@/core/deviceKeys';
 import { openWithStore, stagesByEdition, type Edition, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 

@@ -4,8 +4,8 @@
 // the result follows whatever the app and the stand-in do. e2e/storedSignIn.test.ts signs in
 // through the screens and checks that both leave the same store.
 import appConfig from '../app.config';
-import { EMAIL_TYPE, PHONE_TYPE } from '../src/auth/constants';
-import { accessibleReportRequest, currenciesRequest, dimensionsRequest, type RequestParts } from '../src/auth/recordRequestParts';
+import { EMAIL_TYPE, PHONE_TYPE } from '@/auth/constants';
+import { accessibleReportRequest, currenciesRequest, dimensionsRequest, type RequestParts } from '@/auth/recordRequestParts';
 import {
   deviceRecordOf,
   getAccessibleIndustries,
@@ -17,11 +17,11 @@ import {
   type LookupRow,
   type RecordLoaders,
   type UserDetailsAnswer,
-} from '../src/auth/signInRecords';
-import { DEV_CONFIG_PATHS } from '../src/core/config/devServer';
-import { DEPARTMENT_PATH, departmentRequestBody, departmentsOf } from '../src/dashboard/sidemenu/departments';
-import { deriveUserKeys, flatUserKeyPairs } from '../src/core/utils/flatUserKeys';
-import { USER_DETAILS_QUERY } from '../src/store/actions/userDetailsQuery';
+} from '@/auth/signInRecords';
+import { DEV_CONFIG_PATHS } from '@/core/config/devServer';
+import { DEPARTMENT_PATH, departmentRequestBody, departmentsOf } from '@/dashboard/sidemenu/departments';
+import { deriveUserKeys, flatUserKeyPairs } from '@/core/utils/flatUserKeys';
+import { USER_DETAILS_QUERY } from '@/store/actions/userDetailsQuery';
 import type { Stage } from './harness';
 
 /** What storedSignIn needs of a stage; bench/run.mjs passes an object with just these. */

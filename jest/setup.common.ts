@@ -28,15 +28,15 @@ jest.mock('expo-constants', () => {
 });
 
 // The app's own facility modules are replaced by doubles that tests drive.
-jest.mock('../src/core/platform/push', () => require('../src/core/platform/testing/push'));
-jest.mock('../src/core/platform/analytics', () => require('../src/core/platform/testing/analytics'));
-jest.mock('../src/core/platform/links', () => require('../src/core/platform/testing/links'));
-jest.mock('../src/core/platform/identity', () => require('../src/core/platform/testing/identity'));
-jest.mock('../src/core/platform/snapshot', () => require('../src/core/platform/testing/snapshot'));
-jest.mock('../src/core/platform/mail', () => require('../src/core/platform/testing/mail'));
+jest.mock('@/core/platform/push', () => require('@/core/platform/testing/push'));
+jest.mock('@/core/platform/analytics', () => require('@/core/platform/testing/analytics'));
+jest.mock('@/core/platform/links', () => require('@/core/platform/testing/links'));
+jest.mock('@/core/platform/identity', () => require('@/core/platform/testing/identity'));
+jest.mock('@/core/platform/snapshot', () => require('@/core/platform/testing/snapshot'));
+jest.mock('@/core/platform/mail', () => require('@/core/platform/testing/mail'));
 
 // A card let go of mid-request keeps its answer for its next drawing; each test's answers are its
 // own, so none waits for the next test's cards.
 beforeEach(() => {
-  require('../src/core/hooks/keptRequests').dropKeptAnswers();
+  require('@/core/hooks/keptRequests').dropKeptAnswers();
 });

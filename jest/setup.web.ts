@@ -2,7 +2,7 @@
 import './setup.common';
 
 // jsdom cannot load icon fonts: on the web preset each icon draws its glyph name as text.
-jest.mock('../src/core/platform/icons', () => {
+jest.mock('@/core/platform/icons', () => {
   const React = require('react');
   const { Text } = require('react-native');
   const family = () => (props: { name: string; testID?: string }) => React.createElement(Text, { testID: props.testID }, props.name);

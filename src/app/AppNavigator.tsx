@@ -2,13 +2,13 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { analytics } from '../core/platform/analytics';
-import { links } from '../core/platform/links';
-import { splash } from '../core/platform/device';
-import { storage } from '../core/platform/storage';
-import { editionIndustryId, env, toggleIndustry, toggleIndustryConfig } from '../core/config';
-import { HOME_TAB, RV_APP_DYNAMIC_LINK } from '../core/constants';
-import { industryConfigFor } from '../core/industryConfig';
+import { analytics } from '@/core/platform/analytics';
+import { links } from '@/core/platform/links';
+import { splash } from '@/core/platform/device';
+import { storage } from '@/core/platform/storage';
+import { editionIndustryId, env, toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import { HOME_TAB, RV_APP_DYNAMIC_LINK } from '@/core/constants';
+import { industryConfigFor } from '@/core/industryConfig';
 import {
   DashboardTabProvider,
   IndustryInfoProvider,
@@ -18,10 +18,10 @@ import {
   UserInfoProvider,
   type IndustryInfo,
   type UserInfo,
-} from '../core/contexts';
-import { navigationRef, setTopLevelNavigator } from '../core/navigation';
+} from '@/core/contexts';
+import { navigationRef, setTopLevelNavigator } from '@/core/navigation';
 import { NotificationManager } from './NotificationManager';
-import { useLatest } from '../core/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { linkingFor, preloadSignedInHome, Screens } from './routes';
 import {
   appIsOpenParams,
@@ -32,13 +32,13 @@ import {
   SIGNED_OUT_KEPT_KEYS,
   urlMapsOf,
   type StoredRecord,
-} from '../core/startup';
+} from '@/core/startup';
 import { installStartupTestHook, StartupTestProbe } from './testHook';
 import { SignOutWipe } from './SignOutWipe';
 import { LearningTestMount } from './learningMount';
 import { GestureRoot } from './gestureRoot';
-import { firstScreenDrawn } from '../core/firstScreen';
-import { prefetchBoardCards } from '../dashboard/board/CardsBoard';
+import { firstScreenDrawn } from '@/core/firstScreen';
+import { prefetchBoardCards } from '@/dashboard/board/CardsBoard';
 
 // The web build's addresses of each route set (see routes/linking).
 const SIGNED_IN_LINKING = linkingFor(true, () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined));

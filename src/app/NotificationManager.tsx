@@ -1,14 +1,14 @@
 // Push messaging once the start-up restore has ended, signed in or not: permission, the device
 // token, the foreground counter and opened notifications.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { useAppDispatch } from '../store/hooks';
-import { useAuth } from '../core/contexts';
-import { useLatest } from '../core/hooks/useLatest';
-import { navigate } from '../core/navigation/topLevelNavigator';
-import { analytics } from '../core/platform/analytics';
-import { push } from '../core/platform/push';
-import { storage } from '../core/platform/storage';
-import { notificationReceiveFlag } from '../store/actions/notifications';
+import { useAppDispatch } from '@/store/hooks';
+import { useAuth } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { navigate } from '@/core/navigation/topLevelNavigator';
+import { analytics } from '@/core/platform/analytics';
+import { push } from '@/core/platform/push';
+import { storage } from '@/core/platform/storage';
+import { notificationReceiveFlag } from '@/store/actions/notifications';
 
 const NOTIFICATIONS_ROUTE = 'Notifications';
 /** The device token's key; the clearings of the device store keep it. */

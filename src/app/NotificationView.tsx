@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../core/platform/icons';
-import { Text, colors } from '../ui';
-import type { PushMessage } from '../core/platform/push';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { Text, colors } from '@/ui';
+import type { PushMessage } from '@/core/platform/push';
 
 /** The text a push message shows: iOS carries it in `data`, Android in `notification`. */
 export function messageBody(message: PushMessage | null | undefined, os: string = Platform.OS): string {

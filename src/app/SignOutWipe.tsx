@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { useLatest } from '../core/hooks/useLatest';
-import { useAuth, useIndustryInfo, useRegions, useUserInfo } from '../core/contexts';
-import { forgetSignedOutPerson } from '../core/signOut';
-import { LOGOUT_REQUEST } from '../store/rootReducer';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useAuth, useIndustryInfo, useRegions, useUserInfo } from '@/core/contexts';
+import { forgetSignedOutPerson } from '@/core/signOut';
+import { LOGOUT_REQUEST } from '@/store/rootReducer';
 
 /**
  * The one place that forgets a person when they sign out, whichever way they did (the side menu,

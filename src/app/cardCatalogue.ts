@@ -2,14 +2,14 @@
 // src/cards (agents' and managers' folders); the dashboard's registry takes them from here, so the
 // dashboard never imports a card. Each card joins with one line when it is built, as its own file
 // of the web build that is loaded the first time the board draws the card:
-//   MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
+//   MyPerformance: lazyCard(() => import('@/cards/Agents/MyPerformance/MyPerformance')),
 // (the module's default export is the view). A view that fails to load fails its card alone. A view
 // that reads through the query cache is wrapped in `withQueryCache(...)` inside `lazyCard`.
-import { lazyScreen, type ScreenLoader } from '../core/navigation';
-import { provideCardViews, type CardView } from '../dashboard/registry/views';
+import { lazyScreen, type ScreenLoader } from '@/core/navigation';
+import { provideCardViews, type CardView } from '@/dashboard/registry/views';
 import { withQueryCache } from './routes/queryScreens';
 import { portfolioScreens } from './routes/portfolioScreens';
-import * as Managers from '../cards/Managers';
+import * as Managers from '@/cards/Managers';
 
 /** A card view loaded when the board first draws it, then kept. */
 export function lazyCard(loader: ScreenLoader): CardView {
@@ -35,27 +35,27 @@ export type AgentCardName =
 
 /** The agent cards' views, by name. */
 export const agentCards: Partial<Record<AgentCardName, CardView>> = {
-  AgentPerformance_RV: lazyCard(() => import('../cards/Agents/AgentPerformanceRV/AgentPerformance_RV')),
-  DailyQuestions: lazyCard(() => import('../cards/Agents/Questions/Questions')),
+  AgentPerformance_RV: lazyCard(() => import('@/cards/Agents/AgentPerformanceRV/AgentPerformance_RV')),
+  DailyQuestions: lazyCard(() => import('@/cards/Agents/Questions/Questions')),
   // The shifts of the location and the chosen shift's plan, for agents, managers and auditors.
-  DailyGamePlan: lazyCard(() => import('../cards/Agents/GamePlan/DailyGamePlan')),
-  MyDevelopment: lazyCard(() => import('../cards/Agents/MyDevelopment/MyDevelopment')),
-  Videos: lazyCard(() => import('../cards/Agents/Videos/Videos')),
-  LatestProducts: lazyCard(() => import('../cards/Agents/LatestProducts/LatestProducts')),
-  MyPerformance: lazyCard(() => import('../cards/Agents/MyPerformance/MyPerformance')),
-  ProductRecommendations: lazyCard(() => import('../cards/Agents/ProductRecommendations/ProductRecommendations')),
+  DailyGamePlan: lazyCard(() => import('@/cards/Agents/GamePlan/DailyGamePlan')),
+  MyDevelopment: lazyCard(() => import('@/cards/Agents/MyDevelopment/MyDevelopment')),
+  Videos: lazyCard(() => import('@/cards/Agents/Videos/Videos')),
+  LatestProducts: lazyCard(() => import('@/cards/Agents/LatestProducts/LatestProducts')),
+  MyPerformance: lazyCard(() => import('@/cards/Agents/MyPerformance/MyPerformance')),
+  ProductRecommendations: lazyCard(() => import('@/cards/Agents/ProductRecommendations/ProductRecommendations')),
   // The goals come through the query cache, which loads with the card.
-  GoalAcceptance: lazyCard(withQueryCache(() => import('../cards/Agents/goal-acceptance/GoalAcceptance'))),
-  MyCommision: lazyCard(() => import('../cards/Agents/MyCommision/MyCommision')),
+  GoalAcceptance: lazyCard(withQueryCache(() => import('@/cards/Agents/goal-acceptance/GoalAcceptance'))),
+  MyCommision: lazyCard(() => import('@/cards/Agents/MyCommision/MyCommision')),
   // Every payout record behind the commission card; the route table opens the same module.
-  MyCommissionDetails: lazyCard(() => import('../cards/Agents/MyCommision/MyCommissionDetails')),
+  MyCommissionDetails: lazyCard(() => import('@/cards/Agents/MyCommision/MyCommissionDetails')),
   // The recommendation card's paged product list, with the card's own file.
-  ProductCard: lazyCard(() => import('../cards/Agents/ProductRecommendations/ProductCard').then((m) => ({ default: m.ProductCard }))),
-  RegionalRank: lazyCard(() => import('../cards/Agents/regional-rank/RegionalRank')),
+  ProductCard: lazyCard(() => import('@/cards/Agents/ProductRecommendations/ProductCard').then((m) => ({ default: m.ProductCard }))),
+  RegionalRank: lazyCard(() => import('@/cards/Agents/regional-rank/RegionalRank')),
   // The people leaderboard, for agents (LEADERBOARD) and for managers and auditors (PROPERTY_LEADERBOARD).
-  SharedLeaderboard: lazyCard(() => import('../cards/Agents/Leaderboard').then((m) => ({ default: m.Leaderboard }))),
+  SharedLeaderboard: lazyCard(() => import('@/cards/Agents/Leaderboard').then((m) => ({ default: m.Leaderboard }))),
   // The insights of the user's location, for agents and auditors.
-  LatestUpdates: lazyCard(() => import('../features/notifications/LatestUpdates')),
+  LatestUpdates: lazyCard(() => import('@/features/notifications/LatestUpdates')),
 };
 
 export type ManagerCardName =
@@ -95,18 +95,18 @@ export const managerCards: Partial<Record<ManagerCardName, CardView>> = {
   // Its values and targets come through the fetch cache.
   KPIs_RV: Managers.KPIs_RV,
   // The month's coachings or one-to-ones; it lives with the coaching feature, which cards may not import.
-  MyCoachingDetails: lazyCard(() => import('../features/coaching/MyCoachingDetails')),
+  MyCoachingDetails: lazyCard(() => import('@/features/coaching/MyCoachingDetails')),
   MyQuendorment: Managers.MyQuendorment,
   PerformanceIndicators: Managers.PerformanceIndicators,
   PropertyIncentivePlan: Managers.PropertyIncentivePlan,
   // Its figures come through the query cache, which loads with the card.
   PropertyRevenue: lazyCard(withQueryCache(async () => ({ default: Managers.PropertyRevenue }))),
   StationPerformance: Managers.StationPerformance,
-  CityPerformance: lazyCard(() => import('../cards/Managers/CityPerformance/CityPerformance')),
-  ForeCasting: lazyCard(() => import('../cards/Managers/ForeCasting/ForeCasting')),
-  GoalAcceptanceManager: lazyCard(() => import('../cards/Managers/goal-acceptance/GoalAcceptanceManager')),
+  CityPerformance: lazyCard(() => import('@/cards/Managers/CityPerformance/CityPerformance')),
+  ForeCasting: lazyCard(() => import('@/cards/Managers/ForeCasting/ForeCasting')),
+  GoalAcceptanceManager: lazyCard(() => import('@/cards/Managers/goal-acceptance/GoalAcceptanceManager')),
   // Managers' and portfolio managers' ranking card; its windows come through the query cache.
-  TopSellingProducts: lazyCard(withQueryCache(() => import('../cards/Managers/TopSellingProducts/TopSellingProducts'))),
+  TopSellingProducts: lazyCard(withQueryCache(() => import('@/cards/Managers/TopSellingProducts/TopSellingProducts'))),
   // Its agents and marks come through the query cache, which loads with the card.
   WhosWorking: lazyCard(withQueryCache(async () => ({ default: Managers.WhosWorking }))),
 };
@@ -128,17 +128,17 @@ export type PortfolioCardName =
  * route table give them; each reports on the active region of the region stack.
  */
 export const portfolioCards: Record<PortfolioCardName, CardView> = {
-  PortfolioStatus: lazyCard(() => import('../cards/Managers/PropertyStatus/PropertyStatus')),
-  RegionalPerformance: lazyCard(() => import('../cards/Managers/RegionalStatus/RegionalStatus')),
+  PortfolioStatus: lazyCard(() => import('@/cards/Managers/PropertyStatus/PropertyStatus')),
+  RegionalPerformance: lazyCard(() => import('@/cards/Managers/RegionalStatus/RegionalStatus')),
   RegionalPerformanceDetails: lazyCard(portfolioScreens.RegionalPerformanceDetails),
-  TopBottomProperties: lazyCard(() => import('../cards/Managers/TopBottomProperties/TopBottomProperties')),
-  RevPARImpact: lazyCard(() => import('../cards/Managers/RevPARImpact/RevPARImpact')),
+  TopBottomProperties: lazyCard(() => import('@/cards/Managers/TopBottomProperties/TopBottomProperties')),
+  RevPARImpact: lazyCard(() => import('@/cards/Managers/RevPARImpact/RevPARImpact')),
   // Its list comes through the query cache, which loads with the card.
-  ProfileContribution: lazyCard(withQueryCache(() => import('../cards/Managers/ProfitContribution/ProfitContribution'))),
+  ProfileContribution: lazyCard(withQueryCache(() => import('@/cards/Managers/ProfitContribution/ProfitContribution'))),
   ExpandedProfileContribution: lazyCard(portfolioScreens.ExpandedProfileContribution),
-  PropertyLeaderboard: lazyCard(() => import('../cards/Managers/PropertyLeaderboard/PropertyLeaderboard')),
+  PropertyLeaderboard: lazyCard(() => import('@/cards/Managers/PropertyLeaderboard/PropertyLeaderboard')),
   PropertyLeaderboardDetails: lazyCard(portfolioScreens.PropertyLeaderboardDetails),
-  PortfolioAggregation: lazyCard(() => import('../cards/Managers/PortfolioAggregation/PortfolioAggregation')),
+  PortfolioAggregation: lazyCard(() => import('@/cards/Managers/PortfolioAggregation/PortfolioAggregation')),
 };
 
 /**
@@ -146,11 +146,11 @@ export const portfolioCards: Record<PortfolioCardName, CardView> = {
  * share their shell and requests, so they are one file of the web build (features/learning/cards).
  */
 export const learningCards: Record<'InProgress' | 'LearningSnapshot' | 'ELearningIndex' | 'TeamLearningSnap' | 'TopLearners', CardView> = {
-  InProgress: lazyCard(() => import('../features/learning/cards').then((m) => ({ default: m.InProgress }))),
-  LearningSnapshot: lazyCard(() => import('../features/learning/cards').then((m) => ({ default: m.LearningSnapshot }))),
-  ELearningIndex: lazyCard(() => import('../features/learning/cards').then((m) => ({ default: m.ELearningIndex }))),
-  TeamLearningSnap: lazyCard(() => import('../features/learning/cards').then((m) => ({ default: m.TeamLearningSnap }))),
-  TopLearners: lazyCard(() => import('../features/learning/cards').then((m) => ({ default: m.TopLearners }))),
+  InProgress: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.InProgress }))),
+  LearningSnapshot: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.LearningSnapshot }))),
+  ELearningIndex: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.ELearningIndex }))),
+  TeamLearningSnap: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.TeamLearningSnap }))),
+  TopLearners: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.TopLearners }))),
 };
 
 /** Every card view the registry may draw, by view name. */

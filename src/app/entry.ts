@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App, { store } from './App';
 import { beginStart } from './AppNavigator';
-import { completePendingLogin } from '../core/platform/identity';
-import { disableFontScaling } from '../core/platform/fontScaling';
+import { completePendingLogin } from '@/core/platform/identity';
+import { disableFontScaling } from '@/core/platform/fontScaling';
 
 disableFontScaling();
 // On the web build the hosted login's popup lands on this page: it hands its answer to the opener

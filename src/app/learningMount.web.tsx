@@ -6,8 +6,8 @@
 // panel. A normal build draws nothing and never loads the learning modules.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildSetting } from '../core/platform/device';
-import type { LearningFilter } from '../features/learning/records';
+import { buildSetting } from '@/core/platform/device';
+import type { LearningFilter } from '@/features/learning/records';
 
 type ListKind = 'grid' | 'paths' | 'transcript' | 'training';
 /** `params`: the training screen's route parameters; `userId`: My Transcript's user. */
@@ -18,7 +18,7 @@ type Loaded = {
   Paths: React.ComponentType<never>;
   Transcript: React.ComponentType<never>;
   Training: React.ComponentType<never>;
-  Player: typeof import('../features/learning/MountedPlayer').MountedPlayer;
+  Player: typeof import('@/features/learning/MountedPlayer').MountedPlayer;
 };
 
 declare global {
@@ -47,7 +47,7 @@ export function LearningTestMount() {
       calls: [],
       show: (next) => {
         if (next) {
-          void import('../features/learning/screens').then((m) =>
+          void import('@/features/learning/screens').then((m) =>
             setLoaded({ Grid: m.CourseList as never, Paths: m.LearningPath as never, Transcript: m.MyTranscript as never, Training: m.TrainingContent as never, Player: m.MountedPlayer }),
           );
         }

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { onSignOut } from '../core/signOut';
-import { provideQueryHooks } from '../core/hooks/cachedQuery';
+import { onSignOut } from '@/core/signOut';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
 
 // The query cache of the screens that run queries and mutations. It is loaded with the first such
 // screen (see routes/registry `withQueryCache`), not at start-up: Home's board does not use it.

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { buildSetting } from '../core/platform/device';
-import { useAuth, useRegions, type RegionEntry } from '../core/contexts';
-import { recorded } from '../core/platform/analytics.web';
-import { environments } from '../core/config';
-import { http } from '../core/http';
-import { navigate, navigationRef } from '../core/navigation';
-import { renderCounts, resetRenderCounts } from '../core/renderCounts';
-import { chooseMonth } from '../store/actions/selection';
+import { buildSetting } from '@/core/platform/device';
+import { useAuth, useRegions, type RegionEntry } from '@/core/contexts';
+import { recorded } from '@/core/platform/analytics.web';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { navigate, navigationRef } from '@/core/navigation';
+import { renderCounts, resetRenderCounts } from '@/core/renderCounts';
+import { chooseMonth } from '@/store/actions/selection';
 
 export interface StartupTestHook {
   /** What was reported to analytics so far (the web build records and drops it). */

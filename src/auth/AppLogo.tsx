@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlainText as Text, colors, sizes } from '../ui';
+import { PlainText as Text, colors, sizes } from '@/ui';
 
 // The product's word mark; the picture logo takes its place once the image assets are in.
 export function AppLogo({ style, light }: { style?: StyleProp<ViewStyle>; light?: boolean }) {

@@ -1,24 +1,24 @@
 // The first signed-out screen: reads the server's hosted-sign-in switch; with it on, the hosted
 // OpenID Connect login and the hosted path's completion; with it off, the username-first flow.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { getConvertedAesValue } from '../core/utils/sensitivePreference';
+import { getConvertedAesValue } from '@/core/utils/sensitivePreference';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, sizes } from '../ui';
-import { useAppDispatch } from '../store/hooks';
-import { config, toggleIndustry, toggleIndustryConfig } from '../core/config';
-import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../core/constants';
-import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
-import { http } from '../core/http';
-import { industryConfigFor } from '../core/industryConfig';
-import { api } from '../core/request';
-import { showAlert } from '../core/platform/alert';
-import { identity, type Claims } from '../core/platform/identity';
-import { links } from '../core/platform/links';
-import { storage } from '../core/platform/storage';
-import { DEVICE_WIDTH } from '../core/utils/device';
-import { setUserInfo as writeFlatKeys } from '../core/utils/legacyUserKeys';
-import { useRecordEvent } from '../dashboard/events';
-import { appPreference, getUserDetails } from '../store/actions/user';
+import { Pressable, PlainText as Text, colors, sizes } from '@/ui';
+import { useAppDispatch } from '@/store/hooks';
+import { config, toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '@/core/constants';
+import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { http } from '@/core/http';
+import { industryConfigFor } from '@/core/industryConfig';
+import { api } from '@/core/request';
+import { showAlert } from '@/core/platform/alert';
+import { identity, type Claims } from '@/core/platform/identity';
+import { links } from '@/core/platform/links';
+import { storage } from '@/core/platform/storage';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { setUserInfo as writeFlatKeys } from '@/core/utils/legacyUserKeys';
+import { useRecordEvent } from '@/dashboard/events';
+import { appPreference, getUserDetails } from '@/store/actions/user';
 import { AppLogo } from './AppLogo';
 import {
   abandonSignIn,

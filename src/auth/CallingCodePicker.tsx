@@ -2,9 +2,9 @@
 // and the United Kingdom first, searchable by name, code or calling code.
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, TextInput, colors, sizes } from '../ui';
+import { Pressable, PlainText as Text, TextInput, colors, sizes } from '@/ui';
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
-import { MaterialIcons } from '../core/platform/icons';
+import { MaterialIcons } from '@/core/platform/icons';
 
 export interface CallingCodeCountry {
   /** The two-letter country code. */

@@ -2,10 +2,10 @@
 // the first opening and kept once loaded; a failed load leaves it empty and the next opening asks again.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, sizes } from '../ui';
-import { useUserInfo } from '../core/contexts';
-import { SheetView } from '../core/platform/sheets';
-import { DEVICE_HEIGHT } from '../core/utils/device';
+import { Pressable, PlainText as Text, colors, sizes } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { SheetView } from '@/core/platform/sheets';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
 import { getCountries } from './countryRequests';
 
 type IndustryRef = { id: string | number };

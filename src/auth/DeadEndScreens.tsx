@@ -3,16 +3,16 @@
 // once its user is gone the screen hands back to the sign-in entry.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, sizes, AppButton } from '../ui';
-import { config } from '../core/config';
-import { NO_LOCATION_ASSIGNED } from '../core/constants';
-import { useIdentitySettings } from '../core/contexts';
-import { useLatest } from '../core/hooks/useLatest';
-import { identity } from '../core/platform/identity';
-import { links } from '../core/platform/links';
-import { storage } from '../core/platform/storage';
-import { StrConst } from '../core/strings';
-import { PROPORTION_WIDTH } from '../core/utils/device';
+import { PlainText as Text, colors, sizes, AppButton } from '@/ui';
+import { config } from '@/core/config';
+import { NO_LOCATION_ASSIGNED } from '@/core/constants';
+import { useIdentitySettings } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { identity } from '@/core/platform/identity';
+import { links } from '@/core/platform/links';
+import { storage } from '@/core/platform/storage';
+import { StrConst } from '@/core/strings';
+import { PROPORTION_WIDTH } from '@/core/utils/device';
 import { AppLogo } from './AppLogo';
 import { moveTo } from './navigation';
 

@@ -2,12 +2,12 @@
 // The user stays signed in whatever the outcome; every way out goes back to the Profile tab.
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, AlertBox, AppButton } from '../ui';
-import { useUserInfo } from '../core/contexts';
-import { platformCode } from '../core/interceptors';
-import { getUniqueId } from '../core/platform/device';
-import { MaterialCommunityIcons } from '../core/platform/icons';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { Pressable, PlainText as Text, colors, font, AlertBox, AppButton } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { platformCode } from '@/core/interceptors';
+import { getUniqueId } from '@/core/platform/device';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import type { AccountUser } from './accountRequests';
 import { deleteUser, deletionOutcome, type DeletionOutcome } from './deleteAccountRequests';
 import { overlaySpinnerColor, profileNewStyles } from './profileStyles';

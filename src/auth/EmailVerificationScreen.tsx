@@ -2,10 +2,10 @@
 // sent again; Continue asks only for the state and moves on to the password once it is verified.
 import React, { useEffect, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { useIndustryInfo } from '../core/contexts';
-import { useBackButton } from '../core/hooks/small';
-import { PROPORTION_WIDTH } from '../core/utils/device';
-import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
+import { useIndustryInfo } from '@/core/contexts';
+import { useBackButton } from '@/core/hooks/small';
+import { PROPORTION_WIDTH } from '@/core/utils/device';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { EMAIL_TYPE } from './constants';

@@ -2,19 +2,19 @@
 // number; the password grant, the user record, and the sign-in's completion.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
-import { toggleIndustry, toggleIndustryConfig } from '../core/config';
-import { HOME_TAB, IS_AUTH_ENABLED } from '../core/constants';
-import { useAuth, useDashboardInfo, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../core/contexts';
-import { useBackButton } from '../core/hooks';
-import { industryConfigFor } from '../core/industryConfig';
-import { md5Hex } from '../core/platform/digest';
-import { storage } from '../core/platform/storage';
-import { setUserInfo as writeFlatKeys } from '../core/utils/legacyUserKeys';
-import { PROPORTION_WIDTH } from '../core/utils/device';
-import { useRecordEvent } from '../dashboard/events';
-import { getUserDetails } from '../store/actions/user';
-import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
+import { useAppDispatch } from '@/store/hooks';
+import { toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import { HOME_TAB, IS_AUTH_ENABLED } from '@/core/constants';
+import { useAuth, useDashboardInfo, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { useBackButton } from '@/core/hooks';
+import { industryConfigFor } from '@/core/industryConfig';
+import { md5Hex } from '@/core/platform/digest';
+import { storage } from '@/core/platform/storage';
+import { setUserInfo as writeFlatKeys } from '@/core/utils/legacyUserKeys';
+import { PROPORTION_WIDTH } from '@/core/utils/device';
+import { useRecordEvent } from '@/dashboard/events';
+import { getUserDetails } from '@/store/actions/user';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import {

@@ -2,10 +2,10 @@
 // number), confirmed in an alert that leads back to password entry.
 import React, { useState } from 'react';
 import { Keyboard, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useBackButton } from '../core/hooks/small';
-import { showAlert } from '../core/platform/alert';
-import { PROPORTION_WIDTH } from '../core/utils/device';
-import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
+import { useBackButton } from '@/core/hooks/small';
+import { showAlert } from '@/core/platform/alert';
+import { PROPORTION_WIDTH } from '@/core/utils/device';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { Loader } from './Loader';

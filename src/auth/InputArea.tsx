@@ -2,8 +2,8 @@
 // mobile-number check on completion and a verified shield.
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import { Pressable, PlainText as Text, TextInput, colors, font, sizes } from '../ui';
-import { MaterialCommunityIcons } from '../core/platform/icons';
+import { Pressable, PlainText as Text, TextInput, colors, font, sizes } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { authStyles } from './authStyles';
 import { EMAIL_TYPE, INVALID_EMAIL, INVALID_MOBILE_NUMBER, PHONE_TYPE } from './constants';
 import { validator as classify } from './validators';

@@ -4,22 +4,22 @@
 // number or the update itself. Tapping the picture replaces it.
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, TooltipText, AlertBox, AppButton, LoadFailed, MaterialButton, MaterialDialog, OutlinedTextField } from '../ui';
-import { PROFILE_IMAGE_SIZE, HOME_TAB } from '../core/constants';
-import { useDashboardInfo, useSetUserInfo, useUserInfo, type UserInfo } from '../core/contexts';
-import { useLatest } from '../core/hooks/useLatest';
-import { useSubmitGuard } from '../core/hooks/useSubmitGuard';
-import { GraphQLResponseError } from '../core/interceptors';
-import { showAlert } from '../core/platform/alert';
-import { CachedImage } from '../core/platform/image';
-import { MaterialCommunityIcons } from '../core/platform/icons';
-import { md5Hex } from '../core/platform/digest';
-import { storage } from '../core/platform/storage';
-import { emailRegex, StrConst } from '../core/strings';
-import { showError } from '../core/utils/showError';
-import { avatarUrl } from '../dashboard/avatar';
-import { useRecordEvent } from '../dashboard/events';
-import { getUserTenantRole } from '../dashboard/sidemenu/requests';
+import { Pressable, PlainText as Text, colors, TooltipText, AlertBox, AppButton, LoadFailed, MaterialButton, MaterialDialog, OutlinedTextField } from '@/ui';
+import { PROFILE_IMAGE_SIZE, HOME_TAB } from '@/core/constants';
+import { useDashboardInfo, useSetUserInfo, useUserInfo, type UserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
+import { GraphQLResponseError } from '@/core/interceptors';
+import { showAlert } from '@/core/platform/alert';
+import { CachedImage } from '@/core/platform/image';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { md5Hex } from '@/core/platform/digest';
+import { storage } from '@/core/platform/storage';
+import { emailRegex, StrConst } from '@/core/strings';
+import { showError } from '@/core/utils/showError';
+import { avatarUrl } from '@/dashboard/avatar';
+import { useRecordEvent } from '@/dashboard/events';
+import { getUserTenantRole } from '@/dashboard/sidemenu/requests';
 import {
   changeAvatar,
   checkDuplicateEmail,
@@ -52,7 +52,7 @@ import {
 import { overlaySpinnerColor, profileNewStyles as styles } from './profileStyles';
 
 // Pickers load the first time they open.
-const DatePicker = lazy(() => import('../core/platform/datePicker').then((m) => ({ default: m.DatePicker })));
+const DatePicker = lazy(() => import('@/core/platform/datePicker').then((m) => ({ default: m.DatePicker })));
 // The country list comes with the picker, the first time it opens.
 const CallingCodePicker = lazy(() => import('./CallingCodePicker'));
 
@@ -412,7 +412,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   };
 
   const onProfileClick = async () => {
-    const { pickFromLibrary } = await import('../core/platform/imagePicker');
+    const { pickFromLibrary } = await import('@/core/platform/imagePicker');
     let picked: Awaited<ReturnType<typeof pickFromLibrary>>;
     try {
       // At most 1000 by 1000 pixels, full quality: a larger photo is scaled down before upload.

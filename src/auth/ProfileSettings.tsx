@@ -2,14 +2,14 @@
 // account's deletion, and the installed app version. It changes no setting.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors } from '../ui';
-import { useUserInfo } from '../core/contexts';
-import { getAppVersion } from '../core/platform/device';
-import { CachedImage } from '../core/platform/image';
-import { MaterialCommunityIcons } from '../core/platform/icons';
-import { storage } from '../core/platform/storage';
-import { DEVICE_WIDTH } from '../core/utils/device';
-import { avatarUrl } from '../dashboard/avatar';
+import { Pressable, PlainText as Text, colors } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { getAppVersion } from '@/core/platform/device';
+import { CachedImage } from '@/core/platform/image';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { storage } from '@/core/platform/storage';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { avatarUrl } from '@/dashboard/avatar';
 import { PROFILE_IMAGE_KEY, type ProfileImageState } from './profileLogic';
 import { profileNewStyles } from './profileStyles';
 

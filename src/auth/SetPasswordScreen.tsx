@@ -2,10 +2,10 @@
 // checks the rules, stores it, and only then does the sign-in count as complete.
 import React, { useRef, useState } from 'react';
 import { Keyboard, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import { useAuth, useUserInfo } from '../core/contexts';
-import { useBackButton } from '../core/hooks/small';
-import { PROPORTION_WIDTH } from '../core/utils/device';
-import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
+import { useAuth, useUserInfo } from '@/core/contexts';
+import { useBackButton } from '@/core/hooks/small';
+import { PROPORTION_WIDTH } from '@/core/utils/device';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { finishSignIn } from './completion';

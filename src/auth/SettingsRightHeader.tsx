@@ -1,8 +1,8 @@
 // The Profile tab's header button: a cog that opens the settings page.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, colors } from '../ui';
-import { MaterialCommunityIcons } from '../core/platform/icons';
+import { Pressable, colors } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 

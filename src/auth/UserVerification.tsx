@@ -2,10 +2,10 @@
 // link is mailed), add or change the mobile number and confirm it with a code, or skip.
 import React, { useCallback, useState } from 'react';
 import { Keyboard, Platform, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, sizes } from '../ui';
-import { useAuth, useUserInfo } from '../core/contexts';
-import { useBackButton } from '../core/hooks/small';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../core/utils/device';
+import { Pressable, PlainText as Text, colors, sizes } from '@/ui';
+import { useAuth, useUserInfo } from '@/core/contexts';
+import { useBackButton } from '@/core/hooks/small';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { AppLogo } from './AppLogo';
 import { finishSignIn } from './completion';
 import { LazyCountryPicker as CountryPicker } from './LazyCountryPicker';

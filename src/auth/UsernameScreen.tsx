@@ -2,17 +2,17 @@
 // in every industry; the running edition's industry is applied and the user routed on.
 import React, { useState } from 'react';
 import { Keyboard, Platform, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import { config, editionIndustryId, env, isCarRentalEdition, toggleIndustry, toggleIndustryConfig } from '../core/config';
-import { RV_APP_STORE_LINK, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '../core/constants';
-import { useIndustryInfo, useSetIndustryInfo } from '../core/contexts';
-import { industryConfigFor } from '../core/industryConfig';
-import { showAlert } from '../core/platform/alert';
-import { analytics } from '../core/platform/analytics';
-import { links } from '../core/platform/links';
-import { storage } from '../core/platform/storage';
-import { StrConst } from '../core/strings';
-import { PROPORTION_WIDTH } from '../core/utils/device';
-import { Input, Pressable, PlainText as Text, colors, sizes } from '../ui';
+import { config, editionIndustryId, env, isCarRentalEdition, toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import { RV_APP_STORE_LINK, RV_INDUSTRY_ID, RV_PLAY_STORE_LINK } from '@/core/constants';
+import { useIndustryInfo, useSetIndustryInfo } from '@/core/contexts';
+import { industryConfigFor } from '@/core/industryConfig';
+import { showAlert } from '@/core/platform/alert';
+import { analytics } from '@/core/platform/analytics';
+import { links } from '@/core/platform/links';
+import { storage } from '@/core/platform/storage';
+import { StrConst } from '@/core/strings';
+import { PROPORTION_WIDTH } from '@/core/utils/device';
+import { Input, Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { GENERIC_FAILURE, OTP_VERIFIED, PHONE_TYPE } from './constants';

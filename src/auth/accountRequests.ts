@@ -3,12 +3,12 @@
 // the signed-in record's fields it needs plus its own arguments, starts one request and returns its
 // pending answer untouched; the screen reads the answer. Every value travels as a GraphQL variable.
 import type { AxiosPromise } from 'axios';
-import { http } from '../core/http';
-import { platformCode } from '../core/interceptors';
-import type { PlainResponse } from '../core/platform/plainRequest';
-import { getTimeZone } from '../core/utils/timezone';
-import { changeAvatar as sendPicture } from '../store/actions/profile';
-import { api, callHeaders, serverUrl, type CallOptions } from '../core/request';
+import { http } from '@/core/http';
+import { platformCode } from '@/core/interceptors';
+import type { PlainResponse } from '@/core/platform/plainRequest';
+import { getTimeZone } from '@/core/utils/timezone';
+import { changeAvatar as sendPicture } from '@/store/actions/profile';
+import { api, callHeaders, serverUrl, type CallOptions } from '@/core/request';
 
 type Id = string | number | null | undefined;
 

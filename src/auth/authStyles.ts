@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { colors, font, sizes } from '../ui';
+import { colors, font, sizes } from '@/ui';
 
 /** The underlined field look of every sign-in and registration screen, and the busy layer. */
 export const authStyles = StyleSheet.create({

@@ -2,16 +2,16 @@
 // keys, the providers, the region root, the default metric type, analytics, usage events and the
 // status flip. Both paths use these steps; the screens decide where the user goes next.
 import { Platform } from 'react-native';
-import { activeIndustryConfig } from '../core/industryConfig';
-import { AGENT, REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../core/constants';
-import { rootRegion, type RegionEntry } from '../core/contexts';
-import { analytics, crashReporting } from '../core/platform/analytics';
-import { getAppVersion } from '../core/platform/device';
-import { storage } from '../core/platform/storage';
-import { setUserInfo as writeFlatUserKeys } from '../core/utils/legacyUserKeys';
-import { selectEvent } from '../store/actions/selection';
-import { APP_VERSION_KEY, SIGN_IN_PENDING_KEY } from '../core/startup';
-import type { UsageEvent } from '../dashboard/events';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { AGENT, REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '@/core/constants';
+import { rootRegion, type RegionEntry } from '@/core/contexts';
+import { analytics, crashReporting } from '@/core/platform/analytics';
+import { getAppVersion } from '@/core/platform/device';
+import { storage } from '@/core/platform/storage';
+import { setUserInfo as writeFlatUserKeys } from '@/core/utils/legacyUserKeys';
+import { selectEvent } from '@/store/actions/selection';
+import { APP_VERSION_KEY, SIGN_IN_PENDING_KEY } from '@/core/startup';
+import type { UsageEvent } from '@/dashboard/events';
 import { normalizeCurrencies, passwordSignInWrites, withSignedInEntry, type Currency, type IndustryEntry, type IndustryInfo, type PasswordSignInArgs, type UserInfoRecord } from './userRecord';
 
 export { SIGN_IN_PENDING_KEY, withSignedInEntry };

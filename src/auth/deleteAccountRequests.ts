@@ -1,7 +1,7 @@
 // The account-deletion request: one GraphQL mutation on the account service's deactivation log.
 import type { AxiosPromise } from 'axios';
 import { asInt, type AccountUser } from './accountRequests';
-import { api } from '../core/request';
+import { api } from '@/core/request';
 
 export const DEACTIVATION_MUTATION =
   'mutation createUserDeactivationLog($userDeactivationLogInput: UserDeactivationLogInput) { createUserDeactivationLog(userDeactivationLogInput: $userDeactivationLogInput) }';

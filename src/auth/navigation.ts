@@ -1,6 +1,6 @@
 // The sign-in screens move on by route name. A journey build (APP_E2E=1) also notes each move, so
 // a browser test can see where a sign-in went even when that route's screen is not there yet.
-import { buildSetting } from '../core/platform/device';
+import { buildSetting } from '@/core/platform/device';
 
 export interface SignInMove {
   how: 'navigate' | 'replace';

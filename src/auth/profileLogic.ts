@@ -2,7 +2,7 @@
 // birthday and hire-date texts, the local tests before a save, whether a changed number needs a
 // code, the skip-code permission and the values a save sends.
 import dayjs from 'dayjs';
-import { emailRegex, passwordRegex, StrConst } from '../core/strings';
+import { emailRegex, passwordRegex, StrConst } from '@/core/strings';
 import type { LoggedInUserDetails } from './accountRequests';
 
 /** The device-store key of the profile picture's state, which the settings page reads. */

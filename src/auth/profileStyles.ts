@@ -1,7 +1,7 @@
 // The looks of the Profile tab, shared with the settings page (its page, picture and red label).
 import { Platform, StyleSheet } from 'react-native';
-import { colors, font } from '../ui';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../core/utils/device';
+import { colors, font } from '@/ui';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
 
 export const profileNewStyles = StyleSheet.create({
   scrolling: { flexGrow: 1, backgroundColor: colors.white, paddingBottom: 40 },

@@ -1,7 +1,7 @@
 // Address, query and headers of the three further sign-in requests, as plain data on a given base
 // address: the store's own parts, plus the bearer token. Inside the app the interceptors add the
 // token; code outside the app (the journeys' stored sign-in) has none, so it is added here.
-import { accessibleReportRequestParts, currenciesRequestParts, dimensionsRequestParts, type RequestParts } from '../store/actions/requestParts';
+import { accessibleReportRequestParts, currenciesRequestParts, dimensionsRequestParts, type RequestParts } from '@/store/actions/requestParts';
 
 export type { RequestParts };
 

@@ -2,17 +2,17 @@
 // reports the tenant may open, the currency list and the location's departments. The first three
 // are the store's request actions, the last the side menu's own request; here are the loaders the
 // record builder takes, made from a store's dispatch.
-import { getDepartmentData } from '../dashboard/sidemenu/requests';
-import { getCurrencies } from '../store/actions/portfolio';
-import { getAccessibleReport, getDimensions } from '../store/actions/reportMetadata';
-import type { RequestAction } from '../store/types';
+import { getDepartmentData } from '@/dashboard/sidemenu/requests';
+import { getCurrencies } from '@/store/actions/portfolio';
+import { getAccessibleReport, getDimensions } from '@/store/actions/reportMetadata';
+import type { RequestAction } from '@/store/types';
 import type { Currency, RecordLoaders } from './userRecord';
 
 type Id = number | string;
 
 export { getAccessibleReport, getCurrencies, getDimensions };
-export { DIMENSIONS, ACCESSIBLE_REPORT } from '../core/actionTypes';
-export { GET_CURRENCY } from '../store/actions/portfolio';
+export { DIMENSIONS, ACCESSIBLE_REPORT } from '@/core/actionTypes';
+export { GET_CURRENCY } from '@/store/actions/portfolio';
 
 type Dispatch = (action: RequestAction) => unknown;
 type Settled = { payload?: unknown };

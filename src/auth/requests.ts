@@ -1,11 +1,11 @@
 // The requests of the username-first sign-in. Each builds one request and returns the HTTP
 // client's pending answer untouched: the screens await it and judge it by the body's statusCode.
 import type { AxiosPromise, Method } from 'axios';
-import { config, env, isCarRentalEdition } from '../core/config';
-import { http } from '../core/http';
-import { callHeaders, serverBase } from '../core/request';
-import { buildSetting } from '../core/platform/device';
-import { base64Utf8 } from '../core/platform/digest';
+import { config, env, isCarRentalEdition } from '@/core/config';
+import { http } from '@/core/http';
+import { callHeaders, serverBase } from '@/core/request';
+import { buildSetting } from '@/core/platform/device';
+import { base64Utf8 } from '@/core/platform/digest';
 import { EMAIL_TYPE, PASSWORD_GRANT_CLIENT_SETTING } from './constants';
 
 type Id = string | number;

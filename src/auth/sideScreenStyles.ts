@@ -1,6 +1,6 @@
 // The parts every sign-in side screen (e-mail verification, password reset, password creation)
 // draws alike: the page, its body, the message lines and the two kinds of button.
-import { colors, sizes } from '../ui';
+import { colors, sizes } from '@/ui';
 
 export const sideScreenStyles = {
   screen: { flex: 1, backgroundColor: colors.white },

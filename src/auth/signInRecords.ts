@@ -2,11 +2,11 @@
 // from the server's answers as plain data. Nothing here imports react-native, an expo module or the
 // device store: the device and platform facts come in as arguments, and code outside the app (the
 // journeys' stored sign-in) runs these same builders on the stand-in's answers.
-import { REGIONAL_MANAGER } from '../core/roleNames';
-import { chooseDepartment, type Department, type RequestUser } from '../dashboard/sidemenu/departments';
-import type { LoginAnswer } from '../core/utils/flatUserKeys';
-import { getUserRole, portfolioRole } from '../core/utils/roles';
-import type { Session, SessionCurrency, SessionDevice, SessionRole } from '../core/session';
+import { REGIONAL_MANAGER } from '@/core/roleNames';
+import { chooseDepartment, type Department, type RequestUser } from '@/dashboard/sidemenu/departments';
+import type { LoginAnswer } from '@/core/utils/flatUserKeys';
+import { getUserRole, portfolioRole } from '@/core/utils/roles';
+import type { Session, SessionCurrency, SessionDevice, SessionRole } from '@/core/session';
 
 type Id = number | string;
 

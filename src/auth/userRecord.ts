@@ -1,9 +1,9 @@
 // The signed-in user record and the per-industry sign-in map, built from the server's answers: the
 // app's side, which supplies the device and platform facts to the plain builders.
 import { Platform } from 'react-native';
-import { config as buildConfig, editionIndustryId, env as buildEnv, type AppConfig } from '../core/config';
-import { platformCode } from '../core/interceptors';
-import { getDeviceDetails } from '../core/platform/device';
+import { config as buildConfig, editionIndustryId, env as buildEnv, type AppConfig } from '@/core/config';
+import { platformCode } from '@/core/interceptors';
+import { getDeviceDetails } from '@/core/platform/device';
 import {
   buildUserInfo as buildWith,
   deviceRecordOf,

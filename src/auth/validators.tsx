@@ -1,9 +1,9 @@
 // Username classification and the checks the username-first sign-in shares.
 import React from 'react';
-import { PlainText as Text, colors, sizes } from '../ui';
-import { config } from '../core/config';
-import { emailRegex } from '../core/strings';
-import { links } from '../core/platform/links';
+import { PlainText as Text, colors, sizes } from '@/ui';
+import { config } from '@/core/config';
+import { emailRegex } from '@/core/strings';
+import { links } from '@/core/platform/links';
 import { EMAIL_TYPE, INVALID_EMAIL, INVALID_MOBILE_NUMBER, OTP_USED, PHONE_TYPE, VERIFIED, type UsernameType } from './constants';
 
 export interface Classification {

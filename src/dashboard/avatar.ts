@@ -1,5 +1,5 @@
 // The address of a user's avatar on the account service, shared by every screen that shows one.
-import { serverBase } from '../core/request';
+import { serverBase } from '@/core/request';
 
 /**
  * The avatar of `userId` in `industryId`. The timestamp makes a changed picture load anew instead of

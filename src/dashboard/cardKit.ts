@@ -1,13 +1,13 @@
 // The card kit's collecting entry point: the wrappers, the charts, the card widgets and the shared
 // hooks. Cards load it with themselves, so nothing here runs at start-up.
 import type React from 'react';
-import { withUserInfo } from '../core/contexts';
-import { CardVarianceView, type CardVarianceProps, TimeframeView, type TimeframeProps } from '../ui';
+import { withUserInfo } from '@/core/contexts';
+import { CardVarianceView, type CardVarianceProps, TimeframeView, type TimeframeProps } from '@/ui';
 import { withEvents } from './events';
 
 export * from './cardWrappers';
-export { BarChart, Gauge, GradientBar, GradientBarWithRadius, LineChart, MinimumStandard, PerformanceChart } from '../ui';
-export type { BarChartProps, GaugeProps, GaugeRing, LineChartProps, MinimumStandardProps } from '../ui';
+export { BarChart, Gauge, GradientBar, GradientBarWithRadius, LineChart, MinimumStandard, PerformanceChart } from '@/ui';
+export type { BarChartProps, GaugeProps, GaugeRing, LineChartProps, MinimumStandardProps } from '@/ui';
 export * from './cardWidgets';
 export {
   useBackButton,
@@ -21,9 +21,9 @@ export {
   usePrefetch,
   useQuery,
   useReports,
-} from '../core/hooks';
-export { useCardWindow, useSelectedMonth, useVariance } from '../store/cardWindow';
-export type { CardWindow } from '../store/cardWindow';
+} from '@/core/hooks';
+export { useCardWindow, useSelectedMonth, useVariance } from '@/store/cardWindow';
+export type { CardWindow } from '@/store/cardWindow';
 
 export type { CardProps, CardAttachable } from './cardProps';
 

@@ -1,4 +1,4 @@
-import type { CardData } from '../store/slices/cards';
+import type { CardData } from '@/store/slices/cards';
 
 /** A card's server-set options by code (share, usefulness rating, dashboard currency, ...). */
 export type CardAttachable = Record<string, unknown>;

@@ -4,4 +4,4 @@ export { withMenu } from './material/withMenu';
 export { withIsUseful, WithUseful } from './useful/withIsUseful';
 export { withEvents } from './events';
 export { withLogger } from './logger';
-export { UserInfoProvider, useUserInfo, withUserInfo, IndustryInfoProvider, useIndustryInfo, withIndustryInfo } from '../core/contexts';
+export { UserInfoProvider, useUserInfo, withUserInfo, IndustryInfoProvider, useIndustryInfo, withIndustryInfo } from '@/core/contexts';

@@ -23,7 +23,7 @@ export {
   Text,
   UserInfo,
   YearSelector,
-} from '../ui';
-export type { BadgeProps, BlockProps, ButtonProps, CheckboxProps, InputProps, MultiSelectionDropdownProps, TypographyProps, YearSelectorHandle, YearSelectorOptions } from '../ui';
+} from '@/ui';
+export type { BadgeProps, BlockProps, ButtonProps, CheckboxProps, InputProps, MultiSelectionDropdownProps, TypographyProps, YearSelectorHandle, YearSelectorOptions } from '@/ui';
 export { MaterialCard } from './material/MaterialCard';
 export { ErrorBoundary } from './wrappers/ErrorBoundary';

@@ -1,4 +1,4 @@
-import type { SessionView } from '../core/session';
+import type { SessionView } from '@/core/session';
 
 /** The signed-in user record as the dashboard reads it. */
 export type DashboardUser = SessionView;

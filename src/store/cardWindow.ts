@@ -3,8 +3,8 @@
 // windows come from core/utils/windows.
 import { useCallback, useMemo, useState } from 'react';
 import dayjs from 'dayjs';
-import { getCompareDates, getVariances, monthChoice, sameWindow, type CompareDateWindow, type DateInput, type VarianceWindow } from '../core/utils/windows';
-import { useLatest } from '../core/hooks/useLatest';
+import { getCompareDates, getVariances, monthChoice, sameWindow, type CompareDateWindow, type DateInput, type VarianceWindow } from '@/core/utils/windows';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useAppSelector } from './hooks';
 import type { SelectMonthState } from './slices/selectMonth';
 

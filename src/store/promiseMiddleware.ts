@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { Middleware } from 'redux';
 import type { Action, RequestAction } from './types';
 import { LOGOUT_REQUEST } from './rootReducer';
-import { notifySignOut } from '../core/signOut';
+import { notifySignOut } from '@/core/signOut';
 
 /** The error an answer settles with when a sign-out came between its request and its answer. */
 export class DroppedAfterSignOutError extends Error {

@@ -1,5 +1,5 @@
 import { refuseUnreadableAnswer } from './envelope';
-import { api, type CallOptions } from '../core/request';
+import { api, type CallOptions } from '@/core/request';
 import { RESULT_FORMS, resultBody } from './reportBodies';
 
 // The report requests behind the sales screen and the agent cards, and the audit status table. They

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEVICE_WIDTH } from '../core/utils/device';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { feedbackSadImage } from './images';
 
 // The window width when the app started; the box does not follow later resizes.

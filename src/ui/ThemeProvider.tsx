@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { theme as appTheme, type Theme } from '../core/theme';
+import { theme as appTheme, type Theme } from '@/core/theme';
 
 const ThemeContext = createContext<Theme>(appTheme);
 

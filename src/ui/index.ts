@@ -43,8 +43,8 @@ export type { MultiSelectProps as MultiSelectionDropdownProps } from './multiSel
 export { PlainText, TextInput, Pressable } from './components/PlatformText';
 
 // The theme's tokens: every colour, size and face by name.
-export { colors, sizes, font, fonts, borders, theme } from '../core/theme';
-export type { ColorName, FontWeightName, TextPreset, TextPresetName, Theme } from '../core/theme';
+export { colors, sizes, font, fonts, borders, theme } from '@/core/theme';
+export type { ColorName, FontWeightName, TextPreset, TextPresetName, Theme } from '@/core/theme';
 export { ThemeProvider } from './ThemeProvider';
 
 // Buttons, text and fields of particular looks.

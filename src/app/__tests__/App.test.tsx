@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { pushControl } from '../../core/platform/testing/push';
-import App, { store } from '../App';
-import { queryClient } from '../queryCache';
-import { ROOT_KEYS } from '../../store/rootReducer';
-import { shareStepScreens, signedOutScreens } from '../routes/registry';
+import { pushControl } from '@/core/platform/testing/push';
+import App, { store } from '@/app/App';
+import { queryClient } from '@/app/queryCache';
+import { ROOT_KEYS } from '@/store/rootReducer';
+import { shareStepScreens, signedOutScreens } from '@/app/routes/registry';
 
 beforeEach(() => {
   // The root is tested without the sign-in screens, which load lazily and talk to a server.

@@ -2,22 +2,22 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
-import { linkControl } from '../../core/platform/testing/links';
-import { pushControl } from '../../core/platform/testing/push';
-import { getAppVersion } from '../../core/platform/device';
-import { environments } from '../../core/config';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '../../core/contexts';
-import type { ScreenComponent, ScreenLoader } from '../../core/navigation';
-import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens } from '../routes';
-import { AppNavigator, beginStart, signUpLinkIndustry } from '../AppNavigator';
+import { recorded, resetRecorded } from '@/core/platform/testing/analytics';
+import { linkControl } from '@/core/platform/testing/links';
+import { pushControl } from '@/core/platform/testing/push';
+import { getAppVersion } from '@/core/platform/device';
+import { environments } from '@/core/config';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { AuthProvider, RegionsProvider, useAuth, useDashboardInfo, useIndustryInfo, useRegions, useUserInfo } from '@/core/contexts';
+import type { ScreenComponent, ScreenLoader } from '@/core/navigation';
+import { dashboardScreens, navigatorParts, signedInScreens, signedOutScreens, shareStepScreens } from '@/app/routes';
+import { AppNavigator, beginStart, signUpLinkIndustry } from '@/app/AppNavigator';
 import { Provider as StoreProvider } from 'react-redux';
-import { configureStore } from '../../store/configureStore';
-import { onSignOut } from '../../core/signOut';
+import { configureStore } from '@/store/configureStore';
+import { onSignOut } from '@/core/signOut';
 
 const SIGN_UP_LINK = 'https://links.example.test/rv-sign-up';
-jest.mock('../../core/constants', () => ({ ...jest.requireActual('../../core/constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
+jest.mock('@/core/constants', () => ({ ...jest.requireActual('@/core/constants'), RV_APP_DYNAMIC_LINK: 'https://links.example.test/rv-sign-up' }));
 
 const installed = getAppVersion();
 

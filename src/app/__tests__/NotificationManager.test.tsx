@@ -5,12 +5,12 @@ import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
-import { pushControl } from '../../core/platform/testing/push';
-import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
-import { AuthProvider, useAuth } from '../../core/contexts';
-import { navigate, setTopLevelNavigator } from '../../core/navigation/topLevelNavigator';
-import { configureStore, type AppStore } from '../../store/configureStore';
-import { NotificationManager } from '../NotificationManager';
+import { pushControl } from '@/core/platform/testing/push';
+import { recorded, resetRecorded } from '@/core/platform/testing/analytics';
+import { AuthProvider, useAuth } from '@/core/contexts';
+import { navigate, setTopLevelNavigator } from '@/core/navigation/topLevelNavigator';
+import { configureStore, type AppStore } from '@/store/configureStore';
+import { NotificationManager } from '@/app/NotificationManager';
 
 const opened: { name: string; params?: object }[] = [];
 const holder = { isReady: () => true, navigate: (name: string, params?: object) => void opened.push({ name, params }) };

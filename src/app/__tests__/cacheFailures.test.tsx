@@ -3,9 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider, useQuery as useCachedQuery } from '@tanstack/react-query';
 import { SWRConfig } from 'swr';
-import { useQuery } from '../../core/hooks/useQuery';
-import { fetchCacheSettings } from '../App';
-import { queryClient } from '../queryCache';
+import { useQuery } from '@/core/hooks/useQuery';
+import { fetchCacheSettings } from '@/app/App';
+import { queryClient } from '@/app/queryCache';
 
 // Both caches with the app's own settings: a failing request shows its failure at once, nothing
 // asks again by itself however long the failure stands, and Retry asks once more.

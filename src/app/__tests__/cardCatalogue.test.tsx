@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { agentCards, managerCards } from '../cardCatalogue';
+import { agentCards, managerCards } from '@/app/cardCatalogue';
 
 test('the agent catalogue offers every agent card and screen the registry and route table take from it', () => {
   const names = ['AgentPerformance_RV', 'DailyQuestions', 'LatestProducts', 'MyCommision', 'MyCommissionDetails', 'MyDevelopment', 'MyPerformance', 'ProductCard', 'ProductRecommendations', 'RegionalRank', 'Videos'] as const;

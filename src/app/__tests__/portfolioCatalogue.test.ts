@@ -1,6 +1,6 @@
-import { portfolioCards } from '../cardCatalogue';
-import { COMPONENTS } from '../../dashboard/registry/components';
-import { signedInScreens } from '../routes/registry';
+import { portfolioCards } from '@/app/cardCatalogue';
+import { COMPONENTS } from '@/dashboard/registry/components';
+import { signedInScreens } from '@/app/routes/registry';
 
 test('the portfolio catalogue exports its ten views under the registry names', () => {
   expect(Object.keys(portfolioCards).sort()).toEqual(

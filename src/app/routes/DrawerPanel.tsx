@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
-import { Pressable } from '../../ui';
+import { Pressable } from '@/ui';
 import { DrawerContentScrollView, DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { LazyDrawerPanelProps } from '../../core/navigation';
+import type { LazyDrawerPanelProps } from '@/core/navigation';
 import { Part } from './parts';
 
 // The side menu's panel and the drawer library behind its content. This module is loaded when the

@@ -4,13 +4,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { colors, font } from '../../ui';
-import { PROFILE_TAB } from '../../core/constants';
-import { useAuth, useDashboardInfo } from '../../core/contexts';
-import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '../../core/navigation';
+import { colors, font } from '@/ui';
+import { PROFILE_TAB } from '@/core/constants';
+import { useAuth, useDashboardInfo } from '@/core/contexts';
+import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '@/core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 import { Part } from './parts';
-import { RenderCount } from '../../core/renderCounts';
+import { RenderCount } from '@/core/renderCounts';
 
 type ScreenProps = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = NativeStackNavigationOptions | ((props: ScreenProps) => NativeStackNavigationOptions);

@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '../../core/navigation';
+import { SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '@/core/navigation';
 import { addressParams, readBack, rebuildRoute, SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type AddressRules, type RouteAt } from './addresses';
 
 // The web build's addresses: each screen has a path, so the browser's history follows the screens

@@ -1,5 +1,5 @@
 import React from 'react';
-import { LoadedScreen } from '../../core/navigation';
+import { LoadedScreen } from '@/core/navigation';
 import { navigatorParts } from './registry';
 
 /** A header element or the side menu, drawn once its module is registered (nothing until then). */

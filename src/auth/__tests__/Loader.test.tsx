@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { authStyles } from '../authStyles';
-import { Loader } from '../Loader';
+import { authStyles } from '@/auth/authStyles';
+import { Loader } from '@/auth/Loader';
 
 describe('Loader', () => {
   it('covers the screen above everything and takes the touches', async () => {
@@ -33,7 +33,7 @@ describe('Loader', () => {
       try {
         // The styles read the platform when their module loads: an isolated load sees this one.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { authStyles } = require('../authStyles') as typeof import('../authStyles');
+        const { authStyles } = require('@/auth/authStyles') as typeof import('@/auth/authStyles');
         expect(StyleSheet.flatten(authStyles.indicatorContainer).backgroundColor).toBe(colour);
       } finally {
         Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });

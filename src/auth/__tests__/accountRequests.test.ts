@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { toggleIndustry } from '../../core/config';
-import { authService } from '../../core/authService';
-import { http } from '../../core/http';
-import * as account from '../accountRequests';
+import { toggleIndustry } from '@/core/config';
+import { authService } from '@/core/authService';
+import { http } from '@/core/http';
+import * as account from '@/auth/accountRequests';
 
 type Sent = { url: string; headers: Record<string, unknown>; body: { query: string; variables?: Record<string, unknown> } };
 let sent: Sent[] = [];

@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AuthContext, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '../../core/contexts';
-import { http } from '../../core/http';
-import { identityControl } from '../../core/platform/testing/identity';
-import { configureStore } from '../../store/configureStore';
-import AuthLogin, { AUTO_LOGIN_DELAY_MS, SWITCH_FAILED } from '../AuthLogin';
+import { AuthContext, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { identityControl } from '@/core/platform/testing/identity';
+import { configureStore } from '@/store/configureStore';
+import AuthLogin, { AUTO_LOGIN_DELAY_MS, SWITCH_FAILED } from '@/auth/AuthLogin';
 
 const SWITCH_PATH = '/app_preference/findByProperty';
 const ok = (value: string) => ({ status: 200, data: { statusCode: 200, data: { name: 'app.auth0.on_off', value, isSensitiveProperty: false } } });

@@ -1,14 +1,14 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AuthContext, UserInfoProvider } from '../../core/contexts';
-import { SIGN_IN_PENDING_KEY } from '../completion';
-import * as requests from '../requests';
-import { InputArea, type InputAreaProps } from '../InputArea';
-import UserVerification, { splitContactAnswer, type UserVerificationParams } from '../UserVerification';
+import { AuthContext, UserInfoProvider } from '@/core/contexts';
+import { SIGN_IN_PENDING_KEY } from '@/auth/completion';
+import * as requests from '@/auth/requests';
+import { InputArea, type InputAreaProps } from '@/auth/InputArea';
+import UserVerification, { splitContactAnswer, type UserVerificationParams } from '@/auth/UserVerification';
 
-jest.mock('../requests', () => ({
-  ...jest.requireActual('../requests'),
+jest.mock('@/auth/requests', () => ({
+  ...jest.requireActual('@/auth/requests'),
   onSendVerificationMail: jest.fn(),
   onUserFieldChange: jest.fn(),
   onContactChange: jest.fn(),

@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { UserInfoProvider } from '../../core/contexts';
-import * as requests from '../countryRequests';
-import { CountryPicker } from '../CountryPicker';
+import { UserInfoProvider } from '@/core/contexts';
+import * as requests from '@/auth/countryRequests';
+import { CountryPicker } from '@/auth/CountryPicker';
 
-jest.mock('../countryRequests', () => ({ getCountries: jest.fn() }));
+jest.mock('@/auth/countryRequests', () => ({ getCountries: jest.fn() }));
 const mocked = requests as jest.Mocked<typeof requests>;
 const RECORD = { token: 'tok', industry: { id: 2 } };
 const COUNTRIES = [

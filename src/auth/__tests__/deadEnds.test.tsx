@@ -1,8 +1,8 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { identityControl } from '../../core/platform/testing/identity';
-import { NoLocationAssigned, NotActivatedUser } from '../DeadEndScreens';
+import { identityControl } from '@/core/platform/testing/identity';
+import { NoLocationAssigned, NotActivatedUser } from '@/auth/DeadEndScreens';
 
 const signedInThere = () => {
   identityControl.credentials = { accessToken: 'a', tokenType: 'bearer', expiresAt: Date.now() + 60_000 };

@@ -2,18 +2,18 @@ import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { DashboardTabProvider, UserInfoProvider, useDashboardInfo, useUserInfo, type UserInfo } from '../../core/contexts';
-import { GraphQLResponseError } from '../../core/interceptors';
-import { md5Hex } from '../../core/platform/digest';
-import { lastSnackbar, resetSnackbar } from '../../core/platform/snackbar';
-import * as picker from '../../core/platform/imagePicker';
-import * as roles from '../../dashboard/sidemenu/requests';
-import * as account from '../accountRequests';
-import ProfileNew from '../ProfileNew';
-import { dateOfBirthText, hireDateText } from '../profileLogic';
+import { DashboardTabProvider, UserInfoProvider, useDashboardInfo, useUserInfo, type UserInfo } from '@/core/contexts';
+import { GraphQLResponseError } from '@/core/interceptors';
+import { md5Hex } from '@/core/platform/digest';
+import { lastSnackbar, resetSnackbar } from '@/core/platform/snackbar';
+import * as picker from '@/core/platform/imagePicker';
+import * as roles from '@/dashboard/sidemenu/requests';
+import * as account from '@/auth/accountRequests';
+import ProfileNew from '@/auth/ProfileNew';
+import { dateOfBirthText, hireDateText } from '@/auth/profileLogic';
 
-jest.mock('../accountRequests', () => ({
-  ...jest.requireActual('../accountRequests'),
+jest.mock('@/auth/accountRequests', () => ({
+  ...jest.requireActual('@/auth/accountRequests'),
   getUserDetails: jest.fn(),
   updateUser: jest.fn(),
   checkDuplicateEmail: jest.fn(),
@@ -23,10 +23,10 @@ jest.mock('../accountRequests', () => ({
   verifyOtp: jest.fn(),
   changeAvatar: jest.fn(),
 }));
-jest.mock('../../dashboard/sidemenu/requests', () => ({ ...jest.requireActual('../../dashboard/sidemenu/requests'), getUserTenantRole: jest.fn() }));
-jest.mock('../../core/platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
+jest.mock('@/dashboard/sidemenu/requests', () => ({ ...jest.requireActual('@/dashboard/sidemenu/requests'), getUserTenantRole: jest.fn() }));
+jest.mock('@/core/platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
 const events: unknown[] = [];
-jest.mock('../../dashboard/events', () => ({ useRecordEvent: () => async (event: unknown) => void events.push(event) }));
+jest.mock('@/dashboard/events', () => ({ useRecordEvent: () => async (event: unknown) => void events.push(event) }));
 
 const api = account as jest.Mocked<typeof account>;
 const tenantRole = roles.getUserTenantRole as jest.Mock;

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { http } from '../../core/http';
-import { config, toggleIndustry } from '../../core/config';
-import * as requests from '../requests';
+import { http } from '@/core/http';
+import { config, toggleIndustry } from '@/core/config';
+import * as requests from '@/auth/requests';
 
 const lower = (h: Record<string, unknown>) => Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), v]));
 type Sent = { method: string; url: string; headers: Record<string, unknown>; body: unknown };
@@ -116,11 +116,11 @@ describe('sign-in requests', () => {
   it('the car-rental edition looks the username up at is-verified-rv', async () => {
     let rv!: typeof requests;
     jest.isolateModules(() => {
-      jest.doMock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), env: 'RVDevelopment' }));
-      jest.doMock('../../core/http', () => ({ http }));
+      jest.doMock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), env: 'RVDevelopment' }));
+      jest.doMock('@/core/http', () => ({ http }));
       // jest loads a module under doMock'd neighbours only through a synchronous require.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      rv = require('../requests');
+      rv = require('@/auth/requests');
     });
     await rv.onUsernameAuth({ username: 'me@x.test', usernameType: 0 });
     expect(sent[0].url).toBe(`${config.BASE_URL}/v2/is-verified-rv?email=me%40x.test`);

@@ -2,12 +2,12 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { toggleIndustry } from '../../core/config';
-import { UserInfoProvider } from '../../core/contexts';
-import { http } from '../../core/http';
-import DeleteAccount from '../DeleteAccount';
-import ProfileSettings from '../ProfileSettings';
-import { SettingsRightHeader } from '../SettingsRightHeader';
+import { toggleIndustry } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import DeleteAccount from '@/auth/DeleteAccount';
+import ProfileSettings from '@/auth/ProfileSettings';
+import { SettingsRightHeader } from '@/auth/SettingsRightHeader';
 
 const ML = 'https://ml.example/m-api';
 const RECORD = { token: 'tok', userId: 11001, industry: { id: 1 }, tenant: { id: 101 }, name: { first: 'Ava', last: 'Agent' }, designation: 'Sales Agent', hiredDate: 'Mar 5, 2019' };

@@ -2,15 +2,15 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { AuthContext, IndustryInfoProvider, UserInfoProvider } from '../../core/contexts';
-import { SIGN_IN_PENDING_KEY } from '../completion';
-import * as requests from '../requests';
-import EmailVerificationScreen from '../EmailVerificationScreen';
-import ForgotPasswordScreen from '../ForgotPasswordScreen';
-import SetPasswordScreen from '../SetPasswordScreen';
+import { AuthContext, IndustryInfoProvider, UserInfoProvider } from '@/core/contexts';
+import { SIGN_IN_PENDING_KEY } from '@/auth/completion';
+import * as requests from '@/auth/requests';
+import EmailVerificationScreen from '@/auth/EmailVerificationScreen';
+import ForgotPasswordScreen from '@/auth/ForgotPasswordScreen';
+import SetPasswordScreen from '@/auth/SetPasswordScreen';
 
-jest.mock('../requests', () => ({
-  ...jest.requireActual('../requests'),
+jest.mock('@/auth/requests', () => ({
+  ...jest.requireActual('@/auth/requests'),
   onSendVerificationMail: jest.fn(),
   onResetPassword: jest.fn(),
   onValidateField: jest.fn(),

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getAppVersion } from '../../core/platform/device';
-import { activeIndustryConfig, industryConfigList } from '../../core/industryConfig';
-import { abandonSignIn, beginSignIn, contextEvent, defaultMetricType, finishSignIn, SIGN_IN_PENDING_KEY } from '../completion';
-import { readStoredSignIn } from '../../core/startup';
-import { switchValue } from '../AuthLogin';
-import { validator, validatePassword } from '../validators';
-import type { IndustryEntry, UserInfoRecord } from '../userRecord';
+import { getAppVersion } from '@/core/platform/device';
+import { activeIndustryConfig, industryConfigList } from '@/core/industryConfig';
+import { abandonSignIn, beginSignIn, contextEvent, defaultMetricType, finishSignIn, SIGN_IN_PENDING_KEY } from '@/auth/completion';
+import { readStoredSignIn } from '@/core/startup';
+import { switchValue } from '@/auth/AuthLogin';
+import { validator, validatePassword } from '@/auth/validators';
+import type { IndustryEntry, UserInfoRecord } from '@/auth/userRecord';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

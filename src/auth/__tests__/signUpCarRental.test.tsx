@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { identityControl } from '../../core/platform/testing/identity';
-import * as requests from '../signUp/requests';
-import AuthRegistration from '../signUp/AuthRegistration';
+import { identityControl } from '@/core/platform/testing/identity';
+import * as requests from '@/auth/signUp/requests';
+import AuthRegistration from '@/auth/signUp/AuthRegistration';
 
 // A build whose environment name carries the car-rental flavour.
-jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), env: 'RVDevelopment' }));
-jest.mock('../signUp/requests', () => ({ fetchMasterDepartments: jest.fn(), fetchLocationId: jest.fn() }));
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), env: 'RVDevelopment' }));
+jest.mock('@/auth/signUp/requests', () => ({ fetchMasterDepartments: jest.fn(), fetchLocationId: jest.fn() }));
 
 it('the completion screen asks the car-rental departments and shows its placeholders', async () => {
   identityControl.reset();

@@ -1,5 +1,5 @@
-import { md5Hex } from '../../core/platform/digest';
-import { buildCompleteProfileRequest, buildSignUpRequest, completionCheck, departmentFields, emptyForm, OTHER, signUpCheck, withOther } from '../signUp/form';
+import { md5Hex } from '@/core/platform/digest';
+import { buildCompleteProfileRequest, buildSignUpRequest, completionCheck, departmentFields, emptyForm, OTHER, signUpCheck, withOther } from '@/auth/signUp/form';
 
 const list = [{ intId: 71, name: 'A' }, { intId: 72, name: 'B' }, OTHER];
 const valid = emptyForm({ firstName: 'Jo', lastName: 'Li', email: ' jo+x&y@example.test ', location: 'Harbour 1', password: 'abc1234', departmentName: '' });

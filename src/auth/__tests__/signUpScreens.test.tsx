@@ -2,25 +2,25 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { lastSnackbar, resetSnackbar } from '../../core/platform/snackbar';
-import { identityControl } from '../../core/platform/testing/identity';
-import * as requests from '../signUp/requests';
-import * as completion from '../signUp/completionRequests';
-import Registration, { NO_CAPTCHA } from '../signUp/Registration';
-import AuthRegistration from '../signUp/AuthRegistration';
+import { lastSnackbar, resetSnackbar } from '@/core/platform/snackbar';
+import { identityControl } from '@/core/platform/testing/identity';
+import * as requests from '@/auth/signUp/requests';
+import * as completion from '@/auth/signUp/completionRequests';
+import Registration, { NO_CAPTCHA } from '@/auth/signUp/Registration';
+import AuthRegistration from '@/auth/signUp/AuthRegistration';
 
-jest.mock('../signUp/requests', () => ({
+jest.mock('@/auth/signUp/requests', () => ({
   fetchMasterDepartments: jest.fn(),
   fetchLocationId: jest.fn(),
   checkDuplicateEmail: jest.fn(),
   checkDuplicatePassword: jest.fn(),
   registerUser: jest.fn(),
 }));
-jest.mock('../signUp/completionRequests', () => ({
-  ...jest.requireActual('../signUp/requests'),
+jest.mock('@/auth/signUp/completionRequests', () => ({
+  ...jest.requireActual('@/auth/signUp/requests'),
   registerUser: jest.fn(),
 }));
-jest.mock('../../core/platform/places', () => {
+jest.mock('@/core/platform/places', () => {
   const client = {
     autocomplete: jest.fn(async (input: string) => [{ placeId: 'p1', description: `${input} Harbour Street 1` }]),
     details: jest.fn(async () => ({ latitude: 40.1, longitude: -70.2 })),
@@ -29,7 +29,7 @@ jest.mock('../../core/platform/places', () => {
 });
 // The widget stands in as two buttons: an answer with the next token, and the close mark.
 const mockCaptcha = { settings: { siteKey: 'k', scriptUrl: 'http://x/api.js' } as object | null, tokens: ['tok-1', 'tok-2', 'tok-3'] };
-jest.mock('../../core/platform/captcha', () => {
+jest.mock('@/core/platform/captcha', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
   captchaSettings: () => mockCaptcha.settings,
@@ -279,7 +279,7 @@ describe('AuthRegistration', () => {
 });
 
 describe('address suggestions', () => {
-  const client = (jest.requireMock('../../core/platform/places') as { __client: { autocomplete: jest.Mock } }).__client;
+  const client = (jest.requireMock('@/core/platform/places') as { __client: { autocomplete: jest.Mock } }).__client;
   const pause = () => act(() => new Promise((r) => setTimeout(r, 500)));
 
   it('asks once per pause in typing, and only the latest answer shows', async () => {

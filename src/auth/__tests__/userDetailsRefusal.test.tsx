@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AuthContext, DashboardTabProvider, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '../../core/contexts';
-import { configureStore } from '../../store/configureStore';
-import * as requests from '../requests';
-import EnterPassword from '../EnterPassword';
-import { GENERIC_FAILURE } from '../UsernameScreen';
-import { SIGN_IN_CHAIN_KEYS } from '../completion';
+import { AuthContext, DashboardTabProvider, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '@/core/contexts';
+import { configureStore } from '@/store/configureStore';
+import * as requests from '@/auth/requests';
+import EnterPassword from '@/auth/EnterPassword';
+import { GENERIC_FAILURE } from '@/auth/UsernameScreen';
+import { SIGN_IN_CHAIN_KEYS } from '@/auth/completion';
 
-jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), onCheckAuth: jest.fn() }));
+jest.mock('@/auth/requests', () => ({ ...jest.requireActual('@/auth/requests'), onCheckAuth: jest.fn() }));
 
 const ENTRY = { username: 'ava.agent@harbourline.test', type: 0, verified: 1, industry: { id: 1, urlMaps: { BASE_URL: 'http://gw.test/api' } } };
 

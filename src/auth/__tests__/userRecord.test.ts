@@ -12,8 +12,8 @@ import {
   roleRule,
   type TenantRoleRow,
   type UserDetailsAnswer,
-} from '../userRecord';
-import { portfolioRole } from '../../core/utils/roles';
+} from '@/auth/userRecord';
+import { portfolioRole } from '@/core/utils/roles';
 
 const loc = (id: number, rolesAccessible?: string[] | null) => ({
   id,

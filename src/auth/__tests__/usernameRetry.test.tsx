@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { IndustryInfoProvider } from '../../core/contexts';
-import * as requests from '../requests';
-import UsernameScreen, { GENERIC_FAILURE } from '../UsernameScreen';
+import { IndustryInfoProvider } from '@/core/contexts';
+import * as requests from '@/auth/requests';
+import UsernameScreen, { GENERIC_FAILURE } from '@/auth/UsernameScreen';
 
-jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), onUsernameAuth: jest.fn() }));
+jest.mock('@/auth/requests', () => ({ ...jest.requireActual('@/auth/requests'), onUsernameAuth: jest.fn() }));
 const lookup = requests.onUsernameAuth as jest.Mock;
 
 const fail = (reason: unknown) => () => Promise.reject(reason);

@@ -2,8 +2,8 @@
 // only the latest answer is shown.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, TextInput, colors, font } from '../../ui';
-import { places, type PlaceSuggestion } from '../../core/platform/places';
+import { Pressable, PlainText as Text, TextInput, colors, font } from '@/ui';
+import { places, type PlaceSuggestion } from '@/core/platform/places';
 
 export const SUGGESTION_PAUSE_MS = 400;
 

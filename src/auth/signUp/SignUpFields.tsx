@@ -2,9 +2,9 @@
 // and, while "Other" is chosen, the department's name.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { PlaceSuggestion } from '../../core/platform/places';
-import { StrConst } from '../../core/strings';
-import { MultiSelectionDropdown, colors, OutlinedTextField } from '../../ui';
+import type { PlaceSuggestion } from '@/core/platform/places';
+import { StrConst } from '@/core/strings';
+import { MultiSelectionDropdown, colors, OutlinedTextField } from '@/ui';
 import { AddressField } from './AddressField';
 import { OTHER_ID, type SignUpForm } from './form';
 import type { Department } from './requests';

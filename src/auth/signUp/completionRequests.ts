@@ -1,7 +1,7 @@
 // The profile-completion requests of a fresh hosted sign-up: the same department list and property
 // lookup as self sign-up, and the completion itself. No token: nobody is signed in yet.
-import { config } from '../../core/config';
-import { http } from '../../core/http';
+import { config } from '@/core/config';
+import { http } from '@/core/http';
 
 export { fetchLocationId, fetchMasterDepartments } from './requests';
 

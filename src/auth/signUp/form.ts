@@ -1,7 +1,7 @@
 // What both sign-up screens share: the department list, the checks of Submit in their order, and
 // the request bodies built field by field from the form.
-import { md5Hex } from '../../core/platform/digest';
-import { StrConst, emailRegex, passwordRegex } from '../../core/strings';
+import { md5Hex } from '@/core/platform/digest';
+import { StrConst, emailRegex, passwordRegex } from '@/core/strings';
 import type { CompleteProfileRequest } from './completionRequests';
 import type { Department, SignUpRequest } from './requests';
 

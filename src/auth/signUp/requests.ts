@@ -1,7 +1,7 @@
 // The self sign-up requests. They run before any sign-in, so every address comes from the build's
 // endpoint table and no token exists to be sent. Each returns the shared client's pending answer.
-import { config } from '../../core/config';
-import { http } from '../../core/http';
+import { config } from '@/core/config';
+import { http } from '@/core/http';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 

@@ -1,9 +1,9 @@
 // The state both sign-up screens share: the form record, the department list (asked once, when
 // the screen first shows), the chosen departments, the address lookup and the one loading flag.
 import { useCallback, useEffect, useState } from 'react';
-import { places, type PlaceSuggestion } from '../../core/platform/places';
-import { showError } from '../../core/utils/showError';
-import { GENERIC_FAILURE } from '../constants';
+import { places, type PlaceSuggestion } from '@/core/platform/places';
+import { showError } from '@/core/utils/showError';
+import { GENERIC_FAILURE } from '@/auth/constants';
 import { fetchLocationId, fetchMasterDepartments, type Department } from './requests';
 import { emptyForm, withOther, type SignUpForm } from './form';
 

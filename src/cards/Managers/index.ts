@@ -7,7 +7,7 @@
 //   Coaching's screens that live with the coaching feature (MyCoachingDetails, CoachTeamMember)
 //   join the route table and the composition root's manager catalogue from their own feature
 //   module: cards may not import features.
-import { lazyScreen, type ScreenComponent, type ScreenLoader } from '../../core/navigation';
+import { lazyScreen, type ScreenComponent, type ScreenLoader } from '@/core/navigation';
 
 const lazy = (loader: ScreenLoader): ScreenComponent => lazyScreen(loader);
 

@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
 import { act, renderHook } from '@testing-library/react-native';
-import { useGraphVariance } from '../../core/hooks/useVariance';
+import { useGraphVariance } from '@/core/hooks/useVariance';
 
 // Every date window the cards and report requests send, recorded for a table of days and month
 // choices, so moving the window code cannot change a date any card asks for. Epoch values are
 // written as local times: the record holds in any time zone.
 
 type Modules = {
-  dates: typeof import('../../core/utils/dates');
-  timeUtil: typeof import('../../core/utils/timeUtil');
-  reportWindows: typeof import('../../store/actions/reportWindows');
-  month: typeof import('../../store/slices/selectMonth');
-  profile: typeof import('../Managers/Profile/performance/dates');
+  dates: typeof import('@/core/utils/dates');
+  timeUtil: typeof import('@/core/utils/timeUtil');
+  reportWindows: typeof import('@/store/actions/reportWindows');
+  month: typeof import('@/store/slices/selectMonth');
+  profile: typeof import('@/cards/Managers/Profile/performance/dates');
 };
 
 /** The modules loaded under a clock set to 10:30 on the given day (the start month is taken at load). */
@@ -21,11 +21,11 @@ function loadAt(day: string): Modules {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     mods = {
-      dates: require('../../core/utils/dates'),
-      timeUtil: require('../../core/utils/timeUtil'),
-      reportWindows: require('../../store/actions/reportWindows'),
-      month: require('../../store/slices/selectMonth'),
-      profile: require('../Managers/Profile/performance/dates'),
+      dates: require('@/core/utils/dates'),
+      timeUtil: require('@/core/utils/timeUtil'),
+      reportWindows: require('@/store/actions/reportWindows'),
+      month: require('@/store/slices/selectMonth'),
+      profile: require('@/cards/Managers/Profile/performance/dates'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,6 +1,6 @@
 import { createCipheriv, randomBytes, webcrypto, type CipherGCM } from 'node:crypto';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
-import { openSealed } from '../platform/aes.web';
+import { openSealed } from '@/core/platform/aes.web';
 
 function seal(plain: string, key: Buffer): string {
   const nonce = randomBytes(12);

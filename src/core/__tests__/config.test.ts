@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import { activeIndustryConfig } from '../industryConfig';
-import { config, DEFAULT_HTTP_TIMEOUT_MS, editionIndustryId, env, environments, httpTimeoutMs, selectEnvironment, toggleIndustry, toggleIndustryConfig } from '../config';
-import { http } from '../http';
-import { DEV_CONFIG_PATHS } from '../config/devServer';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { config, DEFAULT_HTTP_TIMEOUT_MS, editionIndustryId, env, environments, httpTimeoutMs, selectEnvironment, toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import { http } from '@/core/http';
+import { DEV_CONFIG_PATHS } from '@/core/config/devServer';
 
 const extra = (Constants.expoConfig as unknown as { extra: { settings: Record<string, string> } }).extra;
 afterEach(() => {

@@ -17,7 +17,7 @@ import {
   withUserInfo,
   type RegionEntry,
   type WithUserInfoProps,
-} from '../contexts';
+} from '@/core/contexts';
 
 const region = (id: number, name: string, endReached = false): RegionEntry => ({ id, name, type: 3, endReached, currency: 'EUR' });
 

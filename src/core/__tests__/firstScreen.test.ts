@@ -1,4 +1,4 @@
-import { afterFirstScreen, FIRST_SCREEN_WAIT_MS, firstScreenDrawn, resetFirstScreenForTests } from '../firstScreen';
+import { afterFirstScreen, FIRST_SCREEN_WAIT_MS, firstScreenDrawn, resetFirstScreenForTests } from '@/core/firstScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();

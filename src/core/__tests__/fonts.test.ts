@@ -1,5 +1,5 @@
-import { fontFiles } from '../fonts';
-import { font } from '../theme';
+import { fontFiles } from '@/core/fonts';
+import { font } from '@/core/theme';
 
 describe('app fonts', () => {
   it('ships a file for each of the six faces the theme names, and nothing else', () => {

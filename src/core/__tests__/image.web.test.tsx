@@ -1,6 +1,6 @@
 import React, { Profiler, act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CachedImage, Picture } from '../platform/image.web';
+import { CachedImage, Picture } from '@/core/platform/image.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,6 +1,6 @@
-import { toggleIndustryConfig } from '../config';
-import { activeIndustryConfig, industryConfigFor, industryConfigList } from '../industryConfig';
-import { industryConfigList as fromConstants } from '../constants';
+import { toggleIndustryConfig } from '@/core/config';
+import { activeIndustryConfig, industryConfigFor, industryConfigList } from '@/core/industryConfig';
+import { industryConfigList as fromConstants } from '@/core/constants';
 
 function emptyActive() {
   for (const key of Object.keys(activeIndustryConfig)) delete activeIndustryConfig[key];

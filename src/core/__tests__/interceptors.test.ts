@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { inspect } from 'util';
 import { Alert } from 'react-native';
-import { md5Hex } from '../platform/digest';
-import { storage } from '../platform/storage';
-import { config, environments, toggleIndustry } from '../config';
-import { authService } from '../authService';
-import { configureInterceptors, platformCode } from '../interceptors';
-import { setHeaders } from '../request';
+import { md5Hex } from '@/core/platform/digest';
+import { storage } from '@/core/platform/storage';
+import { config, environments, toggleIndustry } from '@/core/config';
+import { authService } from '@/core/authService';
+import { configureInterceptors, platformCode } from '@/core/interceptors';
+import { setHeaders } from '@/core/request';
 
 const OWN = 'https://api.own.test';
 const sent: InternalAxiosRequestConfig[] = [];

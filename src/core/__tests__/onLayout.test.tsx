@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useOnLayout } from '../hooks/small';
+import { useOnLayout } from '@/core/hooks/small';
 
 describe('a view that follows its laid-out box', () => {
   it('draws again for a new box only, not for the same box laid out again', async () => {

@@ -1,7 +1,7 @@
 import React, { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { STAR } from '../platform/ratingShape';
-import { StarRating } from '../platform/rating.web';
+import { STAR } from '@/core/platform/ratingShape';
+import { StarRating } from '@/core/platform/rating.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

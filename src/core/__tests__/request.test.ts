@@ -1,7 +1,7 @@
-import { toggleIndustry } from '../config';
-import { adoptSession } from '../session';
-import { platformCode } from '../request';
-import { callHeaders, requestClient, setHeaders } from '../request';
+import { toggleIndustry } from '@/core/config';
+import { adoptSession } from '@/core/session';
+import { platformCode } from '@/core/request';
+import { callHeaders, requestClient, setHeaders } from '@/core/request';
 
 const calls: unknown[][] = [];
 const record = (name: string) => (...args: unknown[]) => {

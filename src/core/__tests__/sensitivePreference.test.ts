@@ -1,6 +1,6 @@
 import { createCipheriv, randomBytes, type CipherGCM } from 'node:crypto';
-import { getConvertedAesValue } from '../utils/sensitivePreference';
-import { openSealed } from '../platform/aes';
+import { getConvertedAesValue } from '@/core/utils/sensitivePreference';
+import { openSealed } from '@/core/platform/aes';
 
 // Sealed as the server seals a sensitive preference: Base64 of nonce, AES-GCM ciphertext and tag.
 export function seal(plain: string, key: Buffer, nonce = randomBytes(12)): string {

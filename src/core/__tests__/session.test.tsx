@@ -2,9 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { UserInfoProvider, useSession, useSetUserInfo, useUserInfo } from '../contexts';
-import { currentSession, writeSession } from '../session';
-import { storage } from '../platform/storage';
+import { UserInfoProvider, useSession, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { currentSession, writeSession } from '@/core/session';
+import { storage } from '@/core/platform/storage';
 
 const stored = async () => JSON.parse((await storage.getItem('userInfo'))!) as unknown;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { AxiosInstance } from 'axios';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CaptchaModal, captchaOrigin, captchaPage, parseCaptchaMessage } from '../platform/captcha';
-import { createPlaces } from '../platform/places';
+import { CaptchaModal, captchaOrigin, captchaPage, parseCaptchaMessage } from '@/core/platform/captcha';
+import { createPlaces } from '@/core/platform/places';
 
 describe('captcha page', () => {
   it('loads the widget script with the settings, and keeps a hostile key inside its string', () => {

@@ -1,4 +1,4 @@
-import { emailRegex, passwordRegex, StrConst } from '../strings';
+import { emailRegex, passwordRegex, StrConst } from '@/core/strings';
 
 describe('StrConst', () => {
   it('holds the 86 shared texts exactly as shown', () => {

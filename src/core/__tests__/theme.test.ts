@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { borders, colors, font, fonts, sizes, theme } from '../theme';
-import defaultTheme from '../theme';
+import { borders, colors, font, fonts, sizes, theme } from '@/core/theme';
+import defaultTheme from '@/core/theme';
 
 describe('theme', () => {
   it('names 57 colours with their exact values, in order', () => {
@@ -58,7 +58,7 @@ describe('theme', () => {
       const { Dimensions } = require('react-native');
       const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('../theme');
+      const fresh = require('@/core/theme');
       expect(fresh.sizes.small).toBe(100);
       expect(fresh.sizes.medium).toBeCloseTo(133.333333, 5);
       expect(fresh.sizes.medium).not.toBe(133);
@@ -67,7 +67,7 @@ describe('theme', () => {
       get.mockReturnValue({ width: 1000, height: 800, scale: 2, fontScale: 1 });
       expect(fresh.sizes.large).toBe(200);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const utils = require('../utils/device');
+      const utils = require('@/core/utils/device');
       expect([utils.DEVICE_WIDTH, utils.DEVICE_HEIGHT]).toEqual([400, 800]);
       expect(typeof utils.DEVICE_ID).toBe('string');
     });

@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { AwsClient } from 'aws4fetch';
-import { ensureSubtleCrypto, sha256Subtle } from '../platform/webCrypto';
+import { ensureSubtleCrypto, sha256Subtle } from '@/core/platform/webCrypto';
 
 const text = (s: string) => new TextEncoder().encode(s);
 const hex = (b: ArrayBuffer) => Buffer.from(b).toString('hex');

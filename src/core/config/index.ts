@@ -1,6 +1,6 @@
-import { buildSetting, getBuildExtra } from '../platform/device';
-import { HOTEL_INDUSTRY_ID, RV_FLAVOUR, RV_INDUSTRY_ID } from '../constants';
-import { activeIndustryConfig } from '../industryConfig';
+import { buildSetting, getBuildExtra } from '@/core/platform/device';
+import { HOTEL_INDUSTRY_ID, RV_FLAVOUR, RV_INDUSTRY_ID } from '@/core/constants';
+import { activeIndustryConfig } from '@/core/industryConfig';
 import { DEV_CONFIG_PATHS, joinBase } from './devServer';
 import { devOrigin } from './origin';
 

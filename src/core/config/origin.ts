@@ -1,4 +1,4 @@
-import { buildSetting } from '../platform/device';
+import { buildSetting } from '@/core/platform/device';
 import { DEV_SERVER_PORT } from './devServer';
 
 /**

@@ -1,4 +1,4 @@
-import { buildSetting } from '../platform/device';
+import { buildSetting } from '@/core/platform/device';
 
 /** The web build is served by the stand-in server itself: its base addresses are on the page's own origin. */
 export function devOrigin(): string {

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { HOME_TAB } from '../constants';
-import { storage } from '../platform/storage';
+import { HOME_TAB } from '@/core/constants';
+import { storage } from '@/core/platform/storage';
 
 export type DashboardTabPair = [string, (tab: string) => void];
 

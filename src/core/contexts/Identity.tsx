@@ -17,7 +17,7 @@ export function IdentityProvider({ domain, clientId, children }: IdentitySetting
   useEffect(() => {
     if (!domain || !clientId) return;
     let live = true;
-    void import('../platform/identity')
+    void import('@/core/platform/identity')
       .then((identity) => {
         if (live) identity.configureIdentity({ domain, clientId });
       })

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { adoptSession, writeSession, type SessionView } from '../session';
+import { adoptSession, writeSession, type SessionView } from '@/core/session';
 import { createStoredRecordContext, type StoredRecord } from './storedRecord';
 
 /** The signed-in user record (fields such as `token`, `userId`, `tenant`, `industry`, `name`). */

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { storage } from '../platform/storage';
+import { storage } from '@/core/platform/storage';
 
 export type StoredRecord = Record<string, unknown>;
 export type RecordPair<T> = [T, (next: T) => void];

@@ -2,8 +2,8 @@
 // it is emptied at every sign-out: when the store hears "LOGOUT_REQUEST" and when the session
 // signal reports an expired session. A prefetch that started before a sign-out never writes.
 import { mutate as globalMutate } from 'swr';
-import { authService } from '../authService';
-import { onSignOut } from '../signOut';
+import { authService } from '@/core/authService';
+import { onSignOut } from '@/core/signOut';
 
 type Clearer = () => unknown;
 const caches = new Set<Clearer>();

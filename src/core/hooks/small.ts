@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type EffectCallback } from 'react';
 import { BackHandler, Keyboard, type LayoutChangeEvent } from 'react-native';
-import { useSession } from '../contexts';
+import { useSession } from '@/core/contexts';
 import { useLatest } from './useLatest';
 
 type Row = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { getVariances, graphWindow, initialGraphWindow, type GraphVarianceWindow } from '../utils/windows';
+import { getVariances, graphWindow, initialGraphWindow, type GraphVarianceWindow } from '@/core/utils/windows';
 
 // A card's own date window, which follows the selected month, is store/cardWindow's useCardWindow.
 export { getVariances };

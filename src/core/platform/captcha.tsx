@@ -3,7 +3,7 @@
 // arrived; its close mark closes it without one.
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { config } from '../config';
+import { config } from '@/core/config';
 import { MaterialCommunityIcons } from './icons';
 import { CaptchaFrame } from './captchaFrame';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import type { CaptchaFrameProps } from './captchaFrame.types';
 
 export type { CaptchaFrameProps } from './captchaFrame.types';

@@ -1,6 +1,6 @@
 import React, { Suspense, use, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { afterFirstScreen } from '../firstScreen';
+import { afterFirstScreen } from '@/core/firstScreen';
 
 // The icon fonts of the web build. Each family is loaded the first time one of its glyphs is drawn, and not before
 // the first screen has been painted: a family's module holds its whole glyph map and brings its

@@ -3,7 +3,7 @@
 // are read from the build's settings on first use (or given by the server through
 // `setObjectStoreCredentials`), never logged, never shown and never stored on the device.
 import { AwsClient } from 'aws4fetch';
-import { config } from '../config';
+import { config } from '@/core/config';
 import { ensureSubtleCrypto } from './webCrypto';
 
 export interface ObjectStoreCredentials {

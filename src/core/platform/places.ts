@@ -2,7 +2,7 @@
 // HTTP client, never the app's shared one, so no app token or identity header reaches it; its key
 // travels only to it, in a header, never in an address or a log.
 import axios, { type AxiosInstance } from 'axios';
-import { config } from '../config';
+import { config } from '@/core/config';
 
 export interface PlaceSuggestion {
   placeId: string;

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 // The reorderable list: a virtualised vertical list whose rows can be dragged into a new place.
 // A row starts its drag itself (through the `drag` it is given, from a long press); the list

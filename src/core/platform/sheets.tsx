@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { DEVICE_HEIGHT } from '../utils/device';
-import { useLatest } from '../hooks/useLatest';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { useLatest } from '@/core/hooks/useLatest';
 
 // The app's one bottom sheet, over the platform's modal. It comes in two forms that draw the same
 // sheet: a host that the root mounts once, opened with a content component and the parameters of

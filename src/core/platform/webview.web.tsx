@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './webview.types';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export type { AppWebViewProps, WebViewMessageEvent, WebViewSource } from './webview.types';
 export { FRAME_PICTURE } from './webview.types';

@@ -1,4 +1,4 @@
-import { storage } from '../platform/storage';
+import { storage } from '@/core/platform/storage';
 
 // Character references that server texts arrive with; "amp" first, so a doubly escaped
 // reference ends as its character.

@@ -6,7 +6,7 @@ import {
   TSA_AGENT,
   TSA_MANAGER,
   TSA_REGIONAL_MANAGER,
-} from '../roleNames';
+} from '@/core/roleNames';
 
 // Highest first: every plain role outranks every TSA_ twin.
 export const ROLE_PRIORITY = [

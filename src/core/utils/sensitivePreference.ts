@@ -1,5 +1,5 @@
-import { buildSetting } from '../platform/device';
-import { openSealed } from '../platform/aes';
+import { buildSetting } from '@/core/platform/device';
+import { openSealed } from '@/core/platform/aes';
 
 /** The build setting (APP_PREFERENCE_AES_KEY) that holds the key of the sensitive preferences. */
 export const PREFERENCE_KEY_SETTING = 'PREFERENCE_AES_KEY';

@@ -3,12 +3,12 @@ import React from 'react';
 import type { AxiosInstance } from 'axios';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
-import { UserInfoProvider } from '../../core/contexts';
-import { environments } from '../../core/config';
-import { firstScreenDrawn, resetFirstScreenForTests } from '../../core/firstScreen';
-import { configureStore } from '../../store/configureStore';
-import { notificationReceiveFlag } from '../../store/actionsIndex';
-import { badgeLook, NotificationBadge } from '../headers/NotificationBadge';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { firstScreenDrawn, resetFirstScreenForTests } from '@/core/firstScreen';
+import { configureStore } from '@/store/configureStore';
+import { notificationReceiveFlag } from '@/store/actionsIndex';
+import { badgeLook, NotificationBadge } from '@/dashboard/headers/NotificationBadge';
 
 test.each([
   [0, null],

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MaterialCard, MaterialCardConfig, MaterialBody, type CardMetadata } from '../material/MaterialCard';
-import { Header } from '../material/Header';
-import { withShare } from '../share/withShare';
-import { storage } from '../../core/platform/storage';
-import { toggleIndustryConfig } from '../../core/config';
-import { industryConfigList } from '../../core/industryConfig';
-import * as navigationFacility from '../../core/navigation/ref';
-import { mailControl } from '../../core/platform/testing/mail';
-import { snapshotControl } from '../../core/platform/testing/snapshot';
+import { MaterialCard, MaterialCardConfig, MaterialBody, type CardMetadata } from '@/dashboard/material/MaterialCard';
+import { Header } from '@/dashboard/material/Header';
+import { withShare } from '@/dashboard/share/withShare';
+import { storage } from '@/core/platform/storage';
+import { toggleIndustryConfig } from '@/core/config';
+import { industryConfigList } from '@/core/industryConfig';
+import * as navigationFacility from '@/core/navigation/ref';
+import { mailControl } from '@/core/platform/testing/mail';
+import { snapshotControl } from '@/core/platform/testing/snapshot';
 import axios from 'axios';
-import { getTooltip } from '../../store/actions/cards';
-import { configureStore } from '../../store/configureStore';
+import { getTooltip } from '@/store/actions/cards';
+import { configureStore } from '@/store/configureStore';
 import { agent, freshStore, recordPosts, wrap } from './harness';
 
 afterEach(() => {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CardChain, SingleCardChain } from '../wrappers/CardChain';
-import { UnsubscribedCard } from '../wrappers/UnsubscribedCard';
-import { buildDescriptors } from '../../store/slices/cards';
-import { chooseMonth, selectEvent } from '../../store/actions/selection';
+import { CardChain, SingleCardChain } from '@/dashboard/wrappers/CardChain';
+import { UnsubscribedCard } from '@/dashboard/wrappers/UnsubscribedCard';
+import { buildDescriptors } from '@/store/slices/cards';
+import { chooseMonth, selectEvent } from '@/store/actions/selection';
 import dayjs from 'dayjs';
 import axios from 'axios';
 import { useSelector } from 'react-redux';
-import { configureStore } from '../../store/configureStore';
-import { boardRow } from '../registry/boardRow';
+import { configureStore } from '@/store/configureStore';
+import { boardRow } from '@/dashboard/registry/boardRow';
 import { agent, freshStore, recordPosts, wrap } from './harness';
-import type { RemoteLogRecord } from '../logger';
+import type { RemoteLogRecord } from '@/dashboard/logger';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

@@ -2,15 +2,15 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReorderableListProps } from '../../core/platform/reorderable';
-import { CardConfiguration, HINT, SHOW_DELAY_MS } from '../configure/CardConfiguration';
+import type { ReorderableListProps } from '@/core/platform/reorderable';
+import { CardConfiguration, HINT, SHOW_DELAY_MS } from '@/dashboard/configure/CardConfiguration';
 import { agent, freshStore, recordPosts, wrap } from './harness';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 // The list as the screen last drew it, so a test can drop a row as a finished drag would.
 const mockList: { props?: ReorderableListProps<unknown> } = {};
-jest.mock('../../core/platform/reorderable', () => {
-  const actual = jest.requireActual('../../core/platform/reorderable');
+jest.mock('@/core/platform/reorderable', () => {
+  const actual = jest.requireActual('@/core/platform/reorderable');
   const ReactActual = jest.requireActual('react');
   return {
     ...actual,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http } from '../../core/http';
-import { lastSnackbar, resetSnackbar } from '../../core/platform/snackbar';
-import { CardFeedback, CANCEL_RESET_MS } from '../feedback/CardFeedback';
-import { FeedbackForm } from '../feedback/Feedback';
-import { postFeedback } from '../feedback/requests';
-import { SEND_FAILED_TEXT } from '../useful/withIsUseful';
+import { http } from '@/core/http';
+import { lastSnackbar, resetSnackbar } from '@/core/platform/snackbar';
+import { CardFeedback, CANCEL_RESET_MS } from '@/dashboard/feedback/CardFeedback';
+import { FeedbackForm } from '@/dashboard/feedback/Feedback';
+import { postFeedback } from '@/dashboard/feedback/requests';
+import { SEND_FAILED_TEXT } from '@/dashboard/useful/withIsUseful';
 import { agent, recordPosts, TOKEN, wrap } from './harness';
 
 const mockNavigation = { goBack: jest.fn() };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
-import { configureStore } from '../../store/configureStore';
-import { UserInfoProvider } from '../../core/contexts';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
 
 export const TOKEN = 'tok-secret-9f8e7d';
 

@@ -1,10 +1,10 @@
 // The component and store indexes expose exactly their lists of names, each a real export.
-import * as uiKit from '../uiKit';
-import * as chartKit from '../../ui/charts';
-import * as cardWidgets from '../cardWidgets';
-import * as cardKit from '../cardKit';
-import * as actionsIndex from '../../store/actionsIndex';
-import * as storeIndex from '../../store/storeIndex';
+import * as uiKit from '@/dashboard/uiKit';
+import * as chartKit from '@/ui/charts';
+import * as cardWidgets from '@/dashboard/cardWidgets';
+import * as cardKit from '@/dashboard/cardKit';
+import * as actionsIndex from '@/store/actionsIndex';
+import * as storeIndex from '@/store/storeIndex';
 
 const runtimeNames = (index: object) => Object.keys(index).filter((k) => k !== '__esModule').sort();
 

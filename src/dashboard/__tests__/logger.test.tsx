@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Logger, useLogger, LOG_LEVELS, type RemoteLogRecord } from '../logger';
-import { useSetUserInfo } from '../../core/contexts';
+import { Logger, useLogger, LOG_LEVELS, type RemoteLogRecord } from '@/dashboard/logger';
+import { useSetUserInfo } from '@/core/contexts';
 import { agent, recordPosts, TOKEN, wrap } from './harness';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MeterialHeader } from '../material/MaterialCard';
-import { Header } from '../material/Header';
-import { MENU_ACTION_DELAY } from '../material/withMenu';
-import { CARD_SHEET } from '../sheet';
-import { CardChain } from '../wrappers/CardChain';
-import { MetadataCard } from '../cards/MetadataCard';
+import { MeterialHeader } from '@/dashboard/material/MaterialCard';
+import { Header } from '@/dashboard/material/Header';
+import { MENU_ACTION_DELAY } from '@/dashboard/material/withMenu';
+import { CARD_SHEET } from '@/dashboard/sheet';
+import { CardChain } from '@/dashboard/wrappers/CardChain';
+import { MetadataCard } from '@/dashboard/cards/MetadataCard';
 import { recordPosts, wrap } from './harness';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
-import { avatarUrl } from '../avatar';
-import { departmentSearchForm, getUserTenantRole } from '../sidemenu/requests';
-import { labelsOf, learningCenterAllowed, listHeight, searchEntries, showsRegionalView, showsRoleView, toggleLocationList, toggleTenantList } from '../sidemenu/rules';
-import { sideMenuSignOut } from '../sidemenu/signOut';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { recorded, resetRecorded } from '@/core/platform/testing/analytics';
+import { avatarUrl } from '@/dashboard/avatar';
+import { departmentSearchForm, getUserTenantRole } from '@/dashboard/sidemenu/requests';
+import { labelsOf, learningCenterAllowed, listHeight, searchEntries, showsRegionalView, showsRoleView, toggleLocationList, toggleTenantList } from '@/dashboard/sidemenu/rules';
+import { sideMenuSignOut } from '@/dashboard/sidemenu/signOut';
 import {
   chooseDepartment,
   defaultMetricOf,
@@ -17,8 +17,8 @@ import {
   onUserRoleSwitch,
   toggledRoleType,
   type SwitchDeps,
-} from '../sidemenu/switches';
-import { initialMenuState, type MenuState, type MenuUser } from '../sidemenu/types';
+} from '@/dashboard/sidemenu/switches';
+import { initialMenuState, type MenuState, type MenuUser } from '@/dashboard/sidemenu/types';
 
 const TOKEN = 'tok-menu-1';
 const boston = { id: 5001, name: 'Boston', regionId: 1111, regionTypeId: 13, regionName: 'New England', regionCurrencyCode: 'USD', regionCurrencySymbol: '$', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'], defaultAgentMetricType: 'Arrival', defaultManagerMetricType: 'Departure' };

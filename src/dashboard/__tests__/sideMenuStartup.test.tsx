@@ -2,12 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { environments } from '../../core/config';
-import { UserInfoProvider, useUserInfo } from '../../core/contexts';
-import { firstScreenDrawn, resetFirstScreenForTests } from '../../core/firstScreen';
-import { http } from '../../core/http';
-import { configureStore } from '../../store/configureStore';
-import { SideMenuStartup } from '../sidemenu/startup';
+import { environments } from '@/core/config';
+import { UserInfoProvider, useUserInfo } from '@/core/contexts';
+import { firstScreenDrawn, resetFirstScreenForTests } from '@/core/firstScreen';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { SideMenuStartup } from '@/dashboard/sidemenu/startup';
 
 const frontOffice = { name: 'Front Office', intId: 71, isDefault: false };
 const reservations = { name: 'Reservations', intId: 72, isDefault: true };

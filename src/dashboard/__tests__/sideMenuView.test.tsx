@@ -2,12 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { environments } from '../../core/config';
-import { AuthProvider, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '../../core/contexts';
-import { http } from '../../core/http';
-import { identityControl } from '../../core/platform/testing/identity';
-import { configureStore } from '../../store/configureStore';
-import { SideMenu } from '../sidemenu/SideMenu';
+import { environments } from '@/core/config';
+import { AuthProvider, IndustryInfoProvider, RegionsProvider, UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { identityControl } from '@/core/platform/testing/identity';
+import { configureStore } from '@/store/configureStore';
+import { SideMenu } from '@/dashboard/sidemenu/SideMenu';
 
 const boston = { id: 5001, name: 'Boston', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'], defaultAgentMetricType: 'Arrival', defaultManagerMetricType: 'Departure' };
 const harbour = { id: 101, name: 'Harbourline', currency: 'USD', defaultMetricType: 'Departure', role: { id: 9, type: 'LOCATION_MANAGER', category: 'LOCATION_MANAGER' } };

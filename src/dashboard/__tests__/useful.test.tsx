@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { withIsUseful, THANK_YOU_DELAY, SEND_FAILED_TEXT } from '../useful/withIsUseful';
+import { withIsUseful, THANK_YOU_DELAY, SEND_FAILED_TEXT } from '@/dashboard/useful/withIsUseful';
 import { agent, recordPosts, regional, wrap } from './harness';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
 // The board's own calls: the device registration and the supported-version check.
-import { platformCode } from '../../core/interceptors';
-import { getAppVersion, getDeviceDetails } from '../../core/platform/device';
-import { storage } from '../../core/platform/storage';
-import type { SessionView } from '../../core/session';
-import { api } from '../../core/request';
+import { platformCode } from '@/core/interceptors';
+import { getAppVersion, getDeviceDetails } from '@/core/platform/device';
+import { storage } from '@/core/platform/storage';
+import type { SessionView } from '@/core/session';
+import { api } from '@/core/request';
 
 type User = Pick<SessionView, 'userId' | 'token' | 'industry'>;
 

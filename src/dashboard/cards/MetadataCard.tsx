@@ -1,5 +1,5 @@
 import React from 'react';
-import { MaterialCard, MaterialCardConfig, type CardMetadata, type MenuOption } from '../material';
+import { MaterialCard, MaterialCardConfig, type CardMetadata, type MenuOption } from '@/dashboard/material';
 
 /** The key of `metadataMap` under which the server describes a card. */
 export const CARD_METADATA_KEY = 'CARD_METADATA';

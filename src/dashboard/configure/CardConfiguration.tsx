@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Pressable, colors, font, AppButton, Typography as Text } from '../../ui';
+import { Pressable, colors, font, AppButton, Typography as Text } from '@/ui';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useSession } from '../../core/contexts';
-import { useBackButton } from '../../core/hooks/small';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { ReorderableList, type ReorderableRow } from '../../core/platform/reorderable';
-import { storage } from '../../core/platform/storage';
-import { saveCardOrder } from '../../store/actions/cards';
-import type { CardDescriptor, CardsState } from '../../store/slices/cards';
-import { withEvents, type RecordEvent } from '../events';
-import { MaterialCard } from '../material/MaterialCard';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSession } from '@/core/contexts';
+import { useBackButton } from '@/core/hooks/small';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { ReorderableList, type ReorderableRow } from '@/core/platform/reorderable';
+import { storage } from '@/core/platform/storage';
+import { saveCardOrder } from '@/store/actions/cards';
+import type { CardDescriptor, CardsState } from '@/store/slices/cards';
+import { withEvents, type RecordEvent } from '@/dashboard/events';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
 
 export const SHOW_DELAY_MS = 500;
 export const HINT = 'Press and drag to reorder the cards. Tap on Save button to save changes.';

@@ -1,9 +1,9 @@
 // Usage events: send and forget. Every card and most screens record what the user worked with;
 // a post that fails is only warned about, and nothing waits for it.
 import React, { useCallback, type ComponentType } from 'react';
-import { useUserInfo } from '../../core/contexts';
-import { api, serverBase } from '../../core/request';
-import { getDeviceFacts, getTimeZone } from '../../core/platform/device';
+import { useUserInfo } from '@/core/contexts';
+import { api, serverBase } from '@/core/request';
+import { getDeviceFacts, getTimeZone } from '@/core/platform/device';
 import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName, type DeviceFacts, type UsageEvent } from './message';
 
 export { eventTrackingMessage, timeZoneLongName, timeZoneAbbreviation, defaultModule, TIME_ZONE_NAMES } from './message';

@@ -2,7 +2,7 @@
 // user record it concerns. Building it never fails, whatever the record lacks.
 import { Platform } from 'react-native';
 import dayjs from 'dayjs';
-import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/constants';
+import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '@/core/constants';
 
 export interface UsageEvent {
   module?: string;

@@ -1,18 +1,18 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Pressable, TextInput, colors, font, AppButton, DismissKeyboard, Typography as Text } from '../../ui';
+import { Pressable, TextInput, colors, font, AppButton, DismissKeyboard, Typography as Text } from '@/ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useSession } from '../../core/contexts';
-import { useLatest } from '../../core/hooks/useLatest';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { StrConst } from '../../core/strings';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { withEvents } from '../events';
-import { AlertBox } from '../sheet';
-import { FaceIcon, icons, ratingOf } from '../useful/faces';
-import { cardUsefulSuggestion, saveCardUsefulSuggestion } from '../useful/requests';
-import { SEND_FAILED_TEXT, SUGGESTION_LIMIT } from '../useful/withIsUseful';
-import type { DashboardUser } from '../user';
+import { useSession } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { StrConst } from '@/core/strings';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { withEvents } from '@/dashboard/events';
+import { AlertBox } from '@/dashboard/sheet';
+import { FaceIcon, icons, ratingOf } from '@/dashboard/useful/faces';
+import { cardUsefulSuggestion, saveCardUsefulSuggestion } from '@/dashboard/useful/requests';
+import { SEND_FAILED_TEXT, SUGGESTION_LIMIT } from '@/dashboard/useful/withIsUseful';
+import type { DashboardUser } from '@/dashboard/user';
 
 export const CANCEL_RESET_MS = 200;
 

@@ -1,13 +1,13 @@
 import React, { PureComponent } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { TextInput, colors, font, AppButton, Typography as Text } from '../../ui';
+import { TextInput, colors, font, AppButton, Typography as Text } from '@/ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useSession } from '../../core/contexts';
-import { showAlert } from '../../core/platform/alert';
-import { StarRating } from '../../core/platform/rating';
-import { showSnackbar } from '../../core/platform/snackbar';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { AlertBox } from '../sheet';
+import { useSession } from '@/core/contexts';
+import { showAlert } from '@/core/platform/alert';
+import { StarRating } from '@/core/platform/rating';
+import { showSnackbar } from '@/core/platform/snackbar';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { AlertBox } from '@/dashboard/sheet';
 import { appFeedbackRequest, postFeedback, type FeedbackUser as RequestFeedbackUser } from './requests';
 
 export const IMPROVE_LIMIT = 200;

@@ -1,7 +1,7 @@
 // The app feedback call.
-import { platformOS } from '../../core/platform/device';
-import type { SessionView } from '../../core/session';
-import { api } from '../../core/request';
+import { platformOS } from '@/core/platform/device';
+import type { SessionView } from '@/core/session';
+import { api } from '@/core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 

@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font } from '../../ui';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { Pressable, PlainText as Text, colors, font } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { DrawerActions } from '@react-navigation/native';
-import { useUserInfo } from '../../core/contexts';
-import { analytics } from '../../core/platform/analytics';
-import { navigationRef } from '../../core/navigation';
+import { useUserInfo } from '@/core/contexts';
+import { analytics } from '@/core/platform/analytics';
+import { navigationRef } from '@/core/navigation';
 import { leftHeaderLines } from './text';
 
 export const leftHeaderStyles = StyleSheet.create({

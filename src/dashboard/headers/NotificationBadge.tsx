@@ -2,11 +2,11 @@
 // for it after the first screen is drawn and whenever the push counter changes.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, font } from '../../ui';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useUserInfo } from '../../core/contexts';
-import { afterFirstScreen } from '../../core/firstScreen';
-import { getUnreadCount } from '../../store/actions/notifications';
+import { PlainText as Text, font } from '@/ui';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { afterFirstScreen } from '@/core/firstScreen';
+import { getUnreadCount } from '@/store/actions/notifications';
 
 type Root = { notifications: { count: unknown }; notificationReceive: { notificationReceiveFlag: number } };
 

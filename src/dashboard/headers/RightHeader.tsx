@@ -1,22 +1,22 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, ArrivalDeparture } from '../../ui';
+import { Pressable, PlainText as Text, colors, font, ArrivalDeparture } from '@/ui';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
-import { useAppDispatch } from '../../store/hooks';
-import { useUserInfo } from '../../core/contexts';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
-import { StrConst } from '../../core/strings';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { chooseMonth } from '../../store/actions/selection';
-import { useRecordEvent } from '../usage';
+import { useAppDispatch } from '@/store/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
+import { StrConst } from '@/core/strings';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { chooseMonth } from '@/store/actions/selection';
+import { useRecordEvent } from '@/dashboard/usage';
 import { MonthPicker } from './MonthPicker';
 import { NotificationBadge } from './NotificationBadge';
 import { monthRefused } from './monthRules';
-import type { DashboardUser } from '../user';
-import { useSelectedMonth } from '../../store/cardWindow';
+import type { DashboardUser } from '@/dashboard/user';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 

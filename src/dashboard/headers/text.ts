@@ -1,4 +1,4 @@
-import { portfolioRole } from '../../core/utils/roles';
+import { portfolioRole } from '@/core/utils/roles';
 
 /** A header text: whole up to 20 characters, else its first 20 and "...". */
 export function shortText(text: unknown): string {

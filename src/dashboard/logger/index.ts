@@ -1,11 +1,11 @@
 // The remote logger: diagnostic records of the signed-in user to the gateway's logging service.
 // Sent and forgotten; a record never carries the access token or a request's headers.
 import React, { useMemo, type ComponentType } from 'react';
-import { useUserInfo } from '../../core/contexts';
-import { platformOS } from '../../core/platform/device';
-import { describeFailure } from '../../store/actions/logging';
-import type { DashboardUser } from '../user';
-import { api } from '../../core/request';
+import { useUserInfo } from '@/core/contexts';
+import { platformOS } from '@/core/platform/device';
+import { describeFailure } from '@/store/actions/logging';
+import type { DashboardUser } from '@/dashboard/user';
+import { api } from '@/core/request';
 
 export const LOG_LEVELS = ['info', 'error', 'debug', 'trace', 'warn', 'fatal'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Pressable, placePopover, type Anchor, Typography as Text, colors } from '../../ui';
-import { Ionicons } from '../../core/platform/icons';
-import { navigationRef } from '../../core/navigation';
+import { Pressable, placePopover, type Anchor, Typography as Text, colors } from '@/ui';
+import { Ionicons } from '@/core/platform/icons';
+import { navigationRef } from '@/core/navigation';
 
 const WIDTH = 250;
 const EDGE = 8;

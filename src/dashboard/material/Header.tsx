@@ -1,19 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import dayjs from 'dayjs';
-import { Feather, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
-import { Typography as Text, ActionButton, colors, font } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { storage } from '../../core/platform/storage';
-import { signalCardAction } from '../../store/actions/selection';
-import { TOOLTIP_KEY } from '../../store/actions/cards';
-import type { CardData } from '../../store/slices/cards';
-import type { SelectMonthState } from '../../store/slices/selectMonth';
+import { Feather, MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
+import { Typography as Text, ActionButton, colors, font } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { storage } from '@/core/platform/storage';
+import { signalCardAction } from '@/store/actions/selection';
+import { TOOLTIP_KEY } from '@/store/actions/cards';
+import type { CardData } from '@/store/slices/cards';
+import type { SelectMonthState } from '@/store/slices/selectMonth';
 import { CustomTooltip } from './CustomTooltip';
 import { withMenu, type MenuOption } from './withMenu';
-import type { DashboardUser } from '../user';
-import { useSelectedMonth } from '../../store/cardWindow';
+import type { DashboardUser } from '@/dashboard/user';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 export interface HeaderProps {
   cardData?: Partial<CardData> | null;

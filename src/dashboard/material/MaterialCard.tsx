@@ -2,13 +2,13 @@ import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, type GridTile, type ListRow, colors } from '../../ui';
-import { AppWebView } from '../../core/platform/webview';
-import { signalCardAction } from '../../store/actions/selection';
-import { withNavigation } from '../wrappers/withNavigation';
+import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, type GridTile, type ListRow, colors } from '@/ui';
+import { AppWebView } from '@/core/platform/webview';
+import { signalCardAction } from '@/store/actions/selection';
+import { withNavigation } from '@/dashboard/wrappers/withNavigation';
 import { Header, type HeaderProps } from './Header';
 import type { MenuOption } from './withMenu';
-import type { CardView } from '../registry/views';
+import type { CardView } from '@/dashboard/registry/views';
 
 export const PLATFORM_IOS = Platform.OS === 'ios';
 export const PLATFORM_ANDROID = !PLATFORM_IOS;

@@ -1,6 +1,6 @@
 import React, { useCallback, useState, type ComponentType } from 'react';
-import { useTimers } from '../../core/hooks/useTimers';
-import { BottomSheet, SheetRow, SHEET_DEFAULT_HEIGHT } from '../sheet';
+import { useTimers } from '@/core/hooks/useTimers';
+import { BottomSheet, SheetRow, SHEET_DEFAULT_HEIGHT } from '@/dashboard/sheet';
 
 export interface MenuSubOption {
   title: string;

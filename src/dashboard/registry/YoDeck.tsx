@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font } from '../../ui';
-import { useCachedQuery } from '../../core/hooks/cachedQuery';
-import { useUserInfo } from '../../core/contexts';
-import { PlainCardChain } from '../cards/frame';
+import { PlainText as Text, colors, font } from '@/ui';
+import { useCachedQuery } from '@/core/hooks/cachedQuery';
+import { useUserInfo } from '@/core/contexts';
+import { PlainCardChain } from '@/dashboard/cards/frame';
 import { registryRow } from './components';
 import { query } from './query';
-import type { DashboardUser } from '../user';
+import type { DashboardUser } from '@/dashboard/user';
 
 /** The single-card screen: the property KPI card alone, outside the board. */
 export function YoDeck() {

@@ -1,5 +1,5 @@
-import type { CardMapping } from '../../store/slices/cards';
-import { MetadataCard } from '../cards/MetadataCard';
+import type { CardMapping } from '@/store/slices/cards';
+import { MetadataCard } from '@/dashboard/cards/MetadataCard';
 import { registryRow } from './components';
 import { tableRowsFor, type RoleType } from './table';
 

@@ -1,8 +1,8 @@
-import type { CardMapping, CardRegistryEntry } from '../../store/slices/cards';
+import type { CardMapping, CardRegistryEntry } from '@/store/slices/cards';
 import { ROLE_TYPES, tableRowsFor, type RoleType } from './table';
 import { cardViews, onCardViews } from './views';
 
-export type { CardRegistryEntry } from '../../store/slices/cards';
+export type { CardRegistryEntry } from '@/store/slices/cards';
 
 function buildRow(roleType: RoleType): CardMapping {
   const out: CardMapping = {};

@@ -1,6 +1,6 @@
 import { getDashboardLevel } from './level';
-import type { DashboardUser } from '../user';
-import { api } from '../../core/request';
+import type { DashboardUser } from '@/dashboard/user';
+import { api } from '@/core/request';
 
 export const CARD_NOT_ACCESSIBLE = 'Card is not accessible currently on the dashboard.';
 

@@ -1,16 +1,16 @@
 // Sharing a picture of a card: to the team feed through the post composer, or by e-mail.
 import React, { useCallback, useRef, useState, type ComponentType } from 'react';
-import { useTimers } from '../../core/hooks/useTimers';
+import { useTimers } from '@/core/hooks/useTimers';
 import type { View } from 'react-native';
-import { useUserInfo } from '../../core/contexts';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { captureView, SnapshotView } from '../../core/platform/snapshot';
-import { sharePictureByMail } from '../../core/platform/mail';
-import { routeExists } from '../../core/navigation';
-import { BottomSheet, SheetRow } from '../sheet';
-import { cardEvent, type EventCard } from '../wrappers/cardEvent';
-import type { DashboardUser } from '../user';
-import type { RecordEvent } from '../events';
+import { useUserInfo } from '@/core/contexts';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { captureView, SnapshotView } from '@/core/platform/snapshot';
+import { sharePictureByMail } from '@/core/platform/mail';
+import { routeExists } from '@/core/navigation';
+import { BottomSheet, SheetRow } from '@/dashboard/sheet';
+import { cardEvent, type EventCard } from '@/dashboard/wrappers/cardEvent';
+import type { DashboardUser } from '@/dashboard/user';
+import type { RecordEvent } from '@/dashboard/events';
 
 export interface ShareConfig {
   subModule?: string | null;

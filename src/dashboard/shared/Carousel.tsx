@@ -3,7 +3,7 @@
 // vertical drag still scrolls the board the card stands on.
 import React, { useCallback, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Pager } from '../../ui';
+import { Pager } from '@/ui';
 
 export const CAROUSEL_PAGE_ANIMATION_MS = 1000;
 export const CAROUSEL_PAN_OFFSET_X: [number, number] = [-10, 10];

@@ -3,9 +3,9 @@
 // virtualised because a location's agent table can be long.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font } from '../../ui';
-import { MaterialIcons } from '../../core/platform/icons';
-import { MaterialCard } from '../material/MaterialCard';
+import { Pressable, PlainText as Text, colors, font } from '@/ui';
+import { MaterialIcons } from '@/core/platform/icons';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
 
 export const SECTION_ANIMATION_MS = 400;
 

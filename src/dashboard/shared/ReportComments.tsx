@@ -3,9 +3,9 @@
 // box with a note, so nothing typed is lost and nothing unsent looks sent.
 import React, { Component, createRef } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, View, type EmitterSubscription, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
-import { Pressable, PlainText as Text, TextInput, colors, font } from '../../ui';
+import { Pressable, PlainText as Text, TextInput, colors, font } from '@/ui';
 import dayjs from 'dayjs';
-import { MaterialIcons } from '../../core/platform/icons';
+import { MaterialIcons } from '@/core/platform/icons';
 import type { LikeCommentReference } from './likeComment/LikeComment';
 import type { SocialInteractionRow } from './likeComment/state';
 

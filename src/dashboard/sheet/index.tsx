@@ -2,12 +2,12 @@
 // alert box of the card dialogs (the UI kit's).
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { SheetView } from '../../core/platform/sheets';
-import { Typography as Text, font } from '../../ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
+import { Typography as Text, font } from '@/ui';
 
-export { AlertBox } from '../../ui';
-export type { AlertBoxProps } from '../../ui';
+export { AlertBox } from '@/ui';
+export type { AlertBoxProps } from '@/ui';
 
 export const SHEET_DEFAULT_HEIGHT = 220;
 /** The card sheets' corners and their opening and closing time. */

@@ -1,25 +1,25 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { Pressable, PlainText as RNText, TextInput } from '../../ui';
-import { useAppDispatch } from '../../store/hooks';
-import { IS_AUTH_ENABLED } from '../../core/constants';
-import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '../../core/contexts';
-import { useLatest } from '../../core/hooks/useLatest';
-import { analytics } from '../../core/platform/analytics';
-import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
-import { CachedImage } from '../../core/platform/image';
-import { identity } from '../../core/platform/identity';
-import { openUrl } from '../../core/platform/links';
-import { storage } from '../../core/platform/storage';
-import { lookupStoreVersion, type StoreVersionInfo } from '../../core/platform/storeVersion';
-import { portfolioRole } from '../../core/utils/roles';
-import { getUser } from '../../store/actions/user';
-import { setStatus } from '../../store/actions/salesStatus';
-import { selectEvent } from '../../store/actions/selection';
-import type { RequestAction } from '../../store/types';
-import { avatarTimestamp, avatarUrl, renewAvatarTimestamp } from '../avatar';
-import { useRecordEvent } from '../events';
-import { serverBase } from '../../core/request';
+import { Pressable, PlainText as RNText, TextInput } from '@/ui';
+import { useAppDispatch } from '@/store/hooks';
+import { IS_AUTH_ENABLED } from '@/core/constants';
+import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { analytics } from '@/core/platform/analytics';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
+import { CachedImage } from '@/core/platform/image';
+import { identity } from '@/core/platform/identity';
+import { openUrl } from '@/core/platform/links';
+import { storage } from '@/core/platform/storage';
+import { lookupStoreVersion, type StoreVersionInfo } from '@/core/platform/storeVersion';
+import { portfolioRole } from '@/core/utils/roles';
+import { getUser } from '@/store/actions/user';
+import { setStatus } from '@/store/actions/salesStatus';
+import { selectEvent } from '@/store/actions/selection';
+import type { RequestAction } from '@/store/types';
+import { avatarTimestamp, avatarUrl, renewAvatarTimestamp } from '@/dashboard/avatar';
+import { useRecordEvent } from '@/dashboard/events';
+import { serverBase } from '@/core/request';
 import {
   auditStatusNames,
   labelsOf,

@@ -2,7 +2,7 @@
 // query and search form, and the default rule. Nothing here imports a platform module, so the
 // sign-in (and code outside the app, such as the journeys' stored sign-in) makes the same request
 // and the same choice as the menu.
-import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/roleNames';
+import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '@/core/roleNames';
 
 type Id = number | string | null | undefined;
 

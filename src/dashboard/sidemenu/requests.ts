@@ -1,7 +1,7 @@
 // The server calls of the context switches: the user's role in a tenant, the server-side default
 // tenant and location, the departments of a location, and the portfolio's common currency.
 import { DEPARTMENT_PATH, departmentRequestBody, departmentsOf, type Department, type RequestUser } from './departments';
-import { api, type CallOptions } from '../../core/request';
+import { api, type CallOptions } from '@/core/request';
 
 type Id = number | string | null | undefined;
 

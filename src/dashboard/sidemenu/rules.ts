@@ -1,9 +1,9 @@
 // The side menu's rules that need no screen: what shows, how lists are sized and searched, and the
 // steps that follow every change of the user's tenant record.
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { storage } from '../../core/platform/storage';
-import { REGIONAL_MANAGER } from '../../core/roleNames';
-import { agentRole, portfolioRole } from '../../core/utils/roles';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { storage } from '@/core/platform/storage';
+import { REGIONAL_MANAGER } from '@/core/roleNames';
+import { agentRole, portfolioRole } from '@/core/utils/roles';
 import type { LocationRecord, MenuState, MenuUser, TenantEntry } from './types';
 import { getUserTenantRole, type RoleTenantAnswer } from './requests';
 

@@ -1,10 +1,10 @@
 // The side menu's sign-out: the device forgets the sign-in, the store and the server follow.
-import { NO_LOCATION_ASSIGNED } from '../../core/constants';
-import { analytics } from '../../core/platform/analytics';
-import { storage } from '../../core/platform/storage';
-import { logout as logoutAction } from '../../store/actions/user';
-import { sessionFields } from '../tabs/session';
-import type { UsageEvent } from '../events';
+import { NO_LOCATION_ASSIGNED } from '@/core/constants';
+import { analytics } from '@/core/platform/analytics';
+import { storage } from '@/core/platform/storage';
+import { logout as logoutAction } from '@/store/actions/user';
+import { sessionFields } from '@/dashboard/tabs/session';
+import type { UsageEvent } from '@/dashboard/events';
 import type { MenuUser } from './types';
 
 export interface SignOutDeps {

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { useAppDispatch } from '../../store/hooks';
-import { useSetUserInfo, useUserInfo } from '../../core/contexts';
-import { afterFirstScreen } from '../../core/firstScreen';
-import { useLatest } from '../../core/hooks/useLatest';
-import { setStatus } from '../../store/actions/salesStatus';
-import { selectEvent } from '../../store/actions/selection';
-import { getUser } from '../../store/actions/user';
+import { useAppDispatch } from '@/store/hooks';
+import { useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { afterFirstScreen } from '@/core/firstScreen';
+import { useLatest } from '@/core/hooks/useLatest';
+import { setStatus } from '@/store/actions/salesStatus';
+import { selectEvent } from '@/store/actions/selection';
+import { getUser } from '@/store/actions/user';
 import { auditStatusNames, learningCenterAllowed } from './rules';
 import { defaultMetricOf } from './switches';
 import type { MenuUser } from './types';

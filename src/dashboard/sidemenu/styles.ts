@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, font } from '../../ui';
+import { colors, font } from '@/ui';
 
 const white = '#FFFFFF';
 

@@ -1,14 +1,14 @@
 // The side menu's context switches: tenant, location, department, role view and regional view.
 // Each replaces the user record's `tenant`; what depends on that record follows on its own.
-import { rootRegion, type RegionEntry } from '../../core/contexts/Regions';
-import { AGENT, LOCATION_MANAGER, TSA_AGENT, TSA_MANAGER } from '../../core/roleNames';
-import { analytics } from '../../core/platform/analytics';
-import { agentRole, getUserRole, managerRole, portfolioRole } from '../../core/utils/roles';
-import { storeLocationKeys, storeRoleName, storeTenantKeys } from '../../core/utils/legacyUserKeys';
-import { selectEvent } from '../../store/actions/selection';
-import { resetData } from '../../store/actions/feedReset';
-import type { RequestAction } from '../../store/types';
-import type { UsageEvent } from '../events';
+import { rootRegion, type RegionEntry } from '@/core/contexts/Regions';
+import { AGENT, LOCATION_MANAGER, TSA_AGENT, TSA_MANAGER } from '@/core/roleNames';
+import { analytics } from '@/core/platform/analytics';
+import { agentRole, getUserRole, managerRole, portfolioRole } from '@/core/utils/roles';
+import { storeLocationKeys, storeRoleName, storeTenantKeys } from '@/core/utils/legacyUserKeys';
+import { selectEvent } from '@/store/actions/selection';
+import { resetData } from '@/store/actions/feedReset';
+import type { RequestAction } from '@/store/types';
+import type { UsageEvent } from '@/dashboard/events';
 import { chooseDepartment } from './departments';
 import { getDepartmentData, setUserDefaultTenantLocation, type Department } from './requests';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font } from '../../ui';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { useUserInfo } from '../../core/contexts';
-import { StrConst } from '../../core/strings';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { Pressable, PlainText as Text, colors, font } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { useUserInfo } from '@/core/contexts';
+import { StrConst } from '@/core/strings';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { TAB_GLYPHS } from './tabs';
 
 type Navigation = { navigate: (route: string, params?: object) => void };

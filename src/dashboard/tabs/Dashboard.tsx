@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { RenderCount } from '../../core/renderCounts';
-import { useUserInfo } from '../../core/contexts';
-import { lazyScreen } from '../../core/navigation';
-import { colors } from '../../ui';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import CardsBoard from '../board/CardsBoard';
+import { RenderCount } from '@/core/renderCounts';
+import { useUserInfo } from '@/core/contexts';
+import { lazyScreen } from '@/core/navigation';
+import { colors } from '@/ui';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import CardsBoard from '@/dashboard/board/CardsBoard';
 import Add from './Add';
 import { TabButton } from './TabButton';
 import { useTabBarSession } from './session';

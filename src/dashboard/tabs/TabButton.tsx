@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Pressable, PlainText as Text, colors, font } from '../../ui';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { useDashboardInfo } from '../../core/contexts';
+import { Pressable, PlainText as Text, colors, font } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { useDashboardInfo } from '@/core/contexts';
 import { TAB_GLYPHS, type TabRecord } from './tabs';
 
 export interface TabButtonProps {

@@ -1,14 +1,14 @@
 // The tab bar's watch over the sign-in: one listener on the session signal and one credential
 // check for the whole bar, both ended when the bar goes away.
 import { useEffect } from 'react';
-import { authService } from '../../core/authService';
-import { refusalEndsSession } from '../../core/requestOutcome';
-import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '../../core/constants';
-import { useAuth, useUserInfo } from '../../core/contexts';
-import { analytics } from '../../core/platform/analytics';
-import { forgetCredentials, hasValidCredentials } from '../../core/platform/identity';
-import { storage } from '../../core/platform/storage';
-import { useLatest } from '../../core/hooks/useLatest';
+import { authService } from '@/core/authService';
+import { refusalEndsSession } from '@/core/requestOutcome';
+import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '@/core/constants';
+import { useAuth, useUserInfo } from '@/core/contexts';
+import { analytics } from '@/core/platform/analytics';
+import { forgetCredentials, hasValidCredentials } from '@/core/platform/identity';
+import { storage } from '@/core/platform/storage';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export const CREDENTIAL_CHECK_MS = 60000;
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { HOME_TAB, PROFILE_TAB } from '../../core/constants';
-import type { MaterialCommunityGlyph } from '../../core/platform/icons';
+import { HOME_TAB, PROFILE_TAB } from '@/core/constants';
+import type { MaterialCommunityGlyph } from '@/core/platform/icons';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TabScreen = ComponentType<any>;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
 
 export interface FaceLook {
   glyph: MaterialCommunityGlyph;

@@ -1,8 +1,8 @@
 // The usefulness rating of a card, sent to the card service.
-import { platformOS } from '../../core/platform/device';
+import { platformOS } from '@/core/platform/device';
 
-import type { DashboardUser } from '../user';
-import { api } from '../../core/request';
+import type { DashboardUser } from '@/dashboard/user';
+import { api } from '@/core/request';
 
 export interface CardUsefulSuggestion {
   userId: unknown;

@@ -1,17 +1,17 @@
 // The usefulness rating of a card: five faces, an optional suggestion, and a thank-you once saved.
 import React, { useCallback, useRef, useState, type ComponentType } from 'react';
-import { useTimers } from '../../core/hooks/useTimers';
+import { useTimers } from '@/core/hooks/useTimers';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TextInput, Typography as Text, colors, font } from '../../ui';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { useUserInfo } from '../../core/contexts';
-import { PLATFORM_IOS } from '../material/MaterialCard';
-import { describeFailure } from '../../store/actions/logging';
+import { TextInput, Typography as Text, colors, font } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { useUserInfo } from '@/core/contexts';
+import { PLATFORM_IOS } from '@/dashboard/material/MaterialCard';
+import { describeFailure } from '@/store/actions/logging';
 import { FaceIcon, icons, ratingOf } from './faces';
 import { cardUsefulSuggestion, saveCardUsefulSuggestion } from './requests';
-import { cardEvent, type EventCard } from '../wrappers/cardEvent';
-import type { DashboardUser } from '../user';
-import type { RecordEvent } from '../events';
+import { cardEvent, type EventCard } from '@/dashboard/wrappers/cardEvent';
+import type { DashboardUser } from '@/dashboard/user';
+import type { RecordEvent } from '@/dashboard/events';
 
 export interface UsefulConfig {
   subModule?: string | null;

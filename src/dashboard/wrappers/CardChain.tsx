@@ -1,22 +1,22 @@
 // The one chain every dashboard card is drawn through: user record, navigation, usage events,
 // share, usefulness rating, the selected interval, month and metric, and an error boundary.
 import React, { useCallback, type ComponentType } from 'react';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useSelectedMonth } from '../../store/cardWindow';
-import { withUserInfo } from '../../core/contexts';
-import { reloadCard } from '../../store/actions/cards';
-import { errorLog, logError } from '../../store/actions/logging';
-import { setMalformedCardComponent, setUnsubscribedCardComponent } from '../../store/slices/cards';
-import { boardRow } from '../registry/boardRow';
-import { withEvents } from '../events';
-import { withLogger } from '../logger';
-import { withShare } from '../share/withShare';
-import { withIsUseful } from '../useful/withIsUseful';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSelectedMonth } from '@/store/cardWindow';
+import { withUserInfo } from '@/core/contexts';
+import { reloadCard } from '@/store/actions/cards';
+import { errorLog, logError } from '@/store/actions/logging';
+import { setMalformedCardComponent, setUnsubscribedCardComponent } from '@/store/slices/cards';
+import { boardRow } from '@/dashboard/registry/boardRow';
+import { withEvents } from '@/dashboard/events';
+import { withLogger } from '@/dashboard/logger';
+import { withShare } from '@/dashboard/share/withShare';
+import { withIsUseful } from '@/dashboard/useful/withIsUseful';
 import { ErrorBoundary } from './ErrorBoundary';
 import { UnsubscribedCard } from './UnsubscribedCard';
 import { withNavigation } from './withNavigation';
-import type { CardView } from '../registry/views';
-import type { DashboardUser } from '../user';
+import type { CardView } from '@/dashboard/registry/views';
+import type { DashboardUser } from '@/dashboard/user';
 
 // A card descriptor's fields, as the board hands them on; each card view reads its own.
 type CardProps = Record<string, unknown>;

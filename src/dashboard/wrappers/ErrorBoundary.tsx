@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '../../core/platform/icons';
-import { Typography as Text, colors, font } from '../../ui';
-import { MaterialCard } from '../material/MaterialCard';
-import type { Logger } from '../logger';
+import { MaterialIcons } from '@/core/platform/icons';
+import { Typography as Text, colors, font } from '@/ui';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import type { Logger } from '@/dashboard/logger';
 
 interface Props {
   logger?: Pick<Logger, 'error'> | null;

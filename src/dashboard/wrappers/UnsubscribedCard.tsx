@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, AlertBox } from '../../ui';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { MaterialCard } from '../material/MaterialCard';
-import type { CardData } from '../../store/slices/cards';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors, AlertBox } from '@/ui';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import type { CardData } from '@/store/slices/cards';
 
 /** Stands in for a card the tenant has not subscribed to: a lock that explains why. */
 export function UnsubscribedCard({ cardData, title }: { cardData?: Partial<CardData> | null; title?: string }) {

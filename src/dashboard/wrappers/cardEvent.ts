@@ -1,6 +1,6 @@
 // The usage event a card's own dialog (share, rating) records: the dialog's configuration first,
 // then the card's code or title, then the dialog's defaults.
-import type { DashboardUser } from '../user';
+import type { DashboardUser } from '@/dashboard/user';
 
 /** The fields of a card that name it in a usage event. */
 export interface EventCard {

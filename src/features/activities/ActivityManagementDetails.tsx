@@ -3,15 +3,15 @@
 // recommendation deleted, after a confirmation; the change shows at once (hooks.ts).
 import React, { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, SegmentedButtons } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { showAlert } from '../../core/platform/alert';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { SheetView } from '../../core/platform/sheets';
-import { StrConst } from '../../core/strings';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { withEvents } from '../../dashboard/events';
-import { LoadingIndicator, MaterialCard } from '../../dashboard/material/MaterialCard';
+import { Pressable, PlainText as Text, colors, font, SegmentedButtons } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { showAlert } from '@/core/platform/alert';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
+import { StrConst } from '@/core/strings';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { withEvents } from '@/dashboard/events';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import {
   activityDetailsKey,
   useDeletePropertyRecommendation,

@@ -3,11 +3,11 @@
 // saved: leaving the screen is the only way out.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { PickerItem } from '../../ui';
-import { PlainText as Text, font } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { useCachedQuery } from '../../core/hooks/cachedQuery';
-import { BottomSheet, useSheet } from '../../core/platform/sheets';
+import type { PickerItem } from '@/ui';
+import { PlainText as Text, font } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { useCachedQuery } from '@/core/hooks/cachedQuery';
+import { BottomSheet, useSheet } from '@/core/platform/sheets';
 import { InputDropdown } from './InputDropdown';
 import { ListView, type ActivitySheetParams } from './ListView';
 import { getActivityAgentList, getActivityOperators, getAllSubjects, type ActivityUser } from './service';

@@ -2,15 +2,15 @@
 // The screen repeats the card's window buttons; a window chosen here stays with this screen.
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useUserInfo } from '../../core/contexts';
-import { useCachedQuery } from '../../core/hooks/cachedQuery';
-import { Timeframe } from '../../dashboard/cardKit';
-import { withEvents } from '../../dashboard/events';
-import { MaterialCard } from '../../dashboard/material/MaterialCard';
-import { NoDataLabel } from '../../ui';
-import type { DateFilter, TimeframeWindow } from '../../ui';
+import { useUserInfo } from '@/core/contexts';
+import { useCachedQuery } from '@/core/hooks/cachedQuery';
+import { Timeframe } from '@/dashboard/cardKit';
+import { withEvents } from '@/dashboard/events';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { NoDataLabel } from '@/ui';
+import type { DateFilter, TimeframeWindow } from '@/ui';
 import { ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from './service';
-import { Activity } from '../../dashboard/shared/activities';
+import { Activity } from '@/dashboard/shared/activities';
 
 export const LIST_LIMIT = 100;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { InputDropdown as Field, font, type InputDropdownLook } from '../../ui';
+import { InputDropdown as Field, font, type InputDropdownLook } from '@/ui';
 
 // The add-activity wizard's field: the kit's field as a bare box showing the choice or its
 // placeholder, or a plain text input.

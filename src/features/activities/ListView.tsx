@@ -1,5 +1,5 @@
 import React from 'react';
-import { ListSheet, font, type ListSheetLook, type PickerItem } from '../../ui';
+import { ListSheet, font, type ListSheetLook, type PickerItem } from '@/ui';
 
 // The wizard's sheet list: a search box over the entries, a green mark on the chosen entry in
 // single choice, a check box per entry and a Save button in multiple choice.

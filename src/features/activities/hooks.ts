@@ -2,9 +2,9 @@
 // written into the cached record at once, put back when the server refuses it (with a message, so
 // the user knows the row they see is the old one again), and the details are fetched again once the
 // request has settled, so the rows end on the server's state.
-import { useCachedMutation, useCachedQuery, useCachedQueryClient } from '../../core/hooks/cachedQuery';
-import { useUserInfo } from '../../core/contexts';
-import { showError } from '../../core/utils/showError';
+import { useCachedMutation, useCachedQuery, useCachedQueryClient } from '@/core/hooks/cachedQuery';
+import { useUserInfo } from '@/core/contexts';
+import { showError } from '@/core/utils/showError';
 import {
   getActivityDetails,
   removePropertyRecommendationRecommendation,

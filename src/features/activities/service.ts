@@ -7,7 +7,7 @@ import {
   gqlText,
   postActivityQuery,
   type ActivityUser,
-} from '../../dashboard/shared/activities';
+} from '@/dashboard/shared/activities';
 
 export {
   ACTIVITY_GQL_PATH,
@@ -21,8 +21,8 @@ export {
   type ActivityRecord,
   type activityRecord,
   type ActivityUser,
-} from '../../dashboard/shared/activities';
-import { api } from '../../core/request';
+} from '@/dashboard/shared/activities';
+import { api } from '@/core/request';
 
 type Id = number | string;
 

@@ -2,19 +2,19 @@
 // filled in and locked; the save scores the answers and reports its outcome.
 import React, { Suspense, lazy, useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useBackButton, useSubmitGuard } from '../../core/hooks';
-import { showAlert } from '../../core/platform/alert';
-import { onBackReset } from '../../store/actions/selection';
-import type { BackButtonState } from '../../store/slices/backButton';
-import { useRecordEvent } from '../../dashboard/usage';
-import { Text, AlertBox } from '../../ui';
+import { useBackButton, useSubmitGuard } from '@/core/hooks';
+import { showAlert } from '@/core/platform/alert';
+import { onBackReset } from '@/store/actions/selection';
+import type { BackButtonState } from '@/store/slices/backButton';
+import { useRecordEvent } from '@/dashboard/usage';
+import { Text, AlertBox } from '@/ui';
 import { formSubmit } from './scoring';
 import { PREVIOUS_ACTIVE_FORM, type TeamCoachingItem } from './service';
 import { initialState, reducer, SAVE_SIGNED_OUT, type CoachingFormAction, type Steps } from './state';
-import { useSelectedMonth } from '../../store/cardWindow';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 /** Where each step view's module comes from; each is loaded the first time its step shows. */
 export const stepLoaders = {

@@ -2,14 +2,14 @@
 // month, a page of 10 at a time. Pending coaching rows open the coaching form when the user may coach.
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, font, NO_DATA_TEXT } from '../../ui';
-import { useAppSelector } from '../../store/hooks';
-import { getUserInfo } from '../../core/utils';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/utils/device';
+import { Pressable, PlainText as Text, font, NO_DATA_TEXT } from '@/ui';
+import { useAppSelector } from '@/store/hooks';
+import { getUserInfo } from '@/core/utils';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
 import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';
-import { useSelectedMonth } from '../../store/cardWindow';
-import { serverBase } from '../../core/request';
+import { useSelectedMonth } from '@/store/cardWindow';
+import { serverBase } from '@/core/request';
 
 export const SESSIONS_FAILED_TEXT = 'The sessions could not be loaded. Pull down to try again.';
 

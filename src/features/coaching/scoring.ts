@@ -1,8 +1,8 @@
 // Scoring a finished coaching, filling its note and saving it.
-import { storage } from '../../core/platform/storage';
-import { sessionEnded } from '../../core/requestOutcome';
-import { getUserInfo } from '../../core/utils';
-import type { FormField } from '../../ui';
+import { storage } from '@/core/platform/storage';
+import { sessionEnded } from '@/core/requestOutcome';
+import { getUserInfo } from '@/core/utils';
+import type { FormField } from '@/ui';
 import { saveFormData, SUBMITFORM, SUBMITFORM_FAILURE, SUBMITFORM_REQUEST, type MonthDates, type QuestionSection, type ScoredAnswer, type TeamCoachingItem } from './service';
 import { answerOf, hasQuestionnaire, type CoachingFormAction, type Steps } from './state';
 

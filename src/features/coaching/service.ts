@@ -2,12 +2,12 @@
 // their own reducers handle. Each call takes the flat user record merged with its own fields and
 // returns the pending request; callers await it and decide what the user sees.
 import dayjs from 'dayjs';
-import type { FlatUserInfo } from '../../core/utils';
-import { FULL, GqlEnum, gqlValue, teamCoachingQuery, type GraphqlEnvelope, type MonthDates, type ResponseEnvelope, type TeamCoachingReport } from '../../store/teamCoaching';
-import { api, type CallOptions, serverBase } from '../../core/request';
+import type { FlatUserInfo } from '@/core/utils';
+import { FULL, GqlEnum, gqlValue, teamCoachingQuery, type GraphqlEnvelope, type MonthDates, type ResponseEnvelope, type TeamCoachingReport } from '@/store/teamCoaching';
+import { api, type CallOptions, serverBase } from '@/core/request';
 
-export { gqlValue, GqlEnum, reportBounds, teamCoachingQuery } from '../../store/teamCoaching';
-export type { TeamCoachingItem, TeamCoachingReport, ResponseEnvelope, GraphqlEnvelope, MonthDates } from '../../store/teamCoaching';
+export { gqlValue, GqlEnum, reportBounds, teamCoachingQuery } from '@/store/teamCoaching';
+export type { TeamCoachingItem, TeamCoachingReport, ResponseEnvelope, GraphqlEnvelope, MonthDates } from '@/store/teamCoaching';
 
 export const SET_MY_COACHING_FORM_REQUEST = '[MANAGER] [MY COACHING] SET_MY_COACHING_FORM_REQUEST';
 export const SET_MY_COACHING_FORM = '[MANAGER] [MY COACHING] SET_MY_COACHING_FORM';

@@ -2,7 +2,7 @@
 // of step 2 with its answers, each step's load flags and the save's outcome. Pure: the server's
 // answers arrive in actions, and nothing here reaches the application store.
 import dayjs from 'dayjs';
-import type { FieldOption, FieldValue, FormField } from '../../ui';
+import type { FieldOption, FieldValue, FormField } from '@/ui';
 import {
   PREVIOUS_ACTIVE_FORM,
   SET_ACTIVE_FORM,

@@ -1,18 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlainText, colors, font, CommentBox, MediaHandler, UserInfo } from '../../ui';
-import { useAppDispatch } from '../../store/hooks';
+import { PlainText, colors, font, CommentBox, MediaHandler, UserInfo } from '@/ui';
+import { useAppDispatch } from '@/store/hooks';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { useUserInfo } from '../../core/contexts';
-import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
-import { sessionEnded } from '../../core/requestOutcome';
-import { showAlert } from '../../core/platform/alert';
-import { pickFromLibrary, takeWithCamera } from '../../core/platform/imagePicker';
-import { storage } from '../../core/platform/storage';
-import { withEvents, type RecordEvent } from '../../dashboard/events';
-import { ErrorBoundary } from '../../dashboard/wrappers/ErrorBoundary';
-import { getAddresseData, postComment, postVideos, uploadImage } from '../../store/actions/feed';
+import { useUserInfo } from '@/core/contexts';
+import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
+import { sessionEnded } from '@/core/requestOutcome';
+import { showAlert } from '@/core/platform/alert';
+import { pickFromLibrary, takeWithCamera } from '@/core/platform/imagePicker';
+import { storage } from '@/core/platform/storage';
+import { withEvents, type RecordEvent } from '@/dashboard/events';
+import { ErrorBoundary } from '@/dashboard/wrappers/ErrorBoundary';
+import { getAddresseData, postComment, postVideos, uploadImage } from '@/store/actions/feed';
 import {
   checkSize,
   EMPTY_DRAFT,
@@ -28,7 +28,7 @@ import {
   type MentionRow,
 } from './addPostRules';
 import { defaultTimeText, REFRESH_FLAG } from './records';
-import { serverBase } from '../../core/request';
+import { serverBase } from '@/core/request';
 
 dayjs.extend(utc);
 

@@ -1,12 +1,12 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView } from '../../ui';
-import { useSubmitGuard } from '../../core/hooks/useSubmitGuard';
-import { sessionEnded } from '../../core/requestOutcome';
-import { MaterialIcons } from '../../core/platform/icons';
-import { CachedImage } from '../../core/platform/image';
-import { storage } from '../../core/platform/storage';
-import { Stringutils } from '../../core/utils/stringUtils';
+import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView } from '@/ui';
+import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
+import { sessionEnded } from '@/core/requestOutcome';
+import { MaterialIcons } from '@/core/platform/icons';
+import { CachedImage } from '@/core/platform/image';
+import { storage } from '@/core/platform/storage';
+import { Stringutils } from '@/core/utils/stringUtils';
 import {
   COMMENT_MAX_LENGTH,
   echoDate,
@@ -25,7 +25,7 @@ import {
 } from './commentRules';
 import type { FeedId } from './records';
 import { commentPlatform, feedComments, getAddressesData, type MentionUser } from './service';
-import { serverBase } from '../../core/request';
+import { serverBase } from '@/core/request';
 
 export const NO_COMMENTS = 'No comments yet';
 export const COMMENT_PLACEHOLDER = 'Write a Comment...';

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppWebView } from '../../core/platform/webview';
-import { injectedViewport } from '../../core/utils/device';
-import { playerAddress } from '../../ui';
-import { serverBase } from '../../core/request';
+import { AppWebView } from '@/core/platform/webview';
+import { injectedViewport } from '@/core/utils/device';
+import { playerAddress } from '@/ui';
+import { serverBase } from '@/core/request';
 
 const originOf = (address: string | null | undefined): string | null => {
   if (!address) return null;

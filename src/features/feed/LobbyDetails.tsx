@@ -1,8 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { CachedImage } from '../../core/platform/image';
-import { colors, font, Typography as Text, RemoteImage } from '../../ui';
-import { Stringutils } from '../../core/utils/stringUtils';
+import { CachedImage } from '@/core/platform/image';
+import { colors, font, Typography as Text, RemoteImage } from '@/ui';
+import { Stringutils } from '@/core/utils/stringUtils';
 import { FeedWebView } from './FeedWebView';
 import {
   defaultTimeText,

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Pressable, colors, font, Typography as Text, RemoteImage } from '../../ui';
-import { FontAwesome } from '../../core/platform/icons';
-import { useLatch } from '../../core/hooks/rowsOnScreen';
-import { CachedImage } from '../../core/platform/image';
-import { RenderCount } from '../../core/renderCounts';
-import { Stringutils } from '../../core/utils/stringUtils';
-import { MaterialCard } from '../../dashboard/material';
+import { Pressable, colors, font, Typography as Text, RemoteImage } from '@/ui';
+import { FontAwesome } from '@/core/platform/icons';
+import { useLatch } from '@/core/hooks/rowsOnScreen';
+import { CachedImage } from '@/core/platform/image';
+import { RenderCount } from '@/core/renderCounts';
+import { Stringutils } from '@/core/utils/stringUtils';
+import { MaterialCard } from '@/dashboard/material';
 import { FeedWebView } from './FeedWebView';
 import {
   entityLine,

@@ -1,6 +1,6 @@
 // The post composer's rules as plain functions: what enables Share, how mentions are searched and
 // written, and what a post sends. The screen holds the state; these decide.
-import { ADD_POST_IMAGE_SIZE, ADD_POST_VIDEO_SIZE } from '../../core/constants';
+import { ADD_POST_IMAGE_SIZE, ADD_POST_VIDEO_SIZE } from '@/core/constants';
 
 export interface Draft {
   text: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Typography as Text } from '../../ui';
+import { Typography as Text } from '@/ui';
 import { expandedText, readFeedOptions, shortText, type FeedItem } from './records';
 
 const LEFT = { textAlign: 'left' } as const;

@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { playerAddress } from '../../ui';
-import { serverBase } from '../../core/request';
+import { playerAddress } from '@/ui';
+import { serverBase } from '@/core/request';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);

@@ -1,12 +1,12 @@
 // The feed module's server calls: a page of items, the user's followings, follow, unfollow and the
 // like toggle. Addresses are read from the runtime URL map at call time.
 import type { AxiosResponse } from 'axios';
-import { http } from '../../core/http';
-import { platformCode } from '../../core/interceptors';
-import { addresseeSearchUrl, feedCommentRequest } from '../../store/actions/feed';
-import { ownHeaders } from '../../store/actions/requestParts';
+import { http } from '@/core/http';
+import { platformCode } from '@/core/interceptors';
+import { addresseeSearchUrl, feedCommentRequest } from '@/store/actions/feed';
+import { ownHeaders } from '@/store/actions/requestParts';
 import type { FeedId, FeedItem } from './records';
-import { api, type CallOptions } from '../../core/request';
+import { api, type CallOptions } from '@/core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 

@@ -3,9 +3,9 @@
 // alert for an item that offers nothing.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, colors, AlertBox, Typography as Text } from '../../ui';
-import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
-import { SheetView } from '../../core/platform/sheets';
+import { Pressable, colors, AlertBox, Typography as Text } from '@/ui';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
 import { Separator } from './helpers';
 import type { LearningId } from './records';
 import { ProgressView } from './StatusRing';

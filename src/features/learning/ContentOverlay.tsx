@@ -4,14 +4,14 @@
 // with the answers given and whether each was right. Nothing is saved from here.
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Platform, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text, ActivityLoader, isPlainMediaId, playerAddress } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { AppWebView } from '../../core/platform/webview';
-import { PdfViewer } from '../../core/platform/pdfViewer';
-import { Carousel } from '../../dashboard/cardKit';
-import type { RecordEvent } from '../../dashboard/events';
-import { withEvents } from '../../dashboard/events';
+import { Pressable, colors, Typography as Text, ActivityLoader, isPlainMediaId, playerAddress } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { AppWebView } from '@/core/platform/webview';
+import { PdfViewer } from '@/core/platform/pdfViewer';
+import { Carousel } from '@/dashboard/cardKit';
+import type { RecordEvent } from '@/dashboard/events';
+import { withEvents } from '@/dashboard/events';
 import { documentHandOff, readDocument, type OverlayDocument } from './overlayDocuments';
 import type { ConductAllSummary, LearningUser } from './records';
 import { getContentRecommendsDetail } from './service';

@@ -1,8 +1,8 @@
 // The course grid: the current tab's courses or content items, ten a page, two tiles a row.
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text, renderError, ActivityLoader } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
+import { Pressable, colors, Typography as Text, renderError, ActivityLoader } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
 import { countLine, learningListRequest, rowsOf, type ContentRecommend, type LearningFilter, type LearningUser } from './records';
 import { getContentRecommends } from './service';
 import { Thumbnail, type LearningNavigation } from './Thumbnail';

@@ -3,9 +3,9 @@
 // The chip and the colours follow the assignment, not the item.
 import React, { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text } from '../../ui';
-import { CONTENT, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '../../core/constants';
-import { useUserInfo } from '../../core/contexts';
+import { Pressable, colors, Typography as Text } from '@/ui';
+import { CONTENT, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '@/core/constants';
+import { useUserInfo } from '@/core/contexts';
 import { attemptsScore } from './helpers';
 import type { ConductAllSummary, ContentRecommend, LearningId } from './records';
 import StatusView from './StatusView';

@@ -1,11 +1,11 @@
 // One learning-path card of the Learning Center's list (not the in-progress card's item view).
 import React, { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text, ProgressBar } from '../../ui';
-import { LOCKED } from '../../core/constants';
-import { CachedImage } from '../../core/platform/image';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { proportionWidth } from '../../core/utils/device';
+import { Pressable, colors, Typography as Text, ProgressBar } from '@/ui';
+import { LOCKED } from '@/core/constants';
+import { CachedImage } from '@/core/platform/image';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { proportionWidth } from '@/core/utils/device';
 import { displayLMSThumbnailIcon, findLMSThumbnailURL } from './helpers';
 import { RECOMMENDED_TAB, type ContentRecommend, type LearningTab } from './records';
 import SeeMoreText from './SeeMoreText';

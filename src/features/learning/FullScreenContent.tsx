@@ -2,9 +2,9 @@
 // the player. A PDF shows in the PDF viewer, any other document in a web view of its signed address.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PdfViewer } from '../../core/platform/pdfViewer';
-import { AppWebView } from '../../core/platform/webview';
-import { ActivityLoader } from '../../ui';
+import { PdfViewer } from '@/core/platform/pdfViewer';
+import { AppWebView } from '@/core/platform/webview';
+import { ActivityLoader } from '@/ui';
 
 export interface FullScreenParams {
   pdfUri?: string;

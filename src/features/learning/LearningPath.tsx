@@ -1,8 +1,8 @@
 // The Learning Center's "Learning Paths" segment: the tab's learning-path assignments, ten a page.
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Pressable, Typography as Text, renderError, ActivityLoader } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
+import { Pressable, Typography as Text, renderError, ActivityLoader } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
 import Details from './Details';
 import { countLine, LEVEL_ID, learningListRequest, rowsOf, type ContentRecommend, type LearningFilter, type LearningUser } from './records';
 import { getContentRecommends } from './service';

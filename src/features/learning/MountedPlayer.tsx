@@ -3,8 +3,8 @@
 // after each save that shows the item's completion panel.
 import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useUserInfo } from '../../core/contexts';
-import { useRecordEvent } from '../../dashboard/events';
+import { useUserInfo } from '@/core/contexts';
+import { useRecordEvent } from '@/dashboard/events';
 import { DocumentContent } from './DocumentContent';
 import { getContentRecommendsDetail } from './service';
 import type { ConductAllSummary, LearningUser } from './records';

@@ -2,12 +2,12 @@
 // as a transcript card whose sheet views, resumes, retakes or (for a manager) cancels it.
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { Pressable, colors, AlertBox, Typography as Text, renderError, ActivityLoader } from '../../ui';
-import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, NOT_STARTED } from '../../core/constants';
-import { useUserInfo } from '../../core/contexts';
-import { showAlert } from '../../core/platform/alert';
-import type { RecordEvent } from '../../dashboard/events';
-import { withEvents } from '../../dashboard/events';
+import { Pressable, colors, AlertBox, Typography as Text, renderError, ActivityLoader } from '@/ui';
+import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, NOT_STARTED } from '@/core/constants';
+import { useUserInfo } from '@/core/contexts';
+import { showAlert } from '@/core/platform/alert';
+import type { RecordEvent } from '@/dashboard/events';
+import { withEvents } from '@/dashboard/events';
 import ContentOverlay from './ContentOverlay';
 import { countLine, rowsOf, transcriptRequest, type ConductAllSummary, type ContentRecommend, type LearningFilter, type LearningId, type LearningUser } from './records';
 import { getContentRecommends, updateRecommendStatus } from './service';

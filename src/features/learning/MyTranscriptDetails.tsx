@@ -3,7 +3,7 @@
 // level further down; a content item opens the read-only viewer.
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CONTENT, COURSE, LEARNING_PATH } from '../../core/constants';
+import { CONTENT, COURSE, LEARNING_PATH } from '@/core/constants';
 import ContentOverlay from './ContentOverlay';
 import DetailCard from './DetailCard';
 import type { ConductAllSummary, ContentRecommend } from './records';

@@ -3,8 +3,8 @@
 // height is divided by the fixed line height.
 import React, { useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
-import { PlainText as Text, colors, font } from '../../ui';
-import { StrConst } from '../../core/strings';
+import { PlainText as Text, colors, font } from '@/ui';
+import { StrConst } from '@/core/strings';
 
 const LINE_HEIGHT = 20;
 

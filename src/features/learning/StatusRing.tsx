@@ -2,8 +2,8 @@
 // learning dashboard cards have a percentage gauge of the same name; this is the other one.)
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CANCELLED, FAILED, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '../../core/constants';
-import { colors, Typography as Text, ringTurns } from '../../ui';
+import { CANCELLED, FAILED, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '@/core/constants';
+import { colors, Typography as Text, ringTurns } from '@/ui';
 
 const RING_COLOURS: Record<number, string> = {
   [LOCKED]: '#9A9AA6',

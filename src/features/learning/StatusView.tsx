@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CANCELLED, FAILED, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '../../core/constants';
-import { colors, Typography as Text } from '../../ui';
+import { CANCELLED, FAILED, INPROGRESS, LOCKED, NOT_STARTED, PASSED } from '@/core/constants';
+import { colors, Typography as Text } from '@/ui';
 
 const COLOURS: Record<number, { backColor: string; textColor: string }> = {
   [LOCKED]: { backColor: '#F2F2F2', textColor: '#9A9AA6' },

@@ -3,9 +3,9 @@
 // whatever the refresh flag says: the team's progress changes without this user.
 import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Pressable, Typography as Text, renderError, ActivityLoader } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { withEvents, type RecordEvent } from '../../dashboard/events';
+import { Pressable, Typography as Text, renderError, ActivityLoader } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { withEvents, type RecordEvent } from '@/dashboard/events';
 import { teamRowEvent, type LearningCenterFilter } from './learningTabs';
 import { countLine, rowsOf, teamTranscriptRequest, type LearningUser, type TeamTranscriptRow } from './records';
 import { getTeamTranscriptData } from './service';

@@ -2,9 +2,9 @@
 // average score and the dates of the first start and the last interaction.
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, colors, font, Typography as Text } from '../../ui';
-import { LOCKED, PASSED } from '../../core/constants';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { Pressable, colors, font, Typography as Text } from '@/ui';
+import { LOCKED, PASSED } from '@/core/constants';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { getTeamScore } from './helpers';
 import type { TeamTranscriptRow } from './records';
 import StatusView from './StatusView';

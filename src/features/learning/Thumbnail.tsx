@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text, ProgressBar } from '../../ui';
-import { COURSE, CONTENT, LOCKED } from '../../core/constants';
-import { CachedImage } from '../../core/platform/image';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { proportionWidth } from '../../core/utils/device';
+import { Pressable, colors, Typography as Text, ProgressBar } from '@/ui';
+import { COURSE, CONTENT, LOCKED } from '@/core/constants';
+import { CachedImage } from '@/core/platform/image';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { proportionWidth } from '@/core/utils/device';
 import { displayLMSThumbnailIcon, findLMSThumbnailURL } from './helpers';
 import { RECOMMENDED_TAB, type ContentRecommend, type LearningTab } from './records';
 

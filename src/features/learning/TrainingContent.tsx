@@ -3,17 +3,17 @@
 // assignment is passed or failed.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { Pressable, colors, font, AlertBox, Typography as Text, NoDataLabel, renderError, ActivityLoader } from '../../ui';
-import { CONTENT, COURSE, LEARNING_PATH, NOT_STARTED } from '../../core/constants';
-import { useUserInfo } from '../../core/contexts';
-import { useLatest } from '../../core/hooks/useLatest';
-import { CachedImage } from '../../core/platform/image';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
-import { storage } from '../../core/platform/storage';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { convertTimeDurationToString } from '../../core/utils/time';
-import type { RecordEvent } from '../../dashboard/events';
-import { withEvents } from '../../dashboard/events';
+import { Pressable, colors, font, AlertBox, Typography as Text, NoDataLabel, renderError, ActivityLoader } from '@/ui';
+import { CONTENT, COURSE, LEARNING_PATH, NOT_STARTED } from '@/core/constants';
+import { useUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { CachedImage } from '@/core/platform/image';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
+import { storage } from '@/core/platform/storage';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { convertTimeDurationToString } from '@/core/utils/time';
+import type { RecordEvent } from '@/dashboard/events';
+import { withEvents } from '@/dashboard/events';
 import ContentOverlay from './ContentOverlay';
 import { DocumentContent } from './DocumentContent';
 import { LEARNING_EVENT, retakeActionOn, RETRY } from './MyTranscript';

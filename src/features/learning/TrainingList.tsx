@@ -4,14 +4,14 @@
 // tab (which stays mounted and keeps its filter) and the route opened from the side menu.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable, colors, font, SegmentedButtons, Typography as Text, renderError, SearchBar } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { useLatest } from '../../core/hooks/useLatest';
-import { MaterialIcons } from '../../core/platform/icons';
-import { SheetView } from '../../core/platform/sheets';
-import { StrConst } from '../../core/strings';
-import { withEvents, type RecordEvent } from '../../dashboard/events';
-import { getUserTenantRole } from '../../dashboard/sidemenu/requests';
+import { Pressable, colors, font, SegmentedButtons, Typography as Text, renderError, SearchBar } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { MaterialIcons } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
+import { StrConst } from '@/core/strings';
+import { withEvents, type RecordEvent } from '@/dashboard/events';
+import { getUserTenantRole } from '@/dashboard/sidemenu/requests';
 import CourseList from './CourseList';
 import LearningPath from './LearningPath';
 import MyTranscript from './MyTranscript';

@@ -2,10 +2,10 @@
 // what the signed-in user may do with it (view, resume or retake, and a manager's cancel).
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text } from '../../ui';
-import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, LOCKED, LOCATION_MANAGER, NOT_STARTED, TSA_MANAGER } from '../../core/constants';
-import { useUserInfo } from '../../core/contexts';
-import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
+import { Pressable, colors, Typography as Text } from '@/ui';
+import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, LOCKED, LOCATION_MANAGER, NOT_STARTED, TSA_MANAGER } from '@/core/constants';
+import { useUserInfo } from '@/core/contexts';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
 import { AssignmentFigures, EntrySheet, sheetHeight, useEntrySheet, type SheetEntry } from './AssignmentPanels';
 import { calculatePercentageScore } from './helpers';
 import type { ContentRecommend, LearningId } from './records';

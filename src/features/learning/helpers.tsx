@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { COURSE, CONTENT, LEARNING_PATH, LEARNING_PATH_NAME } from '../../core/constants';
-import { showAlert } from '../../core/platform/alert';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
-import { colors, CourseIcon, LearningPathIcon } from '../../ui';
+import { COURSE, CONTENT, LEARNING_PATH, LEARNING_PATH_NAME } from '@/core/constants';
+import { showAlert } from '@/core/platform/alert';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
+import { colors, CourseIcon, LearningPathIcon } from '@/ui';
 import { type ConductAllSummary, type ContentRecommend, type TeamTranscriptRow } from './records';
 
 /** Label, thumbnail picture name and small icon per content-type id. */

@@ -1,7 +1,7 @@
 // The Learning Center's tabs and sort options, which set a role gets, the filter the tab bodies
 // receive, the access rule and the usage events the screen sends. Pure records and rules: the
 // screen (TrainingList) only wires them to its state.
-import { managerRole, portfolioRole } from '../../core/utils/roles';
+import { managerRole, portfolioRole } from '@/core/utils/roles';
 import type { LearningFilter, LearningId, LearningTab } from './records';
 
 export interface LearningSortOption {
@@ -77,7 +77,7 @@ const ACTION_ON: Record<string, string> = {
 export const tabActionOn = (name: string | undefined): string | undefined => (name ? ACTION_ON[name] : undefined);
 
 // One access rule for the side menu's entry and this screen.
-export { isLMSAccessible } from '../../dashboard/sidemenu/rules';
+export { isLMSAccessible } from '@/dashboard/sidemenu/rules';
 
 const LMS_EVENT = { module: 'E-LEARNING', subModule: 'MY_TRAINING_CENTER', entityType: 'MY_TRAINING_CENTER' } as const;
 

@@ -3,11 +3,11 @@
 // platforms get a signed read address and show it in a web view, as the player does (decoding that
 // address as if it were the file's bytes gave a broken file).
 import { fromUint8Array, toUint8Array } from 'js-base64';
-import { showAlert } from '../../core/platform/alert';
-import { platformOS } from '../../core/platform/device';
-import { openInOtherApp, writeCacheFile } from '../../core/platform/cacheFile';
-import { readObject, signedReadAddress } from '../../core/platform/objectStore';
-import { androidApiLevel, openAppSettings, requestPermission, storagePermission } from '../../core/platform/permissions';
+import { showAlert } from '@/core/platform/alert';
+import { platformOS } from '@/core/platform/device';
+import { openInOtherApp, writeCacheFile } from '@/core/platform/cacheFile';
+import { readObject, signedReadAddress } from '@/core/platform/objectStore';
+import { androidApiLevel, openAppSettings, requestPermission, storagePermission } from '@/core/platform/permissions';
 import { cacheFileName } from './DocumentContent';
 import type { ConductAllSummary } from './records';
 

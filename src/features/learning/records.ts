@@ -1,7 +1,7 @@
 // Learning assignments: the records the list and training calls answer, the request bodies each
 // list sends, and the paging rule the four learning lists share.
-import { refuseUnreadableAnswer } from '../../store/envelope';
-import { COURSE, CONTENT, LEARNING_PATH } from '../../core/constants';
+import { refuseUnreadableAnswer } from '@/store/envelope';
+import { COURSE, CONTENT, LEARNING_PATH } from '@/core/constants';
 
 export type LearningId = number | string;
 

@@ -2,9 +2,9 @@
 // Addresses are read from the runtime URL map at call time. Nothing here is retried: several of
 // these GETs change the server's copy.
 import type { AxiosResponse } from 'axios';
-import { COURSE, CONTENT, LEARNING_PATH } from '../../core/constants';
+import { COURSE, CONTENT, LEARNING_PATH } from '@/core/constants';
 import type { ContentRecommend, ContentRecommendsRequest, LearningId, LearningMedia, LearningUser, TeamTranscriptRequest, TeamTranscriptRow } from './records';
-import { api, type CallOptions } from '../../core/request';
+import { api, type CallOptions } from '@/core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 

@@ -1,7 +1,7 @@
 // The training screen's choice of item: which item is current, which rows may be opened, and what
 // a freshly loaded assignment does to the item state. Pure, so the rules can be read and tested
 // apart from the screen.
-import { CONTENT } from '../../core/constants';
+import { CONTENT } from '@/core/constants';
 import type { ConductAllSummary } from './records';
 
 export interface ItemState {

@@ -2,8 +2,8 @@
 // refresh that keeps the rows, more pages while full ones come, the "isLMSRefresh" focus rule,
 // and only the latest request's answer applied.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest } from '../../core/hooks/useLatest';
-import { storage } from '../../core/platform/storage';
+import { useLatest } from '@/core/hooks/useLatest';
+import { storage } from '@/core/platform/storage';
 import { applyPage, LMS_REFRESH_FLAG, PAGE_SIZE, wantsNextPage, type PageState } from './records';
 
 export interface FocusSource {

@@ -2,9 +2,9 @@
 // messages it posts back. Only a plain media id builds a page; every value reaches the script
 // through the JSON serialiser, never spliced in as text, and the page may load from the video
 // host's origin only.
-import { VIDEO_END, VIDEO_PAUSE, VIDEO_PLAY, VIDEO_RESUME_START_AGAIN, VIDEO_TIME } from '../../core/constants';
-import { convertTimeSecToString } from '../../core/utils/time';
-import { playerAddress } from '../../ui';
+import { VIDEO_END, VIDEO_PAUSE, VIDEO_PLAY, VIDEO_RESUME_START_AGAIN, VIDEO_TIME } from '@/core/constants';
+import { convertTimeSecToString } from '@/core/utils/time';
+import { playerAddress } from '@/ui';
 
 export type ResumeChoice = 'Resume' | 'StartAgain' | null;
 

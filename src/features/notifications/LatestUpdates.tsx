@@ -2,9 +2,9 @@
 // most three, each with its like and comment bar, and the way to all of them.
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useLatest } from '../../core/hooks/useLatest';
-import { font, Typography as Text, renderFooterContainer } from '../../ui';
-import { MaterialCard } from '../../dashboard/material';
+import { useLatest } from '@/core/hooks/useLatest';
+import { font, Typography as Text, renderFooterContainer } from '@/ui';
+import { MaterialCard } from '@/dashboard/material';
 import { GET_UPDATES, GET_UPDATES_FAILURE, GET_UPDATES_REQUEST, initialCardState, updatesCardReducer, type CardItem } from './latestUpdates';
 import { getUpdatesCard, type NotificationUser } from './service';
 import { ListItem } from './UpdateRow';

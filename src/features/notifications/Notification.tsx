@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch } from '../../store/hooks';
-import { useUserInfo } from '../../core/contexts';
-import { useLatest } from '../../core/hooks/useLatest';
-import { showAlert } from '../../core/platform/alert';
-import { scopeBackgroundHandler } from '../../core/platform/backgroundMessages';
-import { MaterialCommunityIcons, MaterialIcons, type MaterialCommunityGlyph } from '../../core/platform/icons';
-import { push } from '../../core/platform/push';
-import { SheetView } from '../../core/platform/sheets';
-import { showSnackbar } from '../../core/platform/snackbar';
-import { StrConst } from '../../core/strings';
-import { colors, font, Typography as Text, NoDataView, NotificationButton, LoadFailed } from '../../ui';
-import { getUnreadCount } from '../../store/actions/feed';
+import { useAppDispatch } from '@/store/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { showAlert } from '@/core/platform/alert';
+import { scopeBackgroundHandler } from '@/core/platform/backgroundMessages';
+import { MaterialCommunityIcons, MaterialIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
+import { push } from '@/core/platform/push';
+import { SheetView } from '@/core/platform/sheets';
+import { showSnackbar } from '@/core/platform/snackbar';
+import { StrConst } from '@/core/strings';
+import { colors, font, Typography as Text, NoDataView, NotificationButton, LoadFailed } from '@/ui';
+import { getUnreadCount } from '@/store/actions/feed';
 import { isVideoNotification, notificationContent, notificationTime, NO_NOTIFICATIONS, pagingOf } from './records';
 import {
   deleteAllNotification,

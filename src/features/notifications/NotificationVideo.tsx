@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../store/hooks';
-import { getUserInfo } from '../../core/utils/legacyUserKeys';
-import { getMediaAccess } from '../../store/actions/feed';
-import { Typography as Text, CustomWebView } from '../../ui';
+import { useAppDispatch } from '@/store/hooks';
+import { getUserInfo } from '@/core/utils/legacyUserKeys';
+import { getMediaAccess } from '@/store/actions/feed';
+import { Typography as Text, CustomWebView } from '@/ui';
 
 export const NO_DATA = 'No data to display';
 

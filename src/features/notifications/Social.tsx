@@ -1,5 +1,5 @@
 import React from 'react';
-import { LikeComment } from '../../dashboard/cardKit';
+import { LikeComment } from '@/dashboard/cardKit';
 
 export interface SocialProps {
   actionTypes?: unknown;

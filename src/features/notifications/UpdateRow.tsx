@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { timeSince } from '../../core/utils/time';
-import { Typography as Text } from '../../ui';
+import { timeSince } from '@/core/utils/time';
+import { Typography as Text } from '@/ui';
 import type { UserNotification } from './service';
 import { Social } from './Social';
 

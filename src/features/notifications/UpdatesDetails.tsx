@@ -1,10 +1,10 @@
 // Every update of the user's location from the last two days, ten server records a page.
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
-import { useLatest } from '../../core/hooks/useLatest';
-import { useUserInfo } from '../../core/contexts';
-import { colors, font, Typography as Text } from '../../ui';
+import { useAppSelector } from '@/store/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useUserInfo } from '@/core/contexts';
+import { colors, font, Typography as Text } from '@/ui';
 import {
   filterData,
   GET_UPDATES_DETAILS,

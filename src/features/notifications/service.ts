@@ -2,7 +2,7 @@
 // unread count, the three deletes, and the Latest Updates query on the same list path. Addresses
 // are read from the runtime URL map when each call starts.
 import type { AxiosResponse } from 'axios';
-import { api, type CallOptions, serverBase } from '../../core/request';
+import { api, type CallOptions, serverBase } from '@/core/request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong ..!!';
 export const NOTIFICATION_PAGE_SIZE = 10;

@@ -1,11 +1,11 @@
 // The industry's one-to-one categories, 20 to a page, with a search, six sort orders and paging.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, TextInput, font, NO_DATA_TEXT } from '../../ui';
-import { useUserInfo } from '../../core/contexts';
-import { useDebouncedCallback } from '../../core/hooks';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { SheetView } from '../../core/platform/sheets';
+import { Pressable, PlainText as Text, TextInput, font, NO_DATA_TEXT } from '@/ui';
+import { useUserInfo } from '@/core/contexts';
+import { useDebouncedCallback } from '@/core/hooks';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
 import { getAllOneToOneType, type OneToOneType, type OneToOneTypeListRequest, type OneToOneUser } from './service';
 
 export const PAGE_SIZE = 20;

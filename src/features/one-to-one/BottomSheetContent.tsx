@@ -1,5 +1,5 @@
 import React from 'react';
-import { ListSheet, font, type ListSheetLook, type PickerItem } from '../../ui';
+import { ListSheet, font, type ListSheetLook, type PickerItem } from '@/ui';
 
 // The meeting form's picker list: a search box over the entries, a tick box per row in multiple
 // choice with a Save under the list, a green mark on the chosen entry in single choice.

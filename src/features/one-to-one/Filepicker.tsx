@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, font } from '../../ui';
-import { PICK_CANCELED, pickDocuments, type PickedDocument } from '../../core/platform/documentPicker';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { useDidUpdateEffect } from '../../core/hooks';
+import { Pressable, PlainText as Text, font } from '@/ui';
+import { PICK_CANCELED, pickDocuments, type PickedDocument } from '@/core/platform/documentPicker';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { useDidUpdateEffect } from '@/core/hooks';
 import { fileSizeText } from './formRules';
 
 // The meeting form's file field: the label opens the document picker, the box lists the chosen

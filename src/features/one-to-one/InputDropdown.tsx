@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
-import { InputDropdown as Field, font, type InputDropdownLook } from '../../ui';
+import { InputDropdown as Field, font, type InputDropdownLook } from '@/ui';
 
 // The meeting form's labelled field, the kit's field in the form's look: a box that reports taps,
 // or a multi-line text box; an error turns label and border red and, with

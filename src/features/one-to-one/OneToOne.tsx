@@ -1,6 +1,6 @@
 // The route screen of a new one-to-one meeting: the form under its picker sheet.
 import React from 'react';
-import { BottomSheet } from '../../core/platform/sheets';
+import { BottomSheet } from '@/core/platform/sheets';
 import { BottomSheetContent } from './BottomSheetContent';
 import { OneToOneForm } from './OneToOneForm';
 

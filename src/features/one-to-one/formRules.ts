@@ -2,7 +2,7 @@
 // the start, the agents' field text and the files' sizes, and the schema itself.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { schema } from '../../core/platform/formState';
+import { schema } from '@/core/platform/formState';
 import { MEETING_DATE_FORMAT, formatMeetingDate } from './service';
 
 dayjs.extend(customParseFormat);

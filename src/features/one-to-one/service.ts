@@ -4,8 +4,8 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { answered as answeredOr } from '../../core/requestOutcome';
-import { api, type CallOptions, serverBase } from '../../core/request';
+import { answered as answeredOr } from '@/core/requestOutcome';
+import { api, type CallOptions, serverBase } from '@/core/request';
 
 dayjs.extend(customParseFormat);
 

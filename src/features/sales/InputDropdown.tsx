@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
-import { InputDropdown as Field, font, type InputDropdownLook } from '../../ui';
+import { InputDropdown as Field, font, type InputDropdownLook } from '@/ui';
 
 // The sales form's labelled field, the kit's field in the form's look: a dropdown-like box that
 // reports taps on the choice, or a single-line text input. An error shows as a red label and border, with

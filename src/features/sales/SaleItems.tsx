@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font } from '../../ui';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { commonRegex } from '../../core/utils/helpers';
+import { Pressable, PlainText as Text, colors, font } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { commonRegex } from '@/core/utils/helpers';
 import { AUDIT_STYLE } from './salesReports';
 import { canEdit, metricDateText, MONTH_NAMES, revenueOf } from './levels';
 import type { ProductSalesRow } from './types';

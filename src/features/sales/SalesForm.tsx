@@ -1,11 +1,11 @@
 import React, { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useCachedQuery as useQuery } from '../../core/hooks/cachedQuery';
-import { DatePicker } from '../../core/platform/datePicker';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { useBottomSheet } from '../../core/platform/sheets';
-import { BottomSheetContent, Pressable } from '../../ui';
-import type { PickerItem, PickerParams } from '../../ui';
+import { useCachedQuery as useQuery } from '@/core/hooks/cachedQuery';
+import { DatePicker } from '@/core/platform/datePicker';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { useBottomSheet } from '@/core/platform/sheets';
+import { BottomSheetContent, Pressable } from '@/ui';
+import type { PickerItem, PickerParams } from '@/ui';
 import { InputDropdown } from './InputDropdown';
 import { chargeChange, chargeDaysChange, clearDate, fillUntouched, pickDate, pickerBounds, refuseChange, FIELD_MESSAGES, type FieldChange } from './formRules';
 import { fetchLocationGroups, fetchProducts, fetchValidationType, salesKeys, type ListAnswer } from './queries';

@@ -1,5 +1,5 @@
-import { limitText, MAX_AMOUNT, MAX_COUNT, withinLimit } from '../../core/utils/amountLimits';
-import { commonRegex } from '../../core/utils/helpers';
+import { limitText, MAX_AMOUNT, MAX_COUNT, withinLimit } from '@/core/utils/amountLimits';
+import { commonRegex } from '@/core/utils/helpers';
 import type { FormEntry, SalesFormState, StoredProductMetric } from './types';
 
 // The input rules of the sales form: pure functions of the form record, so the screen and the

@@ -1,5 +1,5 @@
-import { commonRegex } from '../../core/utils/helpers';
-import { getNumberWithCommas, getPercentage, round } from '../../core/utils/format';
+import { commonRegex } from '@/core/utils/helpers';
+import { getNumberWithCommas, getPercentage, round } from '@/core/utils/format';
 import { localMidnightMs } from './salesReports';
 import { localDayText } from './salesService';
 import type { GroupType, ProductSalesRow, ReportDates } from './types';

@@ -1,2 +1,2 @@
 // The sales reports live with the store, where the agent cards reach them too.
-export * from '../../store/salesReports';
+export * from '@/store/salesReports';

@@ -1,6 +1,6 @@
-import { http } from '../../core/http';
+import { http } from '@/core/http';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
-import { callConfig, callUrl, type CallOptions } from '../../core/request';
+import { callConfig, callUrl, type CallOptions } from '@/core/request';
 
 // The plain requests behind the add/edit sales screen. Calendar dates travel as epoch ms of
 // 00:00 UTC on the date, so a sale recorded anywhere names the same day on the server.

@@ -1,4 +1,4 @@
-import { sessionEnded } from '../../core/requestOutcome';
+import { sessionEnded } from '@/core/requestOutcome';
 import { getSalesData, isMetricsAvailable, saveTransaction, updateTransaction } from './salesService';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
 

@@ -1,5 +1,5 @@
 // The records the sales entry and review screens share with their requests.
-export type { GroupType, ProductSalesRow, ReportDates, SalesUser } from '../../store/salesReports';
+export type { GroupType, ProductSalesRow, ReportDates, SalesUser } from '@/store/salesReports';
 
 export interface FormEntry {
   id?: number | string;

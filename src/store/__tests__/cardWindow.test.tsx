@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { useVariance } from '../cardWindow';
+import { useVariance } from '@/store/cardWindow';
 
 type AppStore = Store<{ selectMonth: { from: string } }, { type: string; from?: string }>;
 

@@ -1,5 +1,5 @@
-import cards, { initialState, MALFORMED_CARD, UNSUBSCRIBED_CARD, type CardData, type CardMapping } from '../slices/cards';
-import tooltipData from '../slices/tooltipData';
+import cards, { initialState, MALFORMED_CARD, UNSUBSCRIBED_CARD, type CardData, type CardMapping } from '@/store/slices/cards';
+import tooltipData from '@/store/slices/tooltipData';
 
 const registry: CardMapping = {
   ALPHA: { component: 'Alpha', order: 2 },

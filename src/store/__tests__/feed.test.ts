@@ -2,13 +2,13 @@
 // server must receive them, what the slices make of pages, likes, comments and follows, and the
 // video post's three steps with its credential kept out of everything that lasts.
 import type { AxiosInstance } from 'axios';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import * as plain from '../../core/platform/plainRequest';
-import { configureStore } from '../configureStore';
-import { rootReducer, type RootState } from '../rootReducer';
-import * as actions from '../actionsIndex';
-import type { Action, RequestAction } from '../types';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import * as plain from '@/core/platform/plainRequest';
+import { configureStore } from '@/store/configureStore';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import * as actions from '@/store/actionsIndex';
+import type { Action, RequestAction } from '@/store/types';
 
 const BASE = 'https://main.example.test/api';
 

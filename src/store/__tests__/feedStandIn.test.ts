@@ -9,13 +9,13 @@ import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import dayjs from 'dayjs';
-import * as configModule from '../../core/config';
-import { http } from '../../core/http';
+import * as configModule from '@/core/config';
+import { http } from '@/core/http';
 import { receivedOn, standInServerForSuite, standInSession } from './standInProcess';
-import { storage } from '../../core/platform/storage';
-import { configureStore, type AppStore } from '../configureStore';
-import * as actions from '../actionsIndex';
-import type { Action } from '../types';
+import { storage } from '@/core/platform/storage';
+import { configureStore, type AppStore } from '@/store/configureStore';
+import * as actions from '@/store/actionsIndex';
+import type { Action } from '@/store/types';
 
 
 // The phone's networking in node: jest's preset replaces fetch with a stand-in that never reaches

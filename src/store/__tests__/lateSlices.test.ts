@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import type * as StoreModule from '../configureStore';
-import type * as LateModule from '../lateSlices';
-import type * as RootModule from '../rootReducer';
+import type * as StoreModule from '@/store/configureStore';
+import type * as LateModule from '@/store/lateSlices';
+import type * as RootModule from '@/store/rootReducer';
 
 // Each case takes a fresh module registry: the registered slices live as long as the modules do.
 async function fresh() {
   let modules!: { store: typeof StoreModule; late: typeof LateModule; root: typeof RootModule };
   await jest.isolateModulesAsync(async () => {
-    modules = { store: await import('../configureStore'), late: await import('../lateSlices'), root: await import('../rootReducer') };
+    modules = { store: await import('@/store/configureStore'), late: await import('@/store/lateSlices'), root: await import('@/store/rootReducer') };
   });
   return modules;
 }
@@ -52,7 +52,7 @@ test.each([
 ])('%s bring their slices: absent before the module loads, there after', async (_name, modulePath, keys) => {
   let s!: StoreModule.AppStore;
   await jest.isolateModulesAsync(async () => {
-    s = (await import('../configureStore')).configureStore(client);
+    s = (await import('@/store/configureStore')).configureStore(client);
     for (const key of keys) expect(Object.keys(s.getState())).not.toContain(key);
     await import(modulePath);
   });

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { configureStore } from '../configureStore';
-import { environments } from '../../core/config';
-import { errorLog, eventTracking, logError } from '../actions/logging';
-import type { Action } from '../types';
+import { configureStore } from '@/store/configureStore';
+import { environments } from '@/core/config';
+import { errorLog, eventTracking, logError } from '@/store/actions/logging';
+import type { Action } from '@/store/types';
 
 const TOKEN = 'secret-token-123';
 

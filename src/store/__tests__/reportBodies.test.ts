@@ -1,16 +1,16 @@
 // The store's report request bodies, built from one fixed user and month, compared as text with the
 // body the server is known to accept: a key renamed, moved or dropped fails here.
 import type { AxiosInstance } from 'axios';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { getBestPractices, getKPIs, getMinimumStandardBar, getMyRevenueTargetBar, getPropertyRevenueDetails } from '../actions/gauges';
-import { getAgentLeaderboardViewAllData, getLeaderboardData, getLeaderboardViewAllData } from '../actions/leaderboards';
-import { getRegionalPerformanceData } from '../actions/portfolio';
-import { previewBody } from '../actions/reportMetadata';
-import { getLeaderboard, getMTD } from '../actions/reportWindows';
-import { getIndIncrementalSale, getLatestProducts, getTopOpportunity } from '../actions/sales';
-import { getMinimumStandard, getMyRevenueTarget, getProductSales } from '../salesReports';
-import type { RequestAction } from '../types';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { getBestPractices, getKPIs, getMinimumStandardBar, getMyRevenueTargetBar, getPropertyRevenueDetails } from '@/store/actions/gauges';
+import { getAgentLeaderboardViewAllData, getLeaderboardData, getLeaderboardViewAllData } from '@/store/actions/leaderboards';
+import { getRegionalPerformanceData } from '@/store/actions/portfolio';
+import { previewBody } from '@/store/actions/reportMetadata';
+import { getLeaderboard, getMTD } from '@/store/actions/reportWindows';
+import { getIndIncrementalSale, getLatestProducts, getTopOpportunity } from '@/store/actions/sales';
+import { getMinimumStandard, getMyRevenueTarget, getProductSales } from '@/store/salesReports';
+import type { RequestAction } from '@/store/types';
 import { GOLDEN } from './reportBodies.golden';
 
 const month = { from: '2025-03-01', to: '2025-03-31', fromDateTimeunix: 1740787200000, toDateTimeunix: 1743465599999, compFrom: '2025-02-01', compTo: '2025-02-28' };

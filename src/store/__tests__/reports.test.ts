@@ -2,16 +2,16 @@
 // the server must receive them, and what each slice makes of answers, failures and resets.
 import type { AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
-import { environments } from '../../core/config';
-import { platformCode } from '../../core/interceptors';
-import { getDates } from '../../core/utils/dates';
-import { configureStore } from '../configureStore';
-import { rootReducer, type RootState } from '../rootReducer';
-import * as actions from '../actionsIndex';
-import type { Action, RequestAction } from '../types';
-import { mergePage } from '../slices/agentLeaderViewAll';
-import { sortRegions, BELOW_PACE, type RegionRow } from '../slices/regionalPerformance';
-import { previewBody } from '../actions/reportMetadata';
+import { environments } from '@/core/config';
+import { platformCode } from '@/core/interceptors';
+import { getDates } from '@/core/utils/dates';
+import { configureStore } from '@/store/configureStore';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import * as actions from '@/store/actionsIndex';
+import type { Action, RequestAction } from '@/store/types';
+import { mergePage } from '@/store/slices/agentLeaderViewAll';
+import { sortRegions, BELOW_PACE, type RegionRow } from '@/store/slices/regionalPerformance';
+import { previewBody } from '@/store/actions/reportMetadata';
 
 const BASE = 'https://main.example.test/api';
 

@@ -5,14 +5,14 @@
 // client and interceptors to the stand-in server, for an agent, a location manager and a regional
 // manager of each edition: each is answered from the seeded figures and lands in its slice.
 import dayjs from 'dayjs';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
 import { receivedOn, standInServerForSuite, standInSession, type StandInRow } from './standInProcess';
-import { storage } from '../../core/platform/storage';
-import { configureStore, type AppStore } from '../configureStore';
-import * as actions from '../actionsIndex';
-import { monthAt } from '../slices/selectMonth';
-import type { Action } from '../types';
+import { storage } from '@/core/platform/storage';
+import { configureStore, type AppStore } from '@/store/configureStore';
+import * as actions from '@/store/actionsIndex';
+import { monthAt } from '@/store/slices/selectMonth';
+import type { Action } from '@/store/types';
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 

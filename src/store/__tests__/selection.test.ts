@@ -5,12 +5,12 @@ import type { AxiosInstance } from 'axios';
 // loads it under a fixed clock.
 function loadAt(day: string) {
   jest.useFakeTimers({ now: dayjs(`${day}T09:15:00`).toDate() });
-  let mod!: { store: import('../configureStore').AppStore; actions: typeof import('../actions/selection') };
+  let mod!: { store: import('@/store/configureStore').AppStore; actions: typeof import('@/store/actions/selection') };
   // jest's isolated module registry is filled by synchronous requires only.
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { configureStore } = require('../configureStore') as typeof import('../configureStore');
-    mod = { store: configureStore({} as AxiosInstance), actions: require('../actions/selection') };
+    const { configureStore } = require('@/store/configureStore') as typeof import('@/store/configureStore');
+    mod = { store: configureStore({} as AxiosInstance), actions: require('@/store/actions/selection') };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return mod;

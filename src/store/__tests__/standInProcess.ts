@@ -4,14 +4,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { DEV_URL_MAP_PATHS, joinBase } from '../../core/config/devServer';
-import { environments } from '../../core/config';
-import { http } from '../../core/http';
-import { configureInterceptors } from '../../core/interceptors';
-import { storage } from '../../core/platform/storage';
-import { getUserDetails } from '../actions/user';
-import type { AppStore } from '../configureStore';
-import type { Action } from '../types';
+import { DEV_URL_MAP_PATHS, joinBase } from '@/core/config/devServer';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { configureInterceptors } from '@/core/interceptors';
+import { storage } from '@/core/platform/storage';
+import { getUserDetails } from '@/store/actions/user';
+import type { AppStore } from '@/store/configureStore';
+import type { Action } from '@/store/types';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const START_TIMEOUT_MS = 30000;

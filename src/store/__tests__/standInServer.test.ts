@@ -6,15 +6,15 @@ import path from 'node:path';
 // The store's card, tooltip, account and sign-out requests, sent with the app's own HTTP client
 // and interceptors to the stand-in server, started as its own process on a free port: the app
 // knows the server only by what it answers.
-import { http } from '../../core/http';
+import { http } from '@/core/http';
 import { standInServerForSuite } from './standInProcess';
-import { storage } from '../../core/platform/storage';
-import { getConvertedAesValue } from '../../core/utils/sensitivePreference';
-import { configureStore, type AppStore } from '../configureStore';
-import { ROOT_KEYS, rootReducer } from '../rootReducer';
-import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, appPreference } from '../actionsIndex';
-import type { CardMapping } from '../slices/cards';
-import type { Action } from '../types';
+import { storage } from '@/core/platform/storage';
+import { getConvertedAesValue } from '@/core/utils/sensitivePreference';
+import { configureStore, type AppStore } from '@/store/configureStore';
+import { ROOT_KEYS, rootReducer } from '@/store/rootReducer';
+import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, appPreference } from '@/store/actionsIndex';
+import type { CardMapping } from '@/store/slices/cards';
+import type { Action } from '@/store/types';
 
 
 const serverOrigin = standInServerForSuite('2025-03-14');

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { configureStore, type AppStore } from '../configureStore';
-import { ROOT_KEYS, rootReducer } from '../rootReducer';
-import { requestAction } from '../requestAction';
-import { DroppedAfterSignOutError } from '../promiseMiddleware';
-import type { Action } from '../types';
-import { onSignOut } from '../../core/signOut';
+import { configureStore, type AppStore } from '@/store/configureStore';
+import { ROOT_KEYS, rootReducer } from '@/store/rootReducer';
+import { requestAction } from '@/store/requestAction';
+import { DroppedAfterSignOutError } from '@/store/promiseMiddleware';
+import type { Action } from '@/store/types';
+import { onSignOut } from '@/core/signOut';
 // Every creator, so the slices that join with their creators' modules are in.
-import '../actionsIndex';
+import '@/store/actionsIndex';
 
 const client = { tag: 'shared client' } as unknown as AxiosInstance;
 

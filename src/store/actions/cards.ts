@@ -1,12 +1,12 @@
 // The card list and tooltip requests of the home board, and its small plain actions.
-import { GET_CARDS, GET_TOOLTIP, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '../../core/actionTypes';
+import { GET_CARDS, GET_TOOLTIP, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '@/core/actionTypes';
 import type { AxiosInstance } from 'axios';
-import type { SessionView } from '../../core/session';
-import { storage } from '../../core/platform/storage';
-import { requestAction } from '../requestAction';
-import { RELOAD_CARD, type CardDescriptor, type CardMapping, type SavedCard } from '../slices/cards';
-import type { Action, RequestAction } from '../types';
-import { requestClient } from '../../core/request';
+import type { SessionView } from '@/core/session';
+import { storage } from '@/core/platform/storage';
+import { requestAction } from '@/store/requestAction';
+import { RELOAD_CARD, type CardDescriptor, type CardMapping, type SavedCard } from '@/store/slices/cards';
+import type { Action, RequestAction } from '@/store/types';
+import { requestClient } from '@/core/request';
 
 /** Dashboard level of each role type, and whether its cards are asked for per location. */
 export const DASHBOARD_LEVELS: Record<string, { level: string; locationScoped: boolean }> = {

@@ -2,16 +2,16 @@
 // video watched, the question and the quote of the day, the coaching survey, the self-assessment
 // and the help-centre articles.
 import type { AxiosResponse } from 'axios';
-import { helpDeskBase } from '../../core/config';
-import { plainRequest } from '../../core/platform/plainRequest';
-import { requestAction } from '../requestAction';
-import { registerSlices } from '../lateSlices';
-import question from '../slices/question';
-import coaching from '../slices/coaching';
-import quote from '../slices/quote';
-import type { RequestAction } from '../types';
+import { helpDeskBase } from '@/core/config';
+import { plainRequest } from '@/core/platform/plainRequest';
+import { requestAction } from '@/store/requestAction';
+import { registerSlices } from '@/store/lateSlices';
+import question from '@/store/slices/question';
+import coaching from '@/store/slices/coaching';
+import quote from '@/store/slices/quote';
+import type { RequestAction } from '@/store/types';
 import { part, queryString, type Id } from './reportRequests';
-import { requestClient } from '../../core/request';
+import { requestClient } from '@/core/request';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ question, coaching, quote });

@@ -1,20 +1,20 @@
 // The team feed's server calls: feed pages, like, comment, mention search, posts with an image or
 // a video. The notifications' calls and the feed's reset live in their own modules, which the
 // header and the side menu load at start-up; they are offered here too.
-import { platformCode } from '../../core/interceptors';
-import { getAppVersion } from '../../core/platform/device';
-import { plainRequest } from '../../core/platform/plainRequest';
-import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '../../core/roleNames';
-import { Stringutils } from '../../core/utils/stringUtils';
-import { getTimeZone } from '../../core/utils/timezone';
-import { requestAction } from '../requestAction';
-import { registerSlices } from '../lateSlices';
-import getFeedData from '../slices/getFeedData';
-import lobby from '../slices/lobby';
-import toggleLike from '../slices/toggleLike';
-import type { Action, RequestAction, ResponseEnvelope } from '../types';
+import { platformCode } from '@/core/interceptors';
+import { getAppVersion } from '@/core/platform/device';
+import { plainRequest } from '@/core/platform/plainRequest';
+import { REGIONAL_MANAGER, TSA_REGIONAL_MANAGER } from '@/core/roleNames';
+import { Stringutils } from '@/core/utils/stringUtils';
+import { getTimeZone } from '@/core/utils/timezone';
+import { requestAction } from '@/store/requestAction';
+import { registerSlices } from '@/store/lateSlices';
+import getFeedData from '@/store/slices/getFeedData';
+import lobby from '@/store/slices/lobby';
+import toggleLike from '@/store/slices/toggleLike';
+import type { Action, RequestAction, ResponseEnvelope } from '@/store/types';
 import { ownHeaders, part, queryString, type Id } from './reportRequests';
-import { api, requestClient, type CallOptions, serverBase } from '../../core/request';
+import { api, requestClient, type CallOptions, serverBase } from '@/core/request';
 
 export * from './notifications';
 export { LOBBY_RESET_DATA, resetData } from './feedReset';

@@ -1,4 +1,4 @@
-import type { Action } from '../types';
+import type { Action } from '@/store/types';
 
 // The feed's reset, which the side menu's switches dispatch from start-up; the rest of the feed's
 // creators load with the feed.

@@ -1,15 +1,15 @@
 // An agent's three month bars and the four-report queries of a location's revenue, KPIs and best
 // practices.
-import { GET_COMMISSIONS_BAR, GET_MINIMUM_STANDARD_BAR, GET_MY_REVENUE_TARGET_BAR } from '../../core/actionTypes';
-import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
-import { RESULT_FORMS, resultBody } from '../reportBodies';
-import { requestAction } from '../requestAction';
-import type { RequestAction } from '../types';
+import { GET_COMMISSIONS_BAR, GET_MINIMUM_STANDARD_BAR, GET_MY_REVENUE_TARGET_BAR } from '@/core/actionTypes';
+import { getDates, type DateWindow, type MonthRecord } from '@/core/utils/dates';
+import { RESULT_FORMS, resultBody } from '@/store/reportBodies';
+import { requestAction } from '@/store/requestAction';
+import type { RequestAction } from '@/store/types';
 import { customReportQuery, postToOwnServer, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
 
 import { GET_BEST_PRACTICES, GET_KPIS, GET_PROPERTY_REVENUE_DETAILS } from './gaugeTypes';
-import { requestClient, type CallOptions } from '../../core/request';
+import { requestClient, type CallOptions } from '@/core/request';
 
 export { GET_BEST_PRACTICES, GET_KPIS, GET_MY_QUENDORMENT, GET_PROPERTY_REVENUE_DETAILS } from './gaugeTypes';
 

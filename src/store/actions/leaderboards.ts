@@ -1,18 +1,18 @@
 // The store's leaderboard requests: a location's people leaderboard per window (one page or all of
 // it) and the agents' leaderboard per window and KPI, page by page.
 import dayjs from 'dayjs';
-import { GET_AGENT_LEADERBOARD_VIEW_ALL, GET_MANAGER_LEADERBOARD, GET_MANAGER_LEADERBOARD_VIEW_ALL, RESET_LEADERBOARD_DATA } from '../../core/actionTypes';
-import { getDates, type DateWindow, type MonthRecord } from '../../core/utils/dates';
-import { requestAction } from '../requestAction';
-import { registerSlices } from '../lateSlices';
-import managerLeaderboard from '../slices/managerLeaderboard';
-import leaderboardViewAll from '../slices/leaderboardViewAll';
-import agentLeaderViewAll from '../slices/agentLeaderViewAll';
-import type { Action, RequestAction } from '../types';
+import { GET_AGENT_LEADERBOARD_VIEW_ALL, GET_MANAGER_LEADERBOARD, GET_MANAGER_LEADERBOARD_VIEW_ALL, RESET_LEADERBOARD_DATA } from '@/core/actionTypes';
+import { getDates, type DateWindow, type MonthRecord } from '@/core/utils/dates';
+import { requestAction } from '@/store/requestAction';
+import { registerSlices } from '@/store/lateSlices';
+import managerLeaderboard from '@/store/slices/managerLeaderboard';
+import leaderboardViewAll from '@/store/slices/leaderboardViewAll';
+import agentLeaderViewAll from '@/store/slices/agentLeaderViewAll';
+import type { Action, RequestAction } from '@/store/types';
 import { customReportQuery, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { getFromDate } from './reportWindows';
-import { requestClient, type CallOptions } from '../../core/request';
-import { RESULT_FORMS, resultBody } from '../reportBodies';
+import { requestClient, type CallOptions } from '@/core/request';
+import { RESULT_FORMS, resultBody } from '@/store/reportBodies';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ managerLeaderboard, leaderboardViewAll, agentLeaderViewAll });

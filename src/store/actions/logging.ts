@@ -1,10 +1,10 @@
 // Error reports of the cards and the usage-event request. Both are sent and forgotten: they never
 // throw into the caller's exception handler, and they never carry the access token in a body.
-import { platformOS } from '../../core/platform/device';
-import { requestAction } from '../requestAction';
-import type { RequestAction } from '../types';
+import { platformOS } from '@/core/platform/device';
+import { requestAction } from '@/store/requestAction';
+import type { RequestAction } from '@/store/types';
 import { EVENT_TRACKING, LOG_ERROR } from './userTypes';
-import { requestClient, serverBase } from '../../core/request';
+import { requestClient, serverBase } from '@/core/request';
 
 const DEFAULT_APP_VERSION = 1.25;
 const defaultPlatform = () => (platformOS === 'android' ? 1 : 0);

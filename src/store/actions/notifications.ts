@@ -1,11 +1,11 @@
 // The notifications' server calls: unread count, notification pages, delete, the media behind a
 // notification, and the counter that push messages raise. The header's badge and the push-message
 // manager use them from start-up, so they are apart from the feed's calls.
-import { GET_NOTIFICATION_RECEIVE_FLAG } from '../../core/actionTypes';
-import { requestAction } from '../requestAction';
-import type { RequestAction, ResponseEnvelope } from '../types';
+import { GET_NOTIFICATION_RECEIVE_FLAG } from '@/core/actionTypes';
+import { requestAction } from '@/store/requestAction';
+import type { RequestAction, ResponseEnvelope } from '@/store/types';
 import { part, queryString, type Id } from './reportRequests';
-import { requestClient, type CallOptions } from '../../core/request';
+import { requestClient, type CallOptions } from '@/core/request';
 
 export const GET_NOTIFICATION_COUNT = 'GET_NOTIFICATION_COUNT';
 export const GET_NOTIFICATIONS = 'GET_NOTIFICATIONS';

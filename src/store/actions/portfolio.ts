@@ -9,12 +9,12 @@ import {
   RESET_REGIONAL_DATA,
   SET_REGIONAL_CURRENCY_SYMBOL,
   SET_REGIONAL_CURRENCY_SYMBOL_REQUEST,
-} from '../../core/actionTypes';
-import { requestAction } from '../requestAction';
-import type { Action, RequestAction } from '../types';
+} from '@/core/actionTypes';
+import { requestAction } from '@/store/requestAction';
+import type { Action, RequestAction } from '@/store/types';
 import { base, part } from './reportRequests';
 import { currenciesRequestParts, ownHeaders, type Id } from './requestParts';
-import { requestClient } from '../../core/request';
+import { requestClient } from '@/core/request';
 
 /** Clears `regionalPerformance` only; the breadcrumb's reset is a type of its own. */
 export const RESET_REGIONAL_PERFORMANCE = 'RESET_REGIONAL_DATA';

@@ -9,18 +9,18 @@ import {
   LOBBY_FOLLOW_USER,
   LOBBY_UNFOLLOW_USER,
   UNFOLLOW_USER,
-} from '../../core/actionTypes';
-import { platformCode } from '../../core/interceptors';
-import { plainRequest, type PlainResponse } from '../../core/platform/plainRequest';
-import { requestAction } from '../requestAction';
-import { registerSlices } from '../lateSlices';
-import profileSlice from '../slices/profile';
-import thirdPartyProfileSlice from '../slices/thirdPartyProfile';
-import getFollowingsOfUserSlice from '../slices/getFollowingsOfUser';
-import onLobbyFollowSlice from '../slices/onLobbyFollow';
-import type { RequestAction } from '../types';
+} from '@/core/actionTypes';
+import { platformCode } from '@/core/interceptors';
+import { plainRequest, type PlainResponse } from '@/core/platform/plainRequest';
+import { requestAction } from '@/store/requestAction';
+import { registerSlices } from '@/store/lateSlices';
+import profileSlice from '@/store/slices/profile';
+import thirdPartyProfileSlice from '@/store/slices/thirdPartyProfile';
+import getFollowingsOfUserSlice from '@/store/slices/getFollowingsOfUser';
+import onLobbyFollowSlice from '@/store/slices/onLobbyFollow';
+import type { RequestAction } from '@/store/types';
 import { part, queryString, type Id } from './reportRequests';
-import { requestClient, type CallOptions, serverUrl } from '../../core/request';
+import { requestClient, type CallOptions, serverUrl } from '@/core/request';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
 registerSlices({ profile: profileSlice, thirdPartyProfile: thirdPartyProfileSlice, getFollowingsOfUser: getFollowingsOfUserSlice, onLobbyFollow: onLobbyFollowSlice });

@@ -1,13 +1,13 @@
 // The metadata the cards build their report requests from (the industry's dimensions, the tenant's
 // reports, the location codes preference) and the custom-report preview of the station card.
-import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '../../core/actionTypes';
-import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../core/utils/helpers';
-import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '../reportBodies';
-import { requestAction } from '../requestAction';
-import type { Action, RequestAction } from '../types';
+import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '@/core/actionTypes';
+import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { requestAction } from '@/store/requestAction';
+import type { Action, RequestAction } from '@/store/types';
 import { base } from './reportRequests';
 import { accessibleReportRequestParts, dimensionsRequestParts, type Id, type RequestParts } from './requestParts';
-import { requestClient } from '../../core/request';
+import { requestClient } from '@/core/request';
 
 export { accessibleReportRequestParts, dimensionsRequestParts, type RequestParts };
 

@@ -1,8 +1,8 @@
 // What the report creators share: their own header set, the report-result address, the GraphQL
 // body of the custom-report query and the guard on caller-given addresses.
 import type { AxiosInstance } from 'axios';
-import { isOwnServer } from '../../core/interceptors';
-import { requestClient, serverBase, type CallOptions } from '../../core/request';
+import { isOwnServer } from '@/core/interceptors';
+import { requestClient, serverBase, type CallOptions } from '@/core/request';
 
 export { ownHeaders, type Id } from './requestParts';
 

@@ -1,12 +1,12 @@
 // The store's early report requests: a role's card list, the current month's gauge and a
 // leaderboard result of the selected month; and the report window they are asked for.
 import dayjs from 'dayjs';
-import { getFromDate, type MonthRecord } from '../../core/utils/windows';
-import { requestAction } from '../requestAction';
-import type { RequestAction } from '../types';
+import { getFromDate, type MonthRecord } from '@/core/utils/windows';
+import { requestAction } from '@/store/requestAction';
+import type { RequestAction } from '@/store/types';
 import { ownHeaders, REPORT_RESULT_PATH, type Id } from './reportRequests';
-import { requestClient } from '../../core/request';
-import { RESULT_FORMS, resultBody } from '../reportBodies';
+import { requestClient } from '@/core/request';
+import { RESULT_FORMS, resultBody } from '@/store/reportBodies';
 
 export const GET_GROUP = 'GET_GROUP';
 export const GET_MTD = 'GET_MTD';

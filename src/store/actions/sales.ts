@@ -1,15 +1,15 @@
 // Product-sales reports, the product and location-group lists, the tenant location record and the
 // incremental-sales transaction calls (add, read, edit, duplicate check).
 import dayjs from 'dayjs';
-import { GET_TOP_PRODUCTS, UPDATE_PRODUCTS } from '../../core/actionTypes';
-import { getTimeStamp } from '../../core/utils/time';
-import { requestAction } from '../requestAction';
-import type { Action, RequestAction } from '../types';
+import { GET_TOP_PRODUCTS, UPDATE_PRODUCTS } from '@/core/actionTypes';
+import { getTimeStamp } from '@/core/utils/time';
+import { requestAction } from '@/store/requestAction';
+import type { Action, RequestAction } from '@/store/types';
 import type { ReportArgs } from './reportWindows';
 import { ownHeaders, part, queryString, REPORT_RESULT_PATH, type Id } from './reportRequests';
 import { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY } from './salesStatus';
-import { requestClient, type CallOptions } from '../../core/request';
-import { RESULT_FORMS, resultBody } from '../reportBodies';
+import { requestClient, type CallOptions } from '@/core/request';
+import { RESULT_FORMS, resultBody } from '@/store/reportBodies';
 
 export { GET_METRICS_AVAILABLE, GET_TOP_OPPORTUNITY, setStatus } from './salesStatus';
 

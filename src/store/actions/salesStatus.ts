@@ -1,5 +1,5 @@
-import { SET_STATUS } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { SET_STATUS } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 // What of the sales store start-up needs: the audit-status names the side menu sets at start, and
 // the action types of the sales slices in the root reducer. The sales creators load with the

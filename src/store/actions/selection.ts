@@ -11,11 +11,11 @@ import {
   SELECT_INTERVAL,
   SELECT_MONTH,
   SELECT_MY_COACHING,
-} from '../../core/actionTypes';
-import { BACK_BUTTON, BACK_BUTTON_RESET } from '../slices/backButton';
-import type { Action } from '../types';
+} from '@/core/actionTypes';
+import { BACK_BUTTON, BACK_BUTTON_RESET } from '@/store/slices/backButton';
+import type { Action } from '@/store/types';
 
-export { chooseMonth } from '../slices/selectMonth';
+export { chooseMonth } from '@/store/slices/selectMonth';
 
 export const selectEvent = (button: string): Action => ({ type: SELECT_EVENT, button });
 export const selectInterval = (button: string): Action => ({ type: SELECT_INTERVAL, button });

@@ -1,14 +1,14 @@
 // Account calls: sign-in by password grant, the forgotten-password mail, the user by token, the
 // user-details query, tenants and locations, the login event, preferences and the server sign-out.
-import { config } from '../../core/config';
-import { platformCode } from '../../core/interceptors';
-import { buildSetting } from '../../core/platform/device';
-import { storage } from '../../core/platform/storage';
-import { requestAction } from '../requestAction';
-import type { Action, RequestAction } from '../types';
+import { config } from '@/core/config';
+import { platformCode } from '@/core/interceptors';
+import { buildSetting } from '@/core/platform/device';
+import { storage } from '@/core/platform/storage';
+import { requestAction } from '@/store/requestAction';
+import type { Action, RequestAction } from '@/store/types';
 import * as T from './userTypes';
 import { USER_DETAILS_QUERY } from './userDetailsQuery';
-import { requestClient } from '../../core/request';
+import { requestClient } from '@/core/request';
 
 /** The three headers the account creators set themselves. */
 function ownHeaders(token: string | null | undefined, industryId: unknown): Record<string, string> {

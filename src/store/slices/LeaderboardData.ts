@@ -1,5 +1,5 @@
-import { GET_LEADERBOARD } from '../actions/reportWindows';
-import type { Action } from '../types';
+import { GET_LEADERBOARD } from '@/store/actions/reportWindows';
+import type { Action } from '@/store/types';
 
 export const initialState = { loading: false, loaded: false, data: [] as unknown };
 

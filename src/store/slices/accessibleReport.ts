@@ -1,5 +1,5 @@
-import { ACCESSIBLE_REPORT, RESET_ACCESSIBLE_REPORT } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { ACCESSIBLE_REPORT, RESET_ACCESSIBLE_REPORT } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { data: [] as unknown };
 

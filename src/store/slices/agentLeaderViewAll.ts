@@ -1,6 +1,6 @@
-import { GET_AGENT_LEADERBOARD_VIEW_ALL } from '../../core/actionTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_AGENT_LEADERBOARD_VIEW_ALL } from '@/core/actionTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 import { perWindow, WINDOWS } from './windows';
 
 const slot = (subtitle: string, extra: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import type { Action } from '../types';
+import type { Action } from '@/store/types';
 
 // The coaching form's own signals; not part of the shared action-type table.
 export const BACK_BUTTON = '[COACHING] BACK BUTTON';

@@ -1,6 +1,6 @@
-import { GET_BEST_PRACTICES } from '../actions/gaugeTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_BEST_PRACTICES } from '@/store/actions/gaugeTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 import { graphqlRows } from './reportRows';
 
 export const initialState = { loading: false, loaded: false, bestPracticesData: [] as unknown[] };

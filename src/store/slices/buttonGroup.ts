@@ -1,6 +1,6 @@
-import { RESET_EVENT, SELECT_BUTTON, SELECT_EVENT, SELECT_GRAPHVARIENCE, SELECT_INTERVAL, SELECT_MONTH, SELECT_MY_COACHING } from '../../core/actionTypes';
-import { capitalizeFirstLetter } from '../../core/utils/stringUtils';
-import type { Action } from '../types';
+import { RESET_EVENT, SELECT_BUTTON, SELECT_EVENT, SELECT_GRAPHVARIENCE, SELECT_INTERVAL, SELECT_MONTH, SELECT_MY_COACHING } from '@/core/actionTypes';
+import { capitalizeFirstLetter } from '@/core/utils/stringUtils';
+import type { Action } from '@/store/types';
 
 export const initialState = {
   event: 'Departure',

@@ -1,5 +1,5 @@
-import { GET_CARDS, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { GET_CARDS, REFRESH_CARDS, RESET_DASHBOARD, SAVE_CARD_ORDER } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 /** Asks for the card list again on behalf of one card, whose descriptor alone is replaced. */
 export const RELOAD_CARD = '[DASHBOARD] RELOAD CARD';

@@ -1,5 +1,5 @@
-import { CAROUSAL_EVENT } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { CAROUSAL_EVENT } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { active: 0, total: 3 };
 

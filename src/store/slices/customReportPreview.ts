@@ -1,6 +1,6 @@
-import { CUSTOM_REPORT_PREVIEW } from '../../core/actionTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { CUSTOM_REPORT_PREVIEW } from '@/core/actionTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 
 export const initialState = { data: '' as unknown };
 

@@ -1,5 +1,5 @@
-import { DIMENSIONS } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { DIMENSIONS } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { data: {} as unknown };
 

@@ -1,5 +1,5 @@
-import { DISPATCH_ACTION } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { DISPATCH_ACTION } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 /** The action name of the card button just pressed; the empty text again one tick later. */
 export const initialState = { data: '' };

@@ -1,6 +1,6 @@
-import { GET_COMMISSIONS_BAR, GET_MINIMUM_STANDARD_BAR, GET_MY_REVENUE_TARGET_BAR } from '../../core/actionTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_COMMISSIONS_BAR, GET_MINIMUM_STANDARD_BAR, GET_MY_REVENUE_TARGET_BAR } from '@/core/actionTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 import { reportDataOf } from './reportRows';
 
 export const initialState = { loading: false, loaded: false, minimumStandard: {} as Record<string, unknown>, revenueTarget: {} as Record<string, unknown>, commissions: {} as Record<string, unknown>, update: undefined as boolean | undefined };

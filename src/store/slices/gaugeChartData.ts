@@ -1,5 +1,5 @@
-import { GET_MTD } from '../actions/reportWindows';
-import type { Action } from '../types';
+import { GET_MTD } from '@/store/actions/reportWindows';
+import type { Action } from '@/store/types';
 import { reportDataOf } from './reportRows';
 
 export const initialState = { loading: false, loaded: false, data: [] as unknown };

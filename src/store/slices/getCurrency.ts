@@ -1,5 +1,5 @@
-import { GET_CURRENCY_SYMBOL_FAILURE, GET_CURRENCY_SYMBOL_REQUEST, GET_QUOTE_CURRENCY, SET_CURRENCY_SYMBOL } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { GET_CURRENCY_SYMBOL_FAILURE, GET_CURRENCY_SYMBOL_REQUEST, GET_QUOTE_CURRENCY, SET_CURRENCY_SYMBOL } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { loaded: false, loading: false, data: [] as unknown, quoteCurrency: null as unknown };
 

@@ -1,5 +1,5 @@
-import { GET_FOLLOWINGS_USER } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { GET_FOLLOWINGS_USER } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { loading: false, loaded: false, data: [] as unknown };
 

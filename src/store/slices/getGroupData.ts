@@ -1,5 +1,5 @@
-import { GET_GROUP } from '../actions/reportWindows';
-import type { Action } from '../types';
+import { GET_GROUP } from '@/store/actions/reportWindows';
+import type { Action } from '@/store/types';
 
 export const initialState = { data: [] as unknown };
 

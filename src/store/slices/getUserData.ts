@@ -1,5 +1,5 @@
-import type { Action } from '../types';
-import { GET_USER } from '../actions/userTypes';
+import type { Action } from '@/store/types';
+import { GET_USER } from '@/store/actions/userTypes';
 
 export const initialState = { loaded: false, data: [] as unknown };
 

@@ -1,5 +1,5 @@
-import type { Action } from '../types';
-import { GET_USER_PASSWORD } from '../actions/userTypes';
+import type { Action } from '@/store/types';
+import { GET_USER_PASSWORD } from '@/store/actions/userTypes';
 
 export const initialState = { forgotPasswordData: [] as unknown };
 

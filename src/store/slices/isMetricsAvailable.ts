@@ -1,5 +1,5 @@
-import { GET_METRICS_AVAILABLE } from '../actions/salesStatus';
-import type { Action } from '../types';
+import { GET_METRICS_AVAILABLE } from '@/store/actions/salesStatus';
+import type { Action } from '@/store/types';
 
 export const initialState = { loading: false, loaded: false, error: false, data: [] as unknown };
 

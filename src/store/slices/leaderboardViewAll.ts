@@ -1,6 +1,6 @@
-import { GET_MANAGER_LEADERBOARD_VIEW_ALL } from '../../core/actionTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_MANAGER_LEADERBOARD_VIEW_ALL } from '@/core/actionTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 
 export const initialState = { loading: false, loaded: false, data: [] as unknown, reports: {} as unknown, cardVariance: '' };
 

@@ -1,4 +1,4 @@
-import type { Action } from '../types';
+import type { Action } from '@/store/types';
 
 export interface FeedItem {
   id?: unknown;

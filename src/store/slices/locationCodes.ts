@@ -1,5 +1,5 @@
-import { LOCATION_CODES } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { LOCATION_CODES } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { location: [] as string[] };
 

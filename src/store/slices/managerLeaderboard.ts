@@ -1,5 +1,5 @@
-import { GET_MANAGER_LEADERBOARD, RESET_LEADERBOARD_DATA } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { GET_MANAGER_LEADERBOARD, RESET_LEADERBOARD_DATA } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 import { graphqlRows } from './reportRows';
 import { perWindow } from './windows';
 

@@ -1,6 +1,6 @@
-import { GET_MY_QUENDORMENT } from '../actions/gaugeTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_MY_QUENDORMENT } from '@/store/actions/gaugeTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 import { graphqlRows } from './reportRows';
 
 export const initialState = { loading: false, loaded: false, myQuendorData: [] as unknown[] };

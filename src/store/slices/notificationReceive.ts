@@ -1,5 +1,5 @@
-import { GET_NOTIFICATION_RECEIVE_FLAG } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { GET_NOTIFICATION_RECEIVE_FLAG } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { notificationReceiveFlag: 0 };
 

@@ -1,4 +1,4 @@
-import type { Action } from '../types';
+import type { Action } from '@/store/types';
 
 export const initialState = { count: 0, likeComments: [] as unknown, notifications: [] as unknown, notificationDeleted: false as unknown, media: null as unknown };
 

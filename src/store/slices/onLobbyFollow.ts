@@ -1,5 +1,5 @@
-import { LOBBY_FOLLOW_USER, LOBBY_UNFOLLOW_USER } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { LOBBY_FOLLOW_USER, LOBBY_UNFOLLOW_USER } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export const initialState = { loading: false, loaded: false, error: false, data: [] as unknown[] };
 

@@ -1,6 +1,6 @@
-import { GET_PROPERTY_REVENUE_DETAILS } from '../actions/gaugeTypes';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_PROPERTY_REVENUE_DETAILS } from '@/store/actions/gaugeTypes';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 import { graphqlRows } from './reportRows';
 
 export const initialState = { loading: false, loaded: false, data: [] as unknown[] };

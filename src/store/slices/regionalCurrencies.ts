@@ -6,10 +6,10 @@ import {
   SET_REGIONAL_CURRENCY_SYMBOL,
   SET_REGIONAL_CURRENCY_SYMBOL_FAILURE,
   SET_REGIONAL_CURRENCY_SYMBOL_REQUEST,
-} from '../../core/actionTypes';
-import { isRegionSet } from '../actions/portfolio';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+} from '@/core/actionTypes';
+import { isRegionSet } from '@/store/actions/portfolio';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 
 export interface Crumb {
   id: unknown;

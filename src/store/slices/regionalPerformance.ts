@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { GET_REGIONAL_PERFORMANCE } from '../../core/actionTypes';
-import { colors } from '../../core/theme';
-import { getPaceValue } from '../../core/utils/dates';
-import { getPercentage, getPercentageLimitless } from '../../core/utils/format';
-import { RESET_REGIONAL_PERFORMANCE, type WindowDates } from '../actions/portfolio';
-import { refuseFailedEnvelope } from '../envelope';
-import type { Action } from '../types';
+import { GET_REGIONAL_PERFORMANCE } from '@/core/actionTypes';
+import { colors } from '@/core/theme';
+import { getPaceValue } from '@/core/utils/dates';
+import { getPercentage, getPercentageLimitless } from '@/core/utils/format';
+import { RESET_REGIONAL_PERFORMANCE, type WindowDates } from '@/store/actions/portfolio';
+import { refuseFailedEnvelope } from '@/store/envelope';
+import type { Action } from '@/store/types';
 import { perWindow } from './windows';
 
 const slotStart = () => ({ loading: false, loaded: false, data: [] as unknown[] });

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { RESET_MONTH, SELECT_INTERVAL, SELECT_MONTH } from '../../core/actionTypes';
-import { intervalCaption, monthAt, monthRecord as recordOf, type SelectedMonthRecord } from '../../core/utils/windows';
-import type { Action } from '../types';
+import { RESET_MONTH, SELECT_INTERVAL, SELECT_MONTH } from '@/core/actionTypes';
+import { intervalCaption, monthAt, monthRecord as recordOf, type SelectedMonthRecord } from '@/core/utils/windows';
+import type { Action } from '@/store/types';
 
 export { monthAt };
 

@@ -1,5 +1,5 @@
-import { FOLLOW_USER, GET_THIRD_PARTY_USERINFO, GET_USER_STATISTICS, UNFOLLOW_USER } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { FOLLOW_USER, GET_THIRD_PARTY_USERINFO, GET_USER_STATISTICS, UNFOLLOW_USER } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export interface FollowEntry {
   id?: unknown;

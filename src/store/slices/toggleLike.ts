@@ -1,4 +1,4 @@
-import type { Action } from '../types';
+import type { Action } from '@/store/types';
 
 export const initialState = { loaded: false, data: [] as unknown };
 

@@ -1,5 +1,5 @@
-import { GET_TOOLTIP } from '../../core/actionTypes';
-import type { Action } from '../types';
+import { GET_TOOLTIP } from '@/core/actionTypes';
+import type { Action } from '@/store/types';
 
 export interface Tooltip {
   intId: number;

@@ -1,5 +1,5 @@
-import { GET_TOP_OPPORTUNITY } from '../actions/salesStatus';
-import type { Action } from '../types';
+import { GET_TOP_OPPORTUNITY } from '@/store/actions/salesStatus';
+import type { Action } from '@/store/types';
 import { firstReportRows } from './reportRows';
 
 export const initialState = { loading: false, loaded: false, data: [] as unknown };

@@ -1,5 +1,5 @@
-import type { Action } from '../types';
-import { GET_USERINFO, RESET_USER_LOCATION, SET_USER_LOCATION, SET_USER_TENANT } from '../actions/userTypes';
+import type { Action } from '@/store/types';
+import { GET_USERINFO, RESET_USER_LOCATION, SET_USER_LOCATION, SET_USER_TENANT } from '@/store/actions/userTypes';
 
 // The last user-details answer and two loose texts; not the signed-in user record, which lives in
 // its context provider and on the device.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Block } from '..';
-import type { BlockProps } from '../components/Block';
+import type { BlockProps } from '@/ui/components/Block';
 
 async function styleOf(props: BlockProps) {
   await render(<Block testID="b" {...props} />);

@@ -11,7 +11,7 @@ const glyph = (id: string) => {
   return Object.keys(map).find((name) => String.fromCodePoint(map[name]) === text);
 };
 import { Input } from '..';
-import { inputKeyboard, type InputProps } from '../components/Input';
+import { inputKeyboard, type InputProps } from '@/ui/components/Input';
 
 describe('Input', () => {
   it.each<[Pick<InputProps, 'email' | 'number' | 'phone'>, string]>([

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { placePopover, TooltipText, tooltipHeight } from '../components/TooltipText';
-import { colors, sizes } from '../../core/theme';
+import { placePopover, TooltipText, tooltipHeight } from '@/ui/components/TooltipText';
+import { colors, sizes } from '@/core/theme';
 
 const text = (n: number) => 'x'.repeat(n);
 

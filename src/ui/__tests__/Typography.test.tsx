@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from '..';
-import type { TypographyProps } from '../components/Typography';
+import type { TypographyProps } from '@/ui/components/Typography';
 
 async function textStyle(props: TypographyProps) {
   await render(

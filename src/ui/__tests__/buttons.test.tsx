@@ -11,8 +11,8 @@ const glyph = (id: string) => {
   return Object.keys(map).find((name) => String.fromCodePoint(map[name]) === text);
 };
 import { Badges, Button, Card, Checkbox, Text } from '..';
-import { AppButton, appButtonLook, type AppButtonState } from '../components/AppButton';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { AppButton, appButtonLook, type AppButtonState } from '@/ui/components/AppButton';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

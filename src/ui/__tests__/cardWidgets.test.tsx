@@ -6,13 +6,13 @@ import { freshStore, withStore } from './testKit';
 // "Today" is 20 December 2026 for every test here; the rows take their start month when loaded,
 // so they are loaded after the clock is set.
 jest.useFakeTimers({ now: new Date(2026, 11, 20, 10, 0, 0) });
-const { CardVarianceView } = require('../cardWidgets/CardVariance') as typeof import('../cardWidgets/CardVariance');
-const { TimeframeView } = require('../cardWidgets/Timeframe') as typeof import('../cardWidgets/Timeframe');
-const { GraphVariance } = require('../cardWidgets/GraphVariance') as typeof import('../cardWidgets/GraphVariance');
-const { monthRecord } = require('../../store/slices/selectMonth') as typeof import('../../store/slices/selectMonth');
-const { selectMonth } = require('../../store/actions/selection') as typeof import('../../store/actions/selection');
+const { CardVarianceView } = require('@/ui/cardWidgets/CardVariance') as typeof import('@/ui/cardWidgets/CardVariance');
+const { TimeframeView } = require('@/ui/cardWidgets/Timeframe') as typeof import('@/ui/cardWidgets/Timeframe');
+const { GraphVariance } = require('@/ui/cardWidgets/GraphVariance') as typeof import('@/ui/cardWidgets/GraphVariance');
+const { monthRecord } = require('@/store/slices/selectMonth') as typeof import('@/store/slices/selectMonth');
+const { selectMonth } = require('@/store/actions/selection') as typeof import('@/store/actions/selection');
 
-jest.mock('../../core/platform/datePicker', () => {
+jest.mock('@/core/platform/datePicker', () => {
   const { Pressable: P, Text: T, View: V } = require('react-native');
   const R = require('react');
   return {
@@ -99,7 +99,7 @@ describe('CardVariance', () => {
   });
 
   test('a card window held with its buttons follows a new month in the month\'s own commit, and the buttons\' report adds none', async () => {
-    const { useVariance } = require('../../store/cardWindow') as typeof import('../../store/cardWindow');
+    const { useVariance } = require('@/store/cardWindow') as typeof import('@/store/cardWindow');
     const store = storeAt('2026-12-01');
     const drawn: string[] = [];
     let commits = 0;

@@ -1,5 +1,5 @@
 import vm from 'node:vm';
-import { chartPage, chartPageParts, flattenObject, flattenText, optionsJson, scriptFunction } from '../cardWidgets/chartPage';
+import { chartPage, chartPageParts, flattenObject, flattenText, optionsJson, scriptFunction } from '@/ui/cardWidgets/chartPage';
 
 // The configuration literal is evaluated the way the page's script reads it.
 const evaluate = (literal: string) => vm.runInNewContext(`(${literal})`, {});

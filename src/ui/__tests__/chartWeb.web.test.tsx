@@ -1,7 +1,7 @@
 import React, { Profiler, act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ChartWeb } from '../cardWidgets/ChartWeb';
-import { scriptFunction } from '../cardWidgets/chartPage';
+import { ChartWeb } from '@/ui/cardWidgets/ChartWeb';
+import { scriptFunction } from '@/ui/cardWidgets/chartPage';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { BarChart } from '../charts/BarChart';
-import { barFigures, fillColor, fillWidth, footerPlaces, goalMark, thresholdLeft } from '../charts/barGeometry';
-import { AnimatedCircularProgress, RESTART_DELAY, type GaugeRing } from '../charts/Gauge';
-import { circlePath, endAngle, generatePath, polarToCartesian, ringRadius } from '../charts/gaugeGeometry';
-import { GradientBar, GradientBarWithRadius } from '../charts/GradientBar';
-import { sparklinePath } from '../charts/PerformanceChart';
-import { markerTarget, tierPercent, tierStops } from '../charts/tiers';
+import { BarChart } from '@/ui/charts/BarChart';
+import { barFigures, fillColor, fillWidth, footerPlaces, goalMark, thresholdLeft } from '@/ui/charts/barGeometry';
+import { AnimatedCircularProgress, RESTART_DELAY, type GaugeRing } from '@/ui/charts/Gauge';
+import { circlePath, endAngle, generatePath, polarToCartesian, ringRadius } from '@/ui/charts/gaugeGeometry';
+import { GradientBar, GradientBarWithRadius } from '@/ui/charts/GradientBar';
+import { sparklinePath } from '@/ui/charts/PerformanceChart';
+import { markerTarget, tierPercent, tierStops } from '@/ui/charts/tiers';
 
 // The library's test double makes a new shared value at every render; the real one keeps it for
 // the component's life, which the redraw and restart rules below depend on.

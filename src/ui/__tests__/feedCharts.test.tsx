@@ -1,10 +1,10 @@
 // The line chart's geometry, the minimum-standard bar at its boundaries, and the landscape modal.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { seriesGeometry } from '../charts/lineGeometry';
-import { fillColour, minimumStandardTargets, p, tierSegments } from '../charts/minimumStandardGeometry';
-import { MinimumStandard } from '../charts/MinimumStandard';
-import { GraphModal, FullScreen, rowShift } from '../cardWidgets/GraphModal';
+import { seriesGeometry } from '@/ui/charts/lineGeometry';
+import { fillColour, minimumStandardTargets, p, tierSegments } from '@/ui/charts/minimumStandardGeometry';
+import { MinimumStandard } from '@/ui/charts/MinimumStandard';
+import { GraphModal, FullScreen, rowShift } from '@/ui/cardWidgets/GraphModal';
 
 const layout = { width: 240, height: 200, dots: 24, threshold: 12 };
 const range = (n: number, f: (i: number) => number = (i) => i + 1) => Array.from({ length: n }, (_, i) => f(i));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FormBuilder, formReducer, generateResult, validate, type FormField } from '../form';
-import { summaryOf } from '../form/MultiSelect';
+import { FormBuilder, formReducer, generateResult, validate, type FormField } from '@/ui/form';
+import { summaryOf } from '@/ui/form/MultiSelect';
 import { flat, glyph } from './testKit';
 
 const field = (value: FormField['value'], validations: FormField['validations'], extra: Partial<FormField> = {}): FormField => ({ id: 'f', type: 'input', label: 'F', value, validations, ...extra });

@@ -1,7 +1,7 @@
 import React, { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
-import { KeepHeight } from '../components/KeepHeight';
+import { KeepHeight } from '@/ui/components/KeepHeight';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Block, Input, Text } from '..';
-import { AppButton } from '../components/AppButton';
+import { AppButton } from '@/ui/components/AppButton';
 
 // jest has no asset registry for the icon font file; the glyph's name stands in for it.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertBox } from '../AlertBox';
-import { Breadcrumb } from '../cardWidgets/Breadcrumb';
+import { AlertBox } from '@/ui/AlertBox';
+import { Breadcrumb } from '@/ui/cardWidgets/Breadcrumb';
 import { flat } from './testKit';
 
 describe('Breadcrumb', () => {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, registerComponentCode } from '../material';
-import { carousalAction } from '../../store/actionsIndex';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, registerComponentCode } from '@/ui/material';
+import { carousalAction } from '@/store/actionsIndex';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { flat, freshStore, glyph, withStore } from './testKit';
 
 describe('Content', () => {

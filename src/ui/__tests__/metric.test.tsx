@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ArrivalDeparture } from '..';
-import { metricTypeEvent } from '../metric/ArrivalDeparture';
-import { toggleIndustryConfig } from '../../core/config';
-import { industryConfigList } from '../../core/industryConfig';
-import { UserInfoProvider } from '../../core/contexts';
-import { selectEvent } from '../../store/actionsIndex';
+import { metricTypeEvent } from '@/ui/metric/ArrivalDeparture';
+import { toggleIndustryConfig } from '@/core/config';
+import { industryConfigList } from '@/core/industryConfig';
+import { UserInfoProvider } from '@/core/contexts';
+import { selectEvent } from '@/store/actionsIndex';
 import { freshStore, withStore } from './testKit';
 
 const agent = { userId: 11, tenant: { id: 3, role: { type: 'AGENT' }, location: { id: 77 } } };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MultiSelectionDropdown } from '..';
-import { addedKey, enableLayoutAnimation, labelText, matches, tagWidth, type Entry, type MultiSelectProps } from '../multiSelect/MultiSelect';
+import { addedKey, enableLayoutAnimation, labelText, matches, tagWidth, type Entry, type MultiSelectProps } from '@/ui/multiSelect/MultiSelect';
 
 const items: Entry[] = [
   { id: 1, name: 'Front Office' },

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BottomSheetContent, InputDropdown } from '..';
-import { filterPickerItems, type PickerItem, type PickerParams } from '../picker/BottomSheetContent';
-import { BottomSheet, BottomSheetHost, closeSheet, isSheetOpen, useSheet } from '../../core/platform/sheets';
-import { recorded, resetRecorded } from '../../core/platform/testing/analytics';
+import { filterPickerItems, type PickerItem, type PickerParams } from '@/ui/picker/BottomSheetContent';
+import { BottomSheet, BottomSheetHost, closeSheet, isSheetOpen, useSheet } from '@/core/platform/sheets';
+import { recorded, resetRecorded } from '@/core/platform/testing/analytics';
 import { flat, glyph } from './testKit';
 
 const products: PickerItem[] = [

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BottomSheetContent } from '../picker/BottomSheetContent';
-import { BottomSheetHost, closeSheet, openSheet } from '../../core/platform/sheets';
+import { BottomSheetContent } from '@/ui/picker/BottomSheetContent';
+import { BottomSheetHost, closeSheet, openSheet } from '@/core/platform/sheets';
 
 jest.mock('@expo/vector-icons', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { CustomWebView } from '../widgets/CustomWebView';
-import { isPlainMediaId, playerAddress } from '../widgets/playerAddress';
-import { injectedViewport } from '../../core/utils/device';
+import { CustomWebView } from '@/ui/widgets/CustomWebView';
+import { isPlainMediaId, playerAddress } from '@/ui/widgets/playerAddress';
+import { injectedViewport } from '@/core/utils/device';
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 

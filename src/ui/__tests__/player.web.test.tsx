@@ -2,7 +2,7 @@ import React from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import Constants from 'expo-constants';
-import { CustomWebView } from '../widgets/CustomWebView';
+import { CustomWebView } from '@/ui/widgets/CustomWebView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;

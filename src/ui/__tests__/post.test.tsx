@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommentBox, MediaHandler, UserInfo } from '..';
-import { RemoteImage } from '../post/RemoteImage';
-import { getImageSize } from '../../core/platform/image';
-import { videoPreviewHtml } from '../post/VideoPreview';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { RemoteImage } from '@/ui/post/RemoteImage';
+import { getImageSize } from '@/core/platform/image';
+import { videoPreviewHtml } from '@/ui/post/VideoPreview';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { flat, glyph } from './testKit';
 
-jest.mock('../../core/platform/image', () => ({
-  ...jest.requireActual('../../core/platform/image'),
+jest.mock('@/core/platform/image', () => ({
+  ...jest.requireActual('@/core/platform/image'),
   getImageSize: jest.fn(),
 }));
 const sizeQuery = getImageSize as jest.MockedFunction<typeof getImageSize>;

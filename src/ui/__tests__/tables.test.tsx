@@ -2,11 +2,11 @@ import React from 'react';
 import { Text as RNText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BarStack, RowStack } from '..';
-import { NoDataLabel } from '../tables/NoDataLabel';
-import { renderEmpty, renderError, renderSeparator } from '../tables/placeholders';
+import { NoDataLabel } from '@/ui/tables/NoDataLabel';
+import { renderEmpty, renderError, renderSeparator } from '@/ui/tables/placeholders';
 import { flat } from './testKit';
 // Loaded up front: the list loads the bar on first use, which a cold module cache makes slow here.
-import '../charts/BarChart';
+import '@/ui/charts/BarChart';
 
 describe('RowStack', () => {
   it('with a header and no rows shows only "No data to display"', async () => {

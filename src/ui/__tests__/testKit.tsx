@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { screen } from '@testing-library/react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import axios from 'axios';
-import { configureStore } from '../../store/configureStore';
-import type { RootState } from '../../store/rootReducer';
+import { configureStore } from '@/store/configureStore';
+import type { RootState } from '@/store/rootReducer';
 
 /** The flattened style of the element with this test id. */
 export const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { showSnackbar, SnackbarHost } from '../../core/platform/snackbar';
-import { TooltipText } from '../components/TooltipText';
+import { showSnackbar, SnackbarHost } from '@/core/platform/snackbar';
+import { TooltipText } from '@/ui/components/TooltipText';
 
 // jest has no asset registry for the icon font file; the icon itself is not under test here.
 jest.mock('@expo/vector-icons/Ionicons', () => {

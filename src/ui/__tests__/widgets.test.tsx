@@ -2,10 +2,10 @@ import React from 'react';
 import { Text as RNText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityLoader, CircularProgress } from '..';
-import { NoDataView } from '../widgets/NoDataView';
-import { PaginationDots } from '../widgets/PaginationDots';
-import { ringTurns } from '../widgets/CircularProgress';
-import { loaders, renderEmptyContainer, renderFooterContainer, renderFooterLoader } from '../widgets/listHelpers';
+import { NoDataView } from '@/ui/widgets/NoDataView';
+import { PaginationDots } from '@/ui/widgets/PaginationDots';
+import { ringTurns } from '@/ui/widgets/CircularProgress';
+import { loaders, renderEmptyContainer, renderFooterContainer, renderFooterLoader } from '@/ui/widgets/listHelpers';
 import { flat, glyph } from './testKit';
 
 // Where the filled arc ends, clockwise from 12 o'clock: a half ring turned by -135 covers 12 to 6.

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { YearSelector, type YearSelectorHandle } from '..';
-import { CURRENT_YEAR, canPickYear } from '../components/YearSelector';
+import { CURRENT_YEAR, canPickYear } from '@/ui/components/YearSelector';
 
 async function placed() {
   const ref = createRef<YearSelectorHandle>();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { font } from '@/core/theme';
 
 const ARROW = '#2B3E50';
 const BEFORE_TEXT = '#2e2e2e';

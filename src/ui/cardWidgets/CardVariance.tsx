@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
-import { useDidUpdateEffect } from '../../core/hooks/small';
-import { withUserInfo } from '../../core/contexts';
-import { colors, font } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { DEFAULT_VARIANCE_BUTTONS, getVariances, monthChoice, varianceRow, type VarianceRow } from '../../core/utils/dates';
+import { useDidUpdateEffect } from '@/core/hooks/small';
+import { withUserInfo } from '@/core/contexts';
+import { colors, font } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { DEFAULT_VARIANCE_BUTTONS, getVariances, monthChoice, varianceRow, type VarianceRow } from '@/core/utils/dates';
 import { SegmentedButtons } from './SegmentedButtons';
 import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
-import { useSelectedMonthFrom } from '../../store/cardWindow';
+import { useSelectedMonthFrom } from '@/store/cardWindow';
 
 export { DEFAULT_VARIANCE_BUTTONS, varianceRow };
 type Row = VarianceRow;

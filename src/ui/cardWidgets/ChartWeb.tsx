@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { config as buildConfig } from '../../core/config';
-import { AppWebView, type AppWebViewProps } from '../../core/platform/webview';
+import { config as buildConfig } from '@/core/config';
+import { AppWebView, type AppWebViewProps } from '@/core/platform/webview';
 import { chartPage, chartPageParts, type ChartPageParts } from './chartPage';
 
 export interface ChartWebProps extends Partial<Omit<AppWebViewProps, 'source'>> {

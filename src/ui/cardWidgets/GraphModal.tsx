@@ -3,8 +3,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FontAwesome } from '../../core/platform/icons';
-import { DEVICE_HEIGHT, DEVICE_ID, DEVICE_WIDTH } from '../../core/utils/device';
+import { FontAwesome } from '@/core/platform/icons';
+import { DEVICE_HEIGHT, DEVICE_ID, DEVICE_WIDTH } from '@/core/utils/device';
 
 export interface GraphModalProps {
   isShow?: boolean;

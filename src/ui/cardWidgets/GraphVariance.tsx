@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
-import { font } from '../../core/theme';
+import { useAppSelector } from '@/store/hooks';
+import { font } from '@/core/theme';
 import { SegmentedButtons } from './SegmentedButtons';
 
 // Spelt as the server and the granularity hook know it.

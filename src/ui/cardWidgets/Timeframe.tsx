@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { useDidUpdateEffect } from '../../core/hooks/small';
-import { DatePicker } from '../../core/platform/datePicker';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, font, sizes } from '../../core/theme';
-import { getVariances, type VarianceWindow } from '../../core/utils/dates';
+import { useDidUpdateEffect } from '@/core/hooks/small';
+import { DatePicker } from '@/core/platform/datePicker';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors, font, sizes } from '@/core/theme';
+import { getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { SegmentedButtons } from './SegmentedButtons';
 import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
-import { useSelectedMonthFrom } from '../../store/cardWindow';
+import { useSelectedMonthFrom } from '@/store/cardWindow';
 
 const MONTH_TITLE = 'MMM YYYY';
 // The month the app started in, taken once; the current year is read afresh at each drawing.

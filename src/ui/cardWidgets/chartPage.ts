@@ -2,7 +2,7 @@
 // configuration into the element "container". Configurations hold server data (names, labels), so
 // everything but a value marked as a script function is written as data: a text can never end its
 // literal, the script element or the page, whatever it holds.
-import { FRAME_PICTURE } from '../../core/platform/webview.types';
+import { FRAME_PICTURE } from '@/core/platform/webview.types';
 
 const SCRIPT_FUNCTION = Symbol.for('app.chart.scriptFunction');
 

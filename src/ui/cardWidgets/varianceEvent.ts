@@ -1,5 +1,5 @@
 // The usage event of a date-range choice, shared by the date-range rows of the cards.
-import type { VarianceWindow } from '../../core/utils/dates';
+import type { VarianceWindow } from '@/core/utils/dates';
 
 export interface VarianceEventSource {
   props?: { code?: unknown; id?: unknown } | null;

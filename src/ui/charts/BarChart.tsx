@@ -2,12 +2,12 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Image as SvgImage, Text as SvgText } from 'react-native-svg';
-import { Picture as Image } from '../../core/platform/image';
-import { useOnLayout } from '../../core/hooks/small';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { colors, font, sizes } from '../../core/theme';
+import { Picture as Image } from '@/core/platform/image';
+import { useOnLayout } from '@/core/hooks/small';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { colors, font, sizes } from '@/core/theme';
 import { barFigures, fillColor, fillWidth, footerPlaces, goalMark, thresholdLeft, type Figures } from './barGeometry';
-import { targetImage } from '../images';
+import { targetImage } from '@/ui/images';
 
 export interface BarChartProps {
   achieved?: unknown;

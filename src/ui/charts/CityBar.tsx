@@ -6,8 +6,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import { BarHeader } from './BarChart';
-import { useOnLayout } from '../../core/hooks';
-import { colors, font } from '../../core/theme';
+import { useOnLayout } from '@/core/hooks';
+import { colors, font } from '@/core/theme';
 import { cityBarFigures, cityFillColor, cityFillWidth, cityFooterPlace, cityMarkerLeft, type CityBarFigures } from './cityBarGeometry';
 
 export interface CityBarProps {

@@ -2,10 +2,10 @@ import React, { useEffect, useRef } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedProps, useSharedValue, withTiming, type EasingFunction, type SharedValue } from 'react-native-reanimated';
 import Svg, { G, Image as SvgImage, Line, Path, Text as SvgText } from 'react-native-svg';
-import { useLatest } from '../../core/hooks/useLatest';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { font } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { useLatest } from '@/core/hooks/useLatest';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { font } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { generatePath, RING_SIZES, ringRadius, TRACK_VALUE, circlePath, endAngle } from './gaugeGeometry';
 import { readNumber } from './numbers';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Picture as Image } from '../../core/platform/image';
+import { Picture as Image } from '@/core/platform/image';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { colors, fonts } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { colors, fonts } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { markerTarget, tierPercent, tierStops } from './tiers';
-import { barImage, likeImage, successImage, warningImage, warningWhiteImage } from '../images';
+import { barImage, likeImage, successImage, warningImage, warningWhiteImage } from '@/ui/images';
 
 export interface GradientBarProps {
   title?: React.ReactNode;

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { seriesGeometry } from './lineGeometry';
 
 export interface LineChartProps {

@@ -4,11 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import Svg, { G, Image as SvgImage, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { useLatest } from '../../core/hooks/useLatest';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { font } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { getNumberWithCommas } from '../../core/utils/format';
+import { useLatest } from '@/core/hooks/useLatest';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { font } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { getNumberWithCommas } from '@/core/utils/format';
 import { readNumber } from './numbers';
 import { fillColour, minimumStandardTargets, tierSegments, type MinimumStandardTargets, type Tier } from './minimumStandardGeometry';
 

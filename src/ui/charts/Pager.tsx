@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useLatest } from '../../core/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export interface PagerProps<T> {
   data: readonly T[];

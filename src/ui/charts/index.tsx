@@ -4,7 +4,7 @@
 // Each name is a stand-in that loads the real charts (./kit) on first draw and shows nothing until
 // then. The charts need the vector-graphics and UI-thread animation libraries, the largest code in
 // the app: loaded once, as one chunk, by whichever card or screen first draws a chart.
-import { withNavigation } from '../../core/navigation/withNavigation';
+import { withNavigation } from '@/core/navigation/withNavigation';
 import { lazyChart } from './lazy';
 
 export const BarChart = lazyChart('BarChart');

@@ -1,6 +1,6 @@
 // The drawn charts themselves, and the pager, which moves with the same animation library. Only the charts index loads this module, with one `import()`, so
 // the vector-graphics and animation libraries form one chunk of their own, fetched when a chart is
-// first drawn. Import a chart from '../charts' (or the card kit), never from here or its own file:
+// first drawn. Import a chart from '@/ui/charts' (or the card kit), never from here or its own file:
 // a second chunk that held a chart directly would pull both libraries into start-up.
 export { BarChart } from './BarChart';
 export { Gauge } from './Gauge';

@@ -1,6 +1,6 @@
 // The minimum-standard bar's numbers: percentages, where the fill, the threshold line and the pace
 // icon end, tick positions and segment labels of the tiers, and the fill colour.
-import { getNumberWithCommas } from '../../core/utils/format';
+import { getNumberWithCommas } from '@/core/utils/format';
 import { readNumber } from './numbers';
 
 /** a as a percentage of b, capped at 100: 0 when both are 0 or below; a positive a over 0 is 100. */

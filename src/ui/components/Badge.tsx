@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { sizes } from '../../core/theme';
+import { sizes } from '@/core/theme';
 import { Block, type BlockProps } from './Block';
 
 export interface BadgeProps extends BlockProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { colors, sizes } from '../../core/theme';
+import { colors, sizes } from '@/core/theme';
 import { BLOCK_PALETTE, expandSpacing, isOn } from './styleRules';
 
 type Switch = boolean | number | string;

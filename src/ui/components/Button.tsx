@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, font, sizes } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { colors, font, sizes } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { BUTTON_PALETTE } from './styleRules';
 import { Typography as Text } from './Typography';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, sizes } from '../../core/theme';
+import { colors, sizes } from '@/core/theme';
 import { Block, type BlockProps } from './Block';
 
 const styles = StyleSheet.create({

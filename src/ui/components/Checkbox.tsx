@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { Typography as Text } from './Typography';
 
 export interface CheckboxProps {

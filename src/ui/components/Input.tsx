@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, font, sizes } from '../../core/theme';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors, font, sizes } from '@/core/theme';
 import { Block } from './Block';
 import { Button } from './Button';
 import { Typography as Text } from './Typography';

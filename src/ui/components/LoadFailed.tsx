@@ -3,7 +3,7 @@
 // figure made from nothing.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, font } from '../../core/theme';
+import { colors, font } from '@/core/theme';
 
 export const LOAD_FAILED = 'We could not load this. Check your connection and try again.';
 export const RETRY_LABEL = 'Retry';

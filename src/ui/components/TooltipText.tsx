@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '../../core/platform/icons';
-import { colors, font, sizes } from '../../core/theme';
+import { Ionicons } from '@/core/platform/icons';
+import { colors, font, sizes } from '@/core/theme';
 
 const CHARS_PER_LINE = 27;
 const GAP = 6;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { colors, font, fonts, sizes } from '../../core/theme';
+import { colors, font, fonts, sizes } from '@/core/theme';
 import { TEXT_PALETTE, isOn } from './styleRules';
 
 type Switch = boolean | number | string;

@@ -3,9 +3,9 @@
 // (it stays pending when the picker is closed without a pick); `dismiss()` hides it.
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { font } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { calendarLeftImage, calendarRightImage } from '../images';
+import { font } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { calendarLeftImage, calendarRightImage } from '@/ui/images';
 
 /** The current year, read from the clock once when this module loads; it stays for the whole run. */
 export const CURRENT_YEAR = new Date().getFullYear();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AntDesign, Entypo, Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../../core/platform/icons';
+import { AntDesign, Entypo, Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
 
 type IconProps = { name: string; size?: number; color?: string; style?: unknown; testID?: string };
 type IconComponent = React.ComponentType<IconProps>;

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 /** A switch is on for true, a non-zero number or a non-empty text; off when missing, false, 0 or empty. */
 export function isOn(value: unknown): boolean {

@@ -1,11 +1,11 @@
 import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import { Typography as Text } from '../components/Typography';
+import { colors } from '@/core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
 import { MultiSelect } from './MultiSelect';
 import { Select } from './Select';
 import { SET_FIELD_VALUE, formReducer, generateResult, type FieldValue, type FormField, type ValidityReport } from './validation';
-import { useLatest } from '../../core/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export interface ChangeReport {
   index: number;

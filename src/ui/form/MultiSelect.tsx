@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, font } from '../../core/theme';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { Button } from '../components/Button';
-import { Typography as Text } from '../components/Typography';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors, font } from '@/core/theme';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { Button } from '@/ui/components/Button';
+import { Typography as Text } from '@/ui/components/Typography';
 import type { FieldOption } from './validation';
 
 export interface MultiSelectProps {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
-import { Typography as Text } from '../components/Typography';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors } from '@/core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
 import type { FieldOption } from './validation';
 
 /** Android's select lists this first; choosing it picks nothing. */

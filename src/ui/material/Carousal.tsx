@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
-import { MaterialIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
+import { useAppSelector } from '@/store/hooks';
+import { MaterialIcons } from '@/core/platform/icons';
+import { colors } from '@/core/theme';
 import { cardStyles } from './cardStyles';
 
 export interface CarousalProps {

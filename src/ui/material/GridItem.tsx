@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { Typography as Text } from '../components/Typography';
-import { font } from '../../core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
+import { font } from '@/core/theme';
 import { SPINNER_COLOR } from './cardStyles';
 
 export interface GridTile {

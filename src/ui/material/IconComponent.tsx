@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { Typography as Text } from '../components/Typography';
-import { font } from '../../core/theme';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { Typography as Text } from '@/ui/components/Typography';
+import { font } from '@/core/theme';
 import { cardStyles } from './cardStyles';
 
 export interface IconComponentProps {

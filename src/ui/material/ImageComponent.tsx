@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CachedImage, type ImageSource } from '../../core/platform/image';
-import { DEVICE_WIDTH } from '../../core/utils/device';
-import { FamilyIcon } from '../components/icons';
+import { CachedImage, type ImageSource } from '@/core/platform/image';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { FamilyIcon } from '@/ui/components/icons';
 import { SPINNER_COLOR, cardStyles } from './cardStyles';
 
 export interface OverlayIcon {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Typography as Text } from '../components/Typography';
-import { font } from '../../core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
+import { font } from '@/core/theme';
 import { SPINNER_COLOR } from './cardStyles';
 import { elementForCode } from './componentCodeTable';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppWebView, type WebViewSource } from '../../core/platform/webview';
-import type { WebViewMediaOptions } from '../../core/platform/webview.types';
+import { AppWebView, type WebViewSource } from '@/core/platform/webview';
+import type { WebViewMediaOptions } from '@/core/platform/webview.types';
 import { cardStyles } from './cardStyles';
 
 export interface VideoProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { colors } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 
 // The card's shared looks: cards lay out around these values, so they are part of the parts' contract.
 export const SPINNER_COLOR = '#9E9E9E';

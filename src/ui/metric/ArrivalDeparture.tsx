@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { activeIndustryConfig } from '../../core/industryConfig';
-import { useSession } from '../../core/contexts';
-import { font } from '../../core/theme';
-import { selectEvent } from '../../store/actions/selection';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { useSession } from '@/core/contexts';
+import { font } from '@/core/theme';
+import { selectEvent } from '@/store/actions/selection';
 import { FixedText } from './FixedText';
 
 export interface MetricTypeEvent {

@@ -17,8 +17,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors } from '@/core/theme';
 
 export const colorPack = {
   primary: '#00A5FF',

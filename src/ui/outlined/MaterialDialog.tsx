@@ -2,7 +2,7 @@
 // closes it only when the caller passes `onDismiss`.
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export interface MaterialDialogProps {
   visible: boolean;

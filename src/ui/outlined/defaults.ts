@@ -1,7 +1,7 @@
 // The material kit's app-wide looks: what every outlined text field, material button and dialog
 // starts from, set once for the whole app (the profile and the sign-up screens share them). A
 // screen may pass its own colours; the defaults fill in the rest.
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export interface OutlinedFieldLook {
   outlineColor: string;

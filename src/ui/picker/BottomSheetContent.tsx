@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { analytics } from '../../core/platform/analytics';
-import { CachedImage } from '../../core/platform/image';
-import { colors, font } from '../../core/theme';
-import { Button } from '../components/Button';
-import { Checkbox } from '../components/Checkbox';
-import { Input } from '../components/Input';
-import { Typography as Text } from '../components/Typography';
-import { NO_DATA_TEXT } from '../tables/NoDataLabel';
-import { renderEmpty, renderSeparator } from '../tables/placeholders';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { analytics } from '@/core/platform/analytics';
+import { CachedImage } from '@/core/platform/image';
+import { colors, font } from '@/core/theme';
+import { Button } from '@/ui/components/Button';
+import { Checkbox } from '@/ui/components/Checkbox';
+import { Input } from '@/ui/components/Input';
+import { Typography as Text } from '@/ui/components/Typography';
+import { NO_DATA_TEXT } from '@/ui/tables/NoDataLabel';
+import { renderEmpty, renderSeparator } from '@/ui/tables/placeholders';
 
 export interface PickerItem {
   id: number | string;

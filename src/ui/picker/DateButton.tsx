@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { colors, font } from '../../core/theme';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { colors, font } from '@/core/theme';
 
 export interface DateButtonProps {
   monthText: string;

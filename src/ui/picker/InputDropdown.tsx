@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text as PlainText, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
-import { Typography as Text } from '../components/Typography';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { font } from '@/core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
 
 // The one labelled choice-or-text field. In dropdown mode a box shows the choice (or the
 // placeholder when there is none) with an optional caret and reports taps; otherwise it is a text

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
 import dayjs from 'dayjs';
-import { colors, font } from '../../core/theme';
+import { colors, font } from '@/core/theme';
 import { monthEnabled, monthLimits } from './monthRules';
-import { useLatest } from '../../core/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 const DISABLED = '#a7a7a7';
 const NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

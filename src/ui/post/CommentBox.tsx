@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { Typography as Text } from '../components/Typography';
+import { MaterialIcons } from '@/core/platform/icons';
+import { colors } from '@/core/theme';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { Typography as Text } from '@/ui/components/Typography';
 import { focusAtEnd } from './focusAtEnd';
 import { RemoteImage } from './RemoteImage';
 import { VideoPreview } from './VideoPreview';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons, type MaterialGlyph } from '../../core/platform/icons';
-import { colors } from '../../core/theme';
+import { MaterialIcons, type MaterialGlyph } from '@/core/platform/icons';
+import { colors } from '@/core/theme';
 
 export interface MediaHandlerProps {
   icon: MaterialGlyph;

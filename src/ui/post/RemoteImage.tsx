@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { CachedImage, getImageSize } from '../../core/platform/image';
-import { colors } from '../../core/theme';
-import { DEVICE_WIDTH } from '../../core/utils/device';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { CachedImage, getImageSize } from '@/core/platform/image';
+import { colors } from '@/core/theme';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 
 export interface AspectStyle {
   width: DimensionValue;

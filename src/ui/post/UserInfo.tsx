@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CachedImage } from '../../core/platform/image';
-import { font } from '../../core/theme';
-import { Typography as Text } from '../components/Typography';
+import { CachedImage } from '@/core/platform/image';
+import { font } from '@/core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
 
 export interface UserInfoProps {
   title?: string;

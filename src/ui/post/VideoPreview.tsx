@@ -1,6 +1,6 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { AppWebView } from '../../core/platform/webview';
+import { AppWebView } from '@/core/platform/webview';
 
 // The attached video's address goes into markup: escaped so it stays one attribute value.
 export function escapeAttribute(value: string): string {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 // A stand-in: the bars' drawing (vector graphics, UI-thread animation) loads with the first chart
 // drawn, not with the kit at start-up.
-import { BarChart } from '../charts';
+import { BarChart } from '@/ui/charts';
 
 export type BarItem = Record<string, unknown> & { children?: React.ReactNode };
 

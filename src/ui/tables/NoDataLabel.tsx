@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Typography as Text } from '../components/Typography';
-import { font } from '../../core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
+import { font } from '@/core/theme';
 
 export const NO_DATA_TEXT = 'No data to display';
 

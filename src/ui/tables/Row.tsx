@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Block } from '../components/Block';
-import { Typography as Text } from '../components/Typography';
-import { font } from '../../core/theme';
+import { Block } from '@/ui/components/Block';
+import { Typography as Text } from '@/ui/components/Typography';
+import { font } from '@/core/theme';
 
 export type TableCell = string | number | React.ReactElement | { loading: true } | null | undefined;
 

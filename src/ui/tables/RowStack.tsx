@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Block } from '../components/Block';
-import { Typography as Text } from '../components/Typography';
+import { Block } from '@/ui/components/Block';
+import { Typography as Text } from '@/ui/components/Typography';
 import { NO_DATA_TEXT } from './NoDataLabel';
 import { renderSeparator } from './placeholders';
 import { Row, cellStyles, type TableCell } from './Row';

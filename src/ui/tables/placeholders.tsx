@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Block } from '../components/Block';
-import { Typography as Text } from '../components/Typography';
+import { Block } from '@/ui/components/Block';
+import { Typography as Text } from '@/ui/components/Typography';
 import { NO_DATA_TEXT, NoDataLabel } from './NoDataLabel';
 
 export const ERROR_TEXT = 'You have encountered an error. Please try again later.';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Typography as Text } from '../components/Typography';
-import { colors, font } from '../../core/theme';
+import { Typography as Text } from '@/ui/components/Typography';
+import { colors, font } from '@/core/theme';
 
 export interface CircularProgressProps {
   percent?: number;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppWebView } from '../../core/platform/webview';
-import { injectedViewport } from '../../core/utils/device';
-import { PLAYER_MEDIA_OPTIONS } from '../material/Video';
+import { AppWebView } from '@/core/platform/webview';
+import { injectedViewport } from '@/core/utils/device';
+import { PLAYER_MEDIA_OPTIONS } from '@/ui/material/Video';
 import { playerAddress } from './playerAddress';
 
 export interface CustomWebViewProps {

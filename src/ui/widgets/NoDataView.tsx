@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons, type MaterialGlyph } from '../../core/platform/icons';
-import { Typography as Text } from '../components/Typography';
-import { colors, font } from '../../core/theme';
+import { MaterialIcons, type MaterialGlyph } from '@/core/platform/icons';
+import { Typography as Text } from '@/ui/components/Typography';
+import { colors, font } from '@/core/theme';
 
 export interface NoDataViewProps {
   icon: MaterialGlyph;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme';
-import { DEVICE_HEIGHT } from '../../core/utils/device';
-import { SegmentedButtons } from '../cardWidgets/SegmentedButtons';
+import { colors } from '@/core/theme';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { SegmentedButtons } from '@/ui/cardWidgets/SegmentedButtons';
 
 export interface NotificationButtonProps {
   buttons: readonly string[];

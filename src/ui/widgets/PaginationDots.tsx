@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export interface DotSize {
   width?: number;

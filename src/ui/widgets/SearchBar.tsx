@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../core/platform/icons';
-import { font } from '../../core/theme';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { font } from '@/core/theme';
 
 export interface SearchBarProps {
   value: string;

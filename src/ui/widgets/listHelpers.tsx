@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Typography as Text } from '../components/Typography';
-import { font } from '../../core/theme';
-import { Action } from '../material/Action';
-import { ActionButton } from '../material/ActionButton';
+import { Typography as Text } from '@/ui/components/Typography';
+import { font } from '@/core/theme';
+import { Action } from '@/ui/material/Action';
+import { ActionButton } from '@/ui/material/ActionButton';
 
 const styles = StyleSheet.create({
   around: { margin: 14, alignItems: 'center', justifyContent: 'center' },

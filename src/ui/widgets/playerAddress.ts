@@ -1,5 +1,5 @@
-import { buildSetting } from '../../core/platform/device';
-import { config } from '../../core/config';
+import { buildSetting } from '@/core/platform/device';
+import { config } from '@/core/config';
 
 /** The build setting that names the video-hosting service's player host. */
 export const PLAYER_HOST_SETTING = 'VIDEO_PLAYER_HOST';

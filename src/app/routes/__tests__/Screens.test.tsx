@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AuthProvider, DashboardTabProvider, useAuth, useDashboardInfo } from '../../../core/contexts';
-import type { ScreenComponent, ScreenLoader } from '../../../core/navigation';
-import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from '../registry';
-import { Screens } from '../Screens';
+import { AuthProvider, DashboardTabProvider, useAuth, useDashboardInfo } from '@/core/contexts';
+import type { ScreenComponent, ScreenLoader } from '@/core/navigation';
+import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from '@/app/routes/registry';
+import { Screens } from '@/app/routes/Screens';
 
 const module = (component: ScreenComponent): ScreenLoader => async () => ({ default: component });
 const label = (text: string) => module(() => <Text>{text}</Text>);

@@ -1,5 +1,5 @@
-import { followHistory, linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from '../linking';
-import { addressValue } from '../addresses';
+import { followHistory, linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from '@/app/routes/linking';
+import { addressValue } from '@/app/routes/addresses';
 
 const signedOut = linkingFor(false);
 const signedIn = linkingFor(true);

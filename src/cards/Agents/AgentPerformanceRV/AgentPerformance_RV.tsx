@@ -3,14 +3,14 @@
 // widens the targets to all stations.
 import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { proportionWidth } from '../../../core/utils/device';
-import { MaterialCard, type MenuOption } from '../../../dashboard';
-import { Carousel, Gauge } from '../../../dashboard/cardKit';
-import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '../../../ui';
-import type { AgentUser } from '../shared/user';
+import { useUserInfo } from '@/core/contexts';
+import { proportionWidth } from '@/core/utils/device';
+import { MaterialCard, type MenuOption } from '@/dashboard';
+import { Carousel, Gauge } from '@/dashboard/cardKit';
+import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '@/ui';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import { fillOf, getCustomReportPreview, getGraphData, getKPIsData, getTargetData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type KpiTargetRow, type MonthWindow, type ProductKpiPage, type StationFilter } from './performance';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export const GET_AGERNT_PERFORMANCE_GRAPH_REQUEST = 'GET_AGERNT_PERFORMANCE_GRAPH_REQUEST';
 export const GET_AGERNT_PERFORMANCE_GRAPH_DATA = 'GET_AGERNT_PERFORMANCE_GRAPH_DATA';

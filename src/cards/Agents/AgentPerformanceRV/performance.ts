@@ -2,10 +2,10 @@
 // target answers into the three family pages.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { getNumberinBillions, getNumberinThousand } from '../../../core/utils/format';
-import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, PRODUCT_FILTER_KEYS, reportBody, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
-import { headersOf, type AgentUser } from '../shared/user';
-import { api, serverBase } from '../../../core/request';
+import { getNumberinBillions, getNumberinThousand } from '@/core/utils/format';
+import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, PRODUCT_FILTER_KEYS, reportBody, reportDefinition, smartFilter, type FilterMember } from '@/store/reportBodies';
+import { headersOf, type AgentUser } from '@/cards/Agents/shared/user';
+import { api, serverBase } from '@/core/request';
 
 dayjs.extend(advancedFormat);
 

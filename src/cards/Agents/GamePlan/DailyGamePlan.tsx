@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { MaterialCard, MeterialHeader } from '../../../dashboard';
-import { errorLog, describeFailure } from '../../../store/actions/logging';
-import { Text, font, renderEmptyContainer } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { MaterialCard, MeterialHeader } from '@/dashboard';
+import { errorLog, describeFailure } from '@/store/actions/logging';
+import { Text, font, renderEmptyContainer } from '@/ui';
 import {
   GET_GAME_PLAN,
   GET_GAME_PLAN_FAILURE,
@@ -24,7 +24,7 @@ import {
 } from './reducer';
 import { getAllShift, getDailyGamePlan, getTimeZones, type GamePlanUser } from './requests';
 import { Forecast, GamePlanGroup, renderGroupView, renderProductView, TeamGoal } from './views';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 

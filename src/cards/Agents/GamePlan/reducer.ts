@@ -1,6 +1,6 @@
 // The game plan's own state record. The shift layer, the plan layer and each pager hold an
 // instance of their own; nothing of it goes into the application store.
-import { split } from '../../../core/utils/helpers';
+import { split } from '@/core/utils/helpers';
 
 export interface GamePlanShift {
   ksuId?: string;

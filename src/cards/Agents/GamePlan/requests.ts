@@ -1,6 +1,6 @@
 // The game plan's three gateway operations: the time-zone list, the location's shifts and one
 // shift's plan. Plain functions returning the request; each is a JSON POST of {query, variables}.
-import { api, type CallOptions } from '../../../core/request';
+import { api, type CallOptions } from '@/core/request';
 
 export interface GamePlanUser {
   token?: string | null;

@@ -3,8 +3,8 @@
 // event per page in view).
 import React, { useEffect, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle, type ViewStyle } from 'react-native';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import { Text, font, SegmentedButtons, PaginationDots } from '../../../ui';
+import { getNumberWithCommas } from '@/core/utils/format';
+import { Text, font, SegmentedButtons, PaginationDots } from '@/ui';
 import { gamePlanState, initialState, SET_ACTIVE_CAROUSAL, SET_GROUP_ACTIVE_CAROUSAL, type GamePlanRecord, type GroupRow, type ProductRow } from './reducer';
 
 const DARK = '#2b3642';

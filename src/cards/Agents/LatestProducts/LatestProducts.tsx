@@ -3,15 +3,15 @@
 import React, { memo, useEffect } from 'react';
 import useSWR from 'swr';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
-import { useUserInfo } from '../../../core/contexts';
-import { getProductSales, type ProductSalesRow, type SalesUser } from '../../../store/salesReports';
-import { MaterialCard, type MenuOption } from '../../../dashboard';
-import { ActionButton, LoadFailed, NoDataLabel } from '../../../ui';
-import { latestProductsKey } from '../shared/keys';
-import type { AgentUser } from '../shared/user';
+import { useAppSelector } from '@/store/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { getProductSales, type ProductSalesRow, type SalesUser } from '@/store/salesReports';
+import { MaterialCard, type MenuOption } from '@/dashboard';
+import { ActionButton, LoadFailed, NoDataLabel } from '@/ui';
+import { latestProductsKey } from '@/cards/Agents/shared/keys';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import { RowItem } from './RowItem';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface LatestProductsProps extends CardProps {
   dates?: { from: string; to: string; subtitle?: string; [k: string]: unknown };

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { AUDIT_STYLE, type ProductSalesRow } from '../../../store/salesReports';
-import { Text, font } from '../../../ui';
+import { AUDIT_STYLE, type ProductSalesRow } from '@/store/salesReports';
+import { Text, font } from '@/ui';
 
 export interface RowItemProps {
   product: ProductSalesRow;

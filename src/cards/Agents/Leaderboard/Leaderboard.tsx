@@ -3,20 +3,20 @@
 // marks for managers, a tap through to a profile and VIEW ALL to the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, LoadFailed, KeepHeight, PaginationDots } from '../../../ui';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { CardVariance, Carousel, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
-import { useVariance } from '../../../store/cardWindow';
-import { contextKey } from '../../../core/hooks';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { getSelectedBtnIndex } from '../../../core/utils/dates';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { showError } from '../../../core/utils/showError';
+import { Pressable, PlainText as Text, colors, font, LoadFailed, KeepHeight, PaginationDots } from '@/ui';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { CardVariance, Carousel, useDimensions, useQuery, useReports } from '@/dashboard/cardKit';
+import { useVariance } from '@/store/cardWindow';
+import { contextKey } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { getSelectedBtnIndex } from '@/core/utils/dates';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { showError } from '@/core/utils/showError';
 import { LeaderboardRowItem } from './LeaderboardRowItem';
 import { buildRows, cardEntries, goalMarksFor } from './pageRows';
 import { agentQuery, managerQuery, type LeaderboardEnvelope, type LeaderboardReport, type LeaderboardUser } from './requests';
 import { kpiKey, mayOpenProfile, NO_ACCESS, placeholderRows, rowFeedback, topValueOf, type BarRow } from './rows';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface KpiEntry {
   displayName?: string;

@@ -2,10 +2,10 @@
 // and, where the marks were fetched, whether the person accepted the monthly goal.
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, BarChart } from '../../../ui';
-import { isSeen, useLatch, useRowsOnScreen } from '../../../core/hooks/rowsOnScreen';
-import { FontAwesome } from '../../../core/platform/icons';
-import { LikeComment } from '../../../dashboard/cardKit';
+import { Pressable, PlainText as Text, colors, font, BarChart } from '@/ui';
+import { isSeen, useLatch, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
+import { FontAwesome } from '@/core/platform/icons';
+import { LikeComment } from '@/dashboard/cardKit';
 import type { BarRow } from './rows';
 
 export interface LeaderboardRowItemProps {

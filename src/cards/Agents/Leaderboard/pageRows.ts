@@ -2,7 +2,7 @@
 // for, and the bars, shared by the card and the details screen.
 import type { TextStyle } from 'react-native';
 import dayjs from 'dayjs';
-import { managerRole } from '../../../core/utils/roles';
+import { managerRole } from '@/core/utils/roles';
 import { calculateUserIds, getGoalAcceptance, type GoalMark, type LeaderboardEntry, type LeaderboardReport, type LeaderboardUser } from './requests';
 import { entryToRow, isWholeNumberCode, type BarRow, type LikeCommentFeedback } from './rows';
 

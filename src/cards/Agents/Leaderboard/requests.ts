@@ -2,10 +2,10 @@
 // form, and which of the page's people accepted their monthly goal. Plain functions: they keep no
 // state and return the HTTP client's promise.
 import type { AxiosResponse, CancelToken } from 'axios';
-import { getCompareDates } from '../../../core/utils/dates';
-import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
-import { DEFINITION_FORMS, reportDefinition, smartFilter, type FilterMember } from '../../../store/reportBodies';
-import { api, type CallOptions, serverBase } from '../../../core/request';
+import { getCompareDates } from '@/core/utils/dates';
+import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
+import { DEFINITION_FORMS, reportDefinition, smartFilter, type FilterMember } from '@/store/reportBodies';
+import { api, type CallOptions, serverBase } from '@/core/request';
 
 export const MANAGER_LEADERBOARD_PATH = '/graphql/leaderboard/v2/secure/data/role-type/LOCATION_MANAGER';
 export const AGENT_LEADERBOARD_PATH = '/custom_report/secure/getLeaderboardData/';

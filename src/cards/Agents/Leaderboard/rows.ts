@@ -1,7 +1,7 @@
 // From a leaderboard answer to the bars of a ranking list: the value texts, the goal and pace
 // marker of every bar, the goal-accepted marks and the like-and-comment identity of a row.
 import type { TextStyle } from 'react-native';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
+import { getNumberWithCommas, round } from '@/core/utils/format';
 import type { GoalMark, LeaderboardEntry, LeaderboardReport } from './requests';
 
 /** The report codes whose values read as whole numbers; every other code shows two decimals. */

@@ -2,9 +2,9 @@
 // a bar that fills towards the top of the last tier, the tier scale and the projected line.
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { PlainText as Text, colors, font, BarChart } from '../../../ui';
-import { MaterialIcons } from '../../../core/platform/icons';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { PlainText as Text, colors, font, BarChart } from '@/ui';
+import { MaterialIcons } from '@/core/platform/icons';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { calculateTiersValue, labelLeft, tierLabelLines, tierPickedOut, tiersInOrder, type GraphInput } from './tiers';
 
 export interface BarProps extends GraphInput {

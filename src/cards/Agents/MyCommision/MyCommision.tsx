@@ -2,19 +2,19 @@
 // tier bar, paged when the agent has several, and the way to every payout record.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, KeepHeight, PaginationDots, renderFooterContainer } from '../../../ui';
-import { useAppSelector } from '../../../store/hooks';
-import { useLatest } from '../../../core/hooks';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
-import type { MonthRecord } from '../../../core/utils/dates';
-import { Carousel, LikeComment, type LikeCommentFeedback } from '../../../dashboard/cardKit';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
+import { PlainText as Text, font, KeepHeight, PaginationDots, renderFooterContainer } from '@/ui';
+import { useAppSelector } from '@/store/hooks';
+import { useLatest } from '@/core/hooks';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
+import type { MonthRecord } from '@/core/utils/dates';
+import { Carousel, LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
 import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from './actionTypes';
 import { Bar } from './Graph';
 import { clampIndex, initialState, plansOf, reducer, type CommissionRow, type CommissionSlot } from './reducer';
 import { commissionGroupId, commissionsSucceeded, getCommissions, type CommissionsAnswer } from './requests';
 import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 const SUB_MODULE = 'ESTIMATED_COMMISSION';
 

@@ -3,10 +3,10 @@
 import React, { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../../core/utils/device';
-import { Carousel } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material';
-import { PaginationDots } from '../../../ui';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
+import { Carousel } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material';
+import { PaginationDots } from '@/ui';
 import { Bar } from './Graph';
 import type { PayoutRecord } from './requests';
 import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';

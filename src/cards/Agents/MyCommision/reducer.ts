@@ -1,7 +1,7 @@
 // The commission card's own state: one slot per window name, changed only by the card's four
 // actions. A slot keeps the last answer so that paging between plans redraws without a request.
 import dayjs from 'dayjs';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
+import { getNumberWithCommas, round } from '@/core/utils/format';
 import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from './actionTypes';
 import type { CommissionsAnswer, PayoutRecord } from './requests';
 import { graphInput, parsePlan, planCurrency, type AgentPlansAndPayOutDto, type GraphInput } from './tiers';

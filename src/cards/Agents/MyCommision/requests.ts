@@ -1,7 +1,7 @@
 // The agent's commission plans and payouts for the dashboard's window.
-import { getDates, type MonthRecord } from '../../../core/utils/dates';
+import { getDates, type MonthRecord } from '@/core/utils/dates';
 import type { AgentPlansAndPayOutDto } from './tiers';
-import { api } from '../../../core/request';
+import { api } from '@/core/request';
 
 export const COMMISSIONS_PATH = '/custom_report/secure/getAgentPlansAndPayoutQueryV2';
 

@@ -1,6 +1,6 @@
 // The arithmetic of a commission plan: its tiers in order, the distance to the next tier, where each
 // tier sits on the scale under the bar, and the texts of the bar.
-import { getNumberWithCommas, round } from '../../../core/utils/format';
+import { getNumberWithCommas, round } from '@/core/utils/format';
 
 /** One tier of a plan as the server describes it. */
 export interface TierEntry {

@@ -1,14 +1,14 @@
 // My development: the month's coaching note, the agent's self-reflection and the quote of the day.
 import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MonthRecord } from '../../../core/utils/dates';
-import { MaterialBody, MaterialCard, MeterialHeader } from '../../../dashboard';
-import { Text, font } from '../../../ui';
-import type { ListRow } from '../../../ui';
-import type { AgentUser } from '../shared/user';
+import type { MonthRecord } from '@/core/utils/dates';
+import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
+import { Text, font } from '@/ui';
+import type { ListRow } from '@/ui';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import { getCoaching, getQuotes, getReflection } from './requests';
 import { developmentTexts, initialState, reducer, SET_DEVELOPMENT, SET_DEVELOPMENT_FAILURE, SET_DEVELOPMENT_REQUEST, type RowTexts } from './reducer';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface MyDevelopmentProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;

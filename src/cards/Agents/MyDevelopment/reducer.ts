@@ -1,5 +1,5 @@
 // The development card's own state, kept out of the application store.
-import type { ListRow } from '../../../ui';
+import type { ListRow } from '@/ui';
 import type { CoachingNote, Envelope, Quote, Reflection } from './requests';
 
 export const SET_DEVELOPMENT_REQUEST = '[AGENT] [DEVELOPMENT] SET DEVELOPMENT REQUEST';

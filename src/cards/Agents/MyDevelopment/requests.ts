@@ -1,8 +1,8 @@
 // The development card's server calls.
-import type { DateWindow, MonthRecord } from '../../../core/utils/dates';
-import { getFromDate } from '../../../store/actions/reportWindows';
-import { headersOf, segment, type AgentUser } from '../shared/user';
-import { serverBase, api } from '../../../core/request';
+import type { DateWindow, MonthRecord } from '@/core/utils/dates';
+import { getFromDate } from '@/store/actions/reportWindows';
+import { headersOf, segment, type AgentUser } from '@/cards/Agents/shared/user';
+import { serverBase, api } from '@/core/request';
 
 export interface Envelope<T> {
   status?: string;

@@ -3,19 +3,19 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSWRConfig } from 'swr';
-import { useUserInfo } from '../../../core/contexts';
-import { contextKey, useLatest, usePrefetch, useQuery, type FetchKey } from '../../../core/hooks';
-import { useCardWindow, useVariance } from '../../../store/cardWindow';
-import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '../../../core/industryConfig';
-import { storage } from '../../../core/platform/storage';
-import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '../../../store/salesReports';
-import { MaterialCard, type MenuOption } from '../../../dashboard';
-import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
-import { Text, font, KeepHeight, ActionButton, NoDataLabel } from '../../../ui';
-import { latestProductsKey } from '../shared/keys';
-import type { AgentUser } from '../shared/user';
+import { useUserInfo } from '@/core/contexts';
+import { contextKey, useLatest, usePrefetch, useQuery, type FetchKey } from '@/core/hooks';
+import { useCardWindow, useVariance } from '@/store/cardWindow';
+import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '@/core/industryConfig';
+import { storage } from '@/core/platform/storage';
+import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '@/store/salesReports';
+import { MaterialCard, type MenuOption } from '@/dashboard';
+import { BarChart, CardVariance, LikeComment } from '@/dashboard/cardKit';
+import { Text, font, KeepHeight, ActionButton, NoDataLabel } from '@/ui';
+import { latestProductsKey } from '@/cards/Agents/shared/keys';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import { hasBlock, isHotel, minimumStandardBar, performanceOf, revenueBar, type BarContext, type BarState } from './bars';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface MyPerformanceProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;

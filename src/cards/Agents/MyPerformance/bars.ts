@@ -1,9 +1,9 @@
 // The performance card's bars: the report records, the titles and the bar properties.
-import { colors } from '../../../ui';
-import { formBody } from '../../../core/utils/dates';
-import { getNumberWithCommas, getPercentage } from '../../../core/utils/format';
-import type { IndustryGraph } from '../../../core/industryConfig';
-import type { LikeCommentFeedback } from '../../../dashboard/shared/likeComment/types';
+import { colors } from '@/ui';
+import { formBody } from '@/core/utils/dates';
+import { getNumberWithCommas, getPercentage } from '@/core/utils/format';
+import type { IndustryGraph } from '@/core/industryConfig';
+import type { LikeCommentFeedback } from '@/dashboard/shared/likeComment/types';
 
 export interface PerformanceRecord {
   mtdSales?: number;

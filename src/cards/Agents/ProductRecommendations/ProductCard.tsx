@@ -1,12 +1,12 @@
 // The recommended products one per page, with page dots; the page more than half in view is active.
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { StarRating } from '../../../core/platform/rating';
-import { useLatest } from '../../../core/hooks';
-import { Text, colors, font, PaginationDots } from '../../../ui';
+import { StarRating } from '@/core/platform/rating';
+import { useLatest } from '@/core/hooks';
+import { Text, colors, font, PaginationDots } from '@/ui';
 import type { ProductListProperties } from './reducer';
 import type { ProductRecord } from './requests';
-import { serverBase } from '../../../core/request';
+import { serverBase } from '@/core/request';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_PICTURE = require('./default_product.png');

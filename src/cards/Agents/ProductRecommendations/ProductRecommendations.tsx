@@ -1,13 +1,13 @@
 // Product recommendations: the products that would bring the agent to the minimum standard, or
 // else raise the agent's commission, one per page.
 import React, { memo, useEffect, useReducer } from 'react';
-import { getUserInfo } from '../../../core/utils/legacyUserKeys';
-import { describeFailure } from '../../../store/actions/logging';
-import { MaterialCard, MaterialCardConfig, type MenuOption } from '../../../dashboard';
+import { getUserInfo } from '@/core/utils/legacyUserKeys';
+import { describeFailure } from '@/store/actions/logging';
+import { MaterialCard, MaterialCardConfig, type MenuOption } from '@/dashboard';
 import { getProductRecommendations } from './requests';
 import { ProductCard } from './ProductCard';
 import { GET_PRODUCT_RECOMMENDATIONS_FAILURE, GET_PRODUCTS_RECOMMENDATIONS_REQUEST, initialState, reducer, SET_ACTIVE_CAROUSAL, SET_PRODUCT_RECOMMENDATIONS } from './reducer';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface ProductRecommendationsProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;

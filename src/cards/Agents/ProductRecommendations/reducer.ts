@@ -1,7 +1,7 @@
 // The recommendation card's own state, kept out of the application store.
-import type { FlatUserInfo } from '../../../core/utils/flatUserKeys';
-import type { CardMetadata } from '../../../dashboard';
-import { font } from '../../../ui';
+import type { FlatUserInfo } from '@/core/utils/flatUserKeys';
+import type { CardMetadata } from '@/dashboard';
+import { font } from '@/ui';
 import type { ProductRecord, RecommendationAnswer } from './requests';
 
 export const GET_PRODUCTS_RECOMMENDATIONS_REQUEST = '[AGENT] [PRODUCT RECOMMENDATIONS] GET PRODUCTS_RECOMMENDATIONS REQUEST';

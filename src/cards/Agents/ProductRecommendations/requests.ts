@@ -1,6 +1,6 @@
 // The recommendation card's server call.
-import { segment } from '../shared/user';
-import { api } from '../../../core/request';
+import { segment } from '@/cards/Agents/shared/user';
+import { api } from '@/core/request';
 
 export interface ProductRecord {
   product_uri?: string[] | null;

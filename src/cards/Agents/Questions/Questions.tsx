@@ -1,13 +1,13 @@
 // The question of the day: the day's question with its answers; the agent picks one and sends it.
 import React, { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
-import { MaterialBody, MaterialCard, MeterialHeader } from '../../../dashboard';
-import { Text, colors, font, Action, ActionButton } from '../../../ui';
-import { ActionEvent, LoadCardEvent } from '../shared/events';
-import type { AgentUser } from '../shared/user';
+import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
+import { Text, colors, font, Action, ActionButton } from '@/ui';
+import { ActionEvent, LoadCardEvent } from '@/cards/Agents/shared/events';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import { fetchData, submitAnswer } from './requests';
 import { GET_QUESTIONS, GET_QUESTIONS_FAILURE, initialState, reducer, SELECT_ANSWER, SUBMIT_ANSWER, SUBMIT_ANSWER_FAILURE, SUBMIT_ANSWER_REQUEST } from './reducer';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface QuestionsProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;

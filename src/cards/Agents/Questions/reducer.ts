@@ -1,8 +1,8 @@
 // The question card's own state, kept out of the application store.
 import type { ImageSourcePropType } from 'react-native';
-import { colors, font } from '../../../ui';
-import type { ListRow } from '../../../ui';
-import type { AgentUser } from '../shared/user';
+import { colors, font } from '@/ui';
+import type { ListRow } from '@/ui';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import type { QuestionAnswer } from './requests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

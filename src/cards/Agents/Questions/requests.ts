@@ -1,6 +1,6 @@
 // The question card's server calls.
-import { headersOf, segment, type AgentUser } from '../shared/user';
-import { api } from '../../../core/request';
+import { headersOf, segment, type AgentUser } from '@/cards/Agents/shared/user';
+import { api } from '@/core/request';
 
 export interface QuestionRecord {
   id: number | string;

@@ -2,14 +2,14 @@
 // once the page has been visited, the video in the embedded player.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StarRating } from '../../../core/platform/rating';
-import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import { commonRegex } from '../../../core/utils/helpers';
-import { describeFailure } from '../../../store/actions/logging';
-import { MaterialCard, type MenuOption } from '../../../dashboard';
-import { Carousel } from '../../../dashboard/cardKit';
-import { Text, Pressable, colors, font, CustomWebView } from '../../../ui';
-import type { AgentUser } from '../shared/user';
+import { StarRating } from '@/core/platform/rating';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { commonRegex } from '@/core/utils/helpers';
+import { describeFailure } from '@/store/actions/logging';
+import { MaterialCard, type MenuOption } from '@/dashboard';
+import { Carousel } from '@/dashboard/cardKit';
+import { Text, Pressable, colors, font, CustomWebView } from '@/ui';
+import type { AgentUser } from '@/cards/Agents/shared/user';
 import { fetchLikes, fetchRatingsByUserIdVideoId, fetchVideos, onVideoLike, onVideoRating } from './requests';
 import {
   initialState,
@@ -28,7 +28,7 @@ import {
   type LikeIcon,
   type VideoPage,
 } from './reducer';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface VideosProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;

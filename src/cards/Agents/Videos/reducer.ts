@@ -1,6 +1,6 @@
 // The training videos card's own state, kept out of the application store. Answers name the
 // page they were asked for by its media id, so one that lands after a swipe changes that page only.
-import { repeat } from '../../../core/utils/helpers';
+import { repeat } from '@/core/utils/helpers';
 import type { LikeRecord, RatingRecord, VideoRecord } from './requests';
 
 export const SET_ACTIVE_VIDEO = '[AGENT] [VIDEOS] SET ACTIVE VIDEO';

@@ -1,6 +1,6 @@
 // The training videos card's server calls.
-import { headersOf, segment, type AgentUser } from '../shared/user';
-import { api, serverBase } from '../../../core/request';
+import { headersOf, segment, type AgentUser } from '@/cards/Agents/shared/user';
+import { api, serverBase } from '@/core/request';
 
 /** The entity type of a rated training video, in both rating calls. */
 export const VIDEO_ENTITY = 33;

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { UserInfoProvider } from '../../../core/contexts';
-import { AgentPerformance_RV } from '../AgentPerformanceRV/AgentPerformance_RV';
-import { customReportBody, dimensionsFor, fillOf, getCode, getGraphData, getKPIsData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type ProductKpiPage } from '../AgentPerformanceRV/performance';
+import { configureStore } from '@/store/configureStore';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { UserInfoProvider } from '@/core/contexts';
+import { AgentPerformance_RV } from '@/cards/Agents/AgentPerformanceRV/AgentPerformance_RV';
+import { customReportBody, dimensionsFor, fillOf, getCode, getGraphData, getKPIsData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type ProductKpiPage } from '@/cards/Agents/AgentPerformanceRV/performance';
 
 const user = {
   token: 'T',

@@ -2,14 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { UserInfoProvider } from '../../../core/contexts';
-import { Questions } from '../Questions/Questions';
-import { answerRows, checked, DONE, GET_QUESTIONS, initialState, NO_QUESTION, NOT_LOADED, NOT_SENT, reducer, SELECT_ANSWER, unchecked } from '../Questions/reducer';
-import { MyDevelopment } from '../MyDevelopment/MyDevelopment';
-import { ANONYMOUS, developmentTexts, NO_COACHING, NO_QUOTE, NO_REFLECTION } from '../MyDevelopment/reducer';
+import { configureStore } from '@/store/configureStore';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { UserInfoProvider } from '@/core/contexts';
+import { Questions } from '@/cards/Agents/Questions/Questions';
+import { answerRows, checked, DONE, GET_QUESTIONS, initialState, NO_QUESTION, NOT_LOADED, NOT_SENT, reducer, SELECT_ANSWER, unchecked } from '@/cards/Agents/Questions/reducer';
+import { MyDevelopment } from '@/cards/Agents/MyDevelopment/MyDevelopment';
+import { ANONYMOUS, developmentTexts, NO_COACHING, NO_QUOTE, NO_REFLECTION } from '@/cards/Agents/MyDevelopment/reducer';
 
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 

@@ -4,17 +4,17 @@ import axios from 'axios';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { configureStore } from '../../../store/configureStore';
-import { selectInterval, selectMonth } from '../../../store/actions/selection';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { GoalAcceptance } from '../goal-acceptance/GoalAcceptance';
-import { MyCommision } from '../MyCommision/MyCommision';
+import { configureStore } from '@/store/configureStore';
+import { selectInterval, selectMonth } from '@/store/actions/selection';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { GoalAcceptance } from '@/cards/Agents/goal-acceptance/GoalAcceptance';
+import { MyCommision } from '@/cards/Agents/MyCommision/MyCommision';
 
 // The app's query cache hands its hooks over when it loads; here the test does.
 provideQueryHooks({ useQuery, useMutation, useQueryClient });

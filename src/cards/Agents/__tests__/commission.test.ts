@@ -1,7 +1,7 @@
-import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from '../MyCommision/actionTypes';
-import { clampIndex, initialState, reducer } from '../MyCommision/reducer';
-import { commissionsQuery } from '../MyCommision/requests';
-import { calculateTiersValue, getSupportTitle, getTierDetails, graphInput, labelLeft, parsePlan, tierLabelLines, tierPickedOut, tiersInOrder, type TierDetails } from '../MyCommision/tiers';
+import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from '@/cards/Agents/MyCommision/actionTypes';
+import { clampIndex, initialState, reducer } from '@/cards/Agents/MyCommision/reducer';
+import { commissionsQuery } from '@/cards/Agents/MyCommision/requests';
+import { calculateTiersValue, getSupportTitle, getTierDetails, graphInput, labelLeft, parsePlan, tierLabelLines, tierPickedOut, tiersInOrder, type TierDetails } from '@/cards/Agents/MyCommision/tiers';
 
 const TIERS: TierDetails = {
   '1': { tierName: 'Bronze', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000, incentivePayout: 5 },

@@ -2,12 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { UserInfoProvider } from '../../../core/contexts';
-import { DailyGamePlan, defaultShiftIndex, shiftLabels } from '../GamePlan/DailyGamePlan';
-import { Forecast, goalText, GroupListItem, ProductListItem, TeamGoal } from '../GamePlan/views';
+import { configureStore } from '@/store/configureStore';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { UserInfoProvider } from '@/core/contexts';
+import { DailyGamePlan, defaultShiftIndex, shiftLabels } from '@/cards/Agents/GamePlan/DailyGamePlan';
+import { Forecast, goalText, GroupListItem, ProductListItem, TeamGoal } from '@/cards/Agents/GamePlan/views';
 import {
   GET_GAME_PLAN,
   GET_GAME_PLAN_FAILURE,
@@ -19,7 +19,7 @@ import {
   gamePlanState,
   getNumberOfPages,
   initialState,
-} from '../GamePlan/reducer';
+} from '@/cards/Agents/GamePlan/reducer';
 
 const user = { token: 'SECRET-T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001, localCurrencySymbol: '€' } } };
 const shift = (n: number, date: string, timezone = 'America/New_York') => ({ ksuId: `S${n}`, name: `n${n}`, displayStartTime: `0${n}:00`, displayEndTime: `1${n}:00`, gamePlanDate: date, timezone });

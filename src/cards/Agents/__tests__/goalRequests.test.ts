@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { configBarChart } from '../goal-acceptance/configBarChart';
-import { acceptGoal, formSupportTitle, getGoalAcceptanceReport, getGoalTableDetails, getReportName, goalAcceptanceBody, goalAcceptanceQuery, industryNumber, isGoalAccepted, GOAL_FAILURE } from '../goal-acceptance/requests';
-import { monthWindow } from '../../Managers/goal-acceptance/goalTable';
-import { LIST_REQUEST_FIELDS } from '../../Managers/reports';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { configBarChart } from '@/cards/Agents/goal-acceptance/configBarChart';
+import { acceptGoal, formSupportTitle, getGoalAcceptanceReport, getGoalTableDetails, getReportName, goalAcceptanceBody, goalAcceptanceQuery, industryNumber, isGoalAccepted, GOAL_FAILURE } from '@/cards/Agents/goal-acceptance/requests';
+import { monthWindow } from '@/cards/Managers/goal-acceptance/goalTable';
+import { LIST_REQUEST_FIELDS } from '@/cards/Managers/reports';
 
 const DIMENSIONS = ['RegionType', 'TenantLocation', 'Region', 'LocationGroup', 'User', 'Product'].map((dimension, i) => ({ id: i + 1, dimension }));
 const user = (location: Record<string, unknown> = {}) => ({

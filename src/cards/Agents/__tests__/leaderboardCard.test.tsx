@@ -5,15 +5,15 @@ import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { lastSnackbar, resetSnackbar } from '../../../core/platform/snackbar';
-import { Leaderboard, type KpiEntry, type LeaderboardProps } from '../Leaderboard/Leaderboard';
-import { Details } from '../Leaderboard/Details';
-import { MANAGER_LEADERBOARD_PATH, AGENT_LEADERBOARD_PATH, GOAL_ACCEPTANCE_PATH } from '../Leaderboard/requests';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { lastSnackbar, resetSnackbar } from '@/core/platform/snackbar';
+import { Leaderboard, type KpiEntry, type LeaderboardProps } from '@/cards/Agents/Leaderboard/Leaderboard';
+import { Details } from '@/cards/Agents/Leaderboard/Details';
+import { MANAGER_LEADERBOARD_PATH, AGENT_LEADERBOARD_PATH, GOAL_ACCEPTANCE_PATH } from '@/cards/Agents/Leaderboard/requests';
 
 const agent = {
   token: 'T',

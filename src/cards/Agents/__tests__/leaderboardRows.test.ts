@@ -1,9 +1,9 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { agentBody, calculateUserIds, getGoalAcceptance, managerBody } from '../Leaderboard/requests';
-import { cardEntries, wantsGoalMarks } from '../Leaderboard/pageRows';
-import { entityName, entryToRow, kpiKey, mayOpenProfile, valueText, type RowOptions } from '../Leaderboard/rows';
-import type { LeaderboardReport } from '../Leaderboard/requests';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { agentBody, calculateUserIds, getGoalAcceptance, managerBody } from '@/cards/Agents/Leaderboard/requests';
+import { cardEntries, wantsGoalMarks } from '@/cards/Agents/Leaderboard/pageRows';
+import { entityName, entryToRow, kpiKey, mayOpenProfile, valueText, type RowOptions } from '@/cards/Agents/Leaderboard/rows';
+import type { LeaderboardReport } from '@/cards/Agents/Leaderboard/requests';
 
 type Report = LeaderboardReport['reportData'];
 

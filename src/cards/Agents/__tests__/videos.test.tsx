@@ -2,12 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { UserInfoProvider } from '../../../core/contexts';
-import { Videos } from '../Videos/Videos';
-import { getName, initialState, NO_VIDEOS, reducer, SET_VIDEO_RATINGS, SET_VIDEOS_DATA } from '../Videos/reducer';
+import { configureStore } from '@/store/configureStore';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { UserInfoProvider } from '@/core/contexts';
+import { Videos } from '@/cards/Agents/Videos/Videos';
+import { getName, initialState, NO_VIDEOS, reducer, SET_VIDEO_RATINGS, SET_VIDEOS_DATA } from '@/cards/Agents/Videos/reducer';
 
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 const wrap = (node: React.ReactElement) => (

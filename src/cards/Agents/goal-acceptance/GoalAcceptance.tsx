@@ -2,16 +2,16 @@
 // achieved, the daily pace while the month runs, and the Accept button for a goal not yet accepted.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, AlertBox, KeepHeight, LoadFailed, BarChart } from '../../../ui';
-import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
-import { useReports, useSubmitGuard } from '../../../core/hooks';
-import { sessionEnded } from '../../../core/requestOutcome';
-import { repeat } from '../../../core/utils/helpers';
-import { MaterialCard, MeterialHeader } from '../../../dashboard/material';
-import { currencySymbol } from '../../Managers/reports';
+import { PlainText as Text, font, AlertBox, KeepHeight, LoadFailed, BarChart } from '@/ui';
+import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
+import { useReports, useSubmitGuard } from '@/core/hooks';
+import { sessionEnded } from '@/core/requestOutcome';
+import { repeat } from '@/core/utils/helpers';
+import { MaterialCard, MeterialHeader } from '@/dashboard/material';
+import { currencySymbol } from '@/cards/Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
 import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, goalRowsAnswer, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 
 export interface GoalCardProps extends CardProps {

@@ -1,8 +1,8 @@
 // The agent goal bar's settings from one goal row.
 import dayjs from 'dayjs';
-import { colors } from '../../../ui';
-import { formBody } from '../../../core/utils/dates';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
+import { colors } from '@/ui';
+import { formBody } from '@/core/utils/dates';
+import { getNumberWithCommas, round } from '@/core/utils/format';
 import { formSupportTitle, goalAmountText, type GoalAcceptanceRow } from './requests';
 
 export interface BarSettings {

@@ -3,12 +3,12 @@
 // of the goal bar.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '../../Managers/reports';
-import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition, leading, PREVIEW_FORMS, reportBody } from '../../../store/reportBodies';
-import { answered as answeredOr } from '../../../core/requestOutcome';
-import { UnreadableAnswerError } from '../../../store/envelope';
-import { serverBase, api } from '../../../core/request';
+import { getNumberWithCommas, round } from '@/core/utils/format';
+import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '@/cards/Managers/reports';
+import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition, leading, PREVIEW_FORMS, reportBody } from '@/store/reportBodies';
+import { answered as answeredOr } from '@/core/requestOutcome';
+import { UnreadableAnswerError } from '@/store/envelope';
+import { serverBase, api } from '@/core/request';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];

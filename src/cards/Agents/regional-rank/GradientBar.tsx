@@ -2,8 +2,8 @@
 // marker that slides from the left end to the agent's place when the bar is first shown.
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { PlainText as Text, colors, font, RankStrip, type CaptionPart } from '../../../ui';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
+import { PlainText as Text, colors, font, RankStrip, type CaptionPart } from '@/ui';
+import { DEVICE_WIDTH } from '@/core/utils/device';
 import { BAR_HEIGHT, BAR_LEFT, leftLabelX, markerX } from './geometry';
 import { MarkerSlide } from './MarkerSlide';
 

@@ -1,7 +1,7 @@
 // The rank row's title: the caption and the rank bar, as a list row draws it.
 import React from 'react';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import type { CaptionPart } from '../../../ui';
+import { getNumberWithCommas } from '@/core/utils/format';
+import type { CaptionPart } from '@/ui';
 import { GradientBar } from './GradientBar';
 
 export interface GraphInput {

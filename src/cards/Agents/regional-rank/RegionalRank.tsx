@@ -2,18 +2,18 @@
 // rank among the chosen region's agents in the selected month on an animated bar.
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlainText as Text, colors, font, KeepHeight } from '../../../ui';
-import { useAppSelector } from '../../../store/hooks';
-import { useUserInfo } from '../../../core/contexts';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { useVariance } from '../../../store/cardWindow';
-import { activeIndustryConfig, industryConfigFor } from '../../../core/industryConfig';
-import { MaterialIcons } from '../../../core/platform/icons';
-import { MaterialBody, MaterialCard } from '../../../dashboard/material';
+import { PlainText as Text, colors, font, KeepHeight } from '@/ui';
+import { useAppSelector } from '@/store/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useVariance } from '@/store/cardWindow';
+import { activeIndustryConfig, industryConfigFor } from '@/core/industryConfig';
+import { MaterialIcons } from '@/core/platform/icons';
+import { MaterialBody, MaterialCard } from '@/dashboard/material';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
 import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
 import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 const SUB_MODULE = 'REGIONAL_RANKING';
 

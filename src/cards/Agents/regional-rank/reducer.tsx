@@ -1,9 +1,9 @@
 // The regional rank card's own state: the region choices and the one body row, changed only by
 // the card's seven actions.
 import React from 'react';
-import { font } from '../../../ui';
-import { repeat } from '../../../core/utils/helpers';
-import { LikeComment, type LikeCommentFeedback } from '../../../dashboard/cardKit';
+import { font } from '@/ui';
+import { repeat } from '@/core/utils/helpers';
+import { LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
 import { hasTotal } from './geometry';
 import { Graph, rankCaption } from './Graph';

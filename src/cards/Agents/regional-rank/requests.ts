@@ -1,7 +1,7 @@
 // The regions of the agent's location and the agent's rank among a region's agents.
 import dayjs from 'dayjs';
-import { regionalRankChecksum } from '../../Managers/reports/customReport';
-import { serverBase, api } from '../../../core/request';
+import { regionalRankChecksum } from '@/cards/Managers/reports/customReport';
+import { serverBase, api } from '@/core/request';
 
 type Id = string | number;
 

@@ -1,6 +1,6 @@
 // Fetch-cache keys that one agent card reads and another marks stale.
 import dayjs from 'dayjs';
-import { contextKey } from '../../../core/hooks';
+import { contextKey } from '@/core/hooks';
 import type { AgentUser } from './user';
 
 /**

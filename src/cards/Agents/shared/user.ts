@@ -1,5 +1,5 @@
 // The parts of the signed-in user record the agent cards read.
-import { type CallOptions } from '../../../core/request';
+import { type CallOptions } from '@/core/request';
 
 type Id = string | number | null | undefined;
 

@@ -2,15 +2,15 @@
 // carousel page, and VIEW ALL to the whole list of the window.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
-import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
-import { Carousel, Timeframe, useQuery } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Activity, ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from '../../../dashboard/shared/activities';
-import { NoDataLabel, PaginationDots } from '../../../ui';
-import type { DateFilter, TimeframeWindow } from '../../../ui';
-import type { CardProps } from '../../../dashboard/cardProps';
+import { useLatest } from '@/core/hooks/useLatest';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
+import { getVariances, type VarianceWindow } from '@/core/utils/dates';
+import { Carousel, Timeframe, useQuery } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { Activity, ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from '@/dashboard/shared/activities';
+import { NoDataLabel, PaginationDots } from '@/ui';
+import type { DateFilter, TimeframeWindow } from '@/ui';
+import type { CardProps } from '@/dashboard/cardProps';
 
 const SUB_MODULE = 'ACTIVITY_MANAGEMENT';
 const CARD_LIMIT = 3;

@@ -3,18 +3,18 @@
 // keys the card would ask them by, so switching to them shows their rows at once.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TableCell } from '../../../ui';
-import { PlainText as Text, RowStack } from '../../../ui';
-import { contextKey, usePrefetchWindows, useQuery } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import type { ReportUser } from '../reports/customReport';
+import type { TableCell } from '@/ui';
+import { PlainText as Text, RowStack } from '@/ui';
+import { contextKey, usePrefetchWindows, useQuery } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { useLatest } from '@/core/hooks/useLatest';
+import { getNumberWithCommas } from '@/core/utils/format';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { CardVariance } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { auditRows, query, type AuditAnswer, type AuditStatusRow } from './query';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // The audit trail's request: one GraphQL text of the custom reports path for the location's audit
 // statuses in a window.
 import dayjs from 'dayjs';
-import { checked, reportFailure, reportCall, type ReportUser } from '../reports/customReport';
-import { api } from '../../../core/request';
+import { checked, reportFailure, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { api } from '@/core/request';
 
 export const AUDIT_REPORT_CODE = 'RC_ATD_REVENUE_VARIANCE_AUDIT_STATUS';
 export const CUSTOM_REPORTS_PATH = '/graphql/secure/custom/reports';

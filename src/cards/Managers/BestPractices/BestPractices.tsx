@@ -3,14 +3,14 @@
 // before, as the areas to work on first.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, NoDataLabel } from '../../../ui';
-import { contextKey, useDimensions, useQuery, useReports } from '../../../core/hooks';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { GradientBarWithRadius } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import type { ReportUser } from '../reports/customReport';
+import { PlainText as Text, font, NoDataLabel } from '@/ui';
+import { contextKey, useDimensions, useQuery, useReports } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { GradientBarWithRadius } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { BAR_TITLE, focusList, getBlueprintScore, getPractices, SCORE_REPORT_CODE, scoreBar, type BestPracticeParams, type BluePrintLocationSummary, type ScoreAnswer } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 // The best-practice score of the location for the selected month (with the month before as its
 // fallback), and the blueprint category summaries of the month before.
 import dayjs from 'dayjs';
-import { getCompareDates } from '../../../core/utils/dates';
-import { checked, postPreview, reportFailure, type ReportUser, reportCall } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
-import { serverBase, api } from '../../../core/request';
+import { getCompareDates } from '@/core/utils/dates';
+import { checked, postPreview, reportFailure, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { serverBase, api } from '@/core/request';
 
 type Row = Record<string, unknown>;
 type Id = number | string;

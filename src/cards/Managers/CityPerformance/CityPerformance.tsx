@@ -2,16 +2,16 @@
 // window, one bar per KPI scaled to the city's highest value.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, CityBar as BarChart, LoadFailed } from '../../../ui';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { useUserInfo } from '../../../core/contexts';
-import { isHotelIndustry, type ReportUser } from '../reports/customReport';
+import { PlainText as Text, font, CityBar as BarChart, LoadFailed } from '@/ui';
+import { CardVariance } from '@/dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
+import { useLatest } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { useUserInfo } from '@/core/contexts';
+import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { citySubtitle, cityRow, type CityRow } from './parts';
 import { getCityPerformance } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;

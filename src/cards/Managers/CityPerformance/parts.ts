@@ -1,7 +1,7 @@
 // The texts and bar properties of the city performance rows, by edition.
 import dayjs from 'dayjs';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import { trimmedString } from '../../../core/utils/helpers';
+import { getNumberWithCommas } from '@/core/utils/format';
+import { trimmedString } from '@/core/utils/helpers';
 import type { CityKpi } from './requests';
 
 export interface CityRow {

@@ -1,11 +1,11 @@
 // The city performance requests: the report service's comparison of the location with its city on
 // five KPIs, and a comparison built from custom-report previews that nothing calls yet.
 import dayjs from 'dayjs';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { type CustomReport, type CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, leading, PREVIEW_FORMS, reportBody } from '../../../store/reportBodies';
-import { getTopMostRegion as fetchTopMostRegion } from '../reports/topMostRegion';
-import { api } from '../../../core/request';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { type CustomReport, type CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, leading, PREVIEW_FORMS, reportBody } from '@/store/reportBodies';
+import { getTopMostRegion as fetchTopMostRegion } from '@/cards/Managers/reports/topMostRegion';
+import { api } from '@/core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;

@@ -3,17 +3,17 @@
 // and denied). VIEW ALL opens the day-by-day screen with the data lineage.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { contextKey, useQuery } from '../../../core/hooks';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
-import { Timeframe } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Button, Text, colors, font } from '../../../ui';
-import type { ReportUser } from '../reports/customReport';
+import { useUserInfo } from '@/core/contexts';
+import { contextKey, useQuery } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { getVariances, type VarianceWindow } from '@/core/utils/dates';
+import { Timeframe } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { Button, Text, colors, font } from '@/ui';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { getDataStatus, PLACEHOLDER_ROWS, statusRows, type DataStatusArgs, type DataStatusSummary } from './requests';
 import { StatusTable } from './StatusTable';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 type Window = Pick<VarianceWindow, 'selected' | 'dates' | 'subtitle'>;

@@ -1,8 +1,8 @@
 // A two-column title and value table with hairlines; a title with a tooltip shows it on a tap.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, font } from '../../../ui';
-import { showSnackbar } from '../../../core/platform/snackbar';
+import { Pressable, PlainText as Text, font } from '@/ui';
+import { showSnackbar } from '@/core/platform/snackbar';
 
 export interface TitleValueRow {
   title: string;

@@ -1,9 +1,9 @@
 // The data status card's request and table: how the location's sales-transaction feed stands for
 // the previous day's arrivals (or a whole month's).
 import dayjs from 'dayjs';
-import { customReportListRequest } from '../reports/listRequest';
-import { postListByCode, type ReportUser } from '../reports/customReport';
-import type { VarianceWindow } from '../../../core/utils/dates';
+import { customReportListRequest } from '@/cards/Managers/reports/listRequest';
+import { postListByCode, type ReportUser } from '@/cards/Managers/reports/customReport';
+import type { VarianceWindow } from '@/core/utils/dates';
 
 export const DATA_STATUS_CODE = 'DATA_STATUS_ALL';
 export const DATA_VALIDATION_ISSUE = 'Data Validation Issue';

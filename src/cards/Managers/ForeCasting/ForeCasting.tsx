@@ -2,17 +2,17 @@
 // the card's window, and the current month's targets under them.
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, LoadFailed } from '../../../ui';
-import { BarChart, CardVariance, LikeComment } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest, useQuery, useReports } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import type { ReportUser } from '../reports/customReport';
+import { PlainText as Text, colors, font, LoadFailed } from '@/ui';
+import { BarChart, CardVariance, LikeComment } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { useLatest, useQuery, useReports } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { getNumberWithCommas } from '@/core/utils/format';
+import type { VarianceWindow } from '@/core/utils/dates';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { footerTexts, likeRecord, progressOf, symbolOf, valueOf } from './forecastParts';
 import { forecastDates, getForcastingReports, readForecastAnswer, type ForecastAnswer, type ReportRecord } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 

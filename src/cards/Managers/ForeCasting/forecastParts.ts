@@ -1,10 +1,10 @@
 // The forecast card's figures as texts: a block's progress text and colour, the targets footer on
 // the device clock, the values read from the answers and the blocks' like and comment records.
 import dayjs, { type Dayjs } from 'dayjs';
-import { colors } from '../../../ui';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import type { ReportUser } from '../reports/customReport';
+import { colors } from '@/ui';
+import { getNumberWithCommas } from '@/core/utils/format';
+import type { VarianceWindow } from '@/core/utils/dates';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import type { ForecastAnswer, ReportRecord } from './requests';
 
 export const PROGRESS_RED = 'rgb(226, 35, 26)';

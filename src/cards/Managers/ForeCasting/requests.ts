@@ -2,9 +2,9 @@
 // records, its window widened to the current month for the forecasts and started on the first of
 // the month for the actual revenue.
 import dayjs, { type Dayjs } from 'dayjs';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { postPreview, reportFailure, ReportRequestError, type CustomReportPreviewData, type ReportUser } from '../reports/customReport';
-import { forecastDefinition } from '../reports/forecast';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { postPreview, reportFailure, ReportRequestError, type CustomReportPreviewData, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { forecastDefinition } from '@/cards/Managers/reports/forecast';
 
 type Row = Record<string, unknown>;
 

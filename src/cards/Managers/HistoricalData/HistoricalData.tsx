@@ -3,22 +3,22 @@
 // loads only when opened.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, ChartWeb, PaginationDots } from '../../../ui';
-import { MaterialIcons } from '../../../core/platform/icons';
-import { useAppSelector } from '../../../store/hooks';
-import { Carousel } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest } from '../../../core/hooks';
-import { useUserInfo } from '../../../core/contexts';
-import { proportionWidth } from '../../../core/utils/device';
-import type { ReportUser } from '../reports/customReport';
+import { Pressable, PlainText as Text, colors, ChartWeb, PaginationDots } from '@/ui';
+import { MaterialIcons } from '@/core/platform/icons';
+import { useAppSelector } from '@/store/hooks';
+import { Carousel } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { useLatest } from '@/core/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { proportionWidth } from '@/core/utils/device';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { GET_HISTORICAL_DATA, GET_HISTORICAL_DATA_FAILURE, GET_HISTORICAL_DATA_REQUEST, IS_SHOW_TREND, KPI_VARIANCES, RESET_HISTORIC_DATA, type HistoricalKpi } from './actionTypes';
 import { HistoricalDataHeader } from './HistoricalDataHeader';
 import { amountText, dotColor, historicalChartConfig } from './parts';
 import { changeDates as datesAction, initialState, reducer, type HistoricalDataState, type HistoricalMonthRow, type HistoricalMonthValue } from './reducer';
 import { getHistoricDataCardDetails, isHistoricSuccess } from './requests';
 import { historicalDataStyles as s } from './styles';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; TRENDS?: unknown; [code: string]: unknown } | null | undefined;
 

@@ -2,8 +2,8 @@
 // refusing the other year and years outside 2014 to this year.
 import React, { useRef } from 'react';
 import { View } from 'react-native';
-import { Pressable, PlainText as Text, YearSelector, type YearSelectorHandle } from '../../../ui';
-import { MaterialIcons } from '../../../core/platform/icons';
+import { Pressable, PlainText as Text, YearSelector, type YearSelectorHandle } from '@/ui';
+import { MaterialIcons } from '@/core/platform/icons';
 import { pickerOptions, yearOf } from './parts';
 import type { HistoricalDataState } from './reducer';
 import { historicalDataStyles } from './styles';

@@ -1,7 +1,7 @@
 // The historical data card's amounts, dots, picker rules and trend chart configuration.
-import { colors, scriptFunction } from '../../../ui';
-import type { YearSelectorOptions } from '../../../ui';
-import { formatNumberWithCommasManual } from '../../../core/utils/format';
+import { colors, scriptFunction } from '@/ui';
+import type { YearSelectorOptions } from '@/ui';
+import { formatNumberWithCommasManual } from '@/core/utils/format';
 import type { HistoricalKpi } from './actionTypes';
 import { PLACEHOLDER, type HistoricalDataState, type HistoricalMonthRow, type HistoricalMonthValue } from './reducer';
 

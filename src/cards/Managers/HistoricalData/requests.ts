@@ -1,9 +1,9 @@
 // The historical data request: twelve months of one KPI in a base year and a compare year.
 import type { AxiosResponse } from 'axios';
-import { DEFINITION_FORMS, reportDefinition } from '../../../store/reportBodies';
-import { quotedCurrencyFor } from '../reports/customReport';
+import { DEFINITION_FORMS, reportDefinition } from '@/store/reportBodies';
+import { quotedCurrencyFor } from '@/cards/Managers/reports/customReport';
 import type { HistoricalMonthEntry } from './reducer';
-import { api } from '../../../core/request';
+import { api } from '@/core/request';
 
 type Id = number | string;
 type Attachable = Parameters<typeof quotedCurrencyFor>[0];

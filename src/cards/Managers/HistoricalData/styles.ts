@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { font } from '../../../ui';
+import { font } from '@/ui';
 
 export const historicalDataStyles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },

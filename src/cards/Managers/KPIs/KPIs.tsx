@@ -3,19 +3,19 @@
 // trend chart at a time under its cell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlainText as Text, colors, font } from '../../../ui';
-import { CardVariance, GradientBar } from '../../../dashboard/cardKit';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest, useReports } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { REV_PAR_IMPACT_ROOM_ONLY_CODE, CONVERSION_RATE_CODE, AVG_ROOM_UPSELL_RATE_CODE } from '../../../core/constants';
-import type { ReportUser } from '../reports/customReport';
+import { PlainText as Text, colors, font } from '@/ui';
+import { CardVariance, GradientBar } from '@/dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
+import { useLatest, useReports } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { REV_PAR_IMPACT_ROOM_ONLY_CODE, CONVERSION_RATE_CODE, AVG_ROOM_UPSELL_RATE_CODE } from '@/core/constants';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { CELLS, cellSpec, highLowLine, prepareKPI, revParItem, trendInterval, trendPoints, type KpiCell, type KpiTrend } from './kpiCells';
 import { departmentId, gerRevParImpactRoomOnlyReport, getKPIreport, getTrends, REVPAR_IMPACT_ROOM_ONLY, type KpiItem } from './requests';
 import { KpiTrendChart } from './KpiTrendChart';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type RecordEvent = (event: Record<string, unknown>) => unknown;

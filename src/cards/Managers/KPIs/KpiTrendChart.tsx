@@ -1,7 +1,7 @@
 // One KPI's trend as a line chart drawn by the charting library in a web view.
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, ChartWeb, scriptFunction, scriptSafeJson } from '../../../ui';
+import { colors, ChartWeb, scriptFunction, scriptSafeJson } from '@/ui';
 import type { TrendPoint } from './kpiCells';
 
 export interface KpiTrendChartProps {

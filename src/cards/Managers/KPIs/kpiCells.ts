@@ -2,8 +2,8 @@
 // item, and the trend's points and its High/Low line.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { AVG_ROOM_UPSELL_RATE_CODE, CONVERSION_RATE_CODE, REV_PAR_IMPACT_ROOM_ONLY_CODE } from '../../../core/constants';
-import type { VarianceWindow } from '../../../core/utils/dates';
+import { AVG_ROOM_UPSELL_RATE_CODE, CONVERSION_RATE_CODE, REV_PAR_IMPACT_ROOM_ONLY_CODE } from '@/core/constants';
+import type { VarianceWindow } from '@/core/utils/dates';
 import type { KpiItem, TrendResponse } from './requests';
 
 dayjs.extend(customParseFormat);

@@ -2,8 +2,8 @@
 // room-only RevPAR impact preview of the first cell, and the trend series of any cell.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { getQuotedCurrency } from '../../../core/utils/helpers';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { getQuotedCurrency } from '@/core/utils/helpers';
 import {
   applyQuotedCurrency,
   CustomReport,
@@ -14,9 +14,9 @@ import {
   reportCall,
   type CustomReportPreviewData,
   type ReportUser,
-} from '../reports/customReport';
-import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '../../../store/reportBodies';
-import { api } from '../../../core/request';
+} from '@/cards/Managers/reports/customReport';
+import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { api } from '@/core/request';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;

@@ -3,17 +3,17 @@
 // conversion and average price against the location's targets, and the targets table.
 import React, { useEffect, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { PlainText as Text, font } from '../../../ui';
-import { Carousel, Gauge, useDimensions, useQuery, useReports } from '../../../dashboard/cardKit';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest } from '../../../core/hooks';
-import { useUserInfo } from '../../../core/contexts';
-import { contextKey } from '../../../core/hooks/useQuery';
-import { proportionWidth } from '../../../core/utils/device';
-import type { ReportUser } from '../reports/customReport';
+import { PlainText as Text, font } from '@/ui';
+import { Carousel, Gauge, useDimensions, useQuery, useReports } from '@/dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
+import { useLatest } from '@/core/hooks';
+import { useUserInfo } from '@/core/contexts';
+import { contextKey } from '@/core/hooks/useQuery';
+import { proportionWidth } from '@/core/utils/device';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { buildPage, errorCheck, getKpiDetails, headlineAmount, PRODUCT_REPORT_CODES, ringTitle, targetText, type ProductKpiMeasure, type ProductKpiPage } from './parts';
 import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; SUPPORTDASHBOARDCURRENCY?: { varianceValue?: unknown } | null; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;

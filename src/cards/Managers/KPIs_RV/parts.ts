@@ -1,7 +1,7 @@
 // How the car-rental product KPI card turns the preview and the targets into its one page: the
 // products by card code, the slots the measures and targets share, the ring fills and the texts.
-import { getNumberinBillions } from '../../../core/utils/format';
-import type { CustomReportPreviewData } from '../reports/customReport';
+import { getNumberinBillions } from '@/core/utils/format';
+import type { CustomReportPreviewData } from '@/cards/Managers/reports/customReport';
 import { KPI } from './constants';
 import type { TargetsRecord } from './requests';
 

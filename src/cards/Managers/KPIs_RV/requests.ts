@@ -2,12 +2,12 @@
 // the location's targets grouped by category; plus three reads of the record lists that other
 // modules also offer.
 import type { AxiosResponse } from 'axios';
-import { http } from '../../../core/http';
-import { getRegionalCurrency } from '../../../store/actions/portfolio';
-import { getAccessibleReport, getDimensions } from '../../../store/actions/reportMetadata';
-import { applyQuotedCurrency, CustomReport, PREVIEW_PATH, type CustomReportPreviewData } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '../../../store/reportBodies';
-import { api, type CallOptions } from '../../../core/request';
+import { http } from '@/core/http';
+import { getRegionalCurrency } from '@/store/actions/portfolio';
+import { getAccessibleReport, getDimensions } from '@/store/actions/reportMetadata';
+import { applyQuotedCurrency, CustomReport, PREVIEW_PATH, type CustomReportPreviewData } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { api, type CallOptions } from '@/core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;

@@ -3,17 +3,17 @@
 // fetched ahead under the keys the card would ask them by.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, NoDataLabel } from '../../../ui';
-import { contextKey, usePrefetchWindows, useQuery } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '../../../core/platform/icons';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import type { ReportUser } from '../reports/customReport';
+import { PlainText as Text, colors, font, NoDataLabel } from '@/ui';
+import { contextKey, usePrefetchWindows, useQuery } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { useLatest } from '@/core/hooks/useLatest';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { CardVariance } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { query, SUB_MODULE, tileGroups, tileValue, type EngagementAnswer, type EngagementTile, type TileIcon } from './query';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The engagement card's request and tiles: the server counts the user's engagement actions at
 // the location for a window, and the card shows them under fixed tile codes.
-import { checked, reportFailure, reportCall, type ReportUser } from '../reports/customReport';
-import { api } from '../../../core/request';
+import { checked, reportFailure, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { api } from '@/core/request';
 
 export const ENGAGEMENT_PATH = '/graphql/secure/my-quendorment-data';
 export const SUB_MODULE = 'QUENDORMENT';

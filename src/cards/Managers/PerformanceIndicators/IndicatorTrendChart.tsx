@@ -1,7 +1,7 @@
 // A KPI's trend in the carousel: one line drawn by the charting library in a web view.
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, ChartWeb, scriptFunction, scriptSafeJson } from '../../../ui';
+import { colors, ChartWeb, scriptFunction, scriptSafeJson } from '@/ui';
 
 export interface IndicatorPoint {
   x: number;

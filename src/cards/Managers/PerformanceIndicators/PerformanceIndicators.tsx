@@ -3,21 +3,21 @@
 // is fetched, charted and given a like and comment bar; the others wait with a spinner.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, PaginationDots } from '../../../ui';
-import { MaterialIcons } from '../../../core/platform/icons';
+import { PlainText as Text, colors, font, PaginationDots } from '@/ui';
+import { MaterialIcons } from '@/core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, type LikeCommentFeedback } from '../../../dashboard/cardKit';
-import { useVariance } from '../../../store/cardWindow';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { askKept, useLatest, useUnmounting } from '../../../core/hooks';
-import { sameWindow } from '../../../core/utils/dates';
-import { useUserInfo } from '../../../core/contexts';
-import { proportionWidth } from '../../../core/utils/device';
-import type { ReportUser } from '../reports/customReport';
+import { CardVariance, Carousel, LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
+import { useVariance } from '@/store/cardWindow';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { askKept, useLatest, useUnmounting } from '@/core/hooks';
+import { sameWindow } from '@/core/utils/dates';
+import { useUserInfo } from '@/core/contexts';
+import { proportionWidth } from '@/core/utils/device';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
 import { query, type KpiQueryParams } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 type Row = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The KPI carousel's pages: built from the card's KPI list, each filled by the answer for it, with
 // its trend points, highest and lowest point and the amount texts.
 import dayjs from 'dayjs';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import { knownCurrencySymbol, type ReportUser } from '../reports/customReport';
+import { getNumberWithCommas } from '@/core/utils/format';
+import { knownCurrencySymbol, type ReportUser } from '@/cards/Managers/reports/customReport';
 
 export interface KpiEntry {
   displayOrder?: number;

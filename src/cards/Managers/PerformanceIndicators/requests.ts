@@ -1,7 +1,7 @@
 // The KPI carousel's request: one KPI of the page in view for the card's window.
 import type { AxiosResponse, CancelToken } from 'axios';
-import { quotedCurrencyFor, reportCall, type ReportUser } from '../reports/customReport';
-import { api } from '../../../core/request';
+import { quotedCurrencyFor, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { api } from '@/core/request';
 
 type Attachable = Parameters<typeof quotedCurrencyFor>[0];
 

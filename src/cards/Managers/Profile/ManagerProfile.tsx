@@ -2,7 +2,7 @@
 // asks for it, the person's performance section beneath it.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { activeIndustryConfig } from '../../../core/industryConfig';
+import { activeIndustryConfig } from '@/core/industryConfig';
 import { ProfilePerformance } from './performance/ProfilePerformance';
 import { Profile } from './Profile';
 

@@ -3,15 +3,15 @@
 // the own-profile test reads the user record.
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { PlainText as Text, colors, font } from '../../../ui';
-import { useSession } from '../../../core/contexts';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { CachedImage } from '../../../core/platform/image';
-import { composeMailTo } from '../../../core/platform/mail';
-import { getUserInfo } from '../../../core/utils/legacyUserKeys';
-import { avatarTimestamp, avatarUrl } from '../../../dashboard/avatar';
+import { PlainText as Text, colors, font } from '@/ui';
+import { useSession } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { CachedImage } from '@/core/platform/image';
+import { composeMailTo } from '@/core/platform/mail';
+import { getUserInfo } from '@/core/utils/legacyUserKeys';
+import { avatarTimestamp, avatarUrl } from '@/dashboard/avatar';
 import { fetchAgentDetails, fetchFollowersCount, fetchFollowingCount, followAgent, unfollowAgent, type Viewer } from './requests';
-import { serverBase } from '../../../core/request';
+import { serverBase } from '@/core/request';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultPerson: ImageSourcePropType = require('./user.png');

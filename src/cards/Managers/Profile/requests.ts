@@ -2,7 +2,7 @@
 // following or unfollowing them. Plain functions that return the HTTP client's promise; the viewer
 // is the legacy flat record, read afresh by the caller.
 import type { AxiosResponse } from 'axios';
-import { api, type CallOptions } from '../../../core/request';
+import { api, type CallOptions } from '@/core/request';
 
 export interface Viewer {
   token?: string | null;

@@ -2,12 +2,12 @@
 // comment bar under each row. It reads the card's cache entries.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { colors, LoadFailed } from '../../../ui';
-import type { TableCell } from '../../../ui';
-import { useVariance } from '../../../store/cardWindow';
-import { CardVariance, LikeComment } from '../../../dashboard/cardKit';
-import { withEvents } from '../../../dashboard/events';
+import { useUserInfo } from '@/core/contexts';
+import { colors, LoadFailed } from '@/ui';
+import type { TableCell } from '@/ui';
+import { useVariance } from '@/store/cardWindow';
+import { CardVariance, LikeComment } from '@/dashboard/cardKit';
+import { withEvents } from '@/dashboard/events';
 import { pcrRows } from './requests';
 import { usePcrList, type ProfitContributionProps } from './ProfitContribution';
 import { Row } from './Row';

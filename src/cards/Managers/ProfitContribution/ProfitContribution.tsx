@@ -2,18 +2,18 @@
 // impact and their blueprint score; VIEW ALL opens the same table with likes per row.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRegions } from '../../../core/contexts';
-import { useLatest, usePrefetch, useQuery } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '../../../core/utils/dates';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
-import { Button, Text, LoadFailed, colors, font, NoDataLabel } from '../../../ui';
-import type { ReportUser } from '../reports/customReport';
+import { useRegions } from '@/core/contexts';
+import { useLatest, usePrefetch, useQuery } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '@/core/utils/dates';
+import { CardVariance } from '@/dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
+import { Button, Text, LoadFailed, colors, font, NoDataLabel } from '@/ui';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { pcrKey, pcrRows, query, SHOWN, type PcrAnswer } from './requests';
 import { Row } from './Row';
-import type { CardProps } from '../../../dashboard/cardProps';
-import { useSelectedMonthFrom } from '../../../store/cardWindow';
+import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonthFrom } from '@/store/cardWindow';
 
 export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
 

@@ -1,8 +1,8 @@
 // The profit-contribution table, shared by the card and its list screen.
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { colors, RowStack } from '../../../ui';
-import type { TableCell } from '../../../ui';
+import { colors, RowStack } from '@/ui';
+import type { TableCell } from '@/ui';
 import { PCR_HEADER, pcrCells, pcrRows } from './requests';
 
 const FLEX = [1.3, 3.3, 2.2, 1.2];

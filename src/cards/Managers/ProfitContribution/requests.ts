@@ -1,11 +1,11 @@
 // The profit-contribution list: the stations of the active region by revenue impact, with their
 // blueprint score, asked for through the keyed query cache.
 import dayjs from 'dayjs';
-import type { RegionEntry } from '../../../core/contexts';
-import { getCompareDates } from '../../../core/utils/dates';
-import { listByCodeUrl, reportCall, type ReportUser } from '../reports/customReport';
-import { regionValue } from '../reports/regionReaders';
-import { api } from '../../../core/request';
+import type { RegionEntry } from '@/core/contexts';
+import { getCompareDates } from '@/core/utils/dates';
+import { listByCodeUrl, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { regionValue } from '@/cards/Managers/reports/regionReaders';
+import { api } from '@/core/request';
 
 export const PCR_LIST_CODE = 'PCR_CARD';
 export const PCR_HEADER = ['Rank', 'Station', 'Revenue Impact', 'BP'];

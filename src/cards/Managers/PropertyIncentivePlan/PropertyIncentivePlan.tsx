@@ -3,15 +3,15 @@
 // incentive details per agent.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { contextKey, useDimensions, useQuery, useReports } from '../../../core/hooks';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Button, Text, colors, font, RowStack } from '../../../ui';
-import type { TableCell } from '../../../ui';
-import type { ReportUser } from '../reports/customReport';
-import { query, type Envelope, type IncentiveCardParams, type IncentiveFigures } from '../incentives/requests';
+import { contextKey, useDimensions, useQuery, useReports } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { Button, Text, colors, font, RowStack } from '@/ui';
+import type { TableCell } from '@/ui';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
+import { query, type Envelope, type IncentiveCardParams, type IncentiveFigures } from '@/cards/Managers/incentives/requests';
 import { headerRow, incentiveRows } from './parts';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 

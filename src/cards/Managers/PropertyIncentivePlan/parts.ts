@@ -1,8 +1,8 @@
 // The incentive card's table: the month and year-to-date payout and commissionable revenue.
 import dayjs from 'dayjs';
-import { getNumberinBillions } from '../../../core/utils/format';
-import type { ReportUser } from '../reports/customReport';
-import type { IncentiveFigures } from '../incentives/requests';
+import { getNumberinBillions } from '@/core/utils/format';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
+import type { IncentiveFigures } from '@/cards/Managers/incentives/requests';
 
 /** The month column's label: "MMM-YY" of the selected month, "MTD" for the current one. */
 export function monthLabel(from: string | undefined, now: dayjs.ConfigType = undefined): string {

@@ -2,17 +2,17 @@
 // loaded as the list's end comes near; a tap switches to that location and closes the screen.
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRegions, useSetUserInfo, useUserInfo } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
-import { colors } from '../../../ui';
-import { useVariance } from '../../../store/cardWindow';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { withEvents } from '../../../dashboard/events';
-import { isHotelIndustry, type ReportUser } from '../reports/customReport';
-import { useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
-import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '../PropertyRanking/requests';
-import { RowItem } from '../PropertyRanking/RowItem';
+import { useRegions, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
+import { colors } from '@/ui';
+import { useVariance } from '@/store/cardWindow';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { CardVariance } from '@/dashboard/cardKit';
+import { withEvents } from '@/dashboard/events';
+import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
+import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '@/cards/Managers/PropertyRanking/requests';
+import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import { eventKpi, leaderboardRows, reportCodesFor, SUB_MODULE, type LeaderboardKpi, type LeaderRowOptions } from './rules';
 
 export const PAGE_SIZE = 10;

@@ -2,20 +2,20 @@
 // page; a tap on a bar makes that location the current one, VIEW ALL opens the whole ranking.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useRegions } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { DEFAULT_VARIANCE_BUTTONS, getSelectedBtnIndex } from '../../../core/utils/dates';
-import { Carousel, CardVariance } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Button, Text, colors, font, PaginationDots } from '../../../ui';
-import { isHotelIndustry, type ReportUser } from '../reports/customReport';
-import { useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
-import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '../PropertyRanking/requests';
-import { RowItem } from '../PropertyRanking/RowItem';
+import { useRegions } from '@/core/contexts';
+import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS, getSelectedBtnIndex } from '@/core/utils/dates';
+import { Carousel, CardVariance } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { Button, Text, colors, font, PaginationDots } from '@/ui';
+import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
+import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '@/cards/Managers/PropertyRanking/requests';
+import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import { DETAILS_ROUTE, eventKpi, kpiPages, leaderboardRows, reportCodesFor, startPageOf, SUB_MODULE } from './rules';
-import type { CardProps } from '../../../dashboard/cardProps';
-import { useSelectedMonthFrom } from '../../../store/cardWindow';
+import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonthFrom } from '@/store/cardWindow';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 

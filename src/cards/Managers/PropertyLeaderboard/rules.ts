@@ -1,9 +1,9 @@
 // What the property leaderboard card and its details screen share: the KPI set, the report records
 // of a KPI, and the bar row of a ranked location.
-import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { trimmedString } from '../../../core/utils/helpers';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { barRow, bpText, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '../PropertyRanking/requests';
+import { getNumberWithCommas, round } from '@/core/utils/format';
+import { trimmedString } from '@/core/utils/helpers';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { barRow, bpText, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '@/cards/Managers/PropertyRanking/requests';
 
 export const SUB_MODULE = 'PORTFOLIO_DASHBOARD';
 export const DETAILS_ROUTE = 'PropertyLeaderboardDetails';

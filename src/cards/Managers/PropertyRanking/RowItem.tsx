@@ -2,8 +2,8 @@
 // comment strip under a row that carries a feedback record.
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type GestureResponderEvent, type ListRenderItemInfo } from 'react-native';
-import { Pressable, colors, BarChart, NoDataLabel } from '../../../ui';
-import { isSeen, useLatch, useRowsOnScreen } from '../../../core/hooks/rowsOnScreen';
+import { Pressable, colors, BarChart, NoDataLabel } from '@/ui';
+import { isSeen, useLatch, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
 import { LikeCommentStrip } from './likeStrip';
 import type { BarRow } from './requests';
 

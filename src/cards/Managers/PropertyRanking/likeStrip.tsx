@@ -1,6 +1,6 @@
 // The like and comment strip under a ranking row or a status bar.
 import React from 'react';
-import { LikeComment, type LikeCommentFeedback as BarFeedback } from '../../../dashboard/cardKit';
+import { LikeComment, type LikeCommentFeedback as BarFeedback } from '@/dashboard/cardKit';
 import type { LikeCommentFeedback } from './requests';
 
 /** `onScreen` false: the strip shows and waits to ask for its counts until its row is in view. */

@@ -1,13 +1,13 @@
 // The property rankings' requests and rows: the locations of the active region ranked by revenue
 // against their minimum standard, their blueprint scores, and the bar row every ranking draws.
 import type { AxiosResponse, CancelToken } from 'axios';
-import type { RegionEntry } from '../../../core/contexts';
-import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils/dates';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportCall, RESULT_BY_CODE_PATH, type ReportUser } from '../reports/customReport';
-import { regionFields, regionValue } from '../reports/regionReaders';
-import { ALL_TEXT, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
-import { api } from '../../../core/request';
+import type { RegionEntry } from '@/core/contexts';
+import { getPaceValue, paceMark, type VarianceWindow } from '@/core/utils/dates';
+import { getNumberWithCommas, round } from '@/core/utils/format';
+import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportCall, RESULT_BY_CODE_PATH, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { regionFields, regionValue } from '@/cards/Managers/reports/regionReaders';
+import { ALL_TEXT, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
+import { api } from '@/core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;

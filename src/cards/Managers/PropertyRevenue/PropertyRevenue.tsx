@@ -2,14 +2,14 @@
 // minimum-goal pace, the stretch goal and the month's forecast.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { useReports } from '../../../core/hooks';
-import { colors, BarChart, LoadFailed } from '../../../ui';
-import { useVariance } from '../../../store/cardWindow';
-import { formBody, formSubtitle } from '../../../core/utils/dates';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { knownCurrencySymbol, type ReportUser } from '../reports/customReport';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
+import { CardVariance } from '@/dashboard/cardKit';
+import { useReports } from '@/core/hooks';
+import { colors, BarChart, LoadFailed } from '@/ui';
+import { useVariance } from '@/store/cardWindow';
+import { formBody, formSubtitle } from '@/core/utils/dates';
+import { getNumberWithCommas, round } from '@/core/utils/format';
+import { knownCurrencySymbol, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { badPaceImage, Footer, renderChild, RevenueStatus, statusOf } from './parts';
 import {
   AGENTS_CODE,
@@ -24,8 +24,8 @@ import {
   useFetchGraph,
   type PerformanceData,
 } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
-import { useSelectedMonthFrom } from '../../../store/cardWindow';
+import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonthFrom } from '@/store/cardWindow';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 

@@ -1,9 +1,9 @@
 // The property revenue card's small parts: the status badge, the forecast footer and a bar's row.
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { PlainText as Text, colors, font } from '../../../ui';
+import { PlainText as Text, colors, font } from '@/ui';
 import dayjs from 'dayjs';
-import { getNumberWithCommas } from '../../../core/utils/format';
+import { getNumberWithCommas } from '@/core/utils/format';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const bigLikeImage: ImageSourcePropType = require('./images/big_like.png');

@@ -4,8 +4,8 @@
 import { useEffect, useRef } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
-import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
+import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
+import { getVariances, type VarianceWindow } from '@/core/utils/dates';
 import {
   applyQuotedCurrency,
   FORECAST_CHECKSUM,
@@ -14,9 +14,9 @@ import {
   reportFailure,
   type CustomReportResultRequest,
   type ReportUser,
-} from '../reports/customReport';
-import { forecastDefinition, forecastFilter } from '../reports/forecast';
-import { leading, PREVIEW_FORMS, reportBody, RESULT_FORMS, resultBody as buildResultBody } from '../../../store/reportBodies';
+} from '@/cards/Managers/reports/customReport';
+import { forecastDefinition, forecastFilter } from '@/cards/Managers/reports/forecast';
+import { leading, PREVIEW_FORMS, reportBody, RESULT_FORMS, resultBody as buildResultBody } from '@/store/reportBodies';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;

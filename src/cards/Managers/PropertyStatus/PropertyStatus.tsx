@@ -2,17 +2,17 @@
 // the chosen window, the counts of the period before, and the revenue missed.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useRegions } from '../../../core/contexts';
-import { contextKey, useDimensions, useLatest, useQuery, useReports } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { Ionicons } from '../../../core/platform/icons';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Text, colors, font, BarChart, NoDataLabel } from '../../../ui';
-import { currencySymbol, isHotelIndustry } from '../reports/customReport';
-import { LikeCommentStrip } from '../PropertyRanking/likeStrip';
-import { alertImage, bigLikeImage } from '../PropertyRevenue/parts';
+import { useRegions } from '@/core/contexts';
+import { contextKey, useDimensions, useLatest, useQuery, useReports } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { Ionicons } from '@/core/platform/icons';
+import { getNumberWithCommas, round } from '@/core/utils/format';
+import { CardVariance } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { Text, colors, font, BarChart, NoDataLabel } from '@/ui';
+import { currencySymbol, isHotelIndustry } from '@/cards/Managers/reports/customReport';
+import { LikeCommentStrip } from '@/cards/Managers/PropertyRanking/likeStrip';
+import { alertImage, bigLikeImage } from '@/cards/Managers/PropertyRevenue/parts';
 import {
   FILTER_DIMENSIONS as DEFAULT_DIMENSIONS,
   FILTER_REPORTS_RV as DEFAULT_REPORTS_RV,
@@ -27,7 +27,7 @@ import {
   type StatusUser,
   type TargetProgress,
 } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; [code: string]: unknown } | null | undefined;
 

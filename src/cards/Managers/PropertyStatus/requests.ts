@@ -1,13 +1,13 @@
 // The portfolio status requests: the locations of the active region, their progress to the minimum
 // standard and to the targets for a window and the period before it, and the revenue impact.
 import dayjs from 'dayjs';
-import type { RegionEntry } from '../../../core/contexts';
-import { formBody, getDates, type VarianceWindow } from '../../../core/utils/dates';
-import { round } from '../../../core/utils/format';
-import { FORECAST_CHECKSUM, reportFailure, reportCall, type ReportUser } from '../reports/customReport';
-import { regionFields, regionValue } from '../reports/regionReaders';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
-import { serverBase, api } from '../../../core/request';
+import type { RegionEntry } from '@/core/contexts';
+import { formBody, getDates, type VarianceWindow } from '@/core/utils/dates';
+import { round } from '@/core/utils/format';
+import { FORECAST_CHECKSUM, reportFailure, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { regionFields, regionValue } from '@/cards/Managers/reports/regionReaders';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
+import { serverBase, api } from '@/core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;

@@ -2,24 +2,24 @@
 // date buttons; a tap drills down, which the whole dashboard then follows.
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRegions, useUserInfo } from '../../../core/contexts';
-import { useDimensions, useReports } from '../../../core/hooks';
-import { colors } from '../../../ui';
-import { useVariance } from '../../../store/cardWindow';
-import { round } from '../../../core/utils/format';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { withEvents } from '../../../dashboard/events';
-import { isHotelIndustry, type ReportUser } from '../reports/customReport';
-import { placeholderRows, type BarRow } from '../PropertyRanking/requests';
-import { RowItem } from '../PropertyRanking/RowItem';
+import { useRegions, useUserInfo } from '@/core/contexts';
+import { useDimensions, useReports } from '@/core/hooks';
+import { colors } from '@/ui';
+import { useVariance } from '@/store/cardWindow';
+import { round } from '@/core/utils/format';
+import { CardVariance } from '@/dashboard/cardKit';
+import { withEvents } from '@/dashboard/events';
+import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { placeholderRows, type BarRow } from '@/cards/Managers/PropertyRanking/requests';
+import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import {
   getKPI,
   getRegionBars,
   getReportCodes,
   type RegionBarsOptions,
   type RegionRow,
-} from '../RegionalStatus/requests';
-import { useRegionDrillDown, useRegionalRows } from '../RegionalStatus/useRegionalRows';
+} from '@/cards/Managers/RegionalStatus/requests';
+import { useRegionDrillDown, useRegionalRows } from '@/cards/Managers/RegionalStatus/useRegionalRows';
 
 export const HIERARCHY_CLICK = 'REGION_HIRERCHY_CLICK';
 const PLACEHOLDERS = 10;

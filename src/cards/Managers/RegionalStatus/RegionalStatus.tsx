@@ -2,16 +2,16 @@
 // minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRegions } from '../../../core/contexts';
-import { useDimensions, useLatest, useReports } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { getSelectedBtnIndex } from '../../../core/utils/dates';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { Button, Text as Typography, colors, font, LoadFailed } from '../../../ui';
-import { isHotelIndustry, type ReportUser } from '../reports/customReport';
-import { placeholderRows, type BarRow } from '../PropertyRanking/requests';
-import { RowItem } from '../PropertyRanking/RowItem';
+import { useRegions } from '@/core/contexts';
+import { useDimensions, useLatest, useReports } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { getSelectedBtnIndex } from '@/core/utils/dates';
+import { CardVariance } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { Button, Text as Typography, colors, font, LoadFailed } from '@/ui';
+import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { placeholderRows, type BarRow } from '@/cards/Managers/PropertyRanking/requests';
+import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import {
   defaultKpi,
   getKPI,
@@ -20,8 +20,8 @@ import {
   REGIONAL_PERFORMANCE,
 } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
-import type { CardProps } from '../../../dashboard/cardProps';
-import { useSelectedMonthFrom } from '../../../store/cardWindow';
+import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonthFrom } from '@/store/cardWindow';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 

@@ -2,14 +2,14 @@
 // regions below the active region with revenue against minimum standard, their blueprint scores,
 // the child regions of a tapped region, and the bar row of a region.
 import type { AxiosResponse, CancelToken } from 'axios';
-import type { RegionEntry } from '../../../core/contexts';
-import { getPaceValue, paceMark, type VarianceWindow } from '../../../core/utils/dates';
-import { getNumberWithCommas, round } from '../../../core/utils/format';
-import { FORECAST_CHECKSUM, isHotelIndustry, reportCall, type ReportUser } from '../reports/customReport';
-import { regionFields, regionValue } from '../reports/regionReaders';
-import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '../../../store/reportBodies';
-import { barRow, regionSymbol, type BarRow } from '../PropertyRanking/requests';
-import { api } from '../../../core/request';
+import type { RegionEntry } from '@/core/contexts';
+import { getPaceValue, paceMark, type VarianceWindow } from '@/core/utils/dates';
+import { getNumberWithCommas, round } from '@/core/utils/format';
+import { FORECAST_CHECKSUM, isHotelIndustry, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { regionFields, regionValue } from '@/cards/Managers/reports/regionReaders';
+import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
+import { barRow, regionSymbol, type BarRow } from '@/cards/Managers/PropertyRanking/requests';
+import { api } from '@/core/request';
 
 type Id = number | string;
 type Row = Record<string, unknown>;

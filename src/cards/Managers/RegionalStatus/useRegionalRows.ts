@@ -1,9 +1,9 @@
 // What the regional card and its details screen share: the regions below the active one with their
 // blueprint scores, and the drill-down into a tapped region.
 import { useCallback, useEffect, useState } from 'react';
-import { useFetch, useLatest } from '../../../core/hooks';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import type { ReportUser } from '../reports/customReport';
+import { useFetch, useLatest } from '@/core/hooks';
+import type { VarianceWindow } from '@/core/utils/dates';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { drillDownEntry, fetchBlueprintScore, fetchChildRegions, fetchRegions, getKPI, getTransform, REGIONAL_PERFORMANCE, type RegionBlueprint, type RegionRow } from './requests';
 
 type RecordEvent = ((event: Record<string, unknown>) => unknown) | undefined;

@@ -2,15 +2,15 @@
 // it is on target, and its rank among the stations of the top-most region above it.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../store/hooks';
-import { CardVariance } from '../../../dashboard/cardKit';
-import { MaterialBody, MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { useLatest } from '../../../core/hooks';
-import { LoadFailed } from '../../../ui';
-import { useVariance } from '../../../store/cardWindow';
-import { getCustomReportPreview } from '../../../store/actions/reportMetadata';
-import type { ReportUser } from '../reports/customReport';
-import { getTopMostRegion } from '../reports/topMostRegion';
+import { useAppDispatch } from '@/store/hooks';
+import { CardVariance } from '@/dashboard/cardKit';
+import { MaterialBody, MaterialCard } from '@/dashboard/material/MaterialCard';
+import { useLatest } from '@/core/hooks';
+import { LoadFailed } from '@/ui';
+import { useVariance } from '@/store/cardWindow';
+import { getCustomReportPreview } from '@/store/actions/reportMetadata';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
+import { getTopMostRegion } from '@/cards/Managers/reports/topMostRegion';
 import { fetchStationPerformanceData } from './requests';
 import {
   initialStationState,
@@ -21,7 +21,7 @@ import {
   SET_STATION_PERFORMANCE_REQUEST,
   stationReducer,
 } from './reducer';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 

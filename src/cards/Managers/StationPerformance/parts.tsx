@@ -1,9 +1,9 @@
 // The station card's two drawn parts: the status sentence with the rank, and the score with the ARPD.
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { PlainText as Text, colors, font } from '../../../ui';
-import { Picture } from '../../../core/platform/image';
-import { roundWithDecimal } from '../../../core/utils/format';
+import { PlainText as Text, colors, font } from '@/ui';
+import { Picture } from '@/core/platform/image';
+import { roundWithDecimal } from '@/core/utils/format';
 import type { StationPerformanceData } from './requests';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

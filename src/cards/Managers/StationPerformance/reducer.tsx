@@ -1,9 +1,9 @@
 // The station card's own state: one entry per window, each with the score area and the status area
 // that the card body draws.
 import React from 'react';
-import { colors, font } from '../../../ui';
-import { checkDashboardCurrencyIsApplicable } from '../../../core/utils/helpers';
-import type { ReportUser } from '../reports/customReport';
+import { colors, font } from '@/ui';
+import { checkDashboardCurrencyIsApplicable } from '@/core/utils/helpers';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { PerformanceScore, PerformanceStatus } from './parts';
 import type { StationResponse } from './requests';
 

@@ -1,10 +1,10 @@
 // The station performance request: the station's status against its target and its rank among
 // the stations of the top-most region above it.
 import type { AxiosResponse } from 'axios';
-import { applyQuotedCurrency, type ReportUser, reportCall } from '../reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter, PREVIEW_FORMS, reportBody } from '../../../store/reportBodies';
-import type { TopMostRegionResponse } from '../reports/topMostRegion';
-import { api } from '../../../core/request';
+import { applyQuotedCurrency, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter, PREVIEW_FORMS, reportBody } from '@/store/reportBodies';
+import type { TopMostRegionResponse } from '@/cards/Managers/reports/topMostRegion';
+import { api } from '@/core/request';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;

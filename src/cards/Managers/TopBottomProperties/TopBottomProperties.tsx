@@ -3,16 +3,16 @@
 // a property makes it the current location.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useRegions } from '../../../core/contexts';
-import { useDimensions, useFetch, useLatest, useReports } from '../../../core/hooks';
-import { useVariance } from '../../../store/cardWindow';
-import { trimmedString } from '../../../core/utils/helpers';
-import { Carousel, CardVariance } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { PaginationDots } from '../../../ui';
-import { isHotelIndustry, type ReportUser } from '../reports/customReport';
-import { useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
-import { defaultKpi } from '../RegionalStatus/requests';
+import { useRegions } from '@/core/contexts';
+import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
+import { useVariance } from '@/store/cardWindow';
+import { trimmedString } from '@/core/utils/helpers';
+import { Carousel, CardVariance } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { PaginationDots } from '@/ui';
+import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
+import { defaultKpi } from '@/cards/Managers/RegionalStatus/requests';
 import {
   barRow,
   blueprintScores,
@@ -26,9 +26,9 @@ import {
   type BarRow,
   type BlueprintScoreRecord,
   type RankedLocation,
-} from '../PropertyRanking/requests';
-import { RowItem } from '../PropertyRanking/RowItem';
-import type { CardProps } from '../../../dashboard/cardProps';
+} from '@/cards/Managers/PropertyRanking/requests';
+import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 

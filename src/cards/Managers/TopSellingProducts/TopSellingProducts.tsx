@@ -4,17 +4,17 @@
 // already in the cache is shown without asking again.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { PlainText as Text, RowStack, PaginationDots } from '../../../ui';
-import { useRegions } from '../../../core/contexts';
-import { contextKey } from '../../../core/hooks';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
-import { CardVariance, Carousel, useQuery, useTallestPage } from '../../../dashboard/cardKit';
-import { useVariance } from '../../../store/cardWindow';
-import { usePrefetchWindows } from '../../../core/hooks';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
+import { PlainText as Text, RowStack, PaginationDots } from '@/ui';
+import { useRegions } from '@/core/contexts';
+import { contextKey } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
+import { CardVariance, Carousel, useQuery, useTallestPage } from '@/dashboard/cardKit';
+import { useVariance } from '@/store/cardWindow';
+import { usePrefetchWindows } from '@/core/hooks';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { getKPIValue, query, type RegionRef, type TopSellingParams, type TopSellingRow, type TopSellingUser } from './requests';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 export interface KpiEntry {
   displayName?: string;

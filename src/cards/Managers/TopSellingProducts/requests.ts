@@ -1,10 +1,10 @@
 // The top-selling products report: the body of one KPI's request for a window, and the value cell
 // of a row. Plain functions; the card reads them through the query cache.
 import dayjs from 'dayjs';
-import { getNumberWithCommas } from '../../../core/utils/format';
-import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
-import { api } from '../../../core/request';
-import { RESULT_FORMS, resultBody } from '../../../store/reportBodies';
+import { getNumberWithCommas } from '@/core/utils/format';
+import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
+import { api } from '@/core/request';
+import { RESULT_FORMS, resultBody } from '@/store/reportBodies';
 
 export const TOP_SELLING_PATH = '/custom_report/secure/getCustomReportListByCode/';
 

@@ -4,15 +4,15 @@ import axios from 'axios';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { getVariances } from '../../../core/utils/dates';
-import { PropertyRevenue, footerFrom } from '../PropertyRevenue/PropertyRevenue';
-import { footerTexts, statusOf } from '../PropertyRevenue/parts';
-import { AGENTS_CODE, GOAL_CODE, graphKey, STRETCH_CODE, toMonthEnd } from '../PropertyRevenue/requests';
-import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { getVariances } from '@/core/utils/dates';
+import { PropertyRevenue, footerFrom } from '@/cards/Managers/PropertyRevenue/PropertyRevenue';
+import { footerTexts, statusOf } from '@/cards/Managers/PropertyRevenue/parts';
+import { AGENTS_CODE, GOAL_CODE, graphKey, STRETCH_CODE, toMonthEnd } from '@/cards/Managers/PropertyRevenue/requests';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
 
 // What the route table's query-cache loader does before such a screen draws.
 provideQueryHooks({ useQuery, useMutation, useQueryClient });

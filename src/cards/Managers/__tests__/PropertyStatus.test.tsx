@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { PropertyStatus } from '../PropertyStatus/PropertyStatus';
+import { configureStore } from '@/store/configureStore';
+import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { PropertyStatus } from '@/cards/Managers/PropertyStatus/PropertyStatus';
 
 const hotel = {
   token: 'T',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RowItem } from '../PropertyRanking/RowItem';
-import { barRow, placeholderRows } from '../PropertyRanking/requests';
+import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
+import { barRow, placeholderRows } from '@/cards/Managers/PropertyRanking/requests';
 
 describe('RowItem', () => {
   test.each([

@@ -4,11 +4,11 @@ import axios from 'axios';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { configureStore } from '../../../store/configureStore';
-import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { TopBottomProperties } from '../TopBottomProperties/TopBottomProperties';
+import { configureStore } from '@/store/configureStore';
+import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { TopBottomProperties } from '@/cards/Managers/TopBottomProperties/TopBottomProperties';
 
 const user = {
   token: 'T',

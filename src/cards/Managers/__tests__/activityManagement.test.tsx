@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { UserInfoProvider } from '../../../core/contexts';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { ActivityManagement, trimString } from '../ActivityManagement/ActivityManagement';
+import { environments } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { ActivityManagement, trimString } from '@/cards/Managers/ActivityManagement/ActivityManagement';
 
 const manager = { userId: 3, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 const TIMEFRAMES = [

@@ -1,5 +1,5 @@
 import * as Managers from '..';
-import { tableRowsFor } from '../../../dashboard/registry/table';
+import { tableRowsFor } from '@/dashboard/registry/table';
 
 // The manager cards catalogue: its names (the pieces still to land join later), each a view that
 // loads its own module when drawn, and the registry rows the names stand under.

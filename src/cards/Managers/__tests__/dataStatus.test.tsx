@@ -4,19 +4,19 @@ import axios from 'axios';
 import dayjs from 'dayjs';
 import { SWRConfig } from 'swr';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { UserInfoProvider } from '../../../core/contexts';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { getVariances } from '../../../core/utils/dates';
-import { incentiveCardBody } from '../incentives/requests';
-import { incentiveRows, monthLabel, signedShort } from '../PropertyIncentivePlan/parts';
-import { PropertyIncentivePlan } from '../PropertyIncentivePlan/PropertyIncentivePlan';
-import { DataStatus } from '../DataStatus/DataStatus';
-import { arrivalDate, dataStatusDays, PLACEHOLDER_ROWS } from '../DataStatus/requests';
-import { Expand, pickerLimits } from '../DataStatus/Expand/Expand';
-import { useLiveAnswer } from '../DataStatus/Expand/useLiveAnswer';
-import { detailRows, lineageDays, localTime, monthBody, monthBounds, reversedRows } from '../DataStatus/Expand/requests';
+import { environments } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { getVariances } from '@/core/utils/dates';
+import { incentiveCardBody } from '@/cards/Managers/incentives/requests';
+import { incentiveRows, monthLabel, signedShort } from '@/cards/Managers/PropertyIncentivePlan/parts';
+import { PropertyIncentivePlan } from '@/cards/Managers/PropertyIncentivePlan/PropertyIncentivePlan';
+import { DataStatus } from '@/cards/Managers/DataStatus/DataStatus';
+import { arrivalDate, dataStatusDays, PLACEHOLDER_ROWS } from '@/cards/Managers/DataStatus/requests';
+import { Expand, pickerLimits } from '@/cards/Managers/DataStatus/Expand/Expand';
+import { useLiveAnswer } from '@/cards/Managers/DataStatus/Expand/useLiveAnswer';
+import { detailRows, lineageDays, localTime, monthBody, monthBounds, reversedRows } from '@/cards/Managers/DataStatus/Expand/requests';
 
 // The incentive card and its request, the data status card, and the data status screen.
 

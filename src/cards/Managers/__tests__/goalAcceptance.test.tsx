@@ -3,17 +3,17 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { GoalAcceptanceManager } from '../goal-acceptance/GoalAcceptanceManager';
-import { GoalDetails } from '../goal-acceptance/GoalDetails';
-import { ERROR_TEXT } from '../../../ui/tables/placeholders';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { GoalAcceptanceManager } from '@/cards/Managers/goal-acceptance/GoalAcceptanceManager';
+import { GoalDetails } from '@/cards/Managers/goal-acceptance/GoalDetails';
+import { ERROR_TEXT } from '@/ui/tables/placeholders';
 import dayjs from 'dayjs';
-import { MonthPicker } from '../../../ui/picker/MonthSelector';
-import { getTableData, initialRow, pickableMonths } from '../goal-acceptance/goalTable';
+import { MonthPicker } from '@/ui/picker/MonthSelector';
+import { getTableData, initialRow, pickableMonths } from '@/cards/Managers/goal-acceptance/goalTable';
 
 // The app's query cache hands its hooks over when it loads; here the test does.
 provideQueryHooks({ useQuery, useMutation, useQueryClient });

@@ -3,17 +3,17 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { UserInfoProvider } from '../../../core/contexts';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { BestPractices, FOCUS_TITLE, NO_SCORE_TEXT } from '../BestPractices/BestPractices';
-import { blueprintScoreBody, focusList, practicesUrl, scoreBar } from '../BestPractices/requests';
-import { AuditTrail, auditCells, auditKey } from '../AuditTrail/AuditTrail';
-import { auditQueryText, numberLiteral } from '../AuditTrail/query';
-import { MyQuendorment } from '../MyQuendorment/MyQuendorment';
-import { tileGroups, tileValue } from '../MyQuendorment/query';
-import { getVariances } from '../../../core/utils/dates';
+import { environments } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { BestPractices, FOCUS_TITLE, NO_SCORE_TEXT } from '@/cards/Managers/BestPractices/BestPractices';
+import { blueprintScoreBody, focusList, practicesUrl, scoreBar } from '@/cards/Managers/BestPractices/requests';
+import { AuditTrail, auditCells, auditKey } from '@/cards/Managers/AuditTrail/AuditTrail';
+import { auditQueryText, numberLiteral } from '@/cards/Managers/AuditTrail/query';
+import { MyQuendorment } from '@/cards/Managers/MyQuendorment/MyQuendorment';
+import { tileGroups, tileValue } from '@/cards/Managers/MyQuendorment/query';
+import { getVariances } from '@/core/utils/dates';
 
 // The best practices, audit trail and engagement cards: the score rule and the focus list, the
 // audit query text and its fetches ahead under the main key's shape, and the tiles per edition.

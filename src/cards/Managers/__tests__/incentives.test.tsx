@@ -1,11 +1,11 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { IncentiveDetails, INCENTIVE_FAILED_TEXT } from '../incentives/IncentiveDetails';
-import { choosePayout, createDateFormat, firstActiveGroup, getTableData, orderPayouts } from '../incentives/incentiveChain';
-import { getIncentivePlans, getLocationGroups, incentiveDetailsBody } from '../incentives/requests';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { IncentiveDetails, INCENTIVE_FAILED_TEXT } from '@/cards/Managers/incentives/IncentiveDetails';
+import { choosePayout, createDateFormat, firstActiveGroup, getTableData, orderPayouts } from '@/cards/Managers/incentives/incentiveChain';
+import { getIncentivePlans, getLocationGroups, incentiveDetailsBody } from '@/cards/Managers/incentives/requests';
 
 const user = {
   token: 'T',

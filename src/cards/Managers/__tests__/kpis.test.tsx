@@ -3,16 +3,16 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { parse } from 'graphql';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
-import { kpiMobileChecksum } from '../reports/customReport';
-import { highLowLine, prepareKPI, revParItem, trendPoints } from '../KPIs/kpiCells';
-import { KPIs } from '../KPIs/KPIs';
-import { trendChartConfig } from '../KPIs/KpiTrendChart';
-import { gerRevParImpactRoomOnlyReport, kpiQuery, revParBody, trendBody } from '../KPIs/requests';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { getVariances, type VarianceWindow } from '@/core/utils/dates';
+import { kpiMobileChecksum } from '@/cards/Managers/reports/customReport';
+import { highLowLine, prepareKPI, revParItem, trendPoints } from '@/cards/Managers/KPIs/kpiCells';
+import { KPIs } from '@/cards/Managers/KPIs/KPIs';
+import { trendChartConfig } from '@/cards/Managers/KPIs/KpiTrendChart';
+import { gerRevParImpactRoomOnlyReport, kpiQuery, revParBody, trendBody } from '@/cards/Managers/KPIs/requests';
 
 const user = {
   token: 'T',

@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { buildPage, errorCheck, headlineAmount, ringTitle, targetText, type ProductKpiMeasure } from '../KPIs_RV/parts';
-import { productPreviewBody, targetParams, getTargetData } from '../KPIs_RV/requests';
-import { KPIs_RV } from '../KPIs_RV/KPIs_RV';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { buildPage, errorCheck, headlineAmount, ringTitle, targetText, type ProductKpiMeasure } from '@/cards/Managers/KPIs_RV/parts';
+import { productPreviewBody, targetParams, getTargetData } from '@/cards/Managers/KPIs_RV/requests';
+import { KPIs_RV } from '@/cards/Managers/KPIs_RV/KPIs_RV';
 
 const REPORTS = [
   { id: 1, reportUniqueCode: 'VUR', unit: '' },

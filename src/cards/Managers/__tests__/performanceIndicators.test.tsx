@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { amountText, processKPIs, processReport, type KpiAnswer } from '../PerformanceIndicators/kpiPages';
-import { kpiBody } from '../PerformanceIndicators/requests';
-import { PerformanceIndicators } from '../PerformanceIndicators/PerformanceIndicators';
-import { selectMonth } from '../../../store/actions/selection';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { amountText, processKPIs, processReport, type KpiAnswer } from '@/cards/Managers/PerformanceIndicators/kpiPages';
+import { kpiBody } from '@/cards/Managers/PerformanceIndicators/requests';
+import { PerformanceIndicators } from '@/cards/Managers/PerformanceIndicators/PerformanceIndicators';
+import { selectMonth } from '@/store/actions/selection';
 
 const user = {
   token: 'T',

@@ -1,10 +1,10 @@
-import type { RegionEntry } from '../../../core/contexts';
-import { getVariances } from '../../../core/utils/dates';
-import { blueprintBody, bpText, rankingBody, rankingTransform, regionSymbol } from '../PropertyRanking/requests';
-import { drillDownEntry, getRegionBars, getTransform, regionalBlueprintBody, regionalBody } from '../RegionalStatus/requests';
-import { msPathParts, previousPeriod, revenueImpactBody, rtBodies, statusBar } from '../PropertyStatus/requests';
-import { barSpecs } from '../PropertyStatus/PropertyStatus';
-import { boardContents, boardsOf, propertyRows } from '../TopBottomProperties/TopBottomProperties';
+import type { RegionEntry } from '@/core/contexts';
+import { getVariances } from '@/core/utils/dates';
+import { blueprintBody, bpText, rankingBody, rankingTransform, regionSymbol } from '@/cards/Managers/PropertyRanking/requests';
+import { drillDownEntry, getRegionBars, getTransform, regionalBlueprintBody, regionalBody } from '@/cards/Managers/RegionalStatus/requests';
+import { msPathParts, previousPeriod, revenueImpactBody, rtBodies, statusBar } from '@/cards/Managers/PropertyStatus/requests';
+import { barSpecs } from '@/cards/Managers/PropertyStatus/PropertyStatus';
+import { boardContents, boardsOf, propertyRows } from '@/cards/Managers/TopBottomProperties/TopBottomProperties';
 import dayjs from 'dayjs';
 
 const ROOT: RegionEntry = { id: -2, type: -2, name: 'Harbourline Hotels', endReached: false, currency: 'USD' };

@@ -2,19 +2,19 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { UserInfoProvider } from '../../../core/contexts';
-import { http } from '../../../core/http';
-import { activeIndustryConfig } from '../../../core/industryConfig';
-import { mailControl } from '../../../core/platform/testing/mail';
-import { storage } from '../../../core/platform/storage';
-import { configureStore } from '../../../store/configureStore';
-import { ManagerProfile } from '../Profile/ManagerProfile';
-import { profileAvatar } from '../Profile/Profile';
-import { getCompareDates, getCompareDatesVarience } from '../Profile/performance/dates';
-import { changeText, prepareData, prepareLabel, processGraph, transformKPI, valueText } from '../Profile/performance/pages';
-import { RowItem } from '../Profile/performance/RowItem';
-import { getGraphData, getPerformanceData } from '../Profile/performance/requests';
+import { environments } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { activeIndustryConfig } from '@/core/industryConfig';
+import { mailControl } from '@/core/platform/testing/mail';
+import { storage } from '@/core/platform/storage';
+import { configureStore } from '@/store/configureStore';
+import { ManagerProfile } from '@/cards/Managers/Profile/ManagerProfile';
+import { profileAvatar } from '@/cards/Managers/Profile/Profile';
+import { getCompareDates, getCompareDatesVarience } from '@/cards/Managers/Profile/performance/dates';
+import { changeText, prepareData, prepareLabel, processGraph, transformKPI, valueText } from '@/cards/Managers/Profile/performance/pages';
+import { RowItem } from '@/cards/Managers/Profile/performance/RowItem';
+import { getGraphData, getPerformanceData } from '@/cards/Managers/Profile/performance/requests';
 
 // The profile band (details, follow lists, follow and unfollow) and the performance section's rules.
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { UserInfoProvider } from '../../../core/contexts';
-import { ExpandedProfileContribution } from '../ProfitContribution/ExpandedProfileContribution';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
+import { ExpandedProfileContribution } from '@/cards/Managers/ProfitContribution/ExpandedProfileContribution';
 
 // The list screen reads the card's cache entry; here that entry is the failed one.
 const mockMutate = jest.fn(async () => undefined);
-jest.mock('../ProfitContribution/ProfitContribution', () => ({
+jest.mock('@/cards/Managers/ProfitContribution/ProfitContribution', () => ({
   usePcrList: () => ({ data: undefined, error: new Error('Network Error'), isLoading: false, mutate: mockMutate }),
 }));
 

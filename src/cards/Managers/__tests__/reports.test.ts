@@ -1,7 +1,7 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { md5Hex } from '../../../core/platform/digest';
-import { getVariances } from '../../../core/utils/dates';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { md5Hex } from '@/core/platform/digest';
+import { getVariances } from '@/core/utils/dates';
 import {
   applyQuotedCurrency,
   currencySymbol,
@@ -11,10 +11,10 @@ import {
   kpiMobileChecksum,
   previewUrl,
   REPORT_FAILURE,
-} from '../reports/customReport';
-import { regionFields } from '../reports/regionReaders';
-import { jsonValue } from '../reports/smartFilter';
-import { AGENTS_CODE, AGENTS_EXTRA, forecastBody, forecastFilter, forecastWindow, GOAL_CODE, query, resultBody, STRETCH_CODE } from '../PropertyRevenue/requests';
+} from '@/cards/Managers/reports/customReport';
+import { regionFields } from '@/cards/Managers/reports/regionReaders';
+import { jsonValue } from '@/cards/Managers/reports/smartFilter';
+import { AGENTS_CODE, AGENTS_EXTRA, forecastBody, forecastFilter, forecastWindow, GOAL_CODE, query, resultBody, STRETCH_CODE } from '@/cards/Managers/PropertyRevenue/requests';
 
 const user = {
   token: 'T',

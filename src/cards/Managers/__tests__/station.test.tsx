@@ -4,17 +4,17 @@ import { Provider, useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../store/configureStore';
-import { selectMonth } from '../../../store/actions/selection';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { getVariances, type VarianceWindow } from '../../../core/utils/dates';
-import { arpdText, showsAlert, statusSentence } from '../StationPerformance/parts';
-import { initialStationState, SET_STATION_PERFORMANCE_DATA, SET_STATION_PERFORMANCE_FAILURE, SET_STATION_PERFORMANCE_REQUEST, stationReducer } from '../StationPerformance/reducer';
-import { stationBody } from '../StationPerformance/requests';
-import { StationPerformance } from '../StationPerformance/StationPerformance';
-import { colors } from '../../../core/theme';
+import { configureStore } from '@/store/configureStore';
+import { selectMonth } from '@/store/actions/selection';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { getVariances, type VarianceWindow } from '@/core/utils/dates';
+import { arpdText, showsAlert, statusSentence } from '@/cards/Managers/StationPerformance/parts';
+import { initialStationState, SET_STATION_PERFORMANCE_DATA, SET_STATION_PERFORMANCE_FAILURE, SET_STATION_PERFORMANCE_REQUEST, stationReducer } from '@/cards/Managers/StationPerformance/reducer';
+import { stationBody } from '@/cards/Managers/StationPerformance/requests';
+import { StationPerformance } from '@/cards/Managers/StationPerformance/StationPerformance';
+import { colors } from '@/core/theme';
 
 const user = {
   token: 'T',

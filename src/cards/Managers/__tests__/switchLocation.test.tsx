@@ -1,9 +1,9 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { RegionsProvider, useRegions, type RegionEntry } from '../../../core/contexts';
-import { storage } from '../../../core/platform/storage';
-import { switchLocation, useSwitchLocation, type SwitchUser } from '../reports/switchLocation';
+import { RegionsProvider, useRegions, type RegionEntry } from '@/core/contexts';
+import { storage } from '@/core/platform/storage';
+import { switchLocation, useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
 
 const boston = { id: 5001, name: 'Harbourline Boston Harbour', regionId: 1111, regionTypeId: 13, regionName: 'New England', regionCurrencyCode: 'USD', regionCurrencySymbol: '$', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'] };
 const portland = { id: 5002, name: 'Harbourline Portland Bay', regionId: 1111, regionTypeId: 13, regionName: 'New England', regionCurrencyCode: 'USD', regionCurrencySymbol: '$', rolesAccessible: ['REGIONAL_MANAGER'] };

@@ -4,12 +4,12 @@ import axios from 'axios';
 import { StyleSheet } from 'react-native';
 import { SWRConfig } from 'swr';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '../../../core/contexts';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { getKPIValue, reportCodeOf, topSellingBody, type TopSellingUser } from '../TopSellingProducts/requests';
-import { TopSellingProducts } from '../TopSellingProducts/TopSellingProducts';
+import { environments } from '@/core/config';
+import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '@/core/contexts';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { getKPIValue, reportCodeOf, topSellingBody, type TopSellingUser } from '@/cards/Managers/TopSellingProducts/requests';
+import { TopSellingProducts } from '@/cards/Managers/TopSellingProducts/TopSellingProducts';
 
 // The top-selling card: the report per role type, the body, the value cell, one request per key
 // with two prefetches under the card's own keys, and a card without KPIs.

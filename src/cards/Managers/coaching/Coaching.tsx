@@ -2,15 +2,15 @@
 // coach icon when the server lets the user coach here, and the way to the month's full list.
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { useFetch } from '../../../core/hooks';
-import { FetchFailed } from '../../../core/hooks/fetchFailed';
-import { MaterialCard } from '../../../dashboard';
-import { LoadFailed, loaders, renderEmptyContainer, renderFooterContainer, renderSeparator } from '../../../ui';
-import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
+import { useUserInfo } from '@/core/contexts';
+import { useFetch } from '@/core/hooks';
+import { FetchFailed } from '@/core/hooks/fetchFailed';
+import { MaterialCard } from '@/dashboard';
+import { LoadFailed, loaders, renderEmptyContainer, renderFooterContainer, renderSeparator } from '@/ui';
+import type { TeamCoachingItem, TeamCoachingReport } from '@/store/teamCoaching';
 import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
 import { RowItem } from './RowItem';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 

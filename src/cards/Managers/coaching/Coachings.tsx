@@ -2,15 +2,15 @@
 // a time as the user scrolls. Pending ones open the coaching form.
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { useFetch } from '../../../core/hooks';
-import { DEVICE_HEIGHT } from '../../../core/utils/device';
-import { useRecordEvent } from '../../../dashboard/usage';
-import { LoadFailed, NoDataView, renderFooterLoader, renderSeparator } from '../../../ui';
-import type { TeamCoachingItem, TeamCoachingReport } from '../../../store/teamCoaching';
+import { useUserInfo } from '@/core/contexts';
+import { useFetch } from '@/core/hooks';
+import { DEVICE_HEIGHT } from '@/core/utils/device';
+import { useRecordEvent } from '@/dashboard/usage';
+import { LoadFailed, NoDataView, renderFooterLoader, renderSeparator } from '@/ui';
+import type { TeamCoachingItem, TeamCoachingReport } from '@/store/teamCoaching';
 import { ANY_STATUS, coachingList, getCoachings, type CoachingUser } from './requests';
 import { RowItem } from './RowItem';
-import { useSelectedMonth } from '../../../store/cardWindow';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 const PAGE = 10;
 

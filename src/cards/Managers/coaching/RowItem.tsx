@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CachedImage } from '../../../core/platform/image';
-import { Text, colors, font } from '../../../ui';
-import type { TeamCoachingItem } from '../../../store/teamCoaching';
-import { serverBase } from '../../../core/request';
+import { CachedImage } from '@/core/platform/image';
+import { Text, colors, font } from '@/ui';
+import type { TeamCoachingItem } from '@/store/teamCoaching';
+import { serverBase } from '@/core/request';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so
 // the image cache serves them.

@@ -1,6 +1,6 @@
 // The coaching card's and its list screen's server calls.
-import { teamCoachingQuery, type MonthDates, type ResponseEnvelope, type TeamCoachingItem, type TeamCoachingReport } from '../../../store/teamCoaching';
-import { api, type CallOptions, serverBase } from '../../../core/request';
+import { teamCoachingQuery, type MonthDates, type ResponseEnvelope, type TeamCoachingItem, type TeamCoachingReport } from '@/store/teamCoaching';
+import { api, type CallOptions, serverBase } from '@/core/request';
 
 type Id = string | number | null | undefined;
 

@@ -2,11 +2,11 @@
 // month, and the way to each group's goal table.
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, BarChart, LoadFailed, NoDataLabel, ERROR_TEXT, renderFooterContainer } from '../../../ui';
-import { useLatest, useReports } from '../../../core/hooks';
-import { LoadingIndicator, MaterialCard } from '../../../dashboard/material';
-import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '../../Agents/goal-acceptance/requests';
-import type { GoalCardProps } from '../../Agents/goal-acceptance/GoalAcceptance';
+import { PlainText as Text, colors, font, BarChart, LoadFailed, NoDataLabel, ERROR_TEXT, renderFooterContainer } from '@/ui';
+import { useLatest, useReports } from '@/core/hooks';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
+import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '@/cards/Agents/goal-acceptance/requests';
+import type { GoalCardProps } from '@/cards/Agents/goal-acceptance/GoalAcceptance';
 
 const SUB_MODULE = 'GOAL_ACCEPTANCE';
 

@@ -2,14 +2,14 @@
 // and of month; each choice reads its own cache entry.
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, DateButton, MonthPicker, NoDataLabel, OverlayLoader } from '../../../ui';
-import { useCachedQuery as useQuery } from '../../../core/hooks/cachedQuery';
+import { Pressable, PlainText as Text, colors, font, DateButton, MonthPicker, NoDataLabel, OverlayLoader } from '@/ui';
+import { useCachedQuery as useQuery } from '@/core/hooks/cachedQuery';
 import dayjs from 'dayjs';
-import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import { SheetView } from '../../../core/platform/sheets';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { ExpandableView } from '../../../dashboard/cardKit';
-import { getGoalTableDetails, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from '../../Agents/goal-acceptance/requests';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { ExpandableView } from '@/dashboard/cardKit';
+import { getGoalTableDetails, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from '@/cards/Agents/goal-acceptance/requests';
 import { GOAL_TABLE_HEADER, getTableData, initialRow, monthWindow, openingWindow, pickableMonths, sheetHeight } from './goalTable';
 
 export interface GoalDetailsParams {

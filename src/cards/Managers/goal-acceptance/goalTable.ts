@@ -1,6 +1,6 @@
 // What the goal details screen draws from its answer, and how it chooses its group and window.
 import dayjs from 'dayjs';
-import type { GoalAcceptanceRow, GoalWindow } from '../../Agents/goal-acceptance/requests';
+import type { GoalAcceptanceRow, GoalWindow } from '@/cards/Agents/goal-acceptance/requests';
 
 export const GOAL_TABLE_HEADER = ['id', 'Name', 'Goal', 'Goal Achieved', 'Prior Month', 'YTD Goal Achieved', 'Status'] as const;
 

@@ -3,12 +3,12 @@
 // the overlay loader.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, NoDataLabel, OverlayLoader } from '../../../ui';
-import { showAlert } from '../../../core/platform/alert';
-import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import { SheetView } from '../../../core/platform/sheets';
-import { ExpandableView } from '../../../dashboard/cardKit';
-import type { ReportUser } from '../reports';
+import { Pressable, PlainText as Text, colors, font, NoDataLabel, OverlayLoader } from '@/ui';
+import { showAlert } from '@/core/platform/alert';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { SheetView } from '@/core/platform/sheets';
+import { ExpandableView } from '@/dashboard/cardKit';
+import type { ReportUser } from '@/cards/Managers/reports';
 import {
   INCENTIVE_HEADER,
   NO_OPTIONS_TEXT,

@@ -1,7 +1,7 @@
 // How the incentive details screen chooses its group, plan and payout period, and what it draws
 // from the per-agent rows.
 import dayjs from 'dayjs';
-import type { applyQuotedCurrency, ReportUser } from '../reports';
+import type { applyQuotedCurrency, ReportUser } from '@/cards/Managers/reports';
 import { getIncentiveDetails, getIncentivePlans, type AgentIncentiveRow, type DashboardLocationGroup, type Envelope, type IncentiveListAnswer, type IncentivePlan, type PayoutPeriod } from './requests';
 
 type Id = number | string;

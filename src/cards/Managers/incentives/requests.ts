@@ -3,10 +3,10 @@
 // payout period. The incentive card and the incentive details screen both call these.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '../reports';
-import { DEFINITION_FORMS, reportDefinition } from '../../../store/reportBodies';
-import { answered as answeredOr } from '../../../core/requestOutcome';
-import { api, serverBase } from '../../../core/request';
+import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '@/cards/Managers/reports';
+import { DEFINITION_FORMS, reportDefinition } from '@/store/reportBodies';
+import { answered as answeredOr } from '@/core/requestOutcome';
+import { api, serverBase } from '@/core/request';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];

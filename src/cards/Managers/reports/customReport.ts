@@ -2,16 +2,16 @@
 // definition with their defaults, the result and list bodies, the four addresses, the quoted-currency
 // rule, the request-kind tags and the failure every request function reports.
 import type { AxiosResponse } from 'axios';
-import { api, callHeaders, serverBase, type CallOptions } from '../../../core/request';
-import { md5Hex } from '../../../core/platform/digest';
-import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '../../../core/utils/helpers';
+import { api, callHeaders, serverBase, type CallOptions } from '@/core/request';
+import { md5Hex } from '@/core/platform/digest';
+import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
 
 // The definition, the preview body and the result and list bodies are built with the store's
 // report bodies, which the store's own report requests share.
-import { CustomReport, CustomReportDto, type CustomReportListRequest, type CustomReportResultRequest } from '../../../store/reportBodies';
+import { CustomReport, CustomReportDto, type CustomReportListRequest, type CustomReportResultRequest } from '@/store/reportBodies';
 
 export { CustomReport, CustomReportDto, type CustomReportListRequest, type CustomReportResultRequest };
 

@@ -1,7 +1,7 @@
 // The location forecast previews' shared parts: the definition they send and its filter (the
 // current location, every other dimension open). The forecast card and the property revenue
 // card's footer both send them.
-import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition } from '../../../store/reportBodies';
+import { DEFINITION_FORMS, PREVIEW_DEFINITION, reportDefinition } from '@/store/reportBodies';
 import type { ReportUser } from './customReport';
 import { smartFilter } from './smartFilter';
 

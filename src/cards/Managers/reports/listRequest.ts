@@ -1,2 +1,2 @@
 // The body of every report-list-by-code call is built with the store's report bodies.
-export { customReportListRequest, LIST_REQUEST_FIELDS, type ListRequestFields } from '../../../store/reportBodies';
+export { customReportListRequest, LIST_REQUEST_FIELDS, type ListRequestFields } from '@/store/reportBodies';

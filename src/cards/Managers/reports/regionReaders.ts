@@ -1,6 +1,6 @@
 // What portfolio cards read of the active entry of the region stack. The root (-2) stands for the
 // whole tenant, so a region id or type reaches a body only when it names a real region.
-import type { RegionEntry } from '../../../core/contexts';
+import type { RegionEntry } from '@/core/contexts';
 
 /** The id, or undefined when it is not above 0. */
 export function regionValue(value: unknown): number | undefined {

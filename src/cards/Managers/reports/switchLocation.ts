@@ -1,9 +1,9 @@
 // Making a tapped property the user's current location: the role held there, the flat location keys
 // of device storage, the region stack back at its root, and the user record's tenant location.
 import { useCallback, useRef } from 'react';
-import { useRegions } from '../../../core/contexts';
-import { storage } from '../../../core/platform/storage';
-import { getUserRole } from '../../../core/utils/roles';
+import { useRegions } from '@/core/contexts';
+import { storage } from '@/core/platform/storage';
+import { getUserRole } from '@/core/utils/roles';
 
 type Id = number | string;
 

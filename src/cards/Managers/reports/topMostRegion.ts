@@ -2,7 +2,7 @@
 // is ranked within. One request for the station card and the city card.
 import type { AxiosResponse } from 'axios';
 import { ReportRequestError, reportFailure, reportCall, type ReportUser } from './customReport';
-import { serverBase, api } from '../../../core/request';
+import { serverBase, api } from '@/core/request';
 
 export const TOP_MOST_REGION_PATH = '/region/secure/getTopMostParentRegion/';
 

@@ -1,8 +1,8 @@
 // The search row of the who's-working card, with "Select All" while marking is open.
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '../../../core/platform/icons';
-import { Checkbox, Text, TextInput, font } from '../../../ui';
+import { MaterialIcons } from '@/core/platform/icons';
+import { Checkbox, Text, TextInput, font } from '@/ui';
 
 export interface HeaderProps {
   allowSelection: boolean;

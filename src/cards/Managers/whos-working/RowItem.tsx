@@ -1,11 +1,11 @@
 // One page of the who's-working carousel: up to five agents with their avatars and marks.
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CachedImage } from '../../../core/platform/image';
-import { MaterialIcons } from '../../../core/platform/icons';
-import { Text, colors, font } from '../../../ui';
+import { CachedImage } from '@/core/platform/image';
+import { MaterialIcons } from '@/core/platform/icons';
+import { Text, colors, font } from '@/ui';
 import type { WorkingAgentRow } from './requests';
-import { serverBase } from '../../../core/request';
+import { serverBase } from '@/core/request';
 
 // Taken once when the row module loads: the same for every avatar until the app starts again, so
 // the image cache serves them.

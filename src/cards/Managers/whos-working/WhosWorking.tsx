@@ -3,16 +3,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { DEVICE_WIDTH } from '../../../core/utils/device';
-import { Carousel } from '../../../dashboard/cardKit';
-import { MaterialCard } from '../../../dashboard/material';
-import { Text, PaginationDots } from '../../../ui';
+import { useLatest } from '@/core/hooks/useLatest';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { Carousel } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material';
+import { Text, PaginationDots } from '@/ui';
 import { Header } from './Header';
 import { agentsKey, useAgents, useAllAgentSelect, useOneAgentSelect } from './hooks';
 import { divideNArrays, PAGE_SIZE, whole, type LocationUserGroupEntry, type Pages, type WorkingAgentRow, type WorkingUser } from './requests';
 import { RowItem } from './RowItem';
-import type { CardProps } from '../../../dashboard/cardProps';
+import type { CardProps } from '@/dashboard/cardProps';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 

@@ -1,6 +1,6 @@
 // The month's pages through the query cache, and the two optimistic changes of its marks.
-import { useCachedMutation as useMutation, useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '../../../core/hooks/cachedQuery';
-import { showError } from '../../../core/utils/showError';
+import { useCachedMutation as useMutation, useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
+import { showError } from '@/core/utils/showError';
 import { divideNArrays, getAgents, PAGE_SIZE, selectAgent, selectAllAgents, unSelectAgent, unSelectAllAgents, type LocationUserGroupEntry, type MonthParams, type Pages, type WorkingAgentRow, type WorkingUser } from './requests';
 
 export type AgentsKey = readonly ['LocationUserList', unknown, unknown, number, number];

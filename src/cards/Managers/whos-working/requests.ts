@@ -1,8 +1,8 @@
 // The location's contributing agents with their marks for one month, and the changes of the
 // month's marks at the game plan's location-user-group service.
 import axios, { type CancelToken } from 'axios';
-import { split } from '../../../core/utils/helpers';
-import { api, type CallOptions } from '../../../core/request';
+import { split } from '@/core/utils/helpers';
+import { api, type CallOptions } from '@/core/request';
 
 type Id = string | number;
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { selectEnvironment } from '..';
-import { DEV_CONFIG_PATHS } from '../devServer';
+import { DEV_CONFIG_PATHS } from '@/core/config/devServer';
 
 // Both editions' development builds run against the stand-in; their release builds read settings only.
 const extra = (Constants.expoConfig as unknown as { extra: { settings: Record<string, string> } }).extra;

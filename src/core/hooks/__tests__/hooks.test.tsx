@@ -4,8 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { SWRConfig, unstable_serialize, useSWRConfig } from 'swr';
 import axios from 'axios';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { authService } from '../../authService';
-import { notifySignOut } from '../../signOut';
+import { authService } from '@/core/authService';
+import { notifySignOut } from '@/core/signOut';
 import { contextKey, useDidUpdateEffect, useFetch, usePrefetch, useQuery } from '..';
 
 type AppStore = Store<{ selectMonth: { from: string } }, { type: string; from?: string }>;

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { createLazyDrawerNavigator, type LazyDrawerPanelProps } from '../lazyDrawer';
+import { createLazyDrawerNavigator, type LazyDrawerPanelProps } from '@/core/navigation/lazyDrawer';
 
 const Drawer = createLazyDrawerNavigator();
 

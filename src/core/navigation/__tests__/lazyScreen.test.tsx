@@ -1,7 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { lazyScreen, preloadScreen, type ScreenLoader } from '../lazyScreen';
+import { lazyScreen, preloadScreen, type ScreenLoader } from '@/core/navigation/lazyScreen';
 
 const loaderOf = (label: string) => jest.fn<ReturnType<ScreenLoader>, []>(async () => ({ default: () => <Text>{label}</Text> }));
 

@@ -1,4 +1,4 @@
-import { base64Utf8, fromBase64Utf8, md5Hex } from '../digest';
+import { base64Utf8, fromBase64Utf8, md5Hex } from '@/core/platform/digest';
 
 describe('digests', () => {
   it.each([

@@ -1,13 +1,13 @@
 import React, { act } from 'react';
 import { Text } from 'react-native';
 import { createRoot } from 'react-dom/client';
-import type * as Icons from '../icons.web';
-import { firstScreenDrawn } from '../../firstScreen';
+import type * as Icons from '@/core/platform/icons.web';
+import { firstScreenDrawn } from '@/core/firstScreen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The suites draw glyph names in place of the icon layer; this one tries the layer itself.
-const { family } = jest.requireActual<typeof Icons>('../icons.web');
+const { family } = jest.requireActual<typeof Icons>('@/core/platform/icons.web');
 
 // A glyph family whose font load behaves as the case says; the glyph shows its name once drawn.
 function fakeFamily(loadFont?: jest.Mock) {

@@ -1,4 +1,4 @@
-import type * as Identity from '../identity';
+import type * as Identity from '@/core/platform/identity';
 
 const mockDiscovery = jest.fn();
 const mockOpen = jest.fn();
@@ -6,13 +6,13 @@ jest.mock('expo-auth-session', () => ({ ...jest.requireActual('expo-auth-session
 jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser'), openAuthSessionAsync: (...a: unknown[]) => mockOpen(...a) }));
 
 // The real client, not the double the other tests use.
-const identity = jest.requireActual('../identity') as typeof Identity;
+const identity = jest.requireActual('@/core/platform/identity') as typeof Identity;
 
 const credentials = { accessToken: 'idp-access', idToken: 'idp-id', tokenType: 'bearer', expiresAt: Date.now() + 3600_000 };
 
 async function signedIn() {
   identity.configureIdentity({ domain: `idp-${Math.random()}.test`, clientId: 'app', redirectUri: 'app://callback' });
-  const { keystore } = jest.requireActual('../keystore') as typeof import('../keystore');
+  const { keystore } = jest.requireActual('@/core/platform/keystore') as typeof import('@/core/platform/keystore');
   await keystore.set('identity.credentials', JSON.stringify(credentials));
   mockDiscovery.mockReset().mockResolvedValue({ endSessionEndpoint: 'https://idp.test/logout' });
   mockOpen.mockReset();

@@ -2,16 +2,16 @@
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-jest.unmock('../identity');
+jest.unmock('@/core/platform/identity');
 jest.mock('expo-auth-session', () => ({
   fetchDiscoveryAsync: jest.fn(),
   makeRedirectUri: () => 'app://callback',
 }));
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: () => ({ type: 'failed' }) }));
 
-const identity = (jest.requireActual('../identity') as typeof import('../identity')).identity;
+const identity = (jest.requireActual('@/core/platform/identity') as typeof import('@/core/platform/identity')).identity;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { keystore } = require('../keystore') as typeof import('../keystore');
+const { keystore } = require('@/core/platform/keystore') as typeof import('@/core/platform/keystore');
 
 const payload = (claims: object) => `x.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.y`;
 const stored = { accessToken: 'a', idToken: payload({ sub: '7', name: 'Noah' }), tokenType: 'bearer', expiresAt: Date.now() + 60_000 };

@@ -1,4 +1,4 @@
-import { pickFromLibrary } from '../imagePicker';
+import { pickFromLibrary } from '@/core/platform/imagePicker';
 
 const mockResize = jest.fn();
 const mockSave = jest.fn();

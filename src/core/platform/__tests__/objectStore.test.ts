@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 Object.assign(settings, { AWS_ACCESS_KEY: 'AKIDTEST', AWS_SECRET_ACCESS_KEY: 'not-a-real-secret', AWS_BUCKET: 'training-docs', AWS_REGION: 'eu-west-1', AWS_ENDPOINT: 'http://store.test/object-store' });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const store = require('../objectStore') as typeof import('../objectStore');
+const store = require('@/core/platform/objectStore') as typeof import('@/core/platform/objectStore');
 
 afterAll(() => {
   for (const key of ['AWS_ACCESS_KEY', 'AWS_SECRET_ACCESS_KEY', 'AWS_BUCKET', 'AWS_REGION', 'AWS_ENDPOINT']) delete settings[key];

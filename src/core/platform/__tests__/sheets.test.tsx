@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BottomSheetHost, closeSheet, isSheetOpen, openSheet, SheetView } from '../sheets';
+import { BottomSheetHost, closeSheet, isSheetOpen, openSheet, SheetView } from '@/core/platform/sheets';
 
 afterEach(() => act(() => closeSheet()));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { lastSnackbar, resetSnackbar, showSnackbar, SnackbarHost } from '../snackbar';
-import { showError } from '../../utils/showError';
-import { StrConst } from '../../strings';
+import { lastSnackbar, resetSnackbar, showSnackbar, SnackbarHost } from '@/core/platform/snackbar';
+import { showError } from '@/core/utils/showError';
+import { StrConst } from '@/core/strings';
 
 describe('snackbar', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
-import { FRAME_PICTURE } from '../webview.types';
+import { FRAME_PICTURE } from '@/core/platform/webview.types';
 
 // The test setup stands a fake in for the snapshot module; this file tests the real one.
-const { drawFramesIn, framePicture } = jest.requireActual<typeof import('../snapshot.web')>('../snapshot.web');
+const { drawFramesIn, framePicture } = jest.requireActual<typeof import('@/core/platform/snapshot.web')>('@/core/platform/snapshot.web');
 
 // A frame's picture of itself, as the snapshot asks for it: only its own frame's answer to this
 // request counts, only an image is laid over the frame, and a frame that never answers is left.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { storage } from '../storage';
+import { storage } from '@/core/platform/storage';
 import { keystoreContents } from '../../../../jest/secureStoreMock';
 
 const clearStore = async () => {

@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppWebView, buildSrcDoc } from '../webview.web';
+import { AppWebView, buildSrcDoc } from '@/core/platform/webview.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,4 +1,4 @@
-import type { Analytics, CrashReporting } from '../analytics.types';
+import type { Analytics, CrashReporting } from '@/core/platform/analytics.types';
 
 // Records every call so tests can read what was reported.
 export const recorded: { kind: 'analytics' | 'crash'; name: string; params?: unknown }[] = [];

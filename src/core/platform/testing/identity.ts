@@ -1,4 +1,4 @@
-import type { Claims, Credentials, IdentitySettings } from '../identity';
+import type { Claims, Credentials, IdentitySettings } from '@/core/platform/identity';
 
 // A hosted identity service that tests script: who signs in, whether the user cancels,
 // and how long the credentials stay valid.
@@ -86,7 +86,7 @@ export function onUserChange(listener: (user: Claims | null) => void) {
 export function completePendingLogin() {
   return false;
 }
-export { issuerOf, decodeJwtPayload, checkIdToken } from '../identity';
+export { issuerOf, decodeJwtPayload, checkIdToken } from '@/core/platform/identity';
 
 export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, forgetCredentials, clearSession, completePendingLogin, onUserChange };
 export default identity;

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging, Unsubscribe } from '../push.types';
+import type { PushMessage, PushMessaging, Unsubscribe } from '@/core/platform/push.types';
 
 // A push transport that tests drive: grant or refuse permission, hand out a token, deliver messages.
 type Listener<T> = (value: T) => void;

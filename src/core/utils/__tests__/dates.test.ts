@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { formBody, formSubtitle, getCompareDates, getDates, getPaceValue, getSelectedBtnIndex, getVariances, paceMark } from '../dates';
+import { formBody, formSubtitle, getCompareDates, getDates, getPaceValue, getSelectedBtnIndex, getVariances, paceMark } from '@/core/utils/dates';
 
 /** Local time of day 10:30 on the given date, so "now" differs from midnight. */
 function at(day: string) {

@@ -16,7 +16,7 @@ import {
   roundWithOneDecimal,
   roundWithTwoDecimal,
   validateObject,
-} from '../format';
+} from '@/core/utils/format';
 
 describe('getNumberWithCommas', () => {
   it.each<[unknown, number | undefined, boolean | undefined, string | number]>([

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { storage } from '../../platform/storage';
+import { storage } from '@/core/platform/storage';
 import {
   checkDashboardCurrencyIsApplicable,
   commonRegex,
@@ -9,8 +9,8 @@ import {
   repeat,
   split,
   trimmedString,
-} from '../helpers';
-import { injectedViewport } from '../device';
+} from '@/core/utils/helpers';
+import { injectedViewport } from '@/core/utils/device';
 
 describe('commonRegex', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { storage } from '../../platform/storage';
-import { getUserInfo, mergeUserInfo, setUserInfo } from '../legacyUserKeys';
+import { storage } from '@/core/platform/storage';
+import { getUserInfo, mergeUserInfo, setUserInfo } from '@/core/utils/legacyUserKeys';
 
 const user = { id: 11003, fullName: 'Liam Manager', jobTitle: 'Front Office Manager', email: 'liam@example.test', phoneNumber: '15550100003', firstName: 'Liam', middleName: 'J', lastName: 'Manager', countryCode: '1' };
 const location = { id: 5001, name: 'Harbourline Quay', regionId: 301, regionTypeId: 3, regionName: 'North', regionCurrencyCode: 'EUR', regionCurrencySymbol: '€', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'] };

@@ -1,4 +1,4 @@
-import { agentRole, getUserRole, managerRole, portfolioRole } from '../roles';
+import { agentRole, getUserRole, managerRole, portfolioRole } from '@/core/utils/roles';
 
 describe('role priority', () => {
   it.each([

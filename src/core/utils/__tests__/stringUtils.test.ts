@@ -1,9 +1,9 @@
-import { capitalizeFirstLetter, makeString, Stringutils } from '../stringUtils';
-import { Validations } from '../validations';
-import { getTimeZone, Timezone } from '../timezone';
-import { TimeUtil } from '../timeUtil';
-import { nFormatter, Numbers } from '../abbreviate';
-import { utilityClasses } from '../utilityClasses';
+import { capitalizeFirstLetter, makeString, Stringutils } from '@/core/utils/stringUtils';
+import { Validations } from '@/core/utils/validations';
+import { getTimeZone, Timezone } from '@/core/utils/timezone';
+import { TimeUtil } from '@/core/utils/timeUtil';
+import { nFormatter, Numbers } from '@/core/utils/abbreviate';
+import { utilityClasses } from '@/core/utils/utilityClasses';
 
 describe('Stringutils', () => {
   it('handleStringWithHtml: one LF per break, trimmed, &quot; as a quote, other entities kept', () => {

@@ -4,7 +4,7 @@ import {
   getTimeStamp,
   isCurrentMonth,
   timeSince,
-} from '../time';
+} from '@/core/utils/time';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime(); // 15 June 2024, local noon
 

@@ -1,4 +1,4 @@
-import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName } from '../message';
+import { eventTrackingMessage, timeZoneAbbreviation, timeZoneLongName } from '@/dashboard/events/message';
 
 const facts = { mobileAppVersion: '1.0.0', deviceName: 'Pixel', deviceVersion: '14', localTimezone: 'Pacific Daylight Time' };
 const record = (roleType: string, extra: Record<string, unknown> = {}) => ({

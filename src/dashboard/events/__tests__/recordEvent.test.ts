@@ -1,6 +1,6 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import * as device from '../../../core/platform/device';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import * as device from '@/core/platform/device';
 import { recordEvent } from '..';
 
 // The device's facts are read when the first event goes out, not while the app starts, and once.

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { recorded, resetRecorded } from '../../../core/platform/testing/analytics';
-import { agent, recordPosts, wrap } from '../../__tests__/harness';
-import { LikeCommentBar, type LikeCommentReference } from '../likeComment/LikeComment';
-import { commentEventFields, likeEventFields } from '../likeComment/events';
-import { ObjEntityType, socialFeedTarget, socialPostBody } from '../likeComment/socialPost';
-import { likeCommentReducer, initialLikeCommentState, SET_DATA, type SocialInteractionRow } from '../likeComment/state';
-import type { LikeCommentFeedback } from '../likeComment/types';
+import { recorded, resetRecorded } from '@/core/platform/testing/analytics';
+import { agent, recordPosts, wrap } from '@/dashboard/__tests__/harness';
+import { LikeCommentBar, type LikeCommentReference } from '@/dashboard/shared/likeComment/LikeComment';
+import { commentEventFields, likeEventFields } from '@/dashboard/shared/likeComment/events';
+import { ObjEntityType, socialFeedTarget, socialPostBody } from '@/dashboard/shared/likeComment/socialPost';
+import { likeCommentReducer, initialLikeCommentState, SET_DATA, type SocialInteractionRow } from '@/dashboard/shared/likeComment/state';
+import type { LikeCommentFeedback } from '@/dashboard/shared/likeComment/types';
 
 const user = { ...agent, tenant: { ...agent.tenant, role: { ...agent.tenant.role, category: 'AGENT' }, location: { ...agent.tenant.location, regionTypeId: 2, regionName: 'Coast' } } };
 const feedback: LikeCommentFeedback = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { COMMENT_NOT_SENT_TEXT, ReportComments, commentsTitle, grownHeight } from '../ReportComments';
-import type { LikeCommentReference } from '../likeComment/LikeComment';
+import { COMMENT_NOT_SENT_TEXT, ReportComments, commentsTitle, grownHeight } from '@/dashboard/shared/ReportComments';
+import type { LikeCommentReference } from '@/dashboard/shared/likeComment/LikeComment';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

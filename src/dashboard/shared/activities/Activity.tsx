@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, font } from '../../../ui';
+import { PlainText as Text, font } from '@/ui';
 
 // One activity's label and value rows. The first column (the id) is never shown; the subject's
 // label stands alone and every later label ends with ":".

@@ -2,8 +2,8 @@
 // activity card and the activity screens make: a location's activities in a date window.
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { Timezone } from '../../../core/utils/timezone';
-import { api } from '../../../core/request';
+import { Timezone } from '@/core/utils/timezone';
+import { api } from '@/core/request';
 
 type Id = number | string;
 

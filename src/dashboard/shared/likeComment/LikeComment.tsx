@@ -3,14 +3,14 @@
 // the team feed as a SOCIAL item.
 import React, { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors } from '../../../ui';
-import { useUserInfo, withUserInfo } from '../../../core/contexts';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { analytics } from '../../../core/platform/analytics';
-import { FontAwesome } from '../../../core/platform/icons';
-import { withEvents, type RecordEvent } from '../../events';
-import { withNavigation } from '../../wrappers/withNavigation';
-import type { DashboardUser } from '../../user';
+import { Pressable, PlainText as Text, colors } from '@/ui';
+import { useUserInfo, withUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { analytics } from '@/core/platform/analytics';
+import { FontAwesome } from '@/core/platform/icons';
+import { withEvents, type RecordEvent } from '@/dashboard/events';
+import { withNavigation } from '@/dashboard/wrappers/withNavigation';
+import type { DashboardUser } from '@/dashboard/user';
 import { analyticsParams, commentEventFields, likeCommentEventName, likeEventFields, withValues } from './events';
 import { likeCountsOutcome, likeCountsQuery } from './counts';
 import { postLikeCommentData, type SocialPostInput } from './requests';

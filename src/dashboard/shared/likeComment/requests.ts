@@ -1,7 +1,7 @@
 // The like and comment counts of one reported value, and the SOCIAL feed post that every like and
 // comment makes.
 import { socialPostBody, type SocialPostInput } from './socialPost';
-import { api, type CallOptions } from '../../../core/request';
+import { api, type CallOptions } from '@/core/request';
 
 export { ObjEntityType, normaliseComment, socialFeedTarget, socialOptionsRecord, socialPostBody, type SocialPostInput } from './socialPost';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { analytics } from '../../../core/platform/analytics';
-import { BottomSheetHost } from '../../../core/platform/sheets';
-import { Activity, ACTIVITY_HEADER, activityRow } from '../../../dashboard/shared/activities';
-import { AddActivity } from '../AddActivity';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { analytics } from '@/core/platform/analytics';
+import { BottomSheetHost } from '@/core/platform/sheets';
+import { Activity, ACTIVITY_HEADER, activityRow } from '@/dashboard/shared/activities';
+import { AddActivity } from '@/features/activities/AddActivity';
 
 provideQueryHooks({ useQuery, useMutation, useQueryClient });
 

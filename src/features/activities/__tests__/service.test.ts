@@ -1,5 +1,5 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
 import {
   activityTimezone,
   activitiesQuery,
@@ -8,7 +8,7 @@ import {
   getActivityDetails,
   getQuestionnaireList,
   toggleTeamMemberStatus,
-} from '../service';
+} from '@/features/activities/service';
 
 const user = { userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 const answer = (status: number, data: unknown) => ({ status, data });

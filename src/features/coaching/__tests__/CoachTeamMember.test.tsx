@@ -2,15 +2,15 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import http from '../../../core/http';
-import { storage } from '../../../core/platform/storage';
-import * as alert from '../../../core/platform/alert';
-import { freshStore, recordPosts, wrap } from '../../../dashboard/__tests__/harness';
-import { BACK_BUTTON } from '../../../store/slices/backButton';
-import { CoachTeamMember, NOT_SAVED_TEXT, stepLoaders } from '../CoachTeamMember';
-import StepOne from '../steps/StepOne';
-import StepTwo from '../steps/StepTwo';
-import StepThree from '../steps/StepThree';
+import http from '@/core/http';
+import { storage } from '@/core/platform/storage';
+import * as alert from '@/core/platform/alert';
+import { freshStore, recordPosts, wrap } from '@/dashboard/__tests__/harness';
+import { BACK_BUTTON } from '@/store/slices/backButton';
+import { CoachTeamMember, NOT_SAVED_TEXT, stepLoaders } from '@/features/coaching/CoachTeamMember';
+import StepOne from '@/features/coaching/steps/StepOne';
+import StepTwo from '@/features/coaching/steps/StepTwo';
+import StepThree from '@/features/coaching/steps/StepThree';
 
 // The step modules are loaded on first use; here they are at hand already.
 stepLoaders[1] = (async () => ({ default: StepOne })) as never;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { storage } from '../../../core/platform/storage';
-import { environments } from '../../../core/config';
-import http from '../../../core/http';
-import { caculateAnswerScore, createNotes, formSubmit, scoreSections, type SectionTotals } from '../scoring';
-import { initialState, SAVE_FAILED, type Steps } from '../state';
-import { SUBMITFORM, SUBMITFORM_FAILURE, SUBMITFORM_REQUEST, type Question, type QuestionSection } from '../service';
+import { storage } from '@/core/platform/storage';
+import { environments } from '@/core/config';
+import http from '@/core/http';
+import { caculateAnswerScore, createNotes, formSubmit, scoreSections, type SectionTotals } from '@/features/coaching/scoring';
+import { initialState, SAVE_FAILED, type Steps } from '@/features/coaching/state';
+import { SUBMITFORM, SUBMITFORM_FAILURE, SUBMITFORM_REQUEST, type Question, type QuestionSection } from '@/features/coaching/service';
 
 type Ans = 'Y' | 'N' | 'NA';
 const q = (id: number, weight: number, a: Ans, type = 'YESNONA'): Question =>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { environments } from '../../../core/config';
-import http from '../../../core/http';
-import { coachingSurvey, getCoachingData, getStepOneData, getStepTwoData, reportBounds } from '../service';
+import { environments } from '@/core/config';
+import http from '@/core/http';
+import { coachingSurvey, getCoachingData, getStepOneData, getStepTwoData, reportBounds } from '@/features/coaching/service';
 
 describe('coaching service', () => {
   test('report bounds: local midnight of from, last second of the month that holds to', () => {

@@ -2,12 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { GET_COACHING_DATA, RESET_DATA, SET_DATA_OFFSET } from '../service';
-import { initialState, loadPage, reducer, shared } from '../sessionsState';
-import { MyCoachingDetails } from '../MyCoachingDetails';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { GET_COACHING_DATA, RESET_DATA, SET_DATA_OFFSET } from '@/features/coaching/service';
+import { initialState, loadPage, reducer, shared } from '@/features/coaching/sessionsState';
+import { MyCoachingDetails } from '@/features/coaching/MyCoachingDetails';
 
 const user = { token: 'T', industryId: 1, tenantId: 101, tenantLocationId: 5001, userId: 11003 } as never;
 const month = { from: '2027-01-01', to: '2027-01-31' } as never;

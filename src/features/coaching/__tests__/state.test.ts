@@ -1,4 +1,4 @@
-import { initialState, reducer, SAVE_FAILED, type CoachingFormState } from '../state';
+import { initialState, reducer, SAVE_FAILED, type CoachingFormState } from '@/features/coaching/state';
 import {
   PREVIOUS_ACTIVE_FORM,
   SET_ACTIVE_FORM,
@@ -11,7 +11,7 @@ import {
   SUBMITFORM_FAILURE,
   SUBMITFORM_REQUEST,
   type Questionnaire,
-} from '../service';
+} from '@/features/coaching/service';
 
 const loaded = (active: number, data: unknown, dataPresent = true) => ({ type: SET_MY_COACHING_FORM, active, loading: false, isInitialize: true, payload: { statusCode: 200, data: { dataPresent, data } } });
 

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../core/platform/icons';
-import { commonRegex } from '../../../core/utils';
-import { Text } from '../../../ui';
-import type { Question } from '../service';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import { commonRegex } from '@/core/utils';
+import { Text } from '@/ui';
+import type { Question } from '@/features/coaching/service';
 
 function Box({ title, checked, onPress, testID }: { title: string; checked: boolean; onPress: () => void; testID: string }) {
   return (

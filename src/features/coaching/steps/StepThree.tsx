@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { MaterialCard } from '../../../dashboard';
-import { AppButton, FormBuilder, type ChangeReport, type FormField, type ValidityReport } from '../../../ui';
-import { getStepThreeData, SET_FORM_VALUE } from '../service';
-import type { SaveState } from '../state';
+import { MaterialCard } from '@/dashboard';
+import { AppButton, FormBuilder, type ChangeReport, type FormField, type ValidityReport } from '@/ui';
+import { getStepThreeData, SET_FORM_VALUE } from '@/features/coaching/service';
+import type { SaveState } from '@/features/coaching/state';
 import { loadStep, StepFailed, StepLoader, styles, type Dispatch } from './load';
 
 export interface StepThreeProps {

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { MaterialCard } from '../../../dashboard';
-import { Text, AppButton, renderSeparator } from '../../../ui';
-import { getStepTwoData, PREVIOUS_ACTIVE_FORM, SET_ACTIVE_FORM, SET_MY_COACHING_FORM_VALUE, type Question } from '../service';
-import { hasQuestionnaire, type FormStep, type QuestionStep } from '../state';
+import { MaterialCard } from '@/dashboard';
+import { Text, AppButton, renderSeparator } from '@/ui';
+import { getStepTwoData, PREVIOUS_ACTIVE_FORM, SET_ACTIVE_FORM, SET_MY_COACHING_FORM_VALUE, type Question } from '@/features/coaching/service';
+import { hasQuestionnaire, type FormStep, type QuestionStep } from '@/features/coaching/state';
 import { QuestionList } from './QuestionList';
 import { loadStep, StepFailed, StepLoader, styles as shared, type Dispatch } from './load';
 

@@ -3,10 +3,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AxiosResponse } from 'axios';
-import { getUserInfo, type FlatUserInfo } from '../../../core/utils';
-import { Text, AppButton } from '../../../ui';
-import { SET_MY_COACHING_FORM, SET_MY_COACHING_FORM_FAILURE, SET_MY_COACHING_FORM_REQUEST } from '../service';
-import type { CoachingFormAction } from '../state';
+import { getUserInfo, type FlatUserInfo } from '@/core/utils';
+import { Text, AppButton } from '@/ui';
+import { SET_MY_COACHING_FORM, SET_MY_COACHING_FORM_FAILURE, SET_MY_COACHING_FORM_REQUEST } from '@/features/coaching/service';
+import type { CoachingFormAction } from '@/features/coaching/state';
 
 export type Dispatch = (action: CoachingFormAction) => void;
 

@@ -3,18 +3,18 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
 // The facility re-exports the size reader from its shared module; the spy goes where it lives.
-import * as imageFacility from '../../../core/platform/image.shared';
-import * as picker from '../../../core/platform/imagePicker';
-import { plainRequest } from '../../../core/platform/plainRequest';
-import { configureStore } from '../../../store/configureStore';
-import { AddPost, IMAGE_UPLOAD_FAILED, POST_FAILED } from '../AddPost';
+import * as imageFacility from '@/core/platform/image.shared';
+import * as picker from '@/core/platform/imagePicker';
+import { plainRequest } from '@/core/platform/plainRequest';
+import { configureStore } from '@/store/configureStore';
+import { AddPost, IMAGE_UPLOAD_FAILED, POST_FAILED } from '@/features/feed/AddPost';
 
-jest.mock('../../../core/platform/plainRequest', () => ({ plainRequest: jest.fn() }));
-jest.mock('../../../core/platform/imagePicker', () => ({ pickFromLibrary: jest.fn(), takeWithCamera: jest.fn() }));
+jest.mock('@/core/platform/plainRequest', () => ({ plainRequest: jest.fn() }));
+jest.mock('@/core/platform/imagePicker', () => ({ pickFromLibrary: jest.fn(), takeWithCamera: jest.fn() }));
 
 const agent = {
   token: 'tok',

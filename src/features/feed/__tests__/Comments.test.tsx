@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { echoText, mentionStep, NO_MENTION, textToSend, textWithChoice, type MentionState } from '../commentRules';
-import { COMMENT_NOT_SENT, Comments, NO_COMMENTS, type CommentsParams } from '../Comments';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { echoText, mentionStep, NO_MENTION, textToSend, textWithChoice, type MentionState } from '@/features/feed/commentRules';
+import { COMMENT_NOT_SENT, Comments, NO_COMMENTS, type CommentsParams } from '@/features/feed/Comments';
 
 const john = { id: 77, name: 'John Smith', email: 'john@x.test' };
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { environments } from '../../../core/config';
+import { environments } from '@/core/config';
 // The facility re-exports the size reader from its shared module; the spy goes where it lives.
-import * as imageFacility from '../../../core/platform/image.shared';
-import { LobbyDetails } from '../LobbyDetails';
-import type { FeedItem } from '../records';
+import * as imageFacility from '@/core/platform/image.shared';
+import { LobbyDetails } from '@/features/feed/LobbyDetails';
+import type { FeedItem } from '@/features/feed/records';
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 

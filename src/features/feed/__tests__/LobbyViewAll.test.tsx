@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { Pressable } from 'react-native';
-import { UserInfoProvider, useUserInfo } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { configureStore } from '../../../store/configureStore';
-import { http } from '../../../core/http';
+import { UserInfoProvider, useUserInfo } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { configureStore } from '@/store/configureStore';
+import { http } from '@/core/http';
 // The facility re-exports the size reader from its shared module; the spy goes where it lives.
-import * as imageFacility from '../../../core/platform/image.shared';
-import { commentsListOf, FEED_FAILED, feedController, LobbyViewAll, NO_FEEDS } from '../LobbyViewAll';
-import { LobbyManager } from '../LobbyManager';
-import type { FeedItem } from '../records';
+import * as imageFacility from '@/core/platform/image.shared';
+import { commentsListOf, FEED_FAILED, feedController, LobbyViewAll, NO_FEEDS } from '@/features/feed/LobbyViewAll';
+import { LobbyManager } from '@/features/feed/LobbyManager';
+import type { FeedItem } from '@/features/feed/records';
 
 const agent = { token: 'tok', userId: 9, name: { fullName: 'Ava Agent' }, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5, department: { intId: 44 } } } };
 

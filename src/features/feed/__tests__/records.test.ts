@@ -1,5 +1,5 @@
-import { environments } from '../../../core/config';
-import { entityLine, feedImageAddress, feedVideoPage, mergeFollowings, readFeedOptions, relativeTimeOf, shortText, type FeedItem } from '../records';
+import { environments } from '@/core/config';
+import { entityLine, feedImageAddress, feedVideoPage, mergeFollowings, readFeedOptions, relativeTimeOf, shortText, type FeedItem } from '@/features/feed/records';
 
 const br = (n: number) => Array.from({ length: n }, (_, i) => `line ${i}<br>`).join('') + 'x'.repeat(400);
 
@@ -77,7 +77,7 @@ describe('relative time, createdOn read as UTC', () => {
 });
 
 describe('the feed web view shows only the content pages and the video host', () => {
-  const { isFeedPageAllowed } = jest.requireActual<typeof import('../FeedWebView')>('../FeedWebView');
+  const { isFeedPageAllowed } = jest.requireActual<typeof import('@/features/feed/FeedWebView')>('@/features/feed/FeedWebView');
   test.each([
     ['a content page', 'http://static.test/static-resources/feeds/12', true],
     ['another host', 'https://evil.test/feeds/12', false],

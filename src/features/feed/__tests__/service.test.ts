@@ -1,6 +1,6 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { getFollowDetail, getLobbiesData, lobbyUnfollowUser, postLike, SOMETHING_WENT_WRONG } from '../service';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { getFollowDetail, getLobbiesData, lobbyUnfollowUser, postLike, SOMETHING_WENT_WRONG } from '@/features/feed/service';
 
 afterEach(() => jest.restoreAllMocks());
 

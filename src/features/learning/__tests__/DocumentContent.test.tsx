@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { showAlert } from '../../../core/platform/alert';
-import { readObject, signedReadAddress } from '../../../core/platform/objectStore';
-import { openAppSettings, requestPermission } from '../../../core/platform/permissions';
-import { openInOtherApp, writeCacheFile } from '../../../core/platform/cacheFile';
-import { DocumentContent, cacheFileName, nextCheckFigures, type DocumentContentProps } from '../DocumentContent';
-import type { ConductAllSummary } from '../records';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { showAlert } from '@/core/platform/alert';
+import { readObject, signedReadAddress } from '@/core/platform/objectStore';
+import { openAppSettings, requestPermission } from '@/core/platform/permissions';
+import { openInOtherApp, writeCacheFile } from '@/core/platform/cacheFile';
+import { DocumentContent, cacheFileName, nextCheckFigures, type DocumentContentProps } from '@/features/learning/DocumentContent';
+import type { ConductAllSummary } from '@/features/learning/records';
 
 // Counts the web view's drawings and keeps its message handler, so a test can post as the page.
 const web = { renders: 0, props: {} as { source?: { html?: string; uri?: string }; onMessage?: (e: { nativeEvent: { data: string } }) => void } };
-jest.mock('../../../core/platform/webview', () => {
+jest.mock('@/core/platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return {
@@ -25,15 +25,15 @@ jest.mock('../../../core/platform/webview', () => {
     },
   };
 });
-jest.mock('../../../core/platform/objectStore', () => ({ readObject: jest.fn(), signedReadAddress: jest.fn() }));
-jest.mock('../../../core/platform/permissions', () => ({
+jest.mock('@/core/platform/objectStore', () => ({ readObject: jest.fn(), signedReadAddress: jest.fn() }));
+jest.mock('@/core/platform/permissions', () => ({
   androidApiLevel: jest.fn(() => 33),
   storagePermission: (level: number) => (level >= 33 ? 'android.permission.READ_MEDIA_IMAGES' : 'android.permission.WRITE_EXTERNAL_STORAGE'),
   requestPermission: jest.fn(),
   openAppSettings: jest.fn(async () => undefined),
 }));
-jest.mock('../../../core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
-jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };
 

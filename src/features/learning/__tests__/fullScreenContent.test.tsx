@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { FullScreenContent } from '../FullScreenContent';
+import { FullScreenContent } from '@/features/learning/FullScreenContent';
 
-jest.mock('../../../core/platform/pdfViewer', () => {
+jest.mock('@/core/platform/pdfViewer', () => {
   const { Text } = jest.requireActual('react-native');
   return { PdfViewer: ({ uri, testID }: { uri: string; testID: string }) => <Text testID={testID}>{uri}</Text> };
 });

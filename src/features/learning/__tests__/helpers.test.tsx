@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { attemptsScore, calculatePercentageScore, CourseIcon, displayContentIcon, displayLMSThumbnailIcon, findContentTitle, findLMSThumbnailURL, getTeamScore, milliSecondsToDate } from '../helpers';
-import type { ConductAllSummary, ContentRecommend } from '../records';
+import { attemptsScore, calculatePercentageScore, CourseIcon, displayContentIcon, displayLMSThumbnailIcon, findContentTitle, findLMSThumbnailURL, getTeamScore, milliSecondsToDate } from '@/features/learning/helpers';
+import type { ConductAllSummary, ContentRecommend } from '@/features/learning/records';
 
 test.each([
   [1, 'Video', {}],

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import LearningCheck, { NOT_SAVED_TEXT, NOT_SUBMITTED_TEXT, type LearningCheckProps } from '../check/LearningCheck';
-import { canGoNext, fillAnsweredQuestions, findActiveIndex, activeQuestions, prepareAnswerSummaries, toggleSelection, type LearningCheckQuestion } from '../check/questions';
-import type { ConductAllSummary } from '../records';
+import LearningCheck, { NOT_SAVED_TEXT, NOT_SUBMITTED_TEXT, type LearningCheckProps } from '@/features/learning/check/LearningCheck';
+import { canGoNext, fillAnsweredQuestions, findActiveIndex, activeQuestions, prepareAnswerSummaries, toggleSelection, type LearningCheckQuestion } from '@/features/learning/check/questions';
+import type { ConductAllSummary } from '@/features/learning/records';
 
 // The player's PDF viewer and document hand-off need native modules; a check draws neither.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
@@ -266,15 +266,15 @@ test('score page buttons: Test Me Again resets this item, Next moves on and clos
 
 describe('inside the training item player', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const load = () => require('../DocumentContent') as typeof import('../DocumentContent');
+  const load = () => require('@/features/learning/DocumentContent') as typeof import('@/features/learning/DocumentContent');
   const user = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };
 
   test('the player saves each answer through the server; an answer the server refused keeps the question and says so', async () => {
     const { DocumentContent } = load();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { http } = require('../../../core/http') as typeof import('../../../core/http');
+    const { http } = require('@/core/http') as typeof import('@/core/http');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { environments } = require('../../../core/config') as typeof import('../../../core/config');
+    const { environments } = require('@/core/config') as typeof import('@/core/config');
     environments.BASE_URL = 'http://main.test/api';
     const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 200, data: { statusCode: 500 } }).mockResolvedValueOnce({ status: 200, data: { statusCode: 200 } });
     await render(<DocumentContent docContent={fresh()} id={88} userInfo={user} isCurrentQuiz />);

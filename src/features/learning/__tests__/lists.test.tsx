@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { CourseList } from '../CourseList';
-import type { ContentRecommend, LearningFilter } from '../records';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { CourseList } from '@/features/learning/CourseList';
+import type { ContentRecommend, LearningFilter } from '@/features/learning/records';
 
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101, location: { id: 5 } } };
 

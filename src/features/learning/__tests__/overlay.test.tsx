@@ -1,19 +1,19 @@
 import React from 'react';
 import Constants from 'expo-constants';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { readObject, signedReadAddress } from '../../../core/platform/objectStore';
-import { requestPermission } from '../../../core/platform/permissions';
-import { openInOtherApp, writeCacheFile } from '../../../core/platform/cacheFile';
-import { showAlert } from '../../../core/platform/alert';
-import { ContentOverlay, fillAnsweredQuestions, askedQuestions } from '../ContentOverlay';
-import { documentHandOff, readDocument } from '../overlayDocuments';
-import type { ConductAllSummary } from '../records';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { readObject, signedReadAddress } from '@/core/platform/objectStore';
+import { requestPermission } from '@/core/platform/permissions';
+import { openInOtherApp, writeCacheFile } from '@/core/platform/cacheFile';
+import { showAlert } from '@/core/platform/alert';
+import { ContentOverlay, fillAnsweredQuestions, askedQuestions } from '@/features/learning/ContentOverlay';
+import { documentHandOff, readDocument } from '@/features/learning/overlayDocuments';
+import type { ConductAllSummary } from '@/features/learning/records';
 
 const web: { props: { source?: { html?: string; uri?: string } } | null } = { props: null };
-jest.mock('../../../core/platform/webview', () => {
+jest.mock('@/core/platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return {
@@ -23,10 +23,10 @@ jest.mock('../../../core/platform/webview', () => {
     },
   };
 });
-jest.mock('../../../core/platform/objectStore', () => ({ readObject: jest.fn(), signedReadAddress: jest.fn() }));
-jest.mock('../../../core/platform/permissions', () => ({ androidApiLevel: () => 33, storagePermission: () => 'media', requestPermission: jest.fn(), openAppSettings: jest.fn() }));
-jest.mock('../../../core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
-jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/objectStore', () => ({ readObject: jest.fn(), signedReadAddress: jest.fn() }));
+jest.mock('@/core/platform/permissions', () => ({ androidApiLevel: () => 33, storagePermission: () => 'media', requestPermission: jest.fn(), openAppSettings: jest.fn() }));
+jest.mock('@/core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };

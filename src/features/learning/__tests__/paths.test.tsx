@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import LearningPath from '../LearningPath';
-import SeeMoreText from '../SeeMoreText';
-import StatusView, { getStatusColor } from '../StatusView';
-import type { ContentRecommend } from '../records';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import LearningPath from '@/features/learning/LearningPath';
+import SeeMoreText from '@/features/learning/SeeMoreText';
+import StatusView, { getStatusColor } from '@/features/learning/StatusView';
+import type { ContentRecommend } from '@/features/learning/records';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { applyPage, countLine, initialPage, inProgressRequest, learningListRequest, levelIdentity, recommendStatusIds, rowsOf, transcriptRequest, wantsNextPage, type PageState } from '../records';
+import { applyPage, countLine, initialPage, inProgressRequest, learningListRequest, levelIdentity, recommendStatusIds, rowsOf, transcriptRequest, wantsNextPage, type PageState } from '@/features/learning/records';
 
 const user = { token: 't', userId: 9, tenant: { id: 101, location: { id: 5 } }, industry: { id: 1 } };
 const tab = (id: number, requestId = '1, 2, 3, 4, 5') => ({ id, requestId });

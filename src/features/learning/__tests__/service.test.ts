@@ -1,5 +1,5 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
 import {
   getContentRecommends,
   getContentRecommendsDetail,
@@ -12,7 +12,7 @@ import {
   startTraining,
   updateMediaWatchDuration,
   updateRecommendStatus,
-} from '../service';
+} from '@/features/learning/service';
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {

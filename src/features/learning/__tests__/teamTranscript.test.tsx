@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { UserInfoContext } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { TEAM_SORTS, type LearningCenterFilter } from '../learningTabs';
-import type { TeamTranscriptRow } from '../records';
-import { TeamTranscript } from '../TeamTranscript';
+import { UserInfoContext } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { TEAM_SORTS, type LearningCenterFilter } from '@/features/learning/learningTabs';
+import type { TeamTranscriptRow } from '@/features/learning/records';
+import { TeamTranscript } from '@/features/learning/TeamTranscript';
 
 const manager = { token: 'tok', userId: 9, industry: { id: 2 }, tenant: { id: 201, role: { type: 'LOCATION_MANAGER' }, location: { id: 6001 } } };
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import type { ConductAllSummary, ContentRecommend } from '../records';
-import { TrainingContent } from '../TrainingContent';
-import { getCurrentIndex, getIndex, INITIAL_ITEMS, isDisabled, prepareData } from '../trainingState';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import type { ConductAllSummary, ContentRecommend } from '@/features/learning/records';
+import { TrainingContent } from '@/features/learning/TrainingContent';
+import { getCurrentIndex, getIndex, INITIAL_ITEMS, isDisabled, prepareData } from '@/features/learning/trainingState';
 
 // The player is another module with its own tests: here it shows what it was handed and offers
 // the calls it may make back.
-jest.mock('../DocumentContent', () => ({
+jest.mock('@/features/learning/DocumentContent', () => ({
   cacheFileName: (name: string) => `Content.${name.split('.').pop()}`,
   DocumentContent: (p: Record<string, never>) => {
     const { Pressable, Text, View } = jest.requireActual('react-native');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { UserInfoContext } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { isLMSAccessible, openingEvents, tabSetFor } from '../learningTabs';
-import { TrainingList } from '../TrainingList';
+import { UserInfoContext } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { isLMSAccessible, openingEvents, tabSetFor } from '@/features/learning/learningTabs';
+import { TrainingList } from '@/features/learning/TrainingList';
 
 type Body = Record<string, unknown>;
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import * as alert from '../../../core/platform/alert';
-import { MyTranscript } from '../MyTranscript';
-import type { ContentRecommend, LearningFilter } from '../records';
-import { certificateTipHeight, prepareBottomSheetList, TranscriptCard } from '../TranscriptCard';
-import { FULL_TEXT_COLOUR, ProgressView, ringColor } from '../StatusRing';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import * as alert from '@/core/platform/alert';
+import { MyTranscript } from '@/features/learning/MyTranscript';
+import type { ContentRecommend, LearningFilter } from '@/features/learning/records';
+import { certificateTipHeight, prepareBottomSheetList, TranscriptCard } from '@/features/learning/TranscriptCard';
+import { FULL_TEXT_COLOUR, ProgressView, ringColor } from '@/features/learning/StatusRing';
 
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5 } } };
 const manager = { ...agent, userId: 3, tenant: { ...agent.tenant, role: { type: 'LOCATION_MANAGER' } } };

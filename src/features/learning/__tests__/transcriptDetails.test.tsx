@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { UserInfoContext } from '../../../core/contexts';
-import { prepareBottomSheetList } from '../DetailCard';
-import { detailRows, MyTranscriptDetails } from '../MyTranscriptDetails';
-import type { ConductAllSummary, ContentRecommend } from '../records';
+import { UserInfoContext } from '@/core/contexts';
+import { prepareBottomSheetList } from '@/features/learning/DetailCard';
+import { detailRows, MyTranscriptDetails } from '@/features/learning/MyTranscriptDetails';
+import type { ConductAllSummary, ContentRecommend } from '@/features/learning/records';
 
-jest.mock('../ContentOverlay', () => {
+jest.mock('@/features/learning/ContentOverlay', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ currentContent, detailId, isFromTranscript }: { currentContent: { id: number }; detailId: number; isFromTranscript: boolean }) => <Text testID="overlay">{`${currentContent.id}/${detailId}/${String(isFromTranscript)}`}</Text> };
 });

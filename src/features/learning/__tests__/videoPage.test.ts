@@ -1,4 +1,4 @@
-import { needsResume, trainingVideoPage, videoEvents } from '../videoPage';
+import { needsResume, trainingVideoPage, videoEvents } from '@/features/learning/videoPage';
 
 const item = (over: object = {}) => ({ isSubmitted: false, watchedDuration: 5, content: { media: { mediaId: 'clip0001', secondDuration: 12.4 } }, ...over });
 

@@ -2,11 +2,11 @@
 // training screen on it, and its description. A page whose record is not loaded stays blank.
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable, colors, Typography as Text, ProgressBar } from '../../../ui';
-import { CachedImage } from '../../../core/platform/image';
-import { FontAwesome, MaterialCommunityIcons } from '../../../core/platform/icons';
-import { contentTypeId, type ContentRecommend } from '../records';
-import SeeMoreText from '../SeeMoreText';
+import { Pressable, colors, Typography as Text, ProgressBar } from '@/ui';
+import { CachedImage } from '@/core/platform/image';
+import { FontAwesome, MaterialCommunityIcons } from '@/core/platform/icons';
+import { contentTypeId, type ContentRecommend } from '@/features/learning/records';
+import SeeMoreText from '@/features/learning/SeeMoreText';
 import { BAR_WIDTH, inProgressStyles as styles } from './inProgressStyles';
 
 export interface PagerEntry {

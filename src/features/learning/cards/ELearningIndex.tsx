@@ -1,7 +1,7 @@
 // The location's content completion rate over the card's window, for its managers.
 import React, { memo } from 'react';
-import { useUserInfo } from '../../../core/contexts';
-import { renderError } from '../../../ui';
+import { useUserInfo } from '@/core/contexts';
+import { renderError } from '@/ui';
 import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { RateProgressCard } from './ProgressCard';
 import { getLearningIndex, type LearningCardUser } from './requests';

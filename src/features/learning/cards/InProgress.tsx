@@ -2,9 +2,9 @@
 // a time (learning paths, courses or content items); VIEW ALL opens the Learning Center.
 import React, { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import { SegmentedButtons, Typography as Text } from '../../../ui';
+import { useLatest } from '@/core/hooks/useLatest';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { SegmentedButtons, Typography as Text } from '@/ui';
 import type { LearningCardProps } from './cardShell';
 import { inProgressStyles as styles } from './inProgressStyles';
 import { LearningPath, LEVELS } from './LearningPath';

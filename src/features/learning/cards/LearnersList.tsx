@@ -2,7 +2,7 @@
 // The server sends the rows best first; the rank is the row's place in that order.
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, Typography as Text } from '../../../ui';
+import { colors, Typography as Text } from '@/ui';
 import type { LearnerRow } from './requests';
 
 export function LearnersHeader() {

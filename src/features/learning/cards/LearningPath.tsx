@@ -4,12 +4,12 @@
 // and when the level changes.
 import React, { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { proportionWidth } from '../../../core/utils/device';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { Typography as Text, PaginationDots } from '../../../ui';
-import { Carousel } from '../../../dashboard/cardKit';
-import type { ContentRecommend } from '../records';
+import { useUserInfo } from '@/core/contexts';
+import { proportionWidth } from '@/core/utils/device';
+import { useLatest } from '@/core/hooks/useLatest';
+import { Typography as Text, PaginationDots } from '@/ui';
+import { Carousel } from '@/dashboard/cardKit';
+import type { ContentRecommend } from '@/features/learning/records';
 import { RetryRow, ViewAll, type LearningCardProps } from './cardShell';
 import { Details, type PagerEntry } from './Details';
 import { inProgressStyles as styles, PAGE_WIDTH } from './inProgressStyles';

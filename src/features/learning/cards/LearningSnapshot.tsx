@@ -1,8 +1,8 @@
 // The agent's own learning over the card's window: courses and learning paths completed of those
 // assigned, and the average learning-check score.
 import React, { memo } from 'react';
-import { useUserInfo } from '../../../core/contexts';
-import { renderError } from '../../../ui';
+import { useUserInfo } from '@/core/contexts';
+import { renderError } from '@/ui';
 import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { ScoredProgressCard } from './ProgressCard';
 import { SNAPSHOT_FLAGS, snapshotCall, type LearningCardUser } from './requests';

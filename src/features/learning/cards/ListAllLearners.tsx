@@ -2,12 +2,12 @@
 // top-learners card's VIEW ALL with the card's window, which its own date-range buttons change.
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useLatest } from '../../../core/hooks/useLatest';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { CardVariance } from '../../../dashboard/cardKit';
+import { useLatest } from '@/core/hooks/useLatest';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { CardVariance } from '@/dashboard/cardKit';
 import { RetryRow, useLearningWindow, type LearningCardProps } from './cardShell';
 import { LearnerItem, LearnersHeader } from './LearnersList';
-import { rowsOf } from '../records';
+import { rowsOf } from '@/features/learning/records';
 import { getTopLearnersData, type LearnerRow, type LearningCardUser, type WindowDates } from './requests';
 import { CODE } from './TopLearners';
 

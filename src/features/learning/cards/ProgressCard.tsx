@@ -3,7 +3,7 @@
 // where the others show their counts.
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, Typography as Text, ProgressView } from '../../../ui';
+import { colors, Typography as Text, ProgressView } from '@/ui';
 import { countedPercent, type SlideItem } from './slides';
 
 const GAUGE = { size: 90, primaryColor: colors.web_green, secondaryColor: colors.offset };

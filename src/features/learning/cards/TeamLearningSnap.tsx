@@ -1,8 +1,8 @@
 // The location's learning over the card's window, for its managers: the staff's courses and
 // learning paths completed of those assigned.
 import React, { memo } from 'react';
-import { useUserInfo } from '../../../core/contexts';
-import { renderError } from '../../../ui';
+import { useUserInfo } from '@/core/contexts';
+import { renderError } from '@/ui';
 import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { CountedProgressCard } from './ProgressCard';
 import { SNAPSHOT_FLAGS, snapshotCall, type LearningCardUser } from './requests';

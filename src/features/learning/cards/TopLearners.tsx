@@ -2,10 +2,10 @@
 // and its five best learners; VIEW ALL opens the whole ranking with the card's window.
 import React, { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useUserInfo } from '../../../core/contexts';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { colors, Typography as Text, renderError, ProgressView } from '../../../ui';
-import { getSelectedBtnIndex } from '../../../core/utils/dates';
+import { useUserInfo } from '@/core/contexts';
+import { useLatest } from '@/core/hooks/useLatest';
+import { colors, Typography as Text, renderError, ProgressView } from '@/ui';
+import { getSelectedBtnIndex } from '@/core/utils/dates';
 import { LearningCardShell, useLearningWindow, useWindowCall, ViewAll, type LearningCardProps } from './cardShell';
 import { LearnersList } from './LearnersList';
 import { getLearningSnapshot, getTopLearnersData, type LearningCardUser, type WindowDates } from './requests';

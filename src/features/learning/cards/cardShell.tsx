@@ -1,15 +1,15 @@
 // What the learning dashboard cards share: the card's own date window, the header with its menu,
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
-import { useLatest } from '../../../core/hooks/useLatest';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../core/utils/device';
+import { useLatest } from '@/core/hooks/useLatest';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '../../../ui';
-import type { VarianceWindow } from '../../../core/utils/dates';
-import { CardVariance, Carousel, useQuery } from '../../../dashboard/cardKit';
-import { useVariance } from '../../../store/cardWindow';
-import { MaterialCard } from '../../../dashboard/material/MaterialCard';
-import type { Envelope } from '../service';
+import { Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '@/ui';
+import type { VarianceWindow } from '@/core/utils/dates';
+import { CardVariance, Carousel, useQuery } from '@/dashboard/cardKit';
+import { useVariance } from '@/store/cardWindow';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import type { Envelope } from '@/features/learning/service';
 import type { LearningCardUser, WindowDates } from './requests';
 import type { SlideItem } from './slides';
 

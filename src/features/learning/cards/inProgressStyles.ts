@@ -1,6 +1,6 @@
 // The in-progress card's one style sheet: the level switch, the pager and the page view.
 import { Dimensions, StyleSheet } from 'react-native';
-import { colors, font } from '../../../ui';
+import { colors, font } from '@/ui';
 
 const { width, height } = Dimensions.get('window');
 

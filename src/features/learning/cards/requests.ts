@@ -1,9 +1,9 @@
 // The learning cards' server calls: the snapshot (own, team and the team's average score), the
 // learning index, the top learners and the in-progress card's one-record pages. Each reads the
 // runtime URL map at call time and answers the body of the server's answer.
-import { inProgressRequest, type ContentRecommend, type LearningUser } from '../records';
-import { handleResponse, type Envelope } from '../service';
-import { api, type CallOptions } from '../../../core/request';
+import { inProgressRequest, type ContentRecommend, type LearningUser } from '@/features/learning/records';
+import { handleResponse, type Envelope } from '@/features/learning/service';
+import { api, type CallOptions } from '@/core/request';
 
 export interface LearningCardUser extends LearningUser {
   tenant?: { id?: number | string | null; location?: { id?: number | string | null; department?: { intId?: unknown; name?: string } | null } | null; role?: { type?: string } | null } | null;

@@ -8,14 +8,14 @@
 // answer, so it is never scored on stale ones.
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Pressable, colors, AppButton, Typography as Text } from '../../../ui';
-import { CachedImage } from '../../../core/platform/image';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/platform/icons';
-import { proportionWidth } from '../../../core/utils/device';
-import { Carousel } from '../../../dashboard/shared/Carousel';
-import type { RecordEvent } from '../../../dashboard/events';
-import { LearningPathIcon } from '../helpers';
-import type { ConductAllSummary, LearningId } from '../records';
+import { Pressable, colors, AppButton, Typography as Text } from '@/ui';
+import { CachedImage } from '@/core/platform/image';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
+import { proportionWidth } from '@/core/utils/device';
+import { Carousel } from '@/dashboard/shared/Carousel';
+import type { RecordEvent } from '@/dashboard/events';
+import { LearningPathIcon } from '@/features/learning/helpers';
+import type { ConductAllSummary, LearningId } from '@/features/learning/records';
 import {
   activeQuestions,
   canGoNext,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { LatestUpdates } from '../LatestUpdates';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { LatestUpdates } from '@/features/notifications/LatestUpdates';
 import {
   filterData,
   GET_UPDATES,
@@ -21,9 +21,9 @@ import {
   SET_DATA_OFFSET,
   updatesCardReducer,
   updatesDetailsReducer,
-} from '../latestUpdates';
-import type { UserNotification } from '../service';
-import { UpdatesDetails } from '../UpdatesDetails';
+} from '@/features/notifications/latestUpdates';
+import type { UserNotification } from '@/features/notifications/service';
+import { UpdatesDetails } from '@/features/notifications/UpdatesDetails';
 
 const user = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5 } } };
 const upd = (id: number, loc: number | string = 5): UserNotification => ({ id, tenantLocationId: loc, content: `Update ${id}`, createdOn: Date.now() - 3600_000, actionForUserId: 40, actionForUserFullName: 'Bo Lee', entityType: 'Insight' });

@@ -2,18 +2,18 @@ import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { lastSnackbar, resetSnackbar } from '../../../core/platform/snackbar';
-import { configureStore } from '../../../store/configureStore';
-import { Notification } from '../Notification';
-import { notificationContent, notificationTime, NO_NOTIFICATIONS } from '../records';
-import type { UserNotification } from '../service';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { lastSnackbar, resetSnackbar } from '@/core/platform/snackbar';
+import { configureStore } from '@/store/configureStore';
+import { Notification } from '@/features/notifications/Notification';
+import { notificationContent, notificationTime, NO_NOTIFICATIONS } from '@/features/notifications/records';
+import type { UserNotification } from '@/features/notifications/service';
 
 const mockForeground = new Set<() => void>();
 const mockBackground: unknown[] = [];
-jest.mock('../../../core/platform/push', () => ({
+jest.mock('@/core/platform/push', () => ({
   push: {
     onMessage: (listener: () => void) => {
       mockForeground.add(listener);

@@ -3,10 +3,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { Provider } from 'react-redux';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { configureStore } from '../../../store/configureStore';
-import { NO_DATA, NotificationVideo } from '../NotificationVideo';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { NO_DATA, NotificationVideo } from '@/features/notifications/NotificationVideo';
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 

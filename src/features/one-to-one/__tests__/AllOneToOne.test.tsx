@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { AllOneToOne } from '../AllOneToOne';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { AllOneToOne } from '@/features/one-to-one/AllOneToOne';
 
 const user = { token: 'T', userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 const types = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name: `Type ${String(i + 1).padStart(2, '0')}`, createdByWithDateTime: 'A - 1', updatedByWithDateTime: 'B - 2', activeStatus: i === 0 ? '' : i % 5 === 4 ? 'Inactive' : 'Normal' }));

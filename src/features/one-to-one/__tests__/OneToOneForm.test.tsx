@@ -2,19 +2,19 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
-import { UserInfoProvider } from '../../../core/contexts';
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { BottomSheetHost } from '../../../core/platform/sheets';
-import { pickDocuments } from '../../../core/platform/documentPicker';
-import { OneToOne } from '../OneToOne';
-import { NO_MEETING_ID_TEXT, NOT_SAVED_TEXT, UPLOAD_FAILED_TEXT } from '../OneToOneForm';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { BottomSheetHost } from '@/core/platform/sheets';
+import { pickDocuments } from '@/core/platform/documentPicker';
+import { OneToOne } from '@/features/one-to-one/OneToOne';
+import { NO_MEETING_ID_TEXT, NOT_SAVED_TEXT, UPLOAD_FAILED_TEXT } from '@/features/one-to-one/OneToOneForm';
 
 // The app's query cache hands its hooks over when it loads; here the test does.
 provideQueryHooks({ useQuery, useMutation, useQueryClient });
 
-jest.mock('../../../core/platform/documentPicker', () => ({
+jest.mock('@/core/platform/documentPicker', () => ({
   PICK_CANCELED: 'Canceled file selection',
   pickDocuments: jest.fn(),
   appendDocument: (form: FormData, field: string, doc: { name: string }) => form.append(field, doc.name),

@@ -1,4 +1,4 @@
-import { agentsText, fileSizeText, onEndDateSelect, onStartDateSelect } from '../formRules';
+import { agentsText, fileSizeText, onEndDateSelect, onStartDateSelect } from '@/features/one-to-one/formRules';
 
 const at = (h: number, m: number) => new Date(2031, 4, 6, h, m, 0);
 

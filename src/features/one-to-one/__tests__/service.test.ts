@@ -1,6 +1,6 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import { buildMeeting, getAllOneToOneType, getAvailableUsers, getLocationsForUserAndTenants, getOneToOneType, getUserTenantRole, postOneToOne, uploadOTOAttachments } from '../service';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { buildMeeting, getAllOneToOneType, getAvailableUsers, getLocationsForUserAndTenants, getOneToOneType, getUserTenantRole, postOneToOne, uploadOTOAttachments } from '@/features/one-to-one/service';
 
 const user = { token: 'T', userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 31 } } };
 const ok = (data: unknown = { statusCode: 200 }) => ({ status: 200, data });

@@ -1,6 +1,6 @@
-import { environments } from '../../../core/config';
-import { http } from '../../../core/http';
-import type { SalesFormState } from '../types';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import type { SalesFormState } from '@/features/sales/types';
 
 export const hotelAgent = {
   token: 'tok-sales-1',

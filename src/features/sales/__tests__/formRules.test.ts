@@ -1,4 +1,4 @@
-import { chargeChange, chargeDaysChange, clearDate, FIELD_MESSAGES, fillUntouched, formFromStored, initialForm, pickDate, pickerBounds, validateForm } from '../formRules';
+import { chargeChange, chargeDaysChange, clearDate, FIELD_MESSAGES, fillUntouched, formFromStored, initialForm, pickDate, pickerBounds, validateForm } from '@/features/sales/formRules';
 import { filledForm } from './fixtures';
 
 describe('the input rules', () => {

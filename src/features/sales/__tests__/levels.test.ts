@@ -1,4 +1,4 @@
-import { canEdit, levelRange, levelSubtitle, minimumGoalValues, searchRows } from '../levels';
+import { canEdit, levelRange, levelSubtitle, minimumGoalValues, searchRows } from '@/features/sales/levels';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 const now = new Date(2025, 2, 14, 15, 30);

@@ -1,5 +1,5 @@
-import { addBody, duplicateCheckQuery, isMetricsAvailable, updateBody, utcDateMs } from '../salesService';
-import { AUDIT_STYLE, getMinimumStandard, getMyRevenueTarget, getProductSales } from '../salesReports';
+import { addBody, duplicateCheckQuery, isMetricsAvailable, updateBody, utcDateMs } from '@/features/sales/salesService';
+import { AUDIT_STYLE, getMinimumStandard, getMyRevenueTarget, getProductSales } from '@/features/sales/salesReports';
 import { carAgent, envelope, fakeServer, filledForm, hotelAgent } from './fixtures';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { runSave, type DuplicateChoice } from '../saveFlow';
+import { runSave, type DuplicateChoice } from '@/features/sales/saveFlow';
 import { envelope, fakeServer, filledForm, hotelAgent, type Call } from './fixtures';
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,14 +5,14 @@ import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient
 import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DashboardTabProvider, UserInfoProvider } from '../../../core/contexts';
-import { BottomSheetHost } from '../../../core/platform/sheets';
-import { AddMissingSales, MESSAGES } from '../AddMissingSales';
-import { FIELD_MESSAGES } from '../formRules';
-import { ViewSales } from '../ViewSales';
-import { localDayText } from '../salesService';
+import { DashboardTabProvider, UserInfoProvider } from '@/core/contexts';
+import { BottomSheetHost } from '@/core/platform/sheets';
+import { AddMissingSales, MESSAGES } from '@/features/sales/AddMissingSales';
+import { FIELD_MESSAGES } from '@/features/sales/formRules';
+import { ViewSales } from '@/features/sales/ViewSales';
+import { localDayText } from '@/features/sales/salesService';
 import { carAgent, envelope, fakeServer, FAULTS, hotelAgent, type Call } from './fixtures';
-import { provideQueryHooks } from '../../../core/hooks/cachedQuery';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
 
 // What the route table's query-cache loader does before such a screen draws.
 provideQueryHooks({ useQuery, useMutation, useQueryClient });

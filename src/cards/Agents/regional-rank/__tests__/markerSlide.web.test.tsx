@@ -1,7 +1,7 @@
 import React, { act, Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
-import { MarkerSlide } from '../MarkerSlide';
+import { MarkerSlide } from '@/cards/Agents/regional-rank/MarkerSlide';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

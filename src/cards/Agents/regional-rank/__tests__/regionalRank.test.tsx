@@ -4,19 +4,19 @@ import axios from 'axios';
 import { Animated } from 'react-native';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureStore } from '../../../../store/configureStore';
-import { selectMonth } from '../../../../store/actions/selection';
-import { UserInfoProvider } from '../../../../core/contexts';
-import { environments } from '../../../../core/config';
-import { http } from '../../../../core/http';
-import { md5Hex } from '../../../../core/platform/digest';
-import { DEVICE_WIDTH } from '../../../../core/utils/device';
-import { RegionalRank } from '../RegionalRank';
-import { initialState, reducer } from '../reducer';
-import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_REQUEST } from '../actionTypes';
-import { BAR_LEFT, barLength, leftLabelX, markerX } from '../geometry';
-import { rankBody } from '../requests';
-import { rankCaption } from '../Graph';
+import { configureStore } from '@/store/configureStore';
+import { selectMonth } from '@/store/actions/selection';
+import { UserInfoProvider } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { md5Hex } from '@/core/platform/digest';
+import { DEVICE_WIDTH } from '@/core/utils/device';
+import { RegionalRank } from '@/cards/Agents/regional-rank/RegionalRank';
+import { initialState, reducer } from '@/cards/Agents/regional-rank/reducer';
+import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_REQUEST } from '@/cards/Agents/regional-rank/actionTypes';
+import { BAR_LEFT, barLength, leftLabelX, markerX } from '@/cards/Agents/regional-rank/geometry';
+import { rankBody } from '@/cards/Agents/regional-rank/requests';
+import { rankCaption } from '@/cards/Agents/regional-rank/Graph';
 
 const user = {
   token: 'T',

@@ -3,10 +3,10 @@
 // days are a windowed list, and a panel asks for its files only when it is drawn.
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, NoDataLabel } from '../../../../ui';
-import { MaterialCommunityIcons } from '../../../../core/platform/icons';
-import type { ReportUser } from '../../reports/customReport';
-import { StatusTable } from '../StatusTable';
+import { PlainText as Text, colors, font, NoDataLabel } from '@/ui';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
+import { StatusTable } from '@/cards/Managers/DataStatus/StatusTable';
 import { useLiveAnswer } from './useLiveAnswer';
 import { dayBody, detailRows, getDataStatuDetails, getLineageData, lineageDays, monthBody, rowsOf, type LineageDayRow, type LineageDetailRow } from './requests';
 

@@ -2,11 +2,11 @@
 // tabs (transaction status, data lineage), with a month picker for the last two years.
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, SegmentedButtons, MonthPicker } from '../../../../ui';
+import { Pressable, PlainText as Text, colors, font, SegmentedButtons, MonthPicker } from '@/ui';
 import dayjs from 'dayjs';
-import { useUserInfo } from '../../../../core/contexts';
-import { MaterialCommunityIcons } from '../../../../core/platform/icons';
-import type { ReportUser } from '../../reports/customReport';
+import { useUserInfo } from '@/core/contexts';
+import { MaterialCommunityIcons } from '@/core/platform/icons';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { DataLineage } from './DataLineage';
 import { TransactionData } from './TransactionData';
 

@@ -2,9 +2,9 @@
 // VIEW DETAILS to that day's data lineage.
 import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { Button, Text, colors, font } from '../../../../ui';
-import type { ReportUser } from '../../reports/customReport';
-import { StatusTable } from '../StatusTable';
+import { Button, Text, colors, font } from '@/ui';
+import type { ReportUser } from '@/cards/Managers/reports/customReport';
+import { StatusTable } from '@/cards/Managers/DataStatus/StatusTable';
 import { useLiveAnswer } from './useLiveAnswer';
 import { getDataStatus, monthBody, reversedRows, rowsOf, transactionRows, type TransactionStatusRow } from './requests';
 

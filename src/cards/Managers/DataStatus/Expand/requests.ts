@@ -2,9 +2,9 @@
 // the files of one lineage day), their month and day bodies, and how their rows are read.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { customReportListRequest } from '../../reports/listRequest';
-import { LIVE_LIST_BY_CODE_PATH, reportCall, type ReportUser } from '../../reports/customReport';
-import { serverBase, api } from '../../../../core/request';
+import { customReportListRequest } from '@/cards/Managers/reports/listRequest';
+import { LIVE_LIST_BY_CODE_PATH, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { serverBase, api } from '@/core/request';
 
 dayjs.extend(customParseFormat);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLatest } from '../../../../core/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 /**
  * The answer of a request that runs again whenever `key` changes. An answer that arrives after

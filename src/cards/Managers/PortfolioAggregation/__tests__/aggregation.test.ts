@@ -1,5 +1,5 @@
-import type { RegionEntry } from '../../../../core/contexts';
-import { aggregate, aggregationBody, dimensionNamesFor, getIRKPIValue } from '../PortfolioAggregation';
+import type { RegionEntry } from '@/core/contexts';
+import { aggregate, aggregationBody, dimensionNamesFor, getIRKPIValue } from '@/cards/Managers/PortfolioAggregation/PortfolioAggregation';
 
 const ROOT: RegionEntry = { id: -2, type: -2, name: 'Harbourline Hotels', endReached: false, currency: 'USD' };
 const AREA: RegionEntry = { id: 1011, type: 12, name: 'North East', endReached: false, currency: 'EUR' };

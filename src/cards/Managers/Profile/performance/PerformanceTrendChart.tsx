@@ -2,7 +2,7 @@
 // drawn by the charting library in a web view. Loaded with the profile only.
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, ChartWeb, scriptFunction } from '../../../../ui';
+import { colors, ChartWeb, scriptFunction } from '@/ui';
 import type { ChartPoint } from './pages';
 
 export interface PerformanceTrendChartProps {

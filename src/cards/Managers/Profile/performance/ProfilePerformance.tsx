@@ -3,16 +3,16 @@
 // month, metric or page cancels the request in flight, so an older answer never lands.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { withUserInfo } from '../../../../core/contexts';
-import { useFetch } from '../../../../core/hooks';
-import { useLatest } from '../../../../core/hooks/useLatest';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../../core/utils/device';
-import { graphVarience } from '../../../../store/actions/selection';
-import { Carousel } from '../../../../dashboard/cardKit';
-import { withEvents, type RecordEvent } from '../../../../dashboard/events';
-import { MaterialCard } from '../../../../dashboard/material/MaterialCard';
-import { PaginationDots } from '../../../../ui';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { withUserInfo } from '@/core/contexts';
+import { useFetch } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
+import { graphVarience } from '@/store/actions/selection';
+import { Carousel } from '@/dashboard/cardKit';
+import { withEvents, type RecordEvent } from '@/dashboard/events';
+import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { PaginationDots } from '@/ui';
 import { getDatesVarience, getGroupBy, type MonthDates } from './dates';
 import { kpiOf, processGraph, transformKPI, type PerformancePage } from './pages';
 import { getGraphData, getPerformanceData, type PerformanceParams, type PerformanceUser } from './requests';

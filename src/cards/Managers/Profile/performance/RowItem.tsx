@@ -1,11 +1,11 @@
 // One KPI page of the performance section: its name, this month against last month with the change
 // between them, the daily trend once its graph is in, and the like and comment bar for some KPIs.
 import React from 'react';
-import { DEVICE_WIDTH, PROPORTION_WIDTH } from '../../../../core/utils/device';
+import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font } from '../../../../ui';
-import { getNumberWithCommas } from '../../../../core/utils/format';
-import { LikeComment } from '../../../../dashboard/cardKit';
+import { PlainText as Text, colors, font } from '@/ui';
+import { getNumberWithCommas } from '@/core/utils/format';
+import { LikeComment } from '@/dashboard/cardKit';
 import { reportsWithLikeAndComment } from './dates';
 import { changeText, kpiOf, valueText, type PerformancePage } from './pages';
 import { PerformanceTrendChart } from './PerformanceTrendChart';

@@ -2,7 +2,7 @@
 // of days one calendar month earlier (April 1–30 compares with March 1–30), not the whole previous
 // month that the shared rule gives.
 import dayjs from 'dayjs';
-import { monthEarlier } from '../../../../core/utils/windows';
+import { monthEarlier } from '@/core/utils/windows';
 
 export interface MonthDates {
   from: string;

@@ -1,7 +1,7 @@
 // The performance section's pages: the KPI list with currency symbols, the one page that carries a
 // chart, and the texts each page shows.
 import dayjs from 'dayjs';
-import { getNumberWithCommas } from '../../../../core/utils/format';
+import { getNumberWithCommas } from '@/core/utils/format';
 import { roundReports, type MonthDates } from './dates';
 
 export interface KpiPerformanceBlock {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { PCRRequest, pcrBody, pcrCells, pcrKey, pcrRows } from '../requests';
+import { PCRRequest, pcrBody, pcrCells, pcrKey, pcrRows } from '@/cards/Managers/ProfitContribution/requests';
 
 const MTD = { selected: 'MTD', dates: { from: '2025-03-01', to: '2025-03-14' } };
 const user = { tenant: { id: 101, location: { id: 5001 } } };

@@ -1,4 +1,4 @@
-import { initialList, listReducer, pageRows, type ListState, type ListStep } from '../Details';
+import { initialList, listReducer, pageRows, type ListState, type ListStep } from '@/cards/Managers/PropertyLeaderboard/Details';
 
 const page = (from: number, n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ rank: from + i + 1, locationId: from + i, locationName: `H${from + i}`, minimumStandard: 10, revenueConverted: 1000 - (from + i) * 10 })), scores: [] });
 const run = (steps: ListStep[], start: ListState = initialList('MTD')) => steps.reduce(listReducer, start);

@@ -1,5 +1,5 @@
-import { cardRows } from '../PropertyLeaderboard';
-import { amountOf, kpiPages, leaderboardRows, reportCodesFor, startPageOf } from '../rules';
+import { cardRows } from '@/cards/Managers/PropertyLeaderboard/PropertyLeaderboard';
+import { amountOf, kpiPages, leaderboardRows, reportCodesFor, startPageOf } from '@/cards/Managers/PropertyLeaderboard/rules';
 
 const kpis = [
   { varianceName: 'IR', displayName: 'Incremental Revenue', displayOrder: 3 },

@@ -2,11 +2,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { configureStore } from '../../../../store/configureStore';
-import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '../../../../core/contexts';
-import { environments } from '../../../../core/config';
-import { http } from '../../../../core/http';
-import { RegionalPerformanceDetails } from '../RegionalPerformanceDetails';
+import { configureStore } from '@/store/configureStore';
+import { RegionsProvider, UserInfoProvider, useRegions, type RegionEntry } from '@/core/contexts';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import { RegionalPerformanceDetails } from '@/cards/Managers/RegionalPerformanceDetails/RegionalPerformanceDetails';
 
 const user = {
   token: 'T',

@@ -1,4 +1,4 @@
-import { impactBody, impactRows, kpiCode, orderKpis, startPage, valueText } from '../RevPARImpact';
+import { impactBody, impactRows, kpiCode, orderKpis, startPage, valueText } from '@/cards/Managers/RevPARImpact/RevPARImpact';
 
 const kpis = [
   { varianceName: 'A', varianceValue: 'One', displayOrder: 1, defaultSelect: true },

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import http from '../../../../core/http';
-import { recordPosts, wrap } from '../../../../dashboard/__tests__/harness';
-import { Coaching, COACHINGS_FAILED } from '../Coaching';
-import { Coachings } from '../Coachings';
-import { statusColour } from '../RowItem';
+import http from '@/core/http';
+import { recordPosts, wrap } from '@/dashboard/__tests__/harness';
+import { Coaching, COACHINGS_FAILED } from '@/cards/Managers/coaching/Coaching';
+import { Coachings } from '@/cards/Managers/coaching/Coachings';
+import { statusColour } from '@/cards/Managers/coaching/RowItem';
 
 const manager = { token: 'tok', userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 }, role: { type: 'LOCATION_MANAGER' } } };
 const DATES = { from: '2024-02-01', to: '2024-02-10' };

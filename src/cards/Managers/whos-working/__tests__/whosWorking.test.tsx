@@ -1,18 +1,18 @@
 import React from 'react';
 import axios from 'axios';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../../store/configureStore';
-import { UserInfoProvider } from '../../../../core/contexts';
+import { configureStore } from '@/store/configureStore';
+import { UserInfoProvider } from '@/core/contexts';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { provideQueryHooks } from '../../../../core/hooks/cachedQuery';
-import { environments } from '../../../../core/config';
-import { http } from '../../../../core/http';
-import * as errors from '../../../../core/utils/showError';
-import { WhosWorking, allowsSelection, dotStripOffset, shownPages } from '../WhosWorking';
-import { buildPages, cancelableRequest, divideNArrays, stringify, type CancelOption, type Pages, type WorkingAgentRow } from '../requests';
-import { CHANGE_REFUSED, remark, undo } from '../hooks';
+import { provideQueryHooks } from '@/core/hooks/cachedQuery';
+import { environments } from '@/core/config';
+import { http } from '@/core/http';
+import * as errors from '@/core/utils/showError';
+import { WhosWorking, allowsSelection, dotStripOffset, shownPages } from '@/cards/Managers/whos-working/WhosWorking';
+import { buildPages, cancelableRequest, divideNArrays, stringify, type CancelOption, type Pages, type WorkingAgentRow } from '@/cards/Managers/whos-working/requests';
+import { CHANGE_REFUSED, remark, undo } from '@/cards/Managers/whos-working/hooks';
 
 provideQueryHooks({ useQuery, useMutation, useQueryClient });
 

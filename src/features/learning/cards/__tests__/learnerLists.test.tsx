@@ -7,15 +7,15 @@ import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { environments } from '../../../../core/config';
-import { UserInfoProvider } from '../../../../core/contexts';
-import { http } from '../../../../core/http';
-import { configureStore } from '../../../../store/configureStore';
-import { ERROR_TEXT } from '../../../../ui/tables/placeholders';
-import { pictureOf } from '../Details';
-import { InProgress } from '../InProgress';
-import { ListAllLearners } from '../ListAllLearners';
-import { TopLearners, viewAllIndex } from '../TopLearners';
+import { environments } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { ERROR_TEXT } from '@/ui/tables/placeholders';
+import { pictureOf } from '@/features/learning/cards/Details';
+import { InProgress } from '@/features/learning/cards/InProgress';
+import { ListAllLearners } from '@/features/learning/cards/ListAllLearners';
+import { TopLearners, viewAllIndex } from '@/features/learning/cards/TopLearners';
 
 // The top-learners card and its list screen, and the in-progress card: VIEW ALL's index, both
 // pagers (pages, ranks, the end of the list, stale and failed answers) and the page picture.

@@ -3,16 +3,16 @@ import { Provider } from 'react-redux';
 import axios from 'axios';
 import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { environments } from '../../../../core/config';
-import { UserInfoProvider } from '../../../../core/contexts';
-import { http } from '../../../../core/http';
-import { configureStore } from '../../../../store/configureStore';
-import { ERROR_TEXT } from '../../../../ui/tables/placeholders';
-import { ELearningIndex } from '../ELearningIndex';
-import { LearningSnapshot } from '../LearningSnapshot';
-import { TeamLearningSnap } from '../TeamLearningSnap';
-import { getLearningSnapshot, learningSnapshotRequest } from '../requests';
-import { countedPercent } from '../slides';
+import { environments } from '@/core/config';
+import { UserInfoProvider } from '@/core/contexts';
+import { http } from '@/core/http';
+import { configureStore } from '@/store/configureStore';
+import { ERROR_TEXT } from '@/ui/tables/placeholders';
+import { ELearningIndex } from '@/features/learning/cards/ELearningIndex';
+import { LearningSnapshot } from '@/features/learning/cards/LearningSnapshot';
+import { TeamLearningSnap } from '@/features/learning/cards/TeamLearningSnap';
+import { getLearningSnapshot, learningSnapshotRequest } from '@/features/learning/cards/requests';
+import { countedPercent } from '@/features/learning/cards/slides';
 
 // The snapshot and index cards: the figures and their rounding, the flags of each call, one
 // request per window, and a failed or outdated answer never shown as the window's figures.
