@@ -3,9 +3,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // The build environment picks the endpoint table; "development" when unset or empty.
-const appEnv = process.env.REACT_APP_ENV && process.env.REACT_APP_ENV.trim() !== ''
-  ? process.env.REACT_APP_ENV.trim()
-  : 'development';
+const appEnv = process.env.REACT_APP_ENV && process.env.REACT_APP_ENV.trim() !== '' ? process.env.REACT_APP_ENV.trim() : 'development';
 
 // Every address, key and id of the endpoint tables is a build setting: an environment variable
 // named APP_<KEY> at build time (APP_BASE_URL, APP_authClientId, ...). Nothing of them lives in source.

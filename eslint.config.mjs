@@ -10,12 +10,24 @@ import tseslint from 'typescript-eslint';
 // build puts whatever two lazily loaded chunks both import into a shared chunk that every page loads
 // first. Types may be imported anywhere (they vanish from the build).
 const LAZY_PATHS = [
-  { name: '@tanstack/react-query', allowTypeImports: true, message: 'Use the query hooks of core/hooks/cachedQuery; the library loads with the screen (withQueryCache).' },
+  {
+    name: '@tanstack/react-query',
+    allowTypeImports: true,
+    message: 'Use the query hooks of core/hooks/cachedQuery; the library loads with the screen (withQueryCache).',
+  },
   { name: 'react-native-reanimated', allowTypeImports: true, message: 'UI-thread animation lives with the charts (ui/charts), which load on first draw.' },
   { name: 'react-native-svg', allowTypeImports: true, message: 'Vector drawing lives with the charts (ui/charts), which load on first draw.' },
 ];
 const LAZY_CHARTS = {
-  group: ['**/charts/kit', '**/charts/BarChart', '**/charts/Gauge', '**/charts/GradientBar', '**/charts/LineChart', '**/charts/MinimumStandard', '**/charts/PerformanceChart'],
+  group: [
+    '**/charts/kit',
+    '**/charts/BarChart',
+    '**/charts/Gauge',
+    '**/charts/GradientBar',
+    '**/charts/LineChart',
+    '**/charts/MinimumStandard',
+    '**/charts/PerformanceChart',
+  ],
   allowTypeImports: true,
   message: "Import charts from the kit's index ('ui') or the card kit: it loads them as one chunk on first draw.",
 };
@@ -28,7 +40,10 @@ const KIT_PLATFORM = {
   allowTypeImports: true,
   message: "Take PlainText, TextInput and Pressable from the kit's index ('ui'), or the kit's Text.",
 };
-const BELOW_KIT_PLATFORM = { ...KIT_PLATFORM, message: 'Below the kit only the platform modules (core/platform) draw text, fields and press targets; views belong to the kit (ui).' };
+const BELOW_KIT_PLATFORM = {
+  ...KIT_PLATFORM,
+  message: 'Below the kit only the platform modules (core/platform) draw text, fields and press targets; views belong to the kit (ui).',
+};
 const KIT_DOOR = [
   { group: ['**/ui/**', '!**/ui/index'], message: "Take the kit's parts from its index ('ui'), not from a module inside it." },
   { group: ['**/core/theme'], message: "Take the theme's tokens from the kit's index ('ui')." },

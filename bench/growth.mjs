@@ -42,7 +42,12 @@ const LISTS = {
       const mine = data.social.notifications.filter((n) => n.userId === userId);
       const template = mine.find((n) => n.entityType === 'FeedLike') ?? mine[0];
       const others = data.social.notifications.filter((n) => n.userId !== userId);
-      const grown = Array.from({ length: size }, (_, i) => ({ ...structuredClone(template), id: (data.social.nextId += 1), entityId: (data.social.nextId += 1), read: i >= 3 }));
+      const grown = Array.from({ length: size }, (_, i) => ({
+        ...structuredClone(template),
+        id: (data.social.nextId += 1),
+        entityId: (data.social.nextId += 1),
+        read: i >= 3,
+      }));
       data.social.notifications = [...grown, ...others];
     },
     async open(page) {
@@ -59,7 +64,12 @@ const LISTS = {
       const me = data.users.find((u) => u.id === userId);
       const { tenantId, locations } = me.tenantRoles[0];
       const locationId = locations[0].locationId;
-      const here = (u) => u.tenantRoles.some((tr) => tr.tenantId === tenantId && tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.length === 1 && l.rolesAccessible[0] === 'AGENT'));
+      const here = (u) =>
+        u.tenantRoles.some(
+          (tr) =>
+            tr.tenantId === tenantId &&
+            tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.length === 1 && l.rolesAccessible[0] === 'AGENT'),
+        );
       const people = data.users.filter(here);
       const template = people.find((u) => u.id !== userId) ?? me;
       const from = monthStart();
@@ -68,9 +78,23 @@ const LISTS = {
       for (let i = people.length; i < size; i += 1) {
         nextId += 1;
         const id = nextId;
-        data.users.push({ ...structuredClone(template), id, email: `bench.${id}@bench.test`, fullName: `Bench Person ${id}`, firstName: 'Bench', lastName: `Person ${id}` });
+        data.users.push({
+          ...structuredClone(template),
+          id,
+          email: `bench.${id}@bench.test`,
+          fullName: `Bench Person ${id}`,
+          firstName: 'Bench',
+          lastName: `Person ${id}`,
+        });
         const scale = 0.5 + (i % 97) / 97;
-        for (const f of rows) data.figures.daily.push({ ...f, userId: id, sales: Math.round(f.sales * scale), units: Math.round(f.units * scale), revenue: Math.round(f.revenue * scale * 100) / 100 });
+        for (const f of rows)
+          data.figures.daily.push({
+            ...f,
+            userId: id,
+            sales: Math.round(f.sales * scale),
+            units: Math.round(f.units * scale),
+            revenue: Math.round(f.revenue * scale * 100) / 100,
+          });
       }
       // The location's own people stay: at the smallest size there are more of them than asked.
       return Math.max(size, people.length);
@@ -151,13 +175,16 @@ async function scrollToEnd(page, listSelector, inFlight) {
   let still = 0;
   while (still < 10) {
     if (Date.now() > until) throw new Error(`${listSelector} did not reach its end in 4 minutes`);
-    const atEnd = await page.locator(listSelector).first().evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll(':scope > div')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-      return before + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
+    const atEnd = await page
+      .locator(listSelector)
+      .first()
+      .evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll(':scope > div')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+        const before = scroller.scrollTop;
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        return before + scroller.clientHeight >= scroller.scrollHeight - 2;
+      });
     still = atEnd && inFlight() === 0 ? still + 1 : 0;
     await page.waitForTimeout(100);
   }
@@ -192,7 +219,7 @@ async function measureList({ chromium, executablePath, args, loadTs, server, bas
     await ready(page);
     if (spec.reach) await spec.reach(page, { loadTs });
     // and once the screen before it has had its answers (Home goes on asking after its first card).
-    for (let quiet = 0, until = Date.now() + 30_000; quiet < 10 && Date.now() < until; ) {
+    for (let quiet = 0, until = Date.now() + 30_000; quiet < 10 && Date.now() < until;) {
       quiet = open_ === 0 ? quiet + 1 : 0;
       await page.waitForTimeout(100);
     }
@@ -234,7 +261,15 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
       const floorBase = `http://127.0.0.1:${floorServer.server.address().port}`;
       let floor;
       try {
-        floor = await measureList({ ...launch, server: floorServer, base: floorBase, path: `/?rows=${size}`, ready: (page) => page.getByTestId('floor-show-list').waitFor({ timeout: 60_000 }), open: (page) => page.getByTestId('floor-show-list').click(), spec: FLOOR });
+        floor = await measureList({
+          ...launch,
+          server: floorServer,
+          base: floorBase,
+          path: `/?rows=${size}`,
+          ready: (page) => page.getByTestId('floor-show-list').waitFor({ timeout: 60_000 }),
+          open: (page) => page.getByTestId('floor-show-list').click(),
+          spec: FLOOR,
+        });
       } finally {
         await floorServer.close();
       }
@@ -263,20 +298,44 @@ export async function runGrowth({ loadTs, appDist, floorDist, storeSignIn, lists
       const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
       const label = `${name}, ${held === undefined || held === size ? size : `${size} (${held})`} items`;
       rows.push([`${label}: first rows`, ms(app.firstRows), ms(floor.firstRows), ratio(app.firstRows, floor.firstRows)]);
-      rows.push([`${label}: heap before / after the end`, `${mb(app.heapBefore)} / ${mb(app.heapAfter)}`, `${mb(floor.heapBefore)} / ${mb(floor.heapAfter)}`, `${ratio(app.heapAfter, app.heapBefore)} / ${ratio(floor.heapAfter, floor.heapBefore)}`]);
-      rows.push([`${label}: frames over ${LONG_FRAME_MS} ms scrolling`, String(app.longFrames), String(floor.longFrames), floor.longFrames ? ratio(app.longFrames, floor.longFrames) : '-']);
-      rows.push([`${label}: tasks over ${LONG_FRAME_MS} ms of CPU scrolling`, String(app.longTasks), String(floor.longTasks), floor.longTasks ? ratio(app.longTasks, floor.longTasks) : '-']);
+      rows.push([
+        `${label}: heap before / after the end`,
+        `${mb(app.heapBefore)} / ${mb(app.heapAfter)}`,
+        `${mb(floor.heapBefore)} / ${mb(floor.heapAfter)}`,
+        `${ratio(app.heapAfter, app.heapBefore)} / ${ratio(floor.heapAfter, floor.heapBefore)}`,
+      ]);
+      rows.push([
+        `${label}: frames over ${LONG_FRAME_MS} ms scrolling`,
+        String(app.longFrames),
+        String(floor.longFrames),
+        floor.longFrames ? ratio(app.longFrames, floor.longFrames) : '-',
+      ]);
+      rows.push([
+        `${label}: tasks over ${LONG_FRAME_MS} ms of CPU scrolling`,
+        String(app.longTasks),
+        String(floor.longTasks),
+        floor.longTasks ? ratio(app.longTasks, floor.longTasks) : '-',
+      ]);
       // Per page of the app's list, per 10 rows of the floor's (drawn in one go, so per its size).
       const floorPages = Math.max(1, size / 10);
       perPageAt[size] = app.pageRequests ? app.cpuMs / app.pageRequests : app.cpuMs;
-      rows.push([`${label}: main thread CPU per page scrolling`, ms(perPageAt[size]), ms(floor.cpuMs / floorPages), ratio(perPageAt[size], floor.cpuMs / floorPages)]);
+      rows.push([
+        `${label}: main thread CPU per page scrolling`,
+        ms(perPageAt[size]),
+        ms(floor.cpuMs / floorPages),
+        ratio(perPageAt[size], floor.cpuMs / floorPages),
+      ]);
       rows.push([`${label}: rows drawn at the end`, String(app.drawn), String(floor.drawn), ratio(app.drawn, floor.drawn)]);
       const perPage = app.pageRequests ? (app.apiRequests / app.pageRequests).toFixed(1) : '-';
       rows.push([`${label}: pages / requests per page (from the tap)`, `${app.pageRequests} / ${perPage}`, '-', '-']);
-      if (app.heapAfter > HEAP_BOUND * app.heapBefore) overBound.push(`${label}: heap ${mb(app.heapAfter)} after the end, more than ${HEAP_BOUND} times ${mb(app.heapBefore)} before`);
+      if (app.heapAfter > HEAP_BOUND * app.heapBefore)
+        overBound.push(`${label}: heap ${mb(app.heapAfter)} after the end, more than ${HEAP_BOUND} times ${mb(app.heapBefore)} before`);
     }
     const [, middle, largest] = GROWTH_SIZES;
-    if (perPageAt[largest] > CPU_PER_PAGE_BOUND * perPageAt[middle]) notLevel.push(`${name}: ${ms(perPageAt[largest])} of CPU per page at ${largest} items, more than ${CPU_PER_PAGE_BOUND} times ${ms(perPageAt[middle])} at ${middle}`);
+    if (perPageAt[largest] > CPU_PER_PAGE_BOUND * perPageAt[middle])
+      notLevel.push(
+        `${name}: ${ms(perPageAt[largest])} of CPU per page at ${largest} items, more than ${CPU_PER_PAGE_BOUND} times ${ms(perPageAt[middle])} at ${middle}`,
+      );
   }
   return { rows, overBound, notLevel };
 }

@@ -19,7 +19,7 @@ function cardsShown(args) {
   const { screens, waiting } = args;
   const list = document.querySelector('[data-testid="cards-list"]');
   if (!list) return false;
-  const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('div') ?? list;
+  const scroller = list.scrollHeight > list.clientHeight ? list : (list.querySelector('div') ?? list);
   const content = scroller.firstElementChild;
   if (!content) return false;
   const top = content.getBoundingClientRect().top;
@@ -119,10 +119,12 @@ async function homeLoad(launch, { loadTs, distDir, username, storeSignIn, shot }
       );
       await storeSignIn(username)(server, base, page);
       await page.goto(base + '/');
-      const settled = await page.waitForFunction(() => window.__everyCard !== undefined, null, { timeout: 60_000 }).then(
-        () => true,
-        () => false,
-      );
+      const settled = await page
+        .waitForFunction(() => window.__everyCard !== undefined, null, { timeout: 60_000 })
+        .then(
+          () => true,
+          () => false,
+        );
       if (shot) await page.screenshot({ path: shot, fullPage: false });
       if (!settled) {
         const waiting = await page.evaluate(stillWaiting, { screens: SCREENS, waiting: WAITING });
@@ -163,7 +165,7 @@ async function monthChange(launch, { loadTs, distDir, username, storeSignIn }) {
       page.on('requestfinished', ended);
       page.on('requestfailed', ended);
       const quiet = async (ms = 1000, timeout = 60_000) => {
-        for (let still = 0, until = Date.now() + timeout; still * 100 < ms && Date.now() < until; ) {
+        for (let still = 0, until = Date.now() + timeout; still * 100 < ms && Date.now() < until;) {
           still = open === 0 ? still + 1 : 0;
           await page.waitForTimeout(100);
         }
@@ -185,7 +187,7 @@ async function monthChange(launch, { loadTs, distDir, username, storeSignIn }) {
       // Settled: the change's requests are in and no card in view waits, twice running.
       const until = Date.now() + 60_000;
       let done = null;
-      for (let still = 0; still < 2 && Date.now() < until; ) {
+      for (let still = 0; still < 2 && Date.now() < until;) {
         const now = await page.evaluate(
           ({ waiting, src }) => {
             const shown = new Function(`return (${src})`)();
@@ -222,15 +224,31 @@ export async function runHome({ loadTs, users, storeSignIn, floor, shots }) {
   const rows = [];
   for (const user of users) {
     const before = await floor();
-    const home = await homeLoad(launch, { loadTs, distDir: user.distDir, username: user.username, storeSignIn, shot: shots && `${shots}/home-${user.username.split('@')[0]}.png` });
-    rows.push([`Home, every card (${home.drawnCards} drawn): the first ${SCREENS} screens (${home.cards} cards) show figures, ${user.label}`, ms(home.at), ms(before.time), ratio(home.at, before.time)]);
+    const home = await homeLoad(launch, {
+      loadTs,
+      distDir: user.distDir,
+      username: user.username,
+      storeSignIn,
+      shot: shots && `${shots}/home-${user.username.split('@')[0]}.png`,
+    });
+    rows.push([
+      `Home, every card (${home.drawnCards} drawn): the first ${SCREENS} screens (${home.cards} cards) show figures, ${user.label}`,
+      ms(home.at),
+      ms(before.time),
+      ratio(home.at, before.time),
+    ]);
     rows.push([`requests until then, ${user.label}`, String(home.requests), String(before.requests), ratio(home.requests, before.requests)]);
     if (home.waiting) rows.push([`  still waiting after a minute: ${home.waiting.join('; ')}`, '', '', '']);
     const change = await monthChange(launch, { loadTs, distDir: user.testHookDistDir, username: user.username, storeSignIn });
     const median = change.drawn.length ? change.drawn[Math.floor(change.drawn.length / 2)] : 0;
     const most = change.drawn.length ? change.drawn[change.drawn.length - 1] : 0;
     rows.push([`month change, every card: the ${change.inView} cards in view show the new month, ${user.label}`, ms(change.time), '-', '-']);
-    rows.push([`draws per card drawn (median / most, ${change.drawn.length} cards), requests, ${user.label}`, `${median} / ${most}, ${change.requests} req`, '-', '-']);
+    rows.push([
+      `draws per card drawn (median / most, ${change.drawn.length} cards), requests, ${user.label}`,
+      `${median} / ${most}, ${change.requests} req`,
+      '-',
+      '-',
+    ]);
   }
   return rows;
 }

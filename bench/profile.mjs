@@ -40,7 +40,11 @@ function makeBuild() {
   fs.mkdirSync(env.TMPDIR, { recursive: true });
   // Source maps and no minification: the profile names functions and modules. The page's start-up
   // scripts stay separate (a build with maps is not joined), which the summary notes.
-  const made = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps', '--no-minify'], { cwd: ROOT, env, stdio: 'inherit' });
+  const made = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps', '--no-minify'], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
 
@@ -77,7 +81,7 @@ const groupOf = (source) => {
 };
 
 async function main() {
-  if (!arg('--dist', null) && !process.argv.includes('--no-build') || !fs.existsSync(path.join(distDir, 'index.html'))) makeBuild();
+  if ((!arg('--dist', null) && !process.argv.includes('--no-build')) || !fs.existsSync(path.join(distDir, 'index.html'))) makeBuild();
   const { buildServer } = await loadTs('../server/app.ts');
   const { findChromium, CHROMIUM_ARGS } = await loadTs('../e2e/harness.ts');
   const { storedSignIn } = await loadTs('../e2e/signedIn.ts');
@@ -127,7 +131,8 @@ async function main() {
     if (!process.argv.includes('--cold')) await page.goto(base + '/__profile_blank__').catch(() => undefined);
     if (profiling) await cdp.send('Profiler.start');
     const events = process.argv.includes('--events');
-    if (events) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'loading'] });
+    if (events)
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'loading'] });
     await page.goto(base + '/');
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
     const profile = profiling ? (await cdp.send('Profiler.stop')).profile : null;
@@ -141,7 +146,10 @@ async function main() {
     }));
     await context.close();
     if (profile) await report({ profile, at, anchor, origin, entries, marks });
-    else console.log(`first card at ${at.toFixed(0)} ms\n${entries.map((e) => `  ${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${new URL(e.name).pathname}`).join('\n')}`);
+    else
+      console.log(
+        `first card at ${at.toFixed(0)} ms\n${entries.map((e) => `  ${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${new URL(e.name).pathname}`).join('\n')}`,
+      );
     if (trace) reportEvents(trace, anchor, at);
   } finally {
     await browser.close();
@@ -188,7 +196,7 @@ async function report({ profile, at, anchor, origin, entries, marks }) {
   const inclusiveSrc = new Map();
   for (let i = 0; i < profile.samples.length; i += 1) {
     const pt = toPage(times[i]);
-    const dt = (i + 1 < times.length ? times[i + 1] - times[i] : 0.1);
+    const dt = i + 1 < times.length ? times[i + 1] - times[i] : 0.1;
     if (pt > horizon) break;
     const id = profile.samples[i];
     const f = frame(id);
@@ -230,7 +238,11 @@ async function report({ profile, at, anchor, origin, entries, marks }) {
   console.log(`\nbusy per ${step} ms window (ms of samples), the largest groups by self time, and the app frames innermost on the stack:`);
   for (const w of windows) {
     if (w.busy < 0.5) continue;
-    console.log(`  ${String(w.from).padStart(4)}-${String(w.to).padEnd(4)} busy ${ms(w.busy).padStart(5)}  ${top(w.self, 4).map(([g, v]) => `${g} ${ms(v)}`).join(' | ')}`);
+    console.log(
+      `  ${String(w.from).padStart(4)}-${String(w.to).padEnd(4)} busy ${ms(w.busy).padStart(5)}  ${top(w.self, 4)
+        .map(([g, v]) => `${g} ${ms(v)}`)
+        .join(' | ')}`,
+    );
     const stacks = top(w.stacks, 3);
     if (stacks.length) console.log(`             app: ${stacks.map(([g, v]) => `${g} ${ms(v)}`).join(' | ')}`);
   }
@@ -260,7 +272,10 @@ function reportEvents(trace, anchor, at) {
     const named = inner
       .sort((a, b) => b.dur - a.dur)
       .slice(0, 6)
-      .map((e) => `${e.name}${e.args?.data?.url ? ' ' + String(e.args.data.url).split('/').pop().slice(0, 30) : ''}${e.args?.data?.functionName ? ' ' + e.args.data.functionName : ''} ${(e.dur / 1000).toFixed(1)}`);
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data?.url ? ' ' + String(e.args.data.url).split('/').pop().slice(0, 30) : ''}${e.args?.data?.functionName ? ' ' + e.args.data.functionName : ''} ${(e.dur / 1000).toFixed(1)}`,
+      );
     console.log(`  ${from.toFixed(1).padStart(7)} +${dur.toFixed(1).padStart(6)}  ${named.join(' | ')}`);
   }
 }

@@ -26,8 +26,18 @@ const APP_READY = '[data-testid="cards-list"] [data-testid="card-header"]';
 // their own edition's build (and its journey build, whose profiler counts a month change's draws).
 const USERS = {
   'hotel-agent': { label: 'hotel agent', username: 'ava.agent@harbourline.test', build: WEB_BUILDS.hotel, hookBuild: WEB_BUILDS.hotelTestHooks },
-  'hotel-manager': { label: 'hotel location manager', username: 'liam.manager@harbourline.test', build: WEB_BUILDS.hotel, hookBuild: WEB_BUILDS.hotelTestHooks },
-  'car-rental-manager': { label: 'car-rental location manager', username: 'marco.manager@swiftway.test', build: WEB_BUILDS.carRental, hookBuild: WEB_BUILDS.carRentalTestHooks },
+  'hotel-manager': {
+    label: 'hotel location manager',
+    username: 'liam.manager@harbourline.test',
+    build: WEB_BUILDS.hotel,
+    hookBuild: WEB_BUILDS.hotelTestHooks,
+  },
+  'car-rental-manager': {
+    label: 'car-rental location manager',
+    username: 'marco.manager@swiftway.test',
+    build: WEB_BUILDS.carRental,
+    hookBuild: WEB_BUILDS.carRentalTestHooks,
+  },
 };
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
@@ -76,8 +86,11 @@ const median = (xs) => {
 function chosenUsers(argv) {
   const at = argv.findIndex((a) => a === '--users' || a.startsWith('--users='));
   if (at === -1) return Object.keys(USERS);
-  const value = argv[at].includes('=') ? argv[at].slice('--users='.length) : argv[at + 1] ?? '';
-  const names = value.split(',').map((n) => n.trim()).filter(Boolean);
+  const value = argv[at].includes('=') ? argv[at].slice('--users='.length) : (argv[at + 1] ?? '');
+  const names = value
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
   const unknown = names.filter((n) => !(n in USERS));
   if (names.length === 0 || unknown.length > 0) {
     console.error(`--users takes a comma-separated list of: ${Object.keys(USERS).join(', ')}${unknown.length ? ` (not: ${unknown.join(', ')})` : ''}`);
@@ -195,13 +208,16 @@ async function main() {
   const users = growthOnly ? [] : chosenUsers(process.argv.slice(2));
   const home = !growthOnly && !process.argv.includes('--no-home');
   // The growth rows are the hotel agent's lists, in the hotel edition's build.
-  const builds = [...new Set([...users.map((u) => USERS[u].build), ...(home ? users.map((u) => USERS[u].hookBuild) : []), ...(growth ? [WEB_BUILDS.hotel] : [])])];
+  const builds = [
+    ...new Set([...users.map((u) => USERS[u].build), ...(home ? users.map((u) => USERS[u].hookBuild) : []), ...(growth ? [WEB_BUILDS.hotel] : [])]),
+  ];
   const floorDist = path.join(ROOT, 'dist-floor');
   console.log(`Building the app (${builds.map((b) => b.distDir).join(', ')}) and the floor page...`);
   // Side by side, the floor with a bundler cache of its own: a shared cache would hand one build's
   // entry to the other (each edition's build has its own already).
   const floorTmp = path.join(ROOT, '.bench', 'tmp');
-  const reuse = process.argv.includes('--no-build') && [...builds.map((b) => b.distDir), 'dist-floor'].every((d) => fs.existsSync(path.join(ROOT, d, 'index.html')));
+  const reuse =
+    process.argv.includes('--no-build') && [...builds.map((b) => b.distDir), 'dist-floor'].every((d) => fs.existsSync(path.join(ROOT, d, 'index.html')));
   const made = reuse
     ? []
     : await Promise.all([...builds.map((b) => exportWebBuild(b, true)), exportWeb('dist-floor', { BENCH_FLOOR: '1', TMPDIR: floorTmp }, true)]);
@@ -228,7 +244,8 @@ async function main() {
     const app = await measure(path.join(ROOT, user.build.distDir), APP_READY, storeSignIn(user.username));
     rows.push([`first Home card (p50), ${user.label}`, ms(app.time), ms(floor.time), ratio(app.time, floor.time)]);
     rows.push([`JavaScript until then (gzip), ${user.label}`, kb(app.scripts), kb(floor.scripts), ratio(app.scripts, floor.scripts)]);
-    if (app.scripts > JS_BUDGET * floor.scripts) overBudget.push(`${user.label}: ${kb(app.scripts)} of JavaScript before the first card, more than ${JS_BUDGET} times the floor's ${kb(floor.scripts)}`);
+    if (app.scripts > JS_BUDGET * floor.scripts)
+      overBudget.push(`${user.label}: ${kb(app.scripts)} of JavaScript before the first card, more than ${JS_BUDGET} times the floor's ${kb(floor.scripts)}`);
     rows.push([`requests until then, ${user.label}`, String(app.requests), String(floor.requests), ratio(app.requests, floor.requests)]);
     const kinds = KINDS.map((k) => `${k} ${app.kinds[k]}`).join(', ');
     const start = app.cardListStart === null ? 'not sent before the first card' : `starts at ${ms(app.cardListStart)}`;
@@ -244,16 +261,22 @@ async function main() {
       loadTs,
       storeSignIn,
       floor: () => measure(floorDist, FLOOR_READY),
-      users: users.map((u) => ({ label: USERS[u].label, username: USERS[u].username, distDir: path.join(ROOT, USERS[u].build.distDir), testHookDistDir: path.join(ROOT, USERS[u].hookBuild.distDir) })),
+      users: users.map((u) => ({
+        label: USERS[u].label,
+        username: USERS[u].username,
+        distDir: path.join(ROOT, USERS[u].build.distDir),
+        testHookDistDir: path.join(ROOT, USERS[u].hookBuild.distDir),
+      })),
     });
     printTable(homeRows);
   }
   if (growth) {
-    console.log('\nGrowth: the hotel agent\'s lists opened from Home and scrolled to their end, beside the floor\'s plain list of as many rows (one load each)');
+    console.log("\nGrowth: the hotel agent's lists opened from Home and scrolled to their end, beside the floor's plain list of as many rows (one load each)");
     const grown = await runGrowth({ loadTs, appDist: path.join(ROOT, WEB_BUILDS.hotel.distDir), floorDist, storeSignIn });
     printTable(grown.rows);
     // Printed, not failed: one load per size, and a shared machine moves a single figure.
-    if (grown.notLevel.length > 0) console.error(`CPU per page not level (bound: ${CPU_PER_PAGE_BOUND} times the figure at 100 items):\n  ${grown.notLevel.join('\n  ')}`);
+    if (grown.notLevel.length > 0)
+      console.error(`CPU per page not level (bound: ${CPU_PER_PAGE_BOUND} times the figure at 100 items):\n  ${grown.notLevel.join('\n  ')}`);
     if (grown.overBound.length > 0) {
       console.error(`Heap not flat (bound: ${HEAP_BOUND} times the heap before scrolling):\n  ${grown.overBound.join('\n  ')}`);
       process.exitCode = 1;

@@ -55,13 +55,21 @@ for (const [edition, username, location, tab] of [
     assert.ok(seeded.length > 3);
     assert.equal(await card.locator('[data-testid^="pagination-dot-"]').count(), 3);
     assert.ok((await dotWidth(card, 0)) > (await dotWidth(card, 1)));
-    const cardBody = (await (await stage.received(GQL)).requests.map((r) => (r.body as { query: string }).query)).find((q) => q.includes('findAllActivityByLocationAndDateRange'))!;
+    const cardBody = (await (await stage.received(GQL)).requests.map((r) => (r.body as { query: string }).query)).find((q) =>
+      q.includes('findAllActivityByLocationAndDateRange'),
+    )!;
     assert.match(cardBody, new RegExp(`locationId: \\[${location}\\].*limit: 3`));
     await swipeLeft(page, card.getByTestId('activity-carousel'));
-    await page.waitForFunction(() => {
-      const dots = [0, 1].map((i) => document.querySelector(`[data-testid="activity-management-card"] [data-testid="pagination-dot-${i}"]`)?.getBoundingClientRect().width ?? 0);
-      return dots[1] > dots[0];
-    }, undefined, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const dots = [0, 1].map(
+          (i) => document.querySelector(`[data-testid="activity-management-card"] [data-testid="pagination-dot-${i}"]`)?.getBoundingClientRect().width ?? 0,
+        );
+        return dots[1] > dots[0];
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     await page.screenshot({ path: path.join(SHOTS, `activity-card-${edition}.png`) });
 
     await card.getByTestId('activity-view-all').click();
@@ -88,7 +96,9 @@ for (const [edition, username, location, tab] of [
     await page.waitForFunction(() => document.querySelector('[data-testid="team-status-0"]')?.textContent === 'Cancelled', undefined, { timeout: 5_000 });
     await page.waitForFunction(async () => true);
     const sent = async () => (await stage.received(GQL)).requests.slice(before).map((r) => (r.body as { query: string }).query);
-    await waitUntil('the details asked for again', async () => (await sent()).some((q) => q.includes('findByKsuId')), { timeout: 5_000 }).catch(() => undefined);
+    await waitUntil('the details asked for again', async () => (await sent()).some((q) => q.includes('findByKsuId')), { timeout: 5_000 }).catch(
+      () => undefined,
+    );
     assert.ok((await sent()).some((q) => q.includes(`updateTeamMemberRecommendationStatus(ksuId: "${target}-TM-1", status: 2)`)));
     const stored = stage.server.state.data.activities.activities.find((a) => a.ksuId === target)!;
     assert.equal(stored.activityTeamMember[0].statusName, 'Cancelled');
@@ -108,17 +118,23 @@ test('hotel: a refused status change is put back with a message', async () => {
   assert.equal((await page.getByTestId('team-status-2').innerText()).split('\n')[0], 'In Progress');
   await page.route(`**${GQL}`, async (route) => {
     const body = route.request().postDataJSON() as { query: string };
-    if (body.query.startsWith('mutation')) await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'refused' }], data: null }) });
+    if (body.query.startsWith('mutation'))
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'refused' }], data: null }) });
     else await route.continue();
   });
   await page.getByTestId('team-status-2').click();
   await page.getByTestId('activity-status-COMPLETED').click();
   await page.getByTestId('alert-dialog').getByText('OK').click();
   await page.getByTestId('snackbar').getByText('The change could not be saved. It has been undone.').waitFor({ timeout: 10_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="team-status-2"]')?.textContent?.startsWith('In Progress'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="team-status-2"]')?.textContent?.startsWith('In Progress'), undefined, {
+    timeout: 10_000,
+  });
   assert.equal(stage.server.state.data.activities.activities.find((a) => a.ksuId === 'ACT-5001-1')!.activityTeamMember[2].statusName, 'In Progress');
   await page.screenshot({ path: path.join(SHOTS, 'activity-refused-hotel.png') });
-  assert.deepEqual(errors.filter((e) => !/GraphQL errors occurred/.test(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !/GraphQL errors occurred/.test(e)),
+    [],
+  );
 });
 
 test('hotel: the add-activity wizard fills and filters its sheets', async () => {
@@ -127,7 +143,9 @@ test('hotel: the add-activity wizard fills and filters its sheets', async () => 
   await openOnHome(page, 'AddActivity');
   await page.getByTestId('activity-step-one').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('activity-location').inputValue(), 'Harbourline Boston Harbour');
-  await waitUntil('the co-owner list', async () => (await stage.received('/user/secure/getAvailableUsers/1')).requests.length > 0, { timeout: 5_000 }).catch(() => undefined);
+  await waitUntil('the co-owner list', async () => (await stage.received('/user/secure/getAvailableUsers/1')).requests.length > 0, { timeout: 5_000 }).catch(
+    () => undefined,
+  );
   await page.getByTestId('activity-subject').click();
   const rows = page.locator('[data-testid^="activity-picker-row-"]');
   await rows.first().waitFor({ timeout: 10_000 });

@@ -57,12 +57,17 @@ const chartSizes = (page: Page) =>
               clearInterval(again);
               const svg = decodeURIComponent(String(e.data.url));
               const box = frame.getBoundingClientRect();
-              resolve(`frame ${Math.round(box.width)}x${Math.round(box.height)}, chart ${Math.round(Number(/width="([\d.]+)"/.exec(svg)?.[1]))}x${Math.round(Number(/height="([\d.]+)"/.exec(svg)?.[1]))}`);
+              resolve(
+                `frame ${Math.round(box.width)}x${Math.round(box.height)}, chart ${Math.round(Number(/width="([\d.]+)"/.exec(svg)?.[1]))}x${Math.round(Number(/height="([\d.]+)"/.exec(svg)?.[1]))}`,
+              );
             });
             frame.contentWindow!.postMessage({ __framePicture: id }, '*');
             // A page that is not listening yet is asked again.
             const again = setInterval(() => frame.contentWindow?.postMessage({ __framePicture: id }, '*'), 200);
-            setTimeout(() => { clearInterval(again); resolve('no answer'); }, 10_000);
+            setTimeout(() => {
+              clearInterval(again);
+              resolve('no answer');
+            }, 10_000);
           }),
       ),
     ),
@@ -77,10 +82,14 @@ test('a chart that draws while Add Post covers the board fills its frame once th
   await page.getByTestId('comment-input').waitFor({ timeout: 15_000 });
   // The chart pages load under Add Post, in boxes the board's hiding left empty (their loading
   // views are put away once they have loaded).
-  await page.waitForFunction(() => {
-    const frames = Array.from(document.querySelectorAll('iframe[data-answers-picture]'));
-    return frames.length > 0 && frames.every((f) => (f.parentElement?.lastElementChild as HTMLElement | null)?.style.display === 'none');
-  }, undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const frames = Array.from(document.querySelectorAll('iframe[data-answers-picture]'));
+      return frames.length > 0 && frames.every((f) => (f.parentElement?.lastElementChild as HTMLElement | null)?.style.display === 'none');
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
   await page.getByTestId('header-back').first().click();
   await onHome(page);
   await page.waitForFunction(() => Array.from(document.querySelectorAll('iframe[data-answers-picture]')).every((f) => f.getBoundingClientRect().width > 0));

@@ -153,7 +153,7 @@ test('every screen that takes parameters shows an address of plain values only',
   assertPlain(await addresses(page), token);
 });
 
-test('a location manager\'s coaching and activity screens keep their callbacks out of the address', async () => {
+test("a location manager's coaching and activity screens keep their callbacks out of the address", async () => {
   await stage.reset();
   const { page } = await openWithStore(stage, await storedSignIn(stage, MANAGER), recordAddresses);
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
@@ -197,7 +197,11 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
   // The form is built again from the sale's id.
   await page.reload();
   assert.equal(await showing(page, 'AddMissingSales', 'sales-confirmation-input'), edit);
-  await page.waitForFunction((v) => (document.querySelector('[data-testid="sales-confirmation-input"]:not([style*="display: none"])') as HTMLInputElement | null)?.value === v, confirmation, { timeout: 20_000 });
+  await page.waitForFunction(
+    (v) => (document.querySelector('[data-testid="sales-confirmation-input"]:not([style*="display: none"])') as HTMLInputElement | null)?.value === v,
+    confirmation,
+    { timeout: 20_000 },
+  );
   await page.screenshot({ path: 'e2e/screenshots/address-reloaded-sale-edit.png' });
 
   // Back after the reload steps down the levels to Home; Forward goes up again.
@@ -212,7 +216,10 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     await page.goBack();
     seen.push(await showing(page, route, testId));
   }
-  assert.deepEqual(seen.map((a) => a.split('?')[0]), ['/add-missing-sales', '/sales', '/sales', '/sales', '/']);
+  assert.deepEqual(
+    seen.map((a) => a.split('?')[0]),
+    ['/add-missing-sales', '/sales', '/sales', '/sales', '/'],
+  );
   assert.equal(seen[1], product);
   for (let i = steps.length - 2; i >= 0; i -= 1) {
     await page.goForward();
@@ -257,7 +264,16 @@ test('car rental: a reload keeps the sales levels, the showroom, training and no
   const now = new Date();
   const from = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   // The car-rental board has no Latest Products card: the levels open as its callers open them.
-  assert.equal(await page.evaluate((p) => window.__startupTestHook!.open('Sales', p), { groupType: 'year', redirect: true, dates: { from }, metricDateType: 'Daily', auditStatus: {} }), true);
+  assert.equal(
+    await page.evaluate((p) => window.__startupTestHook!.open('Sales', p), {
+      groupType: 'year',
+      redirect: true,
+      dates: { from },
+      metricDateType: 'Daily',
+      auditStatus: {},
+    }),
+    true,
+  );
   const year = await showing(page, 'Sales', 'sales-level-year');
   await page.locator(`[data-testid="sale-year-${now.getFullYear()}"]:visible`).click({ timeout: 20_000 });
   const month = await showing(page, 'Sales', 'sales-level-month');

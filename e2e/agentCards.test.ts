@@ -41,11 +41,16 @@ test("a hotel agent answers the day's question, reads the development notes and 
   const videos = await reach(page, 'videos-card');
   await videos.getByTestId('video-stars-0-4').waitFor({ timeout: 15_000 });
   await videos.getByTestId('video-stars-0-4').click();
-  await waitUntil('the rating sent', async () => (await stage.received('/api/rateVideo/secure')).requests.some((r) => r.method === 'POST'), { timeout: 5_000 }).catch(() => undefined);
+  await waitUntil('the rating sent', async () => (await stage.received('/api/rateVideo/secure')).requests.some((r) => r.method === 'POST'), {
+    timeout: 5_000,
+  }).catch(() => undefined);
   const ratings = (await stage.received('/api/rateVideo/secure')).requests.filter((r) => r.method === 'POST');
   assert.equal((ratings[0]?.body as { ratings?: number })?.ratings, 4);
   const events = (await stage.received()).events.map((e) => JSON.stringify(e.message));
-  assert.ok(events.some((m) => m.includes('"RATING"') && m.includes('TRAINING_VIDEOS')), 'RATING event received');
+  assert.ok(
+    events.some((m) => m.includes('"RATING"') && m.includes('TRAINING_VIDEOS')),
+    'RATING event received',
+  );
   // The second video has not been visited: no player yet.
   assert.equal(await videos.getByTestId('video-page-1').locator('iframe').count(), 0);
   await page.screenshot({ path: 'e2e/screenshots/agent-cards-hotel.png', fullPage: true });
@@ -63,7 +68,9 @@ test('the same board draws the latest products, the two bars with legend and ADD
     '/media/secure/predefined': 'videos-card',
     '/ml/product/secure/recommendation/user/': 'recommendations-card',
   };
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => countDrawings(p, [...new Set([...Object.values(askedBy), 'latest-products-card'])]));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) =>
+    countDrawings(p, [...new Set([...Object.values(askedBy), 'latest-products-card'])]),
+  );
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
   // One pass down the board, as a user reads it.
@@ -72,7 +79,12 @@ test('the same board draws the latest products, the two bars with legend and ADD
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 400);
     // The board draws the cards it comes near a moment after the scroll.
-    await page.getByTestId('question-card').getByTestId('list-item').first().waitFor({ timeout: 250 }).catch(() => undefined);
+    await page
+      .getByTestId('question-card')
+      .getByTestId('list-item')
+      .first()
+      .waitFor({ timeout: 250 })
+      .catch(() => undefined);
   }
   await page.getByTestId('recommendations-card').waitFor({ state: 'attached' });
   // Each card asked for its own data once each time it was drawn: the performance card once per
@@ -88,23 +100,36 @@ test('the same board draws the latest products, the two bars with legend and ADD
   }
   // The report queries are keyed by the metric too; the side menu sets the role's metric once the
   // board shows, so a query may be asked once more for it, never twice for one key.
-  const bodies = requests.filter((r) => r.url.includes('getCustomReportResultByCode')).map((r) => r.body as { reportCode?: string; cardVariance?: string; metricsDateType?: string; from?: string; to?: string });
+  const bodies = requests
+    .filter((r) => r.url.includes('getCustomReportResultByCode'))
+    .map((r) => r.body as { reportCode?: string; cardVariance?: string; metricsDateType?: string; from?: string; to?: string });
   for (const code of ['CR_AGENT_IR_MS', 'AGENT_SALES_PERFORMANCE']) {
     const mine = bodies.filter((b) => b.reportCode === code).map((b) => JSON.stringify([b.metricsDateType, b.cardVariance, b.from, b.to]));
     assert.equal(new Set(mine).size, mine.length, `${code} asked once per key`);
-    assert.ok(['MTD', 'YTD', 'YESTERDAY'].every((w) => mine.some((k) => k.toUpperCase().includes(`"${w}"`))), `${code}: the window and both prefetched windows`);
+    assert.ok(
+      ['MTD', 'YTD', 'YESTERDAY'].every((w) => mine.some((k) => k.toUpperCase().includes(`"${w}"`))),
+      `${code}: the window and both prefetched windows`,
+    );
   }
   const metrics = new Set(bodies.filter((b) => b.reportCode === 'CR_AGENT_IR_MS').map((b) => b.metricsDateType));
   // Once per metric and drawing of the card (the board may let it go and draw it again).
   const productDrawings = (await drawings(page))['latest-products-card'] ?? 1;
   assert.ok(bodies.filter((b) => b.reportCode === 'PRODUCT_SALES').length <= metrics.size * productDrawings, 'the latest products once per metric and drawing');
-  for (const id of ['question-card', 'development-card', 'videos-card', 'latest-products-card', 'performance-card', 'recommendations-card']) assert.equal(await (await reach(page, id)).count(), 1, id);
+  for (const id of ['question-card', 'development-card', 'videos-card', 'latest-products-card', 'performance-card', 'recommendations-card'])
+    assert.equal(await (await reach(page, id)).count(), 1, id);
   const products = await reach(page, 'latest-products-card');
   await products.getByTestId('latest-product-row').first().waitFor({ timeout: 30_000 });
   // Five rows when the month so far holds five sales or more (early in a month it may hold fewer).
-  const asked = (await stage.received('/custom_report/secure/getCustomReportResultByCode')).requests.find((r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES');
+  const asked = (await stage.received('/custom_report/secure/getCustomReportResultByCode')).requests.find(
+    (r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES',
+  );
   assert.ok(asked, 'the latest products were asked for');
-  const again = await stage.server.inject({ method: 'POST', url: asked.url, headers: { authorization: String(asked.headers.authorization) }, payload: asked.body as object });
+  const again = await stage.server.inject({
+    method: 'POST',
+    url: asked.url,
+    headers: { authorization: String(asked.headers.authorization) },
+    payload: asked.body as object,
+  });
   const sold = (again.json().data.reportData?.[0]?.data ?? []).length;
   assert.ok(sold > 0, 'the seed has sales this month');
   assert.equal(await products.getByTestId('latest-product-row').count(), Math.min(5, sold));
@@ -129,7 +154,7 @@ test('the same board draws the latest products, the two bars with legend and ADD
   assert.deepEqual(errors, []);
 });
 
-test('a failing recommendation request shows that card\'s failure content; the other cards stay', async () => {
+test("a failing recommendation request shows that card's failure content; the other cards stay", async () => {
   await stage.reset();
   const res = await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: ['/tenant-location/5001'] } });
   assert.equal(res.statusCode, 200, res.body);
@@ -142,5 +167,8 @@ test('a failing recommendation request shows that card\'s failure content; the o
   await (await reach(page, 'question-card')).getByTestId('list-item').first().waitFor({ timeout: 30_000 });
   // The failure reached the error reports.
   const reports = (await stage.received()).errorReports.map((r) => JSON.stringify(r.record));
-  assert.ok(reports.some((r) => r.includes('PRODUCT_RECOMMENDATIONS')), 'error report sent');
+  assert.ok(
+    reports.some((r) => r.includes('PRODUCT_RECOMMENDATIONS')),
+    'error report sent',
+  );
 });

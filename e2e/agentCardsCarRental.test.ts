@@ -24,15 +24,28 @@ test("a car-rental agent's board draws the six agent cards and the gauges card w
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'carla.agent@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await menuSettled(page);
-  for (const id of ['question-card', 'development-card', 'videos-card', 'latest-products-card', 'performance-card', 'recommendations-card', 'agent-performance-card']) assert.equal(await (await reach(page, id)).count(), 1, id);
+  for (const id of [
+    'question-card',
+    'development-card',
+    'videos-card',
+    'latest-products-card',
+    'performance-card',
+    'recommendations-card',
+    'agent-performance-card',
+  ])
+    assert.equal(await (await reach(page, id)).count(), 1, id);
   const performance = await reach(page, 'performance-card');
-  await performance.getByTestId('performance-bar-revenue').getByText(/My ARPD Target: /).waitFor({ timeout: 30_000 });
+  await performance
+    .getByTestId('performance-bar-revenue')
+    .getByText(/My ARPD Target: /)
+    .waitFor({ timeout: 30_000 });
   assert.equal(await performance.getByTestId('performance-bar-ms').count(), 0);
   assert.equal(await performance.getByTestId('performance-legend').count(), 0);
   assert.equal(await performance.getByTestId('performance-add-sales').count(), 0);
 
   const gauges = await reach(page, 'agent-performance-card');
-  for (const name of ['Upgrade', 'Protection', 'Other']) await gauges.getByTestId(`agent-performance-page-${name}`).waitFor({ state: 'attached', timeout: 30_000 });
+  for (const name of ['Upgrade', 'Protection', 'Other'])
+    await gauges.getByTestId(`agent-performance-page-${name}`).waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await gauges.getByTestId('targets-table').count(), 3);
   await gauges.screenshot({ path: 'e2e/screenshots/agent-gauges-car-rental.png' });
   const targetsBefore = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
@@ -54,7 +67,10 @@ test("a car-rental agent's board draws the six agent cards and the gauges card w
     const requests = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
     last = requests.at(-1)?.body;
     if (requests.length > targetsBefore.length) break;
-    await waitUntil('a new target request', async () => (await stage.received('/goal/secure/getRevenueGoal/v2')).requests.length > targetsBefore.length, { timeout: 200, every: 50 }).catch(() => undefined);
+    await waitUntil('a new target request', async () => (await stage.received('/goal/secure/getRevenueGoal/v2')).requests.length > targetsBefore.length, {
+      timeout: 200,
+      every: 50,
+    }).catch(() => undefined);
   }
   assert.deepEqual(last, stations);
   const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests;

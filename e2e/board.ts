@@ -81,7 +81,10 @@ export async function boardDrawn(page: Page, timeout = 8_000): Promise<void> {
         // A stand-in is an empty box placed straight in the list's content.
         if (hit && hit.parentElement === content && hit.childElementCount === 0) blank = true;
       }
-      return { blank, sign: `${scroller.scrollTop}:${scroller.scrollHeight}:${el.querySelectorAll('[data-testid="card-header"]').length}:${(el as HTMLElement).innerText.length}` };
+      return {
+        blank,
+        sign: `${scroller.scrollTop}:${scroller.scrollHeight}:${el.querySelectorAll('[data-testid="card-header"]').length}:${(el as HTMLElement).innerText.length}`,
+      };
     });
   let last = '';
   // A board that never settles (a card that keeps growing) is left to the caller's own check.
@@ -218,22 +221,25 @@ export async function boardHeaders(page: Page): Promise<string[]> {
  * of a card asks for its data.
  */
 export async function countDrawings(page: Page, testIds: readonly string[]) {
-  await page.addInitScript((ids: string[]) => {
-    const drawn: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
-    (window as unknown as { __drawn: Record<string, number> }).__drawn = drawn;
-    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
-    // No named helpers in here: the test runner's compiler would wrap them in a call the page lacks.
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          for (const el of [node, ...node.querySelectorAll(selector)]) {
-            const id = el.getAttribute('data-testid');
-            if (el.matches(selector) && id) drawn[id] += 1;
+  await page.addInitScript(
+    (ids: string[]) => {
+      const drawn: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
+      (window as unknown as { __drawn: Record<string, number> }).__drawn = drawn;
+      const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+      // No named helpers in here: the test runner's compiler would wrap them in a call the page lacks.
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const el of [node, ...node.querySelectorAll(selector)]) {
+              const id = el.getAttribute('data-testid');
+              if (el.matches(selector) && id) drawn[id] += 1;
+            }
           }
-        }
-    }).observe(document, { childList: true, subtree: true });
-  }, [...testIds]);
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [...testIds],
+  );
 }
 
 export const drawings = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __drawn: Record<string, number> }).__drawn }));

@@ -72,7 +72,10 @@ test('a car-rental location manager signs in with e-mail and password and lands 
   assert.equal(grants[0].statusCode, 200);
   const details = received.filter((r) => r.url.startsWith('/api/graphql/secure/userinfo'));
   assert.ok(details.length >= 1 && details.every((r) => r.headers.industryid === '2' && r.statusCode === 200));
-  assert.ok(received.some((r) => r.url.startsWith('/m-api/card/card/gql') && r.headers.industryid === '2' && r.statusCode === 200), 'cards asked for in the car-rental industry');
+  assert.ok(
+    received.some((r) => r.url.startsWith('/m-api/card/card/gql') && r.headers.industryid === '2' && r.statusCode === 200),
+    'cards asked for in the car-rental industry',
+  );
   assert.deepEqual(errors, []);
 });
 
@@ -94,7 +97,7 @@ test('a user with a record in each edition signs in here to the car-rental recor
   assert.equal(userInfo.industry.id, 2);
   const token = await page.evaluate(() => localStorage.getItem('access_token'));
   const me = await stage.server.inject({ method: 'GET', url: '/api/user/secure/getByToken', headers: { authorization: `Bearer ${token}` } });
-  assert.equal(me.json().data.id, 21015, 'the session is the car-rental record\'s');
+  assert.equal(me.json().data.id, 21015, "the session is the car-rental record's");
   assert.deepEqual(await metricLabels(page), ['CHECK OUT', 'CHECK IN', 'INVOICED']);
   assert.deepEqual(errors, []);
 });

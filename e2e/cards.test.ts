@@ -27,7 +27,8 @@ async function malformCards(cards: Record<string, unknown>) {
 const cardListRequests = async () => (await stage.received('/card/card/gql')).requests.filter((r) => JSON.stringify(r.body).includes('getCardsV1')).length;
 
 /** The board's card whose header title is `title`. */
-const cardTitled = (page: Page, title: string) => page.getByTestId('card-header').filter({ has: page.getByTestId('header-title').getByText(title, { exact: true }) });
+const cardTitled = (page: Page, title: string) =>
+  page.getByTestId('card-header').filter({ has: page.getByTestId('header-title').getByText(title, { exact: true }) });
 
 /**
  * Keeps the id of the card titled `title` from the card list the board receives: a card drawn by
@@ -112,7 +113,10 @@ test("a card's menu offers sharing and the rating, and the rating reaches the st
   const { ratings } = await stage.received();
   assert.equal(ratings.length, 1);
   const { userId, cardId: rated, rating, suggestion, tenantId, tenantLocationId, userRoleName } = ratings[0].record as Record<string, unknown>;
-  assert.deepEqual({ userId, rated, rating, suggestion, tenantId, tenantLocationId, userRoleName }, { userId: ratings[0].userId, rated: cardId, rating: 4, suggestion: 'Show "last month" too', tenantId: 101, tenantLocationId: 5001, userRoleName: 'AGENT' });
+  assert.deepEqual(
+    { userId, rated, rating, suggestion, tenantId, tenantLocationId, userRoleName },
+    { userId: ratings[0].userId, rated: cardId, rating: 4, suggestion: 'Show "last month" too', tenantId: 101, tenantLocationId: 5001, userRoleName: 'AGENT' },
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -27,7 +27,8 @@ beforeEach(async () => {
 });
 
 const coachingCard = (page: Page) => page.getByTestId('coaching-card');
-const rowsOf = (scope: Locator) => scope.locator('[data-testid^="coaching-row-"]:not([data-testid="coaching-row-loading"]):not([data-testid="coaching-row-status"])');
+const rowsOf = (scope: Locator) =>
+  scope.locator('[data-testid^="coaching-row-"]:not([data-testid="coaching-row-loading"]):not([data-testid="coaching-row-status"])');
 
 /** The month's coachings of the location as the stand-in holds them, latest end first. */
 function monthCoachings(status?: string) {
@@ -122,7 +123,13 @@ test('the card lists pending coachings; a pending one is completed by PUT and le
   // come back at another scroll offset, with the card not drawn: scroll to it again.
   await scrollTo(page, card);
   await card.waitFor();
-  await page.waitForFunction((id) => !document.querySelector(`[data-testid="coaching-row-${id}"]`) && document.querySelectorAll('[data-testid="coaching-card"] [data-testid^="coaching-row-7"]').length === 3, target.id, { timeout: 15_000 });
+  await page.waitForFunction(
+    (id) =>
+      !document.querySelector(`[data-testid="coaching-row-${id}"]`) &&
+      document.querySelectorAll('[data-testid="coaching-card"] [data-testid^="coaching-row-7"]').length === 3,
+    target.id,
+    { timeout: 15_000 },
+  );
 
   // The coach icon starts a new coaching, which goes by POST.
   await card.getByTestId('header-coach').click();
@@ -144,7 +151,8 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
   await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 30_000 });
   // The card asks its first page once per drawing (the board may draw it again as it settles).
-  const reportPages = async () => (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
+  const reportPages = async () =>
+    (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
   const cardPages = await reportPages();
   assert.ok(cardPages.length >= 1 && cardPages.every((p) => p === '0'), cardPages.join(', '));
   await card.getByTestId('view-all').click();
@@ -191,7 +199,9 @@ test('an auditor sees the card without the coach icon', async () => {
 
 test('a failing coaching list shows the card error line while the other cards draw', async () => {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER), async (p) => {
-    await p.route('**/graphql/secure/teamcoaching/report', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500,"message":"down"}' }));
+    await p.route('**/graphql/secure/teamcoaching/report', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500,"message":"down"}' }),
+    );
   });
   const card = coachingCard(page);
   await revealOnBoard(page, card.getByTestId('coaching-card-error'));

@@ -33,7 +33,12 @@ test('the comments of a feed item load a picture for every author', async () => 
   await page.getByTestId('comment-row').first().waitFor({ timeout: 15_000 });
   await firstPicture;
   const rows = await page.getByTestId('comment-row').count();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="comment-row"] img').length >= n, rows, { timeout: 15_000, polling: 100 }).catch(() => undefined);
+  await page
+    .waitForFunction((n) => document.querySelectorAll('[data-testid="comment-row"] img').length >= n, rows, { timeout: 15_000, polling: 100 })
+    .catch(() => undefined);
   assert.ok(pictures.length > 0);
-  assert.deepEqual(pictures.filter((r) => r.status() !== 200).map((r) => `${r.status()} ${new URL(r.url()).pathname}`), []);
+  assert.deepEqual(
+    pictures.filter((r) => r.status() !== 200).map((r) => `${r.status()} ${new URL(r.url()).pathname}`),
+    [],
+  );
 });

@@ -16,7 +16,10 @@ const EDITIONS: { edition: Edition; username: string; password: string; feedTab:
 ];
 
 const FAILURES = [
-  { kind: 'an error status', answer: { status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) } },
+  {
+    kind: 'an error status',
+    answer: { status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) },
+  },
   { kind: 'a malformed body', answer: { status: 200, contentType: 'application/json', body: '{"statusCode": 200, "data": [unclosed' } },
 ];
 

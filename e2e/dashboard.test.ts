@@ -17,7 +17,6 @@ after(async () => {
 
 const openSignedIn = (store: Record<string, string>, setup?: (page: Page) => Promise<void>) => openWithStore(stage, store, setup);
 
-
 test('a hotel agent lands on Home with the granted cards; the month picker changes the month; a 401 signs out on the hosted path only', async () => {
   await stage.reset();
   const store = await storedSignIn(stage, 'ava.agent@harbourline.test');
@@ -29,7 +28,10 @@ test('a hotel agent lands on Home with the granted cards; the month picker chang
   const text = await boardText(page);
   for (const title of ['Question of the Day', 'My Development', 'Latest Updates', 'Latest Products']) assert.ok(text.includes(title), `${title} shown`);
   assert.equal(await boardCount(page, 'unsubscribed-card'), 1);
-  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Training', 'Profile']);
+  assert.deepEqual(
+    (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()),
+    ['Home', 'Team Feed', 'Add', 'Training', 'Profile'],
+  );
   assert.ok((await page.getByTestId('left-header-name').innerText()).length > 0);
 
   const received = await stage.received('/api/user-app-details/secure');

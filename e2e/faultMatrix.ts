@@ -211,7 +211,9 @@ async function typeNames(page: Page) {
   await menuSettled(page);
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-screen').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="profile-firstName"]') as HTMLInputElement | null)?.value ?? '') !== '', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="profile-firstName"]') as HTMLInputElement | null)?.value ?? '') !== '', undefined, {
+    timeout: 15_000,
+  });
   namesTyped += 1;
   const typed = { first: `Avery${namesTyped}`, last: `Faultson${process.pid % 1000}` };
   names.set(page, typed);
@@ -300,7 +302,12 @@ export const FAMILIES: Family[] = [
     failed: (page) => byId(page, 'coaching-card-error'),
     kept: async (page) => assert.equal(await page.getByTestId('coaching-card').getByText('No data to display').count(), 0),
     retry: retryOnBoard('coaching-card-error-retry'),
-    recovered: (page) => page.locator('[data-testid="coaching-card"] [data-testid^="coaching-row-"]:not([data-testid="coaching-row-loading"]):not([data-testid="coaching-row-status"])').first(),
+    recovered: (page) =>
+      page
+        .locator(
+          '[data-testid="coaching-card"] [data-testid^="coaching-row-"]:not([data-testid="coaching-row-loading"]):not([data-testid="coaching-row-status"])',
+        )
+        .first(),
   },
   {
     name: 'feed list',
@@ -472,26 +479,31 @@ export const FAMILIES: Family[] = [
 export const NOT_YET: readonly { family: string; reason: string }[] = [
   {
     family: 'goals',
-    reason: 'the goal acceptance card\'s accept call has no row yet: the journey to the card and its Accept is not written, and the cases share one server, where a goal once accepted offers no Accept to the next case',
+    reason:
+      "the goal acceptance card's accept call has no row yet: the journey to the card and its Accept is not written, and the cases share one server, where a goal once accepted offers no Accept to the next case",
   },
   { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
   {
     family: 'forecast card (car rental)',
-    reason: 'the journey does not yet reach the card\'s Retry on the car-rental board reliably: the failure is drawn, but its Retry was not found in view within the journey\'s tries in 2 of 6 faults (the card moves as the board fills)',
+    reason:
+      "the journey does not yet reach the card's Retry on the car-rental board reliably: the failure is drawn, but its Retry was not found in view within the journey's tries in 2 of 6 faults (the card moves as the board fills)",
   },
   {
     family: 'coaching card (car rental)',
-    reason: 'as the car-rental forecast: the failure is drawn, but on the car-rental board its Retry was once not found in view within the journey\'s tries (GraphQL errors, in a clean run) as the cards above it grow',
+    reason:
+      "as the car-rental forecast: the failure is drawn, but on the car-rental board its Retry was once not found in view within the journey's tries (GraphQL errors, in a clean run) as the cards above it grow",
   },
   {
     family: 'version check',
-    reason: 'not written: a failed check lets the start go on by design (it shows nothing and offers no retry), so its row would check that the start goes on rather than the standard outcome',
+    reason:
+      'not written: a failed check lets the start go on by design (it shows nothing and offers no retry), so its row would check that the start goes on rather than the standard outcome',
   },
 ];
 
 /** Answers one intercepted request with the fault. A hang is let go once the page gave up on it. */
 async function answerWith(route: Route, fault: Fault): Promise<void> {
-  const json = (status: number, body: unknown) => route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  const json = (status: number, body: unknown) =>
+    route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
   switch (fault) {
     case '500':
       return json(500, { status: 'FAIL', statusCode: 500, data: null, message: 'Internal Server Error' });
@@ -570,7 +582,10 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
     assert.ok(c.asked.passed >= 1 && c.asked.passed <= most, `asked again ${c.asked.passed} times for ${distinct} failed requests`);
     assert.deepEqual(c.errors, [], 'no uncaught error');
   } finally {
-    await c.page.context().close().catch(() => undefined);
+    await c.page
+      .context()
+      .close()
+      .catch(() => undefined);
   }
 }
 
@@ -580,7 +595,9 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
  * those alone, for work on one call.
  */
 export function faultMatrix(names: readonly string[], { withNotYet = false } = {}): void {
-  const only: string[] | undefined = process.env.FAULT_MATRIX_ONLY?.split(',').map((part: string) => part.trim()).filter(Boolean);
+  const only: string[] | undefined = process.env.FAULT_MATRIX_ONLY?.split(',')
+    .map((part: string) => part.trim())
+    .filter(Boolean);
   const mine = FAMILIES.filter((f) => names.includes(f.name));
   const missing = names.filter((n) => !FAMILIES.some((f) => f.name === n));
   if (missing.length > 0) throw new Error(`no such families: ${missing.join(', ')}`);
@@ -597,10 +614,14 @@ export function faultMatrix(names: readonly string[], { withNotYet = false } = {
 
   for (const family of run) {
     for (const edition of family.editions) {
-      test(`${family.name} (${edition}): every fault shows its message in place and a retry that asks again`, { concurrency: family.oneAtATime ? 1 : CASES_AT_ONCE }, async (t) => {
-        const stage = stages.get(edition)!;
-        await Promise.all(FAULTS.map((fault) => t.test(fault, { skip: family.notYet?.[fault] ?? false }, () => runCase(stage, family, edition, fault))));
-      });
+      test(
+        `${family.name} (${edition}): every fault shows its message in place and a retry that asks again`,
+        { concurrency: family.oneAtATime ? 1 : CASES_AT_ONCE },
+        async (t) => {
+          const stage = stages.get(edition)!;
+          await Promise.all(FAULTS.map((fault) => t.test(fault, { skip: family.notYet?.[fault] ?? false }, () => runCase(stage, family, edition, fault))));
+        },
+      );
     }
   }
 

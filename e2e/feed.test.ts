@@ -20,13 +20,16 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-
-const itemIds = (page: Page) => page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
+const itemIds = (page: Page) =>
+  page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
 
 test('a hotel agent sees the team feed by kind, likes and follows, and the server records both', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await agentOnFeed(stage, AGENT);
-  assert.deepEqual((await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()), ['Home', 'Team Feed', 'Add', 'Training', 'Profile']);
+  assert.deepEqual(
+    (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n').pop()),
+    ['Home', 'Team Feed', 'Add', 'Training', 'Profile'],
+  );
   const list = page.getByTestId('feed-list');
   await list.locator('[data-testid="feed-content-page"]').first().waitFor({ timeout: 15_000 });
   // The first cards: text posts, a photo post and a card value's content page.
@@ -47,14 +50,20 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   await rendersSettled(page);
   await page.evaluate(() => window.__startupTestHook!.resetRenders());
   await card.getByTestId(`feed-like-${firstId}`).click();
-  await card.getByTestId('feed-like-count').getByText(String(liked ? likes - 1 : likes + 1), { exact: true }).waitFor();
+  await card
+    .getByTestId('feed-like-count')
+    .getByText(String(liked ? likes - 1 : likes + 1), { exact: true })
+    .waitFor();
   // A like redraws its own card only.
   assert.deepEqual(await feedRenders(), [`feed-item-${firstId}`]);
   assert.equal((await stage.received(`/likeFeed/${firstId}/`)).requests.length, 1);
   const me = (await stage.issueToken(AGENT)).userId;
   assert.equal(stage.server.state.data.social.feeds.find((f) => f.id === firstId)!.likedBy.includes(me), !liked);
 
-  const followCard = page.locator('[data-testid^="feed-item-"]').filter({ has: page.getByTestId('header-follow').getByText('Follow', { exact: true }) }).first();
+  const followCard = page
+    .locator('[data-testid^="feed-item-"]')
+    .filter({ has: page.getByTestId('header-follow').getByText('Follow', { exact: true }) })
+    .first();
   const followId = Number((await followCard.getAttribute('data-testid'))!.slice('feed-item-'.length));
   await followCard.getByText('Follow', { exact: true }).click();
   await page.getByTestId(`feed-item-${followId}`).getByText('Unfollow', { exact: true }).waitFor({ timeout: 10_000 });
@@ -78,7 +87,9 @@ test('from the Add menu a user posts a text with a mention and a library photo a
   await input.pressSequentially(`Great week @${peer.fullName.slice(0, 4)}`);
   await page.getByText(`${peer.fullName} (${peer.email})`).click();
   // The box keeps the focus after the choice: the next keys go on after the name.
-  await page.waitForFunction((want) => (document.activeElement as HTMLTextAreaElement | null)?.value === want, `Great week @${peer.fullName}`, { polling: 100 });
+  await page.waitForFunction((want) => (document.activeElement as HTMLTextAreaElement | null)?.value === want, `Great week @${peer.fullName}`, {
+    polling: 100,
+  });
   await page.keyboard.type(' and team');
   assert.equal(await input.inputValue(), `Great week @${peer.fullName} and team`);
 
@@ -93,7 +104,9 @@ test('from the Add menu a user posts a text with a mention and a library photo a
   const upload = (await stage.received('/feed/secure/uploadImage/')).requests;
   assert.equal(upload.length, 1);
   assert.match(String(upload[0].body), /^data:image\/jpeg;base64,/);
-  const posts = (await stage.received('/api/feed/secure')).requests.filter((r) => r.method === 'POST' && new URL(r.url, stage.baseUrl).pathname === '/api/feed/secure');
+  const posts = (await stage.received('/api/feed/secure')).requests.filter(
+    (r) => r.method === 'POST' && new URL(r.url, stage.baseUrl).pathname === '/api/feed/secure',
+  );
   assert.equal(posts.length, 1);
   const body = posts[0].body as { description: string; feedAddressee: unknown; options: string };
   assert.equal(body.description, `Great week [${peer.id}] and team`);
@@ -154,7 +167,9 @@ test('the long feed pages through a thousand posts: the mounted cards stay a fix
   }
   await page.waitForFunction(() => true);
   const heapAt1000 = await heapAfterGc();
-  console.log(`feed paging: mounted cards per 100 held ${mounted.join(',')}; heap after gc at 100 posts ${(heapAt100 / 1e6).toFixed(1)} MB, at 1000 posts ${(heapAt1000 / 1e6).toFixed(1)} MB`);
+  console.log(
+    `feed paging: mounted cards per 100 held ${mounted.join(',')}; heap after gc at 100 posts ${(heapAt100 / 1e6).toFixed(1)} MB, at 1000 posts ${(heapAt1000 / 1e6).toFixed(1)} MB`,
+  );
   // The window is a few screens of cards; how many of them are drawn at a moment depends on the scroll.
   assert.ok(Math.max(...mounted) <= 40, `mounted cards stay a window: ${mounted.join(',')}`);
   assert.ok(heapAt1000 <= heapAt100 * 1.5, `heap ${heapAt1000} within 1.5 times ${heapAt100}`);

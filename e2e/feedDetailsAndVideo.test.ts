@@ -40,7 +40,11 @@ test('a feed item opens whole on its details screen, which asks nothing, and bac
   await page.screenshot({ path: 'e2e/screenshots/feed-details.png' });
   const asked = (await stage.received()).requests.slice(before).map((r) => r.url.split('?')[0]);
   // The screen fetches nothing of its own: what it asks is its pictures and pages only.
-  assert.deepEqual(asked.filter((u) => u.includes('/secure/')), [], asked.join(', '));
+  assert.deepEqual(
+    asked.filter((u) => u.includes('/secure/')),
+    [],
+    asked.join(', '),
+  );
 
   await page.getByTestId('header-back').click();
   await list.waitFor({ timeout: 15_000 });
@@ -57,7 +61,9 @@ test('a recommended-video notification resolves its media and plays it in the ho
   await page.getByTestId('header-bell').first().click();
   const screenView = page.getByTestId('notifications-screen');
   await screenView.locator('[data-testid^="notification-more-"]').first().waitFor({ timeout: 20_000 });
-  const shown = await screenView.locator('[data-testid^="notification-more-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('notification-more-'.length))));
+  const shown = await screenView
+    .locator('[data-testid^="notification-more-"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('notification-more-'.length))));
   const video = social.notifications.find((n) => n.userId === userId && shown.includes(n.id) && /^VideoLibrary(ML)?Recommend$/.test(n.entityType ?? ''))!;
   assert.ok(video, 'a video notification is listed');
   const media = social.media.find((m) => m.entityId === video.entityId)!;

@@ -27,14 +27,23 @@ function ledger(server: FastifyInstance, locationId: number, userId?: number) {
   const goals = data.figures.goals.filter((g) => g.month === month && g.locationId === locationId && (userId === undefined || g.userId === userId));
   const goal = goals.reduce((n, g) => n + g.goalRevenue, 0);
   const goalDays = goals.reduce((n, g) => n + g.goalSales * 2.5, 0);
-  return { revenue: t.revenue, arpd: t.units > 0 ? Math.round((t.revenue / t.units) * 100) / 100 : 0, goal, arpdGoal: Math.round((goal / goalDays) * 100) / 100 };
+  return {
+    revenue: t.revenue,
+    arpd: t.units > 0 ? Math.round((t.revenue / t.units) * 100) / 100 : 0,
+    goal,
+    arpdGoal: Math.round((goal / goalDays) * 100) / 100,
+  };
 }
 
 async function board(stage: Stage, username: string) {
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   // Every card has answered once the slowest has: wait for the last cards' figures, then read.
-  await page.getByText(/My Revenue:|Property Goal Progress/).first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+  await page
+    .getByText(/My Revenue:|Property Goal Progress/)
+    .first()
+    .waitFor({ timeout: 30_000 })
+    .catch(() => undefined);
   const text = await boardText(page, 60);
   await page.close();
   return { text, errors };
@@ -52,7 +61,11 @@ test('hotel agent: the month goal, revenue, commission and rank agree on every c
   const goal = whole(f.goal);
   assert.deepEqual(shownAs(text, /My Revenue Goal: \$([\d,]+)/), [goal], 'My Performance');
   assert.match(text, new RegExp(`of \\$${escape(goal)}`), 'My Performance bar');
-  assert.deepEqual(shownAs(text, /My Revenue Target: \$([\d,]+)/).filter((v) => v !== '0'), [goal], 'Goal Acceptance: the home department holds the goal');
+  assert.deepEqual(
+    shownAs(text, /My Revenue Target: \$([\d,]+)/).filter((v) => v !== '0'),
+    [goal],
+    'Goal Acceptance: the home department holds the goal',
+  );
   for (const label of ['Incremental Revenue', 'My Revenue']) assert.match(text, new RegExp(`${label}: \\$${escape(whole(f.revenue))}\\b`), label);
   assert.match(text, new RegExp(`\\$${escape(whole(f.revenue))} of \\$`), 'My Performance reached');
   assert.match(text, new RegExp(`Commission: \\$${escape(whole(commissionFor(f.revenue, Math.round(f.goal))))}\\b`), 'My Commission');
@@ -67,7 +80,11 @@ test('car-rental agent: ARPD is revenue over rental days and its goal one value 
   const carla = stage.server.state.usersByUsername('carla.agent@swiftway.test')[0];
   const { text, errors } = await board(stage, 'carla.agent@swiftway.test');
   const f = ledger(stage.server, 6001, carla.id);
-  assert.deepEqual(shownAs(text, /My ARPD Target: £([\d,.]+)/).filter((v) => v !== '0.00'), [f.arpdGoal.toFixed(2)], 'My Performance and Goal Acceptance show one ARPD target');
+  assert.deepEqual(
+    shownAs(text, /My ARPD Target: £([\d,.]+)/).filter((v) => v !== '0.00'),
+    [f.arpdGoal.toFixed(2)],
+    'My Performance and Goal Acceptance show one ARPD target',
+  );
   assert.ok(count(text, new RegExp(`£${escape(f.arpd.toFixed(2))} of £`)) >= 1, 'the ARPD reached');
   assert.match(text, new RegExp(`#\\d+\\. Carla Counter\\s+£${escape(f.arpd.toFixed(2))}`), 'the ARPD leaderboard ranks by ARPD');
   for (const label of ['Incremental Revenue', 'My Revenue']) assert.match(text, new RegExp(`${label}: £${escape(whole(f.revenue))}\\b`), label);

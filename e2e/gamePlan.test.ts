@@ -40,12 +40,15 @@ for (const [edition, username, label, firstProduct] of [
     const shifts = card.getByTestId('game-plan-shifts');
     assert.match(await shifts.innerText(), /Current Shift/);
     // The highlighted button is filled dark.
-    const fills = await card.evaluate((el) => [0, 1, 2].map((i) => getComputedStyle(el.querySelector(`[data-testid="game-plan-shifts-${i}"]`) as HTMLElement).backgroundColor));
+    const fills = await card.evaluate((el) =>
+      [0, 1, 2].map((i) => getComputedStyle(el.querySelector(`[data-testid="game-plan-shifts-${i}"]`) as HTMLElement).backgroundColor),
+    );
     assert.deepEqual(fills, ['rgb(255, 255, 255)', 'rgb(43, 54, 66)', 'rgb(255, 255, 255)']);
     const asked = (await stage.received('/gameplan/gameplan/gql')).requests;
     // The board may draw the card again while it scrolls; every plan asked for is the second shift's.
     assert.ok(asked.length >= 1);
-    for (const r of asked) assert.deepEqual((r.body as { variables: { shiftIds: string[] } }).variables.shiftIds, [edition === 'hotel' ? 'SH-5001-2' : 'SH-6001-2']);
+    for (const r of asked)
+      assert.deepEqual((r.body as { variables: { shiftIds: string[] } }).variables.shiftIds, [edition === 'hotel' ? 'SH-5001-2' : 'SH-6001-2']);
     fs.mkdirSync(SHOTS, { recursive: true });
     await card.screenshot({ path: path.join(SHOTS, `game-plan-${label}.png`) });
 
@@ -63,12 +66,16 @@ for (const [edition, username, label, firstProduct] of [
     });
     // The pager rests on the second page before the view changes.
     let was = -1;
-    await waitUntil('the pager to rest on its second page', async () => {
-      const { at, width } = await pager();
-      const resting = at === was && Math.abs(at - width) <= 1;
-      was = at;
-      return resting;
-    }, { timeout: 10_000, every: 150 });
+    await waitUntil(
+      'the pager to rest on its second page',
+      async () => {
+        const { at, width } = await pager();
+        const resting = at === was && Math.abs(at - width) <= 1;
+        was = at;
+        return resting;
+      },
+      { timeout: 10_000, every: 150 },
+    );
 
     await card.getByTestId('game-plan-views-1').click();
     await card.getByTestId('game-plan-group-row').first().waitFor({ timeout: 5_000 });
@@ -84,7 +91,9 @@ for (const [edition, username, label, firstProduct] of [
 test('a failing shift request shows its message in the game plan card alone', async () => {
   const stage = await stageFor('hotel');
   const { page } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
-    await p.route('**/gameplan/shift/gql', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) }));
+    await p.route('**/gameplan/shift/gql', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) }),
+    );
   });
   const card = await gamePlanCard(page);
   await card.getByText("Today's shift is not yet configured").waitFor({ timeout: 30_000 });

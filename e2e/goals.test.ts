@@ -21,7 +21,6 @@ async function shot(target: Page | Locator, name: string) {
   await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-
 /** A sideways drag across the carousel, right to left. */
 async function swipeLeft(page: Page, carousel: Locator) {
   const box = (await carousel.boundingBox())!;
@@ -32,9 +31,11 @@ async function swipeLeft(page: Page, carousel: Locator) {
   await page.mouse.up();
 }
 
-test('hotel agent: accepts the month\'s goal, pages two commission plans and opens the incentive plan', async () => {
+test("hotel agent: accepts the month's goal, pages two commission plans and opens the incentive plan", async () => {
   const stage = await stageOf('hotel');
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => countDrawings(p, ['goal-acceptance-card', 'my-commission-card']));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) =>
+    countDrawings(p, ['goal-acceptance-card', 'my-commission-card']),
+  );
   const goals = await cardOf(page, 'goal-acceptance-card');
   const firstBar = goals.getByTestId('goal-bar').first();
   await firstBar.getByTestId('bar-accept').waitFor({ timeout: 20_000 });
@@ -44,7 +45,10 @@ test('hotel agent: accepts the month\'s goal, pages two commission plans and ope
   await shot(goals, 'goals-hotel-agent');
 
   // One request per cache entry: the board settles the metric type as it starts, which is a second entry.
-  const goalKeys = async () => (await stage.received(GOALS_PATH)).requests.map((r) => `${r.url} ${(r.body as { to?: string }).to} ${(r.body as { metricsDateType?: string }).metricsDateType}`);
+  const goalKeys = async () =>
+    (await stage.received(GOALS_PATH)).requests.map(
+      (r) => `${r.url} ${(r.body as { to?: string }).to} ${(r.body as { metricsDateType?: string }).metricsDateType}`,
+    );
   // The board may let the card go on the way to it and draw it anew, and a new drawing asks again.
   const onHome = await goalKeys();
   const drawnAgain = ((await drawings(page))['goal-acceptance-card'] ?? 1) - 1;
@@ -176,5 +180,8 @@ test('a failing commission answer shows "No data to display." in that card while
   const goals = await cardOf(page, 'goal-acceptance-card');
   await goals.getByTestId('bar-accept').first().waitFor({ timeout: 20_000 });
   await shot(commission, 'commission-failed');
-  assert.deepEqual(errors.filter((e) => !/500/.test(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !/500/.test(e)),
+    [],
+  );
 });

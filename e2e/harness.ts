@@ -231,7 +231,11 @@ export async function signInHosted(stage: Stage, email: string, password: string
  * sent, with whatever the app then shows.
  */
 export async function throughHostedPage(stage: Stage, email: string, password: string): Promise<{ page: Page; errors: string[] }> {
-  await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } } });
+  await stage.server.inject({
+    method: 'PUT',
+    url: '/__test__/settings',
+    payload: { preferences: { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } },
+  });
   let popupShown: Promise<Page> | undefined;
   const { page, errors } = await openWithStore(stage, {}, async (p) => {
     popupShown = p.waitForEvent('popup', { timeout: 30_000 });
@@ -255,7 +259,9 @@ export async function menuSettled(page: Page, timeout = 15_000): Promise<void> {
   await page
     .waitForFunction(
       () => {
-        const record = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { tenant?: { role?: { type?: string }; location?: { id?: unknown; department?: unknown } } };
+        const record = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as {
+          tenant?: { role?: { type?: string }; location?: { id?: unknown; department?: unknown } };
+        };
         const location = record?.tenant?.location;
         // A portfolio role reports on regions: the menu loads no department for it.
         const portfolio = ['REGIONAL_MANAGER', 'TSA_REGIONAL_MANAGER'].includes(record?.tenant?.role?.type ?? '');
@@ -292,7 +298,11 @@ export async function servePlayerHost(page: Page, baseUrl: string): Promise<void
 export const openRoute = (page: Page, route: string, params?: object): Promise<boolean> =>
   page.evaluate(([name, p]) => window.__startupTestHook!.open(name as string, p as object | undefined), [route, params] as const);
 
-export async function waitUntil(what: string, check: () => Promise<boolean> | boolean, { timeout = 30_000, every = 100 }: { timeout?: number; every?: number } = {}): Promise<void> {
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  { timeout = 30_000, every = 100 }: { timeout?: number; every?: number } = {},
+): Promise<void> {
   const until = Date.now() + timeout;
   for (;;) {
     if (await check()) return;
@@ -302,7 +312,11 @@ export async function waitUntil(what: string, check: () => Promise<boolean> | bo
 }
 
 /** Gives what `read` gives once it is something, asked again every `every` ms; fails with `what` after `timeout`. */
-export async function untilGiven<T>(what: string, read: () => Promise<T | undefined | null | false>, { timeout = 30_000, every = 250 }: { timeout?: number; every?: number } = {}): Promise<T> {
+export async function untilGiven<T>(
+  what: string,
+  read: () => Promise<T | undefined | null | false>,
+  { timeout = 30_000, every = 250 }: { timeout?: number; every?: number } = {},
+): Promise<T> {
   let value: T | undefined | null | false;
   await waitUntil(what, async () => Boolean((value = await read())), { timeout, every });
   return value as T;
@@ -382,7 +396,11 @@ export function stagesByEdition({ testHooks = false }: { testHooks?: boolean } =
 export async function stillShot(target: Page | Locator, file: string, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const scope = 'mainFrame' in target ? target.locator('body') : target;
-  await waitUntil('the charts to load', () => scope.locator('[data-testid="chart-web-loading"]').evaluateAll((els) => els.every((el) => (el as HTMLElement).offsetParent === null)), { timeout }).catch(() => undefined);
+  await waitUntil(
+    'the charts to load',
+    () => scope.locator('[data-testid="chart-web-loading"]').evaluateAll((els) => els.every((el) => (el as HTMLElement).offsetParent === null)),
+    { timeout },
+  ).catch(() => undefined);
   // CSS animations (a spinner's turn) stand still for the picture; the app's own motion does not.
   // A card the board lets go of mid-picture is drawn again once the next picture scrolls to it.
   let failure: unknown;
@@ -411,7 +429,10 @@ export async function stillShot(target: Page | Locator, file: string, { timeout 
  * gives it: cards above it on the board still load and grow, and a press aimed at a box that has
  * since moved lands on another card.
  */
-export async function standingBox(target: Locator, { timeout = 20_000, every = 250 }: { timeout?: number; every?: number } = {}): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function standingBox(
+  target: Locator,
+  { timeout = 20_000, every = 250 }: { timeout?: number; every?: number } = {},
+): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = '';
   let box: { x: number; y: number; width: number; height: number } | null = null;
   await waitUntil(

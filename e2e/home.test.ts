@@ -58,7 +58,13 @@ test('Home at phone size: the arc scrolls away, the metric strip hangs from the 
   assert.ok(arc.y <= list.y + 1 && arc.y + arc.height > list.y, 'the arc behind the top of the board');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   await page.mouse.wheel(0, 350);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="board-arc"]')?.getBoundingClientRect().bottom ?? 0) < (document.querySelector('[data-testid="cards-list"]')?.getBoundingClientRect().top ?? 0) + 1, null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="board-arc"]')?.getBoundingClientRect().bottom ?? 0) <
+      (document.querySelector('[data-testid="cards-list"]')?.getBoundingClientRect().top ?? 0) + 1,
+    null,
+    { timeout: 5_000 },
+  );
   await page.screenshot({ path: path.join(SHOTS, 'home-hotel-scrolled.png') });
   const gapsShowingArc = await page.evaluate(() => {
     const listBox = document.querySelector('[data-testid="cards-list"]')!.getBoundingClientRect();
@@ -66,7 +72,8 @@ test('Home at phone size: the arc scrolls away, the metric strip hangs from the 
       .map((header) => {
         // The card's panel: the nearest rounded white frame around its header.
         let el: Element | null = header;
-        while (el && !(getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)' && parseFloat(getComputedStyle(el).borderTopLeftRadius) > 0)) el = el.parentElement;
+        while (el && !(getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)' && parseFloat(getComputedStyle(el).borderTopLeftRadius) > 0))
+          el = el.parentElement;
         return (el ?? header).getBoundingClientRect();
       })
       .filter((r) => r.bottom > listBox.top && r.top < listBox.bottom)
@@ -89,17 +96,28 @@ test('Home at phone size: the arc scrolls away, the metric strip hangs from the 
   await page.getByTestId('header-filter').click();
   await page.getByTestId('metric-type-selector').waitFor();
   // The overlay fades in; measure and keep it once it is fully there.
-  await page.waitForFunction(() => {
-    for (let el: Element | null = document.querySelector('[data-testid="metric-filter-strip"]'); el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
-    return true;
-  }, null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => {
+      for (let el: Element | null = document.querySelector('[data-testid="metric-filter-strip"]'); el; el = el.parentElement)
+        if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    },
+    null,
+    { timeout: 5_000 },
+  );
   const strip = await box(page, '[data-testid="metric-filter-strip"]');
   const board = await box(page, '[data-testid="cards-board"]');
   const filterButton = await box(page, '[data-testid="header-filter"]');
   const selector = await box(page, '[data-testid="metric-type-selector"]');
   assert.ok(Math.abs(strip.y - board.y) <= 1, `the strip starts at the bar's lower edge (${strip.y} vs ${board.y})`);
   assert.ok(filterButton.y + filterButton.height <= strip.y, 'the strip leaves the bar buttons free');
-  assert.ok(selector.y >= strip.y && selector.y + selector.height <= strip.y + strip.height && selector.x >= strip.x && selector.x + selector.width <= strip.x + strip.width, 'selector inside the strip');
+  assert.ok(
+    selector.y >= strip.y &&
+      selector.y + selector.height <= strip.y + strip.height &&
+      selector.x >= strip.x &&
+      selector.x + selector.width <= strip.x + strip.width,
+    'selector inside the strip',
+  );
   const ground = await page.getByTestId('metric-filter-strip').evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.match(ground, /^rgb\(/, `an opaque ground (${ground})`);
   assert.notEqual(ground, 'rgb(255, 255, 255)', 'a ground other than the white of the card below');
@@ -107,7 +125,10 @@ test('Home at phone size: the arc scrolls away, the metric strip hangs from the 
   await page.getByTestId('header-overlay-backdrop').click({ position: { x: 5, y: PHONE.height - 5 } });
 
   // No request of the load went unanswered, the icon the browser asks for on every load included.
-  assert.deepEqual(answers.filter((a) => a.status === 404), []);
+  assert.deepEqual(
+    answers.filter((a) => a.status === 404),
+    [],
+  );
   const icon = await page.request.get(`${hotel.baseUrl}/favicon.ico`);
   assert.equal(icon.status(), 200);
   assert.match(icon.headers()['content-type'] ?? '', /^image\//);

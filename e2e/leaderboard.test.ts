@@ -48,7 +48,9 @@ for (const [edition, username, label] of [
     const shownFrom = Math.max(0, (await cardPages()).length - 1);
     const drawnWhenShown = (await drawings(page))['leaderboard-card'];
     // Five best and the agent's own row below them, with the pace marker and the counters.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 6, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 6, undefined, {
+      timeout: 20_000,
+    });
     const titles = await rows.getByTestId('bar-title').allInnerTexts();
     assert.match(titles[0], /^#1\. \S+/);
     assert.ok(Number(titles[5].match(/^#(\d+)\./)?.[1]) > 5, `the own row: ${titles[5]}`);
@@ -96,16 +98,26 @@ for (const [edition, username, label] of [
     const list = details.getByTestId('leaderboard-details-rows');
     for (let i = 0; i < 8; i++) {
       await list.evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') ?? el;
+        const scroller =
+          [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') ?? el;
         scroller.scrollTop = scroller.scrollHeight;
       });
       const asked = (await stage.received(AGENT_PATH)).requests.filter((r) => (r.body as { first?: number }).first === 10);
       if (asked.length > 0) break;
-      await waitUntil('the next ten asked for', async () => (await stage.received(AGENT_PATH)).requests.some((r) => (r.body as { first?: number }).first === 10), { timeout: 500 }).catch(() => undefined);
+      await waitUntil(
+        'the next ten asked for',
+        async () => (await stage.received(AGENT_PATH)).requests.some((r) => (r.body as { first?: number }).first === 10),
+        { timeout: 500 },
+      ).catch(() => undefined);
     }
     const pages = (await stage.received(AGENT_PATH)).requests.map((r) => r.body as { first: number; total: number });
-    assert.ok(pages.some((p) => p.first === 10 && p.total === 10), JSON.stringify(pages));
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="leaderboard-details"] [data-testid="leaderboard-row"]').length > 11, undefined, { timeout: 15_000 });
+    assert.ok(
+      pages.some((p) => p.first === 10 && p.total === 10),
+      JSON.stringify(pages),
+    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="leaderboard-details"] [data-testid="leaderboard-row"]').length > 11, undefined, {
+      timeout: 15_000,
+    });
     await shoot(page, `leaderboard-details-${label}`);
     // The card asked once per page, window and metric, whatever the navigation in between (the
     // role's default metric may replace the start one once, which is another key).
@@ -135,7 +147,9 @@ for (const [edition, username, label] of [
     await menuSettled(page);
     await page.reload();
     const { card, rows } = await seeCard(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 5, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel-page-0"] [data-testid="leaderboard-row"]').length === 5, undefined, {
+      timeout: 20_000,
+    });
     const marks = (await rows.getByTestId('goal-accepted').count()) + (await rows.getByTestId('goal-not-accepted').count());
     assert.equal(marks, 5);
     const asked = (await stage.received('/goal/secure/getGoalAcceptanceByUser')).requests;

@@ -19,7 +19,7 @@ after(async () => {
 type Body = Record<string, unknown>;
 const listBodies = async () => (await stage.received('/contentRecommend/secure/getContentRecommends')).requests.map((r) => r.body as Body);
 
-test('a hotel agent opens Training: the learner tabs, a search, the level switch; the library\'s grid pages with its count line and a tile opens the training', async () => {
+test("a hotel agent opens Training: the learner tabs, a search, the level switch; the library's grid pages with its count line and a tile opens the training", async () => {
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
@@ -29,11 +29,28 @@ test('a hotel agent opens Training: the learner tabs, a search, the level switch
   assert.deepEqual(await tabNames(page), ['In Progress', 'Recommended', 'My Transcript', 'Library']);
   await page.getByTestId('learning-path-list').waitFor();
   assert.deepEqual((await listBodies())[0], {
-    industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId: 2, displayInGroups: true, first: 0, total: 10,
-    getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '3', search: '', getRecommendSummaries: false,
+    industryId: 1,
+    tenantId: 101,
+    loggeduserId: userId,
+    arrangeRecords: false,
+    contentLevelId: 2,
+    displayInGroups: true,
+    first: 0,
+    total: 10,
+    getLatestEntry: true,
+    includePrivateOnly: false,
+    isFavourite: false,
+    isMostPopular: false,
+    orderBy: 'updatedOn',
+    sort: 'DESC',
+    recommendStatusIds: '3',
+    search: '',
+    getRecommendSummaries: false,
   });
   // The usage events of the first show: the user and the card, with the department's id.
-  const opening = (await stage.received('/event-tracking')).requests.map((r) => JSON.stringify(r.body)).filter((b) => b.includes('OPEN_MODULE') && b.includes('TRAINING'));
+  const opening = (await stage.received('/event-tracking')).requests
+    .map((r) => JSON.stringify(r.body))
+    .filter((b) => b.includes('OPEN_MODULE') && b.includes('TRAINING'));
   assert.equal(opening.length, 2, opening.join('\n'));
 
   await pickTab(page, 'Library');
@@ -57,8 +74,23 @@ test('a hotel agent opens Training: the learner tabs, a search, the level switch
   assert.equal(await search.inputValue(), 'closing');
   const gridBodies = (await listBodies()).filter((b) => b.contentLevelId === 1);
   assert.deepEqual(gridBodies[0], {
-    industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId: 1, displayInGroups: true, first: 0, total: 10,
-    getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'recommendStatusDisplayOrder', sort: 'ASC', recommendStatusIds: '1, 2, 3, 4, 5', search: '', getRecommendSummaries: false,
+    industryId: 1,
+    tenantId: 101,
+    loggeduserId: userId,
+    arrangeRecords: false,
+    contentLevelId: 1,
+    displayInGroups: true,
+    first: 0,
+    total: 10,
+    getLatestEntry: true,
+    includePrivateOnly: false,
+    isFavourite: false,
+    isMostPopular: false,
+    orderBy: 'recommendStatusDisplayOrder',
+    sort: 'ASC',
+    recommendStatusIds: '1, 2, 3, 4, 5',
+    search: '',
+    getRecommendSummaries: false,
   });
 
   // Scrolling to the end asks for the next page, then the short last one.
@@ -72,18 +104,27 @@ test('a hotel agent opens Training: the learner tabs, a search, the level switch
     }
     assert.ok((await shown()) >= held, `Showing 1 to ${held} of 23: ${await count.innerText()}`);
   }
-  assert.deepEqual((await listBodies()).filter((b) => b.contentLevelId === 1).map((b) => b.first), [0, 10, 20]);
+  assert.deepEqual(
+    (await listBodies()).filter((b) => b.contentLevelId === 1).map((b) => b.first),
+    [0, 10, 20],
+  );
 
   await grid.evaluate((el) => el.querySelector('div')?.scrollTo?.(0, 0));
   await page.mouse.wheel(0, -10000);
   await page.screenshot({ path: 'e2e/screenshots/learning-grid-hotel.png' });
-  const locked = page.locator('[data-testid^="course-tile-"]').filter({ has: page.getByTestId('tile-lock') }).first();
+  const locked = page
+    .locator('[data-testid^="course-tile-"]')
+    .filter({ has: page.getByTestId('tile-lock') })
+    .first();
   await locked.waitFor({ timeout: 10_000 });
   await locked.locator('[data-testid^="course-tile-open-"]').click({ force: true });
   // What is checked is that nothing opens: a moment for a screen that should not come.
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('training-content').count(), 0);
-  const open = page.locator('[data-testid^="course-tile-"]').filter({ hasNot: page.getByTestId('tile-lock') }).first();
+  const open = page
+    .locator('[data-testid^="course-tile-"]')
+    .filter({ hasNot: page.getByTestId('tile-lock') })
+    .first();
   await open.locator('[data-testid^="course-tile-open-"]').click();
   await page.getByTestId('training-content').waitFor({ timeout: 20_000 });
 
@@ -113,7 +154,24 @@ test('a PDF of the library opens in the player, then full screen under its name'
     method: 'POST',
     url: '/api/contentRecommend/secure/getContentRecommends',
     headers,
-    payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId: 0, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '2, 3', search: '' },
+    payload: {
+      industryId: 1,
+      tenantId: 101,
+      loggeduserId: userId,
+      arrangeRecords: false,
+      contentLevelId: 0,
+      displayInGroups: true,
+      first: 0,
+      total: 100,
+      getLatestEntry: true,
+      includePrivateOnly: false,
+      isFavourite: false,
+      isMostPopular: false,
+      orderBy: 'updatedOn',
+      sort: 'DESC',
+      recommendStatusIds: '2, 3',
+      search: '',
+    },
   });
   const pdf = (listed.json().data as Body[]).find((a) => Number(a.contentContentTypeId) === 9);
   assert.ok(pdf, 'a PDF to open in the seed');
@@ -134,7 +192,10 @@ test('a PDF of the library opens in the player, then full screen under its name'
   assert.match((await page.getByTestId('full-screen-pdf-frame').getAttribute('src')) ?? '', /^blob:/);
   // The header of the full-screen page, at the top, carries the item's name.
   await page.waitForFunction(
-    (title) => [...document.querySelectorAll('[dir="auto"]')].some((e) => e.textContent === title && (e as HTMLElement).offsetParent !== null && e.getBoundingClientRect().bottom < 80),
+    (title) =>
+      [...document.querySelectorAll('[dir="auto"]')].some(
+        (e) => e.textContent === title && (e as HTMLElement).offsetParent !== null && e.getBoundingClientRect().bottom < 80,
+      ),
     name,
     { timeout: 10_000 },
   );

@@ -18,7 +18,7 @@ after(async () => {
 
 type Body = Record<string, unknown>;
 
-test('a car-rental agent\'s library lists its learning paths with chip, progress and description', async () => {
+test("a car-rental agent's library lists its learning paths with chip, progress and description", async () => {
   await stage.reset();
   const { page } = await openWithStore(stage, await storedSignIn(stage, 'carla.agent@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
@@ -38,7 +38,7 @@ test('a car-rental agent\'s library lists its learning paths with chip, progress
   assert.equal(library.industryId, stage.server.state.data.users.find((u) => u.email === 'carla.agent@swiftway.test')!.industryId);
 });
 
-test('a car-rental location manager goes Team Transcript, a member, the agent\'s transcript, View and its details', async () => {
+test("a car-rental location manager goes Team Transcript, a member, the agent's transcript, View and its details", async () => {
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
@@ -46,7 +46,10 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   assert.deepEqual(await tabNames(page), ['In Progress', 'Recommended', 'My Transcript', 'Team Transcript', 'Library']);
   await pickTab(page, 'Team Transcript');
   assert.equal(await page.getByTestId('training-header-line').innerText(), 'Recent agent learning activity');
-  await page.getByTestId('team-count').getByText(/Showing 1 to 10 of \d+/).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('team-count')
+    .getByText(/Showing 1 to 10 of \d+/)
+    .waitFor({ timeout: 20_000 });
 
   // A sort from the sheet asks again, ascending by its key.
   await page.getByTestId('sort-box').click();
@@ -58,9 +61,15 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   assert.equal(orders[0], 'lastViewedDate');
   assert.equal(orders.at(-1), 'name');
   assert.ok((await sorted()).every((b) => b.sort === 'ASC' && b.tenantLocationId === 6001));
-  await page.getByTestId('team-count').getByText(/Showing 1 to 10 of \d+/).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('team-count')
+    .getByText(/Showing 1 to 10 of \d+/)
+    .waitFor({ timeout: 20_000 });
   const names = await page.getByTestId('team-row-name').allInnerTexts();
-  assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b)));
+  assert.deepEqual(
+    names,
+    [...names].sort((a, b) => a.localeCompare(b)),
+  );
   await page.getByTestId('training-sheet').waitFor({ state: 'detached' });
   await page.screenshot({ path: 'e2e/screenshots/learning-team-transcript-car-rental.png' });
 
@@ -73,7 +82,9 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   assert.equal(await page.getByTestId('training-header-line').innerText(), member);
   await page.getByTestId('transcript-count').waitFor({ timeout: 20_000 });
   const memberId = stage.server.state.data.users.find((u) => u.fullName === member)!.id;
-  const transcripts = (await stage.received('/contentRecommend/secure/getContentRecommends')).requests.map((r) => r.body as Body).filter((b) => b.arrangeRecords === true);
+  const transcripts = (await stage.received('/contentRecommend/secure/getContentRecommends')).requests
+    .map((r) => r.body as Body)
+    .filter((b) => b.arrangeRecords === true);
   assert.equal(transcripts.at(-1)!.loggeduserId, memberId);
   const events = (await stage.received('/event-tracking')).requests.map((r) => JSON.stringify(r.body));
   assert.ok(events.some((e) => e.includes('VIEW_USER_TRANSCRIPT_FROM_TABLE')));
@@ -81,7 +92,10 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   await page.screenshot({ path: 'e2e/screenshots/learning-agent-transcript-car-rental.png' });
 
   // View on one of the member's courses or paths opens its details.
-  const card = page.locator('[data-testid^="transcript-card-"]').filter({ hasText: /Course|Learning Path/ }).first();
+  const card = page
+    .locator('[data-testid^="transcript-card-"]')
+    .filter({ hasText: /Course|Learning Path/ })
+    .first();
   await card.click();
   await page.getByTestId('sheet-entry-1').click();
   await page.getByTestId('transcript-details').waitFor({ timeout: 20_000 });
@@ -89,7 +103,11 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   assert.ok((await page.locator('[data-testid^="detail-card-"]').count()) >= 1);
   await page.screenshot({ path: 'e2e/screenshots/learning-transcript-details-car-rental.png' });
   // The member's items offer nothing to the manager.
-  const title = await page.getByRole('heading').first().innerText().catch(() => '');
+  const title = await page
+    .getByRole('heading')
+    .first()
+    .innerText()
+    .catch(() => '');
   if (/Content/.test(title)) {
     await page.locator('[data-testid^="detail-card-"]').first().click();
     await page.getByText('You can not view this training content.').waitFor();
@@ -97,7 +115,7 @@ test('a car-rental location manager goes Team Transcript, a member, the agent\'s
   assert.deepEqual(errors, []);
 });
 
-test('the side menu\'s Learning Center opens the same screen as a route; a failed role lookup offers a retry there', async () => {
+test("the side menu's Learning Center opens the same screen as a route; a failed role lookup offers a retry there", async () => {
   await stage.reset();
   const { page } = await openWithStore(stage, await storedSignIn(stage, 'marco.manager@swiftway.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });

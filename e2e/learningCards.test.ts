@@ -27,11 +27,17 @@ async function stageOf(edition: Edition) {
 // Requests before the settled Home's reload are not counted.
 let since = 0;
 /** The app's own requests to `name` since Home settled, by body (the journey's own questions left out). */
-const sent = async (stage: Stage, name: string) => (await stage.received(API + name)).requests.filter((r) => r.at >= since && !r.headers['x-journey']).map((r) => r.body as Body);
+const sent = async (stage: Stage, name: string) =>
+  (await stage.received(API + name)).requests.filter((r) => r.at >= since && !r.headers['x-journey']).map((r) => r.body as Body);
 /** What the stand-in answers `body` at `name` for `username`: the figures the card must show. */
 async function answerOf(stage: Stage, username: string, name: string, body: Body) {
   const { access_token } = await stage.issueToken(username);
-  const res = await stage.server.inject({ method: 'POST', url: API + name, headers: { authorization: `Bearer ${access_token}`, 'x-journey': '1' }, payload: body });
+  const res = await stage.server.inject({
+    method: 'POST',
+    url: API + name,
+    headers: { authorization: `Bearer ${access_token}`, 'x-journey': '1' },
+    payload: body,
+  });
   return res.json().data;
 }
 const percent = (started: number, passed: number) => (started > 0 ? Math.floor((passed * 100) / started + 0.5) : 0);
@@ -81,7 +87,12 @@ for (const [edition, agent, manager] of [
     const text = async () => (await snapshot.textContent()) ?? '';
     await waitFor(async () => (await text()).includes(`${figures.totalCourses - figures.passCourses} In Progress`), 'the course counts');
     const shown = await text();
-    for (const p of [percent(figures.totalCourses, figures.passCourses), percent(figures.totalLearningPaths, figures.passLearningPaths), percent(100, figures.averageScore)]) assert.ok(shown.includes(`${p}%`), `${p}% in ${shown}`);
+    for (const p of [
+      percent(figures.totalCourses, figures.passCourses),
+      percent(figures.totalLearningPaths, figures.passLearningPaths),
+      percent(100, figures.averageScore),
+    ])
+      assert.ok(shown.includes(`${p}%`), `${p}% in ${shown}`);
     assert.ok(shown.includes('Learning Checks'));
     await snapshot.screenshot({ path: path.join(SHOTS, `learning-snapshot-${edition}.png`) });
     // No second request follows: the page has asked all it will once it is quiet.
@@ -115,7 +126,7 @@ for (const [edition, agent, manager] of [
     await top.screenshot({ path: path.join(SHOTS, `top-learners-${edition}.png`) });
     await quiet();
     assert.equal((await sent(stage, 'getTopLearnersData')).length, 1);
-    assert.equal((await sent(stage, 'getLearningSnapShot')).filter((b) => b.fetchAverageScore === true).length, 1, 'the card\'s second request');
+    assert.equal((await sent(stage, 'getLearningSnapShot')).filter((b) => b.fetchAverageScore === true).length, 1, "the card's second request");
     assert.equal((await sent(stage, 'getLearningIndex')).length, 1);
 
     await top.getByText('VIEW ALL', { exact: true }).click();
@@ -125,22 +136,29 @@ for (const [edition, agent, manager] of [
       await list.hover();
       await page.mouse.wheel(0, 1500);
       // The list asks for the next page near its end: scroll on until its rows are drawn.
-      await list.getByText('#21', { exact: true }).waitFor({ timeout: 1_000 }).catch(() => undefined);
+      await list
+        .getByText('#21', { exact: true })
+        .waitFor({ timeout: 1_000 })
+        .catch(() => undefined);
     }
     await list.getByText('#21', { exact: true }).waitFor({ timeout: 10_000 });
     const pages = (await sent(stage, 'getTopLearnersData')).slice(1).map((b) => [b.first, b.total]);
-    assert.deepEqual(pages.slice(0, 2), [[0, 20], [20, 20]]);
+    assert.deepEqual(pages.slice(0, 2), [
+      [0, 20],
+      [20, 20],
+    ]);
     await page.screenshot({ path: path.join(SHOTS, `all-learners-${edition}.png`) });
     assert.deepEqual(errors, []);
   });
 }
 
-test('a failing team snapshot shows that card\'s error while the other learning cards stay', async () => {
+test("a failing team snapshot shows that card's error while the other learning cards stay", async () => {
   const stage = await stageOf('hotel');
   const { page } = await settledHome(stage, 'liam.manager@harbourline.test', async (p) => {
     await p.route('**/contentRecommend/secure/getLearningSnapShot', async (route) => {
       const body = route.request().postDataJSON() as Body;
-      if (body.fetchCourseCount === true) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'down' }) });
+      if (body.fetchCourseCount === true)
+        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'down' }) });
       else await route.continue();
     });
   });
@@ -150,7 +168,10 @@ test('a failing team snapshot shows that card\'s error while the other learning 
   assert.equal(await team.getByTestId('card-variance').count(), 1, 'the date buttons stay');
   await team.screenshot({ path: path.join(SHOTS, 'team-learning-failed.png') });
   const index = await revealOnBoard(page, page.getByTestId('learning-index-card'), { timeout: 40_000 });
-  await index.getByText(/^\d+(\.\d+)?%$/).first().waitFor({ timeout: 20_000 });
+  await index
+    .getByText(/^\d+(\.\d+)?%$/)
+    .first()
+    .waitFor({ timeout: 20_000 });
   assert.equal(await index.getByText(ERROR_TEXT).count(), 0);
   const top = await revealOnBoard(page, page.getByTestId('top-learners-card'), { timeout: 40_000 });
   await top.getByText('#1', { exact: true }).waitFor({ timeout: 20_000 });

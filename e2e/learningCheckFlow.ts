@@ -16,13 +16,41 @@ export async function unfinishedCheck(stage: Stage, agent: string): Promise<{ as
       method: 'POST',
       url: '/api/contentRecommend/secure/getContentRecommends',
       headers,
-      payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '3', search: '' },
+      payload: {
+        industryId: 1,
+        tenantId: 101,
+        loggeduserId: userId,
+        arrangeRecords: false,
+        contentLevelId,
+        displayInGroups: true,
+        first: 0,
+        total: 100,
+        getLatestEntry: true,
+        includePrivateOnly: false,
+        isFavourite: false,
+        isMostPopular: false,
+        orderBy: 'updatedOn',
+        sort: 'DESC',
+        recommendStatusIds: '3',
+        search: '',
+      },
     });
     for (const a of list.json().data as Row[]) {
-      const full = (await stage.server.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`, headers, payload: { industryId: 1, tenantId: 101 } })).json().data as Row;
-      const item = (full.conductAllSummaries as Row[]).find((s) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted);
+      const full = (
+        await stage.server.inject({
+          method: 'POST',
+          url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`,
+          headers,
+          payload: { industryId: 1, tenantId: 101 },
+        })
+      ).json().data as Row;
+      const item = (full.conductAllSummaries as Row[]).find(
+        (s) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted,
+      );
       if (item) {
-        const asked = (item.content.contentLearningCheck.contentLearningCheckQuestionnaires as Row[]).filter((q) => q.activeStatus === 'NORMAL').sort((x, y) => x.questionSequence - y.questionSequence);
+        const asked = (item.content.contentLearningCheck.contentLearningCheckQuestionnaires as Row[])
+          .filter((q) => q.activeStatus === 'NORMAL')
+          .sort((x, y) => x.questionSequence - y.questionSequence);
         return { assignmentId: full.id, item, asked };
       }
     }
@@ -49,7 +77,6 @@ export async function answer(page: Page, question: Row) {
   for (const letter of 'ABCD'.slice(0, question.correctAnswerCount)) await window_(page).getByTestId(`check-option-${letter}`).click();
 }
 export const saves = async (stage: Stage) => (await stage.received('/contentRecommend/secure/intermediateSave')).requests.map((r) => r.body as Row);
-
 
 /** Waits until no animation runs on the page (a window's slide, a pager's turn). */
 export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

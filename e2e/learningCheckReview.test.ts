@@ -46,7 +46,10 @@ test('on the Learning Center screen at phone size, by touch: review, a tap as th
   const { assignmentId, asked } = await unfinishedCheck(stage, AGENT);
   const [first, second, third] = asked;
   const total = asked.length;
-  const phone = { ...stage, newPage: async () => (await stage.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage() };
+  const phone = {
+    ...stage,
+    newPage: async () => (await stage.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage(),
+  };
   const { page, errors } = await openWithStore(phone, await storedSignIn(stage, AGENT));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   await openTraining(page);

@@ -9,7 +9,6 @@ import { showLearning } from './learningCenter';
 // watch reports and the submit; a PDF comes from the object store by a signed read, shows, and
 // Next submits it.
 
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
 
@@ -32,10 +31,36 @@ async function inProgress(): Promise<Row[]> {
       method: 'POST',
       url: '/api/contentRecommend/secure/getContentRecommends',
       headers,
-      payload: { industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId, displayInGroups: true, first: 0, total: 100, getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC', recommendStatusIds: '3', search: '' },
+      payload: {
+        industryId: 1,
+        tenantId: 101,
+        loggeduserId: userId,
+        arrangeRecords: false,
+        contentLevelId,
+        displayInGroups: true,
+        first: 0,
+        total: 100,
+        getLatestEntry: true,
+        includePrivateOnly: false,
+        isFavourite: false,
+        isMostPopular: false,
+        orderBy: 'updatedOn',
+        sort: 'DESC',
+        recommendStatusIds: '3',
+        search: '',
+      },
     });
     for (const a of list.json().data as Row[]) {
-      rows.push((await stage.server.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`, headers, payload: { industryId: 1, tenantId: 101 } })).json().data);
+      rows.push(
+        (
+          await stage.server.inject({
+            method: 'POST',
+            url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`,
+            headers,
+            payload: { industryId: 1, tenantId: 101 },
+          })
+        ).json().data,
+      );
     }
   }
   return rows;
@@ -72,14 +97,23 @@ test('a half-watched clip asks, resumes from where it stopped and plays to its e
   // The rebuilt page seeks to the watched point and plays on to the end, which submits the item.
   const save = await untilGiven('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
   assert.deepEqual(
-    { id: (save.body as Row).id, isSubmitted: (save.body as Row).isSubmitted, recommend: (save.body as Row).contentRecommend, mapTo: (save.body as Row).mapTo, watched: (save.body as Row).watchedDuration },
+    {
+      id: (save.body as Row).id,
+      isSubmitted: (save.body as Row).isSubmitted,
+      recommend: (save.body as Row).contentRecommend,
+      mapTo: (save.body as Row).mapTo,
+      watched: (save.body as Row).watchedDuration,
+    },
     { id: item.id, isSubmitted: true, recommend: { id: assignmentId }, mapTo: 'CONDUCTALLSUMMARY', watched: Math.round(media.secondDuration) },
   );
   const reports = (await stage.received('/updateMediaWatchDuration')).requests.map((r) => (r.body as Row).watchDuration as number);
   assert.ok(reports.length >= 1, 'at least one watch report');
   // Playing resumed at the watched point: no report before it, and they rise.
   assert.ok(reports[0] > item.watchedDuration, `first report ${reports[0]} after ${item.watchedDuration}`);
-  assert.deepEqual([...reports].sort((a, b) => a - b), reports);
+  assert.deepEqual(
+    [...reports].sort((a, b) => a - b),
+    reports,
+  );
   const ended = (await stage.received('/manageLastWatchedTimePOST')).requests.map((r) => new URL(r.url, stage.baseUrl).searchParams);
   assert.ok(ended.some((q) => q.get('activity') === '2' && q.get('mediaId') === media.mediaId && Number(q.get('time')) === media.secondDuration));
   assert.equal((await stage.received('/mark-complete-watched/')).requests.length, 1);
@@ -102,7 +136,10 @@ test('a PDF comes from the object store by a signed read and shows; Next submits
   await viewer.waitFor({ timeout: 30_000 });
   const src = (await viewer.getAttribute('src')) ?? '';
   assert.match(src, /^blob:/);
-  const head = await page.evaluate(async (url) => new Uint8Array(await (await fetch(url)).arrayBuffer()).slice(0, 5).reduce((t, c) => t + String.fromCharCode(c), ''), src);
+  const head = await page.evaluate(
+    async (url) => new Uint8Array(await (await fetch(url)).arrayBuffer()).slice(0, 5).reduce((t, c) => t + String.fromCharCode(c), ''),
+    src,
+  );
   assert.equal(head, '%PDF-');
   const reads = (await stage.received('/object-store/')).requests;
   assert.equal(reads.length, 1);

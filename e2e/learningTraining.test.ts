@@ -7,7 +7,6 @@ import { showLearning } from './learningCenter';
 // agent starts a new course, watches its clip to the completion panel, works through the other
 // items, finishes into the result card, and Retake asks before starting again.
 
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
 
@@ -22,8 +21,15 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
   // A not-started course of the first page whose first item is a clip, as the server holds it.
   const { userId } = await stage.issueToken(AGENT);
   const held = stage.server.state.data.learning.byUser[userId] as Row[];
-  const firstPage = (await page.locator('[data-testid^="course-tile-open-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())))) as number[];
-  const course = held.find((a) => firstPage.includes(a.id) && a.recommendStatusId === 2 && a.conductAllSummaries.find((s: Row) => s.contentLevel === 'CONTENT')?.content?.contentType?.entityName === 'video');
+  const firstPage = (await page
+    .locator('[data-testid^="course-tile-open-"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())))) as number[];
+  const course = held.find(
+    (a) =>
+      firstPage.includes(a.id) &&
+      a.recommendStatusId === 2 &&
+      a.conductAllSummaries.find((s: Row) => s.contentLevel === 'CONTENT')?.content?.contentType?.entityName === 'video',
+  );
   assert.ok(course, 'a not-started course starting with a clip on the first page');
   const tile = page.getByTestId(`course-tile-open-${course.id}`);
   await tile.scrollIntoViewIfNeeded();
@@ -77,5 +83,9 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
   await page.getByTestId('training-items').waitFor({ timeout: 30_000 });
   // Each usage event travels as {topic, message}; the message carries the action.
   const events = (await stage.received()).events.map((e) => JSON.stringify(e.message));
-  for (const name of ['START_TRAINING', 'RETAKE_COURSE']) assert.ok(events.some((m) => m.includes(`"${name}"`)), `${name} sent`);
+  for (const name of ['START_TRAINING', 'RETAKE_COURSE'])
+    assert.ok(
+      events.some((m) => m.includes(`"${name}"`)),
+      `${name} sent`,
+    );
 });

@@ -7,18 +7,24 @@ import { showLearning } from './learningCenter';
 // point: the cards page with their count line, View opens an item in the viewer, and Resume opens
 // the training screen on the same assignment.
 
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
 
 const AGENT = 'carla.agent@swiftway.test';
 const stageOf = stagesByEdition({ testHooks: true });
 
-test('a car-rental agent\'s My Transcript views an item in the overlay and resumes an assignment', async () => {
+test("a car-rental agent's My Transcript views an item in the overlay and resumes an assignment", async () => {
   const stage = await stageOf('carRental');
-  const { page, requestsBefore } = await showLearning(stage, AGENT, { kind: 'transcript', filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } } });
-  await page.getByTestId('transcript-count').getByText(/^ ?Showing 1 to (10|20) of \d+$/).waitFor({ timeout: 20_000 });
-  const sent = (await stage.received()).requests.slice(requestsBefore).find((r) => r.url.includes('/contentRecommend/secure/getContentRecommends'))!.body as Row;
+  const { page, requestsBefore } = await showLearning(stage, AGENT, {
+    kind: 'transcript',
+    filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } },
+  });
+  await page
+    .getByTestId('transcript-count')
+    .getByText(/^ ?Showing 1 to (10|20) of \d+$/)
+    .waitFor({ timeout: 20_000 });
+  const sent = (await stage.received()).requests.slice(requestsBefore).find((r) => r.url.includes('/contentRecommend/secure/getContentRecommends'))!
+    .body as Row;
   assert.deepEqual(
     { level: sent.contentLevelId, statuses: sent.recommendStatusIds, orderBy: sent.orderBy, groups: sent.displayInGroups, industryId: sent.industryId },
     { level: -1, statuses: '3, 4, 5', orderBy: 'recommendStatusDisplayOrder', groups: true, industryId: 2 },
@@ -27,7 +33,9 @@ test('a car-rental agent\'s My Transcript views an item in the overlay and resum
 
   // The first in-progress item-level assignment on the list, as the server holds it.
   const { userId } = await stage.issueToken(AGENT);
-  const shown = (await page.locator('[data-testid^="transcript-card-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())))) as number[];
+  const shown = (await page
+    .locator('[data-testid^="transcript-card-"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())))) as number[];
   const held = stage.server.state.data.learning.byUser[userId] as Row[];
   const item = held.find((a) => shown.includes(a.id) && a.contentLevel === 'CONTENT' && a.recommendStatusId === 3);
   assert.ok(item, 'an in-progress item on the first page');
@@ -53,7 +61,10 @@ test('a car-rental agent\'s My Transcript views an item in the overlay and resum
   await page.getByTestId('sheet-entry-2').click();
   await page.getByTestId('training-content').waitFor({ timeout: 20_000 });
   const opened = await page.evaluate(() => window.__learningMount!.opened);
-  assert.deepEqual(opened.map((o) => [o.route, (o.params as Row)?.details?.id, (o.params as Row)?.isFromTranscriptRetake]), [['TrainingContent', item.id, undefined]]);
+  assert.deepEqual(
+    opened.map((o) => [o.route, (o.params as Row)?.details?.id, (o.params as Row)?.isFromTranscriptRetake]),
+    [['TrainingContent', item.id, undefined]],
+  );
   await until(async () => (await stage.received(`/getContentRecommendDetail/${item.id}`)).requests.length >= 1);
   assert.equal((await stage.received('/contentRecommend/secure/startTraining')).requests.length, 0);
   await page.screenshot({ path: 'e2e/screenshots/transcript-resume-car-rental.png' });

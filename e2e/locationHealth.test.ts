@@ -47,7 +47,9 @@ async function seeHealthCards(page: Page, tiles: number) {
   await audit.getByTestId('audit-dot').first().waitFor({ timeout: 20_000 });
   assert.ok((await audit.innerText()).includes('Transactions'));
   const engagement = await card(page, 'engagement-card');
-  await page.waitForFunction(() => !(document.querySelector('[data-testid="tile-PM_COUNTER_COACHING"]')?.textContent ?? '-').endsWith('-'), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !(document.querySelector('[data-testid="tile-PM_COUNTER_COACHING"]')?.textContent ?? '-').endsWith('-'), undefined, {
+    timeout: 20_000,
+  });
   assert.equal(await engagement.locator('[data-testid^="tile-"]').count(), tiles);
   return { best, audit, engagement };
 }
@@ -152,7 +154,9 @@ test('with the audit request aborted the audit trail shows "No data to display" 
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     // The custom reports path also serves the KPI cards: only the audit's query is cut.
-    await p.route('**/graphql/secure/custom/reports', (route) => ((route.request().postData() ?? '').includes('RC_ATD_REVENUE_VARIANCE_AUDIT_STATUS') ? route.abort() : route.continue()));
+    await p.route('**/graphql/secure/custom/reports', (route) =>
+      (route.request().postData() ?? '').includes('RC_ATD_REVENUE_VARIANCE_AUDIT_STATUS') ? route.abort() : route.continue(),
+    );
   });
   const audit = await card(page, 'audit-trail-card');
   await audit.getByText('No data to display').waitFor({ timeout: 30_000 });

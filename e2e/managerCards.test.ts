@@ -49,13 +49,18 @@ function chartScriptRequests(page: Page, cardTestId: string): string[] {
 async function seeForecast(page: Page): Promise<Locator> {
   const card = page.getByTestId('forecast-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
-  await page.waitForFunction(() => {
-    const monthly = document.querySelector('[data-testid="forecast-monthly-target"]')?.textContent ?? '';
-    const progress = document.querySelector('[data-testid="forecast-progress-standard"]')?.textContent ?? '';
-    return /\d/.test(monthly) && !/^\D*0$/.test(monthly) && progress !== '';
-  }, undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const monthly = document.querySelector('[data-testid="forecast-monthly-target"]')?.textContent ?? '';
+      const progress = document.querySelector('[data-testid="forecast-progress-standard"]')?.textContent ?? '';
+      return /\d/.test(monthly) && !/^\D*0$/.test(monthly) && progress !== '';
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
   const text = await card.innerText();
-  for (const part of ['Standard Forecast', 'Your Stretch Goal Forecast', 'Monthly Target', "Today's Target", 'Arrivals', 'MTD Run Rate']) assert.ok(text.includes(part), `${part} in ${text}`);
+  for (const part of ['Standard Forecast', 'Your Stretch Goal Forecast', 'Monthly Target', "Today's Target", 'Arrivals', 'MTD Run Rate'])
+    assert.ok(text.includes(part), `${part} in ${text}`);
   return card;
 }
 
@@ -83,7 +88,13 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   await card.getByTestId('kpi-trend-CR_MANAGER_RUC').click();
   const frame = card.getByTestId('kpi-trend-frame-CR_MANAGER_RUC');
   await frame.waitFor();
-  await page.waitForFunction(() => /^High: [\d.]+% Low: [\d.]+%$/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? '') && !/High: 0%/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? ''), undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      /^High: [\d.]+% Low: [\d.]+%$/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? '') &&
+      !/High: 0%/.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 20_000 },
+  );
   assert.equal(await chartViews(card), 1);
   assert.equal(await card.getByTestId('kpi-trend-chart').count(), 1);
   // The first trend's page has loaded before another replaces it.
@@ -100,7 +111,9 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor({ state: 'detached' });
   await card.getByTestId('kpi-trend-CR_MANAGER_ARUR').click();
   await card.getByTestId('kpi-trend-frame-CR_MANAGER_ARUR').waitFor();
-  await page.waitForFunction(() => !/High: \D*0 /.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? 'High: 0 '), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !/High: \D*0 /.test(document.querySelector('[data-testid="kpi-trend-high-low"]')?.textContent ?? 'High: 0 '), undefined, {
+    timeout: 20_000,
+  });
   assert.equal(await chartViews(card), 1);
   await stillShot(card, path.join(SHOTS, 'hotel-kpi-trend-yesterday.png'));
 

@@ -74,8 +74,13 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   await waitUntil('the carousel chart', async () => (await chartFrames(carousel)) > 0, { timeout: 20_000 });
   assert.equal(await chartFrames(carousel), 1);
   await swipeLeft(page, carousel.getByTestId('kpi-carousel'));
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, undefined, { timeout: 20_000 });
-  await carousel.getByTestId('kpi-page-value-1').filter({ hasText: /: \D*\d+\.\d{2}$/ }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="kpi-carousel-card"] [data-testid="kpi-page-spinner-0"]').length === 1, undefined, {
+    timeout: 20_000,
+  });
+  await carousel
+    .getByTestId('kpi-page-value-1')
+    .filter({ hasText: /: \D*\d+\.\d{2}$/ })
+    .waitFor({ timeout: 20_000 });
   // The swipe's requests have all ended: a second one for the page is counted.
   await quiet();
   const sent = (await stage.received(KPI_PATH)).requests;
@@ -129,7 +134,9 @@ test('a hotel manager sees city bars with the average marked, and the historical
   const thisYear = new Date().getFullYear();
   await history.getByTestId('historical-base-year').first().click();
   await page.getByTestId(`year-${thisYear - 3}`).click();
-  await page.waitForFunction((y) => (document.querySelector('[data-testid="historical-base-year"]')?.textContent ?? '').includes(String(y)), thisYear - 3, { timeout: 10_000 });
+  await page.waitForFunction((y) => (document.querySelector('[data-testid="historical-base-year"]')?.textContent ?? '').includes(String(y)), thisYear - 3, {
+    timeout: 10_000,
+  });
   await history.getByTestId('historical-month').first().waitFor({ timeout: 20_000 });
   const asked = (await stage.received(HISTORY_PATH)).requests;
   assert.equal(asked.length, first + 1);

@@ -41,7 +41,9 @@ test('the KPI carousel turns when dragged over its chart, and a month change lea
 
   const october = await pickMonth(page, 3);
   await page.waitForFunction(
-    () => /:/.test(document.querySelector('[data-testid="kpi-page-value-0"]')?.textContent ?? '') && !!document.querySelector('[data-testid="kpi-carousel-page-0"] [data-testid="indicator-trend-chart"]'),
+    () =>
+      /:/.test(document.querySelector('[data-testid="kpi-page-value-0"]')?.textContent ?? '') &&
+      !!document.querySelector('[data-testid="kpi-carousel-page-0"] [data-testid="indicator-trend-chart"]'),
     undefined,
     { timeout: 20_000 },
   );
@@ -53,7 +55,9 @@ test('the KPI carousel turns when dragged over its chart, and a month change lea
   assert.equal(await card.getByTestId('kpi-page-spinner-0').count(), 1);
 
   const january = await pickMonth(page, 0);
-  await page.waitForFunction(() => !!document.querySelector('[data-testid="kpi-carousel-page-1"] [data-testid="indicator-trend-chart"]'), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="kpi-carousel-page-1"] [data-testid="indicator-trend-chart"]'), undefined, {
+    timeout: 20_000,
+  });
   const sent = (await stage.received(KPI_PATH)).requests.map((r) => r.body as { from: string; reportUniqueCode: string });
   assert.equal(sent.at(-1)!.from, january, 'the page in view asks for the new month');
   assert.ok(sent.some((b) => b.from === october));
@@ -72,14 +76,21 @@ test('the open tab wears the active colour, the others the inactive one', async 
   await page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
   const colours = () =>
     page.evaluate(() =>
-      Object.fromEntries([...document.querySelectorAll('[data-testid^="tab-"]')].map((el) => [el.getAttribute('data-testid'), getComputedStyle(el.querySelector('div[dir="auto"]') ?? el).color])),
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid^="tab-"]')].map((el) => [
+          el.getAttribute('data-testid'),
+          getComputedStyle(el.querySelector('div[dir="auto"]') ?? el).color,
+        ]),
+      ),
     );
   const atHome = await colours();
   assert.equal(atHome['tab-Home'], 'rgb(44, 62, 80)');
   for (const [id, colour] of Object.entries(atHome)) if (id !== 'tab-Home') assert.equal(colour, 'rgb(188, 198, 211)', id);
   const other = Object.keys(atHome).find((id) => id !== 'tab-Home' && id !== 'tab-Add')!;
   await page.getByTestId(other).click();
-  await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"] div[dir="auto"]`)!).color === 'rgb(44, 62, 80)', other, { timeout: 15_000 });
+  await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"] div[dir="auto"]`)!).color === 'rgb(44, 62, 80)', other, {
+    timeout: 15_000,
+  });
   assert.equal((await colours())['tab-Home'], 'rgb(188, 198, 211)');
 });
 
@@ -99,7 +110,13 @@ test("each card's tooltip is its own, stays inside the screen above the card, an
   const box = (await popover.boundingBox())!;
   assert.ok(box.x >= 0 && box.x + box.width <= 360, `inside the screen: ${JSON.stringify(box)}`);
   // Nothing of the card lies over it: the point at its middle belongs to the pop-over.
-  assert.equal(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="tooltip-popover"]'), [box.x + box.width / 2, box.y + box.height / 2]), true);
+  assert.equal(
+    await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="tooltip-popover"]'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+    true,
+  );
   await page.keyboard.press('Escape');
   await popover.waitFor({ state: 'detached' });
 
@@ -140,7 +157,9 @@ test("a pushed screen's back arrow lies inside the screen, and Delete stands lev
 test("the Training Videos card plays its first video from the stand-in's player in the build `npm start` serves", async () => {
   stage ??= await startStage({ edition: 'hotel' });
   await stage.reset();
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) => p.setViewportSize({ width: 390, height: 844 }));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), (p) =>
+    p.setViewportSize({ width: 390, height: 844 }),
+  );
   const card = page.getByTestId('videos-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
   const frame = card.getByTestId('video-page-0').locator('iframe[data-testid="video-player-frame"]');
@@ -148,6 +167,9 @@ test("the Training Videos card plays its first video from the stand-in's player 
   assert.match((await frame.getAttribute('src')) ?? '', new RegExp(`^${stage.baseUrl}/static-resources/player/embed/iframe/[A-Za-z0-9_-]+$`));
   const player = card.getByTestId('video-page-0').frameLocator('iframe[data-testid="video-player-frame"]');
   await player.locator('#play').click();
-  await player.locator('#state').filter({ hasText: /Playing/i }).waitFor({ timeout: 10_000 });
+  await player
+    .locator('#state')
+    .filter({ hasText: /Playing/i })
+    .waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
 });

@@ -51,7 +51,13 @@ for (const [edition, username, password] of [
     assert.equal(new URL(first[0].url, stage.baseUrl).searchParams.get('userId'), String(userId));
 
     await page.waitForFunction(() => typeof window.__pushTestHook?.deliver === 'function');
-    await page.evaluate(() => window.__pushTestHook!.deliver({ messageId: 'n1', notification: { body: 'Your colleague liked your post' }, data: { body: 'Your colleague liked your post' } }));
+    await page.evaluate(() =>
+      window.__pushTestHook!.deliver({
+        messageId: 'n1',
+        notification: { body: 'Your colleague liked your post' },
+        data: { body: 'Your colleague liked your post' },
+      }),
+    );
     await page.getByTestId('push-banner').waitFor({ state: 'visible', timeout: 5_000 });
     await waitUntil('the badge asking again', async () => (await stage.received(COUNT_PATH)).requests.length >= 2, { timeout: 5_000 }).catch(() => undefined);
     assert.equal((await stage.received(COUNT_PATH)).requests.length, 2, 'the push message makes the badge ask again');

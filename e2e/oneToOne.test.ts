@@ -60,7 +60,10 @@ for (const [edition, username, category] of [
     const meetings = stage.server.state.data.oneToOne.meetings;
     assert.equal(meetings.length, 1);
     assert.equal(meetings[0].body.subject, 'Upsell practice');
-    assert.deepEqual(stage.server.state.data.oneToOne.attachments.map((a) => [a.meetingId, a.name, a.size]), [[meetings[0].id, 'plan.txt', 13]]);
+    assert.deepEqual(
+      stage.server.state.data.oneToOne.attachments.map((a) => [a.meetingId, a.name, a.size]),
+      [[meetings[0].id, 'plan.txt', 13]],
+    );
     assert.deepEqual(errors, []);
   });
 }
@@ -89,7 +92,10 @@ test('hotel: the categories screen searches after a pause, sorts on page 2 and p
   await waitUntil('the next page asked for', async () => (await bodies()).length > beforePaging, { timeout: 10_000 });
   await page.getByTestId('oto-types-previous').click();
   await waitUntil('the previous page asked for', async () => (await bodies()).length > beforePaging + 1, { timeout: 10_000 });
-  assert.deepEqual((await bodies()).slice(-2).map((b) => b.first), [40, 20]);
+  assert.deepEqual(
+    (await bodies()).slice(-2).map((b) => b.first),
+    [40, 20],
+  );
 
   const before = (await bodies()).length;
   await page.getByTestId('oto-types-search').pressSequentially('upsell', { delay: 80 });

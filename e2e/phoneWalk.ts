@@ -30,7 +30,14 @@ const OVERLAYS = ['tooltip-popover', 'month-picker', 'sheet', 'side-menu-tenant-
 
 async function overlaysLeft(page: Page): Promise<string[]> {
   const open: string[] = [];
-  for (const id of OVERLAYS) if (await page.getByTestId(id).isVisible().catch(() => false)) open.push(id);
+  for (const id of OVERLAYS)
+    if (
+      await page
+        .getByTestId(id)
+        .isVisible()
+        .catch(() => false)
+    )
+      open.push(id);
   return open;
 }
 
@@ -41,26 +48,28 @@ async function overlaysLeft(page: Page): Promise<string[]> {
  * that never stops moving (a spinner turning) is measured after 15 s as it is.
  */
 async function pageSettles(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __walkShape?: { shape: string; since: number } };
-      const root = document.documentElement;
-      let boxes = 0;
-      for (const el of document.querySelectorAll('[data-testid]')) {
-        const r = el.getBoundingClientRect();
-        boxes += Math.round(r.left) + 3 * Math.round(r.top) + 7 * Math.round(r.width) + 11 * Math.round(r.height);
-      }
-      const shape = `${document.getElementsByTagName('*').length},${root.scrollWidth},${root.scrollHeight},${boxes}`;
-      const now = performance.now();
-      if (w.__walkShape?.shape !== shape) {
-        w.__walkShape = { shape, since: now };
-        return false;
-      }
-      return now - w.__walkShape.since >= 500;
-    },
-    undefined,
-    { polling: 100, timeout: 15_000 },
-  ).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __walkShape?: { shape: string; since: number } };
+        const root = document.documentElement;
+        let boxes = 0;
+        for (const el of document.querySelectorAll('[data-testid]')) {
+          const r = el.getBoundingClientRect();
+          boxes += Math.round(r.left) + 3 * Math.round(r.top) + 7 * Math.round(r.width) + 11 * Math.round(r.height);
+        }
+        const shape = `${document.getElementsByTagName('*').length},${root.scrollWidth},${root.scrollHeight},${boxes}`;
+        const now = performance.now();
+        if (w.__walkShape?.shape !== shape) {
+          w.__walkShape = { shape, since: now };
+          return false;
+        }
+        return now - w.__walkShape.since >= 500;
+      },
+      undefined,
+      { polling: 100, timeout: 15_000 },
+    )
+    .catch(() => undefined);
 }
 
 async function shoot(page: Page, name: string) {
@@ -81,7 +90,9 @@ async function blankUnderRows(page: Page): Promise<number> {
     if (!pager) return 0;
     const frame = pager.getBoundingClientRect();
     if (frame.top < 0 || frame.bottom > window.innerHeight) return 0;
-    const rows = Array.from(pager.querySelectorAll('[data-testid="leaderboard-row"], [data-testid="leaderboard-row-loading"], [data-testid="leaderboard-no-data"]'))
+    const rows = Array.from(
+      pager.querySelectorAll('[data-testid="leaderboard-row"], [data-testid="leaderboard-row-loading"], [data-testid="leaderboard-no-data"]'),
+    )
       .map((el) => el.getBoundingClientRect())
       .filter((r) => r.height > 0 && r.right > frame.left + 1 && r.left < frame.right - 1);
     if (rows.length === 0) return 0;
@@ -107,11 +118,20 @@ async function walkBoard(page: Page, where: string, problems: string[]) {
     const before = await scroller();
     await page.mouse.wheel(0, 600);
     // A wheel step that moves nothing leaves the position as it was: the board's end.
-    const moved = await page.waitForFunction((b) => {
-      const el = document.querySelector('[data-testid="cards-list"]') as HTMLElement | null;
-      const scroller = el && (el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement | null));
-      return !!scroller && scroller.scrollTop !== b;
-    }, before, { polling: 50, timeout: 2_000 }).then(() => true, () => false);
+    const moved = await page
+      .waitForFunction(
+        (b) => {
+          const el = document.querySelector('[data-testid="cards-list"]') as HTMLElement | null;
+          const scroller = el && (el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement | null));
+          return !!scroller && scroller.scrollTop !== b;
+        },
+        before,
+        { polling: 50, timeout: 2_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     if (!moved) break;
   }
   await page.mouse.wheel(0, -100_000);
@@ -171,19 +191,24 @@ async function surveyOpeners(page: Page): Promise<Map<string, number>> {
     const here = (await page.evaluate(
       ({ selectors, scroller }) => {
         const top = (eval(scroller) as HTMLElement).scrollTop;
-        return selectors.filter((sel) => {
-          const el = document.querySelector(sel);
-          if (!el) return false;
-          const r = el.getBoundingClientRect();
-          return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
-        }).map((sel) => [sel, top] as const);
+        return selectors
+          .filter((sel) => {
+            const el = document.querySelector(sel);
+            if (!el) return false;
+            const r = el.getBoundingClientRect();
+            return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+          })
+          .map((sel) => [sel, top] as const);
       },
       { selectors: OPENERS as string[], scroller: boardScroller },
     )) as [string, number][];
     for (const [sel, top] of here) if (!found.has(sel)) found.set(sel, top);
     const before = await page.evaluate(`${boardScroller}.scrollTop`);
     await page.mouse.wheel(0, 600);
-    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(() => true, () => false);
+    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
     if (!moved) break;
   }
   return found;
@@ -194,7 +219,15 @@ async function surveyOpeners(page: Page): Promise<Map<string, number>> {
  * answers came), so when it is not there the board is searched again from its top.
  */
 async function reachOpener(page: Page, opener: string, top: number): Promise<boolean> {
-  const shown = (timeout: number) => page.locator(opener).first().waitFor({ timeout }).then(() => true, () => false);
+  const shown = (timeout: number) =>
+    page
+      .locator(opener)
+      .first()
+      .waitFor({ timeout })
+      .then(
+        () => true,
+        () => false,
+      );
   await page.evaluate(`${boardScroller}.scrollTop = ${top}`);
   if (await shown(3_000)) return true;
   await page.evaluate(`${boardScroller}.scrollTop = 0`);
@@ -214,7 +247,9 @@ async function coveredRows(page: Page, where: string): Promise<string[]> {
   if (!(await add.isVisible()) || !(await sales.isVisible())) return [];
   const button = (await add.boundingBox())!;
   const list = (await sales.boundingBox())!;
-  return list.y + list.height > button.y + 1 ? [`${where}: the sales list runs under its add button (list ends at ${Math.round(list.y + list.height)}, button starts at ${Math.round(button.y)})`] : [];
+  return list.y + list.height > button.y + 1
+    ? [`${where}: the sales list runs under its add button (list ends at ${Math.round(list.y + list.height)}, button starts at ${Math.round(button.y)})`]
+    : [];
 }
 
 /** Add Post from the Add tab: it fits, and its text box keeps its words off the box's edge. */
@@ -233,11 +268,22 @@ async function postBoxFits(page: Page, where: string, problems: string[]) {
   if (inset < 4) problems.push(`${where}-add-post: the text box's words touch its edge (inset ${inset} px)`);
   await page.goBack();
   // Back may end on the Add menu, which stands over Home.
-  if (!(await page.getByTestId('cards-list').waitFor({ timeout: 3_000 }).then(() => true, () => false))) await page.getByTestId('tab-Home').click();
+  if (
+    !(await page
+      .getByTestId('cards-list')
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      ))
+  )
+    await page.getByTestId('tab-Home').click();
   await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-  await page.getByTestId('add-menu').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+  await page
+    .getByTestId('add-menu')
+    .waitFor({ state: 'hidden', timeout: 5_000 })
+    .catch(() => undefined);
 }
-
 
 /**
  * The screens the cards of the users in `roles` open, each measured at three widths and left by
@@ -319,18 +365,35 @@ export function walkEvery(edition: Edition, roles: readonly Role[]): void {
         await page.getByTestId('tab-Home').click();
         await page.getByTestId('cards-list').waitFor();
         await page.getByTestId('left-header').click();
-        if (await page.getByTestId('side-menu').waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+        if (
+          await page
+            .getByTestId('side-menu')
+            .waitFor({ timeout: 5_000 })
+            .then(
+              () => true,
+              () => false,
+            )
+        ) {
           await standsStill(page, 'side-menu');
           await check(page, `${at}-side-menu`, problems);
-          await page.getByTestId('left-header').click({ force: true }).catch(() => undefined);
+          await page
+            .getByTestId('left-header')
+            .click({ force: true })
+            .catch(() => undefined);
           await page.mouse.click(width - 10, 400);
-          await page.getByTestId('side-menu').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+          await page
+            .getByTestId('side-menu')
+            .waitFor({ state: 'hidden', timeout: 5_000 })
+            .catch(() => undefined);
         }
         await page.getByTestId('header-calendar').click();
         await page.getByTestId('month-picker').waitFor();
         await standsStill(page, 'month-picker');
         await check(page, `${at}-month-picker`, problems);
-        await page.getByTestId('header-calendar').click({ force: true }).catch(() => undefined);
+        await page
+          .getByTestId('header-calendar')
+          .click({ force: true })
+          .catch(() => undefined);
       }
       const left = await overlaysLeft(page);
       await page.context().close();
@@ -377,7 +440,10 @@ async function cardHeights(page: Page, where: string): Promise<Map<string, numbe
     for (const [title, height] of seen) heights.set(title, height);
     const before = await page.evaluate(`${boardScroller}.scrollTop`);
     await page.mouse.wheel(0, 500);
-    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(() => true, () => false);
+    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
     if (!moved) break;
   }
   return heights;
@@ -400,7 +466,9 @@ export function walkDesktop(edition: Edition, roles: readonly Role[]): void {
         await page.context().close();
       }
       const [phone, desktop] = measured;
-      const taller = [...desktop].filter(([title, h]) => phone.has(title) && h > phone.get(title)! + DESKTOP_SLACK).map(([title, h]) => `${title}: ${h} px high at ${DESKTOP.width} px, ${phone.get(title)} px at ${WIDEST_PHONE} px`);
+      const taller = [...desktop]
+        .filter(([title, h]) => phone.has(title) && h > phone.get(title)! + DESKTOP_SLACK)
+        .map(([title, h]) => `${title}: ${h} px high at ${DESKTOP.width} px, ${phone.get(title)} px at ${WIDEST_PHONE} px`);
       const compared = [...desktop.keys()].filter((title) => phone.has(title));
       assert.ok(compared.length >= 4, `too few cards seen at both widths: ${compared.join(', ')}`);
       assert.deepEqual(taller, [], taller.join('\n'));
@@ -408,4 +476,3 @@ export function walkDesktop(edition: Edition, roles: readonly Role[]): void {
     });
   }
 }
-

@@ -34,7 +34,9 @@ async function sent(stage: Stage): Promise<Record<string, Body[]>> {
   // The property leaderboard pages the same ranking (with first and total); these cards never do.
   out.leaderboard = out.ranking.filter((b) => b?.first !== undefined);
   out.ranking = out.ranking.filter((b) => b?.first === undefined);
-  out.locationScores = (await stage.received(RESULT_BY_CODE)).requests.map((r) => r.body as Body).filter((b) => b?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION');
+  out.locationScores = (await stage.received(RESULT_BY_CODE)).requests
+    .map((r) => r.body as Body)
+    .filter((b) => b?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION');
   return out;
 }
 const counts = (s: Record<string, Body[]>) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, v.length]));
@@ -46,7 +48,11 @@ async function regionsOf(page: Page): Promise<{ id: number; name: string; endRea
 /** Waits until the regional rows and the active board's rows are drawn (no spinner row left). */
 async function settled(page: Page) {
   for (const card of ['regional-performance-card', 'top-bottom-card']) {
-    await page.getByTestId(card).getByText(/BP \d+%/).first().waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId(card)
+      .getByText(/BP \d+%/)
+      .first()
+      .waitFor({ timeout: 30_000 });
   }
   await page.getByTestId('portfolio-status-card').getByTestId('missed-revenue').waitFor({ timeout: 30_000 });
 }
@@ -65,7 +71,14 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   for (const card of CARDS) await page.getByTestId(card).waitFor({ timeout: 40_000 });
   await settled(page);
   const portfolio = await page.getByTestId('portfolio-status-card').innerText();
-  for (const part of ['Properties on Pace to Meet Goal:', 'Properties on Pace to Meet Stretch Goal:', 'your portfolio is in', 'Missed Revenue Opportunity', 'Last Month: ']) assert.ok(portfolio.includes(part), `${part} in ${portfolio}`);
+  for (const part of [
+    'Properties on Pace to Meet Goal:',
+    'Properties on Pace to Meet Stretch Goal:',
+    'your portfolio is in',
+    'Missed Revenue Opportunity',
+    'Last Month: ',
+  ])
+    assert.ok(portfolio.includes(part), `${part} in ${portfolio}`);
   assert.ok((await page.getByTestId('top-bottom-card').innerText()).includes('Top 5 Properties'));
   const root = await sent(stage);
   assert.equal(root.regional.at(-1)?.regionId, 0);
@@ -100,7 +113,10 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
 
   // A tap on the best property makes it the current location, at the root of the stack.
   const best = page.getByTestId('top-bottom-card').getByTestId('board-0').getByTestId('ranking-row-0');
-  const name = (await best.innerText()).split('\n')[0].replace(/^#\d+\.\s*/, '').trim();
+  const name = (await best.innerText())
+    .split('\n')[0]
+    .replace(/^#\d+\.\s*/, '')
+    .trim();
   await best.click();
   // The property's board is a manager's: its revenue card may be drawn only once scrolled to.
   await revealOnBoard(page, page.getByTestId('property-revenue-card'));
@@ -121,7 +137,11 @@ test('hotel regional manager: an aborted ranking empties the top and bottom card
   await top.waitFor({ timeout: 40_000 });
   await top.getByTestId('board-0').getByText('No data to display').waitFor({ timeout: 30_000 });
   assert.equal(await top.getByText('No data to display').count(), 2, 'both boards empty');
-  await page.getByTestId('regional-performance-card').getByText(/BP \d+%/).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('regional-performance-card')
+    .getByText(/BP \d+%/)
+    .first()
+    .waitFor({ timeout: 30_000 });
   await page.getByTestId('portfolio-status-card').getByTestId('missed-revenue').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('regional-performance-card').getByText('No data to display').count(), 0);
   assert.deepEqual(errors, []);
@@ -139,7 +159,8 @@ for (const [edition, username, label] of [
     const status = await page.getByTestId('portfolio-status-card').innerText();
     const boards = await page.getByTestId('top-bottom-card').innerText();
     if (edition === 'carRental') {
-      for (const part of ['Stations above ARPD target:', 'Stations on Pace to Meet Ancillary Revenue Target:', 'Revenue Impact', 'Ancillary Revenue Target']) assert.ok(status.includes(part), `${part} in ${status}`);
+      for (const part of ['Stations above ARPD target:', 'Stations on Pace to Meet Ancillary Revenue Target:', 'Revenue Impact', 'Ancillary Revenue Target'])
+        assert.ok(status.includes(part), `${part} in ${status}`);
       assert.ok(boards.includes('Top 5 Stations'), boards);
       assert.doesNotMatch(status + boards, /propert/i);
       const s = await sent(stage);
@@ -155,12 +176,28 @@ for (const [edition, username, label] of [
         await page.mouse.down();
         for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y, { steps: 2 });
         await page.mouse.up();
-        const turned = await top.getByText('Bottom 5 Stations').waitFor({ timeout: 5_000 }).then(() => true, () => false);
+        const turned = await top
+          .getByText('Bottom 5 Stations')
+          .waitFor({ timeout: 5_000 })
+          .then(
+            () => true,
+            () => false,
+          );
         if (turned) break;
         assert.ok(tries < 3, 'the swipe turns the card to the weakest stations');
       }
-      await top.getByTestId('board-1').getByText(/BP \d+%/).first().waitFor({ timeout: 20_000 });
-      assert.deepEqual((await stage.received(PATHS.ranking)).requests.map((r) => r.body as Body).filter((b) => b.first === undefined).map((b) => b.getTop), [true, false]);
+      await top
+        .getByTestId('board-1')
+        .getByText(/BP \d+%/)
+        .first()
+        .waitFor({ timeout: 20_000 });
+      assert.deepEqual(
+        (await stage.received(PATHS.ranking)).requests
+          .map((r) => r.body as Body)
+          .filter((b) => b.first === undefined)
+          .map((b) => b.getTop),
+        [true, false],
+      );
       assert.equal(await page.evaluate(() => localStorage.getItem('roleName')), 'REGIONAL_MANAGER', 'no location was entered');
     } else {
       assert.ok(boards.includes('Top 5 Properties'), boards);

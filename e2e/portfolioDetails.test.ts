@@ -27,14 +27,19 @@ async function shoot(page: Page, testId: string, name: string) {
 }
 
 const detailRankings = async (stage: Stage) => (await stage.received(RANKING)).requests.map((r) => r.body as Body).filter((b) => b.total === 10);
-const scoreRequests = async (stage: Stage) => (await stage.received(RESULT_BY_CODE)).requests.filter((r) => (r.body as Body)?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION').length;
+const scoreRequests = async (stage: Stage) =>
+  (await stage.received(RESULT_BY_CODE)).requests.filter((r) => (r.body as Body)?.reportCode === 'BLUEPRINT_SCORE_MULTILOCATION').length;
 
 /** Scrolls the board (whose cards mount as they come near) until the card is there. */
 async function reach(page: Page, testId: string) {
   const card = page.getByTestId(testId);
   await page.getByTestId('portfolio-status-card').waitFor({ timeout: 40_000 });
   for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
-    await page.locator('[data-testid$="-card"]').last().scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => undefined);
+    await page
+      .locator('[data-testid$="-card"]')
+      .last()
+      .scrollIntoViewIfNeeded({ timeout: 3000 })
+      .catch(() => undefined);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 600);
     // The board draws the cards it comes near a moment after the scroll.
@@ -47,12 +52,16 @@ async function reach(page: Page, testId: string) {
 async function totalsShown(page: Page) {
   const card = await reach(page, 'portfolio-aggregation-card');
   await card.getByText('Incremental Revenue').waitFor({ timeout: 40_000 });
-  for (const name of ['Incremental Revenue', 'Room Revenue', 'Other Revenue']) assert.match(await card.getByTestId(`aggregation-${name}`).innerText(), /^\S+ [\d,.]+[MBT]?$/);
+  for (const name of ['Incremental Revenue', 'Room Revenue', 'Other Revenue'])
+    assert.match(await card.getByTestId(`aggregation-${name}`).innerText(), /^\S+ [\d,.]+[MBT]?$/);
 }
 
 async function leaderboardShown(page: Page) {
   const card = await reach(page, 'property-leaderboard-card');
-  await card.getByText(/BP \d+%/).first().waitFor({ timeout: 40_000 });
+  await card
+    .getByText(/BP \d+%/)
+    .first()
+    .waitFor({ timeout: 40_000 });
   return card;
 }
 
@@ -60,7 +69,10 @@ async function profitShown(page: Page) {
   // The board may redraw and scroll back while it settles: reach the card again until its table shows.
   let card = await reach(page, 'profit-contribution-card');
   for (let i = 0; i < 4 && (await card.getByText('Station').count()) === 0; i += 1) {
-    await card.getByText('Station').waitFor({ timeout: 10_000 }).catch(() => undefined);
+    await card
+      .getByText('Station')
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
     if ((await card.getByText('Station').count()) === 0) card = await reach(page, 'profit-contribution-card');
   }
   await card.getByText('Station').waitFor({ timeout: 10_000 });
@@ -72,7 +84,12 @@ async function profitShown(page: Page) {
 test('hotel regional manager: totals, impact, profit contribution, and the leaderboard paged to its end', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'));
-  await (await reach(page, 'revpar-impact-card')).getByText(/\d+\.\d\d% \(/).first().waitFor({ timeout: 40_000 });
+  await (
+    await reach(page, 'revpar-impact-card')
+  )
+    .getByText(/\d+\.\d\d% \(/)
+    .first()
+    .waitFor({ timeout: 40_000 });
   await profitShown(page);
   await totalsShown(page);
   const board = await leaderboardShown(page);
@@ -104,7 +121,11 @@ test('hotel regional manager: totals, impact, profit contribution, and the leade
   await shoot(page, 'leaderboard-details', 'portfolio2-hotel-leaderboard-details');
 
   const row = details.getByTestId('ranking-row-5');
-  const name = (await row.innerText()).split('\n')[0].replace(/^#\d+\.\s*/, '').split(':')[0].trim();
+  const name = (await row.innerText())
+    .split('\n')[0]
+    .replace(/^#\d+\.\s*/, '')
+    .split(':')[0]
+    .trim();
   await row.click();
   // The property's Home: its revenue card may stand below the part of the board that is drawn.
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
@@ -118,19 +139,29 @@ test('hotel regional manager: the regions screen lists a level and drills furthe
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'));
   const regional = page.getByTestId('regional-performance-card');
-  await regional.getByText(/BP \d+%/).first().waitFor({ timeout: 40_000 });
+  await regional
+    .getByText(/BP \d+%/)
+    .first()
+    .waitFor({ timeout: 40_000 });
   await regional.getByTestId('ranking-row-0').click();
   await page.getByTestId('crumb-1').waitFor({ timeout: 15_000 });
   await regional.getByTestId('regional-view-all').waitFor({ timeout: 30_000 });
   await regional.getByTestId('regional-view-all').click();
   const screen = page.getByTestId('regional-details');
-  await screen.getByText(/BP-\d+%/).first().waitFor({ timeout: 30_000 });
+  await screen
+    .getByText(/BP-\d+%/)
+    .first()
+    .waitFor({ timeout: 30_000 });
   await page.getByText('Regions', { exact: true }).first().waitFor({ timeout: 10_000 });
   assert.equal(await screen.getByText(/BP-\d+%/).count(), 6);
   await shoot(page, 'regional-details', 'portfolio2-hotel-regions');
   const tapped = (await screen.getByTestId('ranking-row-0').innerText()).split(':')[0].trim();
   await screen.getByTestId('ranking-row-0').click();
-  await page.waitForFunction(() => ((window as never as { __startupTestHook?: { state?: { regions?: unknown[] } } }).__startupTestHook?.state?.regions ?? []).length === 3, null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => ((window as never as { __startupTestHook?: { state?: { regions?: unknown[] } } }).__startupTestHook?.state?.regions ?? []).length === 3,
+    null,
+    { timeout: 15_000 },
+  );
   await page.goBack();
   await page.getByTestId('crumb-2').waitFor({ timeout: 15_000 });
   assert.ok((await page.getByTestId('crumb-2').innerText()).includes(tapped));
@@ -170,7 +201,12 @@ for (const [edition, username, label] of [
     await totalsShown(page);
     if (edition === 'carRental') {
       assert.equal(await page.getByTestId('revpar-impact-card').count(), 0, 'the impact card is hotel only');
-      assert.equal((await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => (r.body as Body)?.customReportDto && ((r.body as Body).customReportDto as Body).ranking === 'TOP').length, 0);
+      assert.equal(
+        (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter(
+          (r) => (r.body as Body)?.customReportDto && ((r.body as Body).customReportDto as Body).ranking === 'TOP',
+        ).length,
+        0,
+      );
       // Two decimals, no thousands separators.
       assert.match(await board.innerText(), /\d+\.\d\d/);
       assert.doesNotMatch(await board.innerText(), /\d,\d{3}/);

@@ -15,7 +15,7 @@ const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'src', 'ui', 'images'
 /** The pixel size in a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } | null {
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  for (let i = 2; i + 9 < bytes.length; ) {
+  for (let i = 2; i + 9 < bytes.length;) {
     if (bytes[i] !== 0xff) return null;
     const marker = bytes[i + 1];
     if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
@@ -25,7 +25,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
 }
 
 type Body = { query?: string; variables?: { userInput?: Record<string, unknown> } };
-const saves = async (stage: Stage) => (await stage.received('/account/user/gql')).requests.filter((r) => String((r.body as Body).query ?? '').includes('createUser'));
+const saves = async (stage: Stage) =>
+  (await stage.received('/account/user/gql')).requests.filter((r) => String((r.body as Body).query ?? '').includes('createUser'));
 
 async function openProfile(stage: Stage, username: string) {
   const store = await storedSignIn(stage, username);
@@ -39,7 +40,11 @@ async function openProfile(stage: Stage, username: string) {
 
 const valueOf = (page: Page, field: string) => page.getByTestId(`profile-${field}`).inputValue();
 async function waitForValue(page: Page, field: string, value: string) {
-  await page.waitForFunction(([id, v]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === v, [`profile-${field}`, value], { timeout: 20_000 });
+  await page.waitForFunction(
+    ([id, v]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === v,
+    [`profile-${field}`, value],
+    { timeout: 20_000 },
+  );
 }
 
 describe('a hotel agent', () => {
@@ -66,7 +71,10 @@ describe('a hotel agent', () => {
     await page.getByTestId('profile-success-title').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('profile-success-title').innerText(), 'Success!');
     const [saved] = await saves(stage);
-    assert.deepEqual([saved.body as Body].map((b) => [b.variables?.userInput?.firstName, b.variables?.userInput?.lastName]), [['Avery', 'Agentson']]);
+    assert.deepEqual(
+      [saved.body as Body].map((b) => [b.variables?.userInput?.firstName, b.variables?.userInput?.lastName]),
+      [['Avery', 'Agentson']],
+    );
     assert.ok(!String((saved.body as Body).query).includes('Avery'), 'the names travel as variables');
     await page.getByText('Got it!').click();
     await page.getByTestId('profile-name').filter({ hasText: 'Avery Agentson' }).waitFor({ timeout: 10_000 });
@@ -159,10 +167,13 @@ describe('a car-rental manager', () => {
     const { page, errors } = await openProfile(stage, 'marco.manager@swiftway.test');
     await waitForValue(page, 'firstName', 'Marco');
     const marco = stage.server.state.usersByUsername('marco.manager@swiftway.test').find((u) => u.industryId === 2)!;
-    assert.deepEqual(
-      await Promise.all(['lastName', 'email', 'phoneNumber', 'number', 'designation'].map((f) => valueOf(page, f))),
-      ['Manager', 'marco.manager@swiftway.test', marco.phoneNumber, marco.number, marco.jobTitle],
-    );
+    assert.deepEqual(await Promise.all(['lastName', 'email', 'phoneNumber', 'number', 'designation'].map((f) => valueOf(page, f))), [
+      'Manager',
+      'marco.manager@swiftway.test',
+      marco.phoneNumber,
+      marco.number,
+      marco.jobTitle,
+    ]);
     assert.equal(await page.getByTestId('profile-callingCode').innerText(), '+44');
     assert.equal(await page.getByTestId('profile-name').innerText(), 'Marco Manager');
     await page.screenshot({ path: path.join(SHOTS, 'profile-car-rental.png'), fullPage: true });

@@ -21,7 +21,11 @@ async function seeCard(page: Page) {
   const card = page.getByTestId('property-revenue-card');
   await revealOnBoard(page, card);
   for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 20_000 });
-  await card.locator('[data-testid^="revenue-status-"]').filter({ hasNot: page.getByTestId('revenue-status-loading') }).first().waitFor({ timeout: 20_000 });
+  await card
+    .locator('[data-testid^="revenue-status-"]')
+    .filter({ hasNot: page.getByTestId('revenue-status-loading') })
+    .first()
+    .waitFor({ timeout: 20_000 });
   const badge = (await card.locator('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]').count()) === 1;
   assert.ok(badge, 'a red or green badge');
   return card;
@@ -37,7 +41,16 @@ for (const [edition, username, label] of [
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['property-revenue-card']));
     const card = await seeCard(page);
     const text = await card.innerText();
-    for (const part of ['Property Goal Progress: ', 'Agent Minimum Goal Progress: ', 'Property Stretch Goal: ', 'Monthly Goal', "Today's Goal", 'Arrivals', 'MTD Run Rate']) assert.ok(text.includes(part), `${part} in ${text}`);
+    for (const part of [
+      'Property Goal Progress: ',
+      'Agent Minimum Goal Progress: ',
+      'Property Stretch Goal: ',
+      'Monthly Goal',
+      "Today's Goal",
+      'Arrivals',
+      'MTD Run Rate',
+    ])
+      assert.ok(text.includes(part), `${part} in ${text}`);
     await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0');
     const monthly = await card.getByTestId('footer-monthly-goal').innerText();
     assert.match(monthly, /^\D+[\d,.]+[MBT]?$/, `a forecast with its symbol: ${monthly}`);
@@ -56,14 +69,26 @@ for (const [edition, username, label] of [
     // One request per key and drawing of the card (the board may draw it again as it settles): no
     // window of a code is asked for twice by one drawing.
     const drawn = (await drawings(page))['property-revenue-card'] || 1;
-    const keys = sent.map((r) => { const b = r.body as Record<string, unknown>; return `${b.reportCode} ${b.from} ${b.to} ${b.metricsDateType}`; });
+    const keys = sent.map((r) => {
+      const b = r.body as Record<string, unknown>;
+      return `${b.reportCode} ${b.from} ${b.to} ${b.metricsDateType}`;
+    });
     const perKey = new Map<string, number>();
     for (const key of keys) perKey.set(key, (perKey.get(key) ?? 0) + 1);
-    assert.ok([...perKey.values()].every((n) => n <= drawn), `${drawn} drawings: ${keys.join('; ')}`);
-    assert.deepEqual([...codes].sort(), ['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET', 'MANAGER_LOCATION_USER_PERFORMANCE']);
+    assert.ok(
+      [...perKey.values()].every((n) => n <= drawn),
+      `${drawn} drawings: ${keys.join('; ')}`,
+    );
+    assert.deepEqual([...codes].sort(), [
+      'MANAGER_LOCATION_PERFORMANCE_IR_VS_MS',
+      'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET',
+      'MANAGER_LOCATION_USER_PERFORMANCE',
+    ]);
     // The forecast card asks for the same kind of preview, but never quotes a currency; this card's
     // footer, at a location with a dashboard currency, does.
-    const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter((r) => r.url.includes('cardUniqueCode=FORECAST') && 'quotedCurrency' in (r.body as object));
+    const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter(
+      (r) => r.url.includes('cardUniqueCode=FORECAST') && 'quotedCurrency' in (r.body as object),
+    );
     assert.ok(previews.length >= 1 && previews.length <= drawn, `${previews.length} previews in ${drawn} drawings`);
     assert.equal(previews[0].headers['x-zyr-request-checksum'], undefined);
     assert.deepEqual(errors, []);
@@ -84,7 +109,8 @@ test('with the result path aborted each bar says it could not load, with Retry, 
   // Neither cache asks again by itself: each bar says it failed instead of spinning on.
   for (const id of ['goal-bar-failed', 'agents-bar-failed', 'stretch-bar-failed']) await card.getByTestId(id).waitFor({ timeout: 40_000 });
   await card.scrollIntoViewIfNeeded();
-  for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading']) assert.equal(await card.getByTestId(id).count(), 0, id);
+  for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading'])
+    assert.equal(await card.getByTestId(id).count(), 0, id);
   for (const id of ['goal-bar-failed-retry', 'agents-bar-failed-retry', 'stretch-bar-failed-retry']) assert.equal(await card.getByTestId(id).count(), 1, id);
   assert.ok(!(await card.innerText()).includes('Something went wrong'));
   await card.scrollIntoViewIfNeeded();

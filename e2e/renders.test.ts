@@ -52,14 +52,21 @@ function answerGate(page: Page) {
     async releaseOne(): Promise<string> {
       const route = held.shift()!;
       const url = new URL(route.request().url());
-      const done = route.request().response().then((r) => r?.finished());
+      const done = route
+        .request()
+        .response()
+        .then((r) => r?.finished());
       await route.continue();
       await done;
       return url.pathname;
     },
     async stop() {
       await page.unroute('**/*', handler);
-      while (held.length > 0) await held.shift()!.continue().catch(() => undefined);
+      while (held.length > 0)
+        await held
+          .shift()!
+          .continue()
+          .catch(() => undefined);
     },
   };
 }
@@ -147,20 +154,32 @@ test('the side menu opens over Home on first use, and Home is not drawn again fo
   await page.getByTestId('side-menu-department').waitFor({ timeout: 15_000 });
   await settled(page);
   assert.equal(await scripts(), 1, 'the drawer came with its first opening');
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
-    return box !== undefined && box.x >= -1 && box.width > 200;
-  }, undefined, { polling: 50 });
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+      return box !== undefined && box.x >= -1 && box.width > 200;
+    },
+    undefined,
+    { polling: 50 },
+  );
   await page.screenshot({ path: path.join(SHOTS, 'drawer-open.png') });
   const counts = await renders(page);
-  assert.deepEqual(Object.keys(counts).filter((id) => id.startsWith('card-')), [], `Home's cards were drawn again: ${JSON.stringify(counts)}`);
+  assert.deepEqual(
+    Object.keys(counts).filter((id) => id.startsWith('card-')),
+    [],
+    `Home's cards were drawn again: ${JSON.stringify(counts)}`,
+  );
 
   // The backdrop closes it; closed, it lets taps through to Home.
   await page.getByTestId('drawer-backdrop').click({ position: { x: 380, y: 400 } });
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
-    return box === undefined || box.x + box.width <= 1;
-  }, undefined, { polling: 50 });
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+      return box === undefined || box.x + box.width <= 1;
+    },
+    undefined,
+    { polling: 50 },
+  );
   await page.getByTestId('header-calendar').click();
   await page.getByTestId('month-picker').waitFor();
   assert.deepEqual(errors, []);

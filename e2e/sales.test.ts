@@ -26,7 +26,12 @@ const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 const utc = (text: string) => Date.parse(`${text}T00:00:00Z`);
 const salesParams = () => {
   const now = new Date();
-  return { groupType: 'year', dates: { from: `${day(now).slice(0, 8)}01`, to: day(now) }, metricDateType: 'Arrival', auditStatus: { APPROVED: 'Approved', PENDING: 'Pending' } };
+  return {
+    groupType: 'year',
+    dates: { from: `${day(now).slice(0, 8)}01`, to: day(now) },
+    metricDateType: 'Arrival',
+    auditStatus: { APPROVED: 'Approved', PENDING: 'Pending' },
+  };
 };
 const shot = async (page: Page, name: string) => {
   fs.mkdirSync('e2e/screenshots', { recursive: true });
@@ -37,7 +42,10 @@ const shot = async (page: Page, name: string) => {
 async function answerMetricExist(page: Page) {
   await page.getByTestId('alert-dialog').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('alert-title').innerText(), 'Metric Exist');
-  assert.equal(await page.getByTestId('alert-message').innerText(), 'System found an existing product metric with same data. Do you want to update existing metric?');
+  assert.equal(
+    await page.getByTestId('alert-message').innerText(),
+    'System found an existing product metric with same data. Do you want to update existing metric?',
+  );
   assert.equal(await page.getByTestId('alert-button-1').innerText(), 'Create New');
   await page.getByTestId('alert-button-0').click();
 }
@@ -116,7 +124,9 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
   await shot(page, 'sales-transactions');
 
   // The pencil edits the sale; going back reloads each level, and the year level removes the flag.
-  const before = (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES').length;
+  const before = (await stage.received('getCustomReportResultByCode')).requests.filter(
+    (r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES',
+  ).length;
   await row.locator('[data-testid^="sale-edit-"]').click();
   await page.getByTestId('sales-confirmation-input').waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => (document.querySelector('[data-testid="sales-confirmation-input"]') as HTMLInputElement | null)?.value === 'JRN 7&1');
@@ -128,7 +138,9 @@ test('a hotel agent adds a sale from the Add tab, the same sale again updates it
   await page.getByText('Got it!').click();
   await page.getByTestId('sales-level-product').waitFor();
   const productSales = async () =>
-    (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES').map((r) => (r.body as { groupType: string }).groupType);
+    (await stage.received('getCustomReportResultByCode')).requests
+      .filter((r) => (r.body as { reportCode?: string }).reportCode === 'PRODUCT_SALES')
+      .map((r) => (r.body as { groupType: string }).groupType);
   const waitLoads = async (n: number) => {
     await waitUntil(`${n} product-sales loads`, async () => (await productSales()).length >= before + n, { timeout: 5_000 }).catch(() => undefined);
     return (await productSales()).slice(before);

@@ -28,7 +28,12 @@ test('a car-rental agent sees the upgrade amount, no "+", no pencil and no minim
   // The board's own cards ask for reports too; the sales screen's is the yearly one.
   const rows = (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { groupType?: string }).groupType === 'year');
   assert.equal(rows.length, 1);
-  const answer = await stage.server.inject({ method: 'POST', url: new URL(rows[0].url, stage.baseUrl).pathname, headers: { authorization: String(rows[0].headers.authorization), host: new URL(stage.baseUrl).host }, payload: rows[0].body as object });
+  const answer = await stage.server.inject({
+    method: 'POST',
+    url: new URL(rows[0].url, stage.baseUrl).pathname,
+    headers: { authorization: String(rows[0].headers.authorization), host: new URL(stage.baseUrl).host },
+    payload: rows[0].body as object,
+  });
   const first = answer.json().data.reportData[0].data[0];
   assert.ok((await year.innerText()).includes(String(first['Total Upgrade Amount'])));
   assert.equal(await page.getByTestId('sales-add').count(), 0);
@@ -38,7 +43,9 @@ test('a car-rental agent sees the upgrade amount, no "+", no pencil and no minim
   await page.locator('[data-testid^="sale-row-"]').first().waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('[data-testid^="sale-edit-"]').count(), 0);
   assert.equal(await page.getByTestId('minimum-goal').count(), 0);
-  const gauges = (await stage.received('getCustomReportResultByCode')).requests.filter((r) => (r.body as { reportCode?: string }).reportCode === 'CR_AGENT_IR_MS');
+  const gauges = (await stage.received('getCustomReportResultByCode')).requests.filter(
+    (r) => (r.body as { reportCode?: string }).reportCode === 'CR_AGENT_IR_MS',
+  );
   assert.equal(gauges.length, 0);
   assert.deepEqual(errors, []);
 });

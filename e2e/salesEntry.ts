@@ -14,10 +14,14 @@ const ADD = '**/productMetric/secure/addTransaction';
 export async function openAddSales(page: Page): Promise<void> {
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
-  await page.waitForFunction(() => {
-    const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
-    return product !== '' && product !== 'Please select one option';
-  }, undefined, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
+      return product !== '' && product !== 'Please select one option';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
 }
 
 export async function failedSaveKeepsTheSale(stage: Stage, username: string, shotName = 'sales-not-saved'): Promise<void> {
@@ -53,7 +57,13 @@ export async function failedSaveKeepsTheSale(stage: Stage, username: string, sho
     refused += 1;
     return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500,"message":"down"}' });
   });
-  const typed = { charge: '12.50', days: '2', confirmation: 'FAIL-1', group: await page.getByTestId('sales-locationGroup-value').innerText(), product: await page.getByTestId('sales-product-value').innerText() };
+  const typed = {
+    charge: '12.50',
+    days: '2',
+    confirmation: 'FAIL-1',
+    group: await page.getByTestId('sales-locationGroup-value').innerText(),
+    product: await page.getByTestId('sales-product-value').innerText(),
+  };
   await page.getByTestId('sales-save').click();
   await page.getByTestId('alert-dialog').waitFor({ timeout: 15_000 });
   fs.mkdirSync('e2e/screenshots', { recursive: true });
@@ -64,7 +74,13 @@ export async function failedSaveKeepsTheSale(stage: Stage, username: string, sho
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
   assert.match(await page.getByTestId('sales-form-error').innerText(), /The sale was not saved/);
   assert.deepEqual(
-    { charge: await charge.inputValue(), days: await days.inputValue(), confirmation: await confirmation.inputValue(), group: await page.getByTestId('sales-locationGroup-value').innerText(), product: await page.getByTestId('sales-product-value').innerText() },
+    {
+      charge: await charge.inputValue(),
+      days: await days.inputValue(),
+      confirmation: await confirmation.inputValue(),
+      group: await page.getByTestId('sales-locationGroup-value').innerText(),
+      product: await page.getByTestId('sales-product-value').innerText(),
+    },
     typed,
   );
   assert.equal(refused, 1);

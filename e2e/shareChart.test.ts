@@ -15,7 +15,10 @@ const stageOf = stagesByEdition({ testHooks: true });
 const MANAGER = 'liam.manager@harbourline.test';
 const SHOTS = 'e2e/screenshots';
 
-const sized = (stage: Stage, viewport: { width: number; height: number }): Stage => ({ ...stage, newPage: async () => (await stage.browser.newContext({ viewport })).newPage() });
+const sized = (stage: Stage, viewport: { width: number; height: number }): Stage => ({
+  ...stage,
+  newPage: async () => (await stage.browser.newContext({ viewport })).newPage(),
+});
 
 /** Signs the manager in at the given size and shares the KPI card's picture into Add Post. */
 async function shareKpiCard(stage: Stage, viewport: { width: number; height: number }) {
@@ -28,11 +31,14 @@ async function shareKpiCard(stage: Stage, viewport: { width: number; height: num
   const frame = card.locator('iframe[data-answers-picture]').first();
   await frame.waitFor({ timeout: 20_000 });
   // Where the chart stands in the card's picture (the picture is of the card's share area).
-  const chartBox = await frame.evaluate((el, cardEl) => {
-    const area = (cardEl as HTMLElement).parentElement!.getBoundingClientRect();
-    const r = el.getBoundingClientRect();
-    return { x: r.x - area.x, y: r.y - area.y, width: r.width, height: r.height, areaWidth: area.width };
-  }, await card.elementHandle());
+  const chartBox = await frame.evaluate(
+    (el, cardEl) => {
+      const area = (cardEl as HTMLElement).parentElement!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return { x: r.x - area.x, y: r.y - area.y, width: r.width, height: r.height, areaWidth: area.width };
+    },
+    await card.elementHandle(),
+  );
   await card.getByTestId('header-menu').first().click();
   await page.getByTestId('card-menu').getByTestId('sheet-row-Share').click();
   await page.getByTestId('share-sheet').getByTestId('share-feed').click();
@@ -42,21 +48,24 @@ async function shareKpiCard(stage: Stage, viewport: { width: number; height: num
 
 /** Share of the pixels in the box that are clearly not the background: lines, labels, axes. */
 function inkIn(page: Page, picture: string, box: { x: number; y: number; width: number; height: number; areaWidth: number }) {
-  return page.evaluate(async ({ picture, box }) => {
-    const img = new Image();
-    img.src = picture;
-    await img.decode();
-    const scale = img.naturalWidth / box.areaWidth;
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const { data } = g.getImageData(Math.round(box.x * scale), Math.round(box.y * scale), Math.round(box.width * scale), Math.round(box.height * scale));
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (Math.min(data[i], data[i + 1], data[i + 2]) < 180) ink += 1;
-    return ink / (data.length / 4);
-  }, { picture, box });
+  return page.evaluate(
+    async ({ picture, box }) => {
+      const img = new Image();
+      img.src = picture;
+      await img.decode();
+      const scale = img.naturalWidth / box.areaWidth;
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const { data } = g.getImageData(Math.round(box.x * scale), Math.round(box.y * scale), Math.round(box.width * scale), Math.round(box.height * scale));
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.min(data[i], data[i + 1], data[i + 2]) < 180) ink += 1;
+      return ink / (data.length / 4);
+    },
+    { picture, box },
+  );
 }
 
 /** The picture's data address as Add Post shows it, saved as a PNG for a person to look at. */
@@ -77,7 +86,7 @@ async function previewPicture(page: Page, file: string): Promise<string> {
   return picture;
 }
 
-test('a shared KPI card\'s picture holds its drawn chart and is what the post uploads; a desktop draws it at its own proportions, no wider than taken', async () => {
+test("a shared KPI card's picture holds its drawn chart and is what the post uploads; a desktop draws it at its own proportions, no wider than taken", async () => {
   const stage = await stageOf('hotel');
   const { page, errors, chartBox } = await shareKpiCard(stage, { width: 390, height: 844 });
   const picture = await previewPicture(page, `${SHOTS}/shared-kpi-card.png`);

@@ -22,24 +22,33 @@ async function openDrawer(page: Page) {
   await page.getByTestId('left-header').click();
   await page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: 15_000 });
   // The drawer slides in; its entries take taps once it stands fully in view.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
-    return box !== undefined && box.left >= -1;
-  }, undefined, { timeout: 10_000, polling: 50 });
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+      return box !== undefined && box.left >= -1;
+    },
+    undefined,
+    { timeout: 10_000, polling: 50 },
+  );
 }
 
 async function drawerClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    if (!menu) return true;
-    const box = menu.getBoundingClientRect();
-    return box.right <= 1;
-  }, undefined, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="side-menu"]');
+      if (!menu) return true;
+      const box = menu.getBoundingClientRect();
+      return box.right <= 1;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 async function signedInPage(stage: Stage, username: string) {
   const store = await storedSignIn(stage, username);
-  const firstList = (p: Page) => p.waitForResponse((r) => r.url().includes('/card/card/gql') && (r.request().postData() ?? '').includes('getCardsV1'), { timeout: 30_000 });
+  const firstList = (p: Page) =>
+    p.waitForResponse((r) => r.url().includes('/card/card/gql') && (r.request().postData() ?? '').includes('getCardsV1'), { timeout: 30_000 });
   let listed: Promise<import('playwright-core').Response> | undefined;
   const opened = await openWithStore(stage, store, async (p) => {
     listed = firstList(p);
@@ -75,8 +84,12 @@ describe('a hotel location manager', () => {
     await page.getByTestId('side-menu-location').click();
     await page.getByTestId('side-menu-location-list').getByText('Harbourline Portland Bay').click();
     await drawerClosed(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent?.includes('Portland'), undefined, { timeout: 15_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-department"]')?.textContent?.includes('Reservations'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent?.includes('Portland'), undefined, {
+      timeout: 15_000,
+    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-department"]')?.textContent?.includes('Reservations'), undefined, {
+      timeout: 15_000,
+    });
     await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
     const afterLocation = await cardListRequests(stage);
     assert.ok(afterLocation.length > before);
@@ -91,7 +104,9 @@ describe('a hotel location manager', () => {
     await page.getByTestId('side-menu-department').click();
     await page.getByTestId('side-menu-department-list').getByText('Food & Beverage').click();
     await drawerClosed(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-department"]')?.textContent?.includes('Food & Beverage'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-department"]')?.textContent?.includes('Food & Beverage'), undefined, {
+      timeout: 15_000,
+    });
 
     // Role view: the manager sees the agent's board.
     const beforeRole = (await cardListRequests(stage)).length;
@@ -124,7 +139,10 @@ describe('a hotel location manager', () => {
     // Not every card view draws the common header: move a card past another that the board titles
     // too, both among the rows in view, so the board's order can be read before and after.
     const was = titles.map((t) => t.trim());
-    const shownRows = listed.slice(0, 10).map((t, i) => [t, i] as const).filter(([t]) => was.includes(t));
+    const shownRows = listed
+      .slice(0, 10)
+      .map((t, i) => [t, i] as const)
+      .filter(([t]) => was.includes(t));
     assert.ok(shownRows.length >= 2, `two titled cards in view: ${JSON.stringify(listed.slice(0, 10))} ${JSON.stringify(was)}`);
     const [[moved, from], [passed, to]] = shownRows as [readonly [string, number], readonly [string, number]];
     // Press, hold, move past the other row and a little more, drop.
@@ -139,7 +157,8 @@ describe('a hotel location manager', () => {
     for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + (distance * i) / 12);
     await page.mouse.up();
     await page.waitForFunction(
-      ([want, at]) => document.querySelectorAll('[data-testid^="config-row-"]:not([data-testid="config-row-title"])')[at as number]?.getAttribute('data-testid') === want,
+      ([want, at]) =>
+        document.querySelectorAll('[data-testid^="config-row-"]:not([data-testid="config-row-title"])')[at as number]?.getAttribute('data-testid') === want,
       [listedIds[from], to] as const,
       { timeout: 5000 },
     );
@@ -162,7 +181,10 @@ describe('a hotel location manager', () => {
     assert.equal((await cardListRequests(stage)).length, lists);
     const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('metadata'))) ?? '{}');
     const order = saved['1'].LOCATION_MANAGER.map((c: { order: number }) => c.order);
-    assert.deepEqual(order, order.map((_o: number, i: number) => i + 1));
+    assert.deepEqual(
+      order,
+      order.map((_o: number, i: number) => i + 1),
+    );
     const savedIds = saved['1'].LOCATION_MANAGER.map((c: { id: number }) => `config-row-${c.id}`);
     assert.ok(savedIds.indexOf(listedIds[from]) > savedIds.indexOf(listedIds[to]));
 
@@ -184,7 +206,10 @@ describe('a hotel location manager', () => {
     const { page, errors, cards, store } = await signedInPage(stage, 'hana.hybrid@harbourline.test');
     const card = cards[0]!;
     // Card views open this screen from their own menus; the hook opens it as they would.
-    assert.equal(await page.evaluate(([id, title]) => window.__startupTestHook!.open('CardFeedback', { cardId: id, title }), [card.id, card.title] as const), true);
+    assert.equal(
+      await page.evaluate(([id, title]) => window.__startupTestHook!.open('CardFeedback', { cardId: id, title }), [card.id, card.title] as const),
+      true,
+    );
     await page.getByText(`How satisfied are you with the ${card.title} Card?`).waitFor({ timeout: 15_000 });
     await page.getByTestId('card-feedback-face-smile').click();
     await page.getByTestId('card-feedback-text').fill('Clear figures');
@@ -207,8 +232,13 @@ describe('a hotel location manager', () => {
     await page.screenshot({ path: path.join(SHOTS, 'app-feedback-hotel.png') });
     await page.getByTestId('feedback-submit').click();
     await page.getByText('Feedback submitted successfully!').waitFor({ timeout: 15_000 });
-    const feedbacks = (await stage.server.inject({ method: 'GET', url: '/__test__/received' })).json() as { feedbacks: { record: { rating: number; feedback: string; mapTo: string } }[] };
-    assert.deepEqual(feedbacks.feedbacks.map((f) => [f.record.mapTo, f.record.rating, f.record.feedback]), [['FEEDBACK', 5, 'Works well on the go']]);
+    const feedbacks = (await stage.server.inject({ method: 'GET', url: '/__test__/received' })).json() as {
+      feedbacks: { record: { rating: number; feedback: string; mapTo: string } }[];
+    };
+    assert.deepEqual(
+      feedbacks.feedbacks.map((f) => [f.record.mapTo, f.record.rating, f.record.feedback]),
+      [['FEEDBACK', 5, 'Works well on the go']],
+    );
     await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
 
     await openDrawer(page);
@@ -234,7 +264,8 @@ describe('a hotel location manager', () => {
     const { page } = await signedInPage(stage, 'hana.hybrid@harbourline.test');
     await openDrawer(page);
     await page.getByText('Front Office').first().waitFor({ timeout: 15_000 });
-    for (const id of ['side-menu-configure-cards', 'side-menu-feedback', 'side-menu-logout', 'side-menu-tenant', 'side-menu-location']) await page.getByTestId(id).waitFor();
+    for (const id of ['side-menu-configure-cards', 'side-menu-feedback', 'side-menu-logout', 'side-menu-tenant', 'side-menu-location'])
+      await page.getByTestId(id).waitFor();
     assert.equal(await page.getByTestId('side-menu-learning-center').count(), 0);
   });
 });
@@ -261,7 +292,9 @@ describe('a car-rental regional manager', () => {
     await page.getByTestId('side-menu-search').fill('gatwick');
     await page.getByTestId('side-menu-location-list').getByText('Swiftway London Gatwick').click();
     await drawerClosed(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent?.startsWith('Swiftway London Gatw'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent?.startsWith('Swiftway London Gatw'), undefined, {
+      timeout: 15_000,
+    });
     const station = await cardListRequests(stage);
     assert.ok(JSON.stringify(gqlBody(station.at(-1)!)).includes('MANAGER'));
 
@@ -269,7 +302,9 @@ describe('a car-rental regional manager', () => {
     await page.getByText('Switch to Regional View').click();
     await drawerClosed(page);
     await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent === 'Swiftway Car Rental', undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent === 'Swiftway Car Rental', undefined, {
+      timeout: 15_000,
+    });
     const back = await cardListRequests(stage);
     assert.ok(JSON.stringify(gqlBody(back.at(-1)!)).includes('PORTFOLIO'));
     const defaults = (await stage.received('/api/user/secure/setDefaultIndustry')).requests;

@@ -65,10 +65,25 @@ test('a hotel agent signs in with e-mail and password and lands on Home; the sto
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('password-input').count(), 0);
   await page.waitForFunction(() => window.__startupTestHook?.state?.status === true);
-  assert.deepEqual((await page.evaluate(() => window.__startupTestHook!.state))?.regions.map((r) => r.id), [-2]);
+  assert.deepEqual(
+    (await page.evaluate(() => window.__startupTestHook!.state))?.regions.map((r) => r.id),
+    [-2],
+  );
 
   const kept = await store(page);
-  for (const key of ['access_token', 'IS_AUTH_ENABLED', 'metadata', 'industries', 'appVersion', 'currencyList', 'currencies', 'userInfo', 'agent_id', 'tenant_id', 'email_id']) {
+  for (const key of [
+    'access_token',
+    'IS_AUTH_ENABLED',
+    'metadata',
+    'industries',
+    'appVersion',
+    'currencyList',
+    'currencies',
+    'userInfo',
+    'agent_id',
+    'tenant_id',
+    'email_id',
+  ]) {
     assert.ok(key in kept, `${key} stored`);
   }
   assert.equal(kept.IS_AUTH_ENABLED, 'No');
@@ -106,7 +121,7 @@ test('a hotel agent signs in with e-mail and password and lands on Home; the sto
   assert.deepEqual(errors, []);
 });
 
-test('a wrong password shows the server\'s message and nothing is stored of a sign-in', async () => {
+test("a wrong password shows the server's message and nothing is stored of a sign-in", async () => {
   const { page } = await freshDevice();
   await typeUsername(page, 'ava.agent@harbourline.test');
   await typeSecret(page, 'not-her-password');
@@ -130,7 +145,11 @@ test('a one-time code sign-in sends the code as its digest; password creation fo
   await typeSecret(page, code);
   await page.waitForFunction(() => (window.__signInMoves ?? []).some((m) => m.screen === 'CreatePassword'), undefined, { timeout: 15_000 });
   const went = await moves(page);
-  assert.deepEqual(went.map((m) => m.screen ?? m.route), ['Login', 'EnterPassword', 'CreatePassword'], 'password creation only, no e-mail step');
+  assert.deepEqual(
+    went.map((m) => m.screen ?? m.route),
+    ['Login', 'EnterPassword', 'CreatePassword'],
+    'password creation only, no e-mail step',
+  );
   assert.equal(grants.length, 1);
   assert.equal(grants[0].password, md5(code));
   // No answer to the app carried the code.
@@ -175,11 +194,20 @@ test('with the switch on, a user signs in through the local OpenID Connect provi
   assert.equal(kept.IS_AUTH_ENABLED, 'Yes');
   assert.equal(kept.isIdpUser, 'No');
   assert.equal(kept.NO_LOCATION_ASSIGNED, 'No');
-  assert.ok(Array.isArray(JSON.parse(kept.currencies)), 'the server\'s list as received');
+  assert.ok(Array.isArray(JSON.parse(kept.currencies)), "the server's list as received");
   const received = await stage.received();
   const paths = received.requests.map((r) => r.url.split('?')[0]);
-  for (const expected of ['/idp/.well-known/openid-configuration', '/idp/auth', '/idp/token', '/m-api/login-service/v2/is-verified', '/api/graphql/secure/userinfo']) {
-    assert.ok(paths.some((p) => p.startsWith(expected)), `${expected} received`);
+  for (const expected of [
+    '/idp/.well-known/openid-configuration',
+    '/idp/auth',
+    '/idp/token',
+    '/m-api/login-service/v2/is-verified',
+    '/api/graphql/secure/userinfo',
+  ]) {
+    assert.ok(
+      paths.some((p) => p.startsWith(expected)),
+      `${expected} received`,
+    );
   }
   const auth = received.requests.find((r) => r.url.startsWith('/idp/auth'))!;
   const query = new URLSearchParams(auth.url.split('?')[1]);
@@ -188,6 +216,9 @@ test('with the switch on, a user signs in through the local OpenID Connect provi
   assert.equal(query.get('audience'), `${stage.baseUrl}/m/v1/`);
   const details = received.requests.find((r) => r.url.startsWith('/api/graphql/secure/userinfo'))!;
   assert.equal(details.headers.authorization, `Bearer ${kept.access_token}`);
-  assert.ok(received.requests.some((r) => r.url.startsWith('/m-api/account/user/gql')), 'last sign-in time recorded');
+  assert.ok(
+    received.requests.some((r) => r.url.startsWith('/m-api/account/user/gql')),
+    'last sign-in time recorded',
+  );
   assert.deepEqual(errors, []);
 });

@@ -65,16 +65,25 @@ for (const [edition, label, username, password, industryId] of [
     assert.equal(currencies.headers.authorization, bearer);
 
     const dims = userInfo.industry.dimensions as { dimension: string }[];
-    assert.ok(dims.some((d) => d.dimension === 'TenantLocation'), 'the industry\'s dimensions stored');
+    assert.ok(
+      dims.some((d) => d.dimension === 'TenantLocation'),
+      "the industry's dimensions stored",
+    );
     const tenantReports = userInfo.tenant.reports as { reportUniqueCode: string }[];
-    assert.ok(tenantReports.length > 5 && tenantReports.every((r) => typeof r.reportUniqueCode === 'string'), 'the tenant\'s reports stored');
+    assert.ok(tenantReports.length > 5 && tenantReports.every((r) => typeof r.reportUniqueCode === 'string'), "the tenant's reports stored");
 
     // None of the report requests of the store ran on the way to Home: nothing of theirs before the
     // card list was asked for. The cards on Home send their own afterwards.
     const cardList = requests.findIndex((r) => JSON.stringify(r.body ?? '').includes('getCardsV1'));
     assert.ok(cardList > 0, 'the card list was asked for');
     const beforeHome = requests.slice(0, cardList);
-    for (const p of ['/custom_report/secure/', '/graphql/secure/custom/reports', '/graphql/pm/secure/regions/performance', '/graphql/secure/executeQuery', '/productMetric/secure']) {
+    for (const p of [
+      '/custom_report/secure/',
+      '/graphql/secure/custom/reports',
+      '/graphql/pm/secure/regions/performance',
+      '/graphql/secure/executeQuery',
+      '/productMetric/secure',
+    ]) {
       assert.equal(beforeHome.filter((r) => r.url.includes(p)).length, 0, `${p} not asked for`);
     }
     assert.deepEqual(errors, []);

@@ -70,7 +70,13 @@ test('the browser follows the sign-in screens: back from the password step retur
   await page.getByTestId('username-screen').waitFor({ timeout: 10_000 });
   assert.match(new URL(page.url()).pathname, /^\/login$/);
   assert.equal(await page.getByTestId('username-input').inputValue(), 'ava.agent@harbourline.test');
-  assert.equal(await page.getByTestId('enter-password-screen').isVisible().catch(() => false), false);
+  assert.equal(
+    await page
+      .getByTestId('enter-password-screen')
+      .isVisible()
+      .catch(() => false),
+    false,
+  );
   // Onward again from there: the password step, then a sign-in, which lands on Home.
   await page.getByTestId('username-continue').click();
   await page.getByTestId('password-input').fill('Ava#Demo2024');
@@ -120,7 +126,7 @@ test('a hosted guest stays signed in after a reload', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('the username and password screens lay out without overlaps at a phone\'s size', async () => {
+test("the username and password screens lay out without overlaps at a phone's size", async () => {
   const { page } = await freshDevice();
   const username = page.getByTestId('username-input');
   await username.waitFor({ timeout: 30_000 });
@@ -166,7 +172,9 @@ test('code entry asks for a code, says so once it is sent, and signs in with the
 test('a failed send says so instead of "We have sent a code"', async () => {
   const { page } = await openWithStore(stage, {}, async (p) => {
     await p.route('**/user/sendOTP/**', (route) =>
-      route.request().url().includes('dontGntOTP=false') ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'ERROR', statusCode: 500, message: 'no', data: null }) }) : route.continue(),
+      route.request().url().includes('dontGntOTP=false')
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'ERROR', statusCode: 500, message: 'no', data: null }) })
+        : route.continue(),
     );
   });
   await toPasswordStep(page, '+15550100011');

@@ -43,12 +43,24 @@ async function typeSecret(page: Page, secret: string) {
   await page.getByTestId('password-login').click();
 }
 
-const lastMail = async (stage: Stage, to: string) => (await stage.server.inject({ method: 'GET', url: `/__test__/mail?to=${encodeURIComponent(to)}` })).json().data as { kind: string; link: string };
-const lastCode = async (stage: Stage, username: string) => String((await stage.server.inject({ method: 'GET', url: `/__test__/code?username=${encodeURIComponent(username)}` })).json().data.code);
+const lastMail = async (stage: Stage, to: string) =>
+  (await stage.server.inject({ method: 'GET', url: `/__test__/mail?to=${encodeURIComponent(to)}` })).json().data as { kind: string; link: string };
+const lastCode = async (stage: Stage, username: string) =>
+  String((await stage.server.inject({ method: 'GET', url: `/__test__/code?username=${encodeURIComponent(username)}` })).json().data.code);
 
 const users = {
-  hotel: { unverified: ['uma.unverified@harbourline.test', 'Uma#Demo2024'], create: ['+15550100011', 'sam.setpassword@harbourline.test'], contact: ['wes.nophone@harbourline.test', 'Wes#Demo2024'], agent: ['ava.agent@harbourline.test'] },
-  carRental: { unverified: ['ulla.unverified@swiftway.test', 'Ulla#Demo2024'], create: ['+447700900011', 'sid.setpassword@swiftway.test'], contact: ['wanda.nophone@swiftway.test', 'Wanda#Demo2024'], agent: ['carla.agent@swiftway.test'] },
+  hotel: {
+    unverified: ['uma.unverified@harbourline.test', 'Uma#Demo2024'],
+    create: ['+15550100011', 'sam.setpassword@harbourline.test'],
+    contact: ['wes.nophone@harbourline.test', 'Wes#Demo2024'],
+    agent: ['ava.agent@harbourline.test'],
+  },
+  carRental: {
+    unverified: ['ulla.unverified@swiftway.test', 'Ulla#Demo2024'],
+    create: ['+447700900011', 'sid.setpassword@swiftway.test'],
+    contact: ['wanda.nophone@swiftway.test', 'Wanda#Demo2024'],
+    agent: ['carla.agent@swiftway.test'],
+  },
 } as const;
 
 for (const edition of ['hotel', 'carRental'] as const) {
@@ -166,7 +178,10 @@ for (const edition of ['hotel', 'carRental'] as const) {
     await page.getByTestId('verify-number').fill('7700900123');
     await page.getByTestId('verify-number-check').click();
     await page.getByTestId('verify-code').waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('user-verification-info').innerText(), 'We just sent you a SMS with a code. Please enter it to verify your phone number.');
+    assert.equal(
+      await page.getByTestId('user-verification-info').innerText(),
+      'We just sent you a SMS with a code. Please enter it to verify your phone number.',
+    );
     await page.getByTestId('verify-code').fill(await lastCode(stage, address));
     await page.getByTestId('verify-code-check').click();
     await page.getByTestId('verify-mobile-shield').waitFor({ timeout: 15_000 });

@@ -67,7 +67,10 @@ const WAYS: { way: string; store?: Record<string, string>; signOut: Way }[] = [
       await page.route('**/feed/secure/**', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' }));
       // The tap asks the feed; a like count that Home asks meanwhile (the same service) can meet the
       // refusal first and sign out before the tap, taking the tab bar away: either way ends signed out.
-      await page.getByRole('tab', { name: feedTab }).click({ timeout: 10_000 }).catch(() => undefined);
+      await page
+        .getByRole('tab', { name: feedTab })
+        .click({ timeout: 10_000 })
+        .catch(() => undefined);
     },
   },
   {
@@ -103,7 +106,9 @@ for (const { edition, username, feedTab } of EDITIONS) {
         const { page } = await openWithStore(stage, stored);
         await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
         // Home's own start-up writes (the menu's department, the role routes) are in before sign-out.
-        await page.waitForFunction(() => localStorage.getItem('roleIndustryRoutes') !== null, undefined, { timeout: 15_000, polling: 100 }).catch(() => undefined);
+        await page
+          .waitForFunction(() => localStorage.getItem('roleIndustryRoutes') !== null, undefined, { timeout: 15_000, polling: 100 })
+          .catch(() => undefined);
 
         await signOut(page, feedTab, stage);
         await page.getByTestId('signed-out-routes').waitFor({ state: 'attached', timeout: 20_000 });
@@ -111,7 +116,9 @@ for (const { edition, username, feedTab } of EDITIONS) {
 
         const kept = await readStorage(page);
         // Only the device's own keys stay, and the emptied records.
-        const personal = Object.entries(kept.local).filter(([key, value]) => !DEVICE_KEYS.includes(key) && !(['userInfo', 'industries'].includes(key) && value === '{}'));
+        const personal = Object.entries(kept.local).filter(
+          ([key, value]) => !DEVICE_KEYS.includes(key) && !(['userInfo', 'industries'].includes(key) && value === '{}'),
+        );
         assert.deepEqual(personal, [], `kept in localStorage: ${personal.map(([k]) => k).join(', ')}`);
         const everything = [...Object.entries(kept.local).flat(), ...Object.entries(kept.session).flat(), ...kept.indexed].join('\n');
         const traces: [string, RegExp][] = [

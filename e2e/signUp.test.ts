@@ -71,11 +71,14 @@ test('a hotel user registers from the username screen; the server gets the looku
   assert.equal(body.desiredLocation, 5001);
   assert.deepEqual(body.departmentIds, [71, 72]);
   assert.equal(body.departmentName, 'Front Office,Reservations,Night Audit');
-  assert.equal(body.geography, (await page.getByTestId('address-input').inputValue()));
+  assert.equal(body.geography, await page.getByTestId('address-input').inputValue());
   assert.equal(body.password, '[redacted]');
   assert.equal(typeof body.g_recaptcha_response, 'string');
   assert.equal(sent.headers.authorization, undefined);
-  assert.equal((await stage.received('/places/')).requests.every((r) => r.headers.authorization === undefined && !r.url.includes('key')), true);
+  assert.equal(
+    (await stage.received('/places/')).requests.every((r) => r.headers.authorization === undefined && !r.url.includes('key')),
+    true,
+  );
   await page.getByText('OK', { exact: true }).click();
   await page.getByTestId('username-input').waitFor({ timeout: 15_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('firstTimeLaunch')), 'true');

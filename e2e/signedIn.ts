@@ -118,7 +118,9 @@ export async function storedSignIn(stage: SignInStage, username: string, opts: S
     getDepartments: async (asked) => {
       const gateway = entry.industry.urlMaps?.BASE_URL_ML;
       if (!gateway) throw new Error(`industry ${session.industryId} has no BASE_URL_ML in its address map`);
-      return departmentsOf(await ask(stage, { method: 'POST', url: `${gateway}${DEPARTMENT_PATH}`, headers: industryHeaders, payload: departmentRequestBody(asked) }));
+      return departmentsOf(
+        await ask(stage, { method: 'POST', url: `${gateway}${DEPARTMENT_PATH}`, headers: industryHeaders, payload: departmentRequestBody(asked) }),
+      );
     },
   };
   const device = deviceRecordOf(opts.device ?? WEB_DEVICE, WEB_OS);

@@ -26,7 +26,9 @@ const analyticsNames = (page: Page) => page.evaluate(() => window.__startupTestH
 const probe = (page: Page) => page.evaluate(() => window.__startupTestHook!.state);
 
 async function waitForKeys(page: Page, expected: string[]) {
-  await page.waitForFunction((keys) => JSON.stringify(Object.keys(localStorage).sort()) === JSON.stringify(keys), expected, { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .waitForFunction((keys) => JSON.stringify(Object.keys(localStorage).sort()) === JSON.stringify(keys), expected, { timeout: 10_000 })
+    .catch(() => undefined);
   assert.deepEqual(await storedKeys(page), expected);
 }
 
@@ -41,7 +43,9 @@ async function storedSignIn(on: Stage, username: string, industryId: number, ten
     industry: { id: industryId, industryBehavior: String(industryId) },
     tenant: { ...tenant, role: { id: 3, type: 'AGENT' }, location: { id: 11, name: 'Airport' } },
   };
-  const industries = { [industryId]: { token: session.access_token, username, status: '2', industry: { id: industryId, industryBehavior: String(industryId), urlMaps } } };
+  const industries = {
+    [industryId]: { token: session.access_token, username, status: '2', industry: { id: industryId, industryBehavior: String(industryId), urlMaps } },
+  };
   return { session, urlMaps, store: { userInfo: JSON.stringify(userInfo), industries: JSON.stringify(industries), access_token: session.access_token } };
 }
 
@@ -77,11 +81,14 @@ test('a stored sign-in of the current version is restored: signed-in routes, the
   await page.route(`${carRental.baseUrl}/industry-2/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, data: {} }) }),
   );
-  await page.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('__prepared')) return;
-    sessionStorage.setItem('__prepared', '1');
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries({ ...store, appVersion: installed, FCM_TOKEN: 'push-token-2' }));
+  await page.addInitScript(
+    (entries: [string, string][]) => {
+      if (sessionStorage.getItem('__prepared')) return;
+      sessionStorage.setItem('__prepared', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    Object.entries({ ...store, appVersion: installed, FCM_TOKEN: 'push-token-2' }),
+  );
   await page.goto(carRental.baseUrl + '/');
 
   await page.getByTestId('signed-in-routes').waitFor({ state: 'attached', timeout: 30_000 });
@@ -108,7 +115,10 @@ test('a stored sign-in of the current version is restored: signed-in routes, the
   const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
   const scripts = fetched.filter((p) => p.startsWith('/_expo/static/js/web/'));
   assert.equal(scripts.filter((p) => /\/start-[0-9a-f]+\.js$/.test(p)).length, 1, `one start-up script: ${scripts.join(', ')}`);
-  assert.deepEqual(fetched.filter((p) => /\/(__common|__expo-metro-runtime)-|^\/favicon\.ico$/.test(p)), []);
+  assert.deepEqual(
+    fetched.filter((p) => /\/(__common|__expo-metro-runtime)-|^\/favicon\.ico$/.test(p)),
+    [],
+  );
 
   // Nothing of the stored sign-in was cleared.
   const keys = await storedKeys(page);

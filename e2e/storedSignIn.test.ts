@@ -101,7 +101,8 @@ function differences(actual: Store, expected: Store, keys: string[]): string[] {
     if (!(key in actual)) out.push(`${key}: missing from the real sign-in`);
     else if (!(key in expected)) out.push(`${key}: missing from the stored sign-in`);
     else if (BY_SHAPE[key]) {
-      if (!BY_SHAPE[key].test(actual[key]) || !BY_SHAPE[key].test(expected[key])) out.push(`${key}: ${actual[key]} and ${expected[key]} do not both have the shape ${BY_SHAPE[key]}`);
+      if (!BY_SHAPE[key].test(actual[key]) || !BY_SHAPE[key].test(expected[key]))
+        out.push(`${key}: ${actual[key]} and ${expected[key]} do not both have the shape ${BY_SHAPE[key]}`);
     } else if (actual[key] !== expected[key]) {
       try {
         assert.deepStrictEqual(parse(actual[key]), parse(expected[key]));
@@ -136,7 +137,11 @@ for (const [username, password] of [
     const opened = await openWithStore(stage, built);
     const openedCards = await homeCards(opened.page);
     const reopened = withoutToken(await readStore(opened.page));
-    assert.deepEqual(differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]), [], `the app's own keys: ${byTheApp.join(', ')}`);
+    assert.deepEqual(
+      differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]),
+      [],
+      `the app's own keys: ${byTheApp.join(', ')}`,
+    );
     assert.ok(realCards.length > 0, 'Home shows cards');
     assert.deepEqual(openedCards, realCards);
     assert.equal(await opened.page.getByTestId('left-header-name').innerText(), await real.page.getByTestId('left-header-name').innerText());

@@ -26,7 +26,6 @@ async function shot(target: Page | Locator, name: string) {
   await stillShot(target, path.join(SHOTS, `${name}.png`));
 }
 
-
 const rankRequests = async (stage: Stage) => (await stage.received(RANK_PATH)).requests;
 
 for (const [edition, username, basedOn, locationId] of [
@@ -52,7 +51,10 @@ for (const [edition, username, basedOn, locationId] of [
     assert.ok((await stage.received('/getListOfRegionsFromLocationId')).requests.length <= 2);
 
     await card.getByTestId(`region-choice-${parent.id}`).click();
-    await card.getByTestId('regional-rank-body').and(page.locator(`[aria-label*="in ${parent.name}"]`)).waitFor({ timeout: 20_000 });
+    await card
+      .getByTestId('regional-rank-body')
+      .and(page.locator(`[aria-label*="in ${parent.name}"]`))
+      .waitFor({ timeout: 20_000 });
     const sent = (await rankRequests(stage)).at(-1)!;
     assert.equal((sent.body as { regionId: number }).regionId, parent.id);
     assert.equal(sent.headers['x-zyr-request-checksum'], md5Hex('RegionalRank'));
@@ -74,7 +76,10 @@ test('a failing rank answer shows "No data to display" in that card while the ot
   const commission = await cardOf(page, 'my-commission-card');
   await commission.getByTestId('commission-bar').first().waitFor({ timeout: 30_000 });
   await shot(await cardOf(page, 'regional-rank-card'), 'regional-rank-failed');
-  assert.deepEqual(errors.filter((e) => !/500/.test(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !/500/.test(e)),
+    [],
+  );
 });
 
 const rowsOf = (card: Locator) => card.locator('[data-testid^="working-agent-"]');
@@ -149,5 +154,8 @@ test('a refused change puts the mark back with a message; an earlier month is re
   await page.waitForTimeout(500);
   assert.equal((await stage.received(GROUP_PATH)).requests.length, sentBefore, 'nothing is sent for an earlier month');
   await shot(earlier, 'whos-working-earlier-month');
-  assert.deepEqual(errors.filter((e) => !/500/.test(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !/500/.test(e)),
+    [],
+  );
 });

@@ -32,7 +32,8 @@ const COUNT_CARD_MOUNTS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-const itemIds = (page: Page) => page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
+const itemIds = (page: Page) =>
+  page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
 
 test('a hotel agent comments with a mention: the server gets the ids, and the feed item holds the comment first', async () => {
   const stage = hotel;
@@ -74,7 +75,10 @@ test('a hotel agent comments with a mention: the server gets the ids, and the fe
   assert.deepEqual(state.data.social.feeds.find((f) => f.id === id)!.comments.at(-1)!.addressees, [peer.id]);
 
   await page.goBack();
-  await card.getByTestId('feed-comment-count').getByText(String(before + 1), { exact: true }).waitFor({ timeout: 10_000 });
+  await card
+    .getByTestId('feed-comment-count')
+    .getByText(String(before + 1), { exact: true })
+    .waitFor({ timeout: 10_000 });
   // Opened again, the item's comments hold the echo first, which the screen lists last.
   await card.getByTestId(`feed-comment-${id}`).click();
   await page.getByTestId('comments-screen').waitFor({ timeout: 10_000 });
@@ -106,7 +110,16 @@ test('the bell shows the seeded count; a push raises it and reloads the open not
 
   // A new notification arrives with its push message.
   const template = social.notifications.find((n) => n.userId === userId)!;
-  social.notifications.unshift({ ...template, id: 999_001, message: 'A brand new notification', read: false, isLikeComment: false, entityType: 'Insight', hoursAgo: undefined, createdOn: new Date().toISOString() });
+  social.notifications.unshift({
+    ...template,
+    id: 999_001,
+    message: 'A brand new notification',
+    read: false,
+    isLikeComment: false,
+    entityType: 'Insight',
+    hoursAgo: undefined,
+    createdOn: new Date().toISOString(),
+  });
   await page.waitForFunction(() => typeof window.__pushTestHook?.deliver === 'function');
   await page.evaluate(() => window.__pushTestHook!.deliver({ messageId: 'n2', notification: { body: 'A brand new notification' }, data: {} }));
   await screenView.getByText('A brand new notification', { exact: true }).waitFor({ timeout: 10_000 });
@@ -124,7 +137,10 @@ test('the bell shows the seeded count; a push raises it and reloads the open not
   await page.getByTestId('alert-dialog').getByText('Yes', { exact: true }).click();
   await screenView.getByTestId(`notification-${chosenId}`).waitFor({ state: 'detached', timeout: 10_000 });
   const multi = (await stage.received('/deleteMultipleNotifications')).requests;
-  assert.deepEqual(multi.map((r) => r.body), [[chosenId]]);
+  assert.deepEqual(
+    multi.map((r) => r.body),
+    [[chosenId]],
+  );
   assert.ok(!social.notifications.some((n) => n.id === chosenId));
 
   await screenView.getByTestId('notifications-trash').click();
@@ -173,7 +189,10 @@ for (const [edition, username] of [
     // The role's default metric may reload the card once: wait for the rows to settle.
     for (let i = 0; i < 50 && JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) !== JSON.stringify(expected); i += 1) {
       await findCard();
-      await waitUntil('the rows to change', async () => JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) === JSON.stringify(expected), { timeout: 200, every: 50 }).catch(() => undefined);
+      await waitUntil('the rows to change', async () => JSON.stringify(await card.getByTestId('update-content').allInnerTexts()) === JSON.stringify(expected), {
+        timeout: 200,
+        every: 50,
+      }).catch(() => undefined);
     }
     await page.screenshot({ path: `e2e/screenshots/latest-updates-${edition}.png` });
     assert.deepEqual(await card.getByTestId('update-content').allInnerTexts(), expected);
@@ -204,7 +223,11 @@ for (const [edition, username] of [
       await waitUntil('the next page asked for', async () => (await firsts()).includes(10), { timeout: 100, every: 50 }).catch(() => undefined);
     }
     assert.deepEqual(await firsts(), [0, 10]);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="updates-details-list"] [data-testid="update-row"]').length >= n, Math.min(ownHere.length, 10), { timeout: 10_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="updates-details-list"] [data-testid="update-row"]').length >= n,
+      Math.min(ownHere.length, 10),
+      { timeout: 10_000 },
+    );
     await page.screenshot({ path: `e2e/screenshots/latest-updates-details-${edition}.png` });
     const mountsBeforeBack = Number(await page.evaluate('window.__updatesCardMounts'));
     await page.getByTestId('updates-back').click();
@@ -236,5 +259,8 @@ test('a failing updates request shows "No updates available" while the other car
   // The board draws only the cards near the view: gather its text from top to bottom.
   const text = await boardText(page);
   for (const title of ['My Development', 'Latest Products']) assert.ok(text.includes(title), `${title} still shown`);
-  assert.deepEqual(errors.filter((e) => !/500/.test(e)), []);
+  assert.deepEqual(
+    errors.filter((e) => !/500/.test(e)),
+    [],
+  );
 });

@@ -42,7 +42,11 @@ for (const [edition, username, label, code] of [
     await card.getByText('#1', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.match(await card.innerText(), /Based on /);
     // The header and the rows each take their own height (no overlap).
-    const boxes = await card.evaluate((el) => ['table-header', 'table-row-0'].map((id) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height })));
+    const boxes = await card.evaluate((el) =>
+      ['table-header', 'table-row-0']
+        .map((id) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect())
+        .map((r) => ({ y: r.y, height: r.height })),
+    );
     assert.ok(boxes[0].height > 0 && boxes[1].y >= boxes[0].y + boxes[0].height, JSON.stringify(boxes));
     await waitUntil('the window shown and two fetched ahead', async () => (await asked()).length >= 3);
     await quiet();
@@ -52,7 +56,11 @@ for (const [edition, username, label, code] of [
     // settles once after it first draws (its key changes), so it asks again for the new key and only
     // the floor is held for it.
     const drawnAgain = ((await drawings(page))['top-selling-card'] ?? 1) - 1;
-    if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD') assert.ok(first.length >= 3 && first.length <= 3 + 2 * drawnAgain, `${first.length} requests for the window shown and two fetched ahead (card drawn again ${drawnAgain} times)`);
+    if (code === 'MANAGER_TOP_SELLING_PRODUCTS_CARD')
+      assert.ok(
+        first.length >= 3 && first.length <= 3 + 2 * drawnAgain,
+        `${first.length} requests for the window shown and two fetched ahead (card drawn again ${drawnAgain} times)`,
+      );
     else assert.ok(first.length >= 3, 'the window shown and two fetched ahead');
     assert.ok(first.every((r) => r.statusCode === 200));
     const bodies = first.map((r) => r.body as { kpi: string; quotedCurrency: string | null; tenantLocationId: number });

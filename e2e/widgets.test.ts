@@ -61,7 +61,14 @@ test('the chart page loads the library from the stand-in, draws into "container"
     yAxis: { type: 'value' },
     legend: { show: true },
     tooltip: { trigger: 'axis' },
-    series: [{ name: seriesName, type: 'line', data: [120, 200, Number.NaN], label: { show: true, formatter: scriptFunction('function (p) { window.__formatted = (window.__formatted || 0) + 1; return "v" + p.value; }') } }],
+    series: [
+      {
+        name: seriesName,
+        type: 'line',
+        data: [120, 200, Number.NaN],
+        label: { show: true, formatter: scriptFunction('function (p) { window.__formatted = (window.__formatted || 0) + 1; return "v" + p.value; }') },
+      },
+    ],
     grid: {},
   };
   const page = await hotel.newPage();

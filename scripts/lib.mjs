@@ -125,7 +125,11 @@ export async function exportPhone(platform, quiet = false) {
   const tmp = path.join(dir, 'tmp');
   fs.mkdirSync(tmp);
   try {
-    return await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(dir, 'out'), '--clear'], { env: { TMPDIR: tmp }, quiet, timeoutMs: 20 * 60 * 1000 });
+    return await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(dir, 'out'), '--clear'], {
+      env: { TMPDIR: tmp },
+      quiet,
+      timeoutMs: 20 * 60 * 1000,
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -39,8 +39,16 @@ const E2E_PLAYER_HOST = 'player.e2e.invalid';
 const WEB_BUILDS = {
   hotel: { edition: 'hotel', distDir: 'dist', env: { REACT_APP_ENV: 'development' } },
   carRental: { edition: 'car rental', distDir: 'dist-rv', env: { REACT_APP_ENV: 'RVDevelopment', TMPDIR: cacheDir('rv-build-tmp') } },
-  hotelTestHooks: { edition: 'hotel', distDir: 'dist-e2e', env: { REACT_APP_ENV: 'development', APP_E2E: '1', APP_VIDEO_PLAYER_HOST: E2E_PLAYER_HOST, TMPDIR: cacheDir('e2e-build-tmp') } },
-  carRentalTestHooks: { edition: 'car rental', distDir: 'dist-rv-e2e', env: { REACT_APP_ENV: 'RVDevelopment', APP_E2E: '1', APP_VIDEO_PLAYER_HOST: E2E_PLAYER_HOST, TMPDIR: cacheDir('rv-e2e-build-tmp') } },
+  hotelTestHooks: {
+    edition: 'hotel',
+    distDir: 'dist-e2e',
+    env: { REACT_APP_ENV: 'development', APP_E2E: '1', APP_VIDEO_PLAYER_HOST: E2E_PLAYER_HOST, TMPDIR: cacheDir('e2e-build-tmp') },
+  },
+  carRentalTestHooks: {
+    edition: 'car rental',
+    distDir: 'dist-rv-e2e',
+    env: { REACT_APP_ENV: 'RVDevelopment', APP_E2E: '1', APP_VIDEO_PLAYER_HOST: E2E_PLAYER_HOST, TMPDIR: cacheDir('rv-e2e-build-tmp') },
+  },
 };
 
 module.exports = { E2E_PLAYER_HOST, newestSourceTime, isStale, BUILD_INPUTS, WEB_BUILDS, ROOT };

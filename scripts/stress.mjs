@@ -30,10 +30,16 @@ const SPIN = `
 `;
 
 const workers = Array.from({ length: size }, () => new Worker(SPIN, { eval: true }));
-const stopLoad = () => Promise.all(workers.map((w) => new Promise((resolve) => {
-  w.once('exit', resolve);
-  w.postMessage('stop');
-})));
+const stopLoad = () =>
+  Promise.all(
+    workers.map(
+      (w) =>
+        new Promise((resolve) => {
+          w.once('exit', resolve);
+          w.postMessage('stop');
+        }),
+    ),
+  );
 console.log(`CPU load: ${size} spinning worker${size === 1 ? '' : 's'} on ${os.availableParallelism()} cores`);
 
 const args = process.argv.slice(2);

@@ -98,7 +98,11 @@ async function nodeTests(stage, files, extra = []) {
   // can cut a file reporter short, so the counts come from the spec reporter's closing lines on
   // stdout; a run without them counts as failed. TypeScript loads through tsx's CommonJS hook: its
   // ESM hook talks to a loader thread, and now and then a test file deadlocked at its first import.
-  const { code, output } = await run('node', ['--require', 'tsx/cjs', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', ...extra, ...files], { timeoutMs: STAGE_LIMIT_MS });
+  const { code, output } = await run(
+    'node',
+    ['--require', 'tsx/cjs', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', ...extra, ...files],
+    { timeoutMs: STAGE_LIMIT_MS },
+  );
   const plain = stripVTControlCharacters(output);
   const summary = (name) => {
     const last = [...plain.matchAll(new RegExp(`^\\S*\\s*${name} (\\d+)\\s*$`, 'gm'))].at(-1);

@@ -44,7 +44,9 @@ export const ROOT_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DIST = path.join(ROOT_DIR, 'dist');
 
 /** Options from the environment, for `npm start`. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Pick<ServerOptions, 'testMode' | 'outbox' | 'unsupportedVersions' | 'today' | 'hostedSignIn'> {
+export function optionsFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+): Pick<ServerOptions, 'testMode' | 'outbox' | 'unsupportedVersions' | 'today' | 'hostedSignIn'> {
   const versions = (env.UNSUPPORTED_APP_VERSIONS ?? '')
     .split(',')
     .map((v: string) => v.trim())
@@ -104,7 +106,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger
       ? {
           redact: ['req.headers.authorization', 'req.headers.cookie'],
-          serializers: { req: (req: { method?: string; url?: string; hostname?: string }) => ({ method: req.method, url: urlWithoutSecrets(req.url ?? ''), hostname: req.hostname }) },
+          serializers: {
+            req: (req: { method?: string; url?: string; hostname?: string }) => ({
+              method: req.method,
+              url: urlWithoutSecrets(req.url ?? ''),
+              hostname: req.hostname,
+            }),
+          },
         }
       : false,
     bodyLimit: 110 * 1024 * 1024,
@@ -113,7 +121,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.decorate('testMode', testMode);
   app.decorate('editionIndustry', options.editionIndustry ?? null);
-  app.decorate('state', options.state ?? new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }));
+  app.decorate(
+    'state',
+    options.state ?? new ServerState({ today: options.today, unsupportedVersions: options.unsupportedVersions, hostedSignIn: options.hostedSignIn }),
+  );
   app.decorateRequest('session', null);
   app.decorateRequest('user', null);
 
@@ -154,7 +165,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    return reply.code(status).send(fail(status, status === 500 ? 'Internal server error' : error.message ?? 'Bad request'));
+    return reply.code(status).send(fail(status, status === 500 ? 'Internal server error' : (error.message ?? 'Bad request')));
   });
 
   app.get('/health', async () => ({ status: 'ok' }));

@@ -36,7 +36,11 @@ export function demoSignInTable(addresses: EditionAddresses = {}, delivery?: Dev
   const all = demoSignIns();
   const rows = all.map(cells);
   const widths = HEAD.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (row: string[]) => row.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (row: string[]) =>
+    row
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   const rule = line(widths.map((w) => '-'.repeat(w)));
   const editions: DemoSignIn['edition'][] = ['hotel', 'car rental'];
   const blocks = editions.flatMap((edition) => {

@@ -36,7 +36,10 @@ async function main() {
   if (testMode) console.log('Test mode: inspection and reset paths are on under /__test__');
   console.log('\n' + demoSignInTable(addresses, { code: demoCode(), outbox: outbox === true }));
   const stop = () => {
-    Promise.all(apps.map((app) => app.close())).then(() => process.exit(0), () => process.exit(1));
+    Promise.all(apps.map((app) => app.close())).then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -48,7 +48,12 @@ export function placesKey(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /** The environment variables that override the object store's bucket, region and credentials. */
-export const STORE_ENV = { accessKeyId: 'STAND_IN_STORE_ACCESS_KEY', secretAccessKey: 'STAND_IN_STORE_SECRET_KEY', bucket: 'STAND_IN_STORE_BUCKET', region: 'STAND_IN_STORE_REGION' } as const;
+export const STORE_ENV = {
+  accessKeyId: 'STAND_IN_STORE_ACCESS_KEY',
+  secretAccessKey: 'STAND_IN_STORE_SECRET_KEY',
+  bucket: 'STAND_IN_STORE_BUCKET',
+  region: 'STAND_IN_STORE_REGION',
+} as const;
 
 /** The object store's settings: the signed reads it accepts. The secret is never logged or answered. */
 export function objectStoreSettings(env: NodeJS.ProcessEnv = process.env): { accessKeyId: string; secretAccessKey: string; bucket: string; region: string } {

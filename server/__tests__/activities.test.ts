@@ -24,8 +24,14 @@ describe('activity service', () => {
     assert.equal(day.errors, undefined);
     const rows = day.data.findAllActivityByLocationAndDateRange;
     assert.ok(rows.length > 3, 'more than three activities cover yesterday');
-    assert.ok(rows.some((r: { createdByUser: unknown }) => r.createdByUser === null), 'one has no creator');
-    assert.equal((await gql(app, ML, headers, list(5001, '2025-03-13 00:00:00', '2025-03-13 23:59:59', 3))).json().data.findAllActivityByLocationAndDateRange.length, 3);
+    assert.ok(
+      rows.some((r: { createdByUser: unknown }) => r.createdByUser === null),
+      'one has no creator',
+    );
+    assert.equal(
+      (await gql(app, ML, headers, list(5001, '2025-03-13 00:00:00', '2025-03-13 23:59:59', 3))).json().data.findAllActivityByLocationAndDateRange.length,
+      3,
+    );
     const year = (await gql(app, ML, headers, list(5001, '2025-01-01 00:00:00', '2025-03-14 23:59:59', 100))).json().data.findAllActivityByLocationAndDateRange;
     assert.ok(year.length > rows.length, 'older activities fall in a longer window only');
     const foreign = (await gql(app, ML, headers, list(6001, '2025-03-13 00:00:00', '2025-03-13 23:59:59'))).json();
@@ -35,25 +41,51 @@ describe('activity service', () => {
   it('reads an activity, changes and removes its recommendations, and refuses a status its kind does not offer', async () => {
     const s = signIn(app, 'marco.manager@swiftway.test', 2);
     const headers = { ...s.headers, timezone: 'GMT+0:0' };
-    const read = async (id: string) => (await gql(app, ML, headers, `query { findByKsuId(ksuId: "${id}") { ksuId note attachments { attachment { fileName } } activityTeamMember { ksuId statusName taskTypeName } activityPropertyRecommendation { ksuId statusName } } }`)).json().data.findByKsuId;
+    const read = async (id: string) =>
+      (
+        await gql(
+          app,
+          ML,
+          headers,
+          `query { findByKsuId(ksuId: "${id}") { ksuId note attachments { attachment { fileName } } activityTeamMember { ksuId statusName taskTypeName } activityPropertyRecommendation { ksuId statusName } } }`,
+        )
+      ).json().data.findByKsuId;
     const one = await read('ACT-6001-1');
     assert.equal(one.attachments.length, 3);
-    assert.deepEqual(one.activityTeamMember.map((r: { taskTypeName: string }) => r.taskTypeName), ['ONE_TO_ONE', 'COUNTER_COACHING', 'Video Recommendation']);
+    assert.deepEqual(
+      one.activityTeamMember.map((r: { taskTypeName: string }) => r.taskTypeName),
+      ['ONE_TO_ONE', 'COUNTER_COACHING', 'Video Recommendation'],
+    );
     assert.equal(await read('NO-SUCH'), null);
 
-    const changed = (await gql(app, ML, headers, 'mutation { updateTeamMemberRecommendationStatus(ksuId: "ACT-6001-1-TM-1", status: 2) { ksuId statusName } }')).json();
+    const changed = (
+      await gql(app, ML, headers, 'mutation { updateTeamMemberRecommendationStatus(ksuId: "ACT-6001-1-TM-1", status: 2) { ksuId statusName } }')
+    ).json();
     assert.deepEqual(changed.data.updateTeamMemberRecommendationStatus, { ksuId: 'ACT-6001-1-TM-1', statusName: 'Cancelled' });
-    const refused = (await gql(app, ML, headers, 'mutation { updateTeamMemberRecommendationStatus(ksuId: "ACT-6001-1-TM-3", status: 5) { ksuId statusName } }')).json();
+    const refused = (
+      await gql(app, ML, headers, 'mutation { updateTeamMemberRecommendationStatus(ksuId: "ACT-6001-1-TM-3", status: 5) { ksuId statusName } }')
+    ).json();
     assert.ok(refused.errors?.length);
-    assert.equal((await gql(app, ML, headers, 'mutation { removePropertyRecommendation(ksuId: "ACT-6001-1-PR-1") }')).json().data.removePropertyRecommendation, true);
+    assert.equal(
+      (await gql(app, ML, headers, 'mutation { removePropertyRecommendation(ksuId: "ACT-6001-1-PR-1") }')).json().data.removePropertyRecommendation,
+      true,
+    );
     const after = await read('ACT-6001-1');
     assert.equal(after.activityTeamMember[0].statusName, 'Cancelled');
     assert.equal(after.activityTeamMember[2].statusName, 'In Progress');
     assert.equal(after.activityPropertyRecommendation.length, 1);
-    assert.deepEqual(app.state.data.activities.changes.map((c) => [c.kind, c.ksuId, c.status]), [['teamMemberStatus', 'ACT-6001-1-TM-1', 2], ['removeProperty', 'ACT-6001-1-PR-1', undefined]]);
+    assert.deepEqual(
+      app.state.data.activities.changes.map((c) => [c.kind, c.ksuId, c.status]),
+      [
+        ['teamMemberStatus', 'ACT-6001-1-TM-1', 2],
+        ['removeProperty', 'ACT-6001-1-PR-1', undefined],
+      ],
+    );
     // Another tenant's manager can neither read nor change it.
     const other = signIn(app, 'liam.manager@harbourline.test', 1);
-    const denied = (await gql(app, ML, { ...other.headers, timezone: 'GMT+0:0' }, 'mutation { removeTeamMemberRecommendation(ksuId: "ACT-6001-1-TM-2") }')).json();
+    const denied = (
+      await gql(app, ML, { ...other.headers, timezone: 'GMT+0:0' }, 'mutation { removeTeamMemberRecommendation(ksuId: "ACT-6001-1-TM-2") }')
+    ).json();
     assert.match(denied.errors[0].message, /Access is denied/);
   });
 
@@ -61,14 +93,31 @@ describe('activity service', () => {
     const s = signIn(app, 'liam.manager@harbourline.test', 1);
     const subjects = (await gql(app, ML, { ...s.headers, timezone: 'GMT+0:0' }, 'query { findAllSubjects { id subject } }')).json().data.findAllSubjects;
     assert.ok(subjects.length >= 5);
-    const agents = (await app.inject({ method: 'GET', url: `${BASE}/user/secure/getActivityAgentList?tenantLocationId=5001&tenantId=101`, headers: s.headers })).json();
+    const agents = (
+      await app.inject({ method: 'GET', url: `${BASE}/user/secure/getActivityAgentList?tenantLocationId=5001&tenantId=101`, headers: s.headers })
+    ).json();
     assert.ok(agents.data.length > 0 && agents.data.every((a: { id: number; name: string }) => a.id && a.name));
-    assert.equal((await app.inject({ method: 'GET', url: `${BASE}/user/secure/getActivityAgentList?tenantLocationId=6001&tenantId=201`, headers: s.headers })).statusCode, 403);
-    const operators = (await app.inject({ method: 'GET', url: `${BASE}/user/secure/getAvailableUsers/1?getOperatorsOnly=true&tenantLocationID=5001`, headers: s.headers })).json();
+    assert.equal(
+      (await app.inject({ method: 'GET', url: `${BASE}/user/secure/getActivityAgentList?tenantLocationId=6001&tenantId=201`, headers: s.headers })).statusCode,
+      403,
+    );
+    const operators = (
+      await app.inject({ method: 'GET', url: `${BASE}/user/secure/getAvailableUsers/1?getOperatorsOnly=true&tenantLocationID=5001`, headers: s.headers })
+    ).json();
     assert.ok(operators.data.some((o: { id: number }) => o.id === s.user.id));
-    const questionnaires = await app.inject({ method: 'POST', url: `${BASE}/questionnaire/secure/getQuestionnaireList/`, headers: s.headers, payload: { total: 10, filterQuery: { tenantLocationId: 5001, industryId: [1] } } });
+    const questionnaires = await app.inject({
+      method: 'POST',
+      url: `${BASE}/questionnaire/secure/getQuestionnaireList/`,
+      headers: s.headers,
+      payload: { total: 10, filterQuery: { tenantLocationId: 5001, industryId: [1] } },
+    });
     assert.equal(questionnaires.json().statusCode, 200);
-    const elsewhere = await app.inject({ method: 'POST', url: `${BASE}/questionnaire/secure/getQuestionnaireList/`, headers: s.headers, payload: { total: 10, filterQuery: { tenantLocationId: '15', industryId: [1] } } });
+    const elsewhere = await app.inject({
+      method: 'POST',
+      url: `${BASE}/questionnaire/secure/getQuestionnaireList/`,
+      headers: s.headers,
+      payload: { total: 10, filterQuery: { tenantLocationId: '15', industryId: [1] } },
+    });
     assert.equal(elsewhere.statusCode, 403);
   });
 });

@@ -46,7 +46,14 @@ test('the development texts: self-reflection, quote, and the coaching note of th
   assert.ok(quote.data[0].quote);
   const window = `startDate=${TODAY.slice(0, 8)}01&endDate=${TODAY}`;
   const coaching = (await get(ava.headers, `/survey/secure/agent-coaching/${ava.user.id}/5001/1?${window}`)).json();
-  const completed = app.state.data.coaching.coachings.filter((c) => c.respondentId === ava.user.id && c.locationId === 5001 && c.status === 'Completed' && c.endDateStr.slice(0, 10) >= `${TODAY.slice(0, 8)}01` && c.endDateStr.slice(0, 10) <= TODAY);
+  const completed = app.state.data.coaching.coachings.filter(
+    (c) =>
+      c.respondentId === ava.user.id &&
+      c.locationId === 5001 &&
+      c.status === 'Completed' &&
+      c.endDateStr.slice(0, 10) >= `${TODAY.slice(0, 8)}01` &&
+      c.endDateStr.slice(0, 10) <= TODAY,
+  );
   if (completed.length) {
     assert.ok(coaching.data.note);
     assert.ok(coaching.data.surveyorName);
@@ -57,10 +64,19 @@ test('the development texts: self-reflection, quote, and the coaching note of th
   assert.equal((await get(ava.headers, `/survey/secure/agent-coaching/${ava.user.id}/5001/1?startDate=x&endDate=y`)).statusCode, 400);
 });
 
-test('recommendations: the agent\'s own, one of the two lists filled, with pictures the server serves', async () => {
-  for (const [username, locationId] of [['ava.agent@harbourline.test', 5001], ['carla.agent@swiftway.test', 6001]] as const) {
+test("recommendations: the agent's own, one of the two lists filled, with pictures the server serves", async () => {
+  for (const [username, locationId] of [
+    ['ava.agent@harbourline.test', 5001],
+    ['carla.agent@swiftway.test', 6001],
+  ] as const) {
     const { headers, user } = signIn(app, username);
-    const post = (userId: number, location: number, payload: unknown = ['PRODUCTS_FOR_IR']) => app.inject({ method: 'POST', url: `/api/ml/product/secure/recommendation/user/${userId}/tenant-location/${location}`, headers, payload: payload as never });
+    const post = (userId: number, location: number, payload: unknown = ['PRODUCTS_FOR_IR']) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/ml/product/secure/recommendation/user/${userId}/tenant-location/${location}`,
+        headers,
+        payload: payload as never,
+      });
     const answer = (await post(user.id, locationId)).json();
     const lists = [answer.PRODUCTS_TO_ACHIEVE_MIN_STD, answer.PRODUCTS_TO_INCREASE_IR];
     assert.equal(lists.filter((l) => l.length > 0).length, 1, username);

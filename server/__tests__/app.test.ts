@@ -35,7 +35,7 @@ test('serves the web build at / and for client-side routes, but not for unknown 
   fs.rmSync(dist, { recursive: true, force: true });
 });
 
-test('serves the charting library\'s script at the development build\'s address for it', async () => {
+test("serves the charting library's script at the development build's address for it", async () => {
   const app = await buildServer();
   const res = await app.inject({ method: 'GET', url: DEV_CONFIG_PATHS.CHART_SCRIPT_URL });
   assert.equal(res.statusCode, 200);

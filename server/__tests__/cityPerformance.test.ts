@@ -20,7 +20,10 @@ for (const [label, username, tenantId] of [
     const res = await gql(app, URL, { ...who.headers, tenantid: String(tenantId) }, query(loc.id, tenantId));
     assert.equal(res.statusCode, 200, res.body);
     const rows = res.json().data.respObject;
-    assert.deepEqual(rows.map((r: { reportCode: string }) => r.reportCode), ['IR', 'OCC', 'LOS', 'REVPAR_IR_IMPACT', 'RUC']);
+    assert.deepEqual(
+      rows.map((r: { reportCode: string }) => r.reportCode),
+      ['IR', 'OCC', 'LOS', 'REVPAR_IR_IMPACT', 'RUC'],
+    );
     for (const r of rows) {
       assert.equal(r.isError, false);
       assert.ok(r.maxValueForKpi >= r.currentValueForKpi && r.maxValueForKpi >= r.avgValueForKpi, r.reportCode);

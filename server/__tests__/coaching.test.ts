@@ -14,16 +14,23 @@ after(async () => {
 
 const MONTH = { from: `${TODAY.slice(0, 8)}01`, to: TODAY };
 const report = (headers: Record<string, string>, locationId: number, userId: number, surveyStatus: number, first = 0, total = 10) =>
-  gql(app, '/api/graphql/secure/teamcoaching/report', headers, teamCoachingQuery({ requestFor: 'COACHING', clientUserId: userId, tenantId: 101, tenantLocationId: locationId, surveyStatus, dates: MONTH, first, total }));
-const list = (res: { json: () => { data: { dataPresent: boolean; data: { getTeamCoachingList: { COACHING_LIST: { id: string; status: string; title: string }[] } } } } }) =>
-  res.json().data.data.getTeamCoachingList.COACHING_LIST;
+  gql(
+    app,
+    '/api/graphql/secure/teamcoaching/report',
+    headers,
+    teamCoachingQuery({ requestFor: 'COACHING', clientUserId: userId, tenantId: 101, tenantLocationId: locationId, surveyStatus, dates: MONTH, first, total }),
+  );
+const list = (res: {
+  json: () => { data: { dataPresent: boolean; data: { getTeamCoachingList: { COACHING_LIST: { id: string; status: string; title: string }[] } } } };
+}) => res.json().data.data.getTeamCoachingList.COACHING_LIST;
 
 const STEP_ONE = `query { getTeamMemberListDetails(input: {tenantId: 101, tenantLocationId: 5001, locationGroupId: null, permissionName: ["isAvailableForCoaching"], zyrMember: false, getContributorsOnly: false, getWithAllStatus: false, getOperatorsOnly: false, weighWiseUser: true, allowSameWeightUser: true, decideContributorOpratorLocationLevel: false, getVantryMailContacts: false, keyword: null, checkLoggedinUserOperatorContributor: false, selectedUserIds: null, getUsersWhoSetMasLoc: false}) getTeamCoachingTypeDetails(input: {tenantLocationId: 5001, surveyEntityType: COUNTER_COACHING}) }`;
 
 test('who may coach: a location manager at their location, not an auditor, not elsewhere', async () => {
   const manager = signIn(app, 'liam.manager@harbourline.test');
   const auditor = signIn(app, 'aria.auditor@harbourline.test');
-  const ask = async (headers: Record<string, string>, path: string) => (await app.inject({ method: 'GET', url: `/api/graphql/secure/cancoach/${path}`, headers })).json().data;
+  const ask = async (headers: Record<string, string>, path: string) =>
+    (await app.inject({ method: 'GET', url: `/api/graphql/secure/cancoach/${path}`, headers })).json().data;
   assert.equal(await ask(manager.headers, '101/5001'), true);
   assert.equal(await ask(manager.headers, '101/5003'), false);
   assert.equal(await ask(auditor.headers, '101/5005'), false);
@@ -42,7 +49,12 @@ test('the form data: team members, coaching types, a questionnaire with both que
   const types = one.data.data.getTeamCoachingTypeDetails;
   const typeId = Object.keys(types)[0];
   const two = (
-    await gql(app, '/api/graphql/secure/coach/team-member', headers, `query { getTeamCoachingQuestions(questionCategory: ${typeId}, tenantLocationId: 5001) { id questionSections { degreeOfImportance questions { questionType questionText questionDeficiency { id questionDeficiencyDialogue { surveyDialogueDialogue } } } } } }`)
+    await gql(
+      app,
+      '/api/graphql/secure/coach/team-member',
+      headers,
+      `query { getTeamCoachingQuestions(questionCategory: ${typeId}, tenantLocationId: 5001) { id questionSections { degreeOfImportance questions { questionType questionText questionDeficiency { id questionDeficiencyDialogue { surveyDialogueDialogue } } } } } }`,
+    )
   ).json();
   const questions = two.data.data.getTeamCoachingQuestions.questionSections.flatMap((s: { questions: unknown[] }) => s.questions);
   assert.deepEqual([...new Set(questions.map((q: { questionType: string }) => q.questionType))].sort(), ['YESNO', 'YESNONA']);
@@ -63,7 +75,10 @@ test('the report: a month of every status, pending ones filtered, paged latest e
   assert.ok(pending.length > 3);
   assert.ok(pending.every((c) => c.status === 'Pending'));
   const pages = [...list(await report(headers, 5001, user.id, -1, 0, 10)), ...list(await report(headers, 5001, user.id, -1, 10, 10))];
-  assert.deepEqual(pages.map((c) => c.id), all.map((c) => c.id));
+  assert.deepEqual(
+    pages.map((c) => c.id),
+    all.map((c) => c.id),
+  );
   const beyond = (await report(headers, 5001, user.id, -1, 100, 10)).json();
   assert.equal(beyond.data.dataPresent, false);
 });
@@ -98,7 +113,17 @@ test('saving: PUT completes a pending coaching once; POST adds a completed one; 
   assert.equal((await app.inject({ method: 'POST', url: '/api/survey/secure', headers, payload: { ...body, respondentId: '11004' } })).statusCode, 400);
   assert.equal((await app.inject({ method: 'POST', url: '/api/survey/secure', headers, payload: { ...body, tenantLocationId: 5003 } })).statusCode, 400);
   const auditor = signIn(app, 'aria.auditor@harbourline.test');
-  assert.equal((await app.inject({ method: 'POST', url: '/api/survey/secure', headers: auditor.headers, payload: { ...body, tenantLocationId: 5005, surveyorId: auditor.user.id } })).statusCode, 400);
+  assert.equal(
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/survey/secure',
+        headers: auditor.headers,
+        payload: { ...body, tenantLocationId: 5005, surveyorId: auditor.user.id },
+      })
+    ).statusCode,
+    400,
+  );
 });
 
 test('avatars: a picture for a seeded user of the industry, nothing for others', async () => {

@@ -15,7 +15,8 @@ test('the seeded feeds: a long hotel feed over six months, a few car-rental page
   assert.ok(hotel.every((f) => newest - Date.parse(f.createdOn) < SIX_MONTHS_MS));
   for (const list of [hotel, car]) {
     const types = new Set(list.map((f) => f.optionType));
-    for (const type of ['POST_FEED', 'Chart', 'Block', 'MEDIA_LIKED', 'SOCIAL', 'GOAL_ACCEPTED', 'LEADERBOARD_RANK']) assert.ok(types.has(type), `${type} is seeded`);
+    for (const type of ['POST_FEED', 'Chart', 'Block', 'MEDIA_LIKED', 'SOCIAL', 'GOAL_ACCEPTED', 'LEADERBOARD_RANK'])
+      assert.ok(types.has(type), `${type} is seeded`);
     const entityTypes = list.map((f) => (JSON.parse(f.options) as { feedEntityType?: unknown }).feedEntityType);
     assert.ok(entityTypes.includes(undefined) && entityTypes.includes('{not json'));
     assert.ok(list.some((f) => f.comments.some((c) => c.isDeleted)));
@@ -27,7 +28,9 @@ test('a page lists its items with author, kind and comments; likes flip; follows
   const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
   const tenantId = user.tenantRoles[0].tenantId;
   const get = (url: string) => app.inject({ method: 'GET', url, headers });
-  const page = await get(`/api/feed/secure/fetchFeeds?tenantId=${tenantId}&fromWeb=false&first=10&total=10&regionId=-1&tenantLocationId=-1&selectedFilter=ALL&isFromNewUI=true`);
+  const page = await get(
+    `/api/feed/secure/fetchFeeds?tenantId=${tenantId}&fromWeb=false&first=10&total=10&regionId=-1&tenantLocationId=-1&selectedFilter=ALL&isFromNewUI=true`,
+  );
   assert.equal(page.statusCode, 200);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer read field by field
   const items = page.json().data as Record<string, any>[];
@@ -45,10 +48,18 @@ test('a page lists its items with author, kind and comments; likes flip; follows
   assert.equal((await like()).isLiked, item.isLiked);
   assert.equal((await get(`/api/feed/secure/likeFeed/${item.id}/${user.id + 1}`)).statusCode, 403, 'nobody likes for someone else');
 
-  const followings = async () => ((await get(`/api/userFollowDetail/secure/getFollowingsLoggedInUser?userId=${user.id}&tenantId=${tenantId}`)).json().data as { followingId: number }[]).map((f) => f.followingId);
+  const followings = async () =>
+    ((await get(`/api/userFollowDetail/secure/getFollowingsLoggedInUser?userId=${user.id}&tenantId=${tenantId}`)).json().data as { followingId: number }[]).map(
+      (f) => f.followingId,
+    );
   const before = await followings();
   const author = items.map((i) => i.createdBy.id as number).find((id) => id !== user.id && !before.includes(id))!;
-  const follow = await app.inject({ method: 'POST', url: '/api/userFollowDetail/secure', headers, payload: { followingId: author, followerId: user.id, mapTo: 'USERFOLLOWDETAIL', industryId: user.industryId } });
+  const follow = await app.inject({
+    method: 'POST',
+    url: '/api/userFollowDetail/secure',
+    headers,
+    payload: { followingId: author, followerId: user.id, mapTo: 'USERFOLLOWDETAIL', industryId: user.industryId },
+  });
   assert.equal(follow.json().statusCode, 200);
   assert.ok((await followings()).includes(author));
   await app.inject({ method: 'DELETE', url: `/api/userFollowDetail/secure/unFollowUser?followerId=${user.id}&followingId=${author}`, headers });
@@ -66,14 +77,21 @@ test('a posted photo is served by its path without a credential; the user search
   const { user, headers } = signIn(app, 'carla.agent@swiftway.test');
   const tenantId = user.tenantRoles[0].tenantId;
   const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-  const upload = await app.inject({ method: 'POST', url: `/api/feed/secure/uploadImage/${user.id}`, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(`data:image/jpeg;base64,${bytes.toString('base64')}`) });
+  const upload = await app.inject({
+    method: 'POST',
+    url: `/api/feed/secure/uploadImage/${user.id}`,
+    headers: { ...headers, 'content-type': 'application/json' },
+    payload: JSON.stringify(`data:image/jpeg;base64,${bytes.toString('base64')}`),
+  });
   const path = upload.json().data as string;
   const image = await app.inject({ method: 'GET', url: `/api/feed/getavatar?path=${encodeURIComponent(path)}` });
   assert.equal(image.headers['content-type'], 'image/jpeg');
   assert.deepEqual(image.rawPayload, bytes);
   assert.equal((await app.inject({ method: 'GET', url: '/api/feed/getavatar?path=../../etc/passwd' })).statusCode, 404);
 
-  const users = (await app.inject({ method: 'GET', url: `/api/user/secure/getAvailableUsers/${tenantId}?keyword=a`, headers })).json().data as { email: string }[];
+  const users = (await app.inject({ method: 'GET', url: `/api/user/secure/getAvailableUsers/${tenantId}?keyword=a`, headers })).json().data as {
+    email: string;
+  }[];
   assert.ok(users.length > 0 && users.every((u) => typeof u.email === 'string'));
 
   const evil = app.state.data.social.feeds.find((f) => f.tenantId === tenantId && f.optionType === 'POST_FEED')!;
@@ -104,7 +122,7 @@ test('the video upload checks the credential and creates a video item with its m
   assert.match(JSON.parse(record.options).options.imagePath, /^[A-Za-z0-9_-]+$/);
 });
 
-test('every comment author and coaching respondent has a picture at the main server\'s avatar address', async () => {
+test("every comment author and coaching respondent has a picture at the main server's avatar address", async () => {
   const app = await testServer();
   const people = new Map<number, number>();
   for (const feed of app.state.data.social.feeds) for (const c of feed.comments) people.set(c.userId, feed.industryId);

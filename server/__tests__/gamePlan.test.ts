@@ -28,14 +28,25 @@ describe('game plan services', () => {
       ['carla.agent@swiftway.test', 2, 6001],
     ] as const) {
       const s = signIn(app, user, industry);
-      const zones = (await post(s.headers, '/configuration/timezone-detail/gql', 'query {respObject: findAll{intId,displayName,standardName,offset,timezone}}')).data.respObject;
+      const zones = (await post(s.headers, '/configuration/timezone-detail/gql', 'query {respObject: findAll{intId,displayName,standardName,offset,timezone}}'))
+        .data.respObject;
       const shifts = (await post(s.headers, '/gameplan/shift/gql', SHIFTS, { locationId: location })).data.getShiftForDashboard;
       assert.equal(shifts.length, 3);
-      assert.ok(zones.some((z: { timezone: string }) => z.timezone === shifts[0].timezone), 'the first shift names a listed zone');
-      const plans = await Promise.all(
-        shifts.map(async (sh: { ksuId: string; gamePlanDate: string }) => (await post(s.headers, '/gameplan/gameplan/gql', PLAN, { locationId: location, shiftIds: [sh.ksuId], gamePlanDate: sh.gamePlanDate })).data.findAllGamePlanByShiftLocationDate),
+      assert.ok(
+        zones.some((z: { timezone: string }) => z.timezone === shifts[0].timezone),
+        'the first shift names a listed zone',
       );
-      assert.deepEqual(plans.map((p) => p[0].isActive), [true, true, false]);
+      const plans = await Promise.all(
+        shifts.map(
+          async (sh: { ksuId: string; gamePlanDate: string }) =>
+            (await post(s.headers, '/gameplan/gameplan/gql', PLAN, { locationId: location, shiftIds: [sh.ksuId], gamePlanDate: sh.gamePlanDate })).data
+              .findAllGamePlanByShiftLocationDate,
+        ),
+      );
+      assert.deepEqual(
+        plans.map((p) => p[0].isActive),
+        [true, true, false],
+      );
       assert.equal(plans[1][0].gamePlanRoomAvailability.length, 7);
       assert.equal(plans[1][0].gamePlanGroupArrival.length, 3);
       // A wrong date finds no plan.

@@ -26,7 +26,10 @@ function goalRows(username: string, industryId: number, locationId: number, agen
 
 describe('goal acceptance', () => {
   it('answers an agent with a row per location group, the achieved value under the tenant report id', async () => {
-    const hotel = await goalRows('ava.agent@harbourline.test', 1, 5001, true, { to: '2025-03-14', customReportDto: { tenantReports: [{ id: reportId(101, 'IR') }] } });
+    const hotel = await goalRows('ava.agent@harbourline.test', 1, 5001, true, {
+      to: '2025-03-14',
+      customReportDto: { tenantReports: [{ id: reportId(101, 'IR') }] },
+    });
     assert.equal(hotel.statusCode, 200);
     const rows = hotel.json().data;
     assert.deepEqual(
@@ -36,12 +39,15 @@ describe('goal acceptance', () => {
     assert.ok(rows[0].goalAmount > 0 && rows[0].IR[reportId(101, 'IR')] > 0 && rows[0].goalAccepted === false && rows[0].currency === 'USD');
     assert.equal(rows[2].noGoal, true);
 
-    const rv = await goalRows('carla.agent@swiftway.test', 2, 6001, true, { to: '2025-03-14', customReportDto: { tenantReports: [{ id: reportId(201, 'AGENT_IDR') }] } });
+    const rv = await goalRows('carla.agent@swiftway.test', 2, 6001, true, {
+      to: '2025-03-14',
+      customReportDto: { tenantReports: [{ id: reportId(201, 'AGENT_IDR') }] },
+    });
     const rvRow = rv.json().data[0];
     assert.ok(rvRow.ARPD[reportId(201, 'AGENT_IDR')] > 0 && rvRow.IR === undefined);
   });
 
-  it('counts a manager\'s accepting agents per group, and accepting a goal moves the count', async () => {
+  it("counts a manager's accepting agents per group, and accepting a goal moves the count", async () => {
     const before = (await goalRows('hana.hybrid@harbourline.test', 1, 5001, false, { to: '2025-03-14' })).json().data;
     const fo = before.find((r: { LocationGroup: string }) => r.LocationGroup === 'Front Office');
     assert.ok(fo.totalAgent > fo.acceptedAgent && fo.acceptedAgent > 0 && typeof fo.infoText === 'string');
@@ -67,7 +73,7 @@ describe('goal acceptance', () => {
     }
   });
 
-  it('lists one group\'s agents with their goal figures, at most the rows asked for', async () => {
+  it("lists one group's agents with their goal figures, at most the rows asked for", async () => {
     const hana = signIn(app, 'hana.hybrid@harbourline.test', 1);
     const group = app.state.data.departments.find((d) => d.locationId === 5001 && d.name === 'Front Office')!;
     const res = await app.inject({
@@ -85,7 +91,11 @@ describe('goal acceptance', () => {
 describe('commission plans', () => {
   const plans = (username: string, industryId: number, locationId: number) => {
     const s = signIn(app, username, industryId);
-    return app.inject({ method: 'GET', url: `${BASE}/custom_report/secure/getAgentPlansAndPayoutQueryV2?tenantLocationId=${locationId}&userId=${s.user.id}&startDate=2025-03-01&endDate=2025-03-14&metricType=DEPARTURE&locationGroupId=0`, headers: s.headers });
+    return app.inject({
+      method: 'GET',
+      url: `${BASE}/custom_report/secure/getAgentPlansAndPayoutQueryV2?tenantLocationId=${locationId}&userId=${s.user.id}&startDate=2025-03-01&endDate=2025-03-14&metricType=DEPARTURE&locationGroupId=0`,
+      headers: s.headers,
+    });
   };
 
   it('gives agents two, one or no plans, with tiers as JSON text', async () => {
@@ -99,9 +109,13 @@ describe('commission plans', () => {
     assert.deepEqual((await plans('tom.tsa@harbourline.test', 1, 5001)).json().data, []);
   });
 
-  it('refuses another agent\'s plans', async () => {
+  it("refuses another agent's plans", async () => {
     const s = signIn(app, 'ava.agent@harbourline.test', 1);
-    const res = await app.inject({ method: 'GET', url: BASE + '/custom_report/secure/getAgentPlansAndPayoutQueryV2?tenantLocationId=5001&userId=13002&startDate=2025-03-01&endDate=2025-03-14', headers: s.headers });
+    const res = await app.inject({
+      method: 'GET',
+      url: BASE + '/custom_report/secure/getAgentPlansAndPayoutQueryV2?tenantLocationId=5001&userId=13002&startDate=2025-03-01&endDate=2025-03-14',
+      headers: s.headers,
+    });
     assert.equal(res.statusCode, 403);
   });
 });

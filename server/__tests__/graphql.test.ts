@@ -7,7 +7,13 @@ import { gql, signIn, testServer, TODAY } from './helpers';
 
 const USERINFO = `query ($userId: Int) { getUserLoginTypeV2(userId: $userId) { userId, industryId, roleId, roleName, roleTypeId, roleTypeName, roleTypeDisplayName, tenantId, tenantName, tenantCurrencyCode, tenantCurrencySymbol, defaultMetricType, tenantLocations { id, locationID, name, metricsDataType, regionId, regionTypeId, regionName, regionCurrencyCode, regionCurrencySymbol, dashboardCurrencyCode, dashboardCurrencySymbol, localCurrencyCode, localCurrencySymbol, rolesAccessible, defaultAgentMetricType, defaultManagerMetricType } } }`;
 
-function cardsQuery(level: string, roleId: number, userId: number, extra = 'locationId: null', fields = 'id cardOrder title subTitle metadataMap isUnsubscribedCard unsubscribedCardMessage cardTemplateRoleType { cardTemplate { name uniqueCode } }') {
+function cardsQuery(
+  level: string,
+  roleId: number,
+  userId: number,
+  extra = 'locationId: null',
+  fields = 'id cardOrder title subTitle metadataMap isUnsubscribedCard unsubscribedCardMessage cardTemplateRoleType { cardTemplate { name uniqueCode } }',
+) {
   return `{ getCardsV1(dashboardLevel: "${level}", roleId: ${roleId}, userId: ${userId}, roleTypeId: 1, platformType: MOBILE, ${extra}) { ${fields} } }`;
 }
 
@@ -49,7 +55,10 @@ test('the user-details query answers the rows inside the envelope with the user 
   assert.equal(row.roleTypeName, 'LOCATION_MANAGER');
   assert.equal(row.tenantName, 'Harbourline Hotels');
   assert.equal(row.industryId, 1);
-  assert.deepEqual(row.tenantLocations.map((l: { id: number }) => l.id), [5001, 5002]);
+  assert.deepEqual(
+    row.tenantLocations.map((l: { id: number }) => l.id),
+    [5001, 5002],
+  );
   assert.deepEqual(row.tenantLocations[0].rolesAccessible, ['AGENT', 'LOCATION_MANAGER']);
   assert.equal(body.data.data.user.id, liam.user.id);
   assert.equal(body.data.data.user.lastSelectedLocation, 5001);
@@ -85,23 +94,50 @@ test('the card list follows the level, the edition, the location and the departm
   assert.ok(codes(plain).includes('KPIS_CARD'));
   assert.ok(!codes(plain).includes('PROTECTION_PRODUCT_KPIS_TARGET'), 'car-rental card on a hotel board');
   const kpis = plain.data.getCardsV1.find((c: { title: string }) => c.title === 'KPIs');
-  assert.ok(kpis.metadataMap.ATTACHABLE_COMPONENT.some((a: { varianceName: string; varianceValue: string }) => a.varianceName === 'SUPPORTDASHBOARDCURRENCY' && a.varianceValue === 'TRUE'));
-  assert.deepEqual(kpis.metadataMap.DATEFILTER.map((d: { varianceName: string }) => d.varianceName), ['MTD', 'Yesterday', 'YTD']);
+  assert.ok(
+    kpis.metadataMap.ATTACHABLE_COMPONENT.some(
+      (a: { varianceName: string; varianceValue: string }) => a.varianceName === 'SUPPORTDASHBOARDCURRENCY' && a.varianceValue === 'TRUE',
+    ),
+  );
+  assert.deepEqual(
+    kpis.metadataMap.DATEFILTER.map((d: { varianceName: string }) => d.varianceName),
+    ['MTD', 'Yesterday', 'YTD'],
+  );
 
   const fnb = app.state.data.departments.find((d) => d.locationId === 5001 && d.departmentMaster.code === 'FNB')!;
-  const dept = (await gql(app, '/m-api/card/card/gql', ava.headers, cardsQuery('AGENT', 1011, 11001, `locationId: 5001, departmentId: ${fnb.intId}`, 'id isDepartmentSupported'))).json();
+  const dept = (
+    await gql(
+      app,
+      '/m-api/card/card/gql',
+      ava.headers,
+      cardsQuery('AGENT', 1011, 11001, `locationId: 5001, departmentId: ${fnb.intId}`, 'id isDepartmentSupported'),
+    )
+  ).json();
   assert.ok(dept.data.getCardsV1.some((c: { isDepartmentSupported: boolean }) => c.isDepartmentSupported));
 
   const foreignLocation = (await gql(app, '/m-api/card/card/gql', ava.headers, cardsQuery('AGENT', 1011, 11001, 'locationId: 6001'))).json();
   assert.ok(foreignLocation.errors?.length);
 
   const rosa = signIn(app, 'rosa.regional@swiftway.test');
-  const rv = (await gql(app, '/m-api/card/card/gql', rosa.headers, cardsQuery('PORTFOLIO', 2013, 21005).replace('platformType: MOBILE', 'platformType: Mobile'))).json();
-  assert.deepEqual(codes(rv).sort(), ['PCR', 'PORTFOLIO_AGGREGATION', 'PORTFOLIO_LEADERBOARD', 'PORTFOLIO_STATUS', 'RANKING_CARD', 'REGIONAL_PERFORMANCE', 'TOP_PROPERTIES']);
+  const rv = (
+    await gql(app, '/m-api/card/card/gql', rosa.headers, cardsQuery('PORTFOLIO', 2013, 21005).replace('platformType: MOBILE', 'platformType: Mobile'))
+  ).json();
+  assert.deepEqual(codes(rv).sort(), [
+    'PCR',
+    'PORTFOLIO_AGGREGATION',
+    'PORTFOLIO_LEADERBOARD',
+    'PORTFOLIO_STATUS',
+    'RANKING_CARD',
+    'REGIONAL_PERFORMANCE',
+    'TOP_PROPERTIES',
+  ]);
 
   const marco = signIn(app, 'marco.manager@swiftway.test');
   const mgr = (await gql(app, '/m-api/card/card/gql', marco.headers, cardsQuery('MANAGER', 2012, 21003))).json();
-  const byCode = (code: string) => mgr.data.getCardsV1.find((c: { cardTemplateRoleType: { cardTemplate: { uniqueCode: string } } }) => c.cardTemplateRoleType.cardTemplate.uniqueCode === code);
+  const byCode = (code: string) =>
+    mgr.data.getCardsV1.find(
+      (c: { cardTemplateRoleType: { cardTemplate: { uniqueCode: string } } }) => c.cardTemplateRoleType.cardTemplate.uniqueCode === code,
+    );
   assert.equal(byCode('FORECAST').isUnsubscribedCard, false);
   const locked = byCode('E_LEARNING_INDEX');
   assert.equal(locked.isUnsubscribedCard, true);
@@ -126,11 +162,20 @@ test('the tooltip query answers entity 41, newest first', async () => {
 test('the account service answers the signed-in user and records a hosted sign-in time', async () => {
   const app = await testServer();
   const { headers } = signIn(app, 'carla.agent@swiftway.test');
-  const details = (await gql(app, '/m-api/account/user/gql', headers, '{ findByIntId: getLoggedInUserDetails { intId firstName email countryCode isTsaUser signedInTime role { intId name } } }')).json();
+  const details = (
+    await gql(
+      app,
+      '/m-api/account/user/gql',
+      headers,
+      '{ findByIntId: getLoggedInUserDetails { intId firstName email countryCode isTsaUser signedInTime role { intId name } } }',
+    )
+  ).json();
   assert.equal(details.data.findByIntId.intId, 21001);
   assert.equal(details.data.findByIntId.countryCode, '44');
   assert.equal(details.data.findByIntId.signedInTime, null);
-  const mark = (await gql(app, '/m-api/account/user/gql', headers, 'query ($userId: Int) { updateSignedInTimeForIdpUser(userId: $userId) }', { userId: 21001 })).json();
+  const mark = (
+    await gql(app, '/m-api/account/user/gql', headers, 'query ($userId: Int) { updateSignedInTimeForIdpUser(userId: $userId) }', { userId: 21001 })
+  ).json();
   assert.equal(mark.data.updateSignedInTimeForIdpUser, true);
   const after = (await gql(app, '/m-api/account/user/gql', headers, '{ findByIntId: getLoggedInUserDetails { signedInTime } }')).json();
   assert.ok(after.data.findByIntId.signedInTime);

@@ -14,7 +14,18 @@ test('both years of IDR: last year all Actual, this year up to this month, an ol
       method: 'POST',
       url: '/api/custom_report/secure/getHistoricalDataCardDetail',
       headers: liam.headers,
-      payload: { tenantId: 101, tenantLocationId: 5001, from: `${from}-01-01`, to: `${from}-12-31`, isCompare: true, compFrom: `${comp}-01-01`, compTo: `${comp}-12-31`, metricsDateType: 'DEPARTURE', customReportDto: { tenantReports: [{ id: record.id, reportUniqueCode: 'IDR' }], dimensions: [], groupBy: 'MONTH' }, ...extra },
+      payload: {
+        tenantId: 101,
+        tenantLocationId: 5001,
+        from: `${from}-01-01`,
+        to: `${from}-12-31`,
+        isCompare: true,
+        compFrom: `${comp}-01-01`,
+        compTo: `${comp}-12-31`,
+        metricsDateType: 'DEPARTURE',
+        customReportDto: { tenantReports: [{ id: record.id, reportUniqueCode: 'IDR' }], dimensions: [], groupBy: 'MONTH' },
+        ...extra,
+      },
     });
   const res = await ask(y - 1, y);
   assert.equal(res.statusCode, 200, res.body);

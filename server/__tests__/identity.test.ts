@@ -79,7 +79,13 @@ test('the public client gets no token for its code without the matching PKCE ver
     const refused = await fetch(discovery.token_endpoint, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri, client_id: identityClientId(), code_verifier: 'x'.repeat(43) }).toString(),
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirectUri,
+        client_id: identityClientId(),
+        code_verifier: 'x'.repeat(43),
+      }).toString(),
     });
     assert.equal(refused.status, 400);
   } finally {
@@ -100,7 +106,13 @@ test('a fresh code exchanges for tokens whose ID token names the user and whose 
     const tokenRes = await fetch(discovery.token_endpoint, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri, client_id: identityClientId(), code_verifier: verifier }).toString(),
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirectUri,
+        client_id: identityClientId(),
+        code_verifier: verifier,
+      }).toString(),
     });
     assert.equal(tokenRes.status, 200);
     const tokens = (await tokenRes.json()) as { access_token: string; id_token: string };

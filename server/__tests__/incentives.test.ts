@@ -13,11 +13,18 @@ before(async () => {
 });
 after(() => app.close());
 
-const plansQuery = (id: number) => `query {findAllByLocationGroupId(locationGroupId:${id}){kid name toDate planMetricType incentivePlanPayouts{ kid fromDate toDate}}}`;
+const plansQuery = (id: number) =>
+  `query {findAllByLocationGroupId(locationGroupId:${id}){kid name toDate planMetricType incentivePlanPayouts{ kid fromDate toDate}}}`;
 
 async function chain(username: string, industryId: number, locationId: number, tenantId: number) {
   const s = signIn(app, username, industryId);
-  const groups = (await app.inject({ method: 'GET', url: `${BASE}/locationGroup/secure/getDashboardLocationGroupList/${locationId}/${s.user.id}?allGroups=true`, headers: s.headers })).json().data;
+  const groups = (
+    await app.inject({
+      method: 'GET',
+      url: `${BASE}/locationGroup/secure/getDashboardLocationGroupList/${locationId}/${s.user.id}?allGroups=true`,
+      headers: s.headers,
+    })
+  ).json().data;
   const active = groups.find((g: { activeStatus: string }) => g.activeStatus === 'NORMAL');
   const plans = (await gql(app, `${ML}/incentive/incentive/gql`, { ...s.headers, tenantid: String(tenantId) }, plansQuery(active.locationGroupID))).json();
   return { s, groups, active, plans };
@@ -38,14 +45,32 @@ describe('incentive reads', () => {
     const { s, active, plans } = await chain('marco.manager@swiftway.test', 2, 6001, 201);
     const plan = plans.data.findAllByLocationGroupId[0];
     const period = plan.incentivePlanPayouts.at(-1);
-    const body = { tenantId: 201, tenantLocationId: 6001, locationGroupId: active.locationGroupID, userId: -2, from: period.fromDate, to: period.toDate, metricsDateType: 'DEPARTURE', incentivePlanID: plan.kid };
-    const answer = await app.inject({ method: 'POST', url: `${BASE}/custom_report/secure/getCustomReportListByCode/LOCATION_AGENT_INCENTIVE`, headers: s.headers, payload: body });
+    const body = {
+      tenantId: 201,
+      tenantLocationId: 6001,
+      locationGroupId: active.locationGroupID,
+      userId: -2,
+      from: period.fromDate,
+      to: period.toDate,
+      metricsDateType: 'DEPARTURE',
+      incentivePlanID: plan.kid,
+    };
+    const answer = await app.inject({
+      method: 'POST',
+      url: `${BASE}/custom_report/secure/getCustomReportListByCode/LOCATION_AGENT_INCENTIVE`,
+      headers: s.headers,
+      payload: body,
+    });
     const rows = answer.json().data[0].reportingDatas[0].qtableData;
     assert.ok(rows.length > 0 && typeof rows[0].Agent === 'string');
     assert.equal(rows[0]['Room Upsell Revenue'], null);
     const wrongTenant = await gql(app, `${ML}/incentive/incentive/gql`, { ...s.headers, tenantid: '101' }, plansQuery(active.locationGroupID));
     assert.ok(wrongTenant.json().errors);
-    const foreign = await app.inject({ method: 'GET', url: `${BASE}/locationGroup/secure/getDashboardLocationGroupList/5001/${s.user.id}?allGroups=true`, headers: s.headers });
+    const foreign = await app.inject({
+      method: 'GET',
+      url: `${BASE}/locationGroup/secure/getDashboardLocationGroupList/5001/${s.user.id}?allGroups=true`,
+      headers: s.headers,
+    });
     assert.equal(foreign.statusCode, 403);
   });
 });

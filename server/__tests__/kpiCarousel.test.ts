@@ -4,18 +4,33 @@ import { signIn, testServer } from './helpers';
 
 // The KPI carousel's data per role type: the value, its currency code and the trend by window.
 
-const body = (extra: Record<string, unknown> = {}) => ({ userId: 0, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'DEPARTURE', from: '2025-03-01', to: '2025-03-14', groupBy: 'DATE_RANGE', reportUniqueCode: 'IDR', cardVariance: 'MTD', ...extra });
+const body = (extra: Record<string, unknown> = {}) => ({
+  userId: 0,
+  tenantId: 101,
+  tenantLocationId: 5001,
+  metricsDateType: 'DEPARTURE',
+  from: '2025-03-01',
+  to: '2025-03-14',
+  groupBy: 'DATE_RANGE',
+  reportUniqueCode: 'IDR',
+  cardVariance: 'MTD',
+  ...extra,
+});
 
 test('a decimal KPI of the month with its days; a year by months; the role type must be the user’s', async () => {
   const app = await testServer();
   const liam = signIn(app, 'liam.manager@harbourline.test');
-  const post = (role: string, payload: object) => app.inject({ method: 'POST', url: `/api/graphql/kpi/secure/data/role-type/${role}`, headers: liam.headers, payload });
+  const post = (role: string, payload: object) =>
+    app.inject({ method: 'POST', url: `/api/graphql/kpi/secure/data/role-type/${role}`, headers: liam.headers, payload });
   const month = await post('LOCATION_MANAGER', body());
   assert.equal(month.statusCode, 200, month.body);
   const data = month.json().data;
   assert.equal(data.data[0].prefix, 'USD');
   assert.ok(data.data[0].value > 0 && Math.round(data.data[0].value * 100) / 100 === data.data[0].value);
-  assert.deepEqual(Object.keys(data.graphData.targetData).map(Number), Array.from({ length: 14 }, (_v, i) => i + 1));
+  assert.deepEqual(
+    Object.keys(data.graphData.targetData).map(Number),
+    Array.from({ length: 14 }, (_v, i) => i + 1),
+  );
   const year = (await post('LOCATION_MANAGER', body({ from: '2025-01-01', cardVariance: 'YTD', reportUniqueCode: 'IR' }))).json().data;
   assert.deepEqual(Object.keys(year.graphData.targetData), ['0', '1', '2']);
   assert.ok(Number.isInteger(year.data[0].value));

@@ -6,9 +6,24 @@ import { signIn, testServer } from './helpers';
 type Row = Record<string, any>;
 
 const listBody = (userId: number, extra: Row = {}) => ({
-  industryId: 1, tenantId: 101, loggeduserId: userId, arrangeRecords: false, contentLevelId: 1, displayInGroups: true, first: 0, total: 10,
-  getLatestEntry: true, includePrivateOnly: false, isFavourite: false, isMostPopular: false, orderBy: 'updatedOn', sort: 'DESC',
-  recommendStatusIds: '1, 2, 3, 4, 5', search: '', getRecommendSummaries: false, ...extra,
+  industryId: 1,
+  tenantId: 101,
+  loggeduserId: userId,
+  arrangeRecords: false,
+  contentLevelId: 1,
+  displayInGroups: true,
+  first: 0,
+  total: 10,
+  getLatestEntry: true,
+  includePrivateOnly: false,
+  isFavourite: false,
+  isMostPopular: false,
+  orderBy: 'updatedOn',
+  sort: 'DESC',
+  recommendStatusIds: '1, 2, 3, 4, 5',
+  search: '',
+  getRecommendSummaries: false,
+  ...extra,
 });
 
 const checkShape = (s: Row) => {
@@ -22,10 +37,18 @@ test('both editions seed single- and multiple-choice checks and one with a switc
   const app = await testServer();
   for (const username of ['ava.agent@harbourline.test', 'marco.manager@swiftway.test']) {
     const { user, headers } = signIn(app, username);
-    const rows = (await app.inject({ method: 'POST', url: '/api/contentRecommend/secure/getContentRecommends', headers, payload: listBody(user.id, { contentLevelId: -1, total: 200 }) })).json().data as Row[];
+    const rows = (
+      await app.inject({
+        method: 'POST',
+        url: '/api/contentRecommend/secure/getContentRecommends',
+        headers,
+        payload: listBody(user.id, { contentLevelId: -1, total: 200 }),
+      })
+    ).json().data as Row[];
     const checks: Row[] = [];
     for (const row of rows) {
-      const full = (await app.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${row.id}`, headers, payload: {} })).json().data as Row;
+      const full = (await app.inject({ method: 'POST', url: `/api/contentRecommend/secure/getContentRecommendDetail/${row.id}`, headers, payload: {} })).json()
+        .data as Row;
       checks.push(...full.conductAllSummaries.filter((s: Row) => s.content?.contentType?.entityName === 'learning-check'));
     }
     assert.deepEqual([...new Set(checks.map(checkShape))].sort(), ['gapped', 'multiple', 'single']);
@@ -36,7 +59,11 @@ test('both editions seed single- and multiple-choice checks and one with a switc
     // One summary per question number, the gap included.
     assert.equal(gapped.conductLearningCheckAnswerSummaries.length, 5);
     assert.ok(checks.every((s) => s.totalMark === 3));
-    assert.ok(checks.flatMap((s) => s.content.contentLearningCheck.contentLearningCheckQuestionnaires).every((q: Row) => !Object.keys(q).some((k) => /correct(?!AnswerCount)|right|key/i.test(k))));
+    assert.ok(
+      checks
+        .flatMap((s) => s.content.contentLearningCheck.contentLearningCheckQuestionnaires)
+        .every((q: Row) => !Object.keys(q).some((k) => /correct(?!AnswerCount)|right|key/i.test(k))),
+    );
   }
 });
 
@@ -45,7 +72,8 @@ test('a check keeps each saved answer at its question, is scored on them at subm
   const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
   const post = (url: string, payload: Row) => app.inject({ method: 'POST', url: `/api/contentRecommend/secure/${url}`, headers, payload });
   // The single-item assignment holding the gapped check.
-  const rows = (await post('getContentRecommends', listBody(user.id, { contentLevelId: 0, recommendStatusIds: '2, 3, 4, 5', total: 100 }))).json().data as Row[];
+  const rows = (await post('getContentRecommends', listBody(user.id, { contentLevelId: 0, recommendStatusIds: '2, 3, 4, 5', total: 100 }))).json()
+    .data as Row[];
   let target: { a: Row; s: Row } | undefined;
   for (const row of rows.filter((r) => r.contentContentTypeId === 4)) {
     const full = (await post(`getContentRecommendDetail/${row.id}`, {})).json().data as Row;
@@ -57,7 +85,16 @@ test('a check keeps each saved answer at its question, is scored on them at subm
   await post('startTraining', { id: a.id, activeStatus: 'NORMAL', contentLevel: 'CONTENT', mapTo: 'CONTENTRECOMMEND' });
   await post('resetSummaryData', { contentRecommend: { id: a.id }, id: s.id, mapTo: 'CONDUCTALLSUMMARY' });
   const save = (answer: Row, extra: Row = {}) =>
-    post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: false, contentTypeId: 4, conductLearningCheckAnswerSummaries: [answer], ...extra });
+    post('intermediateSave', {
+      industryId: 1,
+      contentRecommend: { id: a.id },
+      mapTo: 'CONDUCTALLSUMMARY',
+      id: s.id,
+      isSubmitted: false,
+      contentTypeId: 4,
+      conductLearningCheckAnswerSummaries: [answer],
+      ...extra,
+    });
   const stored = s.conductLearningCheckAnswerSummaries as Row[];
   const blankSlots = { answer1: false, answer2: false, answer3: false, answer4: false };
   // Question 1 right (option 1), question 2 wrong (option 2), question 5 right (options 1 and 2); the client's own mark is ignored.
@@ -67,21 +104,33 @@ test('a check keeps each saved answer at its question, is scored on them at subm
   assert.equal((await save({ ...stored[4], answer1: 'yes' })).statusCode, 400);
   assert.equal((await save({ id: 1, answer1: true })).statusCode, 400);
   const mid = (await post(`getContentRecommendDetail/${a.id}`, {})).json().data.conductAllSummaries[0] as Row;
-  assert.deepEqual(mid.conductLearningCheckAnswerSummaries.map((x: Row) => x.isAnswered), [true, true, false, false, true]);
+  assert.deepEqual(
+    mid.conductLearningCheckAnswerSummaries.map((x: Row) => x.isAnswered),
+    [true, true, false, false, true],
+  );
   assert.equal(mid.isSubmitted, false);
-  const submitted = (await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: true, contentTypeId: 4 })).json().data as Row;
+  const submitted = (
+    await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: true, contentTypeId: 4 })
+  ).json().data as Row;
   const scored = submitted.conductAllSummaries[0];
   assert.deepEqual([scored.obtainMark, scored.totalMark, scored.isPass, scored.score], [2, 3, true, 67]);
-  assert.deepEqual(scored.conductLearningCheckAnswerSummaries.map((x: Row) => x.isRightAnswer), [true, false, false, false, true]);
+  assert.deepEqual(
+    scored.conductLearningCheckAnswerSummaries.map((x: Row) => x.isRightAnswer),
+    [true, false, false, false, true],
+  );
   assert.equal(submitted.recommendStatusId, 3);
-  const finish = async () => (await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', isFinish: true })).json().data.recommendStatusId;
+  const finish = async () =>
+    (await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', isFinish: true })).json().data
+      .recommendStatusId;
   assert.equal(await finish(), 5);
   // Test Me Again: blank answers, the assignment under way; a wrong second try fails it.
   const reset = (await post('resetSummaryData', { contentRecommend: { id: a.id }, id: s.id, mapTo: 'CONDUCTALLSUMMARY' })).json().data as Row;
   assert.equal(reset.recommendStatusId, 3);
   assert.ok(reset.conductAllSummaries[0].conductLearningCheckAnswerSummaries.every((x: Row) => x.isAnswered === false && x.answer1 === false));
   await save({ ...stored[0], ...blankSlots, answer3: true, isAnswered: true });
-  const failed = (await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: true, contentTypeId: 4 })).json().data as Row;
+  const failed = (
+    await post('intermediateSave', { industryId: 1, contentRecommend: { id: a.id }, mapTo: 'CONDUCTALLSUMMARY', id: s.id, isSubmitted: true, contentTypeId: 4 })
+  ).json().data as Row;
   assert.deepEqual([failed.conductAllSummaries[0].obtainMark, failed.conductAllSummaries[0].isPass, failed.recommendStatusId], [0, false, 3]);
   assert.equal(await finish(), 4);
 });

@@ -20,7 +20,9 @@ test('an agent of each edition finds one month goal, one revenue and one commiss
   ] as const) {
     const { user, headers } = signIn(app, username);
     const loc = data.locations.find((l) => l.id === locationId)!;
-    const goal = Math.round(data.figures.goals.filter((g) => g.month === MONTH && g.userId === user.id && g.locationId === locationId).reduce((n, g) => n + g.goalRevenue, 0));
+    const goal = Math.round(
+      data.figures.goals.filter((g) => g.month === MONTH && g.userId === user.id && g.locationId === locationId).reduce((n, g) => n + g.goalRevenue, 0),
+    );
     const revenue = sumFigures(data.figures.daily, { locationIds: [locationId], userIds: [user.id], from: `${MONTH}-01`, to: TODAY }).revenue;
     const post = (url: string, payload: object) => app.inject({ method: 'POST', url: `${BASE}${url}`, headers, payload });
 
@@ -33,30 +35,73 @@ test('an agent of each edition finds one month goal, one revenue and one commiss
 
     // The gauge of the month to date and of the whole month carry the month's goal and what was reached.
     for (const to of [TODAY, `${MONTH}-31`]) {
-      const gauge = await post('/custom_report/secure/getCustomReportResultByCode', { tenantLocationId: locationId, tenantId: loc.tenantId, userId: user.id, reportCode: 'CR_AGENT_IR_MS', from: `${MONTH}-01`, to });
+      const gauge = await post('/custom_report/secure/getCustomReportResultByCode', {
+        tenantLocationId: locationId,
+        tenantId: loc.tenantId,
+        userId: user.id,
+        reportCode: 'CR_AGENT_IR_MS',
+        from: `${MONTH}-01`,
+        to,
+      });
       const perf = JSON.parse(gauge.json().data.reportData[0].data[0].performanceData);
       assert.equal(rental ? perf.minimumStandard : Math.round(perf.minimumStandard), shownGoal, `${username} goal to ${to}`);
       assert.equal(perf.mtdSales, shownValue, `${username} reached to ${to}`);
     }
 
     // The goal bars: the home department holds the whole goal, no other department one.
-    const bars = (await post(`/goal/secure/goalAcceptance?tenantLocationId=${locationId}&month=${Number(MONTH.slice(5))}&year=${MONTH.slice(0, 4)}&userId=${user.id}&agentCall=true`, { to: TODAY })).json().data as { goalAmount: number; noGoal: boolean }[];
+    const bars = (
+      await post(
+        `/goal/secure/goalAcceptance?tenantLocationId=${locationId}&month=${Number(MONTH.slice(5))}&year=${MONTH.slice(0, 4)}&userId=${user.id}&agentCall=true`,
+        { to: TODAY },
+      )
+    ).json().data as { goalAmount: number; noGoal: boolean }[];
     const held = bars.filter((b) => !b.noGoal);
     assert.equal(held.length, 1);
     assert.equal(held[0].goalAmount, shownGoal);
 
     // The leaderboard ranks by the same figure.
-    const board = await app.inject({ method: 'POST', url: `${BASE}/custom_report/secure/getCustomReportResultByCode`, headers, payload: { tenantLocationId: locationId, tenantId: loc.tenantId, userId: user.id, reportCode: rental ? 'AGENT_ARPD_LEADERBOARD' : 'AGENT_NEW_LEADERBOARD_IR', from: `${MONTH}-01`, to: TODAY, first: 0, total: 100 } });
+    const board = await app.inject({
+      method: 'POST',
+      url: `${BASE}/custom_report/secure/getCustomReportResultByCode`,
+      headers,
+      payload: {
+        tenantLocationId: locationId,
+        tenantId: loc.tenantId,
+        userId: user.id,
+        reportCode: rental ? 'AGENT_ARPD_LEADERBOARD' : 'AGENT_NEW_LEADERBOARD_IR',
+        from: `${MONTH}-01`,
+        to: TODAY,
+        first: 0,
+        total: 100,
+      },
+    });
     const own = (board.json().data.reportData[0].list as { userId: number; value: number }[]).find((r) => r.userId === user.id)!;
     assert.equal(own.value, shownValue);
 
     // The sales list's month row and the commission card's first plan: the same revenue and commission.
-    const months = (await post('/custom_report/secure/getCustomReportResultByCode?reportCode=PRODUCT_SALES', { tenantLocationId: locationId, tenantId: loc.tenantId, userId: user.id, reportCode: 'PRODUCT_SALES', cardVariance: 'MTD', groupType: 'month', from: `${MONTH.slice(0, 4)}-01-01`, to: TODAY })).json().data.reportData[0].data as Record<string, number>[];
+    const months = (
+      await post('/custom_report/secure/getCustomReportResultByCode?reportCode=PRODUCT_SALES', {
+        tenantLocationId: locationId,
+        tenantId: loc.tenantId,
+        userId: user.id,
+        reportCode: 'PRODUCT_SALES',
+        cardVariance: 'MTD',
+        groupType: 'month',
+        from: `${MONTH.slice(0, 4)}-01-01`,
+        to: TODAY,
+      })
+    ).json().data.reportData[0].data as Record<string, number>[];
     const row = months.find((m) => m.month === Number(MONTH.slice(5)))!;
     const amount = row['Total Upsell Amount'] ?? row['Total Upgrade Amount'];
     assert.equal(amount, revenue);
     assert.equal(row['Incentive Payout'], commissionFor(revenue, goal));
-    const plans = (await app.inject({ method: 'GET', url: `${BASE}/custom_report/secure/getAgentPlansAndPayoutQueryV2?tenantLocationId=${locationId}&userId=${user.id}&startDate=${MONTH}-01&endDate=${TODAY}&metricType=DEPARTURE&locationGroupId=0`, headers })).json().data;
+    const plans = (
+      await app.inject({
+        method: 'GET',
+        url: `${BASE}/custom_report/secure/getAgentPlansAndPayoutQueryV2?tenantLocationId=${locationId}&userId=${user.id}&startDate=${MONTH}-01&endDate=${TODAY}&metricType=DEPARTURE&locationGroupId=0`,
+        headers,
+      })
+    ).json().data;
     const first = plans[0].agentPlansAndPayOutDtos[0];
     assert.equal(first.commissionableRevenue, revenue);
     assert.equal(first.agentIncentivePayout, row['Incentive Payout']);
@@ -71,10 +116,21 @@ test('an agent of each edition finds one month goal, one revenue and one commiss
     method: 'POST',
     url: `${BASE}/custom_report/secure/getCustomReportListByCode/LOCATION_AGENT_INCENTIVE`,
     headers: liam.headers,
-    payload: { tenantId: 101, tenantLocationId: 5001, userId: -2, metricsDateType: 'DEPARTURE', locationGroupId: fo.intId, incentivePlanID: `IP-${fo.intId}-1`, from: `${MONTH}-01`, to: last },
+    payload: {
+      tenantId: 101,
+      tenantLocationId: 5001,
+      userId: -2,
+      metricsDateType: 'DEPARTURE',
+      locationGroupId: fo.intId,
+      incentivePlanID: `IP-${fo.intId}-1`,
+      from: `${MONTH}-01`,
+      to: last,
+    },
   });
   const row = (incentives.json().data[0].reportingDatas[0].qtableData as Record<string, unknown>[]).find((r) => r.Agent === ava.fullName)!;
-  const goal = Math.round(data.figures.goals.filter((g) => g.month === MONTH && g.userId === ava.id && g.locationId === 5001).reduce((n, g) => n + g.goalRevenue, 0));
+  const goal = Math.round(
+    data.figures.goals.filter((g) => g.month === MONTH && g.userId === ava.id && g.locationId === 5001).reduce((n, g) => n + g.goalRevenue, 0),
+  );
   const revenue = sumFigures(data.figures.daily, { locationIds: [5001], userIds: [ava.id], from: `${MONTH}-01`, to: TODAY }).revenue;
   assert.equal(row['Incentive Payout'], commissionFor(revenue, goal));
   await app.close();

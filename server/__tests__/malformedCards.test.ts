@@ -2,7 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { gql, signIn, testServer } from './helpers';
 
-const CARDS = '{ getCardsV1(dashboardLevel: "AGENT", roleId: 1011, userId: 11001, roleTypeId: 1, platformType: MOBILE, locationId: null) { id metadataMap cardTemplateRoleType { cardTemplate { uniqueCode } } } }';
+const CARDS =
+  '{ getCardsV1(dashboardLevel: "AGENT", roleId: 1011, userId: 11001, roleTypeId: 1, platformType: MOBILE, locationId: null) { id metadataMap cardTemplateRoleType { cardTemplate { uniqueCode } } } }';
 
 test("test mode sends a chosen card's metadataMap malformed until it is mended or the state is reset", async () => {
   const app = await testServer();
@@ -10,7 +11,12 @@ test("test mode sends a chosen card's metadataMap malformed until it is mended o
   const maps = async () => {
     const { headers } = signIn(app, 'ava.agent@harbourline.test');
     const body = (await gql(app, '/m-api/card/card/gql', headers, CARDS)).json();
-    return new Map<string, unknown>(body.data.getCardsV1.map((c: { metadataMap: unknown; cardTemplateRoleType: { cardTemplate: { uniqueCode: string } } }) => [c.cardTemplateRoleType.cardTemplate.uniqueCode, c.metadataMap]));
+    return new Map<string, unknown>(
+      body.data.getCardsV1.map((c: { metadataMap: unknown; cardTemplateRoleType: { cardTemplate: { uniqueCode: string } } }) => [
+        c.cardTemplateRoleType.cardTemplate.uniqueCode,
+        c.metadataMap,
+      ]),
+    );
   };
 
   assert.equal((await set({ QUESTION_OF_THE_DAY: null, DEVELOPMENTS: [1] })).statusCode, 200);

@@ -41,7 +41,19 @@ test('the KPI codes answer value, thresholds and currency in the envelope; the u
 test('the trend answers one row per day ("MM/DD/YYYY hh:mm A") or per month, keyed by the report record, and refuses bad bodies', async () => {
   const app = await testServer();
   const liam = signIn(app, 'liam.manager@harbourline.test');
-  const base = { tenantId: 101, regionTypeId: 0, regionId: 0, tenantLocationId: 5001, userId: 11003, isCompare: false, metricsDateType: 'DEPARTURE', jsonValue: '{"TenantLocation":[5001],"LocationGroup":[-2]}', widgetType: 'spline', dimLocation: true, useMicroservice: true };
+  const base = {
+    tenantId: 101,
+    regionTypeId: 0,
+    regionId: 0,
+    tenantLocationId: 5001,
+    userId: 11003,
+    isCompare: false,
+    metricsDateType: 'DEPARTURE',
+    jsonValue: '{"TenantLocation":[5001],"LocationGroup":[-2]}',
+    widgetType: 'spline',
+    dimLocation: true,
+    useMicroservice: true,
+  };
   const post = (payload: object, headers = liam.headers) => app.inject({ method: 'POST', url: TREND, headers, payload });
   const days = (await post({ ...base, ...MARCH, groupBy: 'DATE', tenantReportCode: 'CONV_RT' })).json().data;
   const id = String(days.tenantReports[0].id);
@@ -49,7 +61,14 @@ test('the trend answers one row per day ("MM/DD/YYYY hh:mm A") or per month, key
   assert.equal(days.reportingDatas[0].fullDate, '03/01/2025 12:00 AM');
   assert.equal(typeof days.reportingDatas[13].metricData[id], 'number');
   const months = (await post({ ...base, from: '2025-01-01', to: '2025-03-14', groupBy: 'MONTH', tenantReportCode: 'ARUR' })).json().data;
-  assert.deepEqual(months.reportingDatas.map((r: { year: number; monthOfYear: number }) => [r.year, r.monthOfYear]), [[2025, 1], [2025, 2], [2025, 3]]);
+  assert.deepEqual(
+    months.reportingDatas.map((r: { year: number; monthOfYear: number }) => [r.year, r.monthOfYear]),
+    [
+      [2025, 1],
+      [2025, 2],
+      [2025, 3],
+    ],
+  );
   for (const [payload, status] of [
     [{ ...base, ...MARCH, groupBy: 'WEEK', tenantReportCode: 'ARUR' }, 400],
     [{ ...base, ...MARCH, groupBy: 'DATE', tenantReportCode: 'IR' }, 400],
@@ -70,7 +89,18 @@ test('the room-only RevPAR preview answers a percentage under its record, also w
     method: 'POST',
     url: '/api/custom_report/secure/getCustomReportPreview?cardUniqueCode=RIRO_INDEX',
     headers: liam.headers,
-    payload: { tenantId: 101, regionId: 1111, regionTypeId: 13, tenantLocationId: 5001, ...MARCH, metricsDateType: 'DEPARTURE', quotedCurrency: null, isMonthlyData: true, doNotChangeDates: true, customReportDto: { tenantReports: [record], dimensions: [{ dimension: 'TenantLocation' }], jsonValue: '{"TenantLocation":["5001"]}' } },
+    payload: {
+      tenantId: 101,
+      regionId: 1111,
+      regionTypeId: 13,
+      tenantLocationId: 5001,
+      ...MARCH,
+      metricsDateType: 'DEPARTURE',
+      quotedCurrency: null,
+      isMonthlyData: true,
+      doNotChangeDates: true,
+      customReportDto: { tenantReports: [record], dimensions: [{ dimension: 'TenantLocation' }], jsonValue: '{"TenantLocation":["5001"]}' },
+    },
   });
   assert.equal(res.statusCode, 200, res.body);
   const value = res.json().data.reportingDatas[0].metricData[String(record.id)];
@@ -86,7 +116,18 @@ test('the top-most region is the root of the branch; the station is green or red
   assert.equal((await app.inject({ method: 'GET', url: '/api/region/secure/getTopMostParentRegion/1111', headers: marco.headers })).statusCode, 403);
   assert.equal((await app.inject({ method: 'GET', url: '/api/region/secure/getTopMostParentRegion/999999', headers: marco.headers })).statusCode, 404);
 
-  const body = (tenantLocationId: number) => ({ tenantId: 201, regionTypeId: 21, regionId: 2001, tenantLocationId, userId: 21003, ...MARCH, metricsDateType: 'DEPARTURE', cardVariance: 'MTD', customReportDto: { jsonValue: '{"depRegion":[2001]}' }, useMicroservice: true });
+  const body = (tenantLocationId: number) => ({
+    tenantId: 201,
+    regionTypeId: 21,
+    regionId: 2001,
+    tenantLocationId,
+    userId: 21003,
+    ...MARCH,
+    metricsDateType: 'DEPARTURE',
+    cardVariance: 'MTD',
+    customReportDto: { jsonValue: '{"depRegion":[2001]}' },
+    useMicroservice: true,
+  });
   const stations = app.state.data.locations.filter((l) => l.tenantId === 201);
   const answers = [];
   for (const s of stations) {
@@ -95,9 +136,15 @@ test('the top-most region is the root of the branch; the station is green or red
     assert.equal(res.statusCode, 200, res.body);
     answers.push(res.json().data);
   }
-  assert.deepEqual(answers.map((a) => a.rank).sort((a, b) => a - b), stations.map((_s, i) => i + 1));
+  assert.deepEqual(
+    answers.map((a) => a.rank).sort((a, b) => a - b),
+    stations.map((_s, i) => i + 1),
+  );
   for (const a of answers) assert.ok(a.progress === 'green' || a.progress === 'red');
-  assert.equal((await app.inject({ method: 'POST', url: STATION, headers: marco.headers, payload: { ...body(6001), customReportDto: { jsonValue: 'x' } } })).statusCode, 400);
+  assert.equal(
+    (await app.inject({ method: 'POST', url: STATION, headers: marco.headers, payload: { ...body(6001), customReportDto: { jsonValue: 'x' } } })).statusCode,
+    400,
+  );
   assert.equal((await app.inject({ method: 'POST', url: STATION, headers: marco.headers, payload: { ...body(5001) } })).statusCode, 400);
   await app.close();
 });

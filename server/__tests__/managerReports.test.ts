@@ -33,12 +33,23 @@ test("the manager codes answer the location's goal, its agents behind pace and i
   assert.equal(goal.pace, Math.round(((goal.target * 14) / 31) * 100) / 100);
   assert.equal(goal.progress, Math.round((revenue / goal.target) * 100));
 
-  const month = await performance(app, liam.headers, { ...base, ...WHOLE_MARCH, reportCode: 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET', isManagerLocationTargetView: true, isCurrentMonth: false });
+  const month = await performance(app, liam.headers, {
+    ...base,
+    ...WHOLE_MARCH,
+    reportCode: 'MANAGER_LOCATION_PERFORMANCE_IR_VS_TARGET',
+    isManagerLocationTargetView: true,
+    isCurrentMonth: false,
+  });
   assert.ok(month.target > goal.target, 'the stretch target of the month lies above its goal');
   assert.equal(month.pace, Math.round(((month.target * 14) / 31) * 100) / 100, 'the whole month seen today is as far along as its first fortnight');
   assert.ok(month.pace < month.target, 'half the month is still to come');
 
-  const agents = await performance(app, liam.headers, { ...base, reportCode: 'MANAGER_LOCATION_USER_PERFORMANCE', isManagerLocationUserView: true, directQuery: true });
+  const agents = await performance(app, liam.headers, {
+    ...base,
+    reportCode: 'MANAGER_LOCATION_USER_PERFORMANCE',
+    isManagerLocationUserView: true,
+    directQuery: true,
+  });
   assert.ok(agents.target >= 1);
   assert.ok(agents.current >= 0 && agents.current <= agents.target);
   assert.ok(agents.agentMinimumstandard > 0);
@@ -72,10 +83,18 @@ test('the forecast preview gives one row per location with its currency; the lis
   }
 
   for (const url of [LIST, LIVE]) {
-    const res = await app.inject({ method: 'POST', url: `${url}DATA_STATUS_ALL`, headers: liam.headers, payload: { tenantId: 101, tenantLocationId: 5001, jsonValue: null, ...MARCH } });
+    const res = await app.inject({
+      method: 'POST',
+      url: `${url}DATA_STATUS_ALL`,
+      headers: liam.headers,
+      payload: { tenantId: 101, tenantLocationId: 5001, jsonValue: null, ...MARCH },
+    });
     assert.equal(res.statusCode, 200, res.body);
     const rows = res.json().data[0].reportingDatas[0].qtableData;
-    assert.deepEqual(rows.map((r: { tenantLocationId: number }) => r.tenantLocationId), [5001]);
+    assert.deepEqual(
+      rows.map((r: { tenantLocationId: number }) => r.tenantLocationId),
+      [5001],
+    );
   }
   await app.close();
 });

@@ -11,7 +11,8 @@ for (const username of ['ava.agent@harbourline.test', 'carla.agent@swiftway.test
     const { user, headers } = signIn(app, username);
     const tenantId = user.tenantRoles[0].tenantId;
     const get = async (url: string) => (await app.inject({ method: 'GET', url, headers })).json().data as Row[];
-    const page = (first: number, likes = false) => get(`/api/userNotification/secure/getAllUserNotification?userId=${user.id}&first=${first}&total=10&isLikeCommentOnly=${likes}`);
+    const page = (first: number, likes = false) =>
+      get(`/api/userNotification/secure/getAllUserNotification?userId=${user.id}&first=${first}&total=10&isLikeCommentOnly=${likes}`);
 
     const all = [...(await page(0)), ...(await page(10)), ...(await page(20))];
     assert.ok(all.length > 10);
@@ -27,14 +28,19 @@ for (const username of ['ava.agent@harbourline.test', 'carla.agent@swiftway.test
     assert.match(media.mediaId, /^vid\d+$/);
 
     const now = Date.now();
-    const insights = (first: number) => get(`/api/userNotification/secure/getAllUserNotification?userId=${user.id}&first=${first}&total=10&isLikeCommentOnly=false&entityType=Insight&startDate=${now - 2 * 86400_000}&endDate=${now + 60_000}&userRole=AGENT`);
+    const insights = (first: number) =>
+      get(
+        `/api/userNotification/secure/getAllUserNotification?userId=${user.id}&first=${first}&total=10&isLikeCommentOnly=false&entityType=Insight&startDate=${now - 2 * 86400_000}&endDate=${now + 60_000}&userRole=AGENT`,
+      );
     const [one, two, three] = [await insights(0), await insights(10), await insights(20)];
     assert.deepEqual([one.length, two.length, three.length], [10, 6, 0]);
     const locations = new Set([...one, ...two].map((n) => String(n.tenantLocationId)));
     assert.ok(locations.size >= 2, 'others\u2019 insights are among them');
     assert.ok(one.some((n) => typeof n.tenantLocationId === 'string'));
     assert.ok(one.every((n) => n.entityType === 'Insight' && typeof n.createdOn === 'number' && n.actionForUserFullName));
-    const old = await get(`/api/userNotification/secure/getAllUserNotification?userId=${user.id}&first=0&total=10&entityType=Insight&startDate=0&endDate=${now - 3 * 86400_000}`);
+    const old = await get(
+      `/api/userNotification/secure/getAllUserNotification?userId=${user.id}&first=0&total=10&entityType=Insight&startDate=0&endDate=${now - 3 * 86400_000}`,
+    );
     assert.equal(old.length, 0);
 
     const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, headers, payload: payload as object });
@@ -55,7 +61,12 @@ test('a comment keeps the users it mentions', async () => {
   const app = await testServer();
   const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
   const feed = app.state.data.social.feeds.find((f) => f.tenantId === user.tenantRoles[0].tenantId)!;
-  const answer = await app.inject({ method: 'POST', url: '/api/feedComment/secure/createAndUpdate', headers, payload: { userId: user.id, mapTo: 'FEEDCOMMENT', feedId: feed.id, text: 'hi [5]', feedAddressees: [{ userId: 5 }, { userId: 'x' }] } });
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/api/feedComment/secure/createAndUpdate',
+    headers,
+    payload: { userId: user.id, mapTo: 'FEEDCOMMENT', feedId: feed.id, text: 'hi [5]', feedAddressees: [{ userId: 5 }, { userId: 'x' }] },
+  });
   assert.equal(answer.json().statusCode, 200);
   assert.deepEqual(feed.comments.at(-1)!.addressees, [5]);
 });

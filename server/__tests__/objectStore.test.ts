@@ -52,13 +52,19 @@ test('a bad, foreign, lapsed or missing signature is refused, and no key leaves 
     assert.match(answer.body, new RegExp(`<Code>${code}</Code>`));
     assert.ok(!answer.body.includes(store.secretAccessKey));
   };
-  await refused(client('wrong-secret').sign(`${address('training/handbook.pdf')}?X-Amz-Expires=60`, { method: 'GET', aws: { signQuery: true } }), 'SignatureDoesNotMatch');
+  await refused(
+    client('wrong-secret').sign(`${address('training/handbook.pdf')}?X-Amz-Expires=60`, { method: 'GET', aws: { signQuery: true } }),
+    'SignatureDoesNotMatch',
+  );
   await refused(client('wrong-secret').sign(address('training/handbook.pdf'), { method: 'GET' }), 'SignatureDoesNotMatch');
   await refused(client(store.secretAccessKey, 'AKIDOTHER').sign(address('training/handbook.pdf'), { method: 'GET' }), 'InvalidAccessKeyId');
   // A signature for one object does not read another.
   const other = await client().sign(`${address('training/notes.txt')}?X-Amz-Expires=60`, { method: 'GET', aws: { signQuery: true } });
   await refused(new Request(other.url.replace('notes.txt', 'handbook.pdf')), 'SignatureDoesNotMatch');
-  const old = await client().sign(`${address('training/notes.txt')}?X-Amz-Expires=60`, { method: 'GET', aws: { signQuery: true, datetime: '20200101T000000Z' } });
+  const old = await client().sign(`${address('training/notes.txt')}?X-Amz-Expires=60`, {
+    method: 'GET',
+    aws: { signQuery: true, datetime: '20200101T000000Z' },
+  });
   await refused(old, 'AccessDenied');
   await refused(new Request(address('training/notes.txt')), 'AccessDenied');
   const outside = await get(app, await client().sign(address('training/%2E%2E/%2E%2E/routes/objectStore.ts'), { method: 'GET' }));

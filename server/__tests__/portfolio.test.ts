@@ -5,7 +5,23 @@ import { gql, signIn, testServer } from './helpers';
 
 const WINDOW = { from: '2025-03-01', to: '2025-03-14' };
 const ALL = (extra: Record<string, unknown[]> = {}) =>
-  JSON.stringify({ depRegionType: [-2], depRegion: [-2], depTenantLocation: [-2], depLocationGroup: [-2], depUser: [-2], depProduct: [-2], Region: [-2], TenantLocation: [-2], LocationGroup: [-2], User: [-2], Product: [-2], MarketSegment1: [-2], MarketSegment2: [-2], ReservationType: [-2], ...extra });
+  JSON.stringify({
+    depRegionType: [-2],
+    depRegion: [-2],
+    depTenantLocation: [-2],
+    depLocationGroup: [-2],
+    depUser: [-2],
+    depProduct: [-2],
+    Region: [-2],
+    TenantLocation: [-2],
+    LocationGroup: [-2],
+    User: [-2],
+    Product: [-2],
+    MarketSegment1: [-2],
+    MarketSegment2: [-2],
+    ReservationType: [-2],
+    ...extra,
+  });
 
 async function call(app: FastifyInstance, headers: Record<string, string>, method: 'GET' | 'POST', url: string, payload?: unknown) {
   const res = await app.inject({ method, url: `/api${url}`, headers, payload: payload as never });
@@ -15,21 +31,44 @@ async function call(app: FastifyInstance, headers: Record<string, string>, metho
 test('a portfolio user sees the locations of a region subtree, and progress counts each of them once', async () => {
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
-  const all = (await call(app, rita.headers, 'GET', '/tenantLocation/secure/getAccessibleTenantLocationsForSmartFilter?tenantId=101&fetchAll=true&allStatus=true')).body.data as { id: number; regionId: number }[];
-  const northEast = (await call(app, rita.headers, 'GET', '/tenantLocation/secure/getAccessibleTenantLocationsForSmartFilter?tenantId=101&regionId=1011&fetchAll=true&allStatus=true')).body.data as { id: number; regionId: number }[];
+  const all = (
+    await call(app, rita.headers, 'GET', '/tenantLocation/secure/getAccessibleTenantLocationsForSmartFilter?tenantId=101&fetchAll=true&allStatus=true')
+  ).body.data as { id: number; regionId: number }[];
+  const northEast = (
+    await call(
+      app,
+      rita.headers,
+      'GET',
+      '/tenantLocation/secure/getAccessibleTenantLocationsForSmartFilter?tenantId=101&regionId=1011&fetchAll=true&allStatus=true',
+    )
+  ).body.data as { id: number; regionId: number }[];
   assert.ok(all.length > northEast.length && northEast.length > 0);
   assert.ok(northEast.every((l) => [1011, 1111, 1112].includes(l.regionId)));
   // Another edition's tenant is refused.
   assert.equal((await call(app, rita.headers, 'GET', '/tenantLocation/secure/getAccessibleTenantLocationsForSmartFilter?tenantId=201')).status, 403);
 
   const ids = all.map((l) => l.id);
-  const ms = await call(app, rita.headers, 'POST', '/minimumStandard/secure/getLocationRegionMinimumStandardProgress/3/2025', { ...WINDOW, tenantId: 101, quotedCurrency: 'USD', jsonValue: ALL({ TenantLocation: ids, LocationGroup: [] }) });
+  const ms = await call(app, rita.headers, 'POST', '/minimumStandard/secure/getLocationRegionMinimumStandardProgress/3/2025', {
+    ...WINDOW,
+    tenantId: 101,
+    quotedCurrency: 'USD',
+    jsonValue: ALL({ TenantLocation: ids, LocationGroup: [] }),
+  });
   const m = ms.body.data as { propAchivedMs: number; propBehingMs: number; percPropAchivedMs: number; overallPortFolioStatus: string };
   assert.equal(m.propAchivedMs + m.propBehingMs, ids.length);
   assert.equal(m.overallPortFolioStatus, m.percPropAchivedMs > 50 ? 'GREEN' : 'RED');
-  assert.equal((await call(app, rita.headers, 'POST', '/minimumStandard/secure/getLocationRegionMinimumStandardProgress/13/2025', { ...WINDOW, tenantId: 101 })).status, 400);
+  assert.equal(
+    (await call(app, rita.headers, 'POST', '/minimumStandard/secure/getLocationRegionMinimumStandardProgress/13/2025', { ...WINDOW, tenantId: 101 })).status,
+    400,
+  );
 
-  const target = await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/locationIRVSTarget/', { ...WINDOW, tenantId: 101, locationIds: ids, quotedCurrency: 'USD', customReportDto: { tenantReports: [{ reportUniqueCode: 'IR' }] } });
+  const target = await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/locationIRVSTarget/', {
+    ...WINDOW,
+    tenantId: 101,
+    locationIds: ids,
+    quotedCurrency: 'USD',
+    customReportDto: { tenantReports: [{ reportUniqueCode: 'IR' }] },
+  });
   const t = target.body.data as { propAchivedRevTarget: number; propBehindRevenueTarget: number };
   assert.equal(t.propAchivedRevTarget + t.propBehindRevenueTarget, ids.length);
   // The stretch target lies above the minimum standard: never more on pace to it.
@@ -40,22 +79,49 @@ test('a portfolio user sees the locations of a region subtree, and progress coun
 test('regions: the major ones at the root, the children of a region below it, each tenant with a one-child region', async () => {
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
-  const regional = (regionId: unknown) => call(app, rita.headers, 'POST', '/custom_report/secure/getRegionalPerformance', { ...WINDOW, tenantId: 101, regionId, regionTypeId: 0, quotedCurrency: 'USD', jsonValue: ALL() });
+  const regional = (regionId: unknown) =>
+    call(app, rita.headers, 'POST', '/custom_report/secure/getRegionalPerformance', {
+      ...WINDOW,
+      tenantId: 101,
+      regionId,
+      regionTypeId: 0,
+      quotedCurrency: 'USD',
+      jsonValue: ALL(),
+    });
   const root = (await regional(0)).body.data as { regionId: number; regionName: string; minimumStandard: number; revenueConverted: number }[];
-  assert.deepEqual(root.map((r) => r.regionName), ['Americas']);
+  assert.deepEqual(
+    root.map((r) => r.regionName),
+    ['Americas'],
+  );
   const americas = (await regional('1001')).body.data as { regionId: number; regionType: number }[];
   assert.equal(americas.length, 6);
   assert.ok(americas.every((r) => r.regionType === 12));
-  const scores = (await call(app, rita.headers, 'POST', '/bluePrintLocation/secure/getRegionalBlueprintScore/', { ...WINDOW, tenantId: 101, jsonValue: ALL({ Region: americas.map((r) => r.regionId) }) })).body.data as { regionId: number; avgBlueprintScore: number }[];
-  assert.deepEqual(scores.map((s) => s.regionId), americas.map((r) => r.regionId));
+  const scores = (
+    await call(app, rita.headers, 'POST', '/bluePrintLocation/secure/getRegionalBlueprintScore/', {
+      ...WINDOW,
+      tenantId: 101,
+      jsonValue: ALL({ Region: americas.map((r) => r.regionId) }),
+    })
+  ).body.data as { regionId: number; avgBlueprintScore: number }[];
+  assert.deepEqual(
+    scores.map((s) => s.regionId),
+    americas.map((r) => r.regionId),
+  );
   assert.ok(scores.every((s) => s.avgBlueprintScore > 0 && s.avgBlueprintScore <= 100));
 
   const children = async (tenantId: number, parent?: number) =>
-    ((await call(app, rita.headers, 'GET', `/region/secure/getTenantRegions/${tenantId}${parent ? `?parentRegionId=${parent}` : ''}`)).body.data as { id: number }[]).map((r) => r.id);
+    (
+      (await call(app, rita.headers, 'GET', `/region/secure/getTenantRegions/${tenantId}${parent ? `?parentRegionId=${parent}` : ''}`)).body.data as {
+        id: number;
+      }[]
+    ).map((r) => r.id);
   assert.deepEqual(await children(101, 1012), [1121]);
   assert.deepEqual(await children(101, 1121), []);
   assert.deepEqual(await children(101), [1001, 1002]);
-  for (const [username, tenantId] of [['rosa.regional@swiftway.test', 201], ['hana.hybrid@harbourline.test', 102]] as const) {
+  for (const [username, tenantId] of [
+    ['rosa.regional@swiftway.test', 201],
+    ['hana.hybrid@harbourline.test', 102],
+  ] as const) {
     const user = signIn(app, username);
     const regions = app.state.data.regions.filter((r) => r.tenantId === tenantId);
     const oneChild = regions.filter((r) => regions.filter((c) => c.parentId === r.id).length === 1);
@@ -70,14 +136,27 @@ test('top and bottom properties: five by share of the standard, the bottom board
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
   const rank = async (getTop: boolean, extra: Record<string, unknown> = {}) =>
-    (await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', { ...WINDOW, tenantId: 101, regionId: null, getTop, quotedCurrency: 'USD', customReportDto: { jsonValue: ALL({ depRegion: ['-2'] }) }, ...extra })).body.data as {
+    (
+      await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', {
+        ...WINDOW,
+        tenantId: 101,
+        regionId: null,
+        getTop,
+        quotedCurrency: 'USD',
+        customReportDto: { jsonValue: ALL({ depRegion: ['-2'] }) },
+        ...extra,
+      })
+    ).body.data as {
       pace: number;
       locationRevenueResult: { rank: number; locationId: number; minimumStandard: number; revenueConverted: number }[];
     };
   const top = await rank(true);
   const bottom = await rank(false);
   assert.equal(top.locationRevenueResult.length, 5);
-  assert.deepEqual(top.locationRevenueResult.map((r) => r.rank), [1, 2, 3, 4, 5]);
+  assert.deepEqual(
+    top.locationRevenueResult.map((r) => r.rank),
+    [1, 2, 3, 4, 5],
+  );
   assert.ok(bottom.locationRevenueResult[0].rank > bottom.locationRevenueResult[4].rank);
   assert.ok(top.pace > 0);
   const share = (r: { minimumStandard: number; revenueConverted: number }) => r.revenueConverted / r.minimumStandard;
@@ -86,9 +165,18 @@ test('top and bottom properties: five by share of the standard, the bottom board
   assert.ok(page.locationRevenueResult.length > 0 && page.locationRevenueResult.length < 10);
 
   const ids = top.locationRevenueResult.map((r) => r.locationId);
-  const bp = await call(app, rita.headers, 'POST', '/custom_report/secure/getCustomReportResultByCode', { ...WINDOW, tenantId: 101, reportCode: 'BLUEPRINT_SCORE_MULTILOCATION', cardVariance: 'MTD', jsonValue: JSON.stringify({ TenantLocation: ids, LocationGroup: [], multipleTenentLocationIDs: ids }) });
+  const bp = await call(app, rita.headers, 'POST', '/custom_report/secure/getCustomReportResultByCode', {
+    ...WINDOW,
+    tenantId: 101,
+    reportCode: 'BLUEPRINT_SCORE_MULTILOCATION',
+    cardVariance: 'MTD',
+    jsonValue: JSON.stringify({ TenantLocation: ids, LocationGroup: [], multipleTenentLocationIDs: ids }),
+  });
   const rows = (bp.body.data as { reportData: { data: { TENANT_LOCATION_ID: unknown; score: number }[] }[] }).reportData[0].data;
-  assert.deepEqual(rows.map((r) => r.TENANT_LOCATION_ID), ids);
+  assert.deepEqual(
+    rows.map((r) => r.TENANT_LOCATION_ID),
+    ids,
+  );
   await app.close();
 });
 
@@ -119,18 +207,39 @@ test('profit contribution: the region stations by revenue impact, formatted, wit
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
   const pcr = async (regionId: unknown, limit: number) =>
-    (await call(app, rita.headers, 'POST', '/custom_report/secure/getCustomReportListByCode/PCR_CARD', { ...WINDOW, tenantId: 101, regionId, regionTypeId: 0, tenantLocationId: 0, quotedCurrency: 'USD', limit })).body.data as { reportingDatas: { qtableData: Record<string, unknown>[] }[] }[];
+    (
+      await call(app, rita.headers, 'POST', '/custom_report/secure/getCustomReportListByCode/PCR_CARD', {
+        ...WINDOW,
+        tenantId: 101,
+        regionId,
+        regionTypeId: 0,
+        tenantLocationId: 0,
+        quotedCurrency: 'USD',
+        limit,
+      })
+    ).body.data as { reportingDatas: { qtableData: Record<string, unknown>[] }[] }[];
   const all = (await pcr(null, 0))[0].reportingDatas[0].qtableData;
   assert.ok(all.length > 5);
-  assert.deepEqual(all.map((r) => r.Rank), all.map((_r, i) => i + 1));
-  assert.ok(all.every((r) => typeof r['Revenue Impact'] === 'string' && String(r['Revenue Impact']).startsWith('$') && typeof r.bpScore === 'number' && typeof r.locationName === 'string'));
+  assert.deepEqual(
+    all.map((r) => r.Rank),
+    all.map((_r, i) => i + 1),
+  );
+  assert.ok(
+    all.every(
+      (r) =>
+        typeof r['Revenue Impact'] === 'string' &&
+        String(r['Revenue Impact']).startsWith('$') &&
+        typeof r.bpScore === 'number' &&
+        typeof r.locationName === 'string',
+    ),
+  );
   assert.equal((await pcr(null, 5))[0].reportingDatas[0].qtableData.length, 5);
   const northEast = (await pcr('1011', 0))[0].reportingDatas[0].qtableData;
   assert.ok(northEast.length > 0 && northEast.length < all.length);
   await app.close();
 });
 
-test('a ranking preview ranks the region, not the asker\'s location, with compare rows per location', async () => {
+test("a ranking preview ranks the region, not the asker's location, with compare rows per location", async () => {
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
   const record = app.state.data.reports.find((r) => r.tenantId === 101 && r.reportUniqueCode === 'REVPAR_IMPACT');
@@ -145,11 +254,20 @@ test('a ranking preview ranks the region, not the asker\'s location, with compar
     compFrom: '2025-02-01',
     compTo: '2025-02-14',
     quotedCurrency: 'USD',
-    customReportDto: { tenantReports: [{ id: record!.id }], dimensions: [{ dimension: 'TenantLocation' }], ranking: 'TOP', rankingCount: '10', jsonValue: ALL() },
+    customReportDto: {
+      tenantReports: [{ id: record!.id }],
+      dimensions: [{ dimension: 'TenantLocation' }],
+      ranking: 'TOP',
+      rankingCount: '10',
+      jsonValue: ALL(),
+    },
   });
   const data = res.body.data as { reportingDatas: { tenantLocationId: number; rank: number }[]; compReportingDatas: { tenantLocationId: number }[] };
   assert.ok(data.reportingDatas.length > 1 && data.reportingDatas.length <= 10);
-  assert.deepEqual(data.reportingDatas.map((r) => r.rank), data.reportingDatas.map((_r, i) => i + 1));
+  assert.deepEqual(
+    data.reportingDatas.map((r) => r.rank),
+    data.reportingDatas.map((_r, i) => i + 1),
+  );
   assert.ok(data.reportingDatas.every((r) => data.compReportingDatas.some((c) => c.tenantLocationId === r.tenantLocationId)));
   await app.close();
 });
@@ -158,15 +276,37 @@ test('the paged ranking runs leader first by revenue, a page at a time, and ends
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
   const page = async (first: number) =>
-    ((await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', { ...WINDOW, tenantId: 101, regionId: null, quotedCurrency: 'USD', getTop: false, first, total: 10, customReportDto: { jsonValue: ALL() } })).body.data as { locationRevenueResult: { rank: number; revenueConverted: number }[] }).locationRevenueResult;
+    (
+      (
+        await call(app, rita.headers, 'POST', '/custom_report/secure/portfolio/getTopBottomPropertiesData/', {
+          ...WINDOW,
+          tenantId: 101,
+          regionId: null,
+          quotedCurrency: 'USD',
+          getTop: false,
+          first,
+          total: 10,
+          customReportDto: { jsonValue: ALL() },
+        })
+      ).body.data as { locationRevenueResult: { rank: number; revenueConverted: number }[] }
+    ).locationRevenueResult;
   // The Americas hold more than two pages of properties: three pages, then an empty one.
   const pages = [await page(0), await page(10), await page(20)];
-  assert.deepEqual(pages.map((p) => p.length > 0), [true, true, true]);
+  assert.deepEqual(
+    pages.map((p) => p.length > 0),
+    [true, true, true],
+  );
   assert.equal(pages[0].length, 10);
   const all = pages.flat();
-  assert.deepEqual(all.map((r) => r.rank), all.map((_r, i) => i + 1));
+  assert.deepEqual(
+    all.map((r) => r.rank),
+    all.map((_r, i) => i + 1),
+  );
   assert.ok(all.every((r, i) => i === 0 || all[i - 1].revenueConverted >= r.revenueConverted));
-  assert.deepEqual((await page(5)).map((r) => r.rank), all.slice(5, 15).map((r) => r.rank));
+  assert.deepEqual(
+    (await page(5)).map((r) => r.rank),
+    all.slice(5, 15).map((r) => r.rank),
+  );
   assert.deepEqual(await page(all.length), []);
   await app.close();
 });

@@ -5,8 +5,31 @@ import { signIn, testServer } from './helpers';
 // The car-rental product KPIs: the twelve product records in the preview and the month's targets
 // grouped by category.
 
-const PRODUCT_CODES = ['ADR', 'RUC', 'VUR', 'ARPD-VU', 'ProtRev', 'LocProtConv', 'ARPD-Prot', 'AvgProtDaily', 'OthProRev', 'LocOthConv', 'ARPD-OTH', 'AvgOthDaily'];
-const SLOTS = ['UpsellArpd', 'UpsellConverion', 'UpsellAveragePrice', 'ProtectionArpd', 'ProtectionConverion', 'ProtectionAveragePrice', 'OtherArpd', 'OtherConverion', 'OtherAveragePrice'];
+const PRODUCT_CODES = [
+  'ADR',
+  'RUC',
+  'VUR',
+  'ARPD-VU',
+  'ProtRev',
+  'LocProtConv',
+  'ARPD-Prot',
+  'AvgProtDaily',
+  'OthProRev',
+  'LocOthConv',
+  'ARPD-OTH',
+  'AvgOthDaily',
+];
+const SLOTS = [
+  'UpsellArpd',
+  'UpsellConverion',
+  'UpsellAveragePrice',
+  'ProtectionArpd',
+  'ProtectionConverion',
+  'ProtectionAveragePrice',
+  'OtherArpd',
+  'OtherConverion',
+  'OtherAveragePrice',
+];
 
 test('the targets come by slot for one month, and a malformed month is refused', async () => {
   const app = await testServer();
@@ -35,7 +58,17 @@ test('the preview answers the twelve product records with their units and plausi
     method: 'POST',
     url: '/api/custom_report/secure/getCustomReportPreview',
     headers: marco.headers,
-    payload: { tenantId: 201, tenantLocationId: loc.id, from: '2025-03-01', to: '2025-03-14', customReportDto: { tenantReports: records.map((r) => ({ id: r.id })), dimensions: [{ dimension: 'TenantLocation' }], jsonValue: JSON.stringify({ TenantLocation: [loc.id] }) } },
+    payload: {
+      tenantId: 201,
+      tenantLocationId: loc.id,
+      from: '2025-03-01',
+      to: '2025-03-14',
+      customReportDto: {
+        tenantReports: records.map((r) => ({ id: r.id })),
+        dimensions: [{ dimension: 'TenantLocation' }],
+        jsonValue: JSON.stringify({ TenantLocation: [loc.id] }),
+      },
+    },
   });
   assert.equal(res.statusCode, 200, res.body);
   const { tenantReports, reportingDatas } = res.json().data;

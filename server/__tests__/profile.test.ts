@@ -27,7 +27,7 @@ const input = (who: Who, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-test('a profile save changes the bearer\'s own record only; a changed e-mail becomes unverified; texts arrive unchanged', async () => {
+test("a profile save changes the bearer's own record only; a changed e-mail becomes unverified; texts arrive unchanged", async () => {
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
   const name = 'A"v\\a{}';
@@ -55,7 +55,11 @@ test('a profile save changes the bearer\'s own record only; a changed e-mail bec
 test('the checks before a save: a taken e-mail is null, a refused password and a taken number are errors', async () => {
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
-  const email = (address: string) => gql(app, ACCOUNT, ava.headers, 'query ($email: String, $editId: Int) { checkDuplicateEmail(email: $email, editId: $editId) { email } }', { email: address, editId: ava.user.id }).then((r) => r.json());
+  const email = (address: string) =>
+    gql(app, ACCOUNT, ava.headers, 'query ($email: String, $editId: Int) { checkDuplicateEmail(email: $email, editId: $editId) { email } }', {
+      email: address,
+      editId: ava.user.id,
+    }).then((r) => r.json());
   assert.deepEqual((await email('ava.agent@harbourline.test')).data.checkDuplicateEmail, { email: 'ava.agent@harbourline.test' });
   assert.equal((await email('free.address@harbourline.test')).data.checkDuplicateEmail.email, 'free.address@harbourline.test');
   assert.equal((await email('liam.manager@harbourline.test')).data.checkDuplicateEmail, null);
@@ -67,7 +71,11 @@ test('the checks before a save: a taken e-mail is null, a refused password and a
   assert.equal((await password('Better#2025')).data.checkPasswordValidation, null);
   assert.ok((await password('short')).errors?.length);
 
-  const phone = (number: string) => gql(app, ACCOUNT, ava.headers, 'query ($p: String, $u: Int) { responseObject: isPhoneNumberExist(phoneNumber: $p, userId: $u) }', { p: number, u: ava.user.id }).then((r) => r.json());
+  const phone = (number: string) =>
+    gql(app, ACCOUNT, ava.headers, 'query ($p: String, $u: Int) { responseObject: isPhoneNumberExist(phoneNumber: $p, userId: $u) }', {
+      p: number,
+      u: ava.user.id,
+    }).then((r) => r.json());
   assert.equal((await phone('15550199999')).data.responseObject, false);
   assert.match((await phone('15550100003')).errors[0].message, /Same Mobile no. exist/);
   assert.match((await phone('5550100003')).errors[0].message, /Same Mobile no. exist/);
@@ -83,7 +91,10 @@ test('the details answer holds the mobile number apart from its calling code, an
     const who = signIn(app, username);
     const details = (await gql(app, ACCOUNT, who.headers, 'query { findByIntId: getLoggedInUserDetails { phoneNumber countryCode countryISOCode } }')).json();
     assert.deepEqual(details.data.findByIntId, { phoneNumber: national, countryCode: calling, countryISOCode: calling === '44' ? 'GB' : 'US' }, username);
-    assert.deepEqual(app.state.usersByUsername(`+${international}`).map((u) => u.email), [username]);
+    assert.deepEqual(
+      app.state.usersByUsername(`+${international}`).map((u) => u.email),
+      [username],
+    );
   }
   await app.close();
 });
@@ -91,16 +102,28 @@ test('the details answer holds the mobile number apart from its calling code, an
 test('a new number passes a code from the inspection path, then saves as verified; an unproved number saves unverified', async () => {
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
-  const send = (await gql(app, ACCOUNT, ava.headers, 'query ($u: Int, $p: String, $c: String, $e: String) { responseObject: verifyPhoneNumberAndSendOTP(userId: $u, phoneNumber: $p, countryCode: $c, emailAddress: $e) }', { u: ava.user.id, p: '6175550123', c: '+1', e: ava.user.email })).json();
+  const send = (
+    await gql(
+      app,
+      ACCOUNT,
+      ava.headers,
+      'query ($u: Int, $p: String, $c: String, $e: String) { responseObject: verifyPhoneNumberAndSendOTP(userId: $u, phoneNumber: $p, countryCode: $c, emailAddress: $e) }',
+      { u: ava.user.id, p: '6175550123', c: '+1', e: ava.user.email },
+    )
+  ).json();
   const [, authyID] = String(send.data.responseObject).split(':');
   assert.ok(authyID);
   const code = (await app.inject({ method: 'GET', url: '/__test__/code?username=ava.agent@harbourline.test' })).json().data.code;
   const verify = (otp: string) =>
-    gql(app, ACCOUNT, ava.headers, 'query ($a: UserAuthenticationInput) { responseObject: verifyOTP(userAuthentication: $a) }', { a: { username: '6175550123', password: otp, authyID } }).then((r) => r.json());
+    gql(app, ACCOUNT, ava.headers, 'query ($a: UserAuthenticationInput) { responseObject: verifyOTP(userAuthentication: $a) }', {
+      a: { username: '6175550123', password: otp, authyID },
+    }).then((r) => r.json());
   assert.equal((await verify(code === '000000' ? '111111' : '000000')).data.responseObject, false);
   assert.equal((await verify(code)).data.responseObject, true);
 
-  await gql(app, ACCOUNT, ava.headers, SAVE, { userInput: input(ava, { phoneNumber: '6175550123', countryCode: '1', countryISOCode: 'US', isContactNumberVerified: true }) });
+  await gql(app, ACCOUNT, ava.headers, SAVE, {
+    userInput: input(ava, { phoneNumber: '6175550123', countryCode: '1', countryISOCode: 'US', isContactNumberVerified: true }),
+  });
   assert.deepEqual([ava.user.phoneNumber, ava.user.isContactNumberVerified], ['6175550123', true]);
   await gql(app, ACCOUNT, ava.headers, SAVE, { userInput: input(ava, { phoneNumber: '6175550999', isContactNumberVerified: true }) });
   assert.deepEqual([ava.user.phoneNumber, ava.user.isContactNumberVerified], ['6175550999', false]);
@@ -110,7 +133,10 @@ test('a new number passes a code from the inspection path, then saves as verifie
 function multipart(type: string, size: number) {
   const boundary = 'XyZ';
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: ${type}\r\n\r\n`;
-  return { payload: Buffer.concat([Buffer.from(head), Buffer.alloc(size, 7), Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
+  return {
+    payload: Buffer.concat([Buffer.from(head), Buffer.alloc(size, 7), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 test('the avatar is the seeded picture until an upload of at most 5 MB by the user replaces it', async () => {
@@ -137,7 +163,9 @@ test('an account deletion is recorded once; a repeated request answers -1; only 
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
   const ask = (userId: number) =>
-    gql(app, DEACTIVATION, ava.headers, 'mutation ($form: UserDeactivationLogInput) { createUserDeactivationLog(userDeactivationLogInput: $form) }', { form: { userId, createdBy: userId, deviceId: 'web-1', platform: 1 } }).then((r) => r.json());
+    gql(app, DEACTIVATION, ava.headers, 'mutation ($form: UserDeactivationLogInput) { createUserDeactivationLog(userDeactivationLogInput: $form) }', {
+      form: { userId, createdBy: userId, deviceId: 'web-1', platform: 1 },
+    }).then((r) => r.json());
   assert.ok((await ask(ava.user.id)).data.createUserDeactivationLog > 0);
   assert.equal((await ask(ava.user.id)).data.createUserDeactivationLog, -1);
   assert.ok((await ask(ava.user.id + 1)).errors?.length);
@@ -149,7 +177,13 @@ test('one role per edition may skip the code for a changed number', async () => 
   const app = await testServer();
   const skips = async (username: string) => {
     const who = signIn(app, username);
-    const answer = (await app.inject({ method: 'GET', url: `/api/userTenantRole/secure/getUserTenantRole?userID=${who.user.id}&tenantID=${who.user.tenantRoles[0].tenantId}`, headers: who.headers })).json();
+    const answer = (
+      await app.inject({
+        method: 'GET',
+        url: `/api/userTenantRole/secure/getUserTenantRole?userID=${who.user.id}&tenantID=${who.user.tenantRoles[0].tenantId}`,
+        headers: who.headers,
+      })
+    ).json();
     return answer.data[0].roleRolePermissions.some((p: { name: string }) => p.name === 'canSkipOTP');
   };
   assert.deepEqual(

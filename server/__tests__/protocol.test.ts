@@ -24,7 +24,12 @@ test('secure paths answer 401 in the envelope for a missing, unknown or revoked 
   ];
   for (const [name, headers] of cases) {
     for (const url of ['/api/user/secure/getByToken', '/api/graphql/secure/userinfo', '/m-api/card/card/gql', '/api/nothing/secure/here']) {
-      const res = await app.inject({ method: url.includes('gql') || url.includes('graphql') ? 'POST' : 'GET', url, headers, payload: url.includes('gql') || url.includes('graphql') ? { query: '{ __typename }' } : undefined });
+      const res = await app.inject({
+        method: url.includes('gql') || url.includes('graphql') ? 'POST' : 'GET',
+        url,
+        headers,
+        payload: url.includes('gql') || url.includes('graphql') ? { query: '{ __typename }' } : undefined,
+      });
       assert.equal(res.statusCode, 401, `${name} on ${url}`);
       assert.equal(res.json().status, 'FAIL');
       assert.equal(res.json().statusCode, 401);
@@ -90,7 +95,9 @@ test('the preference lookup and the terms page answer on their prefixes', async 
     assert.deepEqual(res.json().data, { name: 'app.auth0.on_off', value: '0', isSensitiveProperty: false });
   }
   // A sensitive preference comes sealed under the preference key, a new nonce each time.
-  const sealed = (await app.inject({ method: 'GET', url: '/api/app_preference/findByProperty?preferenceName=name&preferenceNameValue=api-caching.enabled' })).json().data;
+  const sealed = (
+    await app.inject({ method: 'GET', url: '/api/app_preference/findByProperty?preferenceName=name&preferenceNameValue=api-caching.enabled' })
+  ).json().data;
   assert.equal(sealed.isSensitiveProperty, true);
   const bytes = Buffer.from(sealed.value, 'base64');
   const decipher = createDecipheriv('aes-256-gcm', Buffer.from(preferenceKey(), 'base64'), bytes.subarray(0, 12));

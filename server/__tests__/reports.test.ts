@@ -32,13 +32,21 @@ test("an agent's gauge and the location's leaderboard are the seeded daily figur
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
   const location = ava.user.tenantRoles[0].locations[0].locationId;
-  const res = await app.inject({ method: 'POST', url: RESULT, headers: ava.headers, payload: { tenantId: 101, tenantLocationId: location, userId: ava.user.id, reportCode: 'CR_AGENT_IR_MS', ...MARCH } });
+  const res = await app.inject({
+    method: 'POST',
+    url: RESULT,
+    headers: ava.headers,
+    payload: { tenantId: 101, tenantLocationId: location, userId: ava.user.id, reportCode: 'CR_AGENT_IR_MS', ...MARCH },
+  });
   const report = res.json().data.reportData[0];
   const expected = sumFigures(app.state.data.figures.daily, { tenantId: 101, locationIds: [location], userIds: [ava.user.id], ...MARCH }).revenue;
   assert.equal(JSON.parse(report.data[0].performanceData).value, expected);
   const mine = report.list.find((r: { userId: number }) => r.userId === ava.user.id);
   assert.equal(mine.value, expected);
   const ranks = report.list.map((r: { rank: number | string }) => r.rank);
-  assert.deepEqual(ranks.filter((r: unknown) => r !== 'NA'), ranks.filter((r: unknown) => r !== 'NA').map((_: unknown, i: number) => i + 1));
+  assert.deepEqual(
+    ranks.filter((r: unknown) => r !== 'NA'),
+    ranks.filter((r: unknown) => r !== 'NA').map((_: unknown, i: number) => i + 1),
+  );
   await app.close();
 });

@@ -43,16 +43,25 @@ test('the seed covers both editions, every role type and verification state, and
   }
   assert.ok(new Set(s.locations.map((l) => l.localCurrencyCode)).size >= 2);
   assert.ok(s.departments.some((d) => d.departmentMaster.code === 'FNB'));
-  for (const code of ['IR', 'IDR', 'AGENT_IDR', 'LMF-REV', 'BP_SCR', 'INCT_ERN', 'COMMSN_REV']) assert.ok(s.reports.some((r) => r.reportUniqueCode === code), code);
+  for (const code of ['IR', 'IDR', 'AGENT_IDR', 'LMF-REV', 'BP_SCR', 'INCT_ERN', 'COMMSN_REV'])
+    assert.ok(
+      s.reports.some((r) => r.reportUniqueCode === code),
+      code,
+    );
 
   const types = new Set(s.users.flatMap((u) => u.tenantRoles.map((tr) => s.roles.find((r) => r.id === tr.roleId)!.roleTypeName)));
   assert.deepEqual([...types].sort(), ['AGENT', 'AUDITOR', 'LOCATION_MANAGER', 'REGIONAL_MANAGER', 'TSA_AGENT', 'TSA_MANAGER', 'TSA_REGIONAL_MANAGER']);
   for (const industryId of [1, 2]) {
-    const own = new Set(s.users.filter((u) => u.industryId === industryId).flatMap((u) => u.tenantRoles.map((tr) => s.roles.find((r) => r.id === tr.roleId)!.roleTypeName)));
+    const own = new Set(
+      s.users.filter((u) => u.industryId === industryId).flatMap((u) => u.tenantRoles.map((tr) => s.roles.find((r) => r.id === tr.roleId)!.roleTypeName)),
+    );
     assert.equal(own.size, 7, `every role type in industry ${industryId}`);
   }
   assert.deepEqual([...new Set(s.users.map((u) => u.verification))].sort(), ['0', '1', '2', 'OTPUSED', 'SET_PASSWORD']);
-  assert.ok(s.users.some((u) => u.tenantRoles.length === 1 && u.tenantRoles[0].locations.length === 0), 'a user without a location');
+  assert.ok(
+    s.users.some((u) => u.tenantRoles.length === 1 && u.tenantRoles[0].locations.length === 0),
+    'a user without a location',
+  );
   assert.ok(s.users.some((u) => u.email) && s.users.some((u) => u.phoneNumber));
 
   // This year and the whole of last year, whatever the month: the 25 months that end with this one.
@@ -62,23 +71,53 @@ test('the seed covers both editions, every role type and verification state, and
     assert.ok(figures.from <= `${Number(today.slice(0, 4)) - 1}-01-01`, today);
     assert.equal(figures.to, today);
   }
-  assert.ok(s.figures.goals.some((g) => g.month === '2025-04'), 'goals for next month');
+  assert.ok(
+    s.figures.goals.some((g) => g.month === '2025-04'),
+    'goals for next month',
+  );
 });
 
 test('ids and usernames are unique, and every reference points at a record of the same tenant', () => {
   const s = buildSeed(TODAY);
   const unique = (label: string, values: unknown[]) => assert.equal(new Set(values).size, values.length, `duplicate ${label}`);
-  unique('user id', s.users.map((u) => u.id));
-  unique('location id', s.locations.map((l) => l.id));
-  unique('region id', s.regions.map((r) => r.id));
-  unique('department id', s.departments.map((d) => d.intId));
-  unique('report id', s.reports.map((r) => r.id));
-  unique('role id', s.roles.map((r) => r.id));
-  for (const industryId of [1, 2]) unique(`e-mail in industry ${industryId}`, s.users.filter((u) => u.industryId === industryId && u.email).map((u) => u.email!.toLowerCase()));
-  for (const tenant of s.tenants) unique(`report code in ${tenant.name}`, s.reports.filter((r) => r.tenantId === tenant.id).map((r) => r.reportUniqueCode));
+  unique(
+    'user id',
+    s.users.map((u) => u.id),
+  );
+  unique(
+    'location id',
+    s.locations.map((l) => l.id),
+  );
+  unique(
+    'region id',
+    s.regions.map((r) => r.id),
+  );
+  unique(
+    'department id',
+    s.departments.map((d) => d.intId),
+  );
+  unique(
+    'report id',
+    s.reports.map((r) => r.id),
+  );
+  unique(
+    'role id',
+    s.roles.map((r) => r.id),
+  );
+  for (const industryId of [1, 2])
+    unique(
+      `e-mail in industry ${industryId}`,
+      s.users.filter((u) => u.industryId === industryId && u.email).map((u) => u.email!.toLowerCase()),
+    );
+  for (const tenant of s.tenants)
+    unique(
+      `report code in ${tenant.name}`,
+      s.reports.filter((r) => r.tenantId === tenant.id).map((r) => r.reportUniqueCode),
+    );
 
   const tenantOf = new Map(s.locations.map((l) => [l.id, l.tenantId]));
-  for (const region of s.regions) if (region.parentId !== null) assert.equal(s.regions.find((r) => r.id === region.parentId)?.tenantId, region.tenantId, region.name);
+  for (const region of s.regions)
+    if (region.parentId !== null) assert.equal(s.regions.find((r) => r.id === region.parentId)?.tenantId, region.tenantId, region.name);
   for (const loc of s.locations) assert.equal(s.regions.find((r) => r.id === loc.regionId)?.tenantId, loc.tenantId, loc.name);
   for (const dep of s.departments) assert.equal(dep.location.intId, dep.locationId);
   for (const user of s.users) {
@@ -105,7 +144,11 @@ test('each edition has what its cards ask for', async (t) => {
     const locations = s.locations.filter((l) => tenantIds.has(l.tenantId));
     const rowsOf = async (username: string) => {
       const { headers } = signIn(app, username, edition.industryId);
-      return (await gql(app, '/api/graphql/secure/userinfo', headers, ROWS)).json().data.data.getUserLoginTypeV2 as { roleTypeName: string; tenantId: number; tenantLocations: unknown[] }[];
+      return (await gql(app, '/api/graphql/secure/userinfo', headers, ROWS)).json().data.data.getUserLoginTypeV2 as {
+        roleTypeName: string;
+        tenantId: number;
+        tenantLocations: unknown[];
+      }[];
     };
 
     // Rows of two tenants; and a portfolio role first with a location-manager role beside it.
@@ -113,12 +156,18 @@ test('each edition has what its cards ask for', async (t) => {
     assert.equal(new Set(two.map((r) => r.tenantId)).size, 2, `${edition.name}: two tenants`);
     assert.ok(two.every((r) => r.tenantLocations.length > 0));
     const portfolio = await rowsOf(edition.portfolio);
-    assert.deepEqual(portfolio.map((r) => r.roleTypeName), ['REGIONAL_MANAGER', 'LOCATION_MANAGER'], `${edition.name}: portfolio beside manager`);
+    assert.deepEqual(
+      portfolio.map((r) => r.roleTypeName),
+      ['REGIONAL_MANAGER', 'LOCATION_MANAGER'],
+      `${edition.name}: portfolio beside manager`,
+    );
 
     // A leaderboard of more than a page: at least 25 people with figures this month at one location.
     const month = { from: `${TODAY.slice(0, 7)}-01`, to: TODAY };
     const ranked = Math.max(
-      ...locations.map((l) => new Set(s.figures.daily.filter((f) => f.locationId === l.id && f.date >= month.from && f.date <= month.to).map((f) => f.userId)).size),
+      ...locations.map(
+        (l) => new Set(s.figures.daily.filter((f) => f.locationId === l.id && f.date >= month.from && f.date <= month.to).map((f) => f.userId)).size,
+      ),
     );
     assert.ok(ranked >= 25, `${edition.name}: ${ranked} ranked people at the largest location`);
 
@@ -127,17 +176,32 @@ test('each edition has what its cards ask for', async (t) => {
     const wide = s.regions.filter((r) => tenantIds.has(r.tenantId) && children(r.id).length > 5);
     assert.ok(wide.length > 0, `${edition.name}: a region with six children`);
     const grandchildren = children(wide[0].id).flatMap((c) => children(c.id));
-    assert.ok(grandchildren.length >= 6 && grandchildren.every((g) => s.locations.some((l) => l.regionId === g.id)), `${edition.name}: three levels with locations`);
+    assert.ok(
+      grandchildren.length >= 6 && grandchildren.every((g) => s.locations.some((l) => l.regionId === g.id)),
+      `${edition.name}: three levels with locations`,
+    );
 
     // Departments: one default at some locations (not always the first of the list), two at one hotel
     // location (the first marked one counts), none elsewhere, and a location with no department at all.
     const byLocation = locations.map((l) => s.departments.filter((d) => d.locationId === l.id));
     const twoDefaults = byLocation.filter((list) => list.filter((d) => d.isDefault).length > 1);
     assert.equal(twoDefaults.length, edition.industryId === 1 ? 1 : 0, `${edition.name}: one location with two defaults in the hotel edition only`);
-    assert.ok(byLocation.every((list) => list.filter((d) => d.isDefault).length <= 2), `${edition.name}: at most two defaults`);
-    assert.ok(byLocation.some((list) => list.length > 1 && list.findIndex((d) => d.isDefault) > 0), `${edition.name}: a default that is not first`);
-    assert.ok(byLocation.some((list) => list.length > 0 && !list.some((d) => d.isDefault)), `${edition.name}: a location without a default`);
-    assert.ok(byLocation.some((list) => list.length === 0), `${edition.name}: a location without departments`);
+    assert.ok(
+      byLocation.every((list) => list.filter((d) => d.isDefault).length <= 2),
+      `${edition.name}: at most two defaults`,
+    );
+    assert.ok(
+      byLocation.some((list) => list.length > 1 && list.findIndex((d) => d.isDefault) > 0),
+      `${edition.name}: a default that is not first`,
+    );
+    assert.ok(
+      byLocation.some((list) => list.length > 0 && !list.some((d) => d.isDefault)),
+      `${edition.name}: a location without a default`,
+    );
+    assert.ok(
+      byLocation.some((list) => list.length === 0),
+      `${edition.name}: a location without departments`,
+    );
 
     // Every card's KPI list is served whole: each code has a report record in every tenant of the edition.
     for (const tenantId of tenantIds) {
@@ -147,7 +211,11 @@ test('each edition has what its cards ask for', async (t) => {
           const code = card.cardTemplateRoleType.cardTemplate.uniqueCode;
           const wanted = CARD_KPIS[code]?.[edition.industryId === 1 ? 'hotel' : 'carRental'] ?? [];
           const kpis = (card.metadataMap.KPIS ?? []) as { varianceName: string; defaultSelect: boolean }[];
-          assert.deepEqual(kpis.map((k) => k.varianceName), wanted, `${code} in tenant ${tenantId}`);
+          assert.deepEqual(
+            kpis.map((k) => k.varianceName),
+            wanted,
+            `${code} in tenant ${tenantId}`,
+          );
           if (kpis.length > 0) assert.equal(kpis.filter((k) => k.defaultSelect).length, 1, `${code}: one KPI selected at start`);
         }
       }
@@ -156,9 +224,35 @@ test('each edition has what its cards ask for', async (t) => {
 
   // The car-rental tenant's report codes that its station and agent cards ask for by name.
   const rvCodes = new Set(s.reports.filter((r) => r.tenantId === 201).map((r) => r.reportUniqueCode));
-  const rvAsked = ['ADR', 'RUC', 'VUR', 'ARPD-VU', 'ProtRev', 'LocProtConv', 'ARPD-Prot', 'AvgProtDaily', 'OthProRev', 'LocOthConv', 'ARPD-OTH', 'AvgOthDaily',
-    'AgARPD-VU', 'AUC', 'AProtConv', 'AgARPD-Prot', 'AgARPD-OTH', 'AOthConv', 'IDR', 'TL_TARGET_OR_GOAL', 'REV_TL_TARGET', 'AGENT_IDR', 'AGENT_ARPD_LEADERBOARD'];
-  assert.deepEqual(rvAsked.filter((c) => !rvCodes.has(c)), []);
+  const rvAsked = [
+    'ADR',
+    'RUC',
+    'VUR',
+    'ARPD-VU',
+    'ProtRev',
+    'LocProtConv',
+    'ARPD-Prot',
+    'AvgProtDaily',
+    'OthProRev',
+    'LocOthConv',
+    'ARPD-OTH',
+    'AvgOthDaily',
+    'AgARPD-VU',
+    'AUC',
+    'AProtConv',
+    'AgARPD-Prot',
+    'AgARPD-OTH',
+    'AOthConv',
+    'IDR',
+    'TL_TARGET_OR_GOAL',
+    'REV_TL_TARGET',
+    'AGENT_IDR',
+    'AGENT_ARPD_LEADERBOARD',
+  ];
+  assert.deepEqual(
+    rvAsked.filter((c) => !rvCodes.has(c)),
+    [],
+  );
 });
 
 test('figures move from month to month within plausible bounds', () => {
@@ -183,7 +277,10 @@ test('figures move from month to month within plausible bounds', () => {
   assert.equal(staffed.length, s.locations.length, 'every location has figures');
   for (const loc of staffed) {
     const revenue = monthly(loc.id);
-    assert.ok(revenue.every((r) => r > 0), `${loc.name}: a month without sales`);
+    assert.ok(
+      revenue.every((r) => r > 0),
+      `${loc.name}: a month without sales`,
+    );
     for (let i = 1; i < revenue.length; i++) assert.notEqual(revenue[i], revenue[i - 1], `${loc.name}: ${complete[i]} repeats the month before`);
     // Busy and quiet months differ by more than noise, but no month is wildly off the others.
     const ratio = Math.max(...revenue) / Math.min(...revenue);
@@ -229,10 +326,16 @@ test('figures add up the same whichever way a report slices them', () => {
     const whole = sumFigures(rows, { ...window, tenantId: tenant.id });
     const locs = s.locations.filter((l) => l.tenantId === tenant.id);
     const byLocation = locs.map((l) => sumFigures(rows, { ...window, locationIds: [l.id] }));
-    assert.equal(byLocation.reduce((n, t) => n + t.sales, 0), whole.sales);
+    assert.equal(
+      byLocation.reduce((n, t) => n + t.sales, 0),
+      whole.sales,
+    );
     assert.ok(Math.abs(byLocation.reduce((n, t) => n + t.revenue, 0) - whole.revenue) < 0.01);
     const byProduct = s.products.filter((p) => p.tenantId === tenant.id).map((p) => sumFigures(rows, { ...window, productIds: [p.id] }));
-    assert.equal(byProduct.reduce((n, t) => n + t.units, 0), whole.units);
+    assert.equal(
+      byProduct.reduce((n, t) => n + t.units, 0),
+      whole.units,
+    );
     assert.ok(whole.sales > 0 && whole.revenue > 0);
   }
 });

@@ -27,17 +27,47 @@ const DEPARTMENT_QUERY = `query ($form: LocationGroupSearchForm) {
   }
 }`;
 
-test('departments come with every field, the marked default among them; only for the user\'s own locations', async () => {
+test("departments come with every field, the marked default among them; only for the user's own locations", async () => {
   const app = await testServer();
   const { user, headers } = signIn(app, 'hana.hybrid@harbourline.test');
   const ask = (tenantLocationId: number) =>
     gql(app, '/m-api/account/location-group/gql', headers, DEPARTMENT_QUERY, {
-      form: { industryId: 1, tenantId: 101, tenantLocationId, activeStatus: 'NORMAL', isParentGroupRequired: false, isSuperAdmin: false, includeHiddenGroup: false, userId: user.id },
+      form: {
+        industryId: 1,
+        tenantId: 101,
+        tenantLocationId,
+        activeStatus: 'NORMAL',
+        isParentGroupRequired: false,
+        isSuperAdmin: false,
+        includeHiddenGroup: false,
+        userId: user.id,
+      },
     });
   const two = (await ask(5002)).json().data.responseObject;
-  assert.deepEqual(two.map((d: { departmentMaster: { code: string } }) => d.departmentMaster.code), ['FO', 'RES', 'FNB']);
-  assert.deepEqual(two.map((d: { isDefault: boolean }) => d.isDefault), [false, true, true]);
-  assert.deepEqual(Object.keys(two[0]).sort(), ['activeStatus', 'departmentMaster', 'groupType', 'intId', 'isDefault', 'isFoodAndBeverage', 'isForMeetingAndEvents', 'isRetail', 'location', 'name', 'parentLocationGroup'].sort());
+  assert.deepEqual(
+    two.map((d: { departmentMaster: { code: string } }) => d.departmentMaster.code),
+    ['FO', 'RES', 'FNB'],
+  );
+  assert.deepEqual(
+    two.map((d: { isDefault: boolean }) => d.isDefault),
+    [false, true, true],
+  );
+  assert.deepEqual(
+    Object.keys(two[0]).sort(),
+    [
+      'activeStatus',
+      'departmentMaster',
+      'groupType',
+      'intId',
+      'isDefault',
+      'isFoodAndBeverage',
+      'isForMeetingAndEvents',
+      'isRetail',
+      'location',
+      'name',
+      'parentLocationGroup',
+    ].sort(),
+  );
   assert.ok(Array.isArray((await ask(6001)).json().errors));
 });
 

@@ -27,14 +27,34 @@ test('the username lookup answers each verification state with the industry on t
     ['email', 'olga.codeused@harbourline.test', [[1, 'OTPUSED']]],
     ['email', 'sam.setpassword@harbourline.test', [[1, 'SET_PASSWORD']]],
     ['email', 'carla.agent@swiftway.test', [[2, '2']]],
-    ['email', 'max.multi@fieldsales.test', [[1, '2'], [2, '2']]],
+    [
+      'email',
+      'max.multi@fieldsales.test',
+      [
+        [1, '2'],
+        [2, '2'],
+      ],
+    ],
     ['email', 'nobody@nowhere.test', []],
   ];
   for (const [key, username, expected] of cases) {
-    const res = await app.inject({ method: 'GET', url: `/m-api/login-service/v2/is-verified?${key}=${encodeURIComponent(username)}`, headers: { ...OPEN, host: 'localhost:4321' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/m-api/login-service/v2/is-verified?${key}=${encodeURIComponent(username)}`,
+      headers: { ...OPEN, host: 'localhost:4321' },
+    });
     assert.equal(res.statusCode, 200, username);
-    const rows = res.json() as { industryId: number; status: boolean; data: string; industry: { id: number; industryBehavior: string; urlMaps: Record<string, string> } }[];
-    assert.deepEqual(rows.map((r) => [r.industryId, r.data]), expected, username);
+    const rows = res.json() as {
+      industryId: number;
+      status: boolean;
+      data: string;
+      industry: { id: number; industryBehavior: string; urlMaps: Record<string, string> };
+    }[];
+    assert.deepEqual(
+      rows.map((r) => [r.industryId, r.data]),
+      expected,
+      username,
+    );
     for (const r of rows) {
       assert.equal(r.status, true);
       assert.equal(r.industry.id, r.industryId);
@@ -43,7 +63,11 @@ test('the username lookup answers each verification state with the industry on t
     }
   }
   const rv = await app.inject({ method: 'GET', url: '/m-api/login-service/v2/is-verified-rv?email=max.multi%40fieldsales.test' });
-  assert.deepEqual((rv.json() as { industryId: number }[]).map((r) => r.industryId), [2, 1], 'the car-rental lookup names car rental first');
+  assert.deepEqual(
+    (rv.json() as { industryId: number }[]).map((r) => r.industryId),
+    [2, 1],
+    'the car-rental lookup names car rental first',
+  );
   const none = await app.inject({ method: 'GET', url: '/m-api/login-service/v2/is-verified' });
   assert.equal(none.statusCode, 400);
   await app.close();
@@ -146,10 +170,13 @@ test('verification mail and password reset', async () => {
   assert.equal(mail.json().statusCode, 200);
   const reset = await app.inject({ method: 'POST', url: '/api/user/forgot_password/?email=ava.agent%40harbourline.test' });
   assert.equal(reset.json().statusCode, 200);
-  assert.deepEqual(app.state.signIn.mails.map((m) => [m.to, m.kind]), [
-    ['uma.unverified@harbourline.test', 'verification'],
-    ['ava.agent@harbourline.test', 'reset'],
-  ]);
+  assert.deepEqual(
+    app.state.signIn.mails.map((m) => [m.to, m.kind]),
+    [
+      ['uma.unverified@harbourline.test', 'verification'],
+      ['ava.agent@harbourline.test', 'reset'],
+    ],
+  );
   const nobody = await app.inject({ method: 'POST', url: '/api/user/forgot_password/?email=nobody%40x.test' });
   assert.equal(nobody.json().statusCode, 404);
   await app.close();
@@ -159,17 +186,37 @@ test('password rules and update for the signed-in user only', async () => {
   const app = await testServer();
   const sam = signIn(app, 'sam.setpassword@harbourline.test');
   const headers = { ...sam.headers, 'content-type': 'application/json' };
-  const weak = await app.inject({ method: 'POST', url: '/api/user/getPasswordValidationMsg', headers, payload: { userId: sam.user.id, password: 'short', email: 'sam.setpassword@harbourline.test' } });
+  const weak = await app.inject({
+    method: 'POST',
+    url: '/api/user/getPasswordValidationMsg',
+    headers,
+    payload: { userId: sam.user.id, password: 'short', email: 'sam.setpassword@harbourline.test' },
+  });
   assert.equal(weak.json().statusCode, 500);
   assert.match(weak.json().data[0].message, /7 to 20 characters/);
-  const good = await app.inject({ method: 'POST', url: '/api/user/getPasswordValidationMsg', headers, payload: { userId: sam.user.id, password: 'Sam#Demo2025', email: 'x' } });
+  const good = await app.inject({
+    method: 'POST',
+    url: '/api/user/getPasswordValidationMsg',
+    headers,
+    payload: { userId: sam.user.id, password: 'Sam#Demo2025', email: 'x' },
+  });
   assert.equal(good.json().statusCode, 200);
   const anon = await app.inject({ method: 'POST', url: '/api/user/getPasswordValidationMsg', payload: { password: 'Sam#Demo2025' } });
   assert.equal(anon.statusCode, 401);
 
-  const other = await app.inject({ method: 'PUT', url: '/api/password_reset/updateUserPassword', headers, payload: { dontMarkEmailVerified: true, id: 11001, password: 'Taken#Over1', passwordChanged: true } });
+  const other = await app.inject({
+    method: 'PUT',
+    url: '/api/password_reset/updateUserPassword',
+    headers,
+    payload: { dontMarkEmailVerified: true, id: 11001, password: 'Taken#Over1', passwordChanged: true },
+  });
   assert.equal(other.statusCode, 403, "no one sets another user's password");
-  const set = await app.inject({ method: 'PUT', url: '/api/password_reset/updateUserPassword', headers, payload: { dontMarkEmailVerified: true, id: sam.user.id, password: 'Sam#Demo2025', passwordChanged: true } });
+  const set = await app.inject({
+    method: 'PUT',
+    url: '/api/password_reset/updateUserPassword',
+    headers,
+    payload: { dontMarkEmailVerified: true, id: sam.user.id, password: 'Sam#Demo2025', passwordChanged: true },
+  });
   assert.equal(set.json().statusCode, 200);
   assert.equal((await grant(app, 'sam.setpassword@harbourline.test', md5('Sam#Demo2025'))).json().statusCode, 200);
   assert.equal((await grant(app, 'ava.agent@harbourline.test', md5('Ava#Demo2024'))).json().statusCode, 200);
@@ -180,23 +227,50 @@ test('a new mobile number is verified by its code; the e-mail change saves the u
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
   const headers = { ...ava.headers, 'content-type': 'application/json' };
-  const foreign = await app.inject({ method: 'PUT', url: '/api/user/verifyPhoneNumberAndSendOTP/?userId=11003&phoneNumber=5550109999&countryCode=1&emailAddress=x', headers: ava.headers });
+  const foreign = await app.inject({
+    method: 'PUT',
+    url: '/api/user/verifyPhoneNumberAndSendOTP/?userId=11003&phoneNumber=5550109999&countryCode=1&emailAddress=x',
+    headers: ava.headers,
+  });
   assert.equal(foreign.statusCode, 403);
-  const same = await app.inject({ method: 'PUT', url: '/api/user/verifyPhoneNumberAndSendOTP/?userId=11001&phoneNumber=5550100001&countryCode=1&emailAddress=x', headers: ava.headers });
+  const same = await app.inject({
+    method: 'PUT',
+    url: '/api/user/verifyPhoneNumberAndSendOTP/?userId=11001&phoneNumber=5550100001&countryCode=1&emailAddress=x',
+    headers: ava.headers,
+  });
   assert.deepEqual([same.json().statusCode, same.json().data], [400, 'Same Mobile no. exist']);
-  const start = await app.inject({ method: 'PUT', url: '/api/user/verifyPhoneNumberAndSendOTP/?userId=11001&phoneNumber=5550109999&countryCode=1&emailAddress=ava.agent%40harbourline.test', headers: ava.headers });
+  const start = await app.inject({
+    method: 'PUT',
+    url: '/api/user/verifyPhoneNumberAndSendOTP/?userId=11001&phoneNumber=5550109999&countryCode=1&emailAddress=ava.agent%40harbourline.test',
+    headers: ava.headers,
+  });
   assert.equal(start.json().statusCode, 200);
   const [message, requestId] = (start.json().data as string).split(':');
   assert.equal(message, 'We just sent you a SMS with a code. Please enter it to verify your phone number.');
   const code = (await app.inject({ method: 'GET', url: '/__test__/code?username=ava.agent%40harbourline.test' })).json().data.code as string;
   const body = { authyID: requestId, ...client(), deviceId: null, grant_type: 'password', platform: 0, username: '5550109999' };
-  const wrong = await app.inject({ method: 'PUT', url: '/api/mobile/user/secure/verify-otp?country-code=1&phone-number=5550109999', headers, payload: { ...body, password: code === '000000' ? '111111' : '000000' } });
+  const wrong = await app.inject({
+    method: 'PUT',
+    url: '/api/mobile/user/secure/verify-otp?country-code=1&phone-number=5550109999',
+    headers,
+    payload: { ...body, password: code === '000000' ? '111111' : '000000' },
+  });
   assert.equal(wrong.json().statusCode, 400);
-  const right = await app.inject({ method: 'PUT', url: '/api/mobile/user/secure/verify-otp?country-code=1&phone-number=5550109999', headers, payload: { ...body, password: code } });
+  const right = await app.inject({
+    method: 'PUT',
+    url: '/api/mobile/user/secure/verify-otp?country-code=1&phone-number=5550109999',
+    headers,
+    payload: { ...body, password: code },
+  });
   assert.equal(right.json().statusCode, 200);
   assert.deepEqual([app.state.user(11001)!.phoneNumber, app.state.user(11001)!.isContactNumberVerified], ['5550109999', true]);
 
-  const save = await app.inject({ method: 'PUT', url: '/api/user/secure', headers, payload: { id: 11001, email: 'ava.new@harbourline.test', userVal: 'ava.new@harbourline.test', mapTo: 'USER' } });
+  const save = await app.inject({
+    method: 'PUT',
+    url: '/api/user/secure',
+    headers,
+    payload: { id: 11001, email: 'ava.new@harbourline.test', userVal: 'ava.new@harbourline.test', mapTo: 'USER' },
+  });
   assert.equal(save.json().data.email, 'ava.new@harbourline.test');
   const taken = await app.inject({ method: 'PUT', url: '/api/user/secure', headers, payload: { id: 11001, email: 'liam.manager@harbourline.test' } });
   assert.equal(taken.json().statusCode, 409);
@@ -211,7 +285,10 @@ test('countries, currencies and the portfolio currency', async () => {
   const countries = await app.inject({ method: 'GET', url: '/api/country/secure/list', headers: rita.headers });
   assert.ok((countries.json().data as { name: string; dialCode: string }[]).some((c) => c.name === 'United Kingdom' && c.dialCode === '44'));
   const currencies = await app.inject({ method: 'GET', url: '/api/currency/secure/list', headers: rita.headers });
-  assert.deepEqual((currencies.json().data as { code: string }[]).map((c) => c.code), ['USD', 'EUR', 'GBP']);
+  assert.deepEqual(
+    (currencies.json().data as { code: string }[]).map((c) => c.code),
+    ['USD', 'EUR', 'GBP'],
+  );
   const cases: [string, number, string | undefined][] = [
     ['/api/region/secure/getCommonUsedCurrencyForPortfolio/101', 200, 'USD'],
     ['/api/region/secure/getCommonUsedCurrencyForPortfolio/101?regionId=1212', 200, 'GBP'],
@@ -256,7 +333,12 @@ test('a link mailed to an address the user no longer holds verifies nothing', as
   const reqId = encodeURIComponent(Buffer.from('vera.verifiedname@harbourline.test', 'utf8').toString('base64'));
   await app.inject({ method: 'GET', url: `/api/user/isUserVerified?reqId=${reqId}&dontGntEmail=false` });
   const link = (await app.inject({ method: 'GET', url: '/__test__/mail?to=vera.verifiedname%40harbourline.test' })).json().data.link as string;
-  const moved = await app.inject({ method: 'PUT', url: '/api/user/secure', headers: { ...vera.headers, 'content-type': 'application/json' }, payload: { id: vera.user.id, email: 'vera.new@harbourline.test' } });
+  const moved = await app.inject({
+    method: 'PUT',
+    url: '/api/user/secure',
+    headers: { ...vera.headers, 'content-type': 'application/json' },
+    payload: { id: vera.user.id, email: 'vera.new@harbourline.test' },
+  });
   assert.equal(moved.json().statusCode, 200);
   assert.equal((await app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode, 410);
   assert.equal(app.state.user(vera.user.id)!.isEmailVerified, false);
@@ -311,7 +393,12 @@ test("a seeded user's phone receives the development code, a newcomer's a random
   assert.equal(app.state.usersByUsername('uma.unverified@harbourline.test')[0].verification, '2');
 
   // Someone who joined while the server runs gets random codes and no outbox.
-  const newcomer = { ...structuredClone(app.state.usersByUsername('ava.agent@harbourline.test')[0]), id: 99001, email: 'new.comer@harbourline.test', phoneNumber: '15550199001' };
+  const newcomer = {
+    ...structuredClone(app.state.usersByUsername('ava.agent@harbourline.test')[0]),
+    id: 99001,
+    email: 'new.comer@harbourline.test',
+    phoneNumber: '15550199001',
+  };
   app.state.data.users.push(newcomer);
   await app.inject({ method: 'PUT', url: '/api/user/sendOTP/?userId=15550199001&authyUserAction=LOGIN&dontGntOTP=false' });
   assert.equal(app.state.signIn.lastCodeFor(99001) === fixed, false);

@@ -6,7 +6,12 @@ import { signIn, testServer, TODAY } from './helpers';
 test('test mode records events, logs, error reports and requests, and a reset restores the seed', async () => {
   const app = await testServer();
   const ava = signIn(app, 'ava.agent@harbourline.test');
-  await app.inject({ method: 'POST', url: '/event-tracking', headers: ava.headers, payload: { topic: 'Event-tracking', message: { module: 'AGENT_DASHBOARD', action: 'LOAD' } } });
+  await app.inject({
+    method: 'POST',
+    url: '/event-tracking',
+    headers: ava.headers,
+    payload: { topic: 'Event-tracking', message: { module: 'AGENT_DASHBOARD', action: 'LOAD' } },
+  });
   await app.inject({ method: 'POST', url: '/m-api/logging-service/log/error', headers: ava.headers, payload: { logLevel: 'ERROR', message: '"boom"' } });
   await app.inject({ method: 'POST', url: '/api/a/error-log', headers: ava.headers, payload: { userId: 11001, errorMessage: 'boom' } });
   const unknownLevel = await app.inject({ method: 'POST', url: '/m-api/logging-service/log/loud', payload: {} });
@@ -15,16 +20,28 @@ test('test mode records events, logs, error reports and requests, and a reset re
   app.state.settings.unsupportedVersions.push('9.9.9');
 
   const received = (await app.inject({ method: 'GET', url: '/__test__/received' })).json();
-  assert.deepEqual(received.events.map((e: { topic: string; userId: number }) => [e.topic, e.userId]), [['Event-tracking', 11001]]);
-  assert.deepEqual(received.logs.map((l: { level: string }) => l.level), ['error']);
+  assert.deepEqual(
+    received.events.map((e: { topic: string; userId: number }) => [e.topic, e.userId]),
+    [['Event-tracking', 11001]],
+  );
+  assert.deepEqual(
+    received.logs.map((l: { level: string }) => l.level),
+    ['error'],
+  );
   assert.equal(received.errorReports[0].record.errorMessage, 'boom');
   const eventRequest = received.requests.find((r: { url: string }) => r.url === '/event-tracking');
   assert.equal(eventRequest.method, 'POST');
   assert.equal(eventRequest.headers.authorization, ava.headers.authorization);
   assert.equal(eventRequest.body.topic, 'Event-tracking');
-  assert.equal(received.requests.some((r: { url: string }) => r.url.startsWith('/__test__')), false);
+  assert.equal(
+    received.requests.some((r: { url: string }) => r.url.startsWith('/__test__')),
+    false,
+  );
   const filtered = (await app.inject({ method: 'GET', url: '/__test__/received?path=logging-service' })).json();
-  assert.deepEqual(filtered.requests.map((r: { statusCode: number }) => r.statusCode), [200, 404]);
+  assert.deepEqual(
+    filtered.requests.map((r: { statusCode: number }) => r.statusCode),
+    [200, 404],
+  );
 
   const reset = await app.inject({ method: 'POST', url: '/__test__/reset' });
   assert.equal(reset.json().status, 'SUCCESS');
@@ -65,7 +82,13 @@ test('outside test mode the sinks still take records but no test path exists', a
   await app.inject({ method: 'POST', url: '/event-tracking', payload: { topic: 'Event-tracking', message: {} } });
   assert.equal(app.state.sinks.events.length, 1);
   assert.equal(app.state.sinks.requests.length, 0, 'requests are recorded in test mode only');
-  for (const [method, url] of [['GET', '/__test__/received'], ['POST', '/__test__/reset'], ['POST', '/__test__/session'], ['POST', '/__test__/sessions/forget'], ['PUT', '/__test__/settings']] as const) {
+  for (const [method, url] of [
+    ['GET', '/__test__/received'],
+    ['POST', '/__test__/reset'],
+    ['POST', '/__test__/session'],
+    ['POST', '/__test__/sessions/forget'],
+    ['PUT', '/__test__/settings'],
+  ] as const) {
     const res = await app.inject({ method, url, payload: {} });
     assert.equal(res.statusCode, 404, url);
   }

@@ -3,17 +3,34 @@ import assert from 'node:assert/strict';
 import { signIn, testServer } from './helpers';
 import { socialPostBody } from '../../src/dashboard/shared/likeComment/socialPost';
 
-const value = { reportId: 'IR', reportName: 'Upsell Revenue', reportValue: '1250', reportEntityType: 'USER', varianceFromDate: '2025-03-01', varianceToDate: '2025-03-14', metricsDateType: 'Daily' };
+const value = {
+  reportId: 'IR',
+  reportName: 'Upsell Revenue',
+  reportValue: '1250',
+  reportEntityType: 'USER',
+  varianceFromDate: '2025-03-01',
+  varianceToDate: '2025-03-14',
+  metricsDateType: 'Daily',
+};
 
 test('SOCIAL likes and comments become count rows of their value; bad options, a second like and a foreign tenant are refused', async () => {
   const app = await testServer();
   const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
   const tenantId = user.tenantRoles[0].tenantId;
-  const tenant = { id: tenantId, location: { id: user.tenantRoles[0].locations[0]?.locationId, regionId: 3, regionTypeId: 2, regionName: 'North' }, role: { category: 'AGENT' } };
+  const tenant = {
+    id: tenantId,
+    location: { id: user.tenantRoles[0].locations[0]?.locationId, regionId: 3, regionTypeId: 2, regionName: 'North' },
+    role: { category: 'AGENT' },
+  };
   const post = (payload: object) => app.inject({ method: 'POST', url: '/api/feed/secure', headers: { ...headers, tenantid: String(tenantId) }, payload });
   const base = { industry: { id: user.industryId }, tenant, reportEntityId: user.id, reportEntityName: user.fullName, ...value };
   const count = async (window = { entityStartDate: '2025-03-01', entityEndDate: '2025-03-14' }) => {
-    const r = await app.inject({ method: 'POST', url: '/api/feed/secure/v2/socIntCountList', headers: { ...headers, tenantid: String(tenantId) }, payload: { entityId: user.id, entityType: 'USER', reportId: 'IR', value: '1250', ...window } });
+    const r = await app.inject({
+      method: 'POST',
+      url: '/api/feed/secure/v2/socIntCountList',
+      headers: { ...headers, tenantid: String(tenantId) },
+      payload: { entityId: user.id, entityType: 'USER', reportId: 'IR', value: '1250', ...window },
+    });
     assert.equal(r.statusCode, 200, r.body);
     return r.json().data as Record<string, unknown>[];
   };

@@ -36,12 +36,23 @@ describe('regional rank', () => {
   ] as const) {
     it(`${username}: the location's region chain, and a rank in each region and in all`, async () => {
       const s = signIn(app, username, industryId);
-      const regions = (await app.inject({ method: 'GET', url: `${BASE}/tenantLocation/secure/getListOfRegionsFromLocationId?tenantLocationId=${locationId}`, headers: s.headers })).json();
+      const regions = (
+        await app.inject({
+          method: 'GET',
+          url: `${BASE}/tenantLocation/secure/getListOfRegionsFromLocationId?tenantLocationId=${locationId}`,
+          headers: s.headers,
+        })
+      ).json();
       assert.equal(regions.status, 'SUCCESS');
       assert.equal(regions.data.length, 3, 'own region, its parent and the top');
       let previousTotal = 0;
       for (const region of [...regions.data, { id: -1 }]) {
-        const res = await app.inject({ method: 'POST', url: `${BASE}/custom_report/secure/getMyRegionalRank`, headers: { ...s.headers, ...MARKER }, payload: rankBody(s.user.id, locationId, tenantId, region.id) });
+        const res = await app.inject({
+          method: 'POST',
+          url: `${BASE}/custom_report/secure/getMyRegionalRank`,
+          headers: { ...s.headers, ...MARKER },
+          payload: rankBody(s.user.id, locationId, tenantId, region.id),
+        });
         const { myRank, totalAgent } = res.json().data;
         assert.ok(myRank >= 1 && myRank <= totalAgent, `${myRank} of ${totalAgent}`);
         assert.ok(totalAgent >= previousTotal, 'wider regions rank more agents');
@@ -60,13 +71,16 @@ describe('regional rank', () => {
       [{ ...s.headers, ...MARKER }, rankBody(s.user.id, 5001, 101, 2111), 400],
       [{ ...s.headers, ...MARKER }, { ...rankBody(s.user.id, 5001, 101, -1), to: '2025-03-14' }, 400],
     ];
-    for (const [headers, payload, status] of cases) assert.equal((await app.inject({ method: 'POST', url, headers, payload })).statusCode, status, JSON.stringify(payload));
+    for (const [headers, payload, status] of cases)
+      assert.equal((await app.inject({ method: 'POST', url, headers, payload })).statusCode, status, JSON.stringify(payload));
   });
 });
 
 describe("who's working", () => {
   const marked = async (headers: Record<string, string>, locationId: number, month: number, year: number) => {
-    const res = (await gql(app, GROUPS, headers, `query{getLocationUserGroupAgents(locationId:${locationId},month:${month},year:${year}){ksuId userId}}`)).json();
+    const res = (
+      await gql(app, GROUPS, headers, `query{getLocationUserGroupAgents(locationId:${locationId},month:${month},year:${year}){ksuId userId}}`)
+    ).json();
     return (res.data.getLocationUserGroupAgents as { userId: number }[]).map((e) => e.userId);
   };
 
@@ -76,16 +90,31 @@ describe("who's working", () => {
   ] as const) {
     it(`${username}: over five contributors; marks upsert without duplicates and unmark`, async () => {
       const s = signIn(app, username, industryId);
-      const list = (await app.inject({ method: 'GET', url: `${BASE}/user/secure/getDashboardUserList?tenantId=${tenantId}&tenantLocationID=${locationId}&getContributorsOnly=true&getUserRole=true`, headers: s.headers })).json().data;
+      const list = (
+        await app.inject({
+          method: 'GET',
+          url: `${BASE}/user/secure/getDashboardUserList?tenantId=${tenantId}&tenantLocationID=${locationId}&getContributorsOnly=true&getUserRole=true`,
+          headers: s.headers,
+        })
+      ).json().data;
       assert.ok(list.length > 5);
       assert.ok(list.every((u: { name: string; jobTitle: string; defaultIndustry: number }) => u.name && u.jobTitle && u.defaultIndustry === industryId));
       const [month, year] = [Number(TODAY.slice(5, 7)) + 1, Number(TODAY.slice(0, 4))];
       assert.deepEqual(await marked(s.headers, locationId, month, year), [], 'a later month starts empty');
       const entry = (id: number) => `{userId:${id},locationId:${locationId},month:${month},year:${year},createdBy:${s.user.id},updatedBy:${s.user.id}}`;
       const all = list.map((u: { id: number }) => entry(u.id)).join(',');
-      for (let i = 0; i < 2; i++) assert.equal((await gql(app, GROUPS, s.headers, `mutation{createUserGroups(locationUserGroup:[${entry(list[0].id)},${all}]){userId}}`)).json().errors, undefined);
+      for (let i = 0; i < 2; i++)
+        assert.equal(
+          (await gql(app, GROUPS, s.headers, `mutation{createUserGroups(locationUserGroup:[${entry(list[0].id)},${all}]){userId}}`)).json().errors,
+          undefined,
+        );
       assert.deepEqual((await marked(s.headers, locationId, month, year)).sort(), list.map((u: { id: number }) => u.id).sort());
-      const res = await gql(app, GROUPS, s.headers, `mutation{deleteAssignedUser(locationUserGroup:[{userId:${list[0].id},locationId:${locationId},month:${month},year:${year}}]){userId}}`);
+      const res = await gql(
+        app,
+        GROUPS,
+        s.headers,
+        `mutation{deleteAssignedUser(locationUserGroup:[{userId:${list[0].id},locationId:${locationId},month:${month},year:${year}}]){userId}}`,
+      );
       assert.equal(res.json().errors, undefined);
       assert.equal((await marked(s.headers, locationId, month, year)).length, list.length - 1);
     });
@@ -99,6 +128,7 @@ describe("who's working", () => {
       [manager.headers, `{userId:21001,locationId:5001,month:4,year:2025,createdBy:${manager.user.id},updatedBy:${manager.user.id}}`],
       [manager.headers, `{userId:${agent.user.id},locationId:5001,month:4,year:2025,createdBy:1,updatedBy:1}`],
     ];
-    for (const [headers, e] of cases) assert.ok((await gql(app, GROUPS, headers, `mutation{createUserGroups(locationUserGroup:[${e}]){userId}}`)).json().errors, e);
+    for (const [headers, e] of cases)
+      assert.ok((await gql(app, GROUPS, headers, `mutation{createUserGroups(locationUserGroup:[${e}]){userId}}`)).json().errors, e);
   });
 });

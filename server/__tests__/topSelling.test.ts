@@ -8,9 +8,28 @@ import { signIn, testServer, TODAY } from './helpers';
 const LIST = '/api/custom_report/secure/getCustomReportListByCode/';
 type Row = { rank: number; productName: string; actualValue: number; compareValue: number; currencySymbol: string; currencyCode: string };
 
-const body = (over: Record<string, unknown>) => ({ tenantId: 101, regionTypeId: -2, regionId: -2, tenantLocationId: 5001, locationGroupId: 0, productId: 0, userId: 0, from: '2025-03-01', to: TODAY, isCompare: false, compFrom: '', compTo: '', metricsDateType: 'DEPARTURE', contestReportId: -2, kpi: 'IR', limit: null, quotedCurrency: null, ...over });
+const body = (over: Record<string, unknown>) => ({
+  tenantId: 101,
+  regionTypeId: -2,
+  regionId: -2,
+  tenantLocationId: 5001,
+  locationGroupId: 0,
+  productId: 0,
+  userId: 0,
+  from: '2025-03-01',
+  to: TODAY,
+  isCompare: false,
+  compFrom: '',
+  compTo: '',
+  metricsDateType: 'DEPARTURE',
+  contestReportId: -2,
+  kpi: 'IR',
+  limit: null,
+  quotedCurrency: null,
+  ...over,
+});
 
-test('a location\'s best products by revenue or by count, ranked, in the location\'s currency', async () => {
+test("a location's best products by revenue or by count, ranked, in the location's currency", async () => {
   const app = await testServer();
   const liam = signIn(app, 'liam.manager@harbourline.test');
   const rowsOf = async (over: Record<string, unknown>, code = 'MANAGER_TOP_SELLING_PRODUCTS_CARD') => {
@@ -20,7 +39,10 @@ test('a location\'s best products by revenue or by count, ranked, in the locatio
   };
   const revenue = await rowsOf({});
   assert.ok(revenue.length > 1 && revenue.length <= 5);
-  assert.deepEqual(revenue.map((r) => r.rank), revenue.map((_, i) => i + 1));
+  assert.deepEqual(
+    revenue.map((r) => r.rank),
+    revenue.map((_, i) => i + 1),
+  );
   for (let i = 1; i < revenue.length; i++) assert.ok(revenue[i - 1].actualValue >= revenue[i].actualValue);
   assert.ok(revenue.every((r) => r.currencySymbol === '$' && r.compareValue >= 0));
   const counts = await rowsOf({ kpi: 'UPS' });

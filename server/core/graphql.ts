@@ -75,7 +75,11 @@ export function makeSchema(sdl: string, resolvers: Resolvers): GraphQLSchema {
 }
 
 /** Parses, validates and executes one request body against a schema. */
-export async function runGraphql(schema: GraphQLSchema, body: { query: string; variables?: unknown; operationName?: unknown }, context: GraphqlContext): Promise<ExecutionResult> {
+export async function runGraphql(
+  schema: GraphQLSchema,
+  body: { query: string; variables?: unknown; operationName?: unknown },
+  context: GraphqlContext,
+): Promise<ExecutionResult> {
   let document: DocumentNode;
   try {
     document = parse(body.query);

@@ -28,7 +28,14 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    parts.push({ name, filename, type, size: Buffer.byteLength(content, 'latin1'), text: filename === undefined ? content : undefined, bytes: filename === undefined ? undefined : Buffer.from(content, 'latin1') });
+    parts.push({
+      name,
+      filename,
+      type,
+      size: Buffer.byteLength(content, 'latin1'),
+      text: filename === undefined ? content : undefined,
+      bytes: filename === undefined ? undefined : Buffer.from(content, 'latin1'),
+    });
   }
   return parts;
 }

@@ -83,7 +83,9 @@ export class ServerState {
       unsupportedVersions: [...(this.options.unsupportedVersions ?? [])],
       preferences: {
         ...structuredClone(DEFAULT_PREFERENCES),
-        ...Object.fromEntries(Object.entries(SENSITIVE_PREFERENCES).map(([name, plain]) => [name, { value: sealPreference(plain), isSensitiveProperty: true }])),
+        ...Object.fromEntries(
+          Object.entries(SENSITIVE_PREFERENCES).map(([name, plain]) => [name, { value: sealPreference(plain), isSensitiveProperty: true }]),
+        ),
         ...(this.options.hostedSignIn ? { 'app.auth0.on_off': { value: '1', isSensitiveProperty: false } } : {}),
       },
       malformedCards: {},

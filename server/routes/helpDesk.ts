@@ -13,7 +13,12 @@ export const helpDesk: FastifyPluginAsync = async (app) => {
     if (sent.length > 0) return reply.code(400).send({ error: `The help desk takes no app credentials (${sent.join(', ')})` });
   });
 
-  app.get('/api/v1/categories.json', async () => ({ data: [{ id: 501, name: 'Using the app' }, { id: 502, name: 'Your account' }] }));
+  app.get('/api/v1/categories.json', async () => ({
+    data: [
+      { id: 501, name: 'Using the app' },
+      { id: 502, name: 'Your account' },
+    ],
+  }));
 
   app.get('/api/v1/sections.json', async (request, reply) => {
     const { category_ids: category } = request.query as { category_ids?: string };

@@ -119,7 +119,12 @@ export function identityProvider(prefix: string): FastifyPluginAsync {
       grant.addOIDCScope(scope);
       const grantId = await grant.save();
       reply.hijack();
-      await provider.interactionFinished(request.raw, reply.raw, { login: { accountId: String(user.id) }, consent: { grantId } }, { mergeWithLastSubmission: false });
+      await provider.interactionFinished(
+        request.raw,
+        reply.raw,
+        { login: { accountId: String(user.id) }, consent: { grantId } },
+        { mergeWithLastSubmission: false },
+      );
     };
 
     app.get('/interaction/:uid', async (request, reply) => {
@@ -158,7 +163,14 @@ export function identityProvider(prefix: string): FastifyPluginAsync {
       // which carry codes and verifiers).
       if (app.testMode) {
         reply.raw.once('finish', () => {
-          app.state.sinks.request({ at: Date.now(), method: request.method, url, headers: { ...request.headers }, body: null, statusCode: reply.raw.statusCode });
+          app.state.sinks.request({
+            at: Date.now(),
+            method: request.method,
+            url,
+            headers: { ...request.headers },
+            body: null,
+            statusCode: reply.raw.statusCode,
+          });
         });
       }
       raw.originalUrl = raw.url;

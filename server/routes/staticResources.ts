@@ -37,7 +37,8 @@ export const staticResources: FastifyPluginAsync = async (app) => {
     // cards, a small chart or block for the report items, the text otherwise.
     let body: string;
     if (item.optionType === 'SOCIAL') body = `<h3>${escape(inner.reportName)}</h3><p class="value">${escape(inner.value)}</p><p>${escape(inner.comment)}</p>`;
-    else if (item.optionType === 'Chart') body = `<h3>Weekly revenue</h3><svg width="240" height="90">${[30, 55, 42, 70, 64].map((h, i) => `<rect x="${i * 48 + 8}" y="${90 - h}" width="32" height="${h}" fill="#2C3E50"/>`).join('')}</svg>`;
+    else if (item.optionType === 'Chart')
+      body = `<h3>Weekly revenue</h3><svg width="240" height="90">${[30, 55, 42, 70, 64].map((h, i) => `<rect x="${i * 48 + 8}" y="${90 - h}" width="32" height="${h}" fill="#2C3E50"/>`).join('')}</svg>`;
     else if (item.optionType === 'Block') body = '<h3>Team highlights</h3><ul><li>Upsells up 12%</li><li>Guest score 4.7</li></ul>';
     else if (item.optionType === 'GOAL_ACCEPTED') body = '<h3>Goal accepted</h3><p>Monthly goal accepted.</p>';
     else body = `<p>${escape(item.description)}</p>`;
@@ -50,7 +51,10 @@ export const staticResources: FastifyPluginAsync = async (app) => {
     const { mediaId } = request.params as { mediaId: string };
     const query = request.query as { autoPlay?: string; playbar?: string };
     if (!/^[A-Za-z0-9_-]{1,64}$/.test(mediaId)) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title>');
-    const settings = JSON.stringify({ mediaId, duration: clipLength(mediaId), autoPlay: query.autoPlay === 'true', playbar: query.playbar === 'true' }).replace(/</g, '\\u003c');
+    const settings = JSON.stringify({ mediaId, duration: clipLength(mediaId), autoPlay: query.autoPlay === 'true', playbar: query.playbar === 'true' }).replace(
+      /</g,
+      '\\u003c',
+    );
     return reply.type('text/html; charset=utf-8').send(embedPage(settings));
   });
   await app.register(fastifyStatic, { root: STATIC_DIR, decorateReply: false, index: false, extensions: ['html'] });

@@ -18,14 +18,24 @@ export const strapi: FastifyPluginAsync = async (app) => {
   app.get('/qanda/:userId/:tenantLocationId', async (request, reply) => {
     const { userId, tenantLocationId } = request.params as { userId: string; tenantLocationId: string };
     if (!app.state.user(Number(userId)) || !knownLocation(Number(tenantLocationId))) return reply.code(404).send({ error: 'Not found' });
-    return [{ id: 11, question: 'Which offer did guests ask about most this week?', options: [{ key: 'a', value: 'Room upgrade' }, { key: 'b', value: 'Late checkout' }] }];
+    return [
+      {
+        id: 11,
+        question: 'Which offer did guests ask about most this week?',
+        options: [
+          { key: 'a', value: 'Room upgrade' },
+          { key: 'b', value: 'Late checkout' },
+        ],
+      },
+    ];
   });
 
   app.post('/response', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const questionId = Number(body.questionId);
     const userId = Number(body.userId);
-    if (!Number.isInteger(questionId) || !app.state.user(userId) || typeof body.responseValue !== 'string') return reply.code(400).send({ error: 'questionId, userId and responseValue are required' });
+    if (!Number.isInteger(questionId) || !app.state.user(userId) || typeof body.responseValue !== 'string')
+      return reply.code(400).send({ error: 'questionId, userId and responseValue are required' });
     const answer = { questionId, userId, responseKey: String(body.responseKey ?? ''), responseValue: body.responseValue, locationId: Number(body.locationId) };
     answers.push(answer);
     return answer;

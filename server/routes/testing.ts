@@ -65,9 +65,17 @@ export const testing: FastifyPluginAsync = async (app) => {
   });
 
   app.put('/settings', async (request, reply) => {
-    const body = (request.body ?? {}) as { unsupportedVersions?: unknown; preferences?: unknown; malformedCards?: unknown; failingPaths?: unknown; failingReports?: unknown; subscribedCards?: unknown };
+    const body = (request.body ?? {}) as {
+      unsupportedVersions?: unknown;
+      preferences?: unknown;
+      malformedCards?: unknown;
+      failingPaths?: unknown;
+      failingReports?: unknown;
+      subscribedCards?: unknown;
+    };
     if (body.failingPaths !== undefined) {
-      if (!Array.isArray(body.failingPaths) || !body.failingPaths.every((v) => typeof v === 'string')) return replyFail(reply, 400, 'failingPaths must be a list of paths');
+      if (!Array.isArray(body.failingPaths) || !body.failingPaths.every((v) => typeof v === 'string'))
+        return replyFail(reply, 400, 'failingPaths must be a list of paths');
       app.state.settings.failingPaths = [...body.failingPaths];
     }
     if (body.unsupportedVersions !== undefined) {
@@ -95,12 +103,14 @@ export const testing: FastifyPluginAsync = async (app) => {
     }
     // [code, ...]: the report-result requests of those report codes fail until the list is replaced.
     if (body.failingReports !== undefined) {
-      if (!Array.isArray(body.failingReports) || !body.failingReports.every((c) => typeof c === 'string')) return replyFail(reply, 400, 'failingReports must be a list of report codes');
+      if (!Array.isArray(body.failingReports) || !body.failingReports.every((c) => typeof c === 'string'))
+        return replyFail(reply, 400, 'failingReports must be a list of report codes');
       app.state.settings.failingReports = [...body.failingReports];
     }
     // [code, ...]: those cards reach every tenant's board subscribed until the list is replaced.
     if (body.subscribedCards !== undefined) {
-      if (!Array.isArray(body.subscribedCards) || !body.subscribedCards.every((c) => typeof c === 'string')) return replyFail(reply, 400, 'subscribedCards must be a list of card codes');
+      if (!Array.isArray(body.subscribedCards) || !body.subscribedCards.every((c) => typeof c === 'string'))
+        return replyFail(reply, 400, 'subscribedCards must be a list of card codes');
       app.state.settings.subscribedCards = [...body.subscribedCards];
     }
     return ok({

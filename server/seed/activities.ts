@@ -68,7 +68,12 @@ export interface ActivitySeed {
 /** Status numbers as the activity service names them. */
 export const RECOMMENDATION_STATUS: Record<number, string> = { 0: 'Completed', 1: 'Pending', 2: 'Cancelled', 5: 'Deleted', 6: 'In Progress' };
 /** The statuses each kind of recommendation may take. */
-export const ALLOWED_STATUS: Record<string, number[]> = { ONE_TO_ONE: [1, 5, 2], COUNTER_COACHING: [1, 5, 2], 'Video Recommendation': [0, 1, 6], property: [0, 1, 6] };
+export const ALLOWED_STATUS: Record<string, number[]> = {
+  ONE_TO_ONE: [1, 5, 2],
+  COUNTER_COACHING: [1, 5, 2],
+  'Video Recommendation': [0, 1, 6],
+  property: [0, 1, 6],
+};
 
 const SUBJECTS: Record<number, string[]> = {
   1: ['Front desk upsell review', 'Room upgrade pitch', 'Late checkout offers', 'Breakfast package push', 'Guest feedback follow-up', 'Suite conversion drive'],
@@ -76,7 +81,10 @@ const SUBJECTS: Record<number, string[]> = {
 };
 const STATUSES = ['Open', 'In Progress', 'Completed', 'Open', 'Overdue', 'Open'];
 const CATEGORIES = ['Upsell technique', 'Product knowledge', 'Customer greeting', 'Closing the sale'];
-const PROPERTY_CATEGORIES: Record<number, string[]> = { 1: ['Lobby signage', 'Upgrade price list', 'Desk brochures'], 2: ['Counter signage', 'Fleet price board', 'Key box leaflets'] };
+const PROPERTY_CATEGORIES: Record<number, string[]> = {
+  1: ['Lobby signage', 'Upgrade price list', 'Desk brochures'],
+  2: ['Counter signage', 'Fleet price board', 'Key box leaflets'],
+};
 const FILES = [
   ['plan', 'pdf'],
   ['checklist', 'xlsx'],
@@ -92,7 +100,8 @@ function dayPlus(today: string, days: number): string {
 
 const AGENT_ROLES = new Set(roles.filter((r) => r.roleTypeName === 'AGENT' || r.roleTypeName === 'TSA_AGENT').map((r) => r.id));
 const MANAGER_ROLES = new Set(roles.filter((r) => r.roleTypeName === 'LOCATION_MANAGER' || r.roleTypeName === 'TSA_MANAGER').map((r) => r.id));
-const at = (users: User[], locationId: number, ids: Set<number>) => users.filter((u) => !u.guest && u.tenantRoles.some((tr) => ids.has(tr.roleId) && tr.locations.some((l) => l.locationId === locationId)));
+const at = (users: User[], locationId: number, ids: Set<number>) =>
+  users.filter((u) => !u.guest && u.tenantRoles.some((tr) => ids.has(tr.roleId) && tr.locations.some((l) => l.locationId === locationId)));
 
 /** The agents of a location, who take activities and recommendations. */
 export function activityAgents(users: User[], locationId: number): User[] {
@@ -115,33 +124,43 @@ function buildActivity(loc: Location, industryId: number, i: number, today: stri
   const end = i < 6 ? dayPlus(today, 3 + i) : dayPlus(today, -back + 5);
   const member = (k: number) => agents[(i + k) % Math.max(1, agents.length)];
   const kinds: SeedTeamMemberRecommendation['taskTypeName'][] = ['ONE_TO_ONE', 'COUNTER_COACHING', 'Video Recommendation'];
-  const teamStatuses: Record<string, string[]> = { ONE_TO_ONE: ['Pending', 'Cancelled'], COUNTER_COACHING: ['Pending', 'Deleted'], 'Video Recommendation': ['In Progress', 'Completed'] };
-  const activityTeamMember = i === 5 ? [] : kinds.map((kind, k) => {
-    const who = member(k);
-    return {
-      ksuId: `${ksuId}-TM-${k + 1}`,
-      memberId: who?.id ?? 0,
-      recommendationCategoryId: k + 1,
-      note: `Follow up on ${CATEGORIES[(i + k) % CATEGORIES.length].toLowerCase()}`,
-      taskType: k + 1,
-      dueDate: dayPlus(today, 4 + k),
-      categoryName: CATEGORIES[(i + k) % CATEGORIES.length],
-      // The first activity's rows are all open; later ones hold a closed row each.
-      statusName: teamStatuses[kind][i === 0 ? 0 : (i + k) % 2],
-      taskTypeName: kind,
-      member: who ? { name: who.fullName } : null,
-      color: ['#8DAA3D', '#148EFD', '#EB271A'][k],
-    };
-  });
+  const teamStatuses: Record<string, string[]> = {
+    ONE_TO_ONE: ['Pending', 'Cancelled'],
+    COUNTER_COACHING: ['Pending', 'Deleted'],
+    'Video Recommendation': ['In Progress', 'Completed'],
+  };
+  const activityTeamMember =
+    i === 5
+      ? []
+      : kinds.map((kind, k) => {
+          const who = member(k);
+          return {
+            ksuId: `${ksuId}-TM-${k + 1}`,
+            memberId: who?.id ?? 0,
+            recommendationCategoryId: k + 1,
+            note: `Follow up on ${CATEGORIES[(i + k) % CATEGORIES.length].toLowerCase()}`,
+            taskType: k + 1,
+            dueDate: dayPlus(today, 4 + k),
+            categoryName: CATEGORIES[(i + k) % CATEGORIES.length],
+            // The first activity's rows are all open; later ones hold a closed row each.
+            statusName: teamStatuses[kind][i === 0 ? 0 : (i + k) % 2],
+            taskTypeName: kind,
+            member: who ? { name: who.fullName } : null,
+            color: ['#8DAA3D', '#148EFD', '#EB271A'][k],
+          };
+        });
   const propertyNames = PROPERTY_CATEGORIES[industryId] ?? PROPERTY_CATEGORIES[1];
-  const activityPropertyRecommendation = i === 4 ? [] : propertyNames.slice(0, i === 0 ? 2 : 3).map((name, k) => ({
-    ksuId: `${ksuId}-PR-${k + 1}`,
-    note: `${name} for ${loc.name}`,
-    taskType: 10 + k,
-    dueDate: dayPlus(today, 6 + k),
-    categoryName: name,
-    statusName: k === 2 ? 'Cancelled' : ['Pending', 'In Progress'][k % 2],
-  }));
+  const activityPropertyRecommendation =
+    i === 4
+      ? []
+      : propertyNames.slice(0, i === 0 ? 2 : 3).map((name, k) => ({
+          ksuId: `${ksuId}-PR-${k + 1}`,
+          note: `${name} for ${loc.name}`,
+          taskType: 10 + k,
+          dueDate: dayPlus(today, 6 + k),
+          categoryName: name,
+          statusName: k === 2 ? 'Cancelled' : ['Pending', 'In Progress'][k % 2],
+        }));
   const fileCount = [3, 1, 0][i % 3];
   return {
     ksuId,
@@ -157,7 +176,10 @@ function buildActivity(loc: Location, industryId: number, i: number, today: stri
     activityCoOwner: managers.slice(0, 1).map((m) => ({ coOwner: person(m, '') })),
     status: STATUSES[i % STATUSES.length],
     note: i % 3 === 1 ? '' : `Talk through ${subjects[i % subjects.length].subject.toLowerCase()} with the team at the morning huddle.`,
-    attachments: FILES.slice(0, fileCount).map(([name, ext], k) => ({ ksuId: `${ksuId}-AT-${k + 1}`, attachment: { id: k + 1, path: `/attachments/${ksuId}/${name}.${ext}`, fileName: `${name}-${i + 1}.${ext}`, fileExtension: ext } })),
+    attachments: FILES.slice(0, fileCount).map(([name, ext], k) => ({
+      ksuId: `${ksuId}-AT-${k + 1}`,
+      attachment: { id: k + 1, path: `/attachments/${ksuId}/${name}.${ext}`, fileName: `${name}-${i + 1}.${ext}`, fileExtension: ext },
+    })),
     activityTeamMember,
     activityPropertyRecommendation,
     removed: false,
@@ -166,7 +188,8 @@ function buildActivity(loc: Location, industryId: number, i: number, today: stri
 
 export function buildActivities(today: string, users: User[], locations: Location[], industryOfTenant: (tenantId: number) => number): ActivitySeed {
   const subjects: ActivitySeed['subjects'] = {};
-  for (const [industry, names] of Object.entries(SUBJECTS)) subjects[Number(industry)] = names.map((subject, k) => ({ id: Number(industry) * 100 + k + 1, subject }));
+  for (const [industry, names] of Object.entries(SUBJECTS))
+    subjects[Number(industry)] = names.map((subject, k) => ({ id: Number(industry) * 100 + k + 1, subject }));
   const activities = locations.flatMap((loc) => {
     const industryId = industryOfTenant(loc.tenantId);
     return Array.from({ length: 8 }, (_, i) => buildActivity(loc, industryId, i, today, users, subjects[industryId] ?? subjects[1]));

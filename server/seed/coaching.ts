@@ -71,22 +71,49 @@ const HOTEL_TYPES: [string, SectionSpec[]][] = [
         'Welcome',
         2,
         [
-          ['Greets the guest by name &amp; makes eye contact', 'YESNO', 2, [['Personal greeting', 'agent_name, greet every guest by name: at location_name it is the first thing they notice.']]],
-          ['Confirms the stay&#39;s dates and room type', 'YESNONA', 1, [['Booking check', 'Confirm the dates before the offer, agent_name; coach_name will listen in on two check-ins.']]],
+          [
+            'Greets the guest by name &amp; makes eye contact',
+            'YESNO',
+            2,
+            [['Personal greeting', 'agent_name, greet every guest by name: at location_name it is the first thing they notice.']],
+          ],
+          [
+            'Confirms the stay&#39;s dates and room type',
+            'YESNONA',
+            1,
+            [['Booking check', 'Confirm the dates before the offer, agent_name; coach_name will listen in on two check-ins.']],
+          ],
         ],
       ],
       [
         'The offer',
         3,
         [
-          ['Offers an upgrade before the key is made', 'YESNO', 3, [['Timing of the offer', 'Make the upgrade offer before the key, agent_name. tenant_name guests decide at that moment.']]],
+          [
+            'Offers an upgrade before the key is made',
+            'YESNO',
+            3,
+            [['Timing of the offer', 'Make the upgrade offer before the key, agent_name. tenant_name guests decide at that moment.']],
+          ],
           ['Explains the benefit in the guest&#39;s own terms', 'YESNONA', 2, [['Benefit language', 'Talk about what the guest gets, not the room code.']]],
           ['Handles a "no" without pressing', 'YESNONA', 1, []],
         ],
       ],
     ],
   ],
-  ['Breakfast and Late Check-out', [['Add-ons', 1, [['Mentions breakfast at check-in', 'YESNO', 1, [['Breakfast mention', 'agent_name, mention breakfast with the key card.']]], ['Offers late check-out on the last night', 'YESNONA', 1, []]]]]],
+  [
+    'Breakfast and Late Check-out',
+    [
+      [
+        'Add-ons',
+        1,
+        [
+          ['Mentions breakfast at check-in', 'YESNO', 1, [['Breakfast mention', 'agent_name, mention breakfast with the key card.']]],
+          ['Offers late check-out on the last night', 'YESNONA', 1, []],
+        ],
+      ],
+    ],
+  ],
 ];
 
 const RV_TYPES: [string, SectionSpec[]][] = [
@@ -97,21 +124,48 @@ const RV_TYPES: [string, SectionSpec[]][] = [
         'Greeting',
         2,
         [
-          ['Greets the renter &amp; checks the licence', 'YESNO', 2, [['Counter greeting', 'agent_name, greet the renter before the paperwork: at location_name the queue sees it too.']]],
-          ['Confirms the pick-up and return times', 'YESNONA', 1, [['Rental check', 'Confirm the times first, agent_name; coach_name will join you at the counter.']]],
+          [
+            'Greets the renter &amp; checks the licence',
+            'YESNO',
+            2,
+            [['Counter greeting', 'agent_name, greet the renter before the paperwork: at location_name the queue sees it too.']],
+          ],
+          [
+            'Confirms the pick-up and return times',
+            'YESNONA',
+            1,
+            [['Rental check', 'Confirm the times first, agent_name; coach_name will join you at the counter.']],
+          ],
         ],
       ],
       [
         'Upgrade',
         3,
         [
-          ['Offers a larger car for the trip&#39;s needs', 'YESNO', 3, [['Needs-based upgrade', 'Ask about luggage and passengers before offering, agent_name. tenant_name renters upgrade when it fits the trip.']]],
+          [
+            'Offers a larger car for the trip&#39;s needs',
+            'YESNO',
+            3,
+            [['Needs-based upgrade', 'Ask about luggage and passengers before offering, agent_name. tenant_name renters upgrade when it fits the trip.']],
+          ],
           ['Shows the car class on the screen', 'YESNONA', 2, [['Visual offer', 'Turn the screen and show the class.']]],
         ],
       ],
     ],
   ],
-  ['Protection Products', [['Cover', 1, [['Explains the damage cover in plain words', 'YESNO', 1, [['Plain cover words', 'agent_name, explain the cover in one sentence.']]], ['Offers roadside assistance', 'YESNONA', 1, []]]]]],
+  [
+    'Protection Products',
+    [
+      [
+        'Cover',
+        1,
+        [
+          ['Explains the damage cover in plain words', 'YESNO', 1, [['Plain cover words', 'agent_name, explain the cover in one sentence.']]],
+          ['Offers roadside assistance', 'YESNONA', 1, []],
+        ],
+      ],
+    ],
+  ],
 ];
 
 const ONE_TO_ONE_TYPES: Record<number, Record<string, string>> = {
@@ -163,7 +217,20 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 // The statuses of one location's month, in the order of their end days (latest first).
-const MONTH_STATUSES: SeedCoaching['status'][] = ['Pending', 'Completed', 'Pending', 'Cancelled', 'Pending', 'Completed', 'In Review', 'Pending', 'Completed', 'Cancelled', 'Pending', 'Completed'];
+const MONTH_STATUSES: SeedCoaching['status'][] = [
+  'Pending',
+  'Completed',
+  'Pending',
+  'Cancelled',
+  'Pending',
+  'Completed',
+  'In Review',
+  'Pending',
+  'Completed',
+  'Cancelled',
+  'Pending',
+  'Completed',
+];
 
 const AGENT_ROLE_IDS = new Set(roles.filter((r) => r.roleTypeName === 'AGENT' || r.roleTypeName === 'TSA_AGENT').map((r) => r.id));
 

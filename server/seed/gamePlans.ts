@@ -47,9 +47,20 @@ export function shiftsOf(loc: Location | undefined, now: Date = new Date()): See
   const today = isoDay(now);
   const tomorrow = isoDay(dayAfter(now, 1));
   const timezone = zoneOf(loc);
-  const shift = (n: number, name: string, start: string, end: string, date: string): SeedShift => ({ ksuId: `SH-${loc.id}-${n}`, name, displayStartTime: start, displayEndTime: end, gamePlanDate: date, timezone });
+  const shift = (n: number, name: string, start: string, end: string, date: string): SeedShift => ({
+    ksuId: `SH-${loc.id}-${n}`,
+    name,
+    displayStartTime: start,
+    displayEndTime: end,
+    gamePlanDate: date,
+    timezone,
+  });
   if (THREE_SHIFTS.has(loc.id)) {
-    return [shift(1, 'Morning', '06:00 AM', '02:00 PM', today), shift(2, 'Evening', '02:00 PM', '10:00 PM', today), shift(3, 'Night', '10:00 PM', '06:00 AM', tomorrow)];
+    return [
+      shift(1, 'Morning', '06:00 AM', '02:00 PM', today),
+      shift(2, 'Evening', '02:00 PM', '10:00 PM', today),
+      shift(3, 'Night', '10:00 PM', '06:00 AM', tomorrow),
+    ];
   }
   if (ONE_SHIFT.has(loc.id)) return [shift(1, 'Day', '08:00 AM', '08:00 PM', today)];
   return [];

@@ -25,7 +25,9 @@ export function homeGroupIndex(data: SeedData, locationId: number, userId: numbe
 /** The agents of a location, each once. */
 export function agentsAt(data: SeedData, locationId: number) {
   const seen = new Set<number>();
-  return agentsByLocation(data.users).filter((a) => a.locationId === locationId && !seen.has(a.user.id) && seen.add(a.user.id)).map((a) => a.user);
+  return agentsByLocation(data.users)
+    .filter((a) => a.locationId === locationId && !seen.has(a.user.id) && seen.add(a.user.id))
+    .map((a) => a.user);
 }
 
 /** "YYYY-MM" of a date text. */

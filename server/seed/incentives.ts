@@ -41,8 +41,25 @@ const lastDayOf = (month: string) => `${month}-${pad(daysInMonth(month))}`;
 export function dashboardGroupsOf(data: SeedData, loc: Location, userId: number): DashboardGroup[] {
   const own = groupsOf(data, loc.id);
   if (own.length === 0) return [];
-  const retired: DashboardGroup = { id: loc.id * 10, locationGroupID: 8000 + (loc.id % 1000), locationGroupName: 'Retired Outlet', tenantLocationId: loc.id, userID: userId, activeStatus: 'INACTIVE' };
-  return [retired, ...own.map((d, i) => ({ id: loc.id * 10 + i + 1, locationGroupID: d.intId, locationGroupName: d.name, tenantLocationId: loc.id, userID: userId, activeStatus: d.activeStatus }))];
+  const retired: DashboardGroup = {
+    id: loc.id * 10,
+    locationGroupID: 8000 + (loc.id % 1000),
+    locationGroupName: 'Retired Outlet',
+    tenantLocationId: loc.id,
+    userID: userId,
+    activeStatus: 'INACTIVE',
+  };
+  return [
+    retired,
+    ...own.map((d, i) => ({
+      id: loc.id * 10 + i + 1,
+      locationGroupID: d.intId,
+      locationGroupName: d.name,
+      tenantLocationId: loc.id,
+      userID: userId,
+      activeStatus: d.activeStatus,
+    })),
+  ];
 }
 
 /** The month `n` months before the month of `day` ("YYYY-MM"). */
@@ -50,7 +67,7 @@ function monthsBefore(day: string, n: number): string {
   const y = Number(day.slice(0, 4));
   const m = Number(day.slice(5, 7)) - 1 - n;
   const year = y + Math.floor(m / 12);
-  return monthText(year, ((m % 12) + 12) % 12 + 1);
+  return monthText(year, (((m % 12) + 12) % 12) + 1);
 }
 
 /**
@@ -74,7 +91,13 @@ export function plansOf(data: SeedData, group: Department): SeedIncentivePlan[] 
   const year = data.today.slice(0, 4);
   return [
     { kid: `IP-${group.intId}-1`, name: `${group.name} Upsell Incentive`, toDate: `${year}-12-31`, planMetricType: 'REVENUE', incentivePlanPayouts: monthly },
-    { kid: `IP-${group.intId}-2`, name: `${group.name} Quarterly Bonus`, toDate: `${year}-12-31`, planMetricType: 'REVENUE', incentivePlanPayouts: [...quarters].reverse() },
+    {
+      kid: `IP-${group.intId}-2`,
+      name: `${group.name} Quarterly Bonus`,
+      toDate: `${year}-12-31`,
+      planMetricType: 'REVENUE',
+      incentivePlanPayouts: [...quarters].reverse(),
+    },
   ];
 }
 

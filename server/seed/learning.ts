@@ -89,8 +89,34 @@ const KINDS: [number, string, string][] = [
 // Topics in each edition's words: a hotel team greets guests and talks rates, a rental team
 // greets customers and walks them round the vehicle.
 const TOPICS: Record<'hotel' | 'carRental', string[]> = {
-  hotel: ['Upselling', 'Guest Greeting', 'Rate Talk', 'Closing', 'Objections', 'Loyalty', 'Add-ons', 'Follow-up', 'Listening', 'Property Tour', 'Pricing', 'Service Recovery'],
-  carRental: ['Upselling', 'Customer Greeting', 'Rate Talk', 'Closing', 'Objections', 'Loyalty', 'Add-ons', 'Follow-up', 'Listening', 'Vehicle Walk-round', 'Pricing', 'Service Recovery'],
+  hotel: [
+    'Upselling',
+    'Guest Greeting',
+    'Rate Talk',
+    'Closing',
+    'Objections',
+    'Loyalty',
+    'Add-ons',
+    'Follow-up',
+    'Listening',
+    'Property Tour',
+    'Pricing',
+    'Service Recovery',
+  ],
+  carRental: [
+    'Upselling',
+    'Customer Greeting',
+    'Rate Talk',
+    'Closing',
+    'Objections',
+    'Loyalty',
+    'Add-ons',
+    'Follow-up',
+    'Listening',
+    'Vehicle Walk-round',
+    'Pricing',
+    'Service Recovery',
+  ],
 };
 
 /** How an item of each kind is titled: a real course catalogue's wording, not a kind and a number. */
@@ -146,11 +172,18 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
     };
     if (typeId === 1) {
       const seconds = clipSeconds(n);
-      c.media = { id: 900 + n, mediaId: `clip${String(n).padStart(4, '0')}`, thumbnailURL: '', duration: `0:${String(seconds).padStart(2, '0')}`, secondDuration: seconds + 0.4 };
+      c.media = {
+        id: 900 + n,
+        mediaId: `clip${String(n).padStart(4, '0')}`,
+        thumbnailURL: '',
+        duration: `0:${String(seconds).padStart(2, '0')}`,
+        secondDuration: seconds + 0.4,
+      };
     }
     if (typeId === 4) c.contentLearningCheck = seedCheck(n, contentId, hotel);
     const s = summary(nextId(), 'CONTENT', order, { contentLearningPathId: pathId, contentCourseId: courseId, contentId, contentName: c.name, content: c });
-    if (c.contentLearningCheck) Object.assign(s, { totalMark: c.contentLearningCheck.totalMark, conductLearningCheckAnswerSummaries: blankAnswers(c.contentLearningCheck, s.id * 10) });
+    if (c.contentLearningCheck)
+      Object.assign(s, { totalMark: c.contentLearningCheck.totalMark, conductLearningCheckAnswerSummaries: blankAnswers(c.contentLearningCheck, s.id * 10) });
     return s;
   };
   const summary = (id: number, contentLevel: SeedSummary['contentLevel'], contentOrder: number, extra: Partial<SeedSummary>): SeedSummary => ({
@@ -206,33 +239,68 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
   for (let p = 0; p < 12; p += 1) {
     const pathId = 100 + p;
     const name = `${industryWord} ${topics[p]} Path`;
-    const summaries: SeedSummary[] = [summary(nextId(), 'LEARNING_PATH', 0, { contentLearningPathId: pathId, contentLearningPathName: name, contentLearningPath: { certificateName: p % 2 ? `${name} Certificate` : '', uniqueId: `LP-${pathId}` } })];
+    const summaries: SeedSummary[] = [
+      summary(nextId(), 'LEARNING_PATH', 0, {
+        contentLearningPathId: pathId,
+        contentLearningPathName: name,
+        contentLearningPath: { certificateName: p % 2 ? `${name} Certificate` : '', uniqueId: `LP-${pathId}` },
+      }),
+    ];
     for (let c = 0; c < 2; c += 1) {
       const courseId = 300 + p * 2 + c;
-      summaries.push(summary(nextId(), 'COURSE', c, { contentLearningPathId: pathId, contentCourseId: courseId, contentCourseName: `${topics[p]} ${COURSE_STEPS[c]}`, contentCourse: { certificateName: '', uniqueId: `CR-${courseId}` } }));
+      summaries.push(
+        summary(nextId(), 'COURSE', c, {
+          contentLearningPathId: pathId,
+          contentCourseId: courseId,
+          contentCourseName: `${topics[p]} ${COURSE_STEPS[c]}`,
+          contentCourse: { certificateName: '', uniqueId: `CR-${courseId}` },
+        }),
+      );
       for (let i = 0; i < 2; i += 1) summaries.push(content((item += 1), pathId, courseId, i));
     }
-    rows.push(assignment(nextId(), user, 'LEARNING_PATH', name, statusOf(p), p, now, summaries, { contentLearningPathId: pathId, learningPathIsPrivate: p % 3 === 0 }));
+    rows.push(
+      assignment(nextId(), user, 'LEARNING_PATH', name, statusOf(p), p, now, summaries, { contentLearningPathId: pathId, learningPathIsPrivate: p % 3 === 0 }),
+    );
   }
   // Courses: three items each.
   for (let c = 0; c < 23; c += 1) {
     const courseId = 600 + c;
     const name = `${topics[c % topics.length]} ${COURSE_LEVELS[Math.floor(c / topics.length) % COURSE_LEVELS.length]}`;
-    const summaries: SeedSummary[] = [summary(nextId(), 'COURSE', 0, { contentCourseId: courseId, contentCourseName: name, contentCourse: { certificateName: c % 2 ? `${name} Certificate` : '', uniqueId: `CR-${courseId}` } })];
+    const summaries: SeedSummary[] = [
+      summary(nextId(), 'COURSE', 0, {
+        contentCourseId: courseId,
+        contentCourseName: name,
+        contentCourse: { certificateName: c % 2 ? `${name} Certificate` : '', uniqueId: `CR-${courseId}` },
+      }),
+    ];
     for (let i = 0; i < 3; i += 1) summaries.push(content((item += 1), undefined, courseId, i));
     rows.push(assignment(nextId(), user, 'COURSE', name, statusOf(c), c, now, summaries, { contentCourseId: courseId, courseIsPrivate: c % 3 === 0 }));
   }
   // Content items: every kind, three times over.
   for (let n = 0; n < KINDS.length * 3; n += 1) {
     const s = content((item += 1));
-    const a = assignment(nextId(), user, 'CONTENT', s.contentName!, statusOf(n), n, now, [s], { contentId: s.contentId, contentContentTypeId: s.content!.contentType.id, contentIsPrivate: n % 3 === 0 ? true : n % 3 === 1 ? false : undefined });
+    const a = assignment(nextId(), user, 'CONTENT', s.contentName!, statusOf(n), n, now, [s], {
+      contentId: s.contentId,
+      contentContentTypeId: s.content!.contentType.id,
+      contentIsPrivate: n % 3 === 0 ? true : n % 3 === 1 ? false : undefined,
+    });
     rows.push(a);
   }
   rows.forEach(settle);
   return rows;
 }
 
-function assignment(id: number, user: User, contentLevel: SeedAssignment['contentLevel'], name: string, status: number, n: number, now: number, summaries: SeedSummary[], extra: Partial<SeedAssignment>): SeedAssignment {
+function assignment(
+  id: number,
+  user: User,
+  contentLevel: SeedAssignment['contentLevel'],
+  name: string,
+  status: number,
+  n: number,
+  now: number,
+  summaries: SeedSummary[],
+  extra: Partial<SeedAssignment>,
+): SeedAssignment {
   const video = summaries.find((s) => s.content?.media)?.content?.media;
   return {
     id,
@@ -265,7 +333,9 @@ export function closeLevels(a: SeedAssignment, at: number): void {
   for (const level of a.conductAllSummaries) {
     if (level.contentLevel === 'CONTENT') continue;
     const inside = a.conductAllSummaries.filter(
-      (s) => s.contentLevel === 'CONTENT' && (level.contentLevel === 'LEARNING_PATH' ? s.contentLearningPathId === level.contentLearningPathId : s.contentCourseId === level.contentCourseId),
+      (s) =>
+        s.contentLevel === 'CONTENT' &&
+        (level.contentLevel === 'LEARNING_PATH' ? s.contentLearningPathId === level.contentLearningPathId : s.contentCourseId === level.contentCourseId),
     );
     if (inside.length === 0 || !inside.every((s) => s.isSubmitted)) continue;
     const starts = inside.map((s) => s.startDate).filter((d): d is number => typeof d === 'number');
@@ -284,7 +354,8 @@ export function closeLevels(a: SeedAssignment, at: number): void {
 export function reopenLevels(a: SeedAssignment, item: SeedSummary): void {
   for (const level of a.conductAllSummaries) {
     if (level.contentLevel === 'CONTENT') continue;
-    const holds = level.contentLevel === 'LEARNING_PATH' ? level.contentLearningPathId === item.contentLearningPathId : level.contentCourseId === item.contentCourseId;
+    const holds =
+      level.contentLevel === 'LEARNING_PATH' ? level.contentLearningPathId === item.contentLearningPathId : level.contentCourseId === item.contentCourseId;
     if (holds) Object.assign(level, { isSubmitted: false, isPass: false, endDate: null });
   }
 }

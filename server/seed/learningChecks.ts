@@ -42,7 +42,11 @@ const SINGLE: Bank[] = [
 
 const MULTIPLE: Bank[] = [
   ['Which of these is an add-on worth offering?', ['A later check-out or return', 'A form to sign', 'A queue ticket', ''], [1]],
-  ['Which two habits help you close a sale? (choose 2)', ['Summing up the benefits', 'Talking over the customer', 'Asking for the decision', 'Changing the subject'], [1, 3]],
+  [
+    'Which two habits help you close a sale? (choose 2)',
+    ['Summing up the benefits', 'Talking over the customer', 'Asking for the decision', 'Changing the subject'],
+    [1, 3],
+  ],
   ['Which two show you are listening? (choose 2)', ['Repeating back the need', 'Looking at your phone', 'Asking a follow-up question', 'Interrupting'], [1, 3]],
 ];
 
@@ -67,7 +71,17 @@ export function seedCheck(n: number, contentId: number, hotel: boolean): SeedChe
   const questions = bank.map(([question, [option1, option2, option3, option4], right], i): SeedQuestion => {
     const id = contentId * 10 + i + 1;
     answerKeys.set(id, right);
-    return { id, questionSequence: sequences[i], question: inEditionWords(question, hotel), correctAnswerCount: right.length, activeStatus: shape === 2 && i === 2 ? 'INACTIVE' : 'NORMAL', option1: inEditionWords(option1, hotel), option2: inEditionWords(option2, hotel), option3: inEditionWords(option3, hotel), option4: inEditionWords(option4, hotel) };
+    return {
+      id,
+      questionSequence: sequences[i],
+      question: inEditionWords(question, hotel),
+      correctAnswerCount: right.length,
+      activeStatus: shape === 2 && i === 2 ? 'INACTIVE' : 'NORMAL',
+      option1: inEditionWords(option1, hotel),
+      option2: inEditionWords(option2, hotel),
+      option3: inEditionWords(option3, hotel),
+      option4: inEditionWords(option4, hotel),
+    };
   });
   // Stored in another order than asked: the app sorts by sequence.
   questions.reverse();
@@ -80,7 +94,15 @@ const slots = (summary: object) => [1, 2, 3, 4].filter((n) => (summary as Record
 /** One blank summary per question number up to the highest, gaps included: summary i is number i + 1. */
 export function blankAnswers(check: SeedCheck, firstId: number): SeedAnswerSummary[] {
   const highest = Math.max(0, ...check.contentLearningCheckQuestionnaires.map((q) => q.questionSequence));
-  return Array.from({ length: highest }, (_, i) => ({ id: firstId + i, answer1: false, answer2: false, answer3: false, answer4: false, isAnswered: false, isRightAnswer: false }));
+  return Array.from({ length: highest }, (_, i) => ({
+    id: firstId + i,
+    answer1: false,
+    answer2: false,
+    answer3: false,
+    answer4: false,
+    isAnswered: false,
+    isRightAnswer: false,
+  }));
 }
 
 /** Saved answers to the first `answered` asked questions, the first `rightCount` of them right. */

@@ -36,7 +36,19 @@ export interface OneToOneSeed {
 }
 
 const AUTHORS = ['Alex Admin', 'Bea Builder', 'Cara Curator', 'Dev Ops'];
-const TOPICS = ['Goal review', 'Sales pitch', 'Feedback', 'Development plan', 'Shift debrief', 'Customer care', 'Upsell practice', 'Onboarding', 'Career talk', 'Recognition', 'Escalations'];
+const TOPICS = [
+  'Goal review',
+  'Sales pitch',
+  'Feedback',
+  'Development plan',
+  'Shift debrief',
+  'Customer care',
+  'Upsell practice',
+  'Onboarding',
+  'Career talk',
+  'Recognition',
+  'Escalations',
+];
 
 /**
  * Each industry: the four types the coaching form knows, then enough more for three pages of 20;

@@ -132,7 +132,24 @@ const DEFAULT_FEED_SIZE = 23;
 
 // Every kind of item the feed shows, and the awkward ones it must survive. The index picks one
 // kind for each seeded item; most are plain text posts.
-const KINDS = ['text', 'text', 'image', 'text', 'social', 'chart', 'text', 'block', 'mediaImage', 'goal', 'text', 'video', 'mediaVideo', 'unknown', 'noEntityType', 'badEntityType'] as const;
+const KINDS = [
+  'text',
+  'text',
+  'image',
+  'text',
+  'social',
+  'chart',
+  'text',
+  'block',
+  'mediaImage',
+  'goal',
+  'text',
+  'video',
+  'mediaVideo',
+  'unknown',
+  'noEntityType',
+  'badEntityType',
+] as const;
 type Kind = (typeof KINDS)[number];
 
 /** The seeded image paths; /feed/getavatar draws a picture for each. */
@@ -141,15 +158,30 @@ export const seededImagePath = (id: number) => `feed/images/seed-${id}.jpg`;
 function optionsOf(kind: Kind, id: number, location: Location | undefined, comment: string, date: string): { optionType: string; options: string } {
   const entityType = JSON.stringify({ entityLabel: 'Location', entityName: location?.name ?? '' });
   const base = { entityId: location?.id ?? 0, entityType: 1, entityName: location?.name ?? '', comment, date, socialInteractionEnabledColumns: true };
-  const wrap = (type: string, options: Record<string, unknown>, extra: Record<string, unknown> = { feedEntityType: entityType }) =>
-    ({ optionType: type, options: JSON.stringify({ id: null, options, tableInfo: {}, blocks: {}, type, ...extra }) });
+  const wrap = (type: string, options: Record<string, unknown>, extra: Record<string, unknown> = { feedEntityType: entityType }) => ({
+    optionType: type,
+    options: JSON.stringify({ id: null, options, tableInfo: {}, blocks: {}, type, ...extra }),
+  });
   switch (kind) {
     case 'image':
       return wrap('POST_FEED', { ...base, mediaType: 'image', imagePath: seededImagePath(id) });
     case 'video':
       return wrap('POST_FEED', { ...base, mediaType: 'video', imagePath: `seedvid${id}`, thumbnail: '' });
     case 'social':
-      return wrap('SOCIAL', { socIntType: id % 2, comment: id % 2 ? comment : '', entityType: 'TenantLocation', entityId: location?.id ?? 0, entityName: location?.name ?? '', value: String(40 + (id % 60)), reportId: 'CR_AGENT_IR', reportName: 'Incremental Revenue' }, { feedEntityType: JSON.stringify({ entityLabel: 'Report', entityName: 'Incremental Revenue' }) });
+      return wrap(
+        'SOCIAL',
+        {
+          socIntType: id % 2,
+          comment: id % 2 ? comment : '',
+          entityType: 'TenantLocation',
+          entityId: location?.id ?? 0,
+          entityName: location?.name ?? '',
+          value: String(40 + (id % 60)),
+          reportId: 'CR_AGENT_IR',
+          reportName: 'Incremental Revenue',
+        },
+        { feedEntityType: JSON.stringify({ entityLabel: 'Report', entityName: 'Incremental Revenue' }) },
+      );
     case 'chart':
       return wrap('Chart', { mediaType: 'none' });
     case 'block':
@@ -230,7 +262,11 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
         id: (id += 1),
         userId: user.id,
         industryId: user.industryId,
-        message: video ? (i % 4 === 1 ? '  A new training video is available. Click here to view  ' : 'Recommended for you: a short video. Click here to view') : 'Your colleague liked your post',
+        message: video
+          ? i % 4 === 1
+            ? '  A new training video is available. Click here to view  '
+            : 'Recommended for you: a short video. Click here to view'
+          : 'Your colleague liked your post',
         isLikeComment: !video,
         read: i >= unread,
         entityId,
@@ -253,7 +289,10 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
         id: (id += 1),
         userId: user.id,
         industryId: user.industryId,
-        message: i % 3 === 2 ? `Another location passed its goal (${i + 1})` : `${about.fullName} ${user.industryId === 1 ? 'closed' : 'sold'} ${i + 2} ${user.industryId === 1 ? 'upsells' : 'add-ons'} today`,
+        message:
+          i % 3 === 2
+            ? `Another location passed its goal (${i + 1})`
+            : `${about.fullName} ${user.industryId === 1 ? 'closed' : 'sold'} ${i + 2} ${user.industryId === 1 ? 'upsells' : 'add-ons'} today`,
         isLikeComment: false,
         read: true,
         entityId: about.id,
@@ -272,7 +311,9 @@ export function buildSocial(today: string, users: User[], tenants: Tenant[], loc
   }
   const follows: Follow[] = [];
   for (const user of users) {
-    const peers = users.filter((u) => u.id !== user.id && u.industryId === user.industryId && u.tenantRoles.some((tr) => user.tenantRoles.some((mine) => mine.tenantId === tr.tenantId)));
+    const peers = users.filter(
+      (u) => u.id !== user.id && u.industryId === user.industryId && u.tenantRoles.some((tr) => user.tenantRoles.some((mine) => mine.tenantId === tr.tenantId)),
+    );
     for (const peer of peers.slice(0, 2)) follows.push({ followerId: user.id, followingId: peer.id });
   }
   const notificationSettings: SocialData['notificationSettings'] = {};

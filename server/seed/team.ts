@@ -20,7 +20,7 @@ export function regionChain(data: SeedData, loc: Location): Region[] {
 /** Ids of a region and every region under it. */
 function regionTree(data: SeedData, regionId: number): Set<number> {
   const ids = new Set<number>([regionId]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const r of data.regions) {
       if (r.parentId !== null && ids.has(r.parentId) && !ids.has(r.id)) {
@@ -40,7 +40,14 @@ export const monthEnd = (day: string) => `${day.slice(0, 7)}-${String(daysInMont
  * the tenant), on the figures from `from` to `to`: incremental revenue at hotels, revenue per
  * rental day at stations. Equal scores rank by user id, so the order is stable.
  */
-export function regionalRank(data: SeedData, loc: Location, regionId: number, userId: number, from: string, to: string): { myRank: number; totalAgent: number } {
+export function regionalRank(
+  data: SeedData,
+  loc: Location,
+  regionId: number,
+  userId: number,
+  from: string,
+  to: string,
+): { myRank: number; totalAgent: number } {
   const inRegion = regionId === -1 ? null : regionTree(data, regionId);
   const places = data.locations.filter((l) => l.tenantId === loc.tenantId && (!inRegion || inRegion.has(l.regionId)));
   const hotel = isHotelLocation(loc);

@@ -23,7 +23,7 @@ const TIPS: Record<string, string> = {
   STATION_PERFORMANCE: 'Revenue and conversion of each station for the selected month.',
   E_LEARNING_INDEX: 'The share of assigned training that {whose} team has completed.',
   PROPERTY_KPIS: 'The key figures of {whose} selected month against the same month a year ago.',
-  EL_TEAM_SNAPSHOT: "How far {whose} team has got with its assigned training.",
+  EL_TEAM_SNAPSHOT: 'How far {whose} team has got with its assigned training.',
   FORECAST: 'Where {whose} month is heading at the current pace, against the goal.',
   AUDIT_TRAIL: 'Sales entries waiting for review, approved or rejected this month.',
   CITY_PERFORMANCE: 'Revenue by city for the selected month.',

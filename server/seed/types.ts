@@ -1,14 +1,7 @@
 // Records of the stand-in's world. Fields named as the app reads them are kept in the app's
 // spelling; the rest (ids of parents, digests, the usernames) are the stand-in's own bookkeeping.
 
-export type RoleType =
-  | 'AGENT'
-  | 'TSA_AGENT'
-  | 'LOCATION_MANAGER'
-  | 'TSA_MANAGER'
-  | 'REGIONAL_MANAGER'
-  | 'TSA_REGIONAL_MANAGER'
-  | 'AUDITOR';
+export type RoleType = 'AGENT' | 'TSA_AGENT' | 'LOCATION_MANAGER' | 'TSA_MANAGER' | 'REGIONAL_MANAGER' | 'TSA_REGIONAL_MANAGER' | 'AUDITOR';
 
 /** "0" unverified, "1" one-time code verified, "2" verified, "OTPUSED", "SET_PASSWORD". */
 export type VerificationState = '0' | '1' | '2' | 'OTPUSED' | 'SET_PASSWORD';

@@ -60,7 +60,6 @@ export function signUpLinkIndustry(url: string | null | undefined, signUpLink: s
   return editionIndustryId(envName);
 }
 
-
 interface Restored {
   userInfo: UserInfo;
   industries: IndustryInfo;
@@ -170,9 +169,7 @@ export function AppNavigator() {
       await preloadSignedInHome();
       if (!alive) return;
       const tenant = (userInfo.tenant ?? {}) as { name?: unknown; currency?: unknown };
-      addRegionRef.current(
-        rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' ? tenant.currency : undefined),
-      );
+      addRegionRef.current(rootRegion(typeof tenant.name === 'string' ? tenant.name : '', typeof tenant.currency === 'string' ? tenant.currency : undefined));
       void analytics.logEvent('AppIsOpen', appIsOpenParams(userInfo));
       authRef.current.login();
       finish({ userInfo, industries: industries ?? {} });

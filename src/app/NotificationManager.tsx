@@ -14,7 +14,6 @@ const NOTIFICATIONS_ROUTE = 'Notifications';
 /** The device token's key; the clearings of the device store keep it. */
 const FCM_TOKEN = 'FCM_TOKEN';
 
-
 const writeToken = (token: string | null) => (token === null ? Promise.resolve() : storage.setItem(FCM_TOKEN, token));
 
 export function NotificationManager({ children }: { children?: ReactNode }) {

@@ -31,7 +31,9 @@ export function SignOutWipe(): null {
     l.setUserInfo({});
     l.setIndustryInfo({});
     l.clearAllRegions();
-    forgetSignedOutPerson().catch((error: unknown) => console.log('The signed-out user was not wholly forgotten', error instanceof Error ? error.message : error));
+    forgetSignedOutPerson().catch((error: unknown) =>
+      console.log('The signed-out user was not wholly forgotten', error instanceof Error ? error.message : error),
+    );
   }, [status, latest]);
 
   return null;

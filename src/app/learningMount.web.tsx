@@ -11,7 +11,8 @@ import type { LearningFilter } from '@/features/learning/records';
 
 type ListKind = 'grid' | 'paths' | 'transcript' | 'training';
 /** `params`: the training screen's route parameters; `userId`: My Transcript's user. */
-export type LearningMountProps = { kind: ListKind; filter: LearningFilter; params?: object; userId?: number } | { kind: 'player'; assignmentId: number; itemId: number };
+export type LearningMountProps =
+  { kind: ListKind; filter: LearningFilter; params?: object; userId?: number } | { kind: 'player'; assignmentId: number; itemId: number };
 
 type Loaded = {
   Grid: React.ComponentType<never>;
@@ -48,7 +49,13 @@ export function LearningTestMount() {
       show: (next) => {
         if (next) {
           void import('@/features/learning/screens').then((m) =>
-            setLoaded({ Grid: m.CourseList as never, Paths: m.LearningPath as never, Transcript: m.MyTranscript as never, Training: m.TrainingContent as never, Player: m.MountedPlayer }),
+            setLoaded({
+              Grid: m.CourseList as never,
+              Paths: m.LearningPath as never,
+              Transcript: m.MyTranscript as never,
+              Training: m.TrainingContent as never,
+              Player: m.MountedPlayer,
+            }),
           );
         }
         // A new record each time: the lists reload on a new filter.
@@ -61,12 +68,23 @@ export function LearningTestMount() {
     const { Player } = loaded;
     return (
       <View testID="learning-mount" style={styles.mount}>
-        <Player key={`${props.assignmentId}-${props.itemId}`} assignmentId={props.assignmentId} itemId={props.itemId} navigation={navigation} calls={window.__learningMount!.calls} />
+        <Player
+          key={`${props.assignmentId}-${props.itemId}`}
+          assignmentId={props.assignmentId}
+          itemId={props.itemId}
+          navigation={navigation}
+          calls={window.__learningMount!.calls}
+        />
       </View>
     );
   }
   const bodies = { grid: loaded.Grid, paths: loaded.Paths, transcript: loaded.Transcript, training: loaded.Training };
-  const Body = bodies[props.kind] as React.ComponentType<{ filter: LearningFilter; navigation: typeof navigation; route: { params?: object }; userId?: number }>;
+  const Body = bodies[props.kind] as React.ComponentType<{
+    filter: LearningFilter;
+    navigation: typeof navigation;
+    route: { params?: object };
+    userId?: number;
+  }>;
   return (
     <View testID="learning-mount" style={styles.mount}>
       <Body key={props.kind} filter={props.filter} navigation={navigation} route={{ params: props.params }} userId={props.userId} />

@@ -36,7 +36,20 @@ import { EMAIL_TYPE, GLOBAL_ERROR } from './constants';
 import { moveTo } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onSendVerificationMail, onUsernameAuth } from './requests';
-import { buildUserInfo, defaultDepartment, deviceRecord, fallbackIndustryEntry, getAccessibleIndustries, guestUserInfo, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow, type UserDetailsAnswer, withDepartment } from './userRecord';
+import {
+  buildUserInfo,
+  defaultDepartment,
+  deviceRecord,
+  fallbackIndustryEntry,
+  getAccessibleIndustries,
+  guestUserInfo,
+  metadataFor,
+  type IndustryEntry,
+  type IndustryInfo,
+  type LookupRow,
+  type UserDetailsAnswer,
+  withDepartment,
+} from './userRecord';
 import { userDetailsKind } from './signInRecords';
 import { getIndustryId } from './UsernameScreen';
 
@@ -44,7 +57,10 @@ export const HOSTED_SCOPE = 'openid profile email';
 export const AUTO_LOGIN_DELAY_MS = 1000;
 
 /** The preference value as a switch: "0", nothing or an empty decryption is off. */
-export async function switchValue(record: { value?: unknown; isSensitiveProperty?: unknown } | null | undefined, decrypt: (text: string) => Promise<string | undefined> = getConvertedAesValue): Promise<'Yes' | 'No'> {
+export async function switchValue(
+  record: { value?: unknown; isSensitiveProperty?: unknown } | null | undefined,
+  decrypt: (text: string) => Promise<string | undefined> = getConvertedAesValue,
+): Promise<'Yes' | 'No'> {
   let value = typeof record?.value === 'string' && record.value !== '' ? record.value : '0';
   if (record?.isSensitiveProperty === true) value = (await decrypt(value)) || '0';
   return value === '0' ? 'No' : 'Yes';

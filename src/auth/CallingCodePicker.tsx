@@ -79,7 +79,15 @@ function CallingCodePickerView({ opened, onSelect, onClose }: CallingCodePickerP
           <Pressable testID="calling-code-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
             <MaterialIcons name="close" size={24} color={colors.black} />
           </Pressable>
-          <TextInput testID="calling-code-search" style={styles.search} value={typed} onChangeText={setTyped} placeholder="Enter country name" autoCorrect={false} autoCapitalize="none" />
+          <TextInput
+            testID="calling-code-search"
+            style={styles.search}
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Enter country name"
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
         </View>
         <FlatList
           data={shown}
@@ -99,7 +107,14 @@ export default CallingCodePicker;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.offset },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.offset,
+  },
   search: { flex: 1, marginLeft: 12, height: 40, fontSize: sizes.font },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   flag: { fontSize: 20, width: 32 },

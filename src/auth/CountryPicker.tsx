@@ -11,7 +11,6 @@ import { getCountries } from './countryRequests';
 type IndustryRef = { id: string | number };
 const bodyOf = (answer: { data?: unknown } | undefined | null) => (answer?.data ?? {}) as { statusCode?: number; data?: unknown };
 
-
 export interface Country {
   name: string;
   dialCode: string;
@@ -80,15 +79,7 @@ function CountryPickerView({ opened, onSelect, onClose }: CountryPickerProps) {
   );
 
   return (
-    <SheetView
-      testID="country-sheet"
-      visible={up}
-      onClose={() => setUp(false)}
-      onClosed={onClose}
-      height={DEVICE_HEIGHT * 0.75}
-      radius={24}
-      duration={250}
-    >
+    <SheetView testID="country-sheet" visible={up} onClose={() => setUp(false)} onClosed={onClose} height={DEVICE_HEIGHT * 0.75} radius={24} duration={250}>
       <View style={styles.fill}>
         <FlatList
           testID="country-list"
@@ -110,7 +101,14 @@ export default CountryPicker;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizes.padding, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray2 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sizes.padding,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray2,
+  },
   name: { width: '80%', fontSize: 16, fontWeight: '500', color: colors.black },
   code: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: '500', color: colors.black },
 });

@@ -100,7 +100,12 @@ export function NoLocationAssigned({ navigation, route }: { navigation: Nav; rou
       </Text>
       <Text style={noLocationStyles.text}>
         {'You are not yet assigned to a property. Please contact your team lead, champion, or '}
-        <Text testID="no-location-ticket" accessibilityRole="link" style={noLocationStyles.link} onPress={() => void links.openUrl(config.SERVICE_DESK).catch(() => undefined)}>
+        <Text
+          testID="no-location-ticket"
+          accessibilityRole="link"
+          style={noLocationStyles.link}
+          onPress={() => void links.openUrl(config.SERVICE_DESK).catch(() => undefined)}
+        >
           submit a ticket.
         </Text>
       </Text>

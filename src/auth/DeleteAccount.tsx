@@ -92,12 +92,28 @@ export default function DeleteAccount({ navigation }: { navigation?: Navigation 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  band: { position: 'absolute', top: -DEVICE_WIDTH * 1.1, alignSelf: 'center', width: DEVICE_WIDTH * 1.8, height: DEVICE_WIDTH * 1.4, borderRadius: DEVICE_WIDTH * 0.9, backgroundColor: colors.app_blue },
+  band: {
+    position: 'absolute',
+    top: -DEVICE_WIDTH * 1.1,
+    alignSelf: 'center',
+    width: DEVICE_WIDTH * 1.8,
+    height: DEVICE_WIDTH * 1.4,
+    borderRadius: DEVICE_WIDTH * 0.9,
+    backgroundColor: colors.app_blue,
+  },
   body: { marginTop: DEVICE_WIDTH * 0.45, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: 18, fontFamily: font.semibold, color: colors.black, textAlign: 'center' },
   message: { fontSize: 16, color: colors.gray6, marginTop: 30, textAlign: 'center' },
   // Top-aligned: the standard button stands at the top of a taller box, and centring the two
   // would set Delete lower than it.
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },
-  delete: { width: DEVICE_WIDTH * 0.4, height: 44, borderRadius: 6, backgroundColor: colors.app_red_back, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    width: DEVICE_WIDTH * 0.4,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: colors.app_red_back,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -73,7 +73,11 @@ export default function EmailVerificationScreen({ navigation, route }: { navigat
         setInfo(null);
         setLoading(false);
         if (isVerified(body.data)) {
-          moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', { username: address, selectedIndustry: params.selectedIndustry, usernameType: EMAIL_TYPE });
+          moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', {
+            username: address,
+            selectedIndustry: params.selectedIndustry,
+            usernameType: EMAIL_TYPE,
+          });
         } else {
           setError(NOT_VERIFIED);
         }

@@ -194,7 +194,17 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
         const rows = details.data?.data?.getUserLoginTypeV2 ?? [];
         const user = details.data?.data?.user ?? {};
         const record = await prepareUserInfo(token, details, entry, storeLoaders(dispatch, token, user.id ?? null));
-        await updateUserInfoAndSettings({ record, rows, user, token, industryInfo: before, industryEntry: entry, setIndustryInfo: setIndustryInfo, setUserInfo, clearAllRegions });
+        await updateUserInfoAndSettings({
+          record,
+          rows,
+          user,
+          token,
+          industryInfo: before,
+          industryEntry: entry,
+          setIndustryInfo: setIndustryInfo,
+          setUserInfo,
+          clearAllRegions,
+        });
         reportSignInToAnalytics(record, passwordMethod(codeMode));
         selectDefaultMatricType(record, entry, dispatch);
         await handleNavigation(details, entry);
@@ -307,7 +317,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: sizes.base },
   small: { fontSize: sizes.caption, color: colors.black2 },
   forgot: { fontSize: sizes.caption, fontWeight: 'bold', color: colors.app_blue },
-  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
+  button: {
+    alignSelf: 'center',
+    width: sizes.base * 8,
+    height: sizes.base * 2.75,
+    borderRadius: sizes.radius,
+    justifyContent: 'center',
+    marginTop: sizes.base,
+  },
   back: { backgroundColor: 'transparent' },
   buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
 });

@@ -32,7 +32,8 @@ export default function ForgotPasswordScreen({ navigation, route }: { navigation
   const [loading, setLoading] = useState(false);
 
   // Back to password entry with what this screen was opened with, whatever was typed here.
-  const backToPassword = () => moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', { username: params.username, selectedIndustry: params.selectedIndustry });
+  const backToPassword = () =>
+    moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', { username: params.username, selectedIndustry: params.selectedIndustry });
 
   const disabled = text === '' || loading || error !== null;
 

@@ -72,7 +72,8 @@ const nextStamp = () => {
 type Nav = { navigate: (route: string, params?: object) => void };
 type Record_ = UserInfo & AccountUser & { name?: { first?: string; last?: string } };
 
-const answerData = (answer: unknown): Record<string, unknown> => ((answer as { data?: { data?: Record<string, unknown> } } | undefined)?.data?.data ?? {}) as Record<string, unknown>;
+const answerData = (answer: unknown): Record<string, unknown> =>
+  ((answer as { data?: { data?: Record<string, unknown> } } | undefined)?.data?.data ?? {}) as Record<string, unknown>;
 const isRefusal = (error: unknown) => error instanceof GraphQLResponseError;
 
 /** Ends a step that failed without an answer. */
@@ -124,7 +125,10 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     [update],
   );
   const guard = useSubmitGuard();
-  const onSelectCountry = useCallback((dialCode: string, country: { code: string }) => typed({ callingCode: `+${dialCode}`, countryCode: country.code }, ['callingCode', 'countryCode']), [typed]);
+  const onSelectCountry = useCallback(
+    (dialCode: string, country: { code: string }) => typed({ callingCode: `+${dialCode}`, countryCode: country.code }, ['callingCode', 'countryCode']),
+    [typed],
+  );
 
   /** Lays `changes` over the user record as it is now, so a tenant switch made meanwhile stays. */
   const writeUser = (changes: (current: Record_) => Partial<Record_>) => {
@@ -181,7 +185,11 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     setCopy(found);
     setUserDetailsToUI(found);
     void writeUser(() => ({ designation: found.jobTitle ?? '', hiredDate: hireDateText(found.hiredDate) }));
-    const stored: ProfileImageState = { imageStatus: 'local', profileImage: { uri: avatarUrl(user.industry?.id, user.userId, profileStamp) }, showProfileLoading: false };
+    const stored: ProfileImageState = {
+      imageStatus: 'local',
+      profileImage: { uri: avatarUrl(user.industry?.id, user.userId, profileStamp) },
+      showProfileLoading: false,
+    };
     void storage.setItem(PROFILE_IMAGE_KEY, JSON.stringify(stored)).catch(() => undefined);
   };
   useEffect(() => {
@@ -280,7 +288,9 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     const f = latestForm.current;
     let answer: unknown;
     try {
-      answer = answerData(await sendOtp({ ...latestUser.current, phoneNumber: f.phoneNumber.trim(), countryCode: f.callingCode.trim(), email: latestCopy.current?.email ?? '' })).responseObject;
+      answer = answerData(
+        await sendOtp({ ...latestUser.current, phoneNumber: f.phoneNumber.trim(), countryCode: f.callingCode.trim(), email: latestCopy.current?.email ?? '' }),
+      ).responseObject;
     } catch {
       answer = null;
     }
@@ -300,7 +310,9 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     const f = latestForm.current;
     let answer: unknown;
     try {
-      answer = answerData(await verifyOtp({ ...latestUser.current, otp: typed.trim(), phoneNumber: f.phoneNumber.trim(), authyId: verificationId })).responseObject;
+      answer = answerData(
+        await verifyOtp({ ...latestUser.current, otp: typed.trim(), phoneNumber: f.phoneNumber.trim(), authyId: verificationId }),
+      ).responseObject;
     } catch {
       answer = null;
     }
@@ -338,7 +350,13 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     typedFields.current.clear();
     renewStamp();
     update({ isShow: true });
-    void recordEvent({ subModule: 'USER_PROFILE', action: 'RECORD_UPDATE', actionOn: 'UPDATE_USER', entityType: 'USER', entityId: latestUser.current.userId as number });
+    void recordEvent({
+      subModule: 'USER_PROFILE',
+      action: 'RECORD_UPDATE',
+      actionOn: 'UPDATE_USER',
+      entityType: 'USER',
+      entityId: latestUser.current.userId as number,
+    });
   };
 
   const otpValidation = async (typed: string, emailVerified: boolean, password: string | null) => {
@@ -445,9 +463,18 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     void writeUser(() => ({ isProfileUpdated: true }));
     // A browser's picked file is a data address of up to 5 MB, too large for its storage: the
     // settings page then shows the uploaded picture from the server.
-    const kept = picked.uri.startsWith('data:') ? { ...shown, profileImage: { uri: avatarUrl(latestUser.current.industry?.id, latestUser.current.userId, s) } } : shown;
+    const kept = picked.uri.startsWith('data:')
+      ? { ...shown, profileImage: { uri: avatarUrl(latestUser.current.industry?.id, latestUser.current.userId, s) } }
+      : shown;
     void storage.setItem(PROFILE_IMAGE_KEY, JSON.stringify(kept)).catch(() => undefined);
-    void recordEvent({ module: 'USER_MANAGEMENT', subModule: 'USER_PROFILE', action: 'RECORD_UPDATE', actionOn: 'USER_AVATAR', entityType: 'USER', entityId: latestUser.current.userId as number });
+    void recordEvent({
+      module: 'USER_MANAGEMENT',
+      subModule: 'USER_PROFILE',
+      action: 'RECORD_UPDATE',
+      actionOn: 'USER_AVATAR',
+      entityType: 'USER',
+      entityId: latestUser.current.userId as number,
+    });
   };
 
   const onCancel = () => {
@@ -458,7 +485,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     setDashboardTab(HOME_TAB);
   };
 
-  const onNumberChange = (phoneNumber: string) => typed({ phoneNumber, isDuplicatePhoneNo: false, isMobileOtpVerified: verifiedForTyped(phoneNumber, copy) }, ['phoneNumber']);
+  const onNumberChange = (phoneNumber: string) =>
+    typed({ phoneNumber, isDuplicatePhoneNo: false, isMobileOtpVerified: verifiedForTyped(phoneNumber, copy) }, ['phoneNumber']);
 
   const firstShort = form.firstName.trim().length < 2;
   const lastShort = form.lastName.trim().length < 2;
@@ -490,10 +518,24 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
         <View style={styles.form}>
           <View style={styles.pair}>
             <View style={styles.half}>
-              <OutlinedTextField testID="profile-firstName" label="First Name*" value={form.firstName} maxLength={50} error={!loading && firstShort} onChangeText={(firstName) => typed({ firstName }, ['firstName'])} />
+              <OutlinedTextField
+                testID="profile-firstName"
+                label="First Name*"
+                value={form.firstName}
+                maxLength={50}
+                error={!loading && firstShort}
+                onChangeText={(firstName) => typed({ firstName }, ['firstName'])}
+              />
             </View>
             <View style={styles.half}>
-              <OutlinedTextField testID="profile-lastName" label="Last Name*" value={form.lastName} maxLength={50} error={!loading && lastShort} onChangeText={(lastName) => typed({ lastName }, ['lastName'])} />
+              <OutlinedTextField
+                testID="profile-lastName"
+                label="Last Name*"
+                value={form.lastName}
+                maxLength={50}
+                error={!loading && lastShort}
+                onChangeText={(lastName) => typed({ lastName }, ['lastName'])}
+              />
             </View>
           </View>
 
@@ -525,7 +567,12 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 error={!loading && form.password !== '' && form.isDuplicatePassword}
                 onChangeText={(password) => typed({ password, isDuplicatePassword: false }, ['password'])}
                 right={
-                  <Pressable testID="profile-password-mask" accessibilityRole="button" accessibilityLabel={masked ? 'Show password' : 'Hide password'} onPress={() => setMasked((m) => !m)}>
+                  <Pressable
+                    testID="profile-password-mask"
+                    accessibilityRole="button"
+                    accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+                    onPress={() => setMasked((m) => !m)}
+                  >
                     <MaterialCommunityIcons name={masked ? 'eye' : 'eye-off'} size={20} color={colors.gray3} />
                   </Pressable>
                 }
@@ -560,7 +607,13 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 keyboardType="number-pad"
                 error={!loading && form.phoneNumber !== '' && form.isDuplicatePhoneNo}
                 onChangeText={onNumberChange}
-                right={form.isMobileOtpVerified ? <MaterialCommunityIcons testID="profile-phone-verified" name="check-circle" size={20} color={colors.lms_green} /> : <TooltipText tooltip={StrConst.Tooltip_Profile_Mobile} />}
+                right={
+                  form.isMobileOtpVerified ? (
+                    <MaterialCommunityIcons testID="profile-phone-verified" name="check-circle" size={20} color={colors.lms_green} />
+                  ) : (
+                    <TooltipText tooltip={StrConst.Tooltip_Profile_Mobile} />
+                  )
+                }
               />
               {!loading && form.phoneNumber !== '' && form.isDuplicatePhoneNo ? <Text style={styles.errorLine}>{StrConst.VL_SamePhoneNo}</Text> : null}
             </View>
@@ -572,7 +625,13 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           <OutlinedTextField testID="profile-hiredDate" label="Hire Date" value={form.hiredDate} editable={false} disabled />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <OutlinedTextField testID="profile-number" label="Pms ID/Employee ID" value={form.number} maxLength={100} onChangeText={(number) => typed({ number }, ['number'])} />
+              <OutlinedTextField
+                testID="profile-number"
+                label="Pms ID/Employee ID"
+                value={form.number}
+                maxLength={100}
+                onChangeText={(number) => typed({ number }, ['number'])}
+              />
             </View>
             <View style={styles.half}>
               <OutlinedTextField testID="profile-vantryId" label="Quendor ID" value={form.vantryId} editable={false} disabled />
@@ -593,7 +652,14 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
         title="Verification"
         actions={
           <>
-            <MaterialButton testID="verification-cancel" mode="outlined" onPress={() => { setCodePending(false); openDialog(false); }}>
+            <MaterialButton
+              testID="verification-cancel"
+              mode="outlined"
+              onPress={() => {
+                setCodePending(false);
+                openDialog(false);
+              }}
+            >
               Cancel
             </MaterialButton>
             <MaterialButton testID="verification-verify" onPress={onVerify}>
@@ -603,7 +669,16 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
         }
       >
         <Text style={styles.dialogText}>{StrConst.Msg_otp_Sent}</Text>
-        <OutlinedTextField testID="verification-code" label="" placeholder="Enter the code" value={code} maxLength={10} keyboardType="number-pad" returnKeyType="done" onChangeText={setCode} />
+        <OutlinedTextField
+          testID="verification-code"
+          label=""
+          placeholder="Enter the code"
+          value={code}
+          maxLength={10}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onChangeText={setCode}
+        />
         {!resent ? <Text style={styles.dialogLine}>Didn&apos;t receive code?</Text> : null}
         {secondsLeft > 0 ? (
           <Text testID="verification-countdown" style={styles.dialogLine}>
@@ -622,7 +697,14 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
         )}
       </MaterialDialog>
 
-      <AlertBox testID="profile-success" visible={form.isShow} title="Success!" message="Profile details changed successfully!" buttonText="Got it!" onPress={() => update({ isShow: false })} />
+      <AlertBox
+        testID="profile-success"
+        visible={form.isShow}
+        title="Success!"
+        message="Profile details changed successfully!"
+        buttonText="Got it!"
+        onPress={() => update({ isShow: false })}
+      />
 
       {datePickerOpen ? (
         <Suspense fallback={null}>

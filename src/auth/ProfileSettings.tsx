@@ -77,6 +77,15 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', marginTop: '5%' },
   name: { fontSize: 18, fontWeight: '600', color: colors.black, marginTop: 10 },
   title: { fontSize: 14, color: colors.gray5, marginTop: 4 },
-  delete: { width: DEVICE_WIDTH * 0.92, height: 50, marginTop: 20, backgroundColor: colors.app_red_back, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderRadius: 6 },
+  delete: {
+    width: DEVICE_WIDTH * 0.92,
+    height: 50,
+    marginTop: 20,
+    backgroundColor: colors.app_red_back,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 6,
+  },
   version: { position: 'absolute', bottom: 40, alignSelf: 'center', fontSize: 12, color: colors.gray3 },
 });

@@ -49,7 +49,13 @@ export default function SetPasswordScreen({ navigation, route }: { navigation: N
     latestCheck.current += 1;
     const mine = latestCheck.current;
     try {
-      const answer = await onValidateField({ token: record.token ?? '', industry: record.industry as IndustryRef, userId: record.userId ?? '', password, email: username });
+      const answer = await onValidateField({
+        token: record.token ?? '',
+        industry: record.industry as IndustryRef,
+        userId: record.userId ?? '',
+        password,
+        email: username,
+      });
       if (mine !== latestCheck.current) return;
       const body = bodyOf(answer);
       if (body.statusCode === 500) {
@@ -83,7 +89,12 @@ export default function SetPasswordScreen({ navigation, route }: { navigation: N
     setBusy(true);
     let stored: boolean;
     try {
-      const answer = await onPasswordUpdate({ userId: record.userId ?? '', token: record.token ?? '', industry: record.industry as IndustryRef, password: confirm });
+      const answer = await onPasswordUpdate({
+        userId: record.userId ?? '',
+        token: record.token ?? '',
+        industry: record.industry as IndustryRef,
+        password: confirm,
+      });
       stored = bodyOf(answer).statusCode === 200;
     } catch {
       stored = false;

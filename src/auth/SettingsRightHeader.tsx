@@ -9,7 +9,13 @@ type Navigation = { navigate: (route: string, params?: object) => void };
 export function SettingsRightHeader({ navigation }: { navigation?: Navigation }) {
   return (
     <View style={styles.row}>
-      <Pressable testID="settings-button" accessibilityRole="button" accessibilityLabel="Settings" onPress={() => navigation?.navigate('ProfileSettings')} style={styles.circle}>
+      <Pressable
+        testID="settings-button"
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        onPress={() => navigation?.navigate('ProfileSettings')}
+        style={styles.circle}
+      >
         <MaterialCommunityIcons name="cog-outline" size={20} color={colors.white} />
       </Pressable>
     </View>

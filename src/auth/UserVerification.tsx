@@ -199,7 +199,14 @@ export default function UserVerification({ navigation, route }: { navigation: Na
     if (contact.editable) {
       return (
         <View style={styles.row}>
-          <InputArea testID="verify-country" label="Mobile" value={`+${contact.countryCode}`} icons={false} inputStyle={styles.code} onPress={() => setSheetOpen(true)} />
+          <InputArea
+            testID="verify-country"
+            label="Mobile"
+            value={`+${contact.countryCode}`}
+            icons={false}
+            inputStyle={styles.code}
+            onPress={() => setSheetOpen(true)}
+          />
           <View style={styles.number}>
             <InputArea
               testID="verify-number"
@@ -258,7 +265,14 @@ export default function UserVerification({ navigation, route }: { navigation: Na
         <AppLogo style={styles.logo} />
         <CountryPicker opened={sheetOpen} onSelect={onSelectCountry} onClose={onCloseSheet} />
         <View style={styles.body}>
-          <InputArea testID="verify-email" label="Email" value={email.value} validator="email" onToggleEditable={clearMessages} onComplete={(address) => void onEmailChange(address)} />
+          <InputArea
+            testID="verify-email"
+            label="Email"
+            value={email.value}
+            validator="email"
+            onToggleEditable={clearMessages}
+            onComplete={(address) => void onEmailChange(address)}
+          />
           {mobileSection()}
           {error ? (
             <Text testID="user-verification-error" style={styles.error}>
@@ -294,6 +308,14 @@ const styles = StyleSheet.create({
   add: { fontWeight: 'bold', color: colors.app_blue, marginTop: sizes.base / 2 },
   error: { fontSize: sizes.caption, color: colors.tertiary },
   info: { fontSize: sizes.caption },
-  skip: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base * 2, backgroundColor: colors.app_blue },
+  skip: {
+    alignSelf: 'center',
+    width: sizes.base * 8,
+    height: sizes.base * 2.75,
+    borderRadius: sizes.radius,
+    justifyContent: 'center',
+    marginTop: sizes.base * 2,
+    backgroundColor: colors.app_blue,
+  },
   skipText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
 });

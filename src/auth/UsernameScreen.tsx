@@ -57,7 +57,9 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
   };
 
   const showNewAppDialog = () =>
-    showAlert(StrConst.Msg_New_App_Car_Rental_Title, StrConst.Msg_New_App_Car_Rental_Description, [{ text: StrConst.lbl_download, onPress: openStore }], { cancelable: false });
+    showAlert(StrConst.Msg_New_App_Car_Rental_Title, StrConst.Msg_New_App_Car_Rental_Description, [{ text: StrConst.lbl_download, onPress: openStore }], {
+      cancelable: false,
+    });
 
   const verificationFlow = async (entry: IndustryEntry, typed: string, usernameType: number) => {
     const params = { username: typed, selectedIndustry: String(entry.industry.id), usernameType };
@@ -176,7 +178,14 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: PROPORTION_WIDTH / 4.5, marginVertical: sizes.base },
   body: { paddingHorizontal: sizes.padding },
   error: { fontSize: sizes.caption, color: colors.tertiary },
-  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base * 2 },
+  button: {
+    alignSelf: 'center',
+    width: sizes.base * 8,
+    height: sizes.base * 2.75,
+    borderRadius: sizes.radius,
+    justifyContent: 'center',
+    marginTop: sizes.base * 2,
+  },
   buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
   footer: { alignItems: 'center', paddingBottom: sizes.base },
   caption: { fontSize: sizes.caption, color: colors.gray },

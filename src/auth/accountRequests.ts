@@ -61,13 +61,16 @@ export const LOGGED_IN_USER_FIELDS =
 
 export const USER_DETAILS_QUERY = `query { findByIntId: getLoggedInUserDetails { ${LOGGED_IN_USER_FIELDS} } }`;
 export const UPDATE_USER_MUTATION = 'mutation updateUser($userInput: UserInput) { createUser(userInput: $userInput) }';
-export const DUPLICATE_EMAIL_QUERY = 'query checkDuplicateEmail($email: String, $editId: Int) { checkDuplicateEmail(email: $email, editId: $editId) { email } }';
+export const DUPLICATE_EMAIL_QUERY =
+  'query checkDuplicateEmail($email: String, $editId: Int) { checkDuplicateEmail(email: $email, editId: $editId) { email } }';
 export const PASSWORD_CHECK_QUERY =
   'query checkPasswordValidation($passwordValidation: PasswordValidationInput) { checkPasswordValidation(passwordValidation: $passwordValidation) { message } }';
-export const PHONE_EXISTS_QUERY = 'query isPhoneNumberExist($phoneNumber: String, $userId: Int) { responseObject: isPhoneNumberExist(phoneNumber: $phoneNumber, userId: $userId) }';
+export const PHONE_EXISTS_QUERY =
+  'query isPhoneNumberExist($phoneNumber: String, $userId: Int) { responseObject: isPhoneNumberExist(phoneNumber: $phoneNumber, userId: $userId) }';
 export const SEND_OTP_QUERY =
   'query verifyPhoneNumberAndSendOTP($userId: Int, $phoneNumber: String, $countryCode: String, $emailAddress: String) { responseObject: verifyPhoneNumberAndSendOTP(userId: $userId, phoneNumber: $phoneNumber, countryCode: $countryCode, emailAddress: $emailAddress) }';
-export const VERIFY_OTP_QUERY = 'query verifyOTP($userAuthentication: UserAuthenticationInput) { responseObject: verifyOTP(userAuthentication: $userAuthentication) }';
+export const VERIFY_OTP_QUERY =
+  'query verifyOTP($userAuthentication: UserAuthenticationInput) { responseObject: verifyOTP(userAuthentication: $userAuthentication) }';
 
 const accountUrl = () => serverUrl('/account/user/gql', 'BASE_URL_ML');
 
@@ -170,7 +173,14 @@ export function verifyOtp(user: AccountUser & { phoneNumber: string; otp: string
  * the answer and nobody is signed out. It fails only when no answer comes.
  */
 export function changeAvatar(user: AccountUser & { blob: string; imageType: string; imageName: string }): Promise<PlainResponse> {
-  return sendPicture({ token: user.token ?? undefined, industryId: user.industry?.id ?? undefined, userId: user.userId ?? undefined, blob: user.blob, imageType: user.imageType, imageName: user.imageName });
+  return sendPicture({
+    token: user.token ?? undefined,
+    industryId: user.industry?.id ?? undefined,
+    userId: user.userId ?? undefined,
+    blob: user.blob,
+    imageType: user.imageType,
+    imageName: user.imageName,
+  });
 }
 
 /** Replaces the user's record on the sign-in service; no screen calls it. */

@@ -12,7 +12,16 @@ import { setUserInfo as writeFlatUserKeys } from '@/core/utils/legacyUserKeys';
 import { selectEvent } from '@/store/actions/selection';
 import { APP_VERSION_KEY, SIGN_IN_PENDING_KEY } from '@/core/startup';
 import type { UsageEvent } from '@/dashboard/events';
-import { normalizeCurrencies, passwordSignInWrites, withSignedInEntry, type Currency, type IndustryEntry, type IndustryInfo, type PasswordSignInArgs, type UserInfoRecord } from './userRecord';
+import {
+  normalizeCurrencies,
+  passwordSignInWrites,
+  withSignedInEntry,
+  type Currency,
+  type IndustryEntry,
+  type IndustryInfo,
+  type PasswordSignInArgs,
+  type UserInfoRecord,
+} from './userRecord';
 
 export { SIGN_IN_PENDING_KEY, withSignedInEntry };
 
@@ -76,7 +85,17 @@ export interface StoreArgs extends PasswordSignInArgs {
 }
 
 /** Password path: the record and its companions into storage and the providers. */
-export async function updateUserInfoAndSettings({ record, rows, user, token, industryInfo, industryEntry, setIndustryInfo, setUserInfo, clearAllRegions }: StoreArgs): Promise<void> {
+export async function updateUserInfoAndSettings({
+  record,
+  rows,
+  user,
+  token,
+  industryInfo,
+  industryEntry,
+  setIndustryInfo,
+  setUserInfo,
+  clearAllRegions,
+}: StoreArgs): Promise<void> {
   const writes = passwordSignInWrites({ record, rows, user, token, industryInfo, industryEntry });
   await storage.multiSet(writes.plain);
   await setIndustryInfo(writes.industries);
@@ -108,7 +127,8 @@ export function reportSignInToAnalytics(record: UserInfoRecord, method: 'Auth' |
 
 /** The metric date type a user starts with. */
 export function defaultMetricType(record: UserInfoRecord, industryEntry: IndustryEntry): string {
-  const configured = typeof activeIndustryConfig.DEFAULT_METRIC === 'string' && activeIndustryConfig.DEFAULT_METRIC ? activeIndustryConfig.DEFAULT_METRIC : 'Daily';
+  const configured =
+    typeof activeIndustryConfig.DEFAULT_METRIC === 'string' && activeIndustryConfig.DEFAULT_METRIC ? activeIndustryConfig.DEFAULT_METRIC : 'Daily';
   if (String(industryEntry.industry.industryBehavior) !== '1') return configured;
   return record.tenant?.role?.type === AGENT ? 'Arrival' : configured;
 }
@@ -127,7 +147,9 @@ const isPortfolio = (roleTypeName: unknown) => roleTypeName === REGIONAL_MANAGER
 /** The sign-in usage event of either path. */
 export function signInEvent(record: UserInfoRecord, path: 'hosted' | 'password', actionOn?: string): UsageEvent {
   const base = { module: 'LOGIN', subModule: 'LOGIN', entityType: 'USER', entityId: record.userId ?? undefined, userInfo: record };
-  return path === 'hosted' ? { ...base, action: 'LOGIN_BY_EMAIL', actionOn: 'USER' } : { ...base, action: 'ADD_DETAILS', actionOn: actionOn ?? 'LOGIN_BY_EMAIL' };
+  return path === 'hosted'
+    ? { ...base, action: 'LOGIN_BY_EMAIL', actionOn: 'USER' }
+    : { ...base, action: 'ADD_DETAILS', actionOn: actionOn ?? 'LOGIN_BY_EMAIL' };
 }
 
 /** The context usage event: the tenant for a portfolio user, the location for everyone else. */

@@ -9,7 +9,18 @@ export const DEACTIVATION_MUTATION =
 /** Asks for the user's account to be deleted; the answer's `data.createUserDeactivationLog` is -1 when it was asked already. */
 export function deleteUser(user: AccountUser & { deviceId: string; platformId: number }): AxiosPromise {
   const userId = asInt(user.userId);
-  return api.post('/account/user-deactivation-log/gql', { query: DEACTIVATION_MUTATION, variables: { userDeactivationLogInput: { userId, createdBy: userId, deviceId: user.deviceId, platform: user.platformId } } }, { base: 'BASE_URL_ML', as: { token: user.token ?? undefined, industry: { id: user.industry?.id as string | undefined }, tenant: { id: user.tenant?.id as string | undefined } }, withTenant: true });
+  return api.post(
+    '/account/user-deactivation-log/gql',
+    {
+      query: DEACTIVATION_MUTATION,
+      variables: { userDeactivationLogInput: { userId, createdBy: userId, deviceId: user.deviceId, platform: user.platformId } },
+    },
+    {
+      base: 'BASE_URL_ML',
+      as: { token: user.token ?? undefined, industry: { id: user.industry?.id as string | undefined }, tenant: { id: user.tenant?.id as string | undefined } },
+      withTenant: true,
+    },
+  );
 }
 
 export type DeletionOutcome = 'requested' | 'already requested' | 'error';

@@ -141,7 +141,8 @@ export function numberNeedsCode(form: ProfileForm, copy: LoggedInUserDetails | n
 
 /** The verified flag that typing a number leaves: the saved one for the saved number, else false. */
 /** The fields a person types or picks on the profile form (the rest are the form's own flags). */
-export type TypedProfileField = 'firstName' | 'lastName' | 'email' | 'password' | 'dateOfBirth' | 'birthMonth' | 'birthDay' | 'phoneNumber' | 'countryCode' | 'callingCode' | 'number';
+export type TypedProfileField =
+  'firstName' | 'lastName' | 'email' | 'password' | 'dateOfBirth' | 'birthMonth' | 'birthDay' | 'phoneNumber' | 'countryCode' | 'callingCode' | 'number';
 
 /**
  * The form a record that arrived late fills, with what the person already typed kept: their text is

@@ -36,9 +36,7 @@ export function withoutPlus(username: string): string {
 
 /** "?a=1&b=2" with every value percent-encoded as a query component; absent values are left out. */
 export function queryText(params: [string, unknown][]): string {
-  const parts = params
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  const parts = params.filter(([, value]) => value !== undefined).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
@@ -245,5 +243,9 @@ export function getCommonsUsedCurrency({
 }: SignedArgs & { region?: { id?: Id | null } | null; tenant: { id: Id } }): AxiosPromise {
   const regionId = region?.id;
   const query = regionId !== undefined && regionId !== null && Number(regionId) > 0 ? queryText([['regionId', regionId]]) : '';
-  return send('GET', `${runtimeBase()}/region/secure/getCommonUsedCurrencyForPortfolio/${encodeURIComponent(String(tenant.id))}${query}`, signedHeaders(token, industry));
+  return send(
+    'GET',
+    `${runtimeBase()}/region/secure/getCommonUsedCurrencyForPortfolio/${encodeURIComponent(String(tenant.id))}${query}`,
+    signedHeaders(token, industry),
+  );
 }

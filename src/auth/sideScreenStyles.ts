@@ -7,7 +7,14 @@ export const sideScreenStyles = {
   body: { paddingHorizontal: sizes.padding },
   error: { fontSize: sizes.caption, color: colors.tertiary },
   info: { fontSize: sizes.caption, color: colors.blue_light },
-  button: { alignSelf: 'center', width: sizes.base * 8, height: sizes.base * 2.75, borderRadius: sizes.radius, justifyContent: 'center', marginTop: sizes.base },
+  button: {
+    alignSelf: 'center',
+    width: sizes.base * 8,
+    height: sizes.base * 2.75,
+    borderRadius: sizes.radius,
+    justifyContent: 'center',
+    marginTop: sizes.base,
+  },
   back: { backgroundColor: 'transparent' },
   buttonText: { color: colors.white, textAlign: 'center', fontSize: sizes.font },
 } as const;

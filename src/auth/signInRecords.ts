@@ -239,7 +239,10 @@ export function buildUserInfo({ token, details, industryEntry, path, dimensions 
       id: r.tenantId,
       name: r.tenantName,
       currency: r.tenantCurrencyCode || 'USD',
-      role: roleRecord(r, roleRule(r, (t) => t === REGIONAL_MANAGER)),
+      role: roleRecord(
+        r,
+        roleRule(r, (t) => t === REGIONAL_MANAGER),
+      ),
       locations: r.tenantLocations,
       defaultMetricType: r.defaultMetricType,
     })),
@@ -263,7 +266,10 @@ export interface RecordLoaders {
  * stores nothing). A portfolio role reports on regions, a record without a location has none, and a
  * failed load leaves the choice to the menu, as before.
  */
-export async function defaultDepartment(loaders: Pick<RecordLoaders, 'getDepartments'>, user: RequestUser & { tenant?: { role?: { type?: string | null } } | null }): Promise<Department | undefined> {
+export async function defaultDepartment(
+  loaders: Pick<RecordLoaders, 'getDepartments'>,
+  user: RequestUser & { tenant?: { role?: { type?: string | null } } | null },
+): Promise<Department | undefined> {
   const locationId = user.tenant?.location?.id;
   if (portfolioRole(user.tenant?.role?.type) || locationId === undefined || locationId === null || locationId === '') return undefined;
   try {
@@ -325,7 +331,17 @@ export async function loadUserInfo(
 }
 
 /** The record of a user the server holds no data for: no tenant, no location, so no cards. */
-export function guestUserInfo({ token, industryEntry, device, platform }: { token: string; industryEntry: IndustryEntry; device: DeviceRecord; platform: number }) {
+export function guestUserInfo({
+  token,
+  industryEntry,
+  device,
+  platform,
+}: {
+  token: string;
+  industryEntry: IndustryEntry;
+  device: DeviceRecord;
+  platform: number;
+}) {
   return {
     token,
     userId: null,

@@ -79,8 +79,7 @@ export const SET_COMMENTS = '[MANAGER] [ACTIONS] SET COMMENTS';
 export const SET_DATA = '[MANAGER] [ACTIONS] SET DATA';
 
 // Sales-entry messages and metric display labels
-export const AMS_METRICS_AVAIL_ALERT_TITLE =
-  'System found an existing product metric with same data. Do you want to update existing metric?';
+export const AMS_METRICS_AVAIL_ALERT_TITLE = 'System found an existing product metric with same data. Do you want to update existing metric?';
 export const METRIC_EXIST = 'System found another existing product metric with same data. Please update metric data.';
 export const HOTEL_MATRIC_DISPLAY_LABEL_ARRIVAL = 'Arrival';
 export const HOTEL_MATRIC_DISPLAY_LABEL_DAILY = 'Daily';

@@ -1,9 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  RV_MATRIC_DISPLAY_LABEL_CHECKIN,
-  RV_MATRIC_DISPLAY_LABEL_CHECKOUT,
-  RV_MATRIC_DISPLAY_LABEL_INVOICED,
-} from './actionTypes';
+import { RV_MATRIC_DISPLAY_LABEL_CHECKIN, RV_MATRIC_DISPLAY_LABEL_CHECKOUT, RV_MATRIC_DISPLAY_LABEL_INVOICED } from './actionTypes';
 
 // What differs between the hotel and the car-rental industry at run time, beyond server addresses.
 

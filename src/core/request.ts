@@ -133,7 +133,12 @@ export function requestClient(client: Pick<AxiosInstance, 'get' | 'delete' | 'po
     put: (path, body, options = {}) => (client.put as Send)(...withConfig([callUrl(path, options.base), body], axiosConfig(options))),
     patch: (path, body, options = {}) => (client.patch as Send)(...withConfig([callUrl(path, options.base), body], axiosConfig(options))),
     request: (method, path, body, options = {}) =>
-      client.request({ ...axiosConfig({ ...options, bare: options.bare }), method, url: callUrl(path, options.base), ...(body === undefined ? {} : { data: body }) }),
+      client.request({
+        ...axiosConfig({ ...options, bare: options.bare }),
+        method,
+        url: callUrl(path, options.base),
+        ...(body === undefined ? {} : { data: body }),
+      }),
   };
 }
 

@@ -9,7 +9,12 @@ const log = (where: string, error: unknown) => console.log(where, error instance
  * otherwise); any other status fails with `failure`. A client failure (no answer, a refused status)
  * passes on as it is. Both are logged with where they happened.
  */
-export async function answered<T>(where: string, request: () => Promise<AxiosResponse<T>>, failure: string, accept: (status: number) => boolean = (s) => s === 200): Promise<T> {
+export async function answered<T>(
+  where: string,
+  request: () => Promise<AxiosResponse<T>>,
+  failure: string,
+  accept: (status: number) => boolean = (s) => s === 200,
+): Promise<T> {
   let response: AxiosResponse<T>;
   try {
     response = await request();

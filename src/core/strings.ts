@@ -59,8 +59,7 @@ export const StrConst = Object.freeze({
 
   // Account deletion
   lbl_delete_account: 'Confirm Account Deletion',
-  lbl_delete_account_description:
-    'By deleting your account, your access to QND will be revoked, and you will no longer be able to log in to the application.',
+  lbl_delete_account_description: 'By deleting your account, your access to QND will be revoked, and you will no longer be able to log in to the application.',
   lbl_keep_account: 'Keep Account',
   lbl_delete_account_success: 'We are sad to see you go!',
   lbl_delete_account_success_description:
@@ -69,10 +68,8 @@ export const StrConst = Object.freeze({
   lbl_delete_account_error: 'Error while account deletion request. Please try again after some time.',
 
   // Information messages
-  USER_REGISTERED_PENDING_INFO:
-    'Your account activation is pending and will be processed shortly by an administrator.',
-  Msg_User_Register:
-    'Thank you for registering! Once your account is activated by your location champion, you will receive a verification email from Quendor.',
+  USER_REGISTERED_PENDING_INFO: 'Your account activation is pending and will be processed shortly by an administrator.',
+  Msg_User_Register: 'Thank you for registering! Once your account is activated by your location champion, you will receive a verification email from Quendor.',
   Msg_New_App_Car_Rental_Title: 'QND Car Rental app released',
   Msg_New_App_Car_Rental_Description: 'We\u2019ve added a new QND Car Rental app designed specifically for your industry',
   msg_no_dashboard_cards: 'Please contact system administrator to configure your dashboard.',

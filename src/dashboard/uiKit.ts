@@ -24,6 +24,16 @@ export {
   UserInfo,
   YearSelector,
 } from '@/ui';
-export type { BadgeProps, BlockProps, ButtonProps, CheckboxProps, InputProps, MultiSelectionDropdownProps, TypographyProps, YearSelectorHandle, YearSelectorOptions } from '@/ui';
+export type {
+  BadgeProps,
+  BlockProps,
+  ButtonProps,
+  CheckboxProps,
+  InputProps,
+  MultiSelectionDropdownProps,
+  TypographyProps,
+  YearSelectorHandle,
+  YearSelectorOptions,
+} from '@/ui';
 export { MaterialCard } from './material/MaterialCard';
 export { ErrorBoundary } from './wrappers/ErrorBoundary';

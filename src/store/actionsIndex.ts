@@ -16,7 +16,18 @@ export {
   signalCardAction,
   chooseMonth,
 } from './actions/selection';
-export { getCards, reloadCard, refreshCards, saveCardOrder, resetDashboard, getTooltip, cardsQuery, dashboardLevelOf, DASHBOARD_LEVELS, TOOLTIP_KEY } from './actions/cards';
+export {
+  getCards,
+  reloadCard,
+  refreshCards,
+  saveCardOrder,
+  resetDashboard,
+  getTooltip,
+  cardsQuery,
+  dashboardLevelOf,
+  DASHBOARD_LEVELS,
+  TOOLTIP_KEY,
+} from './actions/cards';
 export {
   forgotUserPassword,
   userAuthentication,

@@ -36,7 +36,8 @@ export function refuseUnreadableAnswer<T extends object>(body: unknown): T {
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new UnreadableAnswerError('the answer is not an envelope');
   const envelope = body as { errors?: unknown; statusCode?: unknown; status?: unknown };
   if (Array.isArray(envelope.errors) && envelope.errors.length > 0) throw new UnreadableAnswerError('the answer holds errors');
-  if (envelope.statusCode !== undefined && Number(envelope.statusCode) !== 200) throw new UnreadableAnswerError(`the answer's status is ${String(envelope.statusCode)}`);
+  if (envelope.statusCode !== undefined && Number(envelope.statusCode) !== 200)
+    throw new UnreadableAnswerError(`the answer's status is ${String(envelope.statusCode)}`);
   if (envelope.status === 'FAIL') throw new UnreadableAnswerError('the answer says FAIL');
   return body as T;
 }

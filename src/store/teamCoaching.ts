@@ -100,4 +100,3 @@ export function teamCoachingQuery(args: {
   };
   return `query { getTeamCoachingList(requestFor: ${gqlValue([args.requestFor])}, input: ${gqlValue(input)}) }`;
 }
-

@@ -41,7 +41,20 @@ const noop = () => undefined;
  * The app's modal message box. It never closes by itself: its buttons only call the caller's
  * actions, and the caller hides it.
  */
-export function AlertBox({ title, message, buttonText, onPress, yesNo, yesText = 'Yes', noText = 'No', cancelAction, visible = true, isFromDeleteAccount = false, parentView, testID = 'alert-box' }: AlertBoxProps) {
+export function AlertBox({
+  title,
+  message,
+  buttonText,
+  onPress,
+  yesNo,
+  yesText = 'Yes',
+  noText = 'No',
+  cancelAction,
+  visible = true,
+  isFromDeleteAccount = false,
+  parentView,
+  testID = 'alert-box',
+}: AlertBoxProps) {
   const layout = alertLayout({ yesNo, parentView });
   let content: React.ReactNode;
   if (layout === 'parentView') {
@@ -58,15 +71,30 @@ export function AlertBox({ title, message, buttonText, onPress, yesNo, yesText =
         </Text>
         {layout === 'yesNo' ? (
           <View style={styles.pair} testID={`${testID}-pair`}>
-            <Pressable testID={`${testID}-yes`} accessibilityRole="button" onPress={onPress ?? noop} style={({ pressed }) => [styles.pairButton, styles.yes, pressed && styles.yesPressed]}>
+            <Pressable
+              testID={`${testID}-yes`}
+              accessibilityRole="button"
+              onPress={onPress ?? noop}
+              style={({ pressed }) => [styles.pairButton, styles.yes, pressed && styles.yesPressed]}
+            >
               <Text style={styles.yesText}>{yesText}</Text>
             </Pressable>
-            <Pressable testID={`${testID}-no`} accessibilityRole="button" onPress={cancelAction ?? noop} style={({ pressed }) => [styles.pairButton, styles.no, pressed && styles.noPressed]}>
+            <Pressable
+              testID={`${testID}-no`}
+              accessibilityRole="button"
+              onPress={cancelAction ?? noop}
+              style={({ pressed }) => [styles.pairButton, styles.no, pressed && styles.noPressed]}
+            >
               <Text style={styles.noText}>{noText}</Text>
             </Pressable>
           </View>
         ) : (
-          <Pressable testID={`${testID}-button`} accessibilityRole="button" onPress={onPress ?? noop} style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}>
+          <Pressable
+            testID={`${testID}-button`}
+            accessibilityRole="button"
+            onPress={onPress ?? noop}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
             <Text style={styles.buttonText}>{buttonText}</Text>
           </Pressable>
         )}
@@ -89,11 +117,29 @@ const styles = StyleSheet.create({
   sad: { width: 36, height: 36, marginTop: 20 },
   title: { fontFamily: 'OpenSans-SemiBold', fontSize: 20, color: 'black', marginHorizontal: 20, marginTop: 30, marginBottom: 15 },
   message: { fontFamily: 'OpenSans-Regular', fontSize: 16, color: '#404040', textAlign: 'center', marginHorizontal: 20 },
-  button: { width: 0.7 * W, height: 45, borderRadius: 6, marginTop: 60, marginBottom: 25, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 0.7 * W,
+    height: 45,
+    borderRadius: 6,
+    marginTop: 60,
+    marginBottom: 25,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonPressed: { width: 0.69 * W, backgroundColor: 'black' },
   buttonText: { color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14, textAlign: 'center', marginHorizontal: 20 },
   pair: { flexDirection: 'row', width: 0.8 * W, justifyContent: 'center', alignSelf: 'center' },
-  pairButton: { width: 0.3 * W, height: 45, borderRadius: 6, marginTop: 60, marginBottom: 25, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  pairButton: {
+    width: 0.3 * W,
+    height: 45,
+    borderRadius: 6,
+    marginTop: 60,
+    marginBottom: 25,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   yes: { backgroundColor: BLUE },
   yesPressed: { width: 0.29 * W, height: 44, marginHorizontal: 12, backgroundColor: 'black' },
   no: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: BLUE },

@@ -155,7 +155,13 @@ const digits = (value: unknown): string => (typeof value === 'string' ? value.tr
 
 /** Whether another user of the caller's industry holds the number (with or without its calling code). */
 function numberTaken(users: User[], me: User, phoneNumber: string): boolean {
-  return users.some((u) => u.id !== me.id && u.industryId === me.industryId && u.phoneNumber !== null && (u.phoneNumber === phoneNumber || `${u.countryCode ?? ''}${u.phoneNumber}` === phoneNumber || u.phoneNumber === `${me.countryCode ?? ''}${phoneNumber}`));
+  return users.some(
+    (u) =>
+      u.id !== me.id &&
+      u.industryId === me.industryId &&
+      u.phoneNumber !== null &&
+      (u.phoneNumber === phoneNumber || `${u.countryCode ?? ''}${u.phoneNumber}` === phoneNumber || u.phoneNumber === `${me.countryCode ?? ''}${phoneNumber}`),
+  );
 }
 
 function emailTaken(users: User[], me: User, email: string): boolean {
@@ -186,7 +192,8 @@ function saveProfile(ctx: GraphqlContext, input: UserInput): number {
   if (phone !== null && !/^\d{10,15}$/.test(phone)) throw new GraphQLError('Enter a valid phone number');
   if (phone !== null && numberTaken(ctx.state.data.users, me, phone)) throw new GraphQLError('Same Mobile no. exist');
   const password = input.password;
-  if (password !== undefined && password !== null && (typeof password !== 'string' || !/^[0-9a-f]{32}$/i.test(password))) throw new GraphQLError('password must be an MD5 hex digest');
+  if (password !== undefined && password !== null && (typeof password !== 'string' || !/^[0-9a-f]{32}$/i.test(password)))
+    throw new GraphQLError('password must be an MD5 hex digest');
 
   me.firstName = firstName;
   me.lastName = lastName;
@@ -242,7 +249,9 @@ export const account: FastifyPluginAsync = async (app) => {
             createdByIntId: 1,
             createdBy: { intId: 1, name: 'Administrator' },
             updatedBy: { intId: 1, name: 'Administrator' },
-            role: role ? { intId: role.id, name: role.name, weight: role.roleTypeId, rolePermissions: (role.permissions ?? []).map((name) => ({ name })) } : null,
+            role: role
+              ? { intId: role.id, name: role.name, weight: role.roleTypeId, rolePermissions: (role.permissions ?? []).map((name) => ({ name })) }
+              : null,
           };
         },
         updateSignedInTimeForIdpUser: (_root, args: { userId?: number | null }, ctx) => {
@@ -300,10 +309,15 @@ export const account: FastifyPluginAsync = async (app) => {
     answer: 'plain',
     resolvers: {
       Query: {
-        userDeactivationRequested: (_root, args: { userId?: number | null }, ctx) => ctx.state.account.deactivations.some((d) => d.userId === ownId(ctx, args.userId)),
+        userDeactivationRequested: (_root, args: { userId?: number | null }, ctx) =>
+          ctx.state.account.deactivations.some((d) => d.userId === ownId(ctx, args.userId)),
       },
       Mutation: {
-        createUserDeactivationLog: (_root, args: { userDeactivationLogInput?: { userId?: number | null; createdBy?: number | null; deviceId?: string | null; platform?: number | null } | null }, ctx) => {
+        createUserDeactivationLog: (
+          _root,
+          args: { userDeactivationLogInput?: { userId?: number | null; createdBy?: number | null; deviceId?: string | null; platform?: number | null } | null },
+          ctx,
+        ) => {
           const form = args.userDeactivationLogInput ?? {};
           const userId = ownId(ctx, form.userId);
           ownId(ctx, form.createdBy);

@@ -157,7 +157,9 @@ export const activity: FastifyPluginAsync = async (app) => {
   // Scoped to this plugin: the gateway's other endpoints do not need the header.
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.split('?')[0].endsWith(ACTIVITY_GQL_PATH) && !TIME_ZONE.test(String(request.headers.timezone ?? ''))) {
-      return reply.code(400).send({ status: 'FAILURE', statusCode: 400, message: 'the "timezone" header must name the device offset, as GMT+5:30', data: null });
+      return reply
+        .code(400)
+        .send({ status: 'FAILURE', statusCode: 400, message: 'the "timezone" header must name the device offset, as GMT+5:30', data: null });
     }
     return undefined;
   });
@@ -173,7 +175,8 @@ export const activity: FastifyPluginAsync = async (app) => {
           if (ids.length === 0) throw new GraphQLError('locationId must name a location');
           const mine = locationsOf(ctx);
           if (!ids.every((id) => mine.has(id))) throw new GraphQLError('Access is denied');
-          if (!DAY_TIME.test(form.fromDate ?? '') || !DAY_TIME.test(form.toDate ?? '')) throw new GraphQLError('fromDate and toDate must read "YYYY-MM-DD HH:mm:ss"');
+          if (!DAY_TIME.test(form.fromDate ?? '') || !DAY_TIME.test(form.toDate ?? ''))
+            throw new GraphQLError('fromDate and toDate must read "YYYY-MM-DD HH:mm:ss"');
           const offset = form.offset ?? 0;
           const limit = form.limit ?? 10;
           if (offset < 0 || limit <= 0 || limit > 500) throw new GraphQLError('offset and limit must be a page');
@@ -193,7 +196,8 @@ export const activity: FastifyPluginAsync = async (app) => {
       Mutation: {
         updateTeamMemberRecommendationStatus: (_root, args: { ksuId: string; status: number }, ctx) => {
           const { row } = findRecommendation(ctx, 'activityTeamMember', args.ksuId);
-          if (!(ALLOWED_STATUS[row.taskTypeName] ?? []).includes(args.status)) throw new GraphQLError(`Status ${args.status} is not offered for ${row.taskTypeName}`);
+          if (!(ALLOWED_STATUS[row.taskTypeName] ?? []).includes(args.status))
+            throw new GraphQLError(`Status ${args.status} is not offered for ${row.taskTypeName}`);
           row.statusName = RECOMMENDATION_STATUS[args.status];
           ctx.state.data.activities.changes.push({ kind: 'teamMemberStatus', ksuId: args.ksuId, status: args.status, by: ctx.user.id });
           return { ksuId: row.ksuId, statusName: row.statusName };

@@ -22,7 +22,8 @@ export async function sendAvatar(app: FastifyInstance, request: FastifyRequest, 
   const user = /^\d+$/.test(userId) ? app.state.user(Number(userId)) : undefined;
   if (!user || String(user.industryId) !== industryId) return reply.code(404).send();
   const uploaded = app.state.account.picture(user.id);
-  if (uploaded) return reply.header('content-type', uploaded.type).header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache').send(uploaded.bytes);
+  if (uploaded)
+    return reply.header('content-type', uploaded.type).header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache').send(uploaded.bytes);
   const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.replace(/[^A-Za-z]/g, '');
   const fill = COLOURS[user.id % COLOURS.length];
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="${fill}"/><text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${initials}</text></svg>`;

@@ -61,15 +61,7 @@ export const cardsSdl = /* GraphQL */ `
   }
 
   type Query {
-    getCardsV1(
-      dashboardLevel: String
-      roleId: Int
-      userId: Int
-      roleTypeId: Int
-      platformType: PlatformType
-      locationId: Int
-      departmentId: Int
-    ): [Card]
+    getCardsV1(dashboardLevel: String, roleId: Int, userId: Int, roleTypeId: Int, platformType: PlatformType, locationId: Int, departmentId: Int): [Card]
   }
 `;
 
@@ -126,7 +118,11 @@ export const cards: FastifyPluginAsync = async (app) => {
           );
           // Test mode may make a card's record malformed, as a faulty server would send it.
           const broken = state.settings.malformedCards;
-          return granted.map((card) => (Object.hasOwn(broken, card.cardTemplateRoleType.cardTemplate.uniqueCode) ? { ...card, metadataMap: broken[card.cardTemplateRoleType.cardTemplate.uniqueCode] } : card));
+          return granted.map((card) =>
+            Object.hasOwn(broken, card.cardTemplateRoleType.cardTemplate.uniqueCode)
+              ? { ...card, metadataMap: broken[card.cardTemplateRoleType.cardTemplate.uniqueCode] }
+              : card,
+          );
         },
       },
       Mutation: {

@@ -88,18 +88,32 @@ export const cityPerformance: FastifyPluginAsync = async (app) => {
           const tenantHeader = Number(ctx.request.headers.tenantid);
           if (tenantHeader !== input.tenantId) throw new GraphQLError('The tenantid header must name the tenant of the report');
           if (!ctx.user.tenantRoles.some((tr) => tr.tenantId === input.tenantId)) throw new GraphQLError('Access is denied');
-          if (!DAY.test(input.from) || !DAY.test(input.to) || input.from > input.to) throw new GraphQLError('from and to must be dates "YYYY-MM-DD", from first');
+          if (!DAY.test(input.from) || !DAY.test(input.to) || input.from > input.to)
+            throw new GraphQLError('from and to must be dates "YYYY-MM-DD", from first');
           if (input.metricType && !METRICS.has(input.metricType)) throw new GraphQLError('metricType must be ARRIVAL, DAILY or DEPARTURE');
           const data = ctx.state.data;
           const loc = data.locations.find((l) => l.id === input.locationId && l.tenantId === input.tenantId);
           if (!loc) throw new GraphQLError('locationId must name a location of the tenant');
-          const quoted = input.quoteCurrency && input.quoteCurrency !== 'null' && data.exchangeRates[input.quoteCurrency] !== undefined ? input.quoteCurrency : loc.localCurrencyCode;
+          const quoted =
+            input.quoteCurrency && input.quoteCurrency !== 'null' && data.exchangeRates[input.quoteCurrency] !== undefined
+              ? input.quoteCurrency
+              : loc.localCurrencyCode;
           const city = data.locations.filter((l) => l.tenantId === loc.tenantId && l.regionId === loc.regionId);
           return input.tenantReportCodes
             .filter((c): c is string => typeof c === 'string')
             .map((code) => {
               const record = data.reports.find((r) => r.tenantId === input.tenantId && r.reportUniqueCode === code);
-              if (!record) return { titleForKpi: `${code} is not set up for this tenant`, isError: true, reportCode: code, isMoney: false, unit: null, maxValueForKpi: null, avgValueForKpi: null, currentValueForKpi: null };
+              if (!record)
+                return {
+                  titleForKpi: `${code} is not set up for this tenant`,
+                  isError: true,
+                  reportCode: code,
+                  isMoney: false,
+                  unit: null,
+                  maxValueForKpi: null,
+                  avgValueForKpi: null,
+                  currentValueForKpi: null,
+                };
               const values = city.map((l) => kpiOf(data, code, l, input, quoted));
               const current = kpiOf(data, code, loc, input, quoted);
               const money = MONEY.has(code);

@@ -94,7 +94,8 @@ const gamePlanSdl = /* GraphQL */ `
 function locationFor(ctx: GraphqlContext, locationId: number | null | undefined) {
   const loc = ctx.state.data.locations.find((l) => l.id === locationId);
   if (!loc) return undefined;
-  if (!ctx.user.tenantRoles.some((tr) => tr.tenantId === loc.tenantId && tr.locations.some((l) => l.locationId === loc.id))) throw new GraphQLError('Access is denied');
+  if (!ctx.user.tenantRoles.some((tr) => tr.tenantId === loc.tenantId && tr.locations.some((l) => l.locationId === loc.id)))
+    throw new GraphQLError('Access is denied');
   return loc;
 }
 

@@ -37,7 +37,8 @@ export const incentive: FastifyPluginAsync = async (app) => {
           if (!group) return [];
           const loc = ctx.state.data.locations.find((l) => l.id === group.locationId);
           if (!loc || loc.tenantId !== tenantHeader) throw new GraphQLError('tenantid must name the tenant of the location group');
-          if (!ctx.user.tenantRoles.some((tr) => tr.tenantId === loc.tenantId && tr.locations.some((l) => l.locationId === loc.id))) throw new GraphQLError('Access is denied');
+          if (!ctx.user.tenantRoles.some((tr) => tr.tenantId === loc.tenantId && tr.locations.some((l) => l.locationId === loc.id)))
+            throw new GraphQLError('Access is denied');
           return plansOf(ctx.state.data, group);
         },
       },

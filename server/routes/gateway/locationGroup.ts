@@ -57,7 +57,6 @@ export const locationGroupSdl = /* GraphQL */ `
 
 type SearchForm = { tenantId?: number | null; tenantLocationId?: number | null; activeStatus?: string | null; userId?: number | null };
 
-
 export const locationGroup: FastifyPluginAsync = async (app) => {
   mountGraphql(app, {
     path: '/account/location-group/gql',
@@ -70,7 +69,9 @@ export const locationGroup: FastifyPluginAsync = async (app) => {
           if (form.userId !== undefined && form.userId !== null && form.userId !== ctx.user.id) throw new GraphQLError('Access is denied');
           const locationId = form.tenantLocationId;
           if (locationId === undefined || locationId === null) return [];
-          const allowed = ctx.user.tenantRoles.some((tr) => (form.tenantId == null || tr.tenantId === form.tenantId) && tr.locations.some((l) => l.locationId === locationId));
+          const allowed = ctx.user.tenantRoles.some(
+            (tr) => (form.tenantId == null || tr.tenantId === form.tenantId) && tr.locations.some((l) => l.locationId === locationId),
+          );
           if (!allowed) throw new GraphQLError('Access is denied');
           return ctx.state.data.departments
             .filter((d) => d.locationId === locationId && (!form.activeStatus || d.activeStatus === form.activeStatus))

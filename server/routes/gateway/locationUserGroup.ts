@@ -52,7 +52,8 @@ function checkMonth(month: number, year: number) {
 function checkPlace(ctx: GraphqlContext, locationId: number, manage: boolean) {
   const rows = ctx.user.tenantRoles.flatMap((tr) => tr.locations).filter((l) => l.locationId === locationId);
   if (rows.length === 0) throw new GraphQLError('Access is denied');
-  if (manage && !rows.some((l) => l.rolesAccessible.some((r) => MANAGER_ROLES.has(r)))) throw new GraphQLError('Only a manager of the location marks who works there');
+  if (manage && !rows.some((l) => l.rolesAccessible.some((r) => MANAGER_ROLES.has(r))))
+    throw new GraphQLError('Only a manager of the location marks who works there');
 }
 
 function checkEntries(ctx: GraphqlContext, entries: (Entry | null)[], additions: boolean): Entry[] {
@@ -60,7 +61,8 @@ function checkEntries(ctx: GraphqlContext, entries: (Entry | null)[], additions:
   for (const e of list) {
     checkMonth(e.month, e.year);
     checkPlace(ctx, e.locationId, true);
-    if (!agentsAt(ctx.state.data, e.locationId).some((u) => u.id === e.userId)) throw new GraphQLError(`user ${e.userId} is no agent of location ${e.locationId}`);
+    if (!agentsAt(ctx.state.data, e.locationId).some((u) => u.id === e.userId))
+      throw new GraphQLError(`user ${e.userId} is no agent of location ${e.locationId}`);
     if (additions && (e.createdBy !== ctx.user.id || e.updatedBy !== ctx.user.id)) throw new GraphQLError('createdBy and updatedBy must be the signed-in user');
   }
   return list;
@@ -78,7 +80,13 @@ export const locationUserGroup: FastifyPluginAsync = async (app) => {
         getLocationUserGroupAgents: (_root, args: { locationId: number; month: number; year: number }, ctx) => {
           checkMonth(args.month, args.year);
           checkPlace(ctx, args.locationId, false);
-          return [...marksOf(ctx.state.data, args.locationId, args.year, args.month).entries()].map(([userId, ksuId]) => ({ ksuId, userId, locationId: args.locationId, month: args.month, year: args.year }));
+          return [...marksOf(ctx.state.data, args.locationId, args.year, args.month).entries()].map(([userId, ksuId]) => ({
+            ksuId,
+            userId,
+            locationId: args.locationId,
+            month: args.month,
+            year: args.year,
+          }));
         },
       },
       Mutation: {

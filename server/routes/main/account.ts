@@ -35,7 +35,10 @@ export const account: FastifyPluginAsync = async (app) => {
     const { activeStatus } = request.query as { activeStatus?: string };
     const rows = loginTypeRows(app.state.data, user).filter((r) => r.industryId === Number(industryId));
     // Every seeded location is active; another status lists none.
-    const locations = activeStatus && activeStatus !== 'NORMAL' ? [] : rows.flatMap((r) => r.tenantLocations.map((l) => ({ ...l, tenantId: r.tenantId, activeStatus: 'NORMAL' })));
+    const locations =
+      activeStatus && activeStatus !== 'NORMAL'
+        ? []
+        : rows.flatMap((r) => r.tenantLocations.map((l) => ({ ...l, tenantId: r.tenantId, activeStatus: 'NORMAL' })));
     return ok(locations);
   });
 

@@ -19,14 +19,16 @@ export const activities: FastifyPluginAsync = async (app) => {
     const q = queryOf(request);
     const locationId = int(q.tenantLocationId);
     const tenantId = int(q.tenantId);
-    if (locationId === undefined || tenantId === undefined || !holds(request.user!, tenantId, locationId)) return replyFail(reply, 403, 'tenantLocationId and tenantId must name one of your locations');
+    if (locationId === undefined || tenantId === undefined || !holds(request.user!, tenantId, locationId))
+      return replyFail(reply, 403, 'tenantLocationId and tenantId must name one of your locations');
     return ok(activityAgents(app.state.data.users, locationId).map((u) => ({ id: u.id, name: u.fullName })));
   });
 
   app.get('/bluePrintCategory/secure/getActivityTypes', async (request, reply) => {
     const q = queryOf(request);
     const user = request.user!;
-    if (int(q.industryId) !== user.industryId || !holds(user, int(q.tenantId), int(q.tenantLocationId))) return replyFail(reply, 403, 'industryId, tenantId and tenantLocationId must be yours');
+    if (int(q.industryId) !== user.industryId || !holds(user, int(q.tenantId), int(q.tenantLocationId)))
+      return replyFail(reply, 403, 'industryId, tenantId and tenantLocationId must be yours');
     return ok([
       { id: 1, name: 'ONE_TO_ONE' },
       { id: 2, name: 'COUNTER_COACHING' },

@@ -27,7 +27,11 @@ const QUESTIONS: Record<'hotel' | 'carRental', Question[]> = {
     { id: 103, question: 'What should you confirm before making an offer', answers: ['The stay dates', 'The room type', '', 'The guest name'] },
   ],
   carRental: [
-    { id: 201, question: 'Which protection do customers ask about most', answers: ['Full cover', 'Tyres and glass', 'Roadside assistance', 'Personal accident'] },
+    {
+      id: 201,
+      question: 'Which protection do customers ask about most',
+      answers: ['Full cover', 'Tyres and glass', 'Roadside assistance', 'Personal accident'],
+    },
     { id: 202, question: 'When is the best moment to offer a vehicle upgrade', answers: ['At the counter', 'At pick-up', 'By e-mail before arrival'] },
     { id: 203, question: 'What should you confirm before the offer', answers: ['The rental days', 'The vehicle class', '', 'The driver licence'] },
   ],
@@ -103,7 +107,14 @@ export const agentContent: FastifyPluginAsync = async (app) => {
     const n = /^ans_(\d+)$/.exec(String(body.responseKey ?? ''))?.[1];
     const text = n ? question.answers[Number(n) - 1] : undefined;
     if (!text || body.responseValue !== text) return replyFail(reply, 400, 'responseKey and responseValue must name one answer of the question');
-    const answer = { questionId: question.id, userId: request.user!.id, responseKey: String(body.responseKey), responseValue: text, locationId, day: app.state.data.today };
+    const answer = {
+      questionId: question.id,
+      userId: request.user!.id,
+      responseKey: String(body.responseKey),
+      responseValue: text,
+      locationId,
+      day: app.state.data.today,
+    };
     given().push(answer);
     return ok(answer);
   });

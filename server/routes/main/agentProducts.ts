@@ -67,7 +67,9 @@ export function agentTargets(data: SeedData, scope: AgentScope): Record<string, 
   const out: Record<string, number> = {};
   for (const family of Object.keys(TARGET_KEYS) as Family[]) {
     const { own, productIds } = familyFigures(data, scope, family);
-    const goals = data.figures.goals.filter((g) => g.month === month && g.userId === scope.userId && scope.locationIds.includes(g.locationId) && productIds.includes(g.productId));
+    const goals = data.figures.goals.filter(
+      (g) => g.month === month && g.userId === scope.userId && scope.locationIds.includes(g.locationId) && productIds.includes(g.productId),
+    );
     const goal = goals.reduce((n, g) => n + g.goalRevenue, 0);
     // The goal is priced at the station's list price for every day of a sale: that price is the
     // target, while the actual average moves with what was sold.
@@ -104,8 +106,18 @@ export function agentTargetsAnswer(app: FastifyInstance) {
     const month = int(q.month);
     const year = int(q.year);
     if (userId !== user.id) return replyFail(reply, 403, 'Access is denied');
-    if (tenantId === undefined || locationId === undefined || month === undefined || month < 1 || month > 12 || year === undefined || String(q.year).length !== 4) return replyFail(reply, 400, 'tenantId, tenantLocationId, month 1 to 12 and a four-digit year are required');
-    if (!Array.isArray(request.body) || !request.body.every((id) => int(id) !== undefined)) return replyFail(reply, 400, 'the body must be a list of location ids');
+    if (
+      tenantId === undefined ||
+      locationId === undefined ||
+      month === undefined ||
+      month < 1 ||
+      month > 12 ||
+      year === undefined ||
+      String(q.year).length !== 4
+    )
+      return replyFail(reply, 400, 'tenantId, tenantLocationId, month 1 to 12 and a four-digit year are required');
+    if (!Array.isArray(request.body) || !request.body.every((id) => int(id) !== undefined))
+      return replyFail(reply, 400, 'the body must be a list of location ids');
     const mine = new Set(user.tenantRoles.filter((tr) => tr.tenantId === tenantId).flatMap((tr) => tr.locations.map((l) => l.locationId)));
     if (!mine.has(locationId)) return replyFail(reply, 403, 'Access is denied');
     const data = app.state.data;

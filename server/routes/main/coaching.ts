@@ -180,7 +180,11 @@ export const coaching: FastifyPluginAsync = async (app) => {
         getTeamMemberListDetails: (_root, args: { input?: { tenantId?: number; tenantLocationId?: number } | null }, ctx) => {
           const location = locationOf(ctx, args.input?.tenantLocationId);
           if (args.input?.tenantId !== location.tenantId) throw denied();
-          return toMap(teamAt(ctx.state.data.users, location.id).filter((u) => u.id !== ctx.user.id).map((u) => [u.id, u.fullName]));
+          return toMap(
+            teamAt(ctx.state.data.users, location.id)
+              .filter((u) => u.id !== ctx.user.id)
+              .map((u) => [u.id, u.fullName]),
+          );
         },
         getTeamCoachingTypeDetails: (_root, args: { input?: { tenantLocationId?: number } | null }, ctx) => {
           const location = locationOf(ctx, args.input?.tenantLocationId);
@@ -208,7 +212,18 @@ export const coaching: FastifyPluginAsync = async (app) => {
       Query: {
         getTeamCoachingList: (
           _root,
-          args: { requestFor?: string[] | null; input?: { tenantLocations?: number[] | null; surveyStatus?: number | null; startDate?: string | null; endDate?: string | null; sortOrder?: string | null; first?: number | null; total?: number | null } | null },
+          args: {
+            requestFor?: string[] | null;
+            input?: {
+              tenantLocations?: number[] | null;
+              surveyStatus?: number | null;
+              startDate?: string | null;
+              endDate?: string | null;
+              sortOrder?: string | null;
+              first?: number | null;
+              total?: number | null;
+            } | null;
+          },
           ctx,
         ) => {
           const input = args.input ?? {};
@@ -256,8 +271,13 @@ export const coaching: FastifyPluginAsync = async (app) => {
     const location = app.state.data.locations.find((l) => l.id === locationId);
     if (!location || !canCoachAt(user, location.tenantId, locationId)) return 'You may not coach at this location';
     if (body.surveyorId !== user.id) return 'surveyorId must be the signed-in user';
-    if (!isDigits(body.respondentId) || !teamAt(app.state.data.users, locationId).some((u) => String(u.id) === body.respondentId)) return 'respondentId names no team member of the location';
-    if (!isDigits(body.questionnaireId) || !app.state.data.coaching.questionnaires.some((q) => String(q.id) === body.questionnaireId && q.tenantId === location.tenantId)) return 'questionnaireId names no coaching type of the location';
+    if (!isDigits(body.respondentId) || !teamAt(app.state.data.users, locationId).some((u) => String(u.id) === body.respondentId))
+      return 'respondentId names no team member of the location';
+    if (
+      !isDigits(body.questionnaireId) ||
+      !app.state.data.coaching.questionnaires.some((q) => String(q.id) === body.questionnaireId && q.tenantId === location.tenantId)
+    )
+      return 'questionnaireId names no coaching type of the location';
     if (!Array.isArray(body.oneToOneIds) || body.oneToOneIds.length === 0 || !body.oneToOneIds.every(isDigits)) return 'oneToOneIds must list id texts';
     if (typeof body.scoreVal !== 'number' || !Number.isFinite(body.scoreVal)) return 'scoreVal must be a number';
     if (!Array.isArray(body.questionAnswer)) return 'questionAnswer must be a list';

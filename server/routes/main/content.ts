@@ -63,7 +63,8 @@ export const content: FastifyPluginAsync = async (app) => {
     const body = (request.body ?? {}) as { userId?: unknown; videoId?: unknown; ratings?: unknown; entityType?: unknown };
     if (!self(request, reply, body.userId)) return reply;
     const rating = Number(body.ratings);
-    if (!video(body.videoId) || !(rating >= 1 && rating <= 5) || int(body.entityType) !== VIDEO_ENTITY) return replyFail(reply, 400, 'videoId, ratings 1 to 5 and the video entity type are required');
+    if (!video(body.videoId) || !(rating >= 1 && rating <= 5) || int(body.entityType) !== VIDEO_ENTITY)
+      return replyFail(reply, 400, 'videoId, ratings 1 to 5 and the video entity type are required');
     now().ratings.set(key(request.user!.id, body.videoId), rating);
     return ok({ videoId: int(body.videoId), ratings: rating });
   });
@@ -115,7 +116,14 @@ export const content: FastifyPluginAsync = async (app) => {
     const marks = [...now().likes.entries()].filter(([k]) => k.endsWith(`:${int(p.mediaId)}`)).map(([, v]) => v);
     const mine = now().likes.get(key(request.user!.id, p.mediaId));
     const share = (liked: boolean) => (marks.length ? (marks.filter((m) => m === liked).length / marks.length) * 100 : 0);
-    return ok({ mediaId: int(p.mediaId), isLiked: mine ?? false, likePercentage: share(true), dislikePercentage: share(false), hasUserLiked: mine === true, hasUserDisliked: mine === false });
+    return ok({
+      mediaId: int(p.mediaId),
+      isLiked: mine ?? false,
+      likePercentage: share(true),
+      dislikePercentage: share(false),
+      hasUserLiked: mine === true,
+      hasUserDisliked: mine === false,
+    });
   });
 
   app.post('/media-like-dislike/secure/likeDislikeMedia', async (request, reply) => {

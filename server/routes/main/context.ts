@@ -53,7 +53,10 @@ export const context: FastifyPluginAsync = async (app) => {
     const user = request.user!;
     const row = user.tenantRoles.find((tr) => tr.tenantId === Number(q.tenantId));
     if (!row) return replyFail(reply, 403, 'Access is denied');
-    if (q.locationId !== undefined && !user.tenantRoles.some((tr) => tr.tenantId === Number(q.tenantId) && tr.locations.some((l) => l.locationId === Number(q.locationId)))) {
+    if (
+      q.locationId !== undefined &&
+      !user.tenantRoles.some((tr) => tr.tenantId === Number(q.tenantId) && tr.locations.some((l) => l.locationId === Number(q.locationId)))
+    ) {
       return replyFail(reply, 403, 'Access is denied');
     }
     user.lastSelectedTenant = Number(q.tenantId);
@@ -64,7 +67,8 @@ export const context: FastifyPluginAsync = async (app) => {
   app.post('/feedback/secure', async (request, reply) => {
     const body = (request.body ?? {}) as { mapTo?: unknown; feedback?: unknown; rating?: unknown; platform?: unknown; industryId?: unknown };
     if (body.mapTo !== 'FEEDBACK') return replyFail(reply, 400, 'mapTo must be FEEDBACK');
-    if (typeof body.rating !== 'number' || !Number.isInteger(body.rating) || body.rating < 1 || body.rating > 5) return replyFail(reply, 400, 'rating must be 1 to 5');
+    if (typeof body.rating !== 'number' || !Number.isInteger(body.rating) || body.rating < 1 || body.rating > 5)
+      return replyFail(reply, 400, 'rating must be 1 to 5');
     if (typeof body.feedback !== 'string' || body.feedback.length > 200) return replyFail(reply, 400, 'feedback must be a text of at most 200 characters');
     app.state.sinks.feedback(body, request.user!.id);
     return ok(null, 'Feedback saved');

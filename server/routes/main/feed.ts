@@ -77,7 +77,9 @@ export const feed: FastifyPluginAsync = async (app) => {
       isLiked: record.likedBy.includes(viewer),
       noOfLikes: record.likedBy.length,
       // Newest first; deleted comments stay listed and counted.
-      feedComments: [...record.comments].reverse().map((c) => ({ id: c.id, text: c.text, createdOn: c.createdOn, isDeleted: c.isDeleted === true, user: { id: c.userId, fullName: nameOf(c.userId) } })),
+      feedComments: [...record.comments]
+        .reverse()
+        .map((c) => ({ id: c.id, text: c.text, createdOn: c.createdOn, isDeleted: c.isDeleted === true, user: { id: c.userId, fullName: nameOf(c.userId) } })),
       noOfComments: record.comments.length,
     };
   };
@@ -99,7 +101,11 @@ export const feed: FastifyPluginAsync = async (app) => {
   app.get('/feed/getavatar', async (request, reply) => {
     const path = String((request.query as Query).path ?? '');
     const upload = social().uploads.find((u) => u.kind === 'image' && u.name === path);
-    if (upload?.bytes) return reply.header('content-type', upload.type ?? 'image/jpeg').header('cache-control', 'max-age=3600').send(upload.bytes);
+    if (upload?.bytes)
+      return reply
+        .header('content-type', upload.type ?? 'image/jpeg')
+        .header('cache-control', 'max-age=3600')
+        .send(upload.bytes);
     const seeded = /^feed\/images\/seed-(\d+)\.jpg$/.exec(path);
     if (!seeded) return reply.code(404).send();
     const hue = Number(seeded[1]) % 360;
@@ -136,7 +142,9 @@ export const feed: FastifyPluginAsync = async (app) => {
     if (tenantId === undefined) return replyFail(reply, 400, 'tenantId must be a number');
     if (!inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
     const keyword = String((request.query as Query).keyword ?? '').toLowerCase();
-    const users = app.state.data.users.filter((u) => !u.guest && u.id !== request.user!.id && inTenant(u, tenantId) && u.fullName.toLowerCase().includes(keyword));
+    const users = app.state.data.users.filter(
+      (u) => !u.guest && u.id !== request.user!.id && inTenant(u, tenantId) && u.fullName.toLowerCase().includes(keyword),
+    );
     return ok(users.map((u) => ({ id: u.id, name: u.fullName, email: u.email ?? '' })));
   });
 
@@ -144,16 +152,30 @@ export const feed: FastifyPluginAsync = async (app) => {
     if (!mayAct(request, reply, int((request.params as Query).userId))) return reply;
     const body = request.body;
     const parts = Array.isArray(body) ? (body as FormPart[]) : null;
-    const isImage = typeof body === 'string' ? /^data:image\/[a-z+]+;base64,[A-Za-z0-9+/=]+$/.test(body) : Boolean(parts?.some((p) => p.filename !== undefined && p.size > 0));
+    const isImage =
+      typeof body === 'string'
+        ? /^data:image\/[a-z+]+;base64,[A-Za-z0-9+/=]+$/.test(body)
+        : Boolean(parts?.some((p) => p.filename !== undefined && p.size > 0));
     if (!isImage) return replyFail(reply, 400, 'An image is required');
     const name = `feed/images/${request.user!.id}-${nextId()}.jpg`;
     const match = typeof body === 'string' ? /^data:(image\/[a-z+]+);base64,(.*)$/.exec(body) : null;
-    social().uploads.push({ userId: request.user!.id, kind: 'image', name, bytes: match ? Buffer.from(match[2], 'base64') : undefined, type: match ? match[1] : undefined });
+    social().uploads.push({
+      userId: request.user!.id,
+      kind: 'image',
+      name,
+      bytes: match ? Buffer.from(match[2], 'base64') : undefined,
+      type: match ? match[1] : undefined,
+    });
     return ok(name);
   });
 
   app.post('/feed/secure', async (request, reply) => {
-    const body = (request.body ?? {}) as { tenantId?: unknown; description?: unknown; options?: unknown; feedShareWithDTOs?: { entityType?: unknown; entityId?: unknown }[] };
+    const body = (request.body ?? {}) as {
+      tenantId?: unknown;
+      description?: unknown;
+      options?: unknown;
+      feedShareWithDTOs?: { entityType?: unknown; entityId?: unknown }[];
+    };
     const tenantId = int(body.tenantId);
     if (tenantId === undefined || !inTenant(request.user!, tenantId)) return replyFail(reply, 403, 'Access is denied');
     if (typeof body.options !== 'string') return replyFail(reply, 400, 'options must be a JSON text');
@@ -168,7 +190,8 @@ export const feed: FastifyPluginAsync = async (app) => {
     if (isSocial(parsed)) {
       const read = readSocialOptions(parsed);
       if ('problem' in read) return replyFail(reply, 400, read.problem);
-      if (!share || body.feedShareWithDTOs?.length !== 1 || share.entityId === undefined || share.entityId === null) return replyFail(reply, 400, 'A SOCIAL post shares with one entity');
+      if (!share || body.feedShareWithDTOs?.length !== 1 || share.entityId === undefined || share.entityId === null)
+        return replyFail(reply, 400, 'A SOCIAL post shares with one entity');
       const o = read.options;
       interaction = {
         id: 0,
@@ -215,7 +238,8 @@ export const feed: FastifyPluginAsync = async (app) => {
     const header = int(request.headers.tenantid);
     if (header !== undefined && !inTenant(request.user!, header)) return replyFail(reply, 403, 'Access is denied');
     for (const key of ['entityStartDate', 'entityEndDate'] as const) {
-      if (body[key] !== undefined && (typeof body[key] !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body[key] as string))) return replyFail(reply, 400, `${key} must be YYYY-MM-DD`);
+      if (body[key] !== undefined && (typeof body[key] !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body[key] as string)))
+        return replyFail(reply, 400, `${key} must be YYYY-MM-DD`);
     }
     const asked = {
       entityType: text(body.entityType),
@@ -245,7 +269,21 @@ export const feed: FastifyPluginAsync = async (app) => {
     const file = (Array.isArray(request.body) ? (request.body as FormPart[]) : []).find((p) => p.name === 'file' && p.filename !== undefined);
     if (!file || file.size === 0) return reply.send({ status: 'FAIL', statusCode: 400, message: 'A video file is required', data: null });
     const mediaId = `up${nextId()}`;
-    const options = JSON.stringify({ id: null, options: { entityId: int(q.entityId) ?? 0, entityType: int(q.entityType) ?? 1, entityName: q.entityName ?? '', comment: q.comment ?? '', mediaType: 'video', imagePath: mediaId, thumbnail: '' }, tableInfo: {}, blocks: {}, type: 'POST_FEED' });
+    const options = JSON.stringify({
+      id: null,
+      options: {
+        entityId: int(q.entityId) ?? 0,
+        entityType: int(q.entityType) ?? 1,
+        entityName: q.entityName ?? '',
+        comment: q.comment ?? '',
+        mediaType: 'video',
+        imagePath: mediaId,
+        thumbnail: '',
+      },
+      tableInfo: {},
+      blocks: {},
+      type: 'POST_FEED',
+    });
     const record: FeedRecord = {
       id: nextId(),
       tenantId,
@@ -391,14 +429,22 @@ export const feed: FastifyPluginAsync = async (app) => {
       if (typeof body[field] === 'string') user[field] = body[field] as string;
     }
     user.fullName = [user.firstName, user.middleName, user.lastName].filter(Boolean).join(' ');
-    return ok({ id: user.id, firstName: user.firstName, middleName: user.middleName, lastName: user.lastName, fullName: user.fullName, jobTitle: user.jobTitle });
+    return ok({
+      id: user.id,
+      firstName: user.firstName,
+      middleName: user.middleName,
+      lastName: user.lastName,
+      fullName: user.fullName,
+      jobTitle: user.jobTitle,
+    });
   });
 
   app.post('/userFollowDetail/secure', async (request, reply) => {
     const body = (request.body ?? {}) as { followerId?: unknown; followingId?: unknown };
     if (!mayAct(request, reply, int(body.followerId))) return reply;
     const followingId = int(body.followingId);
-    if (followingId === undefined || !app.state.user(followingId) || followingId === request.user!.id) return replyFail(reply, 400, 'followingId names no other user');
+    if (followingId === undefined || !app.state.user(followingId) || followingId === request.user!.id)
+      return replyFail(reply, 400, 'followingId names no other user');
     const follows = social().follows;
     if (!follows.some((f) => f.followerId === request.user!.id && f.followingId === followingId)) follows.push({ followerId: request.user!.id, followingId });
     return ok({ followerId: request.user!.id, followingId });
@@ -419,7 +465,8 @@ export const feed: FastifyPluginAsync = async (app) => {
     if (userId === undefined) return replyFail(reply, 400, 'userId must be a number');
     const tenantId = int(q.tenantId);
     const person = app.state.user(userId);
-    if (tenantId === undefined || !inTenant(request.user!, tenantId) || !person || !inTenant(person, tenantId)) return replyFail(reply, 403, 'Access is denied');
+    if (tenantId === undefined || !inTenant(request.user!, tenantId) || !person || !inTenant(person, tenantId))
+      return replyFail(reply, 403, 'Access is denied');
     const ids = social()
       .follows.filter((f) => f.followerId === userId)
       .map((f) => f.followingId)

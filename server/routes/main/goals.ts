@@ -107,7 +107,10 @@ export const goals: FastifyPluginAsync = async (app) => {
     const goal = id === undefined ? null : readGoalId(id);
     const user = request.user!;
     // Only the agent's own goal of a group that holds one can be accepted.
-    const loc = goal && goal.userId === user.id ? data.locations.find((l) => worksAt(user, l.id) && groupFigures(data, l, user.id, `${goal.month}-01`, `${goal.month}-01`)[goal.groupIndex]?.goal) : undefined;
+    const loc =
+      goal && goal.userId === user.id
+        ? data.locations.find((l) => worksAt(user, l.id) && groupFigures(data, l, user.id, `${goal.month}-01`, `${goal.month}-01`)[goal.groupIndex]?.goal)
+        : undefined;
     if (!goal || !loc) return reply.code(200).send(fail(400, 'No goal of yours has this id'));
     acceptedGoals(data).add(id!);
     return ok({ goalId: id, goalAccepted: true }, 'Goal accepted');
@@ -119,7 +122,8 @@ export const goals: FastifyPluginAsync = async (app) => {
     if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     const loc = locationOf(data, request.user!, body.tenantLocationId);
     if (!loc) return replyFail(reply, 403, 'tenantLocationId is not one of your locations');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
     const groups = groupsOf(data, loc.id);
     const index = groups.findIndex((g) => g.intId === int(body.locationGroupId));
     if (index < 0) return ok([{ reportingDatas: [{ qtableData: [] }] }]);
@@ -157,7 +161,8 @@ export const goals: FastifyPluginAsync = async (app) => {
     const userId = int(q.userId);
     if (!loc || userId === undefined) return replyFail(reply, 400, 'tenantLocationId and userId must name one of your locations and a user');
     if (userId !== request.user!.id) return replyFail(reply, 403, 'an agent reads only their own plans');
-    if (!q.startDate || !DAY.test(q.startDate) || !q.endDate || !DAY.test(q.endDate)) return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
+    if (!q.startDate || !DAY.test(q.startDate) || !q.endDate || !DAY.test(q.endDate))
+      return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
     const plans = PLAN_COUNT[userId] ?? 1;
     if (plans === 0 || !agentsAt(data, loc.id).some((a) => a.id === userId)) return ok([]);
     const metricType = q.metricType ?? 'DEPARTURE';
@@ -168,8 +173,19 @@ export const goals: FastifyPluginAsync = async (app) => {
       const home = groupFigures(data, loc, userId, from, to).find((g) => g.revenueGoal > 0);
       const dtos = home ? [plan(data, loc, home.group.name, 0, home.revenue, home.revenueGoal, month, to, metricType)] : [];
       if (home && plans > 1 && upgrade) {
-        const revenue = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], productIds: [upgrade.id], from, to }).revenue;
-        const goal = Math.round(data.figures.goals.filter((g) => g.month === month && g.locationId === loc.id && g.userId === userId && g.productId === upgrade.id).reduce((n, g) => n + g.goalRevenue, 0));
+        const revenue = sumFigures(data.figures.daily, {
+          tenantId: loc.tenantId,
+          locationIds: [loc.id],
+          userIds: [userId],
+          productIds: [upgrade.id],
+          from,
+          to,
+        }).revenue;
+        const goal = Math.round(
+          data.figures.goals
+            .filter((g) => g.month === month && g.locationId === loc.id && g.userId === userId && g.productId === upgrade.id)
+            .reduce((n, g) => n + g.goalRevenue, 0),
+        );
         if (goal > 0) dtos.push(plan(data, loc, home.group.name, 1, revenue, goal, month, to, metricType));
       }
       return { payoutPeriod: month, agentPlansAndPayOutDtos: dtos };

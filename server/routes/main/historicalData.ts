@@ -28,9 +28,11 @@ export const historicalData: FastifyPluginAsync = async (app) => {
     }
     if (!METRICS.has(String(body.metricsDateType))) return replyFail(reply, 400, 'metricsDateType must be ARRIVAL, DAILY or DEPARTURE');
     const dto = body.customReportDto as { tenantReports?: { reportUniqueCode?: unknown }[]; groupBy?: unknown } | undefined;
-    if (!dto || !Array.isArray(dto.tenantReports) || dto.groupBy !== 'MONTH') return replyFail(reply, 400, 'customReportDto must list tenantReports and group by MONTH');
+    if (!dto || !Array.isArray(dto.tenantReports) || dto.groupBy !== 'MONTH')
+      return replyFail(reply, 400, 'customReportDto must list tenantReports and group by MONTH');
     const code = dto.tenantReports[0]?.reportUniqueCode;
-    const currency = typeof body.quotedCurrency === 'string' && data.exchangeRates[body.quotedCurrency] !== undefined ? body.quotedCurrency : location.localCurrencyCode;
+    const currency =
+      typeof body.quotedCurrency === 'string' && data.exchangeRates[body.quotedCurrency] !== undefined ? body.quotedCurrency : location.localCurrencyCode;
     const rate = (data.exchangeRates[currency] ?? 1) / (data.exchangeRates[location.localCurrencyCode] ?? 1);
     const lastYearStart = `${Number(data.today.slice(0, 4)) - 1}-01-01`;
     const value = (month: string): number => {

@@ -37,9 +37,11 @@ export const incentives: FastifyPluginAsync = async (app) => {
     if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     const user = request.user!;
     const loc = data.locations.find((l) => l.id === int(body.tenantLocationId));
-    if (!loc || !worksAt(user, loc.id) || int(body.tenantId) !== loc.tenantId) return replyFail(reply, 403, 'tenantId and tenantLocationId must name one of your locations');
+    if (!loc || !worksAt(user, loc.id) || int(body.tenantId) !== loc.tenantId)
+      return replyFail(reply, 403, 'tenantId and tenantLocationId must name one of your locations');
     if (int(body.userId) !== -2) return replyFail(reply, 400, 'userId must be -2 (all agents)');
-    if (typeof body.metricsDateType !== 'string' || body.metricsDateType !== body.metricsDateType.toUpperCase()) return replyFail(reply, 400, 'metricsDateType must be upper case');
+    if (typeof body.metricsDateType !== 'string' || body.metricsDateType !== body.metricsDateType.toUpperCase())
+      return replyFail(reply, 400, 'metricsDateType must be upper case');
     const group = data.departments.find((d) => d.intId === int(body.locationGroupId) && d.locationId === loc.id);
     if (!group) return replyFail(reply, 400, 'locationGroupId is not a group of this location');
     const plan = plansOf(data, group).find((p) => p.kid === body.incentivePlanID);

@@ -26,14 +26,16 @@ export const kpiCarousel: FastifyPluginAsync = async (app) => {
     const place = tenantRole?.locations.find((l) => l.locationId === locationId);
     if (!tenantRole || !place) return replyFail(reply, 403, 'Access is denied');
     if (!place.rolesAccessible.includes(roleType as never)) return replyFail(reply, 403, 'The role type is not the user’s at this location');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
     if (!METRICS.has(String(body.metricsDateType))) return replyFail(reply, 400, 'metricsDateType must be ARRIVAL, DAILY or DEPARTURE');
     if (body.groupBy !== 'DATE_RANGE') return replyFail(reply, 400, 'groupBy must be DATE_RANGE');
     const code = String(body.reportUniqueCode ?? '');
     const record = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code);
     if (!record) return replyFail(reply, 404, 'The tenant has no such report');
     const location = data.locations.find((l) => l.id === locationId)!;
-    const currency = typeof body.quotedCurrency === 'string' && data.exchangeRates[body.quotedCurrency] !== undefined ? body.quotedCurrency : location.localCurrencyCode;
+    const currency =
+      typeof body.quotedCurrency === 'string' && data.exchangeRates[body.quotedCurrency] !== undefined ? body.quotedCurrency : location.localCurrencyCode;
     const rate = (data.exchangeRates[currency] ?? 1) / (data.exchangeRates[location.localCurrencyCode] ?? 1);
     const userIds = AGENT_ROLES.has(roleType) || code.startsWith('AGENT_') ? [user.id] : undefined;
     const valueOf = (from: string, to: string) => {
@@ -52,7 +54,10 @@ export const kpiCarousel: FastifyPluginAsync = async (app) => {
       for (let m = 0; m < 12; m += 1) {
         const first = `${body.from.slice(0, 4)}-${String(m + 1).padStart(2, '0')}-01`;
         if (first > to) break;
-        const last = daysBetween(first, to).filter((d) => d.slice(5, 7) === first.slice(5, 7)).pop() ?? first;
+        const last =
+          daysBetween(first, to)
+            .filter((d) => d.slice(5, 7) === first.slice(5, 7))
+            .pop() ?? first;
         targetData[String(m)] = valueOf(first, last);
       }
     } else {

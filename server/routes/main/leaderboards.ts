@@ -75,7 +75,11 @@ export function leaderboardReport(data: SeedData, asked: Asked, ownUserId?: numb
   const agents = Math.max(1, ranked.length);
   // The goal is that of the whole months the window touches; the pace the part of it due by the
   // window's end (today's part when the window runs on past today).
-  const months: Scope = { ...scope, from: `${asked.from.slice(0, 7)}-01`, to: `${asked.to.slice(0, 7)}-${String(daysInMonth(asked.to.slice(0, 7))).padStart(2, '0')}` };
+  const months: Scope = {
+    ...scope,
+    from: `${asked.from.slice(0, 7)}-01`,
+    to: `${asked.to.slice(0, 7)}-${String(daysInMonth(asked.to.slice(0, 7))).padStart(2, '0')}`,
+  };
   const due: Scope = { ...scope, to: asked.to < data.figures.to ? asked.to : data.figures.to };
   let target: number | 'HIGHEST' = 'HIGHEST';
   let pace = 0;
@@ -123,12 +127,16 @@ function checkAsked(data: SeedData, user: User, body: Body, code: unknown, start
   if (!mayOpenTenant(user, tenantId)) return { error: [403, 'Access is denied'] };
   const location = data.locations.find((l) => l.id === int(body.tenantLocationId) && l.tenantId === tenantId);
   if (!location) return { error: [400, 'tenantLocationId must name a location of the tenant'] };
-  if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return { error: [400, 'from and to must be dates "YYYY-MM-DD", from first'] };
-  if (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo)) return { error: [400, 'compFrom and compTo must be dates "YYYY-MM-DD"'] };
+  if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
+    return { error: [400, 'from and to must be dates "YYYY-MM-DD", from first'] };
+  if (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo))
+    return { error: [400, 'compFrom and compTo must be dates "YYYY-MM-DD"'] };
   if (typeof body.cardVariance !== 'string' || !WINDOWS.has(body.cardVariance)) return { error: [400, 'cardVariance must name a window'] };
-  if (typeof body.metricsDateType !== 'string' || !METRICS.has(body.metricsDateType)) return { error: [400, 'metricsDateType must be ARRIVAL, DEPARTURE or DAILY'] };
+  if (typeof body.metricsDateType !== 'string' || !METRICS.has(body.metricsDateType))
+    return { error: [400, 'metricsDateType must be ARRIVAL, DEPARTURE or DAILY'] };
   if (int(body.locationGroupId) === undefined) return { error: [400, 'locationGroupId must be a number'] };
-  if (typeof code !== 'string' || !data.reports.some((r) => r.tenantId === tenantId && r.reportUniqueCode === code)) return { error: [400, 'the report code is not one of the tenant\'s'] };
+  if (typeof code !== 'string' || !data.reports.some((r) => r.tenantId === tenantId && r.reportUniqueCode === code))
+    return { error: [400, "the report code is not one of the tenant's"] };
   const first = start === undefined ? 0 : int(start);
   const size = count === undefined ? defaultCount : int(count);
   if (first === undefined || first < 0) return { error: [400, 'the record start must be a whole number from 0'] };
@@ -139,7 +147,13 @@ function checkAsked(data: SeedData, user: User, body: Body, code: unknown, start
   return { asked: { tenantId, location, code, from: body.from, to: body.to, start: first, count: size, departmentId } };
 }
 
-function answer(app: { state: { data: SeedData; settings: { failingReports: string[] } } }, request: FastifyRequest, reply: FastifyReply, check: Check, ownUserId?: number) {
+function answer(
+  app: { state: { data: SeedData; settings: { failingReports: string[] } } },
+  request: FastifyRequest,
+  reply: FastifyReply,
+  check: Check,
+  ownUserId?: number,
+) {
   if ('error' in check) return replyFail(reply, check.error[0], check.error[1]);
   if (app.state.settings.failingReports.includes(check.asked.code)) return replyFail(reply, 500, 'The report could not be run');
   return ok(leaderboardReport(app.state.data, check.asked, ownUserId));
@@ -184,9 +198,11 @@ export const leaderboards: FastifyPluginAsync = async (app) => {
     if (!location || !mayOpenTenant(request.user!, location.tenantId)) return replyFail(reply, 400, 'tenantLocationId must name a location of yours');
     const month = int(q.month);
     const year = int(q.year);
-    if (month === undefined || month < 1 || month > 12 || year === undefined || !/^\d{4}$/.test(String(q.year))) return replyFail(reply, 400, 'month must be 1 to 12 and year four digits');
+    if (month === undefined || month < 1 || month > 12 || year === undefined || !/^\d{4}$/.test(String(q.year)))
+      return replyFail(reply, 400, 'month must be 1 to 12 and year four digits');
     const department = int(q.departmentId);
-    if (department === undefined || !data.departments.some((d) => d.intId === department && d.locationId === location.id)) return replyFail(reply, 400, 'departmentId must name a department of the location');
+    if (department === undefined || !data.departments.some((d) => d.intId === department && d.locationId === location.id))
+      return replyFail(reply, 400, 'departmentId must name a department of the location');
     const ids = (q.userIds ?? '').split(',').filter((t) => t !== '');
     if (ids.length === 0 || !ids.every((t) => /^\d+$/.test(t))) return replyFail(reply, 400, 'userIds must be ids joined by ","');
     const monthText = `${year}-${String(month).padStart(2, '0')}`;

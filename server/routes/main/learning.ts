@@ -27,7 +27,12 @@ export const learning: FastifyPluginAsync = async (app) => {
   const staticBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}${DEV_URL_MAP_PATHS.BASE_URL_STATIC_RESOURCES}/`;
   const view = (request: FastifyRequest, a: SeedAssignment, total?: number) => {
     const { updatedOn: _u, ...rest } = a;
-    return { ...rest, recommendStatusName: STATUS_NAMES[a.recommendStatusId] ?? '', thumbnailURL: a.thumbnailURL ? staticBase(request) + a.thumbnailURL : '', ...(total === undefined ? {} : { total }) };
+    return {
+      ...rest,
+      recommendStatusName: STATUS_NAMES[a.recommendStatusId] ?? '',
+      thumbnailURL: a.thumbnailURL ? staticBase(request) + a.thumbnailURL : '',
+      ...(total === undefined ? {} : { total }),
+    };
   };
 
   const ORDER: Record<string, (a: SeedAssignment, b: SeedAssignment) => number> = {
@@ -46,14 +51,23 @@ export const learning: FastifyPluginAsync = async (app) => {
     const first = int(body.first);
     const total = int(body.total);
     const level = int(body.contentLevelId);
-    if (whose === undefined || first === undefined || total === undefined || level === undefined || first < 0 || total < 0) return replyFail(reply, 400, 'loggeduserId, first, total and contentLevelId must be numbers');
+    if (whose === undefined || first === undefined || total === undefined || level === undefined || first < 0 || total < 0)
+      return replyFail(reply, 400, 'loggeduserId, first, total and contentLevelId must be numbers');
     if (typeof body.recommendStatusIds !== 'string') return replyFail(reply, 400, 'recommendStatusIds must be a text');
     const owner = app.state.user(whose);
     // Only one's own assignments, or a team member's for a manager of the same tenant.
     if (!owner || (owner.id !== me.id && !(isManager(me) && shareTenant(me, owner)))) return replyFail(reply, 403, 'Access is denied');
-    const statuses = new Set(body.recommendStatusIds.split(',').map((s) => int(s)).filter((n): n is number => n !== undefined));
-    const search = String(body.search ?? '').trim().toLowerCase();
-    const privateOf = (a: SeedAssignment) => (a.contentLevel === 'LEARNING_PATH' ? a.learningPathIsPrivate : a.contentLevel === 'COURSE' ? a.courseIsPrivate : a.contentIsPrivate) === true;
+    const statuses = new Set(
+      body.recommendStatusIds
+        .split(',')
+        .map((s) => int(s))
+        .filter((n): n is number => n !== undefined),
+    );
+    const search = String(body.search ?? '')
+      .trim()
+      .toLowerCase();
+    const privateOf = (a: SeedAssignment) =>
+      (a.contentLevel === 'LEARNING_PATH' ? a.learningPathIsPrivate : a.contentLevel === 'COURSE' ? a.courseIsPrivate : a.contentIsPrivate) === true;
     const order = ORDER[String(body.orderBy)] ?? ORDER.updatedOn;
     const rows = assignmentsOf(owner)
       .filter((a) => level === -1 || a.contentLevel === LEVELS[level])
@@ -79,7 +93,15 @@ export const learning: FastifyPluginAsync = async (app) => {
     if (a.recommendStatusId === 4 || a.recommendStatusId === 5) {
       for (const s of a.conductAllSummaries) {
         const check = s.content?.contentLearningCheck;
-        Object.assign(s, { isSubmitted: false, isPass: false, score: null, obtainMark: 0, watchedDuration: 0, conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [], endDate: null });
+        Object.assign(s, {
+          isSubmitted: false,
+          isPass: false,
+          score: null,
+          obtainMark: 0,
+          watchedDuration: 0,
+          conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [],
+          endDate: null,
+        });
       }
       a.endDate = null;
     }
@@ -113,7 +135,8 @@ export const learning: FastifyPluginAsync = async (app) => {
     const check = s.content?.contentLearningCheck;
     // A check keeps its answers per question: each save brings the answer of one question.
     if (body.conductLearningCheckAnswerSummaries !== undefined) {
-      if (!check || !Array.isArray(body.conductLearningCheckAnswerSummaries)) return replyFail(reply, 400, 'conductLearningCheckAnswerSummaries must be a list, for a learning check');
+      if (!check || !Array.isArray(body.conductLearningCheckAnswerSummaries))
+        return replyFail(reply, 400, 'conductLearningCheckAnswerSummaries must be a list, for a learning check');
       for (const sent of body.conductLearningCheckAnswerSummaries) {
         const problem = saveAnswer(s.conductLearningCheckAnswerSummaries, sent);
         if (problem) return replyFail(reply, 400, problem);
@@ -139,7 +162,13 @@ export const learning: FastifyPluginAsync = async (app) => {
     const s = a && summaryIn(a, int(body.id));
     if (!a || !s) return replyFail(reply, 404, 'No such item');
     const check = s.content?.contentLearningCheck;
-    Object.assign(s, { isSubmitted: false, isPass: false, score: null, obtainMark: 0, conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [] } satisfies Partial<SeedSummary>);
+    Object.assign(s, {
+      isSubmitted: false,
+      isPass: false,
+      score: null,
+      obtainMark: 0,
+      conductLearningCheckAnswerSummaries: check ? blankAnswers(check, s.id * 10) : [],
+    } satisfies Partial<SeedSummary>);
     reopenLevels(a, s);
     // An item to take again leaves the assignment under way.
     if (a.recommendStatusId === 4 || a.recommendStatusId === 5) {
@@ -155,7 +184,9 @@ export const learning: FastifyPluginAsync = async (app) => {
     const id = int(body.conductAllSummaryId);
     const position = Number(body.watchDuration);
     if (id === undefined || !Number.isFinite(position) || position < 0) return replyFail(reply, 400, 'conductAllSummaryId and watchDuration must be numbers');
-    const s = assignmentsOf(request.user!).flatMap((a) => a.conductAllSummaries).find((x) => x.id === id);
+    const s = assignmentsOf(request.user!)
+      .flatMap((a) => a.conductAllSummaries)
+      .find((x) => x.id === id);
     if (!s) return replyFail(reply, 404, 'No such item');
     s.watchedDuration = position;
     return ok(null);
@@ -198,15 +229,21 @@ export const learning: FastifyPluginAsync = async (app) => {
     const first = int(body.first) ?? 0;
     const total = int(body.total) ?? 10;
     if (locationId === undefined) return replyFail(reply, 400, 'tenantLocationId must be a number');
-    if (!me.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.some((r) => MANAGERS.includes(r))))) return replyFail(reply, 403, 'Access is denied');
+    if (!me.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.some((r) => MANAGERS.includes(r)))))
+      return replyFail(reply, 403, 'Access is denied');
     const search = String(body.search ?? '').toLowerCase();
     // Everybody working at the location, the manager too: the manager's own row leads back to
     // the manager's own transcript.
-    const team = app.state.data.users.filter((u) => u.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId)) && u.fullName.toLowerCase().includes(search));
+    const team = app.state.data.users.filter(
+      (u) => u.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId)) && u.fullName.toLowerCase().includes(search),
+    );
     const rows = team.map((u) => {
       const list = assignmentsOf(u);
       const current = list.find((a) => a.recommendStatusId === 3) ?? list[0];
-      const scores = list.flatMap((a) => a.conductAllSummaries).filter((s) => s.score !== null).map((s) => s.score as number);
+      const scores = list
+        .flatMap((a) => a.conductAllSummaries)
+        .filter((s) => s.score !== null)
+        .map((s) => s.score as number);
       return {
         id: 70000 + u.id,
         userId: u.id,

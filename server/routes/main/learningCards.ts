@@ -59,7 +59,8 @@ export const learningCards: FastifyPluginAsync = async (app) => {
       const day = countedDay(user, a);
       return a.recommendStatusId !== 6 && day >= from && day <= to;
     });
-  const managesAt = (user: User, locationId: number) => user.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.some((r) => MANAGERS.includes(r))));
+  const managesAt = (user: User, locationId: number) =>
+    user.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId && l.rolesAccessible.some((r) => MANAGERS.includes(r))));
   const worksAt = (user: User, locationId: number) => user.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId));
   const staffOf = (me: User, locationId: number) => app.state.data.users.filter((u) => u.id !== me.id && worksAt(u, locationId));
 
@@ -89,7 +90,8 @@ export const learningCards: FastifyPluginAsync = async (app) => {
     const sum = (field: 'totalCourses' | 'passCourses' | 'totalLearningPaths' | 'passLearningPaths') => all.reduce((n, f) => n + f[field], 0);
     const answer: Record<string, number> = {};
     if (body.fetchCourseCount === true) Object.assign(answer, { totalCourses: sum('totalCourses'), passCourses: sum('passCourses') });
-    if (body.fetchLearningPathCount === true) Object.assign(answer, { totalLearningPaths: sum('totalLearningPaths'), passLearningPaths: sum('passLearningPaths') });
+    if (body.fetchLearningPathCount === true)
+      Object.assign(answer, { totalLearningPaths: sum('totalLearningPaths'), passLearningPaths: sum('passLearningPaths') });
     if (body.fetchAverageScore === true) answer.averageScore = average(all.flatMap((f) => f.scores));
     return ok(answer);
   });

@@ -53,7 +53,8 @@ function feedCounts(data: SeedData, location: Location, from: string, to: string
   return { pmsValue: cents(t.revenue), received, manual, processing, processed: Math.max(0, received + manual - processing - errors - denied), errors, denied };
 }
 
-const shownDay = (day: string) => new Date(`${day}T00:00:00Z`).toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric', timeZone: 'UTC' });
+const shownDay = (day: string) =>
+  new Date(`${day}T00:00:00Z`).toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric', timeZone: 'UTC' });
 
 type Body = Record<string, unknown>;
 
@@ -76,7 +77,8 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
     const month = int(q.month);
     const year = int(q.year);
     // The month travels without a leading zero.
-    if (month === undefined || month < 1 || month > 12 || String(q.month) !== String(month) || year === undefined || year < 2000) return replyFail(reply, 400, 'month must be 1 to 12 without a leading zero and year four digits');
+    if (month === undefined || month < 1 || month > 12 || String(q.month) !== String(month) || year === undefined || year < 2000)
+      return replyFail(reply, 400, 'month must be 1 to 12 without a leading zero and year four digits');
     return ok(blueprintSummaries(location, `${year}-${String(month).padStart(2, '0')}`));
   });
 
@@ -87,7 +89,8 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
     const location = locationOf(body);
     if (!location) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
     if (int(body.userId) !== request.user!.id) return replyFail(reply, 403, 'the counts are read for the signed-in user only');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
     return ok({ data: engagementCounts(request.user!.id, location.id, body.from, body.to) });
   });
 
@@ -97,14 +100,22 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
     const location = locationOf(body);
     if (!location) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
-    if (typeof body.metricsDateType !== 'string' || body.metricsDateType !== body.metricsDateType.toUpperCase()) return replyFail(reply, 400, 'metricsDateType must be upper case');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (typeof body.metricsDateType !== 'string' || body.metricsDateType !== body.metricsDateType.toUpperCase())
+      return replyFail(reply, 400, 'metricsDateType must be upper case');
     const data = app.state.data;
     const currency = quotedOr(data, body.quotedCurrency, location.localCurrencyCode);
     const revenue = (from: string, to: string) => totalsIn(data, { tenantId: location.tenantId, locations: [location], from, to }, currency).revenue;
     const month = revenue(body.from, body.to);
     const year = revenue(`${body.to.slice(0, 4)}-01-01`, body.to);
-    return ok({ currency, INCT_ERN_MTD: cents(month * 0.04), INCT_ERN_YTD: cents(year * 0.04), COMMSN_REV_MTD: cents(month * 0.8), COMMSN_REV_YTD: cents(year * 0.8) });
+    return ok({
+      currency,
+      INCT_ERN_MTD: cents(month * 0.04),
+      INCT_ERN_YTD: cents(year * 0.04),
+      COMMSN_REV_MTD: cents(month * 0.8),
+      COMMSN_REV_YTD: cents(year * 0.8),
+    });
   });
 
   app.post('/custom_report/secure/getCustomReportListByCode/DATA_STATUS_ALL', async (request, reply) => {
@@ -113,11 +124,24 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
     const location = locationOf(body);
     if (!location) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
     // The feed's counts are its own: they are never converted.
     if (body.quotedCurrency !== null && body.quotedCurrency !== undefined) return replyFail(reply, 400, 'quotedCurrency must be null');
     const c = feedCounts(app.state.data, location, body.from, body.to);
-    return listAnswer('DATA_STATUS_ALL', [{ tenantLocationId: location.id, tenantLocationName: location.name, pmsValue: c.pmsValue, receivedCount: c.received, manualCount: c.manual, processingCount: c.processing, processedCount: c.processed, errorCount: c.errors, deniedCount: c.denied }]);
+    return listAnswer('DATA_STATUS_ALL', [
+      {
+        tenantLocationId: location.id,
+        tenantLocationName: location.name,
+        pmsValue: c.pmsValue,
+        receivedCount: c.received,
+        manualCount: c.manual,
+        processingCount: c.processing,
+        processedCount: c.processed,
+        errorCount: c.errors,
+        deniedCount: c.denied,
+      },
+    ]);
   });
 
   // The screen's lists read up to today only.
@@ -132,7 +156,8 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
       if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
       const location = locationOf(body);
       if (!location || !mayOpenTenant(request.user!, location.tenantId)) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
-      if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
+      if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
+        return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
       if (body.fetchOnlyData !== true) return replyFail(reply, 400, 'fetchOnlyData must be true');
       return listAnswer(code, rowsOf(location, body));
     });
@@ -140,14 +165,28 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
   liveList('DATA_STATUS_DATE', (location, body) =>
     liveDays(body).map((day) => {
       const c = feedCounts(app.state.data, location, day, day);
-      return { Date: shownDay(day), pmsValue: c.pmsValue, 'Transactions Received': c.received, Manual: c.manual, Processing: c.processing, Processed: c.processed, Errors: c.errors, Denied: c.denied };
+      return {
+        Date: shownDay(day),
+        pmsValue: c.pmsValue,
+        'Transactions Received': c.received,
+        Manual: c.manual,
+        Processing: c.processing,
+        Processed: c.processed,
+        Errors: c.errors,
+        Denied: c.denied,
+      };
     }),
   );
   liveList('DATA_STATUS_EXPAND', (location, body) =>
     liveDays(body).map((day) => {
       // Today's agent metrics are still being built.
       const today = day === app.state.data.figures.to;
-      return { Date: shownDay(day), isProductMetricsAvailable: 1, isLocationMetricsAvailable: drawn(`loc:${location.id}:${day}`, 9) === 0 ? 0 : 1, isAgentMetricsAvailable: today ? 0 : 1 };
+      return {
+        Date: shownDay(day),
+        isProductMetricsAvailable: 1,
+        isLocationMetricsAvailable: drawn(`loc:${location.id}:${day}`, 9) === 0 ? 0 : 1,
+        isAgentMetricsAvailable: today ? 0 : 1,
+      };
     }),
   );
   liveList('DATA_LINEAGE_DETAILS', (location, body) => {

@@ -10,7 +10,11 @@ import type { User } from '../../seed/types';
 
 type Body = Record<string, unknown>;
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2} (\d|1\d|2[0-3]):[0-5]\d:[0-5]\d$/;
-const SORTS: Record<string, (t: SeedOneToOneType) => string> = { name: (t) => t.name, createdBy: (t) => `${t.createdBy} ${t.createdOn}`, updatedBy: (t) => `${t.updatedBy} ${t.updatedOn}` };
+const SORTS: Record<string, (t: SeedOneToOneType) => string> = {
+  name: (t) => t.name,
+  createdBy: (t) => `${t.createdBy} ${t.createdOn}`,
+  updatedBy: (t) => `${t.updatedBy} ${t.updatedOn}`,
+};
 
 const int = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -69,11 +73,17 @@ export const oneToOne: FastifyPluginAsync = async (app) => {
   app.get('/user/secure/getAvailableUsers/1', async (request, reply) => {
     const q = queryOf(request);
     const locationId = int(q.tenantLocationID);
-    if (locationId === undefined || !locationsOf(request.user!).includes(locationId)) return replyFail(reply, 403, 'tenantLocationID is not one of your locations');
+    if (locationId === undefined || !locationsOf(request.user!).includes(locationId))
+      return replyFail(reply, 403, 'tenantLocationID is not one of your locations');
     // The activity wizard's co-owner list asks for the location's operators alone.
-    if (q.getOperatorsOnly === 'true' && q.permissionName === undefined) return ok(activityOperators(app.state.data.users, locationId).map((u) => ({ id: u.id, name: u.fullName })));
+    if (q.getOperatorsOnly === 'true' && q.permissionName === undefined)
+      return ok(activityOperators(app.state.data.users, locationId).map((u) => ({ id: u.id, name: u.fullName })));
     if (q.permissionName !== "'isAvailableForOneToOne'") return replyFail(reply, 400, "permissionName must be 'isAvailableForOneToOne'");
-    return ok(teamAt(app.state.data.users, locationId).filter((u) => u.id !== request.user!.id).map((u) => ({ id: u.id, name: u.fullName })));
+    return ok(
+      teamAt(app.state.data.users, locationId)
+        .filter((u) => u.id !== request.user!.id)
+        .map((u) => ({ id: u.id, name: u.fullName })),
+    );
   });
 
   app.post('/oneToOne/secure', async (request, reply) => {
@@ -84,14 +94,20 @@ export const oneToOne: FastifyPluginAsync = async (app) => {
     if (!body || typeof body !== 'object') return replyFail(reply, 400, 'the body must be a JSON object');
     const locationId = int(body.tenantLocationId);
     if (locationId === undefined || !locationsOf(user).includes(locationId)) return replyFail(reply, 403, 'tenantLocationId is not one of your locations');
-    if (!app.state.data.oneToOne.types.some((t) => t.id === int(body.otoTypeId) && t.industryId === user.industryId && t.activeStatus === 'Normal')) return replyFail(reply, 400, 'otoTypeId names no active category');
+    if (!app.state.data.oneToOne.types.some((t) => t.id === int(body.otoTypeId) && t.industryId === user.industryId && t.activeStatus === 'Normal'))
+      return replyFail(reply, 400, 'otoTypeId names no active category');
     if (body.userId !== user.id || body.adminUserId !== user.id) return replyFail(reply, 400, 'userId and adminUserId must be the signed-in user');
     const team = new Set(teamAt(app.state.data.users, locationId).map((u) => u.id));
-    if (!Array.isArray(body.agentIDs) || body.agentIDs.length === 0 || !body.agentIDs.every((id) => team.has(int(id) ?? -1))) return replyFail(reply, 400, 'agentIDs must list agents of the location');
-    if (typeof body.subject !== 'string' || !body.subject.trim() || typeof body.oneToOneLocation !== 'string' || !body.oneToOneLocation.trim()) return replyFail(reply, 400, 'subject and oneToOneLocation are required');
-    if (typeof body.startDate !== 'number' || typeof body.endDate !== 'number' || body.endDate < body.startDate) return replyFail(reply, 400, 'startDate and endDate must be epoch milliseconds, the end not before the start');
-    if (typeof body.startDateStr !== 'string' || !DATE_TEXT.test(body.startDateStr) || typeof body.endDateStr !== 'string' || !DATE_TEXT.test(body.endDateStr)) return replyFail(reply, 400, 'startDateStr and endDateStr must read "YYYY-MM-DD H:mm:ss"');
-    if (body.mapTo !== 'ONETOONE' || body.surveyStatus !== 'Completed' || body.activeStatus !== 'NORMAL') return replyFail(reply, 400, 'mapTo, surveyStatus and activeStatus are fixed');
+    if (!Array.isArray(body.agentIDs) || body.agentIDs.length === 0 || !body.agentIDs.every((id) => team.has(int(id) ?? -1)))
+      return replyFail(reply, 400, 'agentIDs must list agents of the location');
+    if (typeof body.subject !== 'string' || !body.subject.trim() || typeof body.oneToOneLocation !== 'string' || !body.oneToOneLocation.trim())
+      return replyFail(reply, 400, 'subject and oneToOneLocation are required');
+    if (typeof body.startDate !== 'number' || typeof body.endDate !== 'number' || body.endDate < body.startDate)
+      return replyFail(reply, 400, 'startDate and endDate must be epoch milliseconds, the end not before the start');
+    if (typeof body.startDateStr !== 'string' || !DATE_TEXT.test(body.startDateStr) || typeof body.endDateStr !== 'string' || !DATE_TEXT.test(body.endDateStr))
+      return replyFail(reply, 400, 'startDateStr and endDateStr must read "YYYY-MM-DD H:mm:ss"');
+    if (body.mapTo !== 'ONETOONE' || body.surveyStatus !== 'Completed' || body.activeStatus !== 'NORMAL')
+      return replyFail(reply, 400, 'mapTo, surveyStatus and activeStatus are fixed');
     const store = app.state.data.oneToOne;
     const id = store.nextMeetingId++;
     store.meetings.push({ id, body: { ...body }, savedBy: user.id, savedAt: new Date().toISOString() });

@@ -9,7 +9,22 @@ import type { SeedData } from '../../seed';
 import { meanBlueprintScore } from '../../seed/blueprint';
 import { daysInMonth } from '../../seed/figures';
 import type { Location, Region, User } from '../../seed/types';
-import { bodyOf, cents, elapsedShare, goalIn, int, percent, quotedOr, regionSubtree, smartFilterOf, STRETCH_SHARE, symbolOf, tenantOrFail, totalsIn, type Scope } from './reports';
+import {
+  bodyOf,
+  cents,
+  elapsedShare,
+  goalIn,
+  int,
+  percent,
+  quotedOr,
+  regionSubtree,
+  smartFilterOf,
+  STRETCH_SHARE,
+  symbolOf,
+  tenantOrFail,
+  totalsIn,
+  type Scope,
+} from './reports';
 
 type Body = Record<string, unknown>;
 
@@ -138,7 +153,12 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     // The ARPD target's report list carries the daily-revenue record; the revenue target does not.
     const share = codes.includes('IDR') ? ARPD_SHARE : STRETCH_SHARE;
     const p = progress(data(), tenantId, locations, String(body.from), String(body.to), currency, share);
-    return ok({ propAchivedRevTarget: p.onPace, propBehindRevenueTarget: p.behind, percPropAchivedRevTarget: percent(p.onPace, p.onPace + p.behind), missedRevenuTarget: p.missed });
+    return ok({
+      propAchivedRevTarget: p.onPace,
+      propBehindRevenueTarget: p.behind,
+      percPropAchivedRevTarget: percent(p.onPace, p.onPace + p.behind),
+      missedRevenuTarget: p.missed,
+    });
   });
 
   app.post('/custom_report/secure/getRevenueImpact/PCR_CARD', async (request, reply) => {
@@ -165,9 +185,18 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const symbol = symbolOf(data(), currency);
     const month = String(body.from).slice(0, 7);
     const rows = accessibleLocations(data(), request.user!, tenantId, regionId)
-      .map((l) => ({ l, impact: cents(totalsIn(data(), { tenantId, locations: [l], from: String(body.from), to: String(body.to) }, currency).revenue * REVENUE_IMPACT_SHARE) }))
+      .map((l) => ({
+        l,
+        impact: cents(totalsIn(data(), { tenantId, locations: [l], from: String(body.from), to: String(body.to) }, currency).revenue * REVENUE_IMPACT_SHARE),
+      }))
       .sort((a, b) => b.impact - a.impact || a.l.id - b.l.id)
-      .map(({ l, impact }, i) => ({ Rank: i + 1, locationName: l.name, locationId: l.id, 'Revenue Impact': `${symbol}${impact.toLocaleString('en-US', { maximumFractionDigits: 0 })}`, bpScore: meanBlueprintScore([l.id], month) }));
+      .map(({ l, impact }, i) => ({
+        Rank: i + 1,
+        locationName: l.name,
+        locationId: l.id,
+        'Revenue Impact': `${symbol}${impact.toLocaleString('en-US', { maximumFractionDigits: 0 })}`,
+        bpScore: meanBlueprintScore([l.id], month),
+      }));
     const limit = int(body.limit);
     return ok([{ reportCode: 'PCR_CARD', reportingDatas: [{ qtableData: limit !== undefined && limit > 0 ? rows.slice(0, limit) : rows }] }]);
   });
@@ -198,10 +227,20 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     if (filter === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
     const tenantId = int(body.tenantId)!;
     const month = String(body.from).slice(0, 7);
-    const own = new Set(data().regions.filter((r) => r.tenantId === tenantId).map((r) => r.id));
+    const own = new Set(
+      data()
+        .regions.filter((r) => r.tenantId === tenantId)
+        .map((r) => r.id),
+    );
     const rows = idsIn(filter.Region)
       .filter((id) => own.has(id))
-      .map((id) => ({ regionId: id, avgBlueprintScore: meanBlueprintScore(inRegion(data(), request.user!, tenantId, id).map((l) => l.id), month) }));
+      .map((id) => ({
+        regionId: id,
+        avgBlueprintScore: meanBlueprintScore(
+          inRegion(data(), request.user!, tenantId, id).map((l) => l.id),
+          month,
+        ),
+      }));
     return ok(rows);
   });
 
@@ -219,7 +258,8 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const body = windowBody(request, reply);
     if (!body) return reply;
     const dto = body.customReportDto as Body | undefined;
-    if (!dto || typeof dto !== 'object' || smartFilterOf(dto.jsonValue) === null) return replyFail(reply, 400, 'customReportDto.jsonValue must be a JSON object of lists');
+    if (!dto || typeof dto !== 'object' || smartFilterOf(dto.jsonValue) === null)
+      return replyFail(reply, 400, 'customReportDto.jsonValue must be a JSON object of lists');
     const tenantId = int(body.tenantId)!;
     const regionId = body.regionId === null || body.regionId === undefined ? undefined : int(body.regionId);
     const currency = quotedOr(data(), body.quotedCurrency, 'USD');
@@ -232,7 +272,14 @@ export const portfolio: FastifyPluginAsync = async (app) => {
         const minStdConverted = goalIn(data(), { ...scope, to: standardTo(body) }, currency);
         const minimumStandard = minStdConverted;
         const revenueConverted = totalsIn(data(), scope, currency).revenue;
-        return { locationId: l.id, locationName: l.name, minimumStandard, minStdConverted, revenueConverted, share: minStdConverted > 0 ? revenueConverted / minStdConverted : 0 };
+        return {
+          locationId: l.id,
+          locationName: l.name,
+          minimumStandard,
+          minStdConverted,
+          revenueConverted,
+          share: minStdConverted > 0 ? revenueConverted / minStdConverted : 0,
+        };
       })
       .sort((a, b) => b.share - a.share || a.locationId - b.locationId)
       .map(({ share: _s, ...row }, i) => ({ rank: i + 1, ...row }));

@@ -30,7 +30,15 @@ export const profile: FastifyPluginAsync = async (app) => {
     if (id === undefined) return replyFail(reply, 400, 'id must be a number');
     const person = app.state.user(id);
     if (!person || !sharesTenant(request.user!, person)) return replyFail(reply, 404, 'No such user');
-    return ok({ id: person.id, defaultIndustry: person.industryId, name: person.fullName, firstName: person.firstName, lastName: person.lastName, jobTitle: person.jobTitle, email: person.email ?? '' });
+    return ok({
+      id: person.id,
+      defaultIndustry: person.industryId,
+      name: person.fullName,
+      firstName: person.firstName,
+      lastName: person.lastName,
+      jobTitle: person.jobTitle,
+      email: person.email ?? '',
+    });
   });
 
   app.get('/userFollowDetail/secure/getFollowerOfLoggedInUser', async (request, reply) => {
@@ -56,13 +64,15 @@ export const profile: FastifyPluginAsync = async (app) => {
     const userId = int(body.userId);
     const tenantId = int(body.tenantId);
     const locationId = int(body.tenantLocationId);
-    if (userId === undefined || tenantId === undefined || locationId === undefined) return void replyFail(reply, 400, 'userId, tenantId and tenantLocationId must be numbers');
+    if (userId === undefined || tenantId === undefined || locationId === undefined)
+      return void replyFail(reply, 400, 'userId, tenantId and tenantLocationId must be numbers');
     for (const field of ['from', 'to', 'compFrom', 'compTo']) {
       if (typeof body[field] !== 'string' || !DAY.test(body[field] as string)) return void replyFail(reply, 400, `${field} must be a date YYYY-MM-DD`);
     }
     const person = app.state.user(userId);
     const location = data().locations.find((l) => l.id === locationId && l.tenantId === tenantId);
-    if (!mayOpenTenant(request.user!, tenantId) || !person || !mayOpenTenant(person, tenantId) || !location) return void replyFail(reply, 403, 'Access is denied');
+    if (!mayOpenTenant(request.user!, tenantId) || !person || !mayOpenTenant(person, tenantId) || !location)
+      return void replyFail(reply, 403, 'Access is denied');
     const currency = quotedOr(data(), body.quotedCurrency, location.localCurrencyCode);
     return { body, userId, tenantId, location, currency };
   };
@@ -72,7 +82,8 @@ export const profile: FastifyPluginAsync = async (app) => {
     return { ...t, revenue: convert(data(), t.revenue, a.location.localCurrencyCode, a.currency) };
   };
 
-  const valueOf = (kpi: (typeof PROFILE_KPIS)[number], t: FigureTotals) => (kpi.reportUniqueCode === 'VUR' ? (t.sales > 0 ? round2(t.revenue / t.sales) : 0) : round2(t[kpi.measure]));
+  const valueOf = (kpi: (typeof PROFILE_KPIS)[number], t: FigureTotals) =>
+    kpi.reportUniqueCode === 'VUR' ? (t.sales > 0 ? round2(t.revenue / t.sales) : 0) : round2(t[kpi.measure]);
 
   app.post(PERFORMANCE_PATH, async (request, reply) => {
     const a = askedOf(request, reply);
@@ -82,7 +93,16 @@ export const profile: FastifyPluginAsync = async (app) => {
       const value = valueOf(kpi, totals(a, b.from, b.to));
       const compareValue = valueOf(kpi, totals(a, b.compFrom, b.compTo));
       const change = compareValue > 0 ? round2(((value - compareValue) / compareValue) * 100) : value > 0 ? 100 : 0;
-      return { reportId: kpi.reportId, reportName: kpi.reportName, reportUniqueCode: kpi.reportUniqueCode, prefix: kpi.money ? a.currency : '', value, compareValue, isIncreased: value >= compareValue, changeInPercentage: change };
+      return {
+        reportId: kpi.reportId,
+        reportName: kpi.reportName,
+        reportUniqueCode: kpi.reportUniqueCode,
+        prefix: kpi.money ? a.currency : '',
+        value,
+        compareValue,
+        isIncreased: value >= compareValue,
+        changeInPercentage: change,
+      };
     });
     return ok({ blockData });
   });

@@ -26,7 +26,8 @@ export const recommendations: FastifyPluginAsync = async (app) => {
     const locationId = int(p.locationId);
     if (userId !== request.user!.id) return replyFail(reply, 403, 'Access is denied');
     if (!request.user!.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === locationId))) return replyFail(reply, 403, 'Access is denied');
-    if (!Array.isArray(request.body) || !request.body.every((v) => typeof v === 'string')) return replyFail(reply, 400, 'the body must be a list of recommendation kinds');
+    if (!Array.isArray(request.body) || !request.body.every((v) => typeof v === 'string'))
+      return replyFail(reply, 400, 'the body must be a list of recommendation kinds');
     const data = app.state.data;
     const location = data.locations.find((l) => l.id === locationId)!;
     const today = data.today;
@@ -68,7 +69,9 @@ export const recommendations: FastifyPluginAsync = async (app) => {
         top_performer_name: top?.name ?? 'NA',
       }));
     // Below this month's minimum standard so far, the products that close the gap come first.
-    const goal = data.figures.goals.filter((g) => g.month === today.slice(0, 7) && g.userId === userId && g.locationId === location.id).reduce((n, g) => n + g.goalRevenue, 0);
+    const goal = data.figures.goals
+      .filter((g) => g.month === today.slice(0, 7) && g.userId === userId && g.locationId === location.id)
+      .reduce((n, g) => n + g.goalRevenue, 0);
     const done = sumFigures(data.figures.daily, { ...month, ...own }).revenue;
     const due = (goal * Number(today.slice(8, 10))) / daysInMonth(today.slice(0, 7));
     const behind = goal > 0 && done < due;
@@ -79,6 +82,9 @@ export const recommendations: FastifyPluginAsync = async (app) => {
     const file = (request.params as { file: string }).file;
     const n = Number(PICTURE.exec(file)?.[1]);
     if (!(n >= 1 && n <= PICTURE_COUNT)) return reply.code(404).send();
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(fs.createReadStream(path.join(PICTURES, `product-${n}.png`)));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(fs.createReadStream(path.join(PICTURES, `product-${n}.png`)));
   });
 };

@@ -76,7 +76,14 @@ export function totalsIn(data: SeedData, scope: Scope, currency: string): Figure
   let units = 0;
   let revenue = 0;
   for (const loc of scope.locations) {
-    const t = sumFigures(data.figures.daily, { tenantId: scope.tenantId, locationIds: [loc.id], userIds: scope.userIds, productIds: scope.productIds, from: scope.from, to: scope.to });
+    const t = sumFigures(data.figures.daily, {
+      tenantId: scope.tenantId,
+      locationIds: [loc.id],
+      userIds: scope.userIds,
+      productIds: scope.productIds,
+      from: scope.from,
+      to: scope.to,
+    });
     sales += t.sales;
     units += t.units;
     revenue += convert(data, t.revenue, loc.localCurrencyCode, currency);
@@ -169,7 +176,8 @@ function agentSums(data: SeedData, scope: Scope, agents: { user: User; locationI
 
 export function leaderboard(data: SeedData, scope: Scope, code: string, currency: string, measure: keyof FigureTotals = measureOf(code)): Ranked[] {
   const ids = new Set(scope.locations.map((l) => l.id));
-  const inDepartment = (a: { user: User; locationId: number }) => scope.departmentId === undefined || homeDepartment(data.departments, data.users, a.locationId, a.user.id)?.intId === scope.departmentId;
+  const inDepartment = (a: { user: User; locationId: number }) =>
+    scope.departmentId === undefined || homeDepartment(data.departments, data.users, a.locationId, a.user.id)?.intId === scope.departmentId;
   const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId) && inDepartment(a));
   // A board of a revenue per day ranks by it, not by the revenue behind it.
   const perDay = isPerDayCode(code);
@@ -181,7 +189,7 @@ export function leaderboard(data: SeedData, scope: Scope, code: string, currency
   });
   const placed = rows.filter((r) => r.value > 0).sort((a, b) => b.value - a.value || a.userId - b.userId);
   const unplaced = rows.filter((r) => r.value <= 0);
-  return [...placed.map((r, i) => ({ ...r, rank: i + 1 as number | 'NA' })), ...unplaced.map((r) => ({ ...r, rank: 'NA' as const }))];
+  return [...placed.map((r, i) => ({ ...r, rank: (i + 1) as number | 'NA' })), ...unplaced.map((r) => ({ ...r, rank: 'NA' as const }))];
 }
 
 const page = <T>(list: T[], first: unknown, total: unknown): T[] => {
@@ -251,11 +259,22 @@ function managerPerformance(data: SeedData, body: Body, scope: Scope, currency: 
   if (code === MANAGER_AGENTS_CODE) {
     const ids = new Set(scope.locations.map((l) => l.id));
     const agents = agentsByLocation(data.users).filter((a) => ids.has(a.locationId));
-    const goals = agents.map((a) => goalIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency));
+    const goals = agents.map((a) =>
+      goalIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency),
+    );
     const minimum = goals.length ? cents(goals.reduce((a, b) => a + b, 0) / goals.length) : 0;
     const pace = cents(minimum * share);
-    const behind = agents.filter((a) => totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency).revenue < pace).length;
-    return { progress: percent(agents.length - behind, agents.length), current: behind, target: agents.length, pace, currency: symbol, agentMinimumstandard: minimum };
+    const behind = agents.filter(
+      (a) => totalsIn(data, { ...scope, locations: scope.locations.filter((l) => l.id === a.locationId), userIds: [a.user.id] }, currency).revenue < pace,
+    ).length;
+    return {
+      progress: percent(agents.length - behind, agents.length),
+      current: behind,
+      target: agents.length,
+      pace,
+      currency: symbol,
+      agentMinimumstandard: minimum,
+    };
   }
   const revenue = totalsIn(data, scope, currency).revenue;
   const goal = goalIn(data, scope, currency);
@@ -291,7 +310,13 @@ function reportResult(data: SeedData, body: Body) {
   if (code === 'PRODUCT_SALES' || groupType === 'product' || /OPPORTUNITY|PRODUCT/i.test(code)) {
     rows = data.products
       .filter((p) => p.tenantId === tenantId)
-      .map((p) => ({ productId: p.id, productName: p.name, productCode: p.code, ...totalsIn(data, { ...scope, productIds: [p.id] }, currency), currency: symbol }))
+      .map((p) => ({
+        productId: p.id,
+        productName: p.name,
+        productCode: p.code,
+        ...totalsIn(data, { ...scope, productIds: [p.id] }, currency),
+        currency: symbol,
+      }))
       .sort((a, b) => b.revenue - a.revenue);
   } else {
     const compare =
@@ -304,8 +329,23 @@ function reportResult(data: SeedData, body: Body) {
       const arpd = totals.units > 0 ? cents(totals.revenue / totals.units) : 0;
       const arpdGoal = arpdGoalIn(data, scope);
       const gauge = code === 'CR_AGENT_IR_MS' ? { mtdSales: arpd, mtdMinimumStandard: arpdGoal } : { mtdSales: arpd, goal: arpdGoal, mtdGoal: arpdGoal };
-      const shown = { value: arpd, minimumStandard: arpdGoal, percentage: percent(arpd, arpdGoal), sales: totals.sales, units: totals.units, currency: symbol, ...gauge };
-      rows = [{ reportCode: code, ...shown, performanceData: JSON.stringify(shown), gaugeChartData: JSON.stringify({ value: arpd, target: arpdGoal, percentage: shown.percentage, currency: symbol }) }];
+      const shown = {
+        value: arpd,
+        minimumStandard: arpdGoal,
+        percentage: percent(arpd, arpdGoal),
+        sales: totals.sales,
+        units: totals.units,
+        currency: symbol,
+        ...gauge,
+      };
+      rows = [
+        {
+          reportCode: code,
+          ...shown,
+          performanceData: JSON.stringify(shown),
+          gaugeChartData: JSON.stringify({ value: arpd, target: arpdGoal, percentage: shown.percentage, currency: symbol }),
+        },
+      ];
       const list = page(leaderboard(data, { ...scope, userIds: undefined }, code, currency), body.first, body.total);
       return { reportData: [{ reportCode: code, data: rows, list }] };
     }
@@ -319,7 +359,14 @@ function reportResult(data: SeedData, body: Body) {
       ...(compare !== undefined ? { compareValue: compare } : {}),
       ...(AGENT_CODES.has(code) ? agentGauge(code, totals.revenue, goal, scope.to) : {}),
     };
-    rows = [{ reportCode: code, ...record, performanceData: JSON.stringify(record), gaugeChartData: JSON.stringify({ value: totals.revenue, target: goal, percentage, currency: symbol }) }];
+    rows = [
+      {
+        reportCode: code,
+        ...record,
+        performanceData: JSON.stringify(record),
+        gaugeChartData: JSON.stringify({ value: totals.revenue, target: goal, percentage, currency: symbol }),
+      },
+    ];
   }
   const list = page(leaderboard(data, { ...scope, userIds: undefined }, code, currency), body.first, body.total);
   return { reportData: [{ reportCode: code, data: rows, list }] };
@@ -389,7 +436,6 @@ function checkWindow(from: unknown, to: unknown) {
   if (typeof from !== 'string' || !DAY.test(from) || typeof to !== 'string' || !DAY.test(to)) throw new GraphQLError('from and to must be dates "YYYY-MM-DD"');
 }
 
-
 // The hotel KPI card's figures, all from the seeded daily figures: the room-only RevPAR impact (the
 // revenue against the goal, as a percentage point figure), the conversion rate (upsells against the
 // nights they cover) and the average room upsell rate (revenue per upsold night).
@@ -415,7 +461,10 @@ export const isPerDayCode = (code: string) => /(^|_)(ARPD|IDR|ADR|RPD)(_|$)/.tes
 export function codeValue(data: SeedData, code: string, scope: Scope, currency: string): number {
   if (code === 'UMR' || code === 'OR') {
     const upgrades = new Set(data.products.filter((p) => p.tenantId === scope.tenantId && p.code === 'UPGRADE').map((p) => p.id));
-    const productIds = data.products.filter((p) => p.tenantId === scope.tenantId && upgrades.has(p.id) === (code === 'UMR')).map((p) => p.id).filter((id) => !scope.productIds || scope.productIds.includes(id));
+    const productIds = data.products
+      .filter((p) => p.tenantId === scope.tenantId && upgrades.has(p.id) === (code === 'UMR'))
+      .map((p) => p.id)
+      .filter((id) => !scope.productIds || scope.productIds.includes(id));
     return productIds.length ? totalsIn(data, { ...scope, productIds }, currency).revenue : 0;
   }
   const t = totalsIn(data, scope, currency);
@@ -450,28 +499,46 @@ function customReportRows(input: ReportInput, context: GraphqlContext) {
   const locations = locationsOf(data, tenantId, input.tenantLocationId ?? undefined, input.regionId ?? undefined);
   const currency = currencyOf(data, tenantId, locations);
   const scope: Scope = { tenantId, locations, from: input.from!, to: input.to! };
-  return (input.reportCodes ?? []).filter((c): c is string => typeof c === 'string').map((code) => {
-    const reportId = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code)?.id ?? null;
-    if (code === KPI_CONVERSION_CODE || code === KPI_UPSELL_CODE) {
-      return { reportCode: code, reportId, data: kpiCardData(data, code, scope, quotedOr(data, input.quotedCurrency, currency)) };
-    }
-    // The audit statuses read in each location's own currency: the card shows the local symbol.
-    if (code === AUDIT_STATUS_CODE) return { reportCode: code, reportId, data: auditStatusRows(data, scope, locations[0]?.localCurrencyCode ?? currency) };
-    if (input.isManagerLeaderboard) {
-      const board = leaderboard(data, scope, code, currency);
-      const goal = goalIn(data, scope, currency);
-      const agents = Math.max(1, board.length);
-      const days = Number(input.to!.slice(8));
-      const month = input.to!.slice(0, 7);
+  return (input.reportCodes ?? [])
+    .filter((c): c is string => typeof c === 'string')
+    .map((code) => {
+      const reportId = data.reports.find((r) => r.tenantId === tenantId && r.reportUniqueCode === code)?.id ?? null;
+      if (code === KPI_CONVERSION_CODE || code === KPI_UPSELL_CODE) {
+        return { reportCode: code, reportId, data: kpiCardData(data, code, scope, quotedOr(data, input.quotedCurrency, currency)) };
+      }
+      // The audit statuses read in each location's own currency: the card shows the local symbol.
+      if (code === AUDIT_STATUS_CODE) return { reportCode: code, reportId, data: auditStatusRows(data, scope, locations[0]?.localCurrencyCode ?? currency) };
+      if (input.isManagerLeaderboard) {
+        const board = leaderboard(data, scope, code, currency);
+        const goal = goalIn(data, scope, currency);
+        const agents = Math.max(1, board.length);
+        const days = Number(input.to!.slice(8));
+        const month = input.to!.slice(0, 7);
+        return {
+          reportCode: code,
+          reportId,
+          data: {
+            list: page(board, input.first, input.total),
+            pace: Math.round((goal / daysInMonth(month)) * days * 100) / 100,
+            agentMinimumStandard: Math.round((goal / agents) * 100) / 100,
+            currency: symbolOf(data, currency),
+          },
+        };
+      }
+      const t = totalsIn(data, scope, currency);
       return {
         reportCode: code,
         reportId,
-        data: { list: page(board, input.first, input.total), pace: Math.round((goal / daysInMonth(month)) * days * 100) / 100, agentMinimumStandard: Math.round((goal / agents) * 100) / 100, currency: symbolOf(data, currency) },
+        data: {
+          value: codeValue(data, code, scope, currency),
+          revenue: t.revenue,
+          sales: t.sales,
+          units: t.units,
+          minimumStandard: goalIn(data, scope, currency),
+          currency: symbolOf(data, currency),
+        },
       };
-    }
-    const t = totalsIn(data, scope, currency);
-    return { reportCode: code, reportId, data: { value: codeValue(data, code, scope, currency), revenue: t.revenue, sales: t.sales, units: t.units, minimumStandard: goalIn(data, scope, currency), currency: symbolOf(data, currency) } };
-  });
+    });
 }
 
 const cardGroupSdl = /* GraphQL */ `
@@ -605,7 +672,9 @@ function regionalRows(input: RegionalInput, context: GraphqlContext) {
   const types = data.regionTypes.filter((t) => t.tenantId === tenantId);
   // The region type is named by its id, or (as the cards ask by default) by its level.
   const type = types.find((t) => t.id === input.regionTypeId) ?? types.find((t) => t.level === input.regionTypeId);
-  const regions = data.regions.filter((r) => r.tenantId === tenantId && (input.parentRegionId ? r.parentId === input.parentRegionId : r.regionTypeId === type?.id));
+  const regions = data.regions.filter(
+    (r) => r.tenantId === tenantId && (input.parentRegionId ? r.parentId === input.parentRegionId : r.regionTypeId === type?.id),
+  );
   const [year, month] = input.to!.split('-').map(Number);
   return regions.map((r) => {
     const scope: Scope = { tenantId, locations: locationsOf(data, tenantId, undefined, r.id), from: input.from!, to: input.to! };
@@ -645,7 +714,6 @@ function locationFor(data: SeedData, user: User, id: unknown): Location | undefi
   const loc = data.locations.find((l) => l.id === int(id));
   return loc && mayOpenTenant(user, loc.tenantId) ? loc : undefined;
 }
-
 
 /** The request's body when it is a JSON object; null for anything else. */
 export function bodyOf(request: FastifyRequest): Body | null {
@@ -736,7 +804,11 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
   if (product !== undefined) return product;
   if (code === 'REVPAR_IMPACT_ROOM_ONLY' || code === 'CONV_RT' || code === 'ARUR') return kpiValue(data, code, scope, currency);
   if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
-  if (code === 'BP_SCR') return meanBlueprintScore(scope.locations.map((l) => l.id), scope.from.slice(0, 7));
+  if (code === 'BP_SCR')
+    return meanBlueprintScore(
+      scope.locations.map((l) => l.id),
+      scope.from.slice(0, 7),
+    );
   if (code === 'LMF-TRD-REV') {
     const share = elapsedShare(scope.from, scope.to, data.figures.to);
     const done = totalsIn(data, { ...scope, to: scope.to < data.figures.to ? scope.to : data.figures.to }, currency).revenue;
@@ -748,7 +820,6 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
   }
   return codeValue(data, code, scope, currency);
 }
-
 
 export const AUDIT_STATUS_CODE = 'RC_ATD_REVENUE_VARIANCE_AUDIT_STATUS';
 const AUDIT_STATUSES: { name: string; color: string; share: number }[] = [
@@ -763,7 +834,6 @@ function auditStatusRows(data: SeedData, scope: Scope, currency: string) {
   const t = totalsIn(data, scope, currency);
   return AUDIT_STATUSES.map((s) => ({ name: s.name, color: s.color, quantity: Math.round(t.sales * s.share), revenue: cents(t.revenue * s.share) }));
 }
-
 
 const TREND_CODES = new Set(['REVPAR_IMPACT_ROOM_ONLY', 'CONV_RT', 'ARUR']);
 
@@ -831,7 +901,15 @@ function topSellingRows(data: SeedData, tenantId: number, locations: Location[],
     .filter((r) => r.actual > 0)
     .sort((a, b) => b.actual - a.actual || a.product.id - b.product.id)
     .slice(0, TOP_SELLING_ROWS);
-  return rows.map((r, i) => ({ rank: i + 1, productId: r.product.id, productName: r.product.name, actualValue: cents(r.actual), compareValue: cents(r.compare), currencySymbol: measure === 'revenue' ? symbolOf(data, currency) : '', currencyCode: currency }));
+  return rows.map((r, i) => ({
+    rank: i + 1,
+    productId: r.product.id,
+    productName: r.product.name,
+    actualValue: cents(r.actual),
+    compareValue: cents(r.compare),
+    currencySymbol: measure === 'revenue' ? symbolOf(data, currency) : '',
+    currencyCode: currency,
+  }));
 }
 
 const DAY_MS = 86_400_000;
@@ -849,7 +927,8 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     if (typeof body.reportCode !== 'string' || body.reportCode === '') return replyFail(reply, 400, 'reportCode is required');
     if (app.state.settings.failingReports.includes(body.reportCode)) return replyFail(reply, 500, 'The report could not be run');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
     if (!tenantOrFail(request, reply, int(body.tenantId))) return reply;
     // The sales screen's report: the agent's own transactions by year, month or one by one.
     if (isSalesReport(body)) return salesReport(app.state.data, request.user!, body, reply);
@@ -861,14 +940,22 @@ export const reports: FastifyPluginAsync = async (app) => {
     path: '/graphql/secure/custom/reports',
     sdl: customReportSdl,
     answer: 'envelope',
-    resolvers: { Query: { getCustomReportData: ((_root: unknown, args: { input: ReportInput }, context: GraphqlContext) => customReportRows(args.input, context)) as never } },
+    resolvers: {
+      Query: {
+        getCustomReportData: ((_root: unknown, args: { input: ReportInput }, context: GraphqlContext) => customReportRows(args.input, context)) as never,
+      },
+    },
   });
 
   mountGraphql(app, {
     path: '/graphql/pm/secure/regions/performance',
     sdl: regionalSdl,
     answer: 'envelope',
-    resolvers: { Query: { getRegionalPerformanceData: ((_root: unknown, args: { input: RegionalInput }, context: GraphqlContext) => regionalRows(args.input, context)) as never } },
+    resolvers: {
+      Query: {
+        getRegionalPerformanceData: ((_root: unknown, args: { input: RegionalInput }, context: GraphqlContext) => regionalRows(args.input, context)) as never,
+      },
+    },
   });
 
   // The role's card list as the older card query gives it: the whole GraphQL answer as the body.
@@ -892,9 +979,14 @@ export const reports: FastifyPluginAsync = async (app) => {
             displayName: c.title,
             subtitle: c.subTitle,
             cardComponentUniqueCode: c.cardTemplateRoleType.cardTemplate.uniqueCode,
-            cardComponentVariances: ((c.metadataMap.KPIS as { varianceName: string }[] | undefined) ?? []).map((k) => ({ uniqueCode: k.varianceName, customReportCode: k.varianceName })),
+            cardComponentVariances: ((c.metadataMap.KPIS as { varianceName: string }[] | undefined) ?? []).map((k) => ({
+              uniqueCode: k.varianceName,
+              customReportCode: k.varianceName,
+            })),
             cardComponentProperties: ((c.metadataMap.DATEFILTER as { varianceName: string }[] | undefined) ?? []).map((d) => ({ property: d.varianceName })),
-            cardAttachableComponents: ((c.metadataMap.ATTACHABLE_COMPONENT as { varianceName: string }[] | undefined) ?? []).map((a) => ({ uniqueCode: a.varianceName })),
+            cardAttachableComponents: ((c.metadataMap.ATTACHABLE_COMPONENT as { varianceName: string }[] | undefined) ?? []).map((a) => ({
+              uniqueCode: a.varianceName,
+            })),
           }));
         }) as never,
       },
@@ -907,8 +999,11 @@ export const reports: FastifyPluginAsync = async (app) => {
     const loc = locationFor(data, request.user!, q.tenantLocationId);
     const userId = int(q.userId);
     if (!loc || userId === undefined) return replyFail(reply, 400, 'tenantLocationId and userId must name a location and a user');
-    if (!q.startDate || !DAY.test(q.startDate) || !q.endDate || !DAY.test(q.endDate)) return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
-    const agentHere = data.users.find((u) => u.id === userId)?.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === loc.id && isAgentRole(l.rolesAccessible)));
+    if (!q.startDate || !DAY.test(q.startDate) || !q.endDate || !DAY.test(q.endDate))
+      return replyFail(reply, 400, 'startDate and endDate must be dates "YYYY-MM-DD"');
+    const agentHere = data.users
+      .find((u) => u.id === userId)
+      ?.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === loc.id && isAgentRole(l.rolesAccessible)));
     if (!agentHere) return ok([]);
     const scope: Scope = { tenantId: loc.tenantId, locations: [loc], userIds: [userId], from: q.startDate, to: q.endDate };
     const achieved = totalsIn(data, scope, loc.localCurrencyCode).revenue;
@@ -942,7 +1037,8 @@ export const reports: FastifyPluginAsync = async (app) => {
     const data = app.state.data;
     const tenantId = int(body.tenantId);
     if (!tenantOrFail(request, reply, tenantId)) return reply;
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
     const dto = body.customReportDto;
     if (dto !== undefined && (typeof dto !== 'object' || dto === null || Array.isArray(dto))) return replyFail(reply, 400, 'customReportDto must be an object');
     const definition = (dto ?? {}) as { tenantReports?: unknown; dimensions?: unknown; jsonValue?: unknown };
@@ -950,7 +1046,8 @@ export const reports: FastifyPluginAsync = async (app) => {
     const filter = smartFilterOf(definition.jsonValue);
     if (filter === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
     const compare = body.isCompare === true;
-    if (compare && (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo))) return replyFail(reply, 400, 'compFrom and compTo must be dates "YYYY-MM-DD"');
+    if (compare && (typeof body.compFrom !== 'string' || !DAY.test(body.compFrom) || typeof body.compTo !== 'string' || !DAY.test(body.compTo)))
+      return replyFail(reply, 400, 'compFrom and compTo must be dates "YYYY-MM-DD"');
     // A ranking preview ranks the locations of the region; its location id only names the asker's.
     const ranking = (definition as { ranking?: unknown }).ranking === 'TOP';
     const locationId = ranking ? undefined : int(body.tenantLocationId);
@@ -979,7 +1076,12 @@ export const reports: FastifyPluginAsync = async (app) => {
               : previewValue(data, record.reportUniqueCode, scope, rowCurrency);
         }
         const one = group.length === 1 ? group[0] : undefined;
-        return { metricData, currency: rowCurrency, tenantLocationCurrency: rowCurrency, ...(one ? { tenantLocationId: one.id, tenantLocationName: one.name } : {}) };
+        return {
+          metricData,
+          currency: rowCurrency,
+          tenantLocationCurrency: rowCurrency,
+          ...(one ? { tenantLocationId: one.id, tenantLocationName: one.name } : {}),
+        };
       });
       if (byLocation && records[0]) {
         const first = String(records[0].id);
@@ -996,11 +1098,12 @@ export const reports: FastifyPluginAsync = async (app) => {
       tenantReports,
       reportingDatas: rowsOf(body.from, body.to),
       ...(compare ? { compReportingDatas: rowsOf(String(body.compFrom), String(body.compTo), false) } : {}),
-      ...(typeof (request.query as Record<string, unknown>).cardUniqueCode === 'string' ? { cardUniqueCode: (request.query as Record<string, string>).cardUniqueCode } : {}),
+      ...(typeof (request.query as Record<string, unknown>).cardUniqueCode === 'string'
+        ? { cardUniqueCode: (request.query as Record<string, string>).cardUniqueCode }
+        : {}),
       currency,
     });
   });
-
 
   // The location's targets of one month grouped by product category; a user's own targets (not a
   // location goal) are answered by the agent products' handler.
@@ -1016,7 +1119,8 @@ export const reports: FastifyPluginAsync = async (app) => {
     const month = int(q.month);
     const year = int(q.year);
     // The month travels without a leading zero.
-    if (month === undefined || month < 1 || month > 12 || String(q.month) !== String(month) || year === undefined || year < 2000) return replyFail(reply, 400, 'month must be 1 to 12 without a leading zero and year four digits');
+    if (month === undefined || month < 1 || month > 12 || String(q.month) !== String(month) || year === undefined || year < 2000)
+      return replyFail(reply, 400, 'month must be 1 to 12 without a leading zero and year four digits');
     if (q.currentMonthGoalsGroupedByCategory !== 'true') return replyFail(reply, 400, 'only goals grouped by category are served');
     return ok(productTargets(data, location, `${year}-${String(month).padStart(2, '0')}`));
   });
@@ -1027,7 +1131,8 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     const tenantId = int(body.tenantId);
     if (!tenantOrFail(request, reply, tenantId)) return reply;
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
     const code = body.tenantReportCode;
     if (typeof code !== 'string' || !TREND_CODES.has(code)) return replyFail(reply, 400, 'tenantReportCode must name a KPI trend');
     if (body.groupBy !== 'DATE' && body.groupBy !== 'MONTH') return replyFail(reply, 400, 'groupBy must be DATE or MONTH');
@@ -1040,8 +1145,18 @@ export const reports: FastifyPluginAsync = async (app) => {
     const value = (from: string, to: string) => kpiValue(data, code, { tenantId: tenantId!, locations, from, to }, currency);
     const reportingDatas =
       body.groupBy === 'MONTH'
-        ? monthsIn(body.from, body.to).map((m) => ({ fullDate: trendDate(`${m.month}-01`), year: Number(m.month.slice(0, 4)), monthOfYear: Number(m.month.slice(5, 7)), metricData: { [record.id]: value(m.from, m.to) } }))
-        : daysBetween(body.from, body.to).map((day) => ({ fullDate: trendDate(day), year: Number(day.slice(0, 4)), monthOfYear: Number(day.slice(5, 7)), metricData: { [record.id]: value(day, day) } }));
+        ? monthsIn(body.from, body.to).map((m) => ({
+            fullDate: trendDate(`${m.month}-01`),
+            year: Number(m.month.slice(0, 4)),
+            monthOfYear: Number(m.month.slice(5, 7)),
+            metricData: { [record.id]: value(m.from, m.to) },
+          }))
+        : daysBetween(body.from, body.to).map((day) => ({
+            fullDate: trendDate(day),
+            year: Number(day.slice(0, 4)),
+            monthOfYear: Number(day.slice(5, 7)),
+            metricData: { [record.id]: value(day, day) },
+          }));
     const { createdOn: _c, updatedOn: _u, ...tenantReport } = record;
     return ok({ tenantReports: [tenantReport], reportingDatas });
   });
@@ -1063,18 +1178,28 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (!body) return replyFail(reply, 400, 'the body must be a JSON object');
     const tenantId = int(body.tenantId);
     if (!tenantOrFail(request, reply, tenantId)) return reply;
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
     const dto = body.customReportDto;
-    if (typeof dto !== 'object' || dto === null || Array.isArray(dto) || smartFilterOf((dto as Body).jsonValue) === null) return replyFail(reply, 400, 'customReportDto must hold a smart filter');
+    if (typeof dto !== 'object' || dto === null || Array.isArray(dto) || smartFilterOf((dto as Body).jsonValue) === null)
+      return replyFail(reply, 400, 'customReportDto must hold a smart filter');
     const data = app.state.data;
     const location = data.locations.find((l) => l.id === int(body.tenantLocationId) && l.tenantId === tenantId);
     if (!location) return replyFail(reply, 400, 'tenantLocationId must name a location of the tenant');
     const regionId = int(body.regionId);
     const stations = locationsOf(data, tenantId!, undefined, regionId !== undefined && regionId > 0 ? regionId : undefined);
-    const standings = stations.map((l) => stationStanding(data, tenantId!, l, String(body.from), String(body.to))).sort((a, b) => b.ratio - a.ratio || a.locationId - b.locationId);
+    const standings = stations
+      .map((l) => stationStanding(data, tenantId!, l, String(body.from), String(body.to)))
+      .sort((a, b) => b.ratio - a.ratio || a.locationId - b.locationId);
     const own = standings.find((s) => s.locationId === location.id) ?? stationStanding(data, tenantId!, location, String(body.from), String(body.to));
     const rank = standings.findIndex((s) => s.locationId === location.id) + 1;
-    return ok({ progress: own.revenue >= own.due && own.revenue > 0 ? 'green' : 'red', rank: rank > 0 ? rank : standings.length + 1, stations: standings.length, revenue: own.revenue, target: cents(own.due) });
+    return ok({
+      progress: own.revenue >= own.due && own.revenue > 0 ? 'green' : 'red',
+      rank: rank > 0 ? rank : standings.length + 1,
+      stations: standings.length,
+      revenue: own.revenue,
+      target: cents(own.due),
+    });
   });
 
   const listByCode = (live: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -1084,12 +1209,15 @@ export const reports: FastifyPluginAsync = async (app) => {
     if (code === '') return replyFail(reply, 400, 'a report code is required');
     const tenantId = int(body.tenantId);
     if (!tenantOrFail(request, reply, tenantId)) return reply;
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
-    if (body.jsonValue !== undefined && body.jsonValue !== null && smartFilterOf(body.jsonValue) === null) return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD"');
+    if (body.jsonValue !== undefined && body.jsonValue !== null && smartFilterOf(body.jsonValue) === null)
+      return replyFail(reply, 400, 'jsonValue must be a JSON object of lists');
     const data = app.state.data;
     const locations = locationsOf(data, tenantId!, int(body.tenantLocationId), int(body.regionId));
     const quoted = quotedOr(data, body.quotedCurrency, '');
-    if (TOP_SELLING_CODES.has(code)) return ok([{ reportCode: code, reportingDatas: [{ qtableData: topSellingRows(data, tenantId!, locations, body, quoted) }] }]);
+    if (TOP_SELLING_CODES.has(code))
+      return ok([{ reportCode: code, reportingDatas: [{ qtableData: topSellingRows(data, tenantId!, locations, body, quoted) }] }]);
     // The live list reads up to today only; the stored list the whole window.
     const to = live && body.to > data.figures.to ? data.figures.to : body.to;
     const qtableData = locations.map((l) => {
@@ -1097,7 +1225,19 @@ export const reports: FastifyPluginAsync = async (app) => {
       const scope: Scope = { tenantId: tenantId!, locations: [l], from: String(body.from), to };
       const totals = totalsIn(data, scope, currency);
       const goal = goalIn(data, scope, currency);
-      return { reportCode: code, tenantLocationId: l.id, tenantLocationName: l.name, revenue: totals.revenue, sales: totals.sales, units: totals.units, minimumStandard: goal, stretchTarget: cents(goal * STRETCH_SHARE), percentage: percent(totals.revenue, goal), currency: symbolOf(data, currency), currencyCode: currency };
+      return {
+        reportCode: code,
+        tenantLocationId: l.id,
+        tenantLocationName: l.name,
+        revenue: totals.revenue,
+        sales: totals.sales,
+        units: totals.units,
+        minimumStandard: goal,
+        stretchTarget: cents(goal * STRETCH_SHARE),
+        percentage: percent(totals.revenue, goal),
+        currency: symbolOf(data, currency),
+        currencyCode: currency,
+      };
     });
     const limit = int(body.limit);
     const rows = limit !== undefined && limit > 0 ? qtableData.slice(0, limit) : qtableData;

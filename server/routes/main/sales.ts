@@ -5,7 +5,16 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { commissionFor } from '../../seed/commission';
 import { monthGoal } from '../../seed/goals';
-import { findTransaction, isSeededId, locationGroupsOf, productsOfGroup, transactionsOf, BUSINESS_DATE_LOCATIONS, type SalesWorld, type Transaction } from '../../seed/sales';
+import {
+  findTransaction,
+  isSeededId,
+  locationGroupsOf,
+  productsOfGroup,
+  transactionsOf,
+  BUSINESS_DATE_LOCATIONS,
+  type SalesWorld,
+  type Transaction,
+} from '../../seed/sales';
 import type { SeedData } from '../../seed';
 import { MAX_AMOUNT, MAX_COUNT } from '../../../src/core/utils/amountLimits';
 import type { User } from '../../seed/types';
@@ -72,16 +81,41 @@ function readSave(data: SeedData, user: User, body: Record<string, unknown>): { 
   const roomNights = Number(body.roomNights);
   if (!(upsellCharge > 0) || !(roomNights > 0)) return { error: 'upsellCharge and roomNights must be above 0' };
   // What the stored fields hold: a figure beyond them is refused, never cut down or kept unreadable.
-  if (upsellCharge > MAX_AMOUNT || !(upsellCharge * roomNights <= MAX_AMOUNT)) return { error: `upsellCharge and totalUpsellAmount must be at most ${MAX_AMOUNT}` };
+  if (upsellCharge > MAX_AMOUNT || !(upsellCharge * roomNights <= MAX_AMOUNT))
+    return { error: `upsellCharge and totalUpsellAmount must be at most ${MAX_AMOUNT}` };
   if (roomNights > MAX_COUNT) return { error: `roomNights must be at most ${MAX_COUNT}` };
-  return { fields: { arrivalDate, departureDate, businessDate, metricDate, confirmationNumber, locationGroupId: groupId, locationGroupProductId: productId, tenantLocationId: locationId, upsellCharge, roomNights } };
+  return {
+    fields: {
+      arrivalDate,
+      departureDate,
+      businessDate,
+      metricDate,
+      confirmationNumber,
+      locationGroupId: groupId,
+      locationGroupProductId: productId,
+      tenantLocationId: locationId,
+      upsellCharge,
+      roomNights,
+    },
+  };
 }
 
-function apply(data: SeedData, base: Omit<Transaction, keyof SaveFields | 'locationGroupName' | 'locationGroupProductName' | 'totalUpsellAmount' | 'commissionableRevenue'>, fields: SaveFields): Transaction {
+function apply(
+  data: SeedData,
+  base: Omit<Transaction, keyof SaveFields | 'locationGroupName' | 'locationGroupProductName' | 'totalUpsellAmount' | 'commissionableRevenue'>,
+  fields: SaveFields,
+): Transaction {
   const group = locationGroupsOf(data, fields.tenantLocationId).find((g) => g.intId === fields.locationGroupId);
   const product = data.products.find((p) => p.id === fields.locationGroupProductId);
   const total = round2(fields.upsellCharge * fields.roomNights);
-  return { ...base, ...fields, locationGroupName: group?.name ?? '', locationGroupProductName: product?.name ?? '', totalUpsellAmount: total, commissionableRevenue: total };
+  return {
+    ...base,
+    ...fields,
+    locationGroupName: group?.name ?? '',
+    locationGroupProductName: product?.name ?? '',
+    totalUpsellAmount: total,
+    commissionableRevenue: total,
+  };
 }
 
 /** The report's rows: one per year, per month of a year, or per transaction in the range. */
@@ -185,7 +219,11 @@ export const sales: FastifyPluginAsync = async (app) => {
     // Without a group (0 or none): the location's products as a plain list, as the store's product
     // list reads them. With a group: that group's products under `products`, as the sales form reads them.
     if (!isId(locationGroupId) || Number(locationGroupId) === 0) {
-      return ok(app.state.data.products.filter((p) => p.tenantId === location?.tenantId).map((p) => ({ id: p.id, name: p.name, code: p.code, tenantLocationId: location?.id })));
+      return ok(
+        app.state.data.products
+          .filter((p) => p.tenantId === location?.tenantId)
+          .map((p) => ({ id: p.id, name: p.name, code: p.code, tenantLocationId: location?.id })),
+      );
     }
     const products = productsOfGroup(app.state.data, Number(locationId), Number(locationGroupId)).map((p) => ({ id: p.id, name: p.name }));
     return ok({ products });
@@ -230,7 +268,11 @@ export const sales: FastifyPluginAsync = async (app) => {
     if (!fields) return replyFail(reply, 400, error!);
     const ledger = app.state.data.sales;
     const location = app.state.data.locations.find((l) => l.id === fields.tenantLocationId)!;
-    const saved = apply(app.state.data, { id: ledger.nextId++, userId: user.id, tenantId: location.tenantId, auditStatus: 1, updatedBy: user.id, mapTo: 'PRODUCTMETRIC' }, fields);
+    const saved = apply(
+      app.state.data,
+      { id: ledger.nextId++, userId: user.id, tenantId: location.tenantId, auditStatus: 1, updatedBy: user.id, mapTo: 'PRODUCTMETRIC' },
+      fields,
+    );
     ledger.added.push(saved);
     return ok(storedForm(saved), 'Transaction added');
   });
@@ -244,7 +286,11 @@ export const sales: FastifyPluginAsync = async (app) => {
     if (!found || found.userId !== user.id) return replyFail(reply, 404, 'No such transaction');
     const { fields, error } = readSave(data, user, body);
     if (!fields) return replyFail(reply, 400, error!);
-    const saved = apply(data, { id: found.id, userId: found.userId, tenantId: found.tenantId, auditStatus: found.auditStatus, updatedBy: user.id, mapTo: 'PRODUCTMETRIC' }, fields);
+    const saved = apply(
+      data,
+      { id: found.id, userId: found.userId, tenantId: found.tenantId, auditStatus: found.auditStatus, updatedBy: user.id, mapTo: 'PRODUCTMETRIC' },
+      fields,
+    );
     if (isSeededId(world(data), found.id)) data.sales.changed[found.id] = saved;
     else data.sales.added = data.sales.added.map((t) => (t.id === found.id ? saved : t));
     return ok(storedForm(saved), 'Transaction updated');

@@ -85,7 +85,8 @@ export function readSocialOptions(parsed: unknown): { options: SocialOptions } |
   if (o.entityId !== null && !Number.isFinite(o.entityId)) return { problem: 'options.options.entityId must be a number' };
   if (o.socIntType === 1 && (o.comment as string).trim() === '') return { problem: 'A comment needs a text' };
   if (o.socIntType === 0 && o.comment !== '') return { problem: 'A like carries no comment' };
-  if (!DATE.test(o.entityStartDate as string) || !DATE.test(o.entityEndDate as string)) return { problem: 'entityStartDate and entityEndDate must be YYYY-MM-DD' };
+  if (!DATE.test(o.entityStartDate as string) || !DATE.test(o.entityEndDate as string))
+    return { problem: 'entityStartDate and entityEndDate must be YYYY-MM-DD' };
   return {
     options: {
       socIntType: o.socIntType,

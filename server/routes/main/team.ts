@@ -30,13 +30,17 @@ export const team: FastifyPluginAsync = async (app) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const user = request.user!;
     const loc = data.locations.find((l) => l.id === int(body.tenantLocationId));
-    if (!loc || !worksAt(user, loc.id) || int(body.tenantId) !== loc.tenantId) return replyFail(reply, 403, 'tenantId and tenantLocationId must name one of your locations');
+    if (!loc || !worksAt(user, loc.id) || int(body.tenantId) !== loc.tenantId)
+      return replyFail(reply, 403, 'tenantId and tenantLocationId must name one of your locations');
     if (int(body.userId) !== user.id) return replyFail(reply, 403, 'the rank is read for the signed-in user only');
-    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to)) return replyFail(reply, 400, 'from and to must be YYYY-MM-DD');
+    if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to))
+      return replyFail(reply, 400, 'from and to must be YYYY-MM-DD');
     if (body.to !== monthEnd(body.to)) return replyFail(reply, 400, 'to must be the last day of its month');
-    if (typeof body.metricsDateType !== 'string' || body.metricsDateType !== body.metricsDateType.toUpperCase()) return replyFail(reply, 400, 'metricsDateType must be upper case');
+    if (typeof body.metricsDateType !== 'string' || body.metricsDateType !== body.metricsDateType.toUpperCase())
+      return replyFail(reply, 400, 'metricsDateType must be upper case');
     const regionId = int(body.regionId);
-    if (regionId === undefined || (regionId !== -1 && !regionChain(data, loc).some((r) => r.id === regionId))) return replyFail(reply, 400, 'regionId must be -1 or a region of the location');
+    if (regionId === undefined || (regionId !== -1 && !regionChain(data, loc).some((r) => r.id === regionId)))
+      return replyFail(reply, 400, 'regionId must be -1 or a region of the location');
     return ok(regionalRank(data, loc, regionId, user.id, body.from, body.to));
   });
 
@@ -44,7 +48,8 @@ export const team: FastifyPluginAsync = async (app) => {
     const data = app.state.data;
     const q = request.query as Record<string, unknown>;
     const loc = data.locations.find((l) => l.id === int(q.tenantLocationID));
-    if (!loc || !worksAt(request.user!, loc.id) || int(q.tenantId) !== loc.tenantId) return replyFail(reply, 403, 'tenantId and tenantLocationID must name one of your locations');
+    if (!loc || !worksAt(request.user!, loc.id) || int(q.tenantId) !== loc.tenantId)
+      return replyFail(reply, 403, 'tenantId and tenantLocationID must name one of your locations');
     return ok(contributorsOf(data, loc));
   });
 };

@@ -112,9 +112,15 @@ function statistics(ctx: Ctx, user: User, tenantId: number) {
 function upsells(ctx: Ctx, user: User, tenantId: number, tenantLocationId: number | null | undefined) {
   const today = ctx.state.data.today;
   const sum = (from: string) =>
-    sumFigures(ctx.state.data.figures.daily, { tenantId, userIds: [user.id], locationIds: tenantLocationId ? [tenantLocationId] : undefined, from, to: today }).revenue;
+    sumFigures(ctx.state.data.figures.daily, { tenantId, userIds: [user.id], locationIds: tenantLocationId ? [tenantLocationId] : undefined, from, to: today })
+      .revenue;
   const location = ctx.state.data.locations.find((l) => l.id === tenantLocationId);
-  return { mtd: sum(`${today.slice(0, 7)}-01`), ytd: sum(`${today.slice(0, 4)}-01-01`), lifetime: sum('1970-01-01'), currency: location?.localCurrencyCode ?? '' };
+  return {
+    mtd: sum(`${today.slice(0, 7)}-01`),
+    ytd: sum(`${today.slice(0, 4)}-01-01`),
+    lifetime: sum('1970-01-01'),
+    currency: location?.localCurrencyCode ?? '',
+  };
 }
 
 export const userinfo: FastifyPluginAsync = async (app) => {
@@ -130,7 +136,8 @@ export const userinfo: FastifyPluginAsync = async (app) => {
           }
           return ctx.user.guest ? [] : loginTypeRows(ctx.state.data, ctx.user);
         },
-        getUserStatistics: (_root, args: { userId?: number | null; tenantId?: number | null }, ctx) => statistics(ctx, peer(ctx, args.userId, args.tenantId), args.tenantId!),
+        getUserStatistics: (_root, args: { userId?: number | null; tenantId?: number | null }, ctx) =>
+          statistics(ctx, peer(ctx, args.userId, args.tenantId), args.tenantId!),
         getUserTenantRoles: (_root, args: { userId?: number | null; tenantId?: number | null }, ctx) => {
           const other = peer(ctx, args.userId, args.tenantId);
           const roleIds = other.tenantRoles.filter((tr) => tr.tenantId === args.tenantId).map((tr) => tr.roleId);

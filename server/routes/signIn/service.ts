@@ -137,7 +137,8 @@ export const signInService: FastifyPluginAsync = async (app) => {
     if (!link) return reply.code(410).send(page('Link expired', 'This link has expired or was used already.'));
     if (link.kind === 'reset') return page('Reset your password', 'Your password reset link is valid.');
     const user = link.userId !== undefined ? app.state.user(link.userId) : undefined;
-    if (!user || user.email?.toLowerCase() !== link.to.toLowerCase()) return reply.code(410).send(page('Link expired', 'This address is no longer on the account.'));
+    if (!user || user.email?.toLowerCase() !== link.to.toLowerCase())
+      return reply.code(410).send(page('Link expired', 'This address is no longer on the account.'));
     user.isEmailVerified = true;
     if (user.verification === '0') user.verification = '2';
     return page('E-mail verified', 'Your e-mail address is verified. You can sign in now.');

@@ -98,7 +98,8 @@ export const signUpGateway: FastifyPluginAsync = async (app) => {
 /** The address-suggestion service: its key travels in a header only. */
 export const placesService: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.headers['x-goog-api-key'] !== placesKey()) return reply.code(403).send({ error: { code: 403, message: 'The API key is missing or not valid.' } });
+    if (request.headers['x-goog-api-key'] !== placesKey())
+      return reply.code(403).send({ error: { code: 403, message: 'The API key is missing or not valid.' } });
   });
 
   app.post('/v1/places:autocomplete', async (request) => {

@@ -29,7 +29,10 @@ const carla = {
   tenant: { id: 7, name: 'Swiftway', currency: 'EUR', role: { type: 'AGENT' } },
 };
 const industries = {
-  '2': { token: 'tok-carla', industry: { id: 2, industryBehavior: '2', urlMaps: { BASE_URL: 'https://rv.example.test/api', BASE_URL_ML: 'https://rv.example.test/m-api' } } },
+  '2': {
+    token: 'tok-carla',
+    industry: { id: 2, industryBehavior: '2', urlMaps: { BASE_URL: 'https://rv.example.test/api', BASE_URL_ML: 'https://rv.example.test/m-api' } },
+  },
 };
 
 /** What the tree above the navigator shows: the sign-in status and the region stack. */
@@ -47,7 +50,9 @@ function Home() {
   const [tab] = useDashboardInfo();
   return <Text testID="home">{JSON.stringify({ userId: user.userId, industries: Object.keys(industryInfo), tab })}</Text>;
 }
-const module = (component: ScreenComponent): ScreenLoader => async () => ({ default: component });
+const module =
+  (component: ScreenComponent): ScreenLoader =>
+  async () => ({ default: component });
 
 async function start(store: Record<string, string | undefined>, appStore = configureStore({} as never)) {
   await AsyncStorage.multiSet(Object.entries(store).filter((pair): pair is [string, string] => pair[1] !== undefined));
@@ -136,7 +141,7 @@ test('a stored sign-in with the current version is restored', async () => {
   await waitFor(async () => expect(await storedKeys()).toEqual(['FCM_TOKEN', 'access_token', 'appVersion', 'industries', 'userInfo']));
 });
 
-test('a sign-out, whichever screen flips the status, leaves only the device\'s own keys and an empty store, records and caches', async () => {
+test("a sign-out, whichever screen flips the status, leaves only the device's own keys and an empty store, records and caches", async () => {
   function SignedIn() {
     const { logout } = useAuth();
     const [user] = useUserInfo();
@@ -185,7 +190,9 @@ test('a sign-out, whichever screen flips the status, leaves only the device\'s o
 
 test('a guest record (no user id) with its industry in the sign-in map ends signed in', async () => {
   const guest = { token: 'tok-guest', userId: null, industry: { id: 1 }, tenant: { id: -1, name: '', currency: 'USD', role: { id: -1 } } };
-  const guestIndustries = { '1': { token: 'tok-guest', status: true, industry: { id: 1, industryBehavior: '1', urlMaps: { BASE_URL: 'https://hotel.example.test/api' } } } };
+  const guestIndustries = {
+    '1': { token: 'tok-guest', status: true, industry: { id: 1, industryBehavior: '1', urlMaps: { BASE_URL: 'https://hotel.example.test/api' } } },
+  };
   await start({ appVersion: installed, userInfo: JSON.stringify(guest), industries: JSON.stringify(guestIndustries) });
   await screen.findByTestId('signed-in-routes');
   expect(probe().status).toBe(true);
@@ -195,9 +202,15 @@ test('a guest record (no user id) with its industry in the sign-in map ends sign
 });
 
 test.each([
-  { case: 'the record names an industry the sign-in map lacks', extra: { industries: JSON.stringify(industries), userInfo: JSON.stringify({ ...carla, industry: { id: 1 } }) } },
+  {
+    case: 'the record names an industry the sign-in map lacks',
+    extra: { industries: JSON.stringify(industries), userInfo: JSON.stringify({ ...carla, industry: { id: 1 } }) },
+  },
   { case: 'no sign-in map at all', extra: { userInfo: JSON.stringify(carla) } },
-  { case: 'a sign-in stopped before its status flipped', extra: { userInfo: JSON.stringify(carla), industries: JSON.stringify(industries), signInPending: 'Yes' } },
+  {
+    case: 'a sign-in stopped before its status flipped',
+    extra: { userInfo: JSON.stringify(carla), industries: JSON.stringify(industries), signInPending: 'Yes' },
+  },
 ])('$case: the signed-out routes show and the stored sign-in is cleared', async ({ extra }) => {
   await start({ ...installation, appVersion: installed, access_token: 'tok-carla', ...extra });
   await screen.findByTestId('signed-out-routes');

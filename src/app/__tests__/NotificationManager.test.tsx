@@ -55,9 +55,17 @@ beforeEach(async () => {
 
 test.each([
   ['granted', { permission: true, token: 'tok-1' }, { granted: true, stored: 'tok-1', counts: 1 }],
-  ['denied: the token is still stored, foreground messages do not count', { permission: false, token: 'tok-2' }, { granted: false, stored: 'tok-2', counts: 0 }],
+  [
+    'denied: the token is still stored, foreground messages do not count',
+    { permission: false, token: 'tok-2' },
+    { granted: false, stored: 'tok-2', counts: 0 },
+  ],
   ['a platform without tokens: nothing is written, messages count', { permission: true, token: null }, { granted: true, stored: null, counts: 1 }],
-  ['a failed token fetch stops the set-up: no token, no foreground subscription', { permission: true, token: 'tok-3', tokenError: new Error('no service') }, { granted: true, stored: null, counts: 0 }],
+  [
+    'a failed token fetch stops the set-up: no token, no foreground subscription',
+    { permission: true, token: 'tok-3', tokenError: new Error('no service') },
+    { granted: true, stored: null, counts: 0 },
+  ],
 ])('%s', async (_name, setup, expected) => {
   Object.assign(pushControl.state, setup);
   await mount();

@@ -3,7 +3,19 @@ import { render, screen } from '@testing-library/react-native';
 import { agentCards, managerCards } from '@/app/cardCatalogue';
 
 test('the agent catalogue offers every agent card and screen the registry and route table take from it', () => {
-  const names = ['AgentPerformance_RV', 'DailyQuestions', 'LatestProducts', 'MyCommision', 'MyCommissionDetails', 'MyDevelopment', 'MyPerformance', 'ProductCard', 'ProductRecommendations', 'RegionalRank', 'Videos'] as const;
+  const names = [
+    'AgentPerformance_RV',
+    'DailyQuestions',
+    'LatestProducts',
+    'MyCommision',
+    'MyCommissionDetails',
+    'MyDevelopment',
+    'MyPerformance',
+    'ProductCard',
+    'ProductRecommendations',
+    'RegionalRank',
+    'Videos',
+  ] as const;
   for (const name of names) expect([name, typeof agentCards[name]]).toEqual([name, 'function']);
 });
 

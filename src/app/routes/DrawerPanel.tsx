@@ -45,9 +45,7 @@ export default function DrawerPanel({ open, state, navigation, descriptors, draw
         <Pressable testID="drawer-backdrop" accessibilityRole="button" accessibilityLabel="Close drawer" style={styles.fill} onPress={close} />
       </Animated.View>
       <Animated.View testID="drawer-panel" style={[styles.panel, { width: panelWidth }, drawerStyle, { transform: [{ translateX }] }]}>
-        <DrawerStatusContext.Provider value={open ? 'open' : 'closed'}>
-          {drawerContent({ state, navigation, descriptors })}
-        </DrawerStatusContext.Provider>
+        <DrawerStatusContext.Provider value={open ? 'open' : 'closed'}>{drawerContent({ state, navigation, descriptors })}</DrawerStatusContext.Provider>
       </Animated.View>
     </Animated.View>
   );

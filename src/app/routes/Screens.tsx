@@ -7,7 +7,17 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { colors, font } from '@/ui';
 import { PROFILE_TAB } from '@/core/constants';
 import { useAuth, useDashboardInfo } from '@/core/contexts';
-import { createLazyDrawerNavigator, lazyScreen, LoadedScreen, preloadScreen, SHARE_STEP_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type ScreenComponent, type SignedInRouteName } from '@/core/navigation';
+import {
+  createLazyDrawerNavigator,
+  lazyScreen,
+  LoadedScreen,
+  preloadScreen,
+  SHARE_STEP_ROUTES,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  type ScreenComponent,
+  type SignedInRouteName,
+} from '@/core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from './registry';
 import { Part } from './parts';
 import { RenderCount } from '@/core/renderCounts';

@@ -9,11 +9,5 @@ export {
   signedOutRoutes,
   preloadSignedInHome,
 } from './Screens';
-export {
-  signedInScreens,
-  signedOutScreens,
-  shareStepScreens,
-  dashboardScreens,
-  navigatorParts,
-} from './registry';
+export { signedInScreens, signedOutScreens, shareStepScreens, dashboardScreens, navigatorParts } from './registry';
 export { linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from './linking';

@@ -37,7 +37,10 @@ export const shareStepScreens: Partial<Record<ShareStepRouteName, ScreenLoader>>
 // Home's first screen (the tabs and the header's two ends) is part of the start-up bundle: as files
 // of their own they would be fetched only once the bundle had run, one more request each, before
 // the card list could be asked for.
-const inBundle = (module: ScreenModule): ScreenLoader => () => Promise.resolve(module);
+const inBundle =
+  (module: ScreenModule): ScreenLoader =>
+  () =>
+    Promise.resolve(module);
 
 /** The bottom-tab screen: `DashboardStack` (a drawer around it) is listed once it is here. */
 export const dashboardScreens: Partial<Record<'Dashboard', ScreenLoader>> = {
@@ -98,7 +101,8 @@ export { tabScreens };
 
 // The Profile tab, the settings page and account deletion, all from one file (./profileScreens).
 type ProfileScreens = typeof import('./profileScreens');
-const profileScreen = (name: keyof ProfileScreens) => () => import('./profileScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
+const profileScreen = (name: keyof ProfileScreens) => () =>
+  import('./profileScreens').then((screens) => ({ default: screens[name] as ScreenModule['default'] }));
 tabScreens.Profile = profileScreen('ProfileNew');
 signedInScreens.ProfileSettings = profileScreen('ProfileSettings');
 signedInScreens.DeleteAccount = profileScreen('DeleteAccount');

@@ -42,6 +42,11 @@ describe('Loader', () => {
   });
 
   it('gives sign-in fields their underline and the error colour', () => {
-    expect(StyleSheet.flatten([authStyles.input, authStyles.hasErrors])).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#EB271A', height: 35.2, fontFamily: 'OpenSans-SemiBold' });
+    expect(StyleSheet.flatten([authStyles.input, authStyles.hasErrors])).toMatchObject({
+      borderBottomWidth: 1,
+      borderBottomColor: '#EB271A',
+      height: 35.2,
+      fontFamily: 'OpenSans-SemiBold',
+    });
   });
 });

@@ -12,7 +12,11 @@ const ML = 'https://ml.example/m-api';
 
 beforeAll(() => {
   http.defaults.adapter = async (cfg: InternalAxiosRequestConfig) => {
-    sent.push({ url: cfg.url!, headers: Object.fromEntries(Object.entries(cfg.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v])), body: JSON.parse(cfg.data as string) });
+    sent.push({
+      url: cfg.url!,
+      headers: Object.fromEntries(Object.entries(cfg.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v])),
+      body: JSON.parse(cfg.data as string),
+    });
     return { data: { data: {} }, status: 200, statusText: 'OK', headers: {}, config: cfg };
   };
 });
@@ -30,10 +34,19 @@ test('every request goes to the account service with its values as variables, ne
   const tricky = 'a"b\\c{d}';
   const cases: [() => Promise<unknown>, Record<string, unknown>][] = [
     [() => account.checkDuplicateEmail({ ...me, email: tricky }), { email: tricky, editId: 11001 }],
-    [() => account.checkDuplicatePassword({ ...me, email: 'a@b.test', password: tricky }), { passwordValidation: { isHighLevelPasswordValidation: true, isPasswordChange: true, userId: 11001, email: 'a@b.test', password: tricky } }],
+    [
+      () => account.checkDuplicatePassword({ ...me, email: 'a@b.test', password: tricky }),
+      { passwordValidation: { isHighLevelPasswordValidation: true, isPasswordChange: true, userId: 11001, email: 'a@b.test', password: tricky } },
+    ],
     [() => account.checkIsPhoneNumberExist({ ...me, phoneNumber: '6175550123' }), { phoneNumber: '6175550123', userId: 11001 }],
-    [() => account.sendOtp({ ...me, email: 'a@b.test', phoneNumber: '6175550123', countryCode: '+1' }), { userId: 11001, phoneNumber: '6175550123', countryCode: '+1', emailAddress: 'a@b.test' }],
-    [() => account.verifyOtp({ ...me, phoneNumber: '6175550123', otp: '123456', authyId: 'abc' }), { userAuthentication: { username: '6175550123', password: '123456', authyID: 'abc' } }],
+    [
+      () => account.sendOtp({ ...me, email: 'a@b.test', phoneNumber: '6175550123', countryCode: '+1' }),
+      { userId: 11001, phoneNumber: '6175550123', countryCode: '+1', emailAddress: 'a@b.test' },
+    ],
+    [
+      () => account.verifyOtp({ ...me, phoneNumber: '6175550123', otp: '123456', authyId: 'abc' }),
+      { userAuthentication: { username: '6175550123', password: '123456', authyID: 'abc' } },
+    ],
   ];
   for (const [call, variables] of cases) {
     sent = [];
@@ -45,14 +58,26 @@ test('every request goes to the account service with its values as variables, ne
   }
 });
 
-test('the details request names the tenant and the device\'s own time zone offset', async () => {
+test("the details request names the tenant and the device's own time zone offset", async () => {
   await account.getUserDetails(me);
   expect(sent[0].body.query).toContain('findByIntId: getLoggedInUserDetails');
   expect(sent[0].headers).toMatchObject({ tenantid: '101', timezone: expect.stringMatching(/^GMT[+-]\d+:\d+$/) });
 });
 
 describe('updateUser', () => {
-  const data = { firstName: 'Ava "A" \\ {x}', lastName: 'Agent', email: 'ava@x.test', gender: 'FEMALE', birthMonth: 3, birthDay: 5, jobTitle: 'Sales Agent', vantryId: 'V1', activeStatus: 'NORMAL', isContactNumberVerified: true, isZyrMember: false };
+  const data = {
+    firstName: 'Ava "A" \\ {x}',
+    lastName: 'Agent',
+    email: 'ava@x.test',
+    gender: 'FEMALE',
+    birthMonth: 3,
+    birthDay: 5,
+    jobTitle: 'Sales Agent',
+    vantryId: 'V1',
+    activeStatus: 'NORMAL',
+    isContactNumberVerified: true,
+    isZyrMember: false,
+  };
   const input = async (over: Record<string, unknown>) => {
     await account.updateUser({ ...me, data: { ...data, ...over } });
     return sent[0].body.variables!.userInput as Record<string, unknown>;
@@ -61,11 +86,50 @@ describe('updateUser', () => {
   test('sends the fields in their order, texts unchanged, missing values as null and no password unless given', async () => {
     const sentInput = await input({});
     expect(Object.keys(sentInput)).toEqual([
-      'firstName', 'middleName', 'lastName', 'email', 'roleId', 'gender', 'birthMonth', 'birthDay', 'number', 'hiredDate', 'jobTitle', 'vantryId', 'desiredLocation', 'activeStatus',
-      'isContactNumberVerified', 'intId', 'isZyrMember', 'industryId', 'tenantId', 'currentUserId', 'removeRoleAssignment', 'usedFrom', 'countryISOCode', 'phoneNumber', 'countryCode',
+      'firstName',
+      'middleName',
+      'lastName',
+      'email',
+      'roleId',
+      'gender',
+      'birthMonth',
+      'birthDay',
+      'number',
+      'hiredDate',
+      'jobTitle',
+      'vantryId',
+      'desiredLocation',
+      'activeStatus',
+      'isContactNumberVerified',
+      'intId',
+      'isZyrMember',
+      'industryId',
+      'tenantId',
+      'currentUserId',
+      'removeRoleAssignment',
+      'usedFrom',
+      'countryISOCode',
+      'phoneNumber',
+      'countryCode',
     ]);
-    expect(sentInput).toMatchObject({ firstName: data.firstName, middleName: '', roleId: 1011, intId: 11001, currentUserId: 11001, industryId: 1, tenantId: 101, removeRoleAssignment: false, usedFrom: 'UIUX' });
-    expect([sentInput.countryISOCode, sentInput.phoneNumber, sentInput.countryCode, sentInput.number, sentInput.hiredDate]).toEqual([null, null, null, null, null]);
+    expect(sentInput).toMatchObject({
+      firstName: data.firstName,
+      middleName: '',
+      roleId: 1011,
+      intId: 11001,
+      currentUserId: 11001,
+      industryId: 1,
+      tenantId: 101,
+      removeRoleAssignment: false,
+      usedFrom: 'UIUX',
+    });
+    expect([sentInput.countryISOCode, sentInput.phoneNumber, sentInput.countryCode, sentInput.number, sentInput.hiredDate]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(sent[0].body.query).not.toContain('Ava');
   });
 

@@ -60,7 +60,7 @@ describe('the sign-in switch', () => {
       expect(get).toHaveBeenCalledTimes(1);
 
       // The retry asks once more; with an answer the held first login goes on.
-      get.mockImplementation((() => Promise.resolve(ok('0'))));
+      get.mockImplementation(() => Promise.resolve(ok('0')));
       await fireEvent.press(screen.getByTestId('auth-login-retry'));
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined));
       expect(get).toHaveBeenCalledTimes(2);

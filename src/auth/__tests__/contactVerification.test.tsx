@@ -116,7 +116,9 @@ describe('UserVerification', () => {
     await fireEvent.press(screen.getByTestId('add-phone-number'));
     await fireEvent.changeText(screen.getByTestId('verify-number'), '7700900018');
     await fireEvent.press(screen.getByTestId('verify-number-check'));
-    expect(mocked.onContactChange).toHaveBeenCalledWith(expect.objectContaining({ userId: 11018, token: 'tok', username: 'vera@x.test', phoneNumber: '7700900018', countryCode: '44' }));
+    expect(mocked.onContactChange).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 11018, token: 'tok', username: 'vera@x.test', phoneNumber: '7700900018', countryCode: '44' }),
+    );
     await waitFor(() => expect(shown('user-verification-info')).toBe('We just sent you a SMS'));
 
     mocked.onOTPCheck.mockImplementationOnce(() => answer(400));
@@ -129,7 +131,9 @@ describe('UserVerification', () => {
     await fireEvent.changeText(screen.getByTestId('verify-code'), '654321');
     await fireEvent.press(screen.getByTestId('verify-code-check'));
     // The tests run as iOS: the body's code is 1 there, where the headers say 0.
-    expect(mocked.onOTPCheck).toHaveBeenLastCalledWith(expect.objectContaining({ authID: 'req-9', username: '7700900018', password: '654321', platform: 1, countryCode: '44' }));
+    expect(mocked.onOTPCheck).toHaveBeenLastCalledWith(
+      expect.objectContaining({ authID: 'req-9', username: '7700900018', password: '654321', platform: 1, countryCode: '44' }),
+    );
     await waitFor(() => expect(screen.getByTestId('verify-mobile-shield')).toBeTruthy());
     expect(screen.getByTestId('verify-mobile').props.value).toBe('+44 7700900018');
     // Shown, not still editing as the code field before it was.

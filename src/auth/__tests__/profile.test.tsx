@@ -36,11 +36,33 @@ const refusal = () => Promise.reject(new GraphQLResponseError([{ message: 'refus
 const noAnswer = () => Promise.reject(new Error('Network Error'));
 
 const DETAILS = {
-  intId: 11001, firstName: 'Ava', lastName: 'Agent', email: 'ava.agent@harbourline.test', isEmailVerified: true, birthMonth: 3, birthDay: 5,
-  phoneNumber: '6175550100', countryISOCode: 'US', countryCode: '1', isContactNumberVerified: true, number: 'E11001', vantryId: 'V11001',
-  jobTitle: 'Sales Agent', hiredDate: '2019-03-05', role: { name: 'Harbourline Agent' }, gender: 'FEMALE', activeStatus: 'NORMAL', isZyrMember: false,
+  intId: 11001,
+  firstName: 'Ava',
+  lastName: 'Agent',
+  email: 'ava.agent@harbourline.test',
+  isEmailVerified: true,
+  birthMonth: 3,
+  birthDay: 5,
+  phoneNumber: '6175550100',
+  countryISOCode: 'US',
+  countryCode: '1',
+  isContactNumberVerified: true,
+  number: 'E11001',
+  vantryId: 'V11001',
+  jobTitle: 'Sales Agent',
+  hiredDate: '2019-03-05',
+  role: { name: 'Harbourline Agent' },
+  gender: 'FEMALE',
+  activeStatus: 'NORMAL',
+  isZyrMember: false,
 };
-const RECORD = { token: 'tok', userId: 11001, industry: { id: 1 }, tenant: { id: 101, name: 'Harbourline', role: { id: 1011 } }, name: { first: 'Ava', last: 'Agent' } };
+const RECORD = {
+  token: 'tok',
+  userId: 11001,
+  industry: { id: 1 },
+  tenant: { id: 101, name: 'Harbourline', role: { id: 1011 } },
+  name: { first: 'Ava', last: 'Agent' },
+};
 
 let setUser: (record: UserInfo) => void = () => undefined;
 let tab = '';
@@ -104,7 +126,11 @@ test('the details fill the form and the title; the user record gets the title an
   expect(screen.getByTestId('profile-role').props.value).toBe('Harbourline Agent');
   expect(screen.getByTestId('profile-phone-verified')).toBeTruthy();
   await waitFor(() => expect(shownUser()).toMatchObject({ designation: 'Sales Agent', hiredDate: 'Mar 5, 2019', tenant: { id: 101 } }));
-  expect(JSON.parse((await AsyncStorage.getItem('profileImg'))!)).toMatchObject({ imageStatus: 'local', showProfileLoading: false, profileImage: { uri: expect.stringMatching(/\/account\/user\/avatar\/1\/11001\?timestamp=\d+&isThumbnail=true$/) } });
+  expect(JSON.parse((await AsyncStorage.getItem('profileImg'))!)).toMatchObject({
+    imageStatus: 'local',
+    showProfileLoading: false,
+    profileImage: { uri: expect.stringMatching(/\/account\/user\/avatar\/1\/11001\?timestamp=\d+&isThumbnail=true$/) },
+  });
   expect(events).toEqual([{ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'PROFILE', entityType: 'USER', entityId: -1 }]);
   expect(api.getUserDetails).toHaveBeenCalledTimes(1);
   expect(tenantRole).toHaveBeenCalledTimes(1);
@@ -137,18 +163,46 @@ describe('the server checks', () => {
     await save();
     await waitFor(() => expect(screen.getByTestId('profile-success')).toBeTruthy());
     expect([api.checkDuplicateEmail, api.checkDuplicatePassword, api.checkIsPhoneNumberExist].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(sentData()).toMatchObject({ firstName: 'Avery', email: DETAILS.email, hiredDate: '2019-03-05', phoneNumber: '6175550100', countryCode: '1', countryISOCode: 'US', isContactNumberVerified: true });
+    expect(sentData()).toMatchObject({
+      firstName: 'Avery',
+      email: DETAILS.email,
+      hiredDate: '2019-03-05',
+      phoneNumber: '6175550100',
+      countryCode: '1',
+      countryISOCode: 'US',
+      isContactNumberVerified: true,
+    });
     expect(sentData()).not.toHaveProperty('password');
     await waitFor(() => expect(shownUser()).toMatchObject({ name: { first: 'Avery', last: 'Agent' }, isProfileUpdated: true }));
     expect(events.at(-1)).toEqual({ subModule: 'USER_PROFILE', action: 'RECORD_UPDATE', actionOn: 'UPDATE_USER', entityType: 'USER', entityId: 11001 });
   });
 
   test.each([
-    ['a taken e-mail', { email: 'taken@x.test' }, () => api.checkDuplicateEmail.mockImplementation(() => gql({ checkDuplicateEmail: null })), 'Duplicate email address'],
-    ['a refused password', { password: 'Better#2025' }, () => api.checkDuplicatePassword.mockImplementation(refusal), 'Use 7 to 20 characters with at least one number or special character and one alpha character'],
-    ['a rule text in the password answer', { password: 'Better#2025' }, () => api.checkDuplicatePassword.mockImplementation(() => gql({ checkPasswordValidation: { message: 'Password used before' } })), 'Use 7 to 20 characters with at least one number or special character and one alpha character'],
+    [
+      'a taken e-mail',
+      { email: 'taken@x.test' },
+      () => api.checkDuplicateEmail.mockImplementation(() => gql({ checkDuplicateEmail: null })),
+      'Duplicate email address',
+    ],
+    [
+      'a refused password',
+      { password: 'Better#2025' },
+      () => api.checkDuplicatePassword.mockImplementation(refusal),
+      'Use 7 to 20 characters with at least one number or special character and one alpha character',
+    ],
+    [
+      'a rule text in the password answer',
+      { password: 'Better#2025' },
+      () => api.checkDuplicatePassword.mockImplementation(() => gql({ checkPasswordValidation: { message: 'Password used before' } })),
+      'Use 7 to 20 characters with at least one number or special character and one alpha character',
+    ],
     ['a taken number', { phoneNumber: '6175550199' }, () => api.checkIsPhoneNumberExist.mockImplementation(refusal), 'Same Mobile no. exist'],
-    ['a check without an answer', { email: 'new@x.test' }, () => api.checkDuplicateEmail.mockImplementation(noAnswer), 'OOPS, Something went wrong!. Please try again.'],
+    [
+      'a check without an answer',
+      { email: 'new@x.test' },
+      () => api.checkDuplicateEmail.mockImplementation(noAnswer),
+      'OOPS, Something went wrong!. Please try again.',
+    ],
   ])('%s stops the save with its message and the loader off', async (_name, typed, arrange, message) => {
     arrange();
     await open();
@@ -337,7 +391,9 @@ describe('a changed number', () => {
     await waitFor(() => expect(tenantRole).toHaveBeenCalled());
     await fireEvent.press(screen.getByTestId('profile-callingCode'));
     const picker = await screen.findByTestId('calling-code-picker');
-    const rows = within(picker).getAllByTestId(/^calling-code-[A-Z]{2}$/).map((r) => r.props.testID);
+    const rows = within(picker)
+      .getAllByTestId(/^calling-code-[A-Z]{2}$/)
+      .map((r) => r.props.testID);
     expect(rows.slice(0, 2)).toEqual(['calling-code-US', 'calling-code-GB']);
     expect(within(screen.getByTestId('calling-code-GB')).getByText('🇬🇧')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('calling-code-search'), 'ireland');
@@ -416,7 +472,11 @@ describe('the picture', () => {
     await waitFor(() => expect([screen.getByTestId('profile-avatar').props.source].flat()[0]).toEqual({ uri: 'file:///p.jpg' }));
     expect(api.changeAvatar.mock.calls[0][0]).toMatchObject({ blob: 'file:///p.jpg', imageType: 'image/jpeg', imageName: 'p.jpg', userId: 11001 });
     await waitFor(() => expect(shownUser()).toMatchObject({ isProfileUpdated: true }));
-    expect(JSON.parse((await AsyncStorage.getItem('profileImg'))!)).toEqual({ imageStatus: 'local', profileImage: { uri: 'file:///p.jpg' }, showProfileLoading: false });
+    expect(JSON.parse((await AsyncStorage.getItem('profileImg'))!)).toEqual({
+      imageStatus: 'local',
+      profileImage: { uri: 'file:///p.jpg' },
+      showProfileLoading: false,
+    });
     expect(events.at(-1)).toMatchObject({ module: 'USER_MANAGEMENT', actionOn: 'USER_AVATAR', entityId: 11001 });
   });
 });

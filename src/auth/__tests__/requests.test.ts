@@ -51,25 +51,117 @@ async function one(call: () => Promise<unknown>): Promise<Sent> {
 
 describe('sign-in requests', () => {
   it.each<[string, () => Promise<unknown>, Partial<Sent> & { url: string }]>([
-    ['lookup by e-mail keeps a leading plus', () => requests.onUsernameAuth({ username: '+me@x.test', usernameType: 0 }), { method: 'GET', url: `${config.BASE_URL}/v2/is-verified?email=%2Bme%40x.test`, headers: OPEN, body: undefined }],
-    ['lookup by phone drops one leading plus', () => requests.onUsernameAuth({ username: '+15550100009', usernameType: 1 }), { method: 'GET', url: `${config.BASE_URL}/v2/is-verified?phone=15550100009` }],
-    ['lookup with a tricky e-mail', () => requests.onUsernameAuth({ username: TRICKY, usernameType: 0 }), { url: `${config.BASE_URL}/v2/is-verified?email=${TRICKY_Q}` }],
-    ['password grant', () => requests.onCheckAuth({ username: '+15550100009', password: 'f'.repeat(32), platform: 1, deviceToken: 'push-1' }), { method: 'POST', url: `${RUNTIME}/user/authenticateUserUsingLDAP`, headers: OPEN, body: { ...GRANT, username: '15550100009', password: 'f'.repeat(32), deviceId: 'push-1', platform: 1 } }],
-    ['password grant with type 0', () => requests.onCheckAuth({ username: TRICKY, password: 'x', platform: 0, type: 0 }), { url: `${RUNTIME}/user/authenticateUserUsingLDAP`, body: { ...GRANT, username: TRICKY, password: 'x', deviceId: null, platform: 0 } }],
-    ['code grant with type 1', () => requests.onCheckAuth({ username: 'me@x.test', password: 'x', platform: 1, type: 1, deviceToken: null }), { url: `${RUNTIME}/user/doLoginWithOTP` }],
-    ['send a code', () => requests.onSendVerificationOTP('+15550100009'), { method: 'PUT', url: `${RUNTIME}/user/sendOTP/?userId=15550100009&authyUserAction=LOGIN&dontGntOTP=false`, headers: OPEN, body: undefined }],
-    ['report the code state', () => requests.onSendVerificationOTP('15550100009', true), { url: `${RUNTIME}/user/sendOTP/?userId=15550100009&authyUserAction=LOGIN&dontGntOTP=true` }],
-    ['send the verification mail', () => requests.onSendVerificationMail('me@x.test'), { method: 'GET', url: `${RUNTIME}/user/isUserVerified?reqId=bWVAeC50ZXN0&dontGntEmail=false`, headers: OPEN }],
-    ['reset by e-mail', () => requests.onResetPassword({ username: TRICKY, usernameType: 0 }), { method: 'POST', url: `${RUNTIME}/user/forgot_password/?email=${TRICKY_Q}`, headers: OPEN, body: undefined }],
-    ['reset by phone', () => requests.onResetPassword({ username: '+447700900001', usernameType: 1 }), { url: `${RUNTIME}/user/forgot_password/?phone=447700900001` }],
-    ['password rule check', () => requests.onValidateField({ ...signed, userId: 7, password: 'Secret#1', email: 'me@x.test' }), { method: 'POST', url: `${RUNTIME}/user/getPasswordValidationMsg`, headers: SIGNED, body: { userId: 7, password: 'Secret#1', email: 'me@x.test' } }],
-    ['password update', () => requests.onPasswordUpdate({ ...signed, userId: 7, password: 'Secret#1' }), { method: 'PUT', url: `${RUNTIME}/password_reset/updateUserPassword`, headers: SIGNED, body: { dontMarkEmailVerified: true, id: 7, password: 'Secret#1', passwordChanged: true } }],
-    ['changed number code check', () => requests.onOTPCheck({ ...signed, authID: 'req-9', password: '123456', platform: 0, username: '+447700900001', countryCode: '44' }), { method: 'PUT', url: `${RUNTIME}/mobile/user/secure/verify-otp?country-code=44&phone-number=447700900001`, headers: SIGNED, body: { authyID: 'req-9', ...GRANT, deviceId: null, password: '123456', platform: 0, username: '447700900001' } }],
-    ['contact change', () => requests.onContactChange({ ...signed, userId: 7, username: TRICKY, countryCode: '+1', phoneNumber: '5550100001' }), { method: 'PUT', url: `${RUNTIME}/user/verifyPhoneNumberAndSendOTP/?userId=7&phoneNumber=5550100001&countryCode=%2B1&emailAddress=${TRICKY_Q}`, headers: SIGNED, body: undefined }],
+    [
+      'lookup by e-mail keeps a leading plus',
+      () => requests.onUsernameAuth({ username: '+me@x.test', usernameType: 0 }),
+      { method: 'GET', url: `${config.BASE_URL}/v2/is-verified?email=%2Bme%40x.test`, headers: OPEN, body: undefined },
+    ],
+    [
+      'lookup by phone drops one leading plus',
+      () => requests.onUsernameAuth({ username: '+15550100009', usernameType: 1 }),
+      { method: 'GET', url: `${config.BASE_URL}/v2/is-verified?phone=15550100009` },
+    ],
+    [
+      'lookup with a tricky e-mail',
+      () => requests.onUsernameAuth({ username: TRICKY, usernameType: 0 }),
+      { url: `${config.BASE_URL}/v2/is-verified?email=${TRICKY_Q}` },
+    ],
+    [
+      'password grant',
+      () => requests.onCheckAuth({ username: '+15550100009', password: 'f'.repeat(32), platform: 1, deviceToken: 'push-1' }),
+      {
+        method: 'POST',
+        url: `${RUNTIME}/user/authenticateUserUsingLDAP`,
+        headers: OPEN,
+        body: { ...GRANT, username: '15550100009', password: 'f'.repeat(32), deviceId: 'push-1', platform: 1 },
+      },
+    ],
+    [
+      'password grant with type 0',
+      () => requests.onCheckAuth({ username: TRICKY, password: 'x', platform: 0, type: 0 }),
+      { url: `${RUNTIME}/user/authenticateUserUsingLDAP`, body: { ...GRANT, username: TRICKY, password: 'x', deviceId: null, platform: 0 } },
+    ],
+    [
+      'code grant with type 1',
+      () => requests.onCheckAuth({ username: 'me@x.test', password: 'x', platform: 1, type: 1, deviceToken: null }),
+      { url: `${RUNTIME}/user/doLoginWithOTP` },
+    ],
+    [
+      'send a code',
+      () => requests.onSendVerificationOTP('+15550100009'),
+      { method: 'PUT', url: `${RUNTIME}/user/sendOTP/?userId=15550100009&authyUserAction=LOGIN&dontGntOTP=false`, headers: OPEN, body: undefined },
+    ],
+    [
+      'report the code state',
+      () => requests.onSendVerificationOTP('15550100009', true),
+      { url: `${RUNTIME}/user/sendOTP/?userId=15550100009&authyUserAction=LOGIN&dontGntOTP=true` },
+    ],
+    [
+      'send the verification mail',
+      () => requests.onSendVerificationMail('me@x.test'),
+      { method: 'GET', url: `${RUNTIME}/user/isUserVerified?reqId=bWVAeC50ZXN0&dontGntEmail=false`, headers: OPEN },
+    ],
+    [
+      'reset by e-mail',
+      () => requests.onResetPassword({ username: TRICKY, usernameType: 0 }),
+      { method: 'POST', url: `${RUNTIME}/user/forgot_password/?email=${TRICKY_Q}`, headers: OPEN, body: undefined },
+    ],
+    [
+      'reset by phone',
+      () => requests.onResetPassword({ username: '+447700900001', usernameType: 1 }),
+      { url: `${RUNTIME}/user/forgot_password/?phone=447700900001` },
+    ],
+    [
+      'password rule check',
+      () => requests.onValidateField({ ...signed, userId: 7, password: 'Secret#1', email: 'me@x.test' }),
+      { method: 'POST', url: `${RUNTIME}/user/getPasswordValidationMsg`, headers: SIGNED, body: { userId: 7, password: 'Secret#1', email: 'me@x.test' } },
+    ],
+    [
+      'password update',
+      () => requests.onPasswordUpdate({ ...signed, userId: 7, password: 'Secret#1' }),
+      {
+        method: 'PUT',
+        url: `${RUNTIME}/password_reset/updateUserPassword`,
+        headers: SIGNED,
+        body: { dontMarkEmailVerified: true, id: 7, password: 'Secret#1', passwordChanged: true },
+      },
+    ],
+    [
+      'changed number code check',
+      () => requests.onOTPCheck({ ...signed, authID: 'req-9', password: '123456', platform: 0, username: '+447700900001', countryCode: '44' }),
+      {
+        method: 'PUT',
+        url: `${RUNTIME}/mobile/user/secure/verify-otp?country-code=44&phone-number=447700900001`,
+        headers: SIGNED,
+        body: { authyID: 'req-9', ...GRANT, deviceId: null, password: '123456', platform: 0, username: '447700900001' },
+      },
+    ],
+    [
+      'contact change',
+      () => requests.onContactChange({ ...signed, userId: 7, username: TRICKY, countryCode: '+1', phoneNumber: '5550100001' }),
+      {
+        method: 'PUT',
+        url: `${RUNTIME}/user/verifyPhoneNumberAndSendOTP/?userId=7&phoneNumber=5550100001&countryCode=%2B1&emailAddress=${TRICKY_Q}`,
+        headers: SIGNED,
+        body: undefined,
+      },
+    ],
     ['countries', () => requests.getCountries(signed), { method: 'GET', url: `${RUNTIME}/country/secure/list`, headers: SIGNED }],
-    ['portfolio currency with a region', () => requests.getCommonsUsedCurrency({ ...signed, tenant: { id: 101 }, region: { id: 1001 } }), { method: 'GET', url: `${RUNTIME}/region/secure/getCommonUsedCurrencyForPortfolio/101?regionId=1001`, headers: SIGNED }],
-    ['portfolio currency with region 0', () => requests.getCommonsUsedCurrency({ ...signed, tenant: { id: 101 }, region: { id: 0 } }), { url: `${RUNTIME}/region/secure/getCommonUsedCurrencyForPortfolio/101` }],
-    ['portfolio currency with the root region', () => requests.getCommonsUsedCurrency({ ...signed, tenant: { id: 101 }, region: { id: -2 } }), { url: `${RUNTIME}/region/secure/getCommonUsedCurrencyForPortfolio/101` }],
+    [
+      'portfolio currency with a region',
+      () => requests.getCommonsUsedCurrency({ ...signed, tenant: { id: 101 }, region: { id: 1001 } }),
+      { method: 'GET', url: `${RUNTIME}/region/secure/getCommonUsedCurrencyForPortfolio/101?regionId=1001`, headers: SIGNED },
+    ],
+    [
+      'portfolio currency with region 0',
+      () => requests.getCommonsUsedCurrency({ ...signed, tenant: { id: 101 }, region: { id: 0 } }),
+      { url: `${RUNTIME}/region/secure/getCommonUsedCurrencyForPortfolio/101` },
+    ],
+    [
+      'portfolio currency with the root region',
+      () => requests.getCommonsUsedCurrency({ ...signed, tenant: { id: 101 }, region: { id: -2 } }),
+      { url: `${RUNTIME}/region/secure/getCommonUsedCurrencyForPortfolio/101` },
+    ],
   ])('%s', async (_name, call, expected) => {
     const request = await one(call);
     expect(request).toMatchObject({ ...expected, headers: expect.objectContaining(expected.headers ?? {}) });
@@ -96,10 +188,30 @@ describe('sign-in requests', () => {
 
   it('saves the server user with the new e-mail and the signed-in industry', async () => {
     const user = {
-      activeStatus: 'ACTIVE', adminUserId: 7, contactEmail: 'old@x.test', countryCode: '1', firstName: 'Ava', zyrLevel: null, gender: 'F', id: 7,
-      isContactNumberVerified: true, isEmailVerified: false, isZyrMember: false, jobTitle: 'Agent', lastName: 'A', loginAuthyId: null, middleName: '',
-      name: 'old@x.test', number: '12', passwordChanged: true, phoneNumber: '15550100001', vantryId: 'V7', removeMasterLocation: false,
-      removeRoleAssignment: false, workingType: 'FULL_TIME', notSent: 'x',
+      activeStatus: 'ACTIVE',
+      adminUserId: 7,
+      contactEmail: 'old@x.test',
+      countryCode: '1',
+      firstName: 'Ava',
+      zyrLevel: null,
+      gender: 'F',
+      id: 7,
+      isContactNumberVerified: true,
+      isEmailVerified: false,
+      isZyrMember: false,
+      jobTitle: 'Agent',
+      lastName: 'A',
+      loginAuthyId: null,
+      middleName: '',
+      name: 'old@x.test',
+      number: '12',
+      passwordChanged: true,
+      phoneNumber: '15550100001',
+      vantryId: 'V7',
+      removeMasterLocation: false,
+      removeRoleAssignment: false,
+      workingType: 'FULL_TIME',
+      notSent: 'x',
     };
     const request = await one(() => requests.onUserFieldChange({ user, userInfo: { token: 'tok-1', industry: { id: 2 } }, username: 'new@x.test' }));
     const { notSent: _drop, ...kept } = user;

@@ -10,7 +10,15 @@ import ProfileSettings from '@/auth/ProfileSettings';
 import { SettingsRightHeader } from '@/auth/SettingsRightHeader';
 
 const ML = 'https://ml.example/m-api';
-const RECORD = { token: 'tok', userId: 11001, industry: { id: 1 }, tenant: { id: 101 }, name: { first: 'Ava', last: 'Agent' }, designation: 'Sales Agent', hiredDate: 'Mar 5, 2019' };
+const RECORD = {
+  token: 'tok',
+  userId: 11001,
+  industry: { id: 1 },
+  tenant: { id: 101 },
+  name: { first: 'Ava', last: 'Agent' },
+  designation: 'Sales Agent',
+  hiredDate: 'Mar 5, 2019',
+};
 
 type Reply = { status: number; data: unknown } | 'no answer';
 let reply: Reply = { status: 200, data: { data: {} } };
@@ -18,7 +26,11 @@ let sent: { url: string; headers: Record<string, unknown>; body: { query: string
 const originalAdapter = http.defaults.adapter;
 beforeAll(() => {
   http.defaults.adapter = async (cfg: InternalAxiosRequestConfig) => {
-    sent.push({ url: cfg.url!, headers: Object.fromEntries(Object.entries(cfg.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v])), body: JSON.parse(cfg.data as string) });
+    sent.push({
+      url: cfg.url!,
+      headers: Object.fromEntries(Object.entries(cfg.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v])),
+      body: JSON.parse(cfg.data as string),
+    });
     if (reply === 'no answer') throw Object.assign(new Error('Network Error'), { config: cfg });
     return { ...reply, statusText: '', headers: {}, config: cfg };
   };
@@ -105,7 +117,9 @@ describe('account deletion', () => {
     await fireEvent.press(screen.getByTestId('delete-confirm'));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].url).toBe(`${ML}/account/user-deactivation-log/gql`);
-    expect(sent[0].body.variables).toEqual({ userDeactivationLogInput: { userId: 11001, createdBy: 11001, deviceId: expect.any(String), platform: expect.any(Number) } });
+    expect(sent[0].body.variables).toEqual({
+      userDeactivationLogInput: { userId: 11001, createdBy: 11001, deviceId: expect.any(String), platform: expect.any(Number) },
+    });
     expect(sent[0].headers).toMatchObject({ authorization: 'Bearer tok', industryid: '1', tenantid: '101' });
   });
 

@@ -65,21 +65,42 @@ describe('e-mail verification', () => {
   it.each([
     ['state 2', () => answer(200, '2'), 'EnterPassword', null],
     ['OTPUSED', () => answer(200, 'OTPUSED'), 'EnterPassword', null],
-    ['state 0', () => answer(200, '0'), null, 'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.'],
-    ['state 1', () => answer(200, '1'), null, 'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.'],
-    ['SET_PASSWORD', () => answer(200, 'SET_PASSWORD'), null, 'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.'],
+    [
+      'state 0',
+      () => answer(200, '0'),
+      null,
+      'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.',
+    ],
+    [
+      'state 1',
+      () => answer(200, '1'),
+      null,
+      'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.',
+    ],
+    [
+      'SET_PASSWORD',
+      () => answer(200, 'SET_PASSWORD'),
+      null,
+      'Your email is not verified. We have mailed you a verification link, Please click on the link to confirm your mail address.',
+    ],
     ['another status', () => answer(404), null, 'Failed to send verification mail on uma@x.test. Please try again'],
     ['a rejection', () => Promise.reject(new Error('offline')), null, 'OOPS, Something went wrong!. Please try again.'],
   ])('Continue with %s', async (_name, check, route, error) => {
     mocked.onSendVerificationMail.mockImplementationOnce(() => answer(200));
     const navigation = await open();
-    await waitFor(() => expect(shown('verification-info')).toBe('We have mailed you a verification link, Please click on the link to confirm your mail address.'));
+    await waitFor(() =>
+      expect(shown('verification-info')).toBe('We have mailed you a verification link, Please click on the link to confirm your mail address.'),
+    );
     mocked.onSendVerificationMail.mockImplementationOnce(check as never);
     await fireEvent.press(screen.getByTestId('verification-continue'));
     expect(mocked.onSendVerificationMail).toHaveBeenLastCalledWith('uma@x.test', true);
     await waitFor(() => expect(screen.queryByTestId('auth-loader')).toBeNull());
     expect(shown('verification-error')).toBe(error);
-    if (route) expect(navigation.navigate).toHaveBeenCalledWith('ShareStack', { screen: route, params: { username: 'uma@x.test', selectedIndustry: '1', usernameType: 0 } });
+    if (route)
+      expect(navigation.navigate).toHaveBeenCalledWith('ShareStack', {
+        screen: route,
+        params: { username: 'uma@x.test', selectedIndustry: '1', usernameType: 0 },
+      });
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

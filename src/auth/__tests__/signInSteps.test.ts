@@ -60,7 +60,7 @@ test.each([
   expect(defaultMetricType(rec(role), entry(behavior))).toBe(expected);
 });
 
-test('a portfolio user\'s context event names the tenant, every other user\'s the location', () => {
+test("a portfolio user's context event names the tenant, every other user's the location", () => {
   expect(contextEvent({ userId: 1, tenant: { id: 3 } } as never, 'TSA_REGIONAL_MANAGER').actionOn).toBe('TENANT');
   expect(contextEvent({ userId: 1, tenant: { id: 3 } } as never, 'AGENT').entityType).toBe('TENANT_LOCATION');
 });

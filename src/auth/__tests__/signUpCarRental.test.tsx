@@ -14,7 +14,9 @@ it('the completion screen asks the car-rental departments and shows its placehol
   identityControl.claims = { sub: 's' };
   const fetchMasters = (requests as jest.Mocked<typeof requests>).fetchMasterDepartments;
   fetchMasters.mockResolvedValue({ data: { statusCode: 200, data: [{ intId: 81, name: 'Counter' }] } } as never);
-  await render(<AuthRegistration navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ params: { email: 'sina.signup@swiftway.test', userName: '' } }} />);
+  await render(
+    <AuthRegistration navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ params: { email: 'sina.signup@swiftway.test', userName: '' } }} />,
+  );
   await waitFor(() => expect(fetchMasters).toHaveBeenCalledWith('2'));
   expect(screen.getByTestId('address-input').props.placeholder).toBe('Location Name');
   await fireEvent(screen.getByTestId('signup-brand'), 'focus');

@@ -1,5 +1,14 @@
 import { md5Hex } from '@/core/platform/digest';
-import { buildCompleteProfileRequest, buildSignUpRequest, completionCheck, departmentFields, emptyForm, OTHER, signUpCheck, withOther } from '@/auth/signUp/form';
+import {
+  buildCompleteProfileRequest,
+  buildSignUpRequest,
+  completionCheck,
+  departmentFields,
+  emptyForm,
+  OTHER,
+  signUpCheck,
+  withOther,
+} from '@/auth/signUp/form';
 
 const list = [{ intId: 71, name: 'A' }, { intId: 72, name: 'B' }, OTHER];
 const valid = emptyForm({ firstName: 'Jo', lastName: 'Li', email: ' jo+x&y@example.test ', location: 'Harbour 1', password: 'abc1234', departmentName: '' });
@@ -19,7 +28,12 @@ describe('the checks of Submit, in order', () => {
     ['no password', { password: '  ' }, [71], 'Password is required'],
     ['seven letters', { password: 'abcdefg' }, [71], 'Use 7 to 20 characters with at least one number or special character and one alpha character'],
     ['a blank inside', { password: 'abc 1234' }, [71], 'Use 7 to 20 characters with at least one number or special character and one alpha character'],
-    ['refused by the server before', { isDuplicatePassword: true }, [71], 'Use 7 to 20 characters with at least one number or special character and one alpha character'],
+    [
+      'refused by the server before',
+      { isDuplicatePassword: true },
+      [71],
+      'Use 7 to 20 characters with at least one number or special character and one alpha character',
+    ],
     ['all good, empty brand', {}, [71], null],
   ])('%s', (_, patch, chosen, expected) => {
     expect(signUpCheck({ ...valid, ...patch }, chosen)).toBe(expected);

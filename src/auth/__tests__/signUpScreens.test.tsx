@@ -32,14 +32,24 @@ const mockCaptcha = { settings: { siteKey: 'k', scriptUrl: 'http://x/api.js' } a
 jest.mock('@/core/platform/captcha', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-  captchaSettings: () => mockCaptcha.settings,
-  CaptchaModal: ({ visible, onVerify, onClose }: { visible: boolean; onVerify: (t: string) => void; onClose: () => void }) =>
-    visible ? (
-      <>
-        <Pressable testID="captcha-answer" onPress={() => { onClose(); onVerify(mockCaptcha.tokens.shift()!); }}><Text>answer</Text></Pressable>
-        <Pressable testID="captcha-close" onPress={onClose}><Text>close</Text></Pressable>
-      </>
-    ) : null,
+    captchaSettings: () => mockCaptcha.settings,
+    CaptchaModal: ({ visible, onVerify, onClose }: { visible: boolean; onVerify: (t: string) => void; onClose: () => void }) =>
+      visible ? (
+        <>
+          <Pressable
+            testID="captcha-answer"
+            onPress={() => {
+              onClose();
+              onVerify(mockCaptcha.tokens.shift()!);
+            }}
+          >
+            <Text>answer</Text>
+          </Pressable>
+          <Pressable testID="captcha-close" onPress={onClose}>
+            <Text>close</Text>
+          </Pressable>
+        </>
+      ) : null,
   };
 });
 
@@ -53,7 +63,15 @@ beforeEach(async () => {
   resetSnackbar();
   mockCaptcha.settings = { siteKey: 'k', scriptUrl: 'http://x/api.js' };
   mockCaptcha.tokens = ['tok-1', 'tok-2', 'tok-3'];
-  mocked.fetchMasterDepartments.mockImplementation(() => body({ statusCode: 200, data: [{ intId: 71, name: 'Front Office' }, { intId: 72, name: 'Reservations' }] }));
+  mocked.fetchMasterDepartments.mockImplementation(() =>
+    body({
+      statusCode: 200,
+      data: [
+        { intId: 71, name: 'Front Office' },
+        { intId: 72, name: 'Reservations' },
+      ],
+    }),
+  );
   mocked.fetchLocationId.mockImplementation(() => body({ statusCode: 200, data: [5001, 5002] }));
   mocked.checkDuplicateEmail.mockImplementation(() => body({ statusCode: 200, data: false }));
   mocked.checkDuplicatePassword.mockImplementation(() => body({ statusCode: 200, message: null }));
@@ -126,7 +144,13 @@ describe('Registration', () => {
     await fireEvent.press(screen.getByTestId('captcha-answer'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'User already exists with this email address.'));
     const first = mocked.registerUser.mock.calls[0][0];
-    expect(first).toMatchObject({ email: 'jo@example.test', g_recaptcha_response: 'tok-1', desiredLocation: 5001, departmentName: 'Front Office', departmentIds: [71] });
+    expect(first).toMatchObject({
+      email: 'jo@example.test',
+      g_recaptcha_response: 'tok-1',
+      desiredLocation: 5001,
+      departmentName: 'Front Office',
+      departmentIds: [71],
+    });
     expect(mocked.checkDuplicateEmail).not.toHaveBeenCalled();
     // The form is kept, the spent token is not.
     expect(screen.getByTestId('signup-firstName').props.value).toBe('Jo');
@@ -166,7 +190,11 @@ describe('Registration', () => {
     await fireEvent.press(screen.getByTestId('captcha-answer'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     const [title, message, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, message, options]).toEqual(['', 'Thank you for registering! Once your account is activated by your location champion, you will receive a verification email from Quendor.', { cancelable: false }]);
+    expect([title, message, options]).toEqual([
+      '',
+      'Thank you for registering! Once your account is activated by your location champion, you will receive a verification email from Quendor.',
+      { cancelable: false },
+    ]);
     await act(async () => buttons![0].onPress!());
     expect(navigation.goBack).toHaveBeenCalled();
     await waitFor(async () => expect(await AsyncStorage.getItem('firstTimeLaunch')).toBe('true'));
@@ -242,7 +270,13 @@ describe('AuthRegistration', () => {
     await chooseDepartments('Other');
     await fireEvent.press(screen.getByTestId('completion-submit'));
     await waitFor(() => expect(completeUser).toHaveBeenCalled());
-    expect(completeUser.mock.calls[0][0]).toMatchObject({ email: 'sid.signup@harbourline.test', userVal: 'sid.signup@harbourline.test', departmentIds: [], departmentName: '', desiredLocation: 5001 });
+    expect(completeUser.mock.calls[0][0]).toMatchObject({
+      email: 'sid.signup@harbourline.test',
+      userVal: 'sid.signup@harbourline.test',
+      departmentIds: [],
+      departmentName: '',
+      desiredLocation: 5001,
+    });
     await waitFor(() => expect(screen.getByText('Your account activation is pending and will be processed shortly by an administrator.')).toBeTruthy());
     await fireEvent.press(screen.getByText('Close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

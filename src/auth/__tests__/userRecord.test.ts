@@ -52,20 +52,42 @@ const details = (rows: TenantRoleRow[], user: Record<string, unknown> = {}): Use
   },
 });
 
-const hotel = { token: null, username: 'liam.manager@harbourline.test', status: undefined, type: 0, verified: '2', industry: { id: 1, industryBehavior: '1', urlMaps: { BASE_URL: 'http://x/api' } } };
+const hotel = {
+  token: null,
+  username: 'liam.manager@harbourline.test',
+  status: undefined,
+  type: 0,
+  verified: '2',
+  industry: { id: 1, industryBehavior: '1', urlMaps: { BASE_URL: 'http://x/api' } },
+};
 const device = { name: 'Pixel', version: '1.0.0', locale: 'en_US', timezone: 'GMT' };
 
 describe('role rule', () => {
   const tenantOnlyRegional = (t: string | null | undefined) => t === 'REGIONAL_MANAGER';
   it.each<[string, TenantRoleRow, string | null, string | null]>([
     ['first location offers AGENT and LOCATION_MANAGER', row({ roleTypeName: 'AGENT' }), 'LOCATION_MANAGER', 'LOCATION_MANAGER'],
-    ['REGIONAL_MANAGER whatever the location offers', row({ roleTypeName: 'REGIONAL_MANAGER', tenantLocations: [loc(1, ['AGENT'])] }), 'REGIONAL_MANAGER', 'REGIONAL_MANAGER'],
-    ['TSA_REGIONAL_MANAGER over TSA_AGENT: only the current tenant counts it as portfolio', row({ roleTypeName: 'TSA_REGIONAL_MANAGER', tenantLocations: [loc(1, ['TSA_AGENT'])] }), 'TSA_REGIONAL_MANAGER', 'TSA_AGENT'],
+    [
+      'REGIONAL_MANAGER whatever the location offers',
+      row({ roleTypeName: 'REGIONAL_MANAGER', tenantLocations: [loc(1, ['AGENT'])] }),
+      'REGIONAL_MANAGER',
+      'REGIONAL_MANAGER',
+    ],
+    [
+      'TSA_REGIONAL_MANAGER over TSA_AGENT: only the current tenant counts it as portfolio',
+      row({ roleTypeName: 'TSA_REGIONAL_MANAGER', tenantLocations: [loc(1, ['TSA_AGENT'])] }),
+      'TSA_REGIONAL_MANAGER',
+      'TSA_AGENT',
+    ],
     ['no role type among the names', row({ roleTypeName: 'AGENT', tenantLocations: [loc(1, ['FRONT_DESK', 'CLERK'])] }), null, null],
     ['empty list on a non-portfolio row', row({ roleTypeName: 'AGENT', tenantLocations: [loc(1, [])] }), null, null],
     ['location without a list takes the row type', row({ roleTypeName: 'AUDITOR', tenantLocations: [loc(1)] }), 'AUDITOR', 'AUDITOR'],
     ['no location takes the row type', row({ roleTypeName: 'AGENT', tenantLocations: [] }), 'AGENT', 'AGENT'],
-    ['portfolio row without a list on its location', row({ roleTypeName: 'REGIONAL_MANAGER', tenantLocations: [loc(1, null)] }), 'REGIONAL_MANAGER', 'REGIONAL_MANAGER'],
+    [
+      'portfolio row without a list on its location',
+      row({ roleTypeName: 'REGIONAL_MANAGER', tenantLocations: [loc(1, null)] }),
+      'REGIONAL_MANAGER',
+      'REGIONAL_MANAGER',
+    ],
   ])('%s', (_name, r, tenantType, listType) => {
     expect(roleRule(r, portfolioRole)).toBe(tenantType);
     expect(roleRule(r, tenantOnlyRegional)).toBe(listType);
@@ -102,7 +124,13 @@ describe('current location and metric type', () => {
   });
 
   it('hosted path: the first tenant with the last selected tenant’s metric type and the first location', () => {
-    const record = buildUserInfo({ token: 't', details: details(rows, { lastSelectedTenant: 102, lastSelectedLocation: 5002, fullName: null }), industryEntry: hotel, path: 'hosted', device });
+    const record = buildUserInfo({
+      token: 't',
+      details: details(rows, { lastSelectedTenant: 102, lastSelectedLocation: 5002, fullName: null }),
+      industryEntry: hotel,
+      path: 'hosted',
+      device,
+    });
     expect(record.tenant).toMatchObject({ id: 101, defaultMetricType: 'Arrival', location: { id: 5001 } });
     expect(record.name.fullName).toBe('');
     expect('phoneNumber' in record).toBe(false);
@@ -116,14 +144,34 @@ describe('the signed-in record', () => {
     const loaders = {
       getDimensions: jest.fn(async () => ({ data: { data: [{ id: 1, dimension: 'Room Type' }] } })),
       getAccessibleReport: jest.fn(async () => ({ data: [{ reportUniqueCode: 'KPI' }] })),
-      getCurrencies: jest.fn(async () => ({ data: [{ code: 'USD', name: 'US Dollar', symbol: '$' }, { code: 'EUR', name: 'Euro', symbol: '€' }] })),
-      getDepartments: jest.fn(async () => [{ intId: 7, name: 'Front Office' }, { intId: 8, name: 'Reservations', isDefault: true }]),
+      getCurrencies: jest.fn(async () => ({
+        data: [
+          { code: 'USD', name: 'US Dollar', symbol: '$' },
+          { code: 'EUR', name: 'Euro', symbol: '€' },
+        ],
+      })),
+      getDepartments: jest.fn(async () => [
+        { intId: 7, name: 'Front Office' },
+        { intId: 8, name: 'Reservations', isDefault: true },
+      ]),
     };
-    const record = await prepareUserInfo('tok', details(rows, { phoneNumber: null, lastSelectedLocation: 5002 }), { ...hotel, industry: { ...hotel.industry, id: 1 } }, loaders);
+    const record = await prepareUserInfo(
+      'tok',
+      details(rows, { phoneNumber: null, lastSelectedLocation: 5002 }),
+      { ...hotel, industry: { ...hotel.industry, id: 1 } },
+      loaders,
+    );
     expect(loaders.getAccessibleReport).toHaveBeenCalledWith({ tenant: { id: 101 }, industry: { id: 1 } });
     expect(loaders.getCurrencies).toHaveBeenCalledWith({ token: 'tok', industryId: 1 });
     // The departments of the chosen location, asked for as the side menu asks; its default is kept.
-    expect(loaders.getDepartments).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok', userId: 11003, industry: { id: 1 }, tenant: expect.objectContaining({ id: 101, location: expect.objectContaining({ id: 5002 }) }) }));
+    expect(loaders.getDepartments).toHaveBeenCalledWith(
+      expect.objectContaining({
+        token: 'tok',
+        userId: 11003,
+        industry: { id: 1 },
+        tenant: expect.objectContaining({ id: 101, location: expect.objectContaining({ id: 5002 }) }),
+      }),
+    );
     expect(record.tenant.location.department).toEqual({ intId: 8, name: 'Reservations', isDefault: true });
     expect(record).toMatchObject({
       token: 'tok',
@@ -131,7 +179,14 @@ describe('the signed-in record', () => {
       phoneNumber: '',
       name: { first: 'Liam', middle: '', last: 'Manager', fullName: 'Liam Manager' },
       industry: { id: 1, industryBehavior: '1', dimensions: [{ id: 1, dimension: 'Room Type' }] },
-      tenant: { id: 101, name: 'Harbourline Hotels', currency: 'USD', location: { id: 5002 }, reports: [{ reportUniqueCode: 'KPI' }], defaultMetricType: 'Departure' },
+      tenant: {
+        id: 101,
+        name: 'Harbourline Hotels',
+        currency: 'USD',
+        location: { id: 5002 },
+        reports: [{ reportUniqueCode: 'KPI' }],
+        defaultMetricType: 'Departure',
+      },
       currencies: { USD: { code: 'USD', name: 'US Dollar', symbol: '$' }, EUR: { code: 'EUR', name: 'Euro', symbol: '€' } },
       device: { timezone: 'GMT' },
     });
@@ -139,14 +194,27 @@ describe('the signed-in record', () => {
       [101, 'USD', 'LOCATION_MANAGER', 2],
       [102, 'EUR', 'LOCATION_MANAGER', 2],
     ]);
-    expect(record.actualRoles).toEqual(rows.map((r) => ({ tenantId: r.tenantId, roleId: r.roleId, roleTypeId: r.roleTypeId, roleTypeName: r.roleTypeName, roleTypeDisplayName: r.roleTypeDisplayName })));
+    expect(record.actualRoles).toEqual(
+      rows.map((r) => ({
+        tenantId: r.tenantId,
+        roleId: r.roleId,
+        roleTypeId: r.roleTypeId,
+        roleTypeName: r.roleTypeName,
+        roleTypeDisplayName: r.roleTypeDisplayName,
+      })),
+    );
     expect(JSON.stringify(record)).not.toMatch(/password/i);
   });
 
   it('failed further answers give empty lists, not a failure', async () => {
     const none = async () => undefined;
     const failing = async () => Promise.reject(new Error('Network Error'));
-    const record = await prepareUserInfo('tok', details([row()]), hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none, getDepartments: failing });
+    const record = await prepareUserInfo('tok', details([row()]), hotel, {
+      getDimensions: none,
+      getAccessibleReport: none,
+      getCurrencies: none,
+      getDepartments: failing,
+    });
     expect([record.industry.dimensions, record.tenant.reports, record.currencies]).toEqual([[], [], {}]);
     // The side menu chooses the department later, as it does for a record stored without one.
     expect('department' in record.tenant.location).toBe(false);
@@ -158,7 +226,12 @@ describe('the signed-in record', () => {
   ])('asks no departments for %s', async (_name, change) => {
     const none = async () => undefined;
     const getDepartments = jest.fn(async () => [{ intId: 7, name: 'Front Office' }]);
-    const record = await prepareUserInfo('tok', details([row(change)]), hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none, getDepartments });
+    const record = await prepareUserInfo('tok', details([row(change)]), hotel, {
+      getDimensions: none,
+      getAccessibleReport: none,
+      getCurrencies: none,
+      getDepartments,
+    });
     expect(getDepartments).not.toHaveBeenCalled();
     expect(record.tenant.location?.department).toBeUndefined();
   });
@@ -166,11 +239,24 @@ describe('the signed-in record', () => {
   it('needs at least one row', async () => {
     expect(() => buildUserInfo({ token: 't', details: details([]), industryEntry: hotel, path: 'password', device })).toThrow(NoTenantRowsError);
     const none = async () => undefined;
-    await expect(prepareUserInfo('t', { data: { dataPresent: true, data: {} } }, hotel, { getDimensions: none, getAccessibleReport: none, getCurrencies: none, getDepartments: none })).rejects.toBeInstanceOf(NoTenantRowsError);
+    await expect(
+      prepareUserInfo('t', { data: { dataPresent: true, data: {} } }, hotel, {
+        getDimensions: none,
+        getAccessibleReport: none,
+        getCurrencies: none,
+        getDepartments: none,
+      }),
+    ).rejects.toBeInstanceOf(NoTenantRowsError);
   });
 
   it('normalises currencies by code, the later record winning', () => {
-    expect(normalizeCurrencies([{ code: 'USD', name: 'Old', symbol: 'US$' }, { code: 'GBP', name: 'Pound', symbol: '£' }, { code: 'USD', name: 'US Dollar', symbol: '$' }])).toEqual({
+    expect(
+      normalizeCurrencies([
+        { code: 'USD', name: 'Old', symbol: 'US$' },
+        { code: 'GBP', name: 'Pound', symbol: '£' },
+        { code: 'USD', name: 'US Dollar', symbol: '$' },
+      ]),
+    ).toEqual({
       USD: { code: 'USD', name: 'US Dollar', symbol: '$' },
       GBP: { code: 'GBP', name: 'Pound', symbol: '£' },
     });
@@ -188,7 +274,14 @@ describe('the signed-in record', () => {
       designation: null,
       countryCode: null,
       industry: { id: 1, industryBehavior: '1', dimensions: [] },
-      tenant: { id: -1, name: null, currency: 'USD', role: { id: -1, category: null, type: null, typeId: null, name: null, displayName: null }, location: {}, reports: [] },
+      tenant: {
+        id: -1,
+        name: null,
+        currency: 'USD',
+        role: { id: -1, category: null, type: null, typeId: null, name: null, displayName: null },
+        location: {},
+        reports: [],
+      },
       tenants: [],
     });
     expect(guest).not.toHaveProperty('actualRoles');
@@ -210,7 +303,14 @@ describe('the per-industry sign-in map', () => {
       '+15550100015',
     );
     expect(Object.keys(map)).toEqual(['1', '3']);
-    expect(map['1']).toEqual({ token: null, username: '+15550100015', status: undefined, type: 1, verified: 'OTPUSED', industry: { id: 1, industryBehavior: '1', urlMaps } });
+    expect(map['1']).toEqual({
+      token: null,
+      username: '+15550100015',
+      status: undefined,
+      type: 1,
+      verified: 'OTPUSED',
+      industry: { id: 1, industryBehavior: '1', urlMaps },
+    });
     expect(map['3']).toMatchObject({ token: 'carried', status: 'carried' });
   });
 
@@ -225,7 +325,12 @@ describe('the per-industry sign-in map', () => {
   ])('fallback entry in %s', (envName, id, behavior) => {
     const cfg = { audience: 'https://aud', TEMP_URL: 'https://temp', BASE_URL_ML: 'https://ml', TERMS_AND_SERVICE: 'https://tos' } as never;
     expect(fallbackIndustryEntry(envName, cfg)).toEqual({
-      industry: { id, url: 'https://aud', industryBehavior: behavior, urlMaps: { BASE_URL: 'https://temp', BASE_URL_ML: 'https://ml', TERMS_AND_SERVICE: 'https://tos' } },
+      industry: {
+        id,
+        url: 'https://aud',
+        industryBehavior: behavior,
+        urlMaps: { BASE_URL: 'https://temp', BASE_URL_ML: 'https://ml', TERMS_AND_SERVICE: 'https://tos' },
+      },
     });
   });
 });

@@ -79,7 +79,16 @@ export function AddressField({ placeholder, onTyped, onChosen }: { placeholder: 
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 12 },
-  input: { borderWidth: 1, borderColor: colors.offset, borderRadius: 4, height: 46, paddingHorizontal: 12, fontSize: 12, fontFamily: font.normal, color: colors.secondary },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.offset,
+    borderRadius: 4,
+    height: 46,
+    paddingHorizontal: 12,
+    fontSize: 12,
+    fontFamily: font.normal,
+    color: colors.secondary,
+  },
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.offset, backgroundColor: colors.white },
   row: { paddingVertical: 10, paddingHorizontal: 12, borderTopWidth: 1, borderTopColor: colors.line },
   rowText: { fontSize: 12, color: colors.secondary },

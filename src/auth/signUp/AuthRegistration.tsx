@@ -120,7 +120,14 @@ export default function AuthRegistration({ navigation, route }: { navigation: Na
       ) : (
         body
       )}
-      <AlertBox visible={isShow} title="" message={StrConst.USER_REGISTERED_PENDING_INFO} buttonText={StrConst.USER_REGISTERED_PENDING_ACTION_OK} onPress={onClose} testID="completion-alert" />
+      <AlertBox
+        visible={isShow}
+        title=""
+        message={StrConst.USER_REGISTERED_PENDING_INFO}
+        buttonText={StrConst.USER_REGISTERED_PENDING_ACTION_OK}
+        onPress={onClose}
+        testID="completion-alert"
+      />
       {s.loading ? <Loader /> : null}
     </SafeAreaView>
   );

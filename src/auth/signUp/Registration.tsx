@@ -202,7 +202,16 @@ export const registrationStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...registrationStyles,
-  captchaBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: colors.offset, borderRadius: 3, marginTop: 16, paddingHorizontal: 12 },
+  captchaBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.offset,
+    borderRadius: 3,
+    marginTop: 16,
+    paddingHorizontal: 12,
+  },
   captchaText: { flex: 1, marginLeft: 8, fontSize: sizes.font, color: colors.black },
   footer: { alignItems: 'center', paddingBottom: sizes.base },
   line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginBottom: 8 },

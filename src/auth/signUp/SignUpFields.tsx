@@ -28,8 +28,20 @@ export function SignUpFields(p: SignUpFieldsProps) {
   const { form, update } = p;
   return (
     <>
-      <OutlinedTextField testID="signup-firstName" label={`${StrConst.lbl_firstName}${star}`} value={form.firstName} maxLength={50} onChangeText={(firstName) => update({ firstName })} />
-      <OutlinedTextField testID="signup-lastName" label={`${StrConst.lbl_lastName}${star}`} value={form.lastName} maxLength={50} onChangeText={(lastName) => update({ lastName })} />
+      <OutlinedTextField
+        testID="signup-firstName"
+        label={`${StrConst.lbl_firstName}${star}`}
+        value={form.firstName}
+        maxLength={50}
+        onChangeText={(firstName) => update({ firstName })}
+      />
+      <OutlinedTextField
+        testID="signup-lastName"
+        label={`${StrConst.lbl_lastName}${star}`}
+        value={form.lastName}
+        maxLength={50}
+        onChangeText={(lastName) => update({ lastName })}
+      />
       <OutlinedTextField
         testID="signup-email"
         label={`${StrConst.lbl_email}${star}`}

@@ -56,7 +56,15 @@ const GRAPH_NAMES = ['Daily', 'Monthly', 'Quaterly', 'T3'];
 /** The month dates a card can be given on that day: none, this month, earlier this year, last year, a leap February, a January. */
 function monthsOn(today: string): (string | undefined)[] {
   const now = dayjs(today);
-  return [undefined, now.startOf('month').format('YYYY-MM-DD'), now.subtract(2, 'month').startOf('month').format('YYYY-MM-DD'), now.subtract(13, 'month').startOf('month').format('YYYY-MM-DD'), '2024-02-01', '2024-01-01', '2023-01-20'];
+  return [
+    undefined,
+    now.startOf('month').format('YYYY-MM-DD'),
+    now.subtract(2, 'month').startOf('month').format('YYYY-MM-DD'),
+    now.subtract(13, 'month').startOf('month').format('YYYY-MM-DD'),
+    '2024-02-01',
+    '2024-01-01',
+    '2023-01-20',
+  ];
 }
 
 describe.each(TODAYS)('the windows on %s', (today) => {
@@ -70,7 +78,11 @@ describe.each(TODAYS)('the windows on %s', (today) => {
       const record = m.month.monthRecord(month);
       out.push(`record ${month} ${line(record)}`);
       for (const name of REQUEST_NAMES) {
-        for (const [prevMonth, prevYear] of [[false, false], [true, false], [false, true]]) {
+        for (const [prevMonth, prevYear] of [
+          [false, false],
+          [true, false],
+          [false, true],
+        ]) {
           out.push(`request ${name} ${month} ${prevMonth} ${prevYear} ${line(m.dates.getDates(name, record, prevMonth, prevYear))}`);
         }
         for (const prev of [false, true]) out.push(`report ${name} ${month} ${prev} ${line(m.reportWindows.getFromDate(name, record, prev))}`);
@@ -78,9 +90,13 @@ describe.each(TODAYS)('the windows on %s', (today) => {
       const card = m.dates.getVariances('MONTH', month)!;
       for (const name of REQUEST_NAMES) out.push(`compare ${name} ${month} ${line(m.dates.getCompareDates(name, card.dates.from, card.dates.to))}`);
       for (const name of CARD_NAMES) out.push(`pace ${name} ${month} ${line(m.dates.getPaceValue(name, record))}`);
-      out.push(`profile ${month} ${line([attempt(() => m.profile.getCompareDates('MONTH', record)), attempt(() => m.profile.getDatesVarience('DAILY', record)), attempt(() => m.profile.getCompareDatesVarience('DAILY', record))])}`);
+      out.push(
+        `profile ${month} ${line([attempt(() => m.profile.getCompareDates('MONTH', record)), attempt(() => m.profile.getDatesVarience('DAILY', record)), attempt(() => m.profile.getCompareDatesVarience('DAILY', record))])}`,
+      );
       for (const buttons of BUTTON_SETS) {
-        out.push(`buttons ${month} ${line(buttons)} ${line([m.dates.getSelectedBtnIndex(month, buttons), m.dates.varianceRow(month, buttons), m.dates.monthChoice(month, buttons, 1)])}`);
+        out.push(
+          `buttons ${month} ${line(buttons)} ${line([m.dates.getSelectedBtnIndex(month, buttons), m.dates.varianceRow(month, buttons), m.dates.monthChoice(month, buttons, 1)])}`,
+        );
       }
     }
     out.push(`record of the start month, one ${line(m.month.monthRecord(today))}`);

@@ -1,6 +1,16 @@
 import Constants from 'expo-constants';
 import { activeIndustryConfig } from '@/core/industryConfig';
-import { config, DEFAULT_HTTP_TIMEOUT_MS, editionIndustryId, env, environments, httpTimeoutMs, selectEnvironment, toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import {
+  config,
+  DEFAULT_HTTP_TIMEOUT_MS,
+  editionIndustryId,
+  env,
+  environments,
+  httpTimeoutMs,
+  selectEnvironment,
+  toggleIndustry,
+  toggleIndustryConfig,
+} from '@/core/config';
 import { http } from '@/core/http';
 import { DEV_CONFIG_PATHS } from '@/core/config/devServer';
 

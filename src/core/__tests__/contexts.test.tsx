@@ -26,31 +26,56 @@ describe('region stack', () => {
 
   test.each([
     ['starts empty', () => undefined, [], undefined],
-    ['add appends and activates', (s: ReturnType<typeof useRegions>) => {
-      s.addRegion(rootRegion('Acme', 'USD'));
-      s.addRegion(region(5, 'West'));
-    }, ['Acme', 'West'], 'West'],
-    ['reset keeps the root', (s: ReturnType<typeof useRegions>) => {
-      s.addRegion(rootRegion('Acme'));
-      s.addRegion(region(5, 'West'));
-      s.addRegion(region(9, 'Coast'));
-      s.resetRegions();
-    }, ['Acme'], 'Acme'],
-    ['remove from index keeps 0..i', (s: ReturnType<typeof useRegions>) => {
-      s.addRegion(rootRegion('Acme'));
-      s.addRegion(region(5, 'West'));
-      s.addRegion(region(9, 'Coast'));
-      s.removeRegionFromIndex(1);
-    }, ['Acme', 'West'], 'West'],
-    ['clear with an entry leaves it alone', (s: ReturnType<typeof useRegions>) => {
-      s.addRegion(rootRegion('Acme'));
-      s.addRegion(region(5, 'West'));
-      s.clearAllRegions(rootRegion('Other', 'USD'));
-    }, ['Other'], 'Other'],
-    ['clear without an entry empties', (s: ReturnType<typeof useRegions>) => {
-      s.addRegion(rootRegion('Acme'));
-      s.clearAllRegions();
-    }, [], undefined],
+    [
+      'add appends and activates',
+      (s: ReturnType<typeof useRegions>) => {
+        s.addRegion(rootRegion('Acme', 'USD'));
+        s.addRegion(region(5, 'West'));
+      },
+      ['Acme', 'West'],
+      'West',
+    ],
+    [
+      'reset keeps the root',
+      (s: ReturnType<typeof useRegions>) => {
+        s.addRegion(rootRegion('Acme'));
+        s.addRegion(region(5, 'West'));
+        s.addRegion(region(9, 'Coast'));
+        s.resetRegions();
+      },
+      ['Acme'],
+      'Acme',
+    ],
+    [
+      'remove from index keeps 0..i',
+      (s: ReturnType<typeof useRegions>) => {
+        s.addRegion(rootRegion('Acme'));
+        s.addRegion(region(5, 'West'));
+        s.addRegion(region(9, 'Coast'));
+        s.removeRegionFromIndex(1);
+      },
+      ['Acme', 'West'],
+      'West',
+    ],
+    [
+      'clear with an entry leaves it alone',
+      (s: ReturnType<typeof useRegions>) => {
+        s.addRegion(rootRegion('Acme'));
+        s.addRegion(region(5, 'West'));
+        s.clearAllRegions(rootRegion('Other', 'USD'));
+      },
+      ['Other'],
+      'Other',
+    ],
+    [
+      'clear without an entry empties',
+      (s: ReturnType<typeof useRegions>) => {
+        s.addRegion(rootRegion('Acme'));
+        s.clearAllRegions();
+      },
+      [],
+      undefined,
+    ],
   ])('%s', async (_name, run, names, active) => {
     const { result } = await renderHook(() => useRegions(), { wrapper });
     await act(async () => run(result.current));

@@ -15,7 +15,13 @@ test('a remote picture is a plain picture element, fitted by its style; its arri
   const commits: string[] = [];
   const host = await draw(
     <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
-      <CachedImage testID="avatar" source={{ uri: 'https://ml.example/avatar/1/7?isThumbnail=true' }} style={{ width: 48, height: 48, borderRadius: 24 }} contentFit="contain" priority="high" />
+      <CachedImage
+        testID="avatar"
+        source={{ uri: 'https://ml.example/avatar/1/7?isThumbnail=true' }}
+        style={{ width: 48, height: 48, borderRadius: 24 }}
+        contentFit="contain"
+        priority="high"
+      />
     </Profiler>,
   );
   const img = host.querySelector('img[data-testid="avatar"]') as HTMLImageElement;

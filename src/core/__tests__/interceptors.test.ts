@@ -54,7 +54,7 @@ describe('request headers', () => {
     for (const [name, value] of Object.entries(expected)) expect(headers[name]).toBe(value);
   });
 
-  test('the caller\'s token and context headers never reach an outside address', async () => {
+  test("the caller's token and context headers never reach an outside address", async () => {
     await storage.setItem('access_token', 'T1');
     await storage.setItem('userInfo', JSON.stringify(user));
     const headers = await send('https://places.example.com/autocomplete', {
@@ -63,14 +63,14 @@ describe('request headers', () => {
     for (const name of ['Authorization', ...CONTEXT]) expect(headers[name]).toBeUndefined();
   });
 
-  test('with no stored token the caller\'s own headers go to our server unchanged', async () => {
+  test("with no stored token the caller's own headers go to our server unchanged", async () => {
     const headers = await send(`${OWN}/api/x`, { headers: setHeaders({ token: 'CALLER', industryId: '2' }) });
     expect(headers.Authorization).toBe('Bearer CALLER');
     expect(headers.industryId).toBe('2');
     expect(headers.tenantid).toBeUndefined();
   });
 
-  test('a stored token replaces the caller\'s', async () => {
+  test("a stored token replaces the caller's", async () => {
     await storage.setItem('access_token', 'STORED');
     await storage.setItem('userInfo', JSON.stringify(user));
     const headers = await send(`${OWN}/api/x`, { headers: setHeaders({ token: 'CALLER', industryId: '2', tenantid: 99 }) });
@@ -115,11 +115,8 @@ describe('request headers', () => {
 });
 
 describe('failure values', () => {
-
   let alert: jest.SpyInstance;
   beforeEach(() => {
-
-
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
@@ -170,13 +167,21 @@ describe('failure values', () => {
     sub.unsubscribe();
   });
 
-  test('a failed call carries the answer and the call, never the request\'s headers, body or settings', async () => {
+  test("a failed call carries the answer and the call, never the request's headers, body or settings", async () => {
     await storage.setItem('access_token', 'TOKEN-T1');
     await storage.setItem('userInfo', JSON.stringify(user));
-    for (const [status, body] of [[500, { message: 'down' }], [502, '<html>not json'], [401, { error: 'invalid_grant' }]] as const) {
+    for (const [status, body] of [
+      [500, { message: 'down' }],
+      [502, '<html>not json'],
+      [401, { error: 'invalid_grant' }],
+    ] as const) {
       reply(status, body);
       const failure = await client
-        .post(`${OWN}/api/oauth/token?client_secret=CS-42&grant_type=password`, { client_secret: 'CS-42', password: 'DIGEST-9f' }, { headers: setHeaders({ token: 'TOKEN-T1', industryId: '1' }) })
+        .post(
+          `${OWN}/api/oauth/token?client_secret=CS-42&grant_type=password`,
+          { client_secret: 'CS-42', password: 'DIGEST-9f' },
+          { headers: setHeaders({ token: 'TOKEN-T1', industryId: '1' }) },
+        )
         .catch((e: unknown) => e);
       expect(failure).toMatchObject({ status, data: body, method: 'POST', path: '/api/oauth/token' });
       expect(Object.keys(failure as object).sort()).toEqual(['data', 'headers', 'method', 'path', 'status', 'statusText']);
@@ -211,7 +216,12 @@ test('setHeaders keys and order', () => {
     tenantid: 5,
   });
   expect(Object.keys(setHeaders({ token: 't', industryId: '1', checksumFor: 'FORECAST', tenantid: 5 }))).toEqual([
-    'Content-Type', 'Authorization', 'industryId', 'platform', 'checksumFor', 'tenantid',
+    'Content-Type',
+    'Authorization',
+    'industryId',
+    'platform',
+    'checksumFor',
+    'tenantid',
   ]);
   expect(Object.keys(setHeaders({ token: 't', industryId: '1', checksumFor: '' }))).toHaveLength(4);
 });

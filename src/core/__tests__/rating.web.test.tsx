@@ -5,7 +5,7 @@ import { StarRating } from '@/core/platform/rating.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-test('the web stars are the page\'s own vectors: the chosen ones filled, a tap hands back its count', async () => {
+test("the web stars are the page's own vectors: the chosen ones filled, a tap hands back its count", async () => {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const onChange = jest.fn();

@@ -4,10 +4,12 @@ import { platformCode } from '@/core/request';
 import { callHeaders, requestClient, setHeaders } from '@/core/request';
 
 const calls: unknown[][] = [];
-const record = (name: string) => (...args: unknown[]) => {
-  calls.push([name, ...args]);
-  return Promise.resolve({ data: null });
-};
+const record =
+  (name: string) =>
+  (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    return Promise.resolve({ data: null });
+  };
 const fake = { get: record('get'), delete: record('delete'), post: record('post'), put: record('put'), patch: record('patch'), request: record('request') };
 const client = requestClient(fake as never);
 
@@ -20,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('the request client', () => {
-  test('each method sends what a hand-built call sent: address on its base, body, the standard headers and the call\'s own config', async () => {
+  test("each method sends what a hand-built call sent: address on its base, body, the standard headers and the call's own config", async () => {
     const signal = new AbortController().signal;
     await client.get('/a?x=1', { as: user });
     await client.post('/b', { q: 1 }, { as: user, base: 'BASE_URL_ML', signal });
@@ -46,7 +48,7 @@ describe('the request client', () => {
     expect(callHeaders({ as })).toEqual({ 'Content-Type': 'application/json', platform: platformCode(), ...expected });
   });
 
-  test('a bare call carries only its own headers, and a call\'s own header wins over the standard one', () => {
+  test("a bare call carries only its own headers, and a call's own header wins over the standard one", () => {
     expect(callHeaders({ as: user, bare: true, headers: { industryId: '9' } })).toEqual({ industryId: '9' });
     expect(callHeaders({ as: user, headers: { 'Content-Type': 'text/plain' } })['Content-Type']).toBe('text/plain');
   });

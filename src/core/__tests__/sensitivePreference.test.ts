@@ -28,11 +28,14 @@ test('a 128-bit key serves too', async () => {
 test.each([
   ['no key in the build', () => getConvertedAesValue(seal('1', key), undefined)],
   ['another key', () => getConvertedAesValue(seal('1', key), Buffer.alloc(32, 8).toString('base64'))],
-  ['a changed text', () => {
-    const bytes = Buffer.from(seal('1', key), 'base64');
-    bytes[14] ^= 1;
-    return getConvertedAesValue(bytes.toString('base64'), keyText);
-  }],
+  [
+    'a changed text',
+    () => {
+      const bytes = Buffer.from(seal('1', key), 'base64');
+      bytes[14] ^= 1;
+      return getConvertedAesValue(bytes.toString('base64'), keyText);
+    },
+  ],
   ['a text too short to hold a tag', () => getConvertedAesValue(Buffer.alloc(20).toString('base64'), keyText)],
   ['a key of the wrong size', () => getConvertedAesValue(seal('1', key), Buffer.alloc(10).toString('base64'))],
   ['not Base64 at all', () => getConvertedAesValue('%%%', keyText)],

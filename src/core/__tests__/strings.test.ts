@@ -3,9 +3,7 @@ import { emailRegex, passwordRegex, StrConst } from '@/core/strings';
 describe('StrConst', () => {
   it('holds the 86 shared texts exactly as shown', () => {
     expect(Object.keys(StrConst)).toHaveLength(86);
-    expect(StrConst.Msg_New_App_Car_Rental_Description).toBe(
-      'We\u2019ve added a new QND Car Rental app designed specifically for your industry',
-    );
+    expect(StrConst.Msg_New_App_Car_Rental_Description).toBe('We\u2019ve added a new QND Car Rental app designed specifically for your industry');
     expect(StrConst.lbl_NotReceiveOTP).toBe("Didn't receive code?");
     expect(StrConst.VL_Required).toBe(' is required');
     expect(StrConst.VL_QndIdRequired).toBe(' is must be selected from list');
@@ -17,8 +15,12 @@ describe('StrConst', () => {
 
   it('words the month notice as one paragraph with the quoted section name and no full stop', () => {
     const text = StrConst.Msg_Month_Validation;
-    expect(text.startsWith('Please note that the calendar feature in the QND mobile application is limited to displaying data for the past 24 months. If you need')).toBe(true);
-    expect(text).toContain('we kindly request you to log in to the web application. To access historical data, please navigate to the "Data Reporting" section on the web application');
+    expect(
+      text.startsWith('Please note that the calendar feature in the QND mobile application is limited to displaying data for the past 24 months. If you need'),
+    ).toBe(true);
+    expect(text).toContain(
+      'we kindly request you to log in to the web application. To access historical data, please navigate to the "Data Reporting" section on the web application',
+    );
     expect(text.endsWith('section on the web application')).toBe(true);
     expect(text).not.toMatch(/\n/);
   });

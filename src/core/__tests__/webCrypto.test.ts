@@ -5,7 +5,7 @@ import { ensureSubtleCrypto, sha256Subtle } from '@/core/platform/webCrypto';
 const text = (s: string) => new TextEncoder().encode(s);
 const hex = (b: ArrayBuffer) => Buffer.from(b).toString('hex');
 
-describe('the phone runtime\'s SHA-256 and HMAC calls agree with Web Crypto', () => {
+describe("the phone runtime's SHA-256 and HMAC calls agree with Web Crypto", () => {
   test.each([
     ['empty', ''],
     ['short', 'GET\n/bucket/a.pdf'],
@@ -30,7 +30,12 @@ describe('the phone runtime\'s SHA-256 and HMAC calls agree with Web Crypto', ()
 test('a read address signed with them is the one Web Crypto signs', async () => {
   const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
   const sign = async () => {
-    const client = new AwsClient({ accessKeyId: 'AKIDEXAMPLE', secretAccessKey: 'wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY', region: 'us-east-1', service: 's3' });
+    const client = new AwsClient({
+      accessKeyId: 'AKIDEXAMPLE',
+      secretAccessKey: 'wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY',
+      region: 'us-east-1',
+      service: 's3',
+    });
     return (await client.sign('https://store.example/bucket/docs/guide.pdf', { method: 'GET', aws: { signQuery: true, datetime: '20270101T120000Z' } })).url;
   };
   try {
@@ -46,14 +51,26 @@ test('a read address signed with them is the one Web Crypto signs', async () => 
   }
 });
 
-test('a phone signs a read with the small digest module to the store\'s published example signature', async () => {
+test("a phone signs a read with the small digest module to the store's published example signature", async () => {
   const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
   try {
     // As on a phone: no Web Crypto at all, so the signer runs on the module's SHA-256 and HMAC.
     Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true, writable: true });
     ensureSubtleCrypto();
-    const client = new AwsClient({ accessKeyId: 'AKIAIOSFODNN7EXAMPLE', secretAccessKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY', region: 'us-east-1', service: 's3' });
-    const signed = new URL((await client.sign('https://examplebucket.s3.amazonaws.com/test.txt?X-Amz-Expires=86400', { method: 'GET', aws: { signQuery: true, datetime: '20130524T000000Z' } })).url);
+    const client = new AwsClient({
+      accessKeyId: 'AKIAIOSFODNN7EXAMPLE',
+      secretAccessKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY',
+      region: 'us-east-1',
+      service: 's3',
+    });
+    const signed = new URL(
+      (
+        await client.sign('https://examplebucket.s3.amazonaws.com/test.txt?X-Amz-Expires=86400', {
+          method: 'GET',
+          aws: { signQuery: true, datetime: '20130524T000000Z' },
+        })
+      ).url,
+    );
     expect(signed.searchParams.get('X-Amz-Credential')).toBe('AKIAIOSFODNN7EXAMPLE/20130524/us-east-1/s3/aws4_request');
     expect(signed.searchParams.get('X-Amz-SignedHeaders')).toBe('host');
     expect(signed.searchParams.get('X-Amz-Signature')).toBe('aeeed9bbccd4d02ee5c0109b86d86835f995330da4c265957d157751f604d404');

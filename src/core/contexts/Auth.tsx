@@ -12,10 +12,7 @@ AuthContext.displayName = 'Auth';
 /** The sign-in status that picks the route set; false until someone signs in. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const [status, setStatus] = useState(false);
-  const value = useMemo<AuthState>(
-    () => ({ status, login: () => setStatus(true), logout: () => setStatus(false) }),
-    [status],
-  );
+  const value = useMemo<AuthState>(() => ({ status, login: () => setStatus(true), logout: () => setStatus(false) }), [status]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

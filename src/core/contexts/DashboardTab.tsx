@@ -33,11 +33,14 @@ export interface WithDashboardInfoProps {
 export function withDashboardInfo<P extends WithDashboardInfoProps>(Component: ComponentType<P>): ComponentType<Omit<P, keyof WithDashboardInfoProps>> {
   function WithDashboardInfo(props: Omit<P, keyof WithDashboardInfoProps>) {
     const [tab, setTab] = useDashboardInfo();
-    const persist = useCallback(async (next: string) => {
-      // A failed write rejects before the context moves, so the two never disagree.
-      await storage.setItem(DASHBOARD_TAB_KEY, next);
-      setTab(next);
-    }, [setTab]);
+    const persist = useCallback(
+      async (next: string) => {
+        // A failed write rejects before the context moves, so the two never disagree.
+        await storage.setItem(DASHBOARD_TAB_KEY, next);
+        setTab(next);
+      },
+      [setTab],
+    );
     return <Component {...(props as P)} dashboardCurrentTab={tab} setDashboardCurrentTab={persist} />;
   }
   WithDashboardInfo.displayName = `withDashboardInfo(${Component.displayName ?? Component.name ?? 'Component'})`;

@@ -15,7 +15,13 @@ export interface RecordKeeper<T> {
   shown: (next: T) => void;
 }
 
-export function createStoredRecordContext<T extends object>(storageKey: string, recordProp: string, setterProp: string, name: string, keeper?: RecordKeeper<T>) {
+export function createStoredRecordContext<T extends object>(
+  storageKey: string,
+  recordProp: string,
+  setterProp: string,
+  name: string,
+  keeper?: RecordKeeper<T>,
+) {
   const write = keeper?.write ?? ((next: T) => storage.setItem(storageKey, JSON.stringify(next)));
   const Context = createContext<RecordPair<T> | null>(null);
   Context.displayName = name;

@@ -37,7 +37,11 @@ export const isSeen = (state: SeenRows, index: number) => !state.reported || sta
  */
 export function useRowsOnScreen() {
   const [state, setState] = useState<SeenRows>(NONE_SEEN);
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => setState((s) => withViewable(s, viewableItems)));
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+        setState((s) => withViewable(s, viewableItems)),
+  );
   return { seenRows: state, onViewableItemsChanged, viewabilityConfig: ON_SCREEN_CONFIG };
 }
 

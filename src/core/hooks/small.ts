@@ -12,9 +12,7 @@ export function useReports(codes: readonly string[] | null | undefined): Row[] {
   const reports = useSession().tenant?.reports;
   return useMemo(() => {
     if (!Array.isArray(codes) || !Array.isArray(reports)) return [];
-    return reports
-      .filter((r): r is Row => isRow(r) && codes.includes(r.reportUniqueCode as string))
-      .map(({ createdOn: _c, updatedOn: _u, ...rest }) => rest);
+    return reports.filter((r): r is Row => isRow(r) && codes.includes(r.reportUniqueCode as string)).map(({ createdOn: _c, updatedOn: _u, ...rest }) => rest);
   }, [codes, reports]);
 }
 

@@ -49,7 +49,12 @@ export interface QueryOptions {
  * The fetch cache's entry for a key. The fetcher gets the whole key first and the parameters
  * second; without a fetcher nothing is fetched. The parameters are not part of the key.
  */
-export function useQuery<R = unknown, P = Record<string, unknown>>(key: FetchKey | null, fetcher: Fetcher<R, P> | null | undefined, params: P = {} as P, options: QueryOptions = {}) {
+export function useQuery<R = unknown, P = Record<string, unknown>>(
+  key: FetchKey | null,
+  fetcher: Fetcher<R, P> | null | undefined,
+  params: P = {} as P,
+  options: QueryOptions = {},
+) {
   const retries = options.retryCount;
   // With a count of its own the call tries again at once inside one fetch, so its error shows only
   // once the last try has failed; the cache's own timed retries stay off for it.

@@ -43,15 +43,7 @@ export const SIGNED_IN_ROUTES = [
   'CardFeedback',
 ] as const;
 
-export const SIGNED_OUT_ROUTES = [
-  'AuthLogin',
-  'Login',
-  'AuthRegistration',
-  'NoLocationAssigned',
-  'NotActivatedUser',
-  'Registration',
-  'ShareStack',
-] as const;
+export const SIGNED_OUT_ROUTES = ['AuthLogin', 'Login', 'AuthRegistration', 'NoLocationAssigned', 'NotActivatedUser', 'Registration', 'ShareStack'] as const;
 
 export const SHARE_STEP_ROUTES = ['EnterPassword', 'EmailVerification', 'ForgotPassword', 'UserVerification', 'CreatePassword'] as const;
 

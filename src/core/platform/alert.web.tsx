@@ -46,7 +46,12 @@ export function AlertHost(): React.ReactElement | null {
   if (!shown) return null;
   return (
     <View style={styles.veil} testID="alert-dialog" accessibilityRole="alert">
-      <Pressable style={StyleSheet.absoluteFill} testID="alert-outside" accessibilityLabel="Close" onPress={() => (shown.cancelable ? close(shown.id) : undefined)} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="alert-outside"
+        accessibilityLabel="Close"
+        onPress={() => (shown.cancelable ? close(shown.id) : undefined)}
+      />
       <View style={styles.dialog}>
         <Text style={styles.title} testID="alert-title">
           {shown.title}
@@ -77,7 +82,17 @@ export function AlertHost(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', zIndex: 20000 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 20000,
+  },
   dialog: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: sizes.padding, width: '85%', maxWidth: 420 },
   title: { fontSize: sizes.h3, fontWeight: 'bold', color: colors.black, marginBottom: sizes.base / 2 },
   message: { fontSize: sizes.font, color: colors.black2, marginBottom: sizes.base },

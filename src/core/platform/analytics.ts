@@ -1,19 +1,5 @@
-import {
-  getAnalytics,
-  logAppOpen,
-  logEvent,
-  logLogin,
-  logScreenView,
-  setUserId,
-  setUserProperties,
-} from '@react-native-firebase/analytics';
-import {
-  getCrashlytics,
-  log as crashLog,
-  recordError,
-  setAttributes,
-  setUserId as setCrashUserId,
-} from '@react-native-firebase/crashlytics';
+import { getAnalytics, logAppOpen, logEvent, logLogin, logScreenView, setUserId, setUserProperties } from '@react-native-firebase/analytics';
+import { getCrashlytics, log as crashLog, recordError, setAttributes, setUserId as setCrashUserId } from '@react-native-firebase/crashlytics';
 import type { Analytics, CrashReporting } from './analytics.types';
 
 export type { Analytics, CrashReporting, EventParams } from './analytics.types';

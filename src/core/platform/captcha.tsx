@@ -84,14 +84,14 @@ export function CaptchaModal({ visible, settings, onVerify, onClose, onEvent }: 
   // Drawn only while open: a closed modal leaves nothing behind, whatever its fade is doing.
   if (!visible) return null;
   const content = (
-      <View style={styles.screen} testID="captcha-modal">
-        <View style={styles.header}>
-          <Pressable testID="captcha-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-            <MaterialCommunityIcons name="close" size={32} color="white" />
-          </Pressable>
-        </View>
-        <CaptchaFrame html={html} baseUrl={captchaOrigin()} onMessage={receive} style={styles.page} />
+    <View style={styles.screen} testID="captcha-modal">
+      <View style={styles.header}>
+        <Pressable testID="captcha-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+          <MaterialCommunityIcons name="close" size={32} color="white" />
+        </Pressable>
       </View>
+      <CaptchaFrame html={html} baseUrl={captchaOrigin()} onMessage={receive} style={styles.page} />
+    </View>
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>

@@ -24,7 +24,12 @@ export function CaptchaFrame({ html, onMessage, style }: CaptchaFrameProps) {
 
   return (
     <View style={style} testID="captcha-page">
-      {React.createElement('iframe', { ref: frame, title: 'captcha', 'data-testid': 'captcha-page-frame', style: { border: 0, width: '100%', height: '100%', flex: 1 } })}
+      {React.createElement('iframe', {
+        ref: frame,
+        title: 'captcha',
+        'data-testid': 'captcha-page-frame',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
     </View>
   );
 }

@@ -7,7 +7,17 @@ import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
 
-export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', mode = 'date', testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({
+  visible,
+  value,
+  onConfirm,
+  onCancel,
+  minimumDate,
+  maximumDate,
+  confirmText = 'Confirm',
+  mode = 'date',
+  testID = 'date-picker',
+}: DatePickerProps) {
   const [draft, setDraft] = useState<Date | null>(null);
   // Android's dialogs choose a day or a time, never both: a date-time is a day, then its time.
   const [day, setDay] = useState<Date | null>(null);
@@ -47,7 +57,14 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
     <Modal visible transparent animationType="fade" onRequestClose={() => close(false)}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
-          <DateTimePicker mode={mode} display="spinner" value={shown} minimumDate={minimumDate} maximumDate={maximumDate} onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)} />
+          <DateTimePicker
+            mode={mode}
+            display="spinner"
+            value={shown}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)}
+          />
           <View style={styles.row}>
             <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
               <Text style={styles.text}>Cancel</Text>

@@ -29,7 +29,17 @@ export function parseMinute(text: string): Date | null {
   return day;
 }
 
-export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, confirmText = 'Confirm', mode = 'date', testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({
+  visible,
+  value,
+  onConfirm,
+  onCancel,
+  minimumDate,
+  maximumDate,
+  confirmText = 'Confirm',
+  mode = 'date',
+  testID = 'date-picker',
+}: DatePickerProps) {
   const [draft, setDraft] = useState<string | null>(null);
   if (!visible) return null;
   const withTime = mode === 'datetime';

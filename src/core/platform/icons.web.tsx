@@ -20,7 +20,10 @@ type Load<P> = Promise<Loaded<P>>;
  */
 async function withFont<P>(loaded: Loaded<P>): Promise<Loaded<P>> {
   const loadFont = loaded.default.loadFont;
-  if (loadFont) await loadFont().catch(() => loadFont()).catch(() => undefined);
+  if (loadFont)
+    await loadFont()
+      .catch(() => loadFont())
+      .catch(() => undefined);
   return loaded;
 }
 

@@ -27,7 +27,10 @@ export interface Credentials {
 export type Claims = Record<string, unknown> & { sub?: string; email?: string; name?: string };
 
 export class IdentityError extends Error {
-  constructor(message: string, readonly code: 'cancelled' | 'failed' | 'invalid_token') {
+  constructor(
+    message: string,
+    readonly code: 'cancelled' | 'failed' | 'invalid_token',
+  ) {
     super(message);
     this.name = 'IdentityError';
   }
@@ -181,7 +184,7 @@ export async function authorize(params: { scope: string; audience?: string }): P
   const result = await request.promptAsync(doc);
   if (result.type === 'cancel' || result.type === 'dismiss') throw new IdentityError('Sign-in was cancelled', 'cancelled');
   if (result.type !== 'success') {
-    const reason = result.type === 'error' ? result.error?.description ?? result.error?.message : result.type;
+    const reason = result.type === 'error' ? (result.error?.description ?? result.error?.message) : result.type;
     throw new IdentityError(`Sign-in failed: ${reason ?? 'unknown'}`, 'failed');
   }
   const token = await AuthSession.exchangeCodeAsync(
@@ -193,7 +196,12 @@ export async function authorize(params: { scope: string; audience?: string }): P
     },
     doc,
   );
-  if (token.idToken) checkIdToken(token.idToken, { issuer: (doc.discoveryDocument as { issuer?: string } | undefined)?.issuer ?? issuerOf(cfg.domain), clientId: cfg.clientId, nonce });
+  if (token.idToken)
+    checkIdToken(token.idToken, {
+      issuer: (doc.discoveryDocument as { issuer?: string } | undefined)?.issuer ?? issuerOf(cfg.domain),
+      clientId: cfg.clientId,
+      nonce,
+    });
   const credentials = toCredentials(token);
   await saveCredentials(credentials);
   return credentials;
@@ -208,10 +216,7 @@ export async function hasValidCredentials(now: number = Date.now()): Promise<boo
   try {
     const doc = await discover();
     const AuthSession = await loadAuthSession();
-    const token = await AuthSession.refreshAsync(
-      { clientId: settings.clientId, refreshToken: credentials.refreshToken },
-      doc,
-    );
+    const token = await AuthSession.refreshAsync({ clientId: settings.clientId, refreshToken: credentials.refreshToken }, doc);
     await saveCredentials({ ...toCredentials(token), refreshToken: token.refreshToken ?? credentials.refreshToken });
     return true;
   } catch {

@@ -9,7 +9,17 @@ export type { CachedImageProps, ImageSource } from './image.shared';
 
 export function CachedImage({ source, style, contentFit = 'cover', testID, priority, blurRadius }: CachedImageProps) {
   const usable = typeof source === 'number' || (source && source.uri) ? source : null;
-  return <CachedImageView testID={testID} source={usable} style={style} contentFit={contentFit} cachePolicy="memory-disk" priority={priority} blurRadius={blurRadius} />;
+  return (
+    <CachedImageView
+      testID={testID}
+      source={usable}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      priority={priority}
+      blurRadius={blurRadius}
+    />
+  );
 }
 
 export { getImageSize } from './image.shared';

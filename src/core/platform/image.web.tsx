@@ -16,7 +16,17 @@ const createElement = (ReactNative as unknown as { unstable_createElement: (type
 
 export function CachedImage({ source, style, contentFit = 'cover', testID, priority, blurRadius }: CachedImageProps) {
   // A bundled picture (a module number) goes through the platform image, which knows the asset table.
-  if (typeof source === 'number') return <PlatformImage testID={testID} source={source} style={style} resizeMode={contentFit === 'contain' || contentFit === 'scale-down' ? 'contain' : contentFit === 'fill' ? 'stretch' : contentFit === 'none' ? 'center' : 'cover'} />;
+  if (typeof source === 'number')
+    return (
+      <PlatformImage
+        testID={testID}
+        source={source}
+        style={style}
+        resizeMode={
+          contentFit === 'contain' || contentFit === 'scale-down' ? 'contain' : contentFit === 'fill' ? 'stretch' : contentFit === 'none' ? 'center' : 'cover'
+        }
+      />
+    );
   const uri = source?.uri;
   if (!uri) return <View testID={testID} style={style} />;
   return createElement('img', {
@@ -36,7 +46,15 @@ type BundledRecord = { uri: string; width: number; height: number };
 // number of the asset table; a remote source never carries both sizes with it.
 const isBundledRecord = (source: unknown): source is BundledRecord => {
   const s = source as Partial<BundledRecord> | null;
-  return typeof s === 'object' && s !== null && !Array.isArray(s) && typeof s.uri === 'string' && s.uri !== '' && typeof s.width === 'number' && typeof s.height === 'number';
+  return (
+    typeof s === 'object' &&
+    s !== null &&
+    !Array.isArray(s) &&
+    typeof s.uri === 'string' &&
+    s.uri !== '' &&
+    typeof s.width === 'number' &&
+    typeof s.height === 'number'
+  );
 };
 
 /** The address of a bundled picture at the scale nearest the screen's, as the web build serves it. */
@@ -67,12 +85,30 @@ export function Picture(props: ImageProps) {
   if (!asset) return <PlatformImage {...props} />;
   return (
     <View testID={testID} style={[pictureStyles.root, { width: asset.width, height: asset.height }, style]}>
-      <View style={[pictureStyles.fill, { backgroundImage: `url("${asset.uri}")`, backgroundSize: SIZE_OF[resizeMode] ?? 'cover' } as object, resizeMode === 'repeat' ? ({ backgroundRepeat: 'repeat', backgroundPosition: '0' } as object) : null]} />
+      <View
+        style={[
+          pictureStyles.fill,
+          { backgroundImage: `url("${asset.uri}")`, backgroundSize: SIZE_OF[resizeMode] ?? 'cover' } as object,
+          resizeMode === 'repeat' ? ({ backgroundRepeat: 'repeat', backgroundPosition: '0' } as object) : null,
+        ]}
+      />
     </View>
   );
 }
 
 const pictureStyles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', height: '100%', width: '100%', zIndex: -1 } as object,
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as object,
 });

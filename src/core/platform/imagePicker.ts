@@ -53,7 +53,15 @@ function firstFile(result: ImagePicker.ImagePickerResult): PickedFile | null {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'file';
-  return { uri: asset.uri, type: asset.mimeType ?? asset.type ?? 'image', name, size: asset.fileSize, base64: asset.base64 ?? undefined, width: asset.width, height: asset.height };
+  return {
+    uri: asset.uri,
+    type: asset.mimeType ?? asset.type ?? 'image',
+    name,
+    size: asset.fileSize,
+    base64: asset.base64 ?? undefined,
+    width: asset.width,
+    height: asset.height,
+  };
 }
 
 const libraryOptions = (lib: typeof ImagePicker, kinds: PickedKind[], options: PickOptions): ImagePicker.ImagePickerOptions => ({

@@ -33,7 +33,12 @@ export function PdfViewer({ uri, style, testID }: PdfViewerProps) {
   return (
     <View testID={testID} style={[styles.box, style]}>
       {address
-        ? React.createElement('iframe', { src: address, title: 'PDF document', 'data-testid': testID ? `${testID}-frame` : undefined, style: { border: 0, width: '100%', height: '100%', flex: 1 } })
+        ? React.createElement('iframe', {
+            src: address,
+            title: 'PDF document',
+            'data-testid': testID ? `${testID}-frame` : undefined,
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          })
         : null}
     </View>
   );

@@ -46,7 +46,9 @@ export function createPlaces(settings: PlacesSettings, client: AxiosInstance = a
         headers: { ...headers(), 'X-Goog-FieldMask': 'id,formattedAddress,location' },
       });
       const location = (answer.data as { location?: { latitude?: unknown; longitude?: unknown } })?.location;
-      return location && typeof location.latitude === 'number' && typeof location.longitude === 'number' ? { latitude: location.latitude, longitude: location.longitude } : null;
+      return location && typeof location.latitude === 'number' && typeof location.longitude === 'number'
+        ? { latitude: location.latitude, longitude: location.longitude }
+        : null;
     },
   };
 }

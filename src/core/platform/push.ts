@@ -25,9 +25,7 @@ export const push: PushMessaging = {
     return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
   },
   onTokenRefresh(listener) {
-    const sub = Notifications.addPushTokenListener((token) =>
-      listener(typeof token.data === 'string' ? token.data : JSON.stringify(token.data)),
-    );
+    const sub = Notifications.addPushTokenListener((token) => listener(typeof token.data === 'string' ? token.data : JSON.stringify(token.data)));
     return () => sub.remove();
   },
   onMessage(listener) {

@@ -15,7 +15,16 @@ export function StarRating({ rating, onChange, count = 5, size = 24, selectedCol
         const value = i + 1;
         const on = value <= rating;
         return (
-          <Pressable key={value} testID={`${testID}-${value}`} accessibilityRole="button" accessibilityLabel={`${value} star${value > 1 ? 's' : ''}`} accessibilityState={{ selected: on }} onPress={() => onChange(value)} hitSlop={4} style={styles.star}>
+          <Pressable
+            key={value}
+            testID={`${testID}-${value}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${value} star${value > 1 ? 's' : ''}`}
+            accessibilityState={{ selected: on }}
+            onPress={() => onChange(value)}
+            hitSlop={4}
+            style={styles.star}
+          >
             <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
               <path d={STAR} fill={on ? selectedColor : 'none'} stroke={on ? selectedColor : color} strokeWidth={1.5} />
             </svg>

@@ -39,7 +39,17 @@ interface FrameProps extends SheetOptions {
 }
 
 /** The drawn sheet: stays mounted while it slides down, then calls `onClose`. */
-function SheetFrame({ open, onDismiss, onClose, closeOnOutsideTap = true, height = defaultHeight(), radius = SHEET_DEFAULTS.radius, duration = SHEET_DEFAULTS.duration, testID = 'bottom-sheet', children }: FrameProps) {
+function SheetFrame({
+  open,
+  onDismiss,
+  onClose,
+  closeOnOutsideTap = true,
+  height = defaultHeight(),
+  radius = SHEET_DEFAULTS.radius,
+  duration = SHEET_DEFAULTS.duration,
+  testID = 'bottom-sheet',
+  children,
+}: FrameProps) {
   // Drawn while up and while sliding down; an opening draws it at once.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -165,7 +175,10 @@ export function isSheetOpen(): boolean {
 /** Open and close for one content component; the same object for the life of the caller. */
 export function useBottomSheet<P>(content: SheetContent<P>, defaults: SheetOptions = {}): BottomSheetControl<P> {
   const defaultsRef = useLatest(defaults);
-  return useMemo(() => ({ open: (params: P, options?: SheetOptions) => openSheet(content, params, { ...defaultsRef.current, ...options }), close: closeSheet }), [content, defaultsRef]);
+  return useMemo(
+    () => ({ open: (params: P, options?: SheetOptions) => openSheet(content, params, { ...defaultsRef.current, ...options }), close: closeSheet }),
+    [content, defaultsRef],
+  );
 }
 
 const SheetContext = createContext<BottomSheetControl<unknown> | null>(null);

@@ -10,8 +10,7 @@ export const storage = {
   async multiGet(keys: readonly string[]): Promise<KeyValuePair[]> {
     return (await AsyncStorage.multiGet(keys)).map(([k, v]) => [k, v] as KeyValuePair);
   },
-  multiSet: (pairs: ReadonlyArray<readonly [string, string]>): Promise<void> =>
-    AsyncStorage.multiSet(pairs.map(([k, v]) => [k, v] as [string, string])),
+  multiSet: (pairs: ReadonlyArray<readonly [string, string]>): Promise<void> => AsyncStorage.multiSet(pairs.map(([k, v]) => [k, v] as [string, string])),
   multiRemove: (keys: readonly string[]): Promise<void> => AsyncStorage.multiRemove(keys),
   async getAllKeys(): Promise<string[]> {
     return [...(await AsyncStorage.getAllKeys())];

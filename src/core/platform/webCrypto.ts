@@ -5,7 +5,8 @@ import { sha256 } from 'js-sha256';
 
 type Bytes = ArrayBuffer | ArrayBufferView;
 
-const bytesOf = (data: Bytes): Uint8Array => (data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+const bytesOf = (data: Bytes): Uint8Array =>
+  data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
 const isSha256 = (algorithm: unknown) => {
   const name = typeof algorithm === 'string' ? algorithm : (algorithm as { name?: unknown; hash?: unknown } | null)?.name;
   return typeof name === 'string' && name.toUpperCase() === 'SHA-256';

@@ -12,9 +12,7 @@ export { FRAME_PICTURE } from './webview.types';
 const TAG = '__appWebView';
 
 export function bridgeCode(channel: string): string {
-  return `window.ReactNativeWebView={postMessage:function(d){parent.postMessage({${TAG}:${JSON.stringify(
-    channel,
-  )},data:String(d)},'*');}};`;
+  return `window.ReactNativeWebView={postMessage:function(d){parent.postMessage({${TAG}:${JSON.stringify(channel)},data:String(d)},'*');}};`;
 }
 
 export function bridgeScript(channel: string): string {
@@ -63,11 +61,13 @@ const DRAG_TAG = `${TAG}Drag`;
  * only the app's page (the frame's parent) is listened to.
  */
 export function dragReceiverCode(channel: string): string {
-  return `window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||!d||d.${DRAG_TAG}!==${JSON.stringify(channel)})return;` +
+  return (
+    `window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||!d||d.${DRAG_TAG}!==${JSON.stringify(channel)})return;` +
     `var doc=document,t=(d.type==='pointerleave'?doc.documentElement:doc.elementFromPoint(d.clientX,d.clientY))||doc.documentElement;` +
     `var init={bubbles:true,cancelable:true,composed:true,clientX:d.clientX,clientY:d.clientY,screenX:d.screenX,screenY:d.screenY,button:d.button,buttons:d.buttons};` +
     `var kinds=d.type==='click'?[['click','mouse']]:d.type==='pointerleave'?[['pointerout','pointer'],['pointerleave','pointer'],['mouseout','mouse']]:[[d.type,'pointer'],[d.type.replace('pointer','mouse'),'mouse']];` +
-    `kinds.forEach(function(k){if(k[0]==='mousecancel')return;var ev=k[1]==='pointer'&&typeof PointerEvent==='function'?new PointerEvent(k[0],Object.assign({pointerId:d.pointerId,pointerType:d.pointerType,isPrimary:true},init)):new MouseEvent(k[0],init);t.dispatchEvent(ev);});});`;
+    `kinds.forEach(function(k){if(k[0]==='mousecancel')return;var ev=k[1]==='pointer'&&typeof PointerEvent==='function'?new PointerEvent(k[0],Object.assign({pointerId:d.pointerId,pointerType:d.pointerType,isPrimary:true},init)):new MouseEvent(k[0],init);t.dispatchEvent(ev);});});`
+  );
 }
 
 /** Hands a pointer event on the cover to the frame's page, in the page's own coordinates. */
@@ -93,7 +93,21 @@ export function handOn(frame: HTMLIFrameElement | null, channel: string, event: 
   );
 }
 
-export function AppWebView({ source, injectedJavaScript, onMessage, onLoadEnd, style, testID, media, startInLoadingState, renderLoading, javaScriptEnabled, sandbox, passDrags, answersPicture }: AppWebViewProps) {
+export function AppWebView({
+  source,
+  injectedJavaScript,
+  onMessage,
+  onLoadEnd,
+  style,
+  testID,
+  media,
+  startInLoadingState,
+  renderLoading,
+  javaScriptEnabled,
+  sandbox,
+  passDrags,
+  answersPicture,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The page whose load ended; a new page shows the loading view again until it has loaded. The
   // view is shown and hidden on the page itself, not through state: a chart whose configuration

@@ -75,4 +75,3 @@ export function formSubtitle({ currency, current, target }: GoalFigures): string
   }
   return `${c}${getNumberWithCommas(target - current, 0)} to go!`;
 }
-

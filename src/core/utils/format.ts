@@ -57,11 +57,7 @@ export function nFormatter(value: number | string, _unused?: unknown): string {
  * abbreviates through nFormatter. A text comes back unchanged; a missing or non-numeric value
  * gives 0.
  */
-export function getNumberWithCommas(
-  value: unknown,
-  decimals = 0,
-  keepZeroDecimals = false,
-): string | number {
+export function getNumberWithCommas(value: unknown, decimals = 0, keepZeroDecimals = false): string | number {
   if (typeof value === 'string') return value;
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
   const fixed = value.toFixed(decimals);

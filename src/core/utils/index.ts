@@ -14,17 +14,7 @@ export type { PeriodDates } from './timeUtil';
 // The SI-symbol abbreviation shares its name with format.ts's nFormatter: reach it as Numbers.nFormatter.
 export { Numbers } from './abbreviate';
 export { utilityClasses } from './utilityClasses';
-export {
-  CARD_WINDOWS,
-  getVariances,
-  getDates,
-  getCompareDates,
-  getPaceValue,
-  paceMark,
-  getSelectedBtnIndex,
-  formBody,
-  formSubtitle,
-} from './dates';
+export { CARD_WINDOWS, getVariances, getDates, getCompareDates, getPaceValue, paceMark, getSelectedBtnIndex, formBody, formSubtitle } from './dates';
 export type { CardWindowName, VarianceWindow, DateWindow, CompareDateWindow, PaceDays, MonthRecord, GoalFigures, DateInput } from './dates';
 export { setUserInfo, multiStore, mergeUserInfo, getUserInfo, deriveUserKeys } from './legacyUserKeys';
 export type { FlatUserInfo, FlatUserRecord, LoginAnswer } from './legacyUserKeys';

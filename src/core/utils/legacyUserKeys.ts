@@ -1,7 +1,16 @@
 // The flat copy of the signed-in user's facts, one device key per fact, that older features read
 // instead of the user record. Every value is a text.
 import { storage } from '@/core/platform/storage';
-import { deriveUserKeys, flatUserKeyPairs, flatJson, flatText, type FlatUserInfo, type FlatUserRecord, type LoginAnswer, type LoginLocation } from './flatUserKeys';
+import {
+  deriveUserKeys,
+  flatUserKeyPairs,
+  flatJson,
+  flatText,
+  type FlatUserInfo,
+  type FlatUserRecord,
+  type LoginAnswer,
+  type LoginLocation,
+} from './flatUserKeys';
 
 export { deriveUserKeys, flatUserKeyPairs };
 export type { FlatUserInfo, FlatUserRecord, LoginAnswer } from './flatUserKeys';

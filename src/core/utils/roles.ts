@@ -1,23 +1,7 @@
-import {
-  AGENT,
-  AUDITOR,
-  LOCATION_MANAGER,
-  REGIONAL_MANAGER,
-  TSA_AGENT,
-  TSA_MANAGER,
-  TSA_REGIONAL_MANAGER,
-} from '@/core/roleNames';
+import { AGENT, AUDITOR, LOCATION_MANAGER, REGIONAL_MANAGER, TSA_AGENT, TSA_MANAGER, TSA_REGIONAL_MANAGER } from '@/core/roleNames';
 
 // Highest first: every plain role outranks every TSA_ twin.
-export const ROLE_PRIORITY = [
-  REGIONAL_MANAGER,
-  LOCATION_MANAGER,
-  AUDITOR,
-  AGENT,
-  TSA_REGIONAL_MANAGER,
-  TSA_MANAGER,
-  TSA_AGENT,
-] as const;
+export const ROLE_PRIORITY = [REGIONAL_MANAGER, LOCATION_MANAGER, AUDITOR, AGENT, TSA_REGIONAL_MANAGER, TSA_MANAGER, TSA_AGENT] as const;
 
 export type RoleType = (typeof ROLE_PRIORITY)[number];
 

@@ -17,7 +17,10 @@ const ENTITIES: Record<string, string> = {
 export class Stringutils {
   /** Line breaks as single LFs, trimmed, "&quot;" as a double quote (feed posts and comments). */
   static handleStringWithHtml(value: string): string {
-    return text(value).replace(LINE_BREAK, '\n').trim().replace(/&quot;/g, '"');
+    return text(value)
+      .replace(LINE_BREAK, '\n')
+      .trim()
+      .replace(/&quot;/g, '"');
   }
 
   /** Line breaks as the two characters backslash and "n", then trimmed. */
@@ -27,7 +30,9 @@ export class Stringutils {
 
   /** Every <br>, <br/>, <br /> (any case) as LF, then trimmed. */
   static removeHtmlFromString(value: string): string {
-    return text(value).replace(/<br\s*\/?>/gi, '\n').trim();
+    return text(value)
+      .replace(/<br\s*\/?>/gi, '\n')
+      .trim();
   }
 
   /** Named and numeric entities of a small table replaced; unknown entities stay as they are. */

@@ -10,7 +10,6 @@ import quarterOfYear from 'dayjs/plugin/quarterOfYear';
 // "quarter" is a period callers may name; plain dayjs cannot start or end one.
 dayjs.extend(quarterOfYear);
 
-
 const DAY = 'YYYY-MM-DD';
 const DAY_TITLE = 'MMM DD, YYYY';
 const MONTH_TITLE = 'MMM YYYY';
@@ -170,7 +169,6 @@ export function getCompareDates(name: string, from: string, to: string): Compare
   }
   return { compFrom: fmt(compFrom), compTo: fmt(compTo), compFromDateUnix: midnight(compFrom), compToDateUnix: toUnix(compTo) };
 }
-
 
 const CURRENT_DATE = '{{currentDate}}';
 
@@ -355,7 +353,14 @@ export function graphWindow(name: string, month: { from: string; to: string }): 
   }
   return {
     selected: name,
-    dates: { from: start.format(DAY), to: to.format(DAY), compFrom: compFrom.format(DAY), compTo: compTo.format(DAY), fromUnix: start.startOf('day').valueOf(), toUnix: to.startOf('day').valueOf() },
+    dates: {
+      from: start.format(DAY),
+      to: to.format(DAY),
+      compFrom: compFrom.format(DAY),
+      compTo: compTo.format(DAY),
+      fromUnix: start.startOf('day').valueOf(),
+      toUnix: to.startOf('day').valueOf(),
+    },
   };
 }
 

@@ -25,7 +25,11 @@ test.each([
 
 test('asks for the count when shown and on every counter change; a failed answer keeps the number', async () => {
   environments.BASE_URL = 'https://main.example.test/api';
-  const answers: (() => Promise<unknown>)[] = [async () => ({ data: { data: 3 } }), async () => ({ data: { data: 120 } }), async () => Promise.reject(undefined)];
+  const answers: (() => Promise<unknown>)[] = [
+    async () => ({ data: { data: 3 } }),
+    async () => ({ data: { data: 120 } }),
+    async () => Promise.reject(undefined),
+  ];
   const asked: string[] = [];
   const client = { get: (url: string) => (asked.push(url), answers.shift()!()) } as unknown as AxiosInstance;
   const store = configureStore(client);

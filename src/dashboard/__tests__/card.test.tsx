@@ -24,11 +24,23 @@ afterEach(() => {
 
 // A card as the server's metadata describes it: footer first, then header and body.
 const fixture: CardMetadata = {
-  footer: { action: { carousal: { total: 3 }, button: [{ title: 'VIEW ALL', onPress: 'OPEN_DETAILS' }], icon: [{ title: 'Likes', source: 'thumb-up', type: 'material-community' }] } },
+  footer: {
+    action: {
+      carousal: { total: 3 },
+      button: [{ title: 'VIEW ALL', onPress: 'OPEN_DETAILS' }],
+      icon: [{ title: 'Likes', source: 'thumb-up', type: 'material-community' }],
+    },
+  },
   header: { title: 'Latest Products', subtitle: 'Mar 14, 2025' },
   body: {
     list: { items: [{ title: { text: 'Spa package' }, subtitle: { text: '3 sold' } }], seperator: true },
-    grid: { items: [{ title: 'Rooms', subtitle: '12' }, { title: 'Upsell', subtitle: '4' }, { title: 'Nights', subtitle: '9' }] },
+    grid: {
+      items: [
+        { title: 'Rooms', subtitle: '12' },
+        { title: 'Upsell', subtitle: '4' },
+        { title: 'Nights', subtitle: '9' },
+      ],
+    },
     content: { text: 'Updated hourly' },
   },
 };
@@ -37,9 +49,19 @@ test('a metadata-described card draws its keys in order, and a footer button sig
   recordPosts();
   jest.useFakeTimers();
   const store = freshStore();
-  await render(wrap(<MaterialCard><MaterialCardConfig metadata={fixture} /></MaterialCard>, agent, store));
+  await render(
+    wrap(
+      <MaterialCard>
+        <MaterialCardConfig metadata={fixture} />
+      </MaterialCard>,
+      agent,
+      store,
+    ),
+  );
   const card = screen.getByTestId('material-card');
-  const order = within(card).queryAllByTestId(/^(card-action|card-header|card-body-.*)$/).map((n) => n.props.testID);
+  const order = within(card)
+    .queryAllByTestId(/^(card-action|card-header|card-body-.*)$/)
+    .map((n) => n.props.testID);
   expect(order).toEqual(['card-action', 'card-header', 'card-body-list', 'card-body-grid', 'card-body-content']);
   expect(screen.getByText('Spa package')).toBeTruthy();
   expect(screen.getByText('Updated hourly')).toBeTruthy();
@@ -54,7 +76,13 @@ test('a metadata-described card draws its keys in order, and a footer button sig
 });
 
 test('the card container carries the platform web view as a member', async () => {
-  await render(wrap(<MaterialCard><MaterialCard.WebView testID="card-web" source={{ html: '<p>x</p>' }} /></MaterialCard>));
+  await render(
+    wrap(
+      <MaterialCard>
+        <MaterialCard.WebView testID="card-web" source={{ html: '<p>x</p>' }} />
+      </MaterialCard>,
+    ),
+  );
   expect(within(screen.getByTestId('material-card')).getByTestId('card-web')).toBeOnTheScreen();
 });
 
@@ -65,12 +93,19 @@ test('MaterialBody over a record without body draws nothing', async () => {
 
 test.each([
   ['an agent gets the AGENT row', agent, 'Agent tip'],
-  ['a TSA manager gets the first row of the code, whatever its role word', { ...agent, tenant: { ...agent.tenant, role: { type: 'TSA_MANAGER' } } }, 'Newest tip'],
+  [
+    'a TSA manager gets the first row of the code, whatever its role word',
+    { ...agent, tenant: { ...agent.tenant, role: { type: 'TSA_MANAGER' } } },
+    'Newest tip',
+  ],
 ])('the header tooltip: %s', async (_name, user, text) => {
-  await storage.setItem('tooltipData', JSON.stringify([
-    { tooltipKey: 'KPIS_CARD.MANAGER', tooltipValue: 'Newest tip' },
-    { tooltipKey: 'KPIS_CARD.AGENT.title', tooltipValue: 'Agent tip' },
-  ]));
+  await storage.setItem(
+    'tooltipData',
+    JSON.stringify([
+      { tooltipKey: 'KPIS_CARD.MANAGER', tooltipValue: 'Newest tip' },
+      { tooltipKey: 'KPIS_CARD.AGENT.title', tooltipValue: 'Agent tip' },
+    ]),
+  );
   const cardData = { cardTemplateRoleType: { cardTemplate: { uniqueCode: 'KPIS_CARD' } } };
   await render(wrap(<Header cardData={cardData} title="KPIs" />, user));
   await act(async () => undefined);
@@ -150,7 +185,14 @@ describe('share', () => {
     await act(async () => undefined);
     expect(navigation.navigate).toHaveBeenCalledWith('PostComments', {
       uri: 'data:image/jpeg;base64,AAAABBBB',
-      event: { module: 'REGIONAL_MANAGER_DASHBOARD', subModule: 'LEADERBOARD', action: 'SHARE_VIA_TEAM_FEED', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: 12 },
+      event: {
+        module: 'REGIONAL_MANAGER_DASHBOARD',
+        subModule: 'LEADERBOARD',
+        action: 'SHARE_VIA_TEAM_FEED',
+        actionOn: 'CONTEXT_MENU',
+        entityType: 'CARD',
+        entityId: 12,
+      },
     });
   });
 
@@ -180,6 +222,14 @@ describe('share', () => {
     await act(async () => void jest.advanceTimersByTime(250));
     expect(mailControl.sent).toEqual([{ title: 'Share file', attachment: 'data:image/jpeg;base64,AAAABBBB' }]);
     expect(recordEvent).toHaveBeenCalledTimes(events);
-    if (events) expect(recordEvent).toHaveBeenCalledWith({ module: 'AGENT_DASHBOARD', subModule: 'SHARE', action: 'SHARE_VIA_EMAIL', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: '' });
+    if (events)
+      expect(recordEvent).toHaveBeenCalledWith({
+        module: 'AGENT_DASHBOARD',
+        subModule: 'SHARE',
+        action: 'SHARE_VIA_EMAIL',
+        actionOn: 'CONTEXT_MENU',
+        entityType: 'CARD',
+        entityId: '',
+      });
   });
 });

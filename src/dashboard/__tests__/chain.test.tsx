@@ -124,7 +124,16 @@ test.each([
   recordPosts();
   // The store hands unsubscribed cards the registered view, whatever their code.
   const [unsubscribed] = buildDescriptors(
-    [{ id: 9, title: 'Forecast', metadataMap: {}, isUnsubscribedCard: true, unsubscribedCardMessage: message, cardTemplateRoleType: { cardTemplate: { uniqueCode: 'FORECAST' } } }],
+    [
+      {
+        id: 9,
+        title: 'Forecast',
+        metadataMap: {},
+        isUnsubscribedCard: true,
+        unsubscribedCardMessage: message,
+        cardTemplateRoleType: { cardTemplate: { uniqueCode: 'FORECAST' } },
+      },
+    ],
     {},
     null,
   );
@@ -140,9 +149,14 @@ test.each([
   expect(consoleError).not.toHaveBeenCalled();
 });
 
-test("a card whose record is malformed fails alone; its Retry asks for the card list again and draws the fresh record", async () => {
+test('a card whose record is malformed fails alone; its Retry asks for the card list again and draws the fresh record', async () => {
   const { posts } = recordPosts<RemoteLogRecord>();
-  const described = (id: number, code: string, title: string, metadataMap: unknown = { ATTACHABLE_COMPONENT: [], CARD_METADATA: { body: { content: { text: `${title} today` } } } }) => ({
+  const described = (
+    id: number,
+    code: string,
+    title: string,
+    metadataMap: unknown = { ATTACHABLE_COMPONENT: [], CARD_METADATA: { body: { content: { text: `${title} today` } } } },
+  ) => ({
     id,
     title,
     metadataMap,
@@ -151,10 +165,20 @@ test("a card whose record is malformed fails alone; its Retry asks for the card 
   const neighbour = described(1, 'DEVELOPMENTS', 'My Development');
   let served: unknown = null;
   const { store, asked } = storeAnswering(() => ({ data: { getCardsV1: [neighbour, described(2, 'QUESTION_OF_THE_DAY', 'Question of the Day', served)] } }));
-  store.dispatch({ type: '[DASHBOARD] GET CARDS', payload: { data: { getCardsV1: [neighbour, described(2, 'QUESTION_OF_THE_DAY', 'Question of the Day', null)] } }, mapping: boardRow('AGENT') });
+  store.dispatch({
+    type: '[DASHBOARD] GET CARDS',
+    payload: { data: { getCardsV1: [neighbour, described(2, 'QUESTION_OF_THE_DAY', 'Question of the Day', null)] } },
+    mapping: boardRow('AGENT'),
+  });
   function Board() {
     const data = useSelector((s: { cards: { data: { id: number; component?: unknown }[] } }) => s.cards.data);
-    return <>{data.map((d) => <CardChain key={d.id} {...d} component={d.component} />)}</>;
+    return (
+      <>
+        {data.map((d) => (
+          <CardChain key={d.id} {...d} component={d.component} />
+        ))}
+      </>
+    );
   }
   await render(wrap(<Board />, agent, store));
   expect(screen.getByText('My Development today')).toBeTruthy();

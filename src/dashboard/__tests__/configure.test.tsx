@@ -39,7 +39,12 @@ const card = (id: number, code: string, title: string, enabled = true) => ({
   filters: [],
   cardData: { id },
 });
-const board = [card(1, 'MY_PERFORMANCE', 'My Performance'), card(2, 'LOBBY', 'Lobby'), card(3, 'HIDDEN', 'Hidden', false), card(4, 'LEADERBOARD', 'Leaderboard')];
+const board = [
+  card(1, 'MY_PERFORMANCE', 'My Performance'),
+  card(2, 'LOBBY', 'Lobby'),
+  card(3, 'HIDDEN', 'Hidden', false),
+  card(4, 'LEADERBOARD', 'Leaderboard'),
+];
 
 function storeWith(cards: unknown[]) {
   const store = freshStore();
@@ -57,7 +62,8 @@ async function open(user: object = agent, cards: unknown[] = board) {
 }
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('metadata')) ?? 'null');
-const eventsOf = (posts: { url: string; body: unknown }[]) => posts.filter((p) => p.url.includes('event-tracking')).map((p) => (p.body as { message: Record<string, unknown> }).message);
+const eventsOf = (posts: { url: string; body: unknown }[]) =>
+  posts.filter((p) => p.url.includes('event-tracking')).map((p) => (p.body as { message: Record<string, unknown> }).message);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -101,12 +107,25 @@ test.each([
   await act(async () => void fireEvent.press(screen.getByTestId('config-save')));
 
   const saved = await stored();
-  expect(saved[1][type].map((c: { code: string; order: number }) => [c.code, c.order])).toEqual([['LEADERBOARD', 1], ['MY_PERFORMANCE', 2], ['LOBBY', 3]]);
+  expect(saved[1][type].map((c: { code: string; order: number }) => [c.code, c.order])).toEqual([
+    ['LEADERBOARD', 1],
+    ['MY_PERFORMANCE', 2],
+    ['LOBBY', 3],
+  ]);
   expect(saved[1][type][0]).not.toHaveProperty('component');
   expect(saved[2]).toEqual({ AGENT: [{ code: 'RV', order: 1 }] });
   if (type !== 'LOCATION_MANAGER') expect(saved[1].LOCATION_MANAGER).toEqual(others.LOCATION_MANAGER);
   expect(store.getState().cards.data.map((c: { code?: string }) => c.code)).toEqual(['LEADERBOARD', 'MY_PERFORMANCE', 'LOBBY']);
-  expect(eventsOf(events.posts)).toEqual([expect.objectContaining({ module, subModule: 'CARD_CONFIGURATION_UPDATE', action: 'RECORD_UPDATE', actionOn: 'CARD_ORDER_CHANGED', entityType: 'CARD', entityId: 11001 })]);
+  expect(eventsOf(events.posts)).toEqual([
+    expect.objectContaining({
+      module,
+      subModule: 'CARD_CONFIGURATION_UPDATE',
+      action: 'RECORD_UPDATE',
+      actionOn: 'CARD_ORDER_CHANGED',
+      entityType: 'CARD',
+      entityId: 11001,
+    }),
+  ]);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 

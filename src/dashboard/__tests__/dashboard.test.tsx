@@ -28,7 +28,13 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-const serverCard = (id: number, code: string, extra: object = {}) => ({ id, title: code, metadataMap: { CARD_METADATA: { header: { title: code } } }, cardTemplateRoleType: { cardTemplate: { uniqueCode: code } }, ...extra });
+const serverCard = (id: number, code: string, extra: object = {}) => ({
+  id,
+  title: code,
+  metadataMap: { CARD_METADATA: { header: { title: code } } },
+  cardTemplateRoleType: { cardTemplate: { uniqueCode: code } },
+  ...extra,
+});
 
 describe('month choice and header lines', () => {
   test.each([
@@ -43,7 +49,10 @@ describe('month choice and header lines', () => {
   test('texts cut after 20 characters; portfolio roles show the tenant and no department', () => {
     expect(shortText('a'.repeat(20))).toBe('a'.repeat(20));
     expect(shortText('a'.repeat(21))).toBe(`${'a'.repeat(20)}...`);
-    expect(leftHeaderLines({ name: 'Tenant', role: { type: 'LOCATION_MANAGER' }, location: { name: 'Harbour Main' } })).toEqual({ header: 'Harbour Main', department: '' });
+    expect(leftHeaderLines({ name: 'Tenant', role: { type: 'LOCATION_MANAGER' }, location: { name: 'Harbour Main' } })).toEqual({
+      header: 'Harbour Main',
+      department: '',
+    });
     expect(leftHeaderLines({ name: 'Tenant', role: { type: 'REGIONAL_MANAGER' }, location: { name: 'X' } })).toEqual({ header: 'Tenant', department: null });
     expect(leftHeaderLines({ name: 'Tenant', role: { type: 'AGENT' }, location: {} }).header).toBe('Tenant');
   });
@@ -57,7 +66,14 @@ describe('registry', () => {
     expect(tableRowsFor('AUDITOR')).toHaveLength(10);
     expect(tableRowsFor('LOCATION_MANAGER').some((r) => r.code === 'LEADERBOARD')).toBe(false);
     expect(tableRowsFor('TSA_MANAGER').find((r) => r.code === 'PROPERTY_REVENUE_STATUS')?.order).toBe(1);
-    expect(['AGENT', 'LOCATION_MANAGER', 'AUDITOR', 'REGIONAL_MANAGER', 'TSA_MANAGER', 'TSA_REGIONAL_MANAGER'].map(getDashboardLevel)).toEqual(['AGENT', 'MANAGER', 'AUDITOR', 'PORTFOLIO', 'AGENT', 'AGENT']);
+    expect(['AGENT', 'LOCATION_MANAGER', 'AUDITOR', 'REGIONAL_MANAGER', 'TSA_MANAGER', 'TSA_REGIONAL_MANAGER'].map(getDashboardLevel)).toEqual([
+      'AGENT',
+      'MANAGER',
+      'AUDITOR',
+      'PORTFOLIO',
+      'AGENT',
+      'AGENT',
+    ]);
     expect(boardRow('NOT_A_ROLE')).toBeUndefined();
   });
 
@@ -92,7 +108,12 @@ describe('tab bar session', () => {
     ['No', true],
   ])('IS_AUTH_ENABLED %s: a 401 signs out unless the password path is in use, and leaves nothing to restore', async (flag, stays) => {
     if (flag) await AsyncStorage.setItem('IS_AUTH_ENABLED', flag);
-    await AsyncStorage.multiSet([['access_token', 'tok'], ['userInfo', JSON.stringify(agent)], ['industries', JSON.stringify({ 1: { token: 'tok' } })], ['FCM_TOKEN', 'push']]);
+    await AsyncStorage.multiSet([
+      ['access_token', 'tok'],
+      ['userInfo', JSON.stringify(agent)],
+      ['industries', JSON.stringify({ 1: { token: 'tok' } })],
+      ['FCM_TOKEN', 'push'],
+    ]);
     identityControl.reset();
     identityControl.credentials = { accessToken: 'idp-tok', tokenType: 'bearer', expiresAt: Date.now() + 60_000 };
     const { result } = await renderHook(
@@ -115,7 +136,11 @@ describe('tab bar session', () => {
   });
 
   test('the stored-version check wipes everything but the push token', async () => {
-    await AsyncStorage.multiSet([['FCM_TOKEN', 'push'], ['userInfo', '{}'], ['metadata', '{}']]);
+    await AsyncStorage.multiSet([
+      ['FCM_TOKEN', 'push'],
+      ['userInfo', '{}'],
+      ['metadata', '{}'],
+    ]);
     const signOut = jest.fn();
     expect(await storedVersionCheck(signOut, '9.9.9')).toBe(true);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['FCM_TOKEN', 'appVersion']);
@@ -181,7 +206,12 @@ describe('cards board', () => {
   });
 
   test('a card list refused for the session says so and its button signs out, on the password path too', async () => {
-    await AsyncStorage.multiSet([['IS_AUTH_ENABLED', 'No'], ['access_token', 'tok'], ['userInfo', JSON.stringify(agent)], ['industries', '{}']]);
+    await AsyncStorage.multiSet([
+      ['IS_AUTH_ENABLED', 'No'],
+      ['access_token', 'tok'],
+      ['userInfo', JSON.stringify(agent)],
+      ['industries', '{}'],
+    ]);
     recordPosts((url) => (url.endsWith('/card/card/gql') ? Object.assign(new Error('Unauthorized'), { status: 401 }) : { data: {} }));
     let auth: ReturnType<typeof useAuth> | undefined;
     function Status() {
@@ -211,7 +241,9 @@ describe('cards board', () => {
 
   test("the calls Home's first card does not need go once the card list has answered, each once", async () => {
     resetFirstScreenForTests();
-    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+    const { posts } = recordPosts((url) =>
+      url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} },
+    );
     const paths = () => posts.map((p) => p.url.replace(/^https?:\/\/[^/]+/, ''));
     await render(boardTree(agent));
     await screen.findByTestId('card-1');
@@ -224,7 +256,9 @@ describe('cards board', () => {
   });
 
   test('a card list asked for at start-up is the one the board shows: it is not asked for again', async () => {
-    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+    const { posts } = recordPosts((url) =>
+      url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} },
+    );
     const store = configureStore(http);
     prefetchBoardCards(store.dispatch, agent);
     await render(boardTree(agent, store));
@@ -232,8 +266,10 @@ describe('cards board', () => {
     expect(posts.filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(1);
   });
 
-  test("a card list asked for with another tenant record is not taken: the board asks for its own", async () => {
-    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} }));
+  test('a card list asked for with another tenant record is not taken: the board asks for its own', async () => {
+    const { posts } = recordPosts((url) =>
+      url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } } : { data: {} },
+    );
     const store = configureStore(http);
     prefetchBoardCards(store.dispatch, { ...agent, tenant: { ...agent.tenant } });
     await render(boardTree(agent, store));
@@ -242,13 +278,20 @@ describe('cards board', () => {
   });
 
   test('described cards show; an "FNB" department and an empty location show no cards', async () => {
-    const { posts } = recordPosts((url) => (url.endsWith('/card/card/gql') ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS'), serverCard(2, 'LEADERBOARD', { metadataMap: {} })] } } } : { data: {} }));
+    const { posts } = recordPosts((url) =>
+      url.endsWith('/card/card/gql')
+        ? { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS'), serverCard(2, 'LEADERBOARD', { metadataMap: {} })] } } }
+        : { data: {} },
+    );
     const view = await render(boardTree(agent));
     await screen.findByTestId('card-1');
     expect(screen.queryByTestId('card-2')).toBeNull();
     await view.unmount();
 
-    const fnb = { ...agent, tenant: { ...agent.tenant, location: { ...agent.tenant.location, department: { intId: 73, name: 'F&B', departmentMaster: { code: 'FNB' } } } } };
+    const fnb = {
+      ...agent,
+      tenant: { ...agent.tenant, location: { ...agent.tenant.location, department: { intId: 73, name: 'F&B', departmentMaster: { code: 'FNB' } } } },
+    };
     const second = await render(boardTree(fnb));
     await screen.findByText('Please contact system administrator to configure your dashboard.');
     await second.unmount();

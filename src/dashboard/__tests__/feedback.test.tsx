@@ -45,7 +45,7 @@ describe('card feedback', () => {
     expect(screen.getByTestId('card-feedback-text').props.maxLength).toBe(300);
   });
 
-  test.each(faces.map((face, i) => [face, 5 - i]))('the %s face sends rating %d with the route\'s card id and no usage event', async (face, rating) => {
+  test.each(faces.map((face, i) => [face, 5 - i]))("the %s face sends rating %d with the route's card id and no usage event", async (face, rating) => {
     const { posts } = recordPosts<GqlPost>(() => saved);
     await render(wrap(<CardFeedback />));
     await fireEvent.press(screen.getByTestId(`card-feedback-face-${face}`));
@@ -138,6 +138,8 @@ describe('app feedback', () => {
 
   test('postFeedback fails on any HTTP status but 200', async () => {
     recordPosts(() => ({ status: 202, data: {} }));
-    await expect(postFeedback(agent, { mapTo: 'FEEDBACK', feedback: '', rating: 1, platform: 0, jsonData: null, industryId: 1 })).rejects.toThrow('Something went wrong ..!!');
+    await expect(postFeedback(agent, { mapTo: 'FEEDBACK', feedback: '', rating: 1, platform: 0, jsonData: null, industryId: 1 })).rejects.toThrow(
+      'Something went wrong ..!!',
+    );
   });
 });

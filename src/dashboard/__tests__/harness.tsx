@@ -20,7 +20,11 @@ export const agent = {
   },
 };
 
-export const regional = { ...agent, userId: 11003, tenant: { ...agent.tenant, role: { id: 1013, name: 'Regional Manager', type: 'REGIONAL_MANAGER', typeId: 4 } } };
+export const regional = {
+  ...agent,
+  userId: 11003,
+  tenant: { ...agent.tenant, role: { id: 1013, name: 'Regional Manager', type: 'REGIONAL_MANAGER', typeId: 4 } },
+};
 
 export function freshStore() {
   return configureStore(axios.create());

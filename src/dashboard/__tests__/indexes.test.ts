@@ -6,16 +6,41 @@ import * as cardKit from '@/dashboard/cardKit';
 import * as actionsIndex from '@/store/actionsIndex';
 import * as storeIndex from '@/store/storeIndex';
 
-const runtimeNames = (index: object) => Object.keys(index).filter((k) => k !== '__esModule').sort();
+const runtimeNames = (index: object) =>
+  Object.keys(index)
+    .filter((k) => k !== '__esModule')
+    .sort();
 
 const UI_KIT = [
-  'ActivityLoader', 'ArrivalDeparture', 'Badges', 'BarStack', 'Block', 'BottomSheetContent', 'Button', 'Card', 'Checkbox', 'CircularProgress', 'CommentBox', 'ErrorBoundary',
-  'Input', 'InputDropdown', 'MaterialCard', 'MediaHandler', 'MonthSelector', 'MultiSelectionDropdown', 'OverlayLoader', 'RowStack', 'Text', 'UserInfo', 'YearSelector',
+  'ActivityLoader',
+  'ArrivalDeparture',
+  'Badges',
+  'BarStack',
+  'Block',
+  'BottomSheetContent',
+  'Button',
+  'Card',
+  'Checkbox',
+  'CircularProgress',
+  'CommentBox',
+  'ErrorBoundary',
+  'Input',
+  'InputDropdown',
+  'MaterialCard',
+  'MediaHandler',
+  'MonthSelector',
+  'MultiSelectionDropdown',
+  'OverlayLoader',
+  'RowStack',
+  'Text',
+  'UserInfo',
+  'YearSelector',
 ];
 const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart'];
 const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphComments', 'GraphModal', 'GraphVariance', 'LikeComment', 'Timeframe'];
 
-const ACTIONS = `selectButton selectInterval selectEvent dispatchAction resetEvent carousalAction selectMyCoaching graphVarience selectMonth resetMonth onBack onBackReset
+const ACTIONS =
+  `selectButton selectInterval selectEvent dispatchAction resetEvent carousalAction selectMyCoaching graphVarience selectMonth resetMonth onBack onBackReset
 getCards refreshCards saveCardOrder resetDashboard getTooltip errorLog logError eventTracking
 getHelpData getRecommendedVideos getQuotes getCoaching ratevideo favouriteVideo unfavouriteVideo getfavouriteVideos getQuestionOfTheDay submitans userVideoRating VideoAverageRating getLikes setLikes removeVideo updateSelfAssessment
 forgotUserPassword userAuthentication resetUserData getUser getTenant logout getUserDetails getAccessibleTenantLocation userSession setUserLocation resetUserLocation setUserTenantName appPreference

@@ -17,8 +17,31 @@ describe('Logger', () => {
     expect(posts[0].url).toBe(`http://gw.test/m-api/logging-service/log/${level}`);
     expect(posts[0].config).toBeUndefined();
     const record = posts[0].body;
-    expect(Object.keys(record)).toEqual(['platform', 'industryId', 'tenantId', 'tenantLocationId', 'logType', 'logLevel', 'userId', 'roleId', 'module', 'message', ...(level === 'error' ? ['stacktrace'] : []), 'LocalDateTime']);
-    expect(record).toMatchObject({ industryId: 1, tenantId: 101, tenantLocationId: 5001, logType: 'LOG', logLevel: level.toUpperCase(), userId: 11001, roleId: 1011, module: 'Mobile', message: '"Card failed"' });
+    expect(Object.keys(record)).toEqual([
+      'platform',
+      'industryId',
+      'tenantId',
+      'tenantLocationId',
+      'logType',
+      'logLevel',
+      'userId',
+      'roleId',
+      'module',
+      'message',
+      ...(level === 'error' ? ['stacktrace'] : []),
+      'LocalDateTime',
+    ]);
+    expect(record).toMatchObject({
+      industryId: 1,
+      tenantId: 101,
+      tenantLocationId: 5001,
+      logType: 'LOG',
+      logLevel: level.toUpperCase(),
+      userId: 11001,
+      roleId: 1011,
+      module: 'Mobile',
+      message: '"Card failed"',
+    });
     expect(record.LocalDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     if (level === 'error') expect(record.stacktrace).toBe(JSON.stringify({ componentStack: '\n in Card' }));
   });

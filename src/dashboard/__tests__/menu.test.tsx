@@ -18,11 +18,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const rowsOf = () => within(screen.getByTestId('card-menu')).getAllByRole('button').map((b) => within(b).queryAllByText(/./).pop()?.props.children);
+const rowsOf = () =>
+  within(screen.getByTestId('card-menu'))
+    .getAllByRole('button')
+    .map((b) => within(b).queryAllByText(/./).pop()?.props.children);
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 test.each([
-  ['both attachables', { SHARE: { varianceName: 'SHARE' }, CARDUSEFULSUGGESTION: { varianceName: 'CARDUSEFULSUGGESTION' } }, ['Share', 'Send Feedback', 'Cancel']],
+  [
+    'both attachables',
+    { SHARE: { varianceName: 'SHARE' }, CARDUSEFULSUGGESTION: { varianceName: 'CARDUSEFULSUGGESTION' } },
+    ['Share', 'Send Feedback', 'Cancel'],
+  ],
   ['share only', { SHARE: { varianceName: 'SHARE' } }, ['Share', 'Cancel']],
   ['neither', {}, ['Cancel']],
 ])('the standard header menu with %s offers %j', async (_name, attachable, rows) => {

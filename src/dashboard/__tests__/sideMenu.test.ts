@@ -4,7 +4,16 @@ import { http } from '@/core/http';
 import { recorded, resetRecorded } from '@/core/platform/testing/analytics';
 import { avatarUrl } from '@/dashboard/avatar';
 import { departmentSearchForm, getUserTenantRole } from '@/dashboard/sidemenu/requests';
-import { labelsOf, learningCenterAllowed, listHeight, searchEntries, showsRegionalView, showsRoleView, toggleLocationList, toggleTenantList } from '@/dashboard/sidemenu/rules';
+import {
+  labelsOf,
+  learningCenterAllowed,
+  listHeight,
+  searchEntries,
+  showsRegionalView,
+  showsRoleView,
+  toggleLocationList,
+  toggleTenantList,
+} from '@/dashboard/sidemenu/rules';
 import { sideMenuSignOut } from '@/dashboard/sidemenu/signOut';
 import {
   chooseDepartment,
@@ -21,11 +30,36 @@ import {
 import { initialMenuState, type MenuState, type MenuUser } from '@/dashboard/sidemenu/types';
 
 const TOKEN = 'tok-menu-1';
-const boston = { id: 5001, name: 'Boston', regionId: 1111, regionTypeId: 13, regionName: 'New England', regionCurrencyCode: 'USD', regionCurrencySymbol: '$', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'], defaultAgentMetricType: 'Arrival', defaultManagerMetricType: 'Departure' };
+const boston = {
+  id: 5001,
+  name: 'Boston',
+  regionId: 1111,
+  regionTypeId: 13,
+  regionName: 'New England',
+  regionCurrencyCode: 'USD',
+  regionCurrencySymbol: '$',
+  rolesAccessible: ['AGENT', 'LOCATION_MANAGER'],
+  defaultAgentMetricType: 'Arrival',
+  defaultManagerMetricType: 'Departure',
+};
 const portland = { ...boston, id: 5002, name: 'Portland', rolesAccessible: ['AGENT'], defaultAgentMetricType: 'Daily', defaultManagerMetricType: 'Arrival' };
 const detroit = { ...boston, id: 5101, name: 'Detroit', regionId: 3111 };
-const harbour = { id: 101, name: 'Harbourline', currency: 'USD', defaultMetricType: 'Departure', role: { id: 9, type: 'LOCATION_MANAGER', category: 'LOCATION_MANAGER' }, locations: [boston, portland] };
-const lakeshore = { id: 102, name: 'Lakeshore', currency: 'USD', defaultMetricType: 'Arrival', role: { id: 19, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER' }, locations: [detroit] };
+const harbour = {
+  id: 101,
+  name: 'Harbourline',
+  currency: 'USD',
+  defaultMetricType: 'Departure',
+  role: { id: 9, type: 'LOCATION_MANAGER', category: 'LOCATION_MANAGER' },
+  locations: [boston, portland],
+};
+const lakeshore = {
+  id: 102,
+  name: 'Lakeshore',
+  currency: 'USD',
+  defaultMetricType: 'Arrival',
+  role: { id: 19, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER' },
+  locations: [detroit],
+};
 const empty = { id: 103, name: 'Empty Inns', currency: '', defaultMetricType: '', role: { id: 29, type: 'AGENT', category: 'AGENT' }, locations: [] };
 const { locations: _l, ...harbourFields } = harbour;
 
@@ -35,7 +69,10 @@ const manager: MenuUser = {
   name: { first: 'Hana', last: 'Hybrid' },
   industry: { id: 1 },
   platform: 1,
-  actualRoles: [{ tenantId: 101, roleTypeName: 'LOCATION_MANAGER' }, { tenantId: 102, roleTypeName: 'REGIONAL_MANAGER' }],
+  actualRoles: [
+    { tenantId: 101, roleTypeName: 'LOCATION_MANAGER' },
+    { tenantId: 102, roleTypeName: 'REGIONAL_MANAGER' },
+  ],
   tenants: [harbour, lakeshore, empty],
   tenant: { ...harbourFields, location: boston },
 };
@@ -74,7 +111,8 @@ function harness(user: MenuUser = manager, answers: { reports?: unknown; departm
     dispatch: (action) => {
       const a = action as { type?: string; promise?: unknown };
       dispatched.push(a);
-      if (a.type === 'ACCESSIBLE_REPORT') return Promise.resolve(answers.reports ?? { type: 'ACCESSIBLE_REPORT', payload: { status: 'SUCCESS', data: [{ id: 1, reportUniqueCode: 'IR' }] } });
+      if (a.type === 'ACCESSIBLE_REPORT')
+        return Promise.resolve(answers.reports ?? { type: 'ACCESSIBLE_REPORT', payload: { status: 'SUCCESS', data: [{ id: 1, reportUniqueCode: 'IR' }] } });
       return a;
     },
     getAccessibleReport: (args) => ({ type: 'ACCESSIBLE_REPORT', args, promise: () => undefined as never }),
@@ -130,7 +168,9 @@ describe('what the menu shows', () => {
   });
 
   test('a portfolio role reads "Select Location"; a location without a name shows no label', () => {
-    expect(labelsOf(initialMenuState, { ...manager, tenant: { ...manager.tenant, role: { type: 'REGIONAL_MANAGER' } } }).location.selected).toBe('Select Location');
+    expect(labelsOf(initialMenuState, { ...manager, tenant: { ...manager.tenant, role: { type: 'REGIONAL_MANAGER' } } }).location.selected).toBe(
+      'Select Location',
+    );
     expect(labelsOf(initialMenuState, { ...manager, tenant: { ...manager.tenant, location: {} } }).location.selected).toBeUndefined();
   });
 
@@ -151,7 +191,13 @@ describe('the tenant-change rules', () => {
     ['AGENT', 'Arrival'],
     ['AUDITOR', 'Arrival'],
   ])('the metric in force for %s is %s', (type, metric) => {
-    const user = { tenant: { defaultMetricType: 'Departure', role: { type }, location: { ...boston, defaultManagerMetricType: 'Departure', defaultAgentMetricType: 'Arrival' } } };
+    const user = {
+      tenant: {
+        defaultMetricType: 'Departure',
+        role: { type },
+        location: { ...boston, defaultManagerMetricType: 'Departure', defaultAgentMetricType: 'Arrival' },
+      },
+    };
     expect(defaultMetricOf(user)).toBe(metric);
   });
 
@@ -198,8 +244,21 @@ describe('the tenant-change rules', () => {
 describe('department loading', () => {
   test.each([
     [[], undefined],
-    [[{ name: 'FO', isDefault: false }, { name: 'RES', isDefault: false }], 'FO'],
-    [[{ name: 'FO', isDefault: false }, { name: 'RES', isDefault: true }, { name: 'FNB', isDefault: true }], 'RES'],
+    [
+      [
+        { name: 'FO', isDefault: false },
+        { name: 'RES', isDefault: false },
+      ],
+      'FO',
+    ],
+    [
+      [
+        { name: 'FO', isDefault: false },
+        { name: 'RES', isDefault: true },
+        { name: 'FNB', isDefault: true },
+      ],
+      'RES',
+    ],
   ])('from %j the default is %s', (list, name) => {
     expect(chooseDepartment(list)?.name).toBe(name);
   });
@@ -260,9 +319,23 @@ describe('the switches', () => {
     expect(setDefault?.params).toEqual({ industryId: 1, tenantId: 102 });
     expect(h.later).toEqual([{ ms: 0 }]);
     expect(h.events).toEqual([
-      { module: 'TENANT_OR_LOCATION_VISITED', subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'TENANT', entityType: 'TENANT', entityId: 11018, tenantId: 102, tenantLocationId: '5101' },
+      {
+        module: 'TENANT_OR_LOCATION_VISITED',
+        subModule: 'NAVIGATION',
+        action: 'VIEW_CHANGE',
+        actionOn: 'TENANT',
+        entityType: 'TENANT',
+        entityId: 11018,
+        tenantId: 102,
+        tenantLocationId: '5101',
+      },
     ]);
-    expect(recorded.find((r) => r.name === 'select_tenant')?.params).toEqual({ userId: '11018', name: 'Hana Hybrid', role: 'LOCATION_MANAGER', tenant: 'Lakeshore' });
+    expect(recorded.find((r) => r.name === 'select_tenant')?.params).toEqual({
+      userId: '11018',
+      name: 'Hana Hybrid',
+      role: 'LOCATION_MANAGER',
+      tenant: 'Lakeshore',
+    });
   });
 
   test('tenant switch to a tenant without locations: no location keys or departments, "Daily", default without a location', async () => {
@@ -297,13 +370,23 @@ describe('the switches', () => {
   });
 
   test('location switch: the role the location grants, eight keys, its departments, default, 100 ms drawer; region stack untouched', async () => {
-    const h = harness(manager, { departments: () => [{ name: 'Front Office', intId: 81 }, { name: 'Reservations', intId: 82, isDefault: true }] });
+    const h = harness(manager, {
+      departments: () => [
+        { name: 'Front Office', intId: 81 },
+        { name: 'Reservations', intId: 82, isDefault: true },
+      ],
+    });
     await onLocationItemPressed(h.deps, { ...portland, regionId: 1111 });
     expect(h.stored.map((r) => [r.tenant?.role?.type, r.tenant?.location?.id, r.tenant?.location?.department?.name])).toEqual([
       ['AGENT', 5002, undefined],
       ['AGENT', 5002, 'Reservations'],
     ]);
-    expect(await keys('roleName', 'tenant_loc_id', 'region_id', 'tenantLocationName')).toEqual({ roleName: 'AGENT', tenant_loc_id: '5002', region_id: '1111', tenantLocationName: 'Portland' });
+    expect(await keys('roleName', 'tenant_loc_id', 'region_id', 'tenantLocationName')).toEqual({
+      roleName: 'AGENT',
+      tenant_loc_id: '5002',
+      region_id: '1111',
+      tenantLocationName: 'Portland',
+    });
     expect(metricOf(h.dispatched)).toEqual(['Daily']);
     expect(h.posts.find((p) => p.url.endsWith('/setDefaultIndustry'))?.params).toEqual({ industryId: 1, tenantId: 101, locationId: 5002 });
     expect(h.regions).toEqual([]);
@@ -328,7 +411,18 @@ describe('the switches', () => {
     expect(h.current().tenant?.role?.type).toBe('LOCATION_MANAGER');
     expect(h.current().tenant?.location?.department).toEqual({ name: 'Reservations', intId: 82 });
     expect(await keys('roleName', 'tenant_loc_id')).toEqual({ roleName: 'LOCATION_MANAGER', tenant_loc_id: null });
-    expect(h.events).toEqual([{ module: 'COMMON', subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'DEPARTMENT', entityType: 'LOCATIONGROUP', entityId: 82, tenantId: 101, tenantLocationId: 5001 }]);
+    expect(h.events).toEqual([
+      {
+        module: 'COMMON',
+        subModule: 'NAVIGATION',
+        action: 'VIEW_CHANGE',
+        actionOn: 'DEPARTMENT',
+        entityType: 'LOCATIONGROUP',
+        entityId: 82,
+        tenantId: 101,
+        tenantLocationId: 5001,
+      },
+    ]);
     expect(metricOf(h.dispatched)).toEqual([]);
     expect(h.posts).toEqual([]);
   });
@@ -345,19 +439,24 @@ describe('the switches', () => {
     expect(toggledRoleType(from)).toBe(to);
   });
 
-  test('role view: the other role\'s metric, the new type, its events; no key or server default', async () => {
+  test("role view: the other role's metric, the new type, its events; no key or server default", async () => {
     const h = harness();
     onUserRoleSwitch(h.deps);
     expect(metricOf(h.dispatched)).toEqual(['Arrival']);
     expect(h.current().tenant?.role?.type).toBe('AGENT');
-    expect(h.events).toEqual([{ subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'ROLE_TOGGLE', entityType: 'USER', entityId: 11018, locationGroupId: '0' }]);
+    expect(h.events).toEqual([
+      { subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'ROLE_TOGGLE', entityType: 'USER', entityId: 11018, locationGroupId: '0' },
+    ]);
     expect(recorded.find((r) => r.name === 'switch_user_role')?.params).toMatchObject({ role: 'AGENT' });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(h.later).toEqual([{ ms: 100 }]);
   });
 
   test('regional view: the portfolio role over the tenant, its metric, a default without a location', async () => {
-    const user = { ...manager, tenant: { ...manager.tenant, defaultMetricType: 'Departure', role: { id: 9, type: 'LOCATION_MANAGER', category: 'REGIONAL_MANAGER' } } };
+    const user = {
+      ...manager,
+      tenant: { ...manager.tenant, defaultMetricType: 'Departure', role: { id: 9, type: 'LOCATION_MANAGER', category: 'REGIONAL_MANAGER' } },
+    };
     const h = harness(user);
     onSwitchToTenant(h.deps);
     expect(h.current().tenant?.role?.type).toBe('REGIONAL_MANAGER');

@@ -16,7 +16,13 @@ const agent = (department?: object) => ({
   token: 'tok',
   userId: 11001,
   industry: { id: 1 },
-  tenant: { id: 101, name: 'Harbourline', defaultMetricType: 'Revenue', role: { id: 9, type: 'AGENT' }, location: department ? { ...boston, department } : boston },
+  tenant: {
+    id: 101,
+    name: 'Harbourline',
+    defaultMetricType: 'Revenue',
+    role: { id: 9, type: 'AGENT' },
+    location: department ? { ...boston, department } : boston,
+  },
 });
 
 let seen: unknown[] = [];
@@ -29,11 +35,12 @@ function Watch() {
 async function start(user: object, answer: () => Promise<unknown>) {
   environments.BASE_URL_ML = 'http://srv.test/m-api';
   environments.BASE_URL = 'http://srv.test/api';
-  jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
+  jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     if (url.includes('/getUserTenantRole')) return { status: 200, data: { status: 'SUCCESS', data: [{ roleIndustryRoutes: [{ url: '/elearning' }] }] } };
-    if (url.endsWith('/getByToken')) return { status: 200, data: { status: 'SUCCESS', data: { statusDisplay: [{ moduleId: 1, statusKey: 'APPROVED', statusDisplayName: 'Approved' }] } } };
+    if (url.endsWith('/getByToken'))
+      return { status: 200, data: { status: 'SUCCESS', data: { statusDisplay: [{ moduleId: 1, statusKey: 'APPROVED', statusDisplayName: 'Approved' }] } } };
     return { status: 200, data: {} };
-  }));
+  });
   const asked = jest.spyOn(http, 'post').mockImplementation(answer);
   const store = configureStore(http);
   seen = [];
@@ -66,7 +73,7 @@ describe('the side menu start-up work', () => {
   test.each([
     ['an agent', agent(), 'Arrival'],
     ['a portfolio role', { ...agent(), tenant: { ...agent().tenant, role: { id: 3, type: 'REGIONAL_MANAGER' } } }, 'Revenue'],
-  ])('%s: the role\'s metric, the audit-status names and the routes are set, and no department is asked for or stored', async (_case, user, metric) => {
+  ])("%s: the role's metric, the audit-status names and the routes are set, and no department is asked for or stored", async (_case, user, metric) => {
     const { asked, store, stored } = await start(user, departments([frontOffice, reservations]));
     expect(asked).not.toHaveBeenCalled();
     expect(stored).toEqual([]);

@@ -9,8 +9,20 @@ import { identityControl } from '@/core/platform/testing/identity';
 import { configureStore } from '@/store/configureStore';
 import { SideMenu } from '@/dashboard/sidemenu/SideMenu';
 
-const boston = { id: 5001, name: 'Boston', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'], defaultAgentMetricType: 'Arrival', defaultManagerMetricType: 'Departure' };
-const harbour = { id: 101, name: 'Harbourline', currency: 'USD', defaultMetricType: 'Departure', role: { id: 9, type: 'LOCATION_MANAGER', category: 'LOCATION_MANAGER' } };
+const boston = {
+  id: 5001,
+  name: 'Boston',
+  rolesAccessible: ['AGENT', 'LOCATION_MANAGER'],
+  defaultAgentMetricType: 'Arrival',
+  defaultManagerMetricType: 'Departure',
+};
+const harbour = {
+  id: 101,
+  name: 'Harbourline',
+  currency: 'USD',
+  defaultMetricType: 'Departure',
+  role: { id: 9, type: 'LOCATION_MANAGER', category: 'LOCATION_MANAGER' },
+};
 const manager = {
   token: 'tok-view',
   userId: 11018,
@@ -34,10 +46,25 @@ function serve(answers: Answers = {}) {
       if (answers.role instanceof Error) throw answers.role;
       return { status: 200, data: answers.role ?? { status: 'SUCCESS', data: [{ roleIndustryRoutes: [{ url: '/elearning' }] }] } } as never;
     }
-    if (url.endsWith('/getByToken')) return { status: 200, data: answers.user ?? { status: 'SUCCESS', data: { jobTitle: 'Front Office Manager', statusDisplay: [{ moduleId: 1, statusKey: 'APPROVED', statusDisplayName: 'Approved' }, { moduleId: 2, statusKey: 'X', statusDisplayName: 'Y' }] } } } as never;
+    if (url.endsWith('/getByToken'))
+      return {
+        status: 200,
+        data: answers.user ?? {
+          status: 'SUCCESS',
+          data: {
+            jobTitle: 'Front Office Manager',
+            statusDisplay: [
+              { moduleId: 1, statusKey: 'APPROVED', statusDisplayName: 'Approved' },
+              { moduleId: 2, statusKey: 'X', statusDisplayName: 'Y' },
+            ],
+          },
+        },
+      } as never;
     return { status: 200, data: {} } as never;
   });
-  jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: { responseObject: [{ name: 'Front Office', intId: 71, isDefault: true }] } } } as never);
+  jest
+    .spyOn(http, 'post')
+    .mockResolvedValue({ status: 200, data: { data: { responseObject: [{ name: 'Front Office', intId: 71, isDefault: true }] } } } as never);
   return pending;
 }
 
@@ -123,7 +150,10 @@ test('the navigation entries close the drawer, open their route and record their
   await fireEvent.press(screen.getByTestId('side-menu-configure-cards'));
   await fireEvent.press(screen.getByTestId('side-menu-feedback'));
   expect(navigation.closeDrawer).toHaveBeenCalledTimes(2);
-  expect(navigation.navigate.mock.calls).toEqual([['CardConfiguration'], ['Feedback', { userInfo: expect.objectContaining({ userId: 11018, token: 'tok-view' }) }]]);
+  expect(navigation.navigate.mock.calls).toEqual([
+    ['CardConfiguration'],
+    ['Feedback', { userInfo: expect.objectContaining({ userId: 11018, token: 'tok-view' }) }],
+  ]);
 });
 
 test.each([
@@ -133,7 +163,11 @@ test.each([
   ['"Yes" and a failed hosted end: the user stays signed in', 'Yes', 'failed', true],
 ])('Logout with the hosted flag %s', async (_what, flag, outcome, stays) => {
   serve();
-  await AsyncStorage.multiSet([['IS_AUTH_ENABLED', flag], ['access_token', 'tok-view'], ['metadata', '{}']]);
+  await AsyncStorage.multiSet([
+    ['IS_AUTH_ENABLED', flag],
+    ['access_token', 'tok-view'],
+    ['metadata', '{}'],
+  ]);
   identityControl.credentials = { accessToken: 'idp', tokenType: 'bearer', expiresAt: Date.now() + 60000 };
   identityControl.claims = { sub: 'auth|1' };
   identityControl.clearOutcome = outcome as never;
@@ -152,7 +186,11 @@ test.each([
 test('two roles in one tenant: one row each, told apart by role and location, only the role in force marked, and the menu names it', async () => {
   serve();
   const lakeshore = { id: 102, name: 'Lakeshore Inns', currency: 'USD', defaultMetricType: 'Departure' };
-  const regional = { ...lakeshore, role: { id: 31, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER', displayName: 'Regional Manager' }, locations: [{ ...boston, id: 5101, name: 'Lakeshore North' }] };
+  const regional = {
+    ...lakeshore,
+    role: { id: 31, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER', displayName: 'Regional Manager' },
+    locations: [{ ...boston, id: 5101, name: 'Lakeshore North' }],
+  };
   const agent = { ...lakeshore, role: { id: 32, type: 'AGENT', category: 'AGENT', displayName: 'Agent' }, locations: [] };
   const { locations: _none, ...agentFields } = agent;
   const user = { ...manager, tenants: [...manager.tenants, regional, agent], tenant: { ...agentFields, location: {} } };

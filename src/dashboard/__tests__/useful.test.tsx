@@ -36,10 +36,18 @@ test('a saved rating thanks the user 1000 ms later; the suggestion travels as a 
   const { posts } = recordPosts<GqlPost>(() => saved);
   const typed = 'Show "last year",\ntoo';
   const recordEvent = await rate(agent, 0, typed);
-  expect(recordEvent).toHaveBeenCalledWith({ subModule: 'CITY_PERFORMANCE', action: 'SHARE_FEEDBACK', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: 7 });
+  expect(recordEvent).toHaveBeenCalledWith({
+    subModule: 'CITY_PERFORMANCE',
+    action: 'SHARE_FEEDBACK',
+    actionOn: 'CONTEXT_MENU',
+    entityType: 'CARD',
+    entityId: 7,
+  });
   expect(posts[0].url).toBe('http://gw.test/m-api/card/card/gql');
   expect(posts[0].body.variables).toEqual({ suggestion: typed });
-  expect(posts[0].body.query).toContain('cardId: 7, rating: 5, suggestion: $suggestion, platform: 0, tenantId: 101, industryId: 1, tenantLocationId: 5001, userRoleName: "AGENT"');
+  expect(posts[0].body.query).toContain(
+    'cardId: 7, rating: 5, suggestion: $suggestion, platform: 0, tenantId: 101, industryId: 1, tenantLocationId: 5001, userRoleName: "AGENT"',
+  );
   expect(posts[0].body.query).not.toContain('last year');
   expect(posts[0].config?.headers).toMatchObject({ tenantid: 101, industryId: 1 });
   expect(screen.queryByTestId('useful-dialog')).toBeNull();

@@ -197,7 +197,17 @@ export function CardsBoard() {
   const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {
     dispatch(resetRegionalPerformanceData());
     dispatch(removeBreadCrumData({ regionName: entry.name, index }));
-    void dispatch(getRegionalCurrency({ token: user.token ?? undefined, industryId: user.industry?.id, tenantId: tenant?.id, regionId: entry.id, regionTypeId: entry.type, regionName: entry.name, append: false }));
+    void dispatch(
+      getRegionalCurrency({
+        token: user.token ?? undefined,
+        industryId: user.industry?.id,
+        tenantId: tenant?.id,
+        regionId: entry.id,
+        regionTypeId: entry.type,
+        regionName: entry.name,
+        append: false,
+      }),
+    );
     removeRegionFromIndex(index);
   };
 
@@ -290,7 +300,14 @@ export function CardsBoard() {
         <View style={styles.band} testID="board-breadcrumb-band">
           {regions.data.length > 1 ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <Breadcrumb entities={regions.data} flowDepth={regions.data.length - 1} isTouchable onCrumbPress={onBreadCrumbClicked} height={33} borderRadius={5} />
+              <Breadcrumb
+                entities={regions.data}
+                flowDepth={regions.data.length - 1}
+                isTouchable
+                onCrumbPress={onBreadCrumbClicked}
+                height={33}
+                borderRadius={5}
+              />
             </ScrollView>
           ) : null}
         </View>
@@ -322,7 +339,16 @@ const styles = StyleSheet.create({
   text: { fontFamily: font.normal, fontSize: 14, color: '#333' },
   centred: { textAlign: 'center' },
   arcClip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, overflow: 'hidden' },
-  arc: { position: 'absolute', top: -120, left: -40, right: -40, height: 220, borderBottomLeftRadius: 300, borderBottomRightRadius: 300, backgroundColor: colors.app_blue },
+  arc: {
+    position: 'absolute',
+    top: -120,
+    left: -40,
+    right: -40,
+    height: 220,
+    borderBottomLeftRadius: 300,
+    borderBottomRightRadius: 300,
+    backgroundColor: colors.app_blue,
+  },
   band: { minHeight: 10, paddingHorizontal: 10, paddingVertical: 4 },
   retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.app_blue },
   retryText: { fontFamily: font.bold, color: '#FFFFFF' },

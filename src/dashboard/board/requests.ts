@@ -34,7 +34,11 @@ export async function sendDeviceDetails(userInfo: User): Promise<unknown> {
  * must not raise it.
  */
 export async function isVersionRefused(userInfo: User, version: string = getAppVersion()): Promise<boolean> {
-  const response = await api.get(`/v1/checkSupportedVersion/${encodeURIComponent(version)}`, { base: 'FORCE_UPDATE', bare: true, headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) } });
+  const response = await api.get(`/v1/checkSupportedVersion/${encodeURIComponent(version)}`, {
+    base: 'FORCE_UPDATE',
+    bare: true,
+    headers: { industryId: String(userInfo.industry?.id ?? ''), platform: String(platformCode()) },
+  });
   const body: unknown = response?.data;
   return !!body && typeof body === 'object' && !Array.isArray(body) && (body as { isSupported?: unknown }).isSupported === false;
 }

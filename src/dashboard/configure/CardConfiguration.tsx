@@ -107,7 +107,13 @@ function CardConfigurationScreen({ recordEvent }: Props) {
 
   const renderItem = useCallback(({ item, drag, isActive }: ReorderableRow<CardDescriptor>) => {
     return (
-      <Pressable testID={`config-row-${item.id}`} onLongPress={drag} delayLongPress={300} accessibilityRole="button" accessibilityState={{ selected: isActive }}>
+      <Pressable
+        testID={`config-row-${item.id}`}
+        onLongPress={drag}
+        delayLongPress={300}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isActive }}
+      >
         <MaterialCard style={[styles.row, isActive && styles.rowActive]}>
           <Text testID="config-row-title" style={[styles.title, isActive && styles.activeText]}>
             {configTitle(item.title)}
@@ -148,8 +154,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray_background },
   hint: { fontFamily: font.normal, fontSize: 13, color: colors.font_secondary, margin: 12, textAlign: 'center' },
   listContent: { paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 14 },
-  rowActive: { backgroundColor: colors.app_blue, elevation: 12, shadowOpacity: 0.3, shadowRadius: 8, ...(Platform.OS === 'android' ? { transform: [{ scale: 1.07 }] } : {}) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  rowActive: {
+    backgroundColor: colors.app_blue,
+    elevation: 12,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    ...(Platform.OS === 'android' ? { transform: [{ scale: 1.07 }] } : {}),
+  },
   title: { fontFamily: font.semibold, fontSize: 14, color: colors.black },
   activeText: { color: colors.white },
   bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: colors.white },

@@ -52,7 +52,9 @@ export async function recordEvent(event: UsageEvent = {}, signedIn: Record<strin
     const source = event.userInfo && typeof event.userInfo === 'object' ? event.userInfo : signedIn;
     const url = serverBase('EVENT_TRACKING_SEND_URL');
     if (!url) throw new Error('No usage-event address in the URL map');
-    const response = await api.post(url, body, { as: { token: source.token as string | undefined, industry: { id: rec(source.industry).id as string | undefined } } });
+    const response = await api.post(url, body, {
+      as: { token: source.token as string | undefined, industry: { id: rec(source.industry).id as string | undefined } },
+    });
     return response?.data;
   } catch (error) {
     console.warn('Usage event not sent', error instanceof Error ? error.message : error);

@@ -112,8 +112,21 @@ function CardFeedbackScreen() {
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          <AppButton testID="card-feedback-cancel" title={StrConst.lbl_cancel} primary={false} disable={!choice.status || sending} onPress={onCancel} style={styles.button} />
-          <AppButton testID="card-feedback-send" title={StrConst.lbl_send} disable={!choice.status || sending} onPress={() => void onSend()} style={styles.button} />
+          <AppButton
+            testID="card-feedback-cancel"
+            title={StrConst.lbl_cancel}
+            primary={false}
+            disable={!choice.status || sending}
+            onPress={onCancel}
+            style={styles.button}
+          />
+          <AppButton
+            testID="card-feedback-send"
+            title={StrConst.lbl_send}
+            disable={!choice.status || sending}
+            onPress={() => void onSend()}
+            style={styles.button}
+          />
         </View>
       </View>
       {thanks ? (

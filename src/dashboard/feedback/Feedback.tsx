@@ -76,7 +76,15 @@ export class FeedbackForm extends PureComponent<FeedbackProps, State> {
 
   _showAlert() {
     if (!this.state.isShow) return null;
-    return <AlertBox testID="feedback-rate-alert" title="Rate Application" message="Please rate your experience." buttonText="Got it!" onPress={() => this.setState({ isShow: false })} />;
+    return (
+      <AlertBox
+        testID="feedback-rate-alert"
+        title="Rate Application"
+        message="Please rate your experience."
+        buttonText="Got it!"
+        onPress={() => this.setState({ isShow: false })}
+      />
+    );
   }
 
   _handleError({ message }: { message?: string }) {

@@ -22,7 +22,9 @@ export function appFeedbackRequest(userInfo: FeedbackUser, rating: number, impro
 
 /** Posts the feedback; resolves with the answer body only for HTTP 200. */
 export async function postFeedback(userInfo: FeedbackUser, body: AppFeedbackRequest): Promise<{ statusCode?: number; status?: string; message?: string }> {
-  const response = await api.post('/feedback/secure', body, { as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id as string | undefined } } });
+  const response = await api.post('/feedback/secure', body, {
+    as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id as string | undefined } },
+  });
   if (response.status !== 200) {
     console.log(SOMETHING_WENT_WRONG, response.status);
     throw new Error(SOMETHING_WENT_WRONG);

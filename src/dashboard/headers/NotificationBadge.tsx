@@ -43,7 +43,11 @@ export function NotificationBadge() {
   const look = badgeLook(count);
   if (!look) return null;
   return (
-    <View testID="notification-badge" pointerEvents="none" style={[styles.bubble, { minWidth: look.minWidth, height: look.height, borderRadius: look.borderRadius, right: look.right }]}>
+    <View
+      testID="notification-badge"
+      pointerEvents="none"
+      style={[styles.bubble, { minWidth: look.minWidth, height: look.height, borderRadius: look.borderRadius, right: look.right }]}
+    >
       <Text style={styles.text}>{look.text}</Text>
     </View>
   );

@@ -102,7 +102,12 @@ export function RightHeader({ navigation }: { navigation: Navigation }) {
           {filter ? (
             <View testID="metric-filter-strip" style={styles.filterBox}>
               <View style={styles.filterPanel}>
-                <ArrivalDeparture properties={activeIndustryConfig.METRIC_TYPE as readonly string[]} isFilterClicked setModalVisible={setFilter} recordEvent={(event) => recordEvent(event as Parameters<typeof recordEvent>[0])} />
+                <ArrivalDeparture
+                  properties={activeIndustryConfig.METRIC_TYPE as readonly string[]}
+                  isFilterClicked
+                  setModalVisible={setFilter}
+                  recordEvent={(event) => recordEvent(event as Parameters<typeof recordEvent>[0])}
+                />
               </View>
             </View>
           ) : null}

@@ -1,5 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import dayjs from 'dayjs';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
@@ -45,7 +55,13 @@ export interface HeaderProps {
   action?: { icon?: ImageSourcePropType; onPress?: () => void; style?: StyleProp<ImageStyle> };
   canCoach?: boolean;
   onAddCoaching?: () => void;
-  MaterialCardHeader?: { buttonTitle?: string; buttonStyle?: StyleProp<ViewStyle>; buttonoTextStyle?: StyleProp<TextStyle>; onPress?: () => void; disable?: unknown };
+  MaterialCardHeader?: {
+    buttonTitle?: string;
+    buttonStyle?: StyleProp<ViewStyle>;
+    buttonoTextStyle?: StyleProp<TextStyle>;
+    onPress?: () => void;
+    disable?: unknown;
+  };
   showFollowButton?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   openMenu?: () => void;
@@ -162,7 +178,9 @@ function HeaderView(props: HeaderProps) {
       <View>
         {text !== '' ? (
           <View style={styles.row}>
-            {showHistoryIcon !== false && pastYear ? <MaterialIcons testID="header-history-icon" name="history" size={12} color={colors.gray5} style={styles.historyIcon} /> : null}
+            {showHistoryIcon !== false && pastYear ? (
+              <MaterialIcons testID="header-history-icon" name="history" size={12} color={colors.gray5} style={styles.historyIcon} />
+            ) : null}
             <Text testID="header-subtitle" style={[styles.subtitle, subtitleStyle]}>
               {text}
             </Text>

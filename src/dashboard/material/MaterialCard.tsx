@@ -2,7 +2,20 @@ import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, type GridTile, type ListRow, colors } from '@/ui';
+import {
+  Action,
+  ActionButton,
+  Carousal,
+  Content,
+  GridItem,
+  IconComponent,
+  ImageComponent,
+  ListItemComponent,
+  Video,
+  type GridTile,
+  type ListRow,
+  colors,
+} from '@/ui';
 import { AppWebView } from '@/core/platform/webview';
 import { signalCardAction } from '@/store/actions/selection';
 import { withNavigation } from '@/dashboard/wrappers/withNavigation';
@@ -121,7 +134,16 @@ function section(key: string, value: unknown): React.ReactNode {
 }
 
 /** The body sections of `metadata[item]`, each in a view of its own, in the record's key order. */
-export function MaterialBody({ metadata, item = 'body', style }: { metadata?: Record<string, unknown> | null; item?: string; style?: StyleProp<ViewStyle>; [other: string]: unknown }) {
+export function MaterialBody({
+  metadata,
+  item = 'body',
+  style,
+}: {
+  metadata?: Record<string, unknown> | null;
+  item?: string;
+  style?: StyleProp<ViewStyle>;
+  [other: string]: unknown;
+}) {
   const body = metadata?.[item];
   if (!body || typeof body !== 'object') return null;
   return (
@@ -143,7 +165,13 @@ function FooterRow({ action, dispatch }: { action: FooterAction; dispatch: Dispa
     <Action style={action.style}>
       {action.carousal ? <Carousal {...action.carousal} /> : null}
       {(action.button ?? []).map((b) => (
-        <ActionButton key={b.title} testID={`footer-button-${b.title}`} title={b.title} color={b.color} onPress={() => signalCardAction(dispatch as never, b.onPress as string)} />
+        <ActionButton
+          key={b.title}
+          testID={`footer-button-${b.title}`}
+          title={b.title}
+          color={b.color}
+          onPress={() => signalCardAction(dispatch as never, b.onPress as string)}
+        />
       ))}
       {(action.icon ?? []).map((icon) => (
         <IconComponent key={icon.title} testID={`footer-icon-${icon.title}`} {...icon} />

@@ -1,4 +1,13 @@
-export { MaterialCard, MaterialCardConfig, MaterialBody, MeterialHeader, LoadingIndicator, PLATFORM_IOS, PLATFORM_ANDROID, setCardFormBuilder } from './MaterialCard';
+export {
+  MaterialCard,
+  MaterialCardConfig,
+  MaterialBody,
+  MeterialHeader,
+  LoadingIndicator,
+  PLATFORM_IOS,
+  PLATFORM_ANDROID,
+  setCardFormBuilder,
+} from './MaterialCard';
 export type { CardMetadata, BodySections, FooterAction } from './MaterialCard';
 export { Header, lookUpTooltip, tooltipRoleWord } from './Header';
 export type { HeaderProps } from './Header';

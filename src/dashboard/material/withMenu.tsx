@@ -70,7 +70,9 @@ export function withMenu<P extends object>(Component: ComponentType<P>): Compone
                   }}
                 />
               ))
-            : menuOptions.filter((entry) => Boolean(entry.enabled)).map((entry) => <SheetRow key={entry.title} title={entry.title} icon={iconOf(entry)} onPress={() => choose(entry)} />)}
+            : menuOptions
+                .filter((entry) => Boolean(entry.enabled))
+                .map((entry) => <SheetRow key={entry.title} title={entry.title} icon={iconOf(entry)} onPress={() => choose(entry)} />)}
           <SheetRow title="Cancel" icon="window-close" onPress={close} />
         </BottomSheet>
       </>

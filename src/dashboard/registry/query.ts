@@ -28,10 +28,20 @@ interface ListedCard {
 
 /** One card of the user's list, as a descriptor; fails when the list has no card with that code. */
 export async function query({ userId, tenant, industry, token, uniqueCode }: Args) {
-  const response = await api.post('/card/card/gql', {
+  const response = await api.post(
+    '/card/card/gql',
+    {
       query: QUERY,
-      variables: { dashboardLevel: getDashboardLevel(tenant?.role?.type), roleId: int(tenant?.role?.id), userId: int(userId), roleTypeId: int(tenant?.role?.typeId), locationId: int(tenant?.location?.id) },
-    }, { base: 'BASE_URL_ML', as: { token: token, industry: { id: industry?.id }, tenant: { id: tenant?.id } }, withTenant: true });
+      variables: {
+        dashboardLevel: getDashboardLevel(tenant?.role?.type),
+        roleId: int(tenant?.role?.id),
+        userId: int(userId),
+        roleTypeId: int(tenant?.role?.typeId),
+        locationId: int(tenant?.location?.id),
+      },
+    },
+    { base: 'BASE_URL_ML', as: { token: token, industry: { id: industry?.id }, tenant: { id: tenant?.id } }, withTenant: true },
+  );
   const list = (response?.data as { data?: { getCardsV1?: (ListedCard | null)[] | null } } | undefined)?.data?.getCardsV1 ?? [];
   const card = list.find((c) => c?.cardTemplateRoleType?.cardTemplate?.uniqueCode === uniqueCode);
   if (!card) throw new Error(CARD_NOT_ACCESSIBLE);
@@ -39,5 +49,16 @@ export async function query({ userId, tenant, industry, token, uniqueCode }: Arg
   const attachable: Record<string, unknown> = {};
   for (const item of meta.ATTACHABLE_COMPONENT ?? []) attachable[item.varianceName] = item;
   const variances = (meta.DATEFILTER ?? []).map((d) => d.displayName);
-  return { id: card.id, title: card.title, subtitle: '', code: uniqueCode, attachable, kpis: meta.KPIS ?? [], cardComponentVariances: variances, cardVariances: [...variances], timeframes: meta.DATEFILTER ?? [], cardData: card };
+  return {
+    id: card.id,
+    title: card.title,
+    subtitle: '',
+    code: uniqueCode,
+    attachable,
+    kpis: meta.KPIS ?? [],
+    cardComponentVariances: variances,
+    cardVariances: [...variances],
+    timeframes: meta.DATEFILTER ?? [],
+    cardData: card,
+  };
 }

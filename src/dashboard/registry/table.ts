@@ -77,5 +77,10 @@ const COLUMN: Record<RoleType, keyof Orders> = {
 /** The table's rows of one role type: code, view name, order, parent. */
 export function tableRowsFor(roleType: RoleType): { code: string; view: string; order: number; parent?: string }[] {
   const column = COLUMN[roleType];
-  return REGISTRY_TABLE.filter((r) => r.orders[column] !== undefined).map((r) => ({ code: r.code, view: r.view, order: r.orders[column]!, ...(r.parent ? { parent: r.parent } : {}) }));
+  return REGISTRY_TABLE.filter((r) => r.orders[column] !== undefined).map((r) => ({
+    code: r.code,
+    view: r.view,
+    order: r.orders[column]!,
+    ...(r.parent ? { parent: r.parent } : {}),
+  }));
 }

@@ -21,7 +21,6 @@ export interface ShareConfig {
   [other: string]: unknown;
 }
 
-
 export const EMAIL_CAPTURE_DELAY = 250;
 export const POST_ROUTE = 'PostComments';
 
@@ -104,7 +103,12 @@ export function withShare<P extends object>(Component: ComponentType<P>): Compon
           <Component {...(props as P)} onShare={onShare} />
         </SnapshotView>
         <BottomSheet visible={visible} onClose={() => setVisible(false)} testID="share-sheet">
-          <SheetRow icon="message-alert-outline" title={`Post to ${(activeIndustryConfig as { LOBBY_VIEW?: { title?: string } }).LOBBY_VIEW?.title ?? ''}`} onPress={postToFeed} testID="share-feed" />
+          <SheetRow
+            icon="message-alert-outline"
+            title={`Post to ${(activeIndustryConfig as { LOBBY_VIEW?: { title?: string } }).LOBBY_VIEW?.title ?? ''}`}
+            onPress={postToFeed}
+            testID="share-feed"
+          />
           <SheetRow icon="message-text-outline" title="Send in a private message" onPress={sendByMail} testID="share-mail" />
           <SheetRow icon="window-close" title="Cancel" onPress={() => setVisible(false)} />
         </BottomSheet>

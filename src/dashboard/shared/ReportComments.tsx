@@ -2,7 +2,16 @@
 // new one. A comment is listed here once the bar reports it was sent; one that was not stays in the
 // box with a note, so nothing typed is lost and nothing unsent looks sent.
 import React, { Component, createRef } from 'react';
-import { FlatList, Keyboard, Platform, StyleSheet, View, type EmitterSubscription, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { Pressable, PlainText as Text, TextInput, colors, font } from '@/ui';
 import dayjs from 'dayjs';
 import { MaterialIcons } from '@/core/platform/icons';
@@ -159,7 +168,15 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
         </Text>
         <View style={reportCommentsStyles.separator} />
         {comments.length > 0 ? <Text style={reportCommentsStyles.label}>Comments:</Text> : null}
-        <FlatList ref={this.list} testID="report-comments-list" style={reportCommentsStyles.list} data={comments} renderItem={this.renderItem} keyExtractor={this.keyExtractor} onLayout={this.scrollCheck} />
+        <FlatList
+          ref={this.list}
+          testID="report-comments-list"
+          style={reportCommentsStyles.list}
+          data={comments}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          onLayout={this.scrollCheck}
+        />
         {notSent ? (
           <Text testID="report-comments-not-sent" style={reportCommentsStyles.notSent}>
             {COMMENT_NOT_SENT_TEXT}
@@ -181,7 +198,15 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
             onContentSizeChange={this.onContentSizeChange}
           />
           <View style={reportCommentsStyles.verticalSeparator} />
-          <Pressable testID="report-comments-send" accessibilityRole="button" accessibilityLabel="Send" accessibilityState={{ disabled }} disabled={disabled} onPress={this.onComment} style={reportCommentsStyles.send}>
+          <Pressable
+            testID="report-comments-send"
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={this.onComment}
+            style={reportCommentsStyles.send}
+          >
             <MaterialIcons name="send" size={26} color={disabled ? colors.gray4 : colors.gray6} />
           </Pressable>
         </View>

@@ -3,7 +3,33 @@
 export { Carousel, CAROUSEL_PAGE_ANIMATION_MS, CAROUSEL_PAN_OFFSET_X, useTallestPage, type CarouselProps } from './Carousel';
 export { ExpandableView, DataCard, SECTION_ANIMATION_MS, type ExpandableViewProps, type ExpandableSection, type DataCardProps } from './ExpandableView';
 export { LikeComment, LikeCommentBar, LIKES_FAILED_TEXT, type LikeCommentReference } from './likeComment/LikeComment';
-export { getLikeCommentData, postLikeCommentData, ObjEntityType, socialOptionsRecord, socialPostBody, socialFeedTarget, normaliseComment } from './likeComment/requests';
-export { likeCommentReducer, initialLikeCommentState, SET_DATA, SET_LIKES, SET_COMMENTS, UNDO_LIKES, type LikeCommentState, type SocialInteractionRow } from './likeComment/state';
+export {
+  getLikeCommentData,
+  postLikeCommentData,
+  ObjEntityType,
+  socialOptionsRecord,
+  socialPostBody,
+  socialFeedTarget,
+  normaliseComment,
+} from './likeComment/requests';
+export {
+  likeCommentReducer,
+  initialLikeCommentState,
+  SET_DATA,
+  SET_LIKES,
+  SET_COMMENTS,
+  UNDO_LIKES,
+  type LikeCommentState,
+  type SocialInteractionRow,
+} from './likeComment/state';
 export type { LikeCommentFeedback } from './likeComment/types';
-export { GraphComments, ReportComments, ListItem, reportCommentsStyles, commentsTitle, COMMENT_MAX_LENGTH, COMMENT_PLACEHOLDER, COMMENT_NOT_SENT_TEXT } from './ReportComments';
+export {
+  GraphComments,
+  ReportComments,
+  ListItem,
+  reportCommentsStyles,
+  commentsTitle,
+  COMMENT_MAX_LENGTH,
+  COMMENT_PLACEHOLDER,
+  COMMENT_NOT_SENT_TEXT,
+} from './ReportComments';

@@ -39,7 +39,16 @@ import {
 } from './rules';
 import { sideMenuSignOut } from './signOut';
 import { sideMenuStyles as styles } from './styles';
-import { defaultMetricOf, getDepartmentSetData, onDepartmentItemPressed, onLocationItemPressed, onSwitchToTenant, onTenantItemPressed, onUserRoleSwitch, type SwitchDeps } from './switches';
+import {
+  defaultMetricOf,
+  getDepartmentSetData,
+  onDepartmentItemPressed,
+  onLocationItemPressed,
+  onSwitchToTenant,
+  onTenantItemPressed,
+  onUserRoleSwitch,
+  type SwitchDeps,
+} from './switches';
 import { initialMenuState, menuName, type MenuState, type MenuUser } from './types';
 
 type Named = { name?: unknown };
@@ -157,23 +166,23 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
   const latest = useLatest({ navigation, getAccessibleReport, recordEvent, logout, clearAllRegions, setUserInfo, setIndustryInfo });
 
   const [deps] = useState<SwitchDeps>(() => ({
-      user: () => newest.current,
-      store: (record) => {
-        lastSeq.current += 1;
-        storedSeq.current.set(record, lastSeq.current);
-        newest.current = record;
-        return latest.current.setUserInfo(record);
-      },
-      dispatch,
-      getAccessibleReport: (args) => latest.current.getAccessibleReport(args),
-      recordEvent: (event) => latest.current.recordEvent(event),
-      clearAllRegions: (entry) => latest.current.clearAllRegions(entry),
-      closeDrawer: () => latest.current.navigation.closeDrawer?.(),
-      update: (change) => setState(change),
-      later: (run, ms) => {
-        setTimeout(run, ms);
-      },
-      departmentRuns,
+    user: () => newest.current,
+    store: (record) => {
+      lastSeq.current += 1;
+      storedSeq.current.set(record, lastSeq.current);
+      newest.current = record;
+      return latest.current.setUserInfo(record);
+    },
+    dispatch,
+    getAccessibleReport: (args) => latest.current.getAccessibleReport(args),
+    recordEvent: (event) => latest.current.recordEvent(event),
+    clearAllRegions: (entry) => latest.current.clearAllRegions(entry),
+    closeDrawer: () => latest.current.navigation.closeDrawer?.(),
+    update: (change) => setState(change),
+    later: (run, ms) => {
+      setTimeout(run, ms);
+    },
+    departmentRuns,
   }));
 
   // First showing: the hosted flag, the default department and the store's version.
@@ -250,7 +259,9 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
     navigation.closeDrawer?.();
     if (params) navigation.navigate(route, params);
     else navigation.navigate(route);
-    recordEvent({ ...(module ? { module } : {}), subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn, entityType: 'CARD', entityId: -1 }).catch(() => undefined);
+    recordEvent({ ...(module ? { module } : {}), subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn, entityType: 'CARD', entityId: -1 }).catch(
+      () => undefined,
+    );
   };
 
   const runSignOut = () => {
@@ -296,7 +307,9 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
     <View testID="side-menu" style={styles.menu}>
       <View style={styles.top}>
         <CachedImage testID="side-menu-avatar" source={serverBase('BASE_URL_ML') ? { uri: avatar } : null} style={styles.avatar} priority="high" />
-        <Text testID="side-menu-name" style={styles.name}>{menuName(user)}</Text>
+        <Text testID="side-menu-name" style={styles.name}>
+          {menuName(user)}
+        </Text>
         {tenantSel.selected ? <DropdownView testID="side-menu-tenant" selected={tenantSel.selected} opened={tenantSel.opened} onPress={onTenantRow} /> : null}
         {tenantSel.selected && sharesName(user.tenants, user.tenant?.name) ? (
           <Text testID="side-menu-role" style={styles.note}>
@@ -313,7 +326,11 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
         ) : (
           <Text style={styles.note}>No Departments Found.</Text>
         )}
-        {tenantSel.selected ? <Text testID="side-menu-job-title" style={styles.note}>{jobTitle}</Text> : null}
+        {tenantSel.selected ? (
+          <Text testID="side-menu-job-title" style={styles.note}>
+            {jobTitle}
+          </Text>
+        ) : null}
         {showsRoleView(user) ? (
           <Pressable testID="side-menu-role-view" accessibilityRole="button" style={styles.roleButton} onPress={() => onUserRoleSwitch(deps)}>
             <Text style={styles.roleText}>{roleViewLabel(roleType)}</Text>
@@ -349,15 +366,44 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
             onPress={(item) => void onTenantItemPressed(deps, item)}
           />
         ) : null}
-        {locationSel.opened ? <Dropdown testID="side-menu-location-list" selected={locationSel.selected} items={locationSel.items} onPress={(item) => void onLocationItemPressed(deps, item)} /> : null}
+        {locationSel.opened ? (
+          <Dropdown
+            testID="side-menu-location-list"
+            selected={locationSel.selected}
+            items={locationSel.items}
+            onPress={(item) => void onLocationItemPressed(deps, item)}
+          />
+        ) : null}
         {departmentSel.opened ? (
-          <Dropdown testID="side-menu-department-list" selected={departmentSel.selected} items={departmentSel.items} onPress={(item) => void onDepartmentItemPressed(deps, item)} />
+          <Dropdown
+            testID="side-menu-department-list"
+            selected={departmentSel.selected}
+            items={departmentSel.items}
+            onPress={(item) => void onDepartmentItemPressed(deps, item)}
+          />
         ) : null}
       </View>
       <View style={styles.bottom}>
-        {learningCenter ? <MenuEntry testID="side-menu-learning-center" label="Learning Center" icon="school" onPress={() => navigateTo('LearningCenter', 'TRAINING', 'AGENT_DASHBOARD')} /> : null}
-        <MenuEntry testID="side-menu-configure-cards" label="Configure Cards" icon="view-dashboard-edit-outline" onPress={() => navigateTo('CardConfiguration', 'CONFIGURE_CARDS')} />
-        <MenuEntry testID="side-menu-feedback" label="Feedback" icon="message-draw" onPress={() => navigateTo('Feedback', 'FEEDBACK', undefined, { userInfo: newest.current })} />
+        {learningCenter ? (
+          <MenuEntry
+            testID="side-menu-learning-center"
+            label="Learning Center"
+            icon="school"
+            onPress={() => navigateTo('LearningCenter', 'TRAINING', 'AGENT_DASHBOARD')}
+          />
+        ) : null}
+        <MenuEntry
+          testID="side-menu-configure-cards"
+          label="Configure Cards"
+          icon="view-dashboard-edit-outline"
+          onPress={() => navigateTo('CardConfiguration', 'CONFIGURE_CARDS')}
+        />
+        <MenuEntry
+          testID="side-menu-feedback"
+          label="Feedback"
+          icon="message-draw"
+          onPress={() => navigateTo('Feedback', 'FEEDBACK', undefined, { userInfo: newest.current })}
+        />
         <MenuEntry testID="side-menu-logout" label="Logout" icon="logout" onPress={() => void onLogout()} />
         {update?.needsUpdate && !searching ? (
           <Pressable testID="side-menu-update" accessibilityRole="link" onPress={() => void openUrl(update.url)}>

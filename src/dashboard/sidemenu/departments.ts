@@ -29,15 +29,36 @@ export function isSuperAdmin(user: RequestUser): boolean {
   return entry?.roleTypeName === REGIONAL_MANAGER || entry?.roleTypeName === TSA_REGIONAL_MANAGER;
 }
 
-export const DEPARTMENT_QUERY = /* GraphQL */ `query ($form: LocationGroupSearchForm) {
-  responseObject: getAccessibleLocationGroup(locationGroupSearchForm: $form) {
-    name intId activeStatus isDefault isFoodAndBeverage isRetail isForMeetingAndEvents
-    parentLocationGroup { intId }
-    groupType { intId level name }
-    location { intId name }
-    departmentMaster { intId name code }
+export const DEPARTMENT_QUERY = /* GraphQL */ `
+  query ($form: LocationGroupSearchForm) {
+    responseObject: getAccessibleLocationGroup(locationGroupSearchForm: $form) {
+      name
+      intId
+      activeStatus
+      isDefault
+      isFoodAndBeverage
+      isRetail
+      isForMeetingAndEvents
+      parentLocationGroup {
+        intId
+      }
+      groupType {
+        intId
+        level
+        name
+      }
+      location {
+        intId
+        name
+      }
+      departmentMaster {
+        intId
+        name
+        code
+      }
+    }
   }
-}`;
+`;
 
 const numberOrNull = (value: Id): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -48,7 +48,15 @@ export async function getUserTenantRole(user: RequestUser): Promise<RoleTenantAn
 }
 
 /** Records on the server which tenant (and location) the user now works in. */
-export async function setUserDefaultTenantLocation({ userInfo, tenantId, locationId }: { userInfo: RequestUser; tenantId: Id; locationId?: Id }): Promise<void> {
+export async function setUserDefaultTenantLocation({
+  userInfo,
+  tenantId,
+  locationId,
+}: {
+  userInfo: RequestUser;
+  tenantId: Id;
+  locationId?: Id;
+}): Promise<void> {
   const params: Record<string, Id> = { industryId: userInfo.industry?.id, tenantId };
   if (isSet(locationId)) params.locationId = locationId;
   try {
@@ -66,9 +74,21 @@ export async function getDepartmentData(user: RequestUser): Promise<Department[]
 }
 
 /** The portfolio's most used currency, for the whole tenant or below one region. */
-export async function getCommonsUsedCurrency({ region, token, tenant, industry }: { region?: Id; token?: string | null; tenant?: { id?: Id } | null; industry?: { id?: Id } | null }): Promise<unknown> {
+export async function getCommonsUsedCurrency({
+  region,
+  token,
+  tenant,
+  industry,
+}: {
+  region?: Id;
+  token?: string | null;
+  tenant?: { id?: Id } | null;
+  industry?: { id?: Id } | null;
+}): Promise<unknown> {
   const regionId = numberOrNull(region);
   const query = regionId !== null && regionId > 0 ? `?regionId=${encodeURIComponent(regionId)}` : '';
-  const response = await api.get(`/region/secure/getCommonUsedCurrencyForPortfolio/${encodeURIComponent(String(tenant?.id ?? ''))}${query}`, { as: { token: token ?? undefined, industry: { id: industry?.id as string | undefined } } });
+  const response = await api.get(`/region/secure/getCommonUsedCurrencyForPortfolio/${encodeURIComponent(String(tenant?.id ?? ''))}${query}`, {
+    as: { token: token ?? undefined, industry: { id: industry?.id as string | undefined } },
+  });
   return response.data;
 }

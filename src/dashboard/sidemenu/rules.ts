@@ -77,7 +77,12 @@ export function toggleLocationList(state: MenuState, user: MenuUser): MenuState 
 
 export function toggleDepartmentList(state: MenuState): MenuState {
   if (state.department.opened) return { ...state, department: { ...state.department, opened: false } };
-  return { ...state, department: { ...state.department, opened: true }, tenant: { ...state.tenant, opened: false }, location: { ...state.location, opened: false } };
+  return {
+    ...state,
+    department: { ...state.department, opened: true },
+    tenant: { ...state.tenant, opened: false },
+    location: { ...state.location, opened: false },
+  };
 }
 
 /** The labels the tenant-change steps set from the record. */

@@ -21,7 +21,14 @@ export const sideMenuStyles = StyleSheet.create({
   listTexts: { flex: 1, marginRight: 6 },
   listText: { color: white, fontFamily: font.bold, fontSize: 12 },
   listDetail: { color: white, fontFamily: font.normal, fontSize: 11, opacity: 0.8 },
-  entry: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
+  entry: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray,
+  },
   entryText: { color: white, fontFamily: font.normal, fontSize: 14, marginLeft: 12 },
   update: { color: white, fontFamily: font.normal, fontSize: 14, textDecorationLine: 'underline', padding: 16 },
 });

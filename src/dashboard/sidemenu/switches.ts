@@ -105,8 +105,7 @@ export async function onTenantItemPressed(deps: SwitchDeps, entry: TenantEntry):
   const user = deps.user();
   const location = Array.isArray(entry.locations) ? entry.locations[0] : undefined;
   const settled = (await deps.dispatch(deps.getAccessibleReport({ token: user.token, tenant: entry, industry: user.industry, userId: user.userId }))) as
-    | { payload?: { status?: string; data?: unknown } }
-    | undefined;
+    { payload?: { status?: string; data?: unknown } } | undefined;
   // Without the tenant's reports its cards could not name their figures.
   if (!settled || !('payload' in settled) || settled.payload?.status === 'FAIL') return;
   const reports = settled.payload?.data;
@@ -142,7 +141,11 @@ export async function onTenantItemPressed(deps: SwitchDeps, entry: TenantEntry):
   }
 
   const portfolioCategory = portfolioRole(entry.role?.category);
-  deps.update((s) => ({ ...s, tenant: { ...s.tenant, selected: entry.name, opened: false }, location: { ...s.location, selected: locationLabel(location, portfolioCategory) } }));
+  deps.update((s) => ({
+    ...s,
+    tenant: { ...s.tenant, selected: entry.name, opened: false },
+    location: { ...s.location, selected: locationLabel(location, portfolioCategory) },
+  }));
 
   const type = entry.role?.type;
   const metric = portfolioRole(type)
@@ -152,12 +155,19 @@ export async function onTenantItemPressed(deps: SwitchDeps, entry: TenantEntry):
       : metricValue(location?.defaultAgentMetricType);
   deps.dispatch(selectEvent(metric));
 
-  setUserDefaultTenantLocation({ userInfo: record, tenantId: entry.id, locationId: portfolioCategory || !location ? undefined : String(location.id) }).catch(() => undefined);
+  setUserDefaultTenantLocation({ userInfo: record, tenantId: entry.id, locationId: portfolioCategory || !location ? undefined : String(location.id) }).catch(
+    () => undefined,
+  );
 
   deps.later(() => deps.closeDrawer(), 0);
   deps.update((s) => ({ ...s, search: '' }));
   deps.dispatch(resetData());
-  void analytics.logEvent('select_tenant', { userId: String(user.userId ?? ''), name: menuName(user), role: user.tenant?.role?.type ?? '', tenant: String(entry.name ?? '') });
+  void analytics.logEvent('select_tenant', {
+    userId: String(user.userId ?? ''),
+    name: menuName(user),
+    role: user.tenant?.role?.type ?? '',
+    tenant: String(entry.name ?? ''),
+  });
 }
 
 /** Location switch: the role the location grants, its keys and departments; the region stack stays. */
@@ -199,7 +209,12 @@ export async function onLocationItemPressed(deps: SwitchDeps, place: LocationRec
   deps.update((s) => ({ ...s, search: '' }));
   deps.dispatch(resetData());
   deps.later(() => deps.closeDrawer(), 100);
-  void analytics.logEvent('select_location', { userId: String(user.userId ?? ''), name: menuName(user), role: user.tenant?.role?.type ?? '', tenant: String(place.name ?? '') });
+  void analytics.logEvent('select_location', {
+    userId: String(user.userId ?? ''),
+    name: menuName(user),
+    role: user.tenant?.role?.type ?? '',
+    tenant: String(place.name ?? ''),
+  });
 }
 
 /** Department switch: the location's own role comes back, so a role view chosen earlier ends. */

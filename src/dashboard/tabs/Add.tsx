@@ -39,7 +39,12 @@ export function Add({ navigation }: { navigation: Navigation }) {
       <View style={styles.bottom}>
         <Text style={styles.heading}>{s.lbl_add ?? 'What would you like to add?'}</Text>
         {showsAddSales(userInfo) ? (
-          <IconButton testID="add-sales" label={s.lbl_add_Sales ?? 'Add Sales'} icon="tab_add_sales" onPress={() => open('AddMissingSales', { editMode: false, isFromTab: true })} />
+          <IconButton
+            testID="add-sales"
+            label={s.lbl_add_Sales ?? 'Add Sales'}
+            icon="tab_add_sales"
+            onPress={() => open('AddMissingSales', { editMode: false, isFromTab: true })}
+          />
         ) : null}
         <IconButton testID="add-post" label={s.lbl_add_post ?? 'Add Post'} icon="tab_add_post" onPress={() => open('PostComments')} />
       </View>
@@ -51,7 +56,15 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(44,62,80,0.7)', justifyContent: 'flex-end' },
   bottom: { alignItems: 'center', paddingBottom: 24 },
   heading: { color: '#FFFFFF', fontFamily: font.semibold, fontSize: 16, marginBottom: 12 },
-  tile: { width: DEVICE_WIDTH * 0.35, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginVertical: 6 },
+  tile: {
+    width: DEVICE_WIDTH * 0.35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 6,
+  },
   tileLabel: { marginLeft: 10, fontFamily: font.semibold, fontSize: 14, color: colors.app_blue },
 });
 

@@ -39,7 +39,13 @@ function screenOf(record: TabRecord): TabScreen | null {
 export function Dashboard(props: Props) {
   const [userInfo] = useUserInfo();
   const behaviour = (userInfo as { industry?: { industryBehavior?: unknown } }).industry?.industryBehavior;
-  const tabs = useMemo(() => tabRecords(behaviour).map((record) => ({ record, screen: screenOf(record) })).filter((t) => t.screen), [behaviour]);
+  const tabs = useMemo(
+    () =>
+      tabRecords(behaviour)
+        .map((record) => ({ record, screen: screenOf(record) }))
+        .filter((t) => t.screen),
+    [behaviour],
+  );
   // One signal listener and one credential check for the whole bar.
   useTabBarSession();
   return (

@@ -29,7 +29,13 @@ const SIZE = { width: 24, height: 24 };
 export function tabRecords(industryBehavior: unknown): TabRecord[] {
   return [
     { route: 'Home', label: HOME_TAB, icon: 'tab_home', activeIcon: 'tab_home_focused', style: SIZE },
-    { route: 'Community', label: Number(industryBehavior) === 1 ? 'Team Feed' : 'Showroom', icon: 'tab_friends', activeIcon: 'tab_friends_focused', style: SIZE },
+    {
+      route: 'Community',
+      label: Number(industryBehavior) === 1 ? 'Team Feed' : 'Showroom',
+      icon: 'tab_friends',
+      activeIcon: 'tab_friends_focused',
+      style: SIZE,
+    },
     { route: 'Add', label: 'Add', icon: 'tab_add', activeIcon: 'tab_add_focused', style: SIZE },
     { route: 'LMS', label: 'Training', icon: 'tab_lms', activeIcon: 'tab_lms', style: SIZE },
     { route: 'Profile', label: PROFILE_TAB, icon: 'tab_profile', activeIcon: 'tab_profile_focused', style: SIZE },

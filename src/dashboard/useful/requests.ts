@@ -55,8 +55,15 @@ export function saveCardUsefulSuggestionQuery(input: CardUsefulSuggestion): stri
 }
 
 /** Posts the rating; resolves with the saved ids, rejects on any failure (GraphQL errors included). */
-export async function saveCardUsefulSuggestion(userInfo: DashboardUser | null | undefined, input: CardUsefulSuggestion): Promise<{ userId: unknown; cardId: unknown }> {
-  const response = await api.post('/card/card/gql', { query: saveCardUsefulSuggestionQuery(input), variables: { suggestion: input.suggestion } }, { base: 'BASE_URL_ML', as: { token: userInfo?.token, industry: { id: userInfo?.industry?.id }, tenant: { id: userInfo?.tenant?.id } }, withTenant: true });
+export async function saveCardUsefulSuggestion(
+  userInfo: DashboardUser | null | undefined,
+  input: CardUsefulSuggestion,
+): Promise<{ userId: unknown; cardId: unknown }> {
+  const response = await api.post(
+    '/card/card/gql',
+    { query: saveCardUsefulSuggestionQuery(input), variables: { suggestion: input.suggestion } },
+    { base: 'BASE_URL_ML', as: { token: userInfo?.token, industry: { id: userInfo?.industry?.id }, tenant: { id: userInfo?.tenant?.id } }, withTenant: true },
+  );
   const body = response?.data as { data?: { saveCardUsefulSuggestion?: { userId: unknown; cardId: unknown } | null }; errors?: unknown } | undefined;
   const saved = body?.data?.saveCardUsefulSuggestion;
   if (body?.errors || !saved) throw new Error('The rating was not saved');

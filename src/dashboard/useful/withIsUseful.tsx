@@ -22,7 +22,6 @@ export interface UsefulConfig {
   isPassLocationId?: boolean | null;
 }
 
-
 export const SUGGESTION_LIMIT = 300;
 export const THANK_YOU_DELAY = 1000;
 export const CLOSE_RESET_DELAY = 200;
@@ -36,7 +35,12 @@ export function usefulEvent(config: UsefulConfig | null | undefined, card: Event
 function DialogFrame({ title, onClose, children, testID }: { title: string; onClose: () => void; children: React.ReactNode; testID: string }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.dim} behavior={PLATFORM_IOS ? 'padding' : undefined} keyboardVerticalOffset={PLATFORM_IOS ? 80 : 0} enabled={PLATFORM_IOS}>
+      <KeyboardAvoidingView
+        style={styles.dim}
+        behavior={PLATFORM_IOS ? 'padding' : undefined}
+        keyboardVerticalOffset={PLATFORM_IOS ? 80 : 0}
+        enabled={PLATFORM_IOS}
+      >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View testID={testID} style={styles.box}>
             <View style={styles.titleRow}>
@@ -144,7 +148,13 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
                     {SEND_FAILED_TEXT}
                   </Text>
                 ) : null}
-                <TouchableOpacity testID="useful-send" accessibilityRole="button" disabled={sending} onPress={send} style={[styles.send, sending && styles.sendDisabled]}>
+                <TouchableOpacity
+                  testID="useful-send"
+                  accessibilityRole="button"
+                  disabled={sending}
+                  onPress={send}
+                  style={[styles.send, sending && styles.sendDisabled]}
+                >
                   <Text style={styles.sendText}>Send</Text>
                 </TouchableOpacity>
               </View>

@@ -62,7 +62,8 @@ function withStoreInputs(Component: CardView): CardView {
     const dispatch = useAppDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.
     const sendError = useCallback(
-      (record: Record<string, unknown> | null | undefined) => dispatch((record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {}))),
+      (record: Record<string, unknown> | null | undefined) =>
+        dispatch(record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})),
       [dispatch],
     );
     return <Component {...props} event={event} dates={dates} metric={metric} logError={sendError} />;

@@ -78,7 +78,13 @@ export class ErrorBoundary extends React.Component<Props, State> {
       <MaterialCard testID="card-error">
         <View style={styles.body}>
           <Text style={styles.text}>Oops! Something went wrong.</Text>
-          <TouchableOpacity testID="card-error-refresh" accessibilityLabel="Reload card" disabled={this.state.retrying} onPress={this.onReload} style={styles.icon}>
+          <TouchableOpacity
+            testID="card-error-refresh"
+            accessibilityLabel="Reload card"
+            disabled={this.state.retrying}
+            onPress={this.onReload}
+            style={styles.icon}
+          >
             <MaterialIcons name="refresh" size={28} color={colors.font_tertiary} />
           </TouchableOpacity>
           <TouchableOpacity testID="card-error-retry" accessibilityRole="button" disabled={this.state.retrying} onPress={this.onReload}>

@@ -17,7 +17,13 @@ export function UnsubscribedCard({ cardData, title }: { cardData?: Partial<CardD
         <MaterialCommunityIcons name="lock" size={30} color={colors.black2} />
       </TouchableOpacity>
       {open ? (
-        <AlertBox title="Unsubscribed Card" message={cardData?.unsubscribedCardMessage ?? ''} buttonText="Got it!" onPress={() => setOpen(false)} testID="unsubscribed-alert" />
+        <AlertBox
+          title="Unsubscribed Card"
+          message={cardData?.unsubscribedCardMessage ?? ''}
+          buttonText="Got it!"
+          onPress={() => setOpen(false)}
+          testID="unsubscribed-alert"
+        />
       ) : null}
     </MaterialCard>
   );

@@ -21,7 +21,12 @@ export interface CardEventDefaults {
   entityIdKey: string;
 }
 
-export function cardEvent(config: object | null | undefined, card: EventCard, userInfo: DashboardUser | null | undefined, defaults: CardEventDefaults): Record<string, unknown> {
+export function cardEvent(
+  config: object | null | undefined,
+  card: EventCard,
+  userInfo: DashboardUser | null | undefined,
+  defaults: CardEventDefaults,
+): Record<string, unknown> {
   const c: Record<string, unknown> = { ...config };
   const actionOn = defaults.actionOnKey ? c[defaults.actionOnKey] : undefined;
   const entityId = c[defaults.entityIdKey];

@@ -104,7 +104,20 @@ interface RowsProps<R extends Row> {
 }
 
 /** The rows of a recommendation tab, the status menu of the row tapped last, and the empty card. */
-function RecommendationRows<R extends Row>({ data, onDelete, onToggle, lines, optionsOf, empty, prefix }: RowsProps<R> & { lines: (row: R) => [string, React.ReactNode][]; optionsOf: (row: R | undefined) => readonly StatusOption[]; empty: string; prefix: string }) {
+function RecommendationRows<R extends Row>({
+  data,
+  onDelete,
+  onToggle,
+  lines,
+  optionsOf,
+  empty,
+  prefix,
+}: RowsProps<R> & {
+  lines: (row: R) => [string, React.ReactNode][];
+  optionsOf: (row: R | undefined) => readonly StatusOption[];
+  empty: string;
+  prefix: string;
+}) {
   const [selected, setSelected] = useState(0);
   const [open, setOpen] = useState(false);
   if (data.length === 0) {
@@ -141,7 +154,12 @@ function RecommendationRows<R extends Row>({ data, onDelete, onToggle, lines, op
             />
           </Line>
           <MaterialCard.Action>
-            <MaterialCard.ActionButton testID={`${prefix}-delete-${p}`} title="Delete" color={colors.tertiary} onPress={() => confirm(StrConst.MSG_DELETE_ACTIVITY, () => onDelete(p))} />
+            <MaterialCard.ActionButton
+              testID={`${prefix}-delete-${p}`}
+              title="Delete"
+              color={colors.tertiary}
+              onPress={() => confirm(StrConst.MSG_DELETE_ACTIVITY, () => onDelete(p))}
+            />
           </MaterialCard.Action>
         </MaterialCard>
       ))}
@@ -163,11 +181,15 @@ const propertyLines = (r: PropertyRecommendation): [string, React.ReactNode][] =
 ];
 
 export function Users(props: RowsProps<TeamMemberRecommendation>) {
-  return <RecommendationRows {...props} prefix="team" lines={teamLines} optionsOf={(r) => teamMemberOptions(r?.taskTypeName)} empty="No team member(s) found" />;
+  return (
+    <RecommendationRows {...props} prefix="team" lines={teamLines} optionsOf={(r) => teamMemberOptions(r?.taskTypeName)} empty="No team member(s) found" />
+  );
 }
 
 export function Property({ industryBehavior, ...props }: RowsProps<PropertyRecommendation> & { industryBehavior?: unknown }) {
-  return <RecommendationRows {...props} prefix="property" lines={propertyLines} optionsOf={() => PROPERTY_STATUS} empty={emptyPropertyText(industryBehavior)} />;
+  return (
+    <RecommendationRows {...props} prefix="property" lines={propertyLines} optionsOf={() => PROPERTY_STATUS} empty={emptyPropertyText(industryBehavior)} />
+  );
 }
 
 export const Information = memo(function Information({ data }: { data: { note?: string | null; attachments?: ActivityAttachment[] | null } }) {
@@ -210,7 +232,9 @@ export function ActivityManagementDetails({ route, recordEvent }: Props) {
 
   const event = useCallback(
     (action: string, ksuId: string) => {
-      void Promise.resolve(recordEvent?.({ subModule: 'ACTIVITY_MANAGEMENT_DETAILS', action, entityType: 'ACTIVITY_MANAGEMENT', entityId: ksuId })).catch(() => undefined);
+      void Promise.resolve(recordEvent?.({ subModule: 'ACTIVITY_MANAGEMENT_DETAILS', action, entityType: 'ACTIVITY_MANAGEMENT', entityId: ksuId })).catch(
+        () => undefined,
+      );
     },
     [recordEvent],
   );
@@ -220,7 +244,12 @@ export function ActivityManagementDetails({ route, recordEvent }: Props) {
   const property = data?.activityPropertyRecommendation ?? [];
 
   let body: React.ReactNode = null;
-  if (details.isLoading) body = <View style={styles.spinner}><LoadingIndicator /></View>;
+  if (details.isLoading)
+    body = (
+      <View style={styles.spinner}>
+        <LoadingIndicator />
+      </View>
+    );
   else if (details.status === 'success') {
     if (active === 0) {
       body = (

@@ -108,7 +108,12 @@ export function AddActivity({ navigation }: { navigation?: { goBack: () => void 
   const [record] = useUserInfo();
   const userInfo = record as unknown as ActivityUser;
   const [page, setPage] = useState(1);
-  const [draft, setDraft] = useState<ActivityDraft>(() => ({ subject: {}, location: { title: userInfo?.tenant?.location?.name ?? '' }, assignedTo: {}, coOwners: {} }));
+  const [draft, setDraft] = useState<ActivityDraft>(() => ({
+    subject: {},
+    location: { title: userInfo?.tenant?.location?.name ?? '' },
+    assignedTo: {},
+    coOwners: {},
+  }));
   const onChange = (field: keyof ActivityDraft, value: Choice) => setDraft((d) => ({ ...d, [field]: value }));
   const back = () => (page === 1 ? navigation?.goBack() : setPage((p) => p - 1));
   const next = () => setPage((p) => p + 1);

@@ -28,7 +28,8 @@ export interface ExpandActivityParams {
  * never shows another location's list as if it were fresh, and the card's key (location second)
  * never matches it.
  */
-export const activityListKey = (window: TimeframeWindow | null, metric: unknown, locationId: unknown) => ['activities', window?.dates?.from, window?.dates?.to, metric, locationId] as const;
+export const activityListKey = (window: TimeframeWindow | null, metric: unknown, locationId: unknown) =>
+  ['activities', window?.dates?.from, window?.dates?.to, metric, locationId] as const;
 
 interface Props {
   route?: { params?: ExpandActivityParams };
@@ -64,19 +65,27 @@ export function ExpandActivity({ route, navigation, recordEvent }: Props) {
   const onView = useCallback(
     (ksuId: string) => {
       navigation?.navigate('ActivityManagementDetails', { activityId: ksuId });
-      void Promise.resolve(recordEvent?.({ subModule: 'ACTIVITY_MANAGEMENT_DETAILS', action: 'RECORD_VIEW', entityType: 'ACTIVITY_MANAGEMENT', entityId: ksuId })).catch(() => undefined);
+      void Promise.resolve(
+        recordEvent?.({ subModule: 'ACTIVITY_MANAGEMENT_DETAILS', action: 'RECORD_VIEW', entityType: 'ACTIVITY_MANAGEMENT', entityId: ksuId }),
+      ).catch(() => undefined);
     },
     [navigation, recordEvent],
   );
 
   const header = (
     <>
-    <MaterialCard testID="activity-list-header">
-      <MaterialCard.Header title="Activity Management" subtitle={window?.subtitle ?? ''} />
-      <View style={styles.timeframe}>
-        <Timeframe buttons={params.variances ?? []} selected={params.selectedVariance ?? 0} onSelect={setWindow} subModule="ACTIVITY_MANAGEMENT" id={params.id} />
-      </View>
-    </MaterialCard>
+      <MaterialCard testID="activity-list-header">
+        <MaterialCard.Header title="Activity Management" subtitle={window?.subtitle ?? ''} />
+        <View style={styles.timeframe}>
+          <Timeframe
+            buttons={params.variances ?? []}
+            selected={params.selectedVariance ?? 0}
+            onSelect={setWindow}
+            subModule="ACTIVITY_MANAGEMENT"
+            id={params.id}
+          />
+        </View>
+      </MaterialCard>
       {fetched && rows.length === 0 ? <View testID="activity-list-empty">{NoDataLabel('No data to display')}</View> : null}
     </>
   );

@@ -43,7 +43,8 @@ type ListName = 'activityTeamMember' | 'activityPropertyRecommendation';
 /** The record with one list changed: the element at `selectedIndex` removed, or given the new status title. */
 export function changedRecord(record: ActivityDetails, list: ListName, selectedIndex: number, title?: string): ActivityDetails {
   const rows = record[list] ?? [];
-  const next = title === undefined ? rows.filter((_, i) => i !== selectedIndex) : rows.map((row, i) => (i === selectedIndex ? { ...row, statusName: title } : row));
+  const next =
+    title === undefined ? rows.filter((_, i) => i !== selectedIndex) : rows.map((row, i) => (i === selectedIndex ? { ...row, statusName: title } : row));
   return { ...record, [list]: next };
 }
 
@@ -58,7 +59,12 @@ export async function sentChange(request: Promise<unknown>): Promise<unknown> {
   return answer;
 }
 
-function useOptimisticChange<V extends RemoveVars>(key: ActivityDetailsKey, list: ListName, send: (vars: V) => Promise<unknown>, titleOf: (vars: V) => string | undefined) {
+function useOptimisticChange<V extends RemoveVars>(
+  key: ActivityDetailsKey,
+  list: ListName,
+  send: (vars: V) => Promise<unknown>,
+  titleOf: (vars: V) => string | undefined,
+) {
   const client = useCachedQueryClient();
   const mutation = useCachedMutation<unknown, unknown, V, { snapshot: ActivityDetails | null | undefined }>({
     onMutate: (vars) => {
@@ -76,8 +82,10 @@ function useOptimisticChange<V extends RemoveVars>(key: ActivityDetailsKey, list
   return mutation.mutate;
 }
 
-export const useDeleteTeamMember = (key: ActivityDetailsKey) => useOptimisticChange<RemoveVars>(key, 'activityTeamMember', removeTeamMemberRecommendation, () => undefined);
-export const useToggleTeamMemberStatus = (key: ActivityDetailsKey) => useOptimisticChange<ToggleVars>(key, 'activityTeamMember', toggleTeamMemberStatus, (v) => v.title);
+export const useDeleteTeamMember = (key: ActivityDetailsKey) =>
+  useOptimisticChange<RemoveVars>(key, 'activityTeamMember', removeTeamMemberRecommendation, () => undefined);
+export const useToggleTeamMemberStatus = (key: ActivityDetailsKey) =>
+  useOptimisticChange<ToggleVars>(key, 'activityTeamMember', toggleTeamMemberStatus, (v) => v.title);
 export const useDeletePropertyRecommendation = (key: ActivityDetailsKey) =>
   useOptimisticChange<RemoveVars>(key, 'activityPropertyRecommendation', removePropertyRecommendationRecommendation, () => undefined);
 export const useTogglePropertyRecommendationStatus = (key: ActivityDetailsKey) =>

@@ -1,13 +1,7 @@
 // The only place the app talks to the activity back end: a location's activities, one activity with
 // its recommendations, status changes and removals of recommendations, and the lookups of the
 // add-activity wizard. The GraphQL calls carry only values the app holds, written as literals.
-import {
-  activityTimezone,
-  gqlNumber,
-  gqlText,
-  postActivityQuery,
-  type ActivityUser,
-} from '@/dashboard/shared/activities';
+import { activityTimezone, gqlNumber, gqlText, postActivityQuery, type ActivityUser } from '@/dashboard/shared/activities';
 
 export {
   ACTIVITY_GQL_PATH,
@@ -120,9 +114,11 @@ export const toggleTeamMemberStatus = ({ ksuId, status }: Change) =>
 export const togglePropertyRecommendationStatus = ({ ksuId, status }: Change) =>
   postActivityQuery(`mutation { updatePropertyRecommendationStatus(ksuId: ${gqlText(ksuId)}, status: ${gqlNumber(status)}) { ksuId statusName } }`);
 export const removeTeamMemberRecommendation = ({ ksuId }: Change) => postActivityQuery(`mutation { removeTeamMemberRecommendation(ksuId: ${gqlText(ksuId)}) }`);
-export const removePropertyRecommendationRecommendation = ({ ksuId }: Change) => postActivityQuery(`mutation { removePropertyRecommendation(ksuId: ${gqlText(ksuId)}) }`);
+export const removePropertyRecommendationRecommendation = ({ ksuId }: Change) =>
+  postActivityQuery(`mutation { removePropertyRecommendation(ksuId: ${gqlText(ksuId)}) }`);
 export const removeActivity = ({ ksuId }: Change) => postActivityQuery(`mutation { removeDigitalDelivery(ksuId: ${gqlText(ksuId)}) }`);
-export const getAllSubjects = (_args?: ActivityUser) => postActivityQuery<{ data?: { findAllSubjects?: { id?: number; subject?: string }[] | null } }>('query { findAllSubjects { id subject } }');
+export const getAllSubjects = (_args?: ActivityUser) =>
+  postActivityQuery<{ data?: { findAllSubjects?: { id?: number; subject?: string }[] | null } }>('query { findAllSubjects { id subject } }');
 
 const encoded = (v: unknown) => encodeURIComponent(String(v ?? ''));
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${k}=${encoded(v)}`).join('&');
@@ -151,7 +147,13 @@ export const getOneToOneType = (_u?: ActivityUser) => rest<Envelope>('/oneToOneT
 export function questionnaireSearch(u: ActivityUser) {
   return {
     total: 10000000,
-    filterQuery: { tenantLocationId: u?.tenant?.location?.id, industryId: [u?.industry?.id], surveyEntityType: [1], activeStatus: [0], isFromSurveyModal: true },
+    filterQuery: {
+      tenantLocationId: u?.tenant?.location?.id,
+      industryId: [u?.industry?.id],
+      surveyEntityType: [1],
+      activeStatus: [0],
+      isFromSurveyModal: true,
+    },
     rawParameters: [
       { name: 'questionSections.fq', value: 'type:QUESTION_SECTION' },
       { name: 'questionSections.q', value: '{!term f=questionnaireId_modal v=$row.id}' },

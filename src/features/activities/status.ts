@@ -22,7 +22,8 @@ export const PROPERTY_STATUS: readonly StatusOption[] = Object.freeze([COMPLETED
 export const isLockedStatus = (statusName: unknown) => statusName === 'Deleted' || statusName === 'Cancelled';
 
 /** The options of a team-member row; none for a kind the table does not know. */
-export const teamMemberOptions = (taskTypeName: unknown): readonly StatusOption[] => (typeof taskTypeName === 'string' ? (TEAM_MEMBER_STATUS[taskTypeName] ?? []) : []);
+export const teamMemberOptions = (taskTypeName: unknown): readonly StatusOption[] =>
+  typeof taskTypeName === 'string' ? (TEAM_MEMBER_STATUS[taskTypeName] ?? []) : [];
 
 /** The Property tab's label: hotel users see "Property", every other industry "Station". */
 export const propertyWord = (industryBehavior: unknown) => (String(industryBehavior ?? '') === '1' ? 'Property' : 'Station');

@@ -14,7 +14,11 @@ import { serverBase } from '@/core/request';
 export const SESSIONS_FAILED_TEXT = 'The sessions could not be loaded. Pull down to try again.';
 
 const STATUS_COLOURS: Record<string, string> = { Pending: '#f0bc05', Cancelled: '#e06969' };
-const labelOf = (key: string) => key.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' ');
+const labelOf = (key: string) =>
+  key
+    .split('_')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
 
 export const coachingStyles = StyleSheet.create({
   container: { height: DEVICE_HEIGHT - 100, alignItems: 'center', justifyContent: 'center' },
@@ -147,7 +151,14 @@ export function MyCoachingDetails({
         }
         renderItem={({ item }) => {
           const clickable = kind === 'coaching' && item.status === 'Pending' && shared.canCoach === true;
-          return <Listitem item={item} clickable={clickable} industryId={shared.user?.industryId} onOpen={() => navigation.navigate('CoachTeamMember', { item, onRefresh: refresh })} />;
+          return (
+            <Listitem
+              item={item}
+              clickable={clickable}
+              industryId={shared.user?.industryId}
+              onOpen={() => navigation.navigate('CoachTeamMember', { item, onRefresh: refresh })}
+            />
+          );
         }}
       />
     </View>

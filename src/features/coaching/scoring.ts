@@ -3,7 +3,16 @@ import { storage } from '@/core/platform/storage';
 import { sessionEnded } from '@/core/requestOutcome';
 import { getUserInfo } from '@/core/utils';
 import type { FormField } from '@/ui';
-import { saveFormData, SUBMITFORM, SUBMITFORM_FAILURE, SUBMITFORM_REQUEST, type MonthDates, type QuestionSection, type ScoredAnswer, type TeamCoachingItem } from './service';
+import {
+  saveFormData,
+  SUBMITFORM,
+  SUBMITFORM_FAILURE,
+  SUBMITFORM_REQUEST,
+  type MonthDates,
+  type QuestionSection,
+  type ScoredAnswer,
+  type TeamCoachingItem,
+} from './service';
 import { answerOf, hasQuestionnaire, type CoachingFormAction, type Steps } from './state';
 
 export interface SectionTotals {
@@ -87,7 +96,10 @@ const replaceAll = (text: string, word: string, by: string) => text.replace(new 
 /** The note with its placeholders filled, in any letter case. */
 export function createNotes(steps: Steps, tenantName: string, locationName: string, agentName: string): string {
   let note = String(noteField(steps)?.value ?? '');
-  const member = getAgentName(steps[1].form.find((f) => f.id === 'team_member'), '');
+  const member = getAgentName(
+    steps[1].form.find((f) => f.id === 'team_member'),
+    '',
+  );
   note = replaceAll(note, 'agent_name', member);
   note = replaceAll(note, 'coach_name', agentName);
   note = replaceAll(note, 'tenant_name', tenantName);
@@ -129,7 +141,13 @@ type RecordEvent = (event: Record<string, unknown>) => unknown;
 
 /** Scores, builds and saves the coaching; the outcome arrives as SUBMITFORM or SUBMITFORM_FAILURE. */
 /** Saves the coaching; resolves true when the server answered 200 (the form then shows its notice). */
-export async function formSubmit(steps: Steps, dates: MonthDates, dispatch: Dispatch, item: TeamCoachingItem | null | undefined, recordEvent?: RecordEvent): Promise<boolean> {
+export async function formSubmit(
+  steps: Steps,
+  dates: MonthDates,
+  dispatch: Dispatch,
+  item: TeamCoachingItem | null | undefined,
+  recordEvent?: RecordEvent,
+): Promise<boolean> {
   const questionnaire = steps[2].data;
   if (!hasQuestionnaire(questionnaire)) return false;
   try {
@@ -155,7 +173,15 @@ export async function formSubmit(steps: Steps, dates: MonthDates, dispatch: Disp
     });
     const body = response?.data;
     try {
-      void Promise.resolve(recordEvent?.({ subModule: 'MY_COACHING', action: 'RECORD_ADD', actionOn: 'COACHING', entityType: 'CARD', entityId: (body?.data as { id?: unknown } | undefined)?.id })).catch(() => undefined);
+      void Promise.resolve(
+        recordEvent?.({
+          subModule: 'MY_COACHING',
+          action: 'RECORD_ADD',
+          actionOn: 'COACHING',
+          entityType: 'CARD',
+          entityId: (body?.data as { id?: unknown } | undefined)?.id,
+        }),
+      ).catch(() => undefined);
     } catch {
       /* a usage event never stops the save */
     }

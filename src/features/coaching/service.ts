@@ -3,7 +3,16 @@
 // returns the pending request; callers await it and decide what the user sees.
 import dayjs from 'dayjs';
 import type { FlatUserInfo } from '@/core/utils';
-import { FULL, GqlEnum, gqlValue, teamCoachingQuery, type GraphqlEnvelope, type MonthDates, type ResponseEnvelope, type TeamCoachingReport } from '@/store/teamCoaching';
+import {
+  FULL,
+  GqlEnum,
+  gqlValue,
+  teamCoachingQuery,
+  type GraphqlEnvelope,
+  type MonthDates,
+  type ResponseEnvelope,
+  type TeamCoachingReport,
+} from '@/store/teamCoaching';
 import { api, type CallOptions, serverBase } from '@/core/request';
 
 export { gqlValue, GqlEnum, reportBounds, teamCoachingQuery } from '@/store/teamCoaching';
@@ -72,12 +81,21 @@ const headersOf = ({ token, industryId }: Auth): CallOptions => ({ as: { token: 
 const mainServer = (path: string) => `${serverBase()}${path}`;
 
 export function checkCanCoach(p: Auth & Pick<FlatUserInfo, 'tenantId' | 'tenantLocationId'>) {
-  return api.get<ResponseEnvelope<boolean>>(mainServer(`/graphql/secure/cancoach/${encodeURIComponent(String(p.tenantId))}/${encodeURIComponent(String(p.tenantLocationId))}`), headersOf(p));
+  return api.get<ResponseEnvelope<boolean>>(
+    mainServer(`/graphql/secure/cancoach/${encodeURIComponent(String(p.tenantId))}/${encodeURIComponent(String(p.tenantLocationId))}`),
+    headersOf(p),
+  );
 }
 
 export function getCoachingData(
   p: Auth &
-    Pick<FlatUserInfo, 'userId' | 'tenantId' | 'tenantLocationId'> & { first: number; total: number; surveyStatus: number; dates: MonthDates; selectedTab: string },
+    Pick<FlatUserInfo, 'userId' | 'tenantId' | 'tenantLocationId'> & {
+      first: number;
+      total: number;
+      surveyStatus: number;
+      dates: MonthDates;
+      selectedTab: string;
+    },
 ) {
   const query = teamCoachingQuery({
     requestFor: String(p.selectedTab).toUpperCase(),
@@ -115,7 +133,11 @@ export function getStepOneData(p: Auth & Pick<FlatUserInfo, 'tenantId' | 'tenant
   };
   const types = { tenantLocationId: Number(p.tenantLocationId), surveyEntityType: new GqlEnum('COUNTER_COACHING') };
   const query = `query { getTeamMemberListDetails(input: ${gqlValue(members)}) getTeamCoachingTypeDetails(input: ${gqlValue(types)}) }`;
-  return api.post<GraphqlEnvelope<{ getTeamMemberListDetails?: OptionMap; getTeamCoachingTypeDetails?: OptionMap }>>(mainServer('/graphql/secure/coach/team-member'), { query }, headersOf(p));
+  return api.post<GraphqlEnvelope<{ getTeamMemberListDetails?: OptionMap; getTeamCoachingTypeDetails?: OptionMap }>>(
+    mainServer('/graphql/secure/coach/team-member'),
+    { query },
+    headersOf(p),
+  );
 }
 
 const QUESTIONNAIRE_FIELDS = `id name surveyCategoryName questionSections { id name questionSectionOrder degreeOfImportance strengthScore questions { id questionText questionType weight questionDeficiency { id deficiencyText questionDeficiencyDialogue { id surveyDialogueDialogue surveyDialogueTitle } } } }`;
@@ -123,11 +145,19 @@ const QUESTIONNAIRE_FIELDS = `id name surveyCategoryName questionSections { id n
 export function getStepTwoData(p: Auth & Pick<FlatUserInfo, 'tenantLocationId'> & { questionCategory?: { value?: unknown } | null }) {
   const args = { questionCategory: Number(p.questionCategory?.value), tenantLocationId: Number(p.tenantLocationId) };
   const query = `query { getTeamCoachingQuestions(questionCategory: ${gqlValue(args.questionCategory)}, tenantLocationId: ${gqlValue(args.tenantLocationId)}) { ${QUESTIONNAIRE_FIELDS} } }`;
-  return api.post<GraphqlEnvelope<{ getTeamCoachingQuestions?: Questionnaire | null }>>(mainServer('/graphql/secure/coach/team-member'), { query }, headersOf(p));
+  return api.post<GraphqlEnvelope<{ getTeamCoachingQuestions?: Questionnaire | null }>>(
+    mainServer('/graphql/secure/coach/team-member'),
+    { query },
+    headersOf(p),
+  );
 }
 
 export function getStepThreeData(p: Auth) {
-  return api.post<GraphqlEnvelope<{ getTeamOneToOneTypeDetails?: OptionMap }>>(mainServer('/graphql/secure/coach/team-member'), { query: 'query { getTeamOneToOneTypeDetails }' }, headersOf(p));
+  return api.post<GraphqlEnvelope<{ getTeamOneToOneTypeDetails?: OptionMap }>>(
+    mainServer('/graphql/secure/coach/team-member'),
+    { query: 'query { getTeamOneToOneTypeDetails }' },
+    headersOf(p),
+  );
 }
 
 export interface ScoredAnswer {

@@ -45,7 +45,17 @@ export function reducer(state: CoachingSessionsState, action: SessionsAction): C
   if (action.type === `${GET_COACHING_DATA}_FAILURE`) return { ...state, [kind]: { ...current, loading: false, loaded: true, failed: true } };
   const list = action.payload?.[`${kind.toUpperCase()}_LIST`];
   const rows = Array.isArray(list) ? list : [];
-  return { ...state, [kind]: { ...current, loading: false, loaded: true, failed: false, appendable: rows.length > 0, data: rows.length > 0 ? [...current.data, ...rows] : current.data } };
+  return {
+    ...state,
+    [kind]: {
+      ...current,
+      loading: false,
+      loaded: true,
+      failed: false,
+      appendable: rows.length > 0,
+      data: rows.length > 0 ? [...current.data, ...rows] : current.data,
+    },
+  };
 }
 
 /** Kept between openings: the flat user record of the last load and the may-coach flag. */

@@ -178,7 +178,11 @@ export function deficiencyOptions(data: QuestionStep['data']): DeficiencyOption[
     for (const q of section.questions ?? []) {
       if (answerOf(q) === 'Yes') continue;
       for (const d of q.questionDeficiency ?? []) {
-        out.push({ key: d.id, value: String(d.deficiencyText ?? ''), surveyDialogueDialogue: String(d.questionDeficiencyDialogue?.[0]?.surveyDialogueDialogue ?? '') });
+        out.push({
+          key: d.id,
+          value: String(d.deficiencyText ?? ''),
+          surveyDialogueDialogue: String(d.questionDeficiencyDialogue?.[0]?.surveyDialogueDialogue ?? ''),
+        });
       }
     }
   }
@@ -188,7 +192,9 @@ export function deficiencyOptions(data: QuestionStep['data']): DeficiencyOption[
 /** The note the chosen deficiencies make: each chosen option's dialogue after two line breaks. */
 export function noteFromDeficiencies(options: readonly FieldOption[] | undefined, chosen: FieldValue): string {
   const keys = Array.isArray(chosen) ? chosen : [];
-  return (options ?? []).filter((o) => keys.includes(o.key)).reduce((note, o) => `${note}\n\n${String((o as DeficiencyOption).surveyDialogueDialogue ?? '')}`, '');
+  return (options ?? [])
+    .filter((o) => keys.includes(o.key))
+    .reduce((note, o) => `${note}\n\n${String((o as DeficiencyOption).surveyDialogueDialogue ?? '')}`, '');
 }
 
 type Payload = { data?: { dataPresent?: boolean; data?: Record<string, unknown> } } | null | undefined;
@@ -200,7 +206,9 @@ function buildStep(steps: Steps, active: number, payload: Payload): Partial<Step
   if (active === 1) {
     const members = optionsOf(result.getTeamMemberListDetails as OptionMap);
     const types = optionsOf(result.getTeamCoachingTypeDetails as OptionMap);
-    const form = steps[1].form.map((f) => (f.id === 'team_member' ? { ...f, properties: members } : f.id === 'coaching_type' ? { ...f, properties: types } : f));
+    const form = steps[1].form.map((f) =>
+      f.id === 'team_member' ? { ...f, properties: members } : f.id === 'coaching_type' ? { ...f, properties: types } : f,
+    );
     return { 1: { ...steps[1], form } };
   }
   if (active === 2) {
@@ -288,7 +296,10 @@ export function reducer(state: CoachingFormState = initialState, action: Coachin
       const item = action.item as Question | undefined;
       const data = steps[2].data;
       if (!item || !hasQuestionnaire(data)) return state;
-      const questionSections = (data.questionSections ?? []).map((s) => ({ ...s, questions: (s.questions ?? []).map((q) => (q.id === item.id ? toggle(q, action.value) : q)) }));
+      const questionSections = (data.questionSections ?? []).map((s) => ({
+        ...s,
+        questions: (s.questions ?? []).map((q) => (q.id === item.id ? toggle(q, action.value) : q)),
+      }));
       return { steps: { ...steps, 2: { ...steps[2], data: { ...data, questionSections } } } };
     }
     case SET_MY_COACHING_FORM_FAILURE:
@@ -298,7 +309,16 @@ export function reducer(state: CoachingFormState = initialState, action: Coachin
     case SUBMITFORM:
       return { steps: { ...steps, saveForm: { loading: false, loaded: true, data: (action.payload as { statusCode?: number } | null)?.statusCode } } };
     case SUBMITFORM_FAILURE:
-      return { steps: { ...steps, saveForm: { ...steps.saveForm, loaded: true, data: (action.payload as { sessionEnded?: unknown } | undefined)?.sessionEnded === true ? SAVE_SIGNED_OUT : SAVE_FAILED } } };
+      return {
+        steps: {
+          ...steps,
+          saveForm: {
+            ...steps.saveForm,
+            loaded: true,
+            data: (action.payload as { sessionEnded?: unknown } | undefined)?.sessionEnded === true ? SAVE_SIGNED_OUT : SAVE_FAILED,
+          },
+        },
+      };
     default:
       return state;
   }

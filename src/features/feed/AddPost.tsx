@@ -177,7 +177,14 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
     await storage.setItem(REFRESH_FLAG, 'Yes');
     navigation.goBack();
     navigation.navigate('DashboardStack', { screen: 'Dashboard', params: { screen: 'Community' } });
-    if (recordPost) void recordEvent({ subModule: feedName, action: 'POST', actionOn: feedName, entityType: 'FEED', entityId: answer?.data?.id as string | number | undefined });
+    if (recordPost)
+      void recordEvent({
+        subModule: feedName,
+        action: 'POST',
+        actionOn: feedName,
+        entityType: 'FEED',
+        entityId: answer?.data?.id as string | number | undefined,
+      });
   };
 
   // A failed post keeps the draft and the chosen mentions, so Share can simply be pressed again.

@@ -116,7 +116,11 @@ export function Comments({ route }: Props) {
       const run = mentionRun.current;
       const keyword = step.search;
       void (async () => {
-        const [token, industryId, tenantId] = await Promise.all([storage.getItem('access_token'), storage.getItem('industry_id'), storage.getItem('tenant_id')]);
+        const [token, industryId, tenantId] = await Promise.all([
+          storage.getItem('access_token'),
+          storage.getItem('industry_id'),
+          storage.getItem('tenant_id'),
+        ]);
         const answer = await getAddressesData(token, industryId, tenantId, keyword);
         if (run !== mentionRun.current) return;
         if (Array.isArray(answer?.data)) setSuggestions(answer.data);
@@ -231,7 +235,14 @@ export function Comments({ route }: Props) {
           onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
         />
         <View style={styles.upright} />
-        <TouchableOpacity testID="comment-send" accessibilityRole="button" accessibilityState={{ disabled: !canSend }} disabled={!canSend} style={styles.send} onPress={() => void submitComment()}>
+        <TouchableOpacity
+          testID="comment-send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          style={styles.send}
+          onPress={() => void submitComment()}
+        >
           <MaterialIcons name="send" size={20} color={canSend ? '#081322' : '#838a93'} />
         </TouchableOpacity>
       </View>

@@ -46,13 +46,20 @@ function FeedMedia({ item, onScreen }: { item: FeedItem; onScreen: boolean }) {
   const thumbnail = options.options.thumbnail;
   const type = item.optionType;
   if (type === OPTION_TYPE_FEED && media === 'image') return <RemoteImage testID="feed-image" imageUrl={feedImageAddress(options)} />;
-  if (type === OPTION_TYPE_FEED && media === 'video') return <MaterialCard.Image testID="feed-video-still" source={{ uri: thumbnail ? String(thumbnail) : undefined }} />;
-  if (type === OPTION_TYPE_MEDIA_LIKE && media === 'image') return <CachedImage testID="feed-media-image" source={{ uri: feedImageAddress(options) }} style={styles.likedImage} contentFit="contain" />;
-  if (type === OPTION_TYPE_MEDIA_LIKE && media === 'video') return <CachedImage testID="feed-media-still" source={{ uri: thumbnail ? String(thumbnail) : undefined }} style={styles.likedStill} />;
+  if (type === OPTION_TYPE_FEED && media === 'video')
+    return <MaterialCard.Image testID="feed-video-still" source={{ uri: thumbnail ? String(thumbnail) : undefined }} />;
+  if (type === OPTION_TYPE_MEDIA_LIKE && media === 'image')
+    return <CachedImage testID="feed-media-image" source={{ uri: feedImageAddress(options) }} style={styles.likedImage} contentFit="contain" />;
+  if (type === OPTION_TYPE_MEDIA_LIKE && media === 'video')
+    return <CachedImage testID="feed-media-still" source={{ uri: thumbnail ? String(thumbnail) : undefined }} style={styles.likedStill} />;
   if (type !== undefined && CONTENT_PAGE_TYPES.has(type)) {
     // A page is a whole document of its own, the costliest part of a card: a card the list draws
     // ahead of the view keeps its place and makes the page once it comes into view.
-    return onScreen ? <FeedWebView testID="feed-content-page" style={styles.page} address={feedContentPage(item)} /> : <View testID="feed-content-page-waiting" style={styles.page} />;
+    return onScreen ? (
+      <FeedWebView testID="feed-content-page" style={styles.page} address={feedContentPage(item)} />
+    ) : (
+      <View testID="feed-content-page-waiting" style={styles.page} />
+    );
   }
   return null;
 }
@@ -75,54 +82,70 @@ function LobbyManagerView({ item, userId, disableFollow = false, onExpandedView,
   // Counted inside the memo boundary: a count means this card itself drew again.
   return (
     <RenderCount id={`feed-item-${String(item.id)}`}>
-    <View testID={`feed-item-${String(item.id)}`} style={styles.card}>
-      <MaterialCard.Header
-        avatar={{ uri: feedAvatarAddress(item) }}
-        avatarStyle={styles.avatar}
-        title={name}
-        titleStyle={styles.title}
-        subtitle={author.jobTitle ?? ''}
-        subtitleStyle={styles.subtitle}
-        showHistoryIcon={false}
-        supportText={support ?? undefined}
-        supportTextStyle={styles.support}
-        dateTimeLabel={relativeTimeOf(item.createdOn)}
-        dateTimeLabelStyle={styles.time}
-        showFollowButton={!own}
-        MaterialCardHeader={{
-          buttonTitle: isFollowing ? 'Unfollow' : 'Follow',
-          buttonStyle: styles.follow,
-          buttonoTextStyle: styles.followText,
-          onPress: () => onFollowToggle?.(isFollowing, author.id, item),
-          disable: disableFollow,
-        }}
-      />
-      <Pressable testID={`feed-content-${String(item.id)}`} onPress={() => onExpandedView?.(item.id)}>
-        <MaterialCard.Content containerStyles={styles.content}>
-          {description === '' ? null : (
-            <View testID="feed-text" style={styles.textBlock}>
-              <Text style={styles.text}>{shownText}</Text>
-            </View>
-          )}
-          <FeedMedia item={item} onScreen={seen} />
-        </MaterialCard.Content>
-      </Pressable>
-      <View style={styles.social}>
-        <TouchableOpacity testID={`feed-like-${String(item.id)}`} accessibilityRole="button" accessibilityState={{ selected: isLiked }} style={styles.control} onPress={() => onLike?.(item.id, isLiked, item)}>
-          <FontAwesome name={isLiked ? 'thumbs-up' : 'thumbs-o-up'} size={16} color={colors.primary} testID={isLiked ? 'liked-icon' : 'unliked-icon'} />
-          <Text testID="feed-like-count" style={styles.count}>
-            {String(noOfLikes)}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity testID={`feed-comment-${String(item.id)}`} accessibilityRole="button" style={[styles.control, styles.commentControl]} onPress={() => onComment?.(item.id, item.feedComments ?? [])}>
-          <FontAwesome name={noOfComments > 0 ? 'comment' : 'comment-o'} size={16} color={colors.primary} testID={noOfComments > 0 ? 'commented-icon' : 'uncommented-icon'} />
-          <Text testID="feed-comment-count" style={styles.count}>
-            {String(noOfComments)}
-          </Text>
-        </TouchableOpacity>
+      <View testID={`feed-item-${String(item.id)}`} style={styles.card}>
+        <MaterialCard.Header
+          avatar={{ uri: feedAvatarAddress(item) }}
+          avatarStyle={styles.avatar}
+          title={name}
+          titleStyle={styles.title}
+          subtitle={author.jobTitle ?? ''}
+          subtitleStyle={styles.subtitle}
+          showHistoryIcon={false}
+          supportText={support ?? undefined}
+          supportTextStyle={styles.support}
+          dateTimeLabel={relativeTimeOf(item.createdOn)}
+          dateTimeLabelStyle={styles.time}
+          showFollowButton={!own}
+          MaterialCardHeader={{
+            buttonTitle: isFollowing ? 'Unfollow' : 'Follow',
+            buttonStyle: styles.follow,
+            buttonoTextStyle: styles.followText,
+            onPress: () => onFollowToggle?.(isFollowing, author.id, item),
+            disable: disableFollow,
+          }}
+        />
+        <Pressable testID={`feed-content-${String(item.id)}`} onPress={() => onExpandedView?.(item.id)}>
+          <MaterialCard.Content containerStyles={styles.content}>
+            {description === '' ? null : (
+              <View testID="feed-text" style={styles.textBlock}>
+                <Text style={styles.text}>{shownText}</Text>
+              </View>
+            )}
+            <FeedMedia item={item} onScreen={seen} />
+          </MaterialCard.Content>
+        </Pressable>
+        <View style={styles.social}>
+          <TouchableOpacity
+            testID={`feed-like-${String(item.id)}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isLiked }}
+            style={styles.control}
+            onPress={() => onLike?.(item.id, isLiked, item)}
+          >
+            <FontAwesome name={isLiked ? 'thumbs-up' : 'thumbs-o-up'} size={16} color={colors.primary} testID={isLiked ? 'liked-icon' : 'unliked-icon'} />
+            <Text testID="feed-like-count" style={styles.count}>
+              {String(noOfLikes)}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={`feed-comment-${String(item.id)}`}
+            accessibilityRole="button"
+            style={[styles.control, styles.commentControl]}
+            onPress={() => onComment?.(item.id, item.feedComments ?? [])}
+          >
+            <FontAwesome
+              name={noOfComments > 0 ? 'comment' : 'comment-o'}
+              size={16}
+              color={colors.primary}
+              testID={noOfComments > 0 ? 'commented-icon' : 'uncommented-icon'}
+            />
+            <Text testID="feed-comment-count" style={styles.count}>
+              {String(noOfComments)}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.divider} />
       </View>
-      <View style={styles.divider} />
-    </View>
     </RenderCount>
   );
 }
@@ -139,7 +162,15 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: colors.font_secondary },
   support: { fontSize: 12 },
   time: { fontSize: 11, color: colors.font_tertiary },
-  follow: { backgroundColor: colors.app_blue, height: 30, borderRadius: 6, alignSelf: 'flex-end', marginRight: 14, paddingHorizontal: 12, justifyContent: 'center' },
+  follow: {
+    backgroundColor: colors.app_blue,
+    height: 30,
+    borderRadius: 6,
+    alignSelf: 'flex-end',
+    marginRight: 14,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
   followText: { color: colors.white, fontSize: 10, fontFamily: font.bold },
   content: { marginTop: 0, marginHorizontal: 0 },
   textBlock: { paddingVertical: 10, paddingHorizontal: 14 },

@@ -114,7 +114,9 @@ export function feedController({ user, record, nav, state, setState, setFollowin
       if (!current()) return;
       loading = false;
       // A failed next page keeps what is shown; a failed reload shows nothing old as fresh.
-      setState((s) => (reset ? { ...s, items: [], firstLoading: false, refreshing: false, more: false, threshold: 0, failed: true } : { ...s, refreshing: false }));
+      setState((s) =>
+        reset ? { ...s, items: [], firstLoading: false, refreshing: false, more: false, threshold: 0, failed: true } : { ...s, refreshing: false },
+      );
       return;
     }
     let followings: unknown = [];
@@ -288,7 +290,11 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
     body = <LoadFailed testID="feed-failed" text={FEED_FAILED} onRetry={actions.reload} />;
   } else if (state.items.length === 0) {
     body = (
-      <ScrollView testID="feed-empty" contentContainerStyle={styles.empty} refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={actions.reload} />}>
+      <ScrollView
+        testID="feed-empty"
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={actions.reload} />}
+      >
         <Text testID="feed-empty-text">{NO_FEEDS}</Text>
         {Platform.OS === 'web' ? (
           <Pressable testID="feed-retry" accessibilityRole="button" onPress={actions.reload} style={styles.retry}>

@@ -88,7 +88,9 @@ export function videoAllowed(stored: string | null): boolean {
 const REGIONAL = new Set(['REGIONAL_MANAGER', 'TSA_REGIONAL_MANAGER']);
 
 /** Where a post is shared: the tenant for the regional roles, the current location for the rest. */
-export function getEntity(user: { tenant?: { id?: unknown; name?: unknown; role?: { type?: unknown }; location?: { id?: unknown; name?: unknown } | null } | null }) {
+export function getEntity(user: {
+  tenant?: { id?: unknown; name?: unknown; role?: { type?: unknown }; location?: { id?: unknown; name?: unknown } | null } | null;
+}) {
   const tenant = user.tenant ?? {};
   if (REGIONAL.has(String(tenant.role?.type))) return { entityType: 0, entityId: tenant.id, entityName: String(tenant.name ?? '') };
   return { entityType: 1, entityId: tenant.location?.id, entityName: String(tenant.location?.name ?? '') };

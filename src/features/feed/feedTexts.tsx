@@ -6,7 +6,8 @@ const LEFT = { textAlign: 'left' } as const;
 
 type TextSource = { description?: string | null; options?: FeedItem['options'] | ReturnType<typeof readFeedOptions>['options'] };
 
-const innerOptions = (options: TextSource['options']) => (typeof options === 'string' || options == null ? readFeedOptions({ options: options ?? null }).options : options);
+const innerOptions = (options: TextSource['options']) =>
+  typeof options === 'string' || options == null ? readFeedOptions({ options: options ?? null }).options : options;
 
 /** The item's shortened text as a left-aligned text element. */
 export function handleText({ description, options }: TextSource) {

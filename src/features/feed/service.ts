@@ -43,7 +43,13 @@ async function bodyOf<T>(request: () => Promise<AxiosResponse<T>>): Promise<T> {
 }
 
 /** One page of the tenant's feed; the caller judges the response itself. */
-export function getLobbiesData({ token, tenant, industry, offset, total }: FeedUser & { offset: number; total: number }): Promise<AxiosResponse<Envelope<FeedItem[]>>> {
+export function getLobbiesData({
+  token,
+  tenant,
+  industry,
+  offset,
+  total,
+}: FeedUser & { offset: number; total: number }): Promise<AxiosResponse<Envelope<FeedItem[]>>> {
   const q = query([
     ['tenantId', tenant?.id],
     ['fromWeb', 'false'],

@@ -125,7 +125,15 @@ export function EntrySheet({
 }) {
   return (
     <>
-      <SheetView testID={testID} visible={sheet.sheetOpen} onClose={sheet.closeSheet} onClosed={sheet.afterSheet} height={sheetHeight(entries.length)} radius={24} duration={150}>
+      <SheetView
+        testID={testID}
+        visible={sheet.sheetOpen}
+        onClose={sheet.closeSheet}
+        onClosed={sheet.afterSheet}
+        height={sheetHeight(entries.length)}
+        radius={24}
+        duration={150}
+      >
         {entries.map((entry) => (
           <Pressable key={entry.id} testID={`${entryTestID}-${entry.id}`} accessibilityRole="button" onPress={() => sheet.choose(entry)} style={styles.entry}>
             <Text semibold size={14} style={styles.entryText}>
@@ -134,7 +142,15 @@ export function EntrySheet({
           </Pressable>
         ))}
       </SheetView>
-      {sheet.noEntries ? <AlertBox testID={noEntriesTestID} title="Training Content" message="You can not view this training content." buttonText="Close" onPress={sheet.closeNoEntries} /> : null}
+      {sheet.noEntries ? (
+        <AlertBox
+          testID={noEntriesTestID}
+          title="Training Content"
+          message="You can not view this training content."
+          buttonText="Close"
+          onPress={sheet.closeNoEntries}
+        />
+      ) : null}
     </>
   );
 }

@@ -69,7 +69,8 @@ export function fillAnsweredQuestions(questions: OverlayQuestion[], summaries: u
 }
 
 /** The answered entry of a question: answer summary `questionSequence` - 1. */
-export const entryOf = (entries: AnsweredEntry[], question: OverlayQuestion | undefined) => entries.find((e) => question !== undefined && e.questionNo === Number(question.questionSequence) - 1);
+export const entryOf = (entries: AnsweredEntry[], question: OverlayQuestion | undefined) =>
+  entries.find((e) => question !== undefined && e.questionNo === Number(question.questionSequence) - 1);
 
 interface Held {
   item: ConductAllSummary | null;
@@ -92,7 +93,14 @@ export interface ContentOverlayProps {
 
 const noop = () => undefined;
 
-export function ContentOverlay({ isModalView = false, currentContent = null, onclose = noop, isFromTranscript = false, detailId = 0, recordEvent }: ContentOverlayProps) {
+export function ContentOverlay({
+  isModalView = false,
+  currentContent = null,
+  onclose = noop,
+  isFromTranscript = false,
+  detailId = 0,
+  recordEvent,
+}: ContentOverlayProps) {
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningUser;
   const [held, setHeld] = useState<Held>(EMPTY);
@@ -183,7 +191,10 @@ export function ContentOverlay({ isModalView = false, currentContent = null, onc
   } else if (item && entityName === 'pdf') {
     body = held.pdf ? <PdfViewer testID="overlay-pdf" uri={held.pdf} style={styles.fill} /> : null;
   } else if (item && entityName === 'learning-check') {
-    body = held.questions.length > 0 && held.answered.length > 0 ? <QuestionPage questions={held.questions} answered={held.answered} index={index} onIndex={setIndex} width={width} height={height * 0.85} /> : null;
+    body =
+      held.questions.length > 0 && held.answered.length > 0 ? (
+        <QuestionPage questions={held.questions} answered={held.answered} index={index} onIndex={setIndex} width={width} height={height * 0.85} />
+      ) : null;
   } else if (item && held.document) {
     const doc = held.document;
     body =
@@ -197,7 +208,12 @@ export function ContentOverlay({ isModalView = false, currentContent = null, onc
             {' Please tap on View '}
             {'\n \n'}
           </Text>
-          <Pressable testID="overlay-view" accessibilityRole="button" onPress={() => void documentHandOff(item, doc)} style={[styles.viewButton, { width: width * 0.2 }]}>
+          <Pressable
+            testID="overlay-view"
+            accessibilityRole="button"
+            onPress={() => void documentHandOff(item, doc)}
+            style={[styles.viewButton, { width: width * 0.2 }]}
+          >
             <Text color="white" align="center">
               View
             </Text>
@@ -228,7 +244,21 @@ export function videoFrameHtml(address: string): string {
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%;background:transparent}iframe{border:0;width:100%;height:100%}</style></head><body><iframe src="${address}" frameborder="0" scrolling="no" allowtransparency="true" allowfullscreen></iframe></body></html>`;
 }
 
-function QuestionPage({ questions, answered, index, onIndex, width, height }: { questions: OverlayQuestion[]; answered: AnsweredEntry[]; index: number; onIndex: (i: number) => void; width: number; height: number }) {
+function QuestionPage({
+  questions,
+  answered,
+  index,
+  onIndex,
+  width,
+  height,
+}: {
+  questions: OverlayQuestion[];
+  answered: AnsweredEntry[];
+  index: number;
+  onIndex: (i: number) => void;
+  width: number;
+  height: number;
+}) {
   const current = questions[index];
   // Swiping is off, so the pager stays on its first page: that page shows the current question,
   // and Back and Next change which question it is.
@@ -253,7 +283,12 @@ function QuestionPage({ questions, answered, index, onIndex, width, height }: { 
             const chosen = entry ? field in entry.selectedOptions : false;
             const icon = single ? (chosen ? 'radiobox-marked' : 'radiobox-blank') : chosen ? 'checkbox-outline' : 'checkbox-blank-outline';
             return (
-              <View key={field} testID={`overlay-option-${field}`} accessibilityState={{ disabled: true, checked: chosen }} style={[styles.option, { width: width * 0.4 }]}>
+              <View
+                key={field}
+                testID={`overlay-option-${field}`}
+                accessibilityState={{ disabled: true, checked: chosen }}
+                style={[styles.option, { width: width * 0.4 }]}
+              >
                 <MaterialCommunityIcons testID={`mark-${icon}`} name={icon} size={single ? 20 : 18} color={colors.gray} />
                 <Text size={14} color="app_blue" style={styles.optionText}>
                   {String(q[field])}
@@ -301,7 +336,17 @@ function QuestionPage({ questions, answered, index, onIndex, width, height }: { 
 export default withEvents(ContentOverlay);
 
 const styles = StyleSheet.create({
-  sheet: { marginTop: 'auto', backgroundColor: colors.white, borderRadius: 20, shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 4, elevation: 5, overflow: 'hidden' },
+  sheet: {
+    marginTop: 'auto',
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1, marginRight: 8 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -315,6 +360,13 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 8, marginVertical: 6 },
   optionText: { marginLeft: 6, flexShrink: 1 },
   correct: { marginTop: 16, textAlign: 'center', color: colors.black2 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   barButton: { flexDirection: 'row', alignItems: 'center' },
 });

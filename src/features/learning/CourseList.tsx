@@ -11,16 +11,21 @@ import { useLearningList } from './useLearningList';
 /** Level number of the grid's segment: 0 learning paths, 1 courses, 2 (and any other) content. */
 export const levelIdOf = (selectedIndex: number) => (selectedIndex === 0 ? 2 : selectedIndex === 1 ? 1 : 0);
 
-export const emptyGridText = (selectedIndex: number) => (selectedIndex === 0 ? 'No Learning Path Found' : selectedIndex === 1 ? 'No Courses Found' : 'No Content Found');
+export const emptyGridText = (selectedIndex: number) =>
+  selectedIndex === 0 ? 'No Learning Path Found' : selectedIndex === 1 ? 'No Courses Found' : 'No Content Found';
 
 export const RETRY = 'Retry';
 
 export function CourseList({ filter, navigation }: { filter: LearningFilter; navigation: LearningNavigation }) {
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningUser;
-  const fetchPage = async (first: number) => rowsOf<ContentRecommend>(await getContentRecommends(user, learningListRequest(user, filter, levelIdOf(filter.selectedIndex), first)));
+  const fetchPage = async (first: number) =>
+    rowsOf<ContentRecommend>(await getContentRecommends(user, learningListRequest(user, filter, levelIdOf(filter.selectedIndex), first)));
   const { state, reload, refresh, loadMore } = useLearningList(fetchPage, filter, navigation);
-  const renderItem = useCallback(({ item, index }: { item: ContentRecommend; index: number }) => <Thumbnail report={item} index={index} tab={filter.tab} navigation={navigation} />, [filter.tab, navigation]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ContentRecommend; index: number }) => <Thumbnail report={item} index={index} tab={filter.tab} navigation={navigation} />,
+    [filter.tab, navigation],
+  );
 
   return (
     <View testID="course-grid" style={styles.page}>

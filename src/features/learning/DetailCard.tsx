@@ -73,7 +73,14 @@ export function DetailCard({ report, parentReport, onPressView = noop, onPressRe
         <Text size={14} numberOfLines={1} style={[styles.type, { maxWidth: Dimensions.get('window').width * 0.6 }]}>
           {figures.contentType}
         </Text>
-        <AssignmentFigures figures={figures} statusId={parentReport.recommendStatusId} scoreColor={status === PASSED ? '#35841C' : '#373A3C'} scoreTestID="detail-score" startIcon="calendar-month" endIcon="calendar-month" />
+        <AssignmentFigures
+          figures={figures}
+          statusId={parentReport.recommendStatusId}
+          scoreColor={status === PASSED ? '#35841C' : '#373A3C'}
+          scoreTestID="detail-score"
+          startIcon="calendar-month"
+          endIcon="calendar-month"
+        />
       </Pressable>
       <EntrySheet sheet={sheet} entries={entries} testID="detail-sheet" entryTestID="detail-entry" noEntriesTestID="detail-no-entries" />
     </>
@@ -81,7 +88,18 @@ export function DetailCard({ report, parentReport, onPressView = noop, onPressRe
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 6, marginVertical: 8, marginHorizontal: 10, padding: 12, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginVertical: 8,
+    marginHorizontal: 10,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 8 },
   type: { color: '#9DA3B4', marginTop: 6 },

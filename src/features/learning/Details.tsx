@@ -27,20 +27,35 @@ function DetailsView({ report, navigation, tab }: { report: ContentRecommend; na
         </Text>
         <StatusView statusId={report.recommendStatusId} name={report.recommendStatusName} />
       </View>
-      <Pressable testID={`path-card-open-${report.id}`} disabled={locked} onPress={() => navigation.navigate('TrainingContent', { details: report })} style={[styles.area, area]}>
+      <Pressable
+        testID={`path-card-open-${report.id}`}
+        disabled={locked}
+        onPress={() => navigation.navigate('TrainingContent', { details: report })}
+        style={[styles.area, area]}
+      >
         {url ? (
           <CachedImage testID="path-picture" source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} priority="high" />
         ) : (
           <View style={styles.centre}>
-            <View style={{ width: square, height: square, alignItems: 'center', justifyContent: 'center' }}>{displayLMSThumbnailIcon('contentTypeIconName' in info ? info.contentTypeIconName : undefined, { width: square, height: square })}</View>
+            <View style={{ width: square, height: square, alignItems: 'center', justifyContent: 'center' }}>
+              {displayLMSThumbnailIcon('contentTypeIconName' in info ? info.contentTypeIconName : undefined, { width: square, height: square })}
+            </View>
           </View>
         )}
         <View style={styles.veil} />
         <View style={styles.centre}>
-          <View style={styles.badge}>{locked ? <MaterialCommunityIcons testID="path-lock" name="lock" size={20} color={colors.white} /> : <MaterialCommunityIcons testID="path-play" name="play" size={30} color={colors.white} />}</View>
+          <View style={styles.badge}>
+            {locked ? (
+              <MaterialCommunityIcons testID="path-lock" name="lock" size={20} color={colors.white} />
+            ) : (
+              <MaterialCommunityIcons testID="path-play" name="play" size={30} color={colors.white} />
+            )}
+          </View>
         </View>
       </Pressable>
-      {report.learningPathIsPrivate === false ? <MaterialCommunityIcons testID="path-team" name="account-group" size={20} color={colors.gray_Icon} style={styles.team} /> : null}
+      {report.learningPathIsPrivate === false ? (
+        <MaterialCommunityIcons testID="path-team" name="account-group" size={20} color={colors.gray_Icon} style={styles.team} />
+      ) : null}
       {tab.id !== RECOMMENDED_TAB ? (
         <View testID="path-progress" style={styles.progress}>
           <View style={styles.progressRow}>
@@ -49,7 +64,15 @@ function DetailsView({ report, navigation, tab }: { report: ContentRecommend; na
             </Text>
             <Text caption size={12}>{`${report.progressPercentage ?? 0}%`}</Text>
           </View>
-          <ProgressBar progress={(report.progressPercentage ?? 0) / 100} width={width * 0.92} height={10} borderRadius={10} borderWidth={0} color={colors.green_dark} unfilledColor={colors.white} />
+          <ProgressBar
+            progress={(report.progressPercentage ?? 0) / 100}
+            width={width * 0.92}
+            height={10}
+            borderRadius={10}
+            borderWidth={0}
+            color={colors.green_dark}
+            unfilledColor={colors.white}
+          />
         </View>
       ) : null}
       <View style={styles.description}>
@@ -64,7 +87,14 @@ export default Details;
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.gray_light, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.offset, paddingVertical: 10, alignItems: 'center' },
+  card: {
+    backgroundColor: colors.gray_light,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.offset,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 15, marginBottom: 8 },
   name: { flex: 1, marginRight: 8 },
   area: { borderRadius: 10, borderWidth: 0.5, borderColor: colors.gray2, overflow: 'hidden' },

@@ -128,7 +128,13 @@ export function remainingStart(item: ConductAllSummary): number {
 export function cacheFileName(originalFileName: string | undefined): string {
   const name = originalFileName ?? '';
   const dot = name.lastIndexOf('.');
-  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '') : '';
+  const ext =
+    dot >= 0
+      ? name
+          .slice(dot + 1)
+          .toLowerCase()
+          .replace(/[^a-z0-9]/g, '')
+      : '';
   return `Content.${ext}`;
 }
 
@@ -195,7 +201,15 @@ export function FullscreenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function NextButton({ item, onShowCompletion, onIntermediateSave }: { item: ConductAllSummary; onShowCompletion: () => void; onIntermediateSave: OnIntermediateSave }) {
+export function NextButton({
+  item,
+  onShowCompletion,
+  onIntermediateSave,
+}: {
+  item: ConductAllSummary;
+  onShowCompletion: () => void;
+  onIntermediateSave: OnIntermediateSave;
+}) {
   return (
     <View style={styles.buttons}>
       <AppButton testID="player-next" title="Next" onPress={() => (item.isSubmitted ? onShowCompletion() : void onIntermediateSave(true))} />
@@ -247,7 +261,8 @@ export function renderCompleteDoc({ item, next, onIntermediateSave, onTestMeAgai
       {head}
       {nextIsCheck ? (
         <Text style={styles.sentence} testID="player-next-check">
-          Answer the next <Text style={styles.bold}>{questions}</Text> question(s) with a score of <Text style={styles.bold}>{`${passMark}%`}</Text> to successfully complete the next learning check.
+          Answer the next <Text style={styles.bold}>{questions}</Text> question(s) with a score of <Text style={styles.bold}>{`${passMark}%`}</Text> to
+          successfully complete the next learning check.
         </Text>
       ) : null}
       {nextTitle ? <Text style={styles.nextTitle}>{nextTitle}</Text> : null}
@@ -379,7 +394,8 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
   const mediaId = media?.mediaId;
   const seconds = media?.secondDuration;
   const html = useMemo(
-    () => (isVideo ? trainingVideoPage({ isSubmitted: finished, watchedDuration: watched, content: { media: { mediaId, secondDuration: seconds } } }, choice) : null),
+    () =>
+      isVideo ? trainingVideoPage({ isSubmitted: finished, watchedDuration: watched, content: { media: { mediaId, secondDuration: seconds } } }, choice) : null,
     [isVideo, finished, watched, mediaId, seconds, choice],
   );
 
@@ -417,7 +433,9 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
       }
       if (!opened) showAlert('Supported Apps Not Found', `Please install apps that can support ${item.content?.fileExtension ?? ''}`);
     } else if (answer === 'blocked') {
-      showAlert('Storage Permission', 'Please allow the storage permission to view the content.', [{ text: 'Open Settings', onPress: () => void openAppSettings() }]);
+      showAlert('Storage Permission', 'Please allow the storage permission to view the content.', [
+        { text: 'Open Settings', onPress: () => void openAppSettings() },
+      ]);
     }
   };
 

@@ -33,7 +33,15 @@ export function FullScreenContent({ navigation, route }: { navigation: Navigatio
       {type === 'pdf' ? (
         <PdfViewer testID="full-screen-pdf" uri={pdfUri} />
       ) : (
-        <AppWebView testID="full-screen-doc" source={{ uri: pdfUri }} javaScriptEnabled domStorageEnabled startInLoadingState renderLoading={loading} style={styles.page} />
+        <AppWebView
+          testID="full-screen-doc"
+          source={{ uri: pdfUri }}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState
+          renderLoading={loading}
+          style={styles.page}
+        />
       )}
     </View>
   );

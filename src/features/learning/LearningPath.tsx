@@ -14,9 +14,13 @@ export const NO_LEARNING_PATH = 'No Learning Path Found';
 export default function LearningPath({ filter, navigation }: { filter: LearningFilter; navigation: LearningNavigation }) {
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningUser;
-  const fetchPage = async (first: number) => rowsOf<ContentRecommend>(await getContentRecommends(user, learningListRequest(user, filter, LEVEL_ID.learningPaths, first)));
+  const fetchPage = async (first: number) =>
+    rowsOf<ContentRecommend>(await getContentRecommends(user, learningListRequest(user, filter, LEVEL_ID.learningPaths, first)));
   const { state, reload, refresh, loadMore } = useLearningList(fetchPage, filter, navigation);
-  const renderItem = useCallback(({ item }: { item: ContentRecommend }) => <Details report={item} navigation={navigation} tab={filter.tab} />, [filter.tab, navigation]);
+  const renderItem = useCallback(
+    ({ item }: { item: ContentRecommend }) => <Details report={item} navigation={navigation} tab={filter.tab} />,
+    [filter.tab, navigation],
+  );
 
   return (
     <View testID="learning-path-list" style={styles.page}>

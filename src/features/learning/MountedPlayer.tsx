@@ -32,7 +32,14 @@ export function MountedPlayer({ assignmentId, itemId, navigation, calls }: Props
     getContentRecommendsDetail(assignmentId, user).then(
       (answer) => {
         const items = (answer.data?.conductAllSummaries ?? []).filter((s) => s.contentLevel === 'CONTENT');
-        setShown((before) => ({ items, index: Math.max(0, items.findIndex((s) => s.id === (pick ?? before?.items[before.index]?.id ?? itemId))), panel }));
+        setShown((before) => ({
+          items,
+          index: Math.max(
+            0,
+            items.findIndex((s) => s.id === (pick ?? before?.items[before.index]?.id ?? itemId)),
+          ),
+          panel,
+        }));
       },
       () => undefined,
     );

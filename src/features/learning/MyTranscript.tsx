@@ -9,7 +9,16 @@ import { showAlert } from '@/core/platform/alert';
 import type { RecordEvent } from '@/dashboard/events';
 import { withEvents } from '@/dashboard/events';
 import ContentOverlay from './ContentOverlay';
-import { countLine, rowsOf, transcriptRequest, type ConductAllSummary, type ContentRecommend, type LearningFilter, type LearningId, type LearningUser } from './records';
+import {
+  countLine,
+  rowsOf,
+  transcriptRequest,
+  type ConductAllSummary,
+  type ContentRecommend,
+  type LearningFilter,
+  type LearningId,
+  type LearningUser,
+} from './records';
 import { getContentRecommends, updateRecommendStatus } from './service';
 import type { LearningNavigation } from './Thumbnail';
 import { TranscriptCard } from './TranscriptCard';
@@ -31,7 +40,13 @@ export function retakeActionOn(level: string | undefined, fallback: string): str
 
 /** Where View of a non-item assignment goes: its transcript details. */
 export function transcriptDetailsParams(report: ContentRecommend) {
-  return { level: report.contentLevel, courseId: report.contentLevel === COURSE ? report.contentCourseId : 0, report, isFromTranscript: true, detailId: report.id };
+  return {
+    level: report.contentLevel,
+    courseId: report.contentLevel === COURSE ? report.contentCourseId : 0,
+    report,
+    isFromTranscript: true,
+    detailId: report.id,
+  };
 }
 
 export interface MyTranscriptProps {
@@ -51,7 +66,9 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningUser;
   const fetchPage = async (first: number) =>
-    rowsOf<ContentRecommend>(await getContentRecommends(user, transcriptRequest(user, userId ?? user?.userId, filter.sort as { orderBy?: string } | undefined, filter.search, first)));
+    rowsOf<ContentRecommend>(
+      await getContentRecommends(user, transcriptRequest(user, userId ?? user?.userId, filter.sort as { orderBy?: string } | undefined, filter.search, first)),
+    );
   const { state, reload, refresh, loadMore } = useLearningList(fetchPage, filter, navigation);
   const [cancelling, setCancelling] = useState(false);
   const [cancelFailed, setCancelFailed] = useState(false);
@@ -108,12 +125,18 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
   );
 
   const onPressCancel = useCallback(
-    (report: ContentRecommend) => showAlert('Confirm', 'Do you want to cancel the training?', [{ text: 'Yes', onPress: () => callUpdateStatus(report) }, { text: 'No', style: 'cancel' }]),
+    (report: ContentRecommend) =>
+      showAlert('Confirm', 'Do you want to cancel the training?', [
+        { text: 'Yes', onPress: () => callUpdateStatus(report) },
+        { text: 'No', style: 'cancel' },
+      ]),
     [callUpdateStatus],
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: ContentRecommend }) => <TranscriptCard report={item} onPressView={onPressView} onPressRetake={() => onPressRetakeResume(item)} onPressCancel={() => onPressCancel(item)} />,
+    ({ item }: { item: ContentRecommend }) => (
+      <TranscriptCard report={item} onPressView={onPressView} onPressRetake={() => onPressRetakeResume(item)} onPressCancel={() => onPressCancel(item)} />
+    ),
     [onPressView, onPressRetakeResume, onPressCancel],
   );
 
@@ -150,7 +173,9 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
           onEndReachedThreshold={0.2}
           onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={refresh} />}
-          ListFooterComponent={state.isFooterLoaded ? <ActivityIndicator testID="transcript-footer" size="large" color="#9E9E9E" style={styles.footer} /> : null}
+          ListFooterComponent={
+            state.isFooterLoaded ? <ActivityIndicator testID="transcript-footer" size="large" color="#9E9E9E" style={styles.footer} /> : null
+          }
         />
       ) : state.failed ? (
         <View testID="transcript-error">
@@ -167,9 +192,26 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
         </Text>
       )}
       {viewer.content ? (
-        <ContentOverlay isModalView={viewer.open} currentContent={viewer.content} onclose={() => setViewer((v) => ({ ...v, open: false }))} detailId={viewer.detailId} isFromTranscript />
+        <ContentOverlay
+          isModalView={viewer.open}
+          currentContent={viewer.content}
+          onclose={() => setViewer((v) => ({ ...v, open: false }))}
+          detailId={viewer.detailId}
+          isFromTranscript
+        />
       ) : null}
-      {retakeOf ? <AlertBox testID="retake-confirm" yesNo title="Confirm!" message="Do you want to retake the training?" yesText="Yes" noText="No" onPress={confirmRetake} cancelAction={() => setRetakeOf(null)} /> : null}
+      {retakeOf ? (
+        <AlertBox
+          testID="retake-confirm"
+          yesNo
+          title="Confirm!"
+          message="Do you want to retake the training?"
+          yesText="Yes"
+          noText="No"
+          onPress={confirmRetake}
+          cancelAction={() => setRetakeOf(null)}
+        />
+      ) : null}
     </View>
   );
 }

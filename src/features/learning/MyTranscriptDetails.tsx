@@ -51,7 +51,13 @@ export function MyTranscriptDetails({ navigation, route }: { navigation: Navigat
         return;
       }
       // A new screen on top, even though this route is showing: back returns to this list.
-      const params: DetailsParams = { report: report!, level: item.contentLevel ?? '', courseId: item.contentLevel === COURSE ? item.contentCourseId : 0, isFromTranscript, detailId };
+      const params: DetailsParams = {
+        report: report!,
+        level: item.contentLevel ?? '',
+        courseId: item.contentLevel === COURSE ? item.contentCourseId : 0,
+        isFromTranscript,
+        detailId,
+      };
       if (navigation.push) navigation.push('MyTranscriptDetails', params);
       else navigation.navigate('MyTranscriptDetails', params);
     },
@@ -60,12 +66,24 @@ export function MyTranscriptDetails({ navigation, route }: { navigation: Navigat
   const onPressRetake = useCallback(() => navigation.navigate('TrainingContent', { details: report }), [navigation, report]);
 
   const rows = detailRows(report, level, courseId);
-  const renderItem = useCallback(({ item }: { item: ConductAllSummary }) => <DetailCard report={item} parentReport={report!} onPressView={onPressView} onPressRetake={onPressRetake} />, [report, onPressView, onPressRetake]);
+  const renderItem = useCallback(
+    ({ item }: { item: ConductAllSummary }) => <DetailCard report={item} parentReport={report!} onPressView={onPressView} onPressRetake={onPressRetake} />,
+    [report, onPressView, onPressRetake],
+  );
 
   return (
     <View testID="transcript-details" style={styles.page}>
-      <FlatList testID="transcript-details-list" data={rows} keyExtractor={keyOf} renderItem={renderItem} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} />
-      {viewing ? <ContentOverlay isModalView currentContent={viewing} onclose={() => setViewing(null)} detailId={detailId} isFromTranscript={isFromTranscript} /> : null}
+      <FlatList
+        testID="transcript-details-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+      {viewing ? (
+        <ContentOverlay isModalView currentContent={viewing} onclose={() => setViewing(null)} detailId={detailId} isFromTranscript={isFromTranscript} />
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,17 @@
 // a hidden copy: phones report its lines, the web build reports no line layout, so there the
 // height is divided by the fixed line height.
 import React, { useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
+import {
+  LayoutAnimation,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 import { PlainText as Text, colors, font } from '@/ui';
 import { StrConst } from '@/core/strings';
 
@@ -44,7 +54,11 @@ export function SeeMoreText({ text, numberOfLines = 3, moreText = StrConst.lbl_m
   return (
     <View testID="see-more">
       {lines === undefined ? (
-        <Text testID="see-more-measure" style={[styles.text, style, styles.measure]} {...(Platform.OS === 'web' ? { onLayout: onHeight } : { onTextLayout: onLines })}>
+        <Text
+          testID="see-more-measure"
+          style={[styles.text, style, styles.measure]}
+          {...(Platform.OS === 'web' ? { onLayout: onHeight } : { onTextLayout: onLines })}
+        >
           {text}
         </Text>
       ) : null}

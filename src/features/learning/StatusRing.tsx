@@ -32,7 +32,15 @@ export function ProgressView({ size, statusId, percentage }: ProgressViewProps) 
   const value = Number.isFinite(Number(percentage)) ? Math.max(0, Math.min(100, Number(percentage))) : 0;
   const colour = ringColor(statusId);
   const layer = { width: size, height: size, borderWidth: THICKNESS, borderRadius: size / 2 };
-  const half = (c: string, turn: number) => ({ ...layer, position: 'absolute' as const, borderTopColor: c, borderRightColor: c, borderBottomColor: 'transparent', borderLeftColor: 'transparent', transform: [{ rotateZ: `${turn}deg` }] });
+  const half = (c: string, turn: number) => ({
+    ...layer,
+    position: 'absolute' as const,
+    borderTopColor: c,
+    borderRightColor: c,
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+    transform: [{ rotateZ: `${turn}deg` }],
+  });
   const turns = ringTurns(value);
   // Nothing filled: the second half ring would show the track colour over the first, so neither is drawn.
   return (

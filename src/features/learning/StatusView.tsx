@@ -17,7 +17,10 @@ export function getStatusColor(statusId: unknown): { backColor: string; textColo
   return COLOURS[Number(statusId)] ?? { backColor: 'transparent', textColor: 'transparent' };
 }
 
-const styles = StyleSheet.create({ chip: { flexGrow: 0, height: 25, borderRadius: 22, alignItems: 'center', justifyContent: 'center' }, text: { marginHorizontal: 12 } });
+const styles = StyleSheet.create({
+  chip: { flexGrow: 0, height: 25, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  text: { marginHorizontal: 12 },
+});
 
 export default function StatusView({ statusId, name }: { statusId: number; name: string }) {
   const { backColor, textColor } = getStatusColor(statusId);

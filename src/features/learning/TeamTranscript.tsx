@@ -35,7 +35,6 @@ function RetryButton({ onPress, testID }: { onPress: () => void; testID: string 
   );
 }
 
-
 // A member's row draws again only when the member's figures or the opener change: a press handler
 // made per draw would make every visible row draw again with each page that comes in.
 const TeamRow = memo(function TeamRow({ report, onOpen }: { report: TeamTranscriptRow; onOpen: (row: TeamTranscriptRow) => void }) {
@@ -46,7 +45,8 @@ const TeamRow = memo(function TeamRow({ report, onOpen }: { report: TeamTranscri
 export function TeamTranscript({ filter, redirectToMyTranscript = noop, navigation, recordEvent }: TeamTranscriptProps) {
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningUser;
-  const fetchPage = async (first: number) => rowsOf<TeamTranscriptRow>(await getTeamTranscriptData(user, teamTranscriptRequest(user, filter.sort?.orderBy, filter.search, first)));
+  const fetchPage = async (first: number) =>
+    rowsOf<TeamTranscriptRow>(await getTeamTranscriptData(user, teamTranscriptRequest(user, filter.sort?.orderBy, filter.search, first)));
   const { state, reload, refresh, loadMore, retry } = useLearningList(fetchPage, filter);
 
   useEffect(() => navigation?.addListener?.('focus', reload), [navigation, reload]);

@@ -34,7 +34,12 @@ export function TeamTranscriptCard({ report, onPressCard = noop }: { report: Tea
   const locked = Number(figures.recommendStatusId) === LOCKED;
   const passed = Number(figures.recommendStatusId) === PASSED;
   return (
-    <Pressable testID={`team-row-${report.userId}`} accessibilityRole="button" onPress={onPressCard} style={({ pressed }) => [teamTranscriptCardStyles.card, pressed && styles.pressed]}>
+    <Pressable
+      testID={`team-row-${report.userId}`}
+      accessibilityRole="button"
+      onPress={onPressCard}
+      style={({ pressed }) => [teamTranscriptCardStyles.card, pressed && styles.pressed]}
+    >
       <View style={styles.header}>
         <Text testID="team-row-name" numberOfLines={1} style={[styles.name, { color: locked ? LOCKED_TEXT : colors.black }]}>
           {figures.name}

@@ -19,7 +19,8 @@ export interface LearningNavigation {
 }
 
 /** The team marker: the element is public to the team. */
-export const isTeamItem = (r: Pick<ContentRecommend, 'contentLevel' | 'courseIsPrivate' | 'contentIsPrivate'>) => (r.contentLevel === COURSE && r.courseIsPrivate !== true) || (r.contentLevel === CONTENT && r.contentIsPrivate !== true);
+export const isTeamItem = (r: Pick<ContentRecommend, 'contentLevel' | 'courseIsPrivate' | 'contentIsPrivate'>) =>
+  (r.contentLevel === COURSE && r.courseIsPrivate !== true) || (r.contentLevel === CONTENT && r.contentIsPrivate !== true);
 
 function ThumbnailView({ report, navigation, index, tab }: { report: ContentRecommend; navigation: LearningNavigation; index: number; tab: LearningTab }) {
   const info = findLMSThumbnailURL(report);
@@ -27,7 +28,12 @@ function ThumbnailView({ report, navigation, index, tab }: { report: ContentReco
   const url = 'thumbnailURL' in info ? info.thumbnailURL : undefined;
   return (
     <View testID={`course-tile-${report.id}`} style={[styles.tile, index % 2 === 0 && styles.left]}>
-      <Pressable testID={`course-tile-open-${report.id}`} disabled={locked} onPress={() => navigation.navigate('TrainingContent', { details: report })} style={styles.area}>
+      <Pressable
+        testID={`course-tile-open-${report.id}`}
+        disabled={locked}
+        onPress={() => navigation.navigate('TrainingContent', { details: report })}
+        style={styles.area}
+      >
         {url ? (
           <CachedImage testID="tile-picture" source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} priority="high" />
         ) : (
@@ -48,7 +54,16 @@ function ThumbnailView({ report, navigation, index, tab }: { report: ContentReco
         </View>
         {tab.id !== RECOMMENDED_TAB ? (
           <View style={styles.bar}>
-            <ProgressBar testID="tile-progress" progress={(report.progressPercentage ?? 0) / 100} width={HALF * 0.8} height={2} borderRadius={1} borderWidth={0} color={colors.green_dark} unfilledColor={colors.web_gray} />
+            <ProgressBar
+              testID="tile-progress"
+              progress={(report.progressPercentage ?? 0) / 100}
+              width={HALF * 0.8}
+              height={2}
+              borderRadius={1}
+              borderWidth={0}
+              color={colors.green_dark}
+              unfilledColor={colors.web_gray}
+            />
           </View>
         ) : null}
       </Pressable>
@@ -62,7 +77,16 @@ export default Thumbnail;
 const styles = StyleSheet.create({
   tile: { backgroundColor: colors.gray_light, marginBottom: 15 },
   left: { marginRight: 10 },
-  area: { width: AREA.width, height: AREA.height, marginVertical: 10, marginHorizontal: 8, borderRadius: 10, borderWidth: 0.5, borderColor: colors.gray2, overflow: 'hidden' },
+  area: {
+    width: AREA.width,
+    height: AREA.height,
+    marginVertical: 10,
+    marginHorizontal: 8,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: colors.gray2,
+    overflow: 'hidden',
+  },
   icon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(44, 62, 80, 0.7)', borderRadius: 10 },
   top: { position: 'absolute', top: 10, left: 10, right: 10 },

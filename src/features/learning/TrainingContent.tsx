@@ -41,7 +41,15 @@ const TITLES: Record<string, string> = { [LEARNING_PATH]: 'Learning Path', [COUR
 export const titleOf = (level: string | undefined) => (level && TITLES[level]) || ' ';
 const HEADINGS: Record<string, string> = { [LEARNING_PATH]: 'In this Learning Path', [COURSE]: 'In this Course', [CONTENT]: 'In this Content' };
 
-const TYPE_ICONS: Record<number, string> = { 3: 'file-word-o', 4: 'el-leaning-check', 6: 'music', 7: 'file-powerpoint-o', 8: 'file-excel-o', 9: 'file-pdf-o', 10: 'file-text-o' };
+const TYPE_ICONS: Record<number, string> = {
+  3: 'file-word-o',
+  4: 'el-leaning-check',
+  6: 'music',
+  7: 'file-powerpoint-o',
+  8: 'file-excel-o',
+  9: 'file-pdf-o',
+  10: 'file-text-o',
+};
 
 export type RowThumbnail = { thumbnailURL?: string; duration?: string | number } | { contentTypeIconName: string };
 
@@ -60,17 +68,23 @@ export function renderThumbnailImage(thumb: RowThumbnail): React.ReactElement | 
 /** The type icon inside the row's box; a video without a picture shows a player mark. */
 export function elearningCheckIcon(thumb: RowThumbnail): React.ReactElement | null {
   const name = 'contentTypeIconName' in thumb ? thumb.contentTypeIconName : 'video';
-  if (name === 'el-leaning-check') return <MaterialCommunityIcons testID="row-icon-check" name="clipboard-check-multiple-outline" size={24} color={colors.white} />;
+  if (name === 'el-leaning-check')
+    return <MaterialCommunityIcons testID="row-icon-check" name="clipboard-check-multiple-outline" size={24} color={colors.white} />;
   if (name === 'video') return <MaterialIcons testID="row-icon-video" name="ondemand-video" size={24} color={colors.white} />;
   if (!name.trim()) return null;
   return <FontAwesome testID={`row-icon-${name}`} name={name as never} size={22} color={colors.white} />;
 }
 
 /** The right-hand mark: finished, shown now, open to start, or closed. */
-export function renderThumbnailIcon(item: ConductAllSummary, position: number, state: Pick<ItemState, 'currentContentIndex' | 'enableContentIndex'>): React.ReactElement {
+export function renderThumbnailIcon(
+  item: ConductAllSummary,
+  position: number,
+  state: Pick<ItemState, 'currentContentIndex' | 'enableContentIndex'>,
+): React.ReactElement {
   if (position === state.currentContentIndex) return <MaterialCommunityIcons testID="row-mark-current" name="play-circle" size={22} color={colors.blue_text} />;
   if (item.isSubmitted) return <MaterialCommunityIcons testID="row-mark-done" name="check-circle" size={22} color={colors.lms_green} />;
-  if (position === state.enableContentIndex) return <MaterialCommunityIcons testID="row-mark-open" name="play-circle-outline" size={22} color={colors.black2} />;
+  if (position === state.enableContentIndex)
+    return <MaterialCommunityIcons testID="row-mark-open" name="play-circle-outline" size={22} color={colors.black2} />;
   return <MaterialCommunityIcons testID="row-mark-closed" name="lock-outline" size={20} color={colors.gray5} />;
 }
 
@@ -118,23 +132,23 @@ export function TrainingContent(props: TrainingContentProps) {
 
   /** Loads the assignment; with `summariesOnly` it answers the summaries and changes nothing. */
   const callGetContentRecommendDetail = async (id: LearningId | undefined = idRef.current, summariesOnly = false): Promise<ConductAllSummary[]> => {
-      let answer;
-      try {
-        answer = await getContentRecommendsDetail(id as LearningId, latest.current.user);
-      } catch {
-        // A load that never answered: a screen still waiting for its first answer offers a retry.
-        if (!summariesOnly && mounted.current) {
-          setFailure((f) => (latest.current.report === null || latest.current.items.isLoad ? 'load' : f));
-          setItems((s) => ({ ...s, isLoad: false }));
-        }
-        return [];
+    let answer;
+    try {
+      answer = await getContentRecommendsDetail(id as LearningId, latest.current.user);
+    } catch {
+      // A load that never answered: a screen still waiting for its first answer offers a retry.
+      if (!summariesOnly && mounted.current) {
+        setFailure((f) => (latest.current.report === null || latest.current.items.isLoad ? 'load' : f));
+        setItems((s) => ({ ...s, isLoad: false }));
       }
-      if (!mounted.current) return [];
-      const ok = answer?.statusCode === 200 && answer.data;
-      if (summariesOnly) return ok ? (answer.data!.conductAllSummaries ?? []) : [];
-      setFailure(null);
-      applyReport(ok ? (answer.data as ContentRecommend) : []);
       return [];
+    }
+    if (!mounted.current) return [];
+    const ok = answer?.statusCode === 200 && answer.data;
+    if (summariesOnly) return ok ? (answer.data!.conductAllSummaries ?? []) : [];
+    setFailure(null);
+    applyReport(ok ? (answer.data as ContentRecommend) : []);
+    return [];
   };
 
   const callStartTraining = () => {
@@ -150,7 +164,18 @@ export function TrainingContent(props: TrainingContentProps) {
     const { itemId, isPrivate } = levelIdentity(d);
     let answer;
     try {
-      answer = await startTraining(idRef.current as LearningId, 'NORMAL', itemId, isPrivate, d.contentLevel, 'USER', 'Not Started', 2, d.recommenderId, latest.current.user);
+      answer = await startTraining(
+        idRef.current as LearningId,
+        'NORMAL',
+        itemId,
+        isPrivate,
+        d.contentLevel,
+        'USER',
+        'Not Started',
+        2,
+        d.recommenderId,
+        latest.current.user,
+      );
     } catch {
       answer = null;
     }
@@ -171,26 +196,26 @@ export function TrainingContent(props: TrainingContentProps) {
   };
 
   const callResetSummaryData = (summaryId: LearningId, contentId: LearningId | undefined, typeId: LearningId | undefined) => {
-      resetSummaryData(idRef.current as LearningId, latest.current.details?.contentCourseId, contentId, typeId, summaryId, latest.current.user).then(
-        (answer) => {
-          if (!mounted.current || answer?.statusCode !== 200 || !answer.data) return;
-          isChangeCurrentContent.current = true;
-          applyReport(answer.data);
-        },
-        () => undefined,
-      );
+    resetSummaryData(idRef.current as LearningId, latest.current.details?.contentCourseId, contentId, typeId, summaryId, latest.current.user).then(
+      (answer) => {
+        if (!mounted.current || answer?.statusCode !== 200 || !answer.data) return;
+        isChangeCurrentContent.current = true;
+        applyReport(answer.data);
+      },
+      () => undefined,
+    );
   };
 
   const onContentChanged = async (position: number) => {
-      const listed = latest.current.items.contentList[position];
-      if (!listed) return;
-      let item = listed;
-      // A video resumes from where it was left: its summary is read again first.
-      if (listed.content?.contentType?.entityName === 'video') {
-        const fresh = await callGetContentRecommendDetail(idRef.current, true);
-        item = fresh.find((s) => s.id === listed.id) ?? listed;
-      }
-      if (mounted.current) setItems((s) => changedTo(s, position, item));
+    const listed = latest.current.items.contentList[position];
+    if (!listed) return;
+    let item = listed;
+    // A video resumes from where it was left: its summary is read again first.
+    if (listed.content?.contentType?.entityName === 'video') {
+      const fresh = await callGetContentRecommendDetail(idRef.current, true);
+      item = fresh.find((s) => s.id === listed.id) ?? listed;
+    }
+    if (mounted.current) setItems((s) => changedTo(s, position, item));
   };
 
   const onNextContent = () => {
@@ -233,7 +258,8 @@ export function TrainingContent(props: TrainingContentProps) {
   const onPressView = () => {
     if (!full) return;
     if (full.contentLevel === CONTENT) setOverlay({ open: true, item: items.contentList[0] ?? null });
-    else navigation.navigate('MyTranscriptDetails', { level: full.contentLevel, courseId: full.contentLevel === COURSE ? full.contentCourseId : 0, report: full });
+    else
+      navigation.navigate('MyTranscriptDetails', { level: full.contentLevel, courseId: full.contentLevel === COURSE ? full.contentCourseId : 0, report: full });
   };
 
   const confirmRetake = () => {
@@ -295,7 +321,12 @@ export function TrainingContent(props: TrainingContentProps) {
         {showDescription ? <SeeMoreText text={full?.contentLearningPath?.description ?? ''} /> : null}
         <View style={trainingContentStyles.line} />
         {details?.contentLevel !== CONTENT ? (
-          <Text testID="training-heading" semibold size={15} style={trainingContentStyles.heading}>{`${HEADINGS[details?.contentLevel ?? ''] ?? ''}(${items.contentList.length})`}</Text>
+          <Text
+            testID="training-heading"
+            semibold
+            size={15}
+            style={trainingContentStyles.heading}
+          >{`${HEADINGS[details?.contentLevel ?? ''] ?? ''}(${items.contentList.length})`}</Text>
         ) : null}
         <FlatList
           ref={list}
@@ -313,14 +344,37 @@ export function TrainingContent(props: TrainingContentProps) {
   return (
     <View testID="training-content" style={trainingContentStyles.screen}>
       {body}
-      {overlay.item ? <ContentOverlay isModalView={overlay.open} currentContent={overlay.item} onclose={() => setOverlay((o) => ({ ...o, open: false }))} /> : null}
-      {retakeConfirm ? <AlertBox testID="training-retake" yesNo title="Confirm!" message="Do you want to retake the training?" yesText="Yes" noText="No" onPress={confirmRetake} cancelAction={() => setRetakeConfirm(false)} /> : null}
+      {overlay.item ? (
+        <ContentOverlay isModalView={overlay.open} currentContent={overlay.item} onclose={() => setOverlay((o) => ({ ...o, open: false }))} />
+      ) : null}
+      {retakeConfirm ? (
+        <AlertBox
+          testID="training-retake"
+          yesNo
+          title="Confirm!"
+          message="Do you want to retake the training?"
+          yesText="Yes"
+          noText="No"
+          onPress={confirmRetake}
+          cancelAction={() => setRetakeConfirm(false)}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** One item row: picture, name and length, and its mark; closed rows ignore taps. */
-export function MainContent({ item, position, state, onOpen }: { item: ConductAllSummary; position: number; state: ItemState; onOpen: (position: number) => void }) {
+export function MainContent({
+  item,
+  position,
+  state,
+  onOpen,
+}: {
+  item: ConductAllSummary;
+  position: number;
+  state: ItemState;
+  onOpen: (position: number) => void;
+}) {
   const thumb = findThumbnailURL(item);
   const reachable = item.isSubmitted === true || position === state.enableContentIndex;
   const current = position === state.currentContentIndex;
@@ -366,7 +420,16 @@ export const trainingContentStyles = StyleSheet.create({
   line: { height: 0.5, backgroundColor: colors.line, marginTop: 8 },
   heading: { marginHorizontal: 12, marginVertical: 8, color: colors.black2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  box: { width: 48, height: 48, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(44, 62, 80, 0.7)' },
   boxIcon: { alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, marginHorizontal: 10 },

@@ -55,13 +55,30 @@ export interface TrainingListProps {
   recordEvent?: RecordEvent;
 }
 
-function SheetRows<T extends { name?: string }>({ rows, current, onPick, testID }: { rows: readonly T[]; current: string | undefined; onPick: (row: T) => void; testID: string }) {
+function SheetRows<T extends { name?: string }>({
+  rows,
+  current,
+  onPick,
+  testID,
+}: {
+  rows: readonly T[];
+  current: string | undefined;
+  onPick: (row: T) => void;
+  testID: string;
+}) {
   return (
     <ScrollView testID={testID}>
       {rows.map((row, i) => {
         const marked = row.name === current;
         return (
-          <Pressable key={`${row.name}-${i}`} testID={`${testID}-row-${i}`} accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={() => onPick(row)} style={[styles.sheetRow, marked && styles.sheetRowMarked]}>
+          <Pressable
+            key={`${row.name}-${i}`}
+            testID={`${testID}-row-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: marked }}
+            onPress={() => onPick(row)}
+            style={[styles.sheetRow, marked && styles.sheetRowMarked]}
+          >
             <Text style={[styles.sheetText, marked && styles.sheetTextMarked]}>{row.name}</Text>
           </Pressable>
         );
@@ -224,7 +241,15 @@ export function TrainingList({ navigation, recordEvent = noopEvent }: TrainingLi
           </Text>
         ) : null}
         <View style={styles.searchRow}>
-          <SearchBar testID="training-search" value={searchText} onChangeText={updateSearch} onSubmit={submitSearch} onClear={() => submitSearch('')} placeholder="Search" style={styles.search} />
+          <SearchBar
+            testID="training-search"
+            value={searchText}
+            onChangeText={updateSearch}
+            onSubmit={submitSearch}
+            onClear={() => submitSearch('')}
+            placeholder="Search"
+            style={styles.search}
+          />
           {sortBox ? (
             <Pressable testID="sort-box" accessibilityRole="button" onPress={() => openSheet('sort')} style={styles.sortBox}>
               <Text caption color="#9A9AA6">

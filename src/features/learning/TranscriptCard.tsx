@@ -28,12 +28,16 @@ const CANCELLING_ROLES = new Set<string>([LOCATION_MANAGER, TSA_MANAGER]);
 type CardReport = Pick<ContentRecommend, 'userId' | 'contentLevel' | 'recommendStatusId' | 'entityLevel'>;
 
 /** "Own": the assignment names no owner, or the signed-in user is its owner. */
-const isOwn = (report: CardReport, viewer: TranscriptViewer) => report.userId === undefined || report.userId === null || String(report.userId) === String(viewer.userId);
+const isOwn = (report: CardReport, viewer: TranscriptViewer) =>
+  report.userId === undefined || report.userId === null || String(report.userId) === String(viewer.userId);
 
 export const canViewTraining = (report: CardReport, viewer: TranscriptViewer) => isOwn(report, viewer) || report.contentLevel !== CONTENT;
 export const canResumeOrRetakeTraining = (report: CardReport, viewer: TranscriptViewer) => isOwn(report, viewer);
 export const canCancelTraining = (report: CardReport, viewer: TranscriptViewer, isContentPrivate: boolean) =>
-  CANCELLING_ROLES.has(String(viewer.tenant?.role?.type)) && Number(report.recommendStatusId) === INPROGRESS && !isContentPrivate && report.entityLevel === 'USER';
+  CANCELLING_ROLES.has(String(viewer.tenant?.role?.type)) &&
+  Number(report.recommendStatusId) === INPROGRESS &&
+  !isContentPrivate &&
+  report.entityLevel === 'USER';
 
 export const getTrainingAction = (statusId: number): SheetEntry => (statusId === INPROGRESS || statusId === NOT_STARTED ? RESUME_TRAINING : RETAKE_TRAINING);
 
@@ -48,7 +52,9 @@ export function prepareBottomSheetList(report: CardReport, viewer: TranscriptVie
 }
 
 /** The private flag of the assignment's own level is off. */
-export function isContentAccessible(report: Pick<ContentRecommend, 'contentLevel' | 'learningPathIsPrivate' | 'courseIsPrivate' | 'contentIsPrivate'>): boolean {
+export function isContentAccessible(
+  report: Pick<ContentRecommend, 'contentLevel' | 'learningPathIsPrivate' | 'courseIsPrivate' | 'contentIsPrivate'>,
+): boolean {
   if (report.contentLevel === LEARNING_PATH) return !report.learningPathIsPrivate;
   if (report.contentLevel === COURSE) return !report.courseIsPrivate;
   if (report.contentLevel === CONTENT) return !report.contentIsPrivate;
@@ -61,7 +67,23 @@ export const certificateTipHeight = (name: string) => 40 * Math.ceil(name.length
 const LOCKED_TEXT = '#C6C6C6';
 const noop = () => undefined;
 
-function Tip({ icon, size, text, width, height, lines, testID }: { icon: MaterialCommunityGlyph; size: number; text: string; width: number; height: number; lines?: number; testID: string }) {
+function Tip({
+  icon,
+  size,
+  text,
+  width,
+  height,
+  lines,
+  testID,
+}: {
+  icon: MaterialCommunityGlyph;
+  size: number;
+  text: string;
+  width: number;
+  height: number;
+  lines?: number;
+  testID: string;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.tipAnchor}>
@@ -122,11 +144,26 @@ export function TranscriptCard({ report, onPressView = noop, onPressRetake = noo
           {figures.certificateName ? (
             <>
               <Text style={styles.bar}>{' | '}</Text>
-              <Tip testID="tip-certificate" icon="certificate-outline" size={22} text={figures.certificateName} lines={3} width={width / 2} height={certificateTipHeight(figures.certificateName)} />
+              <Tip
+                testID="tip-certificate"
+                icon="certificate-outline"
+                size={22}
+                text={figures.certificateName}
+                lines={3}
+                width={width / 2}
+                height={certificateTipHeight(figures.certificateName)}
+              />
             </>
           ) : null}
         </View>
-        <AssignmentFigures figures={figures} statusId={report.recommendStatusId} scoreColor={status.textColor} scoreTestID="transcript-score" startIcon="calendar-month-outline" endIcon="flag-checkered" />
+        <AssignmentFigures
+          figures={figures}
+          statusId={report.recommendStatusId}
+          scoreColor={status.textColor}
+          scoreTestID="transcript-score"
+          startIcon="calendar-month-outline"
+          endIcon="flag-checkered"
+        />
       </Pressable>
       <EntrySheet sheet={sheet} entries={entries} testID="transcript-sheet" entryTestID="sheet-entry" noEntriesTestID="no-entries" />
     </>
@@ -136,12 +173,34 @@ export function TranscriptCard({ report, onPressView = noop, onPressRetake = noo
 export default TranscriptCard;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 6, marginVertical: 8, marginHorizontal: 10, padding: 12, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginVertical: 8,
+    marginHorizontal: 10,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 8 },
   typeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, zIndex: 2 },
   bar: { color: colors.gray4 },
   tipAnchor: { position: 'relative' },
-  tip: { position: 'absolute', top: 26, left: -10, backgroundColor: '#003C63', borderRadius: 6, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6, zIndex: 5, elevation: 5 },
+  tip: {
+    position: 'absolute',
+    top: 26,
+    left: -10,
+    backgroundColor: '#003C63',
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    zIndex: 5,
+    elevation: 5,
+  },
   tipText: { color: colors.white, textAlign: 'center' },
 });

@@ -13,7 +13,11 @@ import { type ConductAllSummary, type ContentRecommend, type TeamTranscriptRow }
 const CONTENT_TYPES: Record<number, { title: string; picture?: string; icon: React.ReactElement }> = {
   1: { title: 'Video', icon: <MaterialIcons name="ondemand-video" size={14} color={colors.gray} /> },
   3: { title: 'Word', picture: 'file-word-o', icon: <FontAwesome name="file-word-o" size={14} color={colors.gray} /> },
-  4: { title: 'Leaning Check', picture: 'el-leaning-check', icon: <MaterialCommunityIcons name="clipboard-check-multiple-outline" size={16} color={colors.gray} /> },
+  4: {
+    title: 'Leaning Check',
+    picture: 'el-leaning-check',
+    icon: <MaterialCommunityIcons name="clipboard-check-multiple-outline" size={16} color={colors.gray} />,
+  },
   6: { title: 'Audio', picture: 'music', icon: <FontAwesome name="music" size={14} color={colors.gray} /> },
   7: { title: 'Powerpoint', picture: 'file-powerpoint-o', icon: <FontAwesome name="file-powerpoint-o" size={14} color={colors.gray} /> },
   8: { title: 'Excel', picture: 'file-excel-o', icon: <FontAwesome name="file-excel-o" size={14} color={colors.gray} /> },
@@ -38,7 +42,8 @@ export function findLMSThumbnailURL(record: Pick<ContentRecommend, 'thumbnailURL
 }
 
 export function displayLMSThumbnailIcon(name: string | undefined, box = { width: 100, height: 100 }): React.ReactElement {
-  if (name === 'el-leaning-check') return <MaterialCommunityIcons testID="thumb-learning-check" name="clipboard-check-multiple-outline" size={60} color={colors.black2} />;
+  if (name === 'el-leaning-check')
+    return <MaterialCommunityIcons testID="thumb-learning-check" name="clipboard-check-multiple-outline" size={60} color={colors.black2} />;
   if (name === 'el-leaning-path') return <LearningPathIcon width={box.width * 0.6} height={box.height * 0.6} viewBox="0 0 540 480" fill="none" />;
   if (name === 'el-course') return <CourseIcon width={box.width * 0.6} height={box.height * 0.6} viewBox="0 0 360 360" fill="none" />;
   return <FontAwesome testID={`thumb-${name ?? 'none'}`} name={(name ?? '') as never} size={50} color={colors.black2} />;
@@ -49,7 +54,10 @@ export function displayContentIcon(id: unknown): React.ReactElement | null {
 }
 
 /** The content-type label; `fromContent` reads the id from the item's `content`. */
-export function findContentTitle(item: { contentContentTypeId?: unknown; content?: { contentType?: { id?: unknown } } } | null | undefined, fromContent = false): string {
+export function findContentTitle(
+  item: { contentContentTypeId?: unknown; content?: { contentType?: { id?: unknown } } } | null | undefined,
+  fromContent = false,
+): string {
   const id = fromContent ? item?.content?.contentType?.id : item?.contentContentTypeId;
   return typeOf(id)?.title ?? '';
 }
@@ -82,9 +90,24 @@ export interface TranscriptFigures {
   isContentPrivate: boolean;
 }
 
-const FIGURE_DEFAULTS: TranscriptFigures = { contentType: '', title: '', score: 0, percentage: 0, attempts: 0, startDate: 'N/A', endDate: 'N/A', certificateName: '', isContentPrivate: false };
+const FIGURE_DEFAULTS: TranscriptFigures = {
+  contentType: '',
+  title: '',
+  score: 0,
+  percentage: 0,
+  attempts: 0,
+  startDate: 'N/A',
+  endDate: 'N/A',
+  certificateName: '',
+  isContentPrivate: false,
+};
 
-const commonFigures = (s: ConductAllSummary) => ({ score: s.score ?? 0, attempts: s.attempt ?? 0, startDate: milliSecondsToDate(s.startDate), endDate: milliSecondsToDate(s.endDate) });
+const commonFigures = (s: ConductAllSummary) => ({
+  score: s.score ?? 0,
+  attempts: s.attempt ?? 0,
+  startDate: milliSecondsToDate(s.startDate),
+  endDate: milliSecondsToDate(s.endDate),
+});
 
 export function calculatePercentageScore(record: ContentRecommend): TranscriptFigures {
   const summaries = record.conductAllSummaries ?? [];
@@ -92,11 +115,35 @@ export function calculatePercentageScore(record: ContentRecommend): TranscriptFi
   if (!own) return { ...FIGURE_DEFAULTS };
   switch (record.contentLevel) {
     case LEARNING_PATH:
-      return { ...FIGURE_DEFAULTS, ...commonFigures(own), contentType: LEARNING_PATH_NAME, percentage: progressShare(summaries, 'contentLearningPathId', own.contentLearningPathId), title: own.contentLearningPathName ?? '', certificateName: own.contentLearningPath?.certificateName ?? '', isContentPrivate: record.learningPathIsPrivate === true };
+      return {
+        ...FIGURE_DEFAULTS,
+        ...commonFigures(own),
+        contentType: LEARNING_PATH_NAME,
+        percentage: progressShare(summaries, 'contentLearningPathId', own.contentLearningPathId),
+        title: own.contentLearningPathName ?? '',
+        certificateName: own.contentLearningPath?.certificateName ?? '',
+        isContentPrivate: record.learningPathIsPrivate === true,
+      };
     case COURSE:
-      return { ...FIGURE_DEFAULTS, ...commonFigures(own), contentType: COURSE, percentage: progressShare(summaries, 'contentCourseId', own.contentCourseId), title: own.contentCourseName ?? '', certificateName: own.contentCourse?.certificateName ?? '', isContentPrivate: record.courseIsPrivate === true };
+      return {
+        ...FIGURE_DEFAULTS,
+        ...commonFigures(own),
+        contentType: COURSE,
+        percentage: progressShare(summaries, 'contentCourseId', own.contentCourseId),
+        title: own.contentCourseName ?? '',
+        certificateName: own.contentCourse?.certificateName ?? '',
+        isContentPrivate: record.courseIsPrivate === true,
+      };
     case CONTENT:
-      return { ...FIGURE_DEFAULTS, ...commonFigures(own), contentType: findContentTitle(record), percentage: own.isSubmitted ? 100 : 0, title: own.contentName ?? '', certificateName: '', isContentPrivate: record.contentIsPrivate === true };
+      return {
+        ...FIGURE_DEFAULTS,
+        ...commonFigures(own),
+        contentType: findContentTitle(record),
+        percentage: own.isSubmitted ? 100 : 0,
+        title: own.contentName ?? '',
+        certificateName: '',
+        isContentPrivate: record.contentIsPrivate === true,
+      };
     default:
       return { ...FIGURE_DEFAULTS };
   }
@@ -116,14 +163,46 @@ export interface AttemptFigures {
 
 export function attemptsScore(summary: ConductAllSummary, record: ContentRecommend): AttemptFigures {
   const summaries = record.conductAllSummaries ?? [];
-  const base = { contentType: '', title: '', uniqueTitle: '', score: 0, percentage: 0, attempts: 0, startDate: 'N/A', endDate: 'N/A', contentIconId: '' as number | string };
+  const base = {
+    contentType: '',
+    title: '',
+    uniqueTitle: '',
+    score: 0,
+    percentage: 0,
+    attempts: 0,
+    startDate: 'N/A',
+    endDate: 'N/A',
+    contentIconId: '' as number | string,
+  };
   switch (summary.contentLevel) {
     case LEARNING_PATH:
-      return { ...base, ...commonFigures(summary), contentType: LEARNING_PATH_NAME, percentage: progressShare(summaries, 'contentLearningPathId', summary.contentLearningPathId), title: summary.contentLearningPathName ?? '', uniqueTitle: summary.contentLearningPath?.uniqueId };
+      return {
+        ...base,
+        ...commonFigures(summary),
+        contentType: LEARNING_PATH_NAME,
+        percentage: progressShare(summaries, 'contentLearningPathId', summary.contentLearningPathId),
+        title: summary.contentLearningPathName ?? '',
+        uniqueTitle: summary.contentLearningPath?.uniqueId,
+      };
     case COURSE:
-      return { ...base, ...commonFigures(summary), contentType: COURSE, percentage: progressShare(summaries, 'contentCourseId', summary.contentCourseId), title: summary.contentCourseName ?? '', uniqueTitle: summary.contentCourse?.uniqueId };
+      return {
+        ...base,
+        ...commonFigures(summary),
+        contentType: COURSE,
+        percentage: progressShare(summaries, 'contentCourseId', summary.contentCourseId),
+        title: summary.contentCourseName ?? '',
+        uniqueTitle: summary.contentCourse?.uniqueId,
+      };
     case CONTENT:
-      return { ...base, ...commonFigures(summary), contentType: findContentTitle(summary, true), percentage: summary.isSubmitted ? 100 : 0, title: summary.contentName ?? '', uniqueTitle: summary.content?.uniqueId, contentIconId: (summary.content?.contentType?.id as number | undefined) ?? '' };
+      return {
+        ...base,
+        ...commonFigures(summary),
+        contentType: findContentTitle(summary, true),
+        percentage: summary.isSubmitted ? 100 : 0,
+        title: summary.contentName ?? '',
+        uniqueTitle: summary.content?.uniqueId,
+        contentIconId: (summary.content?.contentType?.id as number | undefined) ?? '',
+      };
     default:
       return base;
   }

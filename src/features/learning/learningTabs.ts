@@ -23,7 +23,12 @@ export const TEAM_TRANSCRIPT_TAB_ID = 4;
 const tab = (id: number, name: string, requestId: string): LearningTab => ({ id, label: name, name, requestId });
 const ALL_STATUSES = '1, 2, 3, 4, 5';
 
-export const LEARNER_TABS: readonly LearningTab[] = [tab(1, 'In Progress', '3'), tab(2, 'Recommended', '1, 2'), tab(3, 'My Transcript', ALL_STATUSES), tab(4, 'Library', ALL_STATUSES)];
+export const LEARNER_TABS: readonly LearningTab[] = [
+  tab(1, 'In Progress', '3'),
+  tab(2, 'Recommended', '1, 2'),
+  tab(3, 'My Transcript', ALL_STATUSES),
+  tab(4, 'Library', ALL_STATUSES),
+];
 
 export const MANAGER_TABS: readonly LearningTab[] = [
   tab(1, 'In Progress', '3'),
@@ -35,7 +40,13 @@ export const MANAGER_TABS: readonly LearningTab[] = [
 
 const option = (id: number, name: string, orderBy: string): LearningSortOption => ({ id, label: name, name, orderBy });
 
-export const TRANSCRIPT_SORTS: readonly LearningSortOption[] = [option(1, 'All', 'All'), option(2, 'Title', 'name'), option(3, 'Start Date', 'startDate'), option(4, 'End Date', 'endDate'), option(5, 'Status', 'recommendStatusName')];
+export const TRANSCRIPT_SORTS: readonly LearningSortOption[] = [
+  option(1, 'All', 'All'),
+  option(2, 'Title', 'name'),
+  option(3, 'Start Date', 'startDate'),
+  option(4, 'End Date', 'endDate'),
+  option(5, 'Status', 'recommendStatusName'),
+];
 
 export const TEAM_SORTS: readonly LearningSortOption[] = [
   option(1, 'All', 'All'),
@@ -53,17 +64,29 @@ export const iaTranscriptAvailable = (roleType: string | null | undefined): bool
 
 export const tabSetFor = (roleType: string | null | undefined): readonly LearningTab[] => (iaTranscriptAvailable(roleType) ? MANAGER_TABS : LEARNER_TABS);
 
-export const isTeamTab = (current: LearningTab, roleType: string | null | undefined) => current.id === TEAM_TRANSCRIPT_TAB_ID && iaTranscriptAvailable(roleType);
+export const isTeamTab = (current: LearningTab, roleType: string | null | undefined) =>
+  current.id === TEAM_TRANSCRIPT_TAB_ID && iaTranscriptAvailable(roleType);
 
 /** The tab shows a transcript list: the sort box and the header line belong to it. */
 export const hasSortBox = (current: LearningTab, roleType: string | null | undefined) => current.id === TRANSCRIPT_TAB_ID || isTeamTab(current, roleType);
 
-export const sortOptionsFor = (current: LearningTab, roleType: string | null | undefined): readonly LearningSortOption[] => (isTeamTab(current, roleType) ? TEAM_SORTS : TRANSCRIPT_SORTS);
+export const sortOptionsFor = (current: LearningTab, roleType: string | null | undefined): readonly LearningSortOption[] =>
+  isTeamTab(current, roleType) ? TEAM_SORTS : TRANSCRIPT_SORTS;
 
-export const initialFilter = (roleType: string | null | undefined): LearningCenterFilter => ({ tab: tabSetFor(roleType)[0], selectedIndex: 0, search: '', sort: TRANSCRIPT_SORTS[0] });
+export const initialFilter = (roleType: string | null | undefined): LearningCenterFilter => ({
+  tab: tabSetFor(roleType)[0],
+  selectedIndex: 0,
+  search: '',
+  sort: TRANSCRIPT_SORTS[0],
+});
 
 /** The transcript tab of a team member: the member's name names it in the events. */
-export const agentTranscriptTab = (memberName: string): LearningTab => ({ id: TRANSCRIPT_TAB_ID, label: memberName, name: 'Agent Transcript', requestId: ALL_STATUSES });
+export const agentTranscriptTab = (memberName: string): LearningTab => ({
+  id: TRANSCRIPT_TAB_ID,
+  label: memberName,
+  name: 'Agent Transcript',
+  requestId: ALL_STATUSES,
+});
 
 const ACTION_ON: Record<string, string> = {
   'In Progress': 'IN_PROGRESS_TAB',
@@ -81,7 +104,12 @@ export { isLMSAccessible } from '@/dashboard/sidemenu/rules';
 
 const LMS_EVENT = { module: 'E-LEARNING', subModule: 'MY_TRAINING_CENTER', entityType: 'MY_TRAINING_CENTER' } as const;
 
-export const tabEvent = (next: LearningTab, userId: LearningId | null | undefined) => ({ ...LMS_EVENT, action: 'LOAD', actionOn: tabActionOn(next.name), entityId: userId ?? undefined });
+export const tabEvent = (next: LearningTab, userId: LearningId | null | undefined) => ({
+  ...LMS_EVENT,
+  action: 'LOAD',
+  actionOn: tabActionOn(next.name),
+  entityId: userId ?? undefined,
+});
 
 export const teamRowEvent = (rowId: LearningId) => ({ ...LMS_EVENT, action: 'RECORD_VIEW', actionOn: 'VIEW_USER_TRANSCRIPT_FROM_TABLE', entityId: rowId });
 

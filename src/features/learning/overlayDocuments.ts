@@ -26,7 +26,9 @@ export async function documentHandOff(item: ConductAllSummary, doc: OverlayDocum
   if (doc.kind !== 'bytes') return;
   const answer = await requestPermission(storagePermission(androidApiLevel()));
   if (answer === 'blocked') {
-    showAlert('Storage Permission', 'Please allow the storage permission to view the content.', [{ text: 'Open Settings', onPress: () => void openAppSettings() }]);
+    showAlert('Storage Permission', 'Please allow the storage permission to view the content.', [
+      { text: 'Open Settings', onPress: () => void openAppSettings() },
+    ]);
     return;
   }
   if (answer !== 'granted') return;

@@ -170,7 +170,12 @@ export function tabOrder(tabId: number): Pick<ContentRecommendsRequest, 'orderBy
 }
 
 /** Body of a learning-centre list: the learning paths (level 2) or the course grid (1 or 0). */
-export function learningListRequest(user: LearningUser, filter: Pick<LearningFilter, 'tab' | 'search'>, contentLevelId: number, first: number): ContentRecommendsRequest {
+export function learningListRequest(
+  user: LearningUser,
+  filter: Pick<LearningFilter, 'tab' | 'search'>,
+  contentLevelId: number,
+  first: number,
+): ContentRecommendsRequest {
   return {
     ...userPart(user),
     loggeduserId: user.userId,
@@ -190,7 +195,13 @@ export function learningListRequest(user: LearningUser, filter: Pick<LearningFil
 }
 
 /** Body of My Transcript, for its own user or the agent chosen in Team Transcript. */
-export function transcriptRequest(user: LearningUser, transcriptUserId: LearningId | null | undefined, sort: { orderBy?: string; key?: string } | null | undefined, search: string, first: number): ContentRecommendsRequest {
+export function transcriptRequest(
+  user: LearningUser,
+  transcriptUserId: LearningId | null | undefined,
+  sort: { orderBy?: string; key?: string } | null | undefined,
+  search: string,
+  first: number,
+): ContentRecommendsRequest {
   // The Learning Center's sort options carry their key as `orderBy`.
   const key = sort?.orderBy ?? sort?.key;
   const all = !key || key === 'All';
@@ -289,7 +300,12 @@ export function countLine(list: readonly { total?: number }[]): string {
 }
 
 /** The id field and privacy flag that belong to the assignment's own level. */
-export function levelIdentity(record: Pick<ContentRecommend, 'contentLevel' | 'contentLearningPathId' | 'contentCourseId' | 'contentId' | 'learningPathIsPrivate' | 'courseIsPrivate' | 'contentIsPrivate'>): { itemId?: number; isPrivate?: boolean } {
+export function levelIdentity(
+  record: Pick<
+    ContentRecommend,
+    'contentLevel' | 'contentLearningPathId' | 'contentCourseId' | 'contentId' | 'learningPathIsPrivate' | 'courseIsPrivate' | 'contentIsPrivate'
+  >,
+): { itemId?: number; isPrivate?: boolean } {
   switch (record.contentLevel) {
     case LEARNING_PATH:
       return { itemId: record.contentLearningPathId, isPrivate: record.learningPathIsPrivate };

@@ -142,12 +142,22 @@ export function resetSummaryData(
   summaryId: LearningId,
   user: LearningUser,
 ): Promise<Envelope<ContentRecommend>> {
-  const body = { industryId: user.industry?.id, contentCourseId, contentId, contentRecommend: { id: recommendId }, contentTypeId, id: summaryId, mapTo: 'CONDUCTALLSUMMARY' };
+  const body = {
+    industryId: user.industry?.id,
+    contentCourseId,
+    contentId,
+    contentRecommend: { id: recommendId },
+    contentTypeId,
+    id: summaryId,
+    mapTo: 'CONDUCTALLSUMMARY',
+  };
   return handleResponse(() => api.post('/contentRecommend/secure/resetSummaryData', body, headersOf(user)));
 }
 
 export function updateMediaWatchDuration(summaryId: LearningId, watchDuration: number, user: LearningUser): Promise<Envelope> {
-  return handleResponse(() => api.post('/contentRecommend/secure/updateMediaWatchDuration', { conductAllSummaryId: summaryId, watchDuration }, headersOf(user)));
+  return handleResponse(() =>
+    api.post('/contentRecommend/secure/updateMediaWatchDuration', { conductAllSummaryId: summaryId, watchDuration }, headersOf(user)),
+  );
 }
 
 /** `mediaId` here is the media record's own id, not the hosted one. */

@@ -58,7 +58,14 @@ export function prepareData(prev: ItemState, summaries: ConductAllSummary[], isC
   const enableContentIndex = getIndex(position, contentList.length);
   const candidate = contentList[enableContentIndex] ?? null;
   const next = contentList[enableContentIndex + 1] ?? null;
-  const base: ItemState = { ...prev, isLoad: false, noDataFound: 'No', contentList, enableContentIndex, isCurrentQuiz: candidate !== null && !candidate.isSubmitted };
+  const base: ItemState = {
+    ...prev,
+    isLoad: false,
+    noDataFound: 'No',
+    contentList,
+    enableContentIndex,
+    isCurrentQuiz: candidate !== null && !candidate.isSubmitted,
+  };
   if (move) {
     return { state: { ...base, currentContent: candidate, nextContent: next, currentContentIndex: enableContentIndex, isShowNextDialog: false }, moved: true };
   }
@@ -70,7 +77,16 @@ export function prepareData(prev: ItemState, summaries: ConductAllSummary[], isC
 }
 
 /** The item state of a load without summaries (or one the server refused). */
-export const noData = (prev: ItemState): ItemState => ({ ...prev, isLoad: false, contentList: [], currentContentIndex: 0, enableContentIndex: 0, currentContent: null, nextContent: null, noDataFound: 'Yes' });
+export const noData = (prev: ItemState): ItemState => ({
+  ...prev,
+  isLoad: false,
+  contentList: [],
+  currentContentIndex: 0,
+  enableContentIndex: 0,
+  currentContent: null,
+  nextContent: null,
+  noDataFound: 'Yes',
+});
 
 /** The item state once the user picks the item at `position` (a row, or Next). */
 export function changedTo(prev: ItemState, position: number, item: ConductAllSummary): ItemState {
@@ -89,4 +105,5 @@ export function changedTo(prev: ItemState, position: number, item: ConductAllSum
  * Whether a row ignores taps. Only finished items and the first unfinished one open: a later item
  * would let the user finish it (or submit a check) out of order.
  */
-export const isDisabled = (item: ConductAllSummary, position: number, enableContentIndex: number) => !(item.isSubmitted === true || position === enableContentIndex);
+export const isDisabled = (item: ConductAllSummary, position: number, enableContentIndex: number) =>
+  !(item.isSubmitted === true || position === enableContentIndex);

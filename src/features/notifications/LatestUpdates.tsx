@@ -76,7 +76,12 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
       <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />
       <View style={styles.body}>
         {rows.map((item, i) => (
-          <Item key={item.kind === 'update' ? `${String(item.update.id)}-${state.generation}` : `${item.kind}-${i}`} item={item} metric={metric} dates={dates} />
+          <Item
+            key={item.kind === 'update' ? `${String(item.update.id)}-${state.generation}` : `${item.kind}-${i}`}
+            item={item}
+            metric={metric}
+            dates={dates}
+          />
         ))}
       </View>
       {state.data.length > 0 ? <View style={styles.footer}>{renderFooterContainer(onViewAll)}</View> : null}

@@ -65,11 +65,21 @@ const NotificationRow = memo(function NotificationRow({ item, tab, onPress, onLo
         </Text>
         {tab === 0 ? (
           item.isSelected ? (
-            <TouchableOpacity testID={`notification-selected-${String(item.id)}`} accessibilityRole="checkbox" accessibilityState={{ checked: true }} onPress={() => onUnselect?.(item)}>
+            <TouchableOpacity
+              testID={`notification-selected-${String(item.id)}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: true }}
+              onPress={() => onUnselect?.(item)}
+            >
               <MaterialCommunityIcons name="checkbox-marked" size={22} color={colors.web_blue} />
             </TouchableOpacity>
           ) : (
-            <TouchableOpacity testID={`notification-more-${String(item.id)}`} accessibilityRole="button" accessibilityLabel="More" onPress={() => onMore?.(item)}>
+            <TouchableOpacity
+              testID={`notification-more-${String(item.id)}`}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              onPress={() => onMore?.(item)}
+            >
               <MaterialIcons name="more-vert" size={22} color={colors.app_blue} />
             </TouchableOpacity>
           )
@@ -132,7 +142,9 @@ function notificationController(deps: {
 
   const updatedNotificationDashboardBadge = () => {
     const me = user.current;
-    void Promise.resolve(dispatch.current(getUnreadCount({ token: me.token ?? undefined, industry: { id: me.industry?.id ?? undefined }, userId: me.userId as number }))).catch(() => undefined);
+    void Promise.resolve(
+      dispatch.current(getUnreadCount({ token: me.token ?? undefined, industry: { id: me.industry?.id ?? undefined }, userId: me.userId as number })),
+    ).catch(() => undefined);
   };
 
   const loadPage = async (tab: 0 | 1, first: number, spinner: boolean, replace: boolean) => {
@@ -144,7 +156,8 @@ function notificationController(deps: {
       const response = await getAllUserNotification({ ...user.current, first, isLikeCommentOnly: tab === 1 });
       const body = response?.data;
       // A success without a list holds no rows; a list field of another shape is not an answer.
-      if (body?.statusCode === 200 && (Array.isArray(body.data) || body.data === null || body.data === undefined)) page = Array.isArray(body.data) ? body.data : [];
+      if (body?.statusCode === 200 && (Array.isArray(body.data) || body.data === null || body.data === undefined))
+        page = Array.isArray(body.data) ? body.data : [];
     } catch (error) {
       console.log('Notifications page failed', (error as Error)?.message ?? error);
     }
@@ -197,7 +210,8 @@ function notificationController(deps: {
     void loadPage(tab, t.rows.length, false, false);
   };
 
-  const markAsSelectItem = (item: UserNotification, selected: boolean) => patch(0, (t) => ({ rows: t.rows.map((r) => (r.id === item.id ? { ...r, isSelected: selected } : r)) }));
+  const markAsSelectItem = (item: UserNotification, selected: boolean) =>
+    patch(0, (t) => ({ rows: t.rows.map((r) => (r.id === item.id ? { ...r, isSelected: selected } : r)) }));
 
   const onPress = (item: UserNotification) => {
     patch(0, (t) => ({ rows: t.rows.map((r) => (r.id === item.id ? { ...r, isRead: true } : r)) }));
@@ -359,7 +373,9 @@ export function Notification({ navigation }: { navigation: Navigation }) {
                 <NoDataView message={NO_NOTIFICATIONS} icon="circle-notifications" />
               )
             }
-            ListFooterComponent={tab.more && tab.rows.length > 0 ? <ActivityIndicator testID="notifications-more" size="large" color="#9E9E9E" style={styles.more} /> : null}
+            ListFooterComponent={
+              tab.more && tab.rows.length > 0 ? <ActivityIndicator testID="notifications-more" size="large" color="#9E9E9E" style={styles.more} /> : null
+            }
             initialNumToRender={10}
             windowSize={5}
           />

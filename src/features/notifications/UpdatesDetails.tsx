@@ -113,7 +113,11 @@ export function UpdatesDetails({ navigation, route }: Props) {
   if (state.list.length === 0) {
     return (
       <View testID="updates-details" style={styles.empty}>
-        {state.loading || !state.loaded ? <ActivityIndicator testID="updates-details-loading" size="large" color="#9E9E9E" /> : <Text style={styles.noData}>{NO_DATA}</Text>}
+        {state.loading || !state.loaded ? (
+          <ActivityIndicator testID="updates-details-loading" size="large" color="#9E9E9E" />
+        ) : (
+          <Text style={styles.noData}>{NO_DATA}</Text>
+        )}
       </View>
     );
   }

@@ -24,7 +24,11 @@ export interface UpdatesUser {
 export function filterData(list: unknown, locationId: unknown, n: number): UserNotification[] {
   if (!Array.isArray(list) || locationId === undefined || locationId === null) return [];
   const wanted = String(locationId);
-  return (list as UserNotification[]).filter((u) => u !== null && typeof u === 'object' && u.tenantLocationId !== undefined && u.tenantLocationId !== null && String(u.tenantLocationId) === wanted).slice(0, n);
+  return (list as UserNotification[])
+    .filter(
+      (u) => u !== null && typeof u === 'object' && u.tenantLocationId !== undefined && u.tenantLocationId !== null && String(u.tenantLocationId) === wanted,
+    )
+    .slice(0, n);
 }
 
 const locationOf = (user: UpdatesUser | null | undefined) => user?.tenant?.location?.id;

@@ -23,7 +23,10 @@ export function notificationTime(cnameTime: unknown, offsetMinutes?: number): st
 }
 
 /** The content trimmed first, then its first "Click here to view" taken out. */
-export const notificationContent = (content: unknown) => String(content ?? '').trim().replace(CLICK_HERE, '');
+export const notificationContent = (content: unknown) =>
+  String(content ?? '')
+    .trim()
+    .replace(CLICK_HERE, '');
 
 export const isVideoNotification = (n: Pick<UserNotification, 'entityType'>) => VIDEO_TYPES.has(String(n.entityType));
 

@@ -42,12 +42,20 @@ export interface NotificationUser {
 }
 
 const PREFIX = '/userNotification/secure';
-const headers = (token: unknown, industry: NotificationUser['industry']): CallOptions => ({ as: { token: token as string, industry: { id: industry?.id as string } } });
+const headers = (token: unknown, industry: NotificationUser['industry']): CallOptions => ({
+  as: { token: token as string, industry: { id: industry?.id as string } },
+});
 const query = (pairs: [string, unknown][]) => pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`).join('&');
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 const url = (path: string) => `${serverBase()}${PREFIX}${path}`;
 
-export function getAllUserNotification({ token, industry, userId, first, isLikeCommentOnly }: NotificationUser & { first: number; isLikeCommentOnly: boolean }): Promise<AxiosResponse<Envelope<UserNotification[]>>> {
+export function getAllUserNotification({
+  token,
+  industry,
+  userId,
+  first,
+  isLikeCommentOnly,
+}: NotificationUser & { first: number; isLikeCommentOnly: boolean }): Promise<AxiosResponse<Envelope<UserNotification[]>>> {
   const q = query([
     ['userId', userId],
     ['first', first],
@@ -82,7 +90,16 @@ const TWO_DAYS = 2;
 
 /** The "Insight" updates of the last two days for the user's role: the whole response. */
 export function getUpdatesCard(
-  { token, industry, userId, tenant, first = 0, total = 10, isLikeCommentOnly = false, entityType = 'Insight' }: NotificationUser & { first?: number; total?: number; isLikeCommentOnly?: boolean; entityType?: string },
+  {
+    token,
+    industry,
+    userId,
+    tenant,
+    first = 0,
+    total = 10,
+    isLikeCommentOnly = false,
+    entityType = 'Insight',
+  }: NotificationUser & { first?: number; total?: number; isLikeCommentOnly?: boolean; entityType?: string },
   now: Date = new Date(),
 ): Promise<AxiosResponse<Envelope<UserNotification[]>>> {
   const start = new Date(now.getTime());

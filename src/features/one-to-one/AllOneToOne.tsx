@@ -34,11 +34,7 @@ export function OneToOneCategory({ item }: { item: OneToOneType }) {
       {line('Category', String(item.name ?? ''))}
       {line('Created by', String(item.createdByWithDateTime ?? ''))}
       {line('Updated by', String(item.updatedByWithDateTime ?? ''))}
-      {line(
-        'Status',
-        <Text style={[styles.badge, { backgroundColor: active ? '#32cd32' : '#9E9E9E' }]}>{active ? 'Active' : 'Inactive'}</Text>,
-        true,
-      )}
+      {line('Status', <Text style={[styles.badge, { backgroundColor: active ? '#32cd32' : '#9E9E9E' }]}>{active ? 'Active' : 'Inactive'}</Text>, true)}
     </View>
   );
 }
@@ -112,7 +108,12 @@ export function AllOneToOne() {
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>{NO_DATA_TEXT}</Text>}
       />
       <View style={styles.bar}>
-        <Pressable testID="oto-types-previous" style={styles.icon} disabled={!hasPrevious} onPress={() => setRequest((r) => ({ ...r, first: r.first - PAGE_SIZE }))}>
+        <Pressable
+          testID="oto-types-previous"
+          style={styles.icon}
+          disabled={!hasPrevious}
+          onPress={() => setRequest((r) => ({ ...r, first: r.first - PAGE_SIZE }))}
+        >
           <MaterialCommunityIcons name="chevron-left" size={28} color={hasPrevious ? '#333' : '#C4C4C4'} />
         </Pressable>
         <Pressable testID="oto-types-sort" style={styles.icon} onPress={() => setSheet(true)}>
@@ -125,7 +126,12 @@ export function AllOneToOne() {
       <SheetView testID="oto-sort-sheet" visible={sheet} onClose={() => setSheet(false)} closeOnOutsideTap={false} height={420} radius={16}>
         <Text style={styles.sheetTitle}>SORT BY</Text>
         {SORT_ORDERS.map((order, index) => (
-          <Pressable key={order.label} testID={`oto-sort-${index}`} style={[styles.sortButton, sort === index ? styles.sortChosen : null]} onPress={() => chooseSort(index)}>
+          <Pressable
+            key={order.label}
+            testID={`oto-sort-${index}`}
+            style={[styles.sortButton, sort === index ? styles.sortChosen : null]}
+            onPress={() => chooseSort(index)}
+          >
             <Text style={[styles.sortText, sort === index ? styles.sortTextChosen : null]}>{order.label}</Text>
           </Pressable>
         ))}
@@ -139,7 +145,16 @@ export default AllOneToOne;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   searchBox: { padding: 12 },
-  search: { backgroundColor: '#FFFFFF', borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#777', paddingHorizontal: 12, height: 44, fontFamily: font.normal, fontSize: 15 },
+  search: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#777',
+    paddingHorizontal: 12,
+    height: 44,
+    fontFamily: font.normal,
+    fontSize: 15,
+  },
   spinner: { marginVertical: 4 },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginVertical: 6, borderRadius: 6, paddingHorizontal: 12, elevation: 1 },
   line: { flexDirection: 'row', paddingVertical: 10, alignItems: 'center' },

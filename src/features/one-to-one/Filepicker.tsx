@@ -24,7 +24,21 @@ export interface FilepickerProps {
   testID?: string;
 }
 
-export function FileView({ files, readonly, error, onOpen, onRemove, testID = 'file-view' }: { files: PickedDocument[]; readonly?: boolean; error?: boolean; onOpen: () => void; onRemove: (index: number) => void; testID?: string }) {
+export function FileView({
+  files,
+  readonly,
+  error,
+  onOpen,
+  onRemove,
+  testID = 'file-view',
+}: {
+  files: PickedDocument[];
+  readonly?: boolean;
+  error?: boolean;
+  onOpen: () => void;
+  onRemove: (index: number) => void;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[styles.box, error ? styles.errorBorder : null]}>
       {files.length === 0 ? (
@@ -50,7 +64,18 @@ export function FileView({ files, readonly, error, onOpen, onRemove, testID = 'f
   );
 }
 
-export function Filepicker({ value = [], multipleFile, label, onSelect, onCancel, onError, readonly, error, disabled, testID = 'file-picker' }: FilepickerProps) {
+export function Filepicker({
+  value = [],
+  multipleFile,
+  label,
+  onSelect,
+  onCancel,
+  onError,
+  readonly,
+  error,
+  disabled,
+  testID = 'file-picker',
+}: FilepickerProps) {
   const [files, setFiles] = React.useState<PickedDocument[]>(value);
   // The form hears the list once at show and after every change.
   React.useEffect(() => {
@@ -78,7 +103,14 @@ export function Filepicker({ value = [], multipleFile, label, onSelect, onCancel
       <Pressable testID={`${testID}-label`} onPress={() => void open()}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
-      <FileView files={files} readonly={readonly} error={error} onOpen={() => void open()} onRemove={(i) => setFiles((old) => old.filter((_, j) => j !== i))} testID={`${testID}-view`} />
+      <FileView
+        files={files}
+        readonly={readonly}
+        error={error}
+        onOpen={() => void open()}
+        onRemove={(i) => setFiles((old) => old.filter((_, j) => j !== i))}
+        testID={`${testID}-view`}
+      />
     </View>
   );
 }

@@ -32,7 +32,16 @@ const LOOK: InputDropdownLook = {
   starSize: 10,
   message: { when: 'error', id: 'error' },
   styles: StyleSheet.create({
-    box: { minHeight: 52, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#777', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#FFFFFF' },
+    box: {
+      minHeight: 52,
+      borderRadius: 4,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#777',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      backgroundColor: '#FFFFFF',
+    },
     boxError: { borderColor: ERROR, borderWidth: 2 },
     icon: { marginRight: 8 },
     choice: { flex: 1, fontFamily: font.normal, fontSize: 15, color: '#333' },

@@ -20,7 +20,17 @@ import type { OneToOneSheetParams } from './BottomSheetContent';
 import { Filepicker } from './Filepicker';
 import { agentsText, onEndDateSelect, onStartDateSelect, oneToOneSchema, pickedError } from './formRules';
 import { InputDropdown } from './InputDropdown';
-import { MEETING_DATE_FORMAT, buildMeeting, formatMeetingDate, getAvailableUsers, getLocationsForUserAndTenants, getOneToOneType, postOneToOne, uploadOTOAttachments, type OneToOneUser } from './service';
+import {
+  MEETING_DATE_FORMAT,
+  buildMeeting,
+  formatMeetingDate,
+  getAvailableUsers,
+  getLocationsForUserAndTenants,
+  getOneToOneType,
+  postOneToOne,
+  uploadOTOAttachments,
+  type OneToOneUser,
+} from './service';
 
 dayjs.extend(customParseFormat);
 
@@ -209,17 +219,107 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView testID="one-to-one-form" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <InputDropdown testID="oto-location" label="Location" required mode="dropdown" caret leftIcon="google-maps" placeholder="Please select one option" selected={values.location.title} error={shows('location')} errorMsg={pickedError(errors.location)} onPress={() => openSingle('location', locations.data?.data)} />
-        <InputDropdown testID="oto-category" label="Category" required mode="dropdown" caret leftIcon="shape-outline" placeholder="Please select one option" selected={values.category.title} error={shows('category')} errorMsg={pickedError(errors.category)} onPress={() => openSingle('category', types.data?.data)} />
-        <InputDropdown testID="oto-leader" label="Performance Leader" required leftIcon="account-circle-outline" placeholder="Performance Leader" value={values.performanceLeader.name ?? ''} editable={false} error={shows('performanceLeader')} errorMsg={pickedError(errors.performanceLeader)} />
-        <InputDropdown testID="oto-subject" label="Subject" required leftIcon="text-short" placeholder="Subject" {...text('subject')} error={shows('subject')} errorMsg={errors.subject as string | undefined} />
-        <InputDropdown testID="oto-place" label="Location" required leftIcon="google-maps" placeholder="Location" {...text('oneToOneLocation')} error={shows('oneToOneLocation')} errorMsg={errors.oneToOneLocation as string | undefined} />
+        <InputDropdown
+          testID="oto-location"
+          label="Location"
+          required
+          mode="dropdown"
+          caret
+          leftIcon="google-maps"
+          placeholder="Please select one option"
+          selected={values.location.title}
+          error={shows('location')}
+          errorMsg={pickedError(errors.location)}
+          onPress={() => openSingle('location', locations.data?.data)}
+        />
+        <InputDropdown
+          testID="oto-category"
+          label="Category"
+          required
+          mode="dropdown"
+          caret
+          leftIcon="shape-outline"
+          placeholder="Please select one option"
+          selected={values.category.title}
+          error={shows('category')}
+          errorMsg={pickedError(errors.category)}
+          onPress={() => openSingle('category', types.data?.data)}
+        />
+        <InputDropdown
+          testID="oto-leader"
+          label="Performance Leader"
+          required
+          leftIcon="account-circle-outline"
+          placeholder="Performance Leader"
+          value={values.performanceLeader.name ?? ''}
+          editable={false}
+          error={shows('performanceLeader')}
+          errorMsg={pickedError(errors.performanceLeader)}
+        />
+        <InputDropdown
+          testID="oto-subject"
+          label="Subject"
+          required
+          leftIcon="text-short"
+          placeholder="Subject"
+          {...text('subject')}
+          error={shows('subject')}
+          errorMsg={errors.subject as string | undefined}
+        />
+        <InputDropdown
+          testID="oto-place"
+          label="Location"
+          required
+          leftIcon="google-maps"
+          placeholder="Location"
+          {...text('oneToOneLocation')}
+          error={shows('oneToOneLocation')}
+          errorMsg={errors.oneToOneLocation as string | undefined}
+        />
         <InputDropdown testID="oto-description" label="Description" leftIcon="text-subject" placeholder="Description" {...text('description')} />
-        <InputDropdown testID="oto-start" label="Arrival Date" required mode="dropdown" caret leftIcon="calendar-month-outline" placeholder="Please select a date" selected={values.startDateTime} onPress={() => setPicker('start')} />
-        <InputDropdown testID="oto-finish" label="Departure Date" required mode="dropdown" caret leftIcon="calendar-month-outline" placeholder="Please select a date" selected={values.finishingDateTime} onPress={() => setPicker('finish')} />
-        <InputDropdown testID="oto-agents" label="Agents" required mode="dropdown" caret leftIcon="account-group" placeholder="Select some options" selected={agentNames} error={shows('agents')} errorMsg={errors.agents as string | undefined} onPress={openAgents} />
+        <InputDropdown
+          testID="oto-start"
+          label="Arrival Date"
+          required
+          mode="dropdown"
+          caret
+          leftIcon="calendar-month-outline"
+          placeholder="Please select a date"
+          selected={values.startDateTime}
+          onPress={() => setPicker('start')}
+        />
+        <InputDropdown
+          testID="oto-finish"
+          label="Departure Date"
+          required
+          mode="dropdown"
+          caret
+          leftIcon="calendar-month-outline"
+          placeholder="Please select a date"
+          selected={values.finishingDateTime}
+          onPress={() => setPicker('finish')}
+        />
+        <InputDropdown
+          testID="oto-agents"
+          label="Agents"
+          required
+          mode="dropdown"
+          caret
+          leftIcon="account-group"
+          placeholder="Select some options"
+          selected={agentNames}
+          error={shows('agents')}
+          errorMsg={errors.agents as string | undefined}
+          onPress={openAgents}
+        />
         <Filepicker testID="oto-files" multipleFile label="Attachments" onSelect={onAttachments} />
-        <InputDropdown testID="oto-recommendations" label="Recommendations" leftIcon="thumb-up-outline" placeholder="Recommendations" {...text('recommendations')} />
+        <InputDropdown
+          testID="oto-recommendations"
+          label="Recommendations"
+          leftIcon="thumb-up-outline"
+          placeholder="Recommendations"
+          {...text('recommendations')}
+        />
         <InputDropdown testID="oto-notes" label="Notes" leftIcon="notebook-outline" placeholder="Notes" {...text('notes')} />
       </ScrollView>
       {notSaved ? (
@@ -231,7 +331,12 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
         <Pressable testID="oto-cancel" style={[styles.button, styles.cancel]} onPress={() => navigation.goBack()}>
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
-        <Pressable testID="oto-save" style={[styles.button, styles.save, submitting ? styles.off : null]} disabled={submitting} onPress={() => form.handleSubmit()}>
+        <Pressable
+          testID="oto-save"
+          style={[styles.button, styles.save, submitting ? styles.off : null]}
+          disabled={submitting}
+          onPress={() => form.handleSubmit()}
+        >
           <Text style={styles.saveText}>{submitting ? 'Submitting...' : 'Save'}</Text>
         </Pressable>
       </View>

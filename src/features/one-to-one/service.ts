@@ -70,7 +70,8 @@ export interface OneToOneMeeting {
 }
 export type oneToOneMeeting = OneToOneMeeting;
 
-const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, ONE_TO_ONE_FAILURE, accept);
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) =>
+  answeredOr<T>(where, request, ONE_TO_ONE_FAILURE, accept);
 
 const base = () => serverBase();
 const headersOf = (user: OneToOneUser): CallOptions => ({ as: { token: user?.token ?? undefined, industry: { id: user?.industry?.id ?? undefined } } });
@@ -88,7 +89,9 @@ export function getLocationsForUserAndTenants(userInfo: OneToOneUser) {
     ['tenantIds', userInfo?.tenant?.id],
     ['userId', userInfo?.userId],
   ]);
-  return answered<Envelope<{ id?: Id; name?: string }[]>>('getLocationsForUserAndTenants', () => api.get(`/tenantLocation/secure/getLocationsForUserAndTenants?${q}`, headersOf(userInfo)));
+  return answered<Envelope<{ id?: Id; name?: string }[]>>('getLocationsForUserAndTenants', () =>
+    api.get(`/tenantLocation/secure/getLocationsForUserAndTenants?${q}`, headersOf(userInfo)),
+  );
 }
 
 export function getUserTenantRole(userInfo: OneToOneUser) {
@@ -117,7 +120,15 @@ export function getAvailableUsers(userInfo: OneToOneUser) {
 }
 
 /** Posts a meeting's attachments as multipart form data, with the call's own headers. */
-export function uploadOTOAttachments({ token, industry, bodyFormData }: { token?: string | null; industry?: { id?: Id | null } | null; bodyFormData: FormData }) {
+export function uploadOTOAttachments({
+  token,
+  industry,
+  bodyFormData,
+}: {
+  token?: string | null;
+  industry?: { id?: Id | null } | null;
+  bodyFormData: FormData;
+}) {
   const headers = { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}`, industry: industry?.id as Id };
   // The shared client marks a path without a lower-case "upload" as JSON, and a JSON body would turn
   // the form into a JSON text: the form goes out as it is, as multipart (a browser adds the boundary).
@@ -127,7 +138,11 @@ export function uploadOTOAttachments({ token, industry, bodyFormData }: { token?
       return data;
     },
   ];
-  return answered<Envelope>('uploadOTOAttachments', () => api.post('/attachment/secure/oneToOne/attachmentUpload', bodyFormData, { bare: true, headers: headers, transformRequest: transformRequest }), (s) => s >= 200 && s < 300);
+  return answered<Envelope>(
+    'uploadOTOAttachments',
+    () => api.post('/attachment/secure/oneToOne/attachmentUpload', bodyFormData, { bare: true, headers: headers, transformRequest: transformRequest }),
+    (s) => s >= 200 && s < 300,
+  );
 }
 
 /** One page of the industry's one-to-one types. */
@@ -142,7 +157,11 @@ export function getAllOneToOneType(userInfo: OneToOneUser, request: OneToOneType
  */
 export function postOneToOne(userInfo: OneToOneUser, meeting: OneToOneMeeting) {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${userInfo?.token}`, industry: userInfo?.industry?.id as Id };
-  return answered<Envelope<{ id?: Id } & Record<string, unknown>>>('postOneToOne', () => api.post('/oneToOne/secure', meeting, { bare: true, headers: headers }), (s) => s >= 200 && s < 300);
+  return answered<Envelope<{ id?: Id } & Record<string, unknown>>>(
+    'postOneToOne',
+    () => api.post('/oneToOne/secure', meeting, { bare: true, headers: headers }),
+    (s) => s >= 200 && s < 300,
+  );
 }
 
 /** "YYYY-MM-DD H:mm:ss" in local time: 24-hour clock, the hour without a leading zero. */

@@ -96,7 +96,15 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
     setSaving(true);
     let saved = false;
     try {
-      const outcome = await runSave({ userInfo: user, form: checked.form, editMode, productId: params.productId, loaded: stored.data, mode: saveMode, askDuplicate });
+      const outcome = await runSave({
+        userInfo: user,
+        form: checked.form,
+        editMode,
+        productId: params.productId,
+        loaded: stored.data,
+        mode: saveMode,
+        askDuplicate,
+      });
       setSaveMode(outcome.mode);
       if (outcome.kind === 'saved') {
         saved = true;
@@ -151,7 +159,9 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
         </View>
       )}
       {(editMode && stored.isPending) || saving ? <OverlayLoader /> : null}
-      {form.isShow ? <AlertBox title="Success!" message={saveMode === 'update' ? MESSAGES.updated : MESSAGES.added} buttonText="Got it!" onPress={() => void gotIt()} /> : null}
+      {form.isShow ? (
+        <AlertBox title="Success!" message={saveMode === 'update' ? MESSAGES.updated : MESSAGES.added} buttonText="Got it!" onPress={() => void gotIt()} />
+      ) : null}
     </KeyboardAvoidingView>
   );
 }

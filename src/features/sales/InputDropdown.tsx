@@ -35,7 +35,15 @@ const LOOK: InputDropdownLook = {
   starSize: 12,
   message: { when: 'given', id: 'message' },
   styles: StyleSheet.create({
-    box: { minHeight: 52, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#777', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+    box: {
+      minHeight: 52,
+      borderRadius: 4,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#777',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
     boxError: { borderColor: ERROR, borderWidth: 2 },
     choice: { fontFamily: font.normal, fontSize: 15, color: '#333' },
     input: { flex: 1, fontFamily: font.normal, fontSize: 15, minHeight: 50, color: '#333' },

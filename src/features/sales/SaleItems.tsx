@@ -21,7 +21,15 @@ function Column({ flex, label, value, extra, last }: { flex: number; label: stri
   );
 }
 
-export const SaleYTDItem = memo(function SaleYTDItem({ product, onPressYear, industry }: { product: ProductSalesRow; onPressYear: (row: ProductSalesRow) => void; industry: Industry }) {
+export const SaleYTDItem = memo(function SaleYTDItem({
+  product,
+  onPressYear,
+  industry,
+}: {
+  product: ProductSalesRow;
+  onPressYear: (row: ProductSalesRow) => void;
+  industry: Industry;
+}) {
   return (
     <Pressable testID={`sale-year-${show(product.year)}`} style={styles.card} onPress={() => onPressYear(product)}>
       <Column flex={1} label="Year" value={product.year} />
@@ -31,10 +39,25 @@ export const SaleYTDItem = memo(function SaleYTDItem({ product, onPressYear, ind
   );
 });
 
-export const SaleMTDItem = memo(function SaleMTDItem({ year, product, onPressMonth, industry }: { year: unknown; product: ProductSalesRow; onPressMonth: (row: ProductSalesRow) => void; industry: Industry }) {
+export const SaleMTDItem = memo(function SaleMTDItem({
+  year,
+  product,
+  onPressMonth,
+  industry,
+}: {
+  year: unknown;
+  product: ProductSalesRow;
+  onPressMonth: (row: ProductSalesRow) => void;
+  industry: Industry;
+}) {
   const name = MONTH_NAMES[Number(product.month) - 1] ?? '';
   return (
-    <Pressable testID={`sale-month-${show(product.month)}`} style={styles.card} onPress={() => onPressMonth(product)} accessibilityLabel={`${name} ${show(year)}`}>
+    <Pressable
+      testID={`sale-month-${show(product.month)}`}
+      style={styles.card}
+      onPress={() => onPressMonth(product)}
+      accessibilityLabel={`${name} ${show(year)}`}
+    >
       <Column flex={1.5} label="Month" value={name} />
       <Column flex={2} label="Revenue" value={revenueOf(product, industry)} extra={`(${show(product.transactionCount)} Transactions)`} />
       <Column flex={1.5} label="Commission" value={product['Incentive Payout']} last />

@@ -54,7 +54,11 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
   const groups = useQuery({ queryKey: salesKeys.locationGroup(userInfo), queryFn: () => fetchLocationGroups(userInfo) });
   const groupId = form.locationGroup?.id;
   const hasGroup = groupId !== undefined && groupId !== null && groupId !== '';
-  const products = useQuery({ queryKey: salesKeys.products(userInfo, groupId), queryFn: () => fetchProducts(userInfo, groupId as number | string), enabled: hasGroup });
+  const products = useQuery({
+    queryKey: salesKeys.products(userInfo, groupId),
+    queryFn: () => fetchProducts(userInfo, groupId as number | string),
+    enabled: hasGroup,
+  });
   const businessDate = validation.data === 'BUSINESS_DATE';
 
   // The location's type decides whether the sale carries a business date; a date held stays.
@@ -133,8 +137,30 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
 
   return (
     <View style={styles.form} testID="sales-form">
-      <InputDropdown testID="sales-locationGroup" label="Location Group" required error={form.locationGroup?.hasError} message={form.locationGroup?.message} mode="dropdown" caret selected={form.locationGroup?.title} placeholder="Please select one option" onPress={openGroups} />
-      <InputDropdown testID="sales-product" label="Product" required error={form.product?.hasError} message={form.product?.message} mode="dropdown" caret selected={form.product?.title} placeholder="Please select one option" onPress={openProducts} />
+      <InputDropdown
+        testID="sales-locationGroup"
+        label="Location Group"
+        required
+        error={form.locationGroup?.hasError}
+        message={form.locationGroup?.message}
+        mode="dropdown"
+        caret
+        selected={form.locationGroup?.title}
+        placeholder="Please select one option"
+        onPress={openGroups}
+      />
+      <InputDropdown
+        testID="sales-product"
+        label="Product"
+        required
+        error={form.product?.hasError}
+        message={form.product?.message}
+        mode="dropdown"
+        caret
+        selected={form.product?.title}
+        placeholder="Please select one option"
+        onPress={openProducts}
+      />
       <InputDropdown
         testID="sales-charge"
         label="Product Charge"
@@ -157,7 +183,12 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
         maxLength={50}
         keyboardType={Platform.OS === 'ios' ? 'ascii-capable' : 'visible-password'}
         value={form.confirmation?.title ?? ''}
-        onChangeText={(text) => setForm((old) => ({ ...old, confirmation: { title: text, hasError: text === '', message: text === '' ? FIELD_MESSAGES.confirmation : undefined, touched: true } }))}
+        onChangeText={(text) =>
+          setForm((old) => ({
+            ...old,
+            confirmation: { title: text, hasError: text === '', message: text === '' ? FIELD_MESSAGES.confirmation : undefined, touched: true },
+          }))
+        }
       />
       {businessDate ? dateField('daily', 'Daily Date') : null}
       {dateField('arrival', 'Arrival Date')}

@@ -105,15 +105,32 @@ export function ViewSales({ navigation, route }: Props) {
   );
 
   const onPressYear = useCallback(
-    (row: ProductSalesRow) => navigation.push('Sales', { groupType: 'month', dates: params.dates, metricDateType: params.metricDateType, auditStatus: params.auditStatus, year: row.year }),
+    (row: ProductSalesRow) =>
+      navigation.push('Sales', {
+        groupType: 'month',
+        dates: params.dates,
+        metricDateType: params.metricDateType,
+        auditStatus: params.auditStatus,
+        year: row.year,
+      }),
     [navigation, params.dates, params.metricDateType, params.auditStatus],
   );
   const onPressMonth = useCallback(
     (row: ProductSalesRow) =>
-      navigation.push('Sales', { groupType: 'product', dates: params.dates, metricDateType: params.metricDateType, auditStatus: params.auditStatus, year: params.year, month: row.month }),
+      navigation.push('Sales', {
+        groupType: 'product',
+        dates: params.dates,
+        metricDateType: params.metricDateType,
+        auditStatus: params.auditStatus,
+        year: params.year,
+        month: row.month,
+      }),
     [navigation, params.dates, params.metricDateType, params.auditStatus, params.year],
   );
-  const onEditSales = useCallback((row: ProductSalesRow) => navigation.navigate('AddMissingSales', { editMode: true, productId: row.id, refreshSales: true }), [navigation]);
+  const onEditSales = useCallback(
+    (row: ProductSalesRow) => navigation.navigate('AddMissingSales', { editMode: true, productId: row.id, refreshSales: true }),
+    [navigation],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: ProductSalesRow }) => {
@@ -127,7 +144,9 @@ export function ViewSales({ navigation, route }: Props) {
   const header = (
     <View>
       {hotel && groupType === 'product' ? <MinimumGoalBlock goal={goal} /> : null}
-      {groupType === 'product' && shown.length > 0 ? <Text style={styles.caption} testID="sales-showing">{` Showing 1 to ${shown.length} of ${rows.length}`}</Text> : null}
+      {groupType === 'product' && shown.length > 0 ? (
+        <Text style={styles.caption} testID="sales-showing">{` Showing 1 to ${shown.length} of ${rows.length}`}</Text>
+      ) : null}
     </View>
   );
 
@@ -176,7 +195,12 @@ export function ViewSales({ navigation, route }: Props) {
         />
       )}
       {hotel ? (
-        <Pressable testID="sales-add" accessibilityLabel="Add Sales" style={styles.fab} onPress={() => navigation.navigate('AddMissingSales', { editMode: false, refreshSales: true })}>
+        <Pressable
+          testID="sales-add"
+          accessibilityLabel="Add Sales"
+          style={styles.fab}
+          onPress={() => navigation.navigate('AddMissingSales', { editMode: false, refreshSales: true })}
+        >
           <Text style={styles.fabText}>+</Text>
         </Pressable>
       ) : null}
@@ -186,7 +210,12 @@ export function ViewSales({ navigation, route }: Props) {
 
 function MinimumGoalBlock({ goal }: { goal: Goal }) {
   if (goal.loading) return <ActivityIndicator testID="minimum-goal-loading" size="small" color="#9E9E9E" style={styles.goalBlock} />;
-  if (goal.failed) return <Text style={[styles.errorText, styles.goalBlock]} testID="minimum-goal-error">{GOAL_ERROR_TEXT}</Text>;
+  if (goal.failed)
+    return (
+      <Text style={[styles.errorText, styles.goalBlock]} testID="minimum-goal-error">
+        {GOAL_ERROR_TEXT}
+      </Text>
+    );
   const { progress, currency, current, target } = goal.values;
   return (
     <View style={styles.goalBlock} testID="minimum-goal">
@@ -213,7 +242,14 @@ const FAB_BOTTOM = 40;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F3F5F7' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFF' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#FFF',
+  },
   subtitle: { fontFamily: font.semibold, fontWeight: '600', fontSize: 16, color: '#333' },
   search: { width: DEVICE_WIDTH * 0.4 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.app_blue, paddingHorizontal: 12, paddingVertical: 8 },
@@ -229,7 +265,18 @@ const styles = StyleSheet.create({
   goalBlock: { marginHorizontal: 12, marginVertical: 10, alignItems: 'center' },
   goalLine: { flexDirection: 'row', justifyContent: 'space-between', width: DEVICE_WIDTH * 0.93, marginBottom: 6 },
   goalText: { fontFamily: font.medium, fontSize: 12, color: '#333' },
-  fab: { position: 'absolute', right: 30, bottom: FAB_BOTTOM, width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, backgroundColor: '#2c3e50', alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  fab: {
+    position: 'absolute',
+    right: 30,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: '#2c3e50',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
   fabText: { color: '#FFF', fontSize: 28, lineHeight: 30 },
 });
 

@@ -146,7 +146,8 @@ export function validateForm(form: SalesFormState, businessDate: boolean): { for
     daily: !businessDate || held(form.daily) ? undefined : FIELD_MESSAGES.date,
   };
   const next: SalesFormState = { ...form };
-  for (const key of Object.keys(problems) as (keyof typeof problems)[]) next[key] = { ...form[key], hasError: problems[key] !== undefined, message: problems[key] };
+  for (const key of Object.keys(problems) as (keyof typeof problems)[])
+    next[key] = { ...form[key], hasError: problems[key] !== undefined, message: problems[key] };
   // A total beyond the bound comes from both numbers: the charge is marked too, its reason beside charge days.
   if (totalTooLarge) next.charge = { ...next.charge, hasError: true };
   return { form: next, valid: Object.values(problems).every((p) => p === undefined) };

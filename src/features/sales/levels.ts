@@ -32,7 +32,13 @@ export function levelRange({ groupType = 'year', dates, year, month }: LevelPara
     const first = `${y}-01-01`;
     const last = `${y}-12-31`;
     const current = String(now.getFullYear()) === String(year);
-    return { ...extra, from: current ? monthStart : first, to: current ? today : last, fromDateTime: localMidnightMs(first), toDateTime: localMidnightMs(last) };
+    return {
+      ...extra,
+      from: current ? monthStart : first,
+      to: current ? today : last,
+      fromDateTime: localMidnightMs(first),
+      toDateTime: localMidnightMs(last),
+    };
   }
   const m = Number(month);
   const first = `${y}-${pad(m)}-01`;
@@ -113,4 +119,10 @@ export function minimumGoalValues(body: unknown): MinimumGoal {
 }
 
 export const rowKey = (groupType: GroupType) => (row: ProductSalesRow, index: number) =>
-  groupType === 'year' ? `year-${row.year ?? index}` : groupType === 'month' ? `month-${row.month ?? index}` : row.id !== undefined && row.id !== null ? `id-${row.id}` : `row-${index}`;
+  groupType === 'year'
+    ? `year-${row.year ?? index}`
+    : groupType === 'month'
+      ? `month-${row.month ?? index}`
+      : row.id !== undefined && row.id !== null
+        ? `id-${row.id}`
+        : `row-${index}`;

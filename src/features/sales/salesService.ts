@@ -75,7 +75,10 @@ export function duplicateCheckQuery(userInfo: SalesUser, form: SalesFormState, p
 
 export function isMetricsAvailable(userInfo: SalesUser, form: SalesFormState, productMetricId: number | string = '') {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${userInfo.token}`, industryId: userInfo.industry?.id as string };
-  return http.get(callUrl(`/productMetric/secure/is_metrics_available?${duplicateCheckQuery(userInfo, form, productMetricId)}`), callConfig({ bare: true, headers: headers }));
+  return http.get(
+    callUrl(`/productMetric/secure/is_metrics_available?${duplicateCheckQuery(userInfo, form, productMetricId)}`),
+    callConfig({ bare: true, headers: headers }),
+  );
 }
 
 /** The body of a new transaction. */
@@ -101,7 +104,13 @@ export function addBody(userInfo: SalesUser, form: SalesFormState, today: Date =
 }
 
 /** The body of an update: the stored record with the form laid over it. */
-export function updateBody(userInfo: SalesUser, form: SalesFormState, productId: number | string, product: StoredProductMetric | null | undefined, today: Date = new Date()): Record<string, unknown> {
+export function updateBody(
+  userInfo: SalesUser,
+  form: SalesFormState,
+  productId: number | string,
+  product: StoredProductMetric | null | undefined,
+  today: Date = new Date(),
+): Record<string, unknown> {
   const u = ids(userInfo);
   const total = num(form.charge?.title) * num(form.chargeDays?.title);
   const daily = form.daily?.title;

@@ -55,7 +55,10 @@ async function sent(request: Promise<{ data?: unknown }>): Promise<Sent> {
   }
 }
 
-const checkFailed = async (failure: unknown, mode: SaveMode): Promise<SaveOutcome> => ({ kind: (await sessionEnded(failure)) ? 'signedOut' : 'checkFailed', mode });
+const checkFailed = async (failure: unknown, mode: SaveMode): Promise<SaveOutcome> => ({
+  kind: (await sessionEnded(failure)) ? 'signedOut' : 'checkFailed',
+  mode,
+});
 
 export async function runSave({ userInfo, form, editMode, productId, loaded, mode, askDuplicate }: SaveRequest): Promise<SaveOutcome> {
   let matches: unknown[];

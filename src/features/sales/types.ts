@@ -39,4 +39,3 @@ export interface StoredProductMetric {
   businessDate?: string | null;
   [field: string]: unknown;
 }
-

@@ -31,5 +31,4 @@ describe('card windows held by a component', () => {
     expect(result.current[2]('Yesterday')!.selected).toBe('Yesterday');
     expect(result.current[0]!.selected).toBe('YTD');
   });
-
 });

@@ -29,11 +29,58 @@ const view = (state: ReturnType<typeof cards>) => state.data.map((d) => [d.code,
 
 describe('the cards slice', () => {
   test.each([
-    ['registry orders, equal orders in the server order', [card(1, 'ALPHA'), card(2, 'BRAVO'), card(3, 'CHARLIE')], null, [['BRAVO', 1, 'on'], ['CHARLIE', 1, 'on'], ['ALPHA', 2, 'on']]],
-    ['a saved order wins; codes it lacks fall back to the registry', [card(1, 'ALPHA'), card(2, 'BRAVO'), card(3, 'CHARLIE')], [{ code: 'CHARLIE', order: 5 }, { code: 'ALPHA', order: 0 }], [['ALPHA', 0, 'on'], ['BRAVO', 1, 'on'], ['CHARLIE', 5, 'on']]],
-    ['an order of 0 in the registry counts', [card(1, 'ALPHA'), card(2, 'ZERO')], null, [['ZERO', 0, 'on'], ['ALPHA', 2, 'on']]],
-    ['an unknown code gets the card count and no view', [card(1, 'UNKNOWN'), card(2, 'ALPHA'), card(3, undefined)], null, [['ALPHA', 2, 'on'], ['UNKNOWN', 3, 'off'], [undefined, 3, 'off']]],
-    ['an unsubscribed card is the placeholder with order 1', [card(1, 'ALPHA'), card(2, 'ALPHA', { isUnsubscribedCard: true }), card(3, 'BRAVO')], null, [['ALPHA', 1, 'on'], ['BRAVO', 1, 'on'], ['ALPHA', 2, 'on']]],
+    [
+      'registry orders, equal orders in the server order',
+      [card(1, 'ALPHA'), card(2, 'BRAVO'), card(3, 'CHARLIE')],
+      null,
+      [
+        ['BRAVO', 1, 'on'],
+        ['CHARLIE', 1, 'on'],
+        ['ALPHA', 2, 'on'],
+      ],
+    ],
+    [
+      'a saved order wins; codes it lacks fall back to the registry',
+      [card(1, 'ALPHA'), card(2, 'BRAVO'), card(3, 'CHARLIE')],
+      [
+        { code: 'CHARLIE', order: 5 },
+        { code: 'ALPHA', order: 0 },
+      ],
+      [
+        ['ALPHA', 0, 'on'],
+        ['BRAVO', 1, 'on'],
+        ['CHARLIE', 5, 'on'],
+      ],
+    ],
+    [
+      'an order of 0 in the registry counts',
+      [card(1, 'ALPHA'), card(2, 'ZERO')],
+      null,
+      [
+        ['ZERO', 0, 'on'],
+        ['ALPHA', 2, 'on'],
+      ],
+    ],
+    [
+      'an unknown code gets the card count and no view',
+      [card(1, 'UNKNOWN'), card(2, 'ALPHA'), card(3, undefined)],
+      null,
+      [
+        ['ALPHA', 2, 'on'],
+        ['UNKNOWN', 3, 'off'],
+        [undefined, 3, 'off'],
+      ],
+    ],
+    [
+      'an unsubscribed card is the placeholder with order 1',
+      [card(1, 'ALPHA'), card(2, 'ALPHA', { isUnsubscribedCard: true }), card(3, 'BRAVO')],
+      null,
+      [
+        ['ALPHA', 1, 'on'],
+        ['BRAVO', 1, 'on'],
+        ['ALPHA', 2, 'on'],
+      ],
+    ],
   ])('%s', (_name, list, saved, expected) => {
     const state = answer(list, registry, saved);
     expect(view(state)).toEqual(expected);
@@ -43,8 +90,15 @@ describe('the cards slice', () => {
   test('a descriptor carries the registry entry, the settings lists and the server record', () => {
     const server = card(7, 'BRAVO', {
       metadataMap: {
-        ATTACHABLE_COMPONENT: [{ varianceName: 'SHARE', displayName: 'Share' }, { varianceName: 'LIKE', displayName: 'Like' }, { varianceName: 'SHARE', displayName: 'Share again' }],
-        DATEFILTER: [{ varianceName: 'MTD', displayName: 'MTD' }, { varianceName: 'YTD', displayName: 'YTD' }],
+        ATTACHABLE_COMPONENT: [
+          { varianceName: 'SHARE', displayName: 'Share' },
+          { varianceName: 'LIKE', displayName: 'Like' },
+          { varianceName: 'SHARE', displayName: 'Share again' },
+        ],
+        DATEFILTER: [
+          { varianceName: 'MTD', displayName: 'MTD' },
+          { varianceName: 'YTD', displayName: 'YTD' },
+        ],
         KPIS: [{ varianceName: 'IR' }],
       },
     });
@@ -80,15 +134,28 @@ describe('the cards slice', () => {
     const broken = card(2, 'BRAVO', { metadataMap: metadataMap as never });
     const state = answer([card(1, 'ALPHA'), broken, card(3, 'CHARLIE')]);
     expect(state).toMatchObject({ isLoading: false, isErrored: false });
-    expect(view(state)).toEqual([['BRAVO', 1, 'on'], ['CHARLIE', 1, 'on'], ['ALPHA', 2, 'on']]);
-    expect(state.data[0]).toMatchObject({ id: 2, component: MALFORMED_CARD, enabled: registry.BRAVO, parent: 'Group', attachable: {}, kpis: [], cardData: broken });
+    expect(view(state)).toEqual([
+      ['BRAVO', 1, 'on'],
+      ['CHARLIE', 1, 'on'],
+      ['ALPHA', 2, 'on'],
+    ]);
+    expect(state.data[0]).toMatchObject({
+      id: 2,
+      component: MALFORMED_CARD,
+      enabled: registry.BRAVO,
+      parent: 'Group',
+      attachable: {},
+      kpis: [],
+      cardData: broken,
+    });
     expect(state.data[0].malformed).toMatch(why);
     expect(state.data.filter((d) => d.malformed)).toHaveLength(1);
   });
 
   test("a card's reload replaces that card alone and keeps its place; an answer without it changes nothing", () => {
     const listed = answer([card(1, 'ALPHA'), card(2, 'BRAVO', { metadataMap: null as never }), card(3, 'CHARLIE')]);
-    const reload = (list: unknown, cardId = 2) => cards(listed, { type: '[DASHBOARD] RELOAD CARD', payload: { data: { getCardsV1: list } }, mapping: registry, cardId });
+    const reload = (list: unknown, cardId = 2) =>
+      cards(listed, { type: '[DASHBOARD] RELOAD CARD', payload: { data: { getCardsV1: list } }, mapping: registry, cardId });
     const fresh = card(2, 'BRAVO', { title: 'Bravo again', metadataMap: { KPIS: [{ varianceName: 'IR' }] } });
     const mended = reload([card(1, 'ALPHA', { title: 'changed elsewhere' }), fresh]);
     expect(mended.data.map((d) => d.title)).toEqual(['Bravo again', 'Card 3', 'Card 1']);

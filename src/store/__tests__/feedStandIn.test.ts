@@ -17,7 +17,6 @@ import { configureStore, type AppStore } from '@/store/configureStore';
 import * as actions from '@/store/actionsIndex';
 import type { Action } from '@/store/types';
 
-
 // The phone's networking in node: jest's preset replaces fetch with a stand-in that never reaches
 // a server, so the plain requests get a small real one here, and the form reads a file by its
 // device address as the native form does.
@@ -75,7 +74,16 @@ async function signIn(store: AppStore, username: string): Promise<Signed> {
   const { token, row } = await standInSession(store, serverOrigin(), username);
   const location = row.tenantLocations[0];
   await storage.setItem('userInfo', JSON.stringify({ token, userId: row.userId, industry: { id: row.industryId }, tenant: { id: row.tenantId, location } }));
-  return { token, userId: row.userId, industryId: row.industryId, tenantId: row.tenantId, tenantName: row.tenantName, locationId: location.id, locationName: location.name, roleType: row.roleTypeName };
+  return {
+    token,
+    userId: row.userId,
+    industryId: row.industryId,
+    tenantId: row.tenantId,
+    tenantName: row.tenantName,
+    locationId: location.id,
+    locationName: location.name,
+    roleType: row.roleTypeName,
+  };
 }
 
 const received = (p: string) => receivedOn(serverOrigin(), p);
@@ -122,7 +130,9 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     expect(store.getState().lobby.data[0].isLiked).toBe(!first.isLiked);
     succeeded(await run(actions.postLike({ token: me.token, feedId: first.id as number, userId: me.userId, industryId: me.industryId })), 'TOGGLE_LIKE');
     expect(store.getState().toggleLike.loaded).toBe(true);
-    expect(succeeded(await run(actions.comments(me.token, me.industryId, first.id as number, me.userId, 'Well done & thanks', [], 1)), 'POST_COMMENT').status).toBe('SUCCESS');
+    expect(
+      succeeded(await run(actions.comments(me.token, me.industryId, first.id as number, me.userId, 'Well done & thanks', [], 1)), 'POST_COMMENT').status,
+    ).toBe('SUCCESS');
 
     const image = succeeded(await run(actions.uploadImage({ userId: me.userId, blob: 'data:image/jpeg;base64,/9j/AAAA' })), '[LOBBY] UPLOAD_IMAGE');
     expect(image.statusCode).toBe(200);
@@ -130,7 +140,22 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     form.append('file', new Blob([Buffer.from([0xff, 0xd8])], { type: 'image/jpeg' }), 'p.jpg');
     succeeded(await run(actions.postImage(me.token, me.userId, me.industryId, form)), 'UPLOAD_IMAGE');
     const post = succeeded(
-      await run(actions.postComment(me.token, me.tenantId, me.industryId, 'Me', [{ userId: peer }], 'Our best week!', me.locationId, image.data as string, TODAY, me.roleType, me.tenantName, me.locationName)),
+      await run(
+        actions.postComment(
+          me.token,
+          me.tenantId,
+          me.industryId,
+          'Me',
+          [{ userId: peer }],
+          'Our best week!',
+          me.locationId,
+          image.data as string,
+          TODAY,
+          me.roleType,
+          me.tenantName,
+          me.locationName,
+        ),
+      ),
       'POST',
     );
     expect(post.status).toBe('SUCCESS');
@@ -146,7 +171,19 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     const dir = await import('node:fs/promises');
     const file = path.join(os.tmpdir(), `feed-video-${process.pid}.mp4`);
     await dir.writeFile(file, Buffer.from('not really a video'));
-    const answer = await actions.postVideos(me.token, me.tenantId, me.industryId, 'Me', 'A clip #1 & more', `file://${file}`, 'video/mp4', 'clip.mp4', 1, me.locationId, me.locationName);
+    const answer = await actions.postVideos(
+      me.token,
+      me.tenantId,
+      me.industryId,
+      'Me',
+      'A clip #1 & more',
+      `file://${file}`,
+      'video/mp4',
+      'clip.mp4',
+      1,
+      me.locationId,
+      me.locationName,
+    );
     expect(answer).toMatchObject({ status: 'SUCCESS', data: { id: expect.any(Number) } });
     const upload = (await received('/api/feed/secure/uploadFeedVideo')).at(-1)!;
     expect(upload.url).toContain('apiPassword=%5Bredacted%5D');
@@ -159,7 +196,10 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     expect(store.getState().notifications.count).toBeGreaterThan(0);
     succeeded(await run(actions.getAllUserNotification({ token: me.token, industryId: me.industryId, userId: me.userId, first: 0 })), 'GET_NOTIFICATIONS');
     const list = store.getState().notifications.notifications as { id: number; entityId: number; entityType: string }[];
-    succeeded(await run(actions.getLikeCommentNotification({ token: me.token, industryId: me.industryId, userId: me.userId, first: 0 })), 'GET_LIKE_COMMENT_NOTIFICATIONS');
+    succeeded(
+      await run(actions.getLikeCommentNotification({ token: me.token, industryId: me.industryId, userId: me.userId, first: 0 })),
+      'GET_LIKE_COMMENT_NOTIFICATIONS',
+    );
     expect((store.getState().notifications.likeComments as { entityType: string }[]).every((n) => n.entityType === 'FeedLike')).toBe(true);
     const video = list.find((n) => n.entityType.startsWith('VideoLibrary'))!;
     succeeded(await run(actions.getMediaAccess({ token: me.token, industryId: me.industryId, entityId: video.entityId })), 'GET_MEDIA_ACCESS');
@@ -172,35 +212,75 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     const fs = await import('node:fs/promises');
     const picture = path.join(os.tmpdir(), `feed-avatar-${process.pid}.jpg`);
     await fs.writeFile(picture, Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
-    const avatar = await actions.changeAvatar({ token: me.token, industryId: me.industryId, userId: me.userId, blob: `file://${picture}`, imageType: 'image/jpeg', imageName: 'me.jpg' });
+    const avatar = await actions.changeAvatar({
+      token: me.token,
+      industryId: me.industryId,
+      userId: me.userId,
+      blob: `file://${picture}`,
+      imageType: 'image/jpeg',
+      imageName: 'me.jpg',
+    });
     expect(avatar.status).toBe(200);
 
-    succeeded(await run(actions.getNotificationConfiguration({ token: me.token, industryId: me.industryId, userId: me.userId })), 'GET_NOTIFICATION_CONFIGURATION');
-    succeeded(await run(actions.setNotificationConfiguration({ token: me.token, industryId: me.industryId, data: [{ notificationTypeId: 3, enabled: true }] })), 'POST_NOTIFICATION_CONFIGURATION');
-    succeeded(await run(actions.getAllEnableDisable({ token: me.token, industryId: me.industryId, userId: me.userId, status: 'true', type: 'ALL' })), 'GET_ENABLE_DISABLE');
+    succeeded(
+      await run(actions.getNotificationConfiguration({ token: me.token, industryId: me.industryId, userId: me.userId })),
+      'GET_NOTIFICATION_CONFIGURATION',
+    );
+    succeeded(
+      await run(actions.setNotificationConfiguration({ token: me.token, industryId: me.industryId, data: [{ notificationTypeId: 3, enabled: true }] })),
+      'POST_NOTIFICATION_CONFIGURATION',
+    );
+    succeeded(
+      await run(actions.getAllEnableDisable({ token: me.token, industryId: me.industryId, userId: me.userId, status: 'true', type: 'ALL' })),
+      'GET_ENABLE_DISABLE',
+    );
     expect((store.getState().profile.notificationData as { enabled: boolean }[]).every((s) => s.enabled)).toBe(true);
-    succeeded(await run(actions.updateUserInfo({ token: me.token, industryId: me.industryId, userId: me.userId, data: { jobTitle: 'Senior agent' } })), 'UPDATE_USER_INFO');
+    succeeded(
+      await run(actions.updateUserInfo({ token: me.token, industryId: me.industryId, userId: me.userId, data: { jobTitle: 'Senior agent' } })),
+      'UPDATE_USER_INFO',
+    );
     expect(store.getState().profile.user).toMatchObject({ jobTitle: 'Senior agent' });
-    succeeded(await run(actions.getSelfUserStatistics({ token: me.token, userId: me.userId, tenantId: me.tenantId, industryId: me.industryId, tenantLocationId: me.locationId })), 'GET_SELF_USER_STATISTICS');
+    succeeded(
+      await run(
+        actions.getSelfUserStatistics({
+          token: me.token,
+          userId: me.userId,
+          tenantId: me.tenantId,
+          industryId: me.industryId,
+          tenantLocationId: me.locationId,
+        }),
+      ),
+      'GET_SELF_USER_STATISTICS',
+    );
     expect(store.getState().profile.userStatistics).toMatchObject({ data: { getUserStatistics: { sharedPostCount: expect.any(Number) } } });
 
     const other = { token: me.token, industryId: me.industryId, tenantId: me.tenantId, tenantLocationId: me.locationId, thirdPartyUserId: peer };
     succeeded(await run(actions.thirdPartyProfile(other)), '[THIRD_PARTY_USER] GET_THIRD_PARTY_USERINFO');
     expect(store.getState().thirdPartyProfile.data).toMatchObject({ getUserTenantRoles: expect.any(Array), getUserUpsells: { currency: expect.any(String) } });
     await run(actions.unfollowUser({ token: me.token, industryId: me.industryId, userId: me.userId, followingId: peer }));
-    succeeded(await run(actions.followUser({ token: me.token, industryId: me.industryId, userId: me.userId, followingId: peer })), '[THIRD_PARTY_USER] FOLLOW_USER');
+    succeeded(
+      await run(actions.followUser({ token: me.token, industryId: me.industryId, userId: me.userId, followingId: peer })),
+      '[THIRD_PARTY_USER] FOLLOW_USER',
+    );
     expect(store.getState().thirdPartyProfile.data?.getUserStatistics?.followerUser?.some((f) => f.id === me.userId)).toBe(true);
     succeeded(await run(actions.getUserStatistics(other)), '[THIRD_PARTY_USER] GET_USER_STATISTICS');
-    succeeded(await run(actions.getFollowingsOfUser({ token: me.token, industry: industry(), userId: me.userId, tenant: tenant() })), '[GET_FOLLOWINGS] GET_FOLLOWINGS_USER');
+    succeeded(
+      await run(actions.getFollowingsOfUser({ token: me.token, industry: industry(), userId: me.userId, tenant: tenant() })),
+      '[GET_FOLLOWINGS] GET_FOLLOWINGS_USER',
+    );
     expect(store.getState().getFollowingsOfUser.loaded).toBe(true);
-    succeeded(await run(actions.lobbyUnfollowUser({ token: me.token, industryId: me.industryId, userId: me.userId, followingId: peer })), '[LOBBY] UNFOLLOW_USER');
+    succeeded(
+      await run(actions.lobbyUnfollowUser({ token: me.token, industryId: me.industryId, userId: me.userId, followingId: peer })),
+      '[LOBBY] UNFOLLOW_USER',
+    );
     succeeded(await run(actions.lobbyFollowUser({ token: me.token, industryId: me.industryId, userId: me.userId, followingId: peer })), '[LOBBY] FOLLOW_USER');
     expect(store.getState().onLobbyFollow).toMatchObject({ loading: false, loaded: true });
   });
 
   test('content: videos, ratings, likes, favourites, the watched mark, coaching, question, quote, self-assessment and help articles', async () => {
     const who = { token: me.token, industryId: me.industryId, userId: me.userId };
-    const videos = succeeded(await run(actions.getRecommendedVideos({ ...who, tenantId: me.tenantId, roleId: 1, from: false })), 'GET_RECOMMENDED_VIDEOS').data as { mediaId: number }[];
+    const videos = succeeded(await run(actions.getRecommendedVideos({ ...who, tenantId: me.tenantId, roleId: 1, from: false })), 'GET_RECOMMENDED_VIDEOS')
+      .data as { mediaId: number }[];
     const mediaId = videos[0].mediaId;
     succeeded(await run(actions.ratevideo({ ...who, videoId: mediaId, ratings: 4 })), 'RATE_VIDEOS');
     expect((succeeded(await run(actions.userVideoRating({ ...who, mediaId })), 'GET_USER_VIDEO_RATING').data as { ratings: number }).ratings).toBe(4);
@@ -214,7 +294,10 @@ describe.each(USERS)('a %s agent (%s)', (_edition, username) => {
     succeeded(await run(actions.getCoaching({ ...who, tenantLocationId: me.locationId, surveyEntityId: 1 })), 'GET_COACHING');
     expect(store.getState().coaching).toMatchObject({ loaded: true });
     succeeded(await run(actions.getQuestionOfTheDay({ userId: me.userId, tenantLocationId: me.locationId })), 'GET_QUESTION_OF_THE_DAY');
-    succeeded(await run(actions.submitans({ questionId: 11, userId: me.userId, responseKey: 'a', responseValue: 'Room & "upgrade"', locationId: me.locationId })), 'GET_ANSWER');
+    succeeded(
+      await run(actions.submitans({ questionId: 11, userId: me.userId, responseKey: 'a', responseValue: 'Room & "upgrade"', locationId: me.locationId })),
+      'GET_ANSWER',
+    );
     succeeded(await run(actions.getQuotes({ tenantLocationId: me.locationId })), 'GET_QUOTES');
     expect(store.getState().quote.data).toMatchObject({ quote: expect.any(String) });
     succeeded(await run(actions.updateSelfAssessment({ ...who, text: 'I listen first.' })), 'UPDATE_SELFASSESSMENT');

@@ -38,7 +38,7 @@ test('a slice registered after the store exists starts from its start value, fol
 test('a store made after the registration has the slice; a key registered twice keeps its first reducer', async () => {
   const { store, late } = await fresh();
   late.registerSlices({ counted: counter });
-  late.registerSlices({ counted: (() => 'other') });
+  late.registerSlices({ counted: () => 'other' });
   const s = store.configureStore(client);
   s.dispatch({ type: 'COUNT' });
   expect((s.getState() as unknown as Record<string, Counter>).counted).toEqual({ n: 1 });

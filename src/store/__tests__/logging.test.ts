@@ -25,10 +25,36 @@ describe('error reports', () => {
   test('errorLog builds the record in its order from the user record; a missing location sends 0', async () => {
     const { client, posts } = recordingClient();
     const store = configureStore(client);
-    await store.dispatch(errorLog({ userId: 11001, token: TOKEN, industry: { id: 1 }, tenant: { id: 101, location: null }, cardInfo: 'Product_Recommendations', error: 'boom at Agent getLikes', info: 'TypeError: boom' }));
+    await store.dispatch(
+      errorLog({
+        userId: 11001,
+        token: TOKEN,
+        industry: { id: 1 },
+        tenant: { id: 101, location: null },
+        cardInfo: 'Product_Recommendations',
+        error: 'boom at Agent getLikes',
+        info: 'TypeError: boom',
+      }),
+    );
     expect(posts[0].url).toBe('http://127.0.0.1:9/api/a/error-log');
-    expect(Object.keys(posts[0].body)).toEqual(['userId', 'appVersion', 'appPlatform', 'tenantId', 'tenantLocationId', 'cardInfo', 'errorMessage', 'errorData']);
-    expect(posts[0].body).toMatchObject({ appVersion: 1.25, tenantId: 101, tenantLocationId: 0, cardInfo: 'PRODUCT_RECOMMENDATIONS', errorMessage: 'boom at Agent getLikes', errorData: 'TypeError: boom' });
+    expect(Object.keys(posts[0].body)).toEqual([
+      'userId',
+      'appVersion',
+      'appPlatform',
+      'tenantId',
+      'tenantLocationId',
+      'cardInfo',
+      'errorMessage',
+      'errorData',
+    ]);
+    expect(posts[0].body).toMatchObject({
+      appVersion: 1.25,
+      tenantId: 101,
+      tenantLocationId: 0,
+      cardInfo: 'PRODUCT_RECOMMENDATIONS',
+      errorMessage: 'boom at Agent getLikes',
+      errorData: 'TypeError: boom',
+    });
     expect(posts[0].config.headers.Authorization).toBe(`Bearer ${TOKEN}`);
     expect(JSON.stringify(posts[0].body)).not.toContain(TOKEN);
   });
@@ -57,7 +83,18 @@ describe('error reports', () => {
       headers: { 'content-type': 'application/json' },
       config: { url: 'http://127.0.0.1:9/api/report/secure/run?tenant=101', headers: { Authorization: `Bearer ${TOKEN}` }, data: '{"password":"x"}' },
     };
-    await store.dispatch(logError({ userId: 5, token: TOKEN, industryId: 1, tenantId: 101, tenantLocationId: 5001, cardInfo: 'card', error: failure, info: JSON.stringify(failure) }));
+    await store.dispatch(
+      logError({
+        userId: 5,
+        token: TOKEN,
+        industryId: 1,
+        tenantId: 101,
+        tenantLocationId: 5001,
+        cardInfo: 'card',
+        error: failure,
+        info: JSON.stringify(failure),
+      }),
+    );
     const body = posts[0].body;
     expect(body.errorMessage).toBe('status 500 Report unavailable at /api/report/secure/run');
     expect(body.errorData).toBe('status 500 Report unavailable at /api/report/secure/run');
@@ -68,7 +105,14 @@ describe('error reports', () => {
     await store.dispatch(logError({ userId: 5, token: TOKEN, cardInfo: 'c', error: `failed with Bearer ${TOKEN}`, info: 'plain' }));
     expect(posts[1].body.errorMessage).toBe('failed with Bearer [removed]');
     // The shared client's own failure shape names its call by path already.
-    await store.dispatch(logError({ userId: 5, token: TOKEN, cardInfo: 'c', error: { status: 503, statusText: '', data: 'oops', headers: {}, method: 'GET', path: '/api/feed/secure/fetchFeeds' } }));
+    await store.dispatch(
+      logError({
+        userId: 5,
+        token: TOKEN,
+        cardInfo: 'c',
+        error: { status: 503, statusText: '', data: 'oops', headers: {}, method: 'GET', path: '/api/feed/secure/fetchFeeds' },
+      }),
+    );
     expect(posts[2].body.errorMessage).toBe('status 503 at /api/feed/secure/fetchFeeds');
   });
 });
@@ -79,13 +123,42 @@ test('a usage event goes to the URL map address with its body in order, without 
   const missing = await store.dispatch<Promise<Action>>(eventTracking({ userId: 1 }));
   expect(missing.type).toBe('EVENT_TRACKING_FAILURE');
   environments.EVENT_TRACKING_SEND_URL = 'http://127.0.0.1:9/event-tracking';
-  await store.dispatch(eventTracking({ userId: 11001, industry: { id: 1 }, tenant: { id: 101, role: { id: 12 } }, module: 'AGENT_DASHBOARD', action: 'LOAD', token: TOKEN } as never));
+  await store.dispatch(
+    eventTracking({
+      userId: 11001,
+      industry: { id: 1 },
+      tenant: { id: 101, role: { id: 12 } },
+      module: 'AGENT_DASHBOARD',
+      action: 'LOAD',
+      token: TOKEN,
+    } as never),
+  );
   expect(posts[0].url).toBe('http://127.0.0.1:9/event-tracking');
   expect(posts[0].body).toEqual({
     topic: 'Event-tracking',
     message: {
-      module: 'AGENT_DASHBOARD', subModule: undefined, action: 'LOAD', subAction: undefined, entity: undefined, entityId: undefined, isEventFromUIUX: 0, isWeb: 0, actionBy: 11001, industryId: 1,
-      eventMetaData: { tenantId: 101, userId: 11001, roleId: 12, latitude: 0, longitude: 0, browser: '', browserVersion: '', platform: 0, localTimezone: 'GMT', locale: 'EN' },
+      module: 'AGENT_DASHBOARD',
+      subModule: undefined,
+      action: 'LOAD',
+      subAction: undefined,
+      entity: undefined,
+      entityId: undefined,
+      isEventFromUIUX: 0,
+      isWeb: 0,
+      actionBy: 11001,
+      industryId: 1,
+      eventMetaData: {
+        tenantId: 101,
+        userId: 11001,
+        roleId: 12,
+        latitude: 0,
+        longitude: 0,
+        browser: '',
+        browserVersion: '',
+        platform: 0,
+        localTimezone: 'GMT',
+        locale: 'EN',
+      },
     },
   });
   expect(JSON.stringify(posts[0].body)).not.toContain(TOKEN);

@@ -13,7 +13,14 @@ import { getMinimumStandard, getMyRevenueTarget, getProductSales } from '@/store
 import type { RequestAction } from '@/store/types';
 import { GOLDEN } from './reportBodies.golden';
 
-const month = { from: '2025-03-01', to: '2025-03-31', fromDateTimeunix: 1740787200000, toDateTimeunix: 1743465599999, compFrom: '2025-02-01', compTo: '2025-02-28' };
+const month = {
+  from: '2025-03-01',
+  to: '2025-03-31',
+  fromDateTimeunix: 1740787200000,
+  toDateTimeunix: 1743465599999,
+  compFrom: '2025-02-01',
+  compTo: '2025-02-28',
+};
 const who = { token: 'T', industryId: 1, userId: 11005, tenantId: 101, tenantLocationId: 5001, regionId: 1011, regionTypeId: 12 };
 const tenant = { id: 101, location: { id: 5001, regionId: 1011, dashboardCurrencyCode: 'EUR' } };
 const user = { token: 'T', userId: 11005, industry: { id: 1 }, tenant };
@@ -45,20 +52,112 @@ const CASES: [string, () => Promise<unknown>][] = [
   ['property revenue details', () => posted(getPropertyRevenueDetails({ ...who, metricsDateType: 'DEPARTURE', data: source, dates: month }))],
   ['location KPIs', () => posted(getKPIs({ ...who, metricsDateType: 'DEPARTURE', data: source, dates: month }))],
   ['best practices', () => posted(getBestPractices({ ...who, data: source, dates: month }))],
-  ['people leaderboard', () => posted(getLeaderboardData({ token: 'T', industry: { id: 1 }, tenant, cardVariance: 'Mtd', metricsDateType: 'DEPARTURE', reportCodes: 'IR', selectedMonth: month }))],
-  ['people leaderboard, all of it', () => posted(getLeaderboardViewAllData({ token: 'T', industry: { id: 1 }, tenant, cardVariance: 'MONTH', metricsDateType: 'DEPARTURE', reportCodes: 'IR', dates: month }))],
-  ['agent leaderboard (IR)', () => posted(getAgentLeaderboardViewAllData({ userId: 11005, tenant, token: 'T', cardVariance: 'Mtd', metricsDateType: 'DEPARTURE', dates: month, code: 'IR', reportCode: 'AGENT_IR' }))],
-  ['agent leaderboard (other KPI)', () => posted(getAgentLeaderboardViewAllData({ userId: 11005, tenant, token: 'T', cardVariance: 'YTD', metricsDateType: 'DEPARTURE', dates: month, code: 'CONV', reportCode: 'AGENT_CONV' }))],
-  ['regional performance', () => posted(getRegionalPerformanceData({ ...who, cardVariance: 'Mtd', metricsDateType: 'Departure', selectedMonth: { from: month.from, to: month.to, fromUnix: 1, toUnix: 2 }, parentRegionId: 1011, quotedCurrency: 'EUR' }))],
-  ['station preview', async () => previewBody({ userId: 11005, token: 'T', tenant, metricsDateType: 'Departure', tenantReports: reports, dimensions, dates: month, regionTypeId: 12, regionId: 1011, attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } })],
+  [
+    'people leaderboard',
+    () =>
+      posted(
+        getLeaderboardData({
+          token: 'T',
+          industry: { id: 1 },
+          tenant,
+          cardVariance: 'Mtd',
+          metricsDateType: 'DEPARTURE',
+          reportCodes: 'IR',
+          selectedMonth: month,
+        }),
+      ),
+  ],
+  [
+    'people leaderboard, all of it',
+    () =>
+      posted(
+        getLeaderboardViewAllData({
+          token: 'T',
+          industry: { id: 1 },
+          tenant,
+          cardVariance: 'MONTH',
+          metricsDateType: 'DEPARTURE',
+          reportCodes: 'IR',
+          dates: month,
+        }),
+      ),
+  ],
+  [
+    'agent leaderboard (IR)',
+    () =>
+      posted(
+        getAgentLeaderboardViewAllData({
+          userId: 11005,
+          tenant,
+          token: 'T',
+          cardVariance: 'Mtd',
+          metricsDateType: 'DEPARTURE',
+          dates: month,
+          code: 'IR',
+          reportCode: 'AGENT_IR',
+        }),
+      ),
+  ],
+  [
+    'agent leaderboard (other KPI)',
+    () =>
+      posted(
+        getAgentLeaderboardViewAllData({
+          userId: 11005,
+          tenant,
+          token: 'T',
+          cardVariance: 'YTD',
+          metricsDateType: 'DEPARTURE',
+          dates: month,
+          code: 'CONV',
+          reportCode: 'AGENT_CONV',
+        }),
+      ),
+  ],
+  [
+    'regional performance',
+    () =>
+      posted(
+        getRegionalPerformanceData({
+          ...who,
+          cardVariance: 'Mtd',
+          metricsDateType: 'Departure',
+          selectedMonth: { from: month.from, to: month.to, fromUnix: 1, toUnix: 2 },
+          parentRegionId: 1011,
+          quotedCurrency: 'EUR',
+        }),
+      ),
+  ],
+  [
+    'station preview',
+    async () =>
+      previewBody({
+        userId: 11005,
+        token: 'T',
+        tenant,
+        metricsDateType: 'Departure',
+        tenantReports: reports,
+        dimensions,
+        dates: month,
+        regionTypeId: 12,
+        regionId: 1011,
+        attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } },
+      }),
+  ],
   ['month to date gauge', () => posted(getMTD({ ...who, reportCode: 'CR_AGENT_IR' }))],
   ['leaderboard gauge', () => posted(getLeaderboard({ ...who, reportCode: 'CR_LEADERBOARD', metricsDateType: 'Arrival', dates: month }))],
   ['top opportunity', () => posted(getTopOpportunity({ ...who, reportCode: 'TOP_OPPORTUNITY' }))],
   ['incremental sales', () => posted(getIndIncrementalSale('T', 1, 11005, 1011, 12, 5001, 'month', 101, '2025-03-01', '2025-03-31', 'DEPARTURE'))],
   ['latest products', () => posted(getLatestProducts({ ...who, time: { start: '2025-03-01', end: '2025-03-31' } }))],
   ['product sales', () => sent(() => getProductSales(user as never, { from: '2025-03-01', to: '2025-03-31', fromDateTime: 1, toDateTime: 2 }, 'year'))],
-  ['minimum standard gauge', () => sent(() => getMinimumStandard(['CR_AGENT_IR_MS', 'Departure', 'Mtd', '2025-03-01', '2025-03-14'], { userInfo: user as never }))],
-  ['revenue target gauge', () => sent(() => getMyRevenueTarget(['AGENT_SALES_PERFORMANCE', 'Departure', 'Mtd', '2025-03-01', '2025-03-14'], { userInfo: user as never }))],
+  [
+    'minimum standard gauge',
+    () => sent(() => getMinimumStandard(['CR_AGENT_IR_MS', 'Departure', 'Mtd', '2025-03-01', '2025-03-14'], { userInfo: user as never })),
+  ],
+  [
+    'revenue target gauge',
+    () => sent(() => getMyRevenueTarget(['AGENT_SALES_PERFORMANCE', 'Departure', 'Mtd', '2025-03-01', '2025-03-14'], { userInfo: user as never })),
+  ],
 ];
 
 describe('store report request bodies', () => {

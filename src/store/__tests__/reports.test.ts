@@ -82,7 +82,12 @@ describe('getFromDate beside getDates', () => {
 
   test('the month window copies the record, and its previous month runs midnight to the last millisecond', () => {
     expect(actions.getFromDate('MONTH', march)).toEqual({ fromDate: '2024-03-01', toDate: '2024-03-15', fromDateUnix: 111, toDateUnix: 222 });
-    expect(actions.getFromDate('MONTH', march, true)).toEqual({ fromDate: '2024-02-01', toDate: '2024-02-29', fromDateUnix: localMidnight(2024, 2, 1), toDateUnix: localEnd(2024, 2, 29) });
+    expect(actions.getFromDate('MONTH', march, true)).toEqual({
+      fromDate: '2024-02-01',
+      toDate: '2024-02-29',
+      fromDateUnix: localMidnight(2024, 2, 1),
+      toDateUnix: localEnd(2024, 2, 29),
+    });
   });
 
   test('"YTD" ignores the month record and "Yesterday" is one day back of now', () => {
@@ -103,58 +108,591 @@ describe('every creator sends what the server expects', () => {
 
   // [creator call, method, address after the base, body (a subset, key order checked), headers]
   const cases: [string, () => unknown, string, string, Record<string, unknown> | undefined, Record<string, unknown>][] = [
-    ['getGroup', () => actions.getGroup({ token: 'T', industryId: 1, tenantId: '101', roleId: 7, roleName: 'AGENT' }), 'POST', '/graphql/secure/executeQuery', { variables: { tenantId: 101, roleId: 7, isAgentCard: true } }, own],
-    ['getMTD', () => actions.getMTD({ token: 'T', industryId: 1, tenantId: 101, userId: 9, reportCode: 'R', tenantLocationId: 5001, regionId: 3, regionTypeId: 2 }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { formatGaugeData: true, tenantLocationId: 5001, from: '2024-03-01', to: '2024-03-31', tenantId: 101, regionTypeId: 2, regionId: 3, isCompare: false, fromDateTime: localMidnight(2024, 3, 1) / 1000, toDateTime: localMidnight(2024, 3, 31) / 1000, userId: 9, reportCode: 'R', isCardService: true }, own],
-    ['getLeaderboard', () => actions.getLeaderboard({ token: 'T', industryId: 1, tenantId: 101, userId: 9, reportCode: 'R', tenantLocationId: 5001, regionId: 3, dates: march }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { tenantLocationId: 5001, formatGaugeData: true, from: '2024-03-01', to: '2024-03-15', tenantId: 101, metricsDateType: 'Departure', isCompare: true, fromDateTime: 111, toDateTime: 222, userId: 9, regionId: 3, reportCode: 'R', isCardService: true, compFrom: '2024-02-01', compTo: '2024-02-15' }, own],
-    ['getMinimumStandardBar', () => actions.getMinimumStandardBar({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, selectMonth: march }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { formatGaugeData: true, tenantLocationId: 5001, from: '2024-03-01', to: '2024-03-15', tenantId: 101, isCompare: false, fromDateTime: 111, toDateTime: 222, userId: 9, metricsDateType: 'Departure', reportCode: 'CR_AGENT_IR_MS', isCardService: true }, standard],
-    ['getMyRevenueTargetBar', () => actions.getMyRevenueTargetBar({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'Arrival', selectMonth: march }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { tenantLocationId: 5001, from: '2024-03-01', to: '2024-03-15', tenantId: 101, metricsDateType: 'Arrival', isCompare: false, fromDateTime: 111, toDateTime: 222, userId: 9, productId: -1, reportCode: 'AGENT_SALES_PERFORMANCE' }, standard],
-    ['getCommissionsBar', () => actions.getCommissionsBar({ token: 'T', industryId: 1, userId: 9, tenantLocationId: 5001, selectMonth: march }), 'GET',
-      '/dynamicIncentivePlan/secure/getAgentPlansAndPayoutQuery?tenantLocationId=5001&userId=9&startDate=2024-03-01&endDate=2024-03-15&metricType=Departure', undefined, standard],
-    ['getKPIs', () => actions.getKPIs({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, regionId: 3, metricsDateType: 'Departure', data: reports, dates: march }), 'POST', '/graphql/secure/custom/reports',
-      { variables: { input: { userId: 9, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'Departure', regionId: 3, reportCodes: ['A', 'B', 'C', 'D'], toDateTime: '222', fromDateTime: '111', from: '2024-03-01', to: '2024-03-15' } } }, standard],
-    ['getPropertyRevenueDetails', () => actions.getPropertyRevenueDetails({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'Daily', data: reports, dates: march }), 'POST', '/graphql/secure/custom/reports',
-      { variables: { input: { userId: 9, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'Daily', reportCodes: ['A', 'B', 'C', 'D'], toDateTime: '222', fromDateTime: '111', from: '2024-03-01', to: '2024-03-15' } } }, standard],
-    ['getBestPractices', () => actions.getBestPractices({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, regionId: 3, data: reports, dates: march }), 'POST', '/graphql/secure/custom/reports',
-      { variables: { input: { userId: 9, regionId: 3, tenantId: 101, tenantLocationId: 5001, reportCodes: ['A'], toDateTime: String(localEnd(2024, 2, 29)), fromDateTime: String(localMidnight(2024, 2, 1)), from: '2024-02-01', to: '2024-02-29', isCompare: false } } }, standard],
-    ['getLeaderboardData', () => actions.getLeaderboardData({ token: 'T', industry: { id: 1 }, tenant, cardVariance: 'MONTH', metricsDateType: 'Departure', selectedMonth: march, reportCodes: 'LB' }), 'POST', '/graphql/secure/custom/reports',
-      { variables: { input: { tenantId: 101, tenantLocationId: 5001, reportCodes: ['LB'], toDateTime: '222', fromDateTime: '111', from: '2024-03-01', to: '2024-03-15', metricsDateType: 'Departure', first: 0, total: 5, cardVariance: 'MONTH', isCardService: true, isCompare: false, isManagerLeaderboard: true } } }, standard],
-    ['getLeaderboardViewAllData', () => actions.getLeaderboardViewAllData({ token: 'T', industry: { id: 1 }, tenant, cardVariance: 'Yesterday', metricsDateType: 'Departure', dates: march, reportCodes: 'LB' }), 'POST', '/graphql/secure/custom/reports',
-      { variables: { input: { tenantId: 101, tenantLocationId: 5001, reportCodes: ['LB'], toDateTime: String(new Date(2024, 2, 9, 10, 30).getTime()), fromDateTime: String(new Date(2024, 2, 9, 10, 30).getTime()), from: '2024-03-09', to: '2024-03-09', metricsDateType: 'Departure', first: 0, total: 1000, cardVariance: 'YESTERDAY', isCardService: true, isCompare: false, isManagerLeaderboard: true } } }, standard],
-    ['getAgentLeaderboardViewAllData IR', () => actions.getAgentLeaderboardViewAllData({ userId: 9, tenant, token: 'T', industry: { id: 1 }, cardVariance: 'Yesterday', metricsDateType: 'Departure', dates: march, code: 'IR', reportCode: 'AG' }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { userId: 9, tenantId: 101, tenantLocationId: 5001, reportCode: 'AG', toDateTime: new Date(2024, 2, 9, 10, 30).getTime(), fromDateTime: new Date(2024, 2, 9, 10, 30).getTime(), from: '2024-03-09', to: '2024-03-09', metricsDateType: 'Departure', first: 0, total: 10, cardVariance: 'YESTERDAY', isCardService: true, isCompare: false, isManagerLeaderboard: true }, standard],
-    ['getAgentLeaderboardViewAllData other', () => actions.getAgentLeaderboardViewAllData({ userId: 9, tenant, token: 'T', industry: { id: 1 }, cardVariance: 'YTD', metricsDateType: 'Departure', dates: { ...march, from: '2024-02-01', to: '2024-02-29' }, code: 'AVG_UPSELL_RATE', reportCode: 'AG' }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { userId: 9, tenantId: 101, tenantLocationId: 5001, regionId: 1111, reportCode: 'AG', toDateTime: localMidnight(2024, 2, 29), fromDateTime: localMidnight(2024, 1, 1), from: '2024-01-01', to: '2024-02-29', metricsDateType: 'Departure', first: 0, total: 10, isCardService: true, isCompare: true, formatGaugeData: true, compFrom: '2023-01-01', compTo: '2023-02-28' }, standard],
-    ['getRegionalCurrency of the tenant crumb', () => actions.getRegionalCurrency({ token: 'T', industryId: 1, tenantId: 101, regionId: -2 }), 'GET', '/region/secure/getCommonUsedCurrencyForPortfolio/101?regionId=-2', undefined, standard],
-    ['getRegionalCurrency without a region', () => actions.getRegionalCurrency({ token: 'T', industryId: 1, tenantId: 101, regionId: 0 }), 'GET', '/region/secure/getCommonUsedCurrencyForPortfolio/101', undefined, standard],
-    ['getRegionalPerformanceData', () => actions.getRegionalPerformanceData({ token: 'T', industryId: 1, tenantId: 101, cardVariance: 'Yesterday', metricsDateType: 'Departure', selectedMonth: windowDates, userId: 9 }), 'POST', '/graphql/pm/secure/regions/performance',
-      { variables: { tenantId: 101, regionTypeId: 1, parentRegionId: null, userId: 9, metricsDateType: 'DEPARTURE', quotedCurrency: 'USD', from: '2024-03-01', to: '2024-03-10', fromDateTime: '1', toDateTime: '2', cardVariance: 'YESTERDAY' } }, standard],
+    [
+      'getGroup',
+      () => actions.getGroup({ token: 'T', industryId: 1, tenantId: '101', roleId: 7, roleName: 'AGENT' }),
+      'POST',
+      '/graphql/secure/executeQuery',
+      { variables: { tenantId: 101, roleId: 7, isAgentCard: true } },
+      own,
+    ],
+    [
+      'getMTD',
+      () => actions.getMTD({ token: 'T', industryId: 1, tenantId: 101, userId: 9, reportCode: 'R', tenantLocationId: 5001, regionId: 3, regionTypeId: 2 }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        formatGaugeData: true,
+        tenantLocationId: 5001,
+        from: '2024-03-01',
+        to: '2024-03-31',
+        tenantId: 101,
+        regionTypeId: 2,
+        regionId: 3,
+        isCompare: false,
+        fromDateTime: localMidnight(2024, 3, 1) / 1000,
+        toDateTime: localMidnight(2024, 3, 31) / 1000,
+        userId: 9,
+        reportCode: 'R',
+        isCardService: true,
+      },
+      own,
+    ],
+    [
+      'getLeaderboard',
+      () => actions.getLeaderboard({ token: 'T', industryId: 1, tenantId: 101, userId: 9, reportCode: 'R', tenantLocationId: 5001, regionId: 3, dates: march }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        tenantLocationId: 5001,
+        formatGaugeData: true,
+        from: '2024-03-01',
+        to: '2024-03-15',
+        tenantId: 101,
+        metricsDateType: 'Departure',
+        isCompare: true,
+        fromDateTime: 111,
+        toDateTime: 222,
+        userId: 9,
+        regionId: 3,
+        reportCode: 'R',
+        isCardService: true,
+        compFrom: '2024-02-01',
+        compTo: '2024-02-15',
+      },
+      own,
+    ],
+    [
+      'getMinimumStandardBar',
+      () => actions.getMinimumStandardBar({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, selectMonth: march }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        formatGaugeData: true,
+        tenantLocationId: 5001,
+        from: '2024-03-01',
+        to: '2024-03-15',
+        tenantId: 101,
+        isCompare: false,
+        fromDateTime: 111,
+        toDateTime: 222,
+        userId: 9,
+        metricsDateType: 'Departure',
+        reportCode: 'CR_AGENT_IR_MS',
+        isCardService: true,
+      },
+      standard,
+    ],
+    [
+      'getMyRevenueTargetBar',
+      () =>
+        actions.getMyRevenueTargetBar({
+          token: 'T',
+          industryId: 1,
+          userId: 9,
+          tenantId: 101,
+          tenantLocationId: 5001,
+          metricsDateType: 'Arrival',
+          selectMonth: march,
+        }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        tenantLocationId: 5001,
+        from: '2024-03-01',
+        to: '2024-03-15',
+        tenantId: 101,
+        metricsDateType: 'Arrival',
+        isCompare: false,
+        fromDateTime: 111,
+        toDateTime: 222,
+        userId: 9,
+        productId: -1,
+        reportCode: 'AGENT_SALES_PERFORMANCE',
+      },
+      standard,
+    ],
+    [
+      'getCommissionsBar',
+      () => actions.getCommissionsBar({ token: 'T', industryId: 1, userId: 9, tenantLocationId: 5001, selectMonth: march }),
+      'GET',
+      '/dynamicIncentivePlan/secure/getAgentPlansAndPayoutQuery?tenantLocationId=5001&userId=9&startDate=2024-03-01&endDate=2024-03-15&metricType=Departure',
+      undefined,
+      standard,
+    ],
+    [
+      'getKPIs',
+      () =>
+        actions.getKPIs({
+          token: 'T',
+          industryId: 1,
+          userId: 9,
+          tenantId: 101,
+          tenantLocationId: 5001,
+          regionId: 3,
+          metricsDateType: 'Departure',
+          data: reports,
+          dates: march,
+        }),
+      'POST',
+      '/graphql/secure/custom/reports',
+      {
+        variables: {
+          input: {
+            userId: 9,
+            tenantId: 101,
+            tenantLocationId: 5001,
+            metricsDateType: 'Departure',
+            regionId: 3,
+            reportCodes: ['A', 'B', 'C', 'D'],
+            toDateTime: '222',
+            fromDateTime: '111',
+            from: '2024-03-01',
+            to: '2024-03-15',
+          },
+        },
+      },
+      standard,
+    ],
+    [
+      'getPropertyRevenueDetails',
+      () =>
+        actions.getPropertyRevenueDetails({
+          token: 'T',
+          industryId: 1,
+          userId: 9,
+          tenantId: 101,
+          tenantLocationId: 5001,
+          metricsDateType: 'Daily',
+          data: reports,
+          dates: march,
+        }),
+      'POST',
+      '/graphql/secure/custom/reports',
+      {
+        variables: {
+          input: {
+            userId: 9,
+            tenantId: 101,
+            tenantLocationId: 5001,
+            metricsDateType: 'Daily',
+            reportCodes: ['A', 'B', 'C', 'D'],
+            toDateTime: '222',
+            fromDateTime: '111',
+            from: '2024-03-01',
+            to: '2024-03-15',
+          },
+        },
+      },
+      standard,
+    ],
+    [
+      'getBestPractices',
+      () => actions.getBestPractices({ token: 'T', industryId: 1, userId: 9, tenantId: 101, tenantLocationId: 5001, regionId: 3, data: reports, dates: march }),
+      'POST',
+      '/graphql/secure/custom/reports',
+      {
+        variables: {
+          input: {
+            userId: 9,
+            regionId: 3,
+            tenantId: 101,
+            tenantLocationId: 5001,
+            reportCodes: ['A'],
+            toDateTime: String(localEnd(2024, 2, 29)),
+            fromDateTime: String(localMidnight(2024, 2, 1)),
+            from: '2024-02-01',
+            to: '2024-02-29',
+            isCompare: false,
+          },
+        },
+      },
+      standard,
+    ],
+    [
+      'getLeaderboardData',
+      () =>
+        actions.getLeaderboardData({
+          token: 'T',
+          industry: { id: 1 },
+          tenant,
+          cardVariance: 'MONTH',
+          metricsDateType: 'Departure',
+          selectedMonth: march,
+          reportCodes: 'LB',
+        }),
+      'POST',
+      '/graphql/secure/custom/reports',
+      {
+        variables: {
+          input: {
+            tenantId: 101,
+            tenantLocationId: 5001,
+            reportCodes: ['LB'],
+            toDateTime: '222',
+            fromDateTime: '111',
+            from: '2024-03-01',
+            to: '2024-03-15',
+            metricsDateType: 'Departure',
+            first: 0,
+            total: 5,
+            cardVariance: 'MONTH',
+            isCardService: true,
+            isCompare: false,
+            isManagerLeaderboard: true,
+          },
+        },
+      },
+      standard,
+    ],
+    [
+      'getLeaderboardViewAllData',
+      () =>
+        actions.getLeaderboardViewAllData({
+          token: 'T',
+          industry: { id: 1 },
+          tenant,
+          cardVariance: 'Yesterday',
+          metricsDateType: 'Departure',
+          dates: march,
+          reportCodes: 'LB',
+        }),
+      'POST',
+      '/graphql/secure/custom/reports',
+      {
+        variables: {
+          input: {
+            tenantId: 101,
+            tenantLocationId: 5001,
+            reportCodes: ['LB'],
+            toDateTime: String(new Date(2024, 2, 9, 10, 30).getTime()),
+            fromDateTime: String(new Date(2024, 2, 9, 10, 30).getTime()),
+            from: '2024-03-09',
+            to: '2024-03-09',
+            metricsDateType: 'Departure',
+            first: 0,
+            total: 1000,
+            cardVariance: 'YESTERDAY',
+            isCardService: true,
+            isCompare: false,
+            isManagerLeaderboard: true,
+          },
+        },
+      },
+      standard,
+    ],
+    [
+      'getAgentLeaderboardViewAllData IR',
+      () =>
+        actions.getAgentLeaderboardViewAllData({
+          userId: 9,
+          tenant,
+          token: 'T',
+          industry: { id: 1 },
+          cardVariance: 'Yesterday',
+          metricsDateType: 'Departure',
+          dates: march,
+          code: 'IR',
+          reportCode: 'AG',
+        }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        userId: 9,
+        tenantId: 101,
+        tenantLocationId: 5001,
+        reportCode: 'AG',
+        toDateTime: new Date(2024, 2, 9, 10, 30).getTime(),
+        fromDateTime: new Date(2024, 2, 9, 10, 30).getTime(),
+        from: '2024-03-09',
+        to: '2024-03-09',
+        metricsDateType: 'Departure',
+        first: 0,
+        total: 10,
+        cardVariance: 'YESTERDAY',
+        isCardService: true,
+        isCompare: false,
+        isManagerLeaderboard: true,
+      },
+      standard,
+    ],
+    [
+      'getAgentLeaderboardViewAllData other',
+      () =>
+        actions.getAgentLeaderboardViewAllData({
+          userId: 9,
+          tenant,
+          token: 'T',
+          industry: { id: 1 },
+          cardVariance: 'YTD',
+          metricsDateType: 'Departure',
+          dates: { ...march, from: '2024-02-01', to: '2024-02-29' },
+          code: 'AVG_UPSELL_RATE',
+          reportCode: 'AG',
+        }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        userId: 9,
+        tenantId: 101,
+        tenantLocationId: 5001,
+        regionId: 1111,
+        reportCode: 'AG',
+        toDateTime: localMidnight(2024, 2, 29),
+        fromDateTime: localMidnight(2024, 1, 1),
+        from: '2024-01-01',
+        to: '2024-02-29',
+        metricsDateType: 'Departure',
+        first: 0,
+        total: 10,
+        isCardService: true,
+        isCompare: true,
+        formatGaugeData: true,
+        compFrom: '2023-01-01',
+        compTo: '2023-02-28',
+      },
+      standard,
+    ],
+    [
+      'getRegionalCurrency of the tenant crumb',
+      () => actions.getRegionalCurrency({ token: 'T', industryId: 1, tenantId: 101, regionId: -2 }),
+      'GET',
+      '/region/secure/getCommonUsedCurrencyForPortfolio/101?regionId=-2',
+      undefined,
+      standard,
+    ],
+    [
+      'getRegionalCurrency without a region',
+      () => actions.getRegionalCurrency({ token: 'T', industryId: 1, tenantId: 101, regionId: 0 }),
+      'GET',
+      '/region/secure/getCommonUsedCurrencyForPortfolio/101',
+      undefined,
+      standard,
+    ],
+    [
+      'getRegionalPerformanceData',
+      () =>
+        actions.getRegionalPerformanceData({
+          token: 'T',
+          industryId: 1,
+          tenantId: 101,
+          cardVariance: 'Yesterday',
+          metricsDateType: 'Departure',
+          selectedMonth: windowDates,
+          userId: 9,
+        }),
+      'POST',
+      '/graphql/pm/secure/regions/performance',
+      {
+        variables: {
+          tenantId: 101,
+          regionTypeId: 1,
+          parentRegionId: null,
+          userId: 9,
+          metricsDateType: 'DEPARTURE',
+          quotedCurrency: 'USD',
+          from: '2024-03-01',
+          to: '2024-03-10',
+          fromDateTime: '1',
+          toDateTime: '2',
+          cardVariance: 'YESTERDAY',
+        },
+      },
+      standard,
+    ],
     ['getCurrencies', () => actions.getCurrencies({ token: 'T', industryId: 1 }), 'GET', '/currency/secure/list', undefined, own],
-    ['getQuoteCurrency', () => actions.getQuoteCurrency({ token: 'T', industryId: 1, tenantId: 101 }), 'GET', '/region/secure/getCommonUsedCurrencyForPortfolio/101', undefined, own],
-    ['locationCodes', () => actions.locationCodes({ token: 'T', industry: { id: 1 } }), 'GET', '/preference/secure/getByName?preferenceName=dgp.locations', undefined, standard],
-    ['getDimensions', () => actions.getDimensions({ industry: { id: 1 }, userId: 9, token: 'T' }), 'GET', '/dimension/secure/getDimensions', undefined, { userid: '9', adminuserid: '9', industryId: '1' }],
-    ['getAccessibleReport without a user', () => actions.getAccessibleReport({ tenant: { id: 101 }, token: 'T' }), 'GET', '/report/secure/getAccessibleReport', undefined, {}],
-    ['getTopOpportunity', () => actions.getTopOpportunity({ token: 'T', industryId: 1, tenantId: 101, userId: 9, reportCode: 'TOP', tenantLocationId: 5001, regionId: 3, regionTypeId: 2 }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { tenantLocationId: 5001, tenantId: 101, userId: 9, regionId: 3, regionTypeId: 2, from: '2024-03-01', to: '2024-03-31', fromDateTime: localMidnight(2024, 3, 1) / 1000, toDateTime: localMidnight(2024, 3, 31) / 1000, isCompare: false, reportCode: 'TOP', isCardService: true }, own],
-    ['getIndIncrementalSale', () => actions.getIndIncrementalSale('T', 1, 9, 3, 2, 5001, 'user', 101, '2024-03-01', '2024-03-10', 'Arrival'), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { tenantLocationId: 5001, tenantId: 101, userId: 9, regionId: 3, regionTypeId: 2, from: '2024-03-01', to: '2024-03-10', fromDateTime: localMidnight(2024, 3, 1), toDateTime: localMidnight(2024, 3, 10), isCompare: false, reportCode: 'PRODUCT_SALES', isCardService: true, groupType: 'user', metricsDateType: 'Arrival' }, own],
-    ['getLatestProducts', () => actions.getLatestProducts({ time: { start: '2024-03-01', end: '2024-03-10' }, regionId: 3, tenantId: 101, tenantLocationId: 5001, userId: 9, token: 'T', industryId: 1 }), 'POST', '/custom_report/secure/getCustomReportResultByCode',
-      { tenantLocationId: 5001, tenantId: 101, userId: 9, regionId: 3, from: '2024-03-01', to: '2024-03-10', fromDateTime: localMidnight(2024, 3, 1), toDateTime: localMidnight(2024, 3, 10), isCompare: false, reportCode: 'PRODUCT_SALES', isCardService: true, groupType: 'product' }, standard],
-    ['getProductList', () => actions.getProductList('T', 1, 9, 5001, 77), 'GET', '/locationGroupProduct/secure/getProductsByLocationAndUser?locationId=5001&userId=9&locationGroupId=77', undefined, own],
-    ['getLocationGroup', () => actions.getLocationGroup('T', 1, 9, 101, 5001), 'GET', '/locationGroup/secure/getAccessibleGroup/101/9?tenantLocationID=5001&getAllLocationGroupsData=false', undefined, own],
+    [
+      'getQuoteCurrency',
+      () => actions.getQuoteCurrency({ token: 'T', industryId: 1, tenantId: 101 }),
+      'GET',
+      '/region/secure/getCommonUsedCurrencyForPortfolio/101',
+      undefined,
+      own,
+    ],
+    [
+      'locationCodes',
+      () => actions.locationCodes({ token: 'T', industry: { id: 1 } }),
+      'GET',
+      '/preference/secure/getByName?preferenceName=dgp.locations',
+      undefined,
+      standard,
+    ],
+    [
+      'getDimensions',
+      () => actions.getDimensions({ industry: { id: 1 }, userId: 9, token: 'T' }),
+      'GET',
+      '/dimension/secure/getDimensions',
+      undefined,
+      { userid: '9', adminuserid: '9', industryId: '1' },
+    ],
+    [
+      'getAccessibleReport without a user',
+      () => actions.getAccessibleReport({ tenant: { id: 101 }, token: 'T' }),
+      'GET',
+      '/report/secure/getAccessibleReport',
+      undefined,
+      {},
+    ],
+    [
+      'getTopOpportunity',
+      () =>
+        actions.getTopOpportunity({
+          token: 'T',
+          industryId: 1,
+          tenantId: 101,
+          userId: 9,
+          reportCode: 'TOP',
+          tenantLocationId: 5001,
+          regionId: 3,
+          regionTypeId: 2,
+        }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        tenantLocationId: 5001,
+        tenantId: 101,
+        userId: 9,
+        regionId: 3,
+        regionTypeId: 2,
+        from: '2024-03-01',
+        to: '2024-03-31',
+        fromDateTime: localMidnight(2024, 3, 1) / 1000,
+        toDateTime: localMidnight(2024, 3, 31) / 1000,
+        isCompare: false,
+        reportCode: 'TOP',
+        isCardService: true,
+      },
+      own,
+    ],
+    [
+      'getIndIncrementalSale',
+      () => actions.getIndIncrementalSale('T', 1, 9, 3, 2, 5001, 'user', 101, '2024-03-01', '2024-03-10', 'Arrival'),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        tenantLocationId: 5001,
+        tenantId: 101,
+        userId: 9,
+        regionId: 3,
+        regionTypeId: 2,
+        from: '2024-03-01',
+        to: '2024-03-10',
+        fromDateTime: localMidnight(2024, 3, 1),
+        toDateTime: localMidnight(2024, 3, 10),
+        isCompare: false,
+        reportCode: 'PRODUCT_SALES',
+        isCardService: true,
+        groupType: 'user',
+        metricsDateType: 'Arrival',
+      },
+      own,
+    ],
+    [
+      'getLatestProducts',
+      () =>
+        actions.getLatestProducts({
+          time: { start: '2024-03-01', end: '2024-03-10' },
+          regionId: 3,
+          tenantId: 101,
+          tenantLocationId: 5001,
+          userId: 9,
+          token: 'T',
+          industryId: 1,
+        }),
+      'POST',
+      '/custom_report/secure/getCustomReportResultByCode',
+      {
+        tenantLocationId: 5001,
+        tenantId: 101,
+        userId: 9,
+        regionId: 3,
+        from: '2024-03-01',
+        to: '2024-03-10',
+        fromDateTime: localMidnight(2024, 3, 1),
+        toDateTime: localMidnight(2024, 3, 10),
+        isCompare: false,
+        reportCode: 'PRODUCT_SALES',
+        isCardService: true,
+        groupType: 'product',
+      },
+      standard,
+    ],
+    [
+      'getProductList',
+      () => actions.getProductList('T', 1, 9, 5001, 77),
+      'GET',
+      '/locationGroupProduct/secure/getProductsByLocationAndUser?locationId=5001&userId=9&locationGroupId=77',
+      undefined,
+      own,
+    ],
+    [
+      'getLocationGroup',
+      () => actions.getLocationGroup('T', 1, 9, 101, 5001),
+      'GET',
+      '/locationGroup/secure/getAccessibleGroup/101/9?tenantLocationID=5001&getAllLocationGroupsData=false',
+      undefined,
+      own,
+    ],
     ['getTenantLocationDetails', () => actions.getTenantLocationDetails('T', 1, 5001), 'GET', '/tenantLocation/secure/5001', undefined, own],
-    ['postMissingSales without an arrival date', () => actions.postMissingSales('T', 1, 5001, 77, 3, 25, 75, 'A#1', '2024-03-12', null, '2024-03-09', 'GMT+1:00', 3), 'POST', '/productMetric/secure/addTransaction',
-      { tenantLocationId: 5001, locationGroupId: 77, locationGroupProductId: 3, upsellCharge: 25, confirmationNumber: 'A#1', departureDate: Date.UTC(2024, 2, 12), arrivalDate: null, metricDate: new Date(2024, 2, 10, 10, 30).getTime(), mapTo: 'PRODUCTMETRIC', businessDate: Date.UTC(2024, 2, 9), totalUpsellAmount: 75, roomNights: 3 },
-      { ...own, TimeZone: 'GMT+1:00', isMobile: '1', mobile_version: '1.25' }],
-    ['getProductMetric', () => actions.getProductMetric({ salesId: 'S/1', token: 'T', industryId: 1 }), 'GET', '/productMetric/secure/S%2F1', undefined, standard],
-    ['isMetricType', () => actions.isMetricType({ tenantLocationId: 5001, tenantLocationGroupId: 77, userId: 9, productId: 3, dateValue: '2024-03-09', confirmationNo: 'A&B#1', arrivalDate: '2024-03-10', departureDate: '2024-03-12', upsellCharge: 25, industryType: 'Hotel', token: 'T', industryId: 1 }), 'GET',
-      `/productMetric/secure/is_metrics_available?tenantLocationId=5001&tenantLocationGroupId=77&userId=9&productId=3&dateValue=${Date.UTC(2024, 2, 9)}&confirmationNumberValue=A%26B%231&arrivalDateValue=${Date.UTC(2024, 2, 10)}&departureDateValue=${Date.UTC(2024, 2, 12)}&upsellChargeValue=25&industryType=Hotel`, undefined, standard],
-    ['isMetricsAvailable', () => actions.isMetricsAvailable('T', 1, 5001, 77, 3, 25, 'A&B#1', '03-12-2024', '03-10-2024', '03-09-2024', 'GMT+1:00', 9), 'GET',
-      `/productMetric/secure/is_metrics_available?tenantLocationId=5001&tenantLocationGroupId=77&userId=9&productId=3&dateValue=${Date.UTC(2024, 2, 9)}&confirmationNumberValue=A%26B%231&arrivalDateValue=${Date.UTC(2024, 2, 10)}&departureDateValue=${Date.UTC(2024, 2, 12)}&upsellChargeValue=25&industryType=Hotel`, undefined,
-      { ...own, TimeZone: 'GMT+1:00', isMobile: '1', mobile_version: '1.25' }],
+    [
+      'postMissingSales without an arrival date',
+      () => actions.postMissingSales('T', 1, 5001, 77, 3, 25, 75, 'A#1', '2024-03-12', null, '2024-03-09', 'GMT+1:00', 3),
+      'POST',
+      '/productMetric/secure/addTransaction',
+      {
+        tenantLocationId: 5001,
+        locationGroupId: 77,
+        locationGroupProductId: 3,
+        upsellCharge: 25,
+        confirmationNumber: 'A#1',
+        departureDate: Date.UTC(2024, 2, 12),
+        arrivalDate: null,
+        metricDate: new Date(2024, 2, 10, 10, 30).getTime(),
+        mapTo: 'PRODUCTMETRIC',
+        businessDate: Date.UTC(2024, 2, 9),
+        totalUpsellAmount: 75,
+        roomNights: 3,
+      },
+      { ...own, TimeZone: 'GMT+1:00', isMobile: '1', mobile_version: '1.25' },
+    ],
+    [
+      'getProductMetric',
+      () => actions.getProductMetric({ salesId: 'S/1', token: 'T', industryId: 1 }),
+      'GET',
+      '/productMetric/secure/S%2F1',
+      undefined,
+      standard,
+    ],
+    [
+      'isMetricType',
+      () =>
+        actions.isMetricType({
+          tenantLocationId: 5001,
+          tenantLocationGroupId: 77,
+          userId: 9,
+          productId: 3,
+          dateValue: '2024-03-09',
+          confirmationNo: 'A&B#1',
+          arrivalDate: '2024-03-10',
+          departureDate: '2024-03-12',
+          upsellCharge: 25,
+          industryType: 'Hotel',
+          token: 'T',
+          industryId: 1,
+        }),
+      'GET',
+      `/productMetric/secure/is_metrics_available?tenantLocationId=5001&tenantLocationGroupId=77&userId=9&productId=3&dateValue=${Date.UTC(2024, 2, 9)}&confirmationNumberValue=A%26B%231&arrivalDateValue=${Date.UTC(2024, 2, 10)}&departureDateValue=${Date.UTC(2024, 2, 12)}&upsellChargeValue=25&industryType=Hotel`,
+      undefined,
+      standard,
+    ],
+    [
+      'isMetricsAvailable',
+      () => actions.isMetricsAvailable('T', 1, 5001, 77, 3, 25, 'A&B#1', '03-12-2024', '03-10-2024', '03-09-2024', 'GMT+1:00', 9),
+      'GET',
+      `/productMetric/secure/is_metrics_available?tenantLocationId=5001&tenantLocationGroupId=77&userId=9&productId=3&dateValue=${Date.UTC(2024, 2, 9)}&confirmationNumberValue=A%26B%231&arrivalDateValue=${Date.UTC(2024, 2, 10)}&departureDateValue=${Date.UTC(2024, 2, 12)}&upsellChargeValue=25&industryType=Hotel`,
+      undefined,
+      { ...own, TimeZone: 'GMT+1:00', isMobile: '1', mobile_version: '1.25' },
+    ],
   ];
 
   test.each(cases)('%s', (_name, make, method, path, body, headers) => {
@@ -166,16 +704,25 @@ describe('every creator sends what the server expects', () => {
     if (body) {
       expect(sent.body).toMatchObject(body);
       // Fields travel in the order the server reads them.
-      const flat = (sent.body as { variables?: { input?: object } }).variables?.input ?? (body.variables ? (sent.body as { variables: object }).variables : sent.body);
+      const flat =
+        (sent.body as { variables?: { input?: object } }).variables?.input ?? (body.variables ? (sent.body as { variables: object }).variables : sent.body);
       const expected = (body as { variables?: { input?: object } }).variables?.input ?? (body.variables as object) ?? body;
       expect(Object.keys(flat as object)).toEqual(Object.keys(expected));
     }
   });
 
   test('the query keys of the dimensions and accessible-report requests, and the user headers', () => {
-    expect(sentBy(actions.getDimensions({ industry: { id: 2 } })).config).toEqual({ params: { status: 'NORMAL', forSmartFilter: false, excludeHidden: false }, headers: { industryId: '2' } });
+    expect(sentBy(actions.getDimensions({ industry: { id: 2 } })).config).toEqual({
+      params: { status: 'NORMAL', forSmartFilter: false, excludeHidden: false },
+      headers: { industryId: '2' },
+    });
     const reportsSent = sentBy(actions.getAccessibleReport({ tenant: { id: 201 }, userId: 4 }));
-    expect(Object.entries(reportsSent.config.params!)).toEqual([['tenantId', 201], ['forTarget', false], ['accessible', false], ['getAll', true]]);
+    expect(Object.entries(reportsSent.config.params!)).toEqual([
+      ['tenantId', 201],
+      ['forTarget', false],
+      ['accessible', false],
+      ['getAll', true],
+    ]);
     expect(reportsSent.config.headers).toEqual({ userid: '4', adminuserid: '4' });
   });
 
@@ -190,8 +737,15 @@ describe('every creator sends what the server expects', () => {
   });
 
   test('the card-list query asks for the agent cards only for "AGENT"', () => {
-    for (const [roleName, isAgentCard] of [['AGENT', true], ['LOCATION_MANAGER', false], ['agent', false]] as const) {
-      const body = sentBy(actions.getGroup({ token: 'T', industryId: 1, tenantId: 101, roleId: 7, roleName })).body as { query: string; variables: { isAgentCard: boolean } };
+    for (const [roleName, isAgentCard] of [
+      ['AGENT', true],
+      ['LOCATION_MANAGER', false],
+      ['agent', false],
+    ] as const) {
+      const body = sentBy(actions.getGroup({ token: 'T', industryId: 1, tenantId: 101, roleId: 7, roleName })).body as {
+        query: string;
+        variables: { isAgentCard: boolean };
+      };
       expect(body.variables.isAgentCard).toBe(isAgentCard);
       expect(body.query).toContain('getCards(tenantId: $tenantId, roleId: $roleId, isAgentCard: $isAgentCard)');
     }
@@ -215,7 +769,10 @@ describe('every creator sends what the server expects', () => {
         selectedConfirmationNumber: 'C-9',
         selectedSalesId: 44,
         selectedLocationGroup: { id: 77 },
-        locationGroupList: [{ id: 76, name: 'Spa' }, { id: 77, name: 'Front Desk' }],
+        locationGroupList: [
+          { id: 76, name: 'Spa' },
+          { id: 77, name: 'Front Desk' },
+        ],
         selectedProduct: { id: 3 },
         productList: [{ id: 3, name: 'Suite' }],
         selectedChargeDays: 2,
@@ -224,18 +781,36 @@ describe('every creator sends what the server expects', () => {
     );
     expect([sent.method, sent.url]).toEqual(['PUT', `${BASE}/productMetric/secure`]);
     expect(sent.body).toEqual({
-      id: 44, note: 'kept', confirmationNumber: 'C-9', arrivalDate: Date.UTC(2024, 2, 10), metricDate: Date.UTC(2024, 2, 10), businessDate: Date.UTC(2024, 2, 9), departureDate: Date.UTC(2024, 2, 12),
-      commissionableRevenue: 90, locationGroupId: 77, locationGroupName: 'Front Desk', locationGroupProductId: 3, locationGroupProductName: 'Suite', roomNights: 2, tenantLocationId: 5001, totalUpsellAmount: 90, upsellCharge: 45, industryId: 1, mapTo: 'PRODUCTMETRIC',
+      id: 44,
+      note: 'kept',
+      confirmationNumber: 'C-9',
+      arrivalDate: Date.UTC(2024, 2, 10),
+      metricDate: Date.UTC(2024, 2, 10),
+      businessDate: Date.UTC(2024, 2, 9),
+      departureDate: Date.UTC(2024, 2, 12),
+      commissionableRevenue: 90,
+      locationGroupId: 77,
+      locationGroupName: 'Front Desk',
+      locationGroupProductId: 3,
+      locationGroupProductName: 'Suite',
+      roomNights: 2,
+      tenantLocationId: 5001,
+      totalUpsellAmount: 90,
+      upsellCharge: 45,
+      industryId: 1,
+      mapTo: 'PRODUCTMETRIC',
     });
     expect(JSON.stringify(sent.body)).not.toContain('SECRET');
     expect(sent.config.headers!.Authorization).toBe('Bearer SECRET');
   });
 
-  test('a report address outside the app\'s servers gets no request and the failure action', async () => {
+  test("a report address outside the app's servers gets no request and the failure action", async () => {
     const { client, sent } = recordingClient();
     const store = configureStore(client);
     for (const url of ['https://elsewhere.example.com/graphql', `${BASE}.evil.example/graphql`, undefined]) {
-      const done = await store.dispatch<Promise<Action>>(actions.getKPIs({ token: 'T', industryId: 1, data: [{ url, report_codes: ['A', 'B', 'C', 'D'] }], dates: march }));
+      const done = await store.dispatch<Promise<Action>>(
+        actions.getKPIs({ token: 'T', industryId: 1, data: [{ url, report_codes: ['A', 'B', 'C', 'D'] }], dates: march }),
+      );
       expect(done.type).toBe('GET_KPIs_FAILURE');
     }
     expect(sent).toEqual([]);
@@ -258,10 +833,45 @@ describe('the preview body', () => {
 
   test('fields in order, defaults, the upper-cased metric type and the smart filter for the location', () => {
     const body = previewBody(args);
-    expect(Object.keys(body)).toEqual(['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType', 'useMondrian', 'quotedCurrency', 'customReportDto']);
-    expect(body).toMatchObject({ regionTypeId: 0, regionId: 0, isCompare: false, compFrom: null, compTo: null, metricsDateType: 'DEPARTURE', quotedCurrency: 'EUR' });
+    expect(Object.keys(body)).toEqual([
+      'tenantId',
+      'regionTypeId',
+      'regionId',
+      'tenantLocationId',
+      'locationGroupId',
+      'productId',
+      'userId',
+      'from',
+      'to',
+      'isCompare',
+      'compFrom',
+      'compTo',
+      'metricsDateType',
+      'marketSegment1',
+      'marketSegment2',
+      'reservationType',
+      'useMondrian',
+      'quotedCurrency',
+      'customReportDto',
+    ]);
+    expect(body).toMatchObject({
+      regionTypeId: 0,
+      regionId: 0,
+      isCompare: false,
+      compFrom: null,
+      compTo: null,
+      metricsDateType: 'DEPARTURE',
+      quotedCurrency: 'EUR',
+    });
     const dto = body.customReportDto as Record<string, unknown>;
-    expect(dto).toMatchObject({ tenantReports: args.tenantReports, dimensions: args.dimensions, customReportWidgetId: '1', rankingBasedOnReportId: null, tenantId: 101, trendJson: '[]' });
+    expect(dto).toMatchObject({
+      tenantReports: args.tenantReports,
+      dimensions: args.dimensions,
+      customReportWidgetId: '1',
+      rankingBasedOnReportId: null,
+      tenantId: 101,
+      trendJson: '[]',
+    });
     expect(dto.jsonValue).toBe(
       '{"depRegionType":[-2],"depRegion":[-2],"depTenantLocation":[-2],"depLocationGroup":[-2],"depUser":[-2],"depProduct":[-2],"Region":[],"TenantLocation":[42],"LocationGroup":[],"User":[],"Product":[],"MarketSegment1":["-2"],"MarketSegment2":["-2"],"ReservationType":[-2],"TenantProduct":[]}',
     );
@@ -275,7 +885,7 @@ describe('the preview body', () => {
     expect(previewBody({ ...args, ...change })).not.toHaveProperty('quotedCurrency');
   });
 
-  test('the caller\'s cancel token goes with the request; a missing window throws at dispatch after the request stage', () => {
+  test("the caller's cancel token goes with the request; a missing window throws at dispatch after the request stage", () => {
     const cancelToken = { promise: Promise.resolve() };
     expect(sentBy(actions.getCustomReportPreview({ ...args, cancelToken })).config.cancelToken).toBe(cancelToken);
     const { client } = recordingClient();
@@ -284,7 +894,8 @@ describe('the preview body', () => {
   });
 });
 
-const reduce = (actionsList: Action[], state?: RootState) => actionsList.reduce((s, a) => rootReducer(s, a), state ?? rootReducer(undefined, { type: '@@init' }));
+const reduce = (actionsList: Action[], state?: RootState) =>
+  actionsList.reduce((s, a) => rootReducer(s, a), state ?? rootReducer(undefined, { type: '@@init' }));
 
 /** Dispatches a request action through a store whose client answers `answer`; resolves with the state. */
 async function answered(action: unknown, answer: unknown, state?: Partial<RootState>) {
@@ -307,11 +918,27 @@ describe('the failure envelope', () => {
     ['kpi', actions.getKPIs(base), { loading: true, loaded: true, data: [] }],
     ['bestPractices', actions.getBestPractices(base), { loading: true, loaded: true, bestPracticesData: [] }],
     ['myQuendorment', { type: 'GET_MY-QUENDORMENT', promise: async () => ({ data: FAIL }) }, { loading: true, loaded: true, myQuendorData: [] }],
-    ['leaderboardViewAll', actions.getLeaderboardViewAllData({ tenant, cardVariance: 'MTD', dates: march }), { loading: true, loaded: true, data: [], reports: {}, cardVariance: '' }],
+    [
+      'leaderboardViewAll',
+      actions.getLeaderboardViewAllData({ tenant, cardVariance: 'MTD', dates: march }),
+      { loading: true, loaded: true, data: [], reports: {}, cardVariance: '' },
+    ],
     ['agentLeaderViewAll', actions.getAgentLeaderboardViewAllData({ tenant, dates: march, code: 'IR' }), { loading: false, loaded: true, data: [], offset: 0 }],
     ['regionalCurrencies', actions.getRegionalCurrency({ tenantId: 101, regionId: 12 }), { loading: true, loaded: true, reachedend: false }],
-    ['regionalPerformance', actions.getRegionalPerformanceData({ tenantId: 101, cardVariance: 'MTD', selectedMonth: { from: '2024-03-01', to: '2024-03-10', fromUnix: 1, toUnix: 2 } }), { loading: true, loaded: true, data: [] }],
-    ['customReportPreview', actions.getCustomReportPreview({ tenant: { id: 1, location: { id: 2 } }, metricsDateType: 'Daily', dates: { from: 'a', to: 'b' } }), { data: '' }],
+    [
+      'regionalPerformance',
+      actions.getRegionalPerformanceData({
+        tenantId: 101,
+        cardVariance: 'MTD',
+        selectedMonth: { from: '2024-03-01', to: '2024-03-10', fromUnix: 1, toUnix: 2 },
+      }),
+      { loading: true, loaded: true, data: [] },
+    ],
+    [
+      'customReportPreview',
+      actions.getCustomReportPreview({ tenant: { id: 1, location: { id: 2 } }, metricsDateType: 'Daily', dates: { from: 'a', to: 'b' } }),
+      { data: '' },
+    ],
   ];
 
   test.each(applied)('%s keeps the request stage and then fails with the message', async (key, action, expected) => {
@@ -352,7 +979,13 @@ describe('slices', () => {
     expect(state.gauge).toMatchObject({ loading: false, loaded: true, update: false, minimumStandard: { achieved: 70 } });
     ({ state } = await answered(actions.getMyRevenueTargetBar({ selectMonth: march }), report([]), { gauge: { ...state.gauge, loading: true } }));
     expect(state.gauge).toMatchObject({ loading: true, revenueTarget: {} });
-    const plans = { status: 'SUCCESS', data: [{ planName: 'Q1', tierDetails: '[{"tier":1}]' }, { planName: 'Q2', tierDetails: 'not parsed' }] };
+    const plans = {
+      status: 'SUCCESS',
+      data: [
+        { planName: 'Q1', tierDetails: '[{"tier":1}]' },
+        { planName: 'Q2', tierDetails: 'not parsed' },
+      ],
+    };
     ({ state } = await answered(actions.getCommissionsBar({ selectMonth: march }), plans, { gauge: state.gauge }));
     expect(state.gauge.commissions).toEqual({ planName: 'Q1', tierDetails: [{ tier: 1 }] });
     ({ state } = await answered(actions.getCommissionsBar({ selectMonth: march }), { status: 'SUCCESS', data: [] }, { gauge: state.gauge }));
@@ -372,7 +1005,11 @@ describe('slices', () => {
     const eight = report([1, 2, 3, 4, 5, 6, 7, 8]);
     expect((await answered(actions.getLatestProducts({ time: { start: 'a', end: 'b' } }), eight)).state.products.data).toEqual([1, 2, 3, 4, 5]);
     expect((await answered(actions.getTopOpportunity({}), eight)).state.topOppurnity.data).toHaveLength(8);
-    expect((await answered(actions.getLatestProducts({ time: { start: 'a', end: 'b' } }), { status: 'SUCCESS', data: {} })).state.products).toMatchObject({ loading: true, loaded: true, data: [] });
+    expect((await answered(actions.getLatestProducts({ time: { start: 'a', end: 'b' } }), { status: 'SUCCESS', data: {} })).state.products).toMatchObject({
+      loading: true,
+      loaded: true,
+      data: [],
+    });
   });
 
   test('the audit-status map is replaced whole', () => {
@@ -384,7 +1021,12 @@ describe('slices', () => {
 
   test('availability: a list is kept, an empty list sets loading, no list leaves the slice', async () => {
     const check = () => actions.isMetricsAvailable('T', 1, 1, 1, 1, 1, 'x', null, null, null, 'GMT', 1);
-    expect((await answered(check(), { data: [{ id: 1 }] })).state.isMetricsAvailable).toEqual({ loading: false, loaded: true, error: false, data: [{ id: 1 }] });
+    expect((await answered(check(), { data: [{ id: 1 }] })).state.isMetricsAvailable).toEqual({
+      loading: false,
+      loaded: true,
+      error: false,
+      data: [{ id: 1 }],
+    });
     expect((await answered(check(), { data: [] })).state.isMetricsAvailable).toEqual({ loading: true, loaded: false, error: false, data: [] });
     expect((await answered(check(), { message: 'x' })).state.isMetricsAvailable).toEqual({ loading: false, loaded: false, error: false, data: [] });
   });
@@ -397,11 +1039,24 @@ describe('slices', () => {
 
   test('the manager leaderboard lays the first row over its window; no rows fail; a view-all request clears at once', async () => {
     const tenant = { id: 1, location: { id: 2 } };
-    const rows = { status: 'SUCCESS', data: { data: { getCustomReportData: [{ reportCode: 'LB', reportId: 5, data: { list: [{ userId: 1 }], pace: 40, currency: '€' } }] } } };
+    const rows = {
+      status: 'SUCCESS',
+      data: { data: { getCustomReportData: [{ reportCode: 'LB', reportId: 5, data: { list: [{ userId: 1 }], pace: 40, currency: '€' } }] } },
+    };
     const { state } = await answered(actions.getLeaderboardData({ tenant, cardVariance: 'MTD', selectedMonth: march }), rows);
-    expect(state.managerLeaderboard.MTD).toMatchObject({ loading: false, loaded: true, list: [{ userId: 1 }], pace: 40, currency: '€', agentMinimumStandard: 0, data: { reportId: 5 } });
+    expect(state.managerLeaderboard.MTD).toMatchObject({
+      loading: false,
+      loaded: true,
+      list: [{ userId: 1 }],
+      pace: 40,
+      currency: '€',
+      agentMinimumStandard: 0,
+      data: { reportId: 5 },
+    });
     const empty = { status: 'SUCCESS', data: { data: { getCustomReportData: [] } } };
-    expect((await answered(actions.getLeaderboardData({ tenant, cardVariance: 'TODAY', selectedMonth: march }), empty)).state.managerLeaderboard.TODAY).toMatchObject({ loading: true, loaded: true });
+    expect(
+      (await answered(actions.getLeaderboardData({ tenant, cardVariance: 'TODAY', selectedMonth: march }), empty)).state.managerLeaderboard.TODAY,
+    ).toMatchObject({ loading: true, loaded: true });
     expect(reduce([actions.resetLeaderboardData()], state).managerLeaderboard.MTD.loaded).toBe(false);
     const viewAll = await answered(actions.getLeaderboardViewAllData({ tenant, cardVariance: 'YTD', dates: march }), rows);
     expect(viewAll.state.leaderboardViewAll).toMatchObject({ loaded: true, cardVariance: 'YTD', data: { pace: 40 }, reports: { reportId: 5 } });
@@ -471,9 +1126,19 @@ describe('regions and the breadcrumb', () => {
   };
   const dates = (from: string, to: string) => ({ from, to, fromUnix: 0, toUnix: 0 });
 
-  test('rows are sorted by their share, highest first, equal shares in the server\'s order', () => {
-    const sorted = sortRegions([row('half', 100, 50), row('zero standard', 0, 10), row('more', 100, 120), row('also half', 10, 5)], 'MONTH', dates('2024-02-01', '2024-02-29'), dayjs(now(2024, 3, 10)));
-    expect(sorted.map((r) => [r.regionName, r.achievedPercentage])).toEqual([['more', 120], ['zero standard', 100], ['half', 50], ['also half', 50]]);
+  test("rows are sorted by their share, highest first, equal shares in the server's order", () => {
+    const sorted = sortRegions(
+      [row('half', 100, 50), row('zero standard', 0, 10), row('more', 100, 120), row('also half', 10, 5)],
+      'MONTH',
+      dates('2024-02-01', '2024-02-29'),
+      dayjs(now(2024, 3, 10)),
+    );
+    expect(sorted.map((r) => [r.regionName, r.achievedPercentage])).toEqual([
+      ['more', 120],
+      ['zero standard', 100],
+      ['half', 50],
+      ['also half', 50],
+    ]);
     expect(sorted[0].paceValue).toBe(100);
   });
 
@@ -506,11 +1171,27 @@ describe('regions and the breadcrumb', () => {
   test('crumbs: the tenant seeds the trail, answers append, a press cuts it, and each reset clears only its slice', async () => {
     let state = reduce([actions.insertTenant('Harbourline Hotels')]);
     expect(state.regionalCurrencies.data.regiondata).toEqual([{ id: null, name: 'Harbourline Hotels' }]);
-    ({ state } = await answered(actions.getRegionalCurrency({ tenantId: 101, regionId: -2, append: false }), { status: 'SUCCESS', data: { code: 'USD' } }, state));
-    expect(state.regionalCurrencies).toMatchObject({ loading: false, loaded: true, reachedend: false, data: { regionid: -2, regionType: null, currency: { code: 'USD' }, regiondata: [{ id: null, name: 'Harbourline Hotels' }] } });
-    ({ state } = await answered(actions.getRegionalCurrency({ tenantId: 101, regionId: 12, regionName: 'North', regionTypeId: 2, append: true, reachedEnd: true }), { data: 'EUR' }, state));
+    ({ state } = await answered(
+      actions.getRegionalCurrency({ tenantId: 101, regionId: -2, append: false }),
+      { status: 'SUCCESS', data: { code: 'USD' } },
+      state,
+    ));
+    expect(state.regionalCurrencies).toMatchObject({
+      loading: false,
+      loaded: true,
+      reachedend: false,
+      data: { regionid: -2, regionType: null, currency: { code: 'USD' }, regiondata: [{ id: null, name: 'Harbourline Hotels' }] },
+    });
+    ({ state } = await answered(
+      actions.getRegionalCurrency({ tenantId: 101, regionId: 12, regionName: 'North', regionTypeId: 2, append: true, reachedEnd: true }),
+      { data: 'EUR' },
+      state,
+    ));
     ({ state } = await answered(actions.getRegionalCurrency({ tenantId: 101, regionId: 0, append: true }), { data: 'USD' }, state));
-    expect(state.regionalCurrencies.data.regiondata).toEqual([{ id: null, name: 'Harbourline Hotels' }, { id: 12, name: 'North', type: 2 }]);
+    expect(state.regionalCurrencies.data.regiondata).toEqual([
+      { id: null, name: 'Harbourline Hotels' },
+      { id: 12, name: 'North', type: 2 },
+    ]);
     expect(state.regionalCurrencies.data.regionid).toBeNull();
     expect(reduce([actions.removeBreadCrumData({ index: 5 })], state).regionalCurrencies.data.regiondata).toHaveLength(2);
     expect(reduce([actions.removeBreadCrumData({ index: 0 })], state).regionalCurrencies.data.regiondata).toHaveLength(1);

@@ -52,7 +52,9 @@ describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
   const who = () => ({ token: me.token, industryId: me.industryId, tenantId: me.role.tenantId, userId: me.userId, tenantLocationId: me.location.id });
   const tenant = () => ({ id: me.role.tenantId, location: me.location });
   const industry = () => ({ id: me.industryId });
-  const reportSource = () => [{ url: `${environments.BASE_URL}/graphql/secure/custom/reports`, report_codes: ['IR', 'AVG_UPSELL_RATE', 'UPSELL_NIGHTS', 'IDR', 'EXTRA'] }];
+  const reportSource = () => [
+    { url: `${environments.BASE_URL}/graphql/secure/custom/reports`, report_codes: ['IR', 'AVG_UPSELL_RATE', 'UPSELL_NIGHTS', 'IDR', 'EXTRA'] },
+  ];
   const metricsDateType = () => (me.industryId === 1 ? 'Departure' : 'Daily');
 
   beforeAll(async () => {
@@ -104,17 +106,48 @@ describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
   });
 
   test('leaderboards agree with the gauge of the same month, and pages merge', async () => {
-    await store.dispatch(actions.getLeaderboardData({ token: me.token, industry: industry(), tenant: tenant(), cardVariance: 'MONTH', metricsDateType: metricsDateType(), selectedMonth: month, reportCodes: 'IR' }));
+    await store.dispatch(
+      actions.getLeaderboardData({
+        token: me.token,
+        industry: industry(),
+        tenant: tenant(),
+        cardVariance: 'MONTH',
+        metricsDateType: metricsDateType(),
+        selectedMonth: month,
+        reportCodes: 'IR',
+      }),
+    );
     const slot = store.getState().managerLeaderboard.MONTH;
     expect(slot).toMatchObject({ loaded: true, loading: false });
     expect(slot.list.length).toBeGreaterThan(0);
     expect(slot.list.length).toBeLessThanOrEqual(5);
 
-    await store.dispatch(actions.getLeaderboardViewAllData({ token: me.token, industry: industry(), tenant: tenant(), cardVariance: 'MONTH', metricsDateType: metricsDateType(), dates: month, reportCodes: 'IR' }));
+    await store.dispatch(
+      actions.getLeaderboardViewAllData({
+        token: me.token,
+        industry: industry(),
+        tenant: tenant(),
+        cardVariance: 'MONTH',
+        metricsDateType: metricsDateType(),
+        dates: month,
+        reportCodes: 'IR',
+      }),
+    );
     const all = (store.getState().leaderboardViewAll.data as { list: { userId: number; value: number }[] }).list;
     expect(all.length).toBeGreaterThanOrEqual(slot.list.length);
 
-    const agent = { userId: me.userId, tenant: tenant(), token: me.token, industry: industry(), cardVariance: 'MONTH', metricsDateType: metricsDateType(), dates: month, code: 'IR', reportCode: 'IR', total: 1 };
+    const agent = {
+      userId: me.userId,
+      tenant: tenant(),
+      token: me.token,
+      industry: industry(),
+      cardVariance: 'MONTH',
+      metricsDateType: metricsDateType(),
+      dates: month,
+      code: 'IR',
+      reportCode: 'IR',
+      total: 1,
+    };
     await store.dispatch(actions.getAgentLeaderboardViewAllData(agent));
     await store.dispatch(actions.getAgentLeaderboardViewAllData({ ...agent, first: 1 }));
     const agentSlot = store.getState().agentLeaderViewAll.MONTH.IR;
@@ -132,13 +165,42 @@ describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
 
   test('the breadcrumb and regional performance over the region tree, and the currencies', async () => {
     store.dispatch(actions.insertTenant(me.role.tenantName));
-    await store.dispatch(actions.getRegionalCurrency({ token: me.token, industryId: me.industryId, tenantId: me.role.tenantId, regionId: me.location.regionId, regionName: 'Here', regionTypeId: 3, append: true }));
+    await store.dispatch(
+      actions.getRegionalCurrency({
+        token: me.token,
+        industryId: me.industryId,
+        tenantId: me.role.tenantId,
+        regionId: me.location.regionId,
+        regionName: 'Here',
+        regionTypeId: 3,
+        append: true,
+      }),
+    );
     const crumbs = store.getState().regionalCurrencies;
-    expect(crumbs).toMatchObject({ loaded: true, data: { regionid: me.location.regionId, regiondata: [{ id: null, name: me.role.tenantName }, { id: me.location.regionId, name: 'Here' }] } });
+    expect(crumbs).toMatchObject({
+      loaded: true,
+      data: {
+        regionid: me.location.regionId,
+        regiondata: [
+          { id: null, name: me.role.tenantName },
+          { id: me.location.regionId, name: 'Here' },
+        ],
+      },
+    });
     expect((crumbs.data.currency as { code: string }).code).toMatch(/^(USD|EUR|GBP)$/);
 
     const window = { from: month.from, to: month.to, fromUnix: month.fromDateTimeunix, toUnix: month.toDateTimeunix };
-    await store.dispatch(actions.getRegionalPerformanceData({ token: me.token, industryId: me.industryId, tenantId: me.role.tenantId, cardVariance: 'MTD', metricsDateType: metricsDateType(), selectedMonth: window, userId: me.userId }));
+    await store.dispatch(
+      actions.getRegionalPerformanceData({
+        token: me.token,
+        industryId: me.industryId,
+        tenantId: me.role.tenantId,
+        cardVariance: 'MTD',
+        metricsDateType: metricsDateType(),
+        selectedMonth: window,
+        userId: me.userId,
+      }),
+    );
     const rows = store.getState().regionalPerformance.MTD.data as { achievedPercentage: number; color: string; regionList: number[] }[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.map((r) => r.achievedPercentage)).toEqual([...rows.map((r) => r.achievedPercentage)].sort((a, b) => b - a));
@@ -185,23 +247,64 @@ describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
     const productsAnswer = await store.dispatch<Promise<Action>>(actions.getProductList(me.token, me.industryId, me.userId, me.location.id, 0));
     const products = (productsAnswer.payload as { data: { id: number; name: string }[] }).data;
     expect(products.length).toBeGreaterThan(1);
-    const groups = (await store.dispatch<Promise<Action>>(actions.getLocationGroup(me.token, me.industryId, me.userId, me.role.tenantId, me.location.id))).payload as { data: { id: number }[] };
+    const groups = (await store.dispatch<Promise<Action>>(actions.getLocationGroup(me.token, me.industryId, me.userId, me.role.tenantId, me.location.id)))
+      .payload as { data: { id: number }[] };
     expect(groups.data.length).toBeGreaterThan(0);
 
-    await store.dispatch(actions.getLatestProducts({ time: { start: month.from, end: month.to }, tenantId: me.role.tenantId, tenantLocationId: me.location.id, userId: me.userId, token: me.token, industryId: me.industryId, regionId: me.location.regionId }));
+    await store.dispatch(
+      actions.getLatestProducts({
+        time: { start: month.from, end: month.to },
+        tenantId: me.role.tenantId,
+        tenantLocationId: me.location.id,
+        userId: me.userId,
+        token: me.token,
+        industryId: me.industryId,
+        regionId: me.location.regionId,
+      }),
+    );
     expect(store.getState().products.data.length).toBeGreaterThan(0);
     await store.dispatch(actions.getTopOpportunity({ ...who(), reportCode: 'TOP_OPPORTUNITY', regionId: me.location.regionId, regionTypeId: 0 }));
     expect(store.getState().topOppurnity.loaded).toBe(true);
 
     const confirmation = `A&B#${me.userId}`;
     const added = await store.dispatch<Promise<Action>>(
-      actions.postMissingSales(me.token, me.industryId, me.location.id, groups.data[0].id, products[0].id, 25, 75, confirmation, TODAY, TODAY, TODAY, 'GMT+0:00', 3),
+      actions.postMissingSales(
+        me.token,
+        me.industryId,
+        me.location.id,
+        groups.data[0].id,
+        products[0].id,
+        25,
+        75,
+        confirmation,
+        TODAY,
+        TODAY,
+        TODAY,
+        'GMT+0:00',
+        3,
+      ),
     );
     const saved = (added.payload as { data: { id: number } }).data;
     const us = dayjs().format('MM-DD-YYYY');
-    await store.dispatch(actions.isMetricsAvailable(me.token, me.industryId, me.location.id, groups.data[0].id, products[0].id, 25, confirmation, us, us, us, 'GMT+0:00', me.userId));
+    await store.dispatch(
+      actions.isMetricsAvailable(
+        me.token,
+        me.industryId,
+        me.location.id,
+        groups.data[0].id,
+        products[0].id,
+        25,
+        confirmation,
+        us,
+        us,
+        us,
+        'GMT+0:00',
+        me.userId,
+      ),
+    );
     expect(store.getState().isMetricsAvailable).toMatchObject({ loaded: true, data: [{ id: saved.id }] });
-    const read = (await store.dispatch<Promise<Action>>(actions.getProductMetric({ salesId: saved.id, token: me.token, industryId: me.industryId }))).payload as { data: Record<string, unknown> };
+    const read = (await store.dispatch<Promise<Action>>(actions.getProductMetric({ salesId: saved.id, token: me.token, industryId: me.industryId })))
+      .payload as { data: Record<string, unknown> };
     const edited = await store.dispatch<Promise<Action>>(
       actions.updateproductmetric({
         token: me.token,
@@ -222,6 +325,10 @@ describe.each(USERS)('a %s %s (%s)', (edition, role, username) => {
         selectedUpsellCharge: 20,
       }),
     );
-    expect((edited.payload as { data: Record<string, unknown> }).data).toMatchObject({ id: saved.id, totalUpsellAmount: 80, locationGroupProductName: products[1].name });
+    expect((edited.payload as { data: Record<string, unknown> }).data).toMatchObject({
+      id: saved.id,
+      totalUpsellAmount: 80,
+      locationGroupProductName: products[1].name,
+    });
   });
 });

@@ -30,7 +30,16 @@ describe('the selected month', () => {
     const { store, actions } = loadAt('2024-07-17');
     store.dispatch(actions.selectMonth(date));
     const m = store.getState().selectMonth;
-    expect([m.from, m.to, m.current, m.compFrom, m.compTo, m.subtitle, m.intervalSubtitle, m.subtitle_prev]).toEqual([from, to, current, compFrom, compTo, subtitle, subtitle, prev]);
+    expect([m.from, m.to, m.current, m.compFrom, m.compTo, m.subtitle, m.intervalSubtitle, m.subtitle_prev]).toEqual([
+      from,
+      to,
+      current,
+      compFrom,
+      compTo,
+      subtitle,
+      subtitle,
+      prev,
+    ]);
     expect(m.fromDateTimeunix).toBe(dayjs(from).valueOf());
     expect(m.toDateTimeunix).toBe(dayjs(to).valueOf());
   });

@@ -91,5 +91,9 @@ export async function standInSession(store: AppStore, origin: string, username: 
 
 /** The requests the stand-in received on a path, in order. */
 export async function receivedOn(origin: string, requestPath: string) {
-  return (await http.get(`${origin}/__test__/received?path=${encodeURIComponent(requestPath)}`)).data.requests as { url: string; headers: Record<string, string>; body: unknown }[];
+  return (await http.get(`${origin}/__test__/received?path=${encodeURIComponent(requestPath)}`)).data.requests as {
+    url: string;
+    headers: Record<string, string>;
+    body: unknown;
+  }[];
 }

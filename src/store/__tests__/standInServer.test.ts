@@ -16,7 +16,6 @@ import { getCards, getTooltip, getUser, getUserDetails, logout, userSession, app
 import type { CardMapping } from '@/store/slices/cards';
 import type { Action } from '@/store/types';
 
-
 const serverOrigin = standInServerForSuite('2025-03-14');
 
 beforeEach(async () => {
@@ -151,7 +150,9 @@ test('tooltips land in the slice and in the device key, newest first', async () 
 test('the login event and the app preference are answered', async () => {
   const store = configureStore(http);
   const ava = await signIn(store, 'ava.agent@harbourline.test');
-  const event = await store.dispatch<Promise<Action>>(userSession({ token: ava.token, industryId: 1, user: { id: ava.userId, firstName: 'Ava', lastName: 'Agent' } }));
+  const event = await store.dispatch<Promise<Action>>(
+    userSession({ token: ava.token, industryId: 1, user: { id: ava.userId, firstName: 'Ava', lastName: 'Agent' } }),
+  );
   expect(event.type).toBe('GET_USER_SESSION');
   expect(store.getState().userSession.data).toMatchObject({ status: 'SUCCESS', data: { action: 'Login', entityName: 'Ava -- Agent' } });
   const pref = await store.dispatch<Promise<Action>>(appPreference({ name: 'name', value: 'api-caching.enabled' }));
@@ -160,7 +161,9 @@ test('the login event and the app preference are answered', async () => {
   expect(record.isSensitiveProperty).toBe(true);
   expect(record.value).not.toBe('0');
   // The development build takes the key from the stand-in's development defaults, as here.
-  const { STAND_IN_PREFERENCE_AES_KEY: key } = JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'server', 'settings.defaults.json'), 'utf8')) as Record<string, string>;
+  const { STAND_IN_PREFERENCE_AES_KEY: key } = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', '..', '..', 'server', 'settings.defaults.json'), 'utf8'),
+  ) as Record<string, string>;
   expect(await getConvertedAesValue(record.value, key)).toBe('0');
 });
 

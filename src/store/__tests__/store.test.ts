@@ -63,7 +63,13 @@ describe('request actions run in three stages', () => {
     if (succeeds) {
       expect(last).toEqual({ code: 'C1', cardVariance: 'MTD', payload: { rows: [1] }, error: 'overwritten', type: 'IND_INCREMENTAL_SALE' });
     } else {
-      expect(last).toEqual({ code: 'C1', cardVariance: 'MTD', payload: 'overwritten', error: { status: 500, data: { message: 'boom' } }, type: 'IND_INCREMENTAL_SALE_FAILURE' });
+      expect(last).toEqual({
+        code: 'C1',
+        cardVariance: 'MTD',
+        payload: 'overwritten',
+        error: { status: 500, data: { message: 'boom' } },
+        type: 'IND_INCREMENTAL_SALE_FAILURE',
+      });
     }
     expect(Object.keys(last).slice(-1)).toEqual(['type']);
     expect(seen.slice(1)).toEqual([last]);
@@ -91,9 +97,15 @@ describe('request actions run in three stages', () => {
     const { store, seen } = recordingStore();
     const boom = new TypeError("Cannot read properties of undefined (reading 'id')");
     expect(() =>
-      store.dispatch(requestAction('GET_KPIs', () => {
-        throw boom;
-      }, { code: 'C' })),
+      store.dispatch(
+        requestAction(
+          'GET_KPIs',
+          () => {
+            throw boom;
+          },
+          { code: 'C' },
+        ),
+      ),
     ).toThrow(boom);
     expect(seen).toEqual([
       { code: 'C', type: 'GET_KPIs_REQUEST' },
@@ -102,7 +114,7 @@ describe('request actions run in three stages', () => {
     expect(store.getState().kpi).toMatchObject({ loading: true, loaded: true });
   });
 
-  test('an answer that arrives after sign-out is dropped; the sign-out\'s own answer lands', async () => {
+  test("an answer that arrives after sign-out is dropped; the sign-out's own answer lands", async () => {
     const { store, seen } = recordingStore();
     const early = deferred<{ data: unknown }>();
     const earlyFailure = deferred<{ data: unknown }>();

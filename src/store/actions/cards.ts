@@ -54,16 +54,25 @@ let cardRequests = 0;
 
 /** The user's card list, asked of the card service. */
 function postCardList(client: AxiosInstance, userInfo: CardsUser) {
-  return requestClient(client).post('/card/card/gql', { query: cardsQuery(userInfo) }, { base: 'BASE_URL_ML', as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string }, tenant: { id: userInfo.tenant?.id as string } }, withTenant: true });
+  return requestClient(client).post(
+    '/card/card/gql',
+    { query: cardsQuery(userInfo) },
+    {
+      base: 'BASE_URL_ML',
+      as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string }, tenant: { id: userInfo.tenant?.id as string } },
+      withTenant: true,
+    },
+  );
 }
 
-export function getCards(userInfo: CardsUser, mapping: CardMapping | null | undefined, metadata: SavedCard[] | null | undefined, isDailyGamePlanAccessible?: unknown): RequestAction {
+export function getCards(
+  userInfo: CardsUser,
+  mapping: CardMapping | null | undefined,
+  metadata: SavedCard[] | null | undefined,
+  isDailyGamePlanAccessible?: unknown,
+): RequestAction {
   cardRequests += 1;
-  return requestAction(
-    GET_CARDS,
-    (client) => postCardList(client, userInfo),
-    { mapping, metadata, isDailyGamePlanAccessible, requestSeq: cardRequests },
-  );
+  return requestAction(GET_CARDS, (client) => postCardList(client, userInfo), { mapping, metadata, isDailyGamePlanAccessible, requestSeq: cardRequests });
 }
 
 /**
@@ -71,11 +80,7 @@ export function getCards(userInfo: CardsUser, mapping: CardMapping | null | unde
  * descriptor is replaced by the fresh record, so the rest of the board stays as it is.
  */
 export function reloadCard(userInfo: CardsUser, mapping: CardMapping | null | undefined, cardId: unknown): RequestAction {
-  return requestAction(
-    RELOAD_CARD,
-    (client) => postCardList(client, userInfo),
-    { mapping, cardId },
-  );
+  return requestAction(RELOAD_CARD, (client) => postCardList(client, userInfo), { mapping, cardId });
 }
 
 export const refreshCards = (): Action => ({ type: REFRESH_CARDS });
@@ -91,7 +96,11 @@ export function getTooltip(userInfo: CardsUser, mapping?: unknown, metadata?: un
   return requestAction(
     GET_TOOLTIP,
     async (client) => {
-      const response = await requestClient(client).post('/configuration/tooltip/gql', { query: TOOLTIP_QUERY }, { base: 'BASE_URL_ML', as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string } } });
+      const response = await requestClient(client).post(
+        '/configuration/tooltip/gql',
+        { query: TOOLTIP_QUERY },
+        { base: 'BASE_URL_ML', as: { token: userInfo.token, industry: { id: userInfo.industry?.id as string } } },
+      );
       const list = (response?.data as { data?: { responseObject?: unknown } } | undefined)?.data?.responseObject;
       // The device copy follows the last good answer only; the write is not awaited.
       if (Array.isArray(list)) storage.setItem(TOOLTIP_KEY, JSON.stringify(list)).catch((e: unknown) => console.log('Could not keep the tooltips', e));

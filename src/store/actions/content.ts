@@ -19,7 +19,11 @@ registerSlices({ question, coaching, quote });
 /** The entity type of a video in the rating calls. */
 const VIDEO_ENTITY = 33;
 
-const bearer = (token: unknown, industryId: unknown) => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, industryId: String(industryId ?? '') });
+const bearer = (token: unknown, industryId: unknown) => ({
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${token ?? ''}`,
+  industryId: String(industryId ?? ''),
+});
 const JSON_ONLY = { 'Content-Type': 'application/json' };
 
 interface Who {
@@ -30,17 +34,28 @@ interface Who {
 
 /** The error the help-centre chain fails with; `step` names the request that could not be made. */
 export class HelpDataError extends Error {
-  constructor(readonly step: 'categories' | 'sections' | 'articles', reason: string) {
+  constructor(
+    readonly step: 'categories' | 'sections' | 'articles',
+    reason: string,
+  ) {
     super(`The help centre's ${step} could not be read: ${reason}`);
     this.name = 'HelpDataError';
   }
 }
 
-async function helpDesk(step: HelpDataError['step'], path: string, pairs: [string, unknown][]): Promise<{ data?: { id?: unknown }[] } & Record<string, unknown>> {
+async function helpDesk(
+  step: HelpDataError['step'],
+  path: string,
+  pairs: [string, unknown][],
+): Promise<{ data?: { id?: unknown }[] } & Record<string, unknown>> {
   const root = helpDeskBase();
   if (!root) throw new HelpDataError(step, 'no help-desk address is set');
   // A plain request: the help desk is an outside service and gets none of the app's credentials.
-  const answer = await plainRequest({ method: 'GET', url: `${root.replace(/\/+$/, '')}${path}?${queryString(pairs)}`, headers: { Accept: 'application/json' } });
+  const answer = await plainRequest({
+    method: 'GET',
+    url: `${root.replace(/\/+$/, '')}${path}?${queryString(pairs)}`,
+    headers: { Accept: 'application/json' },
+  });
   if (!answer.ok) throw new HelpDataError(step, `status ${answer.status}`);
   return (await answer.json()) as { data?: { id?: unknown }[] };
 }
@@ -67,7 +82,14 @@ export function getHelpData(): RequestAction {
   });
 }
 
-export function getRecommendedVideos({ token, industryId, tenantId, userId, roleId, from }: Who & { tenantId?: Id; roleId?: Id; from?: unknown }): RequestAction {
+export function getRecommendedVideos({
+  token,
+  industryId,
+  tenantId,
+  userId,
+  roleId,
+  from,
+}: Who & { tenantId?: Id; roleId?: Id; from?: unknown }): RequestAction {
   const query = queryString([
     ['roleId', roleId],
     ['type', 'videoDashboard'],
@@ -75,16 +97,29 @@ export function getRecommendedVideos({ token, industryId, tenantId, userId, role
     ['tenantId', tenantId],
     ['fromVideoSearch', from],
   ]);
-  return requestAction('GET_RECOMMENDED_VIDEOS', (client) => requestClient(client).get(`/roleMediaAccess/secure/getRoleMediaAccess?${query}`, { bare: true, headers: bearer(token, industryId) }));
+  return requestAction('GET_RECOMMENDED_VIDEOS', (client) =>
+    requestClient(client).get(`/roleMediaAccess/secure/getRoleMediaAccess?${query}`, { bare: true, headers: bearer(token, industryId) }),
+  );
 }
 
 export function getQuotes({ tenantLocationId }: { tenantLocationId?: Id }): RequestAction {
-  return requestAction('GET_QUOTES', (client) => requestClient(client).get(`/quotes/${part(tenantLocationId)}`, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }));
+  return requestAction('GET_QUOTES', (client) =>
+    requestClient(client).get(`/quotes/${part(tenantLocationId)}`, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }),
+  );
 }
 
-export function getCoaching({ token, industryId, userId, tenantLocationId, surveyEntityId }: Who & { tenantLocationId?: Id; surveyEntityId?: Id }): RequestAction {
+export function getCoaching({
+  token,
+  industryId,
+  userId,
+  tenantLocationId,
+  surveyEntityId,
+}: Who & { tenantLocationId?: Id; surveyEntityId?: Id }): RequestAction {
   return requestAction('GET_COACHING', (client) =>
-    requestClient(client).get(`/survey/secure/agent-coaching/${part(userId)}/${part(tenantLocationId)}/${part(surveyEntityId)}`, { bare: true, headers: bearer(token, industryId) }),
+    requestClient(client).get(`/survey/secure/agent-coaching/${part(userId)}/${part(tenantLocationId)}/${part(surveyEntityId)}`, {
+      bare: true,
+      headers: bearer(token, industryId),
+    }),
   );
 }
 
@@ -95,7 +130,9 @@ export function ratevideo({ token, industryId, userId, videoId, ratings }: Who &
 
 export function favouriteVideo(token: string, industryId: Id, userId: Id, mediaId: Id): RequestAction {
   const body = { userId, mediaId, activeStatus: 'Normal', mapTo: 'MEDIAFAVOURITE', industryId };
-  return requestAction('ADD_TO_FAVOURITE', (client) => requestClient(client).post('/mediaFavourite/secure', body, { bare: true, headers: bearer(token, industryId) }));
+  return requestAction('ADD_TO_FAVOURITE', (client) =>
+    requestClient(client).post('/mediaFavourite/secure', body, { bare: true, headers: bearer(token, industryId) }),
+  );
 }
 
 export function unfavouriteVideo(token: string, industryId: Id, userId: Id, mediaId: Id): RequestAction {
@@ -103,7 +140,9 @@ export function unfavouriteVideo(token: string, industryId: Id, userId: Id, medi
     ['mediaId', mediaId],
     ['userId', userId],
   ]);
-  return requestAction('UN_FAVOURITE_VIDEOS', (client) => requestClient(client).get(`/mediaFavourite/secure/unFavoriteMedia?${query}`, { bare: true, headers: bearer(token, industryId) }));
+  return requestAction('UN_FAVOURITE_VIDEOS', (client) =>
+    requestClient(client).get(`/mediaFavourite/secure/unFavoriteMedia?${query}`, { bare: true, headers: bearer(token, industryId) }),
+  );
 }
 
 export function getfavouriteVideos({ token, industryId, userId, roleId, tenantId }: Who & { roleId?: Id; tenantId?: Id }): RequestAction {
@@ -112,38 +151,65 @@ export function getfavouriteVideos({ token, industryId, userId, roleId, tenantId
     ['roleId', roleId],
     ['tenantId', tenantId],
   ]);
-  return requestAction('GET_FAVOURITE_VIDEOS', (client) => requestClient(client).get(`/mediaFavourite/secure/getFavouriteMedia?${query}`, { bare: true, headers: bearer(token, industryId) }));
+  return requestAction('GET_FAVOURITE_VIDEOS', (client) =>
+    requestClient(client).get(`/mediaFavourite/secure/getFavouriteMedia?${query}`, { bare: true, headers: bearer(token, industryId) }),
+  );
 }
 
 export function getQuestionOfTheDay({ userId, tenantLocationId }: { userId?: Id; tenantLocationId?: Id }): RequestAction {
-  return requestAction('GET_QUESTION_OF_THE_DAY', (client) => requestClient(client).get(`/qanda/${part(userId)}/${part(tenantLocationId)}`, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }));
+  return requestAction('GET_QUESTION_OF_THE_DAY', (client) =>
+    requestClient(client).get(`/qanda/${part(userId)}/${part(tenantLocationId)}`, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }),
+  );
 }
 
-export function submitans({ questionId, userId, responseKey, responseValue, locationId }: { questionId?: Id; userId?: Id; responseKey?: unknown; responseValue?: unknown; locationId?: Id }): RequestAction {
+export function submitans({
+  questionId,
+  userId,
+  responseKey,
+  responseValue,
+  locationId,
+}: {
+  questionId?: Id;
+  userId?: Id;
+  responseKey?: unknown;
+  responseValue?: unknown;
+  locationId?: Id;
+}): RequestAction {
   const body = { questionId, userId, responseKey, responseValue, locationId };
   return requestAction('GET_ANSWER', (client) => requestClient(client).post('/response', body, { base: 'STRAPI_BASE_URL', bare: true, headers: JSON_ONLY }));
 }
 
 export function userVideoRating({ token, industryId, userId, mediaId }: Who & { mediaId?: Id }): RequestAction {
   return requestAction('GET_USER_VIDEO_RATING', (client) =>
-    requestClient(client).get(`/rateVideo/secure/getByUserIdVideoId/${part(userId)}/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, { bare: true, headers: bearer(token, industryId) }),
+    requestClient(client).get(`/rateVideo/secure/getByUserIdVideoId/${part(userId)}/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, {
+      bare: true,
+      headers: bearer(token, industryId),
+    }),
   );
 }
 
 export function VideoAverageRating(token: string, industryId: Id, mediaId: Id): RequestAction {
   return requestAction('GET_AVG_VIDEO_RATING', (client) =>
-    requestClient(client).get(`/rateVideo/secure/getAverageRatevideo/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, { bare: true, headers: bearer(token, industryId) }),
+    requestClient(client).get(`/rateVideo/secure/getAverageRatevideo/${part(mediaId)}/${part(industryId)}/${VIDEO_ENTITY}`, {
+      bare: true,
+      headers: bearer(token, industryId),
+    }),
   );
 }
 
 export function getLikes({ token, industryId, userId, mediaId }: Who & { mediaId?: Id }): RequestAction {
   return requestAction('GET_VIDEO_LIKE', (client) =>
-    requestClient(client).get(`/media-like-dislike/secure/getUserMediaLikeDislike/${part(mediaId)}?${queryString([['userId', userId]])}`, { bare: true, headers: bearer(token, industryId) }),
+    requestClient(client).get(`/media-like-dislike/secure/getUserMediaLikeDislike/${part(mediaId)}?${queryString([['userId', userId]])}`, {
+      bare: true,
+      headers: bearer(token, industryId),
+    }),
   );
 }
 
 export function setLikes(token: string, industryId: Id, body: unknown): RequestAction {
-  return requestAction('SET_VIDEO_LIKE', (client) => requestClient(client).post('/media-like-dislike/secure/likeDislikeMedia', body, { bare: true, headers: bearer(token, industryId) }));
+  return requestAction('SET_VIDEO_LIKE', (client) =>
+    requestClient(client).post('/media-like-dislike/secure/likeDislikeMedia', body, { bare: true, headers: bearer(token, industryId) }),
+  );
 }
 
 export function removeVideo(token: string, industryId: Id, userId: Id, mediaId: Id): RequestAction {
@@ -158,5 +224,7 @@ export function removeVideo(token: string, industryId: Id, userId: Id, mediaId: 
 
 export function updateSelfAssessment({ token, industryId, userId, text }: Who & { text?: string }): RequestAction {
   const body = { text, userId, mapTo: 'SELFASSESSMENT' };
-  return requestAction('UPDATE_SELFASSESSMENT', (client) => requestClient(client).post('/self-assessment/secure', body, { as: { token: token, industry: { id: industryId } } }));
+  return requestAction('UPDATE_SELFASSESSMENT', (client) =>
+    requestClient(client).post('/self-assessment/secure', body, { as: { token: token, industry: { id: industryId } } }),
+  );
 }

@@ -43,13 +43,27 @@ const idOf = (record: { id?: Id } | null | undefined): Id | undefined => record?
 
 /* ---------------------------------------------------------------- feed */
 
-export function getFeedIds({ token, industryId, tenantId, first, result }: { token?: string; industryId?: Id; tenantId?: Id; first?: number; result?: number }): RequestAction {
+export function getFeedIds({
+  token,
+  industryId,
+  tenantId,
+  first,
+  result,
+}: {
+  token?: string;
+  industryId?: Id;
+  tenantId?: Id;
+  first?: number;
+  result?: number;
+}): RequestAction {
   const query = queryString([
     ['first', first],
     ['tenantId', tenantId],
     ['total', result],
   ]);
-  return requestAction(GET_FEEDID, (client) => requestClient(client).get(`/feed/secure/fetchFeeds?${query}`, { bare: true, headers: ownHeaders(token, industryId) }));
+  return requestAction(GET_FEEDID, (client) =>
+    requestClient(client).get(`/feed/secure/fetchFeeds?${query}`, { bare: true, headers: ownHeaders(token, industryId) }),
+  );
 }
 
 export function getLobbydata(feedId: Id): RequestAction {
@@ -57,7 +71,9 @@ export function getLobbydata(feedId: Id): RequestAction {
 }
 
 export function postLike({ token, feedId, userId, industryId }: { token?: string; feedId: Id; userId: Id; industryId?: Id }): RequestAction {
-  return requestAction(TOGGLE_LIKE, (client) => requestClient(client).get(`/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { bare: true, headers: ownHeaders(token, industryId) }));
+  return requestAction(TOGGLE_LIKE, (client) =>
+    requestClient(client).get(`/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, { bare: true, headers: ownHeaders(token, industryId) }),
+  );
 }
 
 /** The body of a comment on a feed item. */
@@ -76,7 +92,9 @@ export function feedCommentRequest(feedId: Id, userId: Id, text: string, address
 
 export function comments(token: string, industryId: Id, feedId: Id, userId: Id, text: string, addressees: unknown, platform: unknown): RequestAction {
   const body = feedCommentRequest(feedId, userId, text, addressees, platform, industryId);
-  return requestAction(POST_COMMENT, (client) => requestClient(client).post('/feedComment/secure/createAndUpdate', body, { bare: true, headers: ownHeaders(token, industryId) }));
+  return requestAction(POST_COMMENT, (client) =>
+    requestClient(client).post('/feedComment/secure/createAndUpdate', body, { bare: true, headers: ownHeaders(token, industryId) }),
+  );
 }
 
 /** The address of the tenant's user search that mentions use; the store action and the comments screen share it. */
@@ -101,7 +119,9 @@ export function getAddresseData(token: string, industryId: Id, tenantId: Id, key
 
 export function postImage(token: string, userId: Id, industryId: Id, body: unknown): RequestAction {
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, IndustryId: String(industryId ?? '') };
-  return requestAction(UPLOAD_IMAGE, (client) => requestClient(client).post(`/feed/secure/uploadImage/${part(userId)}`, body, { bare: true, headers: headers }));
+  return requestAction(UPLOAD_IMAGE, (client) =>
+    requestClient(client).post(`/feed/secure/uploadImage/${part(userId)}`, body, { bare: true, headers: headers }),
+  );
 }
 
 const isRegionalRole = (roleType: unknown) => roleType === REGIONAL_MANAGER || roleType === TSA_REGIONAL_MANAGER;
@@ -114,7 +134,9 @@ export interface PostTarget {
 
 /** Regional roles share with their tenant, every other role with its location. */
 export function shareTarget(roleType: unknown, tenantId: Id, tenantName: string, locationId: Id, locationName: string): PostTarget {
-  return isRegionalRole(roleType) ? { entityId: tenantId, entityType: 0, entityName: tenantName } : { entityId: locationId, entityType: 1, entityName: locationName };
+  return isRegionalRole(roleType)
+    ? { entityId: tenantId, entityType: 0, entityName: tenantName }
+    : { entityId: locationId, entityType: 1, entityName: locationName };
 }
 
 /** The `feedOptions` JSON text of a user's post. */
@@ -259,7 +281,19 @@ export async function postVideos(
   }
 }
 
-export function getLobbies({ token, total, offset, tenant, industry }: { token?: string; total: number; offset: number; tenant?: { id?: Id } | null; industry?: { id?: Id } | null }): RequestAction {
+export function getLobbies({
+  token,
+  total,
+  offset,
+  tenant,
+  industry,
+}: {
+  token?: string;
+  total: number;
+  offset: number;
+  tenant?: { id?: Id } | null;
+  industry?: { id?: Id } | null;
+}): RequestAction {
   const query = queryString([
     ['tenantId', idOf(tenant)],
     ['fromWeb', false],
@@ -279,7 +313,11 @@ export const onRefresh = (): Action => ({ type: LOBBY_REFRESH });
 export const onComment = (args: { feedId: Id; comment: unknown }): Action => ({ type: LOBBY_POST_COMMENT, args });
 
 export function onPostLike({ token, feedId, userId, industry }: { token?: string; feedId: Id; userId: Id; industry?: { id?: Id } | null }): RequestAction {
-  return requestAction(LOBBY_LIKE_POST, (client) => requestClient(client).get(`/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, standard(token, idOf(industry))), { feedId });
+  return requestAction(
+    LOBBY_LIKE_POST,
+    (client) => requestClient(client).get(`/feed/secure/likeFeed/${part(feedId)}/${part(userId)}`, standard(token, idOf(industry))),
+    { feedId },
+  );
 }
 
 export function uploadImage({ userId, blob }: { userId: Id; blob: string; [field: string]: unknown }): RequestAction {

@@ -35,7 +35,9 @@ interface ManagerArgs {
   reportCodes?: string;
 }
 
-const headersOf = (token: unknown, industry: { id?: Id } | undefined): CallOptions => ({ as: { token: token as string, industry: { id: industry?.id as string } } });
+const headersOf = (token: unknown, industry: { id?: Id } | undefined): CallOptions => ({
+  as: { token: token as string, industry: { id: industry?.id as string } },
+});
 const n = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
 const upper = (name: string) => String(name ?? '').toUpperCase();
 
@@ -65,7 +67,12 @@ const MANAGER_PATH = '/graphql/secure/custom/reports';
 export function getLeaderboardData(args: ManagerArgs & { selectedMonth: MonthRecord }): RequestAction {
   return requestAction(
     GET_MANAGER_LEADERBOARD,
-    (client) => requestClient(client).post(`${MANAGER_PATH}`, managerBody(args, getDates(args.cardVariance, args.selectedMonth), args.total ?? 5), headersOf(args.token, args.industry)),
+    (client) =>
+      requestClient(client).post(
+        `${MANAGER_PATH}`,
+        managerBody(args, getDates(args.cardVariance, args.selectedMonth), args.total ?? 5),
+        headersOf(args.token, args.industry),
+      ),
     { cardVariance: args.cardVariance },
   );
 }
@@ -75,7 +82,12 @@ export const resetLeaderboardData = (): Action => ({ type: RESET_LEADERBOARD_DAT
 export function getLeaderboardViewAllData(args: ManagerArgs & { dates: MonthRecord }): RequestAction {
   return requestAction(
     GET_MANAGER_LEADERBOARD_VIEW_ALL,
-    (client) => requestClient(client).post(`${MANAGER_PATH}`, managerBody(args, getFromDate(args.cardVariance, args.dates), args.total ?? 1000), headersOf(args.token, args.industry)),
+    (client) =>
+      requestClient(client).post(
+        `${MANAGER_PATH}`,
+        managerBody(args, getFromDate(args.cardVariance, args.dates), args.total ?? 1000),
+        headersOf(args.token, args.industry),
+      ),
     { cardVariance: args.cardVariance },
   );
 }

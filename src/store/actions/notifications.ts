@@ -22,7 +22,11 @@ export function getUnreadCount({ token, industry, userId }: { token?: string; in
   );
 }
 
-function notificationPage(type: string, likeCommentOnly: boolean, { token, industryId, userId, first }: { token?: string; industryId?: Id; userId: Id; first: number }): RequestAction {
+function notificationPage(
+  type: string,
+  likeCommentOnly: boolean,
+  { token, industryId, userId, first }: { token?: string; industryId?: Id; userId: Id; first: number },
+): RequestAction {
   const query = queryString([
     ['userId', userId],
     ['first', first],
@@ -32,11 +36,15 @@ function notificationPage(type: string, likeCommentOnly: boolean, { token, indus
   return requestAction(type, (client) => requestClient(client).get(`/userNotification/secure/getAllUserNotification?${query}`, standard(token, industryId)));
 }
 
-export const getAllUserNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) => notificationPage(GET_NOTIFICATIONS, false, args);
-export const getLikeCommentNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) => notificationPage(GET_LIKE_COMMENT_NOTIFICATIONS, true, args);
+export const getAllUserNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) =>
+  notificationPage(GET_NOTIFICATIONS, false, args);
+export const getLikeCommentNotification = (args: { token?: string; industryId?: Id; userId: Id; first: number }) =>
+  notificationPage(GET_LIKE_COMMENT_NOTIFICATIONS, true, args);
 
 export function deleteNotification({ token, industryId, notificationId }: { token?: string; industryId?: Id; notificationId: Id }): RequestAction {
-  return requestAction(DELETE_NOTIFICATIONS, (client) => requestClient(client).delete(`/userNotification/secure/${part(notificationId)}`, standard(token, industryId)));
+  return requestAction(DELETE_NOTIFICATIONS, (client) =>
+    requestClient(client).delete(`/userNotification/secure/${part(notificationId)}`, standard(token, industryId)),
+  );
 }
 
 export function getMediaAccess({ token, industryId, entityId }: { token?: string; industryId?: Id; entityId: Id }): RequestAction {

@@ -39,14 +39,20 @@ export function getRegionalCurrency(p: RegionalCurrencyArgs): RequestAction {
     GET_REGIONAL_CURRENCY,
     (client) => {
       const query = isRegionSet(p.regionId) ? `?regionId=${part(p.regionId)}` : '';
-      return requestClient(client).get(`/region/secure/getCommonUsedCurrencyForPortfolio/${part(p.tenantId)}${query}`, { as: { token: p.token, industry: { id: p.industryId as string } } });
+      return requestClient(client).get(`/region/secure/getCommonUsedCurrencyForPortfolio/${part(p.tenantId)}${query}`, {
+        as: { token: p.token, industry: { id: p.industryId as string } },
+      });
     },
     { regionId: p.regionId, regionTypeId: p.regionTypeId, regionName: p.regionName, reachedEnd: p.reachedEnd, append: p.append },
   );
 }
 
 export const insertTenant = (tenantName: unknown): Action => ({ type: INSERT_TENANT_NAME, tenantName });
-export const removeBreadCrumData = ({ regionName, index }: { regionName?: unknown; index: number }): Action => ({ type: REMOVE_BREADCRUMB_DATA, index, regionName });
+export const removeBreadCrumData = ({ regionName, index }: { regionName?: unknown; index: number }): Action => ({
+  type: REMOVE_BREADCRUMB_DATA,
+  index,
+  regionName,
+});
 export const resetRegionaldata = (): Action => ({ type: RESET_REGIONAL_DATA });
 export const setCurrencySymbol = (symbol: unknown): Action => ({ type: SET_REGIONAL_CURRENCY_SYMBOL, symbol });
 export const setCurrenySymbolRequest = (): Action => ({ type: SET_REGIONAL_CURRENCY_SYMBOL_REQUEST });
@@ -94,7 +100,11 @@ export function getRegionalPerformanceData(p: {
         toDateTime: String(m.toUnix),
         cardVariance: String(p.cardVariance ?? '').toUpperCase(),
       };
-      return requestClient(client).post('/graphql/pm/secure/regions/performance', { query: REGIONAL_PERFORMANCE_QUERY, variables }, { as: { token: p.token, industry: { id: p.industryId as string } } });
+      return requestClient(client).post(
+        '/graphql/pm/secure/regions/performance',
+        { query: REGIONAL_PERFORMANCE_QUERY, variables },
+        { as: { token: p.token, industry: { id: p.industryId as string } } },
+      );
     },
     { cardVariance: p.cardVariance, selectedMonth: p.selectedMonth, regionTypeId },
   );
@@ -109,6 +119,9 @@ export function getCurrencies(args: { token?: string; industryId?: Id }): Reques
 
 export function getQuoteCurrency(args: { token?: string; tenantId?: Id; industryId?: Id }): RequestAction {
   return requestAction(GET_QUOTE_CURRENCY, (client) =>
-    requestClient(client).get(`/region/secure/getCommonUsedCurrencyForPortfolio/${part(args.tenantId)}`, { bare: true, headers: ownHeaders(args.token, args.industryId) }),
+    requestClient(client).get(`/region/secure/getCommonUsedCurrencyForPortfolio/${part(args.tenantId)}`, {
+      bare: true,
+      headers: ownHeaders(args.token, args.industryId),
+    }),
   );
 }

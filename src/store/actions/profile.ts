@@ -23,7 +23,12 @@ import { part, queryString, type Id } from './reportRequests';
 import { requestClient, type CallOptions, serverUrl } from '@/core/request';
 
 // The slices these creators fill join the store with this module (they are not needed at start-up).
-registerSlices({ profile: profileSlice, thirdPartyProfile: thirdPartyProfileSlice, getFollowingsOfUser: getFollowingsOfUserSlice, onLobbyFollow: onLobbyFollowSlice });
+registerSlices({
+  profile: profileSlice,
+  thirdPartyProfile: thirdPartyProfileSlice,
+  getFollowingsOfUser: getFollowingsOfUserSlice,
+  onLobbyFollow: onLobbyFollowSlice,
+});
 
 const standard = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 const USER_INFO_PATH = '/graphql/secure/userinfo';
@@ -56,7 +61,14 @@ interface Who {
  * Sends a new profile picture. A plain request outside the shared client: it resolves with the raw
  * answer and never touches the store.
  */
-export function changeAvatar({ token, industryId, userId, blob, imageType, imageName }: Who & { blob: string; imageType: string; imageName: string }): Promise<PlainResponse> {
+export function changeAvatar({
+  token,
+  industryId,
+  userId,
+  blob,
+  imageType,
+  imageName,
+}: Who & { blob: string; imageType: string; imageName: string }): Promise<PlainResponse> {
   const uri = Platform.OS === 'ios' ? String(blob).replace(/^file:\/\//, '') : String(blob);
   return plainRequest({
     method: 'POST',
@@ -68,12 +80,17 @@ export function changeAvatar({ token, industryId, userId, blob, imageType, image
 
 export function getNotificationConfiguration({ token, industryId, userId }: Who): RequestAction {
   return requestAction('GET_NOTIFICATION_CONFIGURATION', (client) =>
-    requestClient(client).get(`/userNotificationConfiguration/secure/getNotificationTypeData?${queryString([['userId', userId]])}`, standard(token, industryId)),
+    requestClient(client).get(
+      `/userNotificationConfiguration/secure/getNotificationTypeData?${queryString([['userId', userId]])}`,
+      standard(token, industryId),
+    ),
   );
 }
 
 export function setNotificationConfiguration({ token, industryId, data }: Who & { data: unknown }): RequestAction {
-  return requestAction('POST_NOTIFICATION_CONFIGURATION', (client) => requestClient(client).post('/userNotificationConfiguration/secure', data, standard(token, industryId)));
+  return requestAction('POST_NOTIFICATION_CONFIGURATION', (client) =>
+    requestClient(client).post('/userNotificationConfiguration/secure', data, standard(token, industryId)),
+  );
 }
 
 export function getAllEnableDisable({ token, industryId, userId, status, type }: Who & { status: unknown; type: unknown }): RequestAction {
@@ -86,7 +103,13 @@ export function updateUserInfo({ token, industryId, userId, data }: Who & { data
   return requestAction('UPDATE_USER_INFO', (client) => requestClient(client).put(`/user/secure/${part(userId)}`, data, standard(token, industryId)));
 }
 
-export function getSelfUserStatistics({ token, userId, tenantId, industryId, tenantLocationId }: Who & { tenantId?: Id; tenantLocationId?: Id }): RequestAction {
+export function getSelfUserStatistics({
+  token,
+  userId,
+  tenantId,
+  industryId,
+  tenantLocationId,
+}: Who & { tenantId?: Id; tenantLocationId?: Id }): RequestAction {
   return userInfoQuery('GET_SELF_USER_STATISTICS', SELF_STATISTICS_QUERY, { userId, tenantId, tenantLocationId, industryId }, token, industryId);
 }
 
@@ -111,7 +134,11 @@ type FollowArgs = Who & { followingId: Id };
 const followRecord = ({ industryId, userId, followingId }: FollowArgs) => ({ followingId, followerId: userId, mapTo: 'USERFOLLOWDETAIL', industryId });
 
 function follow(type: string, args: FollowArgs, rideAlong: Record<string, unknown> = {}): RequestAction {
-  return requestAction(type, (client) => requestClient(client).post('/userFollowDetail/secure', followRecord(args), standard(args.token, args.industryId)), rideAlong);
+  return requestAction(
+    type,
+    (client) => requestClient(client).post('/userFollowDetail/secure', followRecord(args), standard(args.token, args.industryId)),
+    rideAlong,
+  );
 }
 
 function unfollow(type: string, args: FollowArgs, rideAlong: Record<string, unknown> = {}): RequestAction {
@@ -119,7 +146,11 @@ function unfollow(type: string, args: FollowArgs, rideAlong: Record<string, unkn
     ['followerId', args.userId],
     ['followingId', args.followingId],
   ]);
-  return requestAction(type, (client) => requestClient(client).delete(`/userFollowDetail/secure/unFollowUser?${query}`, standard(args.token, args.industryId)), rideAlong);
+  return requestAction(
+    type,
+    (client) => requestClient(client).delete(`/userFollowDetail/secure/unFollowUser?${query}`, standard(args.token, args.industryId)),
+    rideAlong,
+  );
 }
 
 export const followUser = (args: FollowArgs) => follow(FOLLOW_USER, args, { userId: args.userId });
@@ -127,10 +158,22 @@ export const unfollowUser = (args: FollowArgs) => unfollow(UNFOLLOW_USER, args, 
 export const lobbyFollowUser = (args: FollowArgs) => follow(LOBBY_FOLLOW_USER, args);
 export const lobbyUnfollowUser = (args: FollowArgs) => unfollow(LOBBY_UNFOLLOW_USER, args);
 
-export function getFollowingsOfUser({ token, industry, userId, tenant }: { token?: string; industry?: { id?: Id } | null; userId?: Id; tenant?: { id?: Id } | null }): RequestAction {
+export function getFollowingsOfUser({
+  token,
+  industry,
+  userId,
+  tenant,
+}: {
+  token?: string;
+  industry?: { id?: Id } | null;
+  userId?: Id;
+  tenant?: { id?: Id } | null;
+}): RequestAction {
   const query = queryString([
     ['userId', userId],
     ['tenantId', tenant?.id],
   ]);
-  return requestAction(GET_FOLLOWINGS_USER, (client) => requestClient(client).get(`/userFollowDetail/secure/getFollowingsLoggedInUser?${query}`, standard(token, industry?.id)));
+  return requestAction(GET_FOLLOWINGS_USER, (client) =>
+    requestClient(client).get(`/userFollowDetail/secure/getFollowingsLoggedInUser?${query}`, standard(token, industry?.id)),
+  );
 }

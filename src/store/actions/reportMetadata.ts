@@ -27,7 +27,9 @@ export const resetAccessibleReport = (): Action => ({ type: RESET_ACCESSIBLE_REP
 
 export function locationCodes(args: { token?: string; industry?: { id?: Id } }): RequestAction {
   return requestAction(LOCATION_CODES, (client) =>
-    requestClient(client).get('/preference/secure/getByName?preferenceName=dgp.locations', { as: { token: args.token, industry: { id: args.industry?.id as string } } }),
+    requestClient(client).get('/preference/secure/getByName?preferenceName=dgp.locations', {
+      as: { token: args.token, industry: { id: args.industry?.id as string } },
+    }),
   );
 }
 
@@ -90,6 +92,9 @@ export function previewBody(a: PreviewArgs): Record<string, unknown> {
 
 export function getCustomReportPreview(args: PreviewArgs): RequestAction {
   return requestAction(CUSTOM_REPORT_PREVIEW, (client) =>
-    requestClient(client).post('/custom_report/secure/getCustomReportPreview', previewBody(args), { as: { token: args.token, industry: { id: args.industry?.id as string } }, ...(args.cancelToken ? { cancelToken: args.cancelToken as never } : {}) }),
+    requestClient(client).post('/custom_report/secure/getCustomReportPreview', previewBody(args), {
+      as: { token: args.token, industry: { id: args.industry?.id as string } },
+      ...(args.cancelToken ? { cancelToken: args.cancelToken as never } : {}),
+    }),
   );
 }

@@ -23,7 +23,11 @@ const num = (value: unknown) => (value === undefined || value === null || value 
 
 export function getGroup(args: { token?: string; industryId?: Id; tenantId?: Id; roleId?: Id; roleName?: string }): RequestAction {
   return requestAction(GET_GROUP, (client) =>
-    requestClient(client).post('/graphql/secure/executeQuery', { query: GET_CARDS_QUERY, variables: { tenantId: num(args.tenantId), roleId: num(args.roleId), isAgentCard: args.roleName === 'AGENT' } }, { bare: true, headers: ownHeaders(args.token, args.industryId) }),
+    requestClient(client).post(
+      '/graphql/secure/executeQuery',
+      { query: GET_CARDS_QUERY, variables: { tenantId: num(args.tenantId), roleId: num(args.roleId), isAgentCard: args.roleName === 'AGENT' } },
+      { bare: true, headers: ownHeaders(args.token, args.industryId) },
+    ),
   );
 }
 

@@ -14,7 +14,8 @@ export function ownHeaders(token: unknown, industryId: unknown): Record<string, 
   return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}`, industryId: String(industryId ?? '') };
 }
 
-const userHeaders = (userId: Id | null | undefined): Record<string, string> => (userId === undefined || userId === null ? {} : { userid: String(userId), adminuserid: String(userId) });
+const userHeaders = (userId: Id | null | undefined): Record<string, string> =>
+  userId === undefined || userId === null ? {} : { userid: String(userId), adminuserid: String(userId) };
 
 /** Only the headers the store's request sets itself; inside the app the interceptors add the token. */
 export function dimensionsRequestParts(baseUrl: string, { industry, userId }: { industry: { id: Id }; userId?: Id | null }): RequestParts {

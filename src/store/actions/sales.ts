@@ -33,7 +33,12 @@ export function utcDay(date: string | null | undefined): number | null {
 
 const localMidnight = (date: string) => dayjs(date).startOf('day').valueOf();
 
-const salesHeaders = (token: unknown, industryId: unknown, timeZone: unknown) => ({ ...ownHeaders(token, industryId), TimeZone: String(timeZone ?? ''), isMobile: '1', mobile_version: '1.25' });
+const salesHeaders = (token: unknown, industryId: unknown, timeZone: unknown) => ({
+  ...ownHeaders(token, industryId),
+  TimeZone: String(timeZone ?? ''),
+  isMobile: '1',
+  mobile_version: '1.25',
+});
 const standardHeaders = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: token as string, industry: { id: industryId as string } } });
 
 type TopOpportunityArgs = ReportArgs;
@@ -54,7 +59,9 @@ export function getTopOpportunity(args: TopOpportunityArgs): RequestAction {
     toDateTime: Math.floor(localMidnight(to) / 1000),
     reportCode: args.reportCode,
   });
-  return requestAction(GET_TOP_OPPORTUNITY, (client) => requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) }));
+  return requestAction(GET_TOP_OPPORTUNITY, (client) =>
+    requestClient(client).post(`${REPORT_RESULT_PATH}`, body, { bare: true, headers: ownHeaders(args.token, args.industryId) }),
+  );
 }
 
 export function getIndIncrementalSale(
@@ -124,7 +131,10 @@ export function getProductList(token: string, industryId: Id, userId: Id, locati
       ['userId', userId],
       ['locationGroupId', locationGroupId],
     ]);
-    return requestClient(client).get(`/locationGroupProduct/secure/getProductsByLocationAndUser?${query}`, { bare: true, headers: ownHeaders(token, industryId) });
+    return requestClient(client).get(`/locationGroupProduct/secure/getProductsByLocationAndUser?${query}`, {
+      bare: true,
+      headers: ownHeaders(token, industryId),
+    });
   });
 }
 
@@ -134,12 +144,17 @@ export function getLocationGroup(token: string, industryId: Id, userId: Id, tena
       ['tenantLocationID', tenantLocationId],
       ['getAllLocationGroupsData', false],
     ]);
-    return requestClient(client).get(`/locationGroup/secure/getAccessibleGroup/${part(tenantId)}/${part(userId)}?${query}`, { bare: true, headers: ownHeaders(token, industryId) });
+    return requestClient(client).get(`/locationGroup/secure/getAccessibleGroup/${part(tenantId)}/${part(userId)}?${query}`, {
+      bare: true,
+      headers: ownHeaders(token, industryId),
+    });
   });
 }
 
 export function getTenantLocationDetails(token: string, industryId: Id, tenantLocationId: Id): RequestAction {
-  return requestAction(TENANT_LOCATION_DETAILS, (client) => requestClient(client).get(`/tenantLocation/secure/${part(tenantLocationId)}`, { bare: true, headers: ownHeaders(token, industryId) }));
+  return requestAction(TENANT_LOCATION_DETAILS, (client) =>
+    requestClient(client).get(`/tenantLocation/secure/${part(tenantLocationId)}`, { bare: true, headers: ownHeaders(token, industryId) }),
+  );
 }
 
 export function postMissingSales(
@@ -179,7 +194,9 @@ export function postMissingSales(
 }
 
 export function getProductMetric(args: { salesId: Id; token?: string; industryId?: Id }): RequestAction {
-  return requestAction(GET_PRODUCT_METRICS, (client) => requestClient(client).get(`/productMetric/secure/${part(args.salesId)}`, standardHeaders(args.token, args.industryId)));
+  return requestAction(GET_PRODUCT_METRICS, (client) =>
+    requestClient(client).get(`/productMetric/secure/${part(args.salesId)}`, standardHeaders(args.token, args.industryId)),
+  );
 }
 
 const AVAILABILITY_PATH = '/productMetric/secure/is_metrics_available';
@@ -299,5 +316,7 @@ export function editedProductMetric(e: ProductMetricEdit): Record<string, unknow
 
 /** The edit of a sales transaction; the token travels only in the header. */
 export function updateproductmetric(edit: ProductMetricEdit): RequestAction {
-  return requestAction(EDIT_PRODUCT_METRIC, (client) => requestClient(client).put('/productMetric/secure', editedProductMetric(edit), standardHeaders(edit.token, edit.industryId)));
+  return requestAction(EDIT_PRODUCT_METRIC, (client) =>
+    requestClient(client).put('/productMetric/secure', editedProductMetric(edit), standardHeaders(edit.token, edit.industryId)),
+  );
 }

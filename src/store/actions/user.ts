@@ -25,15 +25,19 @@ export function forgotUserPassword(email: string): RequestAction {
 
 export function userAuthentication(username: string, password: string, platform: unknown, deviceId: unknown): RequestAction {
   return requestAction(T.GET_USER_AUTHENTICATION, (client) =>
-    requestClient(client).post('/user/authenticateUserUsingLDAP', {
-      client_id: buildSetting(PASSWORD_GRANT_CLIENT_ID) ?? '',
-      client_secret: buildSetting(PASSWORD_GRANT_CLIENT_SECRET) ?? '',
-      grant_type: 'password',
-      username: String(username),
-      password: String(password),
-      deviceId,
-      platform,
-    }, { bare: true }),
+    requestClient(client).post(
+      '/user/authenticateUserUsingLDAP',
+      {
+        client_id: buildSetting(PASSWORD_GRANT_CLIENT_ID) ?? '',
+        client_secret: buildSetting(PASSWORD_GRANT_CLIENT_SECRET) ?? '',
+        grant_type: 'password',
+        username: String(username),
+        password: String(password),
+        deviceId,
+        platform,
+      },
+      { bare: true },
+    ),
   );
 }
 
@@ -53,7 +57,11 @@ interface Who {
 
 export function getTenant({ token, industryId, userId }: Who): RequestAction {
   return requestAction(T.GET_TENANT, (client) =>
-    requestClient(client).get('/userTenantRole/secure/getAccessibleUserTenants', { bare: true, headers: ownHeaders(token, industryId), params: { userID: userId } }),
+    requestClient(client).get('/userTenantRole/secure/getAccessibleUserTenants', {
+      bare: true,
+      headers: ownHeaders(token, industryId),
+      params: { userID: userId },
+    }),
   );
 }
 
@@ -61,10 +69,23 @@ export function getTenant({ token, industryId, userId }: Who): RequestAction {
  * Server sign-out. Its request stage is "LOGOUT_REQUEST", which empties every slice before the
  * call is made; the device is named by its push token, never by the access token.
  */
-export function logout({ token, userId, industry, platform }: { token?: string | null; userId?: unknown; industry?: { id?: unknown } | null; platform?: unknown }): RequestAction {
+export function logout({
+  token,
+  userId,
+  industry,
+  platform,
+}: {
+  token?: string | null;
+  userId?: unknown;
+  industry?: { id?: unknown } | null;
+  platform?: unknown;
+}): RequestAction {
   return requestAction(T.LOGOUT, async (client) => {
     const deviceId = (await storage.getItem('FCM_TOKEN')) ?? '';
-    return requestClient(client).get('/user/secure/logout', { as: { token: token, industry: { id: industry?.id as string } }, params: { platform, userId, deviceId } });
+    return requestClient(client).get('/user/secure/logout', {
+      as: { token: token, industry: { id: industry?.id as string } },
+      params: { platform, userId, deviceId },
+    });
   });
 }
 
@@ -78,7 +99,10 @@ export function getUserDetails({ token, industryId }: Who): RequestAction {
 
 export function getAccessibleTenantLocation({ token, industryId, userId }: Who): RequestAction {
   return requestAction(T.ACCESSIBLE_TENANT_LOCATION, (client) =>
-    requestClient(client).get(`/tenantLocation/secure/getAccessibleTenantLocation/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}`, { bare: true, headers: ownHeaders(token, industryId), params: { activeStatus: 'NORMAL' } }),
+    requestClient(client).get(
+      `/tenantLocation/secure/getAccessibleTenantLocation/${encodeURIComponent(String(industryId))}/${encodeURIComponent(String(userId))}`,
+      { bare: true, headers: ownHeaders(token, industryId), params: { activeStatus: 'NORMAL' } },
+    ),
   );
 }
 

@@ -16,11 +16,12 @@ const slot = (subtitle: string, extra: Record<string, unknown> = {}) => ({
 
 type Slot = ReturnType<typeof slot>;
 
-const codes = () => ({
-  IR: slot('Based on Incremental Revenue', { response: 'IR' }) as Slot,
-  AVG_UPSELL_RATE: slot('Based on Average Upsell Rate'),
-  UPSELL_NIGHTS: slot('Based on Upsell Nights'),
-}) as Record<string, Slot>;
+const codes = () =>
+  ({
+    IR: slot('Based on Incremental Revenue', { response: 'IR' }) as Slot,
+    AVG_UPSELL_RATE: slot('Based on Average Upsell Rate'),
+    UPSELL_NIGHTS: slot('Based on Upsell Nights'),
+  }) as Record<string, Slot>;
 
 export const initialState = perWindow(codes);
 export type AgentLeaderViewAllState = typeof initialState;

@@ -12,7 +12,18 @@ export const initialState = {
   coachings: ['coaching', 'one2one'],
   portfolio: ['MTD', 'YTD'],
   graphVariences: ['Daily', 'T3', 'TTM'],
-} as { event: string; interval: string; graphVarience: string; coaching: string; events: string[]; intervals: string[]; coachings: string[]; portfolio: string[]; graphVariences: string[]; selected?: unknown };
+} as {
+  event: string;
+  interval: string;
+  graphVarience: string;
+  coaching: string;
+  events: string[];
+  intervals: string[];
+  coachings: string[];
+  portfolio: string[];
+  graphVariences: string[];
+  selected?: unknown;
+};
 
 export type ButtonGroupState = typeof initialState;
 

@@ -105,7 +105,7 @@ const NO_SETTINGS: Settings = { attachable: {}, kpis: [], cardComponentVariances
 /** The card's settings lists; throws, saying what is wrong, when the server's map cannot be read. */
 function settingsOf(meta: unknown): Settings {
   if (!isRecord(meta)) throw new Error(`metadataMap is ${meta === null ? 'null' : Array.isArray(meta) ? 'a list' : typeof meta}, not a record`);
-  const list = <T,>(name: string, entriesAreRecords: boolean): T[] => {
+  const list = <T>(name: string, entriesAreRecords: boolean): T[] => {
     const value = meta[name];
     if (!defined(value)) return [];
     if (!Array.isArray(value) || (entriesAreRecords && !value.every(isRecord))) throw new Error(`metadataMap.${name} is not a list of records`);
@@ -116,7 +116,14 @@ function settingsOf(meta: unknown): Settings {
   const attachable: Record<string, VarianceEntry> = {};
   for (const item of attachableList) attachable[item.varianceName as string] = item;
   const variances = timeframes.map((d) => d.displayName);
-  return { attachable, kpis: list('KPIS', false), cardComponentVariances: variances, cardVariances: [...variances], timeframes, filters: list('FILTERS', false) };
+  return {
+    attachable,
+    kpis: list('KPIS', false),
+    cardComponentVariances: variances,
+    cardVariances: [...variances],
+    timeframes,
+    filters: list('FILTERS', false),
+  };
 }
 
 /** A server card joined with the registry row and the saved order. */
@@ -159,12 +166,20 @@ export function reloadedList(data: CardDescriptor[], fresh: CardData[], cardId: 
 }
 
 // An answer (or failure) of a request older than the latest one sent is dropped.
-const overtaken = (state: CardsState, action: Action) => typeof action.requestSeq === 'number' && typeof state.requestSeq === 'number' && action.requestSeq < state.requestSeq;
+const overtaken = (state: CardsState, action: Action) =>
+  typeof action.requestSeq === 'number' && typeof state.requestSeq === 'number' && action.requestSeq < state.requestSeq;
 
 export default function cards(state: CardsState = initialState, action: Action = {}): CardsState {
   switch (action.type) {
     case `${GET_CARDS}_REQUEST`:
-      return { ...state, isLoading: true, isRefreshing: false, isErrored: false, data: [], requestSeq: typeof action.requestSeq === 'number' ? action.requestSeq : state.requestSeq };
+      return {
+        ...state,
+        isLoading: true,
+        isRefreshing: false,
+        isErrored: false,
+        data: [],
+        requestSeq: typeof action.requestSeq === 'number' ? action.requestSeq : state.requestSeq,
+      };
     case GET_CARDS: {
       if (overtaken(state, action)) return state;
       try {

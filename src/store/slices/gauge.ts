@@ -3,7 +3,14 @@ import { refuseFailedEnvelope } from '@/store/envelope';
 import type { Action } from '@/store/types';
 import { reportDataOf } from './reportRows';
 
-export const initialState = { loading: false, loaded: false, minimumStandard: {} as Record<string, unknown>, revenueTarget: {} as Record<string, unknown>, commissions: {} as Record<string, unknown>, update: undefined as boolean | undefined };
+export const initialState = {
+  loading: false,
+  loaded: false,
+  minimumStandard: {} as Record<string, unknown>,
+  revenueTarget: {} as Record<string, unknown>,
+  commissions: {} as Record<string, unknown>,
+  update: undefined as boolean | undefined,
+};
 
 export type GaugeState = typeof initialState;
 

@@ -11,7 +11,17 @@ export interface FeedItem {
   [field: string]: unknown;
 }
 
-export const initialState = { offset: 0, total: 10, threshold: 0.2, refreshing: false, loading: false, loaded: false, error: false, data: [] as FeedItem[], comments: [] as unknown[] };
+export const initialState = {
+  offset: 0,
+  total: 10,
+  threshold: 0.2,
+  refreshing: false,
+  loading: false,
+  loaded: false,
+  error: false,
+  data: [] as FeedItem[],
+  comments: [] as unknown[],
+};
 
 export type LobbyState = typeof initialState;
 
@@ -77,7 +87,9 @@ export default function lobby(state: LobbyState = initialState, action: Action =
       return {
         ...state,
         data: state.data.map((item) =>
-          item.id === args.feedId ? { ...item, feedComments: [args.comment, ...(item.feedComments ?? [])], noOfComments: Number(item.noOfComments ?? 0) + 1 } : item,
+          item.id === args.feedId
+            ? { ...item, feedComments: [args.comment, ...(item.feedComments ?? [])], noOfComments: Number(item.noOfComments ?? 0) + 1 }
+            : item,
         ),
       };
     }

@@ -1,6 +1,12 @@
 import type { Action } from '@/store/types';
 
-export const initialState = { count: 0, likeComments: [] as unknown, notifications: [] as unknown, notificationDeleted: false as unknown, media: null as unknown };
+export const initialState = {
+  count: 0,
+  likeComments: [] as unknown,
+  notifications: [] as unknown,
+  notificationDeleted: false as unknown,
+  media: null as unknown,
+};
 
 export type NotificationsState = typeof initialState;
 

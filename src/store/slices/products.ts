@@ -2,7 +2,18 @@ import { GET_TOP_PRODUCTS, SET_STATUS, UPDATE_PRODUCTS } from '@/core/actionType
 import type { Action } from '@/store/types';
 import { firstReportRows } from './reportRows';
 
-export const initialState = { loading: false, loaded: false, data: [] as unknown[], update: false, auditStatus: {} as Record<string, unknown>, contestRepot: {} as Record<string, unknown>, emailStatus: {} as Record<string, unknown>, generalStatus: {} as Record<string, unknown>, userStatus: {} as Record<string, unknown>, surveyStatus: {} as Record<string, unknown> };
+export const initialState = {
+  loading: false,
+  loaded: false,
+  data: [] as unknown[],
+  update: false,
+  auditStatus: {} as Record<string, unknown>,
+  contestRepot: {} as Record<string, unknown>,
+  emailStatus: {} as Record<string, unknown>,
+  generalStatus: {} as Record<string, unknown>,
+  userStatus: {} as Record<string, unknown>,
+  surveyStatus: {} as Record<string, unknown>,
+};
 
 export type ProductsState = typeof initialState;
 

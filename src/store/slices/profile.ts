@@ -1,6 +1,14 @@
 import type { Action } from '@/store/types';
 
-export const initialState = { data: [] as unknown, profile: null as unknown, notificationData: [] as unknown, postNotification: null as unknown, enableDisable: null as unknown, user: null as unknown, userStatistics: null as unknown };
+export const initialState = {
+  data: [] as unknown,
+  profile: null as unknown,
+  notificationData: [] as unknown,
+  postNotification: null as unknown,
+  enableDisable: null as unknown,
+  user: null as unknown,
+  userStatistics: null as unknown,
+};
 
 export type ProfileState = typeof initialState;
 

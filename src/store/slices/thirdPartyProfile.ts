@@ -56,7 +56,11 @@ export default function thirdPartyProfile(state: ThirdPartyProfileState = initia
     }
     case UNFOLLOW_USER: {
       const statistics = statisticsOf(state);
-      return withFollowers(state, statistics, (statistics.followerUser ?? []).filter((entry) => entry.id !== action.userId));
+      return withFollowers(
+        state,
+        statistics,
+        (statistics.followerUser ?? []).filter((entry) => entry.id !== action.userId),
+      );
     }
     case GET_USER_STATISTICS: {
       const statistics = innerData(action.payload)?.getUserStatistics;

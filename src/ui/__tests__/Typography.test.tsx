@@ -31,8 +31,16 @@ describe('Text', () => {
     ['later colour switch wins', { accent: true, white: true }, { color: '#FFFFFF' }],
     ['center beats align', { align: 'left', center: true }, { textAlign: 'center' }],
     ['right beats center', { center: true, right: true }, { textAlign: 'right' }],
-    ['value props', { transform: 'uppercase', height: 20, spacing: 1, weight: '600' }, { textTransform: 'uppercase', lineHeight: 20, letterSpacing: 1, fontWeight: '600' }],
-    ['style wins over every switch', { h1: true, bold: true, gray: true, style: { fontSize: 9, color: 'pink', fontFamily: 'X' } }, { fontSize: 9, color: 'pink', fontFamily: 'X' }],
+    [
+      'value props',
+      { transform: 'uppercase', height: 20, spacing: 1, weight: '600' },
+      { textTransform: 'uppercase', lineHeight: 20, letterSpacing: 1, fontWeight: '600' },
+    ],
+    [
+      'style wins over every switch',
+      { h1: true, bold: true, gray: true, style: { fontSize: 9, color: 'pink', fontFamily: 'X' } },
+      { fontSize: 9, color: 'pink', fontFamily: 'X' },
+    ],
   ])('%s', async (_name, props, expected) => {
     expect((await textStyle(props)).style).toMatchObject(expected);
   });

@@ -52,7 +52,12 @@ describe('CardVariance', () => {
   test('presses report every choice; only a new name records the event, with its window', async () => {
     const onSelect = jest.fn();
     const recordEvent = jest.fn();
-    await render(withStore(storeAt('2026-12-01'), <CardVarianceView buttons={SERVER} onSelect={onSelect} recordEvent={recordEvent} props={{ code: 'MY_PERF', id: 7 }} selectedKPI="Revenue" />));
+    await render(
+      withStore(
+        storeAt('2026-12-01'),
+        <CardVarianceView buttons={SERVER} onSelect={onSelect} recordEvent={recordEvent} props={{ code: 'MY_PERF', id: 7 }} selectedKPI="Revenue" />,
+      ),
+    );
     await fireEvent.press(screen.getByTestId('card-variance-0'));
     expect(onSelect).toHaveBeenLastCalledWith('MTD', { month: '2026-12-01', index: 0 });
     expect(recordEvent).not.toHaveBeenCalled();
@@ -98,7 +103,7 @@ describe('CardVariance', () => {
     expect(recordEvent).not.toHaveBeenCalledWith(expect.objectContaining({ varianceType: 'YTD' }));
   });
 
-  test('a card window held with its buttons follows a new month in the month\'s own commit, and the buttons\' report adds none', async () => {
+  test("a card window held with its buttons follows a new month in the month's own commit, and the buttons' report adds none", async () => {
     const { useVariance } = require('@/store/cardWindow') as typeof import('@/store/cardWindow');
     const store = storeAt('2026-12-01');
     const drawn: string[] = [];
@@ -108,7 +113,14 @@ describe('CardVariance', () => {
       drawn.push(`${variance?.selected} ${variance?.dates.from}`);
       return <CardVarianceView buttons={SERVER} onSelect={(name, { month }) => onSetVariance(name, { month })} />;
     }
-    await render(withStore(store, <React.Profiler id="card" onRender={() => (commits += 1)}><Card /></React.Profiler>));
+    await render(
+      withStore(
+        store,
+        <React.Profiler id="card" onRender={() => (commits += 1)}>
+          <Card />
+        </React.Profiler>,
+      ),
+    );
     const cases: [string, string, string][] = [
       ['2026-10-15', 'MONTH 2026-10-01', 'Oct 2026'],
       ['2025-03-01', 'MONTH 2025-03-01', 'Mar 2025'],
@@ -177,11 +189,18 @@ describe('Timeframe', () => {
 
     await fireEvent.press(screen.getByTestId('timeframe-4'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
-    expect(onSelect).toHaveBeenLastCalledWith(expect.objectContaining({ selected: 'CUSTOM', index: 4, dates: expect.objectContaining({ from: '2026-03-05', to: '2026-03-05' }) }));
+    expect(onSelect).toHaveBeenLastCalledWith(
+      expect.objectContaining({ selected: 'CUSTOM', index: 4, dates: expect.objectContaining({ from: '2026-03-05', to: '2026-03-05' }) }),
+    );
     expect(labels('timeframe')[4]).toBe('Mar 05');
     expect(highlighted('timeframe')).toBe(4);
     expect(recordEvent).toHaveBeenCalledTimes(1);
-    expect(recordEvent.mock.calls[0][0]).toMatchObject({ subModule: 'ACT', varianceType: 'CUSTOM', varianceFromDate: '2026-03-05', varianceToDate: '2026-03-05' });
+    expect(recordEvent.mock.calls[0][0]).toMatchObject({
+      subModule: 'ACT',
+      varianceType: 'CUSTOM',
+      varianceFromDate: '2026-03-05',
+      varianceToDate: '2026-03-05',
+    });
 
     await fireEvent.press(screen.getByTestId('timeframe-4'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));

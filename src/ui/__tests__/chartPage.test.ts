@@ -39,7 +39,7 @@ describe('the configuration writer', () => {
     expect(flattenObject(config as Record<string, unknown>)).toBe(literal);
   });
 
-  test('no field can reach the literal\'s prototype, and a record inside itself stands as null', () => {
+  test("no field can reach the literal's prototype, and a record inside itself stands as null", () => {
     const config = JSON.parse('{"__proto__": {"polluted": true}, "a": 1}') as Record<string, unknown>;
     const value = evaluate(flattenObject(config)) as Record<string, unknown>;
     expect(value.polluted).toBeUndefined();
@@ -52,7 +52,9 @@ describe('the configuration writer', () => {
   });
 
   test('global options travel as JSON without functions and without "<"', () => {
-    expect(optionsJson({ lang: { thousandsSep: ',' }, f: scriptFunction('function(){}'), t: '</script>' })).toBe('{"lang":{"thousandsSep":","},"t":"\\u003c/script>"}');
+    expect(optionsJson({ lang: { thousandsSep: ',' }, f: scriptFunction('function(){}'), t: '</script>' })).toBe(
+      '{"lang":{"thousandsSep":","},"t":"\\u003c/script>"}',
+    );
     expect(optionsJson(undefined)).toBe('{}');
   });
 });

@@ -12,7 +12,7 @@ const spinnerShown = (host: HTMLElement) => {
 };
 
 describe('ChartWeb on the web build', () => {
-  it('draws its page in the web view\'s frame ; options stay, the configuration follows', async () => {
+  it("draws its page in the web view's frame ; options stay, the configuration follows", async () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);

@@ -84,7 +84,20 @@ describe('BarChart', () => {
 
   test('draws header, line, Accept and footer only when asked; Accept calls back', async () => {
     const accept = jest.fn();
-    await render(<BarChart achieved={30} goal={100} threshold={50} title="Revenue" subtitle="of goal" supportTitle="30%" showGoalAccept acceptButtonPressed={accept} showCharacter characterText="Pace 50" />);
+    await render(
+      <BarChart
+        achieved={30}
+        goal={100}
+        threshold={50}
+        title="Revenue"
+        subtitle="of goal"
+        supportTitle="30%"
+        showGoalAccept
+        acceptButtonPressed={accept}
+        showCharacter
+        characterText="Pace 50"
+      />,
+    );
     await layout();
     expect(screen.getByTestId('bar-title').props.children).toBe('Revenue');
     expect(screen.getByTestId('bar-subtitle')).toBeTruthy();

@@ -101,13 +101,18 @@ describe('minimum-standard bar', () => {
 });
 
 test('the tier note gets its icon once the note is measured, at its left edge less 5', async () => {
-  const tiers = [{ tierName: 'A', payout: 1, threshold: 0 }, { tierName: 'B', payout: 2, threshold: 100 }];
+  const tiers = [
+    { tierName: 'A', payout: 1, threshold: 0 },
+    { tierName: 'B', payout: 2, threshold: 100 },
+  ];
   await render(<MinimumStandard loaded current={10} total={100} tiers={tiers} tiersText="Tiers reset monthly" tiersTextIcon={{ uri: 'icon.png' }} />);
   expect(screen.queryByTestId('minimum-standard-note-icon')).toBeNull();
   const W = screen.getByTestId('minimum-standard-track').props.width as number;
   // Drawn at half its drawing width: 60 on screen are 120 drawing units.
   await fireEvent(screen.getByTestId('minimum-standard'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W / 2, height: 95 } } });
-  await fireEvent(screen.getByTestId('minimum-standard-note-measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 12 } } });
+  await fireEvent(screen.getByTestId('minimum-standard-note-measure', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 12 } },
+  });
   const icon = screen.getByTestId('minimum-standard-note-icon');
   expect(icon.props).toMatchObject({ x: W / 2 - 60 - 5, y: 92, width: 10, height: 10 });
 });

@@ -5,7 +5,14 @@ import { FormBuilder, formReducer, generateResult, validate, type FormField } fr
 import { summaryOf } from '@/ui/form/MultiSelect';
 import { flat, glyph } from './testKit';
 
-const field = (value: FormField['value'], validations: FormField['validations'], extra: Partial<FormField> = {}): FormField => ({ id: 'f', type: 'input', label: 'F', value, validations, ...extra });
+const field = (value: FormField['value'], validations: FormField['validations'], extra: Partial<FormField> = {}): FormField => ({
+  id: 'f',
+  type: 'input',
+  label: 'F',
+  value,
+  validations,
+  ...extra,
+});
 
 describe('validate', () => {
   const required = { type: 'required', message: 'Needed' };
@@ -38,7 +45,14 @@ describe('generateResult', () => {
       { id: 'c', type: 'multiselect', value: ['k'] },
     ];
     // Field b's broken pattern would throw if it were validated: validation stopped at a.
-    expect(generateResult(fields)).toEqual({ error: true, values: [{ id: 'a', value: '' }, { id: 'b', value: 'x' }, { id: 'c', value: ['k'] }] });
+    expect(generateResult(fields)).toEqual({
+      error: true,
+      values: [
+        { id: 'a', value: '' },
+        { id: 'b', value: 'x' },
+        { id: 'c', value: ['k'] },
+      ],
+    });
     expect(generateResult([{ id: 'n', type: 'input', value: '' }])).toEqual({ error: false, values: [{ id: 'n', value: '' }] });
   });
 });
@@ -57,13 +71,44 @@ describe('formReducer', () => {
 
 const coachingFields = (): FormField[] => [
   { id: 'member', type: 'input', label: 'Team member', value: '  Ava  ', required: true, validations: [{ type: 'required', message: 'Pick a member' }] },
-  { id: 'kind', type: 'dropdown', label: 'Coaching type', value: '', placeholder: 'Choose', properties: [{ key: 'k1', value: 'Upsell' }, { key: 'k2', value: 'Service' }] },
+  {
+    id: 'kind',
+    type: 'dropdown',
+    label: 'Coaching type',
+    value: '',
+    placeholder: 'Choose',
+    properties: [
+      { key: 'k1', value: 'Upsell' },
+      { key: 'k2', value: 'Service' },
+    ],
+  },
   { id: 'start', type: 'datepicker', label: 'Start', value: '01-Jan-2025 10:00:00 am' },
-  { id: 'topics', type: 'multiselect', label: 'Topics', value: ['t2', 't3'], placeholder: 'Topics', properties: [{ key: 't1', value: 'Greeting' }, { key: 't2', value: 'Offer' }, { key: 't3', value: 'Close' }] },
+  {
+    id: 'topics',
+    type: 'multiselect',
+    label: 'Topics',
+    value: ['t2', 't3'],
+    placeholder: 'Topics',
+    properties: [
+      { key: 't1', value: 'Greeting' },
+      { key: 't2', value: 'Offer' },
+      { key: 't3', value: 'Close' },
+    ],
+  },
 ];
 
 // An owner as the coaching form is: it writes every reported value back into its list.
-function Owner({ fields, onValidate, onChange, selectedItem }: { fields: FormField[]; onValidate: jest.Mock; onChange?: jest.Mock; selectedItem?: Record<string, unknown> }) {
+function Owner({
+  fields,
+  onValidate,
+  onChange,
+  selectedItem,
+}: {
+  fields: FormField[];
+  onValidate: jest.Mock;
+  onChange?: jest.Mock;
+  selectedItem?: Record<string, unknown>;
+}) {
   const [list, setList] = useState(fields);
   return (
     <FormBuilder
@@ -99,7 +144,14 @@ describe('FormBuilder', () => {
 
   it('pre-fills a coaching record: member, the matching type, the start date', async () => {
     const onChange = jest.fn();
-    await render(<Owner fields={coachingFields()} onValidate={jest.fn()} onChange={onChange} selectedItem={{ session: 'Coaching', respondentId: 42, title: 'Service', startDateStr: '02-Feb-2025' }} />);
+    await render(
+      <Owner
+        fields={coachingFields()}
+        onValidate={jest.fn()}
+        onChange={onChange}
+        selectedItem={{ session: 'Coaching', respondentId: 42, title: 'Service', startDateStr: '02-Feb-2025' }}
+      />,
+    );
     expect(onChange.mock.calls.map(([c]) => [c.index, c.value])).toEqual([
       [0, '42'],
       [1, 'k2'],
@@ -109,7 +161,14 @@ describe('FormBuilder', () => {
 
   it('a pre-fill title that matches no type reports only positions 0 and 2', async () => {
     const onChange = jest.fn();
-    await render(<Owner fields={coachingFields()} onValidate={jest.fn()} onChange={onChange} selectedItem={{ session: 'Coaching', respondentId: 7, title: 'Nope', startDateStr: 'd' }} />);
+    await render(
+      <Owner
+        fields={coachingFields()}
+        onValidate={jest.fn()}
+        onChange={onChange}
+        selectedItem={{ session: 'Coaching', respondentId: 7, title: 'Nope', startDateStr: 'd' }}
+      />,
+    );
     expect(onChange.mock.calls.map(([c]) => c.index)).toEqual([0, 2]);
   });
 
@@ -157,7 +216,7 @@ describe('FormBuilder', () => {
     expect(screen.getByTestId('form-field-topics-summary').props.value).toBe('Greeting, Offer, ');
   });
 
-  it('a tap on the multiple-choice field\'s label opens its dialog too', async () => {
+  it("a tap on the multiple-choice field's label opens its dialog too", async () => {
     await render(<Owner fields={coachingFields()} onValidate={jest.fn()} onChange={jest.fn()} />);
     expect(screen.queryByTestId('form-field-topics-dialog')).toBeNull();
     await fireEvent.press(screen.getByText('Topics', { exact: true }));
@@ -165,6 +224,12 @@ describe('FormBuilder', () => {
   });
 
   it('summaryOf ends every chosen value with a comma and a blank', () => {
-    expect(summaryOf([{ key: 1, value: 'A', checked: true }, { key: 2, value: 'B', checked: true }, { key: 3, value: 'C', checked: false }])).toBe('A, B, ');
+    expect(
+      summaryOf([
+        { key: 1, value: 'A', checked: true },
+        { key: 2, value: 'B', checked: true },
+        { key: 3, value: 'C', checked: false },
+      ]),
+    ).toBe('A, B, ');
   });
 });

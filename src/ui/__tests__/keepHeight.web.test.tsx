@@ -12,7 +12,14 @@ describe('a block that keeps its height while it reloads', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    const draw = (holding: boolean) => act(async () => root.render(<KeepHeight testID="block" holding={holding}><Text>{holding ? 'loading' : 'bars'}</Text></KeepHeight>));
+    const draw = (holding: boolean) =>
+      act(async () =>
+        root.render(
+          <KeepHeight testID="block" holding={holding}>
+            <Text>{holding ? 'loading' : 'bars'}</Text>
+          </KeepHeight>,
+        ),
+      );
     const block = () => host.querySelector('[data-testid="block"]') as Laid;
     const laidOut = (height: number) => act(async () => block().__reactLayoutHandler?.({ nativeEvent: { layout: { height } } }));
 

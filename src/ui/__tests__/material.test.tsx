@@ -1,7 +1,18 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Action, ActionButton, Carousal, Content, GridItem, IconComponent, ImageComponent, ListItemComponent, Video, registerComponentCode } from '@/ui/material';
+import {
+  Action,
+  ActionButton,
+  Carousal,
+  Content,
+  GridItem,
+  IconComponent,
+  ImageComponent,
+  ListItemComponent,
+  Video,
+  registerComponentCode,
+} from '@/ui/material';
 import { carousalAction } from '@/store/actionsIndex';
 import { DEVICE_WIDTH } from '@/core/utils/device';
 import { flat, freshStore, glyph, withStore } from './testKit';
@@ -49,7 +60,9 @@ describe('ListItem', () => {
     const onPress = jest.fn();
     const icon = { uri: 'https://img.example/a.png' };
     const { rerender } = await render(
-      <ListItemComponent item={{ title: { text: 'Rooms' }, left_icon: icon, title_placeholder: '(3)', subtitle: { text: 'Sold' }, subtitle_highlighted: true, onPress }} />,
+      <ListItemComponent
+        item={{ title: { text: 'Rooms' }, left_icon: icon, title_placeholder: '(3)', subtitle: { text: 'Sold' }, subtitle_highlighted: true, onPress }}
+      />,
     );
     expect(screen.getByTestId('list-item-left-icon')).toBeTruthy();
     expect(screen.getByText('(3)')).toBeTruthy();
@@ -105,7 +118,14 @@ describe('ActionIcon', () => {
 describe('Action', () => {
   it('packs a row to the right, or a column; the separator adds a hairline top border', async () => {
     const { rerender } = await render(<Action separator style={{ marginTop: 3 }} />);
-    expect(flat('card-action')).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', marginRight: 14, borderTopColor: '#c6c6c6', marginTop: 3 });
+    expect(flat('card-action')).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'flex-end',
+      marginRight: 14,
+      borderTopColor: '#c6c6c6',
+      marginTop: 3,
+    });
     await rerender(<Action inColumn />);
     expect(flat('card-action')).toMatchObject({ flexDirection: 'column', alignItems: 'flex-end' });
     expect(flat('card-action').borderTopWidth).toBeUndefined();
@@ -127,7 +147,16 @@ describe('Image and Video', () => {
     await render(<Video />);
     const view = screen.getByTestId('card-video');
     expect(view.props.source).toEqual({ uri: '' });
-    expect(view.props).toMatchObject({ mediaPlaybackRequiresUserAction: false, allowsFullscreenVideo: true, allowsInlineMediaPlayback: false, javaScriptEnabled: true, domStorageEnabled: true, scrollEnabled: false, bounces: false, setBuiltInZoomControls: false });
+    expect(view.props).toMatchObject({
+      mediaPlaybackRequiresUserAction: false,
+      allowsFullscreenVideo: true,
+      allowsInlineMediaPlayback: false,
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      scrollEnabled: false,
+      bounces: false,
+      setBuiltInZoomControls: false,
+    });
   });
 });
 

@@ -14,7 +14,14 @@ async function mount(industry: '1' | '2', props: Record<string, unknown> = {}, u
   toggleIndustryConfig(industryConfigList[industry] as never);
   const store = freshStore();
   const properties = industryConfigList[industry].METRIC_TYPE;
-  await render(withStore(store, <UserInfoProvider value={user as never}><ArrivalDeparture properties={properties} {...props} /></UserInfoProvider>));
+  await render(
+    withStore(
+      store,
+      <UserInfoProvider value={user as never}>
+        <ArrivalDeparture properties={properties} {...props} />
+      </UserInfoProvider>,
+    ),
+  );
   return store;
 }
 

@@ -33,9 +33,9 @@ function Harness(props: Partial<MultiSelectProps> & { initial?: unknown[]; onCha
   );
 }
 
-const rows = () => screen.queryAllByTestId('multi-select-row').map((r) => String(StyleSheet.flatten(r.props.style) && r.props.accessibilityState?.checked) + ':' + textOf(r));
-const textOf = (node: { children: unknown[] }): string =>
-  node.children.map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] }))).join('');
+const rows = () =>
+  screen.queryAllByTestId('multi-select-row').map((r) => String(StyleSheet.flatten(r.props.style) && r.props.accessibilityState?.checked) + ':' + textOf(r));
+const textOf = (node: { children: unknown[] }): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] }))).join('');
 const names = () => screen.queryAllByTestId('multi-select-row').map((r) => textOf(r).replace(/^[^A-Za-z]*/, ''));
 const label = () => textOf(screen.getByTestId('multi-select-label'));
 

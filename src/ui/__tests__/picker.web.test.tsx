@@ -30,7 +30,15 @@ describe('bottom-sheet picker on the web build', () => {
     const onPress = jest.fn((entry: { id: number | string }) => {
       if (entry.id === 2) closeSheet();
     });
-    await act(async () => openSheet(BottomSheetContent, { data: [{ id: 1, title: 'Room Upgrade' }, { id: 2, title: 'Late Checkout' }], onPress }));
+    await act(async () =>
+      openSheet(BottomSheetContent, {
+        data: [
+          { id: 1, title: 'Room Upgrade' },
+          { id: 2, title: 'Late Checkout' },
+        ],
+        onPress,
+      }),
+    );
     expect(document.querySelector('[data-testid="bottom-sheet"]')).not.toBeNull();
     expect(document.body.textContent).toContain('Room Upgrade');
 

@@ -20,7 +20,14 @@ describe('hosted video player', () => {
     const view = screen.getByTestId('video-player');
     expect(view.props.source).toEqual({ uri: 'https://player.example.test/embed/iframe/a1B2_c-3' });
     expect(view.props.injectedJavaScript).toBe(injectedViewport);
-    expect(view.props).toMatchObject({ mediaPlaybackRequiresUserAction: false, allowsInlineMediaPlayback: false, allowsFullscreenVideo: true, scalesPageToFit: true, automaticallyAdjustContentInsets: false, originWhitelist: ['*'] });
+    expect(view.props).toMatchObject({
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: false,
+      allowsFullscreenVideo: true,
+      scalesPageToFit: true,
+      automaticallyAdjustContentInsets: false,
+      originWhitelist: ['*'],
+    });
   });
 
   it.each([

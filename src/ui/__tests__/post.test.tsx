@@ -25,7 +25,12 @@ describe('RemoteImage', () => {
   it.each<[string, { width: number; height: number }, number | null, object?]>([
     ['a 1000 by 500 image is drawn at half the window width high', { width: 1000, height: 500 }, DEVICE_WIDTH / 2],
     ['a square image as wide as the window is as high as the window is wide', { width: DEVICE_WIDTH, height: DEVICE_WIDTH }, DEVICE_WIDTH],
-    ['an image narrower than the window is drawn at its own size, centred, never blown up', { width: 300, height: 150 }, 150, { width: 300, maxWidth: '100%', alignSelf: 'center' }],
+    [
+      'an image narrower than the window is drawn at its own size, centred, never blown up',
+      { width: 300, height: 150 },
+      150,
+      { width: 300, maxWidth: '100%', alignSelf: 'center' },
+    ],
     ['a zero height keeps the placeholder', { width: 300, height: 0 }, null],
     ['a zero width keeps the placeholder', { width: 0, height: 300 }, null],
   ])('%s', async (_name, size, height, box = { width: '100%' }) => {

@@ -53,7 +53,10 @@ describe('RowStack', () => {
   });
 
   it('a border style drops the separators and gives the last cell a hairline right border', async () => {
-    const rows = [['a', 'b'], ['c', 'd']];
+    const rows = [
+      ['a', 'b'],
+      ['c', 'd'],
+    ];
     const { rerender } = await render(<RowStack rows={rows} />);
     expect(screen.getAllByTestId('list-separator')).toHaveLength(1);
     await rerender(<RowStack rows={rows} borderStyle={{ borderWidth: 1 }} />);

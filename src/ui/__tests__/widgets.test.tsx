@@ -76,7 +76,12 @@ describe('PaginationDots', () => {
   it.each<[string, Record<string, unknown>, { w: number; color: string }, { w: number }]>([
     ['defaults', {}, { w: 7, color: '#373A3C' }, { w: 4 }],
     ['a zero active width falls back to 7', { dotStyle: { width: 0, height: 10 } }, { w: 7, color: '#373A3C' }, { w: 4 }],
-    ['ten by ten dots', { dotStyle: { width: 10, height: 10 }, inactiveDotStyle: { width: 10, height: 10 }, activeColor: 'red' }, { w: 10, color: 'red' }, { w: 10 }],
+    [
+      'ten by ten dots',
+      { dotStyle: { width: 10, height: 10 }, inactiveDotStyle: { width: 10, height: 10 }, activeColor: 'red' },
+      { w: 10, color: 'red' },
+      { w: 10 },
+    ],
   ])('%s', async (_name, props, active, inactive) => {
     await render(<PaginationDots dotsLength={3} activeDotIndex={1} {...props} />);
     expect(flat('pagination-dot-1')).toMatchObject({ width: active.w, backgroundColor: active.color, marginHorizontal: 7 });

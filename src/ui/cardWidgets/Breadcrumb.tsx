@@ -30,7 +30,13 @@ export interface BreadcrumbProps<E extends CrumbEntity = CrumbEntity> {
 }
 
 /** A press is passed on only when presses are on and the crumb is not the active one. */
-export function handleCrumbPress<E>(index: number, entity: E, flowDepth: number, isTouchable: boolean, onCrumbPress?: (index: number, entity: E) => void): void {
+export function handleCrumbPress<E>(
+  index: number,
+  entity: E,
+  flowDepth: number,
+  isTouchable: boolean,
+  onCrumbPress?: (index: number, entity: E) => void,
+): void {
   if (isTouchable && index !== flowDepth) onCrumbPress?.(index, entity);
 }
 
@@ -65,7 +71,15 @@ export function Crumb(p: CrumbProps) {
       testID={p.testID}
       accessibilityRole="button"
       onPress={() => p.onCrumbPress(p.index)}
-      style={[styles.crumb, p.crumbStyle, p.isActive && styles.active, p.isActive && p.activeCrumbStyle, p.firstCrumbStyle, p.lastCrumbStyle, { height, justifyContent: 'center' }]}
+      style={[
+        styles.crumb,
+        p.crumbStyle,
+        p.isActive && styles.active,
+        p.isActive && p.activeCrumbStyle,
+        p.firstCrumbStyle,
+        p.lastCrumbStyle,
+        { height, justifyContent: 'center' },
+      ]}
     >
       {p.first ? <MaterialCommunityIcons name="home" color="#333" size={22} /> : null}
       {android && !p.first ? <View style={spacer} /> : null}
@@ -75,7 +89,13 @@ export function Crumb(p: CrumbProps) {
           numberOfLines={1}
           ellipsizeMode="tail"
           // Position decides the colour, whatever the caller's text style says.
-          style={[styles.text, p.crumbTextStyle, { color: p.before ? BEFORE_TEXT : AFTER_TEXT }, p.isActive && styles.activeText, p.isActive && p.activeCrumbTextStyle]}
+          style={[
+            styles.text,
+            p.crumbTextStyle,
+            { color: p.before ? BEFORE_TEXT : AFTER_TEXT },
+            p.isActive && styles.activeText,
+            p.isActive && p.activeCrumbTextStyle,
+          ]}
         >
           {`  ${p.text} `}
         </Text>

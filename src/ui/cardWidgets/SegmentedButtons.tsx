@@ -15,7 +15,17 @@ export interface SegmentedButtonsProps {
 }
 
 /** A row of buttons that share its width equally, one of them highlighted. */
-export function SegmentedButtons({ labels, selectedIndex, onPress, style, buttonStyle, selectedButtonStyle, textStyle, selectedTextStyle, testID = 'segments' }: SegmentedButtonsProps) {
+export function SegmentedButtons({
+  labels,
+  selectedIndex,
+  onPress,
+  style,
+  buttonStyle,
+  selectedButtonStyle,
+  textStyle,
+  selectedTextStyle,
+  testID = 'segments',
+}: SegmentedButtonsProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
       {labels.map((label, i) => {

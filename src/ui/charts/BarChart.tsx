@@ -109,9 +109,26 @@ export function Footer({ figures, width, characterText, characterStyle, characte
   const iconH = typeof flat.height === 'number' ? flat.height : 20;
   return (
     <Svg width={width} height={20} testID="bar-footer">
-      <SvgImage testID="bar-footer-icon" x={iconX} y={0} width={iconW} height={iconH} href={activeIndustryConfig.PACE_ICON_RIGHT as never} opacity={typeof flat.opacity === 'number' ? flat.opacity : undefined} />
+      <SvgImage
+        testID="bar-footer-icon"
+        x={iconX}
+        y={0}
+        width={iconW}
+        height={iconH}
+        href={activeIndustryConfig.PACE_ICON_RIGHT as never}
+        opacity={typeof flat.opacity === 'number' ? flat.opacity : undefined}
+      />
       {characterText ? (
-        <SvgText testID="bar-footer-text" x={textX} y={15} textAnchor={textAnchor} fill={colors.black} fontFamily={font.normal} fontSize={11} {...characterTextStyle}>
+        <SvgText
+          testID="bar-footer-text"
+          x={textX}
+          y={15}
+          textAnchor={textAnchor}
+          fill={colors.black}
+          fontFamily={font.normal}
+          fontSize={11}
+          {...characterTextStyle}
+        >
           {characterText}
         </SvgText>
       ) : null}
@@ -181,12 +198,25 @@ function BarChartView(props: BarChartProps) {
     <View style={style} testID={testID}>
       {present(title) ? <BarHeader {...props} /> : null}
       <View testID={`${testID}-track`} onLayout={onLayout} style={[styles.track, { height: barHeight, borderRadius: barRadius }]}>
-        <Animated.View testID={`${testID}-fill`} style={[styles.fill, { height: barHeight + 50, backgroundColor: fillColor(figures, primaryColor, secondaryColor) }, fillStyle]} />
+        <Animated.View
+          testID={`${testID}-fill`}
+          style={[styles.fill, { height: barHeight + 50, backgroundColor: fillColor(figures, primaryColor, secondaryColor) }, fillStyle]}
+        />
         {present(body) ? <Text style={[styles.body, bodyStyle]}>{body}</Text> : null}
         {renderGoalAccepted(props, W)}
-        {lineAt !== null ? <Animated.View testID={`${testID}-line`} style={[styles.line, { width: W * 0.003, backgroundColor: showThresholdLineColor }, lineStyle]} /> : null}
+        {lineAt !== null ? (
+          <Animated.View testID={`${testID}-line`} style={[styles.line, { width: W * 0.003, backgroundColor: showThresholdLineColor }, lineStyle]} />
+        ) : null}
       </View>
-      {showCharacter ? <Footer figures={figures} width={W} characterText={props.characterText} characterStyle={props.characterStyle} characterTextStyle={props.characterTextStyle} /> : null}
+      {showCharacter ? (
+        <Footer
+          figures={figures}
+          width={W}
+          characterText={props.characterText}
+          characterStyle={props.characterStyle}
+          characterTextStyle={props.characterTextStyle}
+        />
+      ) : null}
       {React.Children.toArray(children).filter(Boolean)}
     </View>
   );

@@ -32,11 +32,31 @@ export interface CityBarProps {
 const DURATION = 1000;
 
 /** The text under the track, placed by how far the marker lies along it. */
-export function Footer({ figures, width, characterText, characterTextStyle }: { figures: CityBarFigures; width: number; characterText: string; characterTextStyle?: Record<string, unknown> }) {
+export function Footer({
+  figures,
+  width,
+  characterText,
+  characterTextStyle,
+}: {
+  figures: CityBarFigures;
+  width: number;
+  characterText: string;
+  characterTextStyle?: Record<string, unknown>;
+}) {
   const { x, anchor } = cityFooterPlace(figures, width);
   return (
     <Svg width={width} height={20} testID="city-bar-footer">
-      <SvgText testID="city-bar-footer-text" x={x} y={15} textAnchor={anchor} fill={colors.black} fontFamily={font.normal} fontSize={11} fontWeight="normal" {...characterTextStyle}>
+      <SvgText
+        testID="city-bar-footer-text"
+        x={x}
+        y={15}
+        textAnchor={anchor}
+        fill={colors.black}
+        fontFamily={font.normal}
+        fontSize={11}
+        fontWeight="normal"
+        {...characterTextStyle}
+      >
         {characterText}
       </SvgText>
     </Svg>
@@ -81,9 +101,21 @@ function CityBarView(props: CityBarProps) {
     <View testID={testID}>
       {title ? <BarHeader title={title} /> : null}
       <View testID={`${testID}-track`} onLayout={onLayout} style={[styles.track, { height: barHeight, borderRadius: barRadius }]}>
-        <Animated.View testID={`${testID}-fill`} style={[styles.fill, { height: barHeight + 50, backgroundColor: cityFillColor(figures, primaryColor, secondaryColor) }, fillStyle]} />
-        {body ? <Text style={[styles.body, bodyStyle]} testID={`${testID}-body`}>{body}</Text> : null}
-        {markerAt !== null ? <Animated.View testID={`${testID}-marker`} style={[styles.marker, { height: barHeight, width: W * 0.003, backgroundColor: showThresholdLineColor }, markerStyle]} /> : null}
+        <Animated.View
+          testID={`${testID}-fill`}
+          style={[styles.fill, { height: barHeight + 50, backgroundColor: cityFillColor(figures, primaryColor, secondaryColor) }, fillStyle]}
+        />
+        {body ? (
+          <Text style={[styles.body, bodyStyle]} testID={`${testID}-body`}>
+            {body}
+          </Text>
+        ) : null}
+        {markerAt !== null ? (
+          <Animated.View
+            testID={`${testID}-marker`}
+            style={[styles.marker, { height: barHeight, width: W * 0.003, backgroundColor: showThresholdLineColor }, markerStyle]}
+          />
+        ) : null}
       </View>
       {showCharacter && characterText ? <Footer figures={figures} width={W} characterText={characterText} characterTextStyle={characterTextStyle} /> : null}
     </View>

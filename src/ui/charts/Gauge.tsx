@@ -67,7 +67,14 @@ function Ring({ ring, size, value, cx, cy, padding, sweep, target, lineCap, test
   const empty = readNumber(ring.fill) <= 0;
   return (
     <>
-      <Path testID={`${testID}-track`} d={circlePath(cx, cy, r, endAngle(TRACK_VALUE, sweep))} stroke="#ddd" strokeWidth={width} strokeLinecap={lineCap} fill="none" />
+      <Path
+        testID={`${testID}-track`}
+        d={circlePath(cx, cy, r, endAngle(TRACK_VALUE, sweep))}
+        stroke="#ddd"
+        strokeWidth={width}
+        strokeLinecap={lineCap}
+        fill="none"
+      />
       {/* An empty ring has no cap, so no dot shows at twelve o'clock. */}
       <AnimatedPath testID={`${testID}-value`} animatedProps={animatedProps} strokeWidth={width} strokeLinecap={empty ? 'butt' : lineCap} fill="none" />
     </>

@@ -128,6 +128,15 @@ const styles = StyleSheet.create({
   left: { left: 8 },
   right: { right: 8 },
   bubbleTrack: { position: 'absolute', left: 30, width: DEVICE_WIDTH / 1.55, top: 0, bottom: 0, justifyContent: 'center' },
-  bubble: { position: 'absolute', width: 35, height: 25, borderRadius: 20, marginVertical: 5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    position: 'absolute',
+    width: 35,
+    height: 25,
+    borderRadius: 20,
+    marginVertical: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubbleText: { ...fonts.caption, color: colors.black },
 });

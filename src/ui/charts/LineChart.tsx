@@ -32,7 +32,23 @@ const AnimatedPath = Animated.createAnimatedComponent(Path);
 const EASE = Easing.inOut(Easing.ease);
 
 /** One path drawn on from start to end: its single dash runs from the path's length to 0. */
-function DrawnPath({ d, length, duration, color, width, opacity = 1, testID }: { d: string; length: number; duration: number; color: string; width: number; opacity?: number; testID: string }) {
+function DrawnPath({
+  d,
+  length,
+  duration,
+  color,
+  width,
+  opacity = 1,
+  testID,
+}: {
+  d: string;
+  length: number;
+  duration: number;
+  color: string;
+  width: number;
+  opacity?: number;
+  testID: string;
+}) {
   const offset = useSharedValue(UNDRAWN);
   useEffect(() => {
     if (!d) return;
@@ -75,15 +91,40 @@ function LineChartView({
   extendedLineColor = '#b0bec5',
 }: LineChartProps) {
   // Each series is laid out again only when its own input changes.
-  const first = useMemo(() => seriesGeometry(line1, { width, height, dots, threshold, yMax }, showExtended), [line1, width, height, dots, threshold, yMax, showExtended]);
+  const first = useMemo(
+    () => seriesGeometry(line1, { width, height, dots, threshold, yMax }, showExtended),
+    [line1, width, height, dots, threshold, yMax, showExtended],
+  );
   const second = useMemo(() => seriesGeometry(line2, { width, height, dots, threshold, yMax }), [line2, width, height, dots, threshold, yMax]);
   const slot = width / dots;
   return (
     <View style={[styles.box, { height }]} testID="line-chart">
       <Svg width={width} height={height} viewBox={`-10 0 ${width + 20} ${height}`}>
-        {showThreshold ? <Line testID="line-chart-threshold" x1={threshold * slot} y1={0} x2={threshold * slot} y2={height - 35} stroke="#9e9e9e" strokeOpacity={0.4} strokeWidth={3} strokeLinecap="round" /> : null}
+        {showThreshold ? (
+          <Line
+            testID="line-chart-threshold"
+            x1={threshold * slot}
+            y1={0}
+            x2={threshold * slot}
+            y2={height - 35}
+            stroke="#9e9e9e"
+            strokeOpacity={0.4}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
+        ) : null}
         <DrawnPath testID="line-chart-line1" d={first.solid} length={first.solidLength} duration={1500} color={line1Color} width={line1Width} />
-        {showExtended ? <DrawnPath testID="line-chart-extension" d={first.full} length={first.fullLength} duration={2500} color={extendedLineColor} width={extendedLineWidth} opacity={0.3} /> : null}
+        {showExtended ? (
+          <DrawnPath
+            testID="line-chart-extension"
+            d={first.full}
+            length={first.fullLength}
+            duration={2500}
+            color={extendedLineColor}
+            width={extendedLineWidth}
+            opacity={0.3}
+          />
+        ) : null}
         {showThreshold && first.marker ? (
           <>
             <Circle testID="line-chart-marker1" cx={first.marker.x} cy={first.marker.y} r={9} fill="#333" />

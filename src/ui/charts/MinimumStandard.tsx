@@ -55,13 +55,22 @@ const BOX_WIDTH = DEVICE_WIDTH - 10;
 
 /** A text style's parts that a drawn text takes. */
 const svgTextStyle = (style: TextStyle | undefined) =>
-  style ? { ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}), ...(style.color ? { fill: String(style.color) } : {}), ...(style.fontWeight ? { fontWeight: style.fontWeight as never } : {}) } : {};
+  style
+    ? {
+        ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}),
+        ...(style.color ? { fill: String(style.color) } : {}),
+        ...(style.fontWeight ? { fontWeight: style.fontWeight as never } : {}),
+      }
+    : {};
 
 function MinimumStandardView(props: MinimumStandardProps) {
   const { loaded, onPress } = props;
   // The geometry of the last load: computed when `loaded` is true at mount and whenever it changes,
   // kept while it keeps its value (other input changes redraw texts and colours in place).
-  const [load, setLoad] = useState<{ loaded: boolean; targets: MinimumStandardTargets | null }>(() => ({ loaded: Boolean(loaded), targets: loaded ? minimumStandardTargets(props, BOX_WIDTH) : null }));
+  const [load, setLoad] = useState<{ loaded: boolean; targets: MinimumStandardTargets | null }>(() => ({
+    loaded: Boolean(loaded),
+    targets: loaded ? minimumStandardTargets(props, BOX_WIDTH) : null,
+  }));
   if (load.loaded !== Boolean(loaded)) setLoad({ loaded: Boolean(loaded), targets: loaded ? minimumStandardTargets(props, BOX_WIDTH) : load.targets });
   const targets = load.targets;
 
@@ -113,7 +122,34 @@ function MinimumStandardView(props: MinimumStandardProps) {
     );
   }
 
-  const { current, total, threshold, tiers = [], currentTier, tiersText, tiersTextIcon, prefix = '', suffix = '', currency, primaryColor, secondaryColor, width, title, titleStyle, subtitle, subtitleStyle, subtitleFontFill = '#000000', subtitleFontWeight = 'normal', supportTitle, help, helpIcon, body, character, characterText, actions } = props;
+  const {
+    current,
+    total,
+    threshold,
+    tiers = [],
+    currentTier,
+    tiersText,
+    tiersTextIcon,
+    prefix = '',
+    suffix = '',
+    currency,
+    primaryColor,
+    secondaryColor,
+    width,
+    title,
+    titleStyle,
+    subtitle,
+    subtitleStyle,
+    subtitleFontFill = '#000000',
+    subtitleFontWeight = 'normal',
+    supportTitle,
+    help,
+    helpIcon,
+    body,
+    character,
+    characterText,
+    actions,
+  } = props;
   const W = BOX_WIDTH;
   const shift = subtitle ? 20 : 0;
   const track = width ?? W;
@@ -129,7 +165,14 @@ function MinimumStandardView(props: MinimumStandardProps) {
     <Pressable onPress={onPress} testID="minimum-standard" style={styles.fill} onLayout={onDrawnLayout}>
       {targets?.mode === 'tiers' && tiersText && tiersTextIcon ? (
         // Laid out unseen in the note's type only to measure it.
-        <Text testID="minimum-standard-note-measure" style={styles.measure} onLayout={onNoteLayout} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Text
+          testID="minimum-standard-note-measure"
+          style={styles.measure}
+          onLayout={onNoteLayout}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           {tiersText}
         </Text>
       ) : null}
@@ -140,7 +183,15 @@ function MinimumStandardView(props: MinimumStandardProps) {
           </SvgText>
         ) : null}
         {subtitle ? (
-          <SvgText x={0} y={25} fontSize={13} fill={subtitleFontFill} fontWeight={subtitleFontWeight as never} fontFamily={font.normal} {...svgTextStyle(subtitleStyle)}>
+          <SvgText
+            x={0}
+            y={25}
+            fontSize={13}
+            fill={subtitleFontFill}
+            fontWeight={subtitleFontWeight as never}
+            fontFamily={font.normal}
+            {...svgTextStyle(subtitleStyle)}
+          >
             {subtitle}
           </SvgText>
         ) : null}
@@ -166,10 +217,26 @@ function MinimumStandardView(props: MinimumStandardProps) {
               ))}
               {segments.map((s, i) => (
                 <G key={`segment-${i}`}>
-                  <SvgText x={s.x} y={72} fontSize={10} textAnchor="middle" fill={s.highlighted ? '#bc2e35' : '#333'} fontWeight={s.highlighted ? 'bold' : 'normal'} fontFamily={font.normal}>
+                  <SvgText
+                    x={s.x}
+                    y={72}
+                    fontSize={10}
+                    textAnchor="middle"
+                    fill={s.highlighted ? '#bc2e35' : '#333'}
+                    fontWeight={s.highlighted ? 'bold' : 'normal'}
+                    fontFamily={font.normal}
+                  >
                     {s.label}
                   </SvgText>
-                  <SvgText x={s.x} y={85} fontSize={10} textAnchor="middle" fill={s.highlighted ? '#bc2e35' : '#333'} fontWeight={s.highlighted ? 'bold' : 'normal'} fontFamily={font.normal}>
+                  <SvgText
+                    x={s.x}
+                    y={85}
+                    fontSize={10}
+                    textAnchor="middle"
+                    fill={s.highlighted ? '#bc2e35' : '#333'}
+                    fontWeight={s.highlighted ? 'bold' : 'normal'}
+                    fontFamily={font.normal}
+                  >
                     {s.bound}
                   </SvgText>
                 </G>
@@ -179,13 +246,24 @@ function MinimumStandardView(props: MinimumStandardProps) {
                   {tiersText}
                 </SvgText>
               ) : null}
-              {tiersText && tiersTextIcon && noteLeft !== null ? <SvgImage testID="minimum-standard-note-icon" x={noteLeft - 5} y={92} width={10} height={10} href={tiersTextIcon} /> : null}
+              {tiersText && tiersTextIcon && noteLeft !== null ? (
+                <SvgImage testID="minimum-standard-note-icon" x={noteLeft - 5} y={92} width={10} height={10} href={tiersTextIcon} />
+              ) : null}
             </>
           ) : null}
-          {targets?.mode === 'threshold' && thresholdShown ? <AnimatedLine testID="minimum-standard-threshold" y1={12} y2={52} stroke="#333" strokeWidth={1} animatedProps={lineProps} /> : null}
+          {targets?.mode === 'threshold' && thresholdShown ? (
+            <AnimatedLine testID="minimum-standard-threshold" y1={12} y2={52} stroke="#333" strokeWidth={1} animatedProps={lineProps} />
+          ) : null}
           {targets?.mode === 'threshold' && paceShown ? (
             <>
-              <AnimatedImage testID="minimum-standard-pace" y={54} width={24} height={24} href={activeIndustryConfig.PACE_ICON_RIGHT as never} animatedProps={iconProps} />
+              <AnimatedImage
+                testID="minimum-standard-pace"
+                y={54}
+                width={24}
+                height={24}
+                href={activeIndustryConfig.PACE_ICON_RIGHT as never}
+                animatedProps={iconProps}
+              />
               {characterText ? (
                 <AnimatedText y={70} fontSize={12} fill="#333" textAnchor={t <= 50 ? 'start' : 'end'} fontFamily={font.normal} animatedProps={textProps}>
                   {`${prefix}${getNumberWithCommas(readNumber(threshold))}${suffix}`}

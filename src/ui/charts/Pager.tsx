@@ -40,7 +40,19 @@ export function restingPage(page: number, count: number, width: number, translat
 
 const clampStart = (index: number, count: number) => Math.max(0, Math.min(Math.max(count - 1, 0), Math.trunc(index) || 0));
 
-export function Pager<T>({ data, renderItem, width, height, defaultIndex = 0, onSnapToItem, enabled = true, pageAnimationMs, activeOffsetX, style, testID }: PagerProps<T>) {
+export function Pager<T>({
+  data,
+  renderItem,
+  width,
+  height,
+  defaultIndex = 0,
+  onSnapToItem,
+  enabled = true,
+  pageAnimationMs,
+  activeOffsetX,
+  style,
+  testID,
+}: PagerProps<T>) {
   const count = data.length;
   // The page the pager was created on; later changes of `defaultIndex` do not move it.
   const [start] = useState(() => clampStart(defaultIndex, count));

@@ -31,7 +31,15 @@ export function sparklinePath(points: readonly { y: unknown }[], width: number, 
   return values.map((v, i) => `${i === 0 ? 'M' : 'L'}${x(i)},${y(v)}`).join(' ');
 }
 
-function PerformanceChartView({ points = NO_POINTS, width = 140, height = 50, padding = 8, color = 'rgb(11, 112, 190)', animateEasing = DEFAULT_EASING, style }: PerformanceChartProps) {
+function PerformanceChartView({
+  points = NO_POINTS,
+  width = 140,
+  height = 50,
+  padding = 8,
+  color = 'rgb(11, 112, 190)',
+  animateEasing = DEFAULT_EASING,
+  style,
+}: PerformanceChartProps) {
   const offset = useSharedValue(DASH);
   useEffect(() => {
     // A new list draws itself again from its first point.
@@ -44,7 +52,17 @@ function PerformanceChartView({ points = NO_POINTS, width = 140, height = 50, pa
     <View style={style} testID="performance-chart">
       <View style={[styles.box, { width, height }]}>
         <Svg width={width - padding} height={height - padding}>
-          {d ? <AnimatedPath testID="performance-chart-line" d={d} stroke={color} strokeWidth={1} fill="none" strokeDasharray={[DASH, DASH]} animatedProps={animatedProps} /> : null}
+          {d ? (
+            <AnimatedPath
+              testID="performance-chart-line"
+              d={d}
+              stroke={color}
+              strokeWidth={1}
+              fill="none"
+              strokeDasharray={[DASH, DASH]}
+              animatedProps={animatedProps}
+            />
+          ) : null}
         </Svg>
       </View>
     </View>

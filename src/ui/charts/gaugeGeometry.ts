@@ -30,7 +30,16 @@ export function endAngle(value: number, sweep: number): number {
 }
 
 /** A ring's path and colour for its (unclamped) animated value. */
-export function generatePath(value: number, cx: number, cy: number, r: number, sweep: number, target: number, primaryColor: string, secondaryColor: string): { d: string; stroke: string } {
+export function generatePath(
+  value: number,
+  cx: number,
+  cy: number,
+  r: number,
+  sweep: number,
+  target: number,
+  primaryColor: string,
+  secondaryColor: string,
+): { d: string; stroke: string } {
   'worklet';
   return { d: circlePath(cx, cy, r, endAngle(value, sweep)), stroke: value < target * 0.5 ? primaryColor : secondaryColor };
 }

@@ -23,4 +23,3 @@ export function lazyChart<N extends KitName>(name: N): ComponentType<ComponentPr
   Chart.displayName = name;
   return React.memo(Chart) as unknown as ComponentType<Props>;
 }
-

@@ -55,10 +55,7 @@ const styles = StyleSheet.create({
 });
 
 const palette = StyleSheet.create(
-  Object.fromEntries(BLOCK_PALETTE.map((name) => [name, { backgroundColor: colors[name] }])) as Record<
-    (typeof BLOCK_PALETTE)[number],
-    ViewStyle
-  >,
+  Object.fromEntries(BLOCK_PALETTE.map((name) => [name, { backgroundColor: colors[name] }])) as Record<(typeof BLOCK_PALETTE)[number], ViewStyle>,
 );
 
 /** The style list of a Block, later entries winning; the caller's style comes last. */

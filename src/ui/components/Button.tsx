@@ -1,5 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, font, sizes } from '@/core/theme';
 import { DEVICE_WIDTH } from '@/core/utils/device';
@@ -43,9 +52,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const palette = StyleSheet.create(
-  Object.fromEntries(BUTTON_PALETTE.map((name) => [name, { backgroundColor: colors[name] }])) as Record<string, ViewStyle>,
-);
+const palette = StyleSheet.create(Object.fromEntries(BUTTON_PALETTE.map((name) => [name, { backgroundColor: colors[name] }])) as Record<string, ViewStyle>);
 
 /**
  * A touchable surface in a palette or literal colour, or filled with a gradient, which has no
@@ -88,13 +95,7 @@ function Surface({
   if (gradient) {
     return (
       <TouchableOpacity style={composed} activeOpacity={opacity} {...rest}>
-        <LinearGradient
-          style={composed}
-          colors={[startColor, endColor]}
-          start={start}
-          end={end}
-          locations={locations as [number, number, ...number[]]}
-        >
+        <LinearGradient style={composed} colors={[startColor, endColor]} start={start} end={end} locations={locations as [number, number, ...number[]]}>
           {children}
         </LinearGradient>
       </TouchableOpacity>

@@ -20,19 +20,8 @@ const styles = StyleSheet.create({
 /** A checkbox glyph with an optional title; the caller owns the checked state. */
 export function Checkbox({ checked, onPress, title, testID }: CheckboxProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: Boolean(checked) }}
-      style={styles.row}
-      onPress={onPress}
-    >
-      <MaterialCommunityIcons
-        testID="checkbox-icon"
-        name={checked ? 'checkbox-outline' : 'checkbox-blank-outline'}
-        size={24}
-        color="#7D8B97"
-      />
+    <TouchableOpacity testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: Boolean(checked) }} style={styles.row} onPress={onPress}>
+      <MaterialCommunityIcons testID="checkbox-icon" name={checked ? 'checkbox-outline' : 'checkbox-blank-outline'} size={24} color="#7D8B97" />
       {title ? (
         <Text body style={styles.title}>
           {title}

@@ -61,20 +61,7 @@ const styles = StyleSheet.create({
 });
 
 /** A labelled text field with an error look, a keyboard choice and a show/hide toggle for secrets. */
-export function Input({
-  label,
-  error,
-  email,
-  number,
-  phone,
-  secure,
-  rightLabel,
-  rightStyle,
-  onRightPress,
-  style,
-  containerStyle,
-  ...rest
-}: InputProps) {
+export function Input({ label, error, email, number, phone, secure, rightLabel, rightStyle, onRightPress, style, containerStyle, ...rest }: InputProps) {
   const [toggleSecure, setToggleSecure] = useState(false);
   const failed = Boolean(error);
   return (
@@ -102,12 +89,7 @@ export function Input({
           onPress={() => setToggleSecure((shown) => !shown)}
         >
           {rightLabel ?? (
-            <MaterialCommunityIcons
-              testID="input-secure-icon"
-              name={toggleSecure ? 'eye-off' : 'eye'}
-              size={sizes.font * 1.35}
-              color={colors.app_blue}
-            />
+            <MaterialCommunityIcons testID="input-secure-icon" name={toggleSecure ? 'eye-off' : 'eye'} size={sizes.font * 1.35} color={colors.app_blue} />
           )}
         </Button>
       ) : null}

@@ -44,4 +44,3 @@ export function KeepHeight({ holding, children, style, testID }: KeepHeightProps
     </View>
   );
 }
-

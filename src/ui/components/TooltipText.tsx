@@ -56,14 +56,7 @@ export function TooltipText({ tooltip }: { tooltip: string }): React.ReactElemen
 
   return (
     <View>
-      <Pressable
-        ref={iconRef}
-        testID="tooltip-icon"
-        accessibilityRole="button"
-        accessibilityLabel="Information"
-        hitSlop={8}
-        onPress={toggle}
-      >
+      <Pressable ref={iconRef} testID="tooltip-icon" accessibilityRole="button" accessibilityLabel="Information" hitSlop={8} onPress={toggle}>
         <Ionicons name="information-circle" size={22} color={colors.app_blue} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>

@@ -62,7 +62,13 @@ interface Shown extends PickRules {
 
 export function YearSelector({ visible: initiallyVisible = false, calendar = 'from', ref }: YearSelectorProps) {
   const [visible, setVisible] = useState(initiallyVisible);
-  const [shown, setShown] = useState<Shown>(() => ({ startYear: CURRENT_YEAR, calendar, years: twelveFrom(CURRENT_YEAR), selectedYear: CURRENT_YEAR, year: CURRENT_YEAR }));
+  const [shown, setShown] = useState<Shown>(() => ({
+    startYear: CURRENT_YEAR,
+    calendar,
+    years: twelveFrom(CURRENT_YEAR),
+    selectedYear: CURRENT_YEAR,
+    year: CURRENT_YEAR,
+  }));
   // Only the latest show's promise can still resolve.
   const resolver = useRef<((picked: { year: number }) => void) | null>(null);
 
@@ -71,7 +77,8 @@ export function YearSelector({ visible: initiallyVisible = false, calendar = 'fr
     () => ({
       show(options: YearSelectorOptions) {
         const start = yearNumber(options.startYear);
-        const selected = options.selectedYear === undefined || options.selectedYear === null || options.selectedYear === '' ? start : yearNumber(options.selectedYear);
+        const selected =
+          options.selectedYear === undefined || options.selectedYear === null || options.selectedYear === '' ? start : yearNumber(options.selectedYear);
         setShown({
           startYear: start,
           calendar: options.calendar,

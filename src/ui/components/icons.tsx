@@ -5,7 +5,9 @@ type IconProps = { name: string; size?: number; color?: string; style?: unknown;
 type IconComponent = React.ComponentType<IconProps>;
 
 const as = (family: unknown) => family as IconComponent;
-const [Community, Material, Ion, Awesome, Ant, Feathers, Ent] = [MaterialCommunityIcons, MaterialIcons, Ionicons, FontAwesome, AntDesign, Feather, Entypo].map(as);
+const [Community, Material, Ion, Awesome, Ant, Feathers, Ent] = [MaterialCommunityIcons, MaterialIcons, Ionicons, FontAwesome, AntDesign, Feather, Entypo].map(
+  as,
+);
 
 // Icon families by the names card descriptions use; an unknown family falls back to the
 // material community set, which holds most of the glyphs the cards name. Each family is drawn by

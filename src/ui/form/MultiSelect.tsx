@@ -80,7 +80,12 @@ export function MultiSelect({ items = [], selectedItems = [], placeholder, onSub
               renderItem={({ item }) => (
                 <Pressable testID={`${testID}-option-${item.key}`} style={styles.row} onPress={() => toggle(item.key)}>
                   <Text style={[styles.value, item.checked && styles.ticked]}>{item.value}</Text>
-                  <MaterialCommunityIcons testID={`${testID}-box-${item.key}`} name={item.checked ? 'checkbox-outline' : 'checkbox-blank-outline'} size={30} color="#333" />
+                  <MaterialCommunityIcons
+                    testID={`${testID}-box-${item.key}`}
+                    name={item.checked ? 'checkbox-outline' : 'checkbox-blank-outline'}
+                    size={30}
+                    color="#333"
+                  />
                 </Pressable>
               )}
             />

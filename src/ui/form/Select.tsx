@@ -20,7 +20,17 @@ export interface SelectProps {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, width: '100%', borderWidth: 1, borderColor: '#777', borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 8 },
+  box: {
+    height: 40,
+    width: '100%',
+    borderWidth: 1,
+    borderColor: '#777',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 8,
+  },
   text: { fontSize: 16 },
   placeholder: { fontSize: 14, color: '#bbb' },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },

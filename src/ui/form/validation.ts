@@ -39,8 +39,7 @@ export interface ValidityReport {
   values: { id: string; value: FieldValue }[];
 }
 
-const isEmpty = (value: FieldValue) =>
-  value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+const isEmpty = (value: FieldValue) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
 // Characters of a text, entries of a list.
 const sizeOf = (value: FieldValue) => (Array.isArray(value) ? value.length : String(value ?? '').length);

@@ -21,7 +21,12 @@ const styles = StyleSheet.create({
 function Dots({ total, active, inColumn, testID }: { total: number; active: number; inColumn: boolean; testID: string }) {
   const dots = Array.from({ length: Math.max(0, Math.floor(total)) }, (_, i) => i);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={1} onPress={() => undefined} style={[inColumn ? cardStyles.actionCellColumn : cardStyles.actionCellRow, styles.cell]}>
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={1}
+      onPress={() => undefined}
+      style={[inColumn ? cardStyles.actionCellColumn : cardStyles.actionCellRow, styles.cell]}
+    >
       <View style={styles.dots}>
         {dots.map((i) => (
           <MaterialIcons

@@ -26,7 +26,18 @@ const look = StyleSheet.create({
 
 /** A padded content block: a spinner, a text, a given element, a looked-up component or its children. */
 export function Content(props: ContentProps) {
-  const { containerStyles = {}, loading = false, text = '', styles = {}, component, component_code, onPress, children, testID = 'card-content', ...others } = props;
+  const {
+    containerStyles = {},
+    loading = false,
+    text = '',
+    styles = {},
+    component,
+    component_code,
+    onPress,
+    children,
+    testID = 'card-content',
+    ...others
+  } = props;
   let shown: React.ReactNode;
   if (loading) shown = <ActivityIndicator testID={`${testID}-spinner`} color={SPINNER_COLOR} />;
   else if (text) shown = <Text style={[look.text, styles]}>{text}</Text>;

@@ -14,7 +14,18 @@ export interface GridTile {
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderColor: '#EFEFEF', borderRadius: 3, margin: 10, height: 135, minHeight: 135, maxHeight: 135, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    borderRadius: 3,
+    margin: 10,
+    height: 135,
+    minHeight: 135,
+    maxHeight: 135,
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontFamily: font.bold, fontSize: 12, color: '#797979', textAlign: 'center', marginTop: 10 },
   subtitle: { fontFamily: font.normal, fontSize: 16, color: '#000000', textAlign: 'center', marginTop: 10 },
   support: { fontFamily: font.normal, fontSize: 16, color: '#797979', textAlign: 'center', marginTop: 5 },
@@ -33,7 +44,9 @@ export function GridItem(info: { item: GridTile; index?: number }, _columns?: nu
         <ActivityIndicator color={SPINNER_COLOR} />
       ) : (
         <>
-          {item.icon ? <Image testID="grid-item-icon" resizeMode="stretch" source={item.icon as ImageSourcePropType} style={iconStyle(item.icon) as never} /> : null}
+          {item.icon ? (
+            <Image testID="grid-item-icon" resizeMode="stretch" source={item.icon as ImageSourcePropType} style={iconStyle(item.icon) as never} />
+          ) : null}
           {item.title ? <Text style={styles.title}>{item.title}</Text> : null}
           {item.subtitle ? <Text style={styles.subtitle}>{item.subtitle}</Text> : null}
           {item.support_text ? <Text style={styles.support}>{item.support_text}</Text> : null}

@@ -41,7 +41,12 @@ export function IconComponent({
   testID = 'action-icon',
 }: IconComponentProps) {
   return (
-    <TouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={[inColumn ? cardStyles.actionCellColumn : cardStyles.actionCellRow, containerStyle]}>
+    <TouchableOpacity
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[inColumn ? cardStyles.actionCellColumn : cardStyles.actionCellRow, containerStyle]}
+    >
       {type ? (
         <MaterialCommunityIcons testID={`${testID}-glyph`} name={String(source) as never} size={24} />
       ) : (

@@ -56,7 +56,11 @@ export function ImageComponent({ source, style, loading = false, onPress, icon, 
 
 function Overlay({ icon, testID }: { icon: OverlayIcon; testID: string }) {
   return (
-    <View testID={testID} pointerEvents={icon.disabled ? 'none' : 'auto'} style={[styles.iconHolder, icon.disabled && styles.iconDisabled, icon.containerStyle]}>
+    <View
+      testID={testID}
+      pointerEvents={icon.disabled ? 'none' : 'auto'}
+      style={[styles.iconHolder, icon.disabled && styles.iconDisabled, icon.containerStyle]}
+    >
       <FamilyIcon family={icon.type} name={icon.source} size={52} color={icon.disabled ? '#ddd' : icon.color} style={icon.style} />
     </View>
   );

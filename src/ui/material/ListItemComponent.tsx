@@ -1,5 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Typography as Text } from '@/ui/components/Typography';
 import { font } from '@/core/theme';
 import { SPINNER_COLOR } from './cardStyles';

@@ -108,7 +108,9 @@ export function ArrivalDeparture({ properties, isFilterClicked, setModalVisible,
               style={[styles.segment, on && styles.selected]}
               onPress={() => choose(index)}
             >
-              <FixedText testID={`metric-label-${index}`} style={[styles.label, on && styles.selectedLabel]}>{metricLabel(type)}</FixedText>
+              <FixedText testID={`metric-label-${index}`} style={[styles.label, on && styles.selectedLabel]}>
+                {metricLabel(type)}
+              </FixedText>
             </TouchableOpacity>
           );
         })}

@@ -111,7 +111,15 @@ const displayOf = (entry: Entry | undefined, displayKey: string): string => {
 };
 
 /** The label line: the count in multiple choice, the chosen entry's text in single choice. */
-export function labelText(p: { items: Entry[]; selectedItems: Key[]; single: boolean; uniqueKey: string; displayKey: string; selectText: string; selectedText: string }): string {
+export function labelText(p: {
+  items: Entry[];
+  selectedItems: Key[];
+  single: boolean;
+  uniqueKey: string;
+  displayKey: string;
+  selectText: string;
+  selectedText: string;
+}): string {
   if (p.selectedItems.length === 0) return p.selectText;
   if (!p.single) return `${p.selectText} (${p.selectedItems.length} ${p.selectedText})`;
   const chosen = p.items.find((e) => e[p.uniqueKey] === p.selectedItems[0]);
@@ -123,12 +131,18 @@ export function matches(display: string, searchTerm: string, filterMethod?: stri
   if (display === '') return false;
   const text = display.toLowerCase();
   if (filterMethod === 'full') return text.includes(searchTerm.trim().toLowerCase());
-  const words = searchTerm.trim().toLowerCase().split(/[\s\-:]+/);
+  const words = searchTerm
+    .trim()
+    .toLowerCase()
+    .split(/[\s\-:]+/);
   return words.some((w) => text.includes(w));
 }
 
 /** The rows of the open list. */
-export function visibleItems(items: Entry[], p: { searchTerm: string; filterMethod?: string; removeSelected: boolean; selectedItems: Key[]; uniqueKey: string; displayKey: string }): Entry[] {
+export function visibleItems(
+  items: Entry[],
+  p: { searchTerm: string; filterMethod?: string; removeSelected: boolean; selectedItems: Key[]; uniqueKey: string; displayKey: string },
+): Entry[] {
   const found = p.searchTerm === '' ? items : items.filter((e) => matches(displayOf(e, p.displayKey), p.searchTerm, p.filterMethod));
   return p.removeSelected ? found.filter((e) => !p.selectedItems.includes(e[p.uniqueKey])) : found;
 }
@@ -140,7 +154,10 @@ export function showsAddRow(listed: Entry[], searchTerm: string, canAddItems: bo
 
 /** The key of an entry added from the search text: its words joined by "-". */
 export function addedKey(searchTerm: string): string {
-  return searchTerm.split(' ').filter((piece) => piece !== '').join('-');
+  return searchTerm
+    .split(' ')
+    .filter((piece) => piece !== '')
+    .join('-');
 }
 
 /** A tag grows by 8 for each character of its text. */
@@ -259,7 +276,12 @@ export class MultiSelect extends Component<MultiSelectProps, State> {
           <Text numberOfLines={1} style={[styles.tagText, { color: p.tagTextColor }, p.fontFamily ? { fontFamily: p.fontFamily } : null, p.styleTextTag]}>
             {text}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${text}`} testID={`${p.testID ?? 'multi-select'}-remove`} onPress={() => this.removeItem(entry)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${text}`}
+            testID={`${p.testID ?? 'multi-select'}-remove`}
+            onPress={() => this.removeItem(entry)}
+          >
             <MaterialCommunityIcons name="close-circle" size={20} color={p.tagRemoveIconColor} style={styles.tagIcon} />
           </Pressable>
         </View>,
@@ -301,7 +323,14 @@ export class MultiSelect extends Component<MultiSelectProps, State> {
   private renderList() {
     const p = this.p;
     const { searchTerm } = this.state;
-    const listed = visibleItems(p.items ?? [], { searchTerm, filterMethod: p.filterMethod, removeSelected: p.removeSelected, selectedItems: this.selected(), uniqueKey: p.uniqueKey, displayKey: p.displayKey });
+    const listed = visibleItems(p.items ?? [], {
+      searchTerm,
+      filterMethod: p.filterMethod,
+      removeSelected: p.removeSelected,
+      selectedItems: this.selected(),
+      uniqueKey: p.uniqueKey,
+      displayKey: p.displayKey,
+    });
     const addRow = showsAddRow(listed, searchTerm, p.canAddItems);
     return (
       <View style={p.styleListContainer}>
@@ -332,7 +361,15 @@ export class MultiSelect extends Component<MultiSelectProps, State> {
     const p = this.p;
     const { selector, searchTerm } = this.state;
     const showTags = !p.single && !p.hideTags && this.selected().length > 0;
-    const label = labelText({ items: p.items ?? [], selectedItems: this.selected(), single: p.single, uniqueKey: p.uniqueKey, displayKey: p.displayKey, selectText: p.selectText, selectedText: p.selectedText });
+    const label = labelText({
+      items: p.items ?? [],
+      selectedItems: this.selected(),
+      single: p.single,
+      uniqueKey: p.uniqueKey,
+      displayKey: p.displayKey,
+      selectText: p.selectText,
+      selectedText: p.selectedText,
+    });
     const id = p.testID ?? 'multi-select';
     return (
       <View style={[styles.wrapper, p.styleMainWrapper]} testID={id}>
@@ -380,7 +417,12 @@ export class MultiSelect extends Component<MultiSelectProps, State> {
                 {showTags ? this.renderTags() : <Text style={styles.placeholder}>{p.searchInputPlaceholderText}</Text>}
               </Pressable>
               <View pointerEvents="none">
-                <MaterialCommunityIcons name={p.hideSubmitButton ? 'menu-right' : 'menu-down'} size={30} color={colorPack.placeholderTextColor} style={p.styleIndicator} />
+                <MaterialCommunityIcons
+                  name={p.hideSubmitButton ? 'menu-right' : 'menu-down'}
+                  size={30}
+                  color={colorPack.placeholderTextColor}
+                  style={p.styleIndicator}
+                />
               </View>
             </View>
           </View>
@@ -394,7 +436,16 @@ const styles = StyleSheet.create({
   wrapper: {},
   label: { marginTop: 10, fontSize: 12, color: colors.gray_dark },
   menu: { flexDirection: 'row', paddingVertical: 10 },
-  menuBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colorPack.light, borderWidth: 1, borderColor: colors.offset, borderRadius: 5, paddingLeft: 10 },
+  menuBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorPack.light,
+    borderWidth: 1,
+    borderColor: colors.offset,
+    borderRadius: 5,
+    paddingLeft: 10,
+  },
   menuArea: { flex: 1, minHeight: 40, justifyContent: 'center' },
   placeholder: { fontSize: 12, color: colors.font_tertiary },
   selector: { backgroundColor: colorPack.light, elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
@@ -404,7 +455,17 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 5 },
   items: { flex: 1, backgroundColor: '#fafafa', borderWidth: 1, borderColor: colors.offset },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, borderRadius: 20, borderWidth: 2, backgroundColor: colorPack.backColor, margin: 3, paddingHorizontal: 8 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    backgroundColor: colorPack.backColor,
+    margin: 3,
+    paddingHorizontal: 8,
+  },
   tagText: { fontSize: 12, flexShrink: 1 },
   tagIcon: { marginLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },

@@ -22,9 +22,16 @@ export function MaterialButton({ mode = 'contained', onPress, disabled = false, 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, filled ? { backgroundColor: look.color } : { borderColor: look.color, borderWidth: 1 }, pressed || disabled ? styles.dim : null, style]}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? { backgroundColor: look.color } : { borderColor: look.color, borderWidth: 1 },
+        pressed || disabled ? styles.dim : null,
+        style,
+      ]}
     >
-      <Text style={[styles.label, { fontSize: look.labelSize, color: filled ? look.labelColor : look.color }]}>{look.uppercase ? children.toUpperCase() : children}</Text>
+      <Text style={[styles.label, { fontSize: look.labelSize, color: filled ? look.labelColor : look.color }]}>
+        {look.uppercase ? children.toUpperCase() : children}
+      </Text>
     </Pressable>
   );
 }

@@ -33,7 +33,16 @@ export function MaterialDialog({ visible, title, children, actions, onDismiss, t
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   outside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  box: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 12, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
   title: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 12 },
   content: { marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -13,14 +13,36 @@ export interface OutlinedTextFieldProps extends TextInputProps {
   look?: Partial<OutlinedFieldLook>;
 }
 
-export function OutlinedTextField({ label, error = false, disabled = false, right, containerStyle, look, value, onFocus, onBlur, style, testID, ...input }: OutlinedTextFieldProps) {
+export function OutlinedTextField({
+  label,
+  error = false,
+  disabled = false,
+  right,
+  containerStyle,
+  look,
+  value,
+  onFocus,
+  onBlur,
+  style,
+  testID,
+  ...input
+}: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const l = { ...outlinedFieldDefaults(), ...look };
   const floating = focused || (value ?? '') !== '';
   const outline = error ? l.errorColor : focused ? l.activeOutlineColor : l.outlineColor;
   return (
-    <View style={[styles.box, { borderColor: outline, backgroundColor: l.backgroundColor, borderWidth: focused ? 2 : 1 }, containerStyle]} testID={testID ? `${testID}-box` : undefined}>
-      <Text style={[floating ? styles.labelUp : styles.labelIn, { color: error ? l.errorColor : focused ? l.activeOutlineColor : l.placeholderColor, backgroundColor: l.backgroundColor }]} pointerEvents="none">
+    <View
+      style={[styles.box, { borderColor: outline, backgroundColor: l.backgroundColor, borderWidth: focused ? 2 : 1 }, containerStyle]}
+      testID={testID ? `${testID}-box` : undefined}
+    >
+      <Text
+        style={[
+          floating ? styles.labelUp : styles.labelIn,
+          { color: error ? l.errorColor : focused ? l.activeOutlineColor : l.placeholderColor, backgroundColor: l.backgroundColor },
+        ]}
+        pointerEvents="none"
+      >
         {label}
       </Text>
       <View style={styles.row}>

@@ -28,7 +28,11 @@ export interface PickerParams {
 /** The entries whose title holds the text, case aside; the text is taken as typed (not trimmed). */
 export function filterPickerItems(data: readonly PickerItem[], text: string): PickerItem[] {
   const needle = text.toLowerCase();
-  return data.filter((entry) => String(entry.title ?? '').toLowerCase().includes(needle));
+  return data.filter((entry) =>
+    String(entry.title ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 /** What differs between the sheets that use the one list: names, marks, spacing and the search box. */
@@ -96,7 +100,18 @@ const SearchBox = memo(function SearchBox({ look, onSearch }: { look: ListSheetL
   };
   const testID = `${look.testID}-search`;
   if (look.search === 'plain') {
-    return <TextInput testID={testID} value={text} placeholder="Search ..." placeholderTextColor="#7D8B97" style={styles.plainSearch} onChangeText={change} autoCapitalize="none" autoCorrect={false} />;
+    return (
+      <TextInput
+        testID={testID}
+        value={text}
+        placeholder="Search ..."
+        placeholderTextColor="#7D8B97"
+        style={styles.plainSearch}
+        onChangeText={change}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    );
   }
   if (look.search === 'magnifier') {
     return (
@@ -189,7 +204,9 @@ export function ListSheet({ params, look = KIT_LIST_LOOK }: { params: PickerPara
           return (
             <Pressable testID={`${testID}-row-${key}`} onPress={() => tap(item, key)} style={look.row}>
               {look.grouped ? <View style={styles.left}>{parts}</View> : parts}
-              {!multi && item.selected === true ? <MaterialCommunityIcons testID={`${testID}-mark-${key}`} name={look.mark.name} size={look.mark.size} color={look.mark.color} /> : null}
+              {!multi && item.selected === true ? (
+                <MaterialCommunityIcons testID={`${testID}-mark-${key}`} name={look.mark.name} size={look.mark.size} color={look.mark.color} />
+              ) : null}
             </Pressable>
           );
         }}

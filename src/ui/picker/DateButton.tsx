@@ -22,6 +22,15 @@ export function DateButton({ monthText, buttonPressed, testID = 'date-button' }:
 export default DateButton;
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.gray4, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: colors.gray4,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   text: { marginLeft: 6, fontFamily: font.semibold, fontSize: 14, color: colors.black2 },
 });

@@ -109,7 +109,25 @@ export function InputDropdown(props: InputDropdownProps) {
 }
 
 function RowField(props: InputDropdownProps & { look: InputDropdownLook }) {
-  const { look, mode, label, required, error, selected, placeholder, caret, leftIcon, onPress, disabled, testID = look.testID, message: _m, errorMsg: _e, hasError: _h, right: _r, ...inputProps } = props;
+  const {
+    look,
+    mode,
+    label,
+    required,
+    error,
+    selected,
+    placeholder,
+    caret,
+    leftIcon,
+    onPress,
+    disabled,
+    testID = look.testID,
+    message: _m,
+    errorMsg: _e,
+    hasError: _h,
+    right: _r,
+    ...inputProps
+  } = props;
   const failed = Boolean(error);
   const s = look.styles;
   return (
@@ -153,7 +171,25 @@ function RowField(props: InputDropdownProps & { look: InputDropdownLook }) {
 }
 
 function ColumnField(props: InputDropdownProps & { look: InputDropdownLook }) {
-  const { look, label, required, error: marked, message, errorMsg, mode, selected, placeholder, caret, leftIcon, onPress, disabled, right, testID, hasError: _h, ...input } = props;
+  const {
+    look,
+    label,
+    required,
+    error: marked,
+    message,
+    errorMsg,
+    mode,
+    selected,
+    placeholder,
+    caret,
+    leftIcon,
+    onPress,
+    disabled,
+    right,
+    testID,
+    hasError: _h,
+    ...input
+  } = props;
   const s = look.styles;
   const reason = message ?? errorMsg;
   const showsReason = look.message?.when === 'given';
@@ -236,7 +272,16 @@ function BareField(props: InputDropdownProps & { look: InputDropdownLook }) {
   }
   return (
     <View style={box}>
-      <TextInput testID={testID} value={value} placeholder={placeholder} placeholderTextColor={GREY} editable={editable} autoCapitalize="none" autoCorrect={false} style={s.choice} />
+      <TextInput
+        testID={testID}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={GREY}
+        editable={editable}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={s.choice}
+      />
     </View>
   );
 }

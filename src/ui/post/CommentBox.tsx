@@ -36,7 +36,17 @@ const styles = StyleSheet.create({
   mentionText: { fontSize: 15 },
   videoFrame: { width: '100%', height: DEVICE_HEIGHT * 0.4, borderWidth: 1, borderColor: colors.black2, borderRadius: 10, overflow: 'hidden' },
   imageFrame: { width: '100%', borderWidth: 1, borderColor: colors.gray4, borderRadius: 10, overflow: 'hidden' },
-  remove: { position: 'absolute', top: 6, right: 6, width: 32, height: 32, borderRadius: 16, backgroundColor: colors.black2, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.black2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 function RemoveButton({ onPress, testID }: { onPress?: () => void; testID: string }) {

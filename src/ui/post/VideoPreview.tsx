@@ -15,5 +15,14 @@ export function videoPreviewHtml(uri: string): string {
 export function VideoPreview({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
   // No script runs in the preview; it keeps the app's origin only so that it can play the picked
   // file's local address.
-  return <AppWebView testID="post-video-preview" source={{ html: videoPreviewHtml(uri) }} scrollEnabled={false} style={style} javaScriptEnabled={false} sandbox="allow-same-origin" />;
+  return (
+    <AppWebView
+      testID="post-video-preview"
+      source={{ html: videoPreviewHtml(uri) }}
+      scrollEnabled={false}
+      style={style}
+      javaScriptEnabled={false}
+      sandbox="allow-same-origin"
+    />
+  );
 }

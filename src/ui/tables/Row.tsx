@@ -39,7 +39,10 @@ function isLoadingCell(cell: TableCell): cell is { loading: true } {
 }
 
 /** Where a text cell's value sits: the audit "Amount" column and the incentive plan's first column start left. */
-export function cellAlignment(index: number, { isFromHeader, isAuditTrailAmount, isFromIncentivePlan }: Pick<RowProps, 'isFromHeader' | 'isAuditTrailAmount' | 'isFromIncentivePlan'>): TextStyle {
+export function cellAlignment(
+  index: number,
+  { isFromHeader, isAuditTrailAmount, isFromIncentivePlan }: Pick<RowProps, 'isFromHeader' | 'isAuditTrailAmount' | 'isFromIncentivePlan'>,
+): TextStyle {
   if (isFromHeader) return { textAlign: 'center', marginLeft: 0 };
   if (isAuditTrailAmount && index === 2) return { textAlign: 'left', alignSelf: 'flex-start', marginLeft: 8 };
   if (isFromIncentivePlan && index === 0) return { textAlign: 'left', alignSelf: 'flex-start', marginLeft: 0 };
@@ -47,7 +50,18 @@ export function cellAlignment(index: number, { isFromHeader, isAuditTrailAmount,
 }
 
 /** One table row: cells sharing the width by flex weights. */
-export function Row({ row, flexArr, style, textStyle, borderStyle, isAuditTrailAmount, isFromIncentivePlan, isFromHeader, containerStyle, testID = 'table-row' }: RowProps) {
+export function Row({
+  row,
+  flexArr,
+  style,
+  textStyle,
+  borderStyle,
+  isAuditTrailAmount,
+  isFromIncentivePlan,
+  isFromHeader,
+  containerStyle,
+  testID = 'table-row',
+}: RowProps) {
   const last = row.length - 1;
   return (
     <Block testID={testID} flex={false} row style={[cellStyles.rowBox, containerStyle]}>

@@ -29,7 +29,15 @@ export function ringTurns(percent: number): RingTurns {
 }
 
 /** A ring filled clockwise from 12 o'clock with the percentage in its middle. */
-export function CircularProgress({ percent = 50, size = 100, primaryColor = '', secondaryColor = colors.gray, label, textStyle, testID = 'circular-progress' }: CircularProgressProps) {
+export function CircularProgress({
+  percent = 50,
+  size = 100,
+  primaryColor = '',
+  secondaryColor = colors.gray,
+  label,
+  textStyle,
+  testID = 'circular-progress',
+}: CircularProgressProps) {
   const layer = { width: size, height: size, borderWidth: size / 6, borderRadius: size / 2 };
   const half = (color: string, turn: number) => ({
     ...layer,

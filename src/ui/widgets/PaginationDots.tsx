@@ -51,7 +51,13 @@ export function PaginationDots({ dotsLength, activeDotIndex, activeColor, dotSty
             onLayout={(e: LayoutChangeEvent) => {
               offsets.current[i] = e.nativeEvent.layout.x;
             }}
-            style={{ width: look.width, height: look.height, borderRadius: Math.max(look.width, look.height) / 2, backgroundColor: look.color, marginHorizontal: GAP }}
+            style={{
+              width: look.width,
+              height: look.height,
+              borderRadius: Math.max(look.width, look.height) / 2,
+              backgroundColor: look.color,
+              marginHorizontal: GAP,
+            }}
           />
         );
       })}

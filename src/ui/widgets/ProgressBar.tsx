@@ -14,7 +14,16 @@ export interface ProgressBarProps {
 }
 
 /** A horizontal bar filled to `progress` of its width. */
-export function ProgressBar({ progress, width, height = 6, borderRadius = 4, borderWidth = 1, color, unfilledColor = 'transparent', testID = 'progress-bar' }: ProgressBarProps) {
+export function ProgressBar({
+  progress,
+  width,
+  height = 6,
+  borderRadius = 4,
+  borderWidth = 1,
+  color,
+  unfilledColor = 'transparent',
+  testID = 'progress-bar',
+}: ProgressBarProps) {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View testID={testID} style={[styles.track, { width, height, borderRadius, borderWidth, borderColor: color, backgroundColor: unfilledColor }]}>

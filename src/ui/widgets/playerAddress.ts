@@ -15,7 +15,10 @@ export function isPlainMediaId(mediaId: unknown): mediaId is string {
 // The setting may be written with or without a scheme; the player is always loaded over HTTPS.
 function hostOf(setting: string | undefined): string | null {
   if (!setting) return null;
-  const host = setting.trim().replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '');
+  const host = setting
+    .trim()
+    .replace(/^[a-z]+:\/\//i, '')
+    .replace(/\/+$/, '');
   return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? host : null;
 }
 

@@ -7,7 +7,9 @@ import type { ScreenComponent, ScreenLoader } from '@/core/navigation';
 import { dashboardScreens, navigatorParts, shareStepScreens, signedInScreens, signedOutScreens } from '@/app/routes/registry';
 import { Screens } from '@/app/routes/Screens';
 
-const module = (component: ScreenComponent): ScreenLoader => async () => ({ default: component });
+const module =
+  (component: ScreenComponent): ScreenLoader =>
+  async () => ({ default: component });
 const label = (text: string) => module(() => <Text>{text}</Text>);
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -113,7 +115,9 @@ test.each([
 ])('the sign-in steps open at the step asked for (%o)', async (params, text) => {
   signedOutScreens.AuthLogin = label('Hosted sign-in');
   shareStepScreens.EnterPassword = label('Enter your password');
-  shareStepScreens.CreatePassword = module(({ route }: { route: { params?: { username?: string } } }) => <Text>Set a password for {route.params?.username}</Text>);
+  shareStepScreens.CreatePassword = module(({ route }: { route: { params?: { username?: string } } }) => (
+    <Text>Set a password for {route.params?.username}</Text>
+  ));
   await show();
   await screen.findByText('Hosted sign-in');
   await act(async () => ref.navigate('ShareStack', params));

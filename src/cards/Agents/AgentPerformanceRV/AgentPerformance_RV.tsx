@@ -9,7 +9,22 @@ import { MaterialCard, type MenuOption } from '@/dashboard';
 import { Carousel, Gauge } from '@/dashboard/cardKit';
 import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '@/ui';
 import type { AgentUser } from '@/cards/Agents/shared/user';
-import { fillOf, getCustomReportPreview, getGraphData, getKPIsData, getTargetData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type KpiTargetRow, type MonthWindow, type ProductKpiPage, type StationFilter } from './performance';
+import {
+  fillOf,
+  getCustomReportPreview,
+  getGraphData,
+  getKPIsData,
+  getTargetData,
+  getValue,
+  ringTitles,
+  subtitleOf,
+  targetLocations,
+  targetText,
+  type KpiTargetRow,
+  type MonthWindow,
+  type ProductKpiPage,
+  type StationFilter,
+} from './performance';
 import type { CardProps } from '@/dashboard/cardProps';
 
 export const GET_AGERNT_PERFORMANCE_GRAPH_REQUEST = 'GET_AGERNT_PERFORMANCE_GRAPH_REQUEST';

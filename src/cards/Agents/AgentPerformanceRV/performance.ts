@@ -3,7 +3,17 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { getNumberinBillions, getNumberinThousand } from '@/core/utils/format';
-import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, PRODUCT_FILTER_KEYS, reportBody, reportDefinition, smartFilter, type FilterMember } from '@/store/reportBodies';
+import {
+  ALL,
+  DEFINITION_FORMS,
+  OPEN_SELECTION,
+  PREVIEW_FORMS,
+  PRODUCT_FILTER_KEYS,
+  reportBody,
+  reportDefinition,
+  smartFilter,
+  type FilterMember,
+} from '@/store/reportBodies';
 import { headersOf, type AgentUser } from '@/cards/Agents/shared/user';
 import { api, serverBase } from '@/core/request';
 
@@ -14,7 +24,20 @@ export type Family = (typeof KPI)[number];
 const CATEGORY: Record<Family, string> = { Upgrade: 'Upsell', Protection: 'Protection', Other: 'Other' };
 const REVENUE_KEY: Record<Family, string> = { Upgrade: 'VUR', Protection: 'ProtRev', Other: 'OthProRev' };
 
-export const TenantReports = ['VUR', 'ADR', 'AgARPD-VU', 'AUC', 'AvgProtDaily', 'ProtRev', 'AProtConv', 'AgARPD-Prot', 'OthProRev', 'AvgOthDaily', 'AgARPD-OTH', 'AOthConv'];
+export const TenantReports = [
+  'VUR',
+  'ADR',
+  'AgARPD-VU',
+  'AUC',
+  'AvgProtDaily',
+  'ProtRev',
+  'AProtConv',
+  'AgARPD-Prot',
+  'OthProRev',
+  'AvgOthDaily',
+  'AgARPD-OTH',
+  'AOthConv',
+];
 
 // The keys are spelled as the target answer spells them, "Converion" included.
 export const reportCodeMaping: Record<string, string> = {
@@ -62,7 +85,10 @@ export function getCode(family: Family, word: RowWord): string | undefined {
 }
 
 interface PreviewAnswer {
-  data?: { tenantReports?: { id: number | string; reportUniqueCode: string; unit?: string | null }[]; reportingDatas?: { metricData?: Record<string, number> }[] } | null;
+  data?: {
+    tenantReports?: { id: number | string; reportUniqueCode: string; unit?: string | null }[];
+    reportingDatas?: { metricData?: Record<string, number> }[];
+  } | null;
 }
 
 /** The KPI map of a report answer; throws when the answer lacks what it reads. */
@@ -201,5 +227,9 @@ export function getTargetData(user: AgentUser, month: MonthWindow, locations: un
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join('&');
-  return api.post<{ data?: Record<string, number> }>(`${serverBase()}/goal/secure/getRevenueGoal/v2?${query}&isMultiple=false&isLocationGoal=false&currentMonthGoalsGroupedByCategory=true`, locations, headersOf(user));
+  return api.post<{ data?: Record<string, number> }>(
+    `${serverBase()}/goal/secure/getRevenueGoal/v2?${query}&isMultiple=false&isLocationGoal=false&currentMonthGoalsGroupedByCategory=true`,
+    locations,
+    headersOf(user),
+  );
 }

@@ -69,7 +69,8 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
     const user = userInfo ?? {};
     getDailyGamePlan(user, selectedShift, gamePlanDate, controller?.signal)
       .then((response) => {
-        if (live) dispatch({ type: GET_GAME_PLAN, payload: response?.data, currency: user.tenant?.location ? (user.tenant.location.localCurrencySymbol ?? '$') : '$' });
+        if (live)
+          dispatch({ type: GET_GAME_PLAN, payload: response?.data, currency: user.tenant?.location ? (user.tenant.location.localCurrencySymbol ?? '$') : '$' });
       })
       .catch(() => {
         if (live) dispatch({ type: GET_GAME_PLAN_FAILURE });
@@ -95,7 +96,13 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
           height={37}
           style={{ fontSize: 10 }}
           onSelect={(label) => {
-            recordEvent?.({ subModule: 'DAILY_GAME_PLAN', action: 'VIEW_CHANGE', actionOn: label.toUpperCase(), entityType: 'GAMEPLAN', entityId: selectedShift });
+            recordEvent?.({
+              subModule: 'DAILY_GAME_PLAN',
+              action: 'VIEW_CHANGE',
+              actionOn: label.toUpperCase(),
+              entityType: 'GAMEPLAN',
+              entityId: selectedShift,
+            });
             setChosen({ key: planKey, view: label as ViewName });
           }}
         />
@@ -105,7 +112,12 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
       </View>
     );
   }
-  if (!properties.shift || properties.shift.length === 0) return <Text style={styles.message} testID="game-plan-message">{NO_SHIFT}</Text>;
+  if (!properties.shift || properties.shift.length === 0)
+    return (
+      <Text style={styles.message} testID="game-plan-message">
+        {NO_SHIFT}
+      </Text>
+    );
   return <View testID="game-plan-none">{renderEmptyContainer('No plan available for the selected shift')}</View>;
 }
 
@@ -151,7 +163,9 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
         const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
         // The failure itself carries the request's headers (the token among them): only its
         // status, message and path go into the report.
-        void storeDispatch(errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }));
+        void storeDispatch(
+          errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }),
+        );
         dispatch({ type: GET_SHIFT_FAILURE });
       }
     })();
@@ -164,7 +178,10 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
 
   const labels = useMemo(() => shiftLabels(state.shift, state.timeZones), [state.shift, state.timeZones]);
   const content = state.gamePlanView.body.content;
-  const highlighted = Math.max(0, state.shift.findIndex((s) => s.ksuId === content.properties?.selectedShift));
+  const highlighted = Math.max(
+    0,
+    state.shift.findIndex((s) => s.ksuId === content.properties?.selectedShift),
+  );
   const header = MeterialHeader({ ...props, onShare: () => onShare?.() });
 
   return (

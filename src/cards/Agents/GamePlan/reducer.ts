@@ -137,13 +137,20 @@ export function gamePlanState(state: GamePlanState = initialState, action: GameP
       const a = action as Extract<GamePlanAction, { type: typeof GET_SHIFT }>;
       const list = dataOf(a.payload)?.getShiftForDashboard;
       const shift = Array.isArray(list) ? (list as GamePlanShift[]) : [];
-      return content({ ...state, shift, selectedShiftIndex: a.selectedShiftIndex, timeZones: a.timeZones }, { loading: false, error: false, properties: { shift } });
+      return content(
+        { ...state, shift, selectedShiftIndex: a.selectedShiftIndex, timeZones: a.timeZones },
+        { loading: false, error: false, properties: { shift } },
+      );
     }
     case GET_SHIFT_FAILURE:
       return content(state, { loading: false, error: true, message: NO_SHIFT });
     case SET_SHIFT: {
       const a = action as Extract<GamePlanAction, { type: typeof SET_SHIFT }>;
-      return content(state, { loading: false, error: false, properties: { ...state.gamePlanView.body.content.properties, selectedShift: a.shiftId, gamePlanDate: a.gamePlanDate } });
+      return content(state, {
+        loading: false,
+        error: false,
+        properties: { ...state.gamePlanView.body.content.properties, selectedShift: a.shiftId, gamePlanDate: a.gamePlanDate },
+      });
     }
     case GET_GAME_PLAN_REQUEST:
       return { ...state, loading: true };

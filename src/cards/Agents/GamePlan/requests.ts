@@ -15,7 +15,8 @@ export const SHIFT_PATH = '/gameplan/shift/gql';
 export const GAME_PLAN_PATH = '/gameplan/gameplan/gql';
 
 const TIME_ZONE_QUERY = 'query {respObject: findAll{intId,displayName,standardName,offset,timezone}}';
-const SHIFT_QUERY = 'query ($locationId: Int) {getShiftForDashboard(locationId: $locationId){ksuId,name,displayStartTime,displayEndTime,gamePlanDate,timezone}}';
+const SHIFT_QUERY =
+  'query ($locationId: Int) {getShiftForDashboard(locationId: $locationId){ksuId,name,displayStartTime,displayEndTime,gamePlanDate,timezone}}';
 const GAME_PLAN_QUERY =
   'query ($locationId: Int, $shiftIds: [String], $gamePlanDate: String) {findAllGamePlanByShiftLocationDate(locationId: $locationId, shiftIds: $shiftIds, gamePlanDate: $gamePlanDate)' +
   '{ksuId,locationShiftId,locationId,todaysArrivalNumber,todaysDepartureNumber,todaysOccupancy,tomorrowsArrivalNumber,tomorrowsDepartureNumber,tomorrowsOccupancy,teamGoal,teamMessage,isActive,gamePlanDate,kpiId,' +
@@ -38,5 +39,9 @@ export function getAllShift(userInfo: GamePlanUser) {
 }
 
 export function getDailyGamePlan(userInfo: GamePlanUser, shiftId: unknown, gamePlanDate: unknown, signal?: AbortSignal) {
-  return api.post(`${GAME_PLAN_PATH}`, { query: GAME_PLAN_QUERY, variables: { locationId: locationOf(userInfo), shiftIds: [String(shiftId)], gamePlanDate: String(gamePlanDate ?? '') } }, { base: 'BASE_URL_ML', ...headersOf(userInfo), signal });
+  return api.post(
+    `${GAME_PLAN_PATH}`,
+    { query: GAME_PLAN_QUERY, variables: { locationId: locationOf(userInfo), shiftIds: [String(shiftId)], gamePlanDate: String(gamePlanDate ?? '') } },
+    { base: 'BASE_URL_ML', ...headersOf(userInfo), signal },
+  );
 }

@@ -2,7 +2,16 @@
 // table, the product and group pagers and the team goal. Only the product pager reports (a usage
 // event per page in view).
 import React, { useEffect, useReducer, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { getNumberWithCommas } from '@/core/utils/format';
 import { Text, font, SegmentedButtons, PaginationDots } from '@/ui';
 import { gamePlanState, initialState, SET_ACTIVE_CAROUSAL, SET_GROUP_ACTIVE_CAROUSAL, type GamePlanRecord, type GroupRow, type ProductRow } from './reducer';
@@ -20,7 +29,14 @@ export const gamePlanStyles = StyleSheet.create({
   wide: { width: '34%' },
   narrow: { width: '22%' },
   groupNarrow: { width: '28.5%' },
-  row: { flexDirection: 'row', minHeight: 35, backgroundColor: '#fff', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e6ea' },
+  row: {
+    flexDirection: 'row',
+    minHeight: 35,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e3e6ea',
+  },
   cell: { fontSize: 12, fontFamily: font.normal, color: '#333', textAlign: 'center', paddingHorizontal: 4 },
   first: { textAlign: 'left' },
   note: { fontSize: 9, color: '#777', textAlign: 'left', paddingHorizontal: 4 },
@@ -112,7 +128,17 @@ export function GroupTableHeader() {
 const count = (v: number | null | undefined) => (v === null || v === undefined ? '-' : String(getNumberWithCommas(Math.round(Number(v)))));
 const percent = (v: number | null | undefined) => (v === null || v === undefined ? '-' : `${v}%`);
 
-export function ForecastItem({ forecast, arrival, departure, occupancy }: { forecast: string; arrival?: number | null; departure?: number | null; occupancy?: number | null }) {
+export function ForecastItem({
+  forecast,
+  arrival,
+  departure,
+  occupancy,
+}: {
+  forecast: string;
+  arrival?: number | null;
+  departure?: number | null;
+  occupancy?: number | null;
+}) {
   return (
     <View style={[gamePlanStyles.row, { height: 35 }]} testID={`forecast-${forecast}`}>
       <Text style={[gamePlanStyles.cell, gamePlanStyles.first, gamePlanStyles.wide]}>{forecast}</Text>
@@ -125,7 +151,14 @@ export function ForecastItem({ forecast, arrival, departure, occupancy }: { fore
 
 export function Forecast({ data }: { data?: GamePlanRecord }) {
   const d = data ?? {};
-  const values = [d.todaysArrivalNumber, d.todaysDepartureNumber, d.todaysOccupancy, d.tomorrowsArrivalNumber, d.tomorrowsDepartureNumber, d.tomorrowsOccupancy];
+  const values = [
+    d.todaysArrivalNumber,
+    d.todaysDepartureNumber,
+    d.todaysOccupancy,
+    d.tomorrowsArrivalNumber,
+    d.tomorrowsDepartureNumber,
+    d.tomorrowsOccupancy,
+  ];
   const any = values.some((v) => v !== null && v !== undefined);
   return (
     <>
@@ -190,7 +223,17 @@ export function GroupListItem({ item, width }: { item: GroupRow[]; width: number
 type PagerKind = 'product' | 'group';
 
 /** A horizontal pager that snaps one page at a time; a page is in view once half of it shows. */
-function Pager<T>({ pages, kind, renderPage, onPageInView }: { pages: T[][]; kind: PagerKind; renderPage: (page: T[], width: number) => React.ReactElement; onPageInView?: (index: number) => void }) {
+function Pager<T>({
+  pages,
+  kind,
+  renderPage,
+  onPageInView,
+}: {
+  pages: T[][];
+  kind: PagerKind;
+  renderPage: (page: T[], width: number) => React.ReactElement;
+  onPageInView?: (index: number) => void;
+}) {
   const { width: windowWidth } = useWindowDimensions();
   // A page is the window less 40 wide, but never wider than the pager itself (the card's own
   // margins), or the last column is cut off.
@@ -264,7 +307,12 @@ export function productHeader(currency: string) {
   return <GamePlanTableHeader header1="Product" header2="No. Available" header3={`Upsell \n ${currency}/Night`} header4={'Avg Cost\n YTD'} />;
 }
 
-export function renderProductView(products: ProductRow[][], currency: string, gamePlan: GamePlanRecord | undefined, recordEvent?: (e: Record<string, unknown>) => unknown) {
+export function renderProductView(
+  products: ProductRow[][],
+  currency: string,
+  gamePlan: GamePlanRecord | undefined,
+  recordEvent?: (e: Record<string, unknown>) => unknown,
+) {
   if (products.length === 0) {
     return (
       <View style={gamePlanStyles.box} testID="game-plan-products">

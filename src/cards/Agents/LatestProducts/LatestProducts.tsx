@@ -51,7 +51,10 @@ function LatestProductsView(props: LatestProductsProps) {
   if (error) body = <LoadFailed testID="latest-products-failed" onRetry={() => mutate()} />;
   else if (data === undefined) body = <ActivityIndicator testID="latest-products-loading" size="small" color="#9E9E9E" style={styles.spinner} />;
   else if (data.length === 0) body = NoDataLabel('No data to display');
-  else body = data.slice(0, ROWS).map((product, i) => <RowItem key={String(product.id ?? i)} product={product} auditStatus={auditStatus} industry={user?.industry?.industryBehavior} />);
+  else
+    body = data
+      .slice(0, ROWS)
+      .map((product, i) => <RowItem key={String(product.id ?? i)} product={product} auditStatus={auditStatus} industry={user?.industry?.industryBehavior} />);
 
   return (
     <MaterialCard testID="latest-products-card">

@@ -12,7 +12,8 @@ export interface RowItemProps {
 }
 
 /** The amount column: the upsell amount for hotel users, the upgrade amount otherwise, as sent. */
-export const amountOf = (product: ProductSalesRow, industry: unknown) => (String(industry) === '1' ? product['Total Upsell Amount'] : product['Total Upgrade Amount']);
+export const amountOf = (product: ProductSalesRow, industry: unknown) =>
+  String(industry) === '1' ? product['Total Upsell Amount'] : product['Total Upgrade Amount'];
 
 export function RowItem({ product, auditStatus, industry }: RowItemProps) {
   const date = product.metricDate === undefined || product.metricDate === null ? '' : dayjs(product.metricDate).format('YYYY-MM-DD');

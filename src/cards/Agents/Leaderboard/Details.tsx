@@ -189,7 +189,13 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
             ownTitleStyle: MEDIUM,
             onPress: onBoardItemClicked,
             feedbackOf: l.attachable?.LIKE_COMMENT
-              ? (entry, value) => rowFeedback('details', entry, value, { reportId: answer.reportId, locationId: l.userInfo?.tenant?.location?.id, displayName: l.kpi?.displayName, window })
+              ? (entry, value) =>
+                  rowFeedback('details', entry, value, {
+                    reportId: answer.reportId,
+                    locationId: l.userInfo?.tenant?.location?.id,
+                    displayName: l.kpi?.displayName,
+                    window,
+                  })
               : undefined,
           });
           return [...shown, ...added];
@@ -231,8 +237,17 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
 
   return (
     <View style={styles.screen} testID="leaderboard-details">
-      {variances.length > 0 ? <CardVariance buttons={variances} selected={selectedVariance} id={id} subModule="LEADERBOARD" selectedKPI={key} onSelect={onSelect} /> : null}
-      <LeaderboardRowItem data={rows} loading={fetched.isLoading} scrollEnabled onEndReached={onEndReached} ListFooterComponent={footer} testID="leaderboard-details-rows" />
+      {variances.length > 0 ? (
+        <CardVariance buttons={variances} selected={selectedVariance} id={id} subModule="LEADERBOARD" selectedKPI={key} onSelect={onSelect} />
+      ) : null}
+      <LeaderboardRowItem
+        data={rows}
+        loading={fetched.isLoading}
+        scrollEnabled
+        onEndReached={onEndReached}
+        ListFooterComponent={footer}
+        testID="leaderboard-details-rows"
+      />
     </View>
   );
 }

@@ -107,7 +107,12 @@ interface CardInputs {
 
 /** A usage event of the card, with its window and department. */
 function recordCardEvent(l: CardInputs, event: Row): void {
-  const base = { varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, locationGroupId: eventDepartment(l.userInfo) };
+  const base = {
+    varianceType: l.variance?.selected,
+    varianceFromDate: l.variance?.dates.from,
+    varianceToDate: l.variance?.dates.to,
+    locationGroupId: eventDepartment(l.userInfo),
+  };
   try {
     Promise.resolve(l.recordEvent?.({ ...event, ...base })).catch(() => undefined);
   } catch {
@@ -122,7 +127,14 @@ function tapRow(l: CardInputs, row: BarRow): void {
     return;
   }
   l.navigation?.navigate?.('ManagerProfile', { item: row, attachable: l.attachable });
-  recordCardEvent(l, { subModule: 'LEADERBOARD', action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'USER', entityId: l.userInfo?.userId, kpi: kpiKey(l.kpi?.displayName, false) });
+  recordCardEvent(l, {
+    subModule: 'LEADERBOARD',
+    action: 'RECORD_VIEW',
+    actionOn: 'RECORD',
+    entityType: 'USER',
+    entityId: l.userInfo?.userId,
+    kpi: kpiKey(l.kpi?.displayName, false),
+  });
 }
 
 const DIMENSION_NAMES = ['TenantLocation', 'User'];
@@ -142,9 +154,23 @@ export function Leaderboard(props: LeaderboardProps) {
   const tenantId = userInfo?.tenant?.id;
   const locationId = userInfo?.tenant?.location?.id;
 
-  const key = kpi && variance ? contextKey(userInfo, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT) : null;
+  const key =
+    kpi && variance
+      ? contextKey(userInfo, code, metric, variance.selected, variance.dates.from, variance.dates.to, tenantId, locationId, kpiCode, 0, PAGE_REQUEST_COUNT)
+      : null;
   const keyText = key ? JSON.stringify(key) : '';
-  const params: PageParams = { roleType, userInfo, attachable, dimensions, tenantReports, windowName: variance?.selected ?? '', from: variance?.dates.from ?? '', to: variance?.dates.to ?? '', metric, reportUniqueCode: kpiCode };
+  const params: PageParams = {
+    roleType,
+    userInfo,
+    attachable,
+    dimensions,
+    tenantReports,
+    windowName: variance?.selected ?? '',
+    from: variance?.dates.from ?? '',
+    to: variance?.dates.to ?? '',
+    metric,
+    reportUniqueCode: kpiCode,
+  };
   const { data, error, mutate } = useQuery<LeaderboardReport, PageParams>(key, fetchLeaderboardPage, params, { retryCount: 1 });
 
   const [built, setBuilt] = useState<Built | null>(null);
@@ -187,7 +213,15 @@ export function Leaderboard(props: LeaderboardProps) {
           marks,
           ownTitleStyle: BOLD,
           onPress: onBoardItemClicked,
-          feedbackOf: withFeedback ? (entry, value) => rowFeedback('card', entry, value, { reportId: data.reportId, locationId: l.userInfo?.tenant?.location?.id, displayName: l.kpi?.displayName, window }) : undefined,
+          feedbackOf: withFeedback
+            ? (entry, value) =>
+                rowFeedback('card', entry, value, {
+                  reportId: data.reportId,
+                  locationId: l.userInfo?.tenant?.location?.id,
+                  displayName: l.kpi?.displayName,
+                  window,
+                })
+            : undefined,
         });
         if (live) setBuilt({ key: keyText, rows });
       } catch (failure) {
@@ -205,11 +239,25 @@ export function Leaderboard(props: LeaderboardProps) {
 
   const onItemSnap = (index: number) => {
     setCurrent(index);
-    record({ subModule: 'LEADERBOARD', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: kpiKey(pages[index]?.displayName, false) });
+    record({
+      subModule: 'LEADERBOARD',
+      action: 'VIEW_CHANGE',
+      actionOn: 'KPI',
+      entityType: 'CARD',
+      entityId: id ?? '',
+      kpi: kpiKey(pages[index]?.displayName, false),
+    });
   };
 
   const onViewAll = () => {
-    record({ subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'LEADERBOARD', entityType: 'CARD', entityId: id ?? '', kpi: kpiKey(kpi?.displayName, false) });
+    record({
+      subModule: 'NAVIGATION',
+      action: 'VIEW_CHANGE',
+      actionOn: 'LEADERBOARD',
+      entityType: 'CARD',
+      entityId: id ?? '',
+      kpi: kpiKey(kpi?.displayName, false),
+    });
     const names = getSelectedBtnIndex(dates?.from, cardVariances ?? []);
     const position = variance ? names.indexOf(variance.selected) : -1;
     navigation?.navigate?.('LeaderboardDetails', {
@@ -232,7 +280,11 @@ export function Leaderboard(props: LeaderboardProps) {
 
   const subtitle = `${variance?.subtitle ?? ''}${pages.length > 0 ? `\nBased on ${kpi?.displayName ?? ''}` : ''}`;
   const menuOptions = [
-    { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'LEADERBOARD', variance, selectedKPI: kpiKey(kpi?.displayName, false) }) },
+    {
+      title: 'Share',
+      enabled: !!attachable?.SHARE,
+      onPress: () => onShare?.({ subModule: 'LEADERBOARD', variance, selectedKPI: kpiKey(kpi?.displayName, false) }),
+    },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : null;

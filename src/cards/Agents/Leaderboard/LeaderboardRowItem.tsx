@@ -47,7 +47,9 @@ const Row = memo(function Row({ row, onScreen = true }: { row: BarRow; onScreen?
       )}
       {feedback || marked ? (
         <View style={styles.foot}>
-          <View style={styles.grow}>{feedback ? <LikeComment {...feedback} shouldFetch={seen ? (feedback.shouldFetch as boolean | undefined) : false} /> : null}</View>
+          <View style={styles.grow}>
+            {feedback ? <LikeComment {...feedback} shouldFetch={seen ? (feedback.shouldFetch as boolean | undefined) : false} /> : null}
+          </View>
           {marked ? <GoalMark accepted={goalAcceptedByUser} /> : null}
         </View>
       ) : null}
@@ -71,7 +73,11 @@ function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, Li
         {data.map((item, index) => (
           <Row key={keyOf(item, index)} row={item} />
         ))}
-        {ListFooterComponent ? (React.isValidElement(ListFooterComponent) ? ListFooterComponent : React.createElement(ListFooterComponent as React.ComponentType)) : null}
+        {ListFooterComponent
+          ? React.isValidElement(ListFooterComponent)
+            ? ListFooterComponent
+            : React.createElement(ListFooterComponent as React.ComponentType)
+          : null}
       </View>
     );
   }
@@ -80,7 +86,12 @@ function LeaderboardRowItemView({ data, loading, scrollEnabled, onEndReached, Li
 
 // The scrolling form: a window of a few screens of rows around the view (the list's default keeps
 // ten screens either side drawn, each row a bar that grows and a like bar that asks for counts).
-function RowList({ data, onEndReached, ListFooterComponent, testID }: Pick<LeaderboardRowItemProps, 'data' | 'onEndReached' | 'ListFooterComponent' | 'testID'>) {
+function RowList({
+  data,
+  onEndReached,
+  ListFooterComponent,
+  testID,
+}: Pick<LeaderboardRowItemProps, 'data' | 'onEndReached' | 'ListFooterComponent' | 'testID'>) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} onScreen={isSeen(seenRows, index)} />, [seenRows]);
   return (

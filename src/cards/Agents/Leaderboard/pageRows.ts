@@ -19,7 +19,12 @@ export function wantsGoalMarks(roleType: string | null | undefined, windowName: 
 }
 
 /** The page's goal marks (none when not wanted); rejects when the lookup fails. */
-export async function goalMarksFor(userInfo: LeaderboardUser, roleType: string | null | undefined, window: { selected: string; dates: { from: string } }, entries: readonly LeaderboardEntry[]): Promise<GoalMark[]> {
+export async function goalMarksFor(
+  userInfo: LeaderboardUser,
+  roleType: string | null | undefined,
+  window: { selected: string; dates: { from: string } },
+  entries: readonly LeaderboardEntry[],
+): Promise<GoalMark[]> {
   if (!wantsGoalMarks(roleType, window.selected, entries)) return [];
   const from = dayjs(window.dates.from);
   const response = await getGoalAcceptance({ userInfo, month: from.month() + 1, year: from.year(), userIds: calculateUserIds(entries) });

@@ -77,7 +77,10 @@ export function kpiKey(displayName: unknown, trim = true): string {
 
 /** The short name of a row's person: the first word, a blank and the second word's first letter. */
 export function entityName(userName: unknown): string {
-  const words = String(userName ?? '').trim().split(/\s+/).filter(Boolean);
+  const words = String(userName ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
   if (words.length < 2) return words[0] ?? '';
   return `${words[0]} ${words[1].charAt(0)}`;
 }

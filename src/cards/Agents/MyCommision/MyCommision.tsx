@@ -27,7 +27,11 @@ const sameMonth = (a: ReturnType<typeof windowOf>, b: ReturnType<typeof windowOf
 
 export interface MyCommisionProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
-  userInfo: { userId?: unknown; name?: { fullName?: unknown } | null; tenant?: { location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null } & Record<string, unknown>;
+  userInfo: {
+    userId?: unknown;
+    name?: { fullName?: unknown } | null;
+    tenant?: { location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null;
+  } & Record<string, unknown>;
   dates?: { subtitle?: string };
 }
 
@@ -105,7 +109,14 @@ export function MyCommision(props: MyCommisionProps) {
     // The first load marks its slot loading here; a later month did so while drawing.
     if (!started.current) dispatch({ type: SET_MY_COMMISION_REQUEST, interval: asked });
     started.current = true;
-    getCommissions({ userId: l.userInfo?.userId, metricsDateType: l.metric, tenantLocationId: l.userInfo?.tenant?.location?.id, dates: l.month, interval: asked, userInfo: l.userInfo })
+    getCommissions({
+      userId: l.userInfo?.userId,
+      metricsDateType: l.metric,
+      tenantLocationId: l.userInfo?.tenant?.location?.id,
+      dates: l.month,
+      interval: asked,
+      userInfo: l.userInfo,
+    })
       .then((response) => {
         // An answer to a request that a later month change replaced is dropped.
         if (!live) return;
@@ -117,7 +128,15 @@ export function MyCommision(props: MyCommisionProps) {
         const now = latest.current;
         const chosen = clampIndex(now.index, plansOf(body).length);
         setIndex(chosen);
-        dispatch({ type: SET_MY_COMMISION, interval: asked, payload: body, userId: now.userInfo?.userId, agentName: now.userInfo?.name?.fullName, props: { code: now.code, attachable: now.attachable, month: now.month }, index: chosen });
+        dispatch({
+          type: SET_MY_COMMISION,
+          interval: asked,
+          payload: body,
+          userId: now.userInfo?.userId,
+          agentName: now.userInfo?.name?.fullName,
+          props: { code: now.code, attachable: now.attachable, month: now.month },
+          index: chosen,
+        });
       })
       .catch(() => {
         if (live) dispatch({ type: SET_MY_COMMISION_FAILURE, interval: asked });
@@ -133,13 +152,28 @@ export function MyCommision(props: MyCommisionProps) {
     setIndex(next);
     // Paging redraws from the kept answer: no request.
     if (slot.payloadData && Array.isArray((slot.payloadData as CommissionsAnswer).data)) {
-      dispatch({ type: SET_MY_COMMISION, interval: slotName, payload: slot.payloadData as CommissionsAnswer, userId: userInfo?.userId, agentName: userInfo?.name?.fullName, props: { code, attachable, month }, index: next });
+      dispatch({
+        type: SET_MY_COMMISION,
+        interval: slotName,
+        payload: slot.payloadData as CommissionsAnswer,
+        userId: userInfo?.userId,
+        agentName: userInfo?.name?.fullName,
+        props: { code, attachable, month },
+        index: next,
+      });
     }
   };
 
   const onViewAll = () => {
     navigation?.navigate?.('MyCommissionDetails', { data: slot.incentiveData });
-    send(recordEvent, { subModule: SUB_MODULE, action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '', locationGroupId: commissionGroupId(userInfo) || '0' });
+    send(recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'CARD_DETAILS',
+      actionOn: 'CONTEXT_MENU',
+      entityType: 'CARD',
+      entityId: id ?? '',
+      locationGroupId: commissionGroupId(userInfo) || '0',
+    });
   };
 
   const menuOptions = [

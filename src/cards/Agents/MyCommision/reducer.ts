@@ -57,7 +57,15 @@ export type CommissionAction =
   | { type: typeof SET_MY_COMMISION_REQUEST; interval: string }
   | { type: typeof SET_MY_COMMISION_FAILURE; interval: string }
   | { type: typeof NO_COMMISSION_DISPLAY; interval: string }
-  | { type: typeof SET_MY_COMMISION; interval: string; payload: CommissionsAnswer; userId: unknown; agentName: unknown; props: CommissionCardInputs; index: number }
+  | {
+      type: typeof SET_MY_COMMISION;
+      interval: string;
+      payload: CommissionsAnswer;
+      userId: unknown;
+      agentName: unknown;
+      props: CommissionCardInputs;
+      index: number;
+    }
   | { type: string; interval?: string; [field: string]: unknown };
 
 const LOADING_ROW: CommissionRow = { loading: true };
@@ -102,7 +110,17 @@ export function reducer(state: CommissionState = initialState, action: Commissio
     case SET_MY_COMMISION_REQUEST:
       return {
         ...state,
-        [interval]: { ...current, loading: true, loaded: false, cycleStartDate: '', cycleEndDate: '', agentPlansAndPayOutDtos: [], incentiveData: [], payloadData: {}, metadata: withItems(current, [LOADING_ROW]) },
+        [interval]: {
+          ...current,
+          loading: true,
+          loaded: false,
+          cycleStartDate: '',
+          cycleEndDate: '',
+          agentPlansAndPayOutDtos: [],
+          incentiveData: [],
+          payloadData: {},
+          metadata: withItems(current, [LOADING_ROW]),
+        },
       };
     case SET_MY_COMMISION: {
       const { payload, userId, agentName, props } = action as Extract<CommissionAction, { type: typeof SET_MY_COMMISION; payload: CommissionsAnswer }>;
@@ -110,7 +128,17 @@ export function reducer(state: CommissionState = initialState, action: Commissio
       const data = Array.isArray(payload?.data) ? payload.data : [];
       if (plans.length === 0) {
         // A first record without plans has nothing to page through: it reads as no commission.
-        return { ...state, [interval]: { ...current, ...slot(), loaded: true, incentiveData: data, payloadData: payload, metadata: withItems(current, [{ message: 'No commission information to display' }]) } };
+        return {
+          ...state,
+          [interval]: {
+            ...current,
+            ...slot(),
+            loaded: true,
+            incentiveData: data,
+            payloadData: payload,
+            metadata: withItems(current, [{ message: 'No commission information to display' }]),
+          },
+        };
       }
       // A newer answer may hold fewer plans than the index chosen on an older one.
       const index = clampIndex((action as { index?: unknown }).index, plans.length);
@@ -146,7 +174,10 @@ export function reducer(state: CommissionState = initialState, action: Commissio
       };
     }
     case NO_COMMISSION_DISPLAY:
-      return { ...state, [interval]: { ...current, loading: false, loaded: true, metadata: withItems(current, [{ message: 'No commission information to display' }]) } };
+      return {
+        ...state,
+        [interval]: { ...current, loading: false, loaded: true, metadata: withItems(current, [{ message: 'No commission information to display' }]) },
+      };
     case SET_MY_COMMISION_FAILURE:
       return { ...state, [interval]: { ...current, loading: false, loaded: true, metadata: withItems(current, [{ message: 'No data to display.' }]) } };
     default:

@@ -27,16 +27,28 @@ export const initialState: DevelopmentState = { metadata: { body: { list: { scro
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The three rows' texts from the three answers, each with its own fallback. */
-export function developmentTexts(coaching: Envelope<CoachingNote> | null | undefined, reflection: Envelope<Reflection[]> | null | undefined, quotes: Envelope<Quote[]> | null | undefined): RowTexts[] {
+export function developmentTexts(
+  coaching: Envelope<CoachingNote> | null | undefined,
+  reflection: Envelope<Reflection[]> | null | undefined,
+  quotes: Envelope<Quote[]> | null | undefined,
+): RowTexts[] {
   const note = coaching?.data ?? null;
   const coachingRow: RowTexts = hasText(note?.note)
-    ? { title: 'Coaching', text: note.note, author: hasText(note.surveyorName) ? `- ${note.surveyorName}${hasText(note.surveyorRoleName) ? `, ${note.surveyorRoleName}` : ''}` : null }
+    ? {
+        title: 'Coaching',
+        text: note.note,
+        author: hasText(note.surveyorName) ? `- ${note.surveyorName}${hasText(note.surveyorRoleName) ? `, ${note.surveyorRoleName}` : ''}` : null,
+      }
     : { title: 'Coaching', text: NO_COACHING, author: null };
   const first = Array.isArray(reflection?.data) ? reflection.data[0] : undefined;
   const reflectionRow: RowTexts = { title: 'Self-Reflection', text: first && typeof first.note === 'string' ? first.note : NO_REFLECTION, author: null };
   const quote = Array.isArray(quotes?.data) ? quotes.data[0] : undefined;
   const quoteRow: RowTexts = quote
-    ? { title: 'Quote of the Day', text: hasText(quote.quote) ? quote.quote : NO_QUOTE, author: hasText(quote.quote) && hasText(quote.quoted_by) ? `- ${quote.quoted_by}` : ANONYMOUS }
+    ? {
+        title: 'Quote of the Day',
+        text: hasText(quote.quote) ? quote.quote : NO_QUOTE,
+        author: hasText(quote.quote) && hasText(quote.quoted_by) ? `- ${quote.quoted_by}` : ANONYMOUS,
+      }
     : { title: 'Quote of the Day', text: NO_QUOTE, author: null };
   return [coachingRow, reflectionRow, quoteRow];
 }

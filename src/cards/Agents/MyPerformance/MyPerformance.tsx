@@ -64,21 +64,42 @@ function MyPerformanceView(props: MyPerformanceProps) {
 
   const msFetcher = graph1 ? getMinimumStandard : null;
   const revFetcher = graph2 ? getMyRevenueTarget : null;
-  const ctx: BarContext = { industry: user?.industry?.industryBehavior, cardId: id, locationId: user?.tenant?.location?.id, userId: user?.userId, userName: user?.name?.fullName, window };
+  const ctx: BarContext = {
+    industry: user?.industry?.industryBehavior,
+    cardId: id,
+    locationId: user?.tenant?.location?.id,
+    userId: user?.userId,
+    userName: user?.name?.fullName,
+    window,
+  };
   // Read by the fetchers when a request starts (not part of the key).
   const params = { userInfo: user as SalesUser };
   const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (getMinimumStandard as never) : null, params);
-  const rev = useQuery(graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null, graph2 ? (getMyRevenueTarget as never) : null, params);
+  const rev = useQuery(
+    graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null,
+    graph2 ? (getMyRevenueTarget as never) : null,
+    params,
+  );
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, ytd, code);
   useBarPrefetch(user, 'CR_AGENT_IR_MS', msFetcher, metric, yesterday, code);
   useBarPrefetch(user, 'AGENT_SALES_PERFORMANCE', revFetcher, metric, ytd, code);
   useBarPrefetch(user, 'AGENT_SALES_PERFORMANCE', revFetcher, metric, yesterday, code);
 
-  const msBar: BarState | undefined = graph1 && ms.data !== undefined ? minimumStandardBar(hasBlock(ms.data) ? performanceOf(ms.data) : {}, graph1, ctx) : undefined;
-  const revBar: BarState | undefined = graph2 && rev.data !== undefined ? revenueBar(hasBlock(rev.data) ? performanceOf(rev.data) : {}, graph2, ctx) : undefined;
+  const msBar: BarState | undefined =
+    graph1 && ms.data !== undefined ? minimumStandardBar(hasBlock(ms.data) ? performanceOf(ms.data) : {}, graph1, ctx) : undefined;
+  const revBar: BarState | undefined =
+    graph2 && rev.data !== undefined ? revenueBar(hasBlock(rev.data) ? performanceOf(rev.data) : {}, graph2, ctx) : undefined;
 
   useEffect(() => {
-    recordEvent?.({ subModule: 'PERFORMANCE', action: 'LOAD', entityId: id, entityType: 'CARD', varianceType: window?.selected, varianceFromDate: window?.dates?.from, varianceToDate: window?.dates?.to });
+    recordEvent?.({
+      subModule: 'PERFORMANCE',
+      action: 'LOAD',
+      entityId: id,
+      entityType: 'CARD',
+      varianceType: window?.selected,
+      varianceFromDate: window?.dates?.from,
+      varianceToDate: window?.dates?.to,
+    });
     // Once, when the card first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -122,7 +143,16 @@ function MyPerformanceView(props: MyPerformanceProps) {
   return (
     <MaterialCard testID="performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
-      {cardVariances?.length ? <CardVariance buttons={cardVariances} subModule="PERFORMANCE" code={code} id={id} title={title} onSelect={(name, info) => setWindow(name, { month: info.month })} /> : null}
+      {cardVariances?.length ? (
+        <CardVariance
+          buttons={cardVariances}
+          subModule="PERFORMANCE"
+          code={code}
+          id={id}
+          title={title}
+          onSelect={(name, info) => setWindow(name, { month: info.month })}
+        />
+      ) : null}
       <KeepHeight holding={reloading}>
         {failed ? NoDataLabel('No data to display') : null}
         {graph1 && !ms.error ? bar('performance-bar-ms', msBar, ms.data === undefined) : null}

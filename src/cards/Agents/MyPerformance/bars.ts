@@ -16,7 +16,8 @@ export interface PerformanceRecord {
 
 /** The performance record of a report answer; an answer without one gives an empty record. */
 export function performanceOf(answer: unknown): PerformanceRecord {
-  const text = (answer as { data?: { data?: { reportData?: { data?: { performanceData?: unknown }[] }[] } } })?.data?.data?.reportData?.[0]?.data?.[0]?.performanceData;
+  const text = (answer as { data?: { data?: { reportData?: { data?: { performanceData?: unknown }[] }[] } } })?.data?.data?.reportData?.[0]?.data?.[0]
+    ?.performanceData;
   if (typeof text !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(text);
@@ -27,7 +28,9 @@ export function performanceOf(answer: unknown): PerformanceRecord {
 }
 
 /** Whether the answer holds a report block at all. */
-export const hasBlock = (answer: unknown) => Array.isArray((answer as { data?: { data?: { reportData?: unknown } } })?.data?.data?.reportData) && ((answer as { data: { data: { reportData: unknown[] } } }).data.data.reportData.length > 0);
+export const hasBlock = (answer: unknown) =>
+  Array.isArray((answer as { data?: { data?: { reportData?: unknown } } })?.data?.data?.reportData) &&
+  (answer as { data: { data: { reportData: unknown[] } } }).data.data.reportData.length > 0;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 export const isHotel = (industry: unknown) => String(industry) === '1';
@@ -128,7 +131,9 @@ export function revenueBar(record: PerformanceRecord, graph: IndustryGraph, ctx:
   const goal = num(record.goal);
   const pace = num(record.mtdGoal);
   return {
-    title: hotel ? `My Revenue Goal: ${currency}${getNumberWithCommas(Math.round(goal))}` : `My ARPD Target: ${currency}${getNumberWithCommas(goal.toFixed(2))}`,
+    title: hotel
+      ? `My Revenue Goal: ${currency}${getNumberWithCommas(Math.round(goal))}`
+      : `My ARPD Target: ${currency}${getNumberWithCommas(goal.toFixed(2))}`,
     supportTitle: formSupportTitle(sales, goal, ctx.industry, currency),
     body: formBody({ currency, current: shaped(sales, hotel), target: shaped(goal, hotel) }),
     achieved: Math.max(0, sales),

@@ -47,7 +47,9 @@ export function ListItem({ item, currency = '$', width }: { item: ProductRecord;
           <Text style={styles.figure}>{`Units Sold (Lifetime): ${item.lifetime_units_sold ?? ''}`}</Text>
         </View>
       </View>
-      {item.top_performer_name !== 'NA' ? <Text testID="product-top-performer" style={styles.top}>{`Top Performer: ${item.top_performer_name ?? ''}`}</Text> : null}
+      {item.top_performer_name !== 'NA' ? (
+        <Text testID="product-top-performer" style={styles.top}>{`Top Performer: ${item.top_performer_name ?? ''}`}</Text>
+      ) : null}
     </View>
   );
 }
@@ -82,7 +84,12 @@ export function ProductCard({ properties }: { properties: ProductListProperties 
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}
       />
-      <PaginationDots dotsLength={properties.data.length} activeDotIndex={properties.active} activeColor={colors.web_blue} inactiveDotStyle={{ backgroundColor: colors.web_background }} />
+      <PaginationDots
+        dotsLength={properties.data.length}
+        activeDotIndex={properties.active}
+        activeColor={colors.web_blue}
+        inactiveDotStyle={{ backgroundColor: colors.web_background }}
+      />
     </View>
   );
 }

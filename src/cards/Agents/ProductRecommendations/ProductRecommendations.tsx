@@ -6,7 +6,14 @@ import { describeFailure } from '@/store/actions/logging';
 import { MaterialCard, MaterialCardConfig, type MenuOption } from '@/dashboard';
 import { getProductRecommendations } from './requests';
 import { ProductCard } from './ProductCard';
-import { GET_PRODUCT_RECOMMENDATIONS_FAILURE, GET_PRODUCTS_RECOMMENDATIONS_REQUEST, initialState, reducer, SET_ACTIVE_CAROUSAL, SET_PRODUCT_RECOMMENDATIONS } from './reducer';
+import {
+  GET_PRODUCT_RECOMMENDATIONS_FAILURE,
+  GET_PRODUCTS_RECOMMENDATIONS_REQUEST,
+  initialState,
+  reducer,
+  SET_ACTIVE_CAROUSAL,
+  SET_PRODUCT_RECOMMENDATIONS,
+} from './reducer';
 import type { CardProps } from '@/dashboard/cardProps';
 
 export interface ProductRecommendationsProps extends CardProps {
@@ -28,7 +35,12 @@ function ProductRecommendationsView(props: ProductRecommendationsProps) {
         const response = await getProductRecommendations({ token: user.token, tenantLocationId: user.tenantLocationId, userId: user.userId });
         if (live) dispatch({ type: SET_PRODUCT_RECOMMENDATIONS, payload: response?.data, user, setActive });
       } catch (error) {
-        logError?.({ ...user, cardInfo: 'Product_Recommendations', error: `${(error as Error)?.message ?? String(error)} at Agent ProductRecommendations`, info: describeFailure(error) });
+        logError?.({
+          ...user,
+          cardInfo: 'Product_Recommendations',
+          error: `${(error as Error)?.message ?? String(error)} at Agent ProductRecommendations`,
+          info: describeFailure(error),
+        });
         if (live) dispatch({ type: GET_PRODUCT_RECOMMENDATIONS_FAILURE });
       }
     })();
@@ -56,7 +68,13 @@ function ProductRecommendationsView(props: ProductRecommendationsProps) {
 // The board hands every card the month and metric, which this card does not show: only its own
 // inputs draw it again.
 const sameInputs = (a: ProductRecommendationsProps, b: ProductRecommendationsProps) =>
-  a.id === b.id && a.title === b.title && a.cardData === b.cardData && a.attachable === b.attachable && a.navigation === b.navigation && a.onShare === b.onShare && a.logError === b.logError;
+  a.id === b.id &&
+  a.title === b.title &&
+  a.cardData === b.cardData &&
+  a.attachable === b.attachable &&
+  a.navigation === b.navigation &&
+  a.onShare === b.onShare &&
+  a.logError === b.logError;
 
 export const ProductRecommendations = memo(ProductRecommendationsView, sameInputs);
 export default ProductRecommendations;

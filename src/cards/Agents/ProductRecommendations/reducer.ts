@@ -47,7 +47,13 @@ export function currencyOf(user: Partial<FlatUserInfo> | null | undefined): stri
   return location?.regionCurrencySymbol ?? undefined;
 }
 
-export type RecommendationAction = { type: string; payload?: RecommendationAnswer | null; user?: Partial<FlatUserInfo>; setActive?: (index: number) => void; index?: number };
+export type RecommendationAction = {
+  type: string;
+  payload?: RecommendationAnswer | null;
+  user?: Partial<FlatUserInfo>;
+  setActive?: (index: number) => void;
+  index?: number;
+};
 
 export function reducer(state: RecommendationState, action: RecommendationAction): RecommendationState {
   switch (action.type) {
@@ -56,7 +62,12 @@ export function reducer(state: RecommendationState, action: RecommendationAction
     case SET_PRODUCT_RECOMMENDATIONS: {
       const { title, products } = chooseProducts(action.payload);
       if (products.length === 0) return { ...state, title: MIN_STD_TITLE, list: undefined, metadata: { body: { content: noProducts } } };
-      const list: ProductListProperties = { data: products, currency: currencyOf(action.user), active: state.active, setActive: action.setActive ?? (() => undefined) };
+      const list: ProductListProperties = {
+        data: products,
+        currency: currencyOf(action.user),
+        active: state.active,
+        setActive: action.setActive ?? (() => undefined),
+      };
       return { ...state, title, list, metadata: { custom: null } };
     }
     case SET_ACTIVE_CAROUSAL: {
@@ -69,4 +80,3 @@ export function reducer(state: RecommendationState, action: RecommendationAction
       return state;
   }
 }
-

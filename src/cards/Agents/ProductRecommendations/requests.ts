@@ -24,5 +24,9 @@ export interface RecommendationAnswer {
 
 /** The products to recommend to the agent at the location; the headers carry the token alone. */
 export function getProductRecommendations({ token, tenantLocationId, userId }: { token?: string; tenantLocationId?: unknown; userId?: unknown }) {
-  return api.post<RecommendationAnswer>(`/ml/product/secure/recommendation/user/${segment(userId)}/tenant-location/${segment(tenantLocationId)}`, ['PRODUCTS_FOR_IR'], { as: { token: token } });
+  return api.post<RecommendationAnswer>(
+    `/ml/product/secure/recommendation/user/${segment(userId)}/tenant-location/${segment(tenantLocationId)}`,
+    ['PRODUCTS_FOR_IR'],
+    { as: { token: token } },
+  );
 }

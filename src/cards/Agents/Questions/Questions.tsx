@@ -6,7 +6,16 @@ import { Text, colors, font, Action, ActionButton } from '@/ui';
 import { ActionEvent, LoadCardEvent } from '@/cards/Agents/shared/events';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { fetchData, submitAnswer } from './requests';
-import { GET_QUESTIONS, GET_QUESTIONS_FAILURE, initialState, reducer, SELECT_ANSWER, SUBMIT_ANSWER, SUBMIT_ANSWER_FAILURE, SUBMIT_ANSWER_REQUEST } from './reducer';
+import {
+  GET_QUESTIONS,
+  GET_QUESTIONS_FAILURE,
+  initialState,
+  reducer,
+  SELECT_ANSWER,
+  SUBMIT_ANSWER,
+  SUBMIT_ANSWER_FAILURE,
+  SUBMIT_ANSWER_REQUEST,
+} from './reducer';
 import type { CardProps } from '@/dashboard/cardProps';
 
 export interface QuestionsProps extends CardProps {

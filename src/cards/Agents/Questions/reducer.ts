@@ -106,7 +106,12 @@ export function reducer(state: QuestionState, action: QuestionAction): QuestionS
       const list = payload?.status === 'SUCCESS' && Array.isArray(payload.data) ? payload.data : [];
       const question = list[0];
       if (!question) {
-        return { ...state, submitted: true, answers: [], metadata: withContent(state, { text: NO_QUESTION, styles: { ...contentStyles, textAlign: 'left', marginBottom: 10 } }, []) };
+        return {
+          ...state,
+          submitted: true,
+          answers: [],
+          metadata: withContent(state, { text: NO_QUESTION, styles: { ...contentStyles, textAlign: 'left', marginBottom: 10 } }, []),
+        };
       }
       const answers = answerRows(question, onSelect);
       return {
@@ -118,7 +123,12 @@ export function reducer(state: QuestionState, action: QuestionAction): QuestionS
       };
     }
     case GET_QUESTIONS_FAILURE:
-      return { ...state, submitted: true, answers: [], metadata: withContent(state, { text: NOT_LOADED, styles: { ...contentStyles, textAlign: 'center' } }, []) };
+      return {
+        ...state,
+        submitted: true,
+        answers: [],
+        metadata: withContent(state, { text: NOT_LOADED, styles: { ...contentStyles, textAlign: 'center' } }, []),
+      };
     case SELECT_ANSWER: {
       const { index } = action as { index: number };
       const row = state.answers[index];

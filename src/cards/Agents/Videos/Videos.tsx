@@ -42,7 +42,17 @@ function LikeIcons({ icons, index, onPress }: { icons: LikeIcon[]; index: number
       {icons.map((icon, i) => {
         const which = i === 0 ? 'like' : 'dislike';
         return (
-          <Pressable key={which} testID={`video-${which}-${index}`} accessibilityRole="button" accessibilityLabel={which === 'like' ? 'Like' : 'Dislike'} accessibilityState={{ disabled: icon.disabled === true, selected: !icon.name.endsWith('-outline') }} disabled={icon.disabled === true} onPress={() => onPress(which)} style={styles.like} hitSlop={8}>
+          <Pressable
+            key={which}
+            testID={`video-${which}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={which === 'like' ? 'Like' : 'Dislike'}
+            accessibilityState={{ disabled: icon.disabled === true, selected: !icon.name.endsWith('-outline') }}
+            disabled={icon.disabled === true}
+            onPress={() => onPress(which)}
+            style={styles.like}
+            hitSlop={8}
+          >
             <MaterialCommunityIcons name={icon.name as never} size={20} color={icon.color} />
             <Text testID={`video-${which}-${index}-share`} style={styles.likeText}>
               {icon.title}
@@ -57,7 +67,17 @@ function LikeIcons({ icons, index, onPress }: { icons: LikeIcon[]; index: number
 /** A page's content block: a spinner, a text or the given element. */
 export function VideoItem({ content }: { content?: { text?: string; component?: React.ReactNode; loading?: boolean } }) {
   if (!content) return null;
-  return <View style={styles.item}>{content.loading ? <ActivityIndicator size="small" color="#9E9E9E" /> : content.text ? <Text style={styles.itemText}>{content.text}</Text> : content.component}</View>;
+  return (
+    <View style={styles.item}>
+      {content.loading ? (
+        <ActivityIndicator size="small" color="#9E9E9E" />
+      ) : content.text ? (
+        <Text style={styles.itemText}>{content.text}</Text>
+      ) : (
+        content.component
+      )}
+    </View>
+  );
 }
 
 export function Videos(props: VideosProps) {
@@ -68,7 +88,13 @@ export function Videos(props: VideosProps) {
   const { width, height } = useWindowDimensions();
 
   const report = useCallback(
-    (error: unknown, where: string) => logError?.({ ...(userInfo ?? {}), cardInfo: 'RECOMMENDED_VIDEOS', error: `${(error as Error)?.message ?? String(error)} at Agent ${where}`, info: describeFailure(error) }),
+    (error: unknown, where: string) =>
+      logError?.({
+        ...(userInfo ?? {}),
+        cardInfo: 'RECOMMENDED_VIDEOS',
+        error: `${(error as Error)?.message ?? String(error)} at Agent ${where}`,
+        info: describeFailure(error),
+      }),
     [logError, userInfo],
   );
 
@@ -148,7 +174,11 @@ export function Videos(props: VideosProps) {
   const attachable = props.attachable ?? {};
   const menuOptions: MenuOption[] = [
     { title: 'Share', enabled: attachable.SHARE, onPress: () => props.onShare?.() },
-    { title: 'Send Feedback', enabled: attachable.CARDUSEFULSUGGESTION, onPress: () => props.navigation?.navigate?.('CardFeedback', { cardId: props.id, title: props.title }) },
+    {
+      title: 'Send Feedback',
+      enabled: attachable.CARDUSEFULSUGGESTION,
+      onPress: () => props.navigation?.navigate?.('CardFeedback', { cardId: props.id, title: props.title }),
+    },
   ];
 
   const renderItem = ({ item, index }: { item: VideoPage; index: number }) => {
@@ -162,7 +192,13 @@ export function Videos(props: VideosProps) {
             {commonRegex(header.subtitle)}
           </Text>
           {footer ? (
-            <StarRating testID={`video-stars-${index}`} rating={rating} onChange={(n) => onRate(item, n)} size={Platform.OS === 'ios' ? 24 : 20} selectedColor={colors.web_star_orange} />
+            <StarRating
+              testID={`video-stars-${index}`}
+              rating={rating}
+              onChange={(n) => onRate(item, n)}
+              size={Platform.OS === 'ios' ? 24 : 20}
+              selectedColor={colors.web_star_orange}
+            />
           ) : null}
         </View>
         {body.content ? <VideoItem content={{ component: <CustomWebView mediaId={body.content.player} /> }} /> : null}

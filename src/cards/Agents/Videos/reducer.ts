@@ -62,14 +62,24 @@ export function getName(name: string | undefined): string {
 }
 
 export function getVideoData(videos: VideoRecord[]): VideoPage[] {
-  return videos.map((v) => ({ mediaId: v.mediaId, metadata: { header: { ...METADATA.header, subtitle: getName(v.name) }, body: { image: { loading: true } }, footer: METADATA.footer } }));
+  return videos.map((v) => ({
+    mediaId: v.mediaId,
+    metadata: { header: { ...METADATA.header, subtitle: getName(v.name) }, body: { image: { loading: true } }, footer: METADATA.footer },
+  }));
 }
 
-export const noVideoData = (): VideoPage[] => [{ metadata: { header: { ...METADATA.header, subtitle: '' }, body: { list: { items: [{ subtitle: { text: NO_VIDEOS } }] } } } }];
+export const noVideoData = (): VideoPage[] => [
+  { metadata: { header: { ...METADATA.header, subtitle: '' }, body: { list: { items: [{ subtitle: { text: NO_VIDEOS } }] } } } },
+];
 
 const likeIcons = (like: LikeRecord, busy?: 'like' | 'dislike'): LikeIcon[] => [
   { title: `${Math.round(like.likePercentage ?? 0)}%`, name: like.hasUserLiked ? 'thumb-up' : 'thumb-up-outline', color: '#333', disabled: busy === 'like' },
-  { title: `${Math.round(like.dislikePercentage ?? 0)}%`, name: like.hasUserDisliked ? 'thumb-down' : 'thumb-down-outline', color: '#333', disabled: busy === 'dislike' },
+  {
+    title: `${Math.round(like.dislikePercentage ?? 0)}%`,
+    name: like.hasUserDisliked ? 'thumb-down' : 'thumb-down-outline',
+    color: '#333',
+    disabled: busy === 'dislike',
+  },
 ];
 
 /** The user's rating in a rating answer: the first record's, 0 for none; one record alone also counts. */
@@ -84,7 +94,10 @@ export type VideosAction = { type: string; index?: number; payload?: unknown; me
 const onPage = (state: VideosState, mediaId: string | undefined, change: (page: VideoPage) => VideoPage): VideosState =>
   mediaId === undefined ? state : { ...state, data: state.data.map((p) => (p.mediaId === mediaId ? change(p) : p)) };
 
-const busyIcons = (busy: 'like' | 'dislike' | undefined) => (page: VideoPage): VideoPage => (page.like ? { ...page, metadata: { ...page.metadata, footer: { action: { icon: likeIcons(page.like, busy) } } } } : page);
+const busyIcons =
+  (busy: 'like' | 'dislike' | undefined) =>
+  (page: VideoPage): VideoPage =>
+    page.like ? { ...page, metadata: { ...page.metadata, footer: { action: { icon: likeIcons(page.like, busy) } } } } : page;
 
 export function reducer(state: VideosState, action: VideosAction): VideosState {
   switch (action.type) {
@@ -103,7 +116,11 @@ export function reducer(state: VideosState, action: VideosAction): VideosState {
     }
     case SET_VIDEO_RATINGS:
       // The player replaces the spinner once the page's rating has arrived; it stays afterwards.
-      return onPage(state, action.mediaId, (p) => ({ ...p, defaultRating: ratingOf(action.payload as RatingRecord[]), metadata: { ...p.metadata, body: { content: { player: p.mediaId! } } } }));
+      return onPage(state, action.mediaId, (p) => ({
+        ...p,
+        defaultRating: ratingOf(action.payload as RatingRecord[]),
+        metadata: { ...p.metadata, body: { content: { player: p.mediaId! } } },
+      }));
     case ON_VIDEO_LIKE_REQUEST:
       return onPage(state, action.mediaId, busyIcons('like'));
     case ON_VIDEO_DISLIKE_REQUEST:

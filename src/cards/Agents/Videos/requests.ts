@@ -26,7 +26,10 @@ export function fetchVideos(userInfo: AgentUser) {
 }
 
 export function fetchLikes(userInfo: AgentUser, id: unknown) {
-  return api.get<Envelope<LikeRecord>>(`${serverBase()}/media-like-dislike/secure/getUserMediaLikeDislike/${segment(id)}?userId=${segment(userInfo?.userId)}`, headersOf(userInfo));
+  return api.get<Envelope<LikeRecord>>(
+    `${serverBase()}/media-like-dislike/secure/getUserMediaLikeDislike/${segment(id)}?userId=${segment(userInfo?.userId)}`,
+    headersOf(userInfo),
+  );
 }
 
 export function onVideoLike(userInfo: AgentUser, { isLiked, mediaId, doDelete }: { isLiked: boolean; mediaId: unknown; doDelete: boolean }) {
@@ -39,6 +42,13 @@ export function fetchRatingsByUserIdVideoId(userInfo: AgentUser, mediaId: unknow
   return api.get<Envelope<RatingRecord[] | RatingRecord>>(`${serverBase()}/rateVideo/secure/getByUserIdVideoId/${path}`, headersOf(userInfo));
 }
 
-export function onVideoRating(userInfo: AgentUser, { mediaId, ratings, entityType = VIDEO_ENTITY }: { mediaId: unknown; ratings: number; entityType?: number }) {
-  return api.post('/rateVideo/secure', { mapTo: 'RATEVIDEO', userId: userInfo?.userId, videoId: mediaId, ratings, entityType, industryId: userInfo?.industry?.id }, headersOf(userInfo));
+export function onVideoRating(
+  userInfo: AgentUser,
+  { mediaId, ratings, entityType = VIDEO_ENTITY }: { mediaId: unknown; ratings: number; entityType?: number },
+) {
+  return api.post(
+    '/rateVideo/secure',
+    { mapTo: 'RATEVIDEO', userId: userInfo?.userId, videoId: mediaId, ratings, entityType, industryId: userInfo?.industry?.id },
+    headersOf(userInfo),
+  );
 }

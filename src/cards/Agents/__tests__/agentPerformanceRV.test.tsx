@@ -8,14 +8,46 @@ import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { UserInfoProvider } from '@/core/contexts';
 import { AgentPerformance_RV } from '@/cards/Agents/AgentPerformanceRV/AgentPerformance_RV';
-import { customReportBody, dimensionsFor, fillOf, getCode, getGraphData, getKPIsData, getValue, ringTitles, subtitleOf, targetLocations, targetText, type ProductKpiPage } from '@/cards/Agents/AgentPerformanceRV/performance';
+import {
+  customReportBody,
+  dimensionsFor,
+  fillOf,
+  getCode,
+  getGraphData,
+  getKPIsData,
+  getValue,
+  ringTitles,
+  subtitleOf,
+  targetLocations,
+  targetText,
+  type ProductKpiPage,
+} from '@/cards/Agents/AgentPerformanceRV/performance';
 
 const user = {
   token: 'T',
   userId: 21001,
-  industry: { id: 2, industryBehavior: '2', dimensions: [{ id: 1, dimension: 'TenantLocation' }, { id: 2, dimension: 'User' }, { id: 3, dimension: 'Region' }] },
-  tenant: { id: 201, location: { id: 6001, regionId: 20, regionTypeId: 2, localCurrencySymbol: '£' }, reports: [{ id: 1, reportUniqueCode: 'VUR', unit: '', createdOn: 'x', updatedOn: 'y', createdBy: 1, updatedBy: 2 }, { id: 2, reportUniqueCode: 'AUC', unit: '%' }, { id: 3, reportUniqueCode: 'IR' }] },
-  tenants: [{ id: 201, locations: [{ id: 6001 }, { id: 6002 }, { id: 6003 }] }, { id: 202, locations: [{ id: 7001 }] }],
+  industry: {
+    id: 2,
+    industryBehavior: '2',
+    dimensions: [
+      { id: 1, dimension: 'TenantLocation' },
+      { id: 2, dimension: 'User' },
+      { id: 3, dimension: 'Region' },
+    ],
+  },
+  tenant: {
+    id: 201,
+    location: { id: 6001, regionId: 20, regionTypeId: 2, localCurrencySymbol: '£' },
+    reports: [
+      { id: 1, reportUniqueCode: 'VUR', unit: '', createdOn: 'x', updatedOn: 'y', createdBy: 1, updatedBy: 2 },
+      { id: 2, reportUniqueCode: 'AUC', unit: '%' },
+      { id: 3, reportUniqueCode: 'IR' },
+    ],
+  },
+  tenants: [
+    { id: 201, locations: [{ id: 6001 }, { id: 6002 }, { id: 6003 }] },
+    { id: 202, locations: [{ id: 7001 }] },
+  ],
 };
 
 test.each([
@@ -36,15 +68,42 @@ test.each([
 ])('fill: %s', (_n, row, fill) => expect(fillOf({ name: 'ARPD', ...row })).toBe(fill));
 
 test('titles, targets and revenue as the pages show them', () => {
-  const page: ProductKpiPage = { name: 'Upgrade', value: 1234.5, symbol: '$', ARPD: { name: 'ARPD', current: reading(12.345), target: 10 }, Conversion: { name: 'Conversion', current: reading(25, '%'), target: 30 }, Average: { name: 'Avg Price', current: reading(48.5), target: 0 } };
+  const page: ProductKpiPage = {
+    name: 'Upgrade',
+    value: 1234.5,
+    symbol: '$',
+    ARPD: { name: 'ARPD', current: reading(12.345), target: 10 },
+    Conversion: { name: 'Conversion', current: reading(25, '%'), target: 30 },
+    Average: { name: 'Avg Price', current: reading(48.5), target: 0 },
+  };
   expect(ringTitles(page)).toEqual({ outer: 'ARPD : $12.35', middle: 'Conversion : 25.00%', inner: 'Avg Price : $48.50' });
-  expect(ringTitles({ ...page, ARPD: { name: 'ARPD' }, Conversion: { name: 'Conversion' }, Average: { name: 'Avg Price' } })).toEqual({ outer: 'ARPD : 0', middle: 'Conversion : 0%', inner: 'Avg Price : 0' });
-  expect([targetText(page.ARPD), targetText(page.Conversion), targetText(page.Average), targetText({ name: 'ARPD', target: 3 })]).toEqual(['$10.00', '30.00%', '$0', '3.00']);
+  expect(ringTitles({ ...page, ARPD: { name: 'ARPD' }, Conversion: { name: 'Conversion' }, Average: { name: 'Avg Price' } })).toEqual({
+    outer: 'ARPD : 0',
+    middle: 'Conversion : 0%',
+    inner: 'Avg Price : 0',
+  });
+  expect([targetText(page.ARPD), targetText(page.Conversion), targetText(page.Average), targetText({ name: 'ARPD', target: 3 })]).toEqual([
+    '$10.00',
+    '30.00%',
+    '$0',
+    '3.00',
+  ]);
   expect([getValue(page), getValue({ ...page, value: 845.4 })]).toEqual(['$1.23K', '$845']);
 });
 
 test('KPI map units fall back to the station currency; a missing field fails the load', () => {
-  const kpis = getKPIsData({ data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }, { id: 2, reportUniqueCode: 'AUC', unit: '%' }], reportingDatas: [{ metricData: { 1: 500, 2: 20 } }] } }, '£');
+  const kpis = getKPIsData(
+    {
+      data: {
+        tenantReports: [
+          { id: 1, reportUniqueCode: 'VUR', unit: '' },
+          { id: 2, reportUniqueCode: 'AUC', unit: '%' },
+        ],
+        reportingDatas: [{ metricData: { 1: 500, 2: 20 } }],
+      },
+    },
+    '£',
+  );
   expect(kpis).toEqual({ VUR: { value: 500, unit: '£' }, UpsellConverion: { value: 20, unit: '%' } });
   const [upgrade] = getGraphData(kpis, { UpsellConverion: 40 });
   expect(upgrade).toMatchObject({ name: 'Upgrade', value: 500, symbol: '£', Conversion: { current: { value: 20, unit: '%' }, target: 40 } });
@@ -67,9 +126,38 @@ test('subtitles and the report body', () => {
   expect(subtitleOf('2026-12-20', today)).toBe('Dec 20th, 2026');
   expect(subtitleOf('2026-11-30', today)).toBe('Nov, 2026');
   const body = customReportBody(user, { from: '2026-12-01', to: '2026-12-20' }, 'Departure', 0);
-  expect(body).toMatchObject({ tenantId: 201, regionTypeId: 2, regionId: 20, tenantLocationId: '6001', userId: 21001, metricsDateType: 'DEPARTURE', reservationType: -1, compFrom: null });
-  expect(body.customReportDto.tenantReports).toEqual([{ id: 1, reportUniqueCode: 'VUR', unit: '' }, { id: 2, reportUniqueCode: 'AUC', unit: '%' }]);
-  expect(Object.keys(JSON.parse(body.customReportDto.jsonValue))).toEqual(['depRegionType', 'depRegion', 'depTenantProduct', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantProduct', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType']);
+  expect(body).toMatchObject({
+    tenantId: 201,
+    regionTypeId: 2,
+    regionId: 20,
+    tenantLocationId: '6001',
+    userId: 21001,
+    metricsDateType: 'DEPARTURE',
+    reservationType: -1,
+    compFrom: null,
+  });
+  expect(body.customReportDto.tenantReports).toEqual([
+    { id: 1, reportUniqueCode: 'VUR', unit: '' },
+    { id: 2, reportUniqueCode: 'AUC', unit: '%' },
+  ]);
+  expect(Object.keys(JSON.parse(body.customReportDto.jsonValue))).toEqual([
+    'depRegionType',
+    'depRegion',
+    'depTenantProduct',
+    'depTenantLocation',
+    'depLocationGroup',
+    'depUser',
+    'depProduct',
+    'Region',
+    'TenantProduct',
+    'TenantLocation',
+    'LocationGroup',
+    'User',
+    'Product',
+    'MarketSegment1',
+    'MarketSegment2',
+    'ReservationType',
+  ]);
   expect(body).not.toHaveProperty('quotedCurrency');
 });
 
@@ -77,7 +165,9 @@ test('overlapping loads: only the latest answer lands', async () => {
   environments.BASE_URL = 'http://gw.test/api';
   const pending: { url: string; resolve: (v: unknown) => void }[] = [];
   jest.spyOn(http, 'post').mockImplementation((url: string) => new Promise((resolve) => pending.push({ url, resolve })));
-  const preview = (value: number) => ({ data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: value } }] } } });
+  const preview = (value: number) => ({
+    data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: value } }] } },
+  });
   const wrap = (month: { from: string; to: string }) => (
     <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user}>
@@ -105,7 +195,11 @@ test.each([
   environments.BASE_URL = 'http://gw.test/api';
   let failing = true;
   const preview = { data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: 333 } }] } } };
-  const post = jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }))));
+  const post = jest
+    .spyOn(http, 'post')
+    .mockImplementation((url: string) =>
+      url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }),
+    );
   await render(
     <Provider store={configureStore(axios.create())}>
       <UserInfoProvider value={user}>

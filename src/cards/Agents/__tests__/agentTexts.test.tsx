@@ -7,7 +7,19 @@ import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { UserInfoProvider } from '@/core/contexts';
 import { Questions } from '@/cards/Agents/Questions/Questions';
-import { answerRows, checked, DONE, GET_QUESTIONS, initialState, NO_QUESTION, NOT_LOADED, NOT_SENT, reducer, SELECT_ANSWER, unchecked } from '@/cards/Agents/Questions/reducer';
+import {
+  answerRows,
+  checked,
+  DONE,
+  GET_QUESTIONS,
+  initialState,
+  NO_QUESTION,
+  NOT_LOADED,
+  NOT_SENT,
+  reducer,
+  SELECT_ANSWER,
+  unchecked,
+} from '@/cards/Agents/Questions/reducer';
 import { MyDevelopment } from '@/cards/Agents/MyDevelopment/MyDevelopment';
 import { ANONYMOUS, developmentTexts, NO_COACHING, NO_QUOTE, NO_REFLECTION } from '@/cards/Agents/MyDevelopment/reducer';
 
@@ -20,7 +32,8 @@ const wrap = (node: React.ReactElement) => (
 );
 
 describe('question reducer', () => {
-  const loaded = (question: Record<string, unknown>) => reducer(initialState, { type: GET_QUESTIONS, payload: { status: 'SUCCESS', data: [{ id: 7, ...question }] }, onSelect: () => undefined, userInfo: user });
+  const loaded = (question: Record<string, unknown>) =>
+    reducer(initialState, { type: GET_QUESTIONS, payload: { status: 'SUCCESS', data: [{ id: 7, ...question }] }, onSelect: () => undefined, userInfo: user });
 
   test.each([
     ['all four answers', { question: 'Pick', ans_1: 'a', ans_2: 'b', ans_3: 'c', ans_4: 'd' }, ['a', 'b', 'c', 'd'], 2, 'ans_3'],
@@ -54,7 +67,7 @@ describe('question card', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const serve = (question: unknown, submit: () => Promise<unknown>) => {
-    jest.spyOn(http, 'get').mockImplementation(async () => (question instanceof Error ? Promise.reject(question) : ({ status: 200, data: question })));
+    jest.spyOn(http, 'get').mockImplementation(async () => (question instanceof Error ? Promise.reject(question) : { status: 200, data: question }));
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
       posts.push({ url, body });
       return submit();
@@ -74,7 +87,12 @@ describe('question card', () => {
     expect(submitButton().props.accessibilityState?.disabled ?? false).toBeFalsy();
     await fireEvent.press(submitButton());
     expect(screen.queryByTestId('question-submit')).toBeNull();
-    expect(posts).toEqual([{ url: 'http://gw.test/api/util/secure/strapi/answer/', body: { questionId: 7, userId: 11001, responseKey: 'ans_3', responseValue: 'Breakfast', locationId: 5001 } }]);
+    expect(posts).toEqual([
+      {
+        url: 'http://gw.test/api/util/secure/strapi/answer/',
+        body: { questionId: 7, userId: 11001, responseKey: 'ans_3', responseValue: 'Breakfast', locationId: 5001 },
+      },
+    ]);
     await act(async () => finish({ status: 200, data: {} }));
     await screen.findByText(DONE);
     expect(recordEvent.mock.calls.map((c) => c[0])).toEqual([
@@ -144,7 +162,9 @@ describe('development texts', () => {
       return { status: 200, data: ok([]) };
     });
     const recordEvent = jest.fn();
-    await render(wrap(<MyDevelopment id={4} title="My Development" userInfo={user} dates={{ from: '2025-02-01', to: '2025-02-28' }} recordEvent={recordEvent} />));
+    await render(
+      wrap(<MyDevelopment id={4} title="My Development" userInfo={user} dates={{ from: '2025-02-01', to: '2025-02-28' }} recordEvent={recordEvent} />),
+    );
     await waitFor(() => expect(urls).toHaveLength(3));
     expect(urls[0]).toBe('http://gw.test/api/survey/secure/agent-coaching/11001/5001/1?startDate=2025-02-01&endDate=2025-02-28');
     await act(async () => undefined);

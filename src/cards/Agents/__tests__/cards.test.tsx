@@ -58,7 +58,9 @@ describe('accepting a goal', () => {
   const row = { goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: false, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } };
   const serve = (acceptBody: unknown) => {
     let accepted = false;
-    const post = jest.spyOn(http, 'post').mockImplementation(async () => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ ...row, goalAccepted: accepted }] } }));
+    const post = jest
+      .spyOn(http, 'post')
+      .mockImplementation(async () => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ ...row, goalAccepted: accepted }] } }));
     const get = jest.spyOn(http, 'get').mockImplementation(async () => {
       if ((acceptBody as { status?: string }).status === 'SUCCESS') accepted = true;
       return { status: 200, data: acceptBody };
@@ -117,7 +119,14 @@ describe('the goal card failing', () => {
     let failing = true;
     const post = jest.spyOn(http, 'post').mockImplementation(async () => {
       if (failing) return (await failure()) as never;
-      return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [{ goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: true, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } }] } } as never;
+      return {
+        status: 200,
+        data: {
+          status: 'SUCCESS',
+          statusCode: 200,
+          data: [{ goalId: 77, goalAmount: 3000, currency: 'USD', goalAccepted: true, noGoal: false, LocationGroup: 'Front Office', IR: { 7101: 1200 } }],
+        },
+      } as never;
     });
     await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
     await screen.findByTestId('goal-acceptance-failed');
@@ -136,8 +145,25 @@ describe('the commission card', () => {
     '1': { tierName: 'Bronze', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000, incentivePayout: 5 },
     '2': { tierName: 'Silver', incentivePayoutThresholdMin: 1000, incentivePayoutThresholdMax: 2000, incentivePayout: 7 },
   });
-  const plan = (name: string, payout: number, start = '2025-03-01') => ({ incentivePlanName: name, cycleStartDate: start, cycleEndDate: '2025-03-31', planMetricType: 'DEPARTURE', tierDetails: tiers, noOfTiers: 2, commissionableRevenue: 1500, currency: '$', agentInTier: 'Silver', agentIncentivePayout: payout, projectedRevenue: 2000, projectedIncentivePayout: 140 });
-  const envelope = (plans: unknown[]) => ({ status: 'SUCCESS', statusCode: 200, data: [{ agentPlansAndPayOutDtos: plans }, { agentPlansAndPayOutDtos: [plan('Old', 1)] }] });
+  const plan = (name: string, payout: number, start = '2025-03-01') => ({
+    incentivePlanName: name,
+    cycleStartDate: start,
+    cycleEndDate: '2025-03-31',
+    planMetricType: 'DEPARTURE',
+    tierDetails: tiers,
+    noOfTiers: 2,
+    commissionableRevenue: 1500,
+    currency: '$',
+    agentInTier: 'Silver',
+    agentIncentivePayout: payout,
+    projectedRevenue: 2000,
+    projectedIncentivePayout: 140,
+  });
+  const envelope = (plans: unknown[]) => ({
+    status: 'SUCCESS',
+    statusCode: 200,
+    data: [{ agentPlansAndPayOutDtos: plans }, { agentPlansAndPayOutDtos: [plan('Old', 1)] }],
+  });
   const swipe = (dx: number) =>
     act(async () =>
       fireGestureHandler(getByGestureTestId('commission-carousel'), [

@@ -1,7 +1,18 @@
 import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from '@/cards/Agents/MyCommision/actionTypes';
 import { clampIndex, initialState, reducer } from '@/cards/Agents/MyCommision/reducer';
 import { commissionsQuery } from '@/cards/Agents/MyCommision/requests';
-import { calculateTiersValue, getSupportTitle, getTierDetails, graphInput, labelLeft, parsePlan, tierLabelLines, tierPickedOut, tiersInOrder, type TierDetails } from '@/cards/Agents/MyCommision/tiers';
+import {
+  calculateTiersValue,
+  getSupportTitle,
+  getTierDetails,
+  graphInput,
+  labelLeft,
+  parsePlan,
+  tierLabelLines,
+  tierPickedOut,
+  tiersInOrder,
+  type TierDetails,
+} from '@/cards/Agents/MyCommision/tiers';
 
 const TIERS: TierDetails = {
   '1': { tierName: 'Bronze', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000, incentivePayout: 5 },
@@ -36,9 +47,23 @@ describe('tier helpers on a three-tier plan', () => {
   });
 
   it.each([
-    ['a zero range', { '1': { tierName: 'A', incentivePayoutThresholdMin: 5, incentivePayoutThresholdMax: 5 }, '2': { tierName: 'B', incentivePayoutThresholdMin: 5, incentivePayoutThresholdMax: 5 } }, [0, 15, 30]],
+    [
+      'a zero range',
+      {
+        '1': { tierName: 'A', incentivePayoutThresholdMin: 5, incentivePayoutThresholdMax: 5 },
+        '2': { tierName: 'B', incentivePayoutThresholdMin: 5, incentivePayoutThresholdMax: 5 },
+      },
+      [0, 15, 30],
+    ],
     ['missing values', { '1': { tierName: 'A' }, '2': { tierName: 'B' } }, [0, 15, 30]],
-    ['an empty first tier', { '1': { tierName: 'Z', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 0 }, '2': { tierName: 'A', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000 } }, [0, 0, 100]],
+    [
+      'an empty first tier',
+      {
+        '1': { tierName: 'Z', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 0 },
+        '2': { tierName: 'A', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000 },
+      },
+      [0, 0, 100],
+    ],
   ])('positions with %s', (_name, tiers, expected) => {
     expect(calculateTiersValue(tiersInOrder(tiers as TierDetails))).toEqual(expected);
   });
@@ -52,7 +77,11 @@ describe('tier helpers on a three-tier plan', () => {
   ])('support text and picked labels %s', (_name, over, text, picked) => {
     const input = graphInput(parsed(over));
     expect(input.subtitle).toBe(text);
-    expect(tiersInOrder(TIERS).filter((t) => tierPickedOut(t, over.agentInTier as string, over.commissionableRevenue)).map((t) => t.tierName)).toEqual(picked);
+    expect(
+      tiersInOrder(TIERS)
+        .filter((t) => tierPickedOut(t, over.agentInTier as string, over.commissionableRevenue))
+        .map((t) => t.tierName),
+    ).toEqual(picked);
   });
 
   it('builds the goal and tier marks, and the bar texts', () => {
@@ -67,7 +96,13 @@ describe('tier helpers on a three-tier plan', () => {
     });
     expect(getTierDetails()).toEqual({ goal: 0, tiers: [] });
     const input = graphInput(parsed({ agentIncentivePayout: 1234567, projectedIncentivePayout: undefined, currency: '' }));
-    expect(input).toMatchObject({ title: 'Commission: $1.23M', body: 'My Revenue: $1,500', total: 5000, current: 1500, tiersText: 'Projected Revenue: $3,100 ($0 commission)' });
+    expect(input).toMatchObject({
+      title: 'Commission: $1.23M',
+      body: 'My Revenue: $1,500',
+      total: 5000,
+      current: 1500,
+      tiersText: 'Projected Revenue: $3,100 ($0 commission)',
+    });
     expect(getSupportTitle(parsed({ agentInTier: 'Silver' }), { current: 1500, total: 5000, currency: '$', agentInTier: 'Silver' }, 6000)).toBe('$6,000');
   });
 
@@ -83,17 +118,37 @@ describe('tier helpers on a three-tier plan', () => {
 describe('commission request', () => {
   it('asks for the window of the slot with the metric in upper case and the department or 0', () => {
     const month = { from: '2025-02-01', to: '2025-02-28', fromDateTimeunix: 1, toDateTimeunix: 2 };
-    expect(commissionsQuery({ userId: 11001, metricsDateType: 'Arrival', tenantLocationId: 5001, dates: month, interval: 'MONTH', userInfo: { tenant: { location: { department: { intId: 9001 } } } } })).toBe(
-      'tenantLocationId=5001&userId=11001&startDate=2025-02-01&endDate=2025-02-28&metricType=ARRIVAL&locationGroupId=9001',
-    );
-    expect(commissionsQuery({ userId: 1, metricsDateType: undefined, tenantLocationId: 2, dates: month, interval: 'MONTH', userInfo: { tenant: { location: {} } } })).toContain('metricType=DEPARTURE&locationGroupId=0');
+    expect(
+      commissionsQuery({
+        userId: 11001,
+        metricsDateType: 'Arrival',
+        tenantLocationId: 5001,
+        dates: month,
+        interval: 'MONTH',
+        userInfo: { tenant: { location: { department: { intId: 9001 } } } },
+      }),
+    ).toBe('tenantLocationId=5001&userId=11001&startDate=2025-02-01&endDate=2025-02-28&metricType=ARRIVAL&locationGroupId=9001');
+    expect(
+      commissionsQuery({ userId: 1, metricsDateType: undefined, tenantLocationId: 2, dates: month, interval: 'MONTH', userInfo: { tenant: { location: {} } } }),
+    ).toContain('metricType=DEPARTURE&locationGroupId=0');
   });
 });
 
 describe('commission reducer', () => {
-  const answer = (plans: unknown[], records = 1) => ({ status: 'SUCCESS', statusCode: 200, data: Array.from({ length: records }, () => ({ agentPlansAndPayOutDtos: plans })) });
-  const set = (payload: unknown, index = 0, attachable: Record<string, unknown> = { LIKE_COMMENT: { varianceValue: 'TRUE' } }) =>
-    ({ type: SET_MY_COMMISION, interval: 'MTD', payload, userId: 11001, agentName: 'Ava Agent', props: { code: 'MY_COMMISSION', attachable, month: { from: '2025-03-01' } }, index });
+  const answer = (plans: unknown[], records = 1) => ({
+    status: 'SUCCESS',
+    statusCode: 200,
+    data: Array.from({ length: records }, () => ({ agentPlansAndPayOutDtos: plans })),
+  });
+  const set = (payload: unknown, index = 0, attachable: Record<string, unknown> = { LIKE_COMMENT: { varianceValue: 'TRUE' } }) => ({
+    type: SET_MY_COMMISION,
+    interval: 'MTD',
+    payload,
+    userId: 11001,
+    agentName: 'Ava Agent',
+    props: { code: 'MY_COMMISSION', attachable, month: { from: '2025-03-01' } },
+    index,
+  });
 
   it('starts every slot with three loading rows', () => {
     expect(Object.keys(initialState)).toEqual(['MTD', 'Yesterday', 'YTD', 'MONTH']);
@@ -116,9 +171,25 @@ describe('commission reducer', () => {
     const payload = answer([plan(), plan({ incentivePlanName: 'Second', cycleStartDate: '2025-04-01', planMetricType: 'A' })], 2);
     const next = reducer(initialState, set(payload, 1));
     const slot = next.MTD;
-    expect(slot).toMatchObject({ loading: false, loaded: true, cycleStartDate: 'Apr 01', cycleEndDate: 'Mar 31', planMetricType: 'A', index: 1, payloadData: payload });
+    expect(slot).toMatchObject({
+      loading: false,
+      loaded: true,
+      cycleStartDate: 'Apr 01',
+      cycleEndDate: 'Mar 31',
+      planMetricType: 'A',
+      index: 1,
+      payloadData: payload,
+    });
     expect(slot.incentiveData).toHaveLength(2);
-    expect(slot.metadata.body.list.items[0].feedback).toEqual({ value: '$ 105', reportId: 'MY_COMMISSION_27_main_0', reportName: 'commission', entityType: 3, entityId: 11001, entityName: 'Ava Agent', dates: { from: '2025-03-01' } });
+    expect(slot.metadata.body.list.items[0].feedback).toEqual({
+      value: '$ 105',
+      reportId: 'MY_COMMISSION_27_main_0',
+      reportName: 'commission',
+      entityType: 3,
+      entityId: 11001,
+      entityName: 'Ava Agent',
+      dates: { from: '2025-03-01' },
+    });
     expect(reducer(initialState, set(payload, 0, {})).MTD.metadata.body.list.items[0].feedback).toBeUndefined();
   });
 

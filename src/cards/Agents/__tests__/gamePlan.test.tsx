@@ -22,7 +22,14 @@ import {
 } from '@/cards/Agents/GamePlan/reducer';
 
 const user = { token: 'SECRET-T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001, localCurrencySymbol: '€' } } };
-const shift = (n: number, date: string, timezone = 'America/New_York') => ({ ksuId: `S${n}`, name: `n${n}`, displayStartTime: `0${n}:00`, displayEndTime: `1${n}:00`, gamePlanDate: date, timezone });
+const shift = (n: number, date: string, timezone = 'America/New_York') => ({
+  ksuId: `S${n}`,
+  name: `n${n}`,
+  displayStartTime: `0${n}:00`,
+  displayEndTime: `1${n}:00`,
+  gamePlanDate: date,
+  timezone,
+});
 const zones = [
   { intId: 1, displayName: 'Eastern Time', timezone: 'America/New_York' },
   { intId: 2, displayName: 'London', timezone: 'Europe/London' },
@@ -39,30 +46,57 @@ const plan = (id: string, products = 7, groups = 3, extra: Record<string, unknow
   teamGoal: 500,
   teamMessage: 'Sell',
   kpi: { name: 'Upsell Revenue', isMoney: true, unit: '' },
-  gamePlanRoomAvailability: Array.from({ length: products }, (_v, i) => ({ ksuId: `p${i}`, availableNumber: i + 1, upsellPerNight: 10, averageCostYTD: 100, product: { name: `${id}-product-${i}` } })),
+  gamePlanRoomAvailability: Array.from({ length: products }, (_v, i) => ({
+    ksuId: `p${i}`,
+    availableNumber: i + 1,
+    upsellPerNight: 10,
+    averageCostYTD: 100,
+    product: { name: `${id}-product-${i}` },
+  })),
   gamePlanGroupArrival: Array.from({ length: groups }, (_v, i) => ({ ksuId: `g${i}`, groupName: `group-${i}`, numberOfArrival: 5, upsell: true, note: '' })),
   ...extra,
 });
 
 describe('game plan state', () => {
   test('shift actions: request keeps fields, the list, a failure, a chosen shift', async () => {
-    const requested = gamePlanState({ ...initialState, gamePlanView: { body: { content: { loading: false, error: true, message: 'm' } } } }, { type: GET_SHIFT_REQUEST });
+    const requested = gamePlanState(
+      { ...initialState, gamePlanView: { body: { content: { loading: false, error: true, message: 'm' } } } },
+      { type: GET_SHIFT_REQUEST },
+    );
     expect(requested.gamePlanView.body.content).toEqual({ loading: true, error: false, message: 'm' });
     const shifts = [shift(1, '2027-01-01'), shift(2, '2027-01-01')];
-    const listed = gamePlanState(initialState, { type: GET_SHIFT, payload: { data: { getShiftForDashboard: shifts } }, selectedShiftIndex: 1, timeZones: zones });
-    expect(listed).toMatchObject({ shift: shifts, selectedShiftIndex: 1, timeZones: zones, gamePlanView: { body: { content: { loading: false, error: false, properties: { shift: shifts } } } } });
+    const listed = gamePlanState(initialState, {
+      type: GET_SHIFT,
+      payload: { data: { getShiftForDashboard: shifts } },
+      selectedShiftIndex: 1,
+      timeZones: zones,
+    });
+    expect(listed).toMatchObject({
+      shift: shifts,
+      selectedShiftIndex: 1,
+      timeZones: zones,
+      gamePlanView: { body: { content: { loading: false, error: false, properties: { shift: shifts } } } },
+    });
     for (const payload of [{}, { data: { getShiftForDashboard: null } }, null]) {
       expect(gamePlanState(initialState, { type: GET_SHIFT, payload, selectedShiftIndex: 0, timeZones: [] }).shift).toEqual([]);
     }
     const set = gamePlanState(listed, { type: SET_SHIFT, shiftId: 'S2', gamePlanDate: '2027-01-01' });
     expect(set.gamePlanView.body.content.properties).toEqual({ shift: shifts, selectedShift: 'S2', gamePlanDate: '2027-01-01' });
-    expect(gamePlanState(listed, { type: GET_SHIFT_FAILURE }).gamePlanView.body.content).toEqual({ loading: false, error: true, message: "Today's shift is not yet configured" });
+    expect(gamePlanState(listed, { type: GET_SHIFT_FAILURE }).gamePlanView.body.content).toEqual({
+      loading: false,
+      error: true,
+      message: "Today's shift is not yet configured",
+    });
   });
 
   test('plan actions: pages of 5 and 2, none without a plan, a failure keeps loading, unknown types change nothing', async () => {
     const loading = gamePlanState(initialState, { type: GET_GAME_PLAN_REQUEST });
     expect(loading.loading).toBe(true);
-    const got = gamePlanState(loading, { type: GET_GAME_PLAN, payload: { data: { findAllGamePlanByShiftLocationDate: [plan('A'), plan('B')] } }, currency: '€' });
+    const got = gamePlanState(loading, {
+      type: GET_GAME_PLAN,
+      payload: { data: { findAllGamePlanByShiftLocationDate: [plan('A'), plan('B')] } },
+      currency: '€',
+    });
     expect(got.gamePlan?.ksuId).toBe('A');
     expect(got.products.map((p) => p.length)).toEqual([5, 2]);
     expect(got.groups.map((p) => p.length)).toEqual([2, 1]);
@@ -102,8 +136,16 @@ describe('game plan state', () => {
 describe('game plan cells', () => {
   test('forecast: only null shows "-", commas on counts, all null says no data', async () => {
     await render(<Forecast data={plan('A')} />);
-    expect(within(screen.getByTestId('forecast-Today')).getAllByText(/./).map((n) => n.props.children)).toEqual(['Today', '1,000', '-', '0%']);
-    expect(within(screen.getByTestId('forecast-Tomorrow')).getAllByText(/./).map((n) => n.props.children)).toEqual(['Tomorrow', '-', '-', '-']);
+    expect(
+      within(screen.getByTestId('forecast-Today'))
+        .getAllByText(/./)
+        .map((n) => n.props.children),
+    ).toEqual(['Today', '1,000', '-', '0%']);
+    expect(
+      within(screen.getByTestId('forecast-Tomorrow'))
+        .getAllByText(/./)
+        .map((n) => n.props.children),
+    ).toEqual(['Tomorrow', '-', '-', '-']);
     await screen.unmount();
     await render(<Forecast data={plan('A', 0, 0, { todaysArrivalNumber: null, todaysOccupancy: null })} />);
     expect(screen.getByText('No data to display')).toBeTruthy();
@@ -111,9 +153,21 @@ describe('game plan cells', () => {
 
   test('product and group rows: 0 counts as missing, amounts as sent, tick or no symbol', async () => {
     await render(<ProductListItem width={300} currency="$" item={[{ availableNumber: 0, upsellPerNight: 12345.5, averageCostYTD: 0, product: null }]} />);
-    expect(within(screen.getByTestId('game-plan-product-row')).getAllByText(/./).map((n) => n.props.children)).toEqual(['-', '-', '$12345.5', '-']);
+    expect(
+      within(screen.getByTestId('game-plan-product-row'))
+        .getAllByText(/./)
+        .map((n) => n.props.children),
+    ).toEqual(['-', '-', '$12345.5', '-']);
     await screen.unmount();
-    await render(<GroupListItem width={300} item={[{ groupName: '', note: 'late', numberOfArrival: 0, upsell: null }, { groupName: 'G', numberOfArrival: 3, upsell: true }]} />);
+    await render(
+      <GroupListItem
+        width={300}
+        item={[
+          { groupName: '', note: 'late', numberOfArrival: 0, upsell: null },
+          { groupName: 'G', numberOfArrival: 3, upsell: true },
+        ]}
+      />,
+    );
     const rows = screen.getAllByTestId('game-plan-group-row');
     expect(within(rows[0]).getAllByText('-')).toHaveLength(2);
     expect(within(rows[0]).getByText('late')).toBeTruthy();
@@ -161,11 +215,15 @@ describe('daily game plan card', () => {
       return handler(url, body as never) as never;
     });
   const shifts3 = [shift(1, '2027-01-01'), shift(2, '2027-01-01'), shift(3, '2027-01-02')];
-  const standard = (planFor: (id: string) => Promise<unknown> = async (id) => ({ status: 200, data: { data: { findAllGamePlanByShiftLocationDate: [plan(id)] } } })): Handler => async (url, body) => {
-    if (url.endsWith('/configuration/timezone-detail/gql')) return { status: 200, data: { data: { respObject: zones } } };
-    if (url.endsWith('/gameplan/shift/gql')) return { status: 200, data: { data: { getShiftForDashboard: shifts3 } } };
-    return planFor(String((body.variables?.shiftIds as string[])[0]));
-  };
+  const standard =
+    (
+      planFor: (id: string) => Promise<unknown> = async (id) => ({ status: 200, data: { data: { findAllGamePlanByShiftLocationDate: [plan(id)] } } }),
+    ): Handler =>
+    async (url, body) => {
+      if (url.endsWith('/configuration/timezone-detail/gql')) return { status: 200, data: { data: { respObject: zones } } };
+      if (url.endsWith('/gameplan/shift/gql')) return { status: 200, data: { data: { getShiftForDashboard: shifts3 } } };
+      return planFor(String((body.variables?.shiftIds as string[])[0]));
+    };
   const draw = async (recordEvent = jest.fn()) => {
     await render(
       <Provider store={configureStore(client)}>
@@ -200,13 +258,25 @@ describe('daily game plan card', () => {
     expect(await screen.findByText('S1-product-0')).toBeTruthy();
     expect(screen.queryByTestId('game-plan-team-goal')).toBeNull();
     await fireEvent.press(screen.getByTestId('game-plan-shifts-0'));
-    expect(events).toHaveBeenLastCalledWith({ subModule: 'DAILY_GAME_PLAN', action: 'VIEW_CHANGE', actionOn: 'SHIFT_CHANGE', entityType: 'GAMEPLAN', entityId: 'S1' });
+    expect(events).toHaveBeenLastCalledWith({
+      subModule: 'DAILY_GAME_PLAN',
+      action: 'VIEW_CHANGE',
+      actionOn: 'SHIFT_CHANGE',
+      entityType: 'GAMEPLAN',
+      entityId: 'S1',
+    });
     expect(planCalls()).toHaveLength(2);
   });
 
   test('a late answer for an earlier shift is dropped', async () => {
     let releaseS2: (v: unknown) => void = () => undefined;
-    serve(standard((id) => (id === 'S2' ? new Promise((r) => (releaseS2 = r)) : Promise.resolve({ status: 200, data: { data: { findAllGamePlanByShiftLocationDate: [plan(id)] } } }))));
+    serve(
+      standard((id) =>
+        id === 'S2'
+          ? new Promise((r) => (releaseS2 = r))
+          : Promise.resolve({ status: 200, data: { data: { findAllGamePlanByShiftLocationDate: [plan(id)] } } }),
+      ),
+    );
     await draw();
     await waitFor(() => expect(planCalls()).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('game-plan-shifts-0'));
@@ -229,13 +299,20 @@ describe('daily game plan card', () => {
   test('a failed shift list: the message in the card, a report without the token or headers', async () => {
     serve(async (url) => {
       if (url.endsWith('/configuration/timezone-detail/gql')) return { status: 200, data: { data: { respObject: zones } } };
-      const failure = Object.assign(new Error('Request failed with status code 500'), { config: { url: 'http://gw.test/ml/gameplan/shift/gql', headers: { Authorization: 'Bearer SECRET-T' } }, response: { status: 500 } });
+      const failure = Object.assign(new Error('Request failed with status code 500'), {
+        config: { url: 'http://gw.test/ml/gameplan/shift/gql', headers: { Authorization: 'Bearer SECRET-T' } },
+        response: { status: 500 },
+      });
       throw failure;
     });
     await draw();
     expect(await screen.findByText("Today's shift is not yet configured")).toBeTruthy();
     await waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0]).toMatchObject({ cardInfo: 'DAILY_GAME_PLAN', errorMessage: 'Request failed with status code 500 at getAllShiftData', errorData: 'status 500 Request failed with status code 500 at /ml/gameplan/shift/gql' });
+    expect(reports[0]).toMatchObject({
+      cardInfo: 'DAILY_GAME_PLAN',
+      errorMessage: 'Request failed with status code 500 at getAllShiftData',
+      errorData: 'status 500 Request failed with status code 500 at /ml/gameplan/shift/gql',
+    });
     expect(JSON.stringify(reports[0])).not.toContain('SECRET-T');
     expect(planCalls()).toHaveLength(0);
   });

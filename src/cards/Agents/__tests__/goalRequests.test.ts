@@ -2,7 +2,18 @@ import dayjs from 'dayjs';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { configBarChart } from '@/cards/Agents/goal-acceptance/configBarChart';
-import { acceptGoal, formSupportTitle, getGoalAcceptanceReport, getGoalTableDetails, getReportName, goalAcceptanceBody, goalAcceptanceQuery, industryNumber, isGoalAccepted, GOAL_FAILURE } from '@/cards/Agents/goal-acceptance/requests';
+import {
+  acceptGoal,
+  formSupportTitle,
+  getGoalAcceptanceReport,
+  getGoalTableDetails,
+  getReportName,
+  goalAcceptanceBody,
+  goalAcceptanceQuery,
+  industryNumber,
+  isGoalAccepted,
+  GOAL_FAILURE,
+} from '@/cards/Agents/goal-acceptance/requests';
 import { monthWindow } from '@/cards/Managers/goal-acceptance/goalTable';
 import { LIST_REQUEST_FIELDS } from '@/cards/Managers/reports';
 
@@ -51,7 +62,14 @@ describe('goal-acceptance request', () => {
   });
 
   it('cuts the agent body to three dimensions and never asks it for a currency', () => {
-    const body = goalAcceptanceBody(user({ dashboardCurrencyCode: 'EUR', department: { intId: 9001 } }), [{ id: 7101 }], { from: '2025-03-01', to: '2025-03-14' }, 'Departure', true, CURRENCY_ON);
+    const body = goalAcceptanceBody(
+      user({ dashboardCurrencyCode: 'EUR', department: { intId: 9001 } }),
+      [{ id: 7101 }],
+      { from: '2025-03-01', to: '2025-03-14' },
+      'Departure',
+      true,
+      CURRENCY_ON,
+    );
     const dto = body.customReportDto as { dimensions: { dimension: string }[]; tenantReports: unknown[] };
     expect(dto.dimensions.map((d) => d.dimension)).toEqual(['TenantLocation', 'LocationGroup', 'User']);
     expect(dto.tenantReports).toEqual([{ id: 7101 }]);
@@ -107,7 +125,15 @@ describe('goal calls', () => {
     await getGoalTableDetails(user({ dashboardCurrencyCode: 'USD' }), monthWindow('2025-03-01'), 'Departure', 9001, CURRENCY_ON);
     const [first, picked] = post.mock.calls.map((c) => c[1] as Record<string, unknown>);
     expect(post.mock.calls[0][0]).toBe('http://gw.test/api/custom_report/secure/getCustomReportListByCode/AGENT_GOAL_DETAILS');
-    expect(first).toMatchObject({ compFrom: '2025-02-01', compTo: '2025-02-14', locationGroupId: 9001, regionTypeId: 12, contestReportId: -2, limit: 10, fromDateTime: 1 });
+    expect(first).toMatchObject({
+      compFrom: '2025-02-01',
+      compTo: '2025-02-14',
+      locationGroupId: 9001,
+      regionTypeId: 12,
+      contestReportId: -2,
+      limit: 10,
+      fromDateTime: 1,
+    });
     expect('quotedCurrency' in first).toBe(false);
     expect('compFrom' in picked || 'compTo' in picked).toBe(false);
     expect(picked).toMatchObject({ from: '2025-03-01', to: '2025-03-31', quotedCurrency: 'USD' });
@@ -125,12 +151,26 @@ describe('configBarChart', () => {
 
   it('draws a hotel goal with its pace in the current month', () => {
     const s = configBarChart(row, { reports, industry: 1, currency: '$', from: '2025-06-01', now })!;
-    expect(s).toMatchObject({ title: 'My Revenue Target: $3,000', supportTitle: '$1,800 to go!', body: '$1,200 of $3,000', achieved: 1200, goal: 3000, threshold: 1000, showCharacter: true, characterText: '$1,000', goalId: 5 });
+    expect(s).toMatchObject({
+      title: 'My Revenue Target: $3,000',
+      supportTitle: '$1,800 to go!',
+      body: '$1,200 of $3,000',
+      achieved: 1200,
+      goal: 3000,
+      threshold: 1000,
+      showCharacter: true,
+      characterText: '$1,000',
+      goalId: 5,
+    });
   });
 
   it.each<[string, { from: string; industry: number; noGoal?: boolean }, Record<string, unknown>]>([
     ['an earlier month: no pace', { from: '2025-05-01', industry: 1 }, { threshold: 0, showCharacter: false }],
-    ['car rental in the current month: no pace', { from: '2025-06-01', industry: 2 }, { threshold: 0, showCharacter: false, title: 'My ARPD Target: $3000.00', achieved: 45.5 }],
+    [
+      'car rental in the current month: no pace',
+      { from: '2025-06-01', industry: 2 },
+      { threshold: 0, showCharacter: false, title: 'My ARPD Target: $3000.00', achieved: 45.5 },
+    ],
     ['no goal', { from: '2025-06-01', industry: 1, noGoal: true }, { body: 'No Goal', achieved: 0 }],
   ])('%s', (_name, { from, industry, noGoal }, expected) => {
     expect(configBarChart({ ...row, noGoal }, { reports, industry, currency: '$', from, now })).toMatchObject(expected);

@@ -18,12 +18,23 @@ import { MANAGER_LEADERBOARD_PATH, AGENT_LEADERBOARD_PATH, GOAL_ACCEPTANCE_PATH 
 const agent = {
   token: 'T',
   userId: 17,
-  industry: { id: 1, dimensions: [{ id: 1, dimension: 'User' }, { id: 2, dimension: 'TenantLocation' }, { id: 3, dimension: 'Product' }] },
+  industry: {
+    id: 1,
+    dimensions: [
+      { id: 1, dimension: 'User' },
+      { id: 2, dimension: 'TenantLocation' },
+      { id: 3, dimension: 'Product' },
+    ],
+  },
   tenant: {
     id: 101,
     role: { type: 'AGENT', category: 'AGENT' },
     location: { id: 5001, department: { intId: 77, name: 'Front Office' } },
-    reports: [{ id: 7125, reportUniqueCode: 'AGENT_IDR' }, { id: 7101, reportUniqueCode: 'IR' }, { id: 7130, reportUniqueCode: 'UPSN' }],
+    reports: [
+      { id: 7125, reportUniqueCode: 'AGENT_IDR' },
+      { id: 7101, reportUniqueCode: 'IR' },
+      { id: 7130, reportUniqueCode: 'UPSN' },
+    ],
   },
 };
 const manager = { ...agent, userId: 3, tenant: { ...agent.tenant, role: { type: 'LOCATION_MANAGER', category: 'LOCATION_MANAGER' } } };
@@ -34,8 +45,12 @@ const KPIS: KpiEntry[] = [
   { displayName: 'Agent Daily Revenue', displayOrder: 2, varianceValue: 'AGENT_IDR', defaultSelect: true },
 ];
 
-const people = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ userId: from + i, userName: `Person ${from + i}`, rank: from + i, IR: 1000 - (from + i) * 10 }));
-const answer = (list: unknown[]) => ({ status: 200, data: { statusCode: 200, data: { reportId: 9, reportData: { list, target: 1000, pace: 500, showPace: true, currency: '$' } } } });
+const people = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ userId: from + i, userName: `Person ${from + i}`, rank: from + i, IR: 1000 - (from + i) * 10 }));
+const answer = (list: unknown[]) => ({
+  status: 200,
+  data: { statusCode: 200, data: { reportId: 9, reportData: { list, target: 1000, pace: 500, showPace: true, currency: '$' } } },
+});
 
 type Call = { url: string; body: Record<string, unknown> };
 
@@ -111,7 +126,9 @@ describe('the leaderboard card', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toContain(AGENT_LEADERBOARD_PATH);
     expect((posts[0].body.customReportDto as { rankingBasedOnReportId: number }).rankingBasedOnReportId).toBe(7125);
-    expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'LEADERBOARD', action: 'LOAD', entityId: 42, kpi: 'AGENT_DAILY_REVENUE', locationGroupId: 77, varianceType: 'MTD' }));
+    expect(recordEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ subModule: 'LEADERBOARD', action: 'LOAD', entityId: 42, kpi: 'AGENT_DAILY_REVENUE', locationGroupId: 77, varianceType: 'MTD' }),
+    );
     // Two decimals for a code that is not a whole-number code, the money sign first.
     expect(screen.getByText('$990.00')).toBeTruthy();
     expect(screen.getAllByTestId('like-comment').length).toBeGreaterThan(0);
@@ -134,8 +151,21 @@ describe('the leaderboard card', () => {
     const { navigate, recordEvent } = await showCard(agent);
     await waitFor(() => expect(screen.getByTestId('leaderboard-view-all')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('leaderboard-view-all'));
-    expect(navigate).toHaveBeenCalledWith('LeaderboardDetails', expect.objectContaining({ id: 42, selectedVariance: 0, selectedVarianceName: 'MTD', metric: 'Departure', variances: ['MTD', 'Yesterday', 'YTD'], kpi: expect.objectContaining({ varianceValue: 'AGENT_IDR' }), tenantReports: [{ id: 7125, reportUniqueCode: 'AGENT_IDR' }] }));
-    expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'LEADERBOARD', entityId: 42 }));
+    expect(navigate).toHaveBeenCalledWith(
+      'LeaderboardDetails',
+      expect.objectContaining({
+        id: 42,
+        selectedVariance: 0,
+        selectedVarianceName: 'MTD',
+        metric: 'Departure',
+        variances: ['MTD', 'Yesterday', 'YTD'],
+        kpi: expect.objectContaining({ varianceValue: 'AGENT_IDR' }),
+        tenantReports: [{ id: 7125, reportUniqueCode: 'AGENT_IDR' }],
+      }),
+    );
+    expect(recordEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ subModule: 'NAVIGATION', action: 'VIEW_CHANGE', actionOn: 'LEADERBOARD', entityId: 42 }),
+    );
   });
 
   test.each([
@@ -242,7 +272,20 @@ describe('the leaderboard card', () => {
     const { posts } = serve(() => answer(people(6)));
     const cache = new Map();
     const card = (user: object) =>
-      wrap(<Leaderboard kpis={KPIS} cardVariances={[]} dates={{}} metric="Departure" code="LEADERBOARD" id={42} title="Leaderboard" attachable={{}} userInfo={user as never} />, user);
+      wrap(
+        <Leaderboard
+          kpis={KPIS}
+          cardVariances={[]}
+          dates={{}}
+          metric="Departure"
+          code="LEADERBOARD"
+          id={42}
+          title="Leaderboard"
+          attachable={{}}
+          userInfo={user as never}
+        />,
+        user,
+      );
     const other = { ...agent, tenant: { ...agent.tenant, location: { ...agent.tenant.location, department: { intId: 78, name: 'Reservations' } } } };
     const withCache = (node: React.ReactElement) => <SWRConfig value={{ provider: () => cache, dedupingInterval: 0 }}>{node}</SWRConfig>;
     const view = await render(withCache(card(agent)));
@@ -254,7 +297,19 @@ describe('the leaderboard card', () => {
 });
 
 describe('the details screen', () => {
-  const route = (over: object = {}) => ({ params: { kpi: { displayName: 'Incremental Revenue', varianceValue: 'IR' }, id: 42, tenantReports: [{ id: 7101, reportUniqueCode: 'IR' }], selectedVariance: 0, selectedVarianceName: 'MTD', metric: 'Departure', variances: ['MTD', 'Yesterday', 'YTD'], attachable: {}, ...over } });
+  const route = (over: object = {}) => ({
+    params: {
+      kpi: { displayName: 'Incremental Revenue', varianceValue: 'IR' },
+      id: 42,
+      tenantReports: [{ id: 7101, reportUniqueCode: 'IR' }],
+      selectedVariance: 0,
+      selectedVarianceName: 'MTD',
+      metric: 'Departure',
+      variances: ['MTD', 'Yesterday', 'YTD'],
+      attachable: {},
+      ...over,
+    },
+  });
   const endOfList = async () => {
     await act(async () => {
       screen.getByTestId('leaderboard-details-rows').props.onEndReached?.();
@@ -281,7 +336,9 @@ describe('the details screen', () => {
     expect(posts.map((p) => p.body.first)).toEqual([0, 10, 20]);
     // The agents' form for everyone but a location manager; the own row in weight 500.
     expect(posts[0].url).toContain(AGENT_LEADERBOARD_PATH);
-    const own = (screen.getByTestId('leaderboard-details-rows').props.data as { title: string; titleStyle: object }[]).find((r) => r.title === '#14. Ava Agent');
+    const own = (screen.getByTestId('leaderboard-details-rows').props.data as { title: string; titleStyle: object }[]).find(
+      (r) => r.title === '#14. Ava Agent',
+    );
     expect(own?.titleStyle).toEqual({ fontWeight: '500' });
   });
 
@@ -295,7 +352,9 @@ describe('the details screen', () => {
 
   test('a failed page says it could not load in place of the spinner; Retry asks for that page once and adds it', async () => {
     let failing = true;
-    const { posts } = serve((body) => (body.recordStartIndex === 10 && failing ? new Error('Network Error') : answer(body.recordStartIndex === 0 ? people(10) : people(3, 11))));
+    const { posts } = serve((body) =>
+      body.recordStartIndex === 10 && failing ? new Error('Network Error') : answer(body.recordStartIndex === 0 ? people(10) : people(3, 11)),
+    );
     await render(wrap(<Details route={route()} />, manager));
     await waitFor(() => expect(builtRows()).toHaveLength(10));
     await endOfList();
@@ -315,12 +374,20 @@ describe('the details screen', () => {
   test('like counts are asked for the rows the list has shown, once each', async () => {
     let release: ((v: unknown) => void) | undefined;
     serve(() => new Promise((resolve) => (release = resolve)));
-    const countsAsked = () => (http.post as jest.Mock).mock.calls.filter(([url]) => String(url).includes('/feed/secure/v2/socIntCountList')).map(([, body]) => (body as { entityId: number }).entityId);
+    const countsAsked = () =>
+      (http.post as jest.Mock).mock.calls
+        .filter(([url]) => String(url).includes('/feed/secure/v2/socIntCountList'))
+        .map(([, body]) => (body as { entityId: number }).entityId);
     await render(wrap(<Details route={route({ attachable: { LIKE_COMMENT: { varianceValue: 'TRUE' } } })} />, agent));
     const list = () => screen.getByTestId('leaderboard-details-rows').props;
     const inView = async (indexes: number[]) => {
       // What the list reports as it scrolls: the handler it was given, through its own wrapper.
-      await act(async () => list().viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index, isViewable: true, key: `#${index}`, item: list().data[index] })), changed: [] }));
+      await act(async () =>
+        list().viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true, key: `#${index}`, item: list().data[index] })),
+          changed: [],
+        }),
+      );
     };
     // The list has measured itself and shows no row yet: the page's rows wait for the view.
     await waitFor(() => expect(release).toBeDefined());

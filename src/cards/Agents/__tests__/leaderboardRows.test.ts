@@ -14,7 +14,15 @@ const user = {
   tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5001, dashboardCurrencyCode: 'EUR', department: { intId: 77 } } },
 };
 
-const options = (over: Partial<RowOptions> = {}): RowOptions => ({ whole: true, roleType: 'AGENT', ownUserId: 17, topValue: 1200, marks: [], ownTitleStyle: { fontWeight: '700' }, ...over });
+const options = (over: Partial<RowOptions> = {}): RowOptions => ({
+  whole: true,
+  roleType: 'AGENT',
+  ownUserId: 17,
+  topValue: 1200,
+  marks: [],
+  ownTitleStyle: { fontWeight: '700' },
+  ...over,
+});
 
 describe('value texts', () => {
   test.each([
@@ -40,7 +48,18 @@ describe('an entry as a bar', () => {
 
   test('title, value, goal and threshold', () => {
     const row = entryToRow(report(), entry, options());
-    expect(row).toMatchObject({ barRadius: 6, title: '#3. Isla Ito', supportTitle: '300', achieved: 300, goal: 500, threshold: 250, showCharacter: true, characterText: '250', userId: 3, userName: 'Isla Ito' });
+    expect(row).toMatchObject({
+      barRadius: 6,
+      title: '#3. Isla Ito',
+      supportTitle: '300',
+      achieved: 300,
+      goal: 500,
+      threshold: 250,
+      showCharacter: true,
+      characterText: '250',
+      userId: 3,
+      userName: 'Isla Ito',
+    });
     expect(row).not.toHaveProperty('goalAcceptedByUser');
     expect(row).not.toHaveProperty('feedback');
   });
@@ -57,7 +76,11 @@ describe('an entry as a bar', () => {
     [500, 250, false, 0, true, false, 500, '250'],
     [undefined, undefined, false, 10, true, true, 0, '0'],
   ])('target %p, pace %p, showPace %p, top %p, whole %p: marker %p, goal %p, text %p', (target, pace, showPace, top, whole, marker, goal, text) => {
-    const row = entryToRow(report({ target: target, pace: pace, showPace: showPace as boolean }), { ...entry, IR: 0 }, options({ topValue: top as number, whole: whole as boolean }));
+    const row = entryToRow(
+      report({ target: target, pace: pace, showPace: showPace as boolean }),
+      { ...entry, IR: 0 },
+      options({ topValue: top as number, whole: whole as boolean }),
+    );
     expect([row.showCharacter, row.goal, row.characterText]).toEqual([marker, goal, text]);
   });
 
@@ -75,7 +98,10 @@ describe('an entry as a bar', () => {
   });
 
   test('goal marks match ids as number or text; a person without a mark gets false', () => {
-    const marks = [{ userId: '17', acceptedGoal: true }, { userId: 3, acceptedGoal: false }];
+    const marks = [
+      { userId: '17', acceptedGoal: true },
+      { userId: 3, acceptedGoal: false },
+    ];
     expect(entryToRow(report(), { ...entry, userId: 17 }, options({ marks })).goalAcceptedByUser).toBe(true);
     expect(entryToRow(report(), entry, options({ marks })).goalAcceptedByUser).toBe(false);
     expect(entryToRow(report(), { ...entry, userId: 99 }, options({ marks })).goalAcceptedByUser).toBe(false);
@@ -118,15 +144,48 @@ test('names and keys', () => {
 });
 
 describe('request bodies', () => {
-  const window = { metricsDateType: 'Departure', cardVariance: 'MTD', from: '2025-03-01', to: '2025-03-14', tenantId: 101, tenantLocationId: 5001, userInfo: user };
+  const window = {
+    metricsDateType: 'Departure',
+    cardVariance: 'MTD',
+    from: '2025-03-01',
+    to: '2025-03-14',
+    tenantId: 101,
+    tenantLocationId: 5001,
+    userInfo: user,
+  };
 
   test("the managers' form: every field in order, the quoted currency only when the card may", () => {
     const body = managerBody({ ...window, reportUniqueCode: 'IR', recordCount: 6, attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
     expect(body).toEqual({
-      cardVariance: 'MTD', tenantId: 101, tenantLocationId: 5001, locationGroupId: 77, metricsDateType: 'DEPARTURE', from: '2025-03-01', to: '2025-03-14',
-      compFrom: '2025-02-01', compTo: '2025-02-14', recordStartIndex: 0, recordCount: 6, reportUniqueCode: 'IR', quotedCurrency: 'EUR',
+      cardVariance: 'MTD',
+      tenantId: 101,
+      tenantLocationId: 5001,
+      locationGroupId: 77,
+      metricsDateType: 'DEPARTURE',
+      from: '2025-03-01',
+      to: '2025-03-14',
+      compFrom: '2025-02-01',
+      compTo: '2025-02-14',
+      recordStartIndex: 0,
+      recordCount: 6,
+      reportUniqueCode: 'IR',
+      quotedCurrency: 'EUR',
     });
-    expect(Object.keys(body)).toEqual(['cardVariance', 'tenantId', 'tenantLocationId', 'locationGroupId', 'metricsDateType', 'from', 'to', 'compFrom', 'compTo', 'recordStartIndex', 'recordCount', 'reportUniqueCode', 'quotedCurrency']);
+    expect(Object.keys(body)).toEqual([
+      'cardVariance',
+      'tenantId',
+      'tenantLocationId',
+      'locationGroupId',
+      'metricsDateType',
+      'from',
+      'to',
+      'compFrom',
+      'compTo',
+      'recordStartIndex',
+      'recordCount',
+      'reportUniqueCode',
+      'quotedCurrency',
+    ]);
     const noDepartment = { ...user, tenant: { ...user.tenant, location: { id: 5001, dashboardCurrencyCode: 'EUR' } } };
     const plain = managerBody({ ...window, userInfo: noDepartment, reportUniqueCode: 'IR', recordCount: 6, attachable: {} });
     expect(plain).not.toHaveProperty('quotedCurrency');
@@ -136,13 +195,38 @@ describe('request bodies', () => {
   test("the agents' form: defaults, the ranked report and the smart filter", () => {
     const body = agentBody({ ...window, dimensions: [{ id: 1, dimension: 'User' }], tenantReports: [{ id: 7125, reportUniqueCode: 'AGENT_IDR' }] });
     expect(Object.keys(body).slice(0, 6)).toEqual(['isManagerLeaderboard', 'directQuery', 'doNotChangeDates', 'tenantId', 'regionTypeId', 'regionId']);
-    expect(body).toMatchObject({ userId: 17, locationGroupId: 77, isCompare: true, compFrom: '2025-02-01', first: 0, total: 6, cardVariance: 'MTD', metricsDateType: 'DEPARTURE', reservationType: -1 });
+    expect(body).toMatchObject({
+      userId: 17,
+      locationGroupId: 77,
+      isCompare: true,
+      compFrom: '2025-02-01',
+      first: 0,
+      total: 6,
+      cardVariance: 'MTD',
+      metricsDateType: 'DEPARTURE',
+      reservationType: -1,
+    });
     const dto = body.customReportDto as Record<string, unknown>;
     expect(dto).toMatchObject({ rankingBasedOnReportId: 7125, createdByWithDateTime: ' - ', trendJson: '[]', pageSize: 10, rankingCount: 10, tenantId: 101 });
     expect(Object.keys(dto)[0]).toBe('activeStatus');
     expect(Object.keys(dto).at(-1)).toBe('useMondrian');
     const filter = JSON.parse(dto.jsonValue as string);
-    expect(Object.keys(filter)).toEqual(['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType']);
+    expect(Object.keys(filter)).toEqual([
+      'depRegionType',
+      'depRegion',
+      'depTenantLocation',
+      'depLocationGroup',
+      'depUser',
+      'depProduct',
+      'Region',
+      'TenantLocation',
+      'LocationGroup',
+      'User',
+      'Product',
+      'MarketSegment1',
+      'MarketSegment2',
+      'ReservationType',
+    ]);
     expect([filter.depTenantLocation, filter.depLocationGroup, filter.User]).toEqual([[5001], [77], [-2]]);
     const none = agentBody({ ...window, userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } }, dimensions: [], tenantReports: [] });
     expect((none.customReportDto as Record<string, unknown>).rankingBasedOnReportId).toBe(0);
@@ -153,8 +237,12 @@ describe('request bodies', () => {
     environments.BASE_URL = 'http://gw.test/api';
     const get = jest.spyOn(http, 'get').mockResolvedValue({ data: { statusCode: 200, data: [] } });
     await getGoalAcceptance({ userInfo: user, month: 3, year: 2025, userIds: '17,' });
-    expect(get.mock.calls[0][0]).toBe('http://gw.test/api/goal/secure/getGoalAcceptanceByUser?tenantLocationId=5001&month=3&year=2025&departmentId=77&userIds=17%2C');
-    await expect(getGoalAcceptance({ userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } }, month: 3, year: 2025, userIds: '17,' })).rejects.toThrow();
+    expect(get.mock.calls[0][0]).toBe(
+      'http://gw.test/api/goal/secure/getGoalAcceptanceByUser?tenantLocationId=5001&month=3&year=2025&departmentId=77&userIds=17%2C',
+    );
+    await expect(
+      getGoalAcceptance({ userInfo: { ...user, tenant: { ...user.tenant, location: { id: 5001 } } }, month: 3, year: 2025, userIds: '17,' }),
+    ).rejects.toThrow();
     expect(get).toHaveBeenCalledTimes(1);
     get.mockRestore();
   });

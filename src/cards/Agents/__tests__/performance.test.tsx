@@ -15,7 +15,13 @@ import { MyPerformance, refreshAfterSale } from '@/cards/Agents/MyPerformance/My
 import { LatestProducts } from '@/cards/Agents/LatestProducts/LatestProducts';
 import { latestProductsKey } from '@/cards/Agents/shared/keys';
 
-const hotelUser = { token: 'T', userId: 11001, name: { fullName: 'Ava Agent' }, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, location: { id: 5001, regionId: 1 } } };
+const hotelUser = {
+  token: 'T',
+  userId: 11001,
+  name: { fullName: 'Ava Agent' },
+  industry: { id: 1, industryBehavior: '1' },
+  tenant: { id: 101, location: { id: 5001, regionId: 1 } },
+};
 const rvUser = { ...hotelUser, userId: 21001, industry: { id: 2, industryBehavior: '2' }, tenant: { id: 201, location: { id: 6001, regionId: 2 } } };
 
 test.each([
@@ -35,7 +41,14 @@ test.each([
 
 describe('bars per edition', () => {
   const graph = { title: 't', reportId: 'PERFORMANCE_BAR_MS', reportName: 'MINIMUM GOAL PROGRESS', character: true, characterText: true };
-  const ctx = (industry: string): BarContext => ({ industry, cardId: 9, locationId: 5001, userId: 11001, userName: 'Ava', window: { selected: 'MTD', dates: { from: '2025-03-01', to: '2025-03-14' } } });
+  const ctx = (industry: string): BarContext => ({
+    industry,
+    cardId: 9,
+    locationId: 5001,
+    userId: 11001,
+    userName: 'Ava',
+    window: { selected: 'MTD', dates: { from: '2025-03-01', to: '2025-03-14' } },
+  });
   test('the minimum goal caps at 100% and likes name the report at the location', () => {
     const bar = minimumStandardBar({ mtdSales: 1500, minimumStandard: 1000, mtdMinimumStandard: 1234.4, currency: '$' }, graph, ctx('1'));
     expect(bar).toMatchObject({ title: 'Minimum Goal Progress: 100%', supportTitle: '+ $500', characterText: '$1,234', threshold: 1234.4 });
@@ -52,7 +65,10 @@ describe('bars per edition', () => {
   });
 });
 
-const perf = (record: Record<string, unknown>) => ({ status: 200, data: { statusCode: 200, data: { reportData: [{ data: [{ performanceData: JSON.stringify(record) }] }] } } });
+const perf = (record: Record<string, unknown>) => ({
+  status: 200,
+  data: { statusCode: 200, data: { reportData: [{ data: [{ performanceData: JSON.stringify(record) }] }] } },
+});
 
 function show(user: typeof hotelUser, element: React.ReactElement) {
   return render(
@@ -159,7 +175,15 @@ test('the focus check marks the latest-products key stale once and clears the fl
 
 describe('latest products', () => {
   afterEach(() => jest.restoreAllMocks());
-  const rows = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, Product: `P${i + 1}`, metricDate: '2025-03-0' + (i + 1), 'Location Group': 'Front Desk', 'Audit Status': i === 0 ? 11 : 12, 'Total Upsell Amount': `$${i}0`, 'Total Upgrade Amount': `£${i}5` }));
+  const rows = Array.from({ length: 7 }, (_, i) => ({
+    id: i + 1,
+    Product: `P${i + 1}`,
+    metricDate: '2025-03-0' + (i + 1),
+    'Location Group': 'Front Desk',
+    'Audit Status': i === 0 ? 11 : 12,
+    'Total Upsell Amount': `$${i}0`,
+    'Total Upgrade Amount': `£${i}5`,
+  }));
   const serve = (list: unknown[]) => {
     environments.BASE_URL = 'http://gw.test/api';
     jest.spyOn(http, 'post').mockImplementation(async () => ({ data: { data: { reportCount: list.length, reportData: [{ data: list }] } } }));

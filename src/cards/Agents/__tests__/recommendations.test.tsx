@@ -50,7 +50,10 @@ describe('a product page', () => {
 test('a failed request reports without its headers and shows the failure content', async () => {
   environments.BASE_URL = 'http://gw.test/api';
   jest.spyOn(legacy, 'getUserInfo').mockResolvedValue({ token: 'T', userId: 11001, tenantId: 101, tenantLocationId: 5001 } as never);
-  const failure = Object.assign(new Error('Request failed with status code 500'), { config: { headers: { Authorization: 'Bearer T' } }, response: { status: 500 } });
+  const failure = Object.assign(new Error('Request failed with status code 500'), {
+    config: { headers: { Authorization: 'Bearer T' } },
+    response: { status: 500 },
+  });
   const post = jest.spyOn(http, 'post').mockRejectedValue(failure);
   const logError = jest.fn();
   await render(
@@ -65,7 +68,11 @@ test('a failed request reports without its headers and shows the failure content
   expect(post.mock.calls[0][0]).toBe('http://gw.test/api/ml/product/secure/recommendation/user/11001/tenant-location/5001');
   expect(post.mock.calls[0][1]).toEqual(['PRODUCTS_FOR_IR']);
   const record = logError.mock.calls[0][0];
-  expect(record).toMatchObject({ cardInfo: 'Product_Recommendations', error: 'Request failed with status code 500 at Agent ProductRecommendations', userId: 11001 });
+  expect(record).toMatchObject({
+    cardInfo: 'Product_Recommendations',
+    error: 'Request failed with status code 500 at Agent ProductRecommendations',
+    userId: 11001,
+  });
   expect(String(record.info)).not.toContain('Bearer');
   jest.restoreAllMocks();
 });

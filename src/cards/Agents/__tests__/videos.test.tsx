@@ -23,7 +23,13 @@ test.each([
 ])('getName(%s)', (name, shown) => expect(getName(name)).toBe(shown));
 
 test('a rating answer lands on the page it was asked for, whichever page is active', () => {
-  let state = reducer(initialState, { type: SET_VIDEOS_DATA, payload: [{ id: 1, mediaId: 'm1', name: 'One' }, { id: 2, mediaId: 'm2', name: 'Two' }] });
+  let state = reducer(initialState, {
+    type: SET_VIDEOS_DATA,
+    payload: [
+      { id: 1, mediaId: 'm1', name: 'One' },
+      { id: 2, mediaId: 'm2', name: 'Two' },
+    ],
+  });
   state = reducer(state, { type: '[AGENT] [VIDEOS] SET ACTIVE VIDEO', index: 1 });
   state = reducer(state, { type: SET_VIDEO_RATINGS, mediaId: 'm1', payload: [] });
   expect(state.data[0]).toMatchObject({ defaultRating: 0, metadata: { body: { content: { player: 'm1' } } } });
@@ -37,7 +43,7 @@ describe('videos card', () => {
     environments.BASE_URL = 'http://gw.test/api';
     posts = [];
     jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
-      if (url.endsWith('/media/secure/predefined')) return videos instanceof Error ? Promise.reject(videos) : ({ data: { data: videos } });
+      if (url.endsWith('/media/secure/predefined')) return videos instanceof Error ? Promise.reject(videos) : { data: { data: videos } };
       if (url.includes('getByUserIdVideoId')) return { data: { data: [{ ratings: 2 }] } };
       return { data: { data: { likePercentage: 50, dislikePercentage: 0, hasUserLiked: true } } };
     });
@@ -72,7 +78,9 @@ describe('videos card', () => {
     let finishList: () => void = () => undefined;
     const get = http.get as jest.Mock;
     const realGet = get.getMockImplementation()!;
-    get.mockImplementation((url: string) => (url.endsWith('/predefined') ? new Promise((resolve) => (finishList = () => resolve(realGet(url)))) : realGet(url)));
+    get.mockImplementation((url: string) =>
+      url.endsWith('/predefined') ? new Promise((resolve) => (finishList = () => resolve(realGet(url)))) : realGet(url),
+    );
     await render(wrap(<Videos id={3} title="Training Videos" userInfo={user} recordEvent={recordEvent} logError={logError} />));
     await fireEvent.press(screen.getByTestId('video-stars-0-4'));
     // The placeholder's like icons show "0%" and take no taps.
@@ -87,7 +95,10 @@ describe('videos card', () => {
 
     await fireEvent.press(screen.getByTestId('video-stars-0-5'));
     await waitFor(() => expect(recordEvent).toHaveBeenCalledWith({ subModule: 'TRAINING_VIDEOS', action: 'RATING', entityType: 'MEDIA', entityId: 'abc' }));
-    expect(posts[0]).toEqual({ url: 'http://gw.test/api/rateVideo/secure', body: { mapTo: 'RATEVIDEO', userId: 11001, videoId: 'abc', ratings: 5, entityType: 33, industryId: 1 } });
+    expect(posts[0]).toEqual({
+      url: 'http://gw.test/api/rateVideo/secure',
+      body: { mapTo: 'RATEVIDEO', userId: 11001, videoId: 'abc', ratings: 5, entityType: 33, industryId: 1 },
+    });
     expect(shown(0)).toBe(5);
 
     let fail: (e: Error) => void = () => undefined;
@@ -118,7 +129,9 @@ describe('videos card', () => {
     expect(posts[0].url).toBe('http://gw.test/api/media-like-dislike/secure/likeDislikeMedia');
     expect(posts[0].body).toMatchObject({ userId: 11001, isLiked: true, mediaId: 7, mapTo: 'MEDIALIKEDISLIKE', doDelete: true });
     expect(posts[0].body).not.toHaveProperty('token');
-    expect((http.get as jest.Mock).mock.calls.slice(gets).map(([url]) => String(url))).toEqual(['http://gw.test/api/media-like-dislike/secure/getUserMediaLikeDislike/7?userId=11001']);
+    expect((http.get as jest.Mock).mock.calls.slice(gets).map(([url]) => String(url))).toEqual([
+      'http://gw.test/api/media-like-dislike/secure/getUserMediaLikeDislike/7?userId=11001',
+    ]);
 
     let fail: (e: Error) => void = () => undefined;
     answer = () => new Promise((_r, reject) => (fail = reject));

@@ -10,9 +10,19 @@ import { repeat } from '@/core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '@/dashboard/material';
 import { currencySymbol } from '@/cards/Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
-import { acceptGoal, departmentId, getGoalAcceptanceReport, getReportName, goalRowsAnswer, industryNumber, isGoalAccepted, type GoalAcceptanceRow, type GoalUser, type GoalWindow } from './requests';
+import {
+  acceptGoal,
+  departmentId,
+  getGoalAcceptanceReport,
+  getReportName,
+  goalRowsAnswer,
+  industryNumber,
+  isGoalAccepted,
+  type GoalAcceptanceRow,
+  type GoalUser,
+  type GoalWindow,
+} from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
-
 
 export interface GoalCardProps extends CardProps {
   attachable?: Record<string, unknown> | null;
@@ -24,7 +34,8 @@ export interface GoalCardProps extends CardProps {
 const PLACEHOLDER: GoalAcceptanceRow[] = repeat<GoalAcceptanceRow>({ loading: true }, 1);
 
 /** The key of the agent's goals of one window: one cache entry per location, window and metric. */
-export const agentGoalKey = (userInfo: GoalUser, dates: GoalWindow, metric: string) => ['goal_acceptance_agent', userInfo?.tenant?.location?.id, dates?.from, dates?.to, metric] as const;
+export const agentGoalKey = (userInfo: GoalUser, dates: GoalWindow, metric: string) =>
+  ['goal_acceptance_agent', userInfo?.tenant?.location?.id, dates?.from, dates?.to, metric] as const;
 
 /** The symbol of a row's currency: "$" without a code, the code itself when the user's list lacks it. */
 export function rowCurrency(userInfo: GoalUser, code: unknown): string {
@@ -41,7 +52,10 @@ interface BarProps {
 function GoalBarView({ data, props, acceptButtonPressed }: BarProps) {
   const { userInfo, dates, reports, industry } = props;
   const currency = rowCurrency(userInfo, data.currency);
-  const settings = useMemo(() => configBarChart(data, { reports, industry, currency, from: dates.from }) ?? {}, [data, reports, industry, currency, dates.from]);
+  const settings = useMemo(
+    () => configBarChart(data, { reports, industry, currency, from: dates.from }) ?? {},
+    [data, reports, industry, currency, dates.from],
+  );
   const current = isCurrentMonth(dates.from);
   const { goalId } = data;
   const onAccept = useCallback(() => acceptButtonPressed(goalId), [acceptButtonPressed, goalId]);
@@ -84,7 +98,9 @@ export function GoalAcceptance(props: GoalCardProps) {
   useEffect(() => {
     const f = first.current;
     try {
-      Promise.resolve(f.recordEvent?.({ action: 'LOAD', entityType: 'CARD', entityId: f.id ?? '', locationGroupId: departmentId(f.userInfo) || '0' })).catch(() => undefined);
+      Promise.resolve(f.recordEvent?.({ action: 'LOAD', entityType: 'CARD', entityId: f.id ?? '', locationGroupId: departmentId(f.userInfo) || '0' })).catch(
+        () => undefined,
+      );
     } catch {
       /* usage events never reach the user */
     }
@@ -131,9 +147,23 @@ export function GoalAcceptance(props: GoalCardProps) {
           </View>
         </KeepHeight>
       )}
-      {notice === 'accepted' ? <AlertBox testID="goal-accepted" title="Goal Accepted" message={'You have now accepted your "Goal".'} buttonText="Got it!" onPress={() => setNotice(null)} /> : null}
+      {notice === 'accepted' ? (
+        <AlertBox
+          testID="goal-accepted"
+          title="Goal Accepted"
+          message={'You have now accepted your "Goal".'}
+          buttonText="Got it!"
+          onPress={() => setNotice(null)}
+        />
+      ) : null}
       {notice === 'failed' ? (
-        <AlertBox testID="goal-accept-failed" title="Goal Not Accepted" message="Your goal could not be accepted. Please try again." buttonText="OK" onPress={() => setNotice(null)} />
+        <AlertBox
+          testID="goal-accept-failed"
+          title="Goal Not Accepted"
+          message="Your goal could not be accepted. Please try again."
+          buttonText="OK"
+          onPress={() => setNotice(null)}
+        />
       ) : null}
     </MaterialCard>
   );

@@ -57,7 +57,9 @@ export function configBarChart(row: GoalAcceptanceRow, { reports, industry, curr
   const shown = (n: number) => (hotel ? round(n) : Number(n.toFixed(2)));
   return {
     barRadius: 6,
-    title: hotel ? `My Revenue Target: ${currency}${getNumberWithCommas(round(goal ?? 0), 0)}` : `My ARPD Target: ${currency}${goalAmountText(goal ?? 0, false)}`,
+    title: hotel
+      ? `My Revenue Target: ${currency}${getNumberWithCommas(round(goal ?? 0), 0)}`
+      : `My ARPD Target: ${currency}${goalAmountText(goal ?? 0, false)}`,
     supportTitle: formSupportTitle(achieved, goal, industry, currency),
     body: row.noGoal === true ? 'No Goal' : formBody({ currency, current: atLeastZero(shown(achieved)), target: atLeastZero(shown(goal ?? 0)) }),
     goalId: row.goalId ?? '',

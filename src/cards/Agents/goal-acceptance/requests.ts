@@ -21,7 +21,12 @@ export const GOAL_DETAILS_PATH = '/custom_report/secure/getCustomReportListByCod
 /** The part of the user record the goal calls read. */
 export interface GoalUser extends ReportUser {
   tenant?: ReportUser['tenant'] & {
-    location?: ({ id?: Id | null; dashboardCurrencyCode?: string | null; regionTypeId?: Id | null; department?: { intId?: Id | null } | null } & Record<string, unknown>) | null;
+    location?:
+      | ({ id?: Id | null; dashboardCurrencyCode?: string | null; regionTypeId?: Id | null; department?: { intId?: Id | null } | null } & Record<
+          string,
+          unknown
+        >)
+      | null;
   };
 }
 
@@ -73,13 +78,23 @@ const whole = (value: unknown) => {
   return Number.isFinite(n) ? Math.trunc(n) : value;
 };
 
-const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, GOAL_FAILURE, accept);
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) =>
+  answeredOr<T>(where, request, GOAL_FAILURE, accept);
 
 const headersOf = (user: GoalUser) => reportCall(user);
 
 /** The goal-acceptance body: both variants send the same fields, the manager's with the dashboard currency. */
-export function goalAcceptanceBody(userInfo: GoalUser, tenantReports: readonly unknown[], dates: GoalWindow, metric: string, agentCall: boolean, attachable?: Attachable) {
-  const dimensions = ((userInfo.industry?.dimensions ?? []) as { dimension?: unknown }[]).filter((d) => !agentCall || AGENT_DIMENSIONS.has(String(d?.dimension)));
+export function goalAcceptanceBody(
+  userInfo: GoalUser,
+  tenantReports: readonly unknown[],
+  dates: GoalWindow,
+  metric: string,
+  agentCall: boolean,
+  attachable?: Attachable,
+) {
+  const dimensions = ((userInfo.industry?.dimensions ?? []) as { dimension?: unknown }[]).filter(
+    (d) => !agentCall || AGENT_DIMENSIONS.has(String(d?.dimension)),
+  );
   const body: Record<string, unknown> = reportBody(leading(['isManagerLeaderboard', 'customReportDto', 'directQuery'], PREVIEW_FORMS.location), {
     isManagerLeaderboard: false,
     customReportDto: reportDefinition(DEFINITION_FORMS.goal, {
@@ -131,7 +146,14 @@ export function goalAcceptanceQuery(userInfo: GoalUser, dates: GoalWindow, agent
 }
 
 /** An agent's goals per location group (`agentCall` true), or a manager's acceptance counts per group. */
-export function getGoalAcceptanceReport(userInfo: GoalUser, tenantReports: readonly unknown[], dates: GoalWindow, metric: string, agentCall: boolean, attachable?: Attachable) {
+export function getGoalAcceptanceReport(
+  userInfo: GoalUser,
+  tenantReports: readonly unknown[],
+  dates: GoalWindow,
+  metric: string,
+  agentCall: boolean,
+  attachable?: Attachable,
+) {
   const url = `${serverBase()}${GOAL_ACCEPTANCE_PATH}?${goalAcceptanceQuery(userInfo, dates, agentCall)}`;
   const body = goalAcceptanceBody(userInfo, tenantReports, dates, metric, agentCall, attachable);
   return answered<Envelope<GoalAcceptanceRow[]>>('getGoalAcceptanceReport', () => api.post(url, body, headersOf(userInfo)));

@@ -53,7 +53,12 @@ function GradientBarView({ title, threshold, thresholdText, highLeftValue, right
     setBox(measured);
   };
   return (
-    <View style={styles.box} onLayout={onLayout} testID="rank-bar" accessibilityLabel={`rank ${threshold} of ${highLeftValue}, marker at ${Math.round(target)} of ${viewWidth}`}>
+    <View
+      style={styles.box}
+      onLayout={onLayout}
+      testID="rank-bar"
+      accessibilityLabel={`rank ${threshold} of ${highLeftValue}, marker at ${Math.round(target)} of ${viewWidth}`}
+    >
       <RankStrip
         viewWidth={viewWidth}
         height={BAR_HEIGHT}
@@ -66,7 +71,12 @@ function GradientBarView({ title, threshold, thresholdText, highLeftValue, right
         rightLabelX={viewWidth * 0.94}
         labelY={40}
       />
-      <MarkerSlide testID="rank-marker" distance={distance} ready={box > 0} style={[styles.marker, { left: offsetX + BAR_LEFT * scale - 40, top: offsetY + 30 * scale }]}>
+      <MarkerSlide
+        testID="rank-marker"
+        distance={distance}
+        ready={box > 0}
+        style={[styles.marker, { left: offsetX + BAR_LEFT * scale - 40, top: offsetY + 30 * scale }]}
+      >
         <View style={[styles.line, { height: 21 * scale }]} />
         {getThresholdComponent(thresholdText, scale)}
       </MarkerSlide>

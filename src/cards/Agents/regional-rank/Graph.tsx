@@ -17,11 +17,26 @@ export interface GraphInput {
 export function Graph({ loaded, title, prefix, suffix, threshold = 0, highLeftValue, rightLowValue }: GraphInput): { component: React.ReactElement } {
   const thresholdText = `${prefix ?? ''}${threshold}${suffix ?? ''}`;
   return {
-    component: <GradientBar title={title ?? ''} threshold={threshold} thresholdText={thresholdText} highLeftValue={highLeftValue} rightLowValue={rightLowValue} loaded={loaded} />,
+    component: (
+      <GradientBar
+        title={title ?? ''}
+        threshold={threshold}
+        thresholdText={thresholdText}
+        highLeftValue={highLeftValue}
+        rightLowValue={rightLowValue}
+        loaded={loaded}
+      />
+    ),
   };
 }
 
 /** "You rank #r out of n agents", the two numbers in bold with thousands separators. */
 export function rankCaption(rank: number, total: number): CaptionPart[] {
-  return [{ text: 'You rank ' }, { text: `#${getNumberWithCommas(rank)}`, bold: true }, { text: ' out of ' }, { text: String(getNumberWithCommas(total)), bold: true }, { text: ' agents ' }];
+  return [
+    { text: 'You rank ' },
+    { text: `#${getNumberWithCommas(rank)}`, bold: true },
+    { text: ' out of ' },
+    { text: String(getNumberWithCommas(total)), bold: true },
+    { text: ' agents ' },
+  ];
 }

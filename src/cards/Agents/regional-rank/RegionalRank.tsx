@@ -10,7 +10,15 @@ import { useVariance } from '@/store/cardWindow';
 import { activeIndustryConfig, industryConfigFor } from '@/core/industryConfig';
 import { MaterialIcons } from '@/core/platform/icons';
 import { MaterialBody, MaterialCard } from '@/dashboard/material';
-import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
+import {
+  RESET_REGION,
+  SET_REGION,
+  SET_REGION_RANK,
+  SET_REGIONS_FAILURE,
+  SET_REGIONS_RANK_FAILURE,
+  SET_REGIONS_RANK_REQUEST,
+  SET_REGIONS_REQUEST,
+} from './actionTypes';
 import { ALL, initialState, reducer, type Choice, type RankAction } from './reducer';
 import { getAgentRank, getRegions, succeeded, type RankMonth, type RankUser, type RegionRecord } from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
@@ -39,7 +47,17 @@ function basedOn(userInfo: RankUser): string {
   return own ?? (activeIndustryConfig.REGIONAL_RANKS as { subtitle?: string } | undefined)?.subtitle ?? '';
 }
 
-function ChoiceRow({ choices, selectedId, selectedName, onPress }: { choices: Choice[]; selectedId: number; selectedName: string; onPress: (choice: Choice) => void }) {
+function ChoiceRow({
+  choices,
+  selectedId,
+  selectedName,
+  onPress,
+}: {
+  choices: Choice[];
+  selectedId: number;
+  selectedName: string;
+  onPress: (choice: Choice) => void;
+}) {
   return (
     // The choices wrap onto a second line: in a row that scrolled sideways without a bar, the last
     // one ("All") was cut off at the card's edge with nothing to say there was more.
@@ -48,7 +66,13 @@ function ChoiceRow({ choices, selectedId, selectedName, onPress }: { choices: Ch
         const marked = choice.id === selectedId;
         const named = choice.name === selectedName;
         return (
-          <TouchableOpacity key={`${choice.id}-${i}`} testID={`region-choice-${choice.id}`} accessibilityState={{ selected: marked }} style={styles.choice} onPress={() => onPress(choice)}>
+          <TouchableOpacity
+            key={`${choice.id}-${i}`}
+            testID={`region-choice-${choice.id}`}
+            accessibilityState={{ selected: marked }}
+            style={styles.choice}
+            onPress={() => onPress(choice)}
+          >
             <MaterialIcons name={marked ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={colors.app_blue} />
             <Text style={[styles.choiceName, named ? styles.named : styles.unnamed]}>{choice.name}</Text>
           </TouchableOpacity>
@@ -57,7 +81,6 @@ function ChoiceRow({ choices, selectedId, selectedName, onPress }: { choices: Ch
     </View>
   );
 }
-
 
 interface Latest {
   props: RegionalRankProps;
@@ -204,7 +227,9 @@ export function RegionalRank(props: RegionalRankProps) {
     <MaterialCard testID="regional-rank-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions} />
       <KeepHeight holding={state.buttonGroup.loading && !listFailed}>
-        {state.buttonGroup.loading ? null : <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />}
+        {state.buttonGroup.loading ? null : (
+          <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />
+        )}
       </KeepHeight>
       <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
         <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>

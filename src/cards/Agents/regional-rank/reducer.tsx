@@ -4,7 +4,15 @@ import React from 'react';
 import { font } from '@/ui';
 import { repeat } from '@/core/utils/helpers';
 import { LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
-import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_RANK_REQUEST, SET_REGIONS_REQUEST } from './actionTypes';
+import {
+  RESET_REGION,
+  SET_REGION,
+  SET_REGION_RANK,
+  SET_REGIONS_FAILURE,
+  SET_REGIONS_RANK_FAILURE,
+  SET_REGIONS_RANK_REQUEST,
+  SET_REGIONS_REQUEST,
+} from './actionTypes';
 import { hasTotal } from './geometry';
 import { Graph, rankCaption } from './Graph';
 import type { RankData, RankMonth, RegionRecord } from './requests';

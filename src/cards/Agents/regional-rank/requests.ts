@@ -48,7 +48,9 @@ export const checksumFor = regionalRankChecksum;
 
 export function getRegions(userInfo: RankUser) {
   const locationId = encodeURIComponent(String(userInfo?.tenant?.location?.id ?? ''));
-  return api.get<Envelope<RegionRecord[]>>(`${serverBase()}${REGIONS_PATH}?tenantLocationId=${locationId}`, { as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id ?? undefined } } });
+  return api.get<Envelope<RegionRecord[]>>(`${serverBase()}${REGIONS_PATH}?tenantLocationId=${locationId}`, {
+    as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id ?? undefined } },
+  });
 }
 
 /** The rank request's body: the month runs to its last day, while its end time is sent as held. */

@@ -19,7 +19,9 @@ export interface AgentUser {
 }
 
 /** The standard headers for the user's token and industry. */
-export const headersOf = (user: AgentUser | null | undefined): CallOptions => ({ as: { token: user?.token ?? undefined, industry: { id: user?.industry?.id ?? undefined } } });
+export const headersOf = (user: AgentUser | null | undefined): CallOptions => ({
+  as: { token: user?.token ?? undefined, industry: { id: user?.industry?.id ?? undefined } },
+});
 
 /** A path segment from a value of the record, percent-encoded so it stays one segment. */
 export const segment = (value: unknown) => encodeURIComponent(String(value));

@@ -24,7 +24,8 @@ export const trimString = (text: string | null | undefined): string => {
   return s.length >= 14 ? `${s.slice(0, 14)}...` : s;
 };
 
-export const activityCardKey = (locationId: unknown, window: Pick<VarianceWindow, 'dates'>, metric: unknown) => ['activities', locationId, window.dates.from, window.dates.to, metric] as const;
+export const activityCardKey = (locationId: unknown, window: Pick<VarianceWindow, 'dates'>, metric: unknown) =>
+  ['activities', locationId, window.dates.from, window.dates.to, metric] as const;
 
 export interface ActivityManagementProps extends CardProps {
   userInfo: ActivityUser;
@@ -54,7 +55,10 @@ export function ActivityManagement(props: ActivityManagementProps) {
   const [page, setPage] = useState(0);
 
   const key = window?.dates ? activityCardKey(userInfo?.tenant?.location?.id, window as VarianceWindow, metric) : null;
-  const { data, error, isValidating } = useQuery<ActivityRecord[], { userInfo: ActivityUser; window: VarianceWindow | TimeframeWindow }>(key, fetchActivities, { userInfo, window: window as VarianceWindow });
+  const { data, error, isValidating } = useQuery<ActivityRecord[], { userInfo: ActivityUser; window: VarianceWindow | TimeframeWindow }>(key, fetchActivities, {
+    userInfo,
+    window: window as VarianceWindow,
+  });
   const done = data !== undefined || error !== undefined;
   const rows = (error ? [] : (data ?? [])).slice(0, CARD_LIMIT).map((r) => activityRow(r, trimString));
 
@@ -64,7 +68,14 @@ export function ActivityManagement(props: ActivityManagementProps) {
     if (loaded.current) return;
     loaded.current = true;
     const l = latest.current;
-    safeRecord(l.recordEvent, { subModule: SUB_MODULE, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceFromDate: l.window?.dates?.from, varianceToDate: l.window?.dates?.to });
+    safeRecord(l.recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'LOAD',
+      entityId: l.id,
+      entityType: 'CARD',
+      varianceFromDate: l.window?.dates?.from,
+      varianceToDate: l.window?.dates?.to,
+    });
   }, [latest]);
 
   const onSelect = (next: TimeframeWindow) => {
@@ -75,7 +86,14 @@ export function ActivityManagement(props: ActivityManagementProps) {
   };
 
   const viewAll = () => {
-    navigation?.navigate?.('ExpandActivity', { variance: window, metric, selectedVariance: window && 'index' in window ? window.index : selected, variances: timeframes, id, onSetVariance: (index: number) => setSelected(index) });
+    navigation?.navigate?.('ExpandActivity', {
+      variance: window,
+      metric,
+      selectedVariance: window && 'index' in window ? window.index : selected,
+      variances: timeframes,
+      id,
+      onSetVariance: (index: number) => setSelected(index),
+    });
     safeRecord(recordEvent, { subModule: SUB_MODULE, action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '' });
   };
 

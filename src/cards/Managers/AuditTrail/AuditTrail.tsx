@@ -66,7 +66,14 @@ export function AuditTrail(props: AuditTrailProps) {
 
   // Ahead: the same request for "Yesterday" and "YTD" (both the selected month when another month
   // is shown), under the key the main request would use.
-  usePrefetchWindows(variance, getVariance, (w) => auditKey(userInfo, w, code), query, () => ({ userInfo }), { userInfo });
+  usePrefetchWindows(
+    variance,
+    getVariance,
+    (w) => auditKey(userInfo, w, code),
+    query,
+    () => ({ userInfo }),
+    { userInfo },
+  );
 
   const latest = useLatest({ recordEvent, code, id, variance });
   const loaded = useRef(false);
@@ -74,7 +81,15 @@ export function AuditTrail(props: AuditTrailProps) {
     if (loaded.current) return;
     loaded.current = true;
     const l = latest.current;
-    safeRecord(l.recordEvent, { subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, varianceType: l.variance?.selected });
+    safeRecord(l.recordEvent, {
+      subModule: l.code,
+      action: 'LOAD',
+      entityId: l.id,
+      entityType: 'CARD',
+      varianceFromDate: l.variance?.dates.from,
+      varianceToDate: l.variance?.dates.to,
+      varianceType: l.variance?.selected,
+    });
   }, [latest]);
 
   const symbol = String(userInfo?.tenant?.location?.localCurrencySymbol ?? '');

@@ -9,7 +9,17 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { GradientBarWithRadius } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
-import { BAR_TITLE, focusList, getBlueprintScore, getPractices, SCORE_REPORT_CODE, scoreBar, type BestPracticeParams, type BluePrintLocationSummary, type ScoreAnswer } from './requests';
+import {
+  BAR_TITLE,
+  focusList,
+  getBlueprintScore,
+  getPractices,
+  SCORE_REPORT_CODE,
+  scoreBar,
+  type BestPracticeParams,
+  type BluePrintLocationSummary,
+  type ScoreAnswer,
+} from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
@@ -68,7 +78,15 @@ export function BestPractices(props: BestPracticesProps) {
     if (loaded.current) return;
     loaded.current = true;
     const l = latest.current;
-    safeRecord(l.recordEvent, { subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceType: 'MONTH', varianceFromDate: l.from, varianceToDate: l.to });
+    safeRecord(l.recordEvent, {
+      subModule: l.code,
+      action: 'LOAD',
+      entityId: l.id,
+      entityType: 'CARD',
+      varianceType: 'MONTH',
+      varianceFromDate: l.from,
+      varianceToDate: l.to,
+    });
   }, [latest]);
 
   const subtitle = bar ? (bar.isPrevious ? dates?.subtitle_prev : dates?.subtitle) : undefined;

@@ -57,7 +57,15 @@ export function CityPerformance(props: CityPerformanceProps) {
     const l = latest.current;
     try {
       Promise.resolve(
-        l.recordEvent?.({ subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to }),
+        l.recordEvent?.({
+          subModule: l.code,
+          action: 'LOAD',
+          entityId: l.id,
+          entityType: 'CARD',
+          varianceType: l.variance?.selected,
+          varianceFromDate: l.variance?.dates.from,
+          varianceToDate: l.variance?.dates.to,
+        }),
       ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
@@ -108,7 +116,11 @@ export function CityPerformance(props: CityPerformanceProps) {
   ];
   return (
     <MaterialCard testID="city-performance-card">
-      {hasMenu ? <MaterialCard.Header cardData={cardData} title={title} subtitle={citySubtitle(variance)} menu menuOptions={menuOptions} /> : <MaterialCard.Header cardData={cardData} title={title} subtitle="" />}
+      {hasMenu ? (
+        <MaterialCard.Header cardData={cardData} title={title} subtitle={citySubtitle(variance)} menu menuOptions={menuOptions} />
+      ) : (
+        <MaterialCard.Header cardData={cardData} title={title} subtitle="" />
+      )}
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
       {loading ? (
         <View testID="city-performance-loading">
@@ -117,7 +129,15 @@ export function CityPerformance(props: CityPerformanceProps) {
       ) : null}
       {failed ? <LoadFailed testID="city-performance-failed" onRetry={retry} /> : null}
       {!failed && rows.length > 0 ? (
-        <FlatList testID="city-performance-rows" data={rows} renderItem={renderRow} keyExtractor={(_r, i) => String(i)} initialNumToRender={5} nestedScrollEnabled style={styles.list} />
+        <FlatList
+          testID="city-performance-rows"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(_r, i) => String(i)}
+          initialNumToRender={5}
+          nestedScrollEnabled
+          style={styles.list}
+        />
       ) : null}
     </MaterialCard>
   );

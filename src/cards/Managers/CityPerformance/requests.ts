@@ -2,8 +2,26 @@
 // five KPIs, and a comparison built from custom-report previews that nothing calls yet.
 import dayjs from 'dayjs';
 import type { VarianceWindow } from '@/core/utils/dates';
-import { type CustomReport, type CustomReportDto, postPreview, quotedCurrencyFor, reportFailure, type CustomReportPreviewData, type ReportUser } from '@/cards/Managers/reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter, leading, PREVIEW_FORMS, reportBody } from '@/store/reportBodies';
+import {
+  type CustomReport,
+  type CustomReportDto,
+  postPreview,
+  quotedCurrencyFor,
+  reportFailure,
+  type CustomReportPreviewData,
+  type ReportUser,
+} from '@/cards/Managers/reports/customReport';
+import {
+  DEFINITION_FORMS,
+  OPEN_SELECTION,
+  PREVIEW_DEFINITION,
+  PRODUCT_FILTER_KEYS,
+  reportDefinition,
+  smartFilter,
+  leading,
+  PREVIEW_FORMS,
+  reportBody,
+} from '@/store/reportBodies';
 import { getTopMostRegion as fetchTopMostRegion } from '@/cards/Managers/reports/topMostRegion';
 import { api } from '@/core/request';
 
@@ -66,9 +84,24 @@ export function cityPerformanceQuery(userInfo: ReportUser, window: Window, metri
 }
 
 /** POSTs the city query to the gateway; rejects on any failure, the card decides. */
-export async function getCityPerformance(userInfo: ReportUser, window: Window, metric: unknown, attachable: Attachable, signal?: AbortSignal): Promise<CityKpi[]> {
+export async function getCityPerformance(
+  userInfo: ReportUser,
+  window: Window,
+  metric: unknown,
+  attachable: Attachable,
+  signal?: AbortSignal,
+): Promise<CityKpi[]> {
   const query = cityPerformanceQuery(userInfo, window, metric, attachable);
-  const response = await api.post<{ data?: { respObject?: CityKpi[] | null } | null }>(`${CITY_PERFORMANCE_PATH}`, { query }, { base: 'BASE_URL_ML', as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id ?? undefined }, tenant: { id: userInfo?.tenant?.id ?? undefined } }, withTenant: true, signal });
+  const response = await api.post<{ data?: { respObject?: CityKpi[] | null } | null }>(
+    `${CITY_PERFORMANCE_PATH}`,
+    { query },
+    {
+      base: 'BASE_URL_ML',
+      as: { token: userInfo?.token ?? undefined, industry: { id: userInfo?.industry?.id ?? undefined }, tenant: { id: userInfo?.tenant?.id ?? undefined } },
+      withTenant: true,
+      signal,
+    },
+  );
   if (response?.status !== 200) throw reportFailure('getCityPerformance', `status ${String(response?.status)}`);
   return response.data?.data?.respObject ?? [];
 }
@@ -81,7 +114,8 @@ export interface ComparisonRow {
   tenantLocationId: unknown;
 }
 
-const cityDimensions = (user: ReportUser) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'Region' || d?.dimension === 'TenantLocation');
+const cityDimensions = (user: ReportUser) =>
+  ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'Region' || d?.dimension === 'TenantLocation');
 
 export function cityFilter(regionTypeId: unknown, regionId: unknown, locationId?: unknown): string {
   return smartFilter(
@@ -115,7 +149,15 @@ export function generateCustomReport(tenantId: Id, records: readonly unknown[], 
 }
 
 /** The preview body around a definition, fields in the order the server reads them. */
-export function generateParams(dto: CustomReportDto, userInfo: ReportUser, attachable: Attachable, regionTypeId: unknown, regionId: unknown, window: Window, metric: unknown): Row {
+export function generateParams(
+  dto: CustomReportDto,
+  userInfo: ReportUser,
+  attachable: Attachable,
+  regionTypeId: unknown,
+  regionId: unknown,
+  window: Window,
+  metric: unknown,
+): Row {
   const body: Row = reportBody(leading(['customReportDto', 'isMonthlyData'], PREVIEW_FORMS.location), {
     customReportDto: dto,
     isMonthlyData: true,
@@ -135,15 +177,40 @@ export function generateParams(dto: CustomReportDto, userInfo: ReportUser, attac
   return body;
 }
 
-async function comparisonRows(userInfo: ReportUser, records: readonly { id?: unknown }[], window: Window, metric: unknown, regionId: unknown, regionTypeId: unknown, attachable: Attachable, locationId?: unknown): Promise<ComparisonRow[]> {
+async function comparisonRows(
+  userInfo: ReportUser,
+  records: readonly { id?: unknown }[],
+  window: Window,
+  metric: unknown,
+  regionId: unknown,
+  regionTypeId: unknown,
+  attachable: Attachable,
+  locationId?: unknown,
+): Promise<ComparisonRow[]> {
   const dto = generateCustomReport(userInfo?.tenant?.id as Id, records, cityDimensions(userInfo), cityFilter(regionTypeId, regionId, locationId));
-  const answer = await postPreview<{ data?: CustomReportPreviewData }>(userInfo, generateParams(dto, userInfo, attachable, regionTypeId, regionId, window, metric) as CustomReport, { cardUniqueCode: 'CITY_PERFORMANCE' });
+  const answer = await postPreview<{ data?: CustomReportPreviewData }>(
+    userInfo,
+    generateParams(dto, userInfo, attachable, regionTypeId, regionId, window, metric) as CustomReport,
+    { cardUniqueCode: 'CITY_PERFORMANCE' },
+  );
   const first = String(records[0]?.id ?? '');
-  return (answer?.data?.reportingDatas ?? []).map((row) => ({ value: row.metricData?.[first], currency: row.tenantLocationCurrency, tenantLocationId: row.tenantLocationId }));
+  return (answer?.data?.reportingDatas ?? []).map((row) => ({
+    value: row.metricData?.[first],
+    currency: row.tenantLocationCurrency,
+    tenantLocationId: row.tenantLocationId,
+  }));
 }
 
 /** The rows of the location's own city. */
-export async function getCustomReport(userInfo: ReportUser, records: readonly { id?: unknown }[], window: Window, metric: unknown, regionId: unknown, regionTypeId: unknown, attachable: Attachable): Promise<ComparisonRow[] | undefined> {
+export async function getCustomReport(
+  userInfo: ReportUser,
+  records: readonly { id?: unknown }[],
+  window: Window,
+  metric: unknown,
+  regionId: unknown,
+  regionTypeId: unknown,
+  attachable: Attachable,
+): Promise<ComparisonRow[] | undefined> {
   try {
     return await comparisonRows(userInfo, records, window, metric, regionId, regionTypeId, attachable, userInfo?.tenant?.location?.id);
   } catch (error) {
@@ -153,7 +220,15 @@ export async function getCustomReport(userInfo: ReportUser, records: readonly { 
 }
 
 /** The rows of a region, then of the location's own city. */
-export async function getCustomReportForAll(userInfo: ReportUser, records: readonly { id?: unknown }[], window: Window, metric: unknown, regionId: unknown, regionTypeId: unknown, attachable: Attachable) {
+export async function getCustomReportForAll(
+  userInfo: ReportUser,
+  records: readonly { id?: unknown }[],
+  window: Window,
+  metric: unknown,
+  regionId: unknown,
+  regionTypeId: unknown,
+  attachable: Attachable,
+) {
   try {
     const allCityData = await comparisonRows(userInfo, records, window, metric, regionId, regionTypeId, attachable);
     const location = userInfo?.tenant?.location as { regionId?: unknown; regionTypeId?: unknown } | null | undefined;

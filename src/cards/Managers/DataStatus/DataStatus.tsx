@@ -43,7 +43,13 @@ export function DataStatus(props: DataStatusProps) {
   const [variance, setVariance] = useState<Window | undefined>(() => getVariances(String(buttons[1]?.varianceName ?? '')));
   const locationId = userInfo?.tenant?.location?.id ?? null;
   const key = variance ? contextKey(userInfo, 'dataStatus', variance.dates.from, variance.dates.to, locationId) : null;
-  const { data, error, isValidating } = useQuery<DataStatusSummary, DataStatusArgs>(key, fetchStatus, { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, variance: variance as Window, metric });
+  const { data, error, isValidating } = useQuery<DataStatusSummary, DataStatusArgs>(key, fetchStatus, {
+    token: userInfo?.token,
+    industry: userInfo?.industry,
+    tenant: userInfo?.tenant,
+    variance: variance as Window,
+    metric,
+  });
   const rows = data && !error && variance ? statusRows(data, variance) : PLACEHOLDER_ROWS;
 
   const latest = useLatest({ recordEvent, code, id });

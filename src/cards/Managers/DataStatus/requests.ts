@@ -112,4 +112,6 @@ export function statusRows(summary: DataStatusSummary, variance: DataStatusArgs[
 }
 
 /** The rows before an answer: seven titles (no "Processed") with "-". */
-export const PLACEHOLDER_ROWS: readonly StatusRow[] = ['Arrival Date', 'PMS', 'Transaction Received', 'Manual', 'Processing', 'Errors', 'Denied'].map((title) => ({ title, value: '-' }));
+export const PLACEHOLDER_ROWS: readonly StatusRow[] = ['Arrival Date', 'PMS', 'Transaction Received', 'Manual', 'Processing', 'Errors', 'Denied'].map(
+  (title) => ({ title, value: '-' }),
+);

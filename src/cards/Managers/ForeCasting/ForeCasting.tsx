@@ -51,7 +51,21 @@ function useForecast(records: readonly ReportRecord[], user: ReportUser, varianc
   return { data, busy: isValidating || isLoading, failed: key !== null && (error !== undefined || idle), retry: () => mutate() };
 }
 
-function Block({ title, forecast, actual, symbol, standard, like }: { title: string; forecast: number | undefined; actual: number | undefined; symbol: string; standard: boolean; like: ReturnType<typeof likeRecord> }) {
+function Block({
+  title,
+  forecast,
+  actual,
+  symbol,
+  standard,
+  like,
+}: {
+  title: string;
+  forecast: number | undefined;
+  actual: number | undefined;
+  symbol: string;
+  standard: boolean;
+  like: ReturnType<typeof likeRecord>;
+}) {
   const progress = progressOf(forecast, actual);
   const id = standard ? 'standard' : 'stretch';
   return (
@@ -69,7 +83,14 @@ function Block({ title, forecast, actual, symbol, standard, like }: { title: str
           <Text style={styles.figure} testID={`forecast-actual-${id}`}>{`${symbol}${getNumberWithCommas(actual ?? 0, 0)}`}</Text>
         </View>
       </View>
-      <BarChart barRadius={6} achieved={actual ?? 0} goal={forecast ?? 0} primaryColor={progress.color} secondaryColor={progress.color} showThresholdLine={false} />
+      <BarChart
+        barRadius={6}
+        achieved={actual ?? 0}
+        goal={forecast ?? 0}
+        primaryColor={progress.color}
+        secondaryColor={progress.color}
+        showThresholdLine={false}
+      />
       <Text style={[styles.progress, { color: progress.textColor }]} testID={`forecast-progress-${id}`}>
         {progress.text}
       </Text>
@@ -150,8 +171,18 @@ export function ForeCasting(props: ForeCastingProps) {
   // Every answer names the location's currency: the first in serves the whole card.
   const symbol = symbolOf(userInfo, monthly.data ?? actual.data ?? forecasts.data);
   const actualValue = settled ? valueOf(actual.data, actualSet[0]) : 0;
-  const standard = settled ? valueOf(forecasts.data, pair.find((r) => r.reportUniqueCode === 'LMF-REV')) : 0;
-  const stretch = settled ? valueOf(forecasts.data, pair.find((r) => r.reportUniqueCode === 'LMF-TRD-REV')) : 0;
+  const standard = settled
+    ? valueOf(
+        forecasts.data,
+        pair.find((r) => r.reportUniqueCode === 'LMF-REV'),
+      )
+    : 0;
+  const stretch = settled
+    ? valueOf(
+        forecasts.data,
+        pair.find((r) => r.reportUniqueCode === 'LMF-TRD-REV'),
+      )
+    : 0;
   const monthlyForecast = valueOf(monthly.data, monthlySet[0]);
   const arrivals = valueOf(monthly.data, monthlySet[1]);
 

@@ -61,7 +61,12 @@ export function forecastingBody(userInfo: ReportUser, tenantReports: readonly Re
 export type ForecastAnswer = { statusCode?: number; status?: string; data?: CustomReportPreviewData | null };
 
 /** Sends the preview (no request-kind tag); a list without a first record fails before anything is sent. */
-export async function getForcastingReports(userInfo: ReportUser, tenantReports: readonly ReportRecord[], window: VarianceWindow, metric: string): Promise<ForecastAnswer> {
+export async function getForcastingReports(
+  userInfo: ReportUser,
+  tenantReports: readonly ReportRecord[],
+  window: VarianceWindow,
+  metric: string,
+): Promise<ForecastAnswer> {
   if (!tenantReports?.[0]) throw reportFailure('getForcastingReports', new ReportRequestError('no report record'));
   return postPreview<ForecastAnswer>(userInfo, forecastingBody(userInfo, tenantReports, window, metric), { cardUniqueCode: 'FORECAST' });
 }
@@ -72,7 +77,9 @@ export function readForecastAnswer(answer: unknown): ForecastAnswer {
   const data = body && typeof body === 'object' ? body.data : undefined;
   const readable =
     body?.statusCode === 200 &&
-    (data === null || data === undefined || (typeof data === 'object' && (data.reportingDatas === undefined || data.reportingDatas === null || Array.isArray(data.reportingDatas))));
+    (data === null ||
+      data === undefined ||
+      (typeof data === 'object' && (data.reportingDatas === undefined || data.reportingDatas === null || Array.isArray(data.reportingDatas))));
   if (!readable) throw reportFailure('getForcastingReports', new ReportRequestError('the answer is not a readable report'));
   return body as ForecastAnswer;
 }

@@ -12,7 +12,15 @@ import { useLatest } from '@/core/hooks';
 import { useUserInfo } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
-import { GET_HISTORICAL_DATA, GET_HISTORICAL_DATA_FAILURE, GET_HISTORICAL_DATA_REQUEST, IS_SHOW_TREND, KPI_VARIANCES, RESET_HISTORIC_DATA, type HistoricalKpi } from './actionTypes';
+import {
+  GET_HISTORICAL_DATA,
+  GET_HISTORICAL_DATA_FAILURE,
+  GET_HISTORICAL_DATA_REQUEST,
+  IS_SHOW_TREND,
+  KPI_VARIANCES,
+  RESET_HISTORIC_DATA,
+  type HistoricalKpi,
+} from './actionTypes';
 import { HistoricalDataHeader } from './HistoricalDataHeader';
 import { amountText, dotColor, historicalChartConfig } from './parts';
 import { changeDates as datesAction, initialState, reducer, type HistoricalDataState, type HistoricalMonthRow, type HistoricalMonthValue } from './reducer';
@@ -28,7 +36,9 @@ export interface HistoricalDataProps extends CardProps {
 }
 
 const reportsOf = (user: ReportUser, code: string) =>
-  ((user?.tenant?.reports ?? []) as { reportUniqueCode?: string; createdOn?: unknown; updatedOn?: unknown }[]).filter((r) => r?.reportUniqueCode === code).map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
+  ((user?.tenant?.reports ?? []) as { reportUniqueCode?: string; createdOn?: unknown; updatedOn?: unknown }[])
+    .filter((r) => r?.reportUniqueCode === code)
+    .map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
 const dimensionsOf = (user: ReportUser) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => d?.dimension === 'TenantLocation');
 
 function TrendIcon() {
@@ -68,7 +78,17 @@ export function HistoricalData(props: HistoricalDataProps) {
     const l = latest.current;
     const year = new Date().getFullYear();
     try {
-      Promise.resolve(l.recordEvent?.({ subModule: l.code, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceType: 'CUSTOM_RANGE', varianceFromDate: `${year}-01-01`, varianceToDate: `${year}-12-31` })).catch(() => undefined);
+      Promise.resolve(
+        l.recordEvent?.({
+          subModule: l.code,
+          action: 'LOAD',
+          entityId: l.id,
+          entityType: 'CARD',
+          varianceType: 'CUSTOM_RANGE',
+          varianceFromDate: `${year}-01-01`,
+          varianceToDate: `${year}-12-31`,
+        }),
+      ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
     }
@@ -123,7 +143,17 @@ export function HistoricalData(props: HistoricalDataProps) {
     const compareYear = state.compFrom.slice(0, 4);
     try {
       Promise.resolve(
-        recordEvent?.({ subModule: code, action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: name.toUpperCase().replace(/ /g, '_'), varianceFromDate: `${compareYear}-01-01`, varianceToDate: `${compareYear}-12-31`, varianceType: 'MTD' }),
+        recordEvent?.({
+          subModule: code,
+          action: 'VIEW_CHANGE',
+          actionOn: 'KPI',
+          entityType: 'CARD',
+          entityId: id ?? '',
+          kpi: name.toUpperCase().replace(/ /g, '_'),
+          varianceFromDate: `${compareYear}-01-01`,
+          varianceToDate: `${compareYear}-12-31`,
+          varianceType: 'MTD',
+        }),
       ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
@@ -133,7 +163,9 @@ export function HistoricalData(props: HistoricalDataProps) {
     dispatch({ type: IS_SHOW_TREND, kpi_variance: kpi.name });
     if (!open) return;
     try {
-      Promise.resolve(recordEvent?.({ subModule: code, action: 'OPEN_MODULE', actionOn: 'GRAPH_VIEW', entityType: 'CARD', entityId: id ?? '' })).catch(() => undefined);
+      Promise.resolve(recordEvent?.({ subModule: code, action: 'OPEN_MODULE', actionOn: 'GRAPH_VIEW', entityType: 'CARD', entityId: id ?? '' })).catch(
+        () => undefined,
+      );
     } catch {
       /* usage events never reach the user */
     }
@@ -176,7 +208,13 @@ export function HistoricalData(props: HistoricalDataProps) {
               <Text style={s.legendText}>Trend</Text>
             </Pressable>
             <View style={{ width: win.width * 0.88, height: win.height * 0.2 }}>
-              <ChartWeb config={historicalChartConfig(page.data, item, state)} options={{}} style={{ width: '100%', height: '100%' }} javaScriptEnabled testID="historical-trend-chart" />
+              <ChartWeb
+                config={historicalChartConfig(page.data, item, state)}
+                options={{}}
+                style={{ width: '100%', height: '100%' }}
+                javaScriptEnabled
+                testID="historical-trend-chart"
+              />
             </View>
           </View>
         ) : null}

@@ -27,7 +27,15 @@ export function HistoricalDataHeader({ dates, onChange, recordEvent, id }: Histo
     void picker.current?.show(pickerOptions(which, dates)).then(({ year }) => {
       try {
         Promise.resolve(
-          recordEvent?.({ subModule: 'HISTORICAL_DATA', action: 'DATE_RANGE_VARIANCE_CHANGE', entityType: 'CARD', entityId: id, varianceType: 'CUSTOM_RANGE', varianceFromDate: `${year}-01-01`, varianceToDate: `${year}-12-31` }),
+          recordEvent?.({
+            subModule: 'HISTORICAL_DATA',
+            action: 'DATE_RANGE_VARIANCE_CHANGE',
+            entityType: 'CARD',
+            entityId: id,
+            varianceType: 'CUSTOM_RANGE',
+            varianceFromDate: `${year}-01-01`,
+            varianceToDate: `${year}-12-31`,
+          }),
         ).catch(() => undefined);
       } catch {
         /* usage events never reach the user */
@@ -51,4 +59,3 @@ export function HistoricalDataHeader({ dates, onChange, recordEvent, id }: Histo
     </View>
   );
 }
-

@@ -33,7 +33,11 @@ export function pickerOptions(which: 'from' | 'to', dates: Pick<HistoricalDataSt
 const valueOrNull = (v: HistoricalMonthValue) => (typeof v.value === 'number' ? v.value : null);
 
 /** The trend chart: compare-year line, the larger month as a faint column, base-year line; each stretch coloured by its month. */
-export function historicalChartConfig(rows: readonly HistoricalMonthRow[], kpi: HistoricalKpi, dates: Pick<HistoricalDataState, 'from' | 'compFrom'>): Record<string, unknown> {
+export function historicalChartConfig(
+  rows: readonly HistoricalMonthRow[],
+  kpi: HistoricalKpi,
+  dates: Pick<HistoricalDataState, 'from' | 'compFrom'>,
+): Record<string, unknown> {
   const categories = rows.map((r) => r.month.slice(0, 3));
   const line = (pick: (r: HistoricalMonthRow) => HistoricalMonthValue, year: number) =>
     rows.map((r) => {
@@ -69,7 +73,11 @@ export function historicalChartConfig(rows: readonly HistoricalMonthRow[], kpi: 
           ' ps.forEach(function (p) { if (p.seriesType !== "line" || !p.data || p.data.value === null) return;' +
           ' out += "<br/>" + esc(p.data.legend) + " " + esc(p.data.postDate) + ": " + esc(p.data.currency) + Number(p.data.value).toFixed(2); }); return out; }',
       ),
-      backgroundColor: colors.web_blue, borderColor: 'transparent', borderWidth: 0, extraCssText: 'box-shadow: none; border-radius: 0;', textStyle: { color: '#FFF', fontWeight: 'bold' },
+      backgroundColor: colors.web_blue,
+      borderColor: 'transparent',
+      borderWidth: 0,
+      extraCssText: 'box-shadow: none; border-radius: 0;',
+      textStyle: { color: '#FFF', fontWeight: 'bold' },
     },
     visualMap: [zones((r) => r.second, 0), zones((r) => r.first, 2)],
     series: [

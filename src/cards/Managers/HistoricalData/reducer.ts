@@ -47,8 +47,18 @@ export interface HistoricalMonthEntry {
 }
 
 export type HistoricalAction =
-  | { type: typeof GET_HISTORICAL_DATA_REQUEST | typeof GET_HISTORICAL_DATA_FAILURE | typeof IS_SHOW_TREND | typeof RESET_HISTORIC_DATA; kpi_variance: HistoricalKpi }
-  | { type: typeof GET_HISTORICAL_DATA; kpi_variance: HistoricalKpi; payload: { data?: { data?: { reportingDatas?: HistoricalMonthEntry[] | null; compReportingDatas?: HistoricalMonthEntry[] | null } | null } | null } | null | undefined }
+  | {
+      type: typeof GET_HISTORICAL_DATA_REQUEST | typeof GET_HISTORICAL_DATA_FAILURE | typeof IS_SHOW_TREND | typeof RESET_HISTORIC_DATA;
+      kpi_variance: HistoricalKpi;
+    }
+  | {
+      type: typeof GET_HISTORICAL_DATA;
+      kpi_variance: HistoricalKpi;
+      payload:
+        | { data?: { data?: { reportingDatas?: HistoricalMonthEntry[] | null; compReportingDatas?: HistoricalMonthEntry[] | null } | null } | null }
+        | null
+        | undefined;
+    }
   | { type: typeof SET_HISTORIC_DATE; from: string; to: string; compFrom: string; compTo: string }
   | { type: string; [field: string]: unknown };
 
@@ -103,7 +113,13 @@ export function reducer(state: HistoricalDataState, action: HistoricalAction): H
     case RESET_HISTORIC_DATA:
       return { ...state, [kpi]: { ...page, data: [] } };
     case GET_HISTORICAL_DATA: {
-      const answer = (action as { payload?: { data?: { data?: { reportingDatas?: HistoricalMonthEntry[] | null; compReportingDatas?: HistoricalMonthEntry[] | null } | null } | null } | null }).payload?.data?.data;
+      const answer = (
+        action as {
+          payload?: {
+            data?: { data?: { reportingDatas?: HistoricalMonthEntry[] | null; compReportingDatas?: HistoricalMonthEntry[] | null } | null } | null;
+          } | null;
+        }
+      ).payload?.data?.data;
       const base = answer?.reportingDatas;
       const comp = answer?.compReportingDatas;
       if (!Array.isArray(base) || !Array.isArray(comp) || base.length === 0 || comp.length === 0) return { ...state, [kpi]: { ...page, loading: false } };

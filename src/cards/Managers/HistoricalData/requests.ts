@@ -24,7 +24,11 @@ export interface HistoricArgs {
   attachable?: Attachable;
 }
 
-export type HistoricResponse = AxiosResponse<{ statusCode?: number; status?: string; data?: { reportingDatas?: HistoricalMonthEntry[]; compReportingDatas?: HistoricalMonthEntry[] } | null }>;
+export type HistoricResponse = AxiosResponse<{
+  statusCode?: number;
+  status?: string;
+  data?: { reportingDatas?: HistoricalMonthEntry[]; compReportingDatas?: HistoricalMonthEntry[] } | null;
+}>;
 
 export function historicBody(a: HistoricArgs): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -56,7 +60,7 @@ export function historicBody(a: HistoricArgs): Record<string, unknown> {
 
 /** POSTs the historical request; the promise is the client's. */
 export function getHistoricDataCardDetails(a: HistoricArgs): Promise<HistoricResponse> {
-  return api.post(`${HISTORICAL_DATA_PATH}`, historicBody(a), { as: { token: a.token ?? undefined, industry: { id: (a.industry?.id ?? undefined) } } });
+  return api.post(`${HISTORICAL_DATA_PATH}`, historicBody(a), { as: { token: a.token ?? undefined, industry: { id: a.industry?.id ?? undefined } } });
 }
 
 /** A success: status code 200 and status "SUCCESS". */

@@ -2,11 +2,25 @@ import { StyleSheet } from 'react-native';
 import { font } from '@/ui';
 
 export const historicalDataStyles = StyleSheet.create({
-  yearRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  yearRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
   monthLabel: { flex: 1.2, fontFamily: font.semibold, fontSize: 13 },
   yearButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   yearText: { fontFamily: font.semibold, fontSize: 13 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e3e3e3' },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e3e3e3',
+  },
   monthName: { flex: 1.2, fontFamily: font.normal, fontSize: 12 },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   cellText: { fontFamily: font.normal, fontSize: 12 },

@@ -39,10 +39,19 @@ function record(recordEvent: RecordEvent | undefined, event: Record<string, unkn
 
 /** What a window and metric make of a request: a new key means every cell loads again. */
 const windowKey = (variance: VarianceWindow | undefined, metric: string, user: ReportUser) =>
-  [variance?.selected, variance?.dates.from, variance?.dates.to, metric, user?.tenant?.id, user?.tenant?.location?.id, departmentId(user)].map(String).join('|');
+  [variance?.selected, variance?.dates.from, variance?.dates.to, metric, user?.tenant?.id, user?.tenant?.location?.id, departmentId(user)]
+    .map(String)
+    .join('|');
 
 /** Loads one cell's answer item by its code. */
-async function loadItem(code: string, user: ReportUser, attachable: Attachable, variance: VarianceWindow, metric: string, revParReports: readonly Record<string, unknown>[]): Promise<KpiItem> {
+async function loadItem(
+  code: string,
+  user: ReportUser,
+  attachable: Attachable,
+  variance: VarianceWindow,
+  metric: string,
+  revParReports: readonly Record<string, unknown>[],
+): Promise<KpiItem> {
   if (code === REV_PAR_IMPACT_ROOM_ONLY_CODE) return revParItem(await gerRevParImpactRoomOnlyReport(user, revParReports, variance, metric));
   const response = await getKPIreport(user, attachable, variance, metric, code === CONVERSION_RATE_CODE ? CONVERSION_RATE_CODE : AVG_ROOM_UPSELL_RATE_CODE);
   const list = response?.data?.data?.data?.getCustomReportData;
@@ -145,7 +154,16 @@ export function KPIs(props: KPIsProps) {
     if (started.current) return;
     started.current = true;
     const l = latest.current;
-    record(l.recordEvent, { subModule: 'KPI', action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, locationGroupId: groupId() });
+    record(l.recordEvent, {
+      subModule: 'KPI',
+      action: 'LOAD',
+      entityId: l.id,
+      entityType: 'CARD',
+      varianceType: l.variance?.selected,
+      varianceFromDate: l.variance?.dates.from,
+      varianceToDate: l.variance?.dates.to,
+      locationGroupId: groupId(),
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -193,10 +211,28 @@ export function KPIs(props: KPIsProps) {
   return (
     <MaterialCard testID="hotel-kpi-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} deptName menu menuOptions={menuOptions} />
-      {buttons ? <CardVariance buttons={buttons} subModule="KPI" code={props.code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {buttons ? (
+        <CardVariance
+          buttons={buttons}
+          subModule="KPI"
+          code={props.code}
+          id={id}
+          title={title}
+          onSelect={(name, { month }) => onSetVariance(name, { month })}
+        />
+      ) : null}
       {CELLS.map((c) => (
         <View key={c.code}>
-          <Cell code={c.code} userInfo={userInfo} attachable={attachable} variance={variance} metric={metric} trend={shown} onTrendClick={onTrendClick} id={id} />
+          <Cell
+            code={c.code}
+            userInfo={userInfo}
+            attachable={attachable}
+            variance={variance}
+            metric={metric}
+            trend={shown}
+            onTrendClick={onTrendClick}
+            id={id}
+          />
           <View style={styles.hairline} />
         </View>
       ))}

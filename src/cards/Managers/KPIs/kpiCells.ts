@@ -48,9 +48,36 @@ export interface CellSpec {
 }
 
 export const CELLS: readonly CellSpec[] = [
-  { code: REV_PAR_IMPACT_ROOM_ONLY_CODE, title: 'RevPAR Impact (Room Only)', report: 'REVPAR_IMPACT_ROOM_ONLY', kpiName: 'REVPAR_IMPACT_ROOM_ONLY', tiers: [0, 1, 2, 3], suffix: '%', rounding: false, markerAtValue: true },
-  { code: CONVERSION_RATE_CODE, title: 'Conversion Rate', report: 'CONV_RT', kpiName: 'CONVERSION_RATE', tiers: [0, 1, 3, 5], suffix: '%', rounding: false, markerAtValue: true },
-  { code: AVG_ROOM_UPSELL_RATE_CODE, title: 'Average Room Upsell Rate', report: 'ARUR', kpiName: 'AVERAGE_ROOM_UPSELL_RATE', tiers: [0, 20, 30, 50], suffix: '', rounding: true, markerAtValue: false },
+  {
+    code: REV_PAR_IMPACT_ROOM_ONLY_CODE,
+    title: 'RevPAR Impact (Room Only)',
+    report: 'REVPAR_IMPACT_ROOM_ONLY',
+    kpiName: 'REVPAR_IMPACT_ROOM_ONLY',
+    tiers: [0, 1, 2, 3],
+    suffix: '%',
+    rounding: false,
+    markerAtValue: true,
+  },
+  {
+    code: CONVERSION_RATE_CODE,
+    title: 'Conversion Rate',
+    report: 'CONV_RT',
+    kpiName: 'CONVERSION_RATE',
+    tiers: [0, 1, 3, 5],
+    suffix: '%',
+    rounding: false,
+    markerAtValue: true,
+  },
+  {
+    code: AVG_ROOM_UPSELL_RATE_CODE,
+    title: 'Average Room Upsell Rate',
+    report: 'ARUR',
+    kpiName: 'AVERAGE_ROOM_UPSELL_RATE',
+    tiers: [0, 20, 30, 50],
+    suffix: '',
+    rounding: true,
+    markerAtValue: false,
+  },
 ];
 
 /** A cell's settings by its code: the first code is the RevPAR cell, the second conversion, any other upsell. */
@@ -97,7 +124,9 @@ export function prepareKPI(
 }
 
 /** The item a RevPAR preview answer stands for: its first row's value under its first report's id, else 0. */
-export function revParItem(answer: { data?: { tenantReports?: { id?: number }[]; reportingDatas?: { metricData?: Record<string, unknown> }[] } | null } | null | undefined): KpiItem {
+export function revParItem(
+  answer: { data?: { tenantReports?: { id?: number }[]; reportingDatas?: { metricData?: Record<string, unknown> }[] } | null } | null | undefined,
+): KpiItem {
   const reportId = answer?.data?.tenantReports?.[0]?.id;
   const row = answer?.data?.reportingDatas?.[0];
   const found = reportId !== undefined && row?.metricData ? row.metricData[String(reportId)] : undefined;
@@ -108,7 +137,10 @@ export function revParItem(answer: { data?: { tenantReports?: { id?: number }[];
 const DAY_MS = 86_400_000;
 
 /** The points of a trend answer in answer order; none unless the answer's statusCode is 200. */
-export function trendPoints(body: TrendResponse['data'] | null | undefined, variance: VarianceWindow | undefined): { plot: TrendPoint[]; high: number; low: number } | null {
+export function trendPoints(
+  body: TrendResponse['data'] | null | undefined,
+  variance: VarianceWindow | undefined,
+): { plot: TrendPoint[]; high: number; low: number } | null {
   if (body?.statusCode !== 200) return null;
   const id = body.data?.tenantReports?.[0]?.id;
   if (id === undefined) return null;
@@ -133,4 +165,5 @@ export function highLowLine(trend: Pick<KpiTrend, 'high' | 'low'>, prefix: strin
 }
 
 /** The trend chart's interval word for a window. */
-export const trendInterval = (variance: VarianceWindow | undefined): 'months' | 'day' | 'days' => (variance?.selected === 'YTD' ? 'months' : variance?.selected === 'Yesterday' ? 'day' : 'days');
+export const trendInterval = (variance: VarianceWindow | undefined): 'months' | 'day' | 'days' =>
+  variance?.selected === 'YTD' ? 'months' : variance?.selected === 'Yesterday' ? 'day' : 'days';

@@ -110,7 +110,13 @@ export interface KpiItem {
 export type KpiReportResponse = AxiosResponse<{ statusCode?: number; data?: { data?: { getCustomReportData?: KpiItem[] | null } } }>;
 
 /** POSTs the KPI report of one code, tagged as the mobile KPI kind; resolves to the HTTP response. */
-export async function getKPIreport(userInfo: ReportUser, attachable: Attachable, variance: VarianceWindow, metric: string, reportCode: string): Promise<KpiReportResponse> {
+export async function getKPIreport(
+  userInfo: ReportUser,
+  attachable: Attachable,
+  variance: VarianceWindow,
+  metric: string,
+  reportCode: string,
+): Promise<KpiReportResponse> {
   const query = kpiQuery({ userInfo, attachable, variance, metric, reportCode });
   return api.post(`${KPI_REPORTS_PATH}`, { query }, { ...reportCall(userInfo, kpiMobileChecksum()) });
 }
@@ -243,7 +249,12 @@ export function revParBody(userInfo: ReportUser, tenantReports: readonly ReportR
 export type RevParAnswer = { statusCode?: number; status?: string; data?: CustomReportPreviewData | null };
 
 /** POSTs the room-only RevPAR impact preview; resolves to the answer body when its statusCode is 200. */
-export async function gerRevParImpactRoomOnlyReport(userInfo: ReportUser, tenantReports: readonly ReportRecord[], variance: VarianceWindow, metric: string): Promise<RevParAnswer> {
+export async function gerRevParImpactRoomOnlyReport(
+  userInfo: ReportUser,
+  tenantReports: readonly ReportRecord[],
+  variance: VarianceWindow,
+  metric: string,
+): Promise<RevParAnswer> {
   let body: Row;
   try {
     body = revParBody(userInfo, tenantReports, variance, metric);

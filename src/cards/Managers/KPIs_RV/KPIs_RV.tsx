@@ -11,11 +11,24 @@ import { useUserInfo } from '@/core/contexts';
 import { contextKey } from '@/core/hooks/useQuery';
 import { proportionWidth } from '@/core/utils/device';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
-import { buildPage, errorCheck, getKpiDetails, headlineAmount, PRODUCT_REPORT_CODES, ringTitle, targetText, type ProductKpiMeasure, type ProductKpiPage } from './parts';
+import {
+  buildPage,
+  errorCheck,
+  getKpiDetails,
+  headlineAmount,
+  PRODUCT_REPORT_CODES,
+  ringTitle,
+  targetText,
+  type ProductKpiMeasure,
+  type ProductKpiPage,
+} from './parts';
 import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
 
-type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; SUPPORTDASHBOARDCURRENCY?: { varianceValue?: unknown } | null; [code: string]: unknown } | null | undefined;
+type Attachable =
+  | { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; SUPPORTDASHBOARDCURRENCY?: { varianceValue?: unknown } | null; [code: string]: unknown }
+  | null
+  | undefined;
 type Row = Record<string, unknown>;
 
 export interface KPIsRVProps extends CardProps {
@@ -144,7 +157,10 @@ export function KPIs_RV(props: KPIsRVProps) {
     { user, metric, reports, dimensions, dates: month as Month, attachable },
   );
   const symbol = getUnitTextValue(user, attachable);
-  const page = useMemo(() => buildPage(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode, values.data, targets.data, symbol), [cardData, values.data, targets.data, symbol]);
+  const page = useMemo(
+    () => buildPage(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode, values.data, targets.data, symbol),
+    [cardData, values.data, targets.data, symbol],
+  );
 
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: product?.name.toUpperCase() }) },

@@ -24,7 +24,20 @@ export function getKpiDetails(cardCode: unknown): ProductDetails | undefined {
 }
 
 /** The twelve report codes every product card asks for. */
-export const PRODUCT_REPORT_CODES = ['ADR', 'RUC', 'VUR', 'ARPD-VU', 'ProtRev', 'LocProtConv', 'ARPD-Prot', 'AvgProtDaily', 'OthProRev', 'LocOthConv', 'ARPD-OTH', 'AvgOthDaily'] as const;
+export const PRODUCT_REPORT_CODES = [
+  'ADR',
+  'RUC',
+  'VUR',
+  'ARPD-VU',
+  'ProtRev',
+  'LocProtConv',
+  'ARPD-Prot',
+  'AvgProtDaily',
+  'OthProRev',
+  'LocOthConv',
+  'ARPD-OTH',
+  'AvgOthDaily',
+] as const;
 
 // The slot names are the server's, "Converion" included: the targets answer uses the same keys.
 export const reportCodeMaping: Record<string, string> = {
@@ -104,7 +117,12 @@ export function valuesBySlot(preview: CustomReportPreviewData, symbol: string): 
 }
 
 /** The page of a card code, or undefined when it cannot be built. */
-export function buildPage(cardCode: unknown, preview: CustomReportPreviewData | undefined, targets: TargetsRecord | null | undefined, symbol: string): ProductKpiPage | undefined {
+export function buildPage(
+  cardCode: unknown,
+  preview: CustomReportPreviewData | undefined,
+  targets: TargetsRecord | null | undefined,
+  symbol: string,
+): ProductKpiPage | undefined {
   const product = getKpiDetails(cardCode);
   if (!product || !preview) return undefined;
   try {

@@ -33,7 +33,9 @@ export interface ProductPreviewArgs {
   attachable?: Attachable;
 }
 
-const headersOf = (token: unknown, industryId: unknown): CallOptions => ({ as: { token: (token ?? undefined) as string, industry: { id: (industryId ?? undefined) as string } } });
+const headersOf = (token: unknown, industryId: unknown): CallOptions => ({
+  as: { token: (token ?? undefined) as string, industry: { id: (industryId ?? undefined) as string } },
+});
 
 /** The product filter: every member of each dependent dimension, the current location only. */
 export function productFilter(locationId: unknown): string {
@@ -53,7 +55,14 @@ const DTO_LEFT_OUT = [
   'reviewedByWithDateTime',
   'useMicroservice',
 ] as const;
-const BODY_LEFT_OUT = ['viewId', 'calculatePercentageOfTotal', 'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate'] as const;
+const BODY_LEFT_OUT = [
+  'viewId',
+  'calculatePercentageOfTotal',
+  'useMicroservice',
+  'showHistoricalData',
+  'historicalOnActualDate',
+  'historicalOnCompareDate',
+] as const;
 
 /** The preview body of the twelve product reports at the current location. */
 export function productPreviewBody(a: ProductPreviewArgs): Row {
@@ -95,7 +104,11 @@ export function productPreviewBody(a: ProductPreviewArgs): Row {
 /** POSTs the product preview; resolves to the answer's `data` and passes every failure on. */
 export async function getCustomReportPreview(a: ProductPreviewArgs): Promise<CustomReportPreviewData> {
   try {
-    const response = await api.post<{ statusCode?: number; data?: CustomReportPreviewData }>(`${PREVIEW_PATH}`, productPreviewBody(a), headersOf(a.token, a.industry?.id));
+    const response = await api.post<{ statusCode?: number; data?: CustomReportPreviewData }>(
+      `${PREVIEW_PATH}`,
+      productPreviewBody(a),
+      headersOf(a.token, a.industry?.id),
+    );
     if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
     return response.data?.data as CustomReportPreviewData;
   } catch (error) {
@@ -155,6 +168,16 @@ export function getTenantReports({ token, industryId, tenantId }: { token?: stri
   return Promise.resolve(getAccessibleReport({ tenant: { id: tenantId ?? '' }, token, industry: { id: industryId } }).promise(http));
 }
 
-export function getCommonsUsedCurrency({ regionId, tenantId, token, industryId }: { regionId?: Id; tenantId?: Id; token?: string; industryId?: Id }): Promise<AxiosResponse> {
+export function getCommonsUsedCurrency({
+  regionId,
+  tenantId,
+  token,
+  industryId,
+}: {
+  regionId?: Id;
+  tenantId?: Id;
+  token?: string;
+  industryId?: Id;
+}): Promise<AxiosResponse> {
   return Promise.resolve(getRegionalCurrency({ regionId, tenantId, token, industryId }).promise(http));
 }

@@ -17,7 +17,14 @@ import type { CardProps } from '@/dashboard/cardProps';
 
 type Row = Record<string, unknown>;
 
-const ICONS: Record<TileIcon, MaterialCommunityGlyph> = { people: 'account-group', likes: 'thumb-up-outline', message: 'email-outline', contest: 'trophy-outline', shoutout: 'bullhorn-outline', assess: 'clipboard-check-outline' };
+const ICONS: Record<TileIcon, MaterialCommunityGlyph> = {
+  people: 'account-group',
+  likes: 'thumb-up-outline',
+  message: 'email-outline',
+  contest: 'trophy-outline',
+  shoutout: 'bullhorn-outline',
+  assess: 'clipboard-check-outline',
+};
 
 export interface MyQuendormentProps extends CardProps {
   attachable?: Row | null;
@@ -55,7 +62,14 @@ export function MyQuendorment(props: MyQuendormentProps) {
   const key = variance ? engagementKey(userInfo, variance, code) : null;
   const { data, error } = useQuery<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
-  usePrefetchWindows(variance, getVariance, (w) => engagementKey(userInfo, w, code), query, () => ({ userInfo }), { userInfo });
+  usePrefetchWindows(
+    variance,
+    getVariance,
+    (w) => engagementKey(userInfo, w, code),
+    query,
+    () => ({ userInfo }),
+    { userInfo },
+  );
 
   const latest = useLatest({ recordEvent, id, variance });
   const loaded = useRef(false);
@@ -63,7 +77,15 @@ export function MyQuendorment(props: MyQuendormentProps) {
     if (loaded.current) return;
     loaded.current = true;
     const l = latest.current;
-    safeRecord(l.recordEvent, { subModule: SUB_MODULE, action: 'LOAD', entityId: l.id, entityType: 'CARD', varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to, varianceType: l.variance?.selected });
+    safeRecord(l.recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'LOAD',
+      entityId: l.id,
+      entityType: 'CARD',
+      varianceFromDate: l.variance?.dates.from,
+      varianceToDate: l.variance?.dates.to,
+      varianceType: l.variance?.selected,
+    });
   }, [latest]);
 
   const menuOptions = [

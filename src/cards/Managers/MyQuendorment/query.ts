@@ -43,7 +43,14 @@ export interface EngagementAnswer {
 }
 
 export function engagementBody(from: string, to: string, userInfo: ReportUser) {
-  return { userId: userInfo.userId ?? null, tenantId: userInfo.tenant?.id ?? null, tenantLocationId: userInfo.tenant?.location?.id ?? null, from, to, groupBy: 'DATE_RANGE' };
+  return {
+    userId: userInfo.userId ?? null,
+    tenantId: userInfo.tenant?.id ?? null,
+    tenantLocationId: userInfo.tenant?.location?.id ?? null,
+    from,
+    to,
+    groupBy: 'DATE_RANGE',
+  };
 }
 
 /** The request of the key [from, to, ...]; only the first two are read. */

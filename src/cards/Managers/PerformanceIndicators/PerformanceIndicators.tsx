@@ -85,13 +85,17 @@ export function Row({ item, index, window: shown }: { item: KpiPage; index: numb
   return (
     <View style={styles.page} testID={`kpi-page-${index}`}>
       <View style={styles.titleLine}>
-        <Text style={styles.title} testID={`kpi-page-value-${index}`}>{loaded ? `${item.title}: ${text(item.value)}` : item.title}</Text>
+        <Text style={styles.title} testID={`kpi-page-value-${index}`}>
+          {loaded ? `${item.title}: ${text(item.value)}` : item.title}
+        </Text>
         {loaded ? <Arrow up={item.report.isIncreased} /> : null}
       </View>
       {loaded ? (
         <Text style={styles.caption} testID={`kpi-page-range-${index}`}>{`High: ${text(item.report.high)} Low: ${text(item.report.low)}`}</Text>
       ) : (
-        <Text style={styles.caption} testID={`kpi-page-range-${index}`}>{' '}</Text>
+        <Text style={styles.caption} testID={`kpi-page-range-${index}`}>
+          {' '}
+        </Text>
       )}
       {active ? (
         points.length === 0 ? (
@@ -100,7 +104,14 @@ export function Row({ item, index, window: shown }: { item: KpiPage; index: numb
           </View>
         ) : (
           <View style={{ width: width * 0.8, height: proportionWidth(width) / 2 }}>
-            <IndicatorTrendChart data={points} title={item.title} prefix={item.prefix} suffix={item.suffix} rounding={!DECIMAL_CODES.has(code)} interval={intervalOf(item.variance?.selected)} />
+            <IndicatorTrendChart
+              data={points}
+              title={item.title}
+              prefix={item.prefix}
+              suffix={item.suffix}
+              rounding={!DECIMAL_CODES.has(code)}
+              interval={intervalOf(item.variance?.selected)}
+            />
           </View>
         )
       ) : (
@@ -108,11 +119,7 @@ export function Row({ item, index, window: shown }: { item: KpiPage; index: numb
           <ActivityIndicator color="#9E9E9E" />
         </View>
       )}
-      {active ? (
-        <LikeComment {...likeFeedback(item)} />
-      ) : (
-        <LikeComment shouldFetch={false} />
-      )}
+      {active ? <LikeComment {...likeFeedback(item)} /> : <LikeComment shouldFetch={false} />}
     </View>
   );
 }
@@ -135,7 +142,16 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     const l = latest.current;
     try {
       Promise.resolve(
-        l.recordEvent?.({ subModule: 'KPI', action: 'LOAD', entityId: l.id, entityType: 'CARD', kpi: kpiName(l.pages[0]?.title), varianceType: l.variance?.selected, varianceFromDate: l.variance?.dates.from, varianceToDate: l.variance?.dates.to }),
+        l.recordEvent?.({
+          subModule: 'KPI',
+          action: 'LOAD',
+          entityId: l.id,
+          entityType: 'CARD',
+          kpi: kpiName(l.pages[0]?.title),
+          varianceType: l.variance?.selected,
+          varianceFromDate: l.variance?.dates.from,
+          varianceToDate: l.variance?.dates.to,
+        }),
       ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
@@ -182,7 +198,9 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const onSnap = (next: number) => {
     setIndex(next);
     try {
-      Promise.resolve(recordEvent?.({ subModule: 'KPI', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: kpiName(pages[next]?.title) })).catch(() => undefined);
+      Promise.resolve(
+        recordEvent?.({ subModule: 'KPI', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: kpiName(pages[next]?.title) }),
+      ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
     }
@@ -196,10 +214,27 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   return (
     <MaterialCard testID="kpi-carousel-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} onSelect={(name, { month }) => onSelect(name, month)} /> : null}
+      {buttons ? (
+        <CardVariance
+          buttons={buttons}
+          code={code}
+          id={id}
+          title={title}
+          subModule="KPI"
+          selectedKPI={kpiName(pages[index]?.title)}
+          onSelect={(name, { month }) => onSelect(name, month)}
+        />
+      ) : null}
       {pages.length > 0 ? (
         <>
-          <Carousel data={pages} renderItem={({ item, index: i }) => <Row item={item} index={i} window={variance ?? undefined} />} width={width - 20} height={proportionWidth(width) * 0.8} onSnapToItem={onSnap} testID="kpi-carousel" />
+          <Carousel
+            data={pages}
+            renderItem={({ item, index: i }) => <Row item={item} index={i} window={variance ?? undefined} />}
+            width={width - 20}
+            height={proportionWidth(width) * 0.8}
+            onSnapToItem={onSnap}
+            testID="kpi-carousel"
+          />
           <PaginationDots dotsLength={pages.length} activeDotIndex={index} />
         </>
       ) : (

@@ -38,7 +38,11 @@ export interface KpiAnswer {
 export function processKPIs(kpis: readonly KpiEntry[] | null | undefined): KpiPage[] {
   return [...(kpis ?? [])]
     .sort((a, b) => Number(a.displayOrder ?? 0) - Number(b.displayOrder ?? 0))
-    .map((k) => ({ title: String(k.displayName ?? ''), value: 0, report: { code: String(k.varianceName ?? ''), name: String(k.displayName ?? ''), data: [], high: 0, low: 0, isIncreased: false } }));
+    .map((k) => ({
+      title: String(k.displayName ?? ''),
+      value: 0,
+      report: { code: String(k.varianceName ?? ''), name: String(k.displayName ?? ''), data: [], high: 0, low: 0, isIncreased: false },
+    }));
 }
 
 /** The codes whose amounts carry two decimals. */
@@ -47,7 +51,11 @@ export const DECIMAL_CODES = new Set(['IDR', 'RPD', 'AGENT_IDR']);
 /** The x of a trend key by the window it was asked for. */
 function pointDate(key: number, window: string, from: string, today: dayjs.Dayjs): Date {
   if (window === 'YTD') return today.month(key).date(1).startOf('day').toDate();
-  if (window === 'Yesterday') return today.date(key + 1).startOf('day').toDate();
+  if (window === 'Yesterday')
+    return today
+      .date(key + 1)
+      .startOf('day')
+      .toDate();
   if (window === 'MONTH') return dayjs(from).year(today.year()).date(key).startOf('day').toDate();
   return today.date(key).startOf('day').toDate();
 }
@@ -112,4 +120,7 @@ export function amountText(value: unknown, code: string): string {
 }
 
 /** The KPI as usage events name it. */
-export const kpiName = (title: unknown) => String(title ?? '').toUpperCase().replace(/ /g, '_');
+export const kpiName = (title: unknown) =>
+  String(title ?? '')
+    .toUpperCase()
+    .replace(/ /g, '_');

@@ -37,7 +37,8 @@ export interface AggregationParams {
 }
 
 /** The dimensions a level reports by: its regions and locations below a region, the tenant at the root. */
-export const dimensionNamesFor = (region: RegionEntry | undefined): string[] => (regionValue(region?.id) !== undefined ? ['Region', 'TenantLocation'] : ['Tenant']);
+export const dimensionNamesFor = (region: RegionEntry | undefined): string[] =>
+  regionValue(region?.id) !== undefined ? ['Region', 'TenantLocation'] : ['Tenant'];
 
 /** The smart filter: the active region as scope (-2 at the root), everything else all or none. */
 export function aggregationFilter(region: RegionEntry | undefined): string {
@@ -92,7 +93,11 @@ const idOf = (records: readonly Row[], code: string) => records.find((r) => r?.r
  * The three totals of the rows. A null or missing value adds nothing: a row the server left
  * without a figure must not turn the whole total into "not a number".
  */
-export function aggregate(rows: readonly ReportingData[] | null | undefined, records: readonly Row[], user: Pick<ReportUser, 'currencies'> | null | undefined): Totals {
+export function aggregate(
+  rows: readonly ReportingData[] | null | undefined,
+  records: readonly Row[],
+  user: Pick<ReportUser, 'currencies'> | null | undefined,
+): Totals {
   const list = Array.isArray(rows) ? rows : [];
   const known = knownCurrencySymbol(user, list[0]?.tenantLocationCurrency);
   const sum = (code: string) => {
@@ -118,12 +123,17 @@ export function KPIRow({ kpiName, kpiValue }: { kpiName: string; kpiValue: strin
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{kpiName}</Text>
-      <Text style={styles.value} testID={`aggregation-${kpiName}`}>{kpiValue}</Text>
+      <Text style={styles.value} testID={`aggregation-${kpiName}`}>
+        {kpiValue}
+      </Text>
     </View>
   );
 }
 
-export function KPIBlock({ kpiName, kpiValue }: { kpiName: string; kpiValue: string }, { kpiNameOther, kpiValueOther }: { kpiNameOther: string; kpiValueOther: string }) {
+export function KPIBlock(
+  { kpiName, kpiValue }: { kpiName: string; kpiValue: string },
+  { kpiNameOther, kpiValueOther }: { kpiNameOther: string; kpiValueOther: string },
+) {
   return (
     <View style={styles.block}>
       {[
@@ -132,7 +142,9 @@ export function KPIBlock({ kpiName, kpiValue }: { kpiName: string; kpiValue: str
       ].map(([name, value]) => (
         <View key={name} style={styles.column}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.value} testID={`aggregation-${name}`}>{value}</Text>
+          <Text style={styles.value} testID={`aggregation-${name}`}>
+            {value}
+          </Text>
         </View>
       ))}
     </View>
@@ -165,7 +177,18 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   const [attempt, setAttempt] = useState(0);
   const answer = useFetch<AggregationParams, Totals>({
     query: query,
-    params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, metricsDateType: metric, dimensions, tenantReports: records, quotedCurrency: active?.currency },
+    params: {
+      industry: userInfo?.industry,
+      token: userInfo?.token,
+      tenant: userInfo?.tenant,
+      userId: userInfo?.userId,
+      variance,
+      region: active,
+      metricsDateType: metric,
+      dimensions,
+      tenantReports: records,
+      quotedCurrency: active?.currency,
+    },
     transformer: (data) => aggregate((data as { reportingDatas?: ReportingData[] } | null)?.reportingDatas, records, userInfo),
     dependencies: [variance?.dates.from, variance?.dates.to, metric, active, attempt],
     shouldFetch: !!active && !!variance,
@@ -177,7 +200,15 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
     if (started.current) return;
     started.current = true;
     const { recordEvent: record, code: c, id: cardId, variance: w } = latest.current;
-    safeEvent(record, { subModule: c, action: 'LOAD', entityId: cardId, entityType: 'CARD', varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to });
+    safeEvent(record, {
+      subModule: c,
+      action: 'LOAD',
+      entityId: cardId,
+      entityType: 'CARD',
+      varianceType: w?.selected,
+      varianceFromDate: w?.dates.from,
+      varianceToDate: w?.dates.to,
+    });
   }, [latest]);
 
   const fallback = `${knownCurrencySymbol(userInfo, active?.currency) ?? ''}0`;
@@ -203,7 +234,10 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
       ) : (
         <View style={styles.body}>
           <KPIRow kpiName="Incremental Revenue" kpiValue={getIRKPIValue(totals, fallback)} />
-          {KPIBlock({ kpiName: 'Room Revenue', kpiValue: getRoomRevKPIValue(totals, fallback) }, { kpiNameOther: 'Other Revenue', kpiValueOther: getOtherRevKPIValue(totals, fallback) })}
+          {KPIBlock(
+            { kpiName: 'Room Revenue', kpiValue: getRoomRevKPIValue(totals, fallback) },
+            { kpiNameOther: 'Other Revenue', kpiValueOther: getOtherRevKPIValue(totals, fallback) },
+          )}
         </View>
       )}
     </MaterialCard>

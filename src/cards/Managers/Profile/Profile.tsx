@@ -124,27 +124,42 @@ export function Profile({ userId }: ProfileProps) {
   return (
     <View style={styles.band} testID="profile-band">
       <View style={styles.row}>
-        {avatar ? <CachedImage source={avatar} style={styles.avatar} testID="profile-avatar" /> : <Image source={defaultPerson} style={styles.avatar} testID="profile-avatar-default" />}
+        {avatar ? (
+          <CachedImage source={avatar} style={styles.avatar} testID="profile-avatar" />
+        ) : (
+          <Image source={defaultPerson} style={styles.avatar} testID="profile-avatar-default" />
+        )}
         <View style={styles.names}>
-          <Text style={styles.name} testID="profile-name">{user.title}</Text>
+          <Text style={styles.name} testID="profile-name">
+            {user.title}
+          </Text>
           <Text style={styles.text}>{user.subtitle}</Text>
           <Text style={[styles.text, styles.email]} onPress={() => void composeMailTo(user.email)} testID="profile-email">
             {user.email}
           </Text>
         </View>
         {own ? null : (
-          <TouchableOpacity style={styles.button} disabled={!follow.loaded} onPress={() => void toggleFollow(userId, latest.current, merge)} testID="profile-follow">
+          <TouchableOpacity
+            style={styles.button}
+            disabled={!follow.loaded}
+            onPress={() => void toggleFollow(userId, latest.current, merge)}
+            testID="profile-follow"
+          >
             <Text style={styles.buttonText}>{follow.followed ? 'Unfollow' : 'Follow '}</Text>
           </TouchableOpacity>
         )}
       </View>
       <View style={styles.row}>
         <View style={styles.count}>
-          <Text style={styles.number} testID="profile-followers">{follow.followers ?? 0}</Text>
+          <Text style={styles.number} testID="profile-followers">
+            {follow.followers ?? 0}
+          </Text>
           <Text style={styles.text}>Followers</Text>
         </View>
         <View style={styles.count}>
-          <Text style={styles.number} testID="profile-following">{follow.following ?? 0}</Text>
+          <Text style={styles.number} testID="profile-following">
+            {follow.following ?? 0}
+          </Text>
           <Text style={styles.text}>Following</Text>
         </View>
       </View>

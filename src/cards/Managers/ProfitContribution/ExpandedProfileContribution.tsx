@@ -71,7 +71,11 @@ export function ExpandedProfileContribution({ route, navigation }: ExpandedProfi
         selected={selectedVariance}
         onSelect={(name, { month }) => onSetVariance(name, { month })}
       />
-      {answer.error ? <LoadFailed testID="pcr-expanded-failed" onRetry={() => answer.mutate()} /> : Row(answer.data, undefined, undefined, rows, undefined, footer)}
+      {answer.error ? (
+        <LoadFailed testID="pcr-expanded-failed" onRetry={() => answer.mutate()} />
+      ) : (
+        Row(answer.data, undefined, undefined, rows, undefined, footer)
+      )}
     </View>
   );
 }

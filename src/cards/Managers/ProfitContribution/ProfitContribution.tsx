@@ -34,7 +34,12 @@ const safeEvent = (record: ProfitContributionProps['recordEvent'], event: Record
 };
 
 /** The card's and the screen's cached list for a window, with "YTD" and "Yesterday" fetched ahead. */
-export function usePcrList(userInfo: ProfitContributionProps['userInfo'], metric: string | undefined, code: string | undefined, variance: VarianceWindow | undefined) {
+export function usePcrList(
+  userInfo: ProfitContributionProps['userInfo'],
+  metric: string | undefined,
+  code: string | undefined,
+  variance: VarianceWindow | undefined,
+) {
   const { regions } = useRegions();
   const active = regions.active;
   const key = variance && active ? pcrKey(active, metric, variance, userInfo, code) : null;
@@ -60,14 +65,31 @@ export function ProfitContribution(props: ProfitContributionProps) {
     if (started.current) return;
     started.current = true;
     const { recordEvent: record, code: c, id: cardId, variance: w } = latest.current;
-    safeEvent(record, { subModule: c, action: 'LOAD', entityId: cardId, entityType: 'CARD', varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to });
+    safeEvent(record, {
+      subModule: c,
+      action: 'LOAD',
+      entityId: cardId,
+      entityType: 'CARD',
+      varianceType: w?.selected,
+      varianceFromDate: w?.dates.from,
+      varianceToDate: w?.dates.to,
+    });
   }, [latest]);
 
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const onViewAll = () => {
     safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: code, entityType: 'CARD', entityId: id ?? '' });
     const labels = getSelectedBtnIndex(dates?.from ?? monthFrom, buttons ?? []);
-    navigation?.navigate?.(EXPANDED_ROUTE, { title, code, id, metric, cardVariances, attachable, selectedVariance: Math.max(0, labels.indexOf(variance?.selected ?? '')), selectedVarianceName: variance?.selected });
+    navigation?.navigate?.(EXPANDED_ROUTE, {
+      title,
+      code,
+      id,
+      metric,
+      cardVariances,
+      attachable,
+      selectedVariance: Math.max(0, labels.indexOf(variance?.selected ?? '')),
+      selectedVarianceName: variance?.selected,
+    });
   };
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: code, variance }) },

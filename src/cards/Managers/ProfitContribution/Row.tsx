@@ -8,7 +8,14 @@ import { PCR_HEADER, pcrCells, pcrRows } from './requests';
 const FLEX = [1.3, 3.3, 2.2, 1.2];
 const PLACEHOLDER: TableCell[][] = [[<ActivityIndicator key="s" size="small" color={colors.gray} />]];
 
-export function Row(data: unknown, error: unknown, placeholder: readonly (readonly TableCell[])[] = PLACEHOLDER, reportRows = pcrRows(data), header: readonly string[] = PCR_HEADER, rowFooter?: (row: readonly TableCell[], index: number) => React.ReactNode) {
+export function Row(
+  data: unknown,
+  error: unknown,
+  placeholder: readonly (readonly TableCell[])[] = PLACEHOLDER,
+  reportRows = pcrRows(data),
+  header: readonly string[] = PCR_HEADER,
+  rowFooter?: (row: readonly TableCell[], index: number) => React.ReactNode,
+) {
   const rows = data !== undefined || error ? reportRows.map(pcrCells) : placeholder;
   return <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.text} rowTextStyle={styles.text} scrollEnabled rowFooter={rowFooter} />;
 }

@@ -47,18 +47,24 @@ export class PCRRequest {
 }
 
 /** The key, in the order the request reads it. */
-export type PcrKey = readonly [region: RegionEntry | undefined, metric: string | undefined, from: string, to: string, name: string, tenantId: unknown, locationId: unknown, code: string | undefined];
-
-export const pcrKey = (region: RegionEntry | undefined, metric: string | undefined, window: { selected: string; dates: { from: string; to: string } }, userInfo: { tenant?: { id?: unknown; location?: { id?: unknown } | null } | null }, code: string | undefined): PcrKey => [
-  region,
-  metric,
-  window.dates.from,
-  window.dates.to,
-  window.selected,
-  userInfo?.tenant?.id ?? null,
-  userInfo?.tenant?.location?.id ?? null,
-  code,
+export type PcrKey = readonly [
+  region: RegionEntry | undefined,
+  metric: string | undefined,
+  from: string,
+  to: string,
+  name: string,
+  tenantId: unknown,
+  locationId: unknown,
+  code: string | undefined,
 ];
+
+export const pcrKey = (
+  region: RegionEntry | undefined,
+  metric: string | undefined,
+  window: { selected: string; dates: { from: string; to: string } },
+  userInfo: { tenant?: { id?: unknown; location?: { id?: unknown } | null } | null },
+  code: string | undefined,
+): PcrKey => [region, metric, window.dates.from, window.dates.to, window.selected, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null, code];
 
 const localMillis = (day: string) => (day ? dayjs(day).valueOf() : '');
 

@@ -62,7 +62,14 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
   }, [latest]);
 
   const onViewAll = () => {
-    safeRecord(recordEvent, { subModule: 'PROPERTY_INCENTIVE', action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '', locationGroupId });
+    safeRecord(recordEvent, {
+      subModule: 'PROPERTY_INCENTIVE',
+      action: 'CARD_DETAILS',
+      actionOn: 'CONTEXT_MENU',
+      entityType: 'CARD',
+      entityId: id ?? '',
+      locationGroupId,
+    });
     navigation?.navigate?.('IncentiveDetails', { userInfo, dates, metric, attachable, locationGroupId });
   };
   const menuOptions = [
@@ -74,7 +81,14 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
   return (
     <MaterialCard testID="incentive-plan-card">
       <MaterialCard.Header cardData={cardData} title={title} deptName menu menuOptions={menuOptions} />
-      <RowStack header={headerRow(from)} rows={waiting ? LOADING_ROWS : rows} flexArr={FLEX} headerTextStyle={styles.text} rowTextStyle={styles.text} isFromIncentivePlan />
+      <RowStack
+        header={headerRow(from)}
+        rows={waiting ? LOADING_ROWS : rows}
+        flexArr={FLEX}
+        headerTextStyle={styles.text}
+        rowTextStyle={styles.text}
+        isFromIncentivePlan
+      />
       <Button testID="incentive-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
         <Text style={styles.viewAllText}>VIEW ALL</Text>
       </Button>

@@ -6,7 +6,9 @@ import type { IncentiveFigures } from '@/cards/Managers/incentives/requests';
 
 /** The month column's label: "MMM-YY" of the selected month, "MTD" for the current one. */
 export function monthLabel(from: string | undefined, now: dayjs.ConfigType = undefined): string {
-  const label = dayjs(from || undefined).startOf('month').format('MMM-YY');
+  const label = dayjs(from || undefined)
+    .startOf('month')
+    .format('MMM-YY');
   return label === dayjs(now).format('MMM-YY') ? 'MTD' : label;
 }
 

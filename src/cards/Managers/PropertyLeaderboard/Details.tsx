@@ -11,7 +11,17 @@ import { CardVariance } from '@/dashboard/cardKit';
 import { withEvents } from '@/dashboard/events';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
-import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '@/cards/Managers/PropertyRanking/requests';
+import {
+  blueprintScores,
+  fetchBlueprintScore,
+  placeholderRows,
+  query,
+  rankingTransform,
+  regionSymbol,
+  type BarRow,
+  type BlueprintScoreRecord,
+  type RankedLocation,
+} from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import { eventKpi, leaderboardRows, reportCodesFor, SUB_MODULE, type LeaderboardKpi, type LeaderRowOptions } from './rules';
 
@@ -114,9 +124,28 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
 
   const ranking = useFetch<Record<string, unknown>, { windowKey: string; first: number; list: RankedLocation[] }>({
     query: query,
-    params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, getTop: false, metricsDateType: metric, dimensions, tenantReports, quotedCurrency: active?.currency, first: list.first, total: PAGE_SIZE, windowKey: list.windowKey },
+    params: {
+      industry: userInfo?.industry,
+      token: userInfo?.token,
+      tenant: userInfo?.tenant,
+      userId: userInfo?.userId,
+      variance,
+      region: active,
+      getTop: false,
+      metricsDateType: metric,
+      dimensions,
+      tenantReports,
+      quotedCurrency: active?.currency,
+      first: list.first,
+      total: PAGE_SIZE,
+      windowKey: list.windowKey,
+    },
     // Each answer carries the window and page it was asked for.
-    transformer: (data, p) => ({ windowKey: String((p as { windowKey: string }).windowKey), first: Number((p as { first: number }).first), list: rankingTransform(data, { variance, form: 'leaderboard', hotel, kpi: kpi?.varianceName }) }),
+    transformer: (data, p) => ({
+      windowKey: String((p as { windowKey: string }).windowKey),
+      first: Number((p as { first: number }).first),
+      list: rankingTransform(data, { variance, form: 'leaderboard', hotel, kpi: kpi?.varianceName }),
+    }),
     dependencies: [list.windowKey, list.first],
     shouldFetch: !!active && !!variance && current,
   });
@@ -136,7 +165,16 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
     const { userInfo: user, metric: m, variance: w } = latest.current;
     void (async () => {
       try {
-        const reply = await fetchBlueprintScore({ token: user?.token, industry: user?.industry, tenant: user?.tenant, tenants: (user as { tenants?: never })?.tenants, userId: user?.userId, metricsDateType: m, properties: answer.list, variance: w });
+        const reply = await fetchBlueprintScore({
+          token: user?.token,
+          industry: user?.industry,
+          tenant: user?.tenant,
+          tenants: (user as { tenants?: never })?.tenants,
+          userId: user?.userId,
+          metricsDateType: m,
+          properties: answer.list,
+          variance: w,
+        });
         if (!reply?.data) {
           dispatch({ type: 'failed' });
           return;
@@ -158,7 +196,8 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
         : pageRows(list.pages, { hotel, symbol, kpi, attachable, variance, onPress: (l) => void switchTo({ locationId: l.locationId }) }),
     [list.fresh, list.pages, hotel, symbol, kpi, attachable, variance, switchTo],
   );
-  const footer = list.spinner && !list.fresh ? <ActivityIndicator testID="leaderboard-details-spinner" size="large" color={colors.gray} style={styles.spinner} /> : null;
+  const footer =
+    list.spinner && !list.fresh ? <ActivityIndicator testID="leaderboard-details-spinner" size="large" color={colors.gray} style={styles.spinner} /> : null;
 
   return (
     <View style={styles.screen} testID="leaderboard-details">

@@ -11,13 +11,24 @@ import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { Button, Text, colors, font, PaginationDots } from '@/ui';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
-import { blueprintScores, fetchBlueprintScore, placeholderRows, query, rankingTransform, regionSymbol, type BarRow, type BlueprintScoreRecord, type RankedLocation } from '@/cards/Managers/PropertyRanking/requests';
+import {
+  blueprintScores,
+  fetchBlueprintScore,
+  placeholderRows,
+  query,
+  rankingTransform,
+  regionSymbol,
+  type BarRow,
+  type BlueprintScoreRecord,
+  type RankedLocation,
+} from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import { DETAILS_ROUTE, eventKpi, kpiPages, leaderboardRows, reportCodesFor, startPageOf, SUB_MODULE } from './rules';
 import type { CardProps } from '@/dashboard/cardProps';
 import { useSelectedMonthFrom } from '@/store/cardWindow';
 
-type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
+type Attachable =
+  { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
 export interface PropertyLeaderboardProps extends CardProps {
   userInfo: ReportUser & SwitchUser;
@@ -49,7 +60,24 @@ export function cardRows(state: { failed: boolean; pending: boolean; rows: BarRo
 }
 
 export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
-  const { userInfo, setUserInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, kpis, cardVariances, dates, metric, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS, limit = SHOWN } = props;
+  const {
+    userInfo,
+    setUserInfo,
+    recordEvent,
+    onShare,
+    navigation,
+    id,
+    code,
+    title,
+    cardData,
+    attachable,
+    kpis,
+    cardVariances,
+    dates,
+    metric,
+    FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
+    limit = SHOWN,
+  } = props;
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
@@ -68,14 +96,37 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
 
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
     query: query,
-    params: { industry: userInfo?.industry, token: userInfo?.token, tenant: userInfo?.tenant, userId: userInfo?.userId, variance, region: active, getTop: false, metricsDateType: metric, dimensions, tenantReports, quotedCurrency: active?.currency, first: 0, total: 10 },
+    params: {
+      industry: userInfo?.industry,
+      token: userInfo?.token,
+      tenant: userInfo?.tenant,
+      userId: userInfo?.userId,
+      variance,
+      region: active,
+      getTop: false,
+      metricsDateType: metric,
+      dimensions,
+      tenantReports,
+      quotedCurrency: active?.currency,
+      first: 0,
+      total: 10,
+    },
     transformer: (data) => rankingTransform(data, { variance, form: 'leaderboard', hotel, kpi: kpi?.varianceName }),
     dependencies: [variance?.dates.from, variance?.dates.to, page, active, metricDependency],
     shouldFetch: !!active && !!variance && !!kpi,
   });
   const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
     query: fetchBlueprintScore,
-    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, tenants: userInfo?.tenants, userId: userInfo?.userId, metricsDateType: metric, properties: ranking.data, variance },
+    params: {
+      token: userInfo?.token,
+      industry: userInfo?.industry,
+      tenant: userInfo?.tenant,
+      tenants: userInfo?.tenants,
+      userId: userInfo?.userId,
+      metricsDateType: metric,
+      properties: ranking.data,
+      variance,
+    },
     transformer: (data, params) => ({ properties: (params as { properties: RankedLocation[] }).properties, scores: blueprintScores(data) }),
     dependencies: [ranking.data],
     shouldFetch: ranking.data !== undefined,
@@ -86,7 +137,16 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const scored = blueprint.data && blueprint.data.properties === ranking.data ? blueprint.data.scores : undefined;
   const built =
     ranking.data && scored
-      ? leaderboardRows(ranking.data, { hotel, symbol, kpi, scores: scored, leaderRevenue: Number(ranking.data[0]?.revenueConverted) || 0, attachable, variance, onPress: (l) => void switchTo({ locationId: l.locationId }) })
+      ? leaderboardRows(ranking.data, {
+          hotel,
+          symbol,
+          kpi,
+          scores: scored,
+          leaderRevenue: Number(ranking.data[0]?.revenueConverted) || 0,
+          attachable,
+          variance,
+          onPress: (l) => void switchTo({ locationId: l.locationId }),
+        })
       : undefined;
   const next = cardRows({ failed: !!ranking.error, pending: ranking.isLoading, rows: built });
   // While the scores are pending the rows stay as they were: the placeholders of the pending ranking.
@@ -99,20 +159,49 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
     if (started.current) return;
     started.current = true;
     const { recordEvent: record, id: cardId, variance: w, kpi: k } = latest.current;
-    safeEvent(record, { subModule: SUB_MODULE, action: 'LOAD', entityId: cardId, entityType: 'CARD', kpi: eventKpi(k?.varianceValue), varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to });
+    safeEvent(record, {
+      subModule: SUB_MODULE,
+      action: 'LOAD',
+      entityId: cardId,
+      entityType: 'CARD',
+      kpi: eventKpi(k?.varianceValue),
+      varianceType: w?.selected,
+      varianceFromDate: w?.dates.from,
+      varianceToDate: w?.dates.to,
+    });
   }, [latest]);
 
   const onSnapToItem = (index: number) => {
     if (index === page) return;
     setPage(index);
-    safeEvent(recordEvent, { subModule: SUB_MODULE, action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: eventKpi(pages[index]?.displayName), varianceType: variance?.selected, varianceFromDate: variance?.dates.from, varianceToDate: variance?.dates.to });
+    safeEvent(recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'VIEW_CHANGE',
+      actionOn: 'KPI',
+      entityType: 'CARD',
+      entityId: id ?? '',
+      kpi: eventKpi(pages[index]?.displayName),
+      varianceType: variance?.selected,
+      varianceFromDate: variance?.dates.from,
+      varianceToDate: variance?.dates.to,
+    });
   };
 
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const onViewAll = () => {
     const labels = getSelectedBtnIndex(dates?.from ?? monthFrom, buttons ?? []);
     const index = Math.max(0, labels.indexOf(variance?.selected ?? ''));
-    navigation?.navigate?.(DETAILS_ROUTE, { selectedVariance: index, selectedVarianceName: variance?.selected, variances: cardVariances, metric, attachable, code, id, kpi, industryType: parseInt(String(userInfo?.industry?.industryBehavior), 10) });
+    navigation?.navigate?.(DETAILS_ROUTE, {
+      selectedVariance: index,
+      selectedVarianceName: variance?.selected,
+      variances: cardVariances,
+      metric,
+      attachable,
+      code,
+      id,
+      kpi,
+      industryType: parseInt(String(userInfo?.industry?.industryBehavior), 10),
+    });
     safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: SUB_MODULE, entityType: 'CARD', entityId: id });
   };
 
@@ -127,7 +216,13 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   return (
     <MaterialCard testID="property-leaderboard-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance subModule="IR" id={id} title={title} selectedKPI={eventKpi(kpi?.varianceName)} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      <CardVariance
+        subModule="IR"
+        id={id}
+        title={title}
+        selectedKPI={eventKpi(kpi?.varianceName)}
+        onSelect={(name, { month }) => onSetVariance(name, { month })}
+      />
       {pages.length === 0 ? <RowItem data={[]} /> : null}
       <Carousel
         testID="leaderboard-pages"

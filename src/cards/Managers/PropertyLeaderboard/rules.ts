@@ -28,7 +28,11 @@ export function kpiPages(kpis: unknown, industryId: unknown): LeaderboardKpi[] {
   return (kpis as LeaderboardKpi[]).filter((k) => set.includes(String(k?.varianceName))).sort((a, b) => num(b.displayOrder) - num(a.displayOrder));
 }
 
-export const startPageOf = (pages: readonly LeaderboardKpi[]) => Math.max(0, pages.findIndex((k) => k?.defaultSelect === true));
+export const startPageOf = (pages: readonly LeaderboardKpi[]) =>
+  Math.max(
+    0,
+    pages.findIndex((k) => k?.defaultSelect === true),
+  );
 
 /** The report records a KPI's ranking asks for. */
 export function reportCodesFor(kpi: string | undefined, hotel: boolean): string[] {
@@ -41,7 +45,11 @@ export function reportCodesFor(kpi: string | undefined, hotel: boolean): string[
 }
 
 /** A KPI text as events carry it: trimmed, upper case, blanks as "_". */
-export const eventKpi = (text: unknown) => String(text ?? '').trim().toUpperCase().replace(/ /g, '_');
+export const eventKpi = (text: unknown) =>
+  String(text ?? '')
+    .trim()
+    .toUpperCase()
+    .replace(/ /g, '_');
 
 /** An amount: hotel whole with separators; car rental two decimals and no separators. */
 export const amountOf = (symbol: string, value: unknown, hotel: boolean) =>

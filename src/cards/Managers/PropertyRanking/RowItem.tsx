@@ -59,7 +59,10 @@ const Row = memo(function Row({ item, index, onScreen = true }: { item: BarRow; 
 /** The rows; "No data to display" when there are none, nothing is loading and the list does not scroll. */
 export function RowItem({ data, loading = false, scrollEnabled = false, onEndReached, ListFooterComponent, testID }: RowItemProps) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} onScreen={isSeen(seenRows, index)} />, [seenRows]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} onScreen={isSeen(seenRows, index)} />,
+    [seenRows],
+  );
   if (!(scrollEnabled || data.length > 0 || loading)) return NoDataLabel();
   return (
     <FlatList

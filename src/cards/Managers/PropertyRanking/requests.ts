@@ -185,7 +185,9 @@ export function blueprintBody(params: BlueprintParams): Row {
 }
 
 /** Sends the blueprint request of the ranked locations; it is never aborted. */
-export function fetchBlueprintScore(params: BlueprintParams): Promise<AxiosResponse<{ statusCode?: number; data?: { reportData?: { data?: BlueprintScoreRecord[] }[] } }>> {
+export function fetchBlueprintScore(
+  params: BlueprintParams,
+): Promise<AxiosResponse<{ statusCode?: number; data?: { reportData?: { data?: BlueprintScoreRecord[] }[] } }>> {
   const user = { token: params.token, industry: params.industry } as ReportUser;
   return api.post(`${RESULT_BY_CODE_PATH}`, blueprintBody(params), { ...reportCall(user) });
 }

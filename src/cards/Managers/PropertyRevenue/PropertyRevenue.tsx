@@ -175,7 +175,15 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     const f = first.current;
     try {
       Promise.resolve(
-        f.recordEvent?.({ subModule: f.code, action: 'LOAD', entityId: f.id, entityType: 'CARD', varianceType: f.variance?.selected, varianceFromDate: f.variance?.dates.from, varianceToDate: f.variance?.dates.to }),
+        f.recordEvent?.({
+          subModule: f.code,
+          action: 'LOAD',
+          entityId: f.id,
+          entityType: 'CARD',
+          varianceType: f.variance?.selected,
+          varianceFromDate: f.variance?.dates.from,
+          varianceToDate: f.variance?.dates.to,
+        }),
       ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
@@ -208,13 +216,9 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
       {goal.isError ? null : <RevenueStatus loading={goal.isLoading} status={goal.data ? statusOf(goal.data.current, goal.data.pace) : undefined} />}
-      <View style={styles.bar}>
-        {goal.isError ? failed('goal-bar-failed', goal) : <GoalBar data={goal.data} loading={goal.isLoading} />}
-      </View>
+      <View style={styles.bar}>{goal.isError ? failed('goal-bar-failed', goal) : <GoalBar data={goal.data} loading={goal.isLoading} />}</View>
       <Hairline />
-      <View style={styles.bar}>
-        {agents.isError ? failed('agents-bar-failed', agents) : <AgentsBar data={agents.data} loading={agents.isLoading} />}
-      </View>
+      <View style={styles.bar}>{agents.isError ? failed('agents-bar-failed', agents) : <AgentsBar data={agents.data} loading={agents.isLoading} />}</View>
       <Hairline />
       <View style={styles.bar}>
         {stretchFailed ? (

@@ -135,7 +135,10 @@ export function prefetchGraph(client: QueryClient, reportCode: string, args: Gra
   const shape = args.shape ?? ((v: VarianceWindow) => v);
   return prefetchWindows(args.selectedMonthFrom).map((w) => {
     const variance = shape(w);
-    return client.prefetchQuery({ queryKey: graphKey(reportCode, variance, args.metric, args.userInfo), queryFn: fetcherFor(reportCode, args.userInfo, args.metric, variance, args.attachable, extra) });
+    return client.prefetchQuery({
+      queryKey: graphKey(reportCode, variance, args.metric, args.userInfo),
+      queryFn: fetcherFor(reportCode, args.userInfo, args.metric, variance, args.attachable, extra),
+    });
   });
 }
 
@@ -214,6 +217,12 @@ export function forecastBody(userInfo: ReportUser, reports: readonly ReportRecor
 }
 
 /** Sends the forecast preview (no request-kind tag) and resolves with the answer's envelope. */
-export function getReports(userInfo: ReportUser, reports: readonly ReportRecord[], variance: VarianceWindow, metric: string, attachable: Attachable): Promise<{ data?: { reportingDatas?: { metricData?: Record<string, number | null>; tenantLocationCurrency?: string }[] } }> {
+export function getReports(
+  userInfo: ReportUser,
+  reports: readonly ReportRecord[],
+  variance: VarianceWindow,
+  metric: string,
+  attachable: Attachable,
+): Promise<{ data?: { reportingDatas?: { metricData?: Record<string, number | null>; tenantLocationCurrency?: string }[] } }> {
   return postPreview(userInfo, forecastBody(userInfo, reports, variance, metric, attachable), { cardUniqueCode: 'FORECAST' });
 }

@@ -55,11 +55,43 @@ export function barSpecs(hotel: boolean): BarSpec[] {
   const noun = hotel ? NOUNS.hotel : NOUNS.carRental;
   const word = (n: number) => (n === 1 ? noun.one : noun.many);
   const first: BarSpec = hotel
-    ? { key: 'ms', title: 'Properties on Pace to Meet Goal:', caption: (n) => `${word(n)} achieved goal`, actionOn: 'MINIMUM_STD_PROGRESS', reportId: 'Portfolio Status MS', reportName: 'Properties on Pace to Meet Goal', iconColor: colors.green }
-    : { key: 'arpd', title: 'Stations above ARPD target:', caption: (n) => `${word(n)} achieved target`, actionOn: 'PROPERTY_STATUS_ARPD_TARGET_BAR', reportId: 'Portfolio Status ARPDTarget', reportName: 'Stations above ARPD Target', iconColor: colors.blue };
+    ? {
+        key: 'ms',
+        title: 'Properties on Pace to Meet Goal:',
+        caption: (n) => `${word(n)} achieved goal`,
+        actionOn: 'MINIMUM_STD_PROGRESS',
+        reportId: 'Portfolio Status MS',
+        reportName: 'Properties on Pace to Meet Goal',
+        iconColor: colors.green,
+      }
+    : {
+        key: 'arpd',
+        title: 'Stations above ARPD target:',
+        caption: (n) => `${word(n)} achieved target`,
+        actionOn: 'PROPERTY_STATUS_ARPD_TARGET_BAR',
+        reportId: 'Portfolio Status ARPDTarget',
+        reportName: 'Stations above ARPD Target',
+        iconColor: colors.blue,
+      };
   const second: BarSpec = hotel
-    ? { key: 'rt', title: 'Properties on Pace to Meet Stretch Goal:', caption: (n) => `${word(n)} achieved stretch goal`, actionOn: 'REVENUE_TARGET', reportId: 'Portfolio Status RevTarget', reportName: 'Properties on Pace to Meet Stretch Goal', iconColor: colors.blue }
-    : { key: 'rt', title: 'Stations on Pace to Meet Ancillary Revenue Target:', caption: (n) => `${word(n)} achieved goal`, actionOn: 'REVENUE_TARGET', reportId: 'Portfolio Status RevTarget', reportName: 'Stations on Pace to Meet Ancillary Revenue Target', iconColor: colors.blue };
+    ? {
+        key: 'rt',
+        title: 'Properties on Pace to Meet Stretch Goal:',
+        caption: (n) => `${word(n)} achieved stretch goal`,
+        actionOn: 'REVENUE_TARGET',
+        reportId: 'Portfolio Status RevTarget',
+        reportName: 'Properties on Pace to Meet Stretch Goal',
+        iconColor: colors.blue,
+      }
+    : {
+        key: 'rt',
+        title: 'Stations on Pace to Meet Ancillary Revenue Target:',
+        caption: (n) => `${word(n)} achieved goal`,
+        actionOn: 'REVENUE_TARGET',
+        reportId: 'Portfolio Status RevTarget',
+        reportName: 'Stations on Pace to Meet Ancillary Revenue Target',
+        iconColor: colors.blue,
+      };
   return [first, second];
 }
 
@@ -70,7 +102,11 @@ interface Counts {
 }
 
 const msCounts = (p: MinimumStandardProgress | undefined): Counts => ({ onPace: p?.propAchivedMs, behind: p?.propBehingMs, percent: p?.percPropAchivedMs });
-const rtCounts = (p: TargetProgress | undefined): Counts => ({ onPace: p?.propAchivedRevTarget, behind: p?.propBehindRevenueTarget, percent: p?.percPropAchivedRevTarget });
+const rtCounts = (p: TargetProgress | undefined): Counts => ({
+  onPace: p?.propAchivedRevTarget,
+  behind: p?.propBehindRevenueTarget,
+  percent: p?.percPropAchivedRevTarget,
+});
 
 interface StatusLineProps {
   picture: 'alert' | 'big_like';
@@ -98,7 +134,21 @@ function StatusLine({ picture, circled, good, word, wordGreen, basis }: StatusLi
 }
 
 export function PropertyStatus(props: PropertyStatusProps) {
-  const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS, FILTER_REPORTS_RV = DEFAULT_REPORTS_RV } = props;
+  const {
+    userInfo,
+    metric,
+    attachable,
+    recordEvent,
+    onShare,
+    navigation,
+    code,
+    id,
+    title,
+    cardData,
+    cardVariances,
+    FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
+    FILTER_REPORTS_RV = DEFAULT_REPORTS_RV,
+  } = props;
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
@@ -115,12 +165,20 @@ export function PropertyStatus(props: PropertyStatusProps) {
   // The progress requests wait for the location list and never run after it failed.
   const ready = !!windowKey && !!ids && !locations.error;
   const args = { user: userInfo, window: variance!, ids: ids ?? [], metric, active };
-  const ms = useQuery<Periods<MinimumStandardProgress>>(hotel && ready ? contextKey(userInfo, 'PORTFOLIO_MS', ...windowKey!, metric, active, ids, id) : null, () => getMS(args));
-  const rt = useQuery<Periods<TargetProgress>>(ready ? contextKey(userInfo, 'PORTFOLIO_RT', ...windowKey!, metric, active, ids, rtCodes, id) : null, () => getRT({ ...args, dimensions, tenantReports: rtReports }));
-  const arpd = useQuery<Periods<TargetProgress>>(!hotel && ready ? contextKey(userInfo, 'PORTFOLIO_ARPD', ...windowKey!, metric, active, ids, FILTER_REPORTS_RV, id) : null, () =>
-    getRT({ ...args, dimensions, tenantReports: arpdReports }),
+  const ms = useQuery<Periods<MinimumStandardProgress>>(
+    hotel && ready ? contextKey(userInfo, 'PORTFOLIO_MS', ...windowKey!, metric, active, ids, id) : null,
+    () => getMS(args),
   );
-  const impact = useQuery<number>(!hotel && windowKey && active ? contextKey(userInfo, 'PORTFOLIO_IMPACT', ...windowKey, metric, active, id) : null, () => getRevenueImpact(args));
+  const rt = useQuery<Periods<TargetProgress>>(ready ? contextKey(userInfo, 'PORTFOLIO_RT', ...windowKey!, metric, active, ids, rtCodes, id) : null, () =>
+    getRT({ ...args, dimensions, tenantReports: rtReports }),
+  );
+  const arpd = useQuery<Periods<TargetProgress>>(
+    !hotel && ready ? contextKey(userInfo, 'PORTFOLIO_ARPD', ...windowKey!, metric, active, ids, FILTER_REPORTS_RV, id) : null,
+    () => getRT({ ...args, dimensions, tenantReports: arpdReports }),
+  );
+  const impact = useQuery<number>(!hotel && windowKey && active ? contextKey(userInfo, 'PORTFOLIO_IMPACT', ...windowKey, metric, active, id) : null, () =>
+    getRevenueImpact(args),
+  );
 
   const latest = useLatest({ recordEvent, code, id, variance });
   const started = useRef(false);
@@ -129,7 +187,17 @@ export function PropertyStatus(props: PropertyStatusProps) {
     started.current = true;
     const { recordEvent: record, code: c, id: cardId, variance: w } = latest.current;
     try {
-      void Promise.resolve(record?.({ subModule: c, action: 'LOAD', entityId: cardId, entityType: 'CARD', varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to })).catch(() => undefined);
+      void Promise.resolve(
+        record?.({
+          subModule: c,
+          action: 'LOAD',
+          entityId: cardId,
+          entityType: 'CARD',
+          varianceType: w?.selected,
+          varianceFromDate: w?.dates.from,
+          varianceToDate: w?.dates.to,
+        }),
+      ).catch(() => undefined);
     } catch {
       /* usage events never reach the user */
     }
@@ -172,11 +240,29 @@ export function PropertyStatus(props: PropertyStatusProps) {
     const c = ms.data.current ?? {};
     const green = c.overallPortFolioStatus === 'GREEN';
     const circled = (Number(c.propAchivedMs) || 0) > (Number(c.propBehingMs) || 0);
-    status = <StatusLine picture="alert" circled={circled} good={green} word={String(c.overallPortFolioStatus ?? '')} wordGreen={green} basis="This score is based on percentage of properties on pace to reach goal" />;
+    status = (
+      <StatusLine
+        picture="alert"
+        circled={circled}
+        good={green}
+        word={String(c.overallPortFolioStatus ?? '')}
+        wordGreen={green}
+        basis="This score is based on percentage of properties on pace to reach goal"
+      />
+    );
   } else if (!hotel && arpd.data) {
     // Half the stations above target already counts as green.
     const good = (Number(arpd.data.current?.percPropAchivedRevTarget) || 0) >= 50;
-    status = <StatusLine picture={good ? 'big_like' : 'alert'} circled={good} good={good} word={good ? 'GREEN' : 'RED'} wordGreen={good} basis="This score is based on percentage of stations above ARPD Target" />;
+    status = (
+      <StatusLine
+        picture={good ? 'big_like' : 'alert'}
+        circled={good}
+        good={good}
+        word={good ? 'GREEN' : 'RED'}
+        wordGreen={good}
+        basis="This score is based on percentage of stations above ARPD Target"
+      />
+    );
   }
 
   const missedReady = !!firstAnswer.data && !!rt.data;
@@ -185,7 +271,11 @@ export function PropertyStatus(props: PropertyStatusProps) {
     <View style={styles.missed} testID="missed-revenue">
       <Text style={styles.missedHeading}>Missed Revenue Opportunity</Text>
       <View style={styles.amounts}>
-        {hotel ? <Amount caption="Goal" value={whole(ms.data?.current?.missiedRevenueOppMs)} /> : <Amount caption="Revenue Impact" value={`${symbol}${(typeof impact.data === 'number' ? impact.data : 0).toFixed(2)}`} />}
+        {hotel ? (
+          <Amount caption="Goal" value={whole(ms.data?.current?.missiedRevenueOppMs)} />
+        ) : (
+          <Amount caption="Revenue Impact" value={`${symbol}${(typeof impact.data === 'number' ? impact.data : 0).toFixed(2)}`} />
+        )}
         <Amount caption={hotel ? 'Stretch Goal' : 'Ancillary Revenue Target'} value={whole(rt.data?.current?.missedRevenuTarget)} />
       </View>
     </View>
@@ -213,7 +303,9 @@ export function PropertyStatus(props: PropertyStatusProps) {
               {data ? (
                 <View style={styles.caption} testID={`portfolio-caption-${spec.key}`}>
                   <Ionicons name="warning" size={14} color={spec.iconColor} />
-                  <Text style={styles.captionText}>{`${variance?.selected === 'YTD' ? 'Last Year: ' : 'Last Month: '}${getNumberWithCommas(count, 0)} ${spec.caption(count)}`}</Text>
+                  <Text
+                    style={styles.captionText}
+                  >{`${variance?.selected === 'YTD' ? 'Last Year: ' : 'Last Month: '}${getNumberWithCommas(count, 0)} ${spec.caption(count)}`}</Text>
                 </View>
               ) : null}
             </BarChart>

@@ -135,18 +135,32 @@ export function msBodies({ user, window, ids, metric, active }: ProgressArgs, no
   return [
     {
       path: `${MS_PATH}${parts.current[0]}/${parts.current[1]}`,
-      body: common({ cardVariance: window.selected, from: window.dates.from, to: window.dates.to, fromDateTime: localMidnight(window.dates.from), toDateTime: localMidnight(window.dates.to) }),
+      body: common({
+        cardVariance: window.selected,
+        from: window.dates.from,
+        to: window.dates.to,
+        fromDateTime: localMidnight(window.dates.from),
+        toDateTime: localMidnight(window.dates.to),
+      }),
     },
     {
       path: `${MS_PATH}${parts.previous[0]}/${parts.previous[1]}`,
-      body: common({ cardVariance: window.selected === 'YTD' ? 'YTD' : 'MONTH', from: prev.from, to: prev.to, fromDateTime: prev.fromUnix, toDateTime: prev.toUnix }),
+      body: common({
+        cardVariance: window.selected === 'YTD' ? 'YTD' : 'MONTH',
+        from: prev.from,
+        to: prev.to,
+        fromDateTime: prev.fromUnix,
+        toDateTime: prev.toUnix,
+      }),
     },
   ];
 }
 
 /** The minimum-standard progress of the window and of the period before it (hotel). */
 export async function getMS(args: ProgressArgs): Promise<Periods<MinimumStandardProgress>> {
-  const [current, previous] = await Promise.all(msBodies(args).map(({ path, body }) => post<MinimumStandardProgress>(`${serverBase()}${path}`, args.user, body, 'getMS')));
+  const [current, previous] = await Promise.all(
+    msBodies(args).map(({ path, body }) => post<MinimumStandardProgress>(`${serverBase()}${path}`, args.user, body, 'getMS')),
+  );
   return { current: current ?? {}, previous: previous ?? {} };
 }
 
@@ -266,7 +280,13 @@ export interface StatusBar {
 }
 
 /** The bar of a count of locations on pace: "3 of 10 properties (30%)", green only above half. */
-export function statusBar(onPace: unknown, behind: unknown, percentage: unknown, noun: { one: string; many: string }, palette: { red: string; green: string }): StatusBar {
+export function statusBar(
+  onPace: unknown,
+  behind: unknown,
+  percentage: unknown,
+  noun: { one: string; many: string },
+  palette: { red: string; green: string },
+): StatusBar {
   const achieved = Number(onPace) || 0;
   const goal = achieved + (Number(behind) || 0);
   const pct = round(Number(percentage) || 0);

@@ -12,13 +12,7 @@ import { withEvents } from '@/dashboard/events';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { placeholderRows, type BarRow } from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
-import {
-  getKPI,
-  getRegionBars,
-  getReportCodes,
-  type RegionBarsOptions,
-  type RegionRow,
-} from '@/cards/Managers/RegionalStatus/requests';
+import { getKPI, getRegionBars, getReportCodes, type RegionBarsOptions, type RegionRow } from '@/cards/Managers/RegionalStatus/requests';
 import { useRegionDrillDown, useRegionalRows } from '@/cards/Managers/RegionalStatus/useRegionalRows';
 
 export const HIERARCHY_CLICK = 'REGION_HIRERCHY_CLICK';

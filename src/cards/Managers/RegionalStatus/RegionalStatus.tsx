@@ -12,18 +12,13 @@ import { Button, Text as Typography, colors, font, LoadFailed } from '@/ui';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { placeholderRows, type BarRow } from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
-import {
-  defaultKpi,
-  getKPI,
-  getRegionBars,
-  getReportCodes,
-  REGIONAL_PERFORMANCE,
-} from './requests';
+import { defaultKpi, getKPI, getRegionBars, getReportCodes, REGIONAL_PERFORMANCE } from './requests';
 import { safeEvent, useRegionDrillDown, useRegionalRows } from './useRegionalRows';
 import type { CardProps } from '@/dashboard/cardProps';
 import { useSelectedMonthFrom } from '@/store/cardWindow';
 
-type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
+type Attachable =
+  { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
 export interface RegionalStatusProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { currency?: string; name?: string } };
@@ -42,7 +37,22 @@ export const DETAILS_ROUTE = 'RegionalPerformanceDetails';
 const DRILL_EVENT = { action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'REGION' } as const;
 
 export function RegionalStatus(props: RegionalStatusProps) {
-  const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, kpis, cardVariances, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS, limit = SHOWN } = props;
+  const {
+    userInfo,
+    metric,
+    attachable,
+    recordEvent,
+    onShare,
+    navigation,
+    code,
+    id,
+    title,
+    cardData,
+    kpis,
+    cardVariances,
+    FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
+    limit = SHOWN,
+  } = props;
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions, addRegion } = useRegions();
   const active = regions.active;
@@ -64,7 +74,15 @@ export function RegionalStatus(props: RegionalStatusProps) {
     if (started.current) return;
     started.current = true;
     const { recordEvent: record, id: cardId, variance: window } = latest.current;
-    safeEvent(record, { subModule: REGIONAL_PERFORMANCE, action: 'LOAD', entityId: cardId, entityType: 'CARD', varianceType: window?.selected, varianceFromDate: window?.dates.from, varianceToDate: window?.dates.to });
+    safeEvent(record, {
+      subModule: REGIONAL_PERFORMANCE,
+      action: 'LOAD',
+      entityId: cardId,
+      entityType: 'CARD',
+      varianceType: window?.selected,
+      varianceFromDate: window?.dates.from,
+      varianceToDate: window?.dates.to,
+    });
   }, [latest]);
 
   const scored = blueprint.data && blueprint.data.list === regional.data ? blueprint.data.scores : undefined;
@@ -87,7 +105,8 @@ export function RegionalStatus(props: RegionalStatusProps) {
     navigation?.navigate?.(DETAILS_ROUTE, { selectedTimeframe: index, selectedTimeframeName: variance?.selected, metric, attachable, id });
     safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: REGIONAL_PERFORMANCE, entityType: 'CARD', entityId: id });
   };
-  const footer = (regional.data?.length ?? 0) > limit ? (
+  const footer =
+    (regional.data?.length ?? 0) > limit ? (
       <Button testID="regional-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
         <Typography style={styles.viewAllText}>VIEW ALL</Typography>
       </Button>

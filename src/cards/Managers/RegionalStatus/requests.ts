@@ -148,12 +148,20 @@ export function regionalBlueprintBody(params: RegionalBlueprintParams): Row {
 }
 
 /** The average blueprint score of each listed region. */
-export function fetchBlueprintScore(params: RegionalBlueprintParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
+export function fetchBlueprintScore(
+  params: RegionalBlueprintParams,
+  cancelToken?: CancelToken,
+): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
   return api.post(`${REGIONAL_BLUEPRINT_PATH}`, regionalBlueprintBody(params), { ...reportCall(userOf(params)), cancelToken });
 }
 
 /** The child regions of a region (the top-level ones for the root). */
-export function fetchChildRegions(params: { token?: string | null; industry?: ReportUser['industry']; tenant?: ReportUser['tenant']; regionId?: unknown }): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
+export function fetchChildRegions(params: {
+  token?: string | null;
+  industry?: ReportUser['industry'];
+  tenant?: ReportUser['tenant'];
+  regionId?: unknown;
+}): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {
   const id = regionValue(params.regionId);
   const query = id === undefined ? '' : `?parentRegionId=${encodeURIComponent(String(id))}`;
   const tenant = encodeURIComponent(String(params.tenant?.id ?? ''));
@@ -231,7 +239,11 @@ export function getRegionBars(rows: readonly RegionRow[], opts: RegionBarsOption
 }
 
 /** The entry pushed for a drill-down, or undefined when the child lookup failed. */
-export function drillDownEntry(row: RegionRow, childAnswer: { statusCode?: number; data?: unknown } | undefined, tenant: { currency?: unknown } | null | undefined): RegionEntry | undefined {
+export function drillDownEntry(
+  row: RegionRow,
+  childAnswer: { statusCode?: number; data?: unknown } | undefined,
+  tenant: { currency?: unknown } | null | undefined,
+): RegionEntry | undefined {
   if (childAnswer?.statusCode !== 200) return undefined;
   const children = Array.isArray(childAnswer.data) ? childAnswer.data.length : 0;
   const currency = typeof tenant?.currency === 'string' && tenant.currency !== '' ? tenant.currency : 'USD';
@@ -243,5 +255,7 @@ export function drillDownEntry(row: RegionRow, childAnswer: { statusCode?: numbe
 /** The card's default KPI: the first marked default when ordered by display order, highest first. */
 export function defaultKpi(kpis: unknown): { displayName?: string } | undefined {
   if (!Array.isArray(kpis)) return undefined;
-  return [...(kpis as { displayOrder?: number; defaultSelect?: boolean; displayName?: string }[])].sort((a, b) => num(b?.displayOrder) - num(a?.displayOrder)).find((k) => k?.defaultSelect === true);
+  return [...(kpis as { displayOrder?: number; defaultSelect?: boolean; displayName?: string }[])]
+    .sort((a, b) => num(b?.displayOrder) - num(a?.displayOrder))
+    .find((k) => k?.defaultSelect === true);
 }

@@ -4,7 +4,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFetch, useLatest } from '@/core/hooks';
 import type { VarianceWindow } from '@/core/utils/dates';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
-import { drillDownEntry, fetchBlueprintScore, fetchChildRegions, fetchRegions, getKPI, getTransform, REGIONAL_PERFORMANCE, type RegionBlueprint, type RegionRow } from './requests';
+import {
+  drillDownEntry,
+  fetchBlueprintScore,
+  fetchChildRegions,
+  fetchRegions,
+  getKPI,
+  getTransform,
+  REGIONAL_PERFORMANCE,
+  type RegionBlueprint,
+  type RegionRow,
+} from './requests';
 
 type RecordEvent = ((event: Record<string, unknown>) => unknown) | undefined;
 
@@ -35,7 +45,17 @@ export function useRegionalRows({ userInfo, variance, active, metric, dimensions
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const regional = useFetch<Record<string, unknown>, RegionRow[]>({
     query: fetchRegions,
-    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, region: active, metricsDateType: metric, dimensions, tenantReports },
+    params: {
+      token: userInfo?.token,
+      industry: userInfo?.industry,
+      tenant: userInfo?.tenant,
+      userId: userInfo?.userId,
+      timeframe: variance,
+      region: active,
+      metricsDateType: metric,
+      dimensions,
+      tenantReports,
+    },
     transformer: (data) => getTransform(data),
     dependencies: [variance?.dates.from, variance?.dates.to, active, also, attempt],
     shouldFetch: !!active && !!variance,
@@ -43,8 +63,20 @@ export function useRegionalRows({ userInfo, variance, active, metric, dimensions
   // The scores belong to the list they were asked for: a newer list waits for its own.
   const blueprint = useFetch<Record<string, unknown>, { list: RegionRow[]; scores: RegionBlueprint[] }>({
     query: fetchBlueprintScore,
-    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, userId: userInfo?.userId, timeframe: variance, metricsDateType: metric, region: active, regionsList: regional.data },
-    transformer: (data, params) => ({ list: (params as { regionsList: RegionRow[] }).regionsList, scores: Array.isArray(data) ? (data as RegionBlueprint[]) : [] }),
+    params: {
+      token: userInfo?.token,
+      industry: userInfo?.industry,
+      tenant: userInfo?.tenant,
+      userId: userInfo?.userId,
+      timeframe: variance,
+      metricsDateType: metric,
+      region: active,
+      regionsList: regional.data,
+    },
+    transformer: (data, params) => ({
+      list: (params as { regionsList: RegionRow[] }).regionsList,
+      scores: Array.isArray(data) ? (data as RegionBlueprint[]) : [],
+    }),
     dependencies: [regional.data],
     shouldFetch: regional.data !== undefined,
   });

@@ -34,13 +34,22 @@ export interface KpiEntry {
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The card's KPI pages: highest `displayOrder` first. */
-export const orderKpis = (kpis: unknown): KpiEntry[] => (Array.isArray(kpis) ? [...(kpis as KpiEntry[])].sort((a, b) => num(b?.displayOrder) - num(a?.displayOrder)) : []);
+export const orderKpis = (kpis: unknown): KpiEntry[] =>
+  Array.isArray(kpis) ? [...(kpis as KpiEntry[])].sort((a, b) => num(b?.displayOrder) - num(a?.displayOrder)) : [];
 
 /** The page the card opens on: the first marked default, else the first. */
-export const startPage = (pages: readonly KpiEntry[]): number => Math.max(0, pages.findIndex((k) => k?.defaultSelect === true));
+export const startPage = (pages: readonly KpiEntry[]): number =>
+  Math.max(
+    0,
+    pages.findIndex((k) => k?.defaultSelect === true),
+  );
 
 /** "RevPAR Impact" → "REVPAR_IMPACT". */
-export const kpiCode = (kpi: KpiEntry | undefined): string => String(kpi?.varianceValue ?? '').trim().toUpperCase().replace(/ /g, '_');
+export const kpiCode = (kpi: KpiEntry | undefined): string =>
+  String(kpi?.varianceValue ?? '')
+    .trim()
+    .toUpperCase()
+    .replace(/ /g, '_');
 
 export interface ImpactParams {
   userInfo: ReportUser & { userId?: number | string; tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
@@ -53,8 +62,13 @@ export interface ImpactParams {
 
 /** The preview body, every field written out. */
 export function impactBody({ userInfo, variance, region, metric, tenantReports, dimensions }: ImpactParams): Row {
-  const { fromDate, toDate } = getDates(variance.selected, { from: variance.dates.from, to: variance.dates.to, fromDateTimeunix: variance.dates.fromUnix, toDateTimeunix: variance.dates.toUnix });
-  const { compFrom, compTo } = getCompareDates(variance.selected, variance.dates.from, variance.dates.to) ;
+  const { fromDate, toDate } = getDates(variance.selected, {
+    from: variance.dates.from,
+    to: variance.dates.to,
+    fromDateTimeunix: variance.dates.fromUnix,
+    toDateTimeunix: variance.dates.toUnix,
+  });
+  const { compFrom, compTo } = getCompareDates(variance.selected, variance.dates.from, variance.dates.to);
   const tenantId = userInfo.tenant?.id ?? 0;
   const locationId = userInfo.tenant?.location?.id ?? 0;
   const body = new CustomReport() as unknown as Row;
@@ -92,7 +106,13 @@ export function impactBody({ userInfo, variance, region, metric, tenantReports, 
     customReportWidgetId: '13',
     tenantId,
     industryId: userInfo.industry?.id,
-    jsonValue: smartFilter({ ...OPEN_SELECTION, depRegionType: [region.type], depRegion: [region.id], depTenantLocation: [locationId as number], TenantProduct: [] }),
+    jsonValue: smartFilter({
+      ...OPEN_SELECTION,
+      depRegionType: [region.type],
+      depRegion: [region.id],
+      depTenantLocation: [locationId as number],
+      TenantProduct: [],
+    }),
     ranking: 'TOP',
     rankingCount: '10',
   });
@@ -129,7 +149,6 @@ export function impactRows(data: unknown, reportId: unknown): ImpactRow[] {
 /** "2.50%": the value cell's text, before its arrow. */
 export const valueText = (value: number) => `${value.toFixed(2)}%`;
 
-
 function cells(rows: readonly ImpactRow[]): TableCell[][] {
   return rows.map((r) => [
     `#${r.rank ?? ''}`,
@@ -140,7 +159,13 @@ function cells(rows: readonly ImpactRow[]): TableCell[][] {
       <RowText text={valueText(r.value)} />
       <View style={styles.arrowGroup}>
         <RowText text=" (" />
-        <Ionicons name={r.up ? 'arrow-up' : 'arrow-down'} size={12} color={r.up ? colors.green : colors.red} accessibilityLabel={r.up ? 'up' : 'down'} testID={r.up ? 'impact-up' : 'impact-down'} />
+        <Ionicons
+          name={r.up ? 'arrow-up' : 'arrow-down'}
+          size={12}
+          color={r.up ? colors.green : colors.red}
+          accessibilityLabel={r.up ? 'up' : 'down'}
+          testID={r.up ? 'impact-up' : 'impact-down'}
+        />
         <RowText text=")" />
       </View>
     </View>,
@@ -167,7 +192,20 @@ const safeEvent = (record: RevPARImpactProps['recordEvent'], event: Record<strin
 };
 
 export function RevPARImpact(props: RevPARImpactProps) {
-  const { userInfo, id, title, cardData, kpis, cardVariances, attachable, metric, navigation, recordEvent, onShare, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS } = props;
+  const {
+    userInfo,
+    id,
+    title,
+    cardData,
+    kpis,
+    cardVariances,
+    attachable,
+    metric,
+    navigation,
+    recordEvent,
+    onShare,
+    FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
+  } = props;
   const { regions } = useRegions();
   const active = regions.active;
   const [variance, onSetVariance] = useVariance();
@@ -198,13 +236,32 @@ export function RevPARImpact(props: RevPARImpactProps) {
     if (started.current) return;
     started.current = true;
     const { recordEvent: record, id: cardId, variance: w, kpi: k } = latest.current;
-    safeEvent(record, { subModule: SUB_MODULE, action: 'LOAD', entityId: cardId, entityType: 'CARD', kpi: kpiCode(k), varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to });
+    safeEvent(record, {
+      subModule: SUB_MODULE,
+      action: 'LOAD',
+      entityId: cardId,
+      entityType: 'CARD',
+      kpi: kpiCode(k),
+      varianceType: w?.selected,
+      varianceFromDate: w?.dates.from,
+      varianceToDate: w?.dates.to,
+    });
   }, [latest]);
 
   const onSnapToItem = (index: number) => {
     if (index === page) return;
     // The event names the KPI the user swiped away from.
-    safeEvent(recordEvent, { subModule: SUB_MODULE, action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'CARD', entityId: id ?? '', kpi: kpiCode(kpi), varianceType: variance?.selected, varianceFromDate: variance?.dates.from, varianceToDate: variance?.dates.to });
+    safeEvent(recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'VIEW_CHANGE',
+      actionOn: 'KPI',
+      entityType: 'CARD',
+      entityId: id ?? '',
+      kpi: kpiCode(kpi),
+      varianceType: variance?.selected,
+      varianceFromDate: variance?.dates.from,
+      varianceToDate: variance?.dates.to,
+    });
     setPage(index);
   };
 
@@ -221,7 +278,14 @@ export function RevPARImpact(props: RevPARImpactProps) {
   return (
     <MaterialCard testID="revpar-impact-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance buttons={buttons} subModule={SUB_MODULE} id={id} title={title} selectedKPI={kpiCode(kpi)} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      <CardVariance
+        buttons={buttons}
+        subModule={SUB_MODULE}
+        id={id}
+        title={title}
+        selectedKPI={kpiCode(kpi)}
+        onSelect={(name, { month }) => onSetVariance(name, { month })}
+      />
       {!rows ? (
         <View style={[styles.loading, { height }]} testID="impact-loading">
           <ActivityIndicator size="small" color={colors.gray} />
@@ -234,7 +298,13 @@ export function RevPARImpact(props: RevPARImpactProps) {
           defaultIndex={page}
           renderItem={({ index }) => (
             <View style={{ width: pageWidth }} testID={`impact-page-${index}`}>
-              <RowStack header={['Rank', 'Property', 'RevPAR Impact']} flexArr={[1, 5, 2]} rows={cells(rows)} headerTextStyle={styles.cellText} rowTextStyle={styles.cellText} />
+              <RowStack
+                header={['Rank', 'Property', 'RevPAR Impact']}
+                flexArr={[1, 5, 2]}
+                rows={cells(rows)}
+                headerTextStyle={styles.cellText}
+                rowTextStyle={styles.cellText}
+              />
             </View>
           )}
           onSnapToItem={onSnapToItem}

@@ -32,11 +32,18 @@ export interface StationPerformanceProps extends CardProps {
   attachable?: Attachable;
 }
 
-const byDimension = (user: ReportUser, names: readonly string[]) => ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => names.includes(d?.dimension as string));
-const reportsOf = (user: ReportUser, code: string) => ((user?.tenant?.reports ?? []) as { id?: number; reportUniqueCode?: string; createdOn?: unknown; updatedOn?: unknown }[]).filter((r) => r?.reportUniqueCode === code).map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
+const byDimension = (user: ReportUser, names: readonly string[]) =>
+  ((user?.industry?.dimensions ?? []) as { dimension?: string }[]).filter((d) => names.includes(d?.dimension as string));
+const reportsOf = (user: ReportUser, code: string) =>
+  ((user?.tenant?.reports ?? []) as { id?: number; reportUniqueCode?: string; createdOn?: unknown; updatedOn?: unknown }[])
+    .filter((r) => r?.reportUniqueCode === code)
+    .map(({ createdOn: _c, updatedOn: _u, ...r }) => r);
 
 /** The preview request's last stage, as the request middleware settles it. */
-type PreviewAction = { type?: string; payload?: { statusCode?: number; status?: string; data?: { reportingDatas?: { metricData?: Record<string, unknown> }[] } } };
+type PreviewAction = {
+  type?: string;
+  payload?: { statusCode?: number; status?: string; data?: { reportingDatas?: { metricData?: Record<string, unknown> }[] } };
+};
 
 export function StationPerformance(props: StationPerformanceProps) {
   const { userInfo, dates, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
@@ -125,7 +132,15 @@ export function StationPerformance(props: StationPerformanceProps) {
         });
         if (!current()) return;
         if (station?.data?.statusCode !== 200) throw new Error(`station statusCode ${String(station?.data?.statusCode)}`);
-        dispatchLocal({ type: SET_STATION_PERFORMANCE_DATA, cardvariance, performanceData: station, arpd, user, regionName: regionData?.data?.data?.name, attachable: att });
+        dispatchLocal({
+          type: SET_STATION_PERFORMANCE_DATA,
+          cardvariance,
+          performanceData: station,
+          arpd,
+          user,
+          regionName: regionData?.data?.data?.name,
+          attachable: att,
+        });
       } catch (error) {
         console.log('StationPerformance', error instanceof Error ? error.message : error);
         if (current()) dispatchLocal({ type: SET_STATION_PERFORMANCE_FAILURE, cardvariance });

@@ -46,7 +46,9 @@ export const initialStationState = (): StationState => ({ MTD: startEntry(), Yes
 export const isStationWindow = (name: unknown): name is StationWindow => (STATION_WINDOWS as readonly unknown[]).includes(name);
 
 /** The score area of a window that has nothing to show. */
-export const noDataMetadata = (): Metadata => ({ body: { list: { items: [{ subtitle: { text: NO_DATA }, subtitleStyle: { fontSize: 14, textAlign: 'center' } }] } } });
+export const noDataMetadata = (): Metadata => ({
+  body: { list: { items: [{ subtitle: { text: NO_DATA }, subtitleStyle: { fontSize: 14, textAlign: 'center' } }] } },
+});
 
 interface LocationCurrency {
   dashboardCurrencySymbol?: string | null;

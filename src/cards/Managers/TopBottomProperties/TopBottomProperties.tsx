@@ -30,7 +30,8 @@ import {
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import type { CardProps } from '@/dashboard/cardProps';
 
-type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
+type Attachable =
+  { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown; METRIC_TYPES?: unknown; [code: string]: unknown } | null | undefined;
 
 export interface TopBottomPropertiesProps extends CardProps {
   userInfo: ReportUser & SwitchUser;
@@ -146,7 +147,21 @@ const safeEvent = (record: TopBottomPropertiesProps['recordEvent'], event: Recor
 };
 
 export function TopBottomProperties(props: TopBottomPropertiesProps) {
-  const { userInfo, setUserInfo, metric, attachable, recordEvent, onShare, navigation, id, title, cardData, kpis, cardVariances, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS } = props;
+  const {
+    userInfo,
+    setUserInfo,
+    metric,
+    attachable,
+    recordEvent,
+    onShare,
+    navigation,
+    id,
+    title,
+    cardData,
+    kpis,
+    cardVariances,
+    FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
+  } = props;
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const boards = useMemo(() => boardsOf(hotel), [hotel]);
   const { regions } = useRegions();
@@ -185,7 +200,16 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   // The scores belong to the ranking they were asked for: a newer ranking waits for its own.
   const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
     query: fetchBlueprintScore,
-    params: { token: userInfo?.token, industry: userInfo?.industry, tenant: userInfo?.tenant, tenants: userInfo?.tenants, userId: userInfo?.userId, metricsDateType: metric, properties: ranking.data, variance },
+    params: {
+      token: userInfo?.token,
+      industry: userInfo?.industry,
+      tenant: userInfo?.tenant,
+      tenants: userInfo?.tenants,
+      userId: userInfo?.userId,
+      metricsDateType: metric,
+      properties: ranking.data,
+      variance,
+    },
     transformer: (data, params) => ({ properties: (params as { properties: RankedLocation[] }).properties, scores: blueprintScores(data) }),
     dependencies: [ranking.data],
     shouldFetch: ranking.data !== undefined,
@@ -196,7 +220,15 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   const scored = blueprint.data && blueprint.data.properties === ranking.data ? blueprint.data.scores : undefined;
   const rows =
     ranking.data && scored
-      ? propertyRows(ranking.data, { hotel, symbol, scores: scored, board, attachable, variance, onPress: (location) => void switchTo({ locationId: location.locationId }, board.code) })
+      ? propertyRows(ranking.data, {
+          hotel,
+          symbol,
+          scores: scored,
+          board,
+          attachable,
+          variance,
+          onPress: (location) => void switchTo({ locationId: location.locationId }, board.code),
+        })
       : undefined;
   const contents = boardContents(boardIndex, { failed: !!ranking.error, pending: ranking.isLoading, rows }, kept);
 
@@ -206,7 +238,16 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
     if (started.current) return;
     started.current = true;
     const { recordEvent: record, id: cardId, variance: w, hotel: isHotel } = latest.current;
-    safeEvent(record, { subModule: 'TOP_LOCATIONS', action: 'LOAD', entityId: cardId, entityType: 'CARD', kpi: kpiNameOf(isHotel), varianceType: w?.selected, varianceFromDate: w?.dates.from, varianceToDate: w?.dates.to });
+    safeEvent(record, {
+      subModule: 'TOP_LOCATIONS',
+      action: 'LOAD',
+      entityId: cardId,
+      entityType: 'CARD',
+      kpi: kpiNameOf(isHotel),
+      varianceType: w?.selected,
+      varianceFromDate: w?.dates.from,
+      varianceToDate: w?.dates.to,
+    });
   }, [latest]);
 
   const onSnapToItem = (index: number) => {
@@ -247,4 +288,3 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
 }
 
 export default TopBottomProperties;
-

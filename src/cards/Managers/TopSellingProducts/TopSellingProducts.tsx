@@ -37,13 +37,36 @@ const WIDTH = DEVICE_WIDTH - 20;
 const HEIGHT = PROPORTION_WIDTH * (Platform.OS === 'ios' ? 1.3 : 1.45);
 const FLEX = [1, 5, 2];
 
-export const orderPages = (kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] => [...(Array.isArray(kpis) ? kpis : [])].sort((a, b) => Number(b.displayOrder ?? 0) - Number(a.displayOrder ?? 0));
-const openingPage = (pages: readonly KpiEntry[]) => Math.max(0, pages.findIndex((p) => p.defaultSelect === true));
+export const orderPages = (kpis: readonly KpiEntry[] | null | undefined): KpiEntry[] =>
+  [...(Array.isArray(kpis) ? kpis : [])].sort((a, b) => Number(b.displayOrder ?? 0) - Number(a.displayOrder ?? 0));
+const openingPage = (pages: readonly KpiEntry[]) =>
+  Math.max(
+    0,
+    pages.findIndex((p) => p.defaultSelect === true),
+  );
 const departmentOf = (u: TopSellingUser) => u?.tenant?.location?.department?.intId ?? '0';
 
 /** The query key of one window: the signed-in context (department included) heads it. */
-export function topSellingKey(u: TopSellingUser, region: RegionRef | undefined, kpi: string | undefined, metric: string, window: { selected: string; dates: { from: string; to: string } }, code: string): unknown[] {
-  return contextKey(u, region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null, kpi ?? null, metric, window.dates.from, window.dates.to, window.selected, code, u?.tenant?.id ?? null, u?.tenant?.location?.id ?? null);
+export function topSellingKey(
+  u: TopSellingUser,
+  region: RegionRef | undefined,
+  kpi: string | undefined,
+  metric: string,
+  window: { selected: string; dates: { from: string; to: string } },
+  code: string,
+): unknown[] {
+  return contextKey(
+    u,
+    region ? { id: region.id, type: region.type, currency: region.currency ?? null } : null,
+    kpi ?? null,
+    metric,
+    window.dates.from,
+    window.dates.to,
+    window.selected,
+    code,
+    u?.tenant?.id ?? null,
+    u?.tenant?.location?.id ?? null,
+  );
 }
 
 /** The value cell: symbol and number, then the arrow against the compare period. */
@@ -83,9 +106,19 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
   const kpiCode = kpi?.varianceValue;
   const roleType = userInfo?.tenant?.role?.type;
 
-  const paramsOf = (w: { dates: { from: string; to: string } }): TopSellingParams => ({ userInfo, attachable, region, kpi: kpiCode, metric, from: w.dates.from, to: w.dates.to });
+  const paramsOf = (w: { dates: { from: string; to: string } }): TopSellingParams => ({
+    userInfo,
+    attachable,
+    region,
+    kpi: kpiCode,
+    metric,
+    from: w.dates.from,
+    to: w.dates.to,
+  });
   const key = variance ? topSellingKey(userInfo, region, kpiCode, metric, variance, code) : null;
-  const { data, error } = useQuery<TopSellingRow[], TopSellingParams>(key, query, variance ? paramsOf(variance) : ({} as TopSellingParams), { revalidateIfStale: false });
+  const { data, error } = useQuery<TopSellingRow[], TopSellingParams>(key, query, variance ? paramsOf(variance) : ({} as TopSellingParams), {
+    revalidateIfStale: false,
+  });
 
   // The other two windows, fetched ahead with the card's own parameters so that their cached
   // answers are the ones the card would get (the quoted currency included).
@@ -115,7 +148,15 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
 
   const onSnapItem = (index: number) => {
     setCurrent(index);
-    safeRecord(recordEvent, { subModule: SUB_MODULE, action: 'VIEW_CHANGE', actionOn: 'KPI', kpi: pages[index]?.varianceValue, entityType: 'CARD', entityId: id ?? '', locationGroupId: departmentOf(userInfo) });
+    safeRecord(recordEvent, {
+      subModule: SUB_MODULE,
+      action: 'VIEW_CHANGE',
+      actionOn: 'KPI',
+      kpi: pages[index]?.varianceValue,
+      entityType: 'CARD',
+      entityId: id ?? '',
+      locationGroupId: departmentOf(userInfo),
+    });
   };
 
   const rows = (error ? [] : (data ?? [])).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
@@ -156,7 +197,16 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
           <ActivityIndicator size="small" color="#9E9E9E" />
         </View>
       ) : (
-        <Carousel key={JSON.stringify(key)} data={pages} renderItem={renderPage} defaultIndex={current} onSnapToItem={onSnapItem} width={WIDTH} height={height} testID="top-selling-carousel" />
+        <Carousel
+          key={JSON.stringify(key)}
+          data={pages}
+          renderItem={renderPage}
+          defaultIndex={current}
+          onSnapToItem={onSnapItem}
+          width={WIDTH}
+          height={height}
+          testID="top-selling-carousel"
+        />
       )}
       {pages.length > 0 ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
     </MaterialCard>

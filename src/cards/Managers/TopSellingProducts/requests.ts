@@ -12,7 +12,11 @@ export interface TopSellingUser {
   token?: string | null;
   userId?: unknown;
   industry?: { id?: unknown } | null;
-  tenant?: { id?: unknown; role?: { type?: string | null } | null; location?: { id?: unknown; dashboardCurrencyCode?: string | null; department?: { intId?: unknown } | null } | null } | null;
+  tenant?: {
+    id?: unknown;
+    role?: { type?: string | null } | null;
+    location?: { id?: unknown; dashboardCurrencyCode?: string | null; department?: { intId?: unknown } | null } | null;
+  } | null;
   currencies?: Record<string, { symbol?: string } | undefined> | null;
   [field: string]: unknown;
 }
@@ -44,7 +48,8 @@ export interface TopSellingRow {
 const isRegional = (u: TopSellingUser) => u?.tenant?.role?.type === 'REGIONAL_MANAGER';
 
 /** The report of a role type: only a regional manager reads the portfolio's. */
-export const reportCodeOf = (roleType: unknown) => (roleType === 'REGIONAL_MANAGER' ? 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD' : 'MANAGER_TOP_SELLING_PRODUCTS_CARD');
+export const reportCodeOf = (roleType: unknown) =>
+  roleType === 'REGIONAL_MANAGER' ? 'PORTFOLIO_TOP_SELLING_PRODUCTS_CARD' : 'MANAGER_TOP_SELLING_PRODUCTS_CARD';
 
 /** The request body, field by field in the report's order; fails when it cannot be built. */
 export function topSellingBody(p: TopSellingParams): Record<string, unknown> {
@@ -73,7 +78,9 @@ export function topSellingBody(p: TopSellingParams): Record<string, unknown> {
 /** One KPI's rows for a window; an answer that is not a success fails. */
 export async function query(_key: readonly unknown[], p: TopSellingParams): Promise<TopSellingRow[]> {
   const u = p.userInfo;
-  const response = await api.post(`${TOP_SELLING_PATH}${reportCodeOf(u?.tenant?.role?.type)}`, topSellingBody(p), { as: { token: u?.token ?? undefined, industry: { id: (u?.industry?.id as number) ?? undefined } } });
+  const response = await api.post(`${TOP_SELLING_PATH}${reportCodeOf(u?.tenant?.role?.type)}`, topSellingBody(p), {
+    as: { token: u?.token ?? undefined, industry: { id: (u?.industry?.id as number) ?? undefined } },
+  });
   const body = response?.data as { statusCode?: number; data?: { reportingDatas?: { qtableData?: TopSellingRow[] }[] }[] } | undefined;
   if (body?.statusCode !== 200 || !Array.isArray(body.data)) throw new Error('The top-selling products could not be read');
   const rows = body.data[0]?.reportingDatas?.[0]?.qtableData;

@@ -44,7 +44,10 @@ interface Post {
 }
 
 /** Answers each report code with its fixture; an Error (or a function giving one) fails that code, a promise holds it. */
-function serve(fixtures: Record<string, Perf | Error | Promise<Perf> | ((body: Record<string, unknown>) => Perf)>, preview: unknown = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } }) {
+function serve(
+  fixtures: Record<string, Perf | Error | Promise<Perf> | ((body: Record<string, unknown>) => Perf)>,
+  preview: unknown = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } },
+) {
   environments.BASE_URL = 'http://gw.test/api';
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   const posts: Post[] = [];
@@ -70,7 +73,16 @@ async function show(client = new QueryClient({ defaultOptions: { queries: { retr
     <Provider store={store}>
       <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>
-          <PropertyRevenue userInfo={user} metric="Departure" attachable={{}} recordEvent={recordEvent} code="PROPERTY_REVENUE_STATUS" id={42} title="Property Revenue" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+          <PropertyRevenue
+            userInfo={user}
+            metric="Departure"
+            attachable={{}}
+            recordEvent={recordEvent}
+            code="PROPERTY_REVENUE_STATUS"
+            id={42}
+            title="Property Revenue"
+            cardVariances={['MTD', 'Yesterday', 'YTD']}
+          />
         </QueryClientProvider>
       </UserInfoProvider>
     </Provider>,
@@ -99,7 +111,9 @@ test('the bars, badge and footer from the fixtures; the agents bar counts the ag
   expect(screen.getByTestId('revenue-status-RED')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('footer-monthly-goal').props.children).toBe('$31,000'));
   expect(screen.getByTestId('footer-arrivals').props.children).toBe('42');
-  expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'PROPERTY_REVENUE_STATUS', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD' }));
+  expect(recordEvent).toHaveBeenCalledWith(
+    expect.objectContaining({ subModule: 'PROPERTY_REVENUE_STATUS', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD' }),
+  );
 });
 
 test('each bar draws when its own answer lands: the stretch goal on its way holds the other bars back not at all', async () => {
@@ -115,13 +129,24 @@ test('each bar draws when its own answer lands: the stretch goal on its way hold
 
 test('a card let go of while its answers are on their way keeps them: drawn again, it shows them from the cache', async () => {
   let land!: (p: Perf) => void;
-  const fixtures: Parameters<typeof serve>[0] = { [GOAL_CODE]: new Promise<Perf>((resolve) => (land = resolve)), [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH };
+  const fixtures: Parameters<typeof serve>[0] = {
+    [GOAL_CODE]: new Promise<Perf>((resolve) => (land = resolve)),
+    [AGENTS_CODE]: AGENTS,
+    [STRETCH_CODE]: STRETCH,
+  };
   serve(fixtures);
   const first = await show();
   await screen.findByText('Agent Minimum Goal Progress: 70%');
   await act(async () => first.view.unmount());
   await act(async () => land(GOAL));
-  await waitFor(() => expect(first.client.getQueryCache().getAll().some((q) => q.state.data !== undefined && JSON.stringify(q.queryKey).includes(GOAL_CODE))).toBe(true));
+  await waitFor(() =>
+    expect(
+      first.client
+        .getQueryCache()
+        .getAll()
+        .some((q) => q.state.data !== undefined && JSON.stringify(q.queryKey).includes(GOAL_CODE)),
+    ).toBe(true),
+  );
   // Asked again now, the server would never answer: what shows is what the cache kept.
   fixtures[GOAL_CODE] = new Promise<Perf>(() => undefined);
   await show(first.client);
@@ -146,10 +171,15 @@ test.each([
   const failures = new Set([failing]);
   const fixtures = { [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH };
   const posts = serve(
-    Object.fromEntries(Object.entries(fixtures).map(([code, perf]) => [code, () => {
-      if (failures.has(code)) throw new Error('Network Error');
-      return perf;
-    }])),
+    Object.fromEntries(
+      Object.entries(fixtures).map(([code, perf]) => [
+        code,
+        () => {
+          if (failures.has(code)) throw new Error('Network Error');
+          return perf;
+        },
+      ]),
+    ),
   );
   await show();
   await screen.findByTestId(testID);
@@ -172,7 +202,11 @@ test.each([
 });
 
 test('Yesterday and YTD are fetched ahead under the keys the card asks for, so choosing them shows held answers and asks for no new key; the footer is sent once', async () => {
-  const posts = serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: (body) => ({ ...STRETCH, target: body.cardVariance === 'YESTERDAY' ? 100 : 2300 }) });
+  const posts = serve({
+    [GOAL_CODE]: GOAL,
+    [AGENTS_CODE]: AGENTS,
+    [STRETCH_CODE]: (body) => ({ ...STRETCH, target: body.cardVariance === 'YESTERDAY' ? 100 : 2300 }),
+  });
   const { client } = await show();
   await screen.findByText('Property Goal Progress: 50%');
   await waitFor(() => expect(client.isFetching()).toBe(0));
@@ -188,7 +222,13 @@ test('Yesterday and YTD are fetched ahead under the keys the card asks for, so c
   const keys = new Set<string>();
   for (const name of ['MTD', 'Yesterday', 'YTD']) {
     const w = getVariances(name)!;
-    for (const [code, win] of [[GOAL_CODE, w], [AGENTS_CODE, w], [STRETCH_CODE, w], [STRETCH_CODE, toMonthEnd(w)]] as const) keys.add(JSON.stringify(graphKey(code, win, metric, user)));
+    for (const [code, win] of [
+      [GOAL_CODE, w],
+      [AGENTS_CODE, w],
+      [STRETCH_CODE, w],
+      [STRETCH_CODE, toMonthEnd(w)],
+    ] as const)
+      keys.add(JSON.stringify(graphKey(code, win, metric, user)));
   }
   expect(keys.size).toBeGreaterThanOrEqual(7);
   expect(sent).toBe(keys.size);
@@ -207,7 +247,9 @@ test('Yesterday and YTD are fetched ahead under the keys the card asks for, so c
   expect(posts.filter((p) => p.url.includes('getCustomReportPreview')).length).toBe(1);
   // Every stretch body of the YTD month window reaches the end of its month.
   const ytd = getVariances('YTD')!;
-  expect(resultPosts(posts).some((p) => p.body.reportCode === STRETCH_CODE && p.body.to === dayjs(ytd.dates.to).endOf('month').format('YYYY-MM-DD'))).toBe(true);
+  expect(resultPosts(posts).some((p) => p.body.reportCode === STRETCH_CODE && p.body.to === dayjs(ytd.dates.to).endOf('month').format('YYYY-MM-DD'))).toBe(
+    true,
+  );
 });
 
 test.each([
@@ -228,10 +270,18 @@ test.each([
 });
 
 test.each([
-  ['values and a known currency', { reportingDatas: [{ metricData: { 7104: 900, 7110: 12 }, tenantLocationCurrency: 'USD' }] }, { standardForecast: 900, currency: '$', arrivalValue: 12 }],
+  [
+    'values and a known currency',
+    { reportingDatas: [{ metricData: { 7104: 900, 7110: 12 }, tenantLocationCurrency: 'USD' }] },
+    { standardForecast: 900, currency: '$', arrivalValue: 12 },
+  ],
   ['no metric data', { reportingDatas: [{}] }, { standardForecast: undefined, currency: '$', arrivalValue: undefined }],
   ['an unknown currency keeps the first values', { reportingDatas: [{ metricData: { 7104: 900 }, tenantLocationCurrency: 'XYZ' }] }, null],
-  ['a null value counts as none', { reportingDatas: [{ metricData: { 7104: null, 7110: 3 }, tenantLocationCurrency: 'USD' }] }, { standardForecast: undefined, currency: '$', arrivalValue: 3 }],
+  [
+    'a null value counts as none',
+    { reportingDatas: [{ metricData: { 7104: null, 7110: 3 }, tenantLocationCurrency: 'USD' }] },
+    { standardForecast: undefined, currency: '$', arrivalValue: 3 },
+  ],
 ])('the footer from the forecast answer: %s', (_n, data, expected) => {
   expect(footerFrom({ data }, [{ id: 7104 }, { id: 7110 }], user)).toEqual(expected);
 });

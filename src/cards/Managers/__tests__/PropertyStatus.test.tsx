@@ -60,7 +60,16 @@ async function show(user: typeof hotel) {
         <UserInfoProvider value={user}>
           <RegionsProvider>
             <Rooted>
-              <PropertyStatus userInfo={user} metric="Departure" attachable={{}} recordEvent={jest.fn()} code="PORTFOLIO_STATUS" id={7} title="Portfolio Status" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+              <PropertyStatus
+                userInfo={user}
+                metric="Departure"
+                attachable={{}}
+                recordEvent={jest.fn()}
+                code="PORTFOLIO_STATUS"
+                id={7}
+                title="Portfolio Status"
+                cardVariances={['MTD', 'Yesterday', 'YTD']}
+              />
             </Rooted>
           </RegionsProvider>
         </UserInfoProvider>
@@ -71,7 +80,10 @@ async function show(user: typeof hotel) {
 
 afterEach(() => jest.restoreAllMocks());
 
-const MS = { statusCode: 200, data: { propAchivedMs: 3, propBehingMs: 1, percPropAchivedMs: 75, overallPortFolioStatus: 'GREEN', missiedRevenueOppMs: 1234.6 } };
+const MS = {
+  statusCode: 200,
+  data: { propAchivedMs: 3, propBehingMs: 1, percPropAchivedMs: 75, overallPortFolioStatus: 'GREEN', missiedRevenueOppMs: 1234.6 },
+};
 const RT = { statusCode: 200, data: { propAchivedRevTarget: 1, propBehindRevenueTarget: 3, percPropAchivedRevTarget: 25, missedRevenuTarget: 9876.4 } };
 
 describe('the portfolio status card', () => {
@@ -99,7 +111,11 @@ describe('the portfolio status card', () => {
   });
 
   test('car rental: stations, the ARPD status and the revenue impact with two decimals', async () => {
-    serve({ locations: { statusCode: 200, data: [{ id: 6001 }] }, rt: { statusCode: 200, data: { propAchivedRevTarget: 1, propBehindRevenueTarget: 1, percPropAchivedRevTarget: 50, missedRevenuTarget: 10 } }, impact: { statusCode: 200, data: 4321.456 } });
+    serve({
+      locations: { statusCode: 200, data: [{ id: 6001 }] },
+      rt: { statusCode: 200, data: { propAchivedRevTarget: 1, propBehindRevenueTarget: 1, percPropAchivedRevTarget: 50, missedRevenuTarget: 10 } },
+      impact: { statusCode: 200, data: 4321.456 },
+    });
     await show(carRental);
     expect(await screen.findByText('$4321.46')).toBeTruthy();
     // Half the stations above target is green.

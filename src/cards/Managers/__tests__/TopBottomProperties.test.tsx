@@ -33,7 +33,23 @@ function serve(held: (top: boolean) => boolean = (top) => !top) {
     if (url.includes('getTopBottomPropertiesData')) {
       rankings.push(body as Body);
       const top = (body as Body).getTop !== false;
-      const answer = { status: 200, data: { statusCode: 200, data: { pace: 0, locationRevenueResult: [1, 2, 3].map((n) => ({ rank: top ? n : 10 - n, locationId: 5000 + n, locationName: `${top ? 'Best' : 'Weak'} ${n}`, minimumStandard: 100, minStdConverted: 100, revenueConverted: 50 })) } } };
+      const answer = {
+        status: 200,
+        data: {
+          statusCode: 200,
+          data: {
+            pace: 0,
+            locationRevenueResult: [1, 2, 3].map((n) => ({
+              rank: top ? n : 10 - n,
+              locationId: 5000 + n,
+              locationName: `${top ? 'Best' : 'Weak'} ${n}`,
+              minimumStandard: 100,
+              minStdConverted: 100,
+              revenueConverted: 50,
+            })),
+          },
+        },
+      };
       if (held(top)) return new Promise((resolve) => pending.push(() => resolve(answer)));
       return answer;
     }
@@ -57,7 +73,20 @@ const card = (recordEvent = jest.fn()) => (
     <UserInfoProvider value={user}>
       <RegionsProvider>
         <Rooted>
-          <TopBottomProperties userInfo={user} setUserInfo={jest.fn()} metric="Departure" attachable={{}} recordEvent={recordEvent} id={9} title="Top & Bottom" cardVariances={['MTD', 'Yesterday', 'YTD']} kpis={[{ displayName: 'Incremental Revenue', displayOrder: 2, defaultSelect: true }, { displayName: 'Other', displayOrder: 1 }]} />
+          <TopBottomProperties
+            userInfo={user}
+            setUserInfo={jest.fn()}
+            metric="Departure"
+            attachable={{}}
+            recordEvent={recordEvent}
+            id={9}
+            title="Top & Bottom"
+            cardVariances={['MTD', 'Yesterday', 'YTD']}
+            kpis={[
+              { displayName: 'Incremental Revenue', displayOrder: 2, defaultSelect: true },
+              { displayName: 'Other', displayOrder: 1 },
+            ]}
+          />
         </Rooted>
       </RegionsProvider>
     </UserInfoProvider>

@@ -15,7 +15,15 @@ const TIMEFRAMES = [
   { varianceName: 'Yesterday', displayName: 'Yesterday' },
   { varianceName: 'YTD', displayName: 'YTD' },
 ];
-const activity = (n: number) => ({ ksuId: `A${n}`, subject: { subject: `Subject ${n}` }, assignee: { name: 'Alexandra Montgomery' }, createdByUser: { name: 'Liam Manager' }, startDate: '2025-03-12 09:00:00', endDate: '2025-03-17 18:00:00', status: 'Open' });
+const activity = (n: number) => ({
+  ksuId: `A${n}`,
+  subject: { subject: `Subject ${n}` },
+  assignee: { name: 'Alexandra Montgomery' },
+  createdByUser: { name: 'Liam Manager' },
+  startDate: '2025-03-12 09:00:00',
+  endDate: '2025-03-17 18:00:00',
+  status: 'Open',
+});
 
 function serve(count: number | Error) {
   environments.BASE_URL_ML = 'http://gw.test';
@@ -35,7 +43,16 @@ async function show(metric = 'Departure', navigate = jest.fn()) {
     <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, revalidateOnFocus: false }}>
       <Provider store={store}>
         <UserInfoProvider value={manager}>
-          <ActivityManagement userInfo={manager} id={9} title="Activity Management" timeframes={TIMEFRAMES} metric={m} attachable={{}} navigation={{ navigate }} recordEvent={jest.fn()} />
+          <ActivityManagement
+            userInfo={manager}
+            id={9}
+            title="Activity Management"
+            timeframes={TIMEFRAMES}
+            metric={m}
+            attachable={{}}
+            navigation={{ navigate }}
+            recordEvent={jest.fn()}
+          />
         </UserInfoProvider>
       </Provider>
     </SWRConfig>

@@ -54,7 +54,15 @@ describe('the row texts', () => {
   });
 
   test('the hotel row marks the average; the car-rental row has no marker and no text under the bar', () => {
-    expect(cityRow(money, '$', true)).toMatchObject({ goal: 120, achieved: 80, threshold: 95, showThresholdLine: true, showCharacter: true, characterText: 'Avg. $95', body: '$80' });
+    expect(cityRow(money, '$', true)).toMatchObject({
+      goal: 120,
+      achieved: 80,
+      threshold: 95,
+      showThresholdLine: true,
+      showCharacter: true,
+      characterText: 'Avg. $95',
+      body: '$80',
+    });
     const car = cityRow(money, '$', false);
     expect(car).toMatchObject({ threshold: 0, showCharacter: false, body: '$80' });
     expect(cityFillColor(cityBarFigures(car), 'red', 'green')).toBe('green');
@@ -82,7 +90,9 @@ const mtd = { selected: 'MTD', subtitle: '', dates: { from: '2025-03-01', to: '2
 describe('the city query text', () => {
   test('month to date goes as MONTH, no quoted currency as the text null, the metric upper-cased', () => {
     const q = cityPerformanceQuery(hotelUser, mtd, 'Departure', {});
-    expect(q).toContain('from: "2025-03-01", to: "2025-03-14", locationId: 5001, metricType: "DEPARTURE", variance: "MONTH", tenantReportCodes: ["IR", "OCC", "LOS", "REVPAR_IR_IMPACT", "RUC"], tenantId: 101, quoteCurrency: "null"');
+    expect(q).toContain(
+      'from: "2025-03-01", to: "2025-03-14", locationId: 5001, metricType: "DEPARTURE", variance: "MONTH", tenantReportCodes: ["IR", "OCC", "LOS", "REVPAR_IR_IMPACT", "RUC"], tenantId: 101, quoteCurrency: "null"',
+    );
     expect(q).toMatch(/^query \{ respObject: findCityPerformanceReportByLocation\(/);
     expect(cityPerformanceQuery(hotelUser, mtd, 'Daily', { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } })).toContain('quoteCurrency: "EUR"');
     const emptyCode = { ...hotelUser, tenant: { ...hotelUser.tenant, location: { ...hotelUser.tenant.location, dashboardCurrencyCode: '' } } };
@@ -102,7 +112,16 @@ describe('the city query text', () => {
     // Read as the server reads it: still eight fields, the whole text in `from`.
     const field = (parse(q).definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode;
     const input = field.arguments![0].value as ObjectValueNode;
-    expect(input.fields.map((f) => f.name.value)).toEqual(['from', 'to', 'locationId', 'metricType', 'variance', 'tenantReportCodes', 'tenantId', 'quoteCurrency']);
+    expect(input.fields.map((f) => f.name.value)).toEqual([
+      'from',
+      'to',
+      'locationId',
+      'metricType',
+      'variance',
+      'tenantReportCodes',
+      'tenantId',
+      'quoteCurrency',
+    ]);
     expect((input.fields[0].value as StringValueNode).value).toBe(injected);
     expect(input.fields[6].value).toMatchObject({ kind: 'IntValue', value: '101' });
     const badId = { ...hotelUser, tenant: { ...hotelUser.tenant, location: { id: '5001) { x } #' } } };
@@ -114,7 +133,16 @@ describe('the city query text', () => {
 describe('the card', () => {
   type Answer = { status: number; data: unknown };
   const answer = (rows: unknown[]): Answer => ({ status: 200, data: { data: { respObject: rows } } });
-  const kpi = (title: string, current: number) => ({ titleForKpi: title, currentValueForKpi: current, maxValueForKpi: 200, avgValueForKpi: 100, isMoney: true, unit: null, isError: false, reportCode: 'IR' });
+  const kpi = (title: string, current: number) => ({
+    titleForKpi: title,
+    currentValueForKpi: current,
+    maxValueForKpi: 200,
+    avgValueForKpi: 100,
+    isMoney: true,
+    unit: null,
+    isError: false,
+    reportCode: 'IR',
+  });
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -123,14 +151,22 @@ describe('the card', () => {
     environments.BASE_URL_ML = 'http://gw.test/ml';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
-      if (url.startsWith('http://gw.test/ml/report/city-performance-report/gql')) return (await handle(body as { query: string }));
+      if (url.startsWith('http://gw.test/ml/report/city-performance-report/gql')) return await handle(body as { query: string });
       return { status: 200, data: {} };
     });
     const store = configureStore(axios.create());
     const element = (metric: string) => (
       <Provider store={store}>
         <UserInfoProvider value={user}>
-          <CityPerformance code="CITY_PERFORMANCE" id={9} title="City Performance" metric={metric} attachable={{ SHARE: {} }} recordEvent={jest.fn()} cardVariances={['MTD', 'Yesterday', 'YTD']} />
+          <CityPerformance
+            code="CITY_PERFORMANCE"
+            id={9}
+            title="City Performance"
+            metric={metric}
+            attachable={{ SHARE: {} }}
+            recordEvent={jest.fn()}
+            cardVariances={['MTD', 'Yesterday', 'YTD']}
+          />
         </UserInfoProvider>
       </Provider>
     );
@@ -148,7 +184,13 @@ describe('the card', () => {
 
   test('an older answer arriving after a newer one is dropped; an empty later answer keeps the rows', async () => {
     const held: ((a: Answer) => void)[] = [];
-    const rerender = await show((body) => (body.query.includes('"DEPARTURE"') ? new Promise<Answer>((resolve) => held.push(resolve)) : body.query.includes('"ARRIVAL"') ? answer([kpi('Newer', 150)]) : answer([])));
+    const rerender = await show((body) =>
+      body.query.includes('"DEPARTURE"')
+        ? new Promise<Answer>((resolve) => held.push(resolve))
+        : body.query.includes('"ARRIVAL"')
+          ? answer([kpi('Newer', 150)])
+          : answer([]),
+    );
     await waitFor(() => expect(held).toHaveLength(1));
     await rerender('Arrival');
     await screen.findByText('$150');
@@ -178,7 +220,9 @@ describe('the card', () => {
   });
 
   test('a failure after drawn rows replaces them instead of passing them off as the new window', async () => {
-    const rerender = await show((body) => (body.query.includes('"ARRIVAL"') ? Promise.reject(new Error('HTTP 500')) : answer([kpi('Incremental Revenue', 80)])));
+    const rerender = await show((body) =>
+      body.query.includes('"ARRIVAL"') ? Promise.reject(new Error('HTTP 500')) : answer([kpi('Incremental Revenue', 80)]),
+    );
     await screen.findByText('$80');
     await rerender('Arrival');
     await screen.findByTestId('city-performance-failed');

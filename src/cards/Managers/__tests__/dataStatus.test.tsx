@@ -24,7 +24,12 @@ const user = {
   token: 'T',
   userId: 11003,
   industry: { id: 1, industryBehavior: '1', dimensions: [] },
-  tenant: { id: 101, location: { id: 5001, regionId: 1011, regionTypeId: 12, dashboardCurrencyCode: 'EUR', department: { intId: 77 } }, role: { type: 'LOCATION_MANAGER' }, reports: [] },
+  tenant: {
+    id: 101,
+    location: { id: 5001, regionId: 1011, regionTypeId: 12, dashboardCurrencyCode: 'EUR', department: { intId: 77 } },
+    role: { type: 'LOCATION_MANAGER' },
+    reports: [],
+  },
   currencies: { EUR: { symbol: '€' }, USD: { symbol: '$' } },
 };
 const SUPPORT = { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } };
@@ -61,7 +66,12 @@ async function show(element: React.ReactElement) {
 describe('the incentive request and card', () => {
   const params = { userInfo: user, tenantReports: [], dimensions: [], attachable: SUPPORT };
   test.each([
-    ['a mid-month key runs to the month end against the month before', '2025-03-01', '2025-03-15', { to: '2025-03-31', compFrom: '2025-02-01', compTo: '2025-02-28' }],
+    [
+      'a mid-month key runs to the month end against the month before',
+      '2025-03-01',
+      '2025-03-15',
+      { to: '2025-03-31', compFrom: '2025-02-01', compTo: '2025-02-28' },
+    ],
     ['March 31 compares with the whole of February', '2024-03-01', '2024-03-31', { to: '2024-03-31', compTo: '2024-02-29' }],
     ['a 31-day month after a 30-day one keeps its last day', '2025-05-01', '2025-05-31', { to: '2025-05-31', compTo: '2025-04-30' }],
     ['January compares with December', '2025-01-01', '2025-01-10', { to: '2025-01-31', compFrom: '2024-12-01', compTo: '2024-12-31' }],
@@ -69,7 +79,23 @@ describe('the incentive request and card', () => {
 
   test('body order, the department as the group, the currency rule', () => {
     const body = incentiveCardBody('Arrival', '2025-03-01', '2025-03-31', params);
-    expect(Object.keys(body)).toEqual(['tenantId', 'tenantLocationId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'locationGroupId', 'metricsDateType', 'customReportDto', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate', 'quotedCurrency']);
+    expect(Object.keys(body)).toEqual([
+      'tenantId',
+      'tenantLocationId',
+      'userId',
+      'from',
+      'to',
+      'isCompare',
+      'compFrom',
+      'compTo',
+      'locationGroupId',
+      'metricsDateType',
+      'customReportDto',
+      'showHistoricalData',
+      'historicalOnActualDate',
+      'historicalOnCompareDate',
+      'quotedCurrency',
+    ]);
     expect(body).toMatchObject({ locationGroupId: 77, metricsDateType: 'ARRIVAL', quotedCurrency: 'EUR' });
     const bare = { ...user, tenant: { ...user.tenant, location: { id: 5001, dashboardCurrencyCode: '' } } };
     const plain = incentiveCardBody('Arrival', '2025-03-01', '2025-03-31', { ...params, userInfo: bare });
@@ -100,13 +126,25 @@ describe('the incentive request and card', () => {
     serve(() => ({ statusCode: 200, data: { currency: 'USD', INCT_ERN_MTD: 1500, INCT_ERN_YTD: 9000, COMMSN_REV_MTD: 20000, COMMSN_REV_YTD: 2_345_678 } }));
     const navigate = jest.fn();
     const recordEvent = jest.fn();
-    await show(<PropertyIncentivePlan userInfo={user} title="Incentive Plan" id={8} metric="Departure" dates={{ from: '2024-03-01', to: '2024-03-31' }} navigation={{ navigate }} recordEvent={recordEvent} />);
+    await show(
+      <PropertyIncentivePlan
+        userInfo={user}
+        title="Incentive Plan"
+        id={8}
+        metric="Departure"
+        dates={{ from: '2024-03-01', to: '2024-03-31' }}
+        navigation={{ navigate }}
+        recordEvent={recordEvent}
+      />,
+    );
     expect(await screen.findByText('$1.50K')).toBeTruthy();
     expect(screen.getByText('Mar-24')).toBeTruthy();
     expect(screen.getByText('$2.35M')).toBeTruthy();
     await fireEvent.press(screen.getByText('VIEW ALL'));
     expect(navigate).toHaveBeenCalledWith('IncentiveDetails', expect.objectContaining({ locationGroupId: '77', metric: 'Departure' }));
-    expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'PROPERTY_INCENTIVE', action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityId: 8, locationGroupId: '77' }));
+    expect(recordEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ subModule: 'PROPERTY_INCENTIVE', action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityId: 8, locationGroupId: '77' }),
+    );
   });
 });
 
@@ -131,14 +169,26 @@ describe('the data status card', () => {
   test('seven placeholders before an answer, eight rows with it; the body quotes no currency', async () => {
     let answer: unknown = new Error('offline');
     const calls = serve(() => answer);
-    const timeframes = [{ varianceName: 'MTD', displayName: 'MTD' }, { varianceName: 'Yesterday', displayName: 'Yesterday' }];
+    const timeframes = [
+      { varianceName: 'MTD', displayName: 'MTD' },
+      { varianceName: 'Yesterday', displayName: 'Yesterday' },
+    ];
     await show(<DataStatus title="Data Status" code="DATA_STATUS" timeframes={timeframes} attachable={SUPPORT} metric="Departure" recordEvent={jest.fn()} />);
     await waitFor(() => expect(calls.length).toBeGreaterThan(0));
     expect(PLACEHOLDER_ROWS.map((r) => r.title)).toEqual(['Arrival Date', 'PMS', 'Transaction Received', 'Manual', 'Processing', 'Errors', 'Denied']);
     expect(screen.getAllByText('-')).toHaveLength(7);
     expect(calls[0].url).toContain('/getCustomReportListByCode/DATA_STATUS_ALL');
     expect(calls[0].body).toMatchObject({ quotedCurrency: null, kpi: 'IR', regionId: null, metricsDateType: 'DEPARTURE' });
-    answer = { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ pmsValue: 812, receivedCount: 40, manualCount: 3, processingCount: 1, processedCount: 41, errorCount: 0, deniedCount: 1 }] }] }] };
+    answer = {
+      statusCode: 200,
+      data: [
+        {
+          reportingDatas: [
+            { qtableData: [{ pmsValue: 812, receivedCount: 40, manualCount: 3, processingCount: 1, processedCount: 41, errorCount: 0, deniedCount: 1 }] },
+          ],
+        },
+      ],
+    };
     await fireEvent.press(screen.getByText('MTD'));
     expect(await screen.findByText('Processed')).toBeTruthy();
     expect(screen.getByText('812')).toBeTruthy();
@@ -146,7 +196,16 @@ describe('the data status card', () => {
 
   test('a status other than 200 leaves the placeholders', async () => {
     serve(() => ({ statusCode: 500, data: [] }));
-    await show(<DataStatus title="Data Status" timeframes={[{ varianceName: 'MTD', displayName: 'MTD' }, { varianceName: 'Yesterday', displayName: 'Yesterday' }]} metric="Departure" />);
+    await show(
+      <DataStatus
+        title="Data Status"
+        timeframes={[
+          { varianceName: 'MTD', displayName: 'MTD' },
+          { varianceName: 'Yesterday', displayName: 'Yesterday' },
+        ]}
+        metric="Departure"
+      />,
+    );
     await waitFor(() => expect(screen.queryByTestId('data-status-loading')).toBeNull());
     expect(screen.queryByText('Processed')).toBeNull();
     expect(screen.getAllByText('-')).toHaveLength(7);
@@ -156,10 +215,28 @@ describe('the data status card', () => {
 describe('the data status screen', () => {
   test('month bounds: today and now in the current month, the last day and its end otherwise', () => {
     const now = dayjs(new Date(2025, 2, 14, 9, 30));
-    expect(monthBounds('2025-03-01', now)).toEqual({ from: '2025-03-01', to: '2025-03-14', fromDateTime: new Date(2025, 2, 1).getTime(), toDateTime: now.valueOf() });
-    expect(monthBounds('2024-03-01', now)).toEqual({ from: '2024-03-01', to: '2024-03-31', fromDateTime: new Date(2024, 2, 1).getTime(), toDateTime: new Date(2024, 2, 31, 23, 59, 59, 999).getTime() });
+    expect(monthBounds('2025-03-01', now)).toEqual({
+      from: '2025-03-01',
+      to: '2025-03-14',
+      fromDateTime: new Date(2025, 2, 1).getTime(),
+      toDateTime: now.valueOf(),
+    });
+    expect(monthBounds('2024-03-01', now)).toEqual({
+      from: '2024-03-01',
+      to: '2024-03-31',
+      fromDateTime: new Date(2024, 2, 1).getTime(),
+      toDateTime: new Date(2024, 2, 31, 23, 59, 59, 999).getTime(),
+    });
     const body = monthBody(user, 'Arrival', '2024-03-01', now);
-    expect(body).toMatchObject({ tenantLocationId: '5001', regionId: 1011, regionTypeId: 12, productId: -2, fetchOnlyData: true, quotedCurrency: null, metricsDateType: 'ARRIVAL' });
+    expect(body).toMatchObject({
+      tenantLocationId: '5001',
+      regionId: 1011,
+      regionTypeId: 12,
+      productId: -2,
+      fetchOnlyData: true,
+      quotedCurrency: null,
+      metricsDateType: 'ARRIVAL',
+    });
     expect(pickerLimits(now)).toEqual({ first: dayjs('2023-03-01'), last: dayjs('2025-03-01') });
   });
 
@@ -173,7 +250,9 @@ describe('the data status screen', () => {
     expect(localTime('-')).toBe('-');
     const utc = new Date(Date.UTC(2025, 2, 1, 14, 5, 9));
     expect(localTime('2025-03-01 14:05:09')).toBe(dayjs(utc).format('MMM DD, YYYY HH:mm:ss A'));
-    const shown = Object.fromEntries(detailRows({ metric_type: 4, auto_transactions: '12', manual_transactions: 3, received_time: '-' }, 'Mar 01, 2025').map((r) => [r.title, r.value]));
+    const shown = Object.fromEntries(
+      detailRows({ metric_type: 4, auto_transactions: '12', manual_transactions: 3, received_time: '-' }, 'Mar 01, 2025').map((r) => [r.title, r.value]),
+    );
     expect(shown).toMatchObject({ 'Metric Type': 'LM', Transactions: 15, 'Received Time': '-', Date: 'Mar 01, 2025' });
     expect(detailRows({ metric_type: 5 }, 'x')[1].value).toBe('PM');
   });
@@ -181,9 +260,13 @@ describe('the data status screen', () => {
   test('VIEW DETAILS narrows the lineage to a day; the tab button shows the month again; a day without a list reads "No data to display"', async () => {
     const day = (d: number) => `Mar ${String(d).padStart(2, '0')}, 2024`;
     const calls = serve((url, body) => {
-      if (url.endsWith('DATA_STATUS_DATE')) return { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [1, 2, 3].map((d) => ({ Date: day(d), pmsValue: d * 100 })) }] }] };
-      if (url.endsWith('DATA_STATUS_EXPAND')) return { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [1, 2, 3].map((d) => ({ Date: day(d), isProductMetricsAvailable: 1 })) }] }] };
-      return body.from === '2024-03-02' ? { statusCode: 200, data: [] } : { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ metric_type: 5, file_name: `file-${String(body.from)}` }] }] }] };
+      if (url.endsWith('DATA_STATUS_DATE'))
+        return { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [1, 2, 3].map((d) => ({ Date: day(d), pmsValue: d * 100 })) }] }] };
+      if (url.endsWith('DATA_STATUS_EXPAND'))
+        return { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [1, 2, 3].map((d) => ({ Date: day(d), isProductMetricsAvailable: 1 })) }] }] };
+      return body.from === '2024-03-02'
+        ? { statusCode: 200, data: [] }
+        : { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ metric_type: 5, file_name: `file-${String(body.from)}` }] }] }] };
     });
     await show(<Expand route={{ params: { metric: 'Departure', dates: { from: '2024-03-01' } } }} />);
     await waitFor(() => expect(screen.getAllByTestId('transaction-panel')).toHaveLength(3));

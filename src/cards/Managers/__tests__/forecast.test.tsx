@@ -19,20 +19,40 @@ const IR = rec(1, 'IR');
 const REV = rec(4, 'LMF-REV');
 const ARR = rec(10, 'LMF-ARR');
 const TRD = rec(11, 'LMF-TRD-REV');
-const win = (selected: string, from: string, to: string): VarianceWindow => ({ selected, subtitle: '', dates: { from, to, fromUnix: 0, toUnix: 0 } }) as VarianceWindow;
+const win = (selected: string, from: string, to: string): VarianceWindow =>
+  ({ selected, subtitle: '', dates: { from, to, fromUnix: 0, toUnix: 0 } }) as VarianceWindow;
 
 const user = {
   token: 'T',
   userId: 11003,
-  industry: { id: 1, industryBehavior: '1', dimensions: [{ id: 103, dimension: 'TenantLocation' }, { id: 101, dimension: 'Region' }] },
-  tenant: { id: 101, location: { id: 5001, name: 'Boston Harbour', dashboardCurrencyCode: 'USD' }, role: { type: 'LOCATION_MANAGER' }, reports: [TRD, REV, IR, ARR] },
+  industry: {
+    id: 1,
+    industryBehavior: '1',
+    dimensions: [
+      { id: 103, dimension: 'TenantLocation' },
+      { id: 101, dimension: 'Region' },
+    ],
+  },
+  tenant: {
+    id: 101,
+    location: { id: 5001, name: 'Boston Harbour', dashboardCurrencyCode: 'USD' },
+    role: { type: 'LOCATION_MANAGER' },
+    reports: [TRD, REV, IR, ARR],
+  },
   currencies: { USD: { symbol: '$' }, EUR: { symbol: '€' } },
 };
 
 describe('the forecast dates on the device clock', () => {
   test.each([
     ['[IR] Yesterday on the 15th', [IR], win('Yesterday', '2025-03-14', '2025-03-14'), '2025-03-15', '2025-03-01', '2025-03-14'],
-    ['[IR] Yesterday on the 1st: the previous month, never from after to', [IR], win('Yesterday', '2025-02-28', '2025-02-28'), '2025-03-01', '2025-02-01', '2025-02-28'],
+    [
+      '[IR] Yesterday on the 1st: the previous month, never from after to',
+      [IR],
+      win('Yesterday', '2025-02-28', '2025-02-28'),
+      '2025-03-01',
+      '2025-02-01',
+      '2025-02-28',
+    ],
     ['[IR] Yesterday on 1 January', [IR], win('Yesterday', '2024-12-31', '2024-12-31'), '2025-01-01', '2024-12-01', '2024-12-31'],
     ['[IR] MTD: the window', [IR], win('MTD', '2025-03-01', '2025-03-15'), '2025-03-15', '2025-03-01', '2025-03-15'],
     ['[REV, ARR] MONTH of an earlier month: the current month', [REV, ARR], win('MONTH', '2024-11-01', '2024-11-30'), '2025-03-15', '2025-03-01', '2025-03-31'],
@@ -46,10 +66,38 @@ describe('the forecast dates on the device clock', () => {
 
   test('the body in order, no quoted currency, the location as text in the filter', () => {
     const body = forecastingBody(user, [REV, ARR], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival', dayjs('2025-03-15'));
-    expect(Object.keys(body)).toEqual(['tenantId', 'customReportDto', 'regionId', 'regionTypeId', 'locationGroupId', 'tenantLocationId', 'userId', 'productId', 'to', 'from', 'compFrom', 'isCompare', 'metricsDateType', 'compTo', 'marketSegment2', 'marketSegment1', 'reservationType', 'showHistoricalData', 'useMicroservice', 'historicalOnCompareDate', 'historicalOnActualDate']);
+    expect(Object.keys(body)).toEqual([
+      'tenantId',
+      'customReportDto',
+      'regionId',
+      'regionTypeId',
+      'locationGroupId',
+      'tenantLocationId',
+      'userId',
+      'productId',
+      'to',
+      'from',
+      'compFrom',
+      'isCompare',
+      'metricsDateType',
+      'compTo',
+      'marketSegment2',
+      'marketSegment1',
+      'reservationType',
+      'showHistoricalData',
+      'useMicroservice',
+      'historicalOnCompareDate',
+      'historicalOnActualDate',
+    ]);
     expect(body).toMatchObject({ to: '2025-03-31', from: '2025-03-01', metricsDateType: 'ARRIVAL', userId: 0 });
     const dto = body.customReportDto as Record<string, unknown>;
-    expect(dto).toMatchObject({ reportName: 'sda', reportAlias: 'asd', rankingBasedOnReportId: 0, tenantReports: [REV, ARR], dimensions: [{ id: 103, dimension: 'TenantLocation' }] });
+    expect(dto).toMatchObject({
+      reportName: 'sda',
+      reportAlias: 'asd',
+      rankingBasedOnReportId: 0,
+      tenantReports: [REV, ARR],
+      dimensions: [{ id: 103, dimension: 'TenantLocation' }],
+    });
     expect(JSON.parse(dto.jsonValue as string).TenantLocation).toEqual(['5001']);
   });
 
@@ -59,7 +107,12 @@ describe('the forecast dates on the device clock', () => {
     const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200 } });
     await expect(getForcastingReports(user, [], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival')).rejects.toThrow('Something went wrong ..!!');
     expect(post).not.toHaveBeenCalled();
-    await getForcastingReports({ ...user, tenant: { ...user.tenant, location: { ...user.tenant.location, dashboardCurrencyCode: 'EUR' } } }, [IR], win('MTD', '2025-03-01', '2025-03-15'), 'Arrival');
+    await getForcastingReports(
+      { ...user, tenant: { ...user.tenant, location: { ...user.tenant.location, dashboardCurrencyCode: 'EUR' } } },
+      [IR],
+      win('MTD', '2025-03-01', '2025-03-15'),
+      'Arrival',
+    );
     const [url, body, cfg] = post.mock.calls[0] as [string, Record<string, unknown>, { headers: Record<string, unknown> }];
     expect(url).toBe('http://gw.test/api/custom_report/secure/getCustomReportPreview?cardUniqueCode=FORECAST');
     expect(body).not.toHaveProperty('quotedCurrency');
@@ -93,8 +146,20 @@ describe('block texts, colours and the footer', () => {
     expect(symbolOf(user, { data: { reportingDatas: [{ tenantLocationCurrency: 'JPY' }] } })).toBe('$');
     expect(symbolOf(user, undefined)).toBe('$');
     const w = win('MTD', '2025-03-01', '2025-03-15');
-    expect(likeRecord(true, 'FORECAST', user, w, '75% remaining', false)).toMatchObject({ reportId: 'SATNDARD_FORECAST_5001', subActionLike: 'STANDARD_REVENUE_FORECAST_PROGRESS_LIKED', reportEntityId: '5001', reportEntityName: 'Boston Harbour', reportValue: '75% remaining', isDisable: true, varianceType: 'MTD' });
-    expect(likeRecord(false, 'FORECAST', user, w, 'x', true)).toMatchObject({ reportId: 'STRETCH_FORECAST_5001', reportName: 'Stretch Revenue Forecast Progress', isDisable: false });
+    expect(likeRecord(true, 'FORECAST', user, w, '75% remaining', false)).toMatchObject({
+      reportId: 'SATNDARD_FORECAST_5001',
+      subActionLike: 'STANDARD_REVENUE_FORECAST_PROGRESS_LIKED',
+      reportEntityId: '5001',
+      reportEntityName: 'Boston Harbour',
+      reportValue: '75% remaining',
+      isDisable: true,
+      varianceType: 'MTD',
+    });
+    expect(likeRecord(false, 'FORECAST', user, w, 'x', true)).toMatchObject({
+      reportId: 'STRETCH_FORECAST_5001',
+      reportName: 'Stretch Revenue Forecast Progress',
+      isDisable: false,
+    });
   });
 });
 
@@ -120,7 +185,12 @@ describe('the card', () => {
       sent.push(b);
       const first = b.customReportDto.tenantReports[0].reportUniqueCode;
       if (hold.has(first) || hold.has(b.customReportDto.tenantReports.map((t) => t.reportUniqueCode).join())) await released;
-      const metricData = first === 'IR' ? { 1: 2500 } : first === 'LMF-REV' && b.customReportDto.tenantReports[1].reportUniqueCode === 'LMF-ARR' ? { 4: 30000, 10: 42 } : { 4: 10000, 11: 12000 };
+      const metricData =
+        first === 'IR'
+          ? { 1: 2500 }
+          : first === 'LMF-REV' && b.customReportDto.tenantReports[1].reportUniqueCode === 'LMF-ARR'
+            ? { 4: 30000, 10: 42 }
+            : { 4: 10000, 11: 12000 };
       return { status: 200, data: { statusCode: 200, data: { reportingDatas: [{ metricData, tenantLocationCurrency: 'EUR' }] } } };
     });
     return sent;
@@ -134,7 +204,16 @@ describe('the card', () => {
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
           <Provider store={store as never}>
             <UserInfoProvider value={user as never}>
-              <ForeCasting userInfo={user} metric="Departure" attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }} recordEvent={jest.fn()} code="FORECAST" id={3} title="Forecast" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+              <ForeCasting
+                userInfo={user}
+                metric="Departure"
+                attachable={{ SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } }}
+                recordEvent={jest.fn()}
+                code="FORECAST"
+                id={3}
+                title="Forecast"
+                cardVariances={['MTD', 'Yesterday', 'YTD']}
+              />
             </UserInfoProvider>
           </Provider>
         </SWRConfig>
@@ -151,7 +230,14 @@ describe('the card', () => {
     expect(screen.getByTestId('forecast-progress-stretch').props.children).toBe('79% remaining');
     expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000');
     expect(screen.getByTestId('forecast-arrivals').props.children).toBe('42');
-    expect(sent.filter((b) => 'customReportDto' in b).map((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join(',')).sort()).toEqual(['IR', 'LMF-REV,LMF-ARR', 'LMF-REV,LMF-TRD-REV']);
+    expect(
+      sent
+        .filter((b) => 'customReportDto' in b)
+        .map((b) =>
+          (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join(','),
+        )
+        .sort(),
+    ).toEqual(['IR', 'LMF-REV,LMF-ARR', 'LMF-REV,LMF-TRD-REV']);
     for (const b of sent) expect(b).not.toHaveProperty('quotedCurrency');
     expect(screen.getByTestId('forecast-like-standard-like').props.accessibilityState).toMatchObject({ disabled: false });
   });
@@ -162,7 +248,8 @@ describe('the card', () => {
     await waitFor(() => expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000'));
     expect(screen.getByTestId('forecast-value-standard').props.children).toBe('€0');
     expect(screen.getByTestId('forecast-progress-standard').props.children).toBe('0% remaining');
-    for (const id of ['forecast-like-standard-like', 'forecast-like-stretch-comment']) expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+    for (const id of ['forecast-like-standard-like', 'forecast-like-stretch-comment'])
+      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   test('the blocks draw their figures while the month footer and the like counts are still on their way; both fill in after', async () => {
@@ -207,7 +294,10 @@ describe('the card', () => {
     expect(screen.queryByTestId('forecast-value-standard')).toBeNull();
     expect(screen.queryByTestId('forecast-monthly-target')).toBeNull();
     expect(screen.queryByText(/\$0|€0/)).toBeNull();
-    const asked = () => sent.filter((b) => (b as { customReportDto?: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto?.tenantReports[0].reportUniqueCode === 'IR').length;
+    const asked = () =>
+      sent.filter(
+        (b) => (b as { customReportDto?: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto?.tenantReports[0].reportUniqueCode === 'IR',
+      ).length;
     expect(asked()).toBe(1);
 
     failing = false;
@@ -222,9 +312,19 @@ describe('the card', () => {
     await show();
     await waitFor(() => expect(screen.getByTestId('forecast-monthly-target').props.children).toBe('€30,000'));
     await fireEvent.press(screen.getByText('Yesterday'));
-    await waitFor(() => expect(sent.filter((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports[0].reportUniqueCode === 'IR')).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        sent.filter(
+          (b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports[0].reportUniqueCode === 'IR',
+        ),
+      ).toHaveLength(2),
+    );
     await act(async () => undefined);
-    const footers = sent.filter((b) => (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join() === 'LMF-REV,LMF-ARR');
+    const footers = sent.filter(
+      (b) =>
+        (b as { customReportDto: { tenantReports: { reportUniqueCode: string }[] } }).customReportDto.tenantReports.map((r) => r.reportUniqueCode).join() ===
+        'LMF-REV,LMF-ARR',
+    );
     expect(footers).toHaveLength(1);
   });
 });

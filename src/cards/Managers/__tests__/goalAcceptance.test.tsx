@@ -54,7 +54,14 @@ function tree(element: React.ReactElement) {
 
 describe('the manager goal card', () => {
   it('shows the counted groups and opens the details with them and "0" for a location without a department', async () => {
-    jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [...rows, { LocationGroup: 'Food & Beverage', LocationGroupId: 9003, acceptedAgent: 0, totalAgent: 0, infoText: '' }] } });
+    jest.spyOn(http, 'post').mockResolvedValue({
+      status: 200,
+      data: {
+        status: 'SUCCESS',
+        statusCode: 200,
+        data: [...rows, { LocationGroup: 'Food & Beverage', LocationGroupId: 9003, acceptedAgent: 0, totalAgent: 0, infoText: '' }],
+      },
+    });
     const navigate = jest.fn();
     await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" navigation={{ navigate }} />));
     expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
@@ -64,7 +71,10 @@ describe('the manager goal card', () => {
   });
 
   it('ends its spinner with the error line and Retry when the request fails; Retry asks once and draws the groups', async () => {
-    const post = jest.spyOn(http, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
+    const post = jest
+      .spyOn(http, 'post')
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
     await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" />));
     expect(await screen.findByTestId('manager-goal-error-text')).toHaveTextContent(ERROR_TEXT);
     expect(screen.queryByTestId('manager-goal-loading')).toBeNull();
@@ -90,21 +100,30 @@ describe('the manager goal card', () => {
 
 describe('goal details', () => {
   it.each([
-    ['the route\'s group, compared by value', '9002', 'Reservations'],
+    ["the route's group, compared by value", '9002', 'Reservations'],
     ['no row of the group ("0" without a department): the first row', '0', 'Front Office'],
   ])('opens on %s', (_name, group, label) => {
     expect(initialRow(rows, group)?.LocationGroup).toBe(label);
   });
 
   it('makes a section per agent row; a missing level or value shows nothing or an empty value', () => {
-    const answer = { data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400, priorGoal: null, priorYTDGoal: 2100, status: 'Accepted' }] }] }] };
-    expect(getTableData(answer)).toEqual([{ title: { Name: 'Amara', Goal: 900, 'Goal Achieved': 400 }, content: [0, 'Amara', 900, 400, '', 2100, 'Accepted'] }]);
+    const answer = {
+      data: [
+        { reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400, priorGoal: null, priorYTDGoal: 2100, status: 'Accepted' }] }] },
+      ],
+    };
+    expect(getTableData(answer)).toEqual([
+      { title: { Name: 'Amara', Goal: 900, 'Goal Achieved': 400 }, content: [0, 'Amara', 900, 400, '', 2100, 'Accepted'] },
+    ]);
     expect(getTableData({ data: null })).toEqual([]);
     expect(getTableData({ data: [{ reportingDatas: [] }] })).toEqual([]);
   });
 
-  it('asks for the first row\'s group when none has the route\'s, and draws its table', async () => {
-    const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400 }] }] }] } });
+  it("asks for the first row's group when none has the route's, and draws its table", async () => {
+    const post = jest.spyOn(http, 'post').mockResolvedValue({
+      status: 200,
+      data: { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ agentName: 'Amara', target: 900, mtdGoal: 400 }] }] }] },
+    });
     await render(tree(<GoalDetails route={{ params: { userInfo: user, dates: march, metric: 'Departure', data: rows, locationGroupId: '0' } }} />));
     expect(await screen.findByText('Amara')).toBeTruthy();
     expect(screen.getByText('Front Office')).toBeTruthy();

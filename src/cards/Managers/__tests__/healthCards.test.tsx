@@ -23,11 +23,18 @@ const user = {
   token: 'T',
   userId: 11003,
   industry: { id: 1, industryBehavior: '1', dimensions: [{ id: 103, dimension: 'TenantLocation' }] },
-  tenant: { id: 101, location: { id: 5001, regionId: 1011, localCurrencySymbol: '£', dashboardCurrencyCode: 'USD' }, role: { type: 'LOCATION_MANAGER' }, reports: [{ ...REPORT, createdOn: 'x', updatedOn: 'y' }] },
+  tenant: {
+    id: 101,
+    location: { id: 5001, regionId: 1011, localCurrencySymbol: '£', dashboardCurrencyCode: 'USD' },
+    role: { type: 'LOCATION_MANAGER' },
+    reports: [{ ...REPORT, createdOn: 'x', updatedOn: 'y' }],
+  },
   currencies: { USD: { symbol: '$' } },
 };
 const MARCH = { from: '2025-03-01', to: '2025-03-31', subtitle: 'Mar 2025', subtitle_prev: 'Feb 2025' };
-const preview = (current: unknown, previous: unknown) => ({ data: { reportingDatas: [{ metricData: { 7120: current } }], compReportingDatas: [{ metricData: { 7120: previous } }] } });
+const preview = (current: unknown, previous: unknown) => ({
+  data: { reportingDatas: [{ metricData: { 7120: current } }], compReportingDatas: [{ metricData: { 7120: previous } }] },
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,7 +69,7 @@ async function show(card: React.ReactElement, who: object = user) {
 
 describe('best practices', () => {
   test.each([
-    ['the month\'s own score, rounded', 72.6, 50, { threshold: 73, isPrevious: false, value: '73%' }],
+    ["the month's own score, rounded", 72.6, 50, { threshold: 73, isPrevious: false, value: '73%' }],
     ['0.4 rounds to 0: the month before shows, marked', 0.4, 61.2, { threshold: 61, isPrevious: true, value: '61%' }],
     ['both 0: 0 marked as the month before', 0, 0, { threshold: 0, isPrevious: true, value: '0%' }],
     ['above 100 keeps its value', 130, 0, { threshold: 130, isPrevious: false, value: '130%' }],
@@ -71,7 +78,12 @@ describe('best practices', () => {
 
   test('no score report, no bar; the focus list keeps the two weakest, ties included', () => {
     expect(scoreBar(preview(50, 50), undefined)).toBeUndefined();
-    const rows = [{ id: 1, complianceScore: 80 }, { id: 2, complianceScore: 20 }, { id: 3, complianceScore: 20 }, { id: 4, complianceScore: 50 }];
+    const rows = [
+      { id: 1, complianceScore: 80 },
+      { id: 2, complianceScore: 20 },
+      { id: 3, complianceScore: 20 },
+      { id: 4, complianceScore: 50 },
+    ];
     expect(focusList(rows).map((r) => r.id)).toEqual([2, 3]);
     expect(focusList([{ id: 9, complianceScore: 1 }])).toHaveLength(1);
     expect(focusList(null)).toEqual([]);
@@ -82,14 +94,43 @@ describe('best practices', () => {
     expect(body).toMatchObject({ compFrom: '2025-02-01', compTo: '2025-02-28', metricsDateType: 'DEPARTURE', tenantLocationId: 5001, reservationType: -1 });
     expect('quotedCurrency' in body).toBe(false);
     const filter = JSON.parse((body.customReportDto as { jsonValue: string }).jsonValue);
-    expect(Object.keys(filter)).toEqual(['depRegionType', 'depRegion', 'depTenantProduct', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantProduct', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType']);
+    expect(Object.keys(filter)).toEqual([
+      'depRegionType',
+      'depRegion',
+      'depTenantProduct',
+      'depTenantLocation',
+      'depLocationGroup',
+      'depUser',
+      'depProduct',
+      'Region',
+      'TenantProduct',
+      'TenantLocation',
+      'LocationGroup',
+      'User',
+      'Product',
+      'MarketSegment1',
+      'MarketSegment2',
+      'ReservationType',
+    ]);
     expect(filter.TenantLocation).toEqual([5001]);
     environments.BASE_URL = 'http://gw.test/api';
-    expect(practicesUrl('2025-01-01', user)).toBe('http://gw.test/api/bluePrintLocationSummary/secure/getBluePrintLocationSummaries?tenantLocationId=5001&month=12&year=2024&tenantId=101');
+    expect(practicesUrl('2025-01-01', user)).toBe(
+      'http://gw.test/api/bluePrintLocationSummary/secure/getBluePrintLocationSummaries?tenantLocationId=5001&month=12&year=2024&tenantId=101',
+    );
   });
 
   test('a zero month shows the month before with its subtitle and the weakest categories', async () => {
-    serve({ getCustomReportPreview: preview(0.4, 58), getBluePrintLocationSummaries: { statusCode: 200, data: [{ id: 1, complianceScore: 90, bluePrintCategoryName: 'Greeting' }, { id: 2, complianceScore: 10, bluePrintCategoryName: 'Upsell Offer' }, { id: 3, complianceScore: 30, bluePrintCategoryName: 'Closing' }] } });
+    serve({
+      getCustomReportPreview: preview(0.4, 58),
+      getBluePrintLocationSummaries: {
+        statusCode: 200,
+        data: [
+          { id: 1, complianceScore: 90, bluePrintCategoryName: 'Greeting' },
+          { id: 2, complianceScore: 10, bluePrintCategoryName: 'Upsell Offer' },
+          { id: 3, complianceScore: 30, bluePrintCategoryName: 'Closing' },
+        ],
+      },
+    });
     await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" dates={MARCH} code="BEST_PRACTICES" recordEvent={jest.fn()} />);
     expect(await screen.findByText('Feb 2025')).toBeTruthy();
     expect(await screen.findByText(FOCUS_TITLE)).toBeTruthy();
@@ -128,7 +169,20 @@ describe('audit trail', () => {
   ])('cells of %j', (row, symbol, texts) => expect(auditCells(row, symbol).slice(1)).toEqual(texts));
 
   test('"Yesterday" and "YTD" are fetched ahead under the main key\'s shape and show at once', async () => {
-    const calls = serve({ 'custom/reports': (_u: string, body: unknown) => ({ data: { data: { getCustomReportData: [{ reportCode: 'RC_ATD', data: [{ name: `Approved ${/from: "([^"]+)"/.exec((body as { query: string }).query)![1]}`, color: '#0f0', quantity: 3, revenue: 40 }] }] } } }) });
+    const calls = serve({
+      'custom/reports': (_u: string, body: unknown) => ({
+        data: {
+          data: {
+            getCustomReportData: [
+              {
+                reportCode: 'RC_ATD',
+                data: [{ name: `Approved ${/from: "([^"]+)"/.exec((body as { query: string }).query)![1]}`, color: '#0f0', quantity: 3, revenue: 40 }],
+              },
+            ],
+          },
+        },
+      }),
+    });
     await show(<AuditTrail userInfo={user} title="Audit Trail" code="AUDIT_TRAIL" cardVariances={['MTD', 'Yesterday', 'YTD']} recordEvent={jest.fn()} />);
     await waitFor(() => expect(calls).toHaveLength(3));
     const yesterday = getVariances('Yesterday')!;
@@ -172,11 +226,21 @@ describe('engagement', () => {
     const calls = serve({ 'my-quendorment-data': { data: { data: { PM_COUNTER_COACHING: { value: 4 }, SELF_ASSESSMENT: { value: 2 } } } } });
     const recordEvent = jest.fn();
     const carRental = { ...user, industry: { ...user.industry, industryBehavior: 2 } };
-    await show(<MyQuendorment userInfo={carRental} title="Engagement" code="MY_QUENDORMENT" id={3} cardVariances={['MTD', 'YTD']} recordEvent={recordEvent} />, carRental);
+    await show(
+      <MyQuendorment userInfo={carRental} title="Engagement" code="MY_QUENDORMENT" id={3} cardVariances={['MTD', 'YTD']} recordEvent={recordEvent} />,
+      carRental,
+    );
     expect(await screen.findByText('4')).toBeTruthy();
     expect(screen.queryByText('Shout Outs Sent')).toBeNull();
     expect(screen.getByText('Self-Reflection')).toBeTruthy();
-    expect(calls[0].body).toEqual({ userId: 11003, tenantId: 101, tenantLocationId: 5001, from: getVariances('MTD')!.dates.from, to: getVariances('MTD')!.dates.to, groupBy: 'DATE_RANGE' });
+    expect(calls[0].body).toEqual({
+      userId: 11003,
+      tenantId: 101,
+      tenantLocationId: 5001,
+      from: getVariances('MTD')!.dates.from,
+      to: getVariances('MTD')!.dates.to,
+      groupBy: 'DATE_RANGE',
+    });
     expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'QUENDORMENT', action: 'LOAD', entityId: 3 }));
   });
 });

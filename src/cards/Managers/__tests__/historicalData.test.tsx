@@ -7,7 +7,13 @@ import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { canPickYear } from '@/ui/components/YearSelector';
-import { GET_HISTORICAL_DATA, GET_HISTORICAL_DATA_FAILURE, GET_HISTORICAL_DATA_REQUEST, IS_SHOW_TREND, RESET_HISTORIC_DATA } from '@/cards/Managers/HistoricalData/actionTypes';
+import {
+  GET_HISTORICAL_DATA,
+  GET_HISTORICAL_DATA_FAILURE,
+  GET_HISTORICAL_DATA_REQUEST,
+  IS_SHOW_TREND,
+  RESET_HISTORIC_DATA,
+} from '@/cards/Managers/HistoricalData/actionTypes';
 import { amountText, dotColor, pickerOptions } from '@/cards/Managers/HistoricalData/parts';
 import { changeDates, initialState, reducer } from '@/cards/Managers/HistoricalData/reducer';
 import { historicBody } from '@/cards/Managers/HistoricalData/requests';
@@ -15,17 +21,43 @@ import { HistoricalData } from '@/cards/Managers/HistoricalData/HistoricalData';
 import { colors } from '@/core/theme';
 
 const entry = (monthName: string, value: number, colorCode = '#148EFD') => ({ monthName, value, colorCode, tenantLocationCurrency: 'USD' });
-const payload = (base: object[], comp: object[]) => ({ data: { statusCode: 200, status: 'SUCCESS', data: { reportingDatas: base, compReportingDatas: comp } } });
+const payload = (base: object[], comp: object[]) => ({
+  data: { statusCode: 200, status: 'SUCCESS', data: { reportingDatas: base, compReportingDatas: comp } },
+});
 const year = new Date().getFullYear();
 
 describe('the historical reducer', () => {
   test('starts on last year against this year with two empty pages', () => {
-    expect(initialState).toMatchObject({ from: `${year - 1}-01-01`, to: `${year - 1}-12-31`, compFrom: `${year}-01-01`, compTo: `${year}-12-31`, IDR: { loading: false, isShow: false, data: [] }, IR: { data: [] } });
+    expect(initialState).toMatchObject({
+      from: `${year - 1}-01-01`,
+      to: `${year - 1}-12-31`,
+      compFrom: `${year}-01-01`,
+      compTo: `${year}-12-31`,
+      IDR: { loading: false, isShow: false, data: [] },
+      IR: { data: [] },
+    });
   });
 
   test('an answer fills its own page only, twelve months in order, unknown months skipped', () => {
-    const s1 = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('March', 10), entry('Smarch', 99)], [entry('January', 5, '#E97615')]) });
-    expect(s1.IR.data.map((r) => r.month)).toEqual(['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']);
+    const s1 = reducer(initialState, {
+      type: GET_HISTORICAL_DATA,
+      kpi_variance: 'IR',
+      payload: payload([entry('March', 10), entry('Smarch', 99)], [entry('January', 5, '#E97615')]),
+    });
+    expect(s1.IR.data.map((r) => r.month)).toEqual([
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ]);
     expect(s1.IR.data[2].first).toEqual({ value: 10, color: '#148EFD', tenantLocationCurrency: 'USD' });
     expect(s1.IR.data[0].first).toEqual({ value: ' - ', color: '', tenantLocationCurrency: '' });
     expect(s1.IR.data[0].second.color).toBe('#E97615');
@@ -33,7 +65,11 @@ describe('the historical reducer', () => {
   });
 
   test('a later answer naming fewer months shows the placeholder, not the earlier values', () => {
-    const s1 = reducer(initialState, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('January', 1), entry('February', 2)], [entry('January', 3)]) });
+    const s1 = reducer(initialState, {
+      type: GET_HISTORICAL_DATA,
+      kpi_variance: 'IDR',
+      payload: payload([entry('January', 1), entry('February', 2)], [entry('January', 3)]),
+    });
     const s2 = reducer(s1, { type: GET_HISTORICAL_DATA, kpi_variance: 'IDR', payload: payload([entry('January', 7)], [entry('January', 8)]) });
     expect(s2.IDR.data[1].first.value).toBe(' - ');
   });
@@ -49,7 +85,10 @@ describe('the historical reducer', () => {
   });
 
   test('an answer missing a year leaves the page as it was; the trend flag toggles per page; dates move together', () => {
-    const s = reducer({ ...initialState, IR: { ...initialState.IR, loading: true } }, { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('May', 1)], []) });
+    const s = reducer(
+      { ...initialState, IR: { ...initialState.IR, loading: true } },
+      { type: GET_HISTORICAL_DATA, kpi_variance: 'IR', payload: payload([entry('May', 1)], []) },
+    );
     expect(s.IR).toEqual({ loading: false, isShow: false, data: [] });
     expect(reducer(s, { type: IS_SHOW_TREND, kpi_variance: 'IR' }).IR.isShow).toBe(true);
     expect(reducer(s, changeDates('2019', 2021))).toMatchObject({ from: '2019-01-01', to: '2019-12-31', compFrom: '2021-01-01', compTo: '2021-12-31' });
@@ -64,7 +103,9 @@ describe('the cells and pickers', () => {
     [0.25, 'IDR', true, '0.25'],
     [1234.56, 'IR', false, '1,234.56'],
     [1234.56, 'IR', true, '1,235'],
-  ])('%s on the %s page (compare year %s) reads %s', (value, kpi, compare, text) => expect(amountText({ value, color: '', tenantLocationCurrency: '' }, kpi as never, compare)).toBe(text));
+  ])('%s on the %s page (compare year %s) reads %s', (value, kpi, compare, text) =>
+    expect(amountText({ value, color: '', tenantLocationCurrency: '' }, kpi as never, compare)).toBe(text),
+  );
 
   test('a month without a value reads the placeholder; dots by colour code', () => {
     expect(amountText({ value: ' - ', color: '', tenantLocationCurrency: '' }, 'IR', true)).toBe(' - ');
@@ -83,9 +124,25 @@ describe('the cells and pickers', () => {
   });
 
   test('the body carries the quoted currency only with a dashboard currency code', () => {
-    const args = { token: 'T', industry: { id: 1 }, tenant: { id: 101, location: { id: 5001, dashboardCurrencyCode: '' } }, metricsDateType: 'Departure', tenantReports: [], dimensions: [], from: '2024-01-01', to: '2024-12-31', compFrom: '2025-01-01', compTo: '2025-12-31', attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } };
+    const args = {
+      token: 'T',
+      industry: { id: 1 },
+      tenant: { id: 101, location: { id: 5001, dashboardCurrencyCode: '' } },
+      metricsDateType: 'Departure',
+      tenantReports: [],
+      dimensions: [],
+      from: '2024-01-01',
+      to: '2024-12-31',
+      compFrom: '2025-01-01',
+      compTo: '2025-12-31',
+      attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } },
+    };
     const body = historicBody(args);
-    expect(body).toMatchObject({ isCompare: true, metricsDateType: 'DEPARTURE', customReportDto: { groupBy: 'MONTH', pageSize: 20, customReportWidgetId: '13', tenantReports: [] } });
+    expect(body).toMatchObject({
+      isCompare: true,
+      metricsDateType: 'DEPARTURE',
+      customReportDto: { groupBy: 'MONTH', pageSize: 20, customReportWidgetId: '13', tenantReports: [] },
+    });
     expect('quotedCurrency' in body).toBe(false);
     expect(historicBody({ ...args, tenant: { id: 101, location: { id: 5001, dashboardCurrencyCode: 'EUR' } } }).quotedCurrency).toBe('EUR');
   });
@@ -105,7 +162,11 @@ describe('the card', () => {
       if (b.from === `${year - 1}-01-01`) return new Promise((resolve) => held.push(resolve));
       return { status: 200, ...payload([entry('January', 4321)], [entry('January', 1)]) };
     });
-    const user = { token: 'T', industry: { id: 1, dimensions: [] }, tenant: { id: 101, reports: [{ reportUniqueCode: 'IDR', id: 1 }], location: { id: 5001, localCurrencySymbol: '' } } };
+    const user = {
+      token: 'T',
+      industry: { id: 1, dimensions: [] },
+      tenant: { id: 101, reports: [{ reportUniqueCode: 'IDR', id: 1 }], location: { id: 5001, localCurrencySymbol: '' } },
+    };
     const store = configureStore(axios.create());
     await render(
       <Provider store={store}>

@@ -31,11 +31,23 @@ const plans = {
   data: {
     findAllByLocationGroupId: [
       { kid: 'A', name: 'Upsell Plan', toDate: '2024-12-31', planMetricType: 'REVENUE', incentivePlanPayouts: periods },
-      { kid: 'B', name: 'Quarter Plan', toDate: '2024-12-31', planMetricType: 'REVENUE', incentivePlanPayouts: [{ kid: 'q1', fromDate: '2024-04-01', toDate: '2024-06-30' }] },
+      {
+        kid: 'B',
+        name: 'Quarter Plan',
+        toDate: '2024-12-31',
+        planMetricType: 'REVENUE',
+        incentivePlanPayouts: [{ kid: 'q1', fromDate: '2024-04-01', toDate: '2024-06-30' }],
+      },
     ],
   },
 };
-const rows = (agent: string) => ({ data: [{ reportingDatas: [{ qtableData: [{ Agent: agent, Tier: 'Gold', 'Incentive Payout': 120, 'Commissionable Revenue': 2400, 'Room Upsell Revenue': null }] }] }] });
+const rows = (agent: string) => ({
+  data: [
+    {
+      reportingDatas: [{ qtableData: [{ Agent: agent, Tier: 'Gold', 'Incentive Payout': 120, 'Commissionable Revenue': 2400, 'Room Upsell Revenue': null }] }],
+    },
+  ],
+});
 
 beforeEach(() => {
   environments.BASE_URL = 'http://main.test';
@@ -52,7 +64,9 @@ describe('the incentive requests', () => {
     const post = jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: plans } as never);
     await getIncentivePlans(user, 9001);
     expect(post.mock.calls[0][0]).toBe('http://gw.test/incentive/incentive/gql');
-    expect(post.mock.calls[0][1]).toEqual({ query: 'query {findAllByLocationGroupId(locationGroupId:9001){kid name toDate planMetricType incentivePlanPayouts{ kid fromDate toDate}}}' });
+    expect(post.mock.calls[0][1]).toEqual({
+      query: 'query {findAllByLocationGroupId(locationGroupId:9001){kid name toDate planMetricType incentivePlanPayouts{ kid fromDate toDate}}}',
+    });
     expect((post.mock.calls[0][2] as { headers: Record<string, unknown> }).headers).toMatchObject({ tenantid: 101, industryId: 1, Authorization: 'Bearer T' });
     get.mockResolvedValue({ status: 204, data: '' } as never);
     await expect(getLocationGroups(user)).rejects.toThrow('Something went wrong ..!!');
@@ -68,12 +82,48 @@ describe('the incentive requests', () => {
     const yes = { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } };
     const body = incentiveDetailsBody(user, 'Departure', 9001, 'A', period, yes as never);
     expect(Object.keys(body)).toEqual([
-      'tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo',
-      'fromDateTime', 'toDateTime', 'compFromDateTime', 'compToDateTime', 'metricsDateType', 'jsonValue', 'groupBy', 'dimensionSet', 'contestReportId',
-      'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'performanceLeaderId', 'regionByTypeDataID', 'compareRegionByTypeDataID',
-      'baseCurrency', 'actualAverageCurrencyConversion', 'compareAverageCurrencyConversion', 'incentivePlanID', 'quotedCurrency',
+      'tenantId',
+      'regionTypeId',
+      'regionId',
+      'tenantLocationId',
+      'locationGroupId',
+      'productId',
+      'userId',
+      'from',
+      'to',
+      'isCompare',
+      'compFrom',
+      'compTo',
+      'fromDateTime',
+      'toDateTime',
+      'compFromDateTime',
+      'compToDateTime',
+      'metricsDateType',
+      'jsonValue',
+      'groupBy',
+      'dimensionSet',
+      'contestReportId',
+      'contestReportIntervalId',
+      'discussionTopicId',
+      'discussionSubTopicId',
+      'performanceLeaderId',
+      'regionByTypeDataID',
+      'compareRegionByTypeDataID',
+      'baseCurrency',
+      'actualAverageCurrencyConversion',
+      'compareAverageCurrencyConversion',
+      'incentivePlanID',
+      'quotedCurrency',
     ]);
-    expect(body).toMatchObject({ userId: -2, from: '2024-02-01', to: '2024-02-29', metricsDateType: 'DEPARTURE', incentivePlanID: 'A', quotedCurrency: 'EUR', compareRegionByTypeDataID: '' });
+    expect(body).toMatchObject({
+      userId: -2,
+      from: '2024-02-01',
+      to: '2024-02-29',
+      metricsDateType: 'DEPARTURE',
+      incentivePlanID: 'A',
+      quotedCurrency: 'EUR',
+      compareRegionByTypeDataID: '',
+    });
     expect(body.fromDateTime).toBe(new Date(2024, 1, 1).getTime());
     expect('quotedCurrency' in incentiveDetailsBody(user, 'Departure', 9001, 'A', period, {} as never)).toBe(false);
     const noCode = { ...user, tenant: { ...user.tenant, location: { id: 5001, dashboardCurrencyCode: '' } } };
@@ -83,7 +133,9 @@ describe('the incentive requests', () => {
 
 describe('the incentive chain', () => {
   it('offers the first group in use alone, and none when no group is in use', () => {
-    expect(firstActiveGroup(groups as never)).toEqual([{ label: 'Front Office', locationGroupName: 'Front Office', locationGroupID: 9001, tenantLocationId: 5001, userID: 11003, id: 2 }]);
+    expect(firstActiveGroup(groups as never)).toEqual([
+      { label: 'Front Office', locationGroupName: 'Front Office', locationGroupID: 9001, tenantLocationId: 5001, userID: 11003, id: 2 },
+    ]);
     expect(firstActiveGroup({ data: [groups.data[0]] } as never)).toEqual([]);
     expect(firstActiveGroup(null)).toEqual([]);
   });
@@ -112,8 +164,10 @@ describe('the incentive details screen', () => {
 
   function serve(report: (body: Record<string, unknown>) => Promise<unknown>) {
     jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: groups } as never);
-    return jest.spyOn(http, 'post').mockImplementation(((url: string, body: Record<string, unknown>) =>
-      url.endsWith('/incentive/incentive/gql') ? Promise.resolve({ status: 200, data: plans }) : report(body)) as never);
+    return jest
+      .spyOn(http, 'post')
+      .mockImplementation(((url: string, body: Record<string, unknown>) =>
+        url.endsWith('/incentive/incentive/gql') ? Promise.resolve({ status: 200, data: plans }) : report(body)) as never);
   }
 
   it('chooses group, plan and period, and a plan change chooses that plan’s own period', async () => {
@@ -148,7 +202,10 @@ describe('the incentive details screen', () => {
     expect(await screen.findByText('No data to display')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('incentive-plan'));
     await fireEvent.press(screen.getByTestId('incentive-payout'));
-    expect(alert.mock.calls).toEqual([['', 'No Options available!'], ['', 'No Options available!']]);
+    expect(alert.mock.calls).toEqual([
+      ['', 'No Options available!'],
+      ['', 'No Options available!'],
+    ]);
     await screen.unmount();
     jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { data: [groups.data[0]] } } as never);
     await render(<IncentiveDetails route={{ params }} />);

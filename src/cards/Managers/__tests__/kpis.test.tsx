@@ -17,7 +17,14 @@ import { gerRevParImpactRoomOnlyReport, kpiQuery, revParBody, trendBody } from '
 const user = {
   token: 'T',
   userId: 11003,
-  industry: { id: 1, industryBehavior: '1', dimensions: [{ id: 101, dimension: 'Region' }, { id: 103, dimension: 'TenantLocation' }] },
+  industry: {
+    id: 1,
+    industryBehavior: '1',
+    dimensions: [
+      { id: 101, dimension: 'Region' },
+      { id: 103, dimension: 'TenantLocation' },
+    ],
+  },
   tenant: {
     id: 101,
     location: { id: 5001, regionId: 1111, regionTypeId: 13, dashboardCurrencyCode: 'USD', department: { intId: 9001, name: 'Front Office' } },
@@ -33,19 +40,54 @@ const yesterday = getVariances('Yesterday') as VarianceWindow;
 const ytd = getVariances('YTD') as VarianceWindow;
 
 const input = (query: string) => query.slice(query.indexOf('{', query.indexOf('input:')) + 1, query.lastIndexOf('}) {'));
-const fieldNames = (query: string) => input(query).split(/, (?=\w+: )/).map((f) => f.split(':')[0]);
+const fieldNames = (query: string) =>
+  input(query)
+    .split(/, (?=\w+: )/)
+    .map((f) => f.split(':')[0]);
 
 describe('prepareKPI', () => {
   const cell = (data: Record<string, unknown>, tiers: [number, number, number, number], suffix: string, rounding: boolean, marker?: unknown) =>
     prepareKPI(user, 1, mtd, { data }, ...tiers, 'R', 'K', 'T', suffix, rounding, marker);
   test.each([
-    ['conversion 2.5: value at the marker', { value: 2.5, thresholdMin: 0 }, [0, 1, 3, 5], '%', false, 2.5, { value: '2.5%', threshold: 2.5, tiers: [0, 1, 3, 5] }],
+    [
+      'conversion 2.5: value at the marker',
+      { value: 2.5, thresholdMin: 0 },
+      [0, 1, 3, 5],
+      '%',
+      false,
+      2.5,
+      { value: '2.5%', threshold: 2.5, tiers: [0, 1, 3, 5] },
+    ],
     ['conversion 7', { value: 7, thresholdMin: 0 }, [0, 1, 3, 5], '%', false, 7, { value: '7%', threshold: 7 }],
     ['RevPAR below zero shows 0 at the left end', { value: -0.4, thresholdMin: 0 }, [0, 1, 2, 3], '%', false, -0.4, { value: '0%', threshold: 0 }],
-    ['upsell: currency, whole number, marker at thresholdMin', { value: 45.6, thresholdMin: 0, currency: '$' }, [0, 20, 30, 50], '', true, undefined, { value: '$46', threshold: 0, tiers: [0, 20, 30, 50], prefix: '$' }],
-    ['upsell: a threshold widens the last tier', { value: 40, thresholdMin: 35, threshold: 80 }, [0, 20, 30, 50], '', true, undefined, { threshold: 35, tiers: [0, 20, 30, 80] }],
+    [
+      'upsell: currency, whole number, marker at thresholdMin',
+      { value: 45.6, thresholdMin: 0, currency: '$' },
+      [0, 20, 30, 50],
+      '',
+      true,
+      undefined,
+      { value: '$46', threshold: 0, tiers: [0, 20, 30, 50], prefix: '$' },
+    ],
+    [
+      'upsell: a threshold widens the last tier',
+      { value: 40, thresholdMin: 35, threshold: 80 },
+      [0, 20, 30, 50],
+      '',
+      true,
+      undefined,
+      { threshold: 35, tiers: [0, 20, 30, 80] },
+    ],
     ['upsell: no threshold gives a last tier of 100', { value: 40, thresholdMin: 35 }, [0, 20, 30, 50], '', true, undefined, { tiers: [0, 20, 30, 100] }],
-    ['upsell: a smaller threshold keeps the tier', { value: 40, thresholdMin: 35, threshold: 10 }, [0, 20, 30, 50], '', true, undefined, { tiers: [0, 20, 30, 50] }],
+    [
+      'upsell: a smaller threshold keeps the tier',
+      { value: 40, thresholdMin: 35, threshold: 10 },
+      [0, 20, 30, 50],
+      '',
+      true,
+      undefined,
+      { tiers: [0, 20, 30, 50] },
+    ],
     ['a negative thresholdMin marks 0', { value: 4, thresholdMin: -5 }, [0, 20, 30, 50], '', true, undefined, { threshold: 0 }],
     ['value null', { value: null }, [0, 1, 3, 5], '%', false, 0, { value: '0%' }],
     ['value empty text', { value: '' }, [0, 20, 30, 50], '', true, undefined, { value: '0' }],
@@ -55,7 +97,12 @@ describe('prepareKPI', () => {
   });
 
   test('the RevPAR answer item: its first row under its first record, else 0', () => {
-    expect(revParItem({ data: { tenantReports: [{ id: 7 }], reportingDatas: [{ metricData: { 7: 1.2 } }] } }).data).toEqual({ thresholdMin: 0, valueUnit: 'PERCENTAGE', thresholdMax: 0, value: 1.2 });
+    expect(revParItem({ data: { tenantReports: [{ id: 7 }], reportingDatas: [{ metricData: { 7: 1.2 } }] } }).data).toEqual({
+      thresholdMin: 0,
+      valueUnit: 'PERCENTAGE',
+      thresholdMax: 0,
+      value: 1.2,
+    });
     expect(revParItem({ data: { tenantReports: [{ id: 7 }], reportingDatas: [] } }).data?.value).toBe(0);
     expect(revParItem(null).data?.value).toBe(0);
   });
@@ -64,8 +111,25 @@ describe('prepareKPI', () => {
 describe('the three requests', () => {
   test('the KPI query: fields in order, the metric bare, the window upper-cased, the currency only under the rule', () => {
     const q = kpiQuery({ userInfo: user, attachable: CURRENCY, variance: mtd, metric: 'Departure', reportCode: 'CR_MANAGER_RUC' });
-    expect(fieldNames(q)).toEqual(['isMonthlyData', 'userId', 'tenantId', 'tenantLocationId', 'locationGroupId', 'cardVariance', 'metricsDateType', 'regionId', 'reportCodes', 'toDateTime', 'fromDateTime', 'from', 'to', 'quotedCurrency']);
-    expect(q).toContain('isMonthlyData: true, userId: 11003, tenantId: 101, tenantLocationId: 5001, locationGroupId: 9001, cardVariance: "MTD", metricsDateType: DEPARTURE, regionId: 1111, reportCodes: ["CR_MANAGER_RUC"]');
+    expect(fieldNames(q)).toEqual([
+      'isMonthlyData',
+      'userId',
+      'tenantId',
+      'tenantLocationId',
+      'locationGroupId',
+      'cardVariance',
+      'metricsDateType',
+      'regionId',
+      'reportCodes',
+      'toDateTime',
+      'fromDateTime',
+      'from',
+      'to',
+      'quotedCurrency',
+    ]);
+    expect(q).toContain(
+      'isMonthlyData: true, userId: 11003, tenantId: 101, tenantLocationId: 5001, locationGroupId: 9001, cardVariance: "MTD", metricsDateType: DEPARTURE, regionId: 1111, reportCodes: ["CR_MANAGER_RUC"]',
+    );
     expect(q).toContain(`toDateTime: "${new Date(`${mtd.dates.to}T00:00:00`).getTime()}"`);
     expect(q).toContain('quotedCurrency: "USD"');
     expect(() => parse(q)).not.toThrow();
@@ -80,7 +144,15 @@ describe('the three requests', () => {
     const hostile = { ...user, userId: '1) { x } #', tenant: { ...user.tenant, location: { ...user.tenant.location, dashboardCurrencyCode: 'US"D\\' } } };
     const q = kpiQuery({ userInfo: hostile, attachable: CURRENCY, variance: mtd, metric: 'Daily', reportCode: 'A", "B' });
     const doc = parse(q);
-    const args = (doc.definitions[0] as unknown as { selectionSet: { selections: { arguments: { value: { fields: { name: { value: string }; value: { kind: string; value?: string; values?: { value: string }[] } }[] } }[] }[] } }).selectionSet.selections[0].arguments[0].value.fields;
+    const args = (
+      doc.definitions[0] as unknown as {
+        selectionSet: {
+          selections: {
+            arguments: { value: { fields: { name: { value: string }; value: { kind: string; value?: string; values?: { value: string }[] } }[] } }[];
+          }[];
+        };
+      }
+    ).selectionSet.selections[0].arguments[0].value.fields;
     const byName = Object.fromEntries(args.map((f) => [f.name.value, f.value]));
     expect(byName.userId.kind).toBe('NullValue');
     expect(byName.quotedCurrency.value).toBe('US"D\\');
@@ -91,8 +163,33 @@ describe('the three requests', () => {
 
   test('the trend body: order, months for YTD, the department or -2, the currency only under the rule', () => {
     const body = trendBody({ userInfo: user, metric: 'Departure', variance: ytd, report: 'CONV_RT', attachable: CURRENCY });
-    expect(Object.keys(body)).toEqual(['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'userId', 'from', 'to', 'isCompare', 'metricsDateType', 'jsonValue', 'fromDateTime', 'toDateTime', 'widgetType', 'groupBy', 'dimLocation', 'tenantReportCode', 'useMicroservice', 'quotedCurrency']);
-    expect(body).toMatchObject({ groupBy: 'MONTH', metricsDateType: 'DEPARTURE', tenantReportCode: 'CONV_RT', quotedCurrency: 'USD', fromDateTime: ytd.dates.fromUnix });
+    expect(Object.keys(body)).toEqual([
+      'tenantId',
+      'regionTypeId',
+      'regionId',
+      'tenantLocationId',
+      'userId',
+      'from',
+      'to',
+      'isCompare',
+      'metricsDateType',
+      'jsonValue',
+      'fromDateTime',
+      'toDateTime',
+      'widgetType',
+      'groupBy',
+      'dimLocation',
+      'tenantReportCode',
+      'useMicroservice',
+      'quotedCurrency',
+    ]);
+    expect(body).toMatchObject({
+      groupBy: 'MONTH',
+      metricsDateType: 'DEPARTURE',
+      tenantReportCode: 'CONV_RT',
+      quotedCurrency: 'USD',
+      fromDateTime: ytd.dates.fromUnix,
+    });
     expect(JSON.parse(body.jsonValue as string)).toMatchObject({ TenantLocation: [5001], LocationGroup: [9001], MarketSegment1: ['-2'], Region: [] });
     const plain = trendBody({ userInfo: noDept, metric: 'Daily', variance: mtd, report: 'ARUR', attachable: {} });
     expect(plain.groupBy).toBe('DATE');
@@ -111,7 +208,14 @@ describe('the three requests', () => {
     expect(body).not.toHaveProperty('compFrom');
     expect(Object.keys(body).slice(-3)).toEqual(['quotedCurrency', 'isMonthlyData', 'doNotChangeDates']);
     const dto = body.customReportDto as Record<string, unknown>;
-    expect(dto).toMatchObject({ rankingBasedOnReportId: 7123, customReportWidgetDisplayType: 'TABLE', moreOrLess: 'MORE_THAN', createdByWithDateTime: ' - ', rankingCount: 0, dimensions: [{ id: 103, dimension: 'TenantLocation' }] });
+    expect(dto).toMatchObject({
+      rankingBasedOnReportId: 7123,
+      customReportWidgetDisplayType: 'TABLE',
+      moreOrLess: 'MORE_THAN',
+      createdByWithDateTime: ' - ',
+      rankingCount: 0,
+      dimensions: [{ id: 103, dimension: 'TenantLocation' }],
+    });
     for (const gone of ['industryId', 'performanceCompareKpi', 'propertyList', 'performanceCompareKpiValue']) expect(dto).not.toHaveProperty(gone);
     const filter = JSON.parse(dto.jsonValue as string);
     expect(filter).toMatchObject({ depTenantLocation: ['5001'], TenantLocation: ['5001'], LocationGroup: [group], MarketSegment1: [-2] });
@@ -130,14 +234,27 @@ describe('the three requests', () => {
 describe('trend points and the High/Low line', () => {
   const answer = (rows: unknown[]) => ({ statusCode: 200, data: { tenantReports: [{ id: 7 }], reportingDatas: rows } }) as never;
   test('day rows read as local times, one day added for the tick; the marker only for Yesterday', () => {
-    const t = trendPoints(answer([{ fullDate: '03/02/2025 12:00 AM', metricData: { 7: 2 } }, { fullDate: '03/03/2025 12:00 AM', metricData: { 7: 0 } }, { fullDate: '03/04/2025 12:00 AM', metricData: { 7: 1.5 } }]), mtd)!;
+    const t = trendPoints(
+      answer([
+        { fullDate: '03/02/2025 12:00 AM', metricData: { 7: 2 } },
+        { fullDate: '03/03/2025 12:00 AM', metricData: { 7: 0 } },
+        { fullDate: '03/04/2025 12:00 AM', metricData: { 7: 1.5 } },
+      ]),
+      mtd,
+    )!;
     expect(t.plot[0]).toEqual({ x: new Date(2025, 2, 2).getTime(), tick: new Date(2025, 2, 2).getTime() + 86_400_000, y: 2, marker: { enabled: false } });
     expect([t.high, t.low]).toEqual([2, 1.5]);
     expect(highLowLine(t, '', '%')).toBe('High: 2.00% Low: 1.50%');
     expect(trendPoints(answer([{ fullDate: '03/13/2025 12:00 AM', metricData: { 7: 2 } }]), yesterday)!.plot[0].marker.enabled).toBe(true);
   });
   test('YTD rows stand at the first of their month', () => {
-    const t = trendPoints(answer([{ year: 2025, monthOfYear: 1, fullDate: 'x', metricData: { 7: 3 } }, { year: 2025, monthOfYear: 2, metricData: { 7: 4 } }]), ytd)!;
+    const t = trendPoints(
+      answer([
+        { year: 2025, monthOfYear: 1, fullDate: 'x', metricData: { 7: 3 } },
+        { year: 2025, monthOfYear: 2, metricData: { 7: 4 } },
+      ]),
+      ytd,
+    )!;
     expect(t.plot.map((p) => p.x)).toEqual([new Date(2025, 0, 1).getTime(), new Date(2025, 1, 1).getTime()]);
   });
   test.each([
@@ -149,21 +266,49 @@ describe('trend points and the High/Low line', () => {
     expect(trendPoints({ statusCode: 200, data: { tenantReports: [] } } as never, mtd)).toBeNull();
   });
   test('the chart: months tick every 30 days and read "Months"; the tooltip keeps a hostile prefix a literal', () => {
-    const config = trendChartConfig({ data: [], prefix: '"; alert(1); "', suffix: '%', yLabelText: 'Conversion Rate', interval: 'months' }) as { xAxis: Record<string, unknown>; tooltip: { formatter: { source: string } } };
+    const config = trendChartConfig({ data: [], prefix: '"; alert(1); "', suffix: '%', yLabelText: 'Conversion Rate', interval: 'months' }) as {
+      xAxis: Record<string, unknown>;
+      tooltip: { formatter: { source: string } };
+    };
     expect(config.xAxis).toMatchObject({ name: 'Months', minInterval: 2_592_000_000, maxInterval: 2_592_000_000 });
     expect(config.tooltip.formatter.source).toContain(JSON.stringify('"; alert(1); "'));
-    expect((trendChartConfig({ data: [], interval: 'day' }) as { xAxis: { name: string; minInterval: number } }).xAxis).toMatchObject({ name: 'Daily', minInterval: 172_800_000 });
+    expect((trendChartConfig({ data: [], interval: 'day' }) as { xAxis: { name: string; minInterval: number } }).xAxis).toMatchObject({
+      name: 'Daily',
+      minInterval: 172_800_000,
+    });
   });
 });
 
 describe('the card', () => {
   type Answer = { status: number; data: unknown };
-  const kpiAnswer = (code: string, data: Record<string, unknown>) => ({ status: 200, data: { statusCode: 200, data: { data: { getCustomReportData: [{ reportCode: code, reportId: 1, data }] } } } });
-  const revPar = { status: 200, data: { statusCode: 200, status: 'SUCCESS', data: { tenantReports: [{ id: 7123 }], reportingDatas: [{ metricData: { 7123: 1.25 } }] } } };
-  const trend = { status: 200, data: { statusCode: 200, data: { tenantReports: [{ id: 7 }], reportingDatas: [{ fullDate: '03/02/2025 12:00 AM', metricData: { 7: 2.4 } }, { fullDate: '03/03/2025 12:00 AM', metricData: { 7: 3.1 } }] } } };
+  const kpiAnswer = (code: string, data: Record<string, unknown>) => ({
+    status: 200,
+    data: { statusCode: 200, data: { data: { getCustomReportData: [{ reportCode: code, reportId: 1, data }] } } },
+  });
+  const revPar = {
+    status: 200,
+    data: { statusCode: 200, status: 'SUCCESS', data: { tenantReports: [{ id: 7123 }], reportingDatas: [{ metricData: { 7123: 1.25 } }] } },
+  };
+  const trend = {
+    status: 200,
+    data: {
+      statusCode: 200,
+      data: {
+        tenantReports: [{ id: 7 }],
+        reportingDatas: [
+          { fullDate: '03/02/2025 12:00 AM', metricData: { 7: 2.4 } },
+          { fullDate: '03/03/2025 12:00 AM', metricData: { 7: 3.1 } },
+        ],
+      },
+    },
+  };
 
   /** Answers by path (and KPI code); a handler may hold its answer back. */
-  function serve(handlers: { kpi?: (code: string, query: string) => Promise<Answer> | Answer; revPar?: () => Promise<Answer> | Answer; trend?: () => Promise<Answer> | Answer }) {
+  function serve(handlers: {
+    kpi?: (code: string, query: string) => Promise<Answer> | Answer;
+    revPar?: () => Promise<Answer> | Answer;
+    trend?: () => Promise<Answer> | Answer;
+  }) {
     environments.BASE_URL = 'http://gw.test/api';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const posts: { url: string; body: Record<string, unknown>; headers: Record<string, unknown> }[] = [];
@@ -174,7 +319,11 @@ describe('the card', () => {
       if (url.includes('getCustomReportForTenantReport')) return (await (handlers.trend ?? (() => trend))()) as never;
       const query = String((body as { query: string }).query);
       const code = /reportCodes: \["(\w+)"\]/.exec(query)![1];
-      return (await (handlers.kpi ?? ((c: string) => kpiAnswer(c, c === 'CR_MANAGER_RUC' ? { value: 2.5, thresholdMin: 0 } : { value: 45.6, thresholdMin: 40, threshold: 60, currency: '$' })))(code, query)) as never;
+      return (await (
+        handlers.kpi ??
+        ((c: string) =>
+          kpiAnswer(c, c === 'CR_MANAGER_RUC' ? { value: 2.5, thresholdMin: 0 } : { value: 45.6, thresholdMin: 40, threshold: 60, currency: '$' }))
+      )(code, query)) as never;
     });
     return posts;
   }
@@ -185,7 +334,16 @@ describe('the card', () => {
     const element = (m: string) => (
       <Provider store={store}>
         <UserInfoProvider value={user as never}>
-          <KPIs userInfo={user} metric={m} attachable={{}} recordEvent={recordEvent} code="PROPERTY_KPIS" id={42} title="Property KPIs" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+          <KPIs
+            userInfo={user}
+            metric={m}
+            attachable={{}}
+            recordEvent={recordEvent}
+            code="PROPERTY_KPIS"
+            id={42}
+            title="Property KPIs"
+            cardVariances={['MTD', 'Yesterday', 'YTD']}
+          />
         </UserInfoProvider>
       </Provider>
     );
@@ -203,14 +361,18 @@ describe('the card', () => {
     await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
     expect(screen.getAllByTestId('gradient-value').map((n) => n.props.children)).toEqual(['1.25%', '2.5%', '$46']);
     for (const p of posts) expect(p.headers.checksumFor).toBe(kpiMobileChecksum());
-    expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'KPI', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD', locationGroupId: '9001' }));
+    expect(recordEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ subModule: 'KPI', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD', locationGroupId: '9001' }),
+    );
     expect(screen.queryByTestId('kpi-trend-chart')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('kpi-trend-CR_MANAGER_RUC'));
     await waitFor(() => expect(screen.getByTestId('kpi-trend-high-low').props.children).toBe('High: 3.10% Low: 2.40%'));
     expect(screen.getAllByTestId('kpi-trend-chart')).toHaveLength(1);
     expect(screen.getByText('Conversion Rate: 2.5%')).toBeTruthy();
-    expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'OPEN_MODULE', actionOn: 'GRAPH_VIEW', kpi: 'CONVERSION_RATE', locationGroupId: '9001' }));
+    expect(recordEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'OPEN_MODULE', actionOn: 'GRAPH_VIEW', kpi: 'CONVERSION_RATE', locationGroupId: '9001' }),
+    );
     const trendPost = posts.find((p) => p.url.endsWith('/custom_report/secure/getCustomReportForTenantReport'))!;
     expect(trendPost.headers.checksumFor).toBeUndefined();
 
@@ -224,7 +386,10 @@ describe('the card', () => {
 
   test('each cell draws its answer as it lands: a cell whose answer is still on its way holds no other back', async () => {
     let land!: (a: Answer) => void;
-    serve({ kpi: (c) => (c === 'CR_MANAGER_RUC' ? new Promise<Answer>((resolve) => (land = resolve)) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })) });
+    serve({
+      kpi: (c) =>
+        c === 'CR_MANAGER_RUC' ? new Promise<Answer>((resolve) => (land = resolve)) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' }),
+    });
     await show();
     await screen.findByTestId('kpi-cell-CR_MANAGER_ARUR');
     await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
@@ -234,7 +399,9 @@ describe('the card', () => {
   });
 
   test('a failing cell keeps its spinner alone; a metric change reloads every cell and closes the trend', async () => {
-    const posts = serve({ kpi: (c) => (c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })) });
+    const posts = serve({
+      kpi: (c) => (c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })),
+    });
     const { rerender } = await show();
     await screen.findByTestId('kpi-cell-CR_MANAGER_ARUR');
     await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
@@ -254,7 +421,10 @@ describe('the card', () => {
     const held: { metric: string; resolve: (a: Answer) => void }[] = [];
     let releaseTrend: (a: Answer) => void = () => undefined;
     serve({
-      kpi: (c, query) => (c === 'CR_MANAGER_RUC' && query.includes('DEPARTURE') ? new Promise<Answer>((resolve) => held.push({ metric: 'DEPARTURE', resolve })) : kpiAnswer(c, { value: c === 'CR_MANAGER_RUC' ? 4 : 45.6, thresholdMin: 0 })),
+      kpi: (c, query) =>
+        c === 'CR_MANAGER_RUC' && query.includes('DEPARTURE')
+          ? new Promise<Answer>((resolve) => held.push({ metric: 'DEPARTURE', resolve }))
+          : kpiAnswer(c, { value: c === 'CR_MANAGER_RUC' ? 4 : 45.6, thresholdMin: 0 }),
       trend: () => new Promise<Answer>((resolve) => (releaseTrend = resolve)),
     });
     const { rerender } = await show();

@@ -17,7 +17,10 @@ const REPORTS = [
   { id: 3, reportUniqueCode: 'RUC', unit: '%' },
   { id: 4, reportUniqueCode: 'ADR', unit: '' },
 ];
-const preview = (reports = REPORTS, values: Record<string, number> = { 1: 1234.5, 2: 12.345, 3: 12.3, 4: 1234.567 }) => ({ tenantReports: reports, reportingDatas: [{ metricData: values }] });
+const preview = (reports = REPORTS, values: Record<string, number> = { 1: 1234.5, 2: 12.345, 3: 12.3, 4: 1234.567 }) => ({
+  tenantReports: reports,
+  reportingDatas: [{ metricData: values }],
+});
 const TARGETS = { UpsellArpd: 10, UpsellConverion: 15, UpsellAveragePrice: 0 };
 const UPGRADE = 'UPGRADE_PRODUCT_KPIS_TARGET';
 
@@ -76,7 +79,12 @@ const user = {
   token: 'T',
   userId: 21003,
   industry: { id: 2, industryBehavior: '2', dimensions: [{ id: 203, dimension: 'TenantLocation' }] },
-  tenant: { id: 201, location: { id: 6001, dashboardCurrencyCode: 'EUR', dashboardCurrencySymbol: '€', localCurrencySymbol: '£' }, role: { type: 'LOCATION_MANAGER' }, reports: REPORTS },
+  tenant: {
+    id: 201,
+    location: { id: 6001, dashboardCurrencyCode: 'EUR', dashboardCurrencySymbol: '€', localCurrencySymbol: '£' },
+    role: { type: 'LOCATION_MANAGER' },
+    reports: REPORTS,
+  },
 };
 
 describe('the requests', () => {
@@ -104,11 +112,31 @@ describe('the requests', () => {
   test('the preview body: fields left out, the widget id as text, the currency only under the rule', () => {
     const args = { ...user, metricsDateType: 'Departure', tenantReports: REPORTS, dimensions: [], dates: { from: '2024-03-01', to: '2024-03-31' } };
     const body = productPreviewBody({ ...args, attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
-    expect(body).toMatchObject({ tenantId: 201, tenantLocationId: 6001, userId: 21003, compFrom: null, compTo: null, metricsDateType: 'DEPARTURE', useMondrian: true, quotedCurrency: 'EUR' });
-    for (const gone of ['viewId', 'calculatePercentageOfTotal', 'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate']) expect(body).not.toHaveProperty(gone);
+    expect(body).toMatchObject({
+      tenantId: 201,
+      tenantLocationId: 6001,
+      userId: 21003,
+      compFrom: null,
+      compTo: null,
+      metricsDateType: 'DEPARTURE',
+      useMondrian: true,
+      quotedCurrency: 'EUR',
+    });
+    for (const gone of ['viewId', 'calculatePercentageOfTotal', 'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate'])
+      expect(body).not.toHaveProperty(gone);
     const dto = body.customReportDto as Record<string, unknown>;
-    expect(dto).toMatchObject({ customReportWidgetId: '1', showAllDimValues: false, performanceCompareKpi: null, moreOrLess: null, useMondrian: true, rankingBasedOnReportId: null, customFilters: null, tenantId: 201 });
-    for (const gone of ['industryId', 'customReportWidgetDisplayType', 'smartFilter', 'trendJsonMap', 'createdByWithDateTime', 'useMicroservice']) expect(dto).not.toHaveProperty(gone);
+    expect(dto).toMatchObject({
+      customReportWidgetId: '1',
+      showAllDimValues: false,
+      performanceCompareKpi: null,
+      moreOrLess: null,
+      useMondrian: true,
+      rankingBasedOnReportId: null,
+      customFilters: null,
+      tenantId: 201,
+    });
+    for (const gone of ['industryId', 'customReportWidgetDisplayType', 'smartFilter', 'trendJsonMap', 'createdByWithDateTime', 'useMicroservice'])
+      expect(dto).not.toHaveProperty(gone);
     expect(JSON.parse(dto.jsonValue as string)).toMatchObject({ depRegionType: [-2], TenantLocation: [6001], MarketSegment1: ['-2'], TenantProduct: [] });
     expect('quotedCurrency' in productPreviewBody({ ...args, attachable: {} })).toBe(false);
   });
@@ -133,7 +161,15 @@ describe('the card', () => {
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
         <Provider store={store}>
           <UserInfoProvider value={user}>
-            <KPIs_RV cardData={{ cardTemplateRoleType: { cardTemplate: { uniqueCode: UPGRADE } } }} dates={{ from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' }} metric="Daily" attachable={{}} id={3} title="Upgrade Products" recordEvent={jest.fn()} />
+            <KPIs_RV
+              cardData={{ cardTemplateRoleType: { cardTemplate: { uniqueCode: UPGRADE } } }}
+              dates={{ from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' }}
+              metric="Daily"
+              attachable={{}}
+              id={3}
+              title="Upgrade Products"
+              recordEvent={jest.fn()}
+            />
           </UserInfoProvider>
         </Provider>
       </SWRConfig>,

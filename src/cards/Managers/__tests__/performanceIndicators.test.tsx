@@ -23,7 +23,12 @@ const KPIS = [
   { displayOrder: 2, displayName: 'Incremental Daily Revenue', varianceName: 'IDR' },
   { displayOrder: 1, displayName: 'Incremental Revenue', varianceName: 'IR' },
 ];
-const answer = (targetData: Record<string, number>, extra: Partial<KpiAnswer> = {}): KpiAnswer => ({ reportId: 7102, data: [{ value: 12.5, prefix: 'USD', suffix: '', isIncreased: true }], graphData: { targetData }, ...extra });
+const answer = (targetData: Record<string, number>, extra: Partial<KpiAnswer> = {}): KpiAnswer => ({
+  reportId: 7102,
+  data: [{ value: 12.5, prefix: 'USD', suffix: '', isIncreased: true }],
+  graphData: { targetData },
+  ...extra,
+});
 const today = dayjs('2025-03-14T10:00:00');
 const win = (selected: string, from = '2025-03-01') => ({ selected, dates: { from, to: '2025-03-14' } });
 
@@ -40,7 +45,15 @@ describe('the pages', () => {
     ['MONTH', { 1: 4, 10: 2 }, ['2025-02-01', '2025-02-10'], '2025-02-01'],
     ['MTD', { 10: 1, 2: 8 }, ['2025-03-02', '2025-03-10']],
   ])('points of a %s answer', (selected, targetData, days, from = '2025-03-01') => {
-    const pages = processReport(answer(targetData), { pages: processKPIs(KPIS), index: 1, userInfo: user, variance: win(selected, from), metric: 'Departure', code: 'KPIS_CARD', today });
+    const pages = processReport(answer(targetData), {
+      pages: processKPIs(KPIS),
+      index: 1,
+      userInfo: user,
+      variance: win(selected, from),
+      metric: 'Departure',
+      code: 'KPIS_CARD',
+      today,
+    });
     expect(pages[1].report.data.map((p) => dayjs(p.x).format('YYYY-MM-DD'))).toEqual(days);
     expect(pages[1]).toMatchObject({ activeIndex: 1, prefix: '$', value: 12.5, metricsDateType: 'Departure', code: 'KPIS_CARD' });
     expect(pages[0].activeIndex).toBeUndefined();
@@ -56,7 +69,9 @@ describe('the pages', () => {
     ['no value row', { data: [] }],
     ['a currency the user lacks', { data: [{ value: 1, prefix: 'JPY' }] }],
   ])('an answer with %s leaves the pages as they were', (_label, extra) => {
-    expect(() => processReport(answer({}, extra), { pages: processKPIs(KPIS), index: 0, userInfo: user, variance: win('MTD'), metric: 'Daily', today })).toThrow();
+    expect(() =>
+      processReport(answer({}, extra), { pages: processKPIs(KPIS), index: 0, userInfo: user, variance: win('MTD'), metric: 'Daily', today }),
+    ).toThrow();
   });
 
   test.each([
@@ -68,8 +83,25 @@ describe('the pages', () => {
   ])('%s of %s reads %s', (value, code, text) => expect(amountText(value, code)).toBe(text));
 
   test('the body: the active code, upper-cased window and metric, no compare dates', () => {
-    const body = kpiBody({ userInfo: user, metric: 'Departure', variance: win('Yesterday'), reportCode: 'IDR', attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
-    expect(Object.keys(body)).toEqual(['userId', 'tenantId', 'tenantLocationId', 'metricsDateType', 'from', 'to', 'groupBy', 'reportUniqueCode', 'cardVariance', 'quotedCurrency']);
+    const body = kpiBody({
+      userInfo: user,
+      metric: 'Departure',
+      variance: win('Yesterday'),
+      reportCode: 'IDR',
+      attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } },
+    });
+    expect(Object.keys(body)).toEqual([
+      'userId',
+      'tenantId',
+      'tenantLocationId',
+      'metricsDateType',
+      'from',
+      'to',
+      'groupBy',
+      'reportUniqueCode',
+      'cardVariance',
+      'quotedCurrency',
+    ]);
     expect(body).toMatchObject({ metricsDateType: 'DEPARTURE', cardVariance: 'YESTERDAY', reportUniqueCode: 'IDR', quotedCurrency: 'EUR' });
   });
 });
@@ -97,7 +129,17 @@ describe('the card', () => {
     const element = (metric: string) => (
       <Provider store={store}>
         <UserInfoProvider value={user}>
-          <PerformanceIndicators kpis={KPIS} metric={metric} userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+          <PerformanceIndicators
+            kpis={KPIS}
+            metric={metric}
+            userInfo={user}
+            attachable={{}}
+            code="KPIS_CARD"
+            id={4}
+            title="KPIs"
+            recordEvent={jest.fn()}
+            cardVariances={[]}
+          />
         </UserInfoProvider>
       </Provider>
     );
@@ -126,14 +168,26 @@ describe('the card', () => {
     const element = () => (
       <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={user}>
-          <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+          <PerformanceIndicators
+            kpis={KPIS}
+            metric="Departure"
+            userInfo={user}
+            attachable={{}}
+            code="KPIS_CARD"
+            id={4}
+            title="KPIs"
+            recordEvent={jest.fn()}
+            cardVariances={[]}
+          />
         </UserInfoProvider>
       </Provider>
     );
     const first = await render(element());
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => first.unmount());
-    await act(async () => held[0]({ status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } }));
+    await act(async () =>
+      held[0]({ status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value: 777, prefix: 'USD', suffix: '', isIncreased: false }] } } }),
+    );
     await render(element());
     expect(await screen.findByText('Incremental Revenue: $777')).toBeTruthy();
     expect(cancelled).toEqual([false]);
@@ -150,7 +204,16 @@ describe('the card', () => {
         likeBodies.push(body as Record<string, unknown>);
         await counts;
         countsAt = commits;
-        return { status: 200, data: { statusCode: 200, data: [{ likes: 1, sharedByLike: 3 }, { comments: 1, commentsContent: 'Good' }] } } as never;
+        return {
+          status: 200,
+          data: {
+            statusCode: 200,
+            data: [
+              { likes: 1, sharedByLike: 3 },
+              { comments: 1, commentsContent: 'Good' },
+            ],
+          },
+        } as never;
       }
       if (url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) {
         answeredAt = commits;
@@ -166,7 +229,17 @@ describe('the card', () => {
       <Profiler id="card" onRender={() => (commits += 1)}>
         <Provider store={store}>
           <UserInfoProvider value={user}>
-            <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+            <PerformanceIndicators
+              kpis={KPIS}
+              metric="Departure"
+              userInfo={user}
+              attachable={{}}
+              code="KPIS_CARD"
+              id={4}
+              title="KPIs"
+              recordEvent={jest.fn()}
+              cardVariances={[]}
+            />
           </UserInfoProvider>
         </Provider>
       </Profiler>,
@@ -196,7 +269,17 @@ describe('the card', () => {
     await render(
       <Provider store={store}>
         <UserInfoProvider value={user}>
-          <PerformanceIndicators kpis={KPIS} metric="Departure" userInfo={user} attachable={{}} code="KPIS_CARD" id={4} title="KPIs" recordEvent={jest.fn()} cardVariances={[]} />
+          <PerformanceIndicators
+            kpis={KPIS}
+            metric="Departure"
+            userInfo={user}
+            attachable={{}}
+            code="KPIS_CARD"
+            id={4}
+            title="KPIs"
+            recordEvent={jest.fn()}
+            cardVariances={[]}
+          />
         </UserInfoProvider>
       </Provider>,
     );
@@ -205,7 +288,10 @@ describe('the card', () => {
     expect(screen.queryByText(/High:/)).toBeNull();
     expect(screen.queryByText(/: \$?0/)).toBeNull();
     expect(screen.getByTestId('kpi-page-spinner-0')).toBeTruthy();
-    const answered = (value: number) => ({ status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value, prefix: 'USD', suffix: '', isIncreased: true }] } } });
+    const answered = (value: number) => ({
+      status: 200,
+      data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value, prefix: 'USD', suffix: '', isIncreased: true }] } },
+    });
     await act(async () => held[0].resolve(answered(7758)));
     await screen.findByText('Incremental Revenue: $7,758');
     const october = dayjs().subtract(3, 'month').startOf('month');

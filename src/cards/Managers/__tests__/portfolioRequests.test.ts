@@ -32,14 +32,31 @@ describe('the ranking and the blueprint bodies', () => {
     ['after a drill-down', AREA, '1011', '12', '1011'],
   ])('the ranking %s names the region as text, or null and "-2" at the root', (_label, region, regionId, regionTypeId, depRegion) => {
     const body = rankingBody({ tenant: hotelUser.tenant, userId: 11005, region, variance: MTD, metricsDateType: 'Departure', quotedCurrency: region.currency });
-    expect(body).toMatchObject({ regionId, regionTypeId, tenantLocationId: null, compFrom: null, metricsDateType: 'DEPARTURE', getTop: true, cardVariance: 'MTD', quotedCurrency: region.currency, isMonthlyData: true, requestDateTime: 0 });
+    expect(body).toMatchObject({
+      regionId,
+      regionTypeId,
+      tenantLocationId: null,
+      compFrom: null,
+      metricsDateType: 'DEPARTURE',
+      getTop: true,
+      cardVariance: 'MTD',
+      quotedCurrency: region.currency,
+      isMonthlyData: true,
+      requestDateTime: 0,
+    });
     expect(body).not.toHaveProperty('calculatePercentageOfTotal');
     expect(body).not.toHaveProperty('first');
     const filter = parse((body.customReportDto as { jsonValue: string }).jsonValue);
     expect(Object.keys(filter)[0]).toBe('depRegion');
     expect(filter.depRegion).toEqual([depRegion]);
     expect(filter.TenantLocation).toEqual([-2]);
-    expect(body.customReportDto).toMatchObject({ industryId: null, showTarget: false, showLocationMinimumStandard: true, useMondrian: true, createdByWithDateTime: ' - ' });
+    expect(body.customReportDto).toMatchObject({
+      industryId: null,
+      showTarget: false,
+      showLocationMinimumStandard: true,
+      useMondrian: true,
+      createdByWithDateTime: ' - ',
+    });
   });
 
   test('a page start of 0 is sent, Yesterday asks for daily data and the board flag travels', () => {
@@ -67,11 +84,25 @@ describe('the ranking and the blueprint bodies', () => {
     ['at a region with no level below', LEAF, '1011', '12', '1011', '', false, [1011]],
   ])('the regional request %s', (_label, region, regionId, regionTypeId, text, customFilters, showAll, depRegion) => {
     const body = regionalBody({ tenant: hotelUser.tenant, region, timeframe: MTD, metricsDateType: 'Daily' });
-    expect(body).toMatchObject({ regionId, regionTypeId, userId: 0, quotedCurrency: region.currency, cardVariance: 'MTD', isMonthlyData: true, showOnlyRegionName: true });
+    expect(body).toMatchObject({
+      regionId,
+      regionTypeId,
+      userId: 0,
+      quotedCurrency: region.currency,
+      cardVariance: 'MTD',
+      isMonthlyData: true,
+      showOnlyRegionName: true,
+    });
     expect(body.customReportDto).toMatchObject({ customFilters, showAllDimValues: showAll, jsonValue: '' });
     const filter = parse(body.jsonValue);
     expect([filter.depRegionType, filter.depRegion, filter.Region]).toEqual([[String(region.type < 0 ? '-2' : region.type)], [text], [text]]);
-    const blue = regionalBlueprintBody({ tenant: hotelUser.tenant, userId: 11005, region, timeframe: MTD, regionsList: [{ regionId: 1111 }, { regionId: 1112 }] });
+    const blue = regionalBlueprintBody({
+      tenant: hotelUser.tenant,
+      userId: 11005,
+      region,
+      timeframe: MTD,
+      regionsList: [{ regionId: 1111 }, { regionId: 1112 }],
+    });
     expect(blue).toMatchObject({ quotedCurrency: 'USD', cardVariance: 'MTD', reportCode: 'BLUEPRINT_SCORE_REGION', regionId: String(region.id) });
     const bf = parse(blue.jsonValue);
     expect([bf.depRegion, bf.depTenantLocation, bf.depUser, bf.Region]).toEqual([depRegion, [[]], [11005], [1111, 1112]]);
@@ -80,11 +111,25 @@ describe('the ranking and the blueprint bodies', () => {
 
 describe('the transforms', () => {
   test('the ranking drops nameless entries and pro-rates each minimum standard to the elapsed days', () => {
-    const data = { pace: 40, locationRevenueResult: [{ locationName: 'A', minimumStandard: 310 }, { locationName: '' }, { locationName: null }, { locationName: 'B', minimumStandard: 0 }] };
+    const data = {
+      pace: 40,
+      locationRevenueResult: [
+        { locationName: 'A', minimumStandard: 310 },
+        { locationName: '' },
+        { locationName: null },
+        { locationName: 'B', minimumStandard: 0 },
+      ],
+    };
     // March: 14 of 31 days.
-    expect(rankingTransform(data, { variance: MTD }).map((r) => [r.locationName, r.threshold])).toEqual([['A', 140], ['B', 0]]);
+    expect(rankingTransform(data, { variance: MTD }).map((r) => [r.locationName, r.threshold])).toEqual([
+      ['A', 140],
+      ['B', 0],
+    ]);
     const hotelBoard = rankingTransform(data, { variance: MTD, form: 'leaderboard', hotel: true, kpi: 'IHR' });
-    expect(hotelBoard.map((r) => [r.threshold, r.pace])).toEqual([[40, 40], [40, 40]]);
+    expect(hotelBoard.map((r) => [r.threshold, r.pace])).toEqual([
+      [40, 40],
+      [40, 40],
+    ]);
     expect(rankingTransform(data, { variance: MTD, form: 'leaderboard', hotel: true, kpi: 'IR' })[0].threshold).toBe(140);
     expect(rankingTransform({ ...data, pace: 0 }, { variance: MTD, form: 'leaderboard', hotel: true, kpi: 'IHR' })[0].threshold).toBe(140);
     expect(rankingTransform(null)).toEqual([]);
@@ -110,7 +155,10 @@ describe('the transforms', () => {
 });
 
 describe('rows', () => {
-  const scores = [{ regionId: 1111, avgBlueprintScore: 72.6 }, { regionId: '1112', avgBlueprintScore: 90 }];
+  const scores = [
+    { regionId: 1111, avgBlueprintScore: 72.6 },
+    { regionId: '1112', avgBlueprintScore: 90 },
+  ];
   test('region rows: the BP score matched strictly, goal fallbacks, the hotel pace line and amounts per edition', () => {
     const rows = [
       { regionId: 1111, regionName: 'New England', revenueConverted: 1500.4, minimumStandard: 3100 },
@@ -136,31 +184,81 @@ describe('rows', () => {
   });
 
   test('the BP text matches ids of the same type only', () => {
-    const s = [{ TENANT_LOCATION_ID: 5001, score: 64.5 }, { TENANT_LOCATION_ID: '5002', score: 80 }];
+    const s = [
+      { TENANT_LOCATION_ID: 5001, score: 64.5 },
+      { TENANT_LOCATION_ID: '5002', score: 80 },
+    ];
     expect([bpText(s, 5001), bpText(s, 5002), bpText(s, '5002'), bpText([], 5001)]).toEqual(['BP 65%', 'BP 0%', 'BP 80%', 'BP 0%']);
-    expect([regionSymbol(hotelUser, AREA), regionSymbol(hotelUser, { ...AREA, currency: undefined }), regionSymbol(hotelUser, { ...AREA, currency: 'JPY' })]).toEqual(['€', '$', '$']);
+    expect([
+      regionSymbol(hotelUser, AREA),
+      regionSymbol(hotelUser, { ...AREA, currency: undefined }),
+      regionSymbol(hotelUser, { ...AREA, currency: 'JPY' }),
+    ]).toEqual(['€', '$', '$']);
   });
 
   test('property rows: rank and name cut at 200, whole amounts in both editions, the hotel threshold only', () => {
     const long = 'x'.repeat(201);
-    const ranked = [{ rank: 1, locationId: 5001, locationName: long, minimumStandard: 2000, minStdConverted: 1999.6, revenueConverted: 1234567.8, threshold: 900 }];
+    const ranked = [
+      { rank: 1, locationId: 5001, locationName: long, minimumStandard: 2000, minStdConverted: 1999.6, revenueConverted: 1234567.8, threshold: 900 },
+    ];
     const board = boardsOf(true)[0];
     const [hotel] = propertyRows(ranked, { hotel: true, symbol: '$', scores: [], board, onPress: () => undefined });
     expect(hotel.title).toBe(`#1. ${'x'.repeat(197)}...`);
     expect([hotel.supportTitle, hotel.body, hotel.threshold, hotel.showCharacter, hotel.feedback]).toEqual(['$2,000', '$1.23M', 900, true, undefined]);
-    const [rv] = propertyRows([{ ...ranked[0], locationName: 'Paris', revenueConverted: 4321.5 }], { hotel: false, symbol: '€', scores: [], board: boardsOf(false)[1], attachable: { LIKE_COMMENT: {} } });
+    const [rv] = propertyRows([{ ...ranked[0], locationName: 'Paris', revenueConverted: 4321.5 }], {
+      hotel: false,
+      symbol: '€',
+      scores: [],
+      board: boardsOf(false)[1],
+      attachable: { LIKE_COMMENT: {} },
+    });
     expect([rv.title, rv.body, rv.threshold, rv.showThresholdLine]).toEqual(['#1. Paris', '€4,322', 0, false]);
     expect(rv.feedback).toMatchObject({ subModule: 'BOTTOM_LOCATIONS', entityType: 'TENANTLOCATION', reportName: 'ARPD', reportValue: '€4,322' });
     expect(boardsOf(false).map((b) => b.title)).toEqual(['Top 5 Stations', 'Bottom 5 Stations']);
   });
 
   test.each([
-    ['a failed ranking empties both boards', 0, { failed: true, pending: false, rows: undefined }, [[0, false], [0, false]]],
-    ['a pending ranking puts spinners on the active board only', 1, { failed: false, pending: true, rows: undefined }, [[3, false], [7, true]]],
-    ['both answers fill the active board and leave idle spinners on the other', 0, { failed: false, pending: false, rows: [{ loading: false }, { loading: false }] }, [[2, false], [7, false]]],
-    ['pending scores change nothing', 0, { failed: false, pending: false, rows: undefined }, [[3, false], [3, false]]],
+    [
+      'a failed ranking empties both boards',
+      0,
+      { failed: true, pending: false, rows: undefined },
+      [
+        [0, false],
+        [0, false],
+      ],
+    ],
+    [
+      'a pending ranking puts spinners on the active board only',
+      1,
+      { failed: false, pending: true, rows: undefined },
+      [
+        [3, false],
+        [7, true],
+      ],
+    ],
+    [
+      'both answers fill the active board and leave idle spinners on the other',
+      0,
+      { failed: false, pending: false, rows: [{ loading: false }, { loading: false }] },
+      [
+        [2, false],
+        [7, false],
+      ],
+    ],
+    [
+      'pending scores change nothing',
+      0,
+      { failed: false, pending: false, rows: undefined },
+      [
+        [3, false],
+        [3, false],
+      ],
+    ],
   ])('%s', (_label, active, state, expected) => {
-    const kept = [{ rows: [{ loading: false }, { loading: false }, { loading: false }], loading: false }, { rows: [{ loading: false }, { loading: false }, { loading: false }], loading: false }];
+    const kept = [
+      { rows: [{ loading: false }, { loading: false }, { loading: false }], loading: false },
+      { rows: [{ loading: false }, { loading: false }, { loading: false }], loading: false },
+    ];
     expect(boardContents(active, state, kept).map((b) => [b.rows.length, b.loading])).toEqual(expected);
   });
 });
@@ -171,7 +269,13 @@ describe('the drill-down entry', () => {
     ['one child', [{ id: 1131 }], true],
     ['two children', [{ id: 1111 }, { id: 1112 }], false],
   ])('a region with %s', (_label, children, endReached) => {
-    expect(drillDownEntry({ regionId: 1013, regionName: 'South East', regionType: 12 }, { statusCode: 200, data: children }, { currency: '' })).toEqual({ id: 1013, name: 'South East', type: 12, endReached, currency: 'USD' });
+    expect(drillDownEntry({ regionId: 1013, regionName: 'South East', regionType: 12 }, { statusCode: 200, data: children }, { currency: '' })).toEqual({
+      id: 1013,
+      name: 'South East',
+      type: 12,
+      endReached,
+      currency: 'USD',
+    });
   });
   test('a failed child lookup pushes nothing', () => {
     expect(drillDownEntry({ regionId: 1013 }, { statusCode: 500, data: [] }, { currency: 'EUR' })).toBeUndefined();
@@ -221,7 +325,15 @@ describe('the portfolio status', () => {
   test('the target requests send the region as text, 0 at the root; the previous period uses Mondrian', () => {
     const args = { user: hotelUser, window: MTD, ids: [5001], metric: 'Departure', dimensions: [], tenantReports: [{ reportUniqueCode: 'IR' }] };
     const [now, before] = rtBodies({ ...args, active: ROOT });
-    expect(now).toMatchObject({ regionId: 0, regionTypeId: 0, locationIds: [5001], quotedCurrency: 'USD', cardVariance: 'MTD', compFrom: '2025-03-01', metricsDateType: 'DEPARTURE' });
+    expect(now).toMatchObject({
+      regionId: 0,
+      regionTypeId: 0,
+      locationIds: [5001],
+      quotedCurrency: 'USD',
+      cardVariance: 'MTD',
+      compFrom: '2025-03-01',
+      metricsDateType: 'DEPARTURE',
+    });
     expect(now).not.toHaveProperty('useMondrian');
     expect(before).toMatchObject({ useMondrian: true, from: '2025-02-01', compTo: '2025-02-01' });
     expect(rtBodies({ ...args, active: AREA })[0]).toMatchObject({ regionId: '1011', regionTypeId: '12', quotedCurrency: 'EUR' });

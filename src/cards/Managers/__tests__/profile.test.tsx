@@ -19,8 +19,16 @@ import { getGraphData, getPerformanceData } from '@/cards/Managers/Profile/perfo
 // The profile band (details, follow lists, follow and unfollow) and the performance section's rules.
 
 const VIEWER = 11003;
-const me = { token: 'T', userId: VIEWER, industry: { id: 1 }, tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, dashboardCurrencyCode: 'EUR' } }, currencies: { USD: { symbol: '$' }, EUR: { symbol: '€' } } };
-const details = (over: object = {}) => ({ data: { statusCode: 200, data: { id: 11001, defaultIndustry: 1, name: 'Ava Agent', jobTitle: 'Front Desk Agent', email: 'ava@x.test', ...over } } });
+const me = {
+  token: 'T',
+  userId: VIEWER,
+  industry: { id: 1 },
+  tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, dashboardCurrencyCode: 'EUR' } },
+  currencies: { USD: { symbol: '$' }, EUR: { symbol: '€' } },
+};
+const details = (over: object = {}) => ({
+  data: { statusCode: 200, data: { id: 11001, defaultIndustry: 1, name: 'Ava Agent', jobTitle: 'Front Desk Agent', email: 'ava@x.test', ...over } },
+});
 const list = (ids: number[]) => ({ data: { statusCode: 200, data: ids.map((followerId) => ({ followerId })) } });
 
 interface Answers {
@@ -72,7 +80,12 @@ async function open(a: Answers, viewer = me, showGraph = false) {
 
 beforeEach(async () => {
   await storage.multiRemove(await storage.getAllKeys());
-  await storage.multiSet([['access_token', 'T'], ['agent_id', String(VIEWER)], ['industry_id', '1'], ['tenant_id', '101']]);
+  await storage.multiSet([
+    ['access_token', 'T'],
+    ['agent_id', String(VIEWER)],
+    ['industry_id', '1'],
+    ['tenant_id', '101'],
+  ]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,7 +106,9 @@ describe('the profile band', () => {
     expect(screen.getByText('Follow ')).toBeTruthy();
     // One builder for the avatar: the thumbnail flag is a parameter of its own.
     expect(screen.getByTestId('profile-avatar')).toBeTruthy();
-    expect(profileAvatar({ id: 11001, industryId: 1, title: '', subtitle: '' })?.uri).toMatch(/^http:\/\/gw\.test\/m-api\/account\/user\/avatar\/1\/11001\?timestamp=\d+&isThumbnail=true$/);
+    expect(profileAvatar({ id: 11001, industryId: 1, title: '', subtitle: '' })?.uri).toMatch(
+      /^http:\/\/gw\.test\/m-api\/account\/user\/avatar\/1\/11001\?timestamp=\d+&isThumbnail=true$/,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('profile-follow')));
     await waitFor(() => expect(screen.getByText('Unfollow')).toBeTruthy());
     expect(screen.getByTestId('profile-followers').props.children).toBe(3);
@@ -106,7 +121,9 @@ describe('the profile band', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-follow')));
     await waitFor(() => expect(screen.getByText('Follow ')).toBeTruthy());
     expect(screen.getByTestId('profile-followers').props.children).toBe(1);
-    expect(calls.find((c) => c.method === 'DELETE')?.url).toBe(`http://gw.test/api/userFollowDetail/secure/unFollowUser?followerId=${VIEWER}&followingId=11001`);
+    expect(calls.find((c) => c.method === 'DELETE')?.url).toBe(
+      `http://gw.test/api/userFollowDetail/secure/unFollowUser?followerId=${VIEWER}&followingId=11001`,
+    );
 
     jest.restoreAllMocks();
     await open({ toggle: { data: { statusCode: 500 } } });
@@ -188,7 +205,16 @@ describe('the performance section', () => {
       { y: 0, label: 'Dec 7, 2026: $0.00' },
     ]);
     expect(prepareLabel(values)).toEqual(['Dec 05', 'Dec 06', 'Dec 07']);
-    const kpis = transformKPI({ blockData: [{ reportUniqueCode: 'IR', prefix: 'EUR' }, { reportUniqueCode: 'UPS', prefix: 'XYZ' }, { reportUniqueCode: 'VUR', prefix: '' }] }, me.currencies);
+    const kpis = transformKPI(
+      {
+        blockData: [
+          { reportUniqueCode: 'IR', prefix: 'EUR' },
+          { reportUniqueCode: 'UPS', prefix: 'XYZ' },
+          { reportUniqueCode: 'VUR', prefix: '' },
+        ],
+      },
+      me.currencies,
+    );
     expect(kpis.map((k) => k.prefix)).toEqual(['€', '', '']);
     const ctx = { user: { id: 11001, name: 'Ava' }, dates: { from: '2026-12-01', to: '2026-12-31' }, metricsDateType: 'Departure', interval: 'Daily' };
     const pages = processGraph(kpis, { data: { targetData: values, compareData: {} } }, { ...ctx, index: 1 });
@@ -203,7 +229,16 @@ describe('the performance section', () => {
   ])('a page of %s with its graph shows the like bar: %p', async (code, bar) => {
     serve({});
     const store = configureStore(axios.create());
-    const item = { reportUniqueCode: code, reportName: 'Incremental Revenue', value: 10, compareValue: 8, isIncreased: true, changeInPercentage: 25, prefix: '$', graph: { target: [], compare: [], label: [] } };
+    const item = {
+      reportUniqueCode: code,
+      reportName: 'Incremental Revenue',
+      value: 10,
+      compareValue: 8,
+      isIncreased: true,
+      changeInPercentage: 25,
+      prefix: '$',
+      graph: { target: [], compare: [], label: [] },
+    };
     await render(
       <Provider store={store}>
         <UserInfoProvider value={me}>
@@ -221,7 +256,29 @@ describe('the performance section', () => {
     const base = { userInfo: { ...me, userId: 11001 }, dates: { from: '2026-04-01', to: '2026-04-30' }, metricsDateType: 'Departure', interval: 'Daily' };
     await getPerformanceData({ ...base, attachable: { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } } });
     await getGraphData({ ...base, reportUniqueCode: 'IR' });
-    expect(calls[0].body).toEqual({ userId: 11001, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'DEPARTURE', quotedCurrency: 'EUR', from: '2026-04-01', to: '2026-04-30', compFrom: '2026-03-01', compTo: '2026-03-30', groupBy: 'DATE_RANGE' });
-    expect(calls[1].body).toEqual({ userId: 11001, tenantId: 101, tenantLocationId: 5001, metricsDateType: 'DEPARTURE', from: '2026-04-01', to: '2026-04-30', compFrom: '2026-03-01', compTo: '2026-03-30', groupBy: 'DATE', reportUniqueCode: 'IR' });
+    expect(calls[0].body).toEqual({
+      userId: 11001,
+      tenantId: 101,
+      tenantLocationId: 5001,
+      metricsDateType: 'DEPARTURE',
+      quotedCurrency: 'EUR',
+      from: '2026-04-01',
+      to: '2026-04-30',
+      compFrom: '2026-03-01',
+      compTo: '2026-03-30',
+      groupBy: 'DATE_RANGE',
+    });
+    expect(calls[1].body).toEqual({
+      userId: 11001,
+      tenantId: 101,
+      tenantLocationId: 5001,
+      metricsDateType: 'DEPARTURE',
+      from: '2026-04-01',
+      to: '2026-04-30',
+      compFrom: '2026-03-01',
+      compTo: '2026-03-30',
+      groupBy: 'DATE',
+      reportUniqueCode: 'IR',
+    });
   });
 });

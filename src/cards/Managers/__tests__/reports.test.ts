@@ -14,12 +14,29 @@ import {
 } from '@/cards/Managers/reports/customReport';
 import { regionFields } from '@/cards/Managers/reports/regionReaders';
 import { jsonValue } from '@/cards/Managers/reports/smartFilter';
-import { AGENTS_CODE, AGENTS_EXTRA, forecastBody, forecastFilter, forecastWindow, GOAL_CODE, query, resultBody, STRETCH_CODE } from '@/cards/Managers/PropertyRevenue/requests';
+import {
+  AGENTS_CODE,
+  AGENTS_EXTRA,
+  forecastBody,
+  forecastFilter,
+  forecastWindow,
+  GOAL_CODE,
+  query,
+  resultBody,
+  STRETCH_CODE,
+} from '@/cards/Managers/PropertyRevenue/requests';
 
 const user = {
   token: 'T',
   userId: 11003,
-  industry: { id: 1, industryBehavior: '1', dimensions: [{ id: 103, dimension: 'TenantLocation' }, { id: 110, dimension: 'Tenant' }] },
+  industry: {
+    id: 1,
+    industryBehavior: '1',
+    dimensions: [
+      { id: 103, dimension: 'TenantLocation' },
+      { id: 110, dimension: 'Tenant' },
+    ],
+  },
   tenant: { id: 101, location: { id: 5001, dashboardCurrencyCode: 'EUR' } },
   currencies: { USD: { symbol: '$' }, EUR: { symbol: '€' } },
 };
@@ -28,21 +45,86 @@ const SUPPORTS = { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } };
 describe('constructed bodies', () => {
   test('a fresh preview body and definition hold every field with its default, in the order they travel', () => {
     expect(Object.entries(new CustomReport()).map(([k]) => k)).toEqual([
-      'tenantId', 'regionId', 'regionTypeId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'viewId', 'from', 'to', 'isCompare',
-      'calculatePercentageOfTotal', 'compFrom', 'compTo', 'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType', 'customReportDto',
-      'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate', 'quotedCurrency',
+      'tenantId',
+      'regionId',
+      'regionTypeId',
+      'tenantLocationId',
+      'locationGroupId',
+      'productId',
+      'userId',
+      'viewId',
+      'from',
+      'to',
+      'isCompare',
+      'calculatePercentageOfTotal',
+      'compFrom',
+      'compTo',
+      'metricsDateType',
+      'marketSegment1',
+      'marketSegment2',
+      'reservationType',
+      'customReportDto',
+      'useMicroservice',
+      'showHistoricalData',
+      'historicalOnActualDate',
+      'historicalOnCompareDate',
+      'quotedCurrency',
     ]);
     const dto = new CustomReportDto();
     expect(Object.keys(dto)).toEqual([
-      'industryId', 'activeStatus', 'tenantId', 'reportName', 'queryBasedReport', 'jsonValue', 'groupBy', 'customReportWidgetId', 'customReportWidgetDisplayType',
-      'avgColumns', 'showBaseline', 'showTarget', 'showLocationMinimumStandard', 'smartFilter', 'reportAlias', 'pageSize', 'iconColor', 'showAllDimValues',
-      'isPerformanceReport', 'moreOrLess', 'performanceCompareKpi', 'isListForPerformance', 'trendJson', 'trendJsonMap', 'isDualAxis',
-      'reportGeneratedOnSmartFilter', 'historicalOnActualDate', 'historicalOnCompareDate', 'convertedForCurrencyRollUp', 'cnameTime', 'unameTime',
-      'createdByWithDateTime', 'updatedByWithDateTime', 'reviewedByWithDateTime', 'metricColumns', 'mapTo', 'isDisplayTenantLocationFlag', 'propertyList',
-      'performanceCompareKpiValue', 'performanceBaseCompareKpi', 'baseTenantReportId', 'useMicroservice',
+      'industryId',
+      'activeStatus',
+      'tenantId',
+      'reportName',
+      'queryBasedReport',
+      'jsonValue',
+      'groupBy',
+      'customReportWidgetId',
+      'customReportWidgetDisplayType',
+      'avgColumns',
+      'showBaseline',
+      'showTarget',
+      'showLocationMinimumStandard',
+      'smartFilter',
+      'reportAlias',
+      'pageSize',
+      'iconColor',
+      'showAllDimValues',
+      'isPerformanceReport',
+      'moreOrLess',
+      'performanceCompareKpi',
+      'isListForPerformance',
+      'trendJson',
+      'trendJsonMap',
+      'isDualAxis',
+      'reportGeneratedOnSmartFilter',
+      'historicalOnActualDate',
+      'historicalOnCompareDate',
+      'convertedForCurrencyRollUp',
+      'cnameTime',
+      'unameTime',
+      'createdByWithDateTime',
+      'updatedByWithDateTime',
+      'reviewedByWithDateTime',
+      'metricColumns',
+      'mapTo',
+      'isDisplayTenantLocationFlag',
+      'propertyList',
+      'performanceCompareKpiValue',
+      'performanceBaseCompareKpi',
+      'baseTenantReportId',
+      'useMicroservice',
     ]);
     const report = new CustomReport();
-    expect([report.reservationType, report.historicalOnActualDate, report.customReportDto.historicalOnActualDate, dto.industryId, dto.trendJson, dto.pageSize, dto.cnameTime]).toEqual([-1, true, false, 1, '[]', 10, '-']);
+    expect([
+      report.reservationType,
+      report.historicalOnActualDate,
+      report.customReportDto.historicalOnActualDate,
+      dto.industryId,
+      dto.trendJson,
+      dto.pageSize,
+      dto.cnameTime,
+    ]).toEqual([-1, true, false, 1, '[]', 10, '-']);
     // Each record brings its own definition.
     expect(new CustomReport().customReportDto).not.toBe(report.customReportDto);
   });
@@ -62,9 +144,15 @@ describe('constructed bodies', () => {
   });
 
   test('the smart filter keeps the given key order and value types', () => {
-    expect(jsonValue([['depRegion', ['31']], ['TenantLocation', [5001]], ['MarketSegment1', ['-2']], ['ReservationType', [-2]], ['User', []]])).toBe(
-      '{"depRegion":["31"],"TenantLocation":[5001],"MarketSegment1":["-2"],"ReservationType":[-2],"User":[]}',
-    );
+    expect(
+      jsonValue([
+        ['depRegion', ['31']],
+        ['TenantLocation', [5001]],
+        ['MarketSegment1', ['-2']],
+        ['ReservationType', [-2]],
+        ['User', []],
+      ]),
+    ).toBe('{"depRegion":["31"],"TenantLocation":[5001],"MarketSegment1":["-2"],"ReservationType":[-2],"User":[]}');
     expect(forecastFilter(5001)).toBe(
       '{"depRegionType":[-2],"depRegion":[-2],"depTenantLocation":[-2],"depLocationGroup":[-2],"depUser":[-2],"depProduct":[-2],"Region":[-2],"TenantLocation":["5001"],"LocationGroup":[-2],"User":[-2],"Product":[-2],"MarketSegment1":[-2],"MarketSegment2":[-2],"ReservationType":[-2]}',
     );
@@ -80,7 +168,15 @@ describe('constructed bodies', () => {
     expect(regionFields(active && { ...active, name: 'x', endReached: false }, opts)).toEqual(expected);
   });
 
-  test.each([[1, true], ['1', true], [2, false], ['2', false], ['', false], [null, false], ['1.0', true]])('industry behaviour %p is the hotel one: %p', (value, hotel) => {
+  test.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    ['2', false],
+    ['', false],
+    [null, false],
+    ['1.0', true],
+  ])('industry behaviour %p is the hotel one: %p', (value, hotel) => {
     expect(isHotelIndustry(value)).toBe(hotel);
   });
 
@@ -98,10 +194,31 @@ describe('the result request', () => {
   test('the body holds the fields in order, the currency by the rule, and the extra fields last and overriding', () => {
     const body = resultBody(params, { ...AGENTS_EXTRA, isCompare: true });
     expect(Object.keys(body)).toEqual([
-      'from', 'fromDateTime', 'to', 'toDateTime', 'isCardService', 'isCompare', 'metricsDateType', 'tenantId', 'tenantLocationId', 'userId', 'reportCode', 'cardVariance',
-      'quotedCurrency', 'isManagerLocationUserView', 'directQuery',
+      'from',
+      'fromDateTime',
+      'to',
+      'toDateTime',
+      'isCardService',
+      'isCompare',
+      'metricsDateType',
+      'tenantId',
+      'tenantLocationId',
+      'userId',
+      'reportCode',
+      'cardVariance',
+      'quotedCurrency',
+      'isManagerLocationUserView',
+      'directQuery',
     ]);
-    expect(body).toMatchObject({ from: variance.dates.from, fromDateTime: variance.dates.fromUnix, metricsDateType: 'DEPARTURE', cardVariance: 'MTD', quotedCurrency: 'EUR', isCompare: true, tenantLocationId: 5001 });
+    expect(body).toMatchObject({
+      from: variance.dates.from,
+      fromDateTime: variance.dates.fromUnix,
+      metricsDateType: 'DEPARTURE',
+      cardVariance: 'MTD',
+      quotedCurrency: 'EUR',
+      isCompare: true,
+      tenantLocationId: 5001,
+    });
     expect('quotedCurrency' in resultBody({ ...params, attachable: {} })).toBe(false);
   });
 
@@ -148,7 +265,10 @@ describe('the result request', () => {
 });
 
 describe('the forecast preview', () => {
-  const lmf = [{ id: 7104, reportUniqueCode: 'LMF-REV' }, { id: 7110, reportUniqueCode: 'LMF-ARR' }];
+  const lmf = [
+    { id: 7104, reportUniqueCode: 'LMF-REV' },
+    { id: 7110, reportUniqueCode: 'LMF-ARR' },
+  ];
   const now = new Date();
   const monthStart = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
 
@@ -167,14 +287,51 @@ describe('the forecast preview', () => {
   test('the body follows the server order, with the definition changed where the footer needs it', () => {
     const body = forecastBody(user, lmf, getVariances('MTD')!, 'Arrival', {});
     expect(Object.keys(body)).toEqual([
-      'customReportDto', 'tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo',
-      'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType', 'useMicroservice', 'showHistoricalData', 'historicalOnActualDate', 'historicalOnCompareDate',
+      'customReportDto',
+      'tenantId',
+      'regionTypeId',
+      'regionId',
+      'tenantLocationId',
+      'locationGroupId',
+      'productId',
+      'userId',
+      'from',
+      'to',
+      'isCompare',
+      'compFrom',
+      'compTo',
+      'metricsDateType',
+      'marketSegment1',
+      'marketSegment2',
+      'reservationType',
+      'useMicroservice',
+      'showHistoricalData',
+      'historicalOnActualDate',
+      'historicalOnCompareDate',
     ]);
     const dto = body.customReportDto as Record<string, unknown>;
     expect('industryId' in dto || 'performanceBaseCompareKpi' in dto).toBe(false);
-    expect(dto).toMatchObject({ tenantId: 101, reportName: 'sda', reportAlias: 'asd', showAllDimValues: false, moreOrLess: 'MORE_THAN', createdByWithDateTime: ' - ', rankingCount: 0, isRange: false, tenantReports: lmf });
+    expect(dto).toMatchObject({
+      tenantId: 101,
+      reportName: 'sda',
+      reportAlias: 'asd',
+      showAllDimValues: false,
+      moreOrLess: 'MORE_THAN',
+      createdByWithDateTime: ' - ',
+      rankingCount: 0,
+      isRange: false,
+      tenantReports: lmf,
+    });
     expect(dto.dimensions).toEqual([{ id: 103, dimension: 'TenantLocation' }]);
-    expect(Object.keys(dto).slice(-7)).toEqual(['rankingCount', 'showMinimumStandard', 'rankingBasedOnReportId', 'isRange', 'groupByArray', 'tenantReports', 'dimensions']);
+    expect(Object.keys(dto).slice(-7)).toEqual([
+      'rankingCount',
+      'showMinimumStandard',
+      'rankingBasedOnReportId',
+      'isRange',
+      'groupByArray',
+      'tenantReports',
+      'dimensions',
+    ]);
     expect(body.metricsDateType).toBe('ARRIVAL');
   });
 });

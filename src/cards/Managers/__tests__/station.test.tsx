@@ -11,7 +11,13 @@ import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { arpdText, showsAlert, statusSentence } from '@/cards/Managers/StationPerformance/parts';
-import { initialStationState, SET_STATION_PERFORMANCE_DATA, SET_STATION_PERFORMANCE_FAILURE, SET_STATION_PERFORMANCE_REQUEST, stationReducer } from '@/cards/Managers/StationPerformance/reducer';
+import {
+  initialStationState,
+  SET_STATION_PERFORMANCE_DATA,
+  SET_STATION_PERFORMANCE_FAILURE,
+  SET_STATION_PERFORMANCE_REQUEST,
+  stationReducer,
+} from '@/cards/Managers/StationPerformance/reducer';
 import { stationBody } from '@/cards/Managers/StationPerformance/requests';
 import { StationPerformance } from '@/cards/Managers/StationPerformance/StationPerformance';
 import { colors } from '@/core/theme';
@@ -19,7 +25,15 @@ import { colors } from '@/core/theme';
 const user = {
   token: 'T',
   userId: 21003,
-  industry: { id: 2, industryBehavior: '2', dimensions: [{ id: 201, dimension: 'Region' }, { id: 203, dimension: 'TenantLocation' }, { id: 204, dimension: 'User' }] },
+  industry: {
+    id: 2,
+    industryBehavior: '2',
+    dimensions: [
+      { id: 201, dimension: 'Region' },
+      { id: 203, dimension: 'TenantLocation' },
+      { id: 204, dimension: 'User' },
+    ],
+  },
   tenant: {
     id: 201,
     name: 'Swiftway',
@@ -58,9 +72,21 @@ describe('the sentence and the score', () => {
 
 describe('the reducer', () => {
   const data = (performanceData: unknown, extra: Record<string, unknown> = {}) =>
-    stationReducer(initialStationState(), { type: SET_STATION_PERFORMANCE_DATA, cardvariance: 'MTD', performanceData: performanceData as never, arpd: 45.678, user, regionName: 'Europe', attachable: CURRENCY, ...extra } as never);
-  const statusProps = (state: ReturnType<typeof data>) => (state.MTD.paragraphs.body as { list: { items: { title: { component: React.ReactElement<Record<string, unknown>> } }[] } }).list.items[0].title.component.props;
-  const scoreProps = (state: ReturnType<typeof data>) => (state.MTD.metadata.body as { content: { component: React.ReactElement<Record<string, unknown>> } }).content.component.props;
+    stationReducer(initialStationState(), {
+      type: SET_STATION_PERFORMANCE_DATA,
+      cardvariance: 'MTD',
+      performanceData: performanceData as never,
+      arpd: 45.678,
+      user,
+      regionName: 'Europe',
+      attachable: CURRENCY,
+      ...extra,
+    } as never);
+  const statusProps = (state: ReturnType<typeof data>) =>
+    (state.MTD.paragraphs.body as { list: { items: { title: { component: React.ReactElement<Record<string, unknown>> } }[] } }).list.items[0].title.component
+      .props;
+  const scoreProps = (state: ReturnType<typeof data>) =>
+    (state.MTD.metadata.body as { content: { component: React.ReactElement<Record<string, unknown>> } }).content.component.props;
 
   test('four windows that start with a spinner row and no score; a request resets them all', () => {
     const start = initialStationState();
@@ -71,14 +97,28 @@ describe('the reducer', () => {
   });
 
   test.each([
-    ['an answer with its record', { data: { statusCode: 200, data: { progress: 'green', rank: 2 } } }, {}, { status: 'green', rank: 2, location: 'Europe' }, '€'],
+    [
+      'an answer with its record',
+      { data: { statusCode: 200, data: { progress: 'green', rank: 2 } } },
+      {},
+      { status: 'green', rank: 2, location: 'Europe' },
+      '€',
+    ],
     ['an answer without data reads red, rank 0', { data: { statusCode: 200 } }, {}, { status: 'RED', rank: 0, location: 'Europe' }, '€'],
-    ['a region without a name names the tenant; the local symbol without the dashboard currency', { data: { statusCode: 200, data: { progress: 'red', rank: 5 } } }, { regionName: null, attachable: {} }, { status: 'red', rank: 5, location: 'Swiftway' }, '£'],
+    [
+      'a region without a name names the tenant; the local symbol without the dashboard currency',
+      { data: { statusCode: 200, data: { progress: 'red', rank: 5 } } },
+      { regionName: null, attachable: {} },
+      { status: 'red', rank: 5, location: 'Swiftway' },
+      '£',
+    ],
   ])('%s', (_label, response, extra, status, symbol) => {
     const state = data(response, extra);
     expect(statusProps(state)).toEqual(status);
     expect(scoreProps(state)).toMatchObject({ currency: symbol, arpd: 45.678 });
-    expect((state.MTD.paragraphs.body as { content: { text: string } }).content.text).toBe('* This score and ranking is based on performance against location target');
+    expect((state.MTD.paragraphs.body as { content: { text: string } }).content.text).toBe(
+      '* This score and ranking is based on performance against location target',
+    );
     expect(state.Yesterday).toEqual(initialStationState().Yesterday);
   });
 
@@ -90,13 +130,65 @@ describe('the reducer', () => {
 });
 
 test('the station body: order, the top-most region, the currency last and only under the rule', () => {
-  const args = { userInfo: user, dates: mtd.dates, metricsDateType: 'Departure', cardVariance: 'Yesterday', tenantReports: [{ id: 8003 }], dimensions: [{ dimension: 'Region' }], regionData: { data: { data: { id: 2001, regionTypeId: 21, name: 'Europe' } } } as never };
+  const args = {
+    userInfo: user,
+    dates: mtd.dates,
+    metricsDateType: 'Departure',
+    cardVariance: 'Yesterday',
+    tenantReports: [{ id: 8003 }],
+    dimensions: [{ dimension: 'Region' }],
+    regionData: { data: { data: { id: 2001, regionTypeId: 21, name: 'Europe' } } } as never,
+  };
   const body = stationBody({ ...args, attachable: CURRENCY });
-  expect(Object.keys(body)).toEqual(['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'metricsDateType', 'marketSegment1', 'marketSegment2', 'reservationType', 'cardVariance', 'customReportDto', 'useMicroservice', 'quotedCurrency']);
-  expect(body).toMatchObject({ regionTypeId: 21, regionId: 2001, cardVariance: 'YESTERDAY', metricsDateType: 'DEPARTURE', quotedCurrency: 'EUR', compFrom: null });
+  expect(Object.keys(body)).toEqual([
+    'tenantId',
+    'regionTypeId',
+    'regionId',
+    'tenantLocationId',
+    'locationGroupId',
+    'productId',
+    'userId',
+    'from',
+    'to',
+    'isCompare',
+    'compFrom',
+    'compTo',
+    'metricsDateType',
+    'marketSegment1',
+    'marketSegment2',
+    'reservationType',
+    'cardVariance',
+    'customReportDto',
+    'useMicroservice',
+    'quotedCurrency',
+  ]);
+  expect(body).toMatchObject({
+    regionTypeId: 21,
+    regionId: 2001,
+    cardVariance: 'YESTERDAY',
+    metricsDateType: 'DEPARTURE',
+    quotedCurrency: 'EUR',
+    compFrom: null,
+  });
   const dto = body.customReportDto as Record<string, unknown>;
   expect(dto).toMatchObject({ customReportWidgetId: '1', showAllDimValues: true, moreOrLess: null });
-  expect(Object.keys(JSON.parse(dto.jsonValue as string))).toEqual(['depRegionType', 'depRegion', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'Region', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType', 'TenantProduct']);
+  expect(Object.keys(JSON.parse(dto.jsonValue as string))).toEqual([
+    'depRegionType',
+    'depRegion',
+    'depTenantLocation',
+    'depLocationGroup',
+    'depUser',
+    'depProduct',
+    'Region',
+    'TenantLocation',
+    'LocationGroup',
+    'User',
+    'Product',
+    'MarketSegment1',
+    'MarketSegment2',
+    'ReservationType',
+    'TenantProduct',
+  ]);
   expect(JSON.parse(dto.jsonValue as string)).toMatchObject({ depRegionType: [21], depRegion: [2001], TenantLocation: [6001], MarketSegment1: ['-2'] });
   expect('quotedCurrency' in stationBody({ ...args, attachable: {} })).toBe(false);
 });
@@ -107,7 +199,11 @@ describe('the card', () => {
   const region: Answer = { status: 200, data: { statusCode: 200, data: { id: 2001, regionTypeId: 21, name: 'Europe' } } };
   const station = (progress: string, rank: number): Answer => ({ status: 200, data: { statusCode: 200, data: { progress, rank } } });
 
-  function serve(handlers: { preview?: () => Promise<Answer> | Answer; region?: () => Promise<Answer> | Answer; station?: (body: Record<string, unknown>) => Promise<Answer> | Answer }) {
+  function serve(handlers: {
+    preview?: () => Promise<Answer> | Answer;
+    region?: () => Promise<Answer> | Answer;
+    station?: (body: Record<string, unknown>) => Promise<Answer> | Answer;
+  }) {
     environments.BASE_URL = 'http://gw.test/api';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     const client = axios.create();
@@ -126,7 +222,16 @@ describe('the card', () => {
       <Profiler id="card" onRender={() => onRender?.()}>
         <Provider store={store}>
           <UserInfoProvider value={user as never}>
-            <StationPerformance userInfo={user} metric={m} attachable={CURRENCY} recordEvent={jest.fn()} code="STATION_PERFORMANCE" id={7} title="Station Performance" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+            <StationPerformance
+              userInfo={user}
+              metric={m}
+              attachable={CURRENCY}
+              recordEvent={jest.fn()}
+              code="STATION_PERFORMANCE"
+              id={7}
+              title="Station Performance"
+              cardVariances={['MTD', 'Yesterday', 'YTD']}
+            />
           </UserInfoProvider>
         </Provider>
       </Profiler>
@@ -152,7 +257,11 @@ describe('the card', () => {
     ['a station answer that is not 200', { station: () => ({ status: 200, data: { statusCode: 500 } }) }],
   ])('%s says the card could not load, with no score or spinner; Retry runs once more', async (_label, handlers) => {
     const live: Parameters<typeof serve>[0] = { ...(handlers as object) };
-    const client = serve({ preview: () => (live.preview ?? (() => preview))(), region: () => (live.region ?? (() => region))(), station: (b) => (live.station ?? (() => station('green', 3)))(b) });
+    const client = serve({
+      preview: () => (live.preview ?? (() => preview))(),
+      region: () => (live.region ?? (() => region))(),
+      station: (b) => (live.station ?? (() => station('green', 3)))(b),
+    });
     await show(client);
     await screen.findByTestId('station-failed');
     expect(screen.queryByText('No data to display')).toBeNull();
@@ -169,7 +278,9 @@ describe('the card', () => {
 
   test('a run overtaken by a metric change drops its result', async () => {
     const held: ((a: Answer) => void)[] = [];
-    const rerender = await show(serve({ station: (body) => (body.metricsDateType === 'DEPARTURE' ? new Promise<Answer>((resolve) => held.push(resolve)) : station('red', 8)) }));
+    const rerender = await show(
+      serve({ station: (body) => (body.metricsDateType === 'DEPARTURE' ? new Promise<Answer>((resolve) => held.push(resolve)) : station('red', 8)) }),
+    );
     await waitFor(() => expect(held).toHaveLength(1));
     await rerender('Arrival');
     await screen.findByText('Heads up, your station is in RED and ranks #8 of all Europe stations');
@@ -181,7 +292,11 @@ describe('the card', () => {
   test('a metric change is drawn with its spinner in one commit, and its answer in one more', async () => {
     let commits = 0;
     const held: ((a: Answer) => void)[] = [];
-    const rerender = await show(serve({ station: (body) => (body.metricsDateType === 'DEPARTURE' ? station('green', 3) : new Promise<Answer>((resolve) => held.push(resolve))) }), 'Departure', () => (commits += 1));
+    const rerender = await show(
+      serve({ station: (body) => (body.metricsDateType === 'DEPARTURE' ? station('green', 3) : new Promise<Answer>((resolve) => held.push(resolve))) }),
+      'Departure',
+      () => (commits += 1),
+    );
     await screen.findByTestId('station-like');
     await act(async () => undefined);
     commits = 0;
@@ -200,7 +315,9 @@ test('a month change: the preview reaches the store only after the month is draw
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const client = axios.create();
-  const previews = jest.spyOn(client, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, status: 'SUCCESS', data: { reportingDatas: [{ metricData: { 8003: 45.678 } }] } } } as never);
+  const previews = jest
+    .spyOn(client, 'post')
+    .mockResolvedValue({ status: 200, data: { statusCode: 200, status: 'SUCCESS', data: { reportingDatas: [{ metricData: { 8003: 45.678 } }] } } } as never);
   jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { statusCode: 200, data: { id: 2001, regionTypeId: 21, name: 'Europe' } } } as never);
   jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { statusCode: 200, data: { progress: 'green', rank: 3 } } } as never);
   const store = configureStore(client);
@@ -215,7 +332,17 @@ test('a month change: the preview reaches the store only after the month is draw
     const month = useSelector((s: MonthState) => s.selectMonth);
     return (
       <>
-        <StationPerformance userInfo={user} dates={month} metric="Departure" attachable={CURRENCY} recordEvent={jest.fn()} code="STATION_PERFORMANCE" id={7} title="Station Performance" cardVariances={['MTD', 'Yesterday', 'YTD']} />
+        <StationPerformance
+          userInfo={user}
+          dates={month}
+          metric="Departure"
+          attachable={CURRENCY}
+          recordEvent={jest.fn()}
+          code="STATION_PERFORMANCE"
+          id={7}
+          title="Station Performance"
+          cardVariances={['MTD', 'Yesterday', 'YTD']}
+        />
         <Profiler id="reader" onRender={() => (readerCommits += 1)}>
           <Reader />
         </Profiler>

@@ -5,13 +5,37 @@ import { RegionsProvider, useRegions, type RegionEntry } from '@/core/contexts';
 import { storage } from '@/core/platform/storage';
 import { switchLocation, useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
 
-const boston = { id: 5001, name: 'Harbourline Boston Harbour', regionId: 1111, regionTypeId: 13, regionName: 'New England', regionCurrencyCode: 'USD', regionCurrencySymbol: '$', rolesAccessible: ['AGENT', 'LOCATION_MANAGER'] };
-const portland = { id: 5002, name: 'Harbourline Portland Bay', regionId: 1111, regionTypeId: 13, regionName: 'New England', regionCurrencyCode: 'USD', regionCurrencySymbol: '$', rolesAccessible: ['REGIONAL_MANAGER'] };
+const boston = {
+  id: 5001,
+  name: 'Harbourline Boston Harbour',
+  regionId: 1111,
+  regionTypeId: 13,
+  regionName: 'New England',
+  regionCurrencyCode: 'USD',
+  regionCurrencySymbol: '$',
+  rolesAccessible: ['AGENT', 'LOCATION_MANAGER'],
+};
+const portland = {
+  id: 5002,
+  name: 'Harbourline Portland Bay',
+  regionId: 1111,
+  regionTypeId: 13,
+  regionName: 'New England',
+  regionCurrencyCode: 'USD',
+  regionCurrencySymbol: '$',
+  rolesAccessible: ['REGIONAL_MANAGER'],
+};
 const other = { id: 5101, name: 'Lakeshore Detroit', rolesAccessible: ['LOCATION_MANAGER'] };
 
 const user = (): SwitchUser => ({
   userId: 11005,
-  tenant: { id: 101, name: 'Harbourline Hotels', currency: 'USD', role: { id: 3, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER' }, location: { id: 5003, name: 'Midtown', department: { intId: 9 } } },
+  tenant: {
+    id: 101,
+    name: 'Harbourline Hotels',
+    currency: 'USD',
+    role: { id: 3, type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER' },
+    location: { id: 5003, name: 'Midtown', department: { intId: 9 } },
+  },
   tenants: [
     { id: 102, locations: [other] },
     { id: 101, locations: [boston, portland, { id: 5009, name: 'No roles' }] },
@@ -47,7 +71,18 @@ describe('switchLocation', () => {
     expect(next.tenant.role).toEqual({ id: 3, type: role, category: 'REGIONAL_MANAGER' });
     expect(next.tenant.currency).toBe('USD');
     expect(next.tenants).toBe(before.tenants);
-    expect(await stored(['tenant_loc_id', 'tenantLocationName', 'roleName', 'region_id', 'region_type_id', 'regionName', 'regionCurrencyCode', 'regionCurrencySymbol'])).toEqual({
+    expect(
+      await stored([
+        'tenant_loc_id',
+        'tenantLocationName',
+        'roleName',
+        'region_id',
+        'region_type_id',
+        'regionName',
+        'regionCurrencyCode',
+        'regionCurrencySymbol',
+      ]),
+    ).toEqual({
       tenant_loc_id: String(location.id),
       tenantLocationName: location.name,
       roleName: role,
@@ -81,7 +116,10 @@ describe('switchLocation', () => {
 
   test('the leaderboard keeps the department of the location left; a location without roles is entered as an agent', async () => {
     const setUserInfo = jest.fn();
-    await switchLocation({ locationId: 5001 }, { userInfo: user(), setUserInfo, resetRegions: () => undefined, subModule: 'PORTFOLIO_DASHBOARD', keepDepartment: true });
+    await switchLocation(
+      { locationId: 5001 },
+      { userInfo: user(), setUserInfo, resetRegions: () => undefined, subModule: 'PORTFOLIO_DASHBOARD', keepDepartment: true },
+    );
     expect(setUserInfo.mock.calls[0][0].tenant.location).toEqual({ ...boston, department: { intId: 9 } });
     expect(boston).not.toHaveProperty('department');
     const pop = jest.fn();

@@ -14,7 +14,13 @@ import { TopSellingProducts } from '@/cards/Managers/TopSellingProducts/TopSelli
 // The top-selling card: the report per role type, the body, the value cell, one request per key
 // with two prefetches under the card's own keys, and a card without KPIs.
 
-const manager: TopSellingUser = { token: 'T', userId: 3, industry: { id: 1 }, tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, dashboardCurrencyCode: 'EUR', department: { intId: 77 } } }, currencies: { EUR: { symbol: '€' }, USD: { symbol: '$' } } };
+const manager: TopSellingUser = {
+  token: 'T',
+  userId: 3,
+  industry: { id: 1 },
+  tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, dashboardCurrencyCode: 'EUR', department: { intId: 77 } } },
+  currencies: { EUR: { symbol: '€' }, USD: { symbol: '$' } },
+};
 const regional: TopSellingUser = { ...manager, tenant: { ...manager.tenant, role: { type: 'REGIONAL_MANAGER' } } };
 const ROOT: RegionEntry = { id: -2, name: 'Harbourline', type: -2, endReached: false, currency: 'USD' };
 const SUPPORT = { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } };
@@ -30,8 +36,46 @@ describe('the top-selling request', () => {
   test('the body in its order; the regional form reads the region in its currency; no KPI, no kpi field', () => {
     const window = { metric: 'Departure', from: '2026-04-01', to: '2026-04-14' };
     const body = topSellingBody({ userInfo: manager, attachable: SUPPORT, region: { id: 1011, type: 12, currency: 'USD' }, kpi: 'IR', ...window });
-    expect(Object.keys(body)).toEqual(['tenantId', 'regionTypeId', 'regionId', 'tenantLocationId', 'locationGroupId', 'productId', 'userId', 'from', 'to', 'isCompare', 'compFrom', 'compTo', 'fromDateTime', 'toDateTime', 'compFromDateTime', 'compToDateTime', 'metricsDateType', 'jsonValue', 'groupBy', 'dimensionSet', 'contestReportId', 'contestReportIntervalId', 'discussionTopicId', 'discussionSubTopicId', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'quotedCurrency', 'fullYearCheck', 'kpi', 'limit']);
-    expect(body).toMatchObject({ tenantLocationId: 5001, locationGroupId: 77, quotedCurrency: 'EUR', metricsDateType: 'DEPARTURE', fromDateTime: new Date(2026, 3, 1).getTime(), kpi: 'IR' });
+    expect(Object.keys(body)).toEqual([
+      'tenantId',
+      'regionTypeId',
+      'regionId',
+      'tenantLocationId',
+      'locationGroupId',
+      'productId',
+      'userId',
+      'from',
+      'to',
+      'isCompare',
+      'compFrom',
+      'compTo',
+      'fromDateTime',
+      'toDateTime',
+      'compFromDateTime',
+      'compToDateTime',
+      'metricsDateType',
+      'jsonValue',
+      'groupBy',
+      'dimensionSet',
+      'contestReportId',
+      'contestReportIntervalId',
+      'discussionTopicId',
+      'discussionSubTopicId',
+      'regionByTypeDataID',
+      'compareRegionByTypeDataID',
+      'quotedCurrency',
+      'fullYearCheck',
+      'kpi',
+      'limit',
+    ]);
+    expect(body).toMatchObject({
+      tenantLocationId: 5001,
+      locationGroupId: 77,
+      quotedCurrency: 'EUR',
+      metricsDateType: 'DEPARTURE',
+      fromDateTime: new Date(2026, 3, 1).getTime(),
+      kpi: 'IR',
+    });
     expect(topSellingBody({ userInfo: manager, attachable: {}, region: ROOT, kpi: 'IR', ...window }).quotedCurrency).toBeNull();
     const region = topSellingBody({ userInfo: regional, attachable: {}, region: { id: 1011, type: 12, currency: 'GBP' }, ...window });
     expect(region).toMatchObject({ regionId: 1011, regionTypeId: 12, tenantLocationId: 0, locationGroupId: 0, quotedCurrency: 'GBP' });
@@ -73,7 +117,12 @@ function serve(answer: (body: Record<string, unknown>) => unknown) {
   return bodies;
 }
 
-const rowsAnswer = (name: string) => ({ data: { statusCode: 200, data: [{ reportingDatas: [{ qtableData: [{ rank: 1, productName: name, actualValue: 10, compareValue: 5, currencySymbol: '€' }] }] }] } });
+const rowsAnswer = (name: string) => ({
+  data: {
+    statusCode: 200,
+    data: [{ reportingDatas: [{ qtableData: [{ rank: 1, productName: name, actualValue: 10, compareValue: 5, currencySymbol: '€' }] }] }],
+  },
+});
 
 async function showCard(kpis: object[] | null) {
   await render(
@@ -82,7 +131,17 @@ async function showCard(kpis: object[] | null) {
         <UserInfoProvider value={manager}>
           <RegionsProvider>
             <Rooted>
-              <TopSellingProducts userInfo={manager} metric="Departure" code="RANKING_CARD" id={5} title="Top Selling Products" attachable={SUPPORT} cardVariances={['MTD', 'Yesterday', 'YTD']} kpis={kpis} recordEvent={jest.fn()} />
+              <TopSellingProducts
+                userInfo={manager}
+                metric="Departure"
+                code="RANKING_CARD"
+                id={5}
+                title="Top Selling Products"
+                attachable={SUPPORT}
+                cardVariances={['MTD', 'Yesterday', 'YTD']}
+                kpis={kpis}
+                recordEvent={jest.fn()}
+              />
             </Rooted>
           </RegionsProvider>
         </UserInfoProvider>
@@ -94,10 +153,13 @@ async function showCard(kpis: object[] | null) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the top-selling card', () => {
-  test('one request for the window shown and two prefetches with the card\'s own currency; YTD shows at once', async () => {
+  test("one request for the window shown and two prefetches with the card's own currency; YTD shows at once", async () => {
     // Named by the whole window: early in a year or a month the windows share their first day.
     const bodies = serve((b) => rowsAnswer(`Product ${b.from}..${b.to}`));
-    await showCard([{ displayName: 'Upsells', displayOrder: 1, varianceValue: 'UPS' }, { displayName: 'Incremental Revenue', displayOrder: 2, varianceValue: 'IR', defaultSelect: true }]);
+    await showCard([
+      { displayName: 'Upsells', displayOrder: 1, varianceValue: 'UPS' },
+      { displayName: 'Incremental Revenue', displayOrder: 2, varianceValue: 'IR', defaultSelect: true },
+    ]);
     await waitFor(() => expect(bodies).toHaveLength(3));
     expect(bodies.every((b) => b.kpi === 'IR' && b.quotedCurrency === 'EUR')).toBe(true);
     expect(await screen.findByText(/Based on Incremental Revenue/)).toBeTruthy();
@@ -125,7 +187,8 @@ describe('the top-selling card', () => {
     await screen.findByTestId('top-selling-page');
     const shown = () => StyleSheet.flatten(screen.getByTestId('top-selling-carousel').props.style).height as number;
     const fixed = shown();
-    const layout = (height: number) => fireEvent(screen.getByTestId('top-selling-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('top-selling-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
     await layout(120);
     expect(shown()).toBe(132);
     // A shorter page later (another window) keeps the room the tallest one took.

@@ -126,4 +126,3 @@ const sameInputs = (a: CoachingProps, b: CoachingProps) =>
 
 export const Coaching = memo(CoachingView, sameInputs);
 export default Coaching;
-

@@ -61,7 +61,10 @@ export function Coachings({ navigation, route }: Props) {
     },
     [code, navigation, onRefresh, recordEvent],
   );
-  const renderItem = useCallback(({ item }: { item: TeamCoachingItem }) => <RowItem item={item} industry={user?.industry} onItemPress={onItemPress} />, [user?.industry, onItemPress]);
+  const renderItem = useCallback(
+    ({ item }: { item: TeamCoachingItem }) => <RowItem item={item} industry={user?.industry} onItemPress={onItemPress} />,
+    [user?.industry, onItemPress],
+  );
 
   const onEndReached = () => {
     if (page.isLoading || end || failed) return;
@@ -73,11 +76,12 @@ export function Coachings({ navigation, route }: Props) {
     footer = <LoadFailed testID="coachings-error" text="The coachings could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />;
   } else if (page.isLoading && !end) footer = renderFooterLoader();
 
-  const empty = !page.isLoading && !failed ? (
-    <View style={styles.empty}>
-      <NoDataView message="No coaching available." icon="groups" />
-    </View>
-  ) : null;
+  const empty =
+    !page.isLoading && !failed ? (
+      <View style={styles.empty}>
+        <NoDataView message="No coaching available." icon="groups" />
+      </View>
+    ) : null;
 
   return (
     <FlatList

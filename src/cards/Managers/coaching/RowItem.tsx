@@ -35,7 +35,13 @@ function RowItemView({ item, industry, onItemPress }: RowItemProps) {
   const row = item as TeamCoachingItem;
   const pending = row.status === 'Pending';
   return (
-    <TouchableOpacity testID={`coaching-row-${row.id}`} disabled={!pending} activeOpacity={pending ? 0.6 : 1} onPress={pending ? () => onItemPress?.(row) : undefined} style={styles.row}>
+    <TouchableOpacity
+      testID={`coaching-row-${row.id}`}
+      disabled={!pending}
+      activeOpacity={pending ? 0.6 : 1}
+      onPress={pending ? () => onItemPress?.(row) : undefined}
+      style={styles.row}
+    >
       <View style={styles.line}>
         <CachedImage source={{ uri: avatarAddress(industry?.id, row.respondentId) }} style={styles.avatar} />
         <View style={styles.who}>

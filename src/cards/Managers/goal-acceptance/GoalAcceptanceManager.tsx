@@ -33,7 +33,8 @@ export function managerBarSettings(row: GoalAcceptanceRow) {
 }
 
 /** The groups with at least one counted agent, in the answer's order. */
-export const countedRows = (rows: unknown): GoalAcceptanceRow[] => (Array.isArray(rows) ? (rows as GoalAcceptanceRow[]).filter((r) => Number(r?.totalAgent) >= 1) : []);
+export const countedRows = (rows: unknown): GoalAcceptanceRow[] =>
+  Array.isArray(rows) ? (rows as GoalAcceptanceRow[]).filter((r) => Number(r?.totalAgent) >= 1) : [];
 
 function GoalBarView({ data }: { data: GoalAcceptanceRow }) {
   const settings = useMemo(() => managerBarSettings(data), [data]);
@@ -93,7 +94,9 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
   const onViewAll = () => {
     navigation?.navigate?.('GoalDetails', { userInfo, dates, metric, data: rows, attachable, locationGroupId: departmentId(userInfo) || '0' });
     try {
-      Promise.resolve(recordEvent?.({ subModule: SUB_MODULE, action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '' })).catch(() => undefined);
+      Promise.resolve(recordEvent?.({ subModule: SUB_MODULE, action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '' })).catch(
+        () => undefined,
+      );
     } catch {
       /* usage events never reach the user */
     }

@@ -30,7 +30,9 @@ export function GoalDetails({ route }: { route: { params?: Partial<GoalDetailsPa
   const metric = String(params.metric ?? '');
   const rows = useMemo(() => (Array.isArray(params.data) ? params.data : []), [params.data]);
   const [selected, setSelected] = useState(() => initialRow(rows, params.locationGroupId));
-  const [window, setWindow] = useState<GoalWindow>(() => openingWindow(params.dates ?? { from: dayjs().startOf('month').format('YYYY-MM-DD'), to: dayjs().format('YYYY-MM-DD') }));
+  const [window, setWindow] = useState<GoalWindow>(() =>
+    openingWindow(params.dates ?? { from: dayjs().startOf('month').format('YYYY-MM-DD'), to: dayjs().format('YYYY-MM-DD') }),
+  );
   const [picker, setPicker] = useState(false);
   const [sheet, setSheet] = useState(false);
   const groupId = selected?.LocationGroupId;
@@ -98,7 +100,18 @@ export default GoalDetails;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  group: { width: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.gray4, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  group: {
+    width: '60%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: colors.gray4,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   groupText: { flex: 1, fontFamily: font.semibold, fontSize: 14, color: colors.black2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   pickerBox: { width: Math.min(DEVICE_WIDTH - 40, 360) },

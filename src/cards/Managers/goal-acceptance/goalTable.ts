@@ -48,7 +48,14 @@ export function monthWindow(firstDay: string): GoalWindow {
 
 /** The window the screen opens with: the six fields of the card's window. */
 export function openingWindow(dates: GoalWindow): GoalWindow {
-  return { from: dates.from, to: dates.to, compFrom: dates.compFrom, compTo: dates.compTo, fromDateTimeunix: dates.fromDateTimeunix, toDateTimeunix: dates.toDateTimeunix };
+  return {
+    from: dates.from,
+    to: dates.to,
+    compFrom: dates.compFrom,
+    compTo: dates.compTo,
+    fromDateTimeunix: dates.fromDateTimeunix,
+    toDateTimeunix: dates.toDateTimeunix,
+  };
 }
 
 /** The months the picker offers: the current one and the 24 before it. */

@@ -44,7 +44,12 @@ type SheetKind = 'group' | 'plan' | 'payout' | null;
 export function IncentiveDetails({ route }: { route: { params?: Partial<IncentiveDetailsParams> } }) {
   const params = route?.params ?? {};
   const ctx = useMemo<ChainContext>(
-    () => ({ userInfo: (params.userInfo ?? {}) as ReportUser, metric: String(params.metric ?? ''), datesFrom: params.dates?.from ?? null, attachable: params.attachable }),
+    () => ({
+      userInfo: (params.userInfo ?? {}) as ReportUser,
+      metric: String(params.metric ?? ''),
+      datesFrom: params.dates?.from ?? null,
+      attachable: params.attachable,
+    }),
     [params.userInfo, params.metric, params.dates?.from, params.attachable],
   );
   const [busy, setBusy] = useState(false);
@@ -133,18 +138,38 @@ export function IncentiveDetails({ route }: { route: { params?: Partial<Incentiv
       </Text>
     );
   else if (sections.length === 0) body = NoDataLabel();
-  else body = <ExpandableView testID="incentive-table" data={sections} header={[...INCENTIVE_HEADER]} title1="Agent" title2="Incentive Payout" title3="Commissionable Revenue" />;
+  else
+    body = (
+      <ExpandableView
+        testID="incentive-table"
+        data={sections}
+        header={[...INCENTIVE_HEADER]}
+        title1="Agent"
+        title2="Incentive Payout"
+        title3="Commissionable Revenue"
+      />
+    );
 
   const group = selection.selectedLocationGroup;
   const plan = selection.selectedPlan;
   const payout = selection.selectedPayout;
   const entries: { key: string; text: string; current: boolean; onPress: () => void }[] =
     sheet === 'group'
-      ? groups.map((g, i) => ({ key: `g${i}`, text: String(g.locationGroupName ?? ''), current: g.locationGroupName === group.locationGroupName, onPress: () => onChangeLocationGroup(g) }))
+      ? groups.map((g, i) => ({
+          key: `g${i}`,
+          text: String(g.locationGroupName ?? ''),
+          current: g.locationGroupName === group.locationGroupName,
+          onPress: () => onChangeLocationGroup(g),
+        }))
       : sheet === 'plan'
         ? selection.plans.map((p, i) => ({ key: `p${i}`, text: String(p.name ?? ''), current: p.name === plan.name, onPress: () => onChangeIncentivePlan(p) }))
         : sheet === 'payout'
-          ? selection.payouts.map((p, i) => ({ key: `d${i}`, text: createDateFormat(p), current: p.kid === payout.kid, onPress: () => onChangePlanDateRange(p) }))
+          ? selection.payouts.map((p, i) => ({
+              key: `d${i}`,
+              text: createDateFormat(p),
+              current: p.kid === payout.kid,
+              onPress: () => onChangePlanDateRange(p),
+            }))
           : [];
 
   return (
@@ -185,7 +210,19 @@ export default IncentiveDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5', paddingTop: 6 },
-  picker: { marginHorizontal: 12, marginVertical: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.gray4, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10 },
+  picker: {
+    marginHorizontal: 12,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: colors.gray4,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
   pickerText: { flex: 1, fontFamily: font.semibold, fontSize: 14, color: colors.black2 },
   body: { flex: 1, marginTop: 6 },
   failed: { margin: 16, fontFamily: font.normal, fontSize: 14, color: colors.black2, textAlign: 'center' },

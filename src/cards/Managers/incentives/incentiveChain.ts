@@ -2,7 +2,16 @@
 // from the per-agent rows.
 import dayjs from 'dayjs';
 import type { applyQuotedCurrency, ReportUser } from '@/cards/Managers/reports';
-import { getIncentiveDetails, getIncentivePlans, type AgentIncentiveRow, type DashboardLocationGroup, type Envelope, type IncentiveListAnswer, type IncentivePlan, type PayoutPeriod } from './requests';
+import {
+  getIncentiveDetails,
+  getIncentivePlans,
+  type AgentIncentiveRow,
+  type DashboardLocationGroup,
+  type Envelope,
+  type IncentiveListAnswer,
+  type IncentivePlan,
+  type PayoutPeriod,
+} from './requests';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -141,7 +150,14 @@ export async function callServiceToGetReport(ctx: ChainContext, group: GroupEntr
 export async function callServiceToGetIncentivePlans(ctx: ChainContext, group: GroupEntry, onPlans?: (partial: Selection) => void): Promise<Selection> {
   const answer = await getIncentivePlans(ctx.userInfo, group.locationGroupID as Id);
   const found = answer?.data?.findAllByLocationGroupId;
-  const plans: PlanEntry[] = (Array.isArray(found) ? found : []).map((p) => ({ label: p?.name, kid: p?.kid, name: p?.name, toDate: p?.toDate, planMetricType: p?.planMetricType, incentivePlanPayouts: p?.incentivePlanPayouts }));
+  const plans: PlanEntry[] = (Array.isArray(found) ? found : []).map((p) => ({
+    label: p?.name,
+    kid: p?.kid,
+    name: p?.name,
+    toDate: p?.toDate,
+    planMetricType: p?.planMetricType,
+    incentivePlanPayouts: p?.incentivePlanPayouts,
+  }));
   if (plans.length === 0) return { ...emptySelection(), selectedLocationGroup: group };
   const selectedPlan = plans[0];
   const payouts = orderPayouts(selectedPlan);

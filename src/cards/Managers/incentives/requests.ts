@@ -56,7 +56,8 @@ export interface IncentiveListAnswer {
   [field: string]: unknown;
 }
 
-const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) => answeredOr<T>(where, request, INCENTIVE_FAILURE, accept);
+const answered = <T>(where: string, request: () => Promise<AxiosResponse<T>>, accept?: (status: number) => boolean) =>
+  answeredOr<T>(where, request, INCENTIVE_FAILURE, accept);
 
 /** The location groups of the user's current location, inactive ones included. */
 export function getLocationGroups(userInfo: ReportUser) {
@@ -76,7 +77,15 @@ export function incentivePlansQuery(locationGroupId: Id): string {
 export function getIncentivePlans(userInfo: ReportUser, locationGroupId: Id) {
   return answered<{ data?: { findAllByLocationGroupId?: IncentivePlan[] | null }; errors?: unknown }>('getIncentivePlans', async () => {
     const query = incentivePlansQuery(locationGroupId);
-    return api.post(`${INCENTIVE_GQL_PATH}`, { query }, { base: 'BASE_URL_ML', as: { token: userInfo.token ?? undefined, industry: { id: userInfo.industry?.id ?? undefined }, tenant: { id: userInfo.tenant?.id ?? undefined } }, withTenant: true });
+    return api.post(
+      `${INCENTIVE_GQL_PATH}`,
+      { query },
+      {
+        base: 'BASE_URL_ML',
+        as: { token: userInfo.token ?? undefined, industry: { id: userInfo.industry?.id ?? undefined }, tenant: { id: userInfo.tenant?.id ?? undefined } },
+        withTenant: true,
+      },
+    );
   });
 }
 
@@ -153,7 +162,12 @@ export interface IncentiveFigures {
  * is the last day of the month before (not the end moved back a month), so a longer month's last
  * day is never lost after a shorter one.
  */
-export function incentiveCardBody(metric: string, from: string, to: string, { userInfo, tenantReports, dimensions, attachable }: IncentiveCardParams): Record<string, unknown> {
+export function incentiveCardBody(
+  metric: string,
+  from: string,
+  to: string,
+  { userInfo, tenantReports, dimensions, attachable }: IncentiveCardParams,
+): Record<string, unknown> {
   const location = userInfo.tenant?.location;
   const monthEnd = dayjs(to).endOf('month');
   const departmentId = (location?.department as { intId?: Id } | null | undefined)?.intId;
@@ -188,5 +202,9 @@ export function incentiveCardBody(metric: string, from: string, to: string, { us
 /** The card request of the key [metric, from, to, ...]; its promise rejects as the request does. */
 export function query(key: readonly unknown[], params: IncentiveCardParams) {
   const [metric, from, to] = key as [string, string, string];
-  return api.post<Envelope<IncentiveFigures>>(`${serverBase()}${INCENTIVE_CARD_PATH}`, incentiveCardBody(metric, from, to, params), reportCall(params.userInfo));
+  return api.post<Envelope<IncentiveFigures>>(
+    `${serverBase()}${INCENTIVE_CARD_PATH}`,
+    incentiveCardBody(metric, from, to, params),
+    reportCall(params.userInfo),
+  );
 }

@@ -101,7 +101,12 @@ export interface ReportUser {
   token?: string | null;
   userId?: Id | null;
   industry?: { id?: Id | null; industryBehavior?: unknown; dimensions?: unknown[] } | null;
-  tenant?: { id?: Id | null; reports?: unknown[]; location?: ({ id?: Id | null; dashboardCurrencyCode?: string | null } & Row) | null; [field: string]: unknown } | null;
+  tenant?: {
+    id?: Id | null;
+    reports?: unknown[];
+    location?: ({ id?: Id | null; dashboardCurrencyCode?: string | null } & Row) | null;
+    [field: string]: unknown;
+  } | null;
   currencies?: Record<string, { symbol?: string } | undefined> | null;
   [field: string]: unknown;
 }

@@ -101,11 +101,13 @@ export async function switchLocation<U extends SwitchUser>(row: SwitchRow, ctx: 
   }
   ctx.resetRegions();
   const tenant = userInfo.tenant ?? {};
-  void Promise.resolve(ctx.setUserInfo({ ...userInfo, tenant: { ...tenant, role: { ...(tenant.role ?? {}), type: role }, location } })).catch((error: unknown) =>
-    console.log('The switched user record could not be kept', error instanceof Error ? error.message : error),
+  void Promise.resolve(ctx.setUserInfo({ ...userInfo, tenant: { ...tenant, role: { ...(tenant.role ?? {}), type: role }, location } })).catch(
+    (error: unknown) => console.log('The switched user record could not be kept', error instanceof Error ? error.message : error),
   );
   try {
-    void Promise.resolve(ctx.recordEvent?.({ subModule: ctx.subModule, action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'CARD', entityId: leftId })).catch(() => undefined);
+    void Promise.resolve(
+      ctx.recordEvent?.({ subModule: ctx.subModule, action: 'RECORD_VIEW', actionOn: 'RECORD', entityType: 'CARD', entityId: leftId }),
+    ).catch(() => undefined);
   } catch {
     /* usage events never reach the user */
   }

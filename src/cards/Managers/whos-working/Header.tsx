@@ -16,10 +16,24 @@ function HeaderView({ allowSelection, onChangeText, onSelectAll, selected }: Hea
     <View style={styles.row}>
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color="#737380" />
-        <TextInput testID="working-search" style={styles.input} placeholder="Search ..." autoCapitalize="none" autoCorrect={false} onChangeText={onChangeText} />
+        <TextInput
+          testID="working-search"
+          style={styles.input}
+          placeholder="Search ..."
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={onChangeText}
+        />
       </View>
       {allowSelection ? (
-        <TouchableOpacity testID="working-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: selected }} aria-checked={selected} style={styles.all} onPress={onSelectAll}>
+        <TouchableOpacity
+          testID="working-select-all"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          style={styles.all}
+          onPress={onSelectAll}
+        >
           <Checkbox checked={selected} onPress={onSelectAll} />
           <Text style={styles.label}>Select All</Text>
         </TouchableOpacity>
@@ -33,7 +47,15 @@ export default Header;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 6, paddingHorizontal: 6 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+  },
   input: { flex: 1, paddingVertical: 6, marginLeft: 4, fontFamily: font.normal, fontSize: 14 },
   all: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   label: { fontSize: 14 },

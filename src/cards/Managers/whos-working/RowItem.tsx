@@ -16,7 +16,8 @@ export function avatarAddress(agent: Pick<WorkingAgentRow, 'id' | 'defaultIndust
 }
 
 /** Each word with a capital first letter. */
-export const capitalizeWords = (name: unknown) => String(name ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+export const capitalizeWords = (name: unknown) =>
+  String(name ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
 export interface RowItemProps {
   data: WorkingAgentRow[];
@@ -26,7 +27,13 @@ export interface RowItemProps {
 
 function Agent({ agent, onItemPress, allowSelection }: { agent: WorkingAgentRow; onItemPress: RowItemProps['onItemPress']; allowSelection: boolean }) {
   return (
-    <TouchableOpacity testID={`working-agent-${agent.id}`} accessibilityState={{ checked: agent.selected, disabled: !allowSelection }} disabled={!allowSelection} onPress={() => onItemPress(agent)} style={styles.row}>
+    <TouchableOpacity
+      testID={`working-agent-${agent.id}`}
+      accessibilityState={{ checked: agent.selected, disabled: !allowSelection }}
+      disabled={!allowSelection}
+      onPress={() => onItemPress(agent)}
+      style={styles.row}
+    >
       <CachedImage source={{ uri: avatarAddress(agent) }} style={styles.avatar} />
       <View style={styles.who}>
         <Text style={styles.name}>{capitalizeWords(agent.name)}</Text>

@@ -44,7 +44,11 @@ export function shownPages(pages: Pages | undefined, search: string): Pages {
   if (search === '') return pages;
   const text = search.toLowerCase();
   return divideNArrays(
-    pages.flat().filter((a) => String(a.name ?? '').toLowerCase().includes(text)),
+    pages.flat().filter((a) =>
+      String(a.name ?? '')
+        .toLowerCase()
+        .includes(text),
+    ),
     PAGE_SIZE,
   );
 }

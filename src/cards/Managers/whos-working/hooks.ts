@@ -1,13 +1,32 @@
 // The month's pages through the query cache, and the two optimistic changes of its marks.
 import { useCachedMutation as useMutation, useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
 import { showError } from '@/core/utils/showError';
-import { divideNArrays, getAgents, PAGE_SIZE, selectAgent, selectAllAgents, unSelectAgent, unSelectAllAgents, type LocationUserGroupEntry, type MonthParams, type Pages, type WorkingAgentRow, type WorkingUser } from './requests';
+import {
+  divideNArrays,
+  getAgents,
+  PAGE_SIZE,
+  selectAgent,
+  selectAllAgents,
+  unSelectAgent,
+  unSelectAllAgents,
+  type LocationUserGroupEntry,
+  type MonthParams,
+  type Pages,
+  type WorkingAgentRow,
+  type WorkingUser,
+} from './requests';
 
 export type AgentsKey = readonly ['LocationUserList', unknown, unknown, number, number];
 
 export const CHANGE_REFUSED = 'The change could not be saved. Please try again.';
 
-export const agentsKey = (user: WorkingUser, month: number, year: number): AgentsKey => ['LocationUserList', user?.tenant?.id, user?.tenant?.location?.id, month, year];
+export const agentsKey = (user: WorkingUser, month: number, year: number): AgentsKey => [
+  'LocationUserList',
+  user?.tenant?.id,
+  user?.tenant?.location?.id,
+  month,
+  year,
+];
 
 /** Every agent's mark set by `mark`, each in its place, cut again into pages. */
 export function remark(pages: Pages | undefined, mark: (agent: WorkingAgentRow) => boolean): Pages | undefined {
@@ -60,7 +79,8 @@ export function useOneAgentSelect(key: AgentsKey, params: OneParams) {
 export function useAllAgentSelect(key: AgentsKey, userInfo: WorkingUser) {
   const client = useQueryClient();
   const { mutate } = useMutation({
-    mutationFn: ({ isSelected, group }: { isSelected: boolean; group: LocationUserGroupEntry[] }) => (isSelected ? selectAllAgents : unSelectAllAgents)({ ...userInfo, group }),
+    mutationFn: ({ isSelected, group }: { isSelected: boolean; group: LocationUserGroupEntry[] }) =>
+      (isSelected ? selectAllAgents : unSelectAllAgents)({ ...userInfo, group }),
     onMutate: async ({ isSelected }: { isSelected: boolean; group: LocationUserGroupEntry[] }) => {
       // A read still running would put the marks of before the change back over it.
       await client.cancelQueries({ queryKey: key });

@@ -96,7 +96,10 @@ export async function getAgents(params: MonthParams, options: { signal?: AbortSi
   const year = whole(params.year, 'year');
   const query = `query{getLocationUserGroupAgents(locationId:${stringify(locationId)},month:${stringify(month)},year:${stringify(year)}){ksuId userId}}`;
   const [list, group] = await Promise.all([
-    api.get<{ data?: unknown }>(`${USER_LIST_PATH}?tenantId=${tenantId}&tenantLocationID=${locationId}&getContributorsOnly=true&getUserRole=true`, { ...headersOf(params), signal: options.signal }),
+    api.get<{ data?: unknown }>(`${USER_LIST_PATH}?tenantId=${tenantId}&tenantLocationID=${locationId}&getContributorsOnly=true&getUserRole=true`, {
+      ...headersOf(params),
+      signal: options.signal,
+    }),
     gql<{ getLocationUserGroupAgents?: unknown }>(params, query, options.signal),
   ]);
   const users = list.data?.data;
@@ -120,7 +123,11 @@ const remove = (user: WorkingUser, group: LocationUserGroupEntry[]) => gql(user,
 export const selectAgent = (params: OneAgentParams) => create(params, [entryOf(params, true)]);
 export const unSelectAgent = (params: OneAgentParams) => remove(params, [entryOf(params, false)]);
 export const selectAllAgents = (params: GroupParams) => create(params, params.group);
-export const unSelectAllAgents = (params: GroupParams) => remove(params, params.group.map(({ userId, locationId, month, year }) => ({ userId, locationId, month, year })));
+export const unSelectAllAgents = (params: GroupParams) =>
+  remove(
+    params,
+    params.group.map(({ userId, locationId, month, year }) => ({ userId, locationId, month, year })),
+  );
 
 export type Cancelable<T> = Promise<T> & { cancel: () => void };
 /** A new cancel token for axios, and the same cancellation as a signal for requests that take one. */

@@ -72,7 +72,9 @@ describe('the fetch cache', () => {
   test('a prefetch without userInfo fails the component with the message', async () => {
     const store = configureStore();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderHook(() => usePrefetch(['k'], async () => 1, {} as never), { wrapper: wrapperFor(store) })).rejects.toThrow('You forget to pass userInfo as a param');
+    await expect(renderHook(() => usePrefetch(['k'], async () => 1, {} as never), { wrapper: wrapperFor(store) })).rejects.toThrow(
+      'You forget to pass userInfo as a param',
+    );
   });
 });
 

@@ -40,7 +40,15 @@ test('a day outside the first and last day cannot be confirmed; one inside can',
   const root = createRoot(host);
   const onConfirm = jest.fn();
   const picker = (value: Date) => (
-    <DatePicker visible value={value} minimumDate={new Date(2026, 2, 1)} maximumDate={new Date(2026, 2, 10)} confirmText="Select" onConfirm={onConfirm} onCancel={() => undefined} />
+    <DatePicker
+      visible
+      value={value}
+      minimumDate={new Date(2026, 2, 1)}
+      maximumDate={new Date(2026, 2, 10)}
+      confirmText="Select"
+      onConfirm={onConfirm}
+      onCancel={() => undefined}
+    />
   );
   await act(async () => root.render(picker(new Date(2026, 2, 11))));
   const input = document.querySelector('input[type="date"]') as HTMLInputElement;

@@ -2,7 +2,13 @@ import Constants from 'expo-constants';
 
 // The store's settings are read once with the configuration: set them before the module loads.
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
-Object.assign(settings, { AWS_ACCESS_KEY: 'AKIDTEST', AWS_SECRET_ACCESS_KEY: 'not-a-real-secret', AWS_BUCKET: 'training-docs', AWS_REGION: 'eu-west-1', AWS_ENDPOINT: 'http://store.test/object-store' });
+Object.assign(settings, {
+  AWS_ACCESS_KEY: 'AKIDTEST',
+  AWS_SECRET_ACCESS_KEY: 'not-a-real-secret',
+  AWS_BUCKET: 'training-docs',
+  AWS_REGION: 'eu-west-1',
+  AWS_ENDPOINT: 'http://store.test/object-store',
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const store = require('@/core/platform/objectStore') as typeof import('@/core/platform/objectStore');
 
@@ -24,7 +30,9 @@ test('a signed read address: path style, each key segment encoded, lapsing after
 });
 
 test('reads bytes with a signed request; any other status fails naming the status only', async () => {
-  const fetchMock = jest.fn(async (request: Request) => (request.url.endsWith('/ok.txt') ? new Response(new Uint8Array([104, 105])) : new Response('denied', { status: 403 })));
+  const fetchMock = jest.fn(async (request: Request) =>
+    request.url.endsWith('/ok.txt') ? new Response(new Uint8Array([104, 105])) : new Response('denied', { status: 403 }),
+  );
   const original = global.fetch;
   global.fetch = fetchMock as unknown as typeof fetch;
   try {

@@ -14,7 +14,7 @@ describe('the host sheet', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('bottom-sheet-outside'))],
     ['the back button', () => act(() => (screen.root as unknown as { props: { onRequestClose: () => void } }).props.onRequestClose())],
     ['a call', () => act(() => closeSheet())],
-  ])('closed by %s, it slides away in the opening\'s time and then calls its onClose once', async (_how, close) => {
+  ])("closed by %s, it slides away in the opening's time and then calls its onClose once", async (_how, close) => {
     const onClose = jest.fn();
     await render(<BottomSheetHost />);
     await act(() => openSheet(Content, { label: 'Pick one' }, { height: 400, radius: 24, duration: 150, onClose }));
@@ -72,7 +72,20 @@ describe('dragging the sheet', () => {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,
       mostRecentTimeStamp: t,
-      touchBank: [{ touchActive: true, startPageX: 0, startPageY: y0, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: t, previousPageX: 0, previousPageY: y0, previousTimeStamp: 0 }],
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: y0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 0,
+          previousPageY: y0,
+          previousTimeStamp: 0,
+        },
+      ],
     },
   });
   const dragBy = async (dy: number) => {

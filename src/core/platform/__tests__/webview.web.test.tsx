@@ -24,9 +24,24 @@ describe('web view on the web build', () => {
 
   it.each([
     ['a chart page runs scripts only, in an origin of its own, with no features', { source: { html: '<p>chart</p>' } }, 'allow-scripts', null],
-    ['the video player keeps its origin for its scripts and storage, and may play and go full screen', { source: { uri: 'https://player.example/embed/iframe/abc' }, media: { autoplay: true, allowsFullscreenVideo: true } }, 'allow-scripts allow-same-origin', 'autoplay; fullscreen; encrypted-media'],
-    ['a page of the app that holds a player frame keeps the origin its player needs', { source: { html: '<iframe src="https://player.example/x"></iframe>' }, media: { allowsFullscreenVideo: true } }, 'allow-scripts allow-same-origin', 'fullscreen; encrypted-media'],
-    ['a page without script gets none', { source: { html: '<video></video>' }, javaScriptEnabled: false, sandbox: 'allow-same-origin' }, 'allow-same-origin', null],
+    [
+      'the video player keeps its origin for its scripts and storage, and may play and go full screen',
+      { source: { uri: 'https://player.example/embed/iframe/abc' }, media: { autoplay: true, allowsFullscreenVideo: true } },
+      'allow-scripts allow-same-origin',
+      'autoplay; fullscreen; encrypted-media',
+    ],
+    [
+      'a page of the app that holds a player frame keeps the origin its player needs',
+      { source: { html: '<iframe src="https://player.example/x"></iframe>' }, media: { allowsFullscreenVideo: true } },
+      'allow-scripts allow-same-origin',
+      'fullscreen; encrypted-media',
+    ],
+    [
+      'a page without script gets none',
+      { source: { html: '<video></video>' }, javaScriptEnabled: false, sandbox: 'allow-same-origin' },
+      'allow-same-origin',
+      null,
+    ],
   ] as const)('sandboxes its frame: %s', async (_name, props, sandbox, allow) => {
     const host = document.createElement('div');
     const root = createRoot(host);

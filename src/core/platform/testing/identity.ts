@@ -30,7 +30,10 @@ export const identityControl = {
 };
 
 export class IdentityError extends Error {
-  constructor(message: string, readonly code: 'cancelled' | 'failed' | 'invalid_token') {
+  constructor(
+    message: string,
+    readonly code: 'cancelled' | 'failed' | 'invalid_token',
+  ) {
     super(message);
   }
 }
@@ -88,5 +91,15 @@ export function completePendingLogin() {
 }
 export { issuerOf, decodeJwtPayload, checkIdToken } from '@/core/platform/identity';
 
-export const identity = { configure: configureIdentity, authorize, getCredentials, hasValidCredentials, getUser, forgetCredentials, clearSession, completePendingLogin, onUserChange };
+export const identity = {
+  configure: configureIdentity,
+  authorize,
+  getCredentials,
+  hasValidCredentials,
+  getUser,
+  forgetCredentials,
+  clearSession,
+  completePendingLogin,
+  onUserChange,
+};
 export default identity;

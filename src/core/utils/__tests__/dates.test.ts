@@ -82,7 +82,12 @@ describe('request windows', () => {
   test('epoch twins of the request windows', () => {
     at('2024-07-17');
     expect(getDates('MONTH', march)).toMatchObject({ fromDateUnix: 1, toDateUnix: 2 });
-    expect(getDates('MONTH', { from: '2024-03-01', to: '2024-03-31' })).toEqual({ fromDate: '2024-03-01', toDate: '2024-03-31', fromDateUnix: undefined, toDateUnix: undefined });
+    expect(getDates('MONTH', { from: '2024-03-01', to: '2024-03-31' })).toEqual({
+      fromDate: '2024-03-01',
+      toDate: '2024-03-31',
+      fromDateUnix: undefined,
+      toDateUnix: undefined,
+    });
     expect(getDates('MONTH', march, true).toDateUnix).toBe(dayjs('2024-02-29').endOf('day').valueOf());
     expect(getDates('YTD', march).toDateUnix).toBe(dayjs('2024-03-31').valueOf());
     expect(getDates('MTD', march).toDateUnix).toBe(Date.now());

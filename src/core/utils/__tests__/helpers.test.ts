@@ -94,12 +94,22 @@ describe('dashboard currency', () => {
 
 describe('injectedViewport', () => {
   function runIn(bodyPresent: boolean) {
-    const head = { children: [] as unknown[], appendChild(node: unknown) { this.children.push(node); } };
+    const head = {
+      children: [] as unknown[],
+      appendChild(node: unknown) {
+        this.children.push(node);
+      },
+    };
     const body = { style: {} as Record<string, string> };
     const document = {
       createElement: () => {
         const attributes: Record<string, string> = {};
-        return { attributes, setAttribute: (k: string, v: string) => { attributes[k] = v; } };
+        return {
+          attributes,
+          setAttribute: (k: string, v: string) => {
+            attributes[k] = v;
+          },
+        };
       },
       getElementsByTagName: (name: string) => (name === 'head' ? [head] : []),
       getElementById: (id: string) => (bodyPresent && id === 'body' ? body : null),

@@ -7,9 +7,7 @@ import { utilityClasses } from '@/core/utils/utilityClasses';
 
 describe('Stringutils', () => {
   it('handleStringWithHtml: one LF per break, trimmed, &quot; as a quote, other entities kept', () => {
-    expect(Stringutils.handleStringWithHtml('  Hello\r\nteam\rand\nall &quot;A&quot; &amp; B  ')).toBe(
-      'Hello\nteam\nand\nall "A" &amp; B',
-    );
+    expect(Stringutils.handleStringWithHtml('  Hello\r\nteam\rand\nall &quot;A&quot; &amp; B  ')).toBe('Hello\nteam\nand\nall "A" &amp; B');
   });
 
   it('parseStringWithHtml: breaks become backslash-n, then trimmed', () => {
@@ -22,9 +20,7 @@ describe('Stringutils', () => {
   });
 
   it('decodeHtml: table entities decoded, unknown ones kept', () => {
-    expect(Stringutils.decodeHtml('&ldquo;Hi&rdquo; &lt;b&gt; &amp; &#39;x&#39; &copy;')).toBe(
-      '"Hi" <b> & \'x\' &copy;',
-    );
+    expect(Stringutils.decodeHtml('&ldquo;Hi&rdquo; &lt;b&gt; &amp; &#39;x&#39; &copy;')).toBe('"Hi" <b> & \'x\' &copy;');
   });
 
   it('Base64 round-trips UTF-8 text through the digest facility', () => {

@@ -1,10 +1,4 @@
-import {
-  convertTimeDurationToString,
-  convertTimeSecToString,
-  getTimeStamp,
-  isCurrentMonth,
-  timeSince,
-} from '@/core/utils/time';
+import { convertTimeDurationToString, convertTimeSecToString, getTimeStamp, isCurrentMonth, timeSince } from '@/core/utils/time';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime(); // 15 June 2024, local noon
 

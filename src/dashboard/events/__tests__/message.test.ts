@@ -31,7 +31,16 @@ test("an event's own record gives every id, the signed-in user still gives the m
   const own = record('AGENT', { userId: 99, industry: { id: 2 }, tenant: { id: 40, role: { id: 1, name: null }, location: { id: 41, regionId: 42 } } });
   const { topic, message } = eventTrackingMessage({ userInfo: own, tenantId: 0, tenantLocationId: '' }, record('LOCATION_MANAGER'), facts);
   expect(topic).toBe('Event-tracking');
-  expect(message).toMatchObject({ module: 'LOCATION_MANAGER_DASHBOARD', actionBy: 99, industryId: 2, tenantId: 40, tenantLocationId: 41, regionId: 42, roleId: 1, roleName: '' });
+  expect(message).toMatchObject({
+    module: 'LOCATION_MANAGER_DASHBOARD',
+    actionBy: 99,
+    industryId: 2,
+    tenantId: 40,
+    tenantLocationId: 41,
+    regionId: 42,
+    roleId: 1,
+    roleName: '',
+  });
   expect(message.sessionId).toBe('');
   expect(JSON.stringify(message)).not.toContain('secret-token');
   expect(eventTrackingMessage({}, record('AGENT'), facts).message.roleName).toBe('FRONT_DESK_AGENT');

@@ -8,7 +8,10 @@ import { ObjEntityType, socialFeedTarget, socialPostBody } from '@/dashboard/sha
 import { likeCommentReducer, initialLikeCommentState, SET_DATA, type SocialInteractionRow } from '@/dashboard/shared/likeComment/state';
 import type { LikeCommentFeedback } from '@/dashboard/shared/likeComment/types';
 
-const user = { ...agent, tenant: { ...agent.tenant, role: { ...agent.tenant.role, category: 'AGENT' }, location: { ...agent.tenant.location, regionTypeId: 2, regionName: 'Coast' } } };
+const user = {
+  ...agent,
+  tenant: { ...agent.tenant, role: { ...agent.tenant.role, category: 'AGENT' }, location: { ...agent.tenant.location, regionTypeId: 2, regionName: 'Coast' } },
+};
 const feedback: LikeCommentFeedback = {
   reportId: 17,
   reportName: 'Upsell Revenue',
@@ -54,14 +57,48 @@ describe('the SOCIAL post', () => {
   test('its options parse back with every key in order, the comment normalised', () => {
     expect(Object.keys(parsed)).toEqual(['id', 'options', 'tableInfo', 'blocks', 'type']);
     expect(Object.keys(parsed.options)).toEqual([
-      'socIntType', 'comment', 'entityType', 'entityId', 'entityName', 'value', 'reportId', 'reportName', 'sharedCompareField',
-      'dataStartDate', 'dataEndDate', 'compDataStartDate', 'compDataEndDate', 'duration', 'entityStartDate', 'entityEndDate',
-      'searchForm', 'dateCompare', 'applySmartFilter',
+      'socIntType',
+      'comment',
+      'entityType',
+      'entityId',
+      'entityName',
+      'value',
+      'reportId',
+      'reportName',
+      'sharedCompareField',
+      'dataStartDate',
+      'dataEndDate',
+      'compDataStartDate',
+      'compDataEndDate',
+      'duration',
+      'entityStartDate',
+      'entityEndDate',
+      'searchForm',
+      'dateCompare',
+      'applySmartFilter',
     ]);
     expect(Object.keys(parsed.options.searchForm)).toEqual([
-      'regionType', 'region', 'regionName', 'tenantLocation', 'locationGroup', 'product', 'user', 'contest', 'contestReportInterval',
-      'discussionTopic', 'discussionSubTopic', 'performanceLeader', 'matricDataType', 'ZYRUserToggle', 'platformFilter', 'roleId',
-      'currency', 'regionByTypeDataID', 'compareRegionByTypeDataID', 'status', 'keywords',
+      'regionType',
+      'region',
+      'regionName',
+      'tenantLocation',
+      'locationGroup',
+      'product',
+      'user',
+      'contest',
+      'contestReportInterval',
+      'discussionTopic',
+      'discussionSubTopic',
+      'performanceLeader',
+      'matricDataType',
+      'ZYRUserToggle',
+      'platformFilter',
+      'roleId',
+      'currency',
+      'regionByTypeDataID',
+      'compareRegionByTypeDataID',
+      'status',
+      'keywords',
     ]);
     expect(parsed).toMatchObject({ id: 123, tableInfo: {}, blocks: {}, type: 'SOCIAL' });
     expect(parsed.options).toMatchObject({
@@ -76,7 +113,14 @@ describe('the SOCIAL post', () => {
       entityStartDate: '2025-03-01',
       compDataStartDate: '',
     });
-    expect(parsed.options.searchForm).toMatchObject({ regionType: 2, region: 31, regionName: 'Coast', tenantLocation: '5001', matricDataType: 'Daily', compareRegionByTypeDataID: [] });
+    expect(parsed.options.searchForm).toMatchObject({
+      regionType: 2,
+      region: 31,
+      regionName: 'Coast',
+      tenantLocation: '5001',
+      matricDataType: 'Daily',
+      compareRegionByTypeDataID: [],
+    });
     expect(body).toMatchObject({ mapTo: 'FEED', tenantId: 101, industryId: 1 });
   });
 
@@ -101,7 +145,11 @@ test.each<[string, SocialInteractionRow[], unknown, object]>([
   ['an empty answer', [], 11001, { like: { status: false, count: 0 }, comment: { count: 0, data: [] } }],
   [
     'a like by the user as digit text',
-    [{ likes: 1, sharedByLike: '42' }, { comments: 1, commentsContent: 'a' }, { likes: 1, sharedByLike: 7 }],
+    [
+      { likes: 1, sharedByLike: '42' },
+      { comments: 1, commentsContent: 'a' },
+      { likes: 1, sharedByLike: 7 },
+    ],
     42,
     { like: { status: true, count: 2 }, comment: { count: 1, data: [{ comments: 1, commentsContent: 'a' }] } },
   ],
@@ -126,7 +174,12 @@ test.each<[string, LikeCommentFeedback, object, object]>([
   ],
   ['subAction before the like own', { subAction: 'SA', subActionLike: 'L', subActionComment: 'C' }, { actionOn: 'SA' }, { actionOn: 'C' }],
   ['only the two own subActions', { subActionLike: 'L', subActionComment: 'C' }, { actionOn: 'L' }, { actionOn: 'C' }],
-  ['window fields', { varianceType: 'mtd', varianceFromDate: 'f', varianceToDate: 't', kpi: 'IR' }, { varianceType: 'MTD', varianceFromDate: 'f', kpi: 'IR' }, { varianceType: 'MTD', varianceToDate: 't' }],
+  [
+    'window fields',
+    { varianceType: 'mtd', varianceFromDate: 'f', varianceToDate: 't', kpi: 'IR' },
+    { varianceType: 'MTD', varianceFromDate: 'f', kpi: 'IR' },
+    { varianceType: 'MTD', varianceToDate: 't' },
+  ],
 ])('event fields: %s', (_name, props, like, comment) => {
   expect(likeEventFields(props)).toMatchObject(like);
   expect(commentEventFields(props)).toMatchObject(comment);
@@ -145,7 +198,8 @@ function serve(answer: Answer = (url) => (url.endsWith('socIntCountList') ? coun
 async function mount(props: LikeCommentFeedback = feedback, extra: Record<string, unknown> = {}) {
   const recordEvent = jest.fn(async () => undefined);
   const navigate = jest.fn();
-  const node = (p: LikeCommentFeedback) => wrap(<LikeCommentBar {...p} userInfo={user as never} recordEvent={recordEvent} navigation={{ navigate }} {...extra} />, user);
+  const node = (p: LikeCommentFeedback) =>
+    wrap(<LikeCommentBar {...p} userInfo={user as never} recordEvent={recordEvent} navigation={{ navigate }} {...extra} />, user);
   const view = await render(node(props));
   const rerender = (p: LikeCommentFeedback) => act(async () => void view.rerender(node(p)));
   return { recordEvent, navigate, rerender };
@@ -159,7 +213,14 @@ test('counts are asked on mount and on the refetch triggers only, never with sho
   await flush();
   expect(counts()).toHaveLength(1);
   expect(counts()[0].url).toBe('http://gw.test/api/feed/secure/v2/socIntCountList');
-  expect(counts()[0].body).toEqual({ entityId: '11001', entityType: 'USER', reportId: 17, value: '1,250', entityStartDate: '2025-03-01', entityEndDate: '2025-03-14' });
+  expect(counts()[0].body).toEqual({
+    entityId: '11001',
+    entityType: 'USER',
+    reportId: 17,
+    value: '1,250',
+    entityStartDate: '2025-03-01',
+    entityEndDate: '2025-03-14',
+  });
   expect(counts()[0].config?.headers).toMatchObject({ Authorization: `Bearer ${agent.token}`, industryId: 1 });
 
   await rerender({ ...feedback, reportId: 18, reportValue: '9' });
@@ -215,7 +276,15 @@ test('one like: counted at once, posted once, events after the post; a second ta
   expect(screen.getByTestId('like-comment-like').props.accessibilityState).toMatchObject({ disabled: true, selected: true });
   expect(socials()).toHaveLength(1);
   expect(JSON.parse(socials()[0].body.options as string).options).toMatchObject({ socIntType: 0, comment: '' });
-  const fields = { subModule: 'LEADERBOARD', action: 'LIKE', entityType: 'CARD', kpi: 'IR', varianceType: 'MTD', varianceFromDate: '2025-03-01', varianceToDate: '2025-03-14' };
+  const fields = {
+    subModule: 'LEADERBOARD',
+    action: 'LIKE',
+    entityType: 'CARD',
+    kpi: 'IR',
+    varianceType: 'MTD',
+    varianceFromDate: '2025-03-01',
+    varianceToDate: '2025-03-14',
+  };
   expect(recordEvent).toHaveBeenCalledTimes(1);
   expect(recordEvent).toHaveBeenCalledWith(fields);
   expect(recorded).toEqual([{ kind: 'analytics', name: 'AGENT_DASHBOARD', params: fields }]);
@@ -250,13 +319,23 @@ test('with isDisable neither control responds', async () => {
 
 test('the bubble opens GraphComments; onComment resolves with the outcome and counts only a sent comment', async () => {
   let fail = false;
-  serve((url) => (url.endsWith('socIntCountList') ? countsAnswer([{ comments: 1, commentsContent: 'first', sharedOnDate: 1 }]) : fail ? new Error('Request failed with status code 500') : { data: {} }));
+  serve((url) =>
+    url.endsWith('socIntCountList')
+      ? countsAnswer([{ comments: 1, commentsContent: 'first', sharedOnDate: 1 }])
+      : fail
+        ? new Error('Request failed with status code 500')
+        : { data: {} },
+  );
   const { navigate, recordEvent } = await mount({ ...feedback, subActionLike: 'L', subActionComment: 'C', subModule: undefined });
   await flush();
   await fireEvent.press(screen.getByTestId('like-comment-comment'));
   const { reference } = navigate.mock.calls[0][1] as { reference: LikeCommentReference };
   expect(navigate.mock.calls[0][0]).toBe('GraphComments');
-  expect(reference).toMatchObject({ reportName: 'Upsell Revenue', comment: { count: 1, data: [{ commentsContent: 'first' }] }, like: { status: false, count: 0 } });
+  expect(reference).toMatchObject({
+    reportName: 'Upsell Revenue',
+    comment: { count: 1, data: [{ commentsContent: 'first' }] },
+    like: { status: false, count: 0 },
+  });
 
   fail = true;
   let outcome: boolean | undefined;
@@ -268,7 +347,15 @@ test('the bubble opens GraphComments; onComment resolves with the outcome and co
   await act(async () => void (outcome = await reference.onComment('sent')));
   expect(outcome).toBe(true);
   expect(text('like-comment-comment-count')).toBe(2);
-  const fields = { action: 'COMMENT', actionOn: 'C', entityType: 'CARD', kpi: 'IR', varianceType: 'MTD', varianceFromDate: '2025-03-01', varianceToDate: '2025-03-14' };
+  const fields = {
+    action: 'COMMENT',
+    actionOn: 'C',
+    entityType: 'CARD',
+    kpi: 'IR',
+    varianceType: 'MTD',
+    varianceFromDate: '2025-03-01',
+    varianceToDate: '2025-03-14',
+  };
   expect(recordEvent).toHaveBeenCalledWith(fields);
   const { entityType, ...rest } = fields;
   expect(recorded).toEqual([{ kind: 'analytics', name: 'AGENT_DASHBOARD', params: { ...rest, entity: entityType } }]);

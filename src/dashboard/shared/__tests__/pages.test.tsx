@@ -9,7 +9,16 @@ const WIDTH = 300;
 
 async function carousel(pages: string[], extra: { defaultIndex?: number; scrollEnabled?: boolean } = {}) {
   const onSnapToItem = jest.fn();
-  await render(<Carousel data={pages} width={WIDTH} height={100} onSnapToItem={onSnapToItem} renderItem={({ item, index }) => <Text>{`${index}:${item}`}</Text>} {...extra} />);
+  await render(
+    <Carousel
+      data={pages}
+      width={WIDTH}
+      height={100}
+      onSnapToItem={onSnapToItem}
+      renderItem={({ item, index }) => <Text>{`${index}:${item}`}</Text>}
+      {...extra}
+    />,
+  );
   return onSnapToItem;
 }
 // One drag from beginning to release, `dx` points sideways.
@@ -74,7 +83,9 @@ test('two sections open at once; closing one leaves the other open', async () =>
 });
 
 test('short content and a missing title show empty columns; an empty table shows the heading alone', async () => {
-  const view = await render(<ExpandableView data={[{ title: { Agent: 'Bo' }, content: [1, 'Bo'] }]} header={header} title1="Agent" title2="Sales" title3="Goal" />);
+  const view = await render(
+    <ExpandableView data={[{ title: { Agent: 'Bo' }, content: [1, 'Bo'] }]} header={header} title1="Agent" title2="Sales" title3="Goal" />,
+  );
   await fireEvent.press(screen.getByTestId('expandable-line-0'));
   const card = within(screen.getByTestId('data-card'));
   expect(card.getByText('Goal')).toBeTruthy();

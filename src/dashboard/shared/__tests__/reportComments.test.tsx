@@ -14,7 +14,14 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ comments: 1, 
 
 async function open(data = rows(2), onComment: (text: string) => Promise<boolean> = jest.fn(async () => true), extra: Partial<LikeCommentReference> = {}) {
   const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
-  const reference = { reportName: 'Upsell Revenue', reportValue: '1,250', comment: { count: data.length, data }, like: { status: false, count: 0 }, onComment, ...extra };
+  const reference = {
+    reportName: 'Upsell Revenue',
+    reportValue: '1,250',
+    comment: { count: data.length, data },
+    like: { status: false, count: 0 },
+    onComment,
+    ...extra,
+  };
   await render(<ReportComments route={{ params: { reference } }} />);
   return { onComment, scrollToEnd };
 }

@@ -109,16 +109,16 @@ export function LikeCommentBar(props: Props) {
   };
 
   const onComment = async (text: string): Promise<boolean> => {
-      const { props: p } = latest.current;
-      try {
-        await postLikeCommentData(postInput(p, p.userInfo ?? (latest.current.signedIn as DashboardUser), 1, text));
-      } catch (error) {
-        console.log('Comment not sent', error instanceof Error ? error.message : '');
-        return false;
-      }
-      sendEvents('comment');
-      dispatch({ type: SET_COMMENTS, payload: { text, at: Date.now() } });
-      return true;
+    const { props: p } = latest.current;
+    try {
+      await postLikeCommentData(postInput(p, p.userInfo ?? (latest.current.signedIn as DashboardUser), 1, text));
+    } catch (error) {
+      console.log('Comment not sent', error instanceof Error ? error.message : '');
+      return false;
+    }
+    sendEvents('comment');
+    dispatch({ type: SET_COMMENTS, payload: { text, at: Date.now() } });
+    return true;
   };
 
   // A refetch that finds no like of the user lets the thumb be used again.
@@ -172,7 +172,9 @@ export function LikeCommentBar(props: Props) {
 
 /** The like and comment bar, with navigation, the user record and the usage-event sender. */
 // Memoised: a list draws one bar per row, and a row that has not changed keeps its bar as it is.
-export const LikeComment = React.memo(withNavigation(withUserInfo(withEvents(LikeCommentBar as never) as never) as never)) as unknown as React.ComponentType<LikeCommentFeedback>;
+export const LikeComment = React.memo(
+  withNavigation(withUserInfo(withEvents(LikeCommentBar as never) as never) as never),
+) as unknown as React.ComponentType<LikeCommentFeedback>;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -49,7 +49,8 @@ export function commentEventFields(p: LikeCommentFeedback): LikeCommentEventFiel
 }
 
 /** The fields without the ones that have no value. */
-export const withValues = <T extends object>(fields: T): Partial<T> => Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
+export const withValues = <T extends object>(fields: T): Partial<T> =>
+  Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
 
 /** The analytics parameters: the comment's event names the entity type `entity`. */
 export function analyticsParams(fields: LikeCommentEventFields, kind: 'like' | 'comment'): Record<string, unknown> {

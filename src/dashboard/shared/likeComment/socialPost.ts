@@ -146,4 +146,3 @@ export function socialPostBody(input: SocialPostInput) {
     options: JSON.stringify(socialOptionsRecord(input)),
   };
 }
-

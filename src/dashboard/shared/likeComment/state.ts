@@ -53,7 +53,10 @@ export function likeCommentReducer(state: LikeCommentState, action: LikeCommentA
     case SET_COMMENTS:
       return {
         ...state,
-        comment: { count: state.comment.count + 1, data: [...state.comment.data, { comments: 1, commentsContent: action.payload.text, sharedOnDate: action.payload.at }] },
+        comment: {
+          count: state.comment.count + 1,
+          data: [...state.comment.data, { comments: 1, commentsContent: action.payload.text, sharedOnDate: action.payload.at }],
+        },
       };
     default:
       return state;

@@ -107,7 +107,12 @@ describe('the activity details screen', () => {
     // Shown and locked at once; the request is on its way.
     await waitFor(() => expect(screen.getByTestId('team-status-0').props.children).toBe('Cancelled'));
     expect(mutations()).toEqual(['mutation { updateTeamMemberRecommendationStatus(ksuId: "TM1", status: 2) { ksuId statusName } }']);
-    expect(recordEvent).toHaveBeenCalledWith({ subModule: 'ACTIVITY_MANAGEMENT_DETAILS', action: 'RECORD_UPDATE', entityType: 'ACTIVITY_MANAGEMENT', entityId: 'TM1' });
+    expect(recordEvent).toHaveBeenCalledWith({
+      subModule: 'ACTIVITY_MANAGEMENT_DETAILS',
+      action: 'RECORD_UPDATE',
+      entityType: 'ACTIVITY_MANAGEMENT',
+      entityId: 'TM1',
+    });
 
     server.current.activityTeamMember![0].statusName = 'Cancelled';
     await act(async () => pending[0].resolve({ status: 200, data: { data: {} } }));

@@ -16,7 +16,15 @@ const user = { userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: 
 
 describe('an activity row', () => {
   it('hides the id, writes "Subject" without a colon and leaves a missing creator empty', async () => {
-    const values = activityRow({ ksuId: 'A1', subject: { subject: 'Upsell review' }, createdByUser: null, assignee: { name: 'Ava Agent' }, startDate: '2025-03-12 09:00:00', endDate: '2025-03-17 18:00:00', status: 'Open' });
+    const values = activityRow({
+      ksuId: 'A1',
+      subject: { subject: 'Upsell review' },
+      createdByUser: null,
+      assignee: { name: 'Ava Agent' },
+      startDate: '2025-03-12 09:00:00',
+      endDate: '2025-03-17 18:00:00',
+      status: 'Open',
+    });
     expect(values).toEqual(['A1', 'Upsell review', '', 'Ava Agent', '12 Mar, 2025', '17 Mar, 2025', 'Open']);
     await render(<Activity activityProperty={values} activityHeader={ACTIVITY_HEADER} />);
     expect(screen.queryByText('ksuId')).toBeNull();
@@ -38,14 +46,32 @@ describe('the add-activity wizard', () => {
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     let releaseSubjects: () => void = () => undefined;
     const subjectsArrived = new Promise<void>((r) => (releaseSubjects = r));
-    jest.spyOn(http, 'post').mockImplementation((async () => {
+    jest.spyOn(http, 'post').mockImplementation(async () => {
       await subjectsArrived;
-      return { status: 200, data: { data: { findAllSubjects: [{ id: 1, subject: 'Room upgrade pitch' }, { id: 2, subject: 'Late checkout offers' }] } } };
-    }));
-    jest.spyOn(http, 'get').mockImplementation((async (url: string) => ({
+      return {
+        status: 200,
+        data: {
+          data: {
+            findAllSubjects: [
+              { id: 1, subject: 'Room upgrade pitch' },
+              { id: 2, subject: 'Late checkout offers' },
+            ],
+          },
+        },
+      };
+    });
+    jest.spyOn(http, 'get').mockImplementation(async (url: string) => ({
       status: 200,
-      data: { statusCode: 200, data: url.includes('getActivityAgentList') ? [{ id: 7, name: 'Ava Agent' }] : [{ id: 3, name: 'Liam Manager' }, { id: 4, name: 'Lena Lead' }] },
-    })));
+      data: {
+        statusCode: 200,
+        data: url.includes('getActivityAgentList')
+          ? [{ id: 7, name: 'Ava Agent' }]
+          : [
+              { id: 3, name: 'Liam Manager' },
+              { id: 4, name: 'Lena Lead' },
+            ],
+      },
+    }));
     const log = jest.spyOn(analytics, 'logEvent').mockResolvedValue(undefined);
     await render(
       <UserInfoProvider value={user}>
@@ -88,11 +114,11 @@ describe('the add-activity wizard', () => {
     jest.spyOn(http, 'post').mockResolvedValue({ status: 200, data: { data: { findAllSubjects: [] } } });
     let releaseSecond: () => void = () => undefined;
     const secondArrived = new Promise<void>((r) => (releaseSecond = r));
-    jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
+    jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
       const second = url.includes('5002');
       if (second) await secondArrived;
       return { status: 200, data: { statusCode: 200, data: [second ? { id: 8, name: 'Noor Newport' } : { id: 7, name: 'Ava Agent' }] } };
-    }));
+    });
     const wizard = (at: typeof user) => (
       <UserInfoProvider key={at.tenant.location.id} value={at}>
         <QueryClientProvider client={client}>

@@ -33,7 +33,9 @@ describe('activity requests', () => {
     await getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-31' }, limit: 3 });
     const [url, body, config] = post.mock.calls[0] as [string, { query: string }, { headers: Record<string, string> }];
     expect(url).toBe('http://gateway.test/activity/activity/gql');
-    expect(body.query).toContain('locationId: [5001], fromDate: "2024-05-01 00:00:00", toDate: "2024-05-31 23:59:59", offset: 0, limit: 10, assignedTo: null, createdBy: null, subjectSearch: null');
+    expect(body.query).toContain(
+      'locationId: [5001], fromDate: "2024-05-01 00:00:00", toDate: "2024-05-31 23:59:59", offset: 0, limit: 10, assignedTo: null, createdBy: null, subjectSearch: null',
+    );
     expect((post.mock.calls[1][1] as { query: string }).query).toContain('limit: 3');
     expect(config.headers).toEqual({ timezone: activityTimezone() });
     expect(activityTimezone()).toMatch(/^GMT[+-]\d+:\d+$/);
@@ -48,7 +50,10 @@ describe('activity requests', () => {
   });
 
   it('gives nothing for an answer without a list and fails another status with the list text', async () => {
-    jest.spyOn(http, 'post').mockResolvedValueOnce(answer(200, { data: null })).mockResolvedValueOnce(answer(204, {}));
+    jest
+      .spyOn(http, 'post')
+      .mockResolvedValueOnce(answer(200, { data: null }))
+      .mockResolvedValueOnce(answer(204, {}));
     await expect(getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-01' } })).resolves.toBeUndefined();
     await expect(getActivities({ ...user, dates: { from: '2024-05-01', to: '2024-05-01' } })).rejects.toThrow('Something went wrong ..!!');
   });
@@ -76,6 +81,16 @@ describe('activity requests', () => {
     const body = post.mock.calls[0][1] as { total: number; filterQuery: Record<string, unknown>; rawParameters: { name: string }[] };
     expect(post.mock.calls[0][0]).toBe('http://main.test/questionnaire/secure/getQuestionnaireList/');
     expect(body.filterQuery).toEqual({ tenantLocationId: 6001, industryId: [2], surveyEntityType: [1], activeStatus: [0], isFromSurveyModal: true });
-    expect(body.rawParameters.map((p) => p.name)).toEqual(['questionSections.fq', 'questionSections.q', 'questionSections.rows', 'questionnaireTenantLocation.fq', 'questionnaireTenantLocation.q', 'questionnaireTenantLocation.rows', 'indent', 'fl', 'wt']);
+    expect(body.rawParameters.map((p) => p.name)).toEqual([
+      'questionSections.fq',
+      'questionSections.q',
+      'questionSections.rows',
+      'questionnaireTenantLocation.fq',
+      'questionnaireTenantLocation.q',
+      'questionnaireTenantLocation.rows',
+      'indent',
+      'fl',
+      'wt',
+    ]);
   });
 });

@@ -28,11 +28,22 @@ const QUESTIONS = {
       name: 'Welcome',
       degreeOfImportance: 1,
       questions: [
-        { id: 11, questionText: 'Greets &amp; smiles', questionType: 'YESNO', weight: 2, questionDeficiency: [{ id: 101, deficiencyText: 'Greeting', questionDeficiencyDialogue: [{ id: 1, surveyDialogueDialogue: 'Greet agent_name' }] }] },
+        {
+          id: 11,
+          questionText: 'Greets &amp; smiles',
+          questionType: 'YESNO',
+          weight: 2,
+          questionDeficiency: [{ id: 101, deficiencyText: 'Greeting', questionDeficiencyDialogue: [{ id: 1, surveyDialogueDialogue: 'Greet agent_name' }] }],
+        },
         { id: 12, questionText: 'Confirms', questionType: 'YESNONA', weight: 1, questionDeficiency: [] },
       ],
     },
-    { id: 2, name: 'Closing', degreeOfImportance: 1, questions: [{ id: 21, questionText: 'Offers an upgrade', questionType: 'YESNO', weight: 1, questionDeficiency: [] }] },
+    {
+      id: 2,
+      name: 'Closing',
+      degreeOfImportance: 1,
+      questions: [{ id: 21, questionText: 'Offers an upgrade', questionType: 'YESNO', weight: 1, questionDeficiency: [] }],
+    },
   ],
 };
 
@@ -60,7 +71,11 @@ beforeEach(async () => {
   recordPosts((url, body: { query?: string } | Record<string, unknown>) => {
     const query = String((body as { query?: string })?.query ?? '');
     if (query.includes('getTeamMemberListDetails') && failStepOne) return new Error('down');
-    if (query.includes('getTeamMemberListDetails')) return envelope({ getTeamMemberListDetails: { '12001': 'Jordan Rivera', '12002': 'Priya Shah' }, getTeamCoachingTypeDetails: { '901': 'Upsell', '902': 'Breakfast' } });
+    if (query.includes('getTeamMemberListDetails'))
+      return envelope({
+        getTeamMemberListDetails: { '12001': 'Jordan Rivera', '12002': 'Priya Shah' },
+        getTeamCoachingTypeDetails: { '901': 'Upsell', '902': 'Breakfast' },
+      });
     if (query.includes('getTeamCoachingQuestions')) return envelope({ getTeamCoachingQuestions: QUESTIONS });
     if (query.includes('getTeamOneToOneTypeDetails')) return envelope({ getTeamOneToOneTypeDetails: { '31': 'Technique' } });
     if (url.endsWith('/survey/secure')) {
@@ -83,7 +98,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const PENDING = { id: '70001', respondentId: 12001, respondentName: 'Jordan Rivera', status: 'Pending', title: 'Upsell', startDateStr: '2024-02-03 09:00', endDateStr: '2024-02-03 10:30', session: 'Coaching' };
+const PENDING = {
+  id: '70001',
+  respondentId: 12001,
+  respondentName: 'Jordan Rivera',
+  status: 'Pending',
+  title: 'Upsell',
+  startDateStr: '2024-02-03 09:00',
+  endDateStr: '2024-02-03 10:30',
+  session: 'Coaching',
+};
 
 function navigationMock() {
   return { navigate: jest.fn(), goBack: jest.fn() };
@@ -129,7 +153,9 @@ test('a pending coaching opens filled and locked, saves by PUT, and "Got it!" re
   const navigation = await open({ item: PENDING, code: 'MY_COACHING', onRefresh });
   expect(screen.getByText('Coaching Information (Step 1 of 3)')).toBeTruthy();
   expect(screen.getByTestId('form-field-start_date').props.children).toBe('2024-02-03 09:00');
-  expect(screen.getByTestId('form-field-team_member').props.accessibilityState?.disabled ?? screen.getByTestId('form-field-team_member').props.disabled).toBeTruthy();
+  expect(
+    screen.getByTestId('form-field-team_member').props.accessibilityState?.disabled ?? screen.getByTestId('form-field-team_member').props.disabled,
+  ).toBeTruthy();
   await toStepThree();
   await fireEvent.press(screen.getByTestId('coaching-save'));
   await screen.findByText('You have coached a member.');
@@ -137,7 +163,14 @@ test('a pending coaching opens filled and locked, saves by PUT, and "Got it!" re
   expect(saves).toHaveLength(1);
   expect(saves[0].method).toBe('PUT');
   expect(Object.keys(saves[0].body)[0]).toBe('id');
-  expect(saves[0].body).toMatchObject({ id: '70001', respondentId: '12001', questionnaireId: '901', oneToOneIds: ['31'], note: '\n\nGreet Jordan Rivera', surveyDeficiencyIds: [101] });
+  expect(saves[0].body).toMatchObject({
+    id: '70001',
+    respondentId: '12001',
+    questionnaireId: '901',
+    oneToOneIds: ['31'],
+    note: '\n\nGreet Jordan Rivera',
+    surveyDeficiencyIds: [101],
+  });
   await fireEvent.press(screen.getByText('Got it!'));
   expect(onRefresh).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -149,41 +182,44 @@ test.each([
   ['no answer', () => new Error('timeout of 30000ms exceeded'), null],
   // Nothing signs out on the password path, so the refusal is a failure to tell.
   ['a 401 on the password path', () => Object.assign(new Error('Unauthorized'), { status: 401 }), 'No'],
-])('a save that meets %s says so and brings step 3 back as answered; Save then sends it once more', async (_name, failure: () => unknown, authSwitch: string | null) => {
-  const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  if (authSwitch) await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
-  let failing = true;
-  saveAnswer = () => (failing ? failure() : { status: 200, data: { statusCode: 200, data: { id: '70009' } } });
-  const navigation = await open(undefined);
-  // A new coaching: nothing chosen yet, so Next waits.
-  expect(screen.getByTestId('coaching-next').props.accessibilityState?.disabled).toBe(true);
-  await fireEvent.press(screen.getByTestId('form-field-team_member'));
-  await fireEvent.press(screen.getByTestId('form-field-team_member-option-0'));
-  await fireEvent.press(screen.getByTestId('form-field-coaching_type'));
-  await fireEvent.press(screen.getByTestId('form-field-coaching_type-option-1'));
-  await toStepThree();
-  const save = screen.getByTestId('coaching-save');
-  // Two taps before the step redraws: one save.
-  await act(async () => {
-    void fireEvent.press(save);
-    void fireEvent.press(save);
-  });
-  await screen.findByTestId('coaching-step-3');
-  expect(saves).toHaveLength(1);
-  expect(saves[0].method).toBe('POST');
-  expect('id' in saves[0].body).toBe(false);
-  expect(shown).toHaveBeenCalledWith('Something went wrong!!', NOT_SAVED_TEXT);
-  expect(screen.queryByText('Success!')).toBeNull();
-  expect(navigation.goBack).not.toHaveBeenCalled();
+])(
+  'a save that meets %s says so and brings step 3 back as answered; Save then sends it once more',
+  async (_name, failure: () => unknown, authSwitch: string | null) => {
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    if (authSwitch) await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
+    let failing = true;
+    saveAnswer = () => (failing ? failure() : { status: 200, data: { statusCode: 200, data: { id: '70009' } } });
+    const navigation = await open(undefined);
+    // A new coaching: nothing chosen yet, so Next waits.
+    expect(screen.getByTestId('coaching-next').props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('form-field-team_member'));
+    await fireEvent.press(screen.getByTestId('form-field-team_member-option-0'));
+    await fireEvent.press(screen.getByTestId('form-field-coaching_type'));
+    await fireEvent.press(screen.getByTestId('form-field-coaching_type-option-1'));
+    await toStepThree();
+    const save = screen.getByTestId('coaching-save');
+    // Two taps before the step redraws: one save.
+    await act(async () => {
+      void fireEvent.press(save);
+      void fireEvent.press(save);
+    });
+    await screen.findByTestId('coaching-step-3');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].method).toBe('POST');
+    expect('id' in saves[0].body).toBe(false);
+    expect(shown).toHaveBeenCalledWith('Something went wrong!!', NOT_SAVED_TEXT);
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
 
-  failing = false;
-  await fireEvent.press(screen.getByTestId('coaching-save'));
-  await screen.findByText('You have coached a member.');
-  expect(saves).toHaveLength(2);
-  // The same answers; the times are those of each save.
-  const answers = ({ endDate: _e, endDateStr: _es, startDateStr: _ss, ...rest }: Record<string, unknown>) => rest;
-  expect(answers(saves[1].body)).toEqual(answers(saves[0].body));
-});
+    failing = false;
+    await fireEvent.press(screen.getByTestId('coaching-save'));
+    await screen.findByText('You have coached a member.');
+    expect(saves).toHaveLength(2);
+    // The same answers; the times are those of each save.
+    const answers = ({ endDate: _e, endDateStr: _es, startDateStr: _ss, ...rest }: Record<string, unknown>) => rest;
+    expect(answers(saves[1].body)).toEqual(answers(saves[0].body));
+  },
+);
 
 test('a save refused for a session that ends shows no alert over the sign-out', async () => {
   const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);

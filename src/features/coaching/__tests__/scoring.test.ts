@@ -8,12 +8,17 @@ import { SUBMITFORM, SUBMITFORM_FAILURE, SUBMITFORM_REQUEST, type Question, type
 
 type Ans = 'Y' | 'N' | 'NA';
 const q = (id: number, weight: number, a: Ans, type = 'YESNONA'): Question =>
-  type === 'YESNO' ? { id, weight, questionType: type, isChecked: a === 'Y' } : { id, weight, questionType: type, isCheckedYES: a === 'Y', isCheckedNA: a === 'NA' };
+  type === 'YESNO'
+    ? { id, weight, questionType: type, isChecked: a === 'Y' }
+    : { id, weight, questionType: type, isCheckedYES: a === 'Y', isCheckedNA: a === 'NA' };
 const section = (doi: number, ...questions: Question[]): QuestionSection => ({ id: doi, degreeOfImportance: doi, questions });
 
 describe('scoring', () => {
   test('the worked example: 44 overall, scored weights 10, 3, 0, 4, 1', () => {
-    const { scoreVal, questionAnswer, totals } = scoreSections([section(3, q(1, 2, 'Y', 'YESNO'), q(2, 3, 'N'), q(3, 5, 'NA')), section(1, q(4, 4, 'N'), q(5, 1, 'N', 'YESNO'))]);
+    const { scoreVal, questionAnswer, totals } = scoreSections([
+      section(3, q(1, 2, 'Y', 'YESNO'), q(2, 3, 'N'), q(3, 5, 'NA')),
+      section(1, q(4, 4, 'N'), q(5, 1, 'N', 'YESNO')),
+    ]);
     expect(scoreVal).toBeCloseTo(44, 10);
     expect(questionAnswer).toEqual([
       { weight: 10, questionId: 1, answer: 'Yes' },
@@ -50,7 +55,13 @@ describe('scoring', () => {
 
 const stepsWith = (note: string, withDeficiency = false, member = '12001'): Steps => {
   const s = initialState.steps;
-  const form1 = s[1].form.map((f) => (f.id === 'team_member' ? { ...f, value: member, properties: [{ key: '12001', value: 'Jordan Rivera' }] } : f.id === 'coaching_type' ? { ...f, value: '901' } : f));
+  const form1 = s[1].form.map((f) =>
+    f.id === 'team_member'
+      ? { ...f, value: member, properties: [{ key: '12001', value: 'Jordan Rivera' }] }
+      : f.id === 'coaching_type'
+        ? { ...f, value: '901' }
+        : f,
+  );
   const great = { ...s[3].form[0], value: ['31', '32'] };
   const noteField = { ...s[3].form[1], value: note };
   const deficiency = { id: 'deficiency_on', type: 'multiselect', value: [105, 103], properties: [] };
@@ -58,7 +69,11 @@ const stepsWith = (note: string, withDeficiency = false, member = '12001'): Step
     ...s,
     active: 3,
     1: { ...s[1], form: form1 },
-    2: { loading: false, isInitialize: true, data: { id: 901, questionSections: [section(3, q(1, 2, 'Y', 'YESNO'), q(2, 3, 'N'), q(3, 5, 'NA')), section(1, q(4, 4, 'N'), q(5, 1, 'N', 'YESNO'))] } },
+    2: {
+      loading: false,
+      isInitialize: true,
+      data: { id: 901, questionSections: [section(3, q(1, 2, 'Y', 'YESNO'), q(2, 3, 'N'), q(3, 5, 'NA')), section(1, q(4, 4, 'N'), q(5, 1, 'N', 'YESNO'))] },
+    },
     3: { ...s[3], form: withDeficiency ? [great, deficiency, noteField] : [great, noteField] },
   };
 };
@@ -76,7 +91,14 @@ describe('createNotes', () => {
 const USER_RECORD = {
   getUserLoginTypeV2: [
     { tenantId: 102, tenantName: 'Other', tenantLocations: [{ id: 5001, name: 'Wrong' }] },
-    { tenantId: 101, tenantName: 'Harbourline', tenantLocations: [{ id: 5002, name: 'Portland' }, { id: 5001, name: 'Boston' }] },
+    {
+      tenantId: 101,
+      tenantName: 'Harbourline',
+      tenantLocations: [
+        { id: 5002, name: 'Portland' },
+        { id: 5001, name: 'Boston' },
+      ],
+    },
   ],
 };
 

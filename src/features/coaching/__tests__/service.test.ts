@@ -29,7 +29,9 @@ describe('coaching service', () => {
     expect(posts[1].query).toContain('requestFor: ["COACHING"]');
     expect(posts[1].query).toContain('tenantLocations: [5001], surveyStatus: -1');
     expect(posts[1].query).toContain('first: 10, total: 10');
-    expect(posts[2].query).toMatch(/getTeamMemberListDetails\(input: \{tenantId: 101, tenantLocationId: 5001, locationGroupId: null, permissionName: \["isAvailableForCoaching"\]/);
+    expect(posts[2].query).toMatch(
+      /getTeamMemberListDetails\(input: \{tenantId: 101, tenantLocationId: 5001, locationGroupId: null, permissionName: \["isAvailableForCoaching"\]/,
+    );
     expect(posts[2].query).toContain('getTeamCoachingTypeDetails(input: {tenantLocationId: 5001, surveyEntityType: COUNTER_COACHING})');
     expect(posts[3].query).toContain('getTeamCoachingQuestions(questionCategory: 902, tenantLocationId: 5001)');
     jest.restoreAllMocks();
@@ -55,7 +57,14 @@ describe('coaching service', () => {
       },
       now,
     );
-    expect(body).toMatchObject({ respondentId: '12001', questionnaireId: '901', oneToOneIds: ['31', '32'], surveyDeficiencyIds: [7], startDate: new Date(2024, 1, 1).getTime(), endDate: now.getTime() });
+    expect(body).toMatchObject({
+      respondentId: '12001',
+      questionnaireId: '901',
+      oneToOneIds: ['31', '32'],
+      surveyDeficiencyIds: [7],
+      startDate: new Date(2024, 1, 1).getTime(),
+      endDate: now.getTime(),
+    });
     expect(body.startDateStr).toBe(dayjs(now).format('YYYY-MM-DD HH:mm:ss'));
     expect(body.endDateStr).toBe('2024-03-05 14:03:09');
   });

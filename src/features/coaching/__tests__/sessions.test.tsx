@@ -11,8 +11,20 @@ import { MyCoachingDetails } from '@/features/coaching/MyCoachingDetails';
 
 const user = { token: 'T', industryId: 1, tenantId: 101, tenantLocationId: 5001, userId: 11003 } as never;
 const month = { from: '2027-01-01', to: '2027-01-31' } as never;
-const row = (id: string, status: string) => ({ id, respondentId: 11001, respondentName: `Agent ${id}`, respondentRole: 'Agent', status, title: 'Review', startDateStr: '2027-01-02', endDateStr: '2027-01-03' });
-const list = (kind: string, rows: unknown[]) => ({ status: 200, data: { statusCode: 200, data: { dataPresent: rows.length > 0, data: { getTeamCoachingList: { [`${kind}_LIST`]: rows } } } } });
+const row = (id: string, status: string) => ({
+  id,
+  respondentId: 11001,
+  respondentName: `Agent ${id}`,
+  respondentRole: 'Agent',
+  status,
+  title: 'Review',
+  startDateStr: '2027-01-02',
+  endDateStr: '2027-01-03',
+});
+const list = (kind: string, rows: unknown[]) => ({
+  status: 200,
+  data: { statusCode: 200, data: { dataPresent: rows.length > 0, data: { getTeamCoachingList: { [`${kind}_LIST`]: rows } } } },
+});
 
 beforeEach(() => {
   environments.BASE_URL = 'http://main.test';
@@ -47,8 +59,20 @@ describe('the sessions reducer', () => {
 
 describe('loading a page', () => {
   it.each([
-    ['a may-coach answer other than 200', { status: 200, data: { statusCode: 500 } }, list('COACHING', [row('a', 'Pending')]), `${GET_COACHING_DATA}_FAILURE`, false],
-    ['a list answer other than 200', { status: 200, data: { statusCode: 200, data: true } }, { status: 200, data: { statusCode: 500 } }, `${GET_COACHING_DATA}_FAILURE`, true],
+    [
+      'a may-coach answer other than 200',
+      { status: 200, data: { statusCode: 500 } },
+      list('COACHING', [row('a', 'Pending')]),
+      `${GET_COACHING_DATA}_FAILURE`,
+      false,
+    ],
+    [
+      'a list answer other than 200',
+      { status: 200, data: { statusCode: 200, data: true } },
+      { status: 200, data: { statusCode: 500 } },
+      `${GET_COACHING_DATA}_FAILURE`,
+      true,
+    ],
     ['both answered', { status: 200, data: { statusCode: 200, data: true } }, list('COACHING', [row('a', 'Pending')]), GET_COACHING_DATA, true],
   ])('%s', async (_name, can, answer, type, canCoach) => {
     jest.spyOn(http, 'get').mockResolvedValue(can as never);
@@ -65,12 +89,23 @@ describe('the sessions list', () => {
     const store = configureStore(axios.create());
     store.dispatch({ type: '[BUTTON_GROUP] SELECT_MY_COACHING', button: kind });
     const navigate = jest.fn();
-    return { navigate, onRefresh, view: render(<Provider store={store}><MyCoachingDetails navigation={{ navigate }} route={{ params: { onRefresh } }} readUser={async () => user} /></Provider>) };
+    return {
+      navigate,
+      onRefresh,
+      view: render(
+        <Provider store={store}>
+          <MyCoachingDetails navigation={{ navigate }} route={{ params: { onRefresh } }} readUser={async () => user} />
+        </Provider>,
+      ),
+    };
   }
 
   it('shows a failed page as an error and every refresh loads the first page again', async () => {
     jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { statusCode: 200, data: false } } as never);
-    const post = jest.spyOn(http, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(list('COACHING', [row('p', 'Pending')]) as never);
+    const post = jest
+      .spyOn(http, 'post')
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue(list('COACHING', [row('p', 'Pending')]) as never);
     const { onRefresh, view } = show('coaching');
     await view;
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
@@ -88,7 +123,10 @@ describe('the sessions list', () => {
 
   it('opens pending coaching rows only with the may-coach flag; one-to-one rows never react', async () => {
     jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { statusCode: 200, data: true } } as never);
-    jest.spyOn(http, 'post').mockImplementation((async (_u: string, body: { query: string }) => (body.query.includes('ONE2ONE') ? list('ONE2ONE', [row('o', 'Pending')]) : list('COACHING', [row('p', 'Pending'), row('c', 'Completed')]))) as never);
+    jest
+      .spyOn(http, 'post')
+      .mockImplementation((async (_u: string, body: { query: string }) =>
+        body.query.includes('ONE2ONE') ? list('ONE2ONE', [row('o', 'Pending')]) : list('COACHING', [row('p', 'Pending'), row('c', 'Completed')])) as never);
     const first = show('coaching');
     await first.view;
     await screen.findByText('Agent p');

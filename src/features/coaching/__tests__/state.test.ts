@@ -13,7 +13,13 @@ import {
   type Questionnaire,
 } from '@/features/coaching/service';
 
-const loaded = (active: number, data: unknown, dataPresent = true) => ({ type: SET_MY_COACHING_FORM, active, loading: false, isInitialize: true, payload: { statusCode: 200, data: { dataPresent, data } } });
+const loaded = (active: number, data: unknown, dataPresent = true) => ({
+  type: SET_MY_COACHING_FORM,
+  active,
+  loading: false,
+  isInitialize: true,
+  payload: { statusCode: 200, data: { dataPresent, data } },
+});
 
 const QUESTIONNAIRE: Questionnaire = {
   id: 901,
@@ -24,23 +30,52 @@ const QUESTIONNAIRE: Questionnaire = {
       name: 'Welcome',
       degreeOfImportance: 2,
       questions: [
-        { id: 11, questionText: 'Greets', questionType: 'YESNO', weight: 2, questionDeficiency: [{ id: 102, deficiencyText: 'D2', questionDeficiencyDialogue: [{ id: 1, surveyDialogueDialogue: 'dialogue two' }] }] },
-        { id: 12, questionText: 'Confirms', questionType: 'YESNONA', weight: 1, questionDeficiency: [{ id: 101, deficiencyText: 'D1', questionDeficiencyDialogue: [{ id: 2, surveyDialogueDialogue: 'dialogue one' }] }] },
+        {
+          id: 11,
+          questionText: 'Greets',
+          questionType: 'YESNO',
+          weight: 2,
+          questionDeficiency: [{ id: 102, deficiencyText: 'D2', questionDeficiencyDialogue: [{ id: 1, surveyDialogueDialogue: 'dialogue two' }] }],
+        },
+        {
+          id: 12,
+          questionText: 'Confirms',
+          questionType: 'YESNONA',
+          weight: 1,
+          questionDeficiency: [{ id: 101, deficiencyText: 'D1', questionDeficiencyDialogue: [{ id: 2, surveyDialogueDialogue: 'dialogue one' }] }],
+        },
       ],
     },
-    { id: 2, name: 'Offer', degreeOfImportance: 3, questions: [{ id: 21, questionText: 'Offers', questionType: 'YESNONA', weight: 3, questionDeficiency: [{ id: 103, deficiencyText: 'D3', questionDeficiencyDialogue: [{ id: 3, surveyDialogueDialogue: 'dialogue three' }] }] }] },
+    {
+      id: 2,
+      name: 'Offer',
+      degreeOfImportance: 3,
+      questions: [
+        {
+          id: 21,
+          questionText: 'Offers',
+          questionType: 'YESNONA',
+          weight: 3,
+          questionDeficiency: [{ id: 103, deficiencyText: 'D3', questionDeficiencyDialogue: [{ id: 3, surveyDialogueDialogue: 'dialogue three' }] }],
+        },
+      ],
+    },
   ],
 };
 
 const run = (actions: object[], from: CoachingFormState = initialState) => actions.reduce((s: CoachingFormState, a) => reducer(s, a as never), from);
 const at = (active: number, s: CoachingFormState = initialState): CoachingFormState => ({ steps: { ...s.steps, active } });
-const question = (s: CoachingFormState, id: number) => (s.steps[2].data as Questionnaire).questionSections!.flatMap((x) => x.questions ?? []).find((q) => q.id === id)!;
+const question = (s: CoachingFormState, id: number) =>
+  (s.steps[2].data as Questionnaire).questionSections!.flatMap((x) => x.questions ?? []).find((q) => q.id === id)!;
 const tap = (id: number, value: string) => ({ type: SET_MY_COACHING_FORM_VALUE, item: { id }, value });
 const field = (s: CoachingFormState, step: 1 | 3, id: string) => s.steps[step].form.find((f) => f.id === id);
 
 describe('coaching form state', () => {
   test('step 1: option maps become options sorted by character code; an empty or absent answer leaves none', () => {
-    const s = reducer(initialState, loaded(1, { getTeamMemberListDetails: { '7': 'Bravo', '3': 'alpha', '9': 'Charlie' }, getTeamCoachingTypeDetails: { '901': 'Upsell' } }));
+    const s = reducer(
+      initialState,
+      loaded(1, { getTeamMemberListDetails: { '7': 'Bravo', '3': 'alpha', '9': 'Charlie' }, getTeamCoachingTypeDetails: { '901': 'Upsell' } }),
+    );
     expect(field(s, 1, 'team_member')!.properties).toEqual([
       { key: '7', value: 'Bravo' },
       { key: '9', value: 'Charlie' },
@@ -126,7 +161,13 @@ describe('coaching form state', () => {
 
   test('a coaching type change marks step 2 for reloading, and the reload starts every answer at No', () => {
     const answered = run([loaded(2, { getTeamCoachingQuestions: QUESTIONNAIRE }), tap(11, 'YES')], at(2));
-    const back = run([{ type: PREVIOUS_ACTIVE_FORM, payload: { active: 2 } }, { type: 'RESET_INITIALIZE_VALUE', args: {} }], answered);
+    const back = run(
+      [
+        { type: PREVIOUS_ACTIVE_FORM, payload: { active: 2 } },
+        { type: 'RESET_INITIALIZE_VALUE', args: {} },
+      ],
+      answered,
+    );
     expect(back.steps[2].isInitialize).toBe(false);
     const reloaded = run([{ type: SET_ACTIVE_FORM, payload: { active: 1 } }, loaded(2, { getTeamCoachingQuestions: QUESTIONNAIRE })], back);
     expect(question(reloaded, 11).isChecked).toBe(false);

@@ -43,19 +43,27 @@ export function StepOne({ title, active, dispatch, form, loading, isInitialize, 
   );
   const onValidate = useCallback((report: ValidityReport) => setValid(!report.error), []);
 
-  if (failed) return <StepFailed
+  if (failed)
+    return (
+      <StepFailed
         onRetry={() => {
           setFailed(false);
           load();
         }}
-      />;
+      />
+    );
   if (loading || !isInitialize) return <StepLoader />;
   return (
     <View testID="coaching-step-1" style={styles.screen}>
       <ScrollView>
         <MaterialCard style={styles.card}>
           <MaterialCard.Header title={title} title_type="header" />
-          <FormBuilder metadata={metadata} onChange={onChange} onValidate={onValidate} selectedItem={(selectedItem ?? undefined) as PrefillRecord | undefined} />
+          <FormBuilder
+            metadata={metadata}
+            onChange={onChange}
+            onValidate={onValidate}
+            selectedItem={(selectedItem ?? undefined) as PrefillRecord | undefined}
+          />
         </MaterialCard>
       </ScrollView>
       <View style={styles.footer}>

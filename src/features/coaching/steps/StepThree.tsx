@@ -38,12 +38,15 @@ export function StepThree({ title, active, dispatch, form, isInitialize, onFormS
   const onChange = useCallback((args: ChangeReport) => dispatch({ type: SET_FORM_VALUE, args }), [dispatch]);
   const onValidate = useCallback((report: ValidityReport) => setValid(!report.error), []);
 
-  if (failed && !saving) return <StepFailed
+  if (failed && !saving)
+    return (
+      <StepFailed
         onRetry={() => {
           setFailed(false);
           load();
         }}
-      />;
+      />
+    );
   if (saving || !isInitialize) return <StepLoader />;
   return (
     <KeyboardAvoidingView testID="coaching-step-3" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={100}>

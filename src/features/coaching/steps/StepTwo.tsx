@@ -47,7 +47,9 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
   const typeValue = typeField?.value;
 
   const load = useCallback(() => {
-    void loadStep(active, dispatch, (user) => getStepTwoData({ ...user, questionCategory: typeField ? { value: typeValue } : null })).then((ok) => setFailed(!ok));
+    void loadStep(active, dispatch, (user) => getStepTwoData({ ...user, questionCategory: typeField ? { value: typeValue } : null })).then((ok) =>
+      setFailed(!ok),
+    );
     // The field record changes with every form change; its value is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, dispatch, typeValue]);
@@ -62,12 +64,15 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
     [data],
   );
 
-  if (failed) return <StepFailed
+  if (failed)
+    return (
+      <StepFailed
         onRetry={() => {
           setFailed(false);
           load();
         }}
-      />;
+      />
+    );
   if (!loading && isInitialize && !data) {
     return (
       <View style={shared.centre}>
@@ -89,7 +94,13 @@ export function StepTwo({ title, active, dispatch, loading, isInitialize, data, 
         ListFooterComponent={<View style={styles.clear} />}
       />
       <View style={shared.footer}>
-        <AppButton testID="coaching-previous" title="Previous" primary={false} disable={loading} onPress={() => dispatch({ type: PREVIOUS_ACTIVE_FORM, payload: { active } })} />
+        <AppButton
+          testID="coaching-previous"
+          title="Previous"
+          primary={false}
+          disable={loading}
+          onPress={() => dispatch({ type: PREVIOUS_ACTIVE_FORM, payload: { active } })}
+        />
         <AppButton testID="coaching-next" title="Next" disable={loading} onPress={() => dispatch({ type: SET_ACTIVE_FORM, payload: { active } })} />
       </View>
     </View>

@@ -50,6 +50,13 @@ export const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { fontSize: 14, color: '#333', textAlign: 'center', marginBottom: 16 },
   screen: { flex: 1, backgroundColor: '#FFF' },
-  footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, backgroundColor: '#FFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    backgroundColor: '#FFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   card: { marginHorizontal: 10, marginTop: 10 },
 });

@@ -130,7 +130,13 @@ describe('media', () => {
     ['a bigger video is refused', 'video', 100000001, 'Add Post - Video'],
   ])('%s', async (_name, kind, size, refusal) => {
     server();
-    (picker.pickFromLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///v.mp4', type: kind === 'photo' ? 'image/jpeg' : 'video/mp4', name: 'f', size, base64: 'QUJD' });
+    (picker.pickFromLibrary as jest.Mock).mockResolvedValue({
+      uri: 'file:///v.mp4',
+      type: kind === 'photo' ? 'image/jpeg' : 'video/mp4',
+      name: 'f',
+      size,
+      base64: 'QUJD',
+    });
     await open({ routes: JSON.stringify([{ url: '/feeds/upload-video' }]) });
     await fireEvent.press(screen.getByTestId(kind === 'photo' ? 'add-post-photo' : 'add-post-video'));
     await waitFor(() => expect((picker.pickFromLibrary as jest.Mock).mock.calls.length).toBe(1));
@@ -166,7 +172,13 @@ describe('media', () => {
 
   test('a video post sends no addressee list; a regional manager shares it with the tenant', async () => {
     server();
-    (plainRequest as jest.Mock).mockResolvedValue({ status: 200, ok: true, headers: {}, json: async () => ({ status: 'SUCCESS', data: { id: 55 } }), text: async () => '' });
+    (plainRequest as jest.Mock).mockResolvedValue({
+      status: 200,
+      ok: true,
+      headers: {},
+      json: async () => ({ status: 'SUCCESS', data: { id: 55 } }),
+      text: async () => '',
+    });
     (picker.pickFromLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///v.mp4', type: 'video/mp4', name: 'v.mp4', size: 5 });
     const { pressShare, navigation } = await open({ user: regional, routes: JSON.stringify([{ url: '/feeds/upload-video' }]) });
     await fireEvent.press(await screen.findByTestId('add-post-video'));

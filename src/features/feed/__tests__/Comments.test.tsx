@@ -24,7 +24,11 @@ describe('the mention machine', () => {
   it.each([
     ['"@" and two characters search nothing; the third searches with all three', ['h', 'h@', 'h@j', 'h@jo', 'h@joh'], [null, null, null, null, 'joh']],
     ['a blank typed later is part of the keyword', ['@', '@j', '@jo', '@joh', '@joh ', '@joh s'], [null, null, null, 'joh', 'joh ', 'joh s']],
-    ['deleting back to one character ends the mention; typing on does not search', ['@', '@j', '@jo', '@joh', '@jo', '@j', '@jx', '@jxy', '@jxyz'], [null, null, null, 'joh', null, null, null, null, null]],
+    [
+      'deleting back to one character ends the mention; typing on does not search',
+      ['@', '@j', '@jo', '@joh', '@jo', '@j', '@jx', '@jxy', '@jxyz'],
+      [null, null, null, 'joh', null, null, null, null, null],
+    ],
     ['no "@", no search', ['a', 'ab', 'abc', 'abcd'], [null, null, null, null]],
   ])('%s', (_name, texts, searches) => {
     expect(typeAll(texts)).toEqual(searches);
@@ -70,16 +74,25 @@ function server(comment: () => Promise<unknown> = async () => ({ status: 200, da
   });
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     calls.push({ method: 'post', url, body });
-    return (await comment());
+    return await comment();
   });
   return calls;
 }
 
-const entry = (key: number, text: string, extra: object = {}) => ({ text, date: '2026-12-30', isDeleted: false, user: { fullName: `User ${key}`, id: key, industryId: 1 }, key, ...extra });
+const entry = (key: number, text: string, extra: object = {}) => ({
+  text,
+  date: '2026-12-30',
+  isDeleted: false,
+  user: { fullName: `User ${key}`, id: key, industryId: 1 },
+  key,
+  ...extra,
+});
 
 async function open(params: Partial<CommentsParams> = {}) {
   const refreshLobby = jest.fn();
-  await render(<Comments route={{ params: { token: 'tok', industryid: 1, feedid: 55, userid: 9, user: 'Ava Agent', commentsList: [], refreshLobby, ...params } }} />);
+  await render(
+    <Comments route={{ params: { token: 'tok', industryid: 1, feedid: 55, userid: 9, user: 'Ava Agent', commentsList: [], refreshLobby, ...params } }} />,
+  );
   return refreshLobby;
 }
 
@@ -149,7 +162,12 @@ describe('Comments', () => {
     await waitFor(() => expect(refreshLobby).toHaveBeenCalled());
     const { comment } = refreshLobby.mock.calls[0][0];
     expect(refreshLobby.mock.calls[0][0].feedId).toBe(55);
-    expect(comment).toEqual({ text: 'Hi @John Smith !', date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), user: { fullName: 'Ava Agent', id: 9, tenantId: '101', industryId: 1 }, key: 1 });
+    expect(comment).toEqual({
+      text: 'Hi @John Smith !',
+      date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      user: { fullName: 'Ava Agent', id: 9, tenantId: '101', industryId: 1 },
+      key: 1,
+    });
     expect(screen.getAllByTestId('comment-text').map((t) => t.props.children)).toEqual(['first', 'Hi @John Smith !']);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });

@@ -9,8 +9,19 @@ import type { FeedItem } from '@/features/feed/records';
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 
-const opts = (mediaType: string | undefined, extra: object = {}) => JSON.stringify({ options: { mediaType, imagePath: 'media1', ...extra }, feedEntityType: JSON.stringify({ entityLabel: 'Location', entityName: 'Harbour Inn' }) });
-const item = (over: Partial<FeedItem>): FeedItem => ({ id: 7, createdBy: { id: 3, firstName: 'Ann', lastName: 'Lee', jobTitle: 'Agent' }, tenant: { industryId: 1 }, description: 'Hello &amp; welcome', createdOn: '2026-12-31 10:00:00', ...over });
+const opts = (mediaType: string | undefined, extra: object = {}) =>
+  JSON.stringify({
+    options: { mediaType, imagePath: 'media1', ...extra },
+    feedEntityType: JSON.stringify({ entityLabel: 'Location', entityName: 'Harbour Inn' }),
+  });
+const item = (over: Partial<FeedItem>): FeedItem => ({
+  id: 7,
+  createdBy: { id: 3, firstName: 'Ann', lastName: 'Lee', jobTitle: 'Agent' },
+  tenant: { industryId: 1 },
+  description: 'Hello &amp; welcome',
+  createdOn: '2026-12-31 10:00:00',
+  ...over,
+});
 
 beforeEach(() => {
   environments.BASE_URL = 'http://main.test/api';
@@ -40,8 +51,16 @@ describe('LobbyDetails', () => {
     ['a Chart item', item({ optionType: 'Chart', options: opts(undefined) }), ['details-content-page']],
     ['a SOCIAL item', item({ optionType: 'SOCIAL', options: opts(undefined) }), ['details-text', 'details-content-page', 'details-social']],
     ['a liked image without a name', item({ optionType: 'MEDIA_LIKED', options: opts('image') }), ['details-text', 'details-image-placeholder']],
-    ['a liked video with a name', item({ optionType: 'MEDIA_LIKED', options: opts('video', {}).replace('"options"', '"mediaName":"Welcome","options"') }), ['details-text', 'details-media-name', 'details-video']],
-    ['an accepted goal with an image', item({ optionType: 'GOAL_ACCEPTED', options: opts('image') }), ['details-text', 'details-image-placeholder', 'details-content-page']],
+    [
+      'a liked video with a name',
+      item({ optionType: 'MEDIA_LIKED', options: opts('video', {}).replace('"options"', '"mediaName":"Welcome","options"') }),
+      ['details-text', 'details-media-name', 'details-video'],
+    ],
+    [
+      'an accepted goal with an image',
+      item({ optionType: 'GOAL_ACCEPTED', options: opts('image') }),
+      ['details-text', 'details-image-placeholder', 'details-content-page'],
+    ],
     ['an empty description', item({ optionType: 'SOCIAL', description: '', options: opts(undefined) }), ['details-content-page', 'details-social']],
     ['an unknown type', item({ optionType: 'LEADERBOARD_RANK', options: opts(undefined) }), []],
   ])('%s shows its body by option type', async (_name, selected, shown) => {

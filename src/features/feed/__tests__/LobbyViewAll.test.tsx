@@ -13,7 +13,13 @@ import { commentsListOf, FEED_FAILED, feedController, LobbyViewAll, NO_FEEDS } f
 import { LobbyManager } from '@/features/feed/LobbyManager';
 import type { FeedItem } from '@/features/feed/records';
 
-const agent = { token: 'tok', userId: 9, name: { fullName: 'Ava Agent' }, industry: { id: 1, industryBehavior: '1' }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5, department: { intId: 44 } } } };
+const agent = {
+  token: 'tok',
+  userId: 9,
+  name: { fullName: 'Ava Agent' },
+  industry: { id: 1, industryBehavior: '1' },
+  tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5, department: { intId: 44 } } },
+};
 
 const post = (id: number, over: Partial<FeedItem> = {}): FeedItem => ({
   id,
@@ -101,7 +107,14 @@ describe('paging', () => {
     await screen.findByTestId('feed-end-note');
     expect(feedCalls(calls)).toEqual([0, 10]);
     expect(screen.getByTestId('feed-item-1')).toBeTruthy();
-    expect(recordEvent).toHaveBeenCalledWith({ subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: 'TEAM_FEED', entityType: 'USER', entityId: -1, locationGroupId: 44 });
+    expect(recordEvent).toHaveBeenCalledWith({
+      subModule: 'NAVIGATION',
+      action: 'OPEN_MODULE',
+      actionOn: 'TEAM_FEED',
+      entityType: 'USER',
+      entityId: -1,
+      locationGroupId: 44,
+    });
   });
 
   test('a short first page shows the end note at once and asks for nothing more', async () => {
@@ -181,7 +194,14 @@ test('switching to a tenant with an empty feed shows "No feeds to display."', as
 });
 
 test('a posted comment goes first in its item, the count follows the list, and the event is recorded', async () => {
-  let state = { items: [post(1, { feedComments: [{ text: 'old', isDeleted: true, user: { id: 3, fullName: 'Bo' } }], noOfComments: 1 })], firstLoading: false, refreshing: false, more: false, threshold: 0, failed: false };
+  let state = {
+    items: [post(1, { feedComments: [{ text: 'old', isDeleted: true, user: { id: 3, fullName: 'Bo' } }], noOfComments: 1 })],
+    firstLoading: false,
+    refreshing: false,
+    more: false,
+    threshold: 0,
+    failed: false,
+  };
   const record = jest.fn(async () => undefined);
   const actions = feedController({
     user: { current: agent },
@@ -197,14 +217,22 @@ test('a posted comment goes first in its item, the count follows the list, and t
   expect(state.items[0].feedComments!.map((c) => c.text)).toEqual(['new', 'old']);
   expect(state.items[0].noOfComments).toBe(2);
   expect(record).toHaveBeenCalledWith({ subModule: 'TEAM_FEED', action: 'COMMENT', actionOn: 'POST', entityType: 'FEED', entityId: 1 });
-  expect(commentsListOf(state.items[0].feedComments, agent)[1]).toEqual({ text: 'old', date: undefined, isDeleted: true, user: { fullName: 'Bo', tenantId: 101, id: 3, industryId: 1 }, key: 1 });
+  expect(commentsListOf(state.items[0].feedComments, agent)[1]).toEqual({
+    text: 'old',
+    date: undefined,
+    isDeleted: true,
+    user: { fullName: 'Bo', tenantId: 101, id: 3, industryId: 1 },
+    key: 1,
+  });
 });
 
 describe('like and follow', () => {
   test('a like counts up with a filled thumb and back down; a failed like changes nothing but is recorded', async () => {
     let likeFails = false;
     const base = pages([posts(1, 3)]);
-    const { recordEvent } = await show((url, method) => (url.includes('likeFeed') ? (likeFails ? new Error('down') : { data: { data: { ok: true } } }) : base(url, method)));
+    const { recordEvent } = await show((url, method) =>
+      url.includes('likeFeed') ? (likeFails ? new Error('down') : { data: { data: { ok: true } } }) : base(url, method),
+    );
     const card = await screen.findByTestId('feed-item-2');
     await fireEvent.press(within(card).getByTestId('feed-like-2'));
     await waitFor(() => expect(within(screen.getByTestId('feed-item-2')).getByTestId('feed-like-count')).toHaveTextContent('5'));
@@ -222,7 +250,9 @@ describe('like and follow', () => {
     // Items 1 and 4 share an author (101), who is not followed at first.
     let followFails = false;
     const base = pages([posts(1, 5)], []);
-    const { calls } = await show((url, method) => (url.includes('/userFollowDetail/secure') && method === 'post' ? (followFails ? new Error('down') : { data: { statusCode: 200 } }) : base(url, method)));
+    const { calls } = await show((url, method) =>
+      url.includes('/userFollowDetail/secure') && method === 'post' ? (followFails ? new Error('down') : { data: { statusCode: 200 } }) : base(url, method),
+    );
     await screen.findByTestId('feed-item-1');
     await fireEvent.press(within(screen.getByTestId('feed-item-1')).getByText('Follow'));
     await waitFor(() => expect(within(screen.getByTestId('feed-item-1')).getByText('Unfollow')).toBeTruthy());
@@ -238,16 +268,51 @@ describe('like and follow', () => {
 describe('the card of each option type', () => {
   const opts = (type: string, inner: object, extra: object = {}) => JSON.stringify({ options: inner, type, ...extra });
   test.each([
-    ['text post', post(1, { options: opts('POST_FEED', { mediaType: 'POST_FEED' }) }), ['feed-text'], ['feed-image', 'feed-content-page-holder', 'feed-video-still']],
-    ['image post', post(1, { options: opts('POST_FEED', { mediaType: 'image', imagePath: 'p.jpg' }) }), ['feed-image-placeholder'], ['feed-content-page-holder']],
-    ['video post', post(1, { options: opts('POST_FEED', { mediaType: 'video', imagePath: 'abc', thumbnail: 'http://x/t.jpg' }) }), ['feed-video-still'], ['feed-content-page-holder']],
-    ['SOCIAL with a description: an empty text block over the page', post(1, { optionType: 'SOCIAL', description: 'liked a value' }), ['feed-text', 'feed-content-page-holder'], []],
+    [
+      'text post',
+      post(1, { options: opts('POST_FEED', { mediaType: 'POST_FEED' }) }),
+      ['feed-text'],
+      ['feed-image', 'feed-content-page-holder', 'feed-video-still'],
+    ],
+    [
+      'image post',
+      post(1, { options: opts('POST_FEED', { mediaType: 'image', imagePath: 'p.jpg' }) }),
+      ['feed-image-placeholder'],
+      ['feed-content-page-holder'],
+    ],
+    [
+      'video post',
+      post(1, { options: opts('POST_FEED', { mediaType: 'video', imagePath: 'abc', thumbnail: 'http://x/t.jpg' }) }),
+      ['feed-video-still'],
+      ['feed-content-page-holder'],
+    ],
+    [
+      'SOCIAL with a description: an empty text block over the page',
+      post(1, { optionType: 'SOCIAL', description: 'liked a value' }),
+      ['feed-text', 'feed-content-page-holder'],
+      [],
+    ],
     ['Chart', post(1, { optionType: 'Chart', description: '' }), ['feed-content-page-holder'], ['feed-text']],
     ['Block', post(1, { optionType: 'Block', description: '' }), ['feed-content-page-holder'], ['feed-text']],
     ['GOAL_ACCEPTED', post(1, { optionType: 'GOAL_ACCEPTED' }), ['feed-content-page-holder'], []],
-    ['MEDIA_LIKED image', post(1, { optionType: 'MEDIA_LIKED', options: opts('MEDIA_LIKED', { mediaType: 'image', imagePath: 'p.jpg' }) }), ['feed-media-image'], []],
-    ['MEDIA_LIKED video', post(1, { optionType: 'MEDIA_LIKED', options: opts('MEDIA_LIKED', { mediaType: 'video', thumbnail: 'http://x/t.jpg' }) }), ['feed-media-still'], []],
-    ['an unknown type: author, text and social row only', post(1, { optionType: 'LEADERBOARD_RANK', description: undefined }), ['feed-text', 'feed-like-1'], ['feed-content-page-holder', 'feed-image']],
+    [
+      'MEDIA_LIKED image',
+      post(1, { optionType: 'MEDIA_LIKED', options: opts('MEDIA_LIKED', { mediaType: 'image', imagePath: 'p.jpg' }) }),
+      ['feed-media-image'],
+      [],
+    ],
+    [
+      'MEDIA_LIKED video',
+      post(1, { optionType: 'MEDIA_LIKED', options: opts('MEDIA_LIKED', { mediaType: 'video', thumbnail: 'http://x/t.jpg' }) }),
+      ['feed-media-still'],
+      [],
+    ],
+    [
+      'an unknown type: author, text and social row only',
+      post(1, { optionType: 'LEADERBOARD_RANK', description: undefined }),
+      ['feed-text', 'feed-like-1'],
+      ['feed-content-page-holder', 'feed-image'],
+    ],
   ])('%s', async (_name, item, present, absent) => {
     await show(pages([[item]]));
     const card = await screen.findByTestId('feed-item-1');

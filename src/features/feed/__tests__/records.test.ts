@@ -1,5 +1,14 @@
 import { environments } from '@/core/config';
-import { entityLine, feedImageAddress, feedVideoPage, mergeFollowings, readFeedOptions, relativeTimeOf, shortText, type FeedItem } from '@/features/feed/records';
+import {
+  entityLine,
+  feedImageAddress,
+  feedVideoPage,
+  mergeFollowings,
+  readFeedOptions,
+  relativeTimeOf,
+  shortText,
+  type FeedItem,
+} from '@/features/feed/records';
 
 const br = (n: number) => Array.from({ length: n }, (_, i) => `line ${i}<br>`).join('') + 'x'.repeat(400);
 

@@ -11,7 +11,9 @@ test('a feed page asks for its offset and size in the fixed query order and hand
   const response = { status: 204, data: '' };
   const get = jest.spyOn(http, 'get').mockResolvedValue(response);
   await expect(getLobbiesData({ ...user, offset: 20, total: 10 })).resolves.toBe(response);
-  expect(get.mock.calls[0][0]).toBe('http://main.test/api/feed/secure/fetchFeeds?tenantId=101&fromWeb=false&first=20&total=10&regionId=-1&tenantLocationId=-1&selectedFilter=ALL&isFromNewUI=true');
+  expect(get.mock.calls[0][0]).toBe(
+    'http://main.test/api/feed/secure/fetchFeeds?tenantId=101&fromWeb=false&first=20&total=10&regionId=-1&tenantLocationId=-1&selectedFilter=ALL&isFromNewUI=true',
+  );
   expect((get.mock.calls[0][1] as { headers: Record<string, unknown> }).headers).toMatchObject({ Authorization: 'Bearer tok', industryId: 1 });
 });
 

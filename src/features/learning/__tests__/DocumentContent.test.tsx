@@ -44,7 +44,11 @@ const video = (over: Partial<ConductAllSummary> = {}): ConductAllSummary => ({
   contentId: 5001,
   isSubmitted: false,
   watchedDuration: 5,
-  content: { name: 'Upselling video 2', contentType: { id: 1, entityName: 'video' }, media: { id: 901, mediaId: 'clip0001', duration: '0:12', secondDuration: 12.4 } },
+  content: {
+    name: 'Upselling video 2',
+    contentType: { id: 1, entityName: 'video' },
+    media: { id: 901, mediaId: 'clip0001', duration: '0:12', secondDuration: 12.4 },
+  },
   ...over,
 });
 const doc = (typeId: number, entityName: string, over: Partial<ConductAllSummary> = {}): ConductAllSummary => ({
@@ -53,7 +57,12 @@ const doc = (typeId: number, entityName: string, over: Partial<ConductAllSummary
   contentCourseId: 600,
   contentId: 5002,
   isSubmitted: false,
-  content: { name: `A ${entityName}`, originalFileName: `training/guide.${entityName === 'pdf' ? 'pdf' : 'DOCX'}`, fileExtension: 'docx', contentType: { id: typeId, entityName } },
+  content: {
+    name: `A ${entityName}`,
+    originalFileName: `training/guide.${entityName === 'pdf' ? 'pdf' : 'DOCX'}`,
+    fileExtension: 'docx',
+    contentType: { id: typeId, entityName },
+  },
   ...over,
 });
 const check = (passingMark: number, totalMark: number, itemTotal = totalMark): ConductAllSummary => ({
@@ -63,7 +72,11 @@ const check = (passingMark: number, totalMark: number, itemTotal = totalMark): C
   content: {
     name: 'Check',
     contentType: { id: 4, entityName: 'learning-check' },
-    contentLearningCheck: { passingMark, totalMark, contentLearningCheckQuestionnaires: [{ activeStatus: 'NORMAL' }, { activeStatus: 'DELETED' }, { activeStatus: 'NORMAL' }] },
+    contentLearningCheck: {
+      passingMark,
+      totalMark,
+      contentLearningCheckQuestionnaires: [{ activeStatus: 'NORMAL' }, { activeStatus: 'DELETED' }, { activeStatus: 'NORMAL' }],
+    },
   },
 });
 
@@ -223,7 +236,12 @@ describe('completion panel', () => {
     expect(screen.getByText('Thank you for watching this video!')).toBeTruthy();
     await fireEvent.press(screen.getByText('Test Me Again'));
     await waitFor(() => expect(p.callStartTraining).toHaveBeenCalledTimes(1));
-    expect(sent.find((s) => s.url.endsWith('intermediateSave'))!.body).toEqual({ industryId: 1, contentRecommend: { id: 44 }, mapTo: 'CONDUCTALLSUMMARY', isFinish: true });
+    expect(sent.find((s) => s.url.endsWith('intermediateSave'))!.body).toEqual({
+      industryId: 1,
+      contentRecommend: { id: 44 },
+      mapTo: 'CONDUCTALLSUMMARY',
+      isFinish: true,
+    });
     expect(p.onFinishContent).not.toHaveBeenCalled();
     expect(events(p).sort()).toEqual(['FINISH_TRAINING', 'TEST_ME_AGAIN']);
 
@@ -271,7 +289,11 @@ describe('PDF and documents', () => {
     const p = props({ docContent: doc(9, 'pdf') });
     await render(<DocumentContent {...p} />);
     await fireEvent.press(await screen.findByTestId('player-fullscreen'));
-    expect(p.mainProps.navigation.navigate).toHaveBeenCalledWith('FullScreenContent', { pdfUri: 'data:application/pdf;base64,JVBERg==', name: 'A pdf', type: 'pdf' });
+    expect(p.mainProps.navigation.navigate).toHaveBeenCalledWith('FullScreenContent', {
+      pdfUri: 'data:application/pdf;base64,JVBERg==',
+      name: 'A pdf',
+      type: 'pdf',
+    });
 
     (readObject as jest.Mock).mockRejectedValue(new Error('Object read answered 403'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -327,14 +349,14 @@ describe('PDF and documents', () => {
     });
   });
 
-  test('the cache file keeps only the extension\'s letters and digits', () => {
+  test("the cache file keeps only the extension's letters and digits", () => {
     expect(cacheFileName('training/guide.DOCX')).toBe('Content.docx');
     expect(cacheFileName('x/../../a.p/d f')).toBe('Content.pdf');
     expect(cacheFileName(undefined)).toBe('Content.');
   });
 });
 
-test('a learning check is drawn by the screen\'s renderer, under the item\'s key, with the save operation', async () => {
+test("a learning check is drawn by the screen's renderer, under the item's key, with the save operation", async () => {
   const renderLearningCheck = jest.fn(() => null);
   const item = check(2, 3);
   await render(<DocumentContent {...props({ docContent: item, renderLearningCheck })} />);

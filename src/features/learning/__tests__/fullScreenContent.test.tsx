@@ -10,7 +10,7 @@ jest.mock('@/core/platform/pdfViewer', () => {
 test.each([
   ['pdf', 'data:application/pdf;base64,JVBERi0=', 'full-screen-pdf'],
   ['doc', 'https://store.test/doc.docx?X-Amz-Signature=1', 'full-screen-doc'],
-])('a %s opens under the item\'s name in its own viewer', async (type, pdfUri, viewer) => {
+])("a %s opens under the item's name in its own viewer", async (type, pdfUri, viewer) => {
   const navigation = { setOptions: jest.fn() };
   await render(<FullScreenContent navigation={navigation} route={{ params: { pdfUri, name: 'Upselling at the desk', type } }} />);
   expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Upselling at the desk' });

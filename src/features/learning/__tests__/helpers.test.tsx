@@ -1,6 +1,16 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { attemptsScore, calculatePercentageScore, CourseIcon, displayContentIcon, displayLMSThumbnailIcon, findContentTitle, findLMSThumbnailURL, getTeamScore, milliSecondsToDate } from '@/features/learning/helpers';
+import {
+  attemptsScore,
+  calculatePercentageScore,
+  CourseIcon,
+  displayContentIcon,
+  displayLMSThumbnailIcon,
+  findContentTitle,
+  findLMSThumbnailURL,
+  getTeamScore,
+  milliSecondsToDate,
+} from '@/features/learning/helpers';
 import type { ConductAllSummary, ContentRecommend } from '@/features/learning/records';
 
 test.each([
@@ -22,7 +32,10 @@ test.each([
 });
 
 test('pictures by level, a thumbnail first, and the course picture drawn in a colour so it shows', async () => {
-  expect(findLMSThumbnailURL({ contentLevel: 'COURSE', thumbnailURL: 'http://x/t.png', duration: '1:00' })).toEqual({ thumbnailURL: 'http://x/t.png', duration: '1:00' });
+  expect(findLMSThumbnailURL({ contentLevel: 'COURSE', thumbnailURL: 'http://x/t.png', duration: '1:00' })).toEqual({
+    thumbnailURL: 'http://x/t.png',
+    duration: '1:00',
+  });
   expect(findLMSThumbnailURL({ contentLevel: 'LEARNING_PATH', thumbnailURL: '' })).toEqual({ contentTypeIconName: 'el-leaning-path' });
   expect(findLMSThumbnailURL({ contentLevel: 'COURSE' })).toEqual({ contentTypeIconName: 'el-course' });
   expect(findLMSThumbnailURL({ contentLevel: 'OTHER' })).toEqual({});
@@ -43,20 +56,46 @@ const path = (submitted: boolean[]): ContentRecommend => ({
   progressPercentage: 0,
   learningPathIsPrivate: true,
   conductAllSummaries: [
-    summary({ contentLevel: 'LEARNING_PATH', contentLearningPathId: 3, contentLearningPathName: 'Path', score: null, attempt: 2, startDate: 0, contentLearningPath: { certificateName: 'Cert', uniqueId: 'LP-3' } }),
+    summary({
+      contentLevel: 'LEARNING_PATH',
+      contentLearningPathId: 3,
+      contentLearningPathName: 'Path',
+      score: null,
+      attempt: 2,
+      startDate: 0,
+      contentLearningPath: { certificateName: 'Cert', uniqueId: 'LP-3' },
+    }),
     summary({ contentLevel: 'COURSE', contentLearningPathId: 3, contentCourseId: 8, contentCourseName: 'C', contentCourse: { uniqueId: 'CR-8' } }),
     ...submitted.map((isSubmitted, i) => summary({ id: 10 + i, contentLevel: 'CONTENT', contentLearningPathId: 3, contentCourseId: 8, isSubmitted })),
   ],
 });
 
 test('figures: progress shares round halves up; missing summaries give the defaults', () => {
-  expect(calculatePercentageScore(path([true, true, true, false]))).toEqual({ contentType: 'Learning Path', title: 'Path', score: 0, percentage: 75, attempts: 2, startDate: 'N/A', endDate: 'N/A', certificateName: 'Cert', isContentPrivate: true });
+  expect(calculatePercentageScore(path([true, true, true, false]))).toEqual({
+    contentType: 'Learning Path',
+    title: 'Path',
+    score: 0,
+    percentage: 75,
+    attempts: 2,
+    startDate: 'N/A',
+    endDate: 'N/A',
+    certificateName: 'Cert',
+    isContentPrivate: true,
+  });
   expect(calculatePercentageScore(path([true, false, false, false, false, false, false, false])).percentage).toBe(13);
   expect(calculatePercentageScore(path([true, true, false])).percentage).toBe(67);
   const course = path([true, false]);
-  expect(attemptsScore(course.conductAllSummaries![1], course)).toMatchObject({ contentType: 'COURSE', percentage: 50, uniqueTitle: 'CR-8', contentIconId: '' });
+  expect(attemptsScore(course.conductAllSummaries![1], course)).toMatchObject({
+    contentType: 'COURSE',
+    percentage: 50,
+    uniqueTitle: 'CR-8',
+    contentIconId: '',
+  });
   expect(calculatePercentageScore({ ...course, conductAllSummaries: [] })).toMatchObject({ contentType: '', percentage: 0, startDate: 'N/A' });
-  expect(calculatePercentageScore({ ...course, contentLevel: 'COURSE', conductAllSummaries: course.conductAllSummaries!.slice(1) })).toMatchObject({ contentType: 'COURSE', percentage: 50 });
+  expect(calculatePercentageScore({ ...course, contentLevel: 'COURSE', conductAllSummaries: course.conductAllSummaries!.slice(1) })).toMatchObject({
+    contentType: 'COURSE',
+    percentage: 50,
+  });
 });
 
 test.each([

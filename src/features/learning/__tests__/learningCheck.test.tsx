@@ -1,7 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LearningCheck, { NOT_SAVED_TEXT, NOT_SUBMITTED_TEXT, type LearningCheckProps } from '@/features/learning/check/LearningCheck';
-import { canGoNext, fillAnsweredQuestions, findActiveIndex, activeQuestions, prepareAnswerSummaries, toggleSelection, type LearningCheckQuestion } from '@/features/learning/check/questions';
+import {
+  canGoNext,
+  fillAnsweredQuestions,
+  findActiveIndex,
+  activeQuestions,
+  prepareAnswerSummaries,
+  toggleSelection,
+  type LearningCheckQuestion,
+} from '@/features/learning/check/questions';
 import type { ConductAllSummary } from '@/features/learning/records';
 
 // The player's PDF viewer and document hand-off need native modules; a check draws neither.
@@ -34,7 +42,11 @@ const item = (summaries: object[], over: Partial<ConductAllSummary> = {}): Condu
   totalMark: 0,
   obtainMark: 0,
   conductLearningCheckAnswerSummaries: summaries,
-  content: { name: 'Rate Talk check', contentType: { id: 4, entityName: 'learning-check' }, contentLearningCheck: { passingMark: 2, totalMark: 3, contentLearningCheckQuestionnaires: QUESTIONS } },
+  content: {
+    name: 'Rate Talk check',
+    contentType: { id: 4, entityName: 'learning-check' },
+    contentLearningCheck: { passingMark: 2, totalMark: 3, contentLearningCheckQuestionnaires: QUESTIONS },
+  },
   ...over,
 });
 const fresh = () => item([blank, blank, blank, blank, blank]);
@@ -62,7 +74,9 @@ describe('pairing saved answers with questions by sequence', () => {
   test('a save sends the summary stored at sequence − 1 with every slot set; a missing summary gets one slot per option', () => {
     const five = asked[2];
     const selections = [{ questionNo: 4, selectedOptions: { option2: 'two of 5', option3: 'three of 5' } }];
-    expect(prepareAnswerSummaries(five, [blank, blank, blank, blank, { ...blank, id: 95 }], selections)).toEqual([{ id: 95, answer1: false, answer2: true, answer3: true, answer4: false, isAnswered: true }]);
+    expect(prepareAnswerSummaries(five, [blank, blank, blank, blank, { ...blank, id: 95 }], selections)).toEqual([
+      { id: 95, answer1: false, answer2: true, answer3: true, answer4: false, isAnswered: true },
+    ]);
     expect(prepareAnswerSummaries(five, [], selections)).toEqual([{ answer1: false, answer2: true, answer3: true, isAnswered: true }]);
     expect(prepareAnswerSummaries(five, [blank, blank, blank, blank, answered(1)], [])).toEqual([answered(1)]);
   });
@@ -71,7 +85,8 @@ describe('pairing saved answers with questions by sequence', () => {
 describe('choosing options', () => {
   const [one, , five] = activeQuestions(QUESTIONS);
   const opt = (question: LearningCheckQuestion, n: number) => ({ key: `option${n}`, text: String(question[`option${n}`]) });
-  const tap = (question: LearningCheckQuestion, ...taps: number[]) => taps.reduce((sel, n) => toggleSelection(sel, question, opt(question, n)), [] as ReturnType<typeof toggleSelection>);
+  const tap = (question: LearningCheckQuestion, ...taps: number[]) =>
+    taps.reduce((sel, n) => toggleSelection(sel, question, opt(question, n)), [] as ReturnType<typeof toggleSelection>);
   test.each([
     ['single: a second option replaces the first', one, [1, 2], ['option2'], true],
     ['single: a tap on the chosen one un-chooses it', one, [1, 1], [], false],
@@ -224,7 +239,16 @@ test('review of a finished check: saved answers chosen and locked, Next steps wi
   expect(screen.getByTestId('check-score').props.children).toBe('67%');
 });
 
-const NEXT_CHECK: ConductAllSummary = { ...item([]), id: 42, totalMark: 4, content: { name: 'Next check', contentType: { id: 4, entityName: 'learning-check' }, contentLearningCheck: { passingMark: 3, totalMark: 4, contentLearningCheckQuestionnaires: QUESTIONS } } };
+const NEXT_CHECK: ConductAllSummary = {
+  ...item([]),
+  id: 42,
+  totalMark: 4,
+  content: {
+    name: 'Next check',
+    contentType: { id: 4, entityName: 'learning-check' },
+    contentLearningCheck: { passingMark: 3, totalMark: 4, contentLearningCheckQuestionnaires: QUESTIONS },
+  },
+};
 const NEXT_VIDEO: ConductAllSummary = { id: 43, content: { name: 'Closing clip', contentType: { id: 1, entityName: 'video' } } };
 
 test.each([
@@ -241,7 +265,10 @@ test.each([
   for (const id of ['check-finish', 'check-test-again', 'check-next-content']) expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
   expect(screen.queryByText('Play the next video - Closing clip') !== null).toBe(next === NEXT_VIDEO && marks.isPass);
   // The next check counts its asked questions only: 3 of 4, pass mark 3 of 4.
-  if (next === NEXT_CHECK) expect(screen.getByTestId('check-next-sentence')).toHaveTextContent('Answer the next 3 question(s) with a score of 75% to successfully complete the next learning check.');
+  if (next === NEXT_CHECK)
+    expect(screen.getByTestId('check-next-sentence')).toHaveTextContent(
+      'Answer the next 3 question(s) with a score of 75% to successfully complete the next learning check.',
+    );
 });
 
 test('score page buttons: Test Me Again resets this item, Next moves on and closes before a non-check, Finish finishes', async () => {
@@ -253,7 +280,10 @@ test('score page buttons: Test Me Again resets this item, Next moves on and clos
   await failed.rerender({ docContent: fresh(), isShowNextDialog: false });
   expect(await title()).toBe('Question 1/3');
 
-  const passed = await mount(item([], { isSubmitted: true, isPass: true, totalMark: 3, obtainMark: 3 }), { isShowNextDialog: true, nextDocContent: NEXT_VIDEO });
+  const passed = await mount(item([], { isSubmitted: true, isPass: true, totalMark: 3, obtainMark: 3 }), {
+    isShowNextDialog: true,
+    nextDocContent: NEXT_VIDEO,
+  });
   await press('check-next-content');
   expect(passed.props.onNextContent).toHaveBeenCalled();
   expect(actions(passed.props)).toEqual([['NEXT_CONTENT', 43]]);
@@ -276,7 +306,10 @@ describe('inside the training item player', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { environments } = require('@/core/config') as typeof import('@/core/config');
     environments.BASE_URL = 'http://main.test/api';
-    const post = jest.spyOn(http, 'post').mockResolvedValueOnce({ status: 200, data: { statusCode: 500 } }).mockResolvedValueOnce({ status: 200, data: { statusCode: 200 } });
+    const post = jest
+      .spyOn(http, 'post')
+      .mockResolvedValueOnce({ status: 200, data: { statusCode: 500 } })
+      .mockResolvedValueOnce({ status: 200, data: { statusCode: 200 } });
     await render(<DocumentContent docContent={fresh()} id={88} userInfo={user} isCurrentQuiz />);
     await press('check-entry');
     await screen.findByTestId('check-question-title');
@@ -288,7 +321,12 @@ describe('inside the training item player', () => {
     expect(await title()).toBe('Question 2/3');
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1][0]).toBe('http://main.test/api/contentRecommend/secure/intermediateSave');
-    expect(post.mock.calls[1][1]).toMatchObject({ id: 41, isSubmitted: false, contentTypeId: 4, conductLearningCheckAnswerSummaries: [{ ...blank, answer1: true, isAnswered: true }] });
+    expect(post.mock.calls[1][1]).toMatchObject({
+      id: 41,
+      isSubmitted: false,
+      contentTypeId: 4,
+      conductLearningCheckAnswerSummaries: [{ ...blank, answer1: true, isAnswered: true }],
+    });
     post.mockRestore();
   });
 
@@ -297,7 +335,9 @@ describe('inside the training item player', () => {
     const done = item([], { isSubmitted: true, isPass: true, totalMark: 3, obtainMark: 3 });
     const following = { ...fresh(), id: 42 };
     let shown = done;
-    const view = await render(<DocumentContent docContent={done} nextDocContent={following} id={88} userInfo={user} isShowNextDialog onNextContent={() => (shown = following)} />);
+    const view = await render(
+      <DocumentContent docContent={done} nextDocContent={following} id={88} userInfo={user} isShowNextDialog onNextContent={() => (shown = following)} />,
+    );
     await press('check-entry');
     await press('check-next-content');
     await act(async () => void view.rerender(<DocumentContent docContent={shown} id={88} userInfo={user} isCurrentQuiz />));

@@ -87,7 +87,7 @@ test('a short first page shows no footer and asks no more', async () => {
   expect(bodies).toHaveLength(1);
 });
 
-test('no rows show the segment\'s own empty text and no count line', async () => {
+test("no rows show the segment's own empty text and no count line", async () => {
   server(() => ({ data: {} }));
   await mount(filter({ selectedIndex: 2 }));
   expect(await screen.findByText('No Content Found')).toBeTruthy();
@@ -95,7 +95,15 @@ test('no rows show the segment\'s own empty text and no count line', async () =>
 });
 
 test('tiles: a locked tile shows its lock and ignores taps, others open the training; markers and the bar follow the record and tab', async () => {
-  server(() => ({ data: { data: [row(1, { recommendStatusId: 1, recommendStatusName: 'Locked' }), row(2, { courseIsPrivate: true }), row(3, { contentLevel: 'CONTENT', contentContentTypeId: 9 })] } }));
+  server(() => ({
+    data: {
+      data: [
+        row(1, { recommendStatusId: 1, recommendStatusName: 'Locked' }),
+        row(2, { courseIsPrivate: true }),
+        row(3, { contentLevel: 'CONTENT', contentContentTypeId: 9 }),
+      ],
+    },
+  }));
   const { navigation } = await mount(filter({ tab: { id: 2, requestId: '1, 2' } }));
   await screen.findByTestId('course-tile-1');
   await fireEvent.press(screen.getByTestId('course-tile-open-1'));
@@ -122,9 +130,11 @@ test('a failed first load ends the loader and offers a retry; a failed next page
   expect(screen.getByText('Showing 1 to 10 of 57')).toBeTruthy();
 });
 
-test('only the latest request\'s answer is applied; the refresh flag reloads once on focus', async () => {
+test("only the latest request's answer is applied; the refresh flag reloads once on focus", async () => {
   let releaseOld: (v: { data: unknown }) => void = () => undefined;
-  const bodies = server((body) => ((body as { search?: string }).search === 'old' ? new Promise((r) => (releaseOld = r)) : { data: { data: [row(77, { name: 'Fresh' })] } }));
+  const bodies = server((body) =>
+    (body as { search?: string }).search === 'old' ? new Promise((r) => (releaseOld = r)) : { data: { data: [row(77, { name: 'Fresh' })] } },
+  );
   const navigation = nav();
   const view = await mount(filter({ search: 'old' }), navigation);
   await view.rerender(

@@ -24,7 +24,12 @@ jest.mock('@/core/platform/webview', () => {
   };
 });
 jest.mock('@/core/platform/objectStore', () => ({ readObject: jest.fn(), signedReadAddress: jest.fn() }));
-jest.mock('@/core/platform/permissions', () => ({ androidApiLevel: () => 33, storagePermission: () => 'media', requestPermission: jest.fn(), openAppSettings: jest.fn() }));
+jest.mock('@/core/platform/permissions', () => ({
+  androidApiLevel: () => 33,
+  storagePermission: () => 'media',
+  requestPermission: jest.fn(),
+  openAppSettings: jest.fn(),
+}));
 jest.mock('@/core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -56,8 +61,18 @@ const check = (id: number, over: Partial<ConductAllSummary> = {}): ConductAllSum
   conductLearningCheckAnswerSummaries: answers,
   ...over,
 });
-const video = (id: number, mediaId: string): ConductAllSummary => ({ id, contentLevel: 'CONTENT', contentName: `Clip ${id}`, content: { contentType: { id: 1, entityName: 'video' }, media: { mediaId } } });
-const doc = (id: number, entityName = 'word', file = 'training/guide.docx'): ConductAllSummary => ({ id, contentLevel: 'CONTENT', contentName: `Doc ${id}`, content: { contentType: { id: 3, entityName }, originalFileName: file, fileExtension: 'docx' } });
+const video = (id: number, mediaId: string): ConductAllSummary => ({
+  id,
+  contentLevel: 'CONTENT',
+  contentName: `Clip ${id}`,
+  content: { contentType: { id: 1, entityName: 'video' }, media: { mediaId } },
+});
+const doc = (id: number, entityName = 'word', file = 'training/guide.docx'): ConductAllSummary => ({
+  id,
+  contentLevel: 'CONTENT',
+  contentName: `Doc ${id}`,
+  content: { contentType: { id: 3, entityName }, originalFileName: file, fileExtension: 'docx' },
+});
 
 test('answers pair with the question numbered one above their position, across a gap and an inactive question', () => {
   const questions = askedQuestions(check(1));
@@ -136,7 +151,7 @@ test('a check never answered shows no questions; one opened from the player read
   expect(urls).toEqual([]);
 });
 
-test('a second item starts afresh, never shows the first one\'s data, and a late answer for the first is dropped', async () => {
+test("a second item starts afresh, never shows the first one's data, and a late answer for the first is dropped", async () => {
   let release: (v: unknown) => void = () => undefined;
   server(() => new Promise((resolve) => (release = resolve)));
   const { again } = await mount({ currentContent: check(5), isFromTranscript: true, detailId: 31 });

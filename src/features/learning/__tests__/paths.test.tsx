@@ -12,7 +12,18 @@ import type { ContentRecommend } from '@/features/learning/records';
 afterEach(() => jest.restoreAllMocks());
 
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };
-const path = (id: number, over: Partial<ContentRecommend> = {}): ContentRecommend => ({ id, name: `Path ${id}`, description: 'About it', contentLevel: 'LEARNING_PATH', recommendStatusId: 3, recommendStatusName: 'In Progress', progressPercentage: 50, thumbnailURL: '', total: 3, ...over });
+const path = (id: number, over: Partial<ContentRecommend> = {}): ContentRecommend => ({
+  id,
+  name: `Path ${id}`,
+  description: 'About it',
+  contentLevel: 'LEARNING_PATH',
+  recommendStatusId: 3,
+  recommendStatusName: 'In Progress',
+  progressPercentage: 50,
+  thumbnailURL: '',
+  total: 3,
+  ...over,
+});
 
 async function mount(tabId: number, list: ContentRecommend[]) {
   environments.BASE_URL = 'http://main.test/api';
@@ -27,9 +38,18 @@ async function mount(tabId: number, list: ContentRecommend[]) {
 }
 
 test('the list: count line, cards with chip, progress, team marker and the path picture; a locked card ignores taps', async () => {
-  const { post, navigation } = await mount(5, [path(1, { recommendStatusId: 1, recommendStatusName: 'Locked', learningPathIsPrivate: false }), path(2, { description: null })]);
+  const { post, navigation } = await mount(5, [
+    path(1, { recommendStatusId: 1, recommendStatusName: 'Locked', learningPathIsPrivate: false }),
+    path(2, { description: null }),
+  ]);
   expect(await screen.findByText(' Showing 1 to 2 of 3')).toBeTruthy();
-  expect(post.mock.calls[0][1]).toMatchObject({ contentLevelId: 2, orderBy: 'updatedOn', sort: 'DESC', includePrivateOnly: false, getRecommendSummaries: false });
+  expect(post.mock.calls[0][1]).toMatchObject({
+    contentLevelId: 2,
+    orderBy: 'updatedOn',
+    sort: 'DESC',
+    includePrivateOnly: false,
+    getRecommendSummaries: false,
+  });
   expect(screen.getAllByTestId('path-progress')).toHaveLength(2);
   expect(screen.getAllByTestId('learning-path-icon')).toHaveLength(2);
   expect(screen.getAllByTestId('path-team')).toHaveLength(1);
@@ -40,7 +60,7 @@ test('the list: count line, cards with chip, progress, team marker and the path 
   expect(navigation.navigate).toHaveBeenCalledWith('TrainingContent', { details: expect.objectContaining({ id: 2 }) });
 });
 
-test('the Recommended tab: private only, no progress; no rows: the list\'s own empty text', async () => {
+test("the Recommended tab: private only, no progress; no rows: the list's own empty text", async () => {
   const { post } = await mount(2, [path(1)]);
   await screen.findByTestId('path-card-1');
   expect(post.mock.calls[0][1]).toMatchObject({ includePrivateOnly: true, orderBy: 'recommendStatusDisplayOrder', sort: 'DESC' });

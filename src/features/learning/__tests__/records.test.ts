@@ -1,4 +1,16 @@
-import { applyPage, countLine, initialPage, inProgressRequest, learningListRequest, levelIdentity, recommendStatusIds, rowsOf, transcriptRequest, wantsNextPage, type PageState } from '@/features/learning/records';
+import {
+  applyPage,
+  countLine,
+  initialPage,
+  inProgressRequest,
+  learningListRequest,
+  levelIdentity,
+  recommendStatusIds,
+  rowsOf,
+  transcriptRequest,
+  wantsNextPage,
+  type PageState,
+} from '@/features/learning/records';
 
 const user = { token: 't', userId: 9, tenant: { id: 101, location: { id: 5 } }, industry: { id: 1 } };
 const tab = (id: number, requestId = '1, 2, 3, 4, 5') => ({ id, requestId });
@@ -32,11 +44,30 @@ test.each([
 
 test('the transcript and the in-progress card send their own bodies, without the summaries flag', () => {
   const all = transcriptRequest(user, 44, { key: 'All' }, 'fire', 10);
-  expect(all).toMatchObject({ loggeduserId: 44, arrangeRecords: true, contentLevelId: -1, displayInGroups: true, orderBy: 'recommendStatusDisplayOrder', sort: 'ASC', recommendStatusIds: '3, 4, 5', getLatestEntry: false, search: 'fire' });
+  expect(all).toMatchObject({
+    loggeduserId: 44,
+    arrangeRecords: true,
+    contentLevelId: -1,
+    displayInGroups: true,
+    orderBy: 'recommendStatusDisplayOrder',
+    sort: 'ASC',
+    recommendStatusIds: '3, 4, 5',
+    getLatestEntry: false,
+    search: 'fire',
+  });
   expect(all).not.toHaveProperty('getRecommendSummaries');
   expect(transcriptRequest(user, null, { key: 'name' }, '', 0)).toMatchObject({ loggeduserId: 9, displayInGroups: false, orderBy: 'name' });
   const card = inProgressRequest(user, 1, 3);
-  expect(card).toMatchObject({ first: 3, total: 1, contentLevelId: 1, recommendStatusIds: '3', orderBy: 'recommendStatusDisplayOrder', sort: 'ASC', search: '', displayInGroups: false });
+  expect(card).toMatchObject({
+    first: 3,
+    total: 1,
+    contentLevelId: 1,
+    recommendStatusIds: '3',
+    orderBy: 'recommendStatusDisplayOrder',
+    sort: 'ASC',
+    search: '',
+    displayInGroups: false,
+  });
   expect(card).not.toHaveProperty('getRecommendSummaries');
   expect(recommendStatusIds([1, 2])).toBe('1, 2');
 });
@@ -59,7 +90,8 @@ describe('paging', () => {
     expect(rowsOf({})).toEqual([]);
     expect(rowsOf({ data: 'x' })).toEqual([]);
     expect(rowsOf({ statusCode: 200, data: null })).toEqual([]);
-    for (const body of [null, '', '<html>', '{"statusCode":', { errors: [{ message: 'Internal' }] }, { statusCode: 500, data: [] }]) expect(() => rowsOf(body as never)).toThrow();
+    for (const body of [null, '', '<html>', '{"statusCode":', { errors: [{ message: 'Internal' }] }, { statusCode: 500, data: [] }])
+      expect(() => rowsOf(body as never)).toThrow();
   });
 });
 
@@ -69,5 +101,7 @@ test.each([
   ['CONTENT', { itemId: 3, isPrivate: undefined }],
   ['OTHER', {}],
 ])('the id and privacy of level %s', (contentLevel, expected) => {
-  expect(levelIdentity({ contentLevel, contentLearningPathId: 1, contentCourseId: 2, contentId: 3, learningPathIsPrivate: true, courseIsPrivate: false })).toEqual(expected);
+  expect(
+    levelIdentity({ contentLevel, contentLearningPathId: 1, contentCourseId: 2, contentId: 3, learningPathIsPrivate: true, courseIsPrivate: false }),
+  ).toEqual(expected);
 });

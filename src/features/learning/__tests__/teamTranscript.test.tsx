@@ -11,7 +11,18 @@ import { TeamTranscript } from '@/features/learning/TeamTranscript';
 const manager = { token: 'tok', userId: 9, industry: { id: 2 }, tenant: { id: 201, role: { type: 'LOCATION_MANAGER' }, location: { id: 6001 } } };
 
 const member = (i: number, over: Partial<TeamTranscriptRow> = {}): TeamTranscriptRow => ({
-  id: 100 + i, userId: 500 + i, name: `Member ${i}`, status: 'In Progress', recommendStatusId: 3, currentTitle: `Course ${i}`, totalCounts: 4, avgScore: 66.5, startDate: Date.UTC(2026, 11, 3, 12), lastViewedDate: null, total: 23, ...over,
+  id: 100 + i,
+  userId: 500 + i,
+  name: `Member ${i}`,
+  status: 'In Progress',
+  recommendStatusId: 3,
+  currentTitle: `Course ${i}`,
+  totalCounts: 4,
+  avgScore: 66.5,
+  startDate: Date.UTC(2026, 11, 3, 12),
+  lastViewedDate: null,
+  total: 23,
+  ...over,
 });
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => member(from + i));
 
@@ -30,7 +41,12 @@ function server(answer: (body: { first: number }) => Answer) {
   return bodies;
 }
 
-const filter = (sort = TEAM_SORTS[0], search = ''): LearningCenterFilter => ({ tab: { id: 4, name: 'Team Transcript', label: 'Team Transcript', requestId: '' }, selectedIndex: 0, search, sort });
+const filter = (sort = TEAM_SORTS[0], search = ''): LearningCenterFilter => ({
+  tab: { id: 4, name: 'Team Transcript', label: 'Team Transcript', requestId: '' },
+  selectedIndex: 0,
+  search,
+  sort,
+});
 
 function nav() {
   const listeners: (() => void)[] = [];
@@ -62,9 +78,24 @@ test.each([
   ['Total Assignments', 'totalCounts'],
 ])('the sort "%s" asks for orderBy "%s", always ascending', async (name, orderBy) => {
   const bodies = server(() => []);
-  await mount(filter(TEAM_SORTS.find((o) => o.name === name), 'ann'));
+  await mount(
+    filter(
+      TEAM_SORTS.find((o) => o.name === name),
+      'ann',
+    ),
+  );
   await waitFor(() => expect(bodies).toHaveLength(1));
-  expect(bodies[0]).toEqual({ industryId: 2, tenantId: 201, tenantLocationId: 6001, loggeduserId: 9, first: 0, orderBy, search: 'ann', sort: 'ASC', total: 10 });
+  expect(bodies[0]).toEqual({
+    industryId: 2,
+    tenantId: 201,
+    tenantLocationId: 6001,
+    loggeduserId: 9,
+    first: 0,
+    orderBy,
+    search: 'ann',
+    sort: 'ASC',
+    total: 10,
+  });
 });
 
 test('pages of ten with the count line; a short page ends paging; an empty first page shows the empty text', async () => {
@@ -132,6 +163,13 @@ test('the card: score rounded, dates or "N/A", a passed score in bold green, a l
   expect(screen.getAllByTestId('team-row-start')[0]).toHaveTextContent('Dec 3, 2026');
   expect(screen.getAllByTestId('team-row-last')[0]).toHaveTextContent('N/A');
   await fireEvent.press(screen.getByTestId('team-row-502'));
-  expect(recordEvent).toHaveBeenCalledWith({ module: 'E-LEARNING', subModule: 'MY_TRAINING_CENTER', action: 'RECORD_VIEW', actionOn: 'VIEW_USER_TRANSCRIPT_FROM_TABLE', entityType: 'MY_TRAINING_CENTER', entityId: 102 });
+  expect(recordEvent).toHaveBeenCalledWith({
+    module: 'E-LEARNING',
+    subModule: 'MY_TRAINING_CENTER',
+    action: 'RECORD_VIEW',
+    actionOn: 'VIEW_USER_TRANSCRIPT_FROM_TABLE',
+    entityType: 'MY_TRAINING_CENTER',
+    entityId: 102,
+  });
   expect(redirect).toHaveBeenCalledWith(expect.objectContaining({ userId: 502, name: 'Member 2' }));
 });

@@ -64,7 +64,13 @@ describe('the current item', () => {
     const before = { ...INITIAL_ITEMS, currentContentIndex: 1 };
     const after = prepareData(before, [{ id: 90, contentLevel: 'COURSE' }, item(1, 'video', true), item(2, 'pdf', true), item(3, 'pdf')], false);
     expect(after.moved).toBe(false);
-    expect(after.state).toMatchObject({ currentContentIndex: 1, enableContentIndex: 2, isShowNextDialog: true, isCurrentQuiz: true, currentContent: expect.objectContaining({ id: 2 }) });
+    expect(after.state).toMatchObject({
+      currentContentIndex: 1,
+      enableContentIndex: 2,
+      isShowNextDialog: true,
+      isCurrentQuiz: true,
+      currentContent: expect.objectContaining({ id: 2 }),
+    });
     expect(after.state.contentList.map((s) => s.id)).toEqual([1, 2, 3]);
     const allDone = prepareData(before, [item(1, 'video', true), item(2, 'pdf', true)], false);
     expect(allDone.state.currentContent?.id).toBe(2);
@@ -100,7 +106,12 @@ const assignment = (over: Partial<ContentRecommend> = {}): ContentRecommend => (
   ...over,
 });
 
-const detail = (summaries: ConductAllSummary[], over: Partial<ContentRecommend> = {}) => ({ data: { statusCode: 200, data: assignment({ conductAllSummaries: [{ id: 1, contentLevel: 'COURSE', contentCourseName: 'Rate Talk' }, ...summaries], ...over }) } });
+const detail = (summaries: ConductAllSummary[], over: Partial<ContentRecommend> = {}) => ({
+  data: {
+    statusCode: 200,
+    data: assignment({ conductAllSummaries: [{ id: 1, contentLevel: 'COURSE', contentCourseName: 'Rate Talk' }, ...summaries], ...over }),
+  },
+});
 
 async function open(details: ContentRecommend, isFromTranscriptRetake?: boolean) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
@@ -117,13 +128,26 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 test('a not-started assignment is started first, and every later call names the id the start answered', async () => {
-  const calls = server({ startTraining: () => ({ data: { statusCode: 200, data: { id: 77 } } }), 'getContentRecommendDetail/77': () => detail([item(2, 'video'), item(3, 'pdf')]) });
+  const calls = server({
+    startTraining: () => ({ data: { statusCode: 200, data: { id: 77 } } }),
+    'getContentRecommendDetail/77': () => detail([item(2, 'video'), item(3, 'pdf')]),
+  });
   const { navigation, recordEvent } = await open(assignment({ recommendStatusId: 2, recommendStatusName: 'Not Started' }));
   expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Course' });
   await waitFor(() => expect(screen.getByTestId('player-item')).toHaveTextContent('Item 2', { exact: true }));
   expect(screen.getByTestId('player-id')).toHaveTextContent('77');
   expect(calls.map((c) => c.url)).toEqual(['startTraining', 'getContentRecommendDetail/77']);
-  expect(calls[0].body).toMatchObject({ id: 40, activeStatus: 'NORMAL', contentLevel: 'COURSE', contentCourseId: 600, courseIsPrivate: false, entityLevel: 'USER', recommendStatus: 'Not Started', recommendStatusId: 2, recommenderId: 1 });
+  expect(calls[0].body).toMatchObject({
+    id: 40,
+    activeStatus: 'NORMAL',
+    contentLevel: 'COURSE',
+    contentCourseId: 600,
+    courseIsPrivate: false,
+    entityLevel: 'USER',
+    recommendStatus: 'Not Started',
+    recommendStatusId: 2,
+    recommenderId: 1,
+  });
   expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'OPEN_MODULE', actionOn: 'START_TRAINING', entityId: 77 }));
   expect(screen.getByTestId('training-heading')).toHaveTextContent('In this Course(2)');
   await waitFor(async () => expect(await AsyncStorage.getItem('isLMSRefresh')).toBe('Yes'));

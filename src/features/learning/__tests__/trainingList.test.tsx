@@ -28,7 +28,40 @@ function server(roleAnswer: () => unknown = () => ({ status: 200, data: granted 
   });
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     posts.push({ url, body: body as Body });
-    if (url.includes('getTeamTranscriptData')) return { status: 200, data: { data: [{ id: 1, userId: 9, name: 'Me Myself', status: 'In Progress', recommendStatusId: 3, currentTitle: 'Own', totalCounts: 2, avgScore: 50, startDate: null, lastViewedDate: null, total: 2 }, { id: 2, userId: 44, name: 'Tina Team', status: 'Passed', recommendStatusId: 5, currentTitle: 'Closing', totalCounts: 4, avgScore: 88.5, startDate: null, lastViewedDate: null, total: 2 }] } };
+    if (url.includes('getTeamTranscriptData'))
+      return {
+        status: 200,
+        data: {
+          data: [
+            {
+              id: 1,
+              userId: 9,
+              name: 'Me Myself',
+              status: 'In Progress',
+              recommendStatusId: 3,
+              currentTitle: 'Own',
+              totalCounts: 2,
+              avgScore: 50,
+              startDate: null,
+              lastViewedDate: null,
+              total: 2,
+            },
+            {
+              id: 2,
+              userId: 44,
+              name: 'Tina Team',
+              status: 'Passed',
+              recommendStatusId: 5,
+              currentTitle: 'Closing',
+              totalCounts: 4,
+              avgScore: 88.5,
+              startDate: null,
+              lastViewedDate: null,
+              total: 2,
+            },
+          ],
+        },
+      };
     return { status: 200, data: { data: [] } };
   });
   const lists = () => posts.filter((p) => p.url.includes('getContentRecommends') && p.body.arrangeRecords !== true).map((p) => p.body);
@@ -182,12 +215,16 @@ test('filter changes: a search submitted twice loads twice, typing alone loads n
   expect(screen.getByTestId('training-header-line')).toHaveTextContent('Recent agent learning activity');
   await fireEvent.press(screen.getByTestId('sort-box'));
   const sheet = await screen.findByTestId('sort-sheet');
-  expect(within(sheet).getAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual(['All', 'Name', 'Status', 'Start Date', 'Last Interaction', 'Total Assignments']);
+  expect(
+    within(sheet)
+      .getAllByRole('button')
+      .map((b) => within(b).getByText(/./).props.children),
+  ).toEqual(['All', 'Name', 'Status', 'Start Date', 'Last Interaction', 'Total Assignments']);
   await fireEvent.press(within(sheet).getByText('Total Assignments'));
   expect(screen.getByTestId('sort-name')).toHaveTextContent('Total Assignments');
 });
 
-test('tab events: each pick sends its tab\'s event, the current tab picked again sends it again; the library of the learner set shows the level switch', async () => {
+test("tab events: each pick sends its tab's event, the current tab picked again sends it again; the library of the learner set shows the level switch", async () => {
   server();
   const { recordEvent } = await mount(userOf('AGENT'));
   await screen.findByTestId('training-list');
@@ -196,7 +233,14 @@ test('tab events: each pick sends its tab\'s event, the current tab picked again
   await pickTab('Library');
   await pickTab('My Transcript');
   expect(recordEvent.mock.calls.map((c) => ((c as unknown[])[0] as Body).actionOn)).toEqual(['LIBRARY_TAB', 'LIBRARY_TAB', 'TRANSCRIPT_TAB']);
-  expect((recordEvent.mock.calls as unknown[][])[0][0]).toEqual({ module: 'E-LEARNING', subModule: 'MY_TRAINING_CENTER', action: 'LOAD', actionOn: 'LIBRARY_TAB', entityType: 'MY_TRAINING_CENTER', entityId: 9 });
+  expect((recordEvent.mock.calls as unknown[][])[0][0]).toEqual({
+    module: 'E-LEARNING',
+    subModule: 'MY_TRAINING_CENTER',
+    action: 'LOAD',
+    actionOn: 'LIBRARY_TAB',
+    entityType: 'MY_TRAINING_CENTER',
+    entityId: 9,
+  });
   expect(screen.getByTestId('training-header-line')).toHaveTextContent('Current enrollments');
   expect(screen.getByTestId('sort-box')).toBeTruthy();
   await pickTab('Library');
@@ -219,7 +263,11 @@ test('a team member opens the agent transcript tab and its event; the own row op
   // No row of the tab sheet is marked while the agent's transcript shows.
   await fireEvent.press(screen.getByTestId('tab-selector'));
   const sheet = await screen.findByTestId('tab-sheet');
-  expect(within(sheet).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toHaveLength(0);
+  expect(
+    within(sheet)
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected),
+  ).toHaveLength(0);
   await fireEvent.press(within(sheet).getByText('Team Transcript'));
   await fireEvent.press(await screen.findByTestId('team-row-9'));
   expect(screen.getByTestId('tab-selector-name')).toHaveTextContent('My Transcript');

@@ -40,10 +40,16 @@ describe('the card sheet offers what the viewer may do', () => {
     ['own failed content', row(1, { contentLevel: 'CONTENT', recommendStatusId: 4 }), own, false, ['View Training', 'Retake Training']],
     ['own locked: no resume or retake', row(1, { recommendStatusId: 1 }), own, false, ['View Training']],
     ['no owner counts as own', row(1, { userId: undefined, recommendStatusId: 5 }), own, false, ['View Training', 'Retake Training']],
-    ['someone else\'s course: view only', row(1, { userId: 44 }), own, false, ['View Training']],
-    ['someone else\'s content: nothing', row(1, { userId: 44, contentLevel: 'CONTENT' }), own, false, []],
-    ['manager on a member\'s in-progress USER course', row(1, { userId: 44 }), manager, false, ['View Training', 'Cancel Training']],
-    ['TSA manager too', row(1, { userId: 44, contentLevel: 'CONTENT' }), { ...manager, tenant: { ...manager.tenant, role: { type: 'TSA_MANAGER' } } }, false, ['Cancel Training']],
+    ["someone else's course: view only", row(1, { userId: 44 }), own, false, ['View Training']],
+    ["someone else's content: nothing", row(1, { userId: 44, contentLevel: 'CONTENT' }), own, false, []],
+    ["manager on a member's in-progress USER course", row(1, { userId: 44 }), manager, false, ['View Training', 'Cancel Training']],
+    [
+      'TSA manager too',
+      row(1, { userId: 44, contentLevel: 'CONTENT' }),
+      { ...manager, tenant: { ...manager.tenant, role: { type: 'TSA_MANAGER' } } },
+      false,
+      ['Cancel Training'],
+    ],
     ['no cancel of a private level', row(1, { userId: 44 }), manager, true, ['View Training']],
     ['no cancel of a location assignment', row(1, { userId: 44, entityLevel: 'LOCATION' }), manager, false, ['View Training']],
     ['no cancel once passed', row(1, { userId: 44, recommendStatusId: 5 }), manager, false, ['View Training']],
@@ -65,7 +71,14 @@ test('ring colours by status, the figure in green only at 100, the certificate t
 test('a card without entries answers a tap with the message; a locked title is grey', async () => {
   await render(
     <UserInfoProvider value={agent}>
-      <TranscriptCard report={row(7, { userId: 44, contentLevel: 'CONTENT', recommendStatusId: 1, conductAllSummaries: [{ id: 70, contentLevel: 'CONTENT', contentName: 'Locked item' }] })} />
+      <TranscriptCard
+        report={row(7, {
+          userId: 44,
+          contentLevel: 'CONTENT',
+          recommendStatusId: 1,
+          conductAllSummaries: [{ id: 70, contentLevel: 'CONTENT', contentName: 'Locked item' }],
+        })}
+      />
     </UserInfoProvider>,
   );
   expect(screen.getByText('Locked item')).toHaveStyle({ color: '#C6C6C6' });
@@ -108,7 +121,13 @@ function nav() {
   };
 }
 
-const filter = (over: Partial<LearningFilter> = {}): LearningFilter => ({ tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: '', sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' }, ...over });
+const filter = (over: Partial<LearningFilter> = {}): LearningFilter => ({
+  tab: { id: 3, requestId: '3, 4, 5' },
+  selectedIndex: 0,
+  search: '',
+  sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' },
+  ...over,
+});
 
 async function mount(user: object = agent, f = filter(), recordEvent = jest.fn(async () => undefined), userId?: number) {
   const navigation = nav();
@@ -137,7 +156,16 @@ test('pages ten at a time with the count of the first row total; an empty page e
   await waitFor(() => expect(screen.queryByTestId('transcript-footer')).toBeNull());
   await act(() => screen.getByTestId('transcript-list').props.onEndReached());
   expect(bodies.map((b) => b.first)).toEqual([0, 10, 20]);
-  expect(bodies[0]).toMatchObject({ loggeduserId: 44, orderBy: 'name', displayInGroups: false, recommendStatusIds: '3, 4, 5', search: 'clos', arrangeRecords: true, contentLevelId: -1, sort: 'ASC' });
+  expect(bodies[0]).toMatchObject({
+    loggeduserId: 44,
+    orderBy: 'name',
+    displayInGroups: false,
+    recommendStatusIds: '3, 4, 5',
+    search: 'clos',
+    arrangeRecords: true,
+    contentLevelId: -1,
+    sort: 'ASC',
+  });
 });
 
 test('an empty first page says so; a failed one offers a retry; the refresh flag reloads once on focus', async () => {
@@ -173,26 +201,49 @@ test('resume opens the training at once; retake asks first, records the event an
   await choose(3);
   await fireEvent.press(await screen.findByText('Yes'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('TrainingContent', { details: expect.objectContaining({ id: 2 }), isFromTranscriptRetake: true });
-  expect(recordEvent).toHaveBeenCalledWith({ module: 'E-LEARNING', subModule: 'MY_TRAINING_CENTER', action: 'RECORD_UPDATE', actionOn: 'RETAKE_COURSE', entityType: 'MY_TRAINING_CENTER', entityId: 2 });
+  expect(recordEvent).toHaveBeenCalledWith({
+    module: 'E-LEARNING',
+    subModule: 'MY_TRAINING_CENTER',
+    action: 'RECORD_UPDATE',
+    actionOn: 'RETAKE_COURSE',
+    entityType: 'MY_TRAINING_CENTER',
+    entityId: 2,
+  });
 });
 
 test('view: a course goes to its details, an item opens the viewer on its first summary', async () => {
-  const item = row(5, { contentLevel: 'CONTENT', conductAllSummaries: [{ id: 51, contentLevel: 'CONTENT', contentName: 'Clip five', content: { contentType: { id: 1, entityName: 'video' }, media: { mediaId: 'clip5' } } }] });
+  const item = row(5, {
+    contentLevel: 'CONTENT',
+    conductAllSummaries: [
+      { id: 51, contentLevel: 'CONTENT', contentName: 'Clip five', content: { contentType: { id: 1, entityName: 'video' }, media: { mediaId: 'clip5' } } },
+    ],
+  });
   server(() => ({ data: { statusCode: 200, data: [row(4), item] } }));
   const { navigation } = await mount();
   await openSheet(4);
   await choose(1);
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyTranscriptDetails', { level: 'COURSE', courseId: undefined, report: expect.objectContaining({ id: 4 }), isFromTranscript: true, detailId: 4 }));
+  await waitFor(() =>
+    expect(navigation.navigate).toHaveBeenCalledWith('MyTranscriptDetails', {
+      level: 'COURSE',
+      courseId: undefined,
+      report: expect.objectContaining({ id: 4 }),
+      isFromTranscript: true,
+      detailId: 4,
+    }),
+  );
   await openSheet(5);
   await choose(1);
   expect(await screen.findByTestId('content-overlay')).toBeTruthy();
   expect(screen.getByTestId('overlay-title')).toHaveTextContent('Clip five');
 });
 
-test('a manager\'s cancel asks, reloads after a 200, and keeps the list with a message when refused or failed', async () => {
+test("a manager's cancel asks, reloads after a 200, and keeps the list with a message when refused or failed", async () => {
   const alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   let cancelAnswer: Answer = { data: { statusCode: 400 } };
-  const { bodies, gets } = server(() => ({ data: { statusCode: 200, data: [row(1, { userId: 44 })] } }), () => cancelAnswer);
+  const { bodies, gets } = server(
+    () => ({ data: { statusCode: 200, data: [row(1, { userId: 44 })] } }),
+    () => cancelAnswer,
+  );
   await mount(manager, filter(), undefined, 44);
   const cancelOnce = async () => {
     await openSheet(1);

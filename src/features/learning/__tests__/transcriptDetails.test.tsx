@@ -8,7 +8,12 @@ import type { ConductAllSummary, ContentRecommend } from '@/features/learning/re
 
 jest.mock('@/features/learning/ContentOverlay', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ currentContent, detailId, isFromTranscript }: { currentContent: { id: number }; detailId: number; isFromTranscript: boolean }) => <Text testID="overlay">{`${currentContent.id}/${detailId}/${String(isFromTranscript)}`}</Text> };
+  return {
+    __esModule: true,
+    default: ({ currentContent, detailId, isFromTranscript }: { currentContent: { id: number }; detailId: number; isFromTranscript: boolean }) => (
+      <Text testID="overlay">{`${currentContent.id}/${detailId}/${String(isFromTranscript)}`}</Text>
+    ),
+  };
 });
 
 const me = { userId: 9 };
@@ -44,12 +49,15 @@ test('rows by level, by ascending order, equal orders kept as listed', () => {
   expect(detailRows(path(), 'OTHER', 0)).toEqual([]);
 });
 
-const entries = (level: string, isPass: boolean, parent: Partial<ContentRecommend>) => prepareBottomSheetList({ contentLevel: level, isPass }, { recommendStatusId: 5, recommendStatusName: '', userId: 9, ...parent } as ContentRecommend, 9).map((e) => e.name);
+const entries = (level: string, isPass: boolean, parent: Partial<ContentRecommend>) =>
+  prepareBottomSheetList({ contentLevel: level, isPass }, { recommendStatusId: 5, recommendStatusName: '', userId: 9, ...parent } as ContentRecommend, 9).map(
+    (e) => e.name,
+  );
 
 test.each([
-  ['someone else\'s course', 'COURSE', false, { userId: 44, recommendStatusId: 4 }, ['View Training']],
-  ['someone else\'s locked course', 'COURSE', false, { userId: 44, recommendStatusId: 1 }, []],
-  ['someone else\'s content item', 'CONTENT', true, { userId: 44, recommendStatusId: 5 }, []],
+  ["someone else's course", 'COURSE', false, { userId: 44, recommendStatusId: 4 }, ['View Training']],
+  ["someone else's locked course", 'COURSE', false, { userId: 44, recommendStatusId: 1 }, []],
+  ["someone else's content item", 'CONTENT', true, { userId: 44, recommendStatusId: 5 }, []],
   ['own in-progress content item', 'CONTENT', true, { recommendStatusId: 3 }, ['Resume Training']],
   ['own in-progress passed course', 'COURSE', true, { recommendStatusId: 3 }, ['View Training', 'Resume Training']],
   ['own not-started course', 'COURSE', false, { recommendStatusId: 2 }, ['Resume Training']],

@@ -10,7 +10,8 @@ test('the page: a plain media id only, the host over HTTPS, the seek bar only fo
   // The page may load scripts and frames from the video host alone.
   expect(page).toContain("script-src 'unsafe-inline' https://player.example.test; frame-src https://player.example.test");
   expect(trainingVideoPage(item({ isSubmitted: true }), 'Resume', 'player.example.test')).toContain('playbar=true');
-  for (const mediaId of ['a"><script>x()</script>', '../x', 'a?b=1', '', 42]) expect(trainingVideoPage(item({ content: { media: { mediaId } } }), null, 'player.example.test')).toBeNull();
+  for (const mediaId of ['a"><script>x()</script>', '../x', 'a?b=1', '', 42])
+    expect(trainingVideoPage(item({ content: { media: { mediaId } } }), null, 'player.example.test')).toBeNull();
   expect(trainingVideoPage(item(), null, undefined, '')).toBeNull();
   // Without a host the development builds take the stand-in's player, script beside its pages.
   const local = trainingVideoPage(item(), null, undefined, 'http://127.0.0.1:8080/static-resources/player')!;
@@ -32,7 +33,15 @@ test.each([
 });
 
 test('messages: reports every 3 seconds while playing and on every pause; the end reports, completes and submits', async () => {
-  const calls = { recordPlay: jest.fn(), reportPosition: jest.fn(() => Promise.resolve()), lastWatched: jest.fn(), completeWatched: jest.fn(), submit: jest.fn(), askResume: jest.fn(), remaining: jest.fn() };
+  const calls = {
+    recordPlay: jest.fn(),
+    reportPosition: jest.fn(() => Promise.resolve()),
+    lastWatched: jest.fn(),
+    completeWatched: jest.fn(),
+    submit: jest.fn(),
+    askResume: jest.fn(),
+    remaining: jest.fn(),
+  };
   const v = videoEvents({ secondDuration: 30, duration: '0:30' }, calls);
   const send = async (message: string, data?: unknown) => {
     v.handleVideoEvents(JSON.stringify({ message, data }));

@@ -52,9 +52,12 @@ export function pictureOf(record: Pick<ContentRecommend, 'conductAllSummaries'>)
 
 function Picture({ picture }: { picture: PagePicture }) {
   if (picture.thumbnailURL) {
-    return <CachedImage testID="in-progress-thumbnail" source={{ uri: picture.thumbnailURL }} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" />;
+    return (
+      <CachedImage testID="in-progress-thumbnail" source={{ uri: picture.thumbnailURL }} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" />
+    );
   }
-  if (picture.icon === LEARNING_CHECK_ICON) return <MaterialCommunityIcons testID="in-progress-icon" name={LEARNING_CHECK_ICON} size={100} color={colors.black2} />;
+  if (picture.icon === LEARNING_CHECK_ICON)
+    return <MaterialCommunityIcons testID="in-progress-icon" name={LEARNING_CHECK_ICON} size={100} color={colors.black2} />;
   if (picture.icon) return <FontAwesome testID="in-progress-icon" name={picture.icon as never} size={80} color={colors.black2} />;
   return null;
 }
@@ -73,8 +76,22 @@ function DetailsView({ item, navigation }: { item: PagerEntry; navigation?: { na
         <Text style={styles.progressLabel}>Progress</Text>
         <Text style={styles.progressValue}>{`${record.progressPercentage ?? 0}%`}</Text>
       </View>
-      <ProgressBar testID="in-progress-bar" progress={progress / 100} width={BAR_WIDTH} height={10} borderRadius={10} borderWidth={0} color={colors.green_dark} unfilledColor={colors.web_gray} />
-      <Pressable testID="in-progress-open" accessibilityRole="button" onPress={() => navigation?.navigate?.('TrainingContent', { details: record })} style={styles.pictureArea}>
+      <ProgressBar
+        testID="in-progress-bar"
+        progress={progress / 100}
+        width={BAR_WIDTH}
+        height={10}
+        borderRadius={10}
+        borderWidth={0}
+        color={colors.green_dark}
+        unfilledColor={colors.web_gray}
+      />
+      <Pressable
+        testID="in-progress-open"
+        accessibilityRole="button"
+        onPress={() => navigation?.navigate?.('TrainingContent', { details: record })}
+        style={styles.pictureArea}
+      >
         <Picture picture={picture} />
         <View style={styles.veil}>
           <View style={styles.play}>

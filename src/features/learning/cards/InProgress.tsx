@@ -18,7 +18,9 @@ function InProgressCard({ id, title, cardData, attachable, onShare, navigation, 
   useEffect(() => {
     const { recordEvent: record, id: cardId } = latestRef.current;
     try {
-      Promise.resolve(record?.({ module: 'AGENT_DASHBOARD', subModule: SUB_MODULE, action: 'LOAD', actionOn: '', entityType: 'CARD', entityId: cardId })).catch(() => undefined);
+      Promise.resolve(record?.({ module: 'AGENT_DASHBOARD', subModule: SUB_MODULE, action: 'LOAD', actionOn: '', entityType: 'CARD', entityId: cardId })).catch(
+        () => undefined,
+      );
     } catch {
       /* usage events never reach the user */
     }

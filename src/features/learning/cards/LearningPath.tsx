@@ -113,7 +113,16 @@ function LearningPathView({ index, navigation }: { index: number; navigation?: L
       <View>
         {pages.length > 0 ? (
           // Drawn again on the page just loaded, once its answer is in.
-          <Carousel key={`${levelId}-${state.activeIndex}`} data={pages} renderItem={renderItem} defaultIndex={state.activeIndex} onSnapToItem={load} width={PAGE_WIDTH} height={CAROUSEL_HEIGHT} testID="in-progress-pages" />
+          <Carousel
+            key={`${levelId}-${state.activeIndex}`}
+            data={pages}
+            renderItem={renderItem}
+            defaultIndex={state.activeIndex}
+            onSnapToItem={load}
+            width={PAGE_WIDTH}
+            height={CAROUSEL_HEIGHT}
+            testID="in-progress-pages"
+          />
         ) : null}
         {pages.length > 1 ? <PaginationDots dotsLength={pages.length} activeDotIndex={state.activeIndex} dotStyle={DOT} inactiveDotStyle={DOT} /> : null}
         {state.failedPage !== null ? <RetryRow testID="in-progress-retry" onRetry={() => load(state.failedPage ?? 0)} /> : null}

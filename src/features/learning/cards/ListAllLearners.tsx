@@ -26,7 +26,8 @@ export interface LearnersState {
   failed: 'first' | 'next' | null;
 }
 
-export type LearnersAction = { type: 'start' } | { type: 'page'; first: number; rows: LearnerRow[]; replace: boolean } | { type: 'failed'; replace: boolean } | { type: 'retrying' };
+export type LearnersAction =
+  { type: 'start' } | { type: 'page'; first: number; rows: LearnerRow[]; replace: boolean } | { type: 'failed'; replace: boolean } | { type: 'retrying' };
 
 export const initialLearners: LearnersState = { index: 0, isLoad: true, threshold: 0, isLoading: true, list: [], failed: null };
 
@@ -152,7 +153,15 @@ export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersP
     <View style={styles.panel} testID="all-learners">
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
-          <CardVariance buttons={buttons} selected={window.selected} props={{ code: parentProps.code ?? CODE, id: parentProps.id }} code={parentProps.code ?? CODE} id={parentProps.id} title={parentProps.title} onSelect={window.onSelect} />
+          <CardVariance
+            buttons={buttons}
+            selected={window.selected}
+            props={{ code: parentProps.code ?? CODE, id: parentProps.id }}
+            code={parentProps.code ?? CODE}
+            id={parentProps.id}
+            title={parentProps.title}
+            onSelect={window.onSelect}
+          />
         </View>
       ) : null}
       {state.isLoading ? (

@@ -48,7 +48,12 @@ function TopLearnersCard(props: LearningCardProps) {
 
   const onViewAll = () => {
     const name = window.variance?.selected;
-    navigation?.navigate?.('ListAllLearners', { userInfo, parentProps: props, selectedVariance: viewAllIndex(dates?.from, cardVariances, name), selectedVarianceName: name });
+    navigation?.navigate?.('ListAllLearners', {
+      userInfo,
+      parentProps: props,
+      selectedVariance: viewAllIndex(dates?.from, cardVariances, name),
+      selectedVarianceName: name,
+    });
     safeRecord(recordEvent, { subModule: CODE, action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: id ?? '' });
   };
 

@@ -23,7 +23,11 @@ export interface LearningCardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   cardVariances?: string[] | null;
   onShare?: (config: Row) => void;
-  navigation?: { navigate?: (screen: string, params?: object) => void; addListener?: (event: 'focus', listener: () => void) => (() => void) | void; isFocused?: () => boolean };
+  navigation?: {
+    navigate?: (screen: string, params?: object) => void;
+    addListener?: (event: 'focus', listener: () => void) => (() => void) | void;
+    isFocused?: () => boolean;
+  };
   recordEvent?: (event: Row) => unknown;
   dates?: { from?: string } | null;
 }
@@ -57,7 +61,18 @@ export function useLearningWindow(initial = 'MTD', initialIndex = 0, buttons?: r
  * gains its department a moment after Home opens, which must not ask again.
  */
 export const windowKey = (userInfo: LearningCardUser | null | undefined, name: string, variance: VarianceWindow | undefined, ...more: unknown[]) =>
-  variance ? [name, variance.selected, variance.dates.from, variance.dates.to, ...more, userInfo?.userId ?? null, userInfo?.tenant?.id ?? null, userInfo?.tenant?.location?.id ?? null] : null;
+  variance
+    ? [
+        name,
+        variance.selected,
+        variance.dates.from,
+        variance.dates.to,
+        ...more,
+        userInfo?.userId ?? null,
+        userInfo?.tenant?.id ?? null,
+        userInfo?.tenant?.location?.id ?? null,
+      ]
+    : null;
 
 type WindowCall<T> = (userInfo: LearningCardUser, dates: WindowDates) => Promise<Envelope<T>>;
 interface CallParams<T> {
@@ -111,7 +126,21 @@ interface ShellProps extends LearningCardProps {
 }
 
 /** The card frame: header (with the menu when the card may be shared or rated), date buttons, body. */
-export function LearningCardShell({ id, code, title, cardData, attachable, cardVariances, onShare, navigation, window, department, subtitleAlone, testID, children }: ShellProps) {
+export function LearningCardShell({
+  id,
+  code,
+  title,
+  cardData,
+  attachable,
+  cardVariances,
+  onShare,
+  navigation,
+  window,
+  department,
+  subtitleAlone,
+  testID,
+  children,
+}: ShellProps) {
   const hasMenu = !!(attachable?.SHARE || attachable?.CARDUSEFULSUGGESTION);
   const subtitle = window.variance?.subtitle;
   const menuOptions = [
@@ -126,7 +155,9 @@ export function LearningCardShell({ id, code, title, cardData, attachable, cardV
       ) : (
         <MaterialCard.Header title={title} subtitle={subtitleAlone ? subtitle : undefined} />
       )}
-      {buttons.length > 0 ? <CardVariance buttons={buttons} selected={window.selected} props={{ code, id }} code={code} id={id} title={title} onSelect={window.onSelect} /> : null}
+      {buttons.length > 0 ? (
+        <CardVariance buttons={buttons} selected={window.selected} props={{ code, id }} code={code} id={id} title={title} onSelect={window.onSelect} />
+      ) : null}
       {children}
     </MaterialCard>
   );
@@ -135,12 +166,29 @@ export function LearningCardShell({ id, code, title, cardData, attachable, cardV
 export const SLIDE_WIDTH = DEVICE_WIDTH - 20;
 
 /** The slides in the carousel, with a dot a slide when `dots`; the active dot follows the snap. */
-export function SlideCarousel({ slides, Slide, heightFactor, dots }: { slides: SlideItem[]; Slide: React.ComponentType<{ item: SlideItem }>; heightFactor: number; dots: boolean }) {
+export function SlideCarousel({
+  slides,
+  Slide,
+  heightFactor,
+  dots,
+}: {
+  slides: SlideItem[];
+  Slide: React.ComponentType<{ item: SlideItem }>;
+  heightFactor: number;
+  dots: boolean;
+}) {
   const [active, setActive] = useState(0);
   const renderItem = useCallback(({ item }: { item: SlideItem }) => <Slide item={item} />, [Slide]);
   return (
     <View>
-      <Carousel data={slides} renderItem={renderItem} onSnapToItem={setActive} width={SLIDE_WIDTH} height={PROPORTION_WIDTH * heightFactor} testID="learning-slides" />
+      <Carousel
+        data={slides}
+        renderItem={renderItem}
+        onSnapToItem={setActive}
+        width={SLIDE_WIDTH}
+        height={PROPORTION_WIDTH * heightFactor}
+        testID="learning-slides"
+      />
       {dots ? <PaginationDots dotsLength={slides.length} activeDotIndex={active} dotStyle={DOT} inactiveDotStyle={DOT} /> : null}
     </View>
   );

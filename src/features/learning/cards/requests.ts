@@ -6,7 +6,11 @@ import { handleResponse, type Envelope } from '@/features/learning/service';
 import { api, type CallOptions } from '@/core/request';
 
 export interface LearningCardUser extends LearningUser {
-  tenant?: { id?: number | string | null; location?: { id?: number | string | null; department?: { intId?: unknown; name?: string } | null } | null; role?: { type?: string } | null } | null;
+  tenant?: {
+    id?: number | string | null;
+    location?: { id?: number | string | null; department?: { intId?: unknown; name?: string } | null } | null;
+    role?: { type?: string } | null;
+  } | null;
 }
 
 export interface WindowDates {

@@ -30,6 +30,9 @@ const completion = (a: SnapshotAnswer | undefined): SlideItem[] => [
 
 export const teamSlides = (a?: SnapshotAnswer): SlideItem[] => completion(a);
 
-export const ownSlides = (a?: SnapshotAnswer): SlideItem[] => [...completion(a), { id: 3, title: 'Average Score', started: 100, passed: count(a?.averageScore) }];
+export const ownSlides = (a?: SnapshotAnswer): SlideItem[] => [
+  ...completion(a),
+  { id: 3, title: 'Average Score', started: 100, passed: count(a?.averageScore) },
+];
 
 export const indexSlides = (a?: IndexAnswer | null): SlideItem[] => [{ id: 1, title: 'Content Completion Rate', progress: count(a?.learningIndex) }];

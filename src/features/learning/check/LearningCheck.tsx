@@ -57,7 +57,12 @@ export interface LearningCheckProps {
    * The player's save: no flag saves `answerSummaries`, `submit` submits the check, `finish`
    * finishes the assignment. Resolves true when the server saved it.
    */
-  onIntermediateSave: (submit: boolean, finish: boolean, restart: boolean, answerSummaries?: LearningCheckAnswerSummary[]) => Promise<boolean | void> | boolean | void;
+  onIntermediateSave: (
+    submit: boolean,
+    finish: boolean,
+    restart: boolean,
+    answerSummaries?: LearningCheckAnswerSummary[],
+  ) => Promise<boolean | void> | boolean | void;
   recordEvent?: RecordEvent;
 }
 
@@ -113,7 +118,19 @@ async function succeeded(save: () => Promise<boolean | void> | boolean | void): 
 }
 
 function LearningCheckView(props: LearningCheckProps) {
-  const { docContent, nextDocContent, id, isContentDisable, isCurrentQuiz, isShowNextDialog, thumbnailURL, callResetSummaryData, onNextContent, onIntermediateSave, recordEvent } = props;
+  const {
+    docContent,
+    nextDocContent,
+    id,
+    isContentDisable,
+    isCurrentQuiz,
+    isShowNextDialog,
+    thumbnailURL,
+    callResetSummaryData,
+    onNextContent,
+    onIntermediateSave,
+    recordEvent,
+  } = props;
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(() => takeOpenWindow(id, docContent.id));
   const [skipped, setSkipped] = useState<QuestionId[]>([]);
@@ -139,7 +156,11 @@ function LearningCheckView(props: LearningCheckProps) {
 
   const choose = (question: LearningCheckQuestion, option: { key: string; text: string }) => {
     setFailure(null);
-    setState((s) => ({ ...s, selections: toggleSelection(s.selections, question, option), confirmed: s.confirmed.filter((n) => n !== question.questionSequence) }));
+    setState((s) => ({
+      ...s,
+      selections: toggleSelection(s.selections, question, option),
+      confirmed: s.confirmed.filter((n) => n !== question.questionSequence),
+    }));
   };
 
   const next = async () => {
@@ -162,7 +183,13 @@ function LearningCheckView(props: LearningCheckProps) {
     // Moves on only from where the answer was given: Back while it was saving stays where it led.
     const at = position;
     setState((s) =>
-      s.item !== docContent ? s : { ...s, position: s.position === at ? at + 1 : s.position, confirmed: [...s.confirmed.filter((n) => n !== current.questionSequence), current.questionSequence] },
+      s.item !== docContent
+        ? s
+        : {
+            ...s,
+            position: s.position === at ? at + 1 : s.position,
+            confirmed: [...s.confirmed.filter((n) => n !== current.questionSequence), current.questionSequence],
+          },
     );
   };
 
@@ -171,7 +198,10 @@ function LearningCheckView(props: LearningCheckProps) {
     setFailure(null);
     setSkipped((list) => (list.includes(current.id) ? list : [...list, current.id]));
     // Nothing is chosen, so the stored answer goes back unchanged: a failure loses nothing.
-    if (!finished) void Promise.resolve(onIntermediateSave(false, false, false, prepareAnswerSummaries(current, summariesOf(docContent), selections))).catch(() => undefined);
+    if (!finished)
+      void Promise.resolve(onIntermediateSave(false, false, false, prepareAnswerSummaries(current, summariesOf(docContent), selections))).catch(
+        () => undefined,
+      );
     move({ position: position + 1 });
   };
 
@@ -283,7 +313,9 @@ function LearningCheckView(props: LearningCheckProps) {
     return (
       <View style={styles.end} testID={passed ? 'check-passed' : 'check-failed'}>
         <Text size={14} center color={colors.app_blue}>
-          {passed ? 'Congrats! You have successfully passed this Learning Check with a score of' : 'Uh Oh! Looks like you need to try the Learning\nCheck again. Your score is a little too low:'}
+          {passed
+            ? 'Congrats! You have successfully passed this Learning Check with a score of'
+            : 'Uh Oh! Looks like you need to try the Learning\nCheck again. Your score is a little too low:'}
         </Text>
         <Text size={18} bold center color={passed ? colors.lms_green : colors.web_red} testID="check-score">
           {`${score}%`}
@@ -319,7 +351,12 @@ function LearningCheckView(props: LearningCheckProps) {
 
   return (
     <View>
-      <Pressable testID="check-entry" accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.entry, { width: width - 30, height: proportionWidth(width) / 2 }]}>
+      <Pressable
+        testID="check-entry"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={[styles.entry, { width: width - 30, height: proportionWidth(width) / 2 }]}
+      >
         {hasPicture ? (
           <CachedImage source={{ uri: thumbnailURL }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} />
         ) : (
@@ -350,7 +387,16 @@ function LearningCheckView(props: LearningCheckProps) {
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
             {isShowCarousel ? (
               // A new pager per position: the pager keeps the page it was created on.
-              <Carousel key={`${shown.map((q) => q.id).join(',')}@${position}`} data={shown} defaultIndex={position} renderItem={renderItem} width={width} height={height * 0.7} scrollEnabled={false} testID="check-carousel" />
+              <Carousel
+                key={`${shown.map((q) => q.id).join(',')}@${position}`}
+                data={shown}
+                defaultIndex={position}
+                renderItem={renderItem}
+                width={width}
+                height={height * 0.7}
+                scrollEnabled={false}
+                testID="check-carousel"
+              />
             ) : (
               renderCompleteAndResultQuiz()
             )}
@@ -469,6 +515,14 @@ const styles = StyleSheet.create({
   failure: { marginTop: 10 },
   end: { padding: 20, alignItems: 'stretch', gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray2, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray2,
+    backgroundColor: colors.white,
+  },
   barButton: { flexDirection: 'row', alignItems: 'center', padding: 4 },
 });

@@ -68,9 +68,11 @@ export function answerSlots(summary: LearningCheckAnswerSummary | null | undefin
 /** The position of a question's saved answer in the summary list. */
 export const summaryIndexOf = (question: Pick<LearningCheckQuestion, 'questionSequence'>) => asNumber(question.questionSequence) - 1;
 
-export const storedSummaryOf = (question: LearningCheckQuestion, summaries: readonly LearningCheckAnswerSummary[] | null | undefined) => summaries?.[summaryIndexOf(question)];
+export const storedSummaryOf = (question: LearningCheckQuestion, summaries: readonly LearningCheckAnswerSummary[] | null | undefined) =>
+  summaries?.[summaryIndexOf(question)];
 
-export const isConfirmedOnServer = (question: LearningCheckQuestion, summaries: readonly LearningCheckAnswerSummary[] | null | undefined) => storedSummaryOf(question, summaries)?.isAnswered === true;
+export const isConfirmedOnServer = (question: LearningCheckQuestion, summaries: readonly LearningCheckAnswerSummary[] | null | undefined) =>
+  storedSummaryOf(question, summaries)?.isAnswered === true;
 
 /** Where an unfinished check resumes: its first question without a saved answer (the end when all have one). */
 export function findActiveIndex(questions: readonly LearningCheckQuestion[], summaries: readonly LearningCheckAnswerSummary[] | null | undefined): number {
@@ -89,7 +91,10 @@ export function prepareSelectedOptions(question: LearningCheckQuestion, summary:
 }
 
 /** The selections held on the server, one per saved summary whose question is asked. */
-export function fillAnsweredQuestions(questions: readonly LearningCheckQuestion[], summaries: readonly LearningCheckAnswerSummary[] | null | undefined): AnswerSelection[] {
+export function fillAnsweredQuestions(
+  questions: readonly LearningCheckQuestion[],
+  summaries: readonly LearningCheckAnswerSummary[] | null | undefined,
+): AnswerSelection[] {
   const selections: AnswerSelection[] = [];
   (summaries ?? []).forEach((summary, i) => {
     if (answerSlots(summary).length === 0) return;
@@ -100,12 +105,18 @@ export function fillAnsweredQuestions(questions: readonly LearningCheckQuestion[
   return selections;
 }
 
-export const selectionOf = (selections: readonly AnswerSelection[], question: LearningCheckQuestion) => selections.find((s) => s.questionNo === summaryIndexOf(question));
+export const selectionOf = (selections: readonly AnswerSelection[], question: LearningCheckQuestion) =>
+  selections.find((s) => s.questionNo === summaryIndexOf(question));
 
-export const chosenCount = (selections: readonly AnswerSelection[], question: LearningCheckQuestion) => Object.keys(selectionOf(selections, question)?.selectedOptions ?? {}).length;
+export const chosenCount = (selections: readonly AnswerSelection[], question: LearningCheckQuestion) =>
+  Object.keys(selectionOf(selections, question)?.selectedOptions ?? {}).length;
 
 /** A tap on an option: un-choose it, replace the choice of a single-choice question, or add it. */
-export function toggleSelection(selections: readonly AnswerSelection[], question: LearningCheckQuestion, option: Pick<CheckOption, 'key' | 'text'>): AnswerSelection[] {
+export function toggleSelection(
+  selections: readonly AnswerSelection[],
+  question: LearningCheckQuestion,
+  option: Pick<CheckOption, 'key' | 'text'>,
+): AnswerSelection[] {
   const questionNo = summaryIndexOf(question);
   const current = selections.find((s) => s.questionNo === questionNo);
   if (!current) return [...selections, { questionNo, selectedOptions: { [option.key]: option.text } }];
@@ -132,7 +143,11 @@ export function canGoNext(selections: readonly AnswerSelection[], question: Lear
  * choice. A question the server holds no summary for gets one slot per option, so the answer is
  * not dropped.
  */
-export function prepareAnswerSummaries(question: LearningCheckQuestion, summaries: readonly LearningCheckAnswerSummary[] | null | undefined, selections: readonly AnswerSelection[]): LearningCheckAnswerSummary[] {
+export function prepareAnswerSummaries(
+  question: LearningCheckQuestion,
+  summaries: readonly LearningCheckAnswerSummary[] | null | undefined,
+  selections: readonly AnswerSelection[],
+): LearningCheckAnswerSummary[] {
   const options = optionsOf(question);
   const stored = storedSummaryOf(question, summaries);
   const base: LearningCheckAnswerSummary = stored ? { ...stored } : Object.fromEntries(options.map((o) => [`answer${o.number}`, false]));

@@ -26,7 +26,15 @@ import type { UserNotification } from '@/features/notifications/service';
 import { UpdatesDetails } from '@/features/notifications/UpdatesDetails';
 
 const user = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101, role: { type: 'AGENT' }, location: { id: 5 } } };
-const upd = (id: number, loc: number | string = 5): UserNotification => ({ id, tenantLocationId: loc, content: `Update ${id}`, createdOn: Date.now() - 3600_000, actionForUserId: 40, actionForUserFullName: 'Bo Lee', entityType: 'Insight' });
+const upd = (id: number, loc: number | string = 5): UserNotification => ({
+  id,
+  tenantLocationId: loc,
+  content: `Update ${id}`,
+  createdOn: Date.now() - 3600_000,
+  actionForUserId: 40,
+  actionForUserFullName: 'Bo Lee',
+  entityType: 'Insight',
+});
 const answer = (data: unknown, statusCode = 200) => ({ data: { statusCode, data } });
 
 describe('filterData', () => {
@@ -52,7 +60,11 @@ describe('the reducers', () => {
     const refreshed = updatesCardReducer(s, { type: GET_UPDATES, refresh: true });
     expect(refreshed.metadata.body.list.items.every((i) => i.kind === 'update' && i.refresh)).toBe(true);
     expect(refreshed.generation).toBe(s.generation + 1);
-    for (const next of [updatesCardReducer(s, { type: GET_UPDATES_FAILURE }), updatesCardReducer(s, { type: GET_UPDATES, response: answer([upd(9, 6)]), user }), updatesCardReducer(s, { type: GET_UPDATES, response: null, user })]) {
+    for (const next of [
+      updatesCardReducer(s, { type: GET_UPDATES_FAILURE }),
+      updatesCardReducer(s, { type: GET_UPDATES, response: answer([upd(9, 6)]), user }),
+      updatesCardReducer(s, { type: GET_UPDATES, response: null, user }),
+    ]) {
       expect(next.data).toEqual([]);
       expect(next.metadata.body.list.items).toEqual([{ kind: 'message', text: NO_UPDATES }]);
     }
@@ -61,7 +73,11 @@ describe('the reducers', () => {
   it('the details: pages append the location\u2019s updates; a short server page ends paging, a full one without any does not', () => {
     let s = updatesDetailsReducer(initialDetailsState, { type: GET_UPDATES_DETAILS_REQUEST });
     expect(s.loading).toBe(true);
-    s = updatesDetailsReducer(s, { type: GET_UPDATES_DETAILS, response: answer([...Array.from({ length: 8 }, (_, i) => upd(i + 1)), upd(20, 6), upd(21, 6)]), user });
+    s = updatesDetailsReducer(s, {
+      type: GET_UPDATES_DETAILS,
+      response: answer([...Array.from({ length: 8 }, (_, i) => upd(i + 1)), upd(20, 6), upd(21, 6)]),
+      user,
+    });
     expect([s.loading, s.loaded, s.appendable, s.list.length]).toEqual([false, true, true, 8]);
     s = updatesDetailsReducer(s, { type: SET_DATA_OFFSET });
     expect(s.first).toBe(10);
@@ -74,7 +90,15 @@ describe('the reducers', () => {
   });
 
   it('keeps the exact action texts', () => {
-    expect([GET_UPDATES_REQUEST, GET_UPDATES, GET_UPDATES_FAILURE, GET_UPDATES_DETAILS, GET_UPDATES_DETAILS_REQUEST, GET_UPDATES_DETAILS_FAILURE, SET_DATA_OFFSET]).toEqual([
+    expect([
+      GET_UPDATES_REQUEST,
+      GET_UPDATES,
+      GET_UPDATES_FAILURE,
+      GET_UPDATES_DETAILS,
+      GET_UPDATES_DETAILS_REQUEST,
+      GET_UPDATES_DETAILS_FAILURE,
+      SET_DATA_OFFSET,
+    ]).toEqual([
       '[AGENT] [UPDATES] GET UPDATES REQUEST',
       '[AGENT] [UPDATES] GET UPDATES',
       '[AGENT] [UPDATES] GET UPDATES FAILURE',
@@ -112,7 +136,16 @@ const wrap = (node: React.ReactElement) => (
 afterEach(() => jest.restoreAllMocks());
 
 describe('LatestUpdates card', () => {
-  const card = (props: object) => <LatestUpdates title="Latest Updates" userInfo={user} navigation={{ navigate: jest.fn() }} metric="MTD" dates={{ from: '2027-01-01', to: '2027-01-31' }} {...props} />;
+  const card = (props: object) => (
+    <LatestUpdates
+      title="Latest Updates"
+      userInfo={user}
+      navigation={{ navigate: jest.fn() }}
+      metric="MTD"
+      dates={{ from: '2027-01-01', to: '2027-01-31' }}
+      {...props}
+    />
+  );
 
   it('asks once for the two days, shows the location\u2019s updates and VIEW ALL; reloads on a metric change, not a month change', async () => {
     const asked = server(() => answer([upd(1), upd(2, 6), upd(3, '5')]).data);
@@ -122,7 +155,13 @@ describe('LatestUpdates card', () => {
     expect(asked).toHaveLength(1);
     const q = asked[0].searchParams;
     expect([...q.keys()]).toEqual(['userId', 'first', 'total', 'isLikeCommentOnly', 'entityType', 'startDate', 'endDate', 'userRole']);
-    expect([q.get('first'), q.get('total'), q.get('isLikeCommentOnly'), q.get('entityType'), q.get('userRole')]).toEqual(['0', '10', 'false', 'Insight', 'AGENT']);
+    expect([q.get('first'), q.get('total'), q.get('isLikeCommentOnly'), q.get('entityType'), q.get('userRole')]).toEqual([
+      '0',
+      '10',
+      'false',
+      'Insight',
+      'AGENT',
+    ]);
     const span = Number(q.get('endDate')) - Number(q.get('startDate'));
     expect(span).toBeGreaterThanOrEqual(47 * 3600_000);
     expect(span).toBeLessThanOrEqual(49 * 3600_000);

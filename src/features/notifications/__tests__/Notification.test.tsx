@@ -46,7 +46,16 @@ describe('row texts', () => {
   });
 });
 
-const row = (id: number, extra: Partial<UserNotification> = {}): UserNotification => ({ id, cnameTime: '2024-03-05 01:30:00 pm', isRead: false, content: `Note ${id}`, tenantName: 'Harbourline', entityType: 'FeedLike', entityId: id + 1000, ...extra });
+const row = (id: number, extra: Partial<UserNotification> = {}): UserNotification => ({
+  id,
+  cnameTime: '2024-03-05 01:30:00 pm',
+  isRead: false,
+  content: `Note ${id}`,
+  tenantName: 'Harbourline',
+  entityType: 'FeedLike',
+  entityId: id + 1000,
+  ...extra,
+});
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
 
 type Call = { method: string; url: string; body?: unknown };
@@ -57,7 +66,12 @@ function server(route: (call: Call) => Answer | undefined = () => undefined) {
   const calls: Call[] = [];
   const answer = async (call: Call) => {
     calls.push(call);
-    const a = route(call) ?? { data: { statusCode: 200, data: call.url.includes('getUnreadCount') ? 3 : call.url.includes('isLikeCommentOnly=true') ? [row(90, { tenantName: 'Swiftway' })] : rows(1, 3) } };
+    const a = route(call) ?? {
+      data: {
+        statusCode: 200,
+        data: call.url.includes('getUnreadCount') ? 3 : call.url.includes('isLikeCommentOnly=true') ? [row(90, { tenantName: 'Swiftway' })] : rows(1, 3),
+      },
+    };
     if (a instanceof Error) throw a;
     return { status: a.status ?? 200, data: a.data };
   };
@@ -83,7 +97,10 @@ async function open() {
   return { navigation, view };
 }
 
-const pages = (calls: Call[], likes: boolean) => calls.filter((c) => c.url.includes('getAllUserNotification') && c.url.includes(`isLikeCommentOnly=${likes}`)).map((c) => Number(new URL(c.url).searchParams.get('first')));
+const pages = (calls: Call[], likes: boolean) =>
+  calls
+    .filter((c) => c.url.includes('getAllUserNotification') && c.url.includes(`isLikeCommentOnly=${likes}`))
+    .map((c) => Number(new URL(c.url).searchParams.get('first')));
 const shownIds = () => screen.queryAllByTestId(/^notification-\d+$/).map((e) => Number(String(e.props.testID).split('-')[1]));
 
 beforeEach(() => {
@@ -110,7 +127,9 @@ describe('Notification', () => {
     expect(pages(calls, false)).toEqual([0]);
     expect(pages(calls, true)).toEqual([0]);
     expect(calls.filter((c) => c.url.includes('getUnreadCount'))).toHaveLength(1);
-    expect(calls.find((c) => c.url.includes('isLikeCommentOnly=false'))!.url).toBe('http://main.test/api/userNotification/secure/getAllUserNotification?userId=9&first=0&total=10&isLikeCommentOnly=false');
+    expect(calls.find((c) => c.url.includes('isLikeCommentOnly=false'))!.url).toBe(
+      'http://main.test/api/userNotification/secure/getAllUserNotification?userId=9&first=0&total=10&isLikeCommentOnly=false',
+    );
     expect(shownIds()).toEqual([1, 2, 3]);
     await fireEvent.press(screen.getByTestId('notification-tabs-1'));
     expect(shownIds()).toEqual([90]);
@@ -124,7 +143,9 @@ describe('Notification', () => {
     ['a page of 9 ends paging', rows(1, 9), [0]],
     ['an empty page ends paging', [], [0]],
   ])('%s', async (_name, first, expected) => {
-    const calls = server((c) => (c.url.includes('isLikeCommentOnly=false') && c.url.includes('first=0') ? { data: { statusCode: 200, data: first } } : undefined));
+    const calls = server((c) =>
+      c.url.includes('isLikeCommentOnly=false') && c.url.includes('first=0') ? { data: { statusCode: 200, data: first } } : undefined,
+    );
     await open();
     expect(screen.queryByTestId('notifications-more') !== null).toBe(first.length === 10);
     await act(async () => screen.getByTestId('notifications-list-0').props.onEndReached());
@@ -134,7 +155,15 @@ describe('Notification', () => {
 
   it('a refused first page says it could not load, never "no notifications"; a failed further page keeps the rows held', async () => {
     let failNext = false;
-    server((c) => (c.url.includes('isLikeCommentOnly=false') && (failNext || c.url.includes('first=10')) ? (failNext ? { data: { statusCode: 500 } } : new Error('Network Error')) : c.url.includes('isLikeCommentOnly=false') ? { data: { statusCode: 200, data: rows(1, 10) } } : undefined));
+    server((c) =>
+      c.url.includes('isLikeCommentOnly=false') && (failNext || c.url.includes('first=10'))
+        ? failNext
+          ? { data: { statusCode: 500 } }
+          : new Error('Network Error')
+        : c.url.includes('isLikeCommentOnly=false')
+          ? { data: { statusCode: 200, data: rows(1, 10) } }
+          : undefined,
+    );
     await open();
     await act(async () => screen.getByTestId('notifications-list-0').props.onEndReached());
     expect(shownIds()).toHaveLength(10);
@@ -172,7 +201,11 @@ describe('Notification', () => {
   });
 
   it('a tap marks a row read and opens only recommended videos', async () => {
-    server((c) => (c.url.includes('isLikeCommentOnly=false') ? { data: { statusCode: 200, data: [row(1, { entityType: 'Insight' }), row(2, { entityType: 'VideoLibraryMLRecommend', entityId: 77 })] } } : undefined));
+    server((c) =>
+      c.url.includes('isLikeCommentOnly=false')
+        ? { data: { statusCode: 200, data: [row(1, { entityType: 'Insight' }), row(2, { entityType: 'VideoLibraryMLRecommend', entityId: 77 })] } }
+        : undefined,
+    );
     const { navigation } = await open();
     await fireEvent.press(screen.getByText('Note 1'));
     expect(StyleSheet.flatten(screen.getByText('Note 1').props.style).fontWeight).toBe('400');
@@ -200,8 +233,8 @@ describe('Notification', () => {
   });
 
   it.each([
-    ['the sheet\'s Trash on success removes the row', 'single', { data: { statusCode: 200, data: true } }, [1, 3]],
-    ['the sheet\'s Trash on a refusal keeps it and says so', 'single', { data: { statusCode: 500 } }, [1, 2, 3]],
+    ["the sheet's Trash on success removes the row", 'single', { data: { statusCode: 200, data: true } }, [1, 3]],
+    ["the sheet's Trash on a refusal keeps it and says so", 'single', { data: { statusCode: 500 } }, [1, 2, 3]],
     ['a refused multiple delete keeps the list', 'multi', { data: { statusCode: 500 } }, [1, 2, 3]],
     ['a multiple delete answered false keeps the list', 'multi', { data: { statusCode: 200, data: false } }, [1, 2, 3]],
     ['trash all on success empties both tabs', 'all', { data: { statusCode: 200, data: true } }, []],
@@ -218,7 +251,8 @@ describe('Notification', () => {
       if (kind === 'multi') await fireEvent(screen.getByText('Note 2'), 'longPress');
       await fireEvent.press(screen.getByTestId('notifications-trash'));
       await pressAlert('Yes');
-      if (kind === 'all') expect(calls.find((c) => c.method === 'post')?.url).toBe('http://main.test/api/userNotification/secure/deleteAllNotificationOfLoggedInUser/101');
+      if (kind === 'all')
+        expect(calls.find((c) => c.method === 'post')?.url).toBe('http://main.test/api/userNotification/secure/deleteAllNotificationOfLoggedInUser/101');
     }
     await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
     expect(shownIds()).toEqual(left);

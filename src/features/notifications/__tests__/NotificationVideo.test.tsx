@@ -44,7 +44,10 @@ afterEach(async () => {
 
 describe('NotificationVideo', () => {
   it('resolves the entity to the hosted media id in two look-ups and plays it; a second visit looks up again', async () => {
-    const urls = server(() => ({ statusCode: 200, data: { mediaId: 7 } }), () => ({ statusCode: 200, data: { mediaId: 'vid42' } }));
+    const urls = server(
+      () => ({ statusCode: 200, data: { mediaId: 7 } }),
+      () => ({ statusCode: 200, data: { mediaId: 'vid42' } }),
+    );
     await open();
     await waitFor(() => screen.getByTestId('video-player'));
     expect(screen.getByTestId('video-player').props.source).toEqual({ uri: 'https://player.example.test/embed/iframe/vid42' });

@@ -6,7 +6,13 @@ import { http } from '@/core/http';
 import { AllOneToOne } from '@/features/one-to-one/AllOneToOne';
 
 const user = { token: 'T', userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
-const types = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name: `Type ${String(i + 1).padStart(2, '0')}`, createdByWithDateTime: 'A - 1', updatedByWithDateTime: 'B - 2', activeStatus: i === 0 ? '' : i % 5 === 4 ? 'Inactive' : 'Normal' }));
+const types = Array.from({ length: 45 }, (_, i) => ({
+  id: i + 1,
+  name: `Type ${String(i + 1).padStart(2, '0')}`,
+  createdByWithDateTime: 'A - 1',
+  updatedByWithDateTime: 'B - 2',
+  activeStatus: i === 0 ? '' : i % 5 === 4 ? 'Inactive' : 'Normal',
+}));
 
 function serve(count = 45) {
   return jest.spyOn(http, 'post').mockImplementation((async (_url: string, body: { first: number; total: number; tempSearchText: string }) => {
@@ -14,11 +20,12 @@ function serve(count = 45) {
     return { status: 200, data: { statusCode: 200, data: { data: matching.slice(body.first, body.first + body.total), total: matching.length } } };
   }) as never);
 }
-const show = () => render(
-  <UserInfoProvider value={user as never}>
-    <AllOneToOne />
-  </UserInfoProvider>,
-);
+const show = () =>
+  render(
+    <UserInfoProvider value={user as never}>
+      <AllOneToOne />
+    </UserInfoProvider>,
+  );
 
 beforeEach(() => {
   environments.BASE_URL = 'http://main.test';

@@ -24,12 +24,19 @@ const user = { token: 'T', userId: 11003, name: { fullName: 'Liam Manager' }, in
 const envelope = (data: unknown) => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data } });
 
 function serve(save: () => Promise<unknown>, uploaded: () => Promise<unknown> = async () => envelope({})) {
-  jest.spyOn(http, 'get').mockImplementation((async (url: string) => {
-    if (url.includes('getOneToOneType')) return envelope([{ id: 31, name: 'Upsell technique' }, { id: 32, name: 'Guest rapport' }]);
+  jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
+    if (url.includes('getOneToOneType'))
+      return envelope([
+        { id: 31, name: 'Upsell technique' },
+        { id: 32, name: 'Guest rapport' },
+      ]);
     if (url.includes('getLocationsForUserAndTenants')) return envelope([{ id: 5001, name: 'Harbour Hotel' }]);
-    return envelope([{ id: 11021, name: 'Zoe Agent' }, { id: 11001, name: 'Ava Agent' }]);
-  }));
-  return jest.spyOn(http, 'post').mockImplementation(((url: string) => (url.includes('attachmentUpload') ? uploaded() : save())));
+    return envelope([
+      { id: 11021, name: 'Zoe Agent' },
+      { id: 11001, name: 'Ava Agent' },
+    ]);
+  });
+  return jest.spyOn(http, 'post').mockImplementation((url: string) => (url.includes('attachmentUpload') ? uploaded() : save()));
 }
 
 const clients: QueryClient[] = [];
@@ -94,7 +101,14 @@ describe('the one-to-one form', () => {
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     const [saveUrl, meeting, saveConfig] = post.mock.calls[0];
     expect(saveUrl).toBe('http://main.test/oneToOne/secure');
-    expect(meeting).toMatchObject({ tenantLocationId: 5001, otoTypeId: 31, agentIDs: [11001, 11021], subject: 'Pitch practice', oneToOneLocation: 'Back office', userId: 11003 });
+    expect(meeting).toMatchObject({
+      tenantLocationId: 5001,
+      otoTypeId: 31,
+      agentIDs: [11001, 11021],
+      subject: 'Pitch practice',
+      oneToOneLocation: 'Back office',
+      userId: 11003,
+    });
     expect((meeting as { startDate: number }).startDate).toBe((meeting as { endDate: number }).endDate);
     expect((saveConfig as { headers: Record<string, unknown> }).headers.industry).toBe(1);
     const form = post.mock.calls[1][1] as FormData;
@@ -190,7 +204,14 @@ describe('the one-to-one form', () => {
     expect(screen.getByTestId('oto-category-value').props.children).toBe('Guest rapport');
     const get = http.get as unknown as jest.SpyInstance;
     const earlier = get.getMockImplementation()!;
-    get.mockImplementation(async (url: string) => (url.includes('getOneToOneType') ? envelope([{ id: 33, name: 'Closing' }, { id: 32, name: 'Guest rapport' }]) : earlier(url)));
+    get.mockImplementation(async (url: string) =>
+      url.includes('getOneToOneType')
+        ? envelope([
+            { id: 33, name: 'Closing' },
+            { id: 32, name: 'Guest rapport' },
+          ])
+        : earlier(url),
+    );
     await act(async () => clients[0].refetchQueries());
     // The new list is in the cache, and the form has drawn with it.
     await waitFor(() => expect(clients[0].getQueryData<{ data: { id: number }[] }>(['getOneToOneType '])?.data[0].id).toBe(33));

@@ -8,7 +8,10 @@ describe('the 30-minute rule', () => {
     ['a start 80 minutes before keeps it', at(9, 0), '2031-05-06 10:20:00'],
     ['a start after the finish moves it', at(11, 0), '2031-05-06 11:30:00'],
   ])('%s', (_name, start, finish) => {
-    expect(onStartDateSelect(start, '2031-05-06 10:20:00')).toEqual({ startDateTime: expect.stringMatching(/^2031-05-06 \d{1,2}:\d{2}:00$/), finishingDateTime: finish });
+    expect(onStartDateSelect(start, '2031-05-06 10:20:00')).toEqual({
+      startDateTime: expect.stringMatching(/^2031-05-06 \d{1,2}:\d{2}:00$/),
+      finishingDateTime: finish,
+    });
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
-import { buildMeeting, getAllOneToOneType, getAvailableUsers, getLocationsForUserAndTenants, getOneToOneType, getUserTenantRole, postOneToOne, uploadOTOAttachments } from '@/features/one-to-one/service';
+import {
+  buildMeeting,
+  getAllOneToOneType,
+  getAvailableUsers,
+  getLocationsForUserAndTenants,
+  getOneToOneType,
+  getUserTenantRole,
+  postOneToOne,
+  uploadOTOAttachments,
+} from '@/features/one-to-one/service';
 
 const user = { token: 'T', userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 31 } } };
 const ok = (data: unknown = { statusCode: 200 }) => ({ status: 200, data });
@@ -74,8 +83,39 @@ describe('the meeting body', () => {
       },
       user,
     );
-    expect(Object.keys(meeting)).toEqual(['tenantLocationId', 'otoTypeId', 'userId', 'subject', 'oneToOneLocation', 'description', 'startDate', 'endDate', 'agentIDs', 'recommendation', 'note', 'mapTo', 'startDateStr', 'endDateStr', 'surveyStatus', 'industryId', 'activeStatus', 'adminUserId']);
-    expect(meeting).toMatchObject({ description: '', recommendation: '', note: '', agentIDs: [11001, 11002], startDateStr: '2025-03-04 9:05:00', endDateStr: '2025-03-04 9:35:00', mapTo: 'ONETOONE', surveyStatus: 'Completed', activeStatus: 'NORMAL', industryId: 1, adminUserId: 11003 });
+    expect(Object.keys(meeting)).toEqual([
+      'tenantLocationId',
+      'otoTypeId',
+      'userId',
+      'subject',
+      'oneToOneLocation',
+      'description',
+      'startDate',
+      'endDate',
+      'agentIDs',
+      'recommendation',
+      'note',
+      'mapTo',
+      'startDateStr',
+      'endDateStr',
+      'surveyStatus',
+      'industryId',
+      'activeStatus',
+      'adminUserId',
+    ]);
+    expect(meeting).toMatchObject({
+      description: '',
+      recommendation: '',
+      note: '',
+      agentIDs: [11001, 11002],
+      startDateStr: '2025-03-04 9:05:00',
+      endDateStr: '2025-03-04 9:35:00',
+      mapTo: 'ONETOONE',
+      surveyStatus: 'Completed',
+      activeStatus: 'NORMAL',
+      industryId: 1,
+      adminUserId: 11003,
+    });
     expect(meeting.startDate).toBe(new Date(2025, 2, 4, 9, 5).getTime());
     expect(meeting.endDate - meeting.startDate).toBe(30 * 60 * 1000);
   });

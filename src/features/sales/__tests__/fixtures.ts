@@ -59,9 +59,19 @@ export function fakeServer(route: (call: Call) => unknown) {
     if (result instanceof Rejection) throw result.value;
     return { status: 200, data: result };
   };
-  jest.spyOn(http, 'get').mockImplementation((url: string, config?: { headers?: Record<string, unknown> }) => answer({ method: 'get', url, headers: config?.headers }));
-  jest.spyOn(http, 'post').mockImplementation((url: string, body?: unknown, config?: { headers?: Record<string, unknown> }) => answer({ method: 'post', url, body, headers: config?.headers }));
-  jest.spyOn(http, 'put').mockImplementation((url: string, body?: unknown, config?: { headers?: Record<string, unknown> }) => answer({ method: 'put', url, body, headers: config?.headers }));
+  jest
+    .spyOn(http, 'get')
+    .mockImplementation((url: string, config?: { headers?: Record<string, unknown> }) => answer({ method: 'get', url, headers: config?.headers }));
+  jest
+    .spyOn(http, 'post')
+    .mockImplementation((url: string, body?: unknown, config?: { headers?: Record<string, unknown> }) =>
+      answer({ method: 'post', url, body, headers: config?.headers }),
+    );
+  jest
+    .spyOn(http, 'put')
+    .mockImplementation((url: string, body?: unknown, config?: { headers?: Record<string, unknown> }) =>
+      answer({ method: 'put', url, body, headers: config?.headers }),
+    );
   return calls;
 }
 

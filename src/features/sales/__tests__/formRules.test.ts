@@ -1,4 +1,15 @@
-import { chargeChange, chargeDaysChange, clearDate, FIELD_MESSAGES, fillUntouched, formFromStored, initialForm, pickDate, pickerBounds, validateForm } from '@/features/sales/formRules';
+import {
+  chargeChange,
+  chargeDaysChange,
+  clearDate,
+  FIELD_MESSAGES,
+  fillUntouched,
+  formFromStored,
+  initialForm,
+  pickDate,
+  pickerBounds,
+  validateForm,
+} from '@/features/sales/formRules';
 import { filledForm } from './fixtures';
 
 describe('the input rules', () => {
@@ -77,9 +88,13 @@ describe('checking before a save', () => {
   ])('%s marks only those fields, each with its reason', (_name, over, failing) => {
     const { form, valid } = validateForm(filledForm(over), false);
     expect(valid).toBe(false);
-    const marked = Object.entries(form).filter(([, v]) => typeof v === 'object' && v?.hasError).map(([k]) => k);
+    const marked = Object.entries(form)
+      .filter(([, v]) => typeof v === 'object' && v?.hasError)
+      .map(([k]) => k);
     expect(marked.sort()).toEqual([...failing].sort());
-    const explained = Object.entries(form).filter(([, v]) => typeof v === 'object' && v?.message).map(([k]) => k);
+    const explained = Object.entries(form)
+      .filter(([, v]) => typeof v === 'object' && v?.message)
+      .map(([k]) => k);
     expect(explained.length).toBeGreaterThan(0);
     expect(failing).toEqual(expect.arrayContaining(explained));
   });
@@ -88,8 +103,12 @@ describe('checking before a save', () => {
     const atBounds = validateForm(filledForm({ charge: { title: '99999.99', message: 'old' }, chargeDays: { title: '99999.99' } }), false);
     expect(atBounds.valid).toBe(true);
     expect(atBounds.form.charge).toMatchObject({ hasError: false, message: undefined });
-    expect(validateForm(filledForm({ charge: { title: '100000' }, chargeDays: { title: '100000' } }), false).form.chargeDays?.message).toBe(FIELD_MESSAGES.chargeDaysLimit);
-    expect(validateForm(filledForm({ charge: { title: '100001' }, chargeDays: { title: '99999.99' } }), false).form.chargeDays?.message).toBe(FIELD_MESSAGES.totalLimit);
+    expect(validateForm(filledForm({ charge: { title: '100000' }, chargeDays: { title: '100000' } }), false).form.chargeDays?.message).toBe(
+      FIELD_MESSAGES.chargeDaysLimit,
+    );
+    expect(validateForm(filledForm({ charge: { title: '100001' }, chargeDays: { title: '99999.99' } }), false).form.chargeDays?.message).toBe(
+      FIELD_MESSAGES.totalLimit,
+    );
   });
 
   it('needs a daily date only at a business-date location', () => {
@@ -102,18 +121,42 @@ describe('checking before a save', () => {
 
 it('an edited sale fills the form with its stored values, entities decoded', () => {
   const form = formFromStored(initialForm(), {
-    locationGroupId: 9001, locationGroupName: 'Front Office', locationGroupProductId: 301, locationGroupProductName: 'Room Upgrade',
-    upsellCharge: 12.5, roomNights: 2, confirmationNumber: 'BOS01&amp;X', arrivalDate: '2025-03-01', departureDate: '2025-03-03', businessDate: null,
+    locationGroupId: 9001,
+    locationGroupName: 'Front Office',
+    locationGroupProductId: 301,
+    locationGroupProductName: 'Room Upgrade',
+    upsellCharge: 12.5,
+    roomNights: 2,
+    confirmationNumber: 'BOS01&amp;X',
+    arrivalDate: '2025-03-01',
+    departureDate: '2025-03-03',
+    businessDate: null,
   });
   expect(form).toMatchObject({
-    locationGroup: { id: 9001, title: 'Front Office' }, product: { id: 301, title: 'Room Upgrade' }, charge: { title: '12.5' }, chargeDays: { title: '2' },
-    confirmation: { title: 'BOS01&X' }, arrival: { title: '2025-03-01' }, departure: { title: '2025-03-03' }, daily: { enabled: false },
+    locationGroup: { id: 9001, title: 'Front Office' },
+    product: { id: 301, title: 'Room Upgrade' },
+    charge: { title: '12.5' },
+    chargeDays: { title: '2' },
+    confirmation: { title: 'BOS01&X' },
+    arrival: { title: '2025-03-01' },
+    departure: { title: '2025-03-03' },
+    daily: { enabled: false },
   });
 });
 
 it('late values fill only what the person has not changed', () => {
   const typed = { ...initialForm(), charge: { title: '4', touched: true }, locationGroup: { id: 9002, title: 'Reservations', touched: true } };
-  const stored = formFromStored(typed, { locationGroupId: 9001, locationGroupName: 'Front Office', upsellCharge: 12.5, roomNights: 2, arrivalDate: '2025-03-01', departureDate: '2025-03-03' });
+  const stored = formFromStored(typed, {
+    locationGroupId: 9001,
+    locationGroupName: 'Front Office',
+    upsellCharge: 12.5,
+    roomNights: 2,
+    arrivalDate: '2025-03-01',
+    departureDate: '2025-03-03',
+  });
   expect(stored).toMatchObject({ charge: { title: '4' }, locationGroup: { id: 9002 }, chargeDays: { title: '2' }, arrival: { title: '2025-03-01' } });
-  expect(fillUntouched(typed, { locationGroup: { id: 9001, title: 'Front Office' }, arrival: { title: '2025-03-05' } })).toMatchObject({ locationGroup: { id: 9002 }, arrival: { title: '2025-03-05' } });
+  expect(fillUntouched(typed, { locationGroup: { id: 9001, title: 'Front Office' }, arrival: { title: '2025-03-05' } })).toMatchObject({
+    locationGroup: { id: 9002 },
+    arrival: { title: '2025-03-05' },
+  });
 });

@@ -5,18 +5,42 @@ const now = new Date(2025, 2, 14, 15, 30);
 
 describe('the range of each level', () => {
   it.each([
-    ['year', { groupType: 'year', dates: { from: '2025-01-01', subtitle: 'Jan 2025' } }, { from: '2025-03-01', to: '2025-03-14', fromDateTime: local(2025, 1, 1), toDateTime: now.getTime(), subtitle: 'Jan 2025' }],
+    [
+      'year',
+      { groupType: 'year', dates: { from: '2025-01-01', subtitle: 'Jan 2025' } },
+      { from: '2025-03-01', to: '2025-03-14', fromDateTime: local(2025, 1, 1), toDateTime: now.getTime(), subtitle: 'Jan 2025' },
+    ],
     ['year without a group type', {}, { from: '2025-03-01', to: '2025-03-14', fromDateTime: local(2025, 3, 1), toDateTime: now.getTime() }],
-    ['month of the current year', { groupType: 'month', year: 2025 }, { from: '2025-03-01', to: '2025-03-14', fromDateTime: local(2025, 1, 1), toDateTime: local(2025, 12, 31) }],
-    ['month of a past year', { groupType: 'month', year: '2023' }, { from: '2023-01-01', to: '2023-12-31', fromDateTime: local(2023, 1, 1), toDateTime: local(2023, 12, 31) }],
-    ['February of a leap year', { groupType: 'product', year: 2024, month: 2 }, { from: '2024-02-01', to: '2024-02-29', fromDateTime: local(2024, 2, 1), toDateTime: local(2024, 2, 29) }],
-    ['February of another year', { groupType: 'product', year: 2025, month: '2' }, { from: '2025-02-01', to: '2025-02-28', fromDateTime: local(2025, 2, 1), toDateTime: local(2025, 2, 28) }],
+    [
+      'month of the current year',
+      { groupType: 'month', year: 2025 },
+      { from: '2025-03-01', to: '2025-03-14', fromDateTime: local(2025, 1, 1), toDateTime: local(2025, 12, 31) },
+    ],
+    [
+      'month of a past year',
+      { groupType: 'month', year: '2023' },
+      { from: '2023-01-01', to: '2023-12-31', fromDateTime: local(2023, 1, 1), toDateTime: local(2023, 12, 31) },
+    ],
+    [
+      'February of a leap year',
+      { groupType: 'product', year: 2024, month: 2 },
+      { from: '2024-02-01', to: '2024-02-29', fromDateTime: local(2024, 2, 1), toDateTime: local(2024, 2, 29) },
+    ],
+    [
+      'February of another year',
+      { groupType: 'product', year: 2025, month: '2' },
+      { from: '2025-02-01', to: '2025-02-28', fromDateTime: local(2025, 2, 1), toDateTime: local(2025, 2, 28) },
+    ],
   ] as const)('%s', (_name, params, range) => {
     expect(levelRange(params, now)).toEqual(range);
   });
 
   it('names each level', () => {
-    expect([levelSubtitle({}), levelSubtitle({ groupType: 'month', year: 2024 }), levelSubtitle({ groupType: 'product', year: 2024, month: 3 })]).toEqual(['Yearly', 'Monthly - 2024', 'March - 2024']);
+    expect([levelSubtitle({}), levelSubtitle({ groupType: 'month', year: 2024 }), levelSubtitle({ groupType: 'product', year: 2024, month: 3 })]).toEqual([
+      'Yearly',
+      'Monthly - 2024',
+      'March - 2024',
+    ]);
   });
 });
 
@@ -37,9 +61,17 @@ describe('the pencil', () => {
 describe('the minimum goal', () => {
   const answer = (perf: unknown) => ({ data: { reportData: [{ data: [{ performanceData: typeof perf === 'string' ? perf : JSON.stringify(perf) }] }] } });
   it.each([
-    ['sales of 1.2M against 2M', { mtdSales: 1200000, minimumStandard: 2000000, currency: '$' }, { progress: 60, currency: '$', current: '1.2M', target: '2M' }],
+    [
+      'sales of 1.2M against 2M',
+      { mtdSales: 1200000, minimumStandard: 2000000, currency: '$' },
+      { progress: 60, currency: '$', current: '1.2M', target: '2M' },
+    ],
     ['a goal of 0 with sales', { mtdSales: 10, minimumStandard: 0, currency: '€' }, { progress: 100, currency: '€', current: '10', target: '0' }],
-    ['amounts rounded to whole numbers, never below 0', { mtdSales: 40.4, minimumStandard: 1500.6, currency: '£' }, { progress: 3, currency: '£', current: '40', target: '1,501' }],
+    [
+      'amounts rounded to whole numbers, never below 0',
+      { mtdSales: 40.4, minimumStandard: 1500.6, currency: '£' },
+      { progress: 3, currency: '£', current: '40', target: '1,501' },
+    ],
     ['broken JSON', '{oops', { progress: 0, currency: '', current: 0, target: 0 }],
   ])('%s', (_name, perf, values) => {
     expect(minimumGoalValues(answer(perf))).toEqual(values);

@@ -7,7 +7,19 @@ afterEach(() => jest.restoreAllMocks());
 const today = new Date(2025, 2, 14, 23, 30); // late evening, local time
 
 describe('the add and update bodies from one form', () => {
-  const stored = { id: 77, locationGroupId: 9001, upsellCharge: 10, roomNights: 1, confirmationNumber: 'OLD', arrivalDate: '2025-03-01', departureDate: '2025-03-02', businessDate: null, auditStatus: 3, createdBy: 11001, notes: 'kept' };
+  const stored = {
+    id: 77,
+    locationGroupId: 9001,
+    upsellCharge: 10,
+    roomNights: 1,
+    confirmationNumber: 'OLD',
+    arrivalDate: '2025-03-01',
+    departureDate: '2025-03-02',
+    businessDate: null,
+    auditStatus: 3,
+    createdBy: 11001,
+    notes: 'kept',
+  };
 
   it('swaps the types of charge and charge days, dates are UTC midnights, totals unrounded', () => {
     const add = addBody(hotelAgent, filledForm(), today);
@@ -28,7 +40,13 @@ describe('the add and update bodies from one form', () => {
 
     const update = updateBody(hotelAgent, filledForm({ chargeDays: { title: '1.5' } }), 77, stored, today);
     expect(update).toMatchObject({ upsellCharge: 12.5, roomNights: '1.5', totalUpsellAmount: 18.75, commissionableRevenue: 18.75, businessDate: null, id: 77 });
-    expect(update).toMatchObject({ locationGroupName: 'Front Office', locationGroupProductName: 'Room Upgrade', token: 'tok-sales-1', industryId: 1, mapTo: 'PRODUCTMETRIC' });
+    expect(update).toMatchObject({
+      locationGroupName: 'Front Office',
+      locationGroupProductName: 'Room Upgrade',
+      token: 'tok-sales-1',
+      industryId: 1,
+      mapTo: 'PRODUCTMETRIC',
+    });
     // Fields the form does not set travel back as stored.
     expect(update).toMatchObject({ auditStatus: 3, createdBy: 11001, notes: 'kept' });
   });
@@ -71,7 +89,21 @@ describe('the sales reports', () => {
     expect(await getProductSales(hotelAgent, { from: '2025-03-01', to: '2025-03-14', fromDateTime: 1, toDateTime: 2 }, 'year')).toEqual([{ year: 2025 }]);
     await getProductSales(hotelAgent, { from: '2025-03-01', to: '2025-03-14' });
     expect(calls[0].url).toBe('http://main.test/api/custom_report/secure/getCustomReportResultByCode?reportCode=PRODUCT_SALES');
-    expect(Object.keys(calls[0].body as object)).toEqual(['tenantLocationId', 'tenantId', 'isCompare', 'userId', 'regionId', 'reportCode', 'isCardService', 'groupType', 'cardVariance', 'from', 'to', 'fromDateTime', 'toDateTime']);
+    expect(Object.keys(calls[0].body as object)).toEqual([
+      'tenantLocationId',
+      'tenantId',
+      'isCompare',
+      'userId',
+      'regionId',
+      'reportCode',
+      'isCardService',
+      'groupType',
+      'cardVariance',
+      'from',
+      'to',
+      'fromDateTime',
+      'toDateTime',
+    ]);
     expect(calls[0].body).toMatchObject({ regionId: 31, groupType: 'year', cardVariance: 'MTD' });
     expect(calls[1].body).toMatchObject({ groupType: 'product', cardVariance: 'MTD' });
     expect(calls[1].body).not.toHaveProperty('fromDateTime');
@@ -111,7 +143,14 @@ describe('the sales reports', () => {
     await getMinimumStandard(key, { userInfo: hotelAgent });
     await getMyRevenueTarget(key, { userInfo: hotelAgent });
     const [a, b] = calls.map((c) => c.body as Record<string, unknown>);
-    expect(a).toMatchObject({ formatGaugeData: true, metricsDateType: 'DEPARTURE', cardVariance: 'YESTERDAY', fromDateTime: new Date(2025, 2, 13).getTime(), toDateTime: new Date(2025, 2, 13).getTime(), reportCode: 'CR_AGENT_IR_MS' });
+    expect(a).toMatchObject({
+      formatGaugeData: true,
+      metricsDateType: 'DEPARTURE',
+      cardVariance: 'YESTERDAY',
+      fromDateTime: new Date(2025, 2, 13).getTime(),
+      toDateTime: new Date(2025, 2, 13).getTime(),
+      reportCode: 'CR_AGENT_IR_MS',
+    });
     expect({ ...b, cardVariance: 'YESTERDAY' }).toEqual(a);
     expect(b.cardVariance).toBe('Yesterday');
   });

@@ -29,8 +29,20 @@ function salesServer(over: (call: Call) => unknown = () => undefined) {
     const own = over(call);
     if (own !== undefined) return own;
     if (call.url.includes('/tenantLocation/secure/')) return envelope({ productMetricsValidationType: 'NONE' });
-    if (call.url.includes('getAccessibleGroup')) return envelope([{ id: 9001, name: 'Front Office' }, { id: 9002, name: 'Reservations' }]);
-    if (call.url.includes('getProductsByLocationAndUser')) return envelope({ products: call.url.includes('=9001') ? [{ id: 301, name: 'Room Upgrade' }, { id: 302, name: 'Breakfast' }] : [{ id: 302, name: 'Breakfast' }] });
+    if (call.url.includes('getAccessibleGroup'))
+      return envelope([
+        { id: 9001, name: 'Front Office' },
+        { id: 9002, name: 'Reservations' },
+      ]);
+    if (call.url.includes('getProductsByLocationAndUser'))
+      return envelope({
+        products: call.url.includes('=9001')
+          ? [
+              { id: 301, name: 'Room Upgrade' },
+              { id: 302, name: 'Breakfast' },
+            ]
+          : [{ id: 302, name: 'Breakfast' }],
+      });
     if (call.url.includes('is_metrics_available')) return envelope([]);
     return envelope({});
   });
@@ -176,7 +188,19 @@ describe('the add/edit sales screen', () => {
       const saves = () => calls.filter((c) => c.method !== 'get' && c.url.endsWith(path));
       const calls = salesServer((call) => {
         if (call.url.endsWith('/productMetric/secure/77')) {
-          return envelope({ id: 77, locationGroupId: 9001, locationGroupName: 'Front Office', locationGroupProductId: 301, locationGroupProductName: 'Room Upgrade', upsellCharge: 10, roomNights: 1, confirmationNumber: 'OLD-1', arrivalDate: '2025-03-01', departureDate: '2025-03-02', businessDate: null });
+          return envelope({
+            id: 77,
+            locationGroupId: 9001,
+            locationGroupName: 'Front Office',
+            locationGroupProductId: 301,
+            locationGroupProductName: 'Room Upgrade',
+            upsellCharge: 10,
+            roomNights: 1,
+            confirmationNumber: 'OLD-1',
+            arrivalDate: '2025-03-01',
+            departureDate: '2025-03-02',
+            businessDate: null,
+          });
         }
         if (call.method !== 'get' && call.url.endsWith(path)) return failing ? fault : envelope({ id: 77 });
         return undefined;
@@ -251,7 +275,9 @@ describe('the add/edit sales screen', () => {
   });
 
   it('at a business-date location "Daily Date" shows and is required', async () => {
-    const calls = salesServer((call) => (call.url.includes('/tenantLocation/secure/') ? envelope({ productMetricsValidationType: 'BUSINESS_DATE' }) : undefined));
+    const calls = salesServer((call) =>
+      call.url.includes('/tenantLocation/secure/') ? envelope({ productMetricsValidationType: 'BUSINESS_DATE' }) : undefined,
+    );
     await renderForm({ editMode: false });
     await screen.findByTestId('sales-daily');
     await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
@@ -278,8 +304,26 @@ describe('the sales screen', () => {
   const years = [{ year: 2025, 'Total Upsell Amount': 100, 'Total Upgrade Amount': 90, 'Incentive Payout': 10 }];
   const months = [{ month: 3, transactionCount: 2, 'Total Upsell Amount': 60, 'Incentive Payout': 6 }];
   const transactions = [
-    { id: 1, confirmationNumber: 'A&amp;1', metricDate: '2025-03-02', Product: 'Room Upgrade', 'Total Upsell Amount': 30, 'Total Upgrade Amount': 30, 'Audit Status': 0, 'Updated By': '11001' },
-    { id: 2, confirmationNumber: 'B-2', metricDate: '2025-03-03', Product: 'Late Checkout', 'Total Upsell Amount': 30, 'Total Upgrade Amount': 30, 'Audit Status': 11, 'Updated By': 11002 },
+    {
+      id: 1,
+      confirmationNumber: 'A&amp;1',
+      metricDate: '2025-03-02',
+      Product: 'Room Upgrade',
+      'Total Upsell Amount': 30,
+      'Total Upgrade Amount': 30,
+      'Audit Status': 0,
+      'Updated By': '11001',
+    },
+    {
+      id: 2,
+      confirmationNumber: 'B-2',
+      metricDate: '2025-03-03',
+      Product: 'Late Checkout',
+      'Total Upsell Amount': 30,
+      'Total Upgrade Amount': 30,
+      'Audit Status': 11,
+      'Updated By': 11002,
+    },
   ];
   const goal = envelope({ reportData: [{ data: [{ performanceData: JSON.stringify({ mtdSales: 1000, minimumStandard: 1000, currency: '$' }) }] }] });
 
@@ -288,7 +332,11 @@ describe('the sales screen', () => {
       <UserInfoProvider value={user as never}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
-            <Stack.Screen name="Sales" component={ViewSales} initialParams={{ metricDateType: 'Departure', auditStatus: { APPROVED: 'Approved', ADJUSTED_POST_LOCK: 'Adjusted after lock' } }} />
+            <Stack.Screen
+              name="Sales"
+              component={ViewSales}
+              initialParams={{ metricDateType: 'Departure', auditStatus: { APPROVED: 'Approved', ADJUSTED_POST_LOCK: 'Adjusted after lock' } }}
+            />
             <Stack.Screen name="AddMissingSales" component={Blank} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -364,7 +412,11 @@ describe('the sales screen', () => {
   });
 
   it('a failed report shows the error line, not the empty text; a failed gauge its own line', async () => {
-    fakeServer((call) => ((call.body as { reportCode?: string }).reportCode === 'CR_AGENT_IR_MS' || (call.body as { groupType?: string }).groupType === 'year' ? new Error('HTTP 500') : envelope({ reportCount: 0 })));
+    fakeServer((call) =>
+      (call.body as { reportCode?: string }).reportCode === 'CR_AGENT_IR_MS' || (call.body as { groupType?: string }).groupType === 'year'
+        ? new Error('HTTP 500')
+        : envelope({ reportCount: 0 }),
+    );
     await stack(hotelAgent);
     await screen.findByText('The sales could not be loaded. Go back and try again.');
     expect(screen.queryByText('No data To display')).toBeNull();

@@ -13,7 +13,14 @@ import { md5Hex } from '@/core/platform/digest';
 import { DEVICE_WIDTH } from '@/core/utils/device';
 import { RegionalRank } from '@/cards/Agents/regional-rank/RegionalRank';
 import { initialState, reducer } from '@/cards/Agents/regional-rank/reducer';
-import { RESET_REGION, SET_REGION, SET_REGION_RANK, SET_REGIONS_FAILURE, SET_REGIONS_RANK_FAILURE, SET_REGIONS_REQUEST } from '@/cards/Agents/regional-rank/actionTypes';
+import {
+  RESET_REGION,
+  SET_REGION,
+  SET_REGION_RANK,
+  SET_REGIONS_FAILURE,
+  SET_REGIONS_RANK_FAILURE,
+  SET_REGIONS_REQUEST,
+} from '@/cards/Agents/regional-rank/actionTypes';
 import { BAR_LEFT, barLength, leftLabelX, markerX } from '@/cards/Agents/regional-rank/geometry';
 import { rankBody } from '@/cards/Agents/regional-rank/requests';
 import { rankCaption } from '@/cards/Agents/regional-rank/Graph';
@@ -74,7 +81,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the rank card', () => {
-  it('loads regions, then the first region\'s rank, and only then offers the choices A, B, All', async () => {
+  it("loads regions, then the first region's rank, and only then offers the choices A, B, All", async () => {
     const { post, order } = serve({ 1111: { myRank: 2, totalAgent: 5 } });
     const { recordEvent } = await show();
     await waitFor(() => expect(screen.getByTestId('region-choice--1')).toBeTruthy());
@@ -97,7 +104,13 @@ describe('the rank card', () => {
     await waitFor(() => expect(marked(1111)).toBe(true));
     await fireEvent.press(screen.getByTestId('region-choice-1011'));
     await waitFor(() => expect(marked(1011)).toBe(true));
-    expect(recordEvent).toHaveBeenLastCalledWith({ subModule: 'REGIONAL_RANKING', action: 'VIEW_CHANGE', actionOn: 'REGION_CHANGE', entityType: 'REGION', entityId: 1011 });
+    expect(recordEvent).toHaveBeenLastCalledWith({
+      subModule: 'REGIONAL_RANKING',
+      action: 'VIEW_CHANGE',
+      actionOn: 'REGION_CHANGE',
+      entityType: 'REGION',
+      entityId: 1011,
+    });
     await fireEvent.press(screen.getByTestId('region-choice--1'));
     await waitFor(() => expect(body().props.accessibilityLabel).toBe('You rank #7 out of 40 agents in All'));
     expect(recordEvent).toHaveBeenLastCalledWith(expect.objectContaining({ entityId: -1 }));
@@ -110,7 +123,7 @@ describe('the rank card', () => {
     expect(post).toHaveBeenCalledTimes(4);
   });
 
-  it('a month change hides the choices until the new list\'s first rank arrives, the rank row loading; a failed list leaves them hidden', async () => {
+  it("a month change hides the choices until the new list's first rank arrives, the rank row loading; a failed list leaves them hidden", async () => {
     const { get } = serve();
     const { store } = await show();
     await waitFor(() => expect(marked(1111)).toBe(true));
@@ -127,7 +140,7 @@ describe('the rank card', () => {
     expect(body().props.accessibilityLabel).toBeUndefined();
   });
 
-  it('after a month change the choices come back only once the first region\'s rank has arrived', async () => {
+  it("after a month change the choices come back only once the first region's rank has arrived", async () => {
     const { post } = serve();
     const { store } = await show();
     await waitFor(() => expect(marked(1111)).toBe(true));
@@ -244,15 +257,39 @@ describe('the rank reducer', () => {
     expect(state.buttonGroup.loading).toBe(true);
     expect(reducer(state, { type: SET_REGIONS_FAILURE })).toBe(state);
     state = reducer(state, { type: SET_REGION, payload: REGIONS });
-    expect(state.buttonGroup).toEqual({ loading: false, data: [{ id: 1111, name: 'New England' }, { id: 1011, name: 'North East' }, { id: -1, name: 'All' }], regionArray: REGIONS });
+    expect(state.buttonGroup).toEqual({
+      loading: false,
+      data: [
+        { id: 1111, name: 'New England' },
+        { id: 1011, name: 'North East' },
+        { id: -1, name: 'All' },
+      ],
+      regionArray: REGIONS,
+    });
     expect(reducer(state, { type: RESET_REGION })).toEqual(initialState);
     expect(initialState.graphs.body.list.items).toEqual([{ loading: true }]);
   });
 
   it('keeps the plain numbers in the like bar and separators in the caption only', () => {
     const row = reducer(initialState, rankAction({ myRank: 1200, totalAgent: 5000 })).graphs.body.list.items[0];
-    expect(row.feedback).toMatchObject({ reportId: 'REGION_RANKING_5001', reportName: 'Rank in All regions', reportValue: 'Rank #1200 out of 5000 agents', varianceType: 'MTD', varianceFromDate: '2025-03-01', varianceToDate: '2025-03-14', reportEntityId: 11001, reportEntityName: 'Ava Agent', reportEntityType: 'User', subActionLike: 'LIKE_AGENT_REGIONAL_RANK', entityType: 'CARD', entityId: 9, subModule: 'REGIONAL_RANKINGS' });
-    expect(reducer(initialState, rankAction({ myRank: 1, totalAgent: 2 }, { props: { attachable: {}, id: 9 } })).graphs.body.list.items[0].feedback).toBeUndefined();
+    expect(row.feedback).toMatchObject({
+      reportId: 'REGION_RANKING_5001',
+      reportName: 'Rank in All regions',
+      reportValue: 'Rank #1200 out of 5000 agents',
+      varianceType: 'MTD',
+      varianceFromDate: '2025-03-01',
+      varianceToDate: '2025-03-14',
+      reportEntityId: 11001,
+      reportEntityName: 'Ava Agent',
+      reportEntityType: 'User',
+      subActionLike: 'LIKE_AGENT_REGIONAL_RANK',
+      entityType: 'CARD',
+      entityId: 9,
+      subModule: 'REGIONAL_RANKINGS',
+    });
+    expect(
+      reducer(initialState, rankAction({ myRank: 1, totalAgent: 2 }, { props: { attachable: {}, id: 9 } })).graphs.body.list.items[0].feedback,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -296,16 +333,35 @@ describe('the rank bar', () => {
     await show();
     const bar = await screen.findByTestId('rank-bar');
     await fireEvent(bar, 'layout', { nativeEvent: { layout: { width: DEVICE_WIDTH - 10, height: 69 } } });
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), { toValue: markerX(1200, 5000, DEVICE_WIDTH)! - BAR_LEFT, duration: 1200, useNativeDriver: true });
-    expect(rankCaption(1200, 5000).map((p) => p.text).join('')).toBe('You rank #1,200 out of 5,000 agents ');
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), {
+      toValue: markerX(1200, 5000, DEVICE_WIDTH)! - BAR_LEFT,
+      duration: 1200,
+      useNativeDriver: true,
+    });
+    expect(
+      rankCaption(1200, 5000)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe('You rank #1,200 out of 5,000 agents ');
     expect(screen.getByTestId('rank-marker-label').props.children).toBe('#1200');
     expect(bar.props.accessibilityLabel).toBe(`rank 1200 of 5000, marker at ${Math.round(markerX(1200, 5000, DEVICE_WIDTH)!)} of ${DEVICE_WIDTH - 10}`);
   });
 });
 
 describe('the rank request', () => {
-  it('moves `to` to the month\'s end and sends the end time as held', () => {
+  it("moves `to` to the month's end and sends the end time as held", () => {
     const sent = rankBody(user, { from: '2025-02-01', to: '2025-02-14', fromDateTimeunix: 1, toDateTimeunix: 2 }, -1, 'Departure');
-    expect(sent).toEqual({ tenantLocationId: 5001, from: '2025-02-01', fromDateTime: 1, to: '2025-02-28', toDateTime: 2, tenantId: 101, isCompare: false, metricsDateType: 'DEPARTURE', regionId: -1, userId: 11001 });
+    expect(sent).toEqual({
+      tenantLocationId: 5001,
+      from: '2025-02-01',
+      fromDateTime: 1,
+      to: '2025-02-28',
+      toDateTime: 2,
+      tenantId: 101,
+      isCompare: false,
+      metricsDateType: 'DEPARTURE',
+      regionId: -1,
+      userId: 11001,
+    });
   });
 });

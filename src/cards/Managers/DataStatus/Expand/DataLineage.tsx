@@ -8,7 +8,17 @@ import { MaterialCommunityIcons } from '@/core/platform/icons';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { StatusTable } from '@/cards/Managers/DataStatus/StatusTable';
 import { useLiveAnswer } from './useLiveAnswer';
-import { dayBody, detailRows, getDataStatuDetails, getLineageData, lineageDays, monthBody, rowsOf, type LineageDayRow, type LineageDetailRow } from './requests';
+import {
+  dayBody,
+  detailRows,
+  getDataStatuDetails,
+  getLineageData,
+  lineageDays,
+  monthBody,
+  rowsOf,
+  type LineageDayRow,
+  type LineageDetailRow,
+} from './requests';
 
 export interface DataLineageProps {
   userInfo: ReportUser;
@@ -84,7 +94,15 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 8, margin: 8, padding: 8 },
   day: { fontFamily: font.semibold, fontSize: 14, marginBottom: 6 },
   flags: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  flag: { flex: 1, alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 6, marginHorizontal: 3, paddingVertical: 6 },
+  flag: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+    marginHorizontal: 3,
+    paddingVertical: 6,
+  },
   flagTitle: { fontFamily: font.medium, fontSize: 12, marginBottom: 2 },
   entry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', marginTop: 4 },
 });

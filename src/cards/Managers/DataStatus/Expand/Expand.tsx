@@ -28,7 +28,11 @@ export function Expand({ route }: { route?: { params?: ExpandParams } }) {
   const params = route?.params ?? {};
   const [userInfo] = useUserInfo() as unknown as [ReportUser];
   const metric = String(params.metric ?? '');
-  const [month, setMonth] = useState(() => dayjs(params.dates?.from || undefined).startOf('month').format('YYYY-MM-DD'));
+  const [month, setMonth] = useState(() =>
+    dayjs(params.dates?.from || undefined)
+      .startOf('month')
+      .format('YYYY-MM-DD'),
+  );
   const [tab, setTab] = useState(0);
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   const [picker, setPicker] = useState(false);
@@ -56,9 +60,23 @@ export function Expand({ route }: { route?: { params?: ExpandParams } }) {
           <Text style={styles.monthText}>{dayjs(month).format('MMM - YYYY')}</Text>
         </Pressable>
       </View>
-      <SegmentedButtons testID="data-status-tabs" labels={TABS} selectedIndex={tab} onPress={pickTab} style={styles.tabs} buttonStyle={styles.tabButton} selectedButtonStyle={styles.tabSelected} textStyle={styles.tabText} selectedTextStyle={styles.tabSelectedText} />
+      <SegmentedButtons
+        testID="data-status-tabs"
+        labels={TABS}
+        selectedIndex={tab}
+        onPress={pickTab}
+        style={styles.tabs}
+        buttonStyle={styles.tabButton}
+        selectedButtonStyle={styles.tabSelected}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabSelectedText}
+      />
       <View style={styles.body}>
-        {tab === 0 ? <TransactionData userInfo={userInfo} month={month} metric={metric} setSelectedDay={setSelectedDay} setTab={setTab} /> : <DataLineage userInfo={userInfo} month={month} selectedDay={selectedDay} metric={metric} />}
+        {tab === 0 ? (
+          <TransactionData userInfo={userInfo} month={month} metric={metric} setSelectedDay={setSelectedDay} setTab={setTab} />
+        ) : (
+          <DataLineage userInfo={userInfo} month={month} selectedDay={selectedDay} metric={metric} />
+        )}
       </View>
       <Modal visible={picker} transparent animationType="fade" onRequestClose={() => setPicker(false)}>
         <Pressable style={styles.overlay} onPress={() => setPicker(false)} testID="month-overlay">
@@ -75,7 +93,15 @@ export default Expand;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.white, margin: 8, padding: 12, borderRadius: 8 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    margin: 8,
+    padding: 12,
+    borderRadius: 8,
+  },
   tabTitle: { fontFamily: font.semibold, fontSize: 15 },
   monthButton: { flexDirection: 'row', alignItems: 'center' },
   monthText: { fontFamily: font.medium, fontSize: 14, marginLeft: 6, color: colors.app_blue },

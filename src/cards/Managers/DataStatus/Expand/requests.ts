@@ -59,14 +59,20 @@ export interface MonthBounds {
 export function monthBounds(month: dayjs.ConfigType, now: dayjs.Dayjs = dayjs()): MonthBounds {
   const m = dayjs(month);
   const first = m.startOf('month');
-  if (m.format('YYYY-MM') === now.format('YYYY-MM')) return { from: first.format(DAY), to: now.format(DAY), fromDateTime: first.valueOf(), toDateTime: now.valueOf() };
+  if (m.format('YYYY-MM') === now.format('YYYY-MM'))
+    return { from: first.format(DAY), to: now.format(DAY), fromDateTime: first.valueOf(), toDateTime: now.valueOf() };
   const last = m.endOf('month');
   return { from: first.format(DAY), to: last.format(DAY), fromDateTime: first.valueOf(), toDateTime: last.valueOf() };
 }
 
 type BodyUser = ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown; regionId?: unknown; regionTypeId?: unknown } | null } };
 
-function listBody(userInfo: BodyUser, metric: string, tenantLocationId: unknown, dates: { from: string; to: string; fromDateTime: number | null; toDateTime: number | null }) {
+function listBody(
+  userInfo: BodyUser,
+  metric: string,
+  tenantLocationId: unknown,
+  dates: { from: string; to: string; fromDateTime: number | null; toDateTime: number | null },
+) {
   const location = userInfo.tenant?.location;
   return customReportListRequest({
     tenantId: userInfo.tenant?.id as never,

@@ -17,11 +17,49 @@ describe('the aggregation preview body', () => {
     ['after a drill-down', AREA, ['Region', 'TenantLocation'], '1011', '12', 1011, 12],
   ])('%s', (_name, region, dims, regionId, regionTypeId, depRegion, depRegionType) => {
     expect(dimensionNamesFor(region)).toEqual(dims);
-    const body = aggregationBody({ tenant: { id: 101 }, industry: { id: 1 }, userId: 7, variance: MTD, region, metricsDateType: 'daily', tenantReports: records, dimensions: [], quotedCurrency: region.currency });
-    expect(body).toMatchObject({ regionId, regionTypeId, tenantLocationId: 0, locationGroupId: 0, from: '2025-03-01', to: '2025-03-14', metricsDateType: 'DAILY', quotedCurrency: region.currency });
+    const body = aggregationBody({
+      tenant: { id: 101 },
+      industry: { id: 1 },
+      userId: 7,
+      variance: MTD,
+      region,
+      metricsDateType: 'daily',
+      tenantReports: records,
+      dimensions: [],
+      quotedCurrency: region.currency,
+    });
+    expect(body).toMatchObject({
+      regionId,
+      regionTypeId,
+      tenantLocationId: 0,
+      locationGroupId: 0,
+      from: '2025-03-01',
+      to: '2025-03-14',
+      metricsDateType: 'DAILY',
+      quotedCurrency: region.currency,
+    });
     expect(body.customReportDto).toMatchObject({ industryId: 1, tenantId: 101, showTarget: false, showLocationMinimumStandard: true, showAllDimValues: true });
     const filter = JSON.parse(body.customReportDto.jsonValue);
-    expect(Object.keys(filter)).toEqual(['depRegionType', 'depRegion', 'depTenantLocationView', 'depTenantLocation', 'depLocationGroup', 'depUser', 'depProduct', 'depTenantProduct', 'Region', 'TenantLocationView', 'TenantLocation', 'LocationGroup', 'User', 'Product', 'MarketSegment1', 'MarketSegment2', 'ReservationType', 'TenantProduct']);
+    expect(Object.keys(filter)).toEqual([
+      'depRegionType',
+      'depRegion',
+      'depTenantLocationView',
+      'depTenantLocation',
+      'depLocationGroup',
+      'depUser',
+      'depProduct',
+      'depTenantProduct',
+      'Region',
+      'TenantLocationView',
+      'TenantLocation',
+      'LocationGroup',
+      'User',
+      'Product',
+      'MarketSegment1',
+      'MarketSegment2',
+      'ReservationType',
+      'TenantProduct',
+    ]);
     expect(filter).toMatchObject({ depRegion: [depRegion], depRegionType: [depRegionType], MarketSegment1: ['-2'], Region: [] });
   });
 });

@@ -79,20 +79,43 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
     loaded.current = true;
     const l = latest.current;
     const window = getDatesVarience(getGroupBy(l.interval).variance, l.month);
-    record(l.recordEvent, { subModule: 'AGENT_PERFORMANCE', action: 'LOAD', entityType: 'USER', entityId: l.userInfo?.userId, varianceType: l.interval, varianceFromDate: window.fromDate, varianceToDate: window.toDate });
+    record(l.recordEvent, {
+      subModule: 'AGENT_PERFORMANCE',
+      action: 'LOAD',
+      entityType: 'USER',
+      entityId: l.userInfo?.userId,
+      varianceType: l.interval,
+      varianceFromDate: window.fromDate,
+      varianceToDate: window.toDate,
+    });
   }, [latest]);
 
   const onSnapToItem = (index: number) => {
     setActiveDotIndex(index);
     const l = latest.current;
-    record(l.recordEvent, { subModule: 'AGENT_PERFORMANCE', action: 'VIEW_CHANGE', actionOn: 'KPI', entityType: 'USER', entityId: l.userInfo?.userId, kpi: l.kpis ? kpiOf(l.kpis[index]?.reportName) : '' });
+    record(l.recordEvent, {
+      subModule: 'AGENT_PERFORMANCE',
+      action: 'VIEW_CHANGE',
+      actionOn: 'KPI',
+      entityType: 'USER',
+      entityId: l.userInfo?.userId,
+      kpi: l.kpis ? kpiOf(l.kpis[index]?.reportName) : '',
+    });
   };
 
   return (
     <MaterialCard testID="profile-performance">
       <MaterialCard.Header title="Agent Performance" />
       {data.length > 0 ? (
-        <Carousel data={data} renderItem={({ item }) => <RowItem item={item} />} defaultIndex={shown} onSnapToItem={onSnapToItem} width={WIDTH} height={PROPORTION_WIDTH} testID="performance-carousel" />
+        <Carousel
+          data={data}
+          renderItem={({ item }) => <RowItem item={item} />}
+          defaultIndex={shown}
+          onSnapToItem={onSnapToItem}
+          width={WIDTH}
+          height={PROPORTION_WIDTH}
+          testID="performance-carousel"
+        />
       ) : (
         <View style={styles.loading} testID="performance-loading">
           <ActivityIndicator color="#9E9E9E" />
@@ -103,7 +126,9 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
   );
 }
 
-export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView) as never) as unknown as React.ComponentType<Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>>;
+export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView) as never) as unknown as React.ComponentType<
+  Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>
+>;
 export default ProfilePerformance;
 
 const styles = StyleSheet.create({

@@ -46,7 +46,9 @@ export function RowItem({ item }: { item: PerformancePage }) {
       <Text style={styles.title}>{item.reportName}</Text>
       <View style={styles.row}>
         <View style={styles.column}>
-          <Text style={styles.value} testID="performance-current">{valueText(item, item.value)}</Text>
+          <Text style={styles.value} testID="performance-current">
+            {valueText(item, item.value)}
+          </Text>
           <Text style={styles.caption}>Current Month</Text>
         </View>
         <View style={styles.column}>
@@ -54,7 +56,9 @@ export function RowItem({ item }: { item: PerformancePage }) {
           {up ? change : <Triangle up={false} />}
         </View>
         <View style={styles.column}>
-          <Text style={styles.value} testID="performance-previous">{valueText(item, Number(item.compareValue))}</Text>
+          <Text style={styles.value} testID="performance-previous">
+            {valueText(item, Number(item.compareValue))}
+          </Text>
           <Text style={styles.caption}>Previous Month</Text>
         </View>
       </View>
@@ -82,7 +86,15 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, fontFamily: font.bold, fontWeight: '700' },
   caption: { fontSize: 12, color: colors.gray },
   change: { fontSize: 13 },
-  triangle: { width: 0, height: 0, borderLeftWidth: 8, borderRightWidth: 8, borderLeftColor: 'transparent', borderRightColor: 'transparent', marginVertical: 2 },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    marginVertical: 2,
+  },
   up: { borderBottomWidth: 12, borderBottomColor: UP },
   down: { borderTopWidth: 12, borderTopColor: DOWN },
   chartBox: { width: DEVICE_WIDTH * 0.88, height: PROPORTION_WIDTH / 2, alignSelf: 'center', minHeight: 210 },

@@ -43,4 +43,16 @@ export function getGroupBy(name = 'Daily'): { value: string; variance: string } 
 export const roundReports = ['IR', 'UPSN', 'UPS', 'COACH_CNT', 'ONE2ONE_CNT', 'LBY_PST_CNT', 'AGENT_RENTAL_DAYS'];
 
 /** The only KPIs that carry the like and comment bar. */
-export const reportsWithLikeAndComment = ['IR', 'ARUR', 'UPSN', 'UPS', 'COACH_CNT', 'ONE2ONE_CNT', 'LBY_PST_CNT', 'AGENT_IDR', 'AGENT_RENTAL_DAYS', 'ALOR', 'ADR'];
+export const reportsWithLikeAndComment = [
+  'IR',
+  'ARUR',
+  'UPSN',
+  'UPS',
+  'COACH_CNT',
+  'ONE2ONE_CNT',
+  'LBY_PST_CNT',
+  'AGENT_IDR',
+  'AGENT_RENTAL_DAYS',
+  'ALOR',
+  'ADR',
+];

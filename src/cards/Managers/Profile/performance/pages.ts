@@ -91,4 +91,8 @@ export function changeText(change: unknown): string {
 }
 
 /** The KPI name in an event: trimmed, blanks to "_", upper case. */
-export const kpiOf = (name: unknown) => String(name ?? '').trim().replace(/ /g, '_').toUpperCase();
+export const kpiOf = (name: unknown) =>
+  String(name ?? '')
+    .trim()
+    .replace(/ /g, '_')
+    .toUpperCase();

@@ -41,7 +41,10 @@ function common(p: PerformanceParams) {
   };
 }
 
-const headersOf = (u: PerformanceUser, cancelToken?: CancelToken): CallOptions => ({ as: { token: u.token ?? undefined, industry: { id: (u.industry?.id as number) ?? undefined } }, cancelToken });
+const headersOf = (u: PerformanceUser, cancelToken?: CancelToken): CallOptions => ({
+  as: { token: u.token ?? undefined, industry: { id: (u.industry?.id as number) ?? undefined } },
+  cancelToken,
+});
 
 export function getPerformanceData(p: PerformanceParams, cancelToken?: CancelToken): Promise<Answer> {
   const compare = getCompareDates('MONTH', p.dates);
@@ -53,6 +56,14 @@ export function getGraphData(p: PerformanceParams, cancelToken?: CancelToken): P
   const group = getGroupBy(p.interval);
   const window = getDatesVarience(group.variance, p.dates);
   const compare = getCompareDatesVarience(group.variance, p.dates);
-  const body = { ...common(p), from: window.fromDate, to: window.toDate, compFrom: compare.compareFromDate, compTo: compare.compareToDate, groupBy: group.value.toUpperCase(), reportUniqueCode: p.reportUniqueCode };
+  const body = {
+    ...common(p),
+    from: window.fromDate,
+    to: window.toDate,
+    compFrom: compare.compareFromDate,
+    compTo: compare.compareToDate,
+    groupBy: group.value.toUpperCase(),
+    reportUniqueCode: p.reportUniqueCode,
+  };
   return api.post(`${PERFORMANCE_GRAPH_PATH}`, body, headersOf(p.userInfo, cancelToken));
 }

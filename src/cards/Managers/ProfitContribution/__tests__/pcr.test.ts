@@ -12,7 +12,22 @@ describe('the profit-contribution request', () => {
     const key = pcrKey(region, 'Departure', MTD, user, 'PCR');
     expect(key).toEqual([region, 'Departure', '2025-03-01', '2025-03-14', 'MTD', 101, 5001, 'PCR']);
     const body = pcrBody(key);
-    expect(body).toMatchObject({ regionId, regionTypeId, limit: 5, metricsDateType: 'DEPARTURE', quotedCurrency: region.currency, tenantId: 101, tenantLocationId: 5001, from: '2025-03-01', to: '2025-03-14', contestReportId: -2, groupBy: 'DATE_RANGE', isCompare: true, kpi: null, userId: 0 });
+    expect(body).toMatchObject({
+      regionId,
+      regionTypeId,
+      limit: 5,
+      metricsDateType: 'DEPARTURE',
+      quotedCurrency: region.currency,
+      tenantId: 101,
+      tenantLocationId: 5001,
+      from: '2025-03-01',
+      to: '2025-03-14',
+      contestReportId: -2,
+      groupBy: 'DATE_RANGE',
+      isCompare: true,
+      kpi: null,
+      userId: 0,
+    });
     expect(body.fromDateTime).toBe(dayjs('2025-03-01').valueOf());
     expect(body.compFrom).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });

@@ -1,13 +1,25 @@
 import { initialList, listReducer, pageRows, type ListState, type ListStep } from '@/cards/Managers/PropertyLeaderboard/Details';
 
-const page = (from: number, n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ rank: from + i + 1, locationId: from + i, locationName: `H${from + i}`, minimumStandard: 10, revenueConverted: 1000 - (from + i) * 10 })), scores: [] });
+const page = (from: number, n: number) => ({
+  list: Array.from({ length: n }, (_, i) => ({
+    rank: from + i + 1,
+    locationId: from + i,
+    locationName: `H${from + i}`,
+    minimumStandard: 10,
+    revenueConverted: 1000 - (from + i) * 10,
+  })),
+  scores: [],
+});
 const run = (steps: ListStep[], start: ListState = initialList('MTD')) => steps.reduce(listReducer, start);
 
 describe('the details list paging', () => {
   test('23 locations: pages of 10, 10 and 3 append; an empty fourth page ends the paging', () => {
     let s = run([{ type: 'built', windowKey: 'MTD', first: 0, page: page(0, 10) }, { type: 'end' }]);
     expect(s).toMatchObject({ first: 10, spinner: true });
-    s = run([{ type: 'built', windowKey: 'MTD', first: 10, page: page(10, 10) }, { type: 'end' }, { type: 'built', windowKey: 'MTD', first: 20, page: page(20, 3) }], s);
+    s = run(
+      [{ type: 'built', windowKey: 'MTD', first: 10, page: page(10, 10) }, { type: 'end' }, { type: 'built', windowKey: 'MTD', first: 20, page: page(20, 3) }],
+      s,
+    );
     expect(s.pages.flatMap((p) => p.list).map((l) => l.rank)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     s = run([{ type: 'end' }, { type: 'built', windowKey: 'MTD', first: 30, page: page(30, 0) }], s);
     expect(s).toMatchObject({ first: 30, more: false, spinner: false });
@@ -20,7 +32,12 @@ describe('the details list paging', () => {
   });
 
   test('a window change on the third page restarts at page one, replacing the list', () => {
-    let s = run([{ type: 'built', windowKey: 'MTD', first: 0, page: page(0, 10) }, { type: 'end' }, { type: 'built', windowKey: 'MTD', first: 10, page: page(10, 10) }, { type: 'end' }]);
+    let s = run([
+      { type: 'built', windowKey: 'MTD', first: 0, page: page(0, 10) },
+      { type: 'end' },
+      { type: 'built', windowKey: 'MTD', first: 10, page: page(10, 10) },
+      { type: 'end' },
+    ]);
     s = run([{ type: 'window', windowKey: 'YTD' }], s);
     expect(s).toMatchObject({ windowKey: 'YTD', first: 0, pages: [], spinner: true });
     s = run([{ type: 'built', windowKey: 'YTD', first: 0, page: page(0, 4) }], s);

@@ -32,7 +32,15 @@ describe('the report records of a KPI', () => {
   ])('%s (hotel %s)', (kpi, hotel, codes) => expect(reportCodesFor(kpi, hotel)).toEqual(codes));
 });
 
-const ranked = Array.from({ length: 10 }, (_, i) => ({ rank: i + 1, locationId: 100 + i, locationName: i === 0 ? 'A name of twenty-five ch' + 'x' : `Hotel ${i}`, minimumStandard: 1000, minStdConverted: 1000, revenueConverted: 5000 - i * 100, threshold: 400 }));
+const ranked = Array.from({ length: 10 }, (_, i) => ({
+  rank: i + 1,
+  locationId: 100 + i,
+  locationName: i === 0 ? 'A name of twenty-five ch' + 'x' : `Hotel ${i}`,
+  minimumStandard: 1000,
+  minStdConverted: 1000,
+  revenueConverted: 5000 - i * 100,
+  threshold: 400,
+}));
 const scores = [{ TENANT_LOCATION_ID: 100, score: 72.6 }];
 
 describe('the leaderboard rows', () => {
@@ -55,7 +63,9 @@ describe('the leaderboard rows', () => {
   });
   test('a like strip only with LIKE_COMMENT', () => {
     expect(leaderboardRows(ranked, { hotel: true, symbol: '$', kpi: kpis[0], scores, leaderRevenue: 0 })[0].feedback).toBeUndefined();
-    expect(leaderboardRows(ranked, { hotel: true, symbol: '$', kpi: kpis[0], scores, leaderRevenue: 0, attachable: { LIKE_COMMENT: {} } })[0].feedback).toMatchObject({ subModule: 'PORTFOLIO_DASHBOARD', kpi: 'Incremental Revenue', reportEntityType: 'TENANTLOCATION' });
+    expect(
+      leaderboardRows(ranked, { hotel: true, symbol: '$', kpi: kpis[0], scores, leaderRevenue: 0, attachable: { LIKE_COMMENT: {} } })[0].feedback,
+    ).toMatchObject({ subModule: 'PORTFOLIO_DASHBOARD', kpi: 'Incremental Revenue', reportEntityType: 'TENANTLOCATION' });
   });
   test('the card shows five rows, placeholders while pending, none after a failure', () => {
     const rows = leaderboardRows(ranked, { hotel: true, symbol: '$', kpi: kpis[0], scores, leaderRevenue: 0 });

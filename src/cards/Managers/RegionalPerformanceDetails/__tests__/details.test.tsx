@@ -16,7 +16,13 @@ const user = {
   currencies: { USD: { symbol: '$' } },
 };
 const ROOT: RegionEntry = { id: -2, type: -2, name: 'Tenant', endReached: false, currency: 'USD' };
-const REGIONS = Array.from({ length: 12 }, (_, i) => ({ regionId: 900 + i, regionName: `Region ${i + 1}`, regionType: 3, revenueConverted: 1000 - i, minimumStandard: 1000 }));
+const REGIONS = Array.from({ length: 12 }, (_, i) => ({
+  regionId: 900 + i,
+  regionName: `Region ${i + 1}`,
+  regionType: 3,
+  revenueConverted: 1000 - i,
+  minimumStandard: 1000,
+}));
 
 const seen: { active?: RegionEntry } = {};
 function Rooted({ children }: { children: React.ReactNode }) {
@@ -48,7 +54,10 @@ test('every region shows, titled BP-; a second tap while a drill-down runs start
       <UserInfoProvider value={user}>
         <RegionsProvider>
           <Rooted>
-            <RegionalPerformanceDetails route={{ params: { selectedTimeframe: 0, selectedTimeframeName: 'MTD', metric: 'Departure', attachable: {}, id: 4 } }} recordEvent={recordEvent} />
+            <RegionalPerformanceDetails
+              route={{ params: { selectedTimeframe: 0, selectedTimeframeName: 'MTD', metric: 'Departure', attachable: {}, id: 4 } }}
+              recordEvent={recordEvent}
+            />
           </Rooted>
         </RegionsProvider>
       </UserInfoProvider>
@@ -66,5 +75,7 @@ test('every region shows, titled BP-; a second tap while a drill-down runs start
   expect(get).toHaveBeenCalledTimes(1);
   await act(async () => children[0]({ status: 200, data: { statusCode: 200, data: [{ id: 1 }, { id: 2 }] } }));
   expect(seen.active).toMatchObject({ id: 900, name: 'Region 1', endReached: false });
-  expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'REGION_HIRERCHY_CLICK', subAction: 'REGION_HIRERCHY_CLICK', entityType: 'CARD', entityId: 4, reportEntityId: 900 }));
+  expect(recordEvent).toHaveBeenCalledWith(
+    expect.objectContaining({ action: 'REGION_HIRERCHY_CLICK', subAction: 'REGION_HIRERCHY_CLICK', entityType: 'CARD', entityId: 4, reportEntityId: 900 }),
+  );
 });

@@ -37,8 +37,23 @@ describe('the impact value cells', () => {
 describe('the impact preview body', () => {
   test('at the root the raw -2 stands in the ids and the filter', () => {
     const variance = { selected: 'MTD', subtitle: '', dates: { from: '2025-03-01', to: '2025-03-14', fromUnix: 0, toUnix: 0 } };
-    const body = impactBody({ userInfo: { userId: 3, tenant: { id: 101, location: { id: 5001 } }, industry: { id: 1 } }, variance, region: { id: -2, type: -2, name: 'T', endReached: false, currency: 'USD' }, metric: 'daily', tenantReports: [{ id: 44 }], dimensions: [] });
-    expect(body).toMatchObject({ regionId: -2, regionTypeId: -2, tenantLocationId: 5001, isCompare: true, quotedCurrency: 'USD', metricsDateType: 'DAILY', reservationType: -1 });
+    const body = impactBody({
+      userInfo: { userId: 3, tenant: { id: 101, location: { id: 5001 } }, industry: { id: 1 } },
+      variance,
+      region: { id: -2, type: -2, name: 'T', endReached: false, currency: 'USD' },
+      metric: 'daily',
+      tenantReports: [{ id: 44 }],
+      dimensions: [],
+    });
+    expect(body).toMatchObject({
+      regionId: -2,
+      regionTypeId: -2,
+      tenantLocationId: 5001,
+      isCompare: true,
+      quotedCurrency: 'USD',
+      metricsDateType: 'DAILY',
+      reservationType: -1,
+    });
     const dto = body.customReportDto as Record<string, unknown>;
     expect(dto).toMatchObject({ rankingBasedOnReportId: 44, customReportWidgetId: '13', rankingCount: '10', showAllDimValues: false });
     expect(JSON.parse(String(dto.jsonValue))).toMatchObject({ depRegionType: [-2], depRegion: [-2], depTenantLocation: [5001] });

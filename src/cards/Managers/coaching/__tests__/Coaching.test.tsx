@@ -9,8 +9,24 @@ import { statusColour } from '@/cards/Managers/coaching/RowItem';
 const manager = { token: 'tok', userId: 11003, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 }, role: { type: 'LOCATION_MANAGER' } } };
 const DATES = { from: '2024-02-01', to: '2024-02-10' };
 
-const item = (n: number, status = 'Pending') => ({ id: String(70000 + n), respondentId: 12000 + n, respondentName: `Member ${n}`, respondentRole: 'Agent', status, title: 'Upsell', startDateStr: 's', endDateStr: 'e', session: 'Coaching' });
-const report = (list: unknown[] | undefined) => ({ status: 200, data: { statusCode: 200, data: { dataPresent: Array.isArray(list) && list.length > 0, data: { getTeamCoachingList: list === undefined ? {} : { COACHING_LIST: list } } } } });
+const item = (n: number, status = 'Pending') => ({
+  id: String(70000 + n),
+  respondentId: 12000 + n,
+  respondentName: `Member ${n}`,
+  respondentRole: 'Agent',
+  status,
+  title: 'Upsell',
+  startDateStr: 's',
+  endDateStr: 'e',
+  session: 'Coaching',
+});
+const report = (list: unknown[] | undefined) => ({
+  status: 200,
+  data: {
+    statusCode: 200,
+    data: { dataPresent: Array.isArray(list) && list.length > 0, data: { getTeamCoachingList: list === undefined ? {} : { COACHING_LIST: list } } },
+  },
+});
 
 function serve(pages: (first: number, status: number) => unknown, canCoach: unknown = true) {
   const asked: { first: number; status: number; query: string }[] = [];

@@ -54,12 +54,29 @@ const user = {
 };
 const attachable = { SUPPORTDASHBOARDCURRENCY: { varianceValue: 'TRUE' } };
 const window = { selected: 'MTD', subtitle: 'Mar 14', dates: { from: '2025-03-01', to: '2025-03-14', fromUnix: 1740787200000, toUnix: 1741910400000 } };
-const month = { from: '2025-03-01', to: '2025-03-31', fromDateTimeunix: 1740787200000, toDateTimeunix: 1743465599999, compFrom: '2025-02-01', compTo: '2025-02-28' };
+const month = {
+  from: '2025-03-01',
+  to: '2025-03-31',
+  fromDateTimeunix: 1740787200000,
+  toDateTimeunix: 1743465599999,
+  compFrom: '2025-02-01',
+  compTo: '2025-02-28',
+};
 const area: RegionEntry = { id: 1011, type: 12, name: 'North East', endReached: false, currency: 'EUR' };
 const root: RegionEntry = { id: -2, type: -2, name: 'Harbourline Hotels', endReached: false, currency: 'USD' };
 const portfolio = { token: 'T', industry: user.industry, tenant: user.tenant, userId: 11005, dimensions, tenantReports: reports };
 const now = dayjs('2025-03-14T10:00:00');
-const page = { metricsDateType: 'Departure', cardVariance: 'MTD', from: '2025-03-01', to: '2025-03-14', tenantId: 101, tenantLocationId: 5001, recordStartIndex: 0, recordCount: 10, userInfo: user };
+const page = {
+  metricsDateType: 'Departure',
+  cardVariance: 'MTD',
+  from: '2025-03-01',
+  to: '2025-03-14',
+  tenantId: 101,
+  tenantLocationId: 5001,
+  recordStartIndex: 0,
+  recordCount: 10,
+  userInfo: user,
+};
 
 // Loose on purpose: one fixture stands in for the many partial user types the cards declare.
 const u = user as never;
@@ -75,33 +92,95 @@ function sent(request: () => unknown): unknown {
 
 const CASES: [string, () => unknown][] = [
   ['audit trail query', () => auditQueryText('2025-03-01', '2025-03-14', 'Mtd', u)],
-  ['historical data', () => historicBody({ token: 'T', industry: user.industry, tenant: user.tenant, metricsDateType: 'Departure', tenantReports: reports, dimensions, from: '2024-01-01', to: '2024-12-31', compFrom: '2023-01-01', compTo: '2023-12-31', attachable: attachable as never })],
-  ['profile performance', () => sent(() => getPerformanceData({ userInfo: u, attachable, dates: { from: '2025-03-01', to: '2025-03-31' }, metricsDateType: 'Departure' }))],
-  ['profile performance graph', () => sent(() => getGraphData({ userInfo: u, attachable, dates: { from: '2025-03-01', to: '2025-03-31' }, metricsDateType: 'Departure', interval: 'Weekly', reportUniqueCode: 'IR' }))],
+  [
+    'historical data',
+    () =>
+      historicBody({
+        token: 'T',
+        industry: user.industry,
+        tenant: user.tenant,
+        metricsDateType: 'Departure',
+        tenantReports: reports,
+        dimensions,
+        from: '2024-01-01',
+        to: '2024-12-31',
+        compFrom: '2023-01-01',
+        compTo: '2023-12-31',
+        attachable: attachable as never,
+      }),
+  ],
+  [
+    'profile performance',
+    () => sent(() => getPerformanceData({ userInfo: u, attachable, dates: { from: '2025-03-01', to: '2025-03-31' }, metricsDateType: 'Departure' })),
+  ],
+  [
+    'profile performance graph',
+    () =>
+      sent(() =>
+        getGraphData({
+          userInfo: u,
+          attachable,
+          dates: { from: '2025-03-01', to: '2025-03-31' },
+          metricsDateType: 'Departure',
+          interval: 'Weekly',
+          reportUniqueCode: 'IR',
+        }),
+      ),
+  ],
   ['goal acceptance query', () => goalAcceptanceQuery(u, month, true)],
   ['incentive plans query', () => incentivePlansQuery(7)],
   ['best practices blueprint score', () => blueprintScoreBody('Departure', '2025-02-01', '2025-02-28', { userInfo: u, dimensions, tenantReports: reports })],
   ['city performance query', () => cityPerformanceQuery(u, window, 'Departure', attachable as never)],
   ['city performance filter', () => cityFilter(12, 1011, 5001)],
-  ['city performance preview', () => generateParams(generateCustomReport(101, reports, dimensions, cityFilter(12, 1011, undefined)), u, attachable as never, 12, 1011, window, 'Departure')],
+  [
+    'city performance preview',
+    () =>
+      generateParams(generateCustomReport(101, reports, dimensions, cityFilter(12, 1011, undefined)), u, attachable as never, 12, 1011, window, 'Departure'),
+  ],
   ['data status', () => dataStatusBody({ token: 'T', industry: user.industry, tenant: user.tenant as never, variance: window, metric: 'Departure' })],
   ['data status month', () => monthBody(u, 'Departure', '2025-02-01', now)],
   ['data status day', () => dayBody(u, 'Departure', 'Mar 10, 2025')],
   ['forecasting', () => forecastingBody(u, reports, window, 'Departure', now)],
   ['incentive details', () => incentiveDetailsBody(u, 'Departure', 7, 31, { kid: 41, fromDate: '2025-03-01', toDate: '2025-03-31' }, attachable as never)],
-  ['incentive card', () => incentiveCardBody('Departure', '2025-03-01', '2025-03-14', { userInfo: u, tenantReports: reports, dimensions, attachable: attachable as never })],
+  [
+    'incentive card',
+    () => incentiveCardBody('Departure', '2025-03-01', '2025-03-14', { userInfo: u, tenantReports: reports, dimensions, attachable: attachable as never }),
+  ],
   ['hotel KPI query', () => kpiQuery({ userInfo: u, attachable: attachable as never, variance: window, metric: 'Departure', reportCode: 'CONV' })],
   ['hotel KPI trend', () => trendBody({ userInfo: u, metric: 'Departure', variance: window, report: 'CONV', attachable: attachable as never })],
   ['hotel KPI room-only impact', () => revParBody(u, reports, window, 'Departure')],
-  ['car-rental KPI preview', () => productPreviewBody({ ...portfolio, tenant: user.tenant as never, metricsDateType: 'Departure', dates: window.dates, attachable: attachable as never })],
+  [
+    'car-rental KPI preview',
+    () =>
+      productPreviewBody({ ...portfolio, tenant: user.tenant as never, metricsDateType: 'Departure', dates: window.dates, attachable: attachable as never }),
+  ],
   ['car-rental KPI targets', () => targetParams({ token: 'T', industry: user.industry, tenant: user.tenant as never, dates: window.dates })],
   ['performance indicators', () => kpiBody({ userInfo: u, metric: 'Departure', variance: window, reportCode: 'IR', attachable: attachable as never })],
-  ['portfolio aggregation at the root', () => aggregationBody({ ...portfolio, variance: window, region: root, metricsDateType: 'Departure', quotedCurrency: 'USD' })],
-  ['portfolio aggregation in a region', () => aggregationBody({ ...portfolio, variance: window, region: area, metricsDateType: 'Departure', quotedCurrency: 'EUR' })],
+  [
+    'portfolio aggregation at the root',
+    () => aggregationBody({ ...portfolio, variance: window, region: root, metricsDateType: 'Departure', quotedCurrency: 'USD' }),
+  ],
+  [
+    'portfolio aggregation in a region',
+    () => aggregationBody({ ...portfolio, variance: window, region: area, metricsDateType: 'Departure', quotedCurrency: 'EUR' }),
+  ],
   ['profit contribution', () => pcrBody(pcrKey(area, 'Departure', window, user, 'PCR'))],
-  ['property ranking', () => rankingBody({ ...portfolio, variance: window, region: area, metricsDateType: 'Departure', quotedCurrency: 'EUR', first: 0, total: 10 })],
-  ['property ranking blueprint', () => blueprintBody({ ...user, metricsDateType: 'Arrival', variance: window, properties: [{ locationId: 5002 }, { locationId: 5001 }] } as never)],
-  ['property revenue result', () => resultBody({ userInfo: u, metric: 'Departure', variance: window, reportCode: 'LOCATION_REVENUE', attachable: attachable as never }, { isManagerLocationMSView: true })],
+  [
+    'property ranking',
+    () => rankingBody({ ...portfolio, variance: window, region: area, metricsDateType: 'Departure', quotedCurrency: 'EUR', first: 0, total: 10 }),
+  ],
+  [
+    'property ranking blueprint',
+    () => blueprintBody({ ...user, metricsDateType: 'Arrival', variance: window, properties: [{ locationId: 5002 }, { locationId: 5001 }] } as never),
+  ],
+  [
+    'property revenue result',
+    () =>
+      resultBody(
+        { userInfo: u, metric: 'Departure', variance: window, reportCode: 'LOCATION_REVENUE', attachable: attachable as never },
+        { isManagerLocationMSView: true },
+      ),
+  ],
   ['property revenue forecast', () => forecastBody(u, reports, window, 'Departure', attachable as never)],
   ['property status minimum standard', () => msBodies({ user: u, window, ids: [5001, 5002], metric: 'Departure', active: area }, now)],
   ['property status targets', () => rtBodies({ user: u, window, ids: [5001, 5002], metric: 'Departure', active: area, dimensions, tenantReports: reports })],
@@ -110,8 +189,33 @@ const CASES: [string, () => unknown][] = [
   ['regional status in a region', () => regionalBody({ ...portfolio, timeframe: window, region: { ...area, endReached: true }, metricsDateType: 'Daily' })],
   ['regional blueprint', () => regionalBlueprintBody({ ...portfolio, timeframe: window, region: area, regionsList: [{ regionId: 1111 }, { regionId: 1112 }] })],
   ['RevPAR impact', () => impactBody({ userInfo: u, variance: window, region: area, metric: 'Departure', tenantReports: reports, dimensions })],
-  ['station performance', () => stationBody({ userInfo: u, dates: window.dates, metricsDateType: 'Departure', cardVariance: 'MTD', tenantReports: reports, dimensions, regionData: { data: { data: { id: 1000, regionTypeId: 10 } } } as never, attachable: attachable as never })],
-  ['top selling products', () => topSellingBody({ userInfo: u, attachable, region: { id: 1011, type: 12, currency: 'EUR' }, kpi: 'IR', metric: 'Departure', from: '2025-03-01', to: '2025-03-14' })],
+  [
+    'station performance',
+    () =>
+      stationBody({
+        userInfo: u,
+        dates: window.dates,
+        metricsDateType: 'Departure',
+        cardVariance: 'MTD',
+        tenantReports: reports,
+        dimensions,
+        regionData: { data: { data: { id: 1000, regionTypeId: 10 } } } as never,
+        attachable: attachable as never,
+      }),
+  ],
+  [
+    'top selling products',
+    () =>
+      topSellingBody({
+        userInfo: u,
+        attachable,
+        region: { id: 1011, type: 12, currency: 'EUR' },
+        kpi: 'IR',
+        metric: 'Departure',
+        from: '2025-03-01',
+        to: '2025-03-14',
+      }),
+  ],
   ['goal acceptance (manager)', () => goalAcceptanceBody(u, reports, month, 'Departure', false, attachable as never)],
   ['goal acceptance (agent)', () => goalAcceptanceBody(u, reports, month, 'Departure', true, attachable as never)],
   ['goal details', () => goalDetailsBody(u, month, 'Departure', 7, attachable as never)],

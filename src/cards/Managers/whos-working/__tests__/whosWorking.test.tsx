@@ -11,7 +11,15 @@ import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import * as errors from '@/core/utils/showError';
 import { WhosWorking, allowsSelection, dotStripOffset, shownPages } from '@/cards/Managers/whos-working/WhosWorking';
-import { buildPages, cancelableRequest, divideNArrays, stringify, type CancelOption, type Pages, type WorkingAgentRow } from '@/cards/Managers/whos-working/requests';
+import {
+  buildPages,
+  cancelableRequest,
+  divideNArrays,
+  stringify,
+  type CancelOption,
+  type Pages,
+  type WorkingAgentRow,
+} from '@/cards/Managers/whos-working/requests';
 import { CHANGE_REFUSED, remark, undo } from '@/cards/Managers/whos-working/hooks';
 
 provideQueryHooks({ useQuery, useMutation, useQueryClient });
@@ -30,14 +38,26 @@ describe('pages of agents', () => {
       ['Ida', 'Jo'],
     ]);
     expect(pages[0].map((a) => a.selected)).toEqual([true, true, true, false, false]);
-    const twins = buildPages([{ id: 9, name: 'Sam' }, { id: 4, name: 'Sam' }], []);
+    const twins = buildPages(
+      [
+        { id: 9, name: 'Sam' },
+        { id: 4, name: 'Sam' },
+      ],
+      [],
+    );
     expect(twins[0].map((a) => a.id)).toEqual([9, 4]);
     expect(divideNArrays([], 5)).toEqual([]);
   });
 
   it('finds "an" in Ann, DANA and Jordan, pages the matches by 5', () => {
-    const all = divideNArrays([agent(1, 'Ann'), agent(2, 'Bob'), agent(3, 'DANA'), agent(4, 'Jordan'), ...Array.from({ length: 6 }, (_v, i) => agent(10 + i, `Nan ${i}`))], 5);
-    expect(names(shownPages(all, 'an'))).toEqual([['Ann', 'DANA', 'Jordan', 'Nan 0', 'Nan 1'], ['Nan 2', 'Nan 3', 'Nan 4', 'Nan 5']]);
+    const all = divideNArrays(
+      [agent(1, 'Ann'), agent(2, 'Bob'), agent(3, 'DANA'), agent(4, 'Jordan'), ...Array.from({ length: 6 }, (_v, i) => agent(10 + i, `Nan ${i}`))],
+      5,
+    );
+    expect(names(shownPages(all, 'an'))).toEqual([
+      ['Ann', 'DANA', 'Jordan', 'Nan 0', 'Nan 1'],
+      ['Nan 2', 'Nan 3', 'Nan 4', 'Nan 5'],
+    ]);
     expect(shownPages(all, '')).toBe(all);
     expect(shownPages(undefined, 'an')).toEqual([]);
   });
@@ -66,7 +86,13 @@ describe('stringify', () => {
     [true, 'true'],
     ['say "hi"\n', '"say \\"hi\\"\\n"'],
     [[], '[]'],
-    [[{ userId: 1, locationId: 5001 }, { userId: 2, note: null }], '[{userId:1,locationId:5001},{userId:2,note:null}]'],
+    [
+      [
+        { userId: 1, locationId: 5001 },
+        { userId: 2, note: null },
+      ],
+      '[{userId:1,locationId:5001},{userId:2,note:null}]',
+    ],
     [new Date(Date.UTC(2025, 0, 2)), '"2025-01-02T00:00:00.000Z"'],
     [{ q: '"){x}' }, '{q:"\\"){x}"}'],
   ])('%p → %s', (value, text) => {
@@ -76,19 +102,45 @@ describe('stringify', () => {
 
 describe('taking back a refused change', () => {
   const pages = divideNArrays([agent(1, 'A'), agent(2, 'B'), agent(3, 'C', true)], 5);
-  it('undoes only the failed change\'s agents, keeping a later mark', () => {
+  it("undoes only the failed change's agents, keeping a later mark", () => {
     // A marked, then B marked; A's change fails after B's.
-    const afterBoth = remark(remark(pages, (a) => (a.id === 1 ? true : a.selected)), (a) => (a.id === 2 ? true : a.selected));
-    expect(undo(afterBoth, new Map([[1, false]]), true)!.flat().map((a) => a.selected)).toEqual([false, true, true]);
+    const afterBoth = remark(
+      remark(pages, (a) => (a.id === 1 ? true : a.selected)),
+      (a) => (a.id === 2 ? true : a.selected),
+    );
+    expect(
+      undo(afterBoth, new Map([[1, false]]), true)!
+        .flat()
+        .map((a) => a.selected),
+    ).toEqual([false, true, true]);
   });
   it('a failed select-all leaves an agent a later change unmarked as it is', () => {
     const allOn = remark(pages, () => true);
     const thenOff = remark(allOn, (a) => (a.id === 3 ? false : a.selected));
-    expect(undo(thenOff, new Map([[1, false], [2, false], [3, true]]), true)!.flat().map((a) => a.selected)).toEqual([false, false, false]);
+    expect(
+      undo(
+        thenOff,
+        new Map([
+          [1, false],
+          [2, false],
+          [3, true],
+        ]),
+        true,
+      )!
+        .flat()
+        .map((a) => a.selected),
+    ).toEqual([false, false, false]);
   });
   it('keeps the places, and the pages that did not change', () => {
-    expect(remark(pages, () => true)!.flat().map((a) => a.id)).toEqual([1, 2, 3]);
-    const two = divideNArrays(Array.from({ length: 7 }, (_v, i) => agent(i + 1, `N${i}`)), 5);
+    expect(
+      remark(pages, () => true)!
+        .flat()
+        .map((a) => a.id),
+    ).toEqual([1, 2, 3]);
+    const two = divideNArrays(
+      Array.from({ length: 7 }, (_v, i) => agent(i + 1, `N${i}`)),
+      5,
+    );
     const changed = remark(two, (a) => (a.id === 7 ? true : a.selected))!;
     expect(changed[0]).toBe(two[0]);
     expect(changed[1]).not.toBe(two[1]);
@@ -97,7 +149,10 @@ describe('taking back a refused change', () => {
 
 describe('cancelableRequest', () => {
   it('hands the request a signal and cancels it', async () => {
-    const request = jest.fn((_a: number, { signal }: { signal: AbortSignal }) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('cancelled')))));
+    const request = jest.fn(
+      (_a: number, { signal }: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('cancelled')))),
+    );
     const pending = cancelableRequest(request)(7);
     pending.cancel();
     await expect(pending).rejects.toThrow('cancelled');
@@ -107,7 +162,9 @@ describe('cancelableRequest', () => {
   it('cancels an axios request through the cancel token it hands over', async () => {
     // The adapter answers only when the token is cancelled, the way a slow server would.
     const adapter = jest.fn((config: { cancelToken?: { promise: Promise<unknown> } }) => config.cancelToken!.promise.then((reason) => Promise.reject(reason)));
-    const pending = cancelableRequest((id: number, option: CancelOption) => axios.get(`/agents/${id}`, { cancelToken: option.cancelToken, adapter: adapter }))(7);
+    const pending = cancelableRequest((id: number, option: CancelOption) => axios.get(`/agents/${id}`, { cancelToken: option.cancelToken, adapter: adapter }))(
+      7,
+    );
     pending.cancel();
     const failure = await pending.catch((e: unknown) => e);
     expect(axios.isCancel(failure)).toBe(true);
@@ -115,7 +172,12 @@ describe('cancelableRequest', () => {
 });
 
 // The stand-in of the user list and the month's marks; the mutations answer as `mutation` says.
-function serve({ users = [agent(1, 'ann'), agent(2, 'Bob'), agent(3, 'cy')], marked = [3], mutation = 'ok' as 'ok' | 'refuse' | ((query: string) => Promise<unknown>), failRead = false } = {}) {
+function serve({
+  users = [agent(1, 'ann'), agent(2, 'Bob'), agent(3, 'cy')],
+  marked = [3],
+  mutation = 'ok' as 'ok' | 'refuse' | ((query: string) => Promise<unknown>),
+  failRead = false,
+} = {}) {
   const sent: string[] = [];
   const get = jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
     if (failRead) throw new Error('offline');
@@ -125,9 +187,10 @@ function serve({ users = [agent(1, 'ann'), agent(2, 'Bob'), agent(3, 'cy')], mar
   const post = jest.spyOn(http, 'post').mockImplementation(async (url: string, body: unknown) => {
     expect(url).toBe('http://gw.test/ml/gameplan/location-user-group/gql');
     const query = (body as { query: string }).query;
-    if (query.startsWith('query')) return { status: 200, data: { data: { getLocationUserGroupAgents: marked.map((userId) => ({ ksuId: `k${userId}`, userId })) } } };
+    if (query.startsWith('query'))
+      return { status: 200, data: { data: { getLocationUserGroupAgents: marked.map((userId) => ({ ksuId: `k${userId}`, userId })) } } };
     sent.push(query);
-    if (typeof mutation === 'function') return (await mutation(query));
+    if (typeof mutation === 'function') return await mutation(query);
     if (mutation === 'refuse') throw new Error('GraphQL errors occurred');
     return { status: 200, data: { data: {} } };
   });
@@ -173,9 +236,15 @@ describe("the who's-working card", () => {
     expect(screen.getByText('Ann')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('working-agent-1'));
     await waitFor(() => expect(markedIds()).toEqual([1, 3]));
-    await waitFor(() => expect(sent).toEqual([`mutation{createUserGroups(locationUserGroup:[{userId:1,locationId:5001,month:${month},year:${year},createdBy:11003,updatedBy:11003}]){userId}}`]));
+    await waitFor(() =>
+      expect(sent).toEqual([
+        `mutation{createUserGroups(locationUserGroup:[{userId:1,locationId:5001,month:${month},year:${year},createdBy:11003,updatedBy:11003}]){userId}}`,
+      ]),
+    );
     await fireEvent.press(screen.getByTestId('working-agent-3'));
-    await waitFor(() => expect(sent[1]).toBe(`mutation{deleteAssignedUser(locationUserGroup:[{userId:3,locationId:5001,month:${month},year:${year}}]){userId}}`));
+    await waitFor(() =>
+      expect(sent[1]).toBe(`mutation{deleteAssignedUser(locationUserGroup:[{userId:3,locationId:5001,month:${month},year:${year}}]){userId}}`),
+    );
     await waitFor(() => expect(markedIds()).toEqual([1]));
     expect(get).toHaveBeenCalledTimes(1);
     expect(recordEvent).toHaveBeenCalledWith({ subModule: 'WHO_IS_WORKING', action: 'RECORD_UPDATE', entityId: null, entityType: 'CARD' });
@@ -183,7 +252,9 @@ describe("the who's-working card", () => {
 
   it('a refused mark goes back with a message, and a later mark that succeeded stays', async () => {
     let refuse: (e: Error) => void = () => undefined;
-    serve({ mutation: (query) => (query.includes('userId:1') ? new Promise((_r, reject) => (refuse = reject)) : Promise.resolve({ status: 200, data: { data: {} } })) });
+    serve({
+      mutation: (query) => (query.includes('userId:1') ? new Promise((_r, reject) => (refuse = reject)) : Promise.resolve({ status: 200, data: { data: {} } })),
+    });
     const shown = jest.spyOn(errors, 'showError').mockImplementation(() => undefined);
     await show();
     await fireEvent.press(await screen.findByTestId('working-agent-1'));
@@ -211,7 +282,7 @@ describe("the who's-working card", () => {
     expect(selectAllChecked()).toBe(false);
   });
 
-  it('works the all-selected flag out from the month\'s list, so a month change clears it', async () => {
+  it("works the all-selected flag out from the month's list, so a month change clears it", async () => {
     serve({ marked: [1, 2, 3] });
     const { rerender } = await show();
     await screen.findByTestId('working-agent-1');

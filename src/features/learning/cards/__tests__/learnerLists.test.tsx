@@ -20,7 +20,12 @@ import { TopLearners, viewAllIndex } from '@/features/learning/cards/TopLearners
 // The top-learners card and its list screen, and the in-progress card: VIEW ALL's index, both
 // pagers (pages, ranks, the end of the list, stale and failed answers) and the page picture.
 
-const user = { token: 'T', userId: 7, industry: { id: 1 }, tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, department: { intId: 3, name: 'Front Desk' } } } };
+const user = {
+  token: 'T',
+  userId: 7,
+  industry: { id: 1 },
+  tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, department: { intId: 3, name: 'Front Desk' } } },
+};
 const BUTTONS = ['MTD', 'Yesterday', 'YTD'];
 type Body = Record<string, unknown>;
 
@@ -49,11 +54,12 @@ async function show(node: React.ReactElement) {
   );
 }
 
-const learners = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ agentName: `Learner ${from + i + 1}`, completedCourses: 99 - from - i }));
+const learners = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ agentName: `Learner ${from + i + 1}`, completedCourses: 99 - from - i }));
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('VIEW ALL opens the list on the card\'s button', () => {
+describe("VIEW ALL opens the list on the card's button", () => {
   const now = dayjs().startOf('month');
   const thisMonth = now.format('YYYY-MM-DD');
   const earlier = now.month() > 0 ? now.subtract(1, 'month').format('YYYY-MM-DD') : null;
@@ -72,22 +78,48 @@ describe('VIEW ALL opens the list on the card\'s button', () => {
 
 describe('the top-learners card', () => {
   test('two requests; the score unrounded, the rows ranked as sent; VIEW ALL hands the window on', async () => {
-    const calls = serve((path) => (path === 'getTopLearnersData' ? { statusCode: 200, data: learners(0, 5) } : { statusCode: 200, data: { averageScore: 66.67 } }));
+    const calls = serve((path) =>
+      path === 'getTopLearnersData' ? { statusCode: 200, data: learners(0, 5) } : { statusCode: 200, data: { averageScore: 66.67 } },
+    );
     const navigate = jest.fn();
     const recordEvent = jest.fn();
-    await show(<TopLearners id={9} title="Top Learners" cardVariances={BUTTONS} dates={{ from: dayjs().startOf('month').format('YYYY-MM-DD') }} navigation={{ navigate }} recordEvent={recordEvent} attachable={{ SHARE: true }} />);
+    await show(
+      <TopLearners
+        id={9}
+        title="Top Learners"
+        cardVariances={BUTTONS}
+        dates={{ from: dayjs().startOf('month').format('YYYY-MM-DD') }}
+        navigation={{ navigate }}
+        recordEvent={recordEvent}
+        attachable={{ SHARE: true }}
+      />,
+    );
     expect(await screen.findByText('66.67%')).toBeTruthy();
     expect(await screen.findByText('Learner 5')).toBeTruthy();
     expect(screen.getByText('#1')).toBeTruthy();
     expect(calls.map((c) => c.path).sort()).toEqual(['getLearningSnapShot', 'getTopLearnersData']);
     expect(calls.find((c) => c.path === 'getTopLearnersData')!.body).toMatchObject({ first: 0, total: 5 });
-    expect(calls.find((c) => c.path === 'getLearningSnapShot')!.body).toMatchObject({ fetchTeamSnapshots: true, fetchAverageScore: true, fetchCourseCount: false, fetchLearningPathCount: false });
+    expect(calls.find((c) => c.path === 'getLearningSnapShot')!.body).toMatchObject({
+      fetchTeamSnapshots: true,
+      fetchAverageScore: true,
+      fetchCourseCount: false,
+      fetchLearningPathCount: false,
+    });
     expect(recordEvent).toHaveBeenCalledWith({ subModule: 'EL_TOP_LEARNERS', action: 'LOAD', entityType: 'CARD', entityId: 9 });
     await fireEvent.press(screen.getByText('YTD'));
     await waitFor(() => expect(calls).toHaveLength(4));
     await fireEvent.press(screen.getByText('VIEW ALL'));
-    expect(navigate).toHaveBeenCalledWith('ListAllLearners', expect.objectContaining({ selectedVariance: 2, selectedVarianceName: 'YTD', userInfo: user, parentProps: expect.objectContaining({ id: 9 }) }));
-    expect(recordEvent).toHaveBeenCalledWith({ subModule: 'EL_TOP_LEARNERS', action: 'CARD_DETAILS', actionOn: 'CONTEXT_MENU', entityType: 'CARD', entityId: 9 });
+    expect(navigate).toHaveBeenCalledWith(
+      'ListAllLearners',
+      expect.objectContaining({ selectedVariance: 2, selectedVarianceName: 'YTD', userInfo: user, parentProps: expect.objectContaining({ id: 9 }) }),
+    );
+    expect(recordEvent).toHaveBeenCalledWith({
+      subModule: 'EL_TOP_LEARNERS',
+      action: 'CARD_DETAILS',
+      actionOn: 'CONTEXT_MENU',
+      entityType: 'CARD',
+      entityId: 9,
+    });
   });
 
   test('a failed score says so where the gauge stood; the ranking stays; the ranking stays', async () => {
@@ -99,7 +131,12 @@ describe('the top-learners card', () => {
 });
 
 describe('the list of all learners', () => {
-  const params = { userInfo: user, parentProps: { id: 9, code: 'EL_TOP_LEARNERS', title: 'Top Learners', cardVariances: BUTTONS }, selectedVariance: 2, selectedVarianceName: 'YTD' };
+  const params = {
+    userInfo: user,
+    parentProps: { id: 9, code: 'EL_TOP_LEARNERS', title: 'Top Learners', cardVariances: BUTTONS },
+    selectedVariance: 2,
+    selectedVarianceName: 'YTD',
+  };
   const open = () => show(<ListAllLearners route={{ params }} />);
   const end = () => fireEvent(screen.getByTestId('learners-rows'), 'onEndReached');
   // The list draws only the rows near its view: give it a tall view so the later rows are drawn.
@@ -107,7 +144,9 @@ describe('the list of all learners', () => {
     const list = screen.getByTestId('learners-rows');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } } });
     await fireEvent(list, 'contentSizeChange', 400, 4000);
-    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10, x: 0 }, contentSize: { height: 4000, width: 400 }, layoutMeasurement: { height: 4000, width: 400 } } });
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 10, x: 0 }, contentSize: { height: 4000, width: 400 }, layoutMeasurement: { height: 4000, width: 400 } },
+    });
   };
 
   test('pages of 20 run the ranks on; an empty page ends the list', async () => {
@@ -193,7 +232,15 @@ describe('the list of all learners', () => {
 
 describe('the in-progress card', () => {
   const { width } = Dimensions.get('window');
-  const record = (name: string, total: number, extra: Body = {}) => ({ id: name, name, total, progressPercentage: 40, description: `About ${name}`, conductAllSummaries: [], ...extra });
+  const record = (name: string, total: number, extra: Body = {}) => ({
+    id: name,
+    name,
+    total,
+    progressPercentage: 40,
+    description: `About ${name}`,
+    conductAllSummaries: [],
+    ...extra,
+  });
   const swipe = (dx: number) =>
     fireGestureHandler(getByGestureTestId('in-progress-pages'), [
       { state: State.BEGAN, translationX: 0, velocityX: 0 },
@@ -203,7 +250,12 @@ describe('the in-progress card', () => {
     ]);
   function focusable() {
     let onFocus: () => void = () => undefined;
-    return { navigate: jest.fn(), isFocused: () => true, addListener: (_e: 'focus', l: () => void) => ((onFocus = l), () => undefined), focus: () => onFocus() };
+    return {
+      navigate: jest.fn(),
+      isFocused: () => true,
+      addListener: (_e: 'focus', l: () => void) => ((onFocus = l), () => undefined),
+      focus: () => onFocus(),
+    };
   }
 
   test('one record a request; the page count from its total; a swipe loads the page swiped to', async () => {
@@ -216,7 +268,14 @@ describe('the in-progress card', () => {
     expect('tenantLocationId' in calls[0].body).toBe(false);
     expect(screen.getByText('40%')).toBeTruthy();
     expect(screen.getAllByTestId(/^pagination-dot-/)).toHaveLength(3);
-    expect(recordEvent).toHaveBeenCalledWith({ module: 'AGENT_DASHBOARD', subModule: 'IN_PROGRESS', action: 'LOAD', actionOn: '', entityType: 'CARD', entityId: 3 });
+    expect(recordEvent).toHaveBeenCalledWith({
+      module: 'AGENT_DASHBOARD',
+      subModule: 'IN_PROGRESS',
+      action: 'LOAD',
+      actionOn: '',
+      entityType: 'CARD',
+      entityId: 3,
+    });
     await act(async () => swipe(-(width - 20) * 0.6));
     expect(await screen.findByText('Item 1')).toBeTruthy();
     expect(screen.queryByText('Item 0')).toBeNull();
@@ -235,7 +294,7 @@ describe('the in-progress card', () => {
     ['a record of total 0', [record('Ghost', 0)], 0, 'No Learning Paths Found'],
     ['no courses', [], 1, 'No Courses Found'],
     ['no content', [], 2, 'No Content Found'],
-  ])('%s shows the level\'s empty text, no dots, VIEW ALL still there', async (_name, list, level, text) => {
+  ])("%s shows the level's empty text, no dots, VIEW ALL still there", async (_name, list, level, text) => {
     const calls = serve(() => ({ statusCode: 200, data: list }));
     await show(<InProgress id={3} title="In Progress" navigation={focusable()} />);
     if (level > 0) await fireEvent.press(screen.getByTestId(`in-progress-levels-${level}`));
@@ -265,7 +324,11 @@ describe('the in-progress card', () => {
 
   const item = (typeId: number, media?: Body) => ({ contentLevel: 'CONTENT', content: { contentType: { id: typeId }, media } });
   test.each([
-    ['a video, then a PDF', [item(1, { thumbnailURL: 'http://x/t.png', duration: '1:05' }), item(9)], { thumbnailURL: 'http://x/t.png', duration: '1:05', icon: 'file-pdf-o' }],
+    [
+      'a video, then a PDF',
+      [item(1, { thumbnailURL: 'http://x/t.png', duration: '1:05' }), item(9)],
+      { thumbnailURL: 'http://x/t.png', duration: '1:05', icon: 'file-pdf-o' },
+    ],
     ['a learning check only', [item(4)], { icon: 'clipboard-check-multiple-outline' }],
     ['a PDF, then a Word file', [item(9), item(3)], { icon: 'file-word-o' }],
     ['items without an icon, no video', [item(2), item(5)], {}],

@@ -17,7 +17,12 @@ import { countedPercent } from '@/features/learning/cards/slides';
 // The snapshot and index cards: the figures and their rounding, the flags of each call, one
 // request per window, and a failed or outdated answer never shown as the window's figures.
 
-const user = { token: 'T', userId: 7, industry: { id: 1 }, tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, department: { intId: 3, name: 'Front Desk' } } } };
+const user = {
+  token: 'T',
+  userId: 7,
+  industry: { id: 1 },
+  tenant: { id: 101, role: { type: 'LOCATION_MANAGER' }, location: { id: 5001, department: { intId: 3, name: 'Front Desk' } } },
+};
 const DATES = { from: '2026-03-01', to: '2026-03-14', fromUnix: 1, toUnix: 2 };
 const BUTTONS = ['MTD', 'Yesterday', 'YTD'];
 
@@ -66,7 +71,20 @@ test('each call sends the window and the place, with only the flags it names', a
   await getLearningSnapshot(user, DATES);
   expect(calls[0]).toEqual({
     path: '/contentRecommend/secure/getLearningSnapShot',
-    body: { industryId: 1, tenantId: 101, loggeduserId: 7, tenantLocationId: 5001, from: '2026-03-01', fromDateTime: 1, to: '2026-03-14', toDateTime: 2, fetchTeamSnapshots: true, fetchAverageScore: true, fetchLearningPathCount: false, fetchCourseCount: false },
+    body: {
+      industryId: 1,
+      tenantId: 101,
+      loggeduserId: 7,
+      tenantLocationId: 5001,
+      from: '2026-03-01',
+      fromDateTime: 1,
+      to: '2026-03-14',
+      toDateTime: 2,
+      fetchTeamSnapshots: true,
+      fetchAverageScore: true,
+      fetchLearningPathCount: false,
+      fetchCourseCount: false,
+    },
   });
   expect(learningSnapshotRequest(user, DATES, {}, { first: 20, total: 20 })).toMatchObject({ first: 20, total: 20 });
   expect('fetchCourseCount' in learningSnapshotRequest(user, DATES)).toBe(false);
@@ -74,7 +92,10 @@ test('each call sends the window and the place, with only the flags it names', a
 
 describe('the cards', () => {
   test('the agent card: counts, the rounded score above "Learning Checks", and its own flags', async () => {
-    const calls = serve(() => ({ statusCode: 200, data: { totalCourses: 3, passCourses: 2, totalLearningPaths: 0, passLearningPaths: 0, averageScore: 66.5 } }));
+    const calls = serve(() => ({
+      statusCode: 200,
+      data: { totalCourses: 3, passCourses: 2, totalLearningPaths: 0, passLearningPaths: 0, averageScore: 66.5 },
+    }));
     await show(<LearningSnapshot id={4} title="Learning Snapshot" cardVariances={BUTTONS} />);
     expect(await screen.findAllByText('67%')).toHaveLength(2);
     expect(screen.getByText('1 In Progress')).toBeTruthy();
