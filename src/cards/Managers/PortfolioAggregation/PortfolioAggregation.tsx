@@ -14,6 +14,7 @@ import { Text, LoadFailed, colors, font } from '@/ui';
 import { CustomReport, knownCurrencySymbol, PREVIEW_PATH, type ReportingData, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
 import { regionValue } from '@/cards/Managers/reports/regionReaders';
 import { ALL, LOCATION_VIEW_FILTER_KEYS, OPEN_SELECTION, smartFilter } from '@/cards/Managers/reports/smartFilter';
+import { regionQueryParams } from '../reports/regionReaders';
 import type { CardProps } from '@/dashboard/cardProps';
 import { api } from '@/core/request';
 
@@ -177,18 +178,7 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   const [attempt, setAttempt] = useState(0);
   const answer = useFetch<AggregationParams, Totals>({
     query: query,
-    params: {
-      industry: userInfo?.industry,
-      token: userInfo?.token,
-      tenant: userInfo?.tenant,
-      userId: userInfo?.userId,
-      variance,
-      region: active,
-      metricsDateType: metric,
-      dimensions,
-      tenantReports: records,
-      quotedCurrency: active?.currency,
-    },
+    params: regionQueryParams(userInfo, { variance, region: active, metric, dimensions, tenantReports: records }),
     transformer: (data) => aggregate((data as { reportingDatas?: ReportingData[] } | null)?.reportingDatas, records, userInfo),
     dependencies: [variance?.dates.from, variance?.dates.to, metric, active, attempt],
     shouldFetch: !!active && !!variance,

@@ -24,6 +24,7 @@ import {
 } from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import { eventKpi, leaderboardRows, reportCodesFor, SUB_MODULE, type LeaderboardKpi, type LeaderRowOptions } from './rules';
+import { regionQueryParams } from '../reports/regionReaders';
 
 export const PAGE_SIZE = 10;
 
@@ -125,17 +126,8 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
   const ranking = useFetch<Record<string, unknown>, { windowKey: string; first: number; list: RankedLocation[] }>({
     query: query,
     params: {
-      industry: userInfo?.industry,
-      token: userInfo?.token,
-      tenant: userInfo?.tenant,
-      userId: userInfo?.userId,
-      variance,
-      region: active,
+      ...regionQueryParams(userInfo, { variance, region: active, metric, dimensions, tenantReports }),
       getTop: false,
-      metricsDateType: metric,
-      dimensions,
-      tenantReports,
-      quotedCurrency: active?.currency,
       first: list.first,
       total: PAGE_SIZE,
       windowKey: list.windowKey,

@@ -24,6 +24,7 @@ import {
 } from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
 import { DETAILS_ROUTE, eventKpi, kpiPages, leaderboardRows, reportCodesFor, startPageOf, SUB_MODULE } from './rules';
+import { regionQueryParams } from '../reports/regionReaders';
 import type { CardProps } from '@/dashboard/cardProps';
 import { useSelectedMonthFrom } from '@/store/cardWindow';
 
@@ -97,17 +98,8 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
     query: query,
     params: {
-      industry: userInfo?.industry,
-      token: userInfo?.token,
-      tenant: userInfo?.tenant,
-      userId: userInfo?.userId,
-      variance,
-      region: active,
+      ...regionQueryParams(userInfo, { variance, region: active, metric, dimensions, tenantReports }),
       getTop: false,
-      metricsDateType: metric,
-      dimensions,
-      tenantReports,
-      quotedCurrency: active?.currency,
       first: 0,
       total: 10,
     },

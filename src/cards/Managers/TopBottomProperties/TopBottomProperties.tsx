@@ -28,6 +28,7 @@ import {
   type RankedLocation,
 } from '@/cards/Managers/PropertyRanking/requests';
 import { RowItem } from '@/cards/Managers/PropertyRanking/RowItem';
+import { regionQueryParams } from '../reports/regionReaders';
 import type { CardProps } from '@/dashboard/cardProps';
 
 type Attachable =
@@ -180,19 +181,7 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
 
   const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
     query: query,
-    params: {
-      industry: userInfo?.industry,
-      token: userInfo?.token,
-      tenant: userInfo?.tenant,
-      userId: userInfo?.userId,
-      variance,
-      region: active,
-      getTop: board.getTop,
-      metricsDateType: metric,
-      dimensions,
-      tenantReports,
-      quotedCurrency: active?.currency,
-    },
+    params: { ...regionQueryParams(userInfo, { variance, region: active, metric, dimensions, tenantReports }), getTop: board.getTop },
     transformer: (data) => rankingTransform(data, { variance, form: 'topBottom' }),
     dependencies: [variance?.dates.from, variance?.dates.to, boardIndex, active, metricDependency],
     shouldFetch: !!active && !!variance,

@@ -27,3 +27,25 @@ export function regionCurrency(active: RegionEntry | undefined): string | undefi
 
 /** A drill-down is offered only while a level lies below the active region. */
 export const canDrillDown = (active: RegionEntry | undefined): boolean => !!active && !active.endReached;
+
+/**
+ * What every portfolio card's query is asked with for the active region: the caller's identity, the
+ * card's window, the region and its currency, the metric and the tenant's report records.
+ */
+export function regionQueryParams<I, T, N, X, V, M, D, R>(
+  userInfo: { industry?: I; token?: T; tenant?: N; userId?: X } | null | undefined,
+  { variance, region, metric, dimensions, tenantReports }: { variance: V; region: RegionEntry | undefined; metric: M; dimensions: D; tenantReports: R },
+) {
+  return {
+    industry: userInfo?.industry,
+    token: userInfo?.token,
+    tenant: userInfo?.tenant,
+    userId: userInfo?.userId,
+    variance,
+    region,
+    metricsDateType: metric,
+    dimensions,
+    tenantReports,
+    quotedCurrency: region?.currency,
+  };
+}
