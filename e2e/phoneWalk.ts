@@ -240,6 +240,27 @@ async function reachOpener(page: Page, opener: string, top: number): Promise<boo
   return false;
 }
 
+/**
+ * Reaches the opener and presses it. The board may let go of the card between the two (a card above
+ * it grows as its answer lands and pushes it out of the drawn window), so a press that finds the
+ * button gone reaches it again, up to three times.
+ */
+async function openFromBoard(page: Page, opener: string, top: number): Promise<boolean> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    if (!(await reachOpener(page, opener, top))) return false;
+    const pressed = await page
+      .locator(opener)
+      .first()
+      .click({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (pressed) return true;
+  }
+  return false;
+}
+
 /** What a detail screen must not do beyond the fit: here, the sales list's add button over a row. */
 async function coveredRows(page: Page, where: string): Promise<string[]> {
   const add = page.getByTestId('sales-add');
@@ -306,12 +327,10 @@ export function walkDetails(edition: Edition, roles: readonly Role[]): void {
         await menuSettled(page);
         const where = await surveyOpeners(page);
         for (const [opener, top] of where) {
-          const button = page.locator(opener).first();
-          if (!(await reachOpener(page, opener, top))) {
+          if (!(await openFromBoard(page, opener, top))) {
             problems.push(`${who}-${width}: ${opener} was not drawn again at its place on the board`);
             continue;
           }
-          await button.click();
           await page.getByTestId('cards-list').waitFor({ state: 'hidden', timeout: 15_000 });
           await pageSettles(page);
           const name = /"([^"]+)"\]( \[data-testid="view-all"\])?$/.exec(opener)![1];
