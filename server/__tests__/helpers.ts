@@ -18,3 +18,25 @@ export function signIn(app: FastifyInstance, username: string, industryId?: numb
 export function gql(app: FastifyInstance, url: string, headers: Record<string, string>, query: string, variables?: unknown) {
   return app.inject({ method: 'POST', url, headers, payload: variables === undefined ? { query } : { query, variables } });
 }
+
+/** The body the Learning Center's list sends by default, for a user; `extra` replaces or adds fields. */
+export const learningListBody = (userId: number, extra: Record<string, unknown> = {}) => ({
+  industryId: 1,
+  tenantId: 101,
+  loggeduserId: userId,
+  arrangeRecords: false,
+  contentLevelId: 1,
+  displayInGroups: true,
+  first: 0,
+  total: 10,
+  getLatestEntry: true,
+  includePrivateOnly: false,
+  isFavourite: false,
+  isMostPopular: false,
+  orderBy: 'updatedOn',
+  sort: 'DESC',
+  recommendStatusIds: '1, 2, 3, 4, 5',
+  search: '',
+  getRecommendSummaries: false,
+  ...extra,
+});

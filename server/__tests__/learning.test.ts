@@ -1,30 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, testServer } from './helpers';
+import { learningListBody as listBody, signIn, testServer } from './helpers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
-
-const listBody = (userId: number, extra: Row = {}) => ({
-  industryId: 1,
-  tenantId: 101,
-  loggeduserId: userId,
-  arrangeRecords: false,
-  contentLevelId: 1,
-  displayInGroups: true,
-  first: 0,
-  total: 10,
-  getLatestEntry: true,
-  includePrivateOnly: false,
-  isFavourite: false,
-  isMostPopular: false,
-  orderBy: 'updatedOn',
-  sort: 'DESC',
-  recommendStatusIds: '1, 2, 3, 4, 5',
-  search: '',
-  getRecommendSummaries: false,
-  ...extra,
-});
 
 test("the lists page by level, status, privacy and search, with the total on every row; nobody reads a stranger's list", async () => {
   const app = await testServer();
