@@ -7,10 +7,11 @@ import { showLearning } from './learningCenter';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 export type Row = Record<string, any>;
 
-/** An unfinished check of an assignment under way, as the server holds it. */
-export async function unfinishedCheck(stage: Stage, agent: string): Promise<{ assignmentId: number; item: Row; asked: Row[] }> {
+/** The agent's in-progress assignments of every level, in full, as the server holds them. */
+export async function inProgressAssignments(stage: Stage, agent: string): Promise<Row[]> {
   const { access_token, userId } = await stage.issueToken(agent);
   const headers = { authorization: `Bearer ${access_token}` };
+  const rows: Row[] = [];
   for (const contentLevelId of [0, 1, 2]) {
     const list = await stage.server.inject({
       method: 'POST',
@@ -36,23 +37,29 @@ export async function unfinishedCheck(stage: Stage, agent: string): Promise<{ as
       },
     });
     for (const a of list.json().data as Row[]) {
-      const full = (
-        await stage.server.inject({
-          method: 'POST',
-          url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`,
-          headers,
-          payload: { industryId: 1, tenantId: 101 },
-        })
-      ).json().data as Row;
-      const item = (full.conductAllSummaries as Row[]).find(
-        (s) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted,
-      );
-      if (item) {
-        const asked = (item.content.contentLearningCheck.contentLearningCheckQuestionnaires as Row[])
-          .filter((q) => q.activeStatus === 'NORMAL')
-          .sort((x, y) => x.questionSequence - y.questionSequence);
-        return { assignmentId: full.id, item, asked };
-      }
+      const detail = await stage.server.inject({
+        method: 'POST',
+        url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`,
+        headers,
+        payload: { industryId: 1, tenantId: 101 },
+      });
+      rows.push(detail.json().data as Row);
+    }
+  }
+  return rows;
+}
+
+/** An unfinished check of an assignment under way, as the server holds it. */
+export async function unfinishedCheck(stage: Stage, agent: string): Promise<{ assignmentId: number; item: Row; asked: Row[] }> {
+  for (const full of await inProgressAssignments(stage, agent)) {
+    const item = (full.conductAllSummaries as Row[]).find(
+      (s) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted,
+    );
+    if (item) {
+      const asked = (item.content.contentLearningCheck.contentLearningCheckQuestionnaires as Row[])
+        .filter((q) => q.activeStatus === 'NORMAL')
+        .sort((x, y) => x.questionSequence - y.questionSequence);
+      return { assignmentId: full.id, item, asked };
     }
   }
   throw new Error('no unfinished learning check in the seed');

@@ -2,15 +2,13 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startStage, untilGiven, type Stage } from './harness';
+import { inProgressAssignments, type Row } from './learningCheckFlow';
 import { showLearning } from './learningCenter';
 
 // The training item player, drawn by the journey build's mount point over the stand-in's
 // assignments: a half-watched clip asks, resumes and plays to its end, and the server gets the
 // watch reports and the submit; a PDF comes from the object store by a signed read, shows, and
 // Next submits it.
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
-type Row = Record<string, any>;
 
 const AGENT = 'ava.agent@harbourline.test';
 let stage: Stage;
@@ -22,49 +20,7 @@ after(async () => {
 });
 
 /** The agent's in-progress assignments in full, as the server holds them. */
-async function inProgress(): Promise<Row[]> {
-  const { access_token, userId } = await stage.issueToken(AGENT);
-  const headers = { authorization: `Bearer ${access_token}` };
-  const rows: Row[] = [];
-  for (const contentLevelId of [0, 1, 2]) {
-    const list = await stage.server.inject({
-      method: 'POST',
-      url: '/api/contentRecommend/secure/getContentRecommends',
-      headers,
-      payload: {
-        industryId: 1,
-        tenantId: 101,
-        loggeduserId: userId,
-        arrangeRecords: false,
-        contentLevelId,
-        displayInGroups: true,
-        first: 0,
-        total: 100,
-        getLatestEntry: true,
-        includePrivateOnly: false,
-        isFavourite: false,
-        isMostPopular: false,
-        orderBy: 'updatedOn',
-        sort: 'DESC',
-        recommendStatusIds: '3',
-        search: '',
-      },
-    });
-    for (const a of list.json().data as Row[]) {
-      rows.push(
-        (
-          await stage.server.inject({
-            method: 'POST',
-            url: `/api/contentRecommend/secure/getContentRecommendDetail/${a.id}`,
-            headers,
-            payload: { industryId: 1, tenantId: 101 },
-          })
-        ).json().data,
-      );
-    }
-  }
-  return rows;
-}
+const inProgress = (): Promise<Row[]> => inProgressAssignments(stage, AGENT);
 
 function pick(rows: Row[], fits: (s: Row) => boolean): { assignmentId: number; item: Row } {
   for (const a of rows) {
