@@ -87,7 +87,7 @@ for (const [edition, username, label] of [
     // The forecast card asks for the same kind of preview, but never quotes a currency; this card's
     // footer, at a location with a dashboard currency, does.
     const previews = (await stage.received('/custom_report/secure/getCustomReportPreview')).requests.filter(
-      (r) => r.url.includes('cardUniqueCode=FORECAST') && 'quotedCurrency' in (r.body as object),
+      (r) => r.url.includes('cardUniqueCode=FORECAST') && typeof r.body === 'object' && r.body !== null && 'quotedCurrency' in r.body,
     );
     assert.ok(previews.length >= 1 && previews.length <= drawn, `${previews.length} previews in ${drawn} drawings`);
     assert.equal(previews[0].headers['x-zyr-request-checksum'], undefined);
