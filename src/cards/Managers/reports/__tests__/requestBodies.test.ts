@@ -222,6 +222,41 @@ const CASES: [string, () => unknown][] = [
   ['leaderboard (manager)', () => managerBody({ ...page, reportUniqueCode: 'IR', attachable } as never)],
   ['leaderboard (agent)', () => agentBody({ ...page, dimensions, tenantReports: reports } as never)],
   ['regional rank', () => rankBody(u, month, 1011, 'Departure')],
+  // The same requests on their other branches: no quoted currency, default paging, a year's trend.
+  ['leaderboard (manager) without a quoted currency', () => managerBody({ ...page, reportUniqueCode: 'IR', attachable: {} } as never)],
+  [
+    'leaderboard (agent) first page by default',
+    () => agentBody({ ...page, recordStartIndex: undefined, recordCount: undefined, dimensions, tenantReports: reports } as never),
+  ],
+  [
+    'historical data without a quoted currency',
+    () =>
+      historicBody({
+        token: 'T',
+        industry: user.industry,
+        tenant: user.tenant,
+        metricsDateType: 'Arrival',
+        tenantReports: reports,
+        dimensions,
+        from: '2024-01-01',
+        to: '2024-12-31',
+        compFrom: '2023-01-01',
+        compTo: '2023-12-31',
+      }),
+  ],
+  [
+    'profile performance without a quoted currency',
+    () => sent(() => getPerformanceData({ userInfo: u, dates: { from: '2025-03-01', to: '2025-03-31' }, metricsDateType: 'Departure' })),
+  ],
+  [
+    'hotel KPI trend of a year without a quoted currency',
+    () => trendBody({ userInfo: u, metric: 'Arrival', variance: { ...window, selected: 'YTD' }, report: 'CONV' }),
+  ],
+  [
+    'incentive card without a quoted currency',
+    () => incentiveCardBody('Departure', '2025-03-01', '2025-03-14', { userInfo: u, tenantReports: reports, dimensions, attachable: {} as never }),
+  ],
+  ['performance indicators without a quoted currency', () => kpiBody({ userInfo: u, metric: 'Daily', variance: window, reportCode: 'IR' })],
   ['agent performance (car rental)', () => customReportBody(u, { from: '2025-03-01', to: '2025-03-31' }, 'Departure', 0)],
 ];
 
