@@ -4,7 +4,7 @@
 import type { AxiosResponse, CancelToken } from 'axios';
 import { getCompareDates } from '@/core/utils/dates';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
-import { DEFINITION_FORMS, reportDefinition, smartFilter, type FilterMember } from '@/store/reportBodies';
+import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, smartFilter, type FilterMember } from '@/store/reportBodies';
 import { api, type CallOptions, serverBase } from '@/core/request';
 
 export const MANAGER_LEADERBOARD_PATH = '/graphql/leaderboard/v2/secure/data/role-type/LOCATION_MANAGER';
@@ -92,7 +92,8 @@ export function departmentId(user: LeaderboardUser | null | undefined): number |
 /** The managers' form of one page: a JSON body (not a GraphQL operation), fields in the server's order. */
 export function managerBody(args: ManagerQueryArgs): Row {
   const { compFrom, compTo } = getCompareDates(args.cardVariance, args.from, args.to);
-  const body: Row = {
+  const quoted = getQuotedCurrency(args.userInfo?.tenant?.location);
+  return reportBody(RESULT_FORMS.managerLeaderboard, {
     cardVariance: args.cardVariance,
     tenantId: args.tenantId,
     tenantLocationId: args.tenantLocationId,
@@ -105,10 +106,8 @@ export function managerBody(args: ManagerQueryArgs): Row {
     recordStartIndex: args.recordStartIndex ?? 0,
     recordCount: args.recordCount,
     reportUniqueCode: args.reportUniqueCode,
-  };
-  const quoted = getQuotedCurrency(args.userInfo?.tenant?.location);
-  if (checkDashboardCurrencyIsApplicable(args.attachable) && quoted !== null) body.quotedCurrency = quoted;
-  return body;
+    ...(checkDashboardCurrencyIsApplicable(args.attachable) && quoted !== null ? { quotedCurrency: quoted } : {}),
+  });
 }
 
 export function managerQuery(args: ManagerQueryArgs): Promise<AxiosResponse<LeaderboardEnvelope>> {
@@ -142,36 +141,21 @@ export function agentBody(args: AgentQueryArgs): Row {
     tenantReports: args.tenantReports,
     updatedByWithDateTime: ' - ',
   });
-  return {
-    isManagerLeaderboard: false,
-    directQuery: true,
-    doNotChangeDates: true,
+  return reportBody(PREVIEW_FORMS.agentLeaderboard, {
     tenantId: user?.tenant?.id,
-    regionTypeId: null,
-    regionId: null,
     locationGroupId: departmentId(user),
     tenantLocationId: user?.tenant?.location?.id,
-    productId: null,
     userId: user?.userId,
     from: args.from,
     to: args.to,
-    isCompare: true,
     compFrom,
     compTo,
     metricsDateType: String(args.metricsDateType ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
-    isMonthlyData: false,
     customReportDto: dto,
-    useMondrian: true,
-    showHistoricalData: false,
-    historicalOnActualDate: true,
-    historicalOnCompareDate: true,
     cardVariance: args.cardVariance,
     first: args.recordStartIndex ?? 0,
     total: args.recordCount ?? 6,
-  };
+  });
 }
 
 export function agentQuery(args: AgentQueryArgs): Promise<AxiosResponse<LeaderboardEnvelope>> {

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { regionalRankChecksum } from '@/cards/Managers/reports/customReport';
 import { serverBase, api } from '@/core/request';
+import { reportBody, RESULT_FORMS } from '@/store/reportBodies';
 
 type Id = string | number;
 
@@ -55,18 +56,17 @@ export function getRegions(userInfo: RankUser) {
 
 /** The rank request's body: the month runs to its last day, while its end time is sent as held. */
 export function rankBody(userInfo: RankUser, dates: RankMonth, regionId: number, metricsDateType: string | null | undefined) {
-  return {
+  return reportBody(RESULT_FORMS.regionalRank, {
     tenantLocationId: userInfo?.tenant?.location?.id,
     from: dates?.from,
     fromDateTime: dates?.fromDateTimeunix,
     to: dates?.to ? dayjs(dates.to).endOf('month').format('YYYY-MM-DD') : dates?.to,
     toDateTime: dates?.toDateTimeunix,
     tenantId: userInfo?.tenant?.id,
-    isCompare: false,
     metricsDateType: (metricsDateType ?? '').toUpperCase(),
     regionId,
     userId: userInfo?.userId,
-  };
+  });
 }
 
 export function getAgentRank(userInfo: RankUser, dates: RankMonth, regionId: number, metricsDateType: string | null | undefined) {

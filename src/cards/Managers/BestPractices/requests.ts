@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { getCompareDates } from '@/core/utils/dates';
 import { checked, postPreview, reportFailure, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, PRODUCT_FILTER_KEYS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
 import { serverBase, api } from '@/core/request';
 
 type Row = Record<string, unknown>;
@@ -35,24 +35,15 @@ export function blueprintScoreBody(metric: string, from: string, to: string, { u
   const tenantId = userInfo.tenant?.id ?? null;
   const locationId = userInfo.tenant?.location?.id ?? null;
   const { compFrom, compTo } = getCompareDates('MONTH', from, to);
-  return {
+  return reportBody(PREVIEW_FORMS.blueprintScore, {
     userId: userInfo.userId ?? null,
-    useMondrian: true,
     from,
     to,
     tenantId,
-    regionTypeId: 0,
-    regionId: 0,
     tenantLocationId: locationId,
-    locationGroupId: 0,
-    productId: 0,
-    isCompare: true,
     compFrom,
     compTo,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     customReportDto: reportDefinition(DEFINITION_FORMS.location, {
       tenantReports,
       dimensions,
@@ -60,7 +51,7 @@ export function blueprintScoreBody(metric: string, from: string, to: string, { u
       tenantId,
       jsonValue: smartFilter({ ...OPEN_SELECTION, TenantProduct: [], TenantLocation: [locationId] }, { keys: PRODUCT_FILTER_KEYS }),
     }),
-  };
+  });
 }
 
 /** The score request of the card's key [metric, from, to, ...]; only the first three are read. */

@@ -5,6 +5,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { VarianceWindow } from '@/core/utils/dates';
 import { postPreview, reportFailure, ReportRequestError, type CustomReportPreviewData, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { forecastDefinition } from '@/cards/Managers/reports/forecast';
+import { PREVIEW_FORMS, reportBody } from '@/store/reportBodies';
 
 type Row = Record<string, unknown>;
 
@@ -33,29 +34,14 @@ export function forecastDates(reports: readonly ReportRecord[], window: Variance
 /** The preview body, in the order the server reads it; it never quotes a currency. */
 export function forecastingBody(userInfo: ReportUser, tenantReports: readonly ReportRecord[], window: VarianceWindow, metric: string, now?: Dayjs): Row {
   const { from, to } = forecastDates(tenantReports, window, now);
-  return {
+  return reportBody(PREVIEW_FORMS.forecast, {
     tenantId: userInfo?.tenant?.id,
     customReportDto: forecastDefinition(userInfo, tenantReports),
-    regionId: 0,
-    regionTypeId: 0,
-    locationGroupId: 0,
     tenantLocationId: userInfo?.tenant?.location?.id,
-    userId: 0,
-    productId: 0,
     to,
     from,
-    compFrom: '',
-    isCompare: false,
     metricsDateType: String(metric ?? '').toUpperCase(),
-    compTo: '',
-    marketSegment2: '',
-    marketSegment1: '',
-    reservationType: -1,
-    showHistoricalData: false,
-    useMicroservice: true,
-    historicalOnCompareDate: true,
-    historicalOnActualDate: true,
-  };
+  });
 }
 
 export type ForecastAnswer = { statusCode?: number; status?: string; data?: CustomReportPreviewData | null };

@@ -1,6 +1,6 @@
 // The historical data request: twelve months of one KPI in a base year and a compare year.
 import type { AxiosResponse } from 'axios';
-import { DEFINITION_FORMS, reportDefinition } from '@/store/reportBodies';
+import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition } from '@/store/reportBodies';
 import { quotedCurrencyFor } from '@/cards/Managers/reports/customReport';
 import type { HistoricalMonthEntry } from './reducer';
 import { api } from '@/core/request';
@@ -31,12 +31,12 @@ export type HistoricResponse = AxiosResponse<{
 }>;
 
 export function historicBody(a: HistoricArgs): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+  const quoted = quotedCurrencyFor(a.attachable, a.tenant?.location);
+  return reportBody(PREVIEW_FORMS.historical, {
     tenantId: a.tenant?.id,
     tenantLocationId: a.tenant?.location?.id,
     from: a.from,
     to: a.to,
-    isCompare: true,
     compFrom: a.compFrom,
     compTo: a.compTo,
     metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
@@ -48,14 +48,8 @@ export function historicBody(a: HistoricArgs): Record<string, unknown> {
       tenantId: a.tenant?.id,
       industryId: a.industry?.id,
     }),
-    useMondrian: true,
-    showHistoricalData: true,
-    historicalOnActualDate: true,
-    historicalOnCompareDate: false,
-  };
-  const quoted = quotedCurrencyFor(a.attachable, a.tenant?.location);
-  if (quoted) body.quotedCurrency = quoted;
-  return body;
+    ...(quoted ? { quotedCurrency: quoted } : {}),
+  });
 }
 
 /** POSTs the historical request; the promise is the client's. */

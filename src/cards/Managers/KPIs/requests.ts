@@ -6,7 +6,6 @@ import type { VarianceWindow } from '@/core/utils/dates';
 import { getQuotedCurrency } from '@/core/utils/helpers';
 import {
   applyQuotedCurrency,
-  CustomReport,
   kpiMobileChecksum,
   postPreview,
   ReportRequestError,
@@ -15,7 +14,18 @@ import {
   type CustomReportPreviewData,
   type ReportUser,
 } from '@/cards/Managers/reports/customReport';
-import { ALL, DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_DEFINITION, PRODUCT_FILTER_KEYS, reportDefinition, smartFilter } from '@/store/reportBodies';
+import {
+  ALL,
+  DEFINITION_FORMS,
+  OPEN_SELECTION,
+  PREVIEW_DEFINITION,
+  PREVIEW_FORMS,
+  PRODUCT_FILTER_KEYS,
+  reportBody,
+  reportDefinition,
+  RESULT_FORMS,
+  smartFilter,
+} from '@/store/reportBodies';
 import { api } from '@/core/request';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -138,26 +148,20 @@ export function trendFilter(userInfo: ReportUser): string {
 /** The trend body, in the order the server reads it; months for YTD, days otherwise. */
 export function trendBody({ userInfo, metric, variance, report, attachable }: TrendArgs): Row {
   const location = locationOf(userInfo);
-  const body: Row = {
+  const body = reportBody(RESULT_FORMS.trend, {
     tenantId: userInfo?.tenant?.id,
-    regionTypeId: 0,
-    regionId: 0,
     tenantLocationId: location.id,
     userId: userInfo?.userId,
     from: variance.dates.from,
     to: variance.dates.to,
-    isCompare: false,
     metricsDateType: String(metric ?? '').toUpperCase(),
     jsonValue: trendFilter(userInfo),
     fromDateTime: variance.dates.fromUnix,
     toDateTime: variance.dates.toUnix,
-    widgetType: 'spline',
     groupBy: variance.selected === 'YTD' ? 'MONTH' : 'DATE',
-    dimLocation: true,
     tenantReportCode: report,
-    useMicroservice: true,
     quotedCurrency: undefined,
-  };
+  });
   return applyQuotedCurrency(body, attachable, location);
 }
 
@@ -227,9 +231,7 @@ export function revParBody(userInfo: ReportUser, tenantReports: readonly ReportR
     },
     ['industryId', 'performanceCompareKpi', 'propertyList', 'performanceCompareKpiValue'],
   );
-  const { viewId: _view, calculatePercentageOfTotal: _c, compFrom: _cf, compTo: _ct, ...top } = new CustomReport();
-  return {
-    ...top,
+  return reportBody(PREVIEW_FORMS.roomOnlyImpact, {
     tenantId,
     regionId: location.regionId ?? 0,
     regionTypeId: location.regionTypeId ?? 0,
@@ -242,8 +244,7 @@ export function revParBody(userInfo: ReportUser, tenantReports: readonly ReportR
     customReportDto,
     quotedCurrency: getQuotedCurrency(location),
     isMonthlyData: isMonthlyData(variance),
-    doNotChangeDates: true,
-  };
+  });
 }
 
 export type RevParAnswer = { statusCode?: number; status?: string; data?: CustomReportPreviewData | null };

@@ -2,6 +2,7 @@
 import type { AxiosResponse, CancelToken } from 'axios';
 import { quotedCurrencyFor, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { api } from '@/core/request';
+import { reportBody, RESULT_FORMS } from '@/store/reportBodies';
 
 type Attachable = Parameters<typeof quotedCurrencyFor>[0];
 
@@ -18,20 +19,18 @@ export interface KpiQueryParams {
 /** The body, fields in the order the server reads them; the windows carry no compare dates. */
 export function kpiBody(p: KpiQueryParams): Record<string, unknown> {
   const location = p.userInfo?.tenant?.location;
-  const body: Record<string, unknown> = {
+  const quoted = quotedCurrencyFor(p.attachable, location);
+  return reportBody(RESULT_FORMS.kpi, {
     userId: p.userInfo?.userId,
     tenantId: p.userInfo?.tenant?.id,
     tenantLocationId: location?.id,
     metricsDateType: String(p.metric ?? '').toUpperCase(),
     from: p.variance.dates.from,
     to: p.variance.dates.to,
-    groupBy: 'DATE_RANGE',
     reportUniqueCode: p.reportCode,
     cardVariance: String(p.variance.selected ?? '').toUpperCase(),
-  };
-  const quoted = quotedCurrencyFor(p.attachable, location);
-  if (quoted) body.quotedCurrency = quoted;
-  return body;
+    ...(quoted ? { quotedCurrency: quoted } : {}),
+  });
 }
 
 /** POSTs the KPI request for the user's role type, cancelled through the token. */

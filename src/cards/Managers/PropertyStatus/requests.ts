@@ -6,7 +6,7 @@ import { formBody, getDates, type VarianceWindow } from '@/core/utils/dates';
 import { round } from '@/core/utils/format';
 import { FORECAST_CHECKSUM, reportFailure, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { regionFields, regionValue } from '@/cards/Managers/reports/regionReaders';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
 import { serverBase, api } from '@/core/request';
 
 type Id = number | string;
@@ -184,31 +184,22 @@ export function rtBodies({ user, window, ids, metric, active, dimensions, tenant
   const prev = previousPeriod(window);
   const { regionId, regionTypeId } = regionFields(active, { asText: true, root: 0 });
   const tenantId = user.tenant?.id ?? 0;
-  const body = (from: string, to: string, previous: boolean): Row => ({
-    compFrom: monthStart(from),
-    compTo: monthStart(to),
-    customReportDto: targetDefinition(tenantId, dimensions, tenantReports),
-    from,
-    to,
-    isCompare: false,
-    isMonthlyData: true,
-    locationGroupId: 0,
-    locationIds: [...ids],
-    marketSegment1: '',
-    marketSegment2: '',
-    metricsDateType: upper(metric),
-    productId: 0,
-    quotedCurrency: active?.currency,
-    regionId,
-    regionTypeId,
-    reservationType: -1,
-    tenantId,
-    tenantLocationId: 0,
-    userId: 0,
-    ...(previous ? { useMondrian: true } : {}),
-    cardVariance: window.selected,
-    useMicroservice: true,
-  });
+  const body = (from: string, to: string, previous: boolean): Row =>
+    reportBody(PREVIEW_FORMS.targetProgress, {
+      compFrom: monthStart(from),
+      compTo: monthStart(to),
+      customReportDto: targetDefinition(tenantId, dimensions, tenantReports),
+      from,
+      to,
+      locationIds: [...ids],
+      metricsDateType: upper(metric),
+      quotedCurrency: active?.currency,
+      regionId,
+      regionTypeId,
+      tenantId,
+      ...(previous ? { useMondrian: true } : {}),
+      cardVariance: window.selected,
+    });
   return [body(window.dates.from, window.dates.to, false), body(prev.from, prev.to, true)];
 }
 
@@ -221,39 +212,17 @@ export async function getRT(args: TargetArgs): Promise<Periods<TargetProgress>> 
 export function revenueImpactBody({ user, window, metric, active }: Omit<ProgressArgs, 'ids'>): Row {
   const id = regionValue(active?.id);
   const type = regionValue(active?.type);
-  return {
-    compFrom: null,
-    compFromDateTime: null,
-    compTo: null,
-    compToDateTime: null,
-    compareRegionByTypeDataID: '',
-    contestReportId: -2,
-    contestReportIntervalId: 0,
-    dimensionSet: null,
-    discussionSubTopicId: 0,
-    discussionTopicId: 0,
+  return resultBody(RESULT_FORMS.revenueImpact, {
     from: window.dates.from,
     fromDateTime: localMidnight(window.dates.from),
-    fullYearCheck: false,
-    groupBy: 'DATE_RANGE',
-    isCompare: false,
-    jsonValue: null,
-    kpi: null,
-    limit: null,
-    locationGroupId: 0,
     metricsDateType: upper(metric),
-    performanceLeaderId: 0,
-    productId: 0,
     quotedCurrency: active?.currency,
-    regionByTypeDataID: null,
     regionId: id === undefined ? null : String(id),
     regionTypeId: type === undefined ? 0 : String(type),
     tenantId: user.tenant?.id ?? 0,
-    tenantLocationId: 0,
     to: window.dates.to,
     toDateTime: localMidnight(window.dates.to),
-    userId: 0,
-  };
+  });
 }
 
 /** The stations' revenue impact (car rental): the answer's amount when it carries a status. */

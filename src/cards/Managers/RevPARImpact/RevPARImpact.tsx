@@ -13,8 +13,8 @@ import type { TableCell } from '@/ui';
 import { getCompareDates, getDates, type VarianceWindow } from '@/core/utils/dates';
 import { Carousel, CardVariance } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { CustomReport, PREVIEW_PATH, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { PREVIEW_PATH, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
 import type { CardProps } from '@/dashboard/cardProps';
 import { api } from '@/core/request';
 
@@ -71,52 +71,44 @@ export function impactBody({ userInfo, variance, region, metric, tenantReports, 
   const { compFrom, compTo } = getCompareDates(variance.selected, variance.dates.from, variance.dates.to);
   const tenantId = userInfo.tenant?.id ?? 0;
   const locationId = userInfo.tenant?.location?.id ?? 0;
-  const body = new CustomReport() as unknown as Row;
-  Object.assign(body, {
+  return reportBody(PREVIEW_FORMS.record, {
     tenantId,
     regionTypeId: region.type,
     regionId: region.id,
     tenantLocationId: locationId,
-    locationGroupId: 0,
-    productId: 0,
     userId: userInfo.userId ?? 0,
     from: fromDate,
     to: toDate,
     compFrom,
     compTo,
     isCompare: true,
-    marketSegment1: '',
-    marketSegment2: '',
-    reservationType: -1,
     quotedCurrency: region.currency,
     metricsDateType: String(metric ?? '').toUpperCase(),
     calculatePercentageOfTotal: true,
     useMondrian: true,
-    showHistoricalData: false,
     historicalOnActualDate: false,
     historicalOnCompareDate: false,
-  });
-  body.customReportDto = reportDefinition(DEFINITION_FORMS.impact, {
-    tenantReports,
-    dimensions,
-    reportName: 'test',
-    showAllDimValues: false,
-    reportAlias: 'test',
-    rankingBasedOnReportId: tenantReports[0]?.id,
-    customReportWidgetId: '13',
-    tenantId,
-    industryId: userInfo.industry?.id,
-    jsonValue: smartFilter({
-      ...OPEN_SELECTION,
-      depRegionType: [region.type],
-      depRegion: [region.id],
-      depTenantLocation: [locationId as number],
-      TenantProduct: [],
+    customReportDto: reportDefinition(DEFINITION_FORMS.impact, {
+      tenantReports,
+      dimensions,
+      reportName: 'test',
+      showAllDimValues: false,
+      reportAlias: 'test',
+      rankingBasedOnReportId: tenantReports[0]?.id,
+      customReportWidgetId: '13',
+      tenantId,
+      industryId: userInfo.industry?.id,
+      jsonValue: smartFilter({
+        ...OPEN_SELECTION,
+        depRegionType: [region.type],
+        depRegion: [region.id],
+        depTenantLocation: [locationId as number],
+        TenantProduct: [],
+      }),
+      ranking: 'TOP',
+      rankingCount: '10',
     }),
-    ranking: 'TOP',
-    rankingCount: '10',
   });
-  return body;
 }
 
 export function query(params: ImpactParams, cancelToken?: CancelToken): Promise<AxiosResponse<{ statusCode?: number; data?: unknown }>> {

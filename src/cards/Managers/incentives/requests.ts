@@ -4,7 +4,7 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCall } from '@/cards/Managers/reports';
-import { DEFINITION_FORMS, reportDefinition } from '@/store/reportBodies';
+import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition } from '@/store/reportBodies';
 import { answered as answeredOr } from '@/core/requestOutcome';
 import { api, serverBase } from '@/core/request';
 
@@ -171,13 +171,12 @@ export function incentiveCardBody(
   const location = userInfo.tenant?.location;
   const monthEnd = dayjs(to).endOf('month');
   const departmentId = (location?.department as { intId?: Id } | null | undefined)?.intId;
-  const body: Record<string, unknown> = {
+  const body = reportBody(PREVIEW_FORMS.incentive, {
     tenantId: userInfo.tenant?.id ?? null,
     tenantLocationId: location?.id ?? null,
     userId: userInfo.userId ?? null,
     from,
     to: monthEnd.format(DAY),
-    isCompare: true,
     compFrom: dayjs(from).subtract(1, 'month').format(DAY),
     compTo: monthEnd.startOf('month').subtract(1, 'day').format(DAY),
     locationGroupId: departmentId ?? 0,
@@ -191,11 +190,8 @@ export function incentiveCardBody(
       industryId: userInfo.industry?.id ?? null,
       LocationGroup: '',
     }),
-    showHistoricalData: false,
-    historicalOnActualDate: true,
-    historicalOnCompareDate: true,
     quotedCurrency: undefined,
-  };
+  });
   return applyQuotedCurrency(body, attachable, location);
 }
 

@@ -4,6 +4,7 @@ import type { AxiosResponse, CancelToken } from 'axios';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 import { getCompareDates, getCompareDatesVarience, getDatesVarience, getGroupBy, type MonthDates } from './dates';
 import { api, type CallOptions } from '@/core/request';
+import { reportBody, RESULT_FORMS } from '@/store/reportBodies';
 
 export const PERFORMANCE_PATH = '/graphql/secure/agent/kpi-performance-data';
 export const PERFORMANCE_GRAPH_PATH = '/graphql/secure/agent/kpi-performance-graph-data';
@@ -48,7 +49,14 @@ const headersOf = (u: PerformanceUser, cancelToken?: CancelToken): CallOptions =
 
 export function getPerformanceData(p: PerformanceParams, cancelToken?: CancelToken): Promise<Answer> {
   const compare = getCompareDates('MONTH', p.dates);
-  const body = { ...common(p), from: p.dates.from, to: p.dates.to, compFrom: compare.compareFromDate, compTo: compare.compareToDate, groupBy: 'DATE_RANGE' };
+  const body = reportBody(RESULT_FORMS.performance, {
+    ...common(p),
+    from: p.dates.from,
+    to: p.dates.to,
+    compFrom: compare.compareFromDate,
+    compTo: compare.compareToDate,
+    groupBy: 'DATE_RANGE',
+  });
   return api.post(`${PERFORMANCE_PATH}`, body, headersOf(p.userInfo, cancelToken));
 }
 
@@ -56,7 +64,7 @@ export function getGraphData(p: PerformanceParams, cancelToken?: CancelToken): P
   const group = getGroupBy(p.interval);
   const window = getDatesVarience(group.variance, p.dates);
   const compare = getCompareDatesVarience(group.variance, p.dates);
-  const body = {
+  const body = reportBody(RESULT_FORMS.performance, {
     ...common(p),
     from: window.fromDate,
     to: window.toDate,
@@ -64,6 +72,6 @@ export function getGraphData(p: PerformanceParams, cancelToken?: CancelToken): P
     compTo: compare.compareToDate,
     groupBy: group.value.toUpperCase(),
     reportUniqueCode: p.reportUniqueCode,
-  };
+  });
   return api.post(`${PERFORMANCE_GRAPH_PATH}`, body, headersOf(p.userInfo, cancelToken));
 }
