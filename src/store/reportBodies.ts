@@ -88,6 +88,44 @@ export class CustomReport {
   [extra: string]: unknown;
 }
 
+/**
+ * The stations' revenue-impact list record, with the defaults the server expects of an unset
+ * field; its fields travel in this (alphabetical) order.
+ */
+export class PCRRequest {
+  compFrom: string = '';
+  compFromDateTime: string | number = '';
+  compTo: string = '';
+  compToDateTime: string | number = '';
+  compareRegionByTypeDataID: string = '';
+  contestReportId: number = -2;
+  contestReportIntervalId: number = 0;
+  dimensionSet: null = null;
+  discussionSubTopicId: number = 0;
+  discussionTopicId: number = 0;
+  from: string = '';
+  fromDateTime: string | number = '';
+  fullYearCheck: boolean = false;
+  groupBy: string = 'DATE_RANGE';
+  isCompare: boolean = true;
+  jsonValue: string | null = null;
+  kpi: string | null = null;
+  limit: number = 0;
+  locationGroupId: number = 0;
+  metricsDateType: string = '';
+  performanceLeaderId: number = 0;
+  productId: number = 0;
+  quotedCurrency: string = '';
+  regionByTypeDataID: null = null;
+  regionId: number | string | null = 0;
+  regionTypeId: number | string = '';
+  tenantId: number | string = 0;
+  tenantLocationId: number | string = 0;
+  to: string = '';
+  toDateTime: string | number = '';
+  userId: number | string = 0;
+}
+
 /** The body of a result-by-code request; the sender fixes the order. */
 export interface CustomReportResultRequest {
   from: string;
@@ -564,6 +602,8 @@ export interface BodyForm {
 
 const CARD_SERVICE = { isCompare: false, isCardService: true };
 
+const STATION_IMPACT_FIELDS = Object.keys(new PCRRequest());
+
 /** The forms of the result-by-code requests, each with its fields in the order it sends them. */
 export const RESULT_FORMS = {
   /** A location's or an agent's gauge of a month. */
@@ -948,41 +988,9 @@ export const RESULT_FORMS = {
   performance: {
     fields: ['userId', 'tenantId', 'tenantLocationId', 'metricsDateType', 'quotedCurrency', 'from', 'to', 'compFrom', 'compTo', 'groupBy', 'reportUniqueCode'],
   },
-  /** The stations' revenue impact of a region (the request's alphabetical order). */
+  /** The stations' revenue impact of a region. */
   revenueImpact: {
-    fields: [
-      'compFrom',
-      'compFromDateTime',
-      'compTo',
-      'compToDateTime',
-      'compareRegionByTypeDataID',
-      'contestReportId',
-      'contestReportIntervalId',
-      'dimensionSet',
-      'discussionSubTopicId',
-      'discussionTopicId',
-      'from',
-      'fromDateTime',
-      'fullYearCheck',
-      'groupBy',
-      'isCompare',
-      'jsonValue',
-      'kpi',
-      'limit',
-      'locationGroupId',
-      'metricsDateType',
-      'performanceLeaderId',
-      'productId',
-      'quotedCurrency',
-      'regionByTypeDataID',
-      'regionId',
-      'regionTypeId',
-      'tenantId',
-      'tenantLocationId',
-      'to',
-      'toDateTime',
-      'userId',
-    ],
+    fields: STATION_IMPACT_FIELDS,
     defaults: {
       compFrom: null,
       compFromDateTime: null,
@@ -1008,6 +1016,8 @@ export const RESULT_FORMS = {
       userId: 0,
     },
   },
+  /** The stations of a region ranked by revenue impact (the list record's own defaults). */
+  profitContribution: { fields: STATION_IMPACT_FIELDS, defaults: { ...new PCRRequest() } },
 } as const satisfies Record<string, BodyForm>;
 
 /** Every market segment and reservation type, as the previews write them. */

@@ -6,45 +6,13 @@ import { getCompareDates } from '@/core/utils/dates';
 import { listByCodeUrl, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { regionValue } from '@/cards/Managers/reports/regionReaders';
 import { api } from '@/core/request';
+import { PCRRequest, RESULT_FORMS, resultBody } from '@/store/reportBodies';
+
+export { PCRRequest };
 
 export const PCR_LIST_CODE = 'PCR_CARD';
 export const PCR_HEADER = ['Rank', 'Station', 'Revenue Impact', 'BP'];
 export const SHOWN = 5;
-
-/** The list request's record, with the defaults the server expects of an unset field. */
-export class PCRRequest {
-  compFrom: string = '';
-  compFromDateTime: string | number = '';
-  compTo: string = '';
-  compToDateTime: string | number = '';
-  compareRegionByTypeDataID: string = '';
-  contestReportId: number = -2;
-  contestReportIntervalId: number = 0;
-  dimensionSet: null = null;
-  discussionSubTopicId: number = 0;
-  discussionTopicId: number = 0;
-  from: string = '';
-  fromDateTime: string | number = '';
-  fullYearCheck: boolean = false;
-  groupBy: string = 'DATE_RANGE';
-  isCompare: boolean = true;
-  jsonValue: string | null = null;
-  kpi: string | null = null;
-  limit: number = 0;
-  locationGroupId: number = 0;
-  metricsDateType: string = '';
-  performanceLeaderId: number = 0;
-  productId: number = 0;
-  quotedCurrency: string = '';
-  regionByTypeDataID: null = null;
-  regionId: number | string | null = 0;
-  regionTypeId: number | string = '';
-  tenantId: number | string = 0;
-  tenantLocationId: number | string = 0;
-  to: string = '';
-  toDateTime: string | number = '';
-  userId: number | string = 0;
-}
 
 /** The key, in the order the request reads it. */
 export type PcrKey = readonly [
@@ -69,28 +37,28 @@ export const pcrKey = (
 const localMillis = (day: string) => (day ? dayjs(day).valueOf() : '');
 
 /** The request record built from the key. */
-export function pcrBody(key: PcrKey): PCRRequest {
+export function pcrBody(key: PcrKey) {
   const [region, metric, from, to, name, tenantId, locationId] = key;
-  const body = new PCRRequest();
   const comp = getCompareDates(name, from, to);
   const id = regionValue(region?.id);
   const type = regionValue(region?.type);
-  body.compFrom = comp.compFrom;
-  body.compTo = comp.compTo;
-  body.compFromDateTime = localMillis(comp.compFrom);
-  body.compToDateTime = localMillis(comp.compTo);
-  body.from = from;
-  body.to = to;
-  body.fromDateTime = localMillis(from);
-  body.toDateTime = localMillis(to);
-  body.limit = SHOWN;
-  body.metricsDateType = String(metric ?? '').toUpperCase();
-  body.quotedCurrency = typeof region?.currency === 'string' ? region.currency : '';
-  body.regionId = id === undefined ? null : String(id);
-  body.regionTypeId = type === undefined ? 0 : String(type);
-  body.tenantId = (tenantId as number) ?? 0;
-  body.tenantLocationId = (locationId as number) ?? 0;
-  return body;
+  return resultBody(RESULT_FORMS.profitContribution, {
+    compFrom: comp.compFrom,
+    compFromDateTime: localMillis(comp.compFrom),
+    compTo: comp.compTo,
+    compToDateTime: localMillis(comp.compTo),
+    from,
+    fromDateTime: localMillis(from),
+    limit: SHOWN,
+    metricsDateType: String(metric ?? '').toUpperCase(),
+    quotedCurrency: typeof region?.currency === 'string' ? region.currency : '',
+    regionId: id === undefined ? null : String(id),
+    regionTypeId: type === undefined ? 0 : String(type),
+    tenantId: (tenantId as number) ?? 0,
+    tenantLocationId: (locationId as number) ?? 0,
+    to,
+    toDateTime: localMillis(to),
+  });
 }
 
 export interface PcrAnswer {
