@@ -5,10 +5,9 @@ import { getConvertedAesValue } from '@/core/utils/sensitivePreference';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { useAppDispatch } from '@/store/hooks';
-import { config, toggleIndustry, toggleIndustryConfig } from '@/core/config';
+import { toggleIndustry, toggleIndustryConfig } from '@/core/config';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '@/core/constants';
 import { useAuth, useIdentitySettings, useIndustryInfo, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '@/core/contexts';
-import { http } from '@/core/http';
 import { industryConfigFor } from '@/core/industryConfig';
 import { api } from '@/core/request';
 import { showAlert } from '@/core/platform/alert';
@@ -87,7 +86,7 @@ export function switchRecord(body: unknown): { value?: unknown; isSensitivePrope
 
 /** The preference lookup before sign-in, on the build's older API. */
 export function checkAuthEnable(name: string, value: string) {
-  return http.get(`${config.TEMP_URL}/app_preference/findByProperty`, { params: { preferenceName: name, preferenceNameValue: value } });
+  return api.get('/app_preference/findByProperty', { base: 'BUILD_TEMP_URL', bare: true, params: { preferenceName: name, preferenceNameValue: value } });
 }
 
 /** Records the last sign-in time of a hosted-sign-in user; the answer is not read. */

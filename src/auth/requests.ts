@@ -1,9 +1,8 @@
 // The requests of the username-first sign-in. Each builds one request and returns the HTTP
 // client's pending answer untouched: the screens await it and judge it by the body's statusCode.
 import type { AxiosPromise, Method } from 'axios';
-import { config, env, isCarRentalEdition } from '@/core/config';
-import { http } from '@/core/http';
-import { callHeaders, serverBase } from '@/core/request';
+import { env, isCarRentalEdition } from '@/core/config';
+import { api, callHeaders, serverBase, serverUrl } from '@/core/request';
 import { buildSetting } from '@/core/platform/device';
 import { base64Utf8 } from '@/core/platform/digest';
 import { EMAIL_TYPE, PASSWORD_GRANT_CLIENT_SETTING } from './constants';
@@ -50,13 +49,9 @@ function grantClient(): string | undefined {
   return buildSetting(PASSWORD_GRANT_CLIENT_SETTING);
 }
 
+// Each call carries only the headers it names (the interceptors add theirs), and a body as JSON text.
 function send(method: Method, url: string, headers: Record<string, unknown>, body?: unknown): AxiosPromise {
-  return http.request({
-    method,
-    url,
-    headers: { ...headers } as Record<string, string>,
-    ...(body === undefined ? {} : { data: JSON.stringify(body) }),
-  });
+  return api.request(method, url, body === undefined ? undefined : JSON.stringify(body), { bare: true, headers: { ...headers } as Record<string, string> });
 }
 
 /** The phone or email query of a username lookup or reset. */
@@ -67,7 +62,7 @@ function usernameQuery(username: string, usernameType: number | undefined): [str
 /** The industries and verification state of a username; the one request on the build's own base. */
 export function onUsernameAuth({ username, usernameType }: { username: string; usernameType: number }): AxiosPromise {
   const path = isCarRentalEdition(env) ? 'is-verified-rv' : 'is-verified';
-  return send('GET', `${config.BASE_URL}/v2/${path}${queryText(usernameQuery(username, usernameType))}`, OPEN_HEADERS);
+  return send('GET', serverUrl(`/v2/${path}${queryText(usernameQuery(username, usernameType))}`, 'BUILD_BASE_URL'), OPEN_HEADERS);
 }
 
 export interface CheckAuthArgs {

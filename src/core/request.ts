@@ -5,17 +5,32 @@
 // modules hand it a path, a body and what is their own: nothing else builds headers or reads the
 // base addresses.
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { environments } from './config';
+import { config, environments } from './config';
 import { http } from './http';
 import { platformOS } from './platform/device';
 import { currentSession, type SessionIdentity } from './session';
 
 /** The base addresses of the runtime URL map, one per server family. */
-export type ServerFamily = 'BASE_URL' | 'BASE_URL_ML' | 'BASE_URL_STATIC_RESOURCES' | 'EVENT_TRACKING_SEND_URL' | 'STRAPI_BASE_URL' | 'FORCE_UPDATE';
+export type RuntimeFamily = 'BASE_URL' | 'BASE_URL_ML' | 'BASE_URL_STATIC_RESOURCES' | 'EVENT_TRACKING_SEND_URL' | 'STRAPI_BASE_URL' | 'FORCE_UPDATE';
 
-/** A server family's base address as the runtime URL map holds it now. */
+/**
+ * The sign-in and sign-up services' base addresses, which come with the build rather than the
+ * runtime map: they are called before any sign-in has handed a map out.
+ */
+const BUILD_FAMILIES = {
+  BUILD_BASE_URL: 'BASE_URL',
+  BUILD_TEMP_URL: 'TEMP_URL',
+  BUILD_BASE_URL_ML: 'BASE_URL_ML',
+} as const;
+export type BuildFamily = keyof typeof BUILD_FAMILIES;
+
+export type ServerFamily = RuntimeFamily | BuildFamily;
+
+const isBuildFamily = (family: ServerFamily): family is BuildFamily => Object.hasOwn(BUILD_FAMILIES, family);
+
+/** A server family's base address: the build's own for the sign-in services, else the runtime URL map's now. */
 export function serverBase(family: ServerFamily = 'BASE_URL'): string {
-  return environments[family];
+  return isBuildFamily(family) ? config[BUILD_FAMILIES[family]] : environments[family];
 }
 
 /** A path on a server family's base address (the path starts with its slash). */

@@ -1,7 +1,6 @@
 // The profile-completion requests of a fresh hosted sign-up: the same department list and property
 // lookup as self sign-up, and the completion itself. No token: nobody is signed in yet.
-import { config } from '@/core/config';
-import { http } from '@/core/http';
+import { api } from '@/core/request';
 
 export { fetchLocationId, fetchMasterDepartments } from './requests';
 
@@ -24,4 +23,4 @@ export interface CompleteProfileRequest {
 }
 
 export const registerUser = (body: CompleteProfileRequest) =>
-  http.post(`${config.TEMP_URL}/user/auth0-complete-user-profile`, body, { headers: { 'Content-Type': 'application/json' } });
+  api.post('/user/auth0-complete-user-profile', body, { base: 'BUILD_TEMP_URL', bare: true, headers: { 'Content-Type': 'application/json' } });

@@ -1,9 +1,15 @@
 // The self sign-up requests. They run before any sign-in, so every address comes from the build's
 // endpoint table and no token exists to be sent. Each returns the shared client's pending answer.
-import { config } from '@/core/config';
-import { http } from '@/core/http';
+import { api, type CallOptions } from '@/core/request';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
+// No token and no identity headers: only the content type goes with these calls.
+const open = (base: CallOptions['base'], params?: Record<string, unknown>): CallOptions => ({
+  base,
+  bare: true,
+  ...(params ? { params } : {}),
+  headers: JSON_HEADERS,
+});
 
 export interface Department {
   intId: number;
@@ -33,18 +39,18 @@ export interface SignUpRequest {
 }
 
 export const fetchMasterDepartments = (industryId: string) =>
-  http.get(`${config.BASE_URL_ML}/account/department-master/getMasterDepartments`, { params: { industryId }, headers: JSON_HEADERS });
+  api.get('/account/department-master/getMasterDepartments', open('BUILD_BASE_URL_ML', { industryId }));
 
 export const fetchLocationId = (address: string, latitude: number, longitude: number) =>
-  http.get(`${config.BASE_URL_ML}/account/location/find-qnd-property-by-geography`, { params: { address, latitude, longitude }, headers: JSON_HEADERS });
+  api.get('/account/location/find-qnd-property-by-geography', open('BUILD_BASE_URL_ML', { address, latitude, longitude }));
 
-export const checkDuplicateEmail = (email: string) => http.get(`${config.TEMP_URL}/user/doesEmailExist/`, { params: { email }, headers: JSON_HEADERS });
+export const checkDuplicateEmail = (email: string) => api.get('/user/doesEmailExist/', open('BUILD_TEMP_URL', { email }));
 
 export const checkDuplicatePassword = (email: string, password: string) =>
-  http.post(
-    `${config.BASE_URL_ML}/account/user/validatePassword`,
+  api.post(
+    '/account/user/validatePassword',
     { userId: -1, password, email, isPasswordChange: false, isHighLevelPasswordValidation: true },
-    { headers: JSON_HEADERS },
+    open('BUILD_BASE_URL_ML'),
   );
 
-export const registerUser = (body: SignUpRequest) => http.post(`${config.TEMP_URL}/user/signUp`, body, { headers: JSON_HEADERS });
+export const registerUser = (body: SignUpRequest) => api.post('/user/signUp', body, open('BUILD_TEMP_URL'));

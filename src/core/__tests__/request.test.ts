@@ -1,7 +1,7 @@
-import { toggleIndustry } from '@/core/config';
+import { config, toggleIndustry } from '@/core/config';
 import { adoptSession } from '@/core/session';
 import { platformCode } from '@/core/request';
-import { callHeaders, requestClient, setHeaders } from '@/core/request';
+import { callHeaders, requestClient, serverBase, serverUrl, setHeaders } from '@/core/request';
 
 const calls: unknown[][] = [];
 const record =
@@ -37,6 +37,26 @@ describe('the request client', () => {
       ['delete', 'https://own.test/api/d', { headers: setHeaders({ token: 'T1', industryId: 2, checksumFor: 'FORECAST' }) }],
       ['request', { method: 'PATCH', url: 'https://own.test/whole', data: { q: 3 }, headers: { ...std, TimeZone: 'GMT+1:00' } }],
     ]);
+  });
+
+  test("the sign-in services' families are the build's addresses, not the runtime map's, and their bare calls send only their own config", async () => {
+    const JSON_ONLY = { 'Content-Type': 'application/json' };
+    const OPEN = { 'content-type': 'application/json', 'cache-control': 'no-cache' };
+    await client.get('/user/doesEmailExist/', { base: 'BUILD_TEMP_URL', bare: true, params: { email: 'a@x.test' }, headers: JSON_ONLY });
+    await client.post('/account/user/validatePassword', { userId: -1 }, { base: 'BUILD_BASE_URL_ML', bare: true, headers: JSON_ONLY });
+    await client.get('/app_preference/findByProperty', { base: 'BUILD_TEMP_URL', bare: true, params: { preferenceName: 'n', preferenceNameValue: 'v' } });
+    await client.post('/user/forgot_password', undefined, { base: 'BUILD_TEMP_URL', bare: true, params: { email: 'a@x.test' } });
+    await client.request('GET', serverUrl('/v2/is-verified?email=a', 'BUILD_BASE_URL'), undefined, { bare: true, headers: OPEN });
+    expect(calls).toEqual([
+      ['get', `${config.TEMP_URL}/user/doesEmailExist/`, { params: { email: 'a@x.test' }, headers: JSON_ONLY }],
+      ['post', `${config.BASE_URL_ML}/account/user/validatePassword`, { userId: -1 }, { headers: JSON_ONLY }],
+      ['get', `${config.TEMP_URL}/app_preference/findByProperty`, { params: { preferenceName: 'n', preferenceNameValue: 'v' } }],
+      ['post', `${config.TEMP_URL}/user/forgot_password`, undefined, { params: { email: 'a@x.test' } }],
+      ['request', { method: 'GET', url: `${config.BASE_URL}/v2/is-verified?email=a`, headers: OPEN }],
+    ]);
+    // The build's sign-in service is not the industry's, which the runtime map holds.
+    expect(serverBase('BUILD_BASE_URL')).not.toBe(serverBase('BASE_URL'));
+    expect(serverBase('BUILD_BASE_URL_ML')).toBe(config.BASE_URL_ML);
   });
 
   test.each([

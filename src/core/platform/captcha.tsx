@@ -4,6 +4,7 @@
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
+import { serverBase } from '@/core/request';
 import { MaterialCommunityIcons } from './icons';
 import { CaptchaFrame } from './captchaFrame';
 
@@ -22,7 +23,7 @@ export function captchaSettings(): CaptchaSettings | null {
 }
 
 /** The secure address of an API base's host, the page's origin: "https://" and the base's third "/" piece. */
-export function captchaOrigin(apiBase: string = config.TEMP_URL): string {
+export function captchaOrigin(apiBase: string = serverBase('BUILD_TEMP_URL')): string {
   return `https://${apiBase.split('/')[2] ?? ''}`;
 }
 

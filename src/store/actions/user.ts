@@ -1,6 +1,5 @@
 // Account calls: sign-in by password grant, the forgotten-password mail, the user by token, the
 // user-details query, tenants and locations, the login event, preferences and the server sign-out.
-import { config } from '@/core/config';
 import { platformCode } from '@/core/interceptors';
 import { buildSetting } from '@/core/platform/device';
 import { storage } from '@/core/platform/storage';
@@ -20,7 +19,9 @@ export const PASSWORD_GRANT_CLIENT_ID = 'PASSWORD_GRANT_CLIENT_ID';
 export const PASSWORD_GRANT_CLIENT_SECRET = 'PASSWORD_GRANT_CLIENT_SECRET';
 
 export function forgotUserPassword(email: string): RequestAction {
-  return requestAction(T.GET_USER_PASSWORD, (client) => client.post(`${config.TEMP_URL}/user/forgot_password`, undefined, { params: { email } }));
+  return requestAction(T.GET_USER_PASSWORD, (client) =>
+    requestClient(client).post('/user/forgot_password', undefined, { base: 'BUILD_TEMP_URL', bare: true, params: { email } }),
+  );
 }
 
 export function userAuthentication(username: string, password: string, platform: unknown, deviceId: unknown): RequestAction {
