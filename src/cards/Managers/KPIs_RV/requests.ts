@@ -5,8 +5,8 @@ import type { AxiosResponse } from 'axios';
 import { http } from '@/core/http';
 import { getRegionalCurrency } from '@/store/actions/portfolio';
 import { getAccessibleReport, getDimensions } from '@/store/actions/reportMetadata';
-import { applyQuotedCurrency, CustomReport, PREVIEW_PATH, type CustomReportPreviewData } from '@/cards/Managers/reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { applyQuotedCurrency, PREVIEW_PATH, type CustomReportPreviewData } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
 import { api, type CallOptions } from '@/core/request';
 
 type Id = number | string;
@@ -86,18 +86,24 @@ export function productPreviewBody(a: ProductPreviewArgs): Row {
     DTO_LEFT_OUT,
   );
 
-  const body = new CustomReport();
-  for (const field of BODY_LEFT_OUT) delete body[field];
-  body.tenantId = (a.tenant?.id ?? 0) as Id;
-  body.tenantLocationId = (location?.id ?? 0) as Id;
-  body.userId = (a.userId ?? 0) as Id;
-  body.from = a.dates.from;
-  body.to = a.dates.to;
-  (body as Row).compFrom = null;
-  (body as Row).compTo = null;
-  body.metricsDateType = String(a.metricsDateType ?? '').toUpperCase();
-  body.customReportDto = dto;
-  body.useMondrian = true;
+  const body = reportBody(
+    PREVIEW_FORMS.record,
+    {
+      tenantId: (a.tenant?.id ?? 0) as Id,
+      tenantLocationId: (location?.id ?? 0) as Id,
+      userId: (a.userId ?? 0) as Id,
+      from: a.dates.from,
+      to: a.dates.to,
+      compFrom: null,
+      compTo: null,
+      metricsDateType: String(a.metricsDateType ?? '').toUpperCase(),
+      customReportDto: dto,
+      useMondrian: true,
+      // Set or left out by the card's currency rule below.
+      quotedCurrency: undefined,
+    },
+    BODY_LEFT_OUT,
+  );
   return applyQuotedCurrency(body, a.attachable, location);
 }
 

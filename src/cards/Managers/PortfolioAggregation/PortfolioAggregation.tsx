@@ -11,7 +11,8 @@ import type { VarianceWindow } from '@/core/utils/dates';
 import { CardVariance } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
 import { Text, LoadFailed, colors, font } from '@/ui';
-import { CustomReport, knownCurrencySymbol, PREVIEW_PATH, type ReportingData, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
+import { knownCurrencySymbol, PREVIEW_PATH, type ReportingData, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
+import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition } from '@/store/reportBodies';
 import { regionValue } from '@/cards/Managers/reports/regionReaders';
 import { ALL, LOCATION_VIEW_FILTER_KEYS, OPEN_SELECTION, smartFilter } from '@/cards/Managers/reports/smartFilter';
 import { regionQueryParams } from '../reports/regionReaders';
@@ -49,30 +50,28 @@ export function aggregationFilter(region: RegionEntry | undefined): string {
 }
 
 /** The preview body. */
-export function aggregationBody(params: AggregationParams): CustomReport {
-  const body = new CustomReport();
+export function aggregationBody(params: AggregationParams) {
   const id = regionValue(params.region?.id);
   const type = regionValue(params.region?.type);
-  body.tenantId = params.tenant?.id ?? 0;
-  body.regionId = id === undefined ? 0 : String(id);
-  body.regionTypeId = type === undefined ? 0 : String(type);
-  body.tenantLocationId = 0;
-  body.locationGroupId = 0;
-  body.userId = params.userId ?? 0;
-  body.from = params.variance?.dates.from ?? '';
-  body.to = params.variance?.dates.to ?? '';
-  body.metricsDateType = String(params.metricsDateType ?? '').toUpperCase();
-  // Portfolio totals are always quoted in the region's currency.
-  body.quotedCurrency = params.quotedCurrency;
-  const dto = body.customReportDto;
-  dto.industryId = Number(params.industry?.id) || 0;
-  dto.tenantId = params.tenant?.id ?? 0;
-  dto.tenantReports = params.tenantReports ?? [];
-  dto.dimensions = params.dimensions ?? [];
-  dto.showTarget = false;
-  dto.showLocationMinimumStandard = true;
-  dto.jsonValue = aggregationFilter(params.region);
-  return body;
+  return reportBody(PREVIEW_FORMS.record, {
+    tenantId: params.tenant?.id ?? 0,
+    regionId: id === undefined ? 0 : String(id),
+    regionTypeId: type === undefined ? 0 : String(type),
+    userId: params.userId ?? 0,
+    from: params.variance?.dates.from ?? '',
+    to: params.variance?.dates.to ?? '',
+    metricsDateType: String(params.metricsDateType ?? '').toUpperCase(),
+    customReportDto: reportDefinition(DEFINITION_FORMS.record, {
+      industryId: Number(params.industry?.id) || 0,
+      tenantId: params.tenant?.id ?? 0,
+      showLocationMinimumStandard: true,
+      tenantReports: params.tenantReports ?? [],
+      dimensions: params.dimensions ?? [],
+      jsonValue: aggregationFilter(params.region),
+    }),
+    // Portfolio totals are always quoted in the region's currency.
+    quotedCurrency: params.quotedCurrency,
+  });
 }
 
 /** Sends the preview; the fetch state judges the answer's status. */

@@ -4,9 +4,9 @@ import type { AxiosResponse, CancelToken } from 'axios';
 import type { RegionEntry } from '@/core/contexts';
 import { getPaceValue, paceMark, type VarianceWindow } from '@/core/utils/dates';
 import { getNumberWithCommas, round } from '@/core/utils/format';
-import { currencySymbol, CustomReport, FORECAST_CHECKSUM, reportCall, RESULT_BY_CODE_PATH, type ReportUser } from '@/cards/Managers/reports/customReport';
+import { currencySymbol, FORECAST_CHECKSUM, reportCall, RESULT_BY_CODE_PATH, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { regionFields, regionValue } from '@/cards/Managers/reports/regionReaders';
-import { ALL_TEXT, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
+import { ALL_TEXT, DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
 import { api } from '@/core/request';
 
 type Id = number | string;
@@ -90,28 +90,10 @@ const upper = (value: unknown) => String(value ?? '').toUpperCase();
 
 /** The ranking request's body. */
 export function rankingBody(params: RankingParams): Row {
-  const body = new CustomReport() as unknown as Row;
   const { regionId, regionTypeId } = regionFields(params.region, { asText: true, root: null });
   const tenantId = params.tenant?.id ?? 0;
   const name = params.variance?.selected ?? '';
-  Object.assign(body, {
-    tenantId,
-    regionId,
-    regionTypeId,
-    tenantLocationId: null,
-    locationGroupId: null,
-    productId: null,
-    viewId: null,
-    userId: params.userId ?? 0,
-    from: params.variance?.dates.from ?? '',
-    to: params.variance?.dates.to ?? '',
-    compFrom: null,
-    compTo: null,
-    metricsDateType: upper(params.metricsDateType),
-  });
-  delete body.calculatePercentageOfTotal;
-  const dto = body.customReportDto as Row;
-  Object.assign(dto, {
+  const dto = reportDefinition(DEFINITION_FORMS.record, {
     industryId: null,
     tenantId,
     tenantReports: params.tenantReports ?? [],
@@ -125,15 +107,35 @@ export function rankingBody(params: RankingParams): Row {
     updatedByWithDateTime: ' - ',
     reviewedByWithDateTime: ' - ',
   });
-  body.requestDateTime = 0;
-  body.isMonthlyData = name !== 'Yesterday';
-  body.useLocationLevelData = true;
-  body.getTop = params.getTop ?? true;
-  body.quotedCurrency = params.quotedCurrency;
-  body.cardVariance = upper(name);
-  if (params.first !== undefined) body.first = params.first;
-  if (params.total !== undefined) body.total = params.total;
-  return body;
+  return reportBody(
+    PREVIEW_FORMS.record,
+    {
+      tenantId,
+      regionId,
+      regionTypeId,
+      tenantLocationId: null,
+      locationGroupId: null,
+      productId: null,
+      viewId: null,
+      userId: params.userId ?? 0,
+      from: params.variance?.dates.from ?? '',
+      to: params.variance?.dates.to ?? '',
+      compFrom: null,
+      compTo: null,
+      metricsDateType: upper(params.metricsDateType),
+      customReportDto: dto,
+      quotedCurrency: params.quotedCurrency,
+      // Sent after the record's own fields, in this order.
+      requestDateTime: 0,
+      isMonthlyData: name !== 'Yesterday',
+      useLocationLevelData: true,
+      getTop: params.getTop ?? true,
+      cardVariance: upper(name),
+      ...(params.first !== undefined ? { first: params.first } : {}),
+      ...(params.total !== undefined ? { total: params.total } : {}),
+    },
+    ['calculatePercentageOfTotal'],
+  );
 }
 
 /** The ranking's filter: the active region as scope (its id as text, "-2" at the root), all else all. */
