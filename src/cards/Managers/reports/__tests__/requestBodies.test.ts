@@ -257,6 +257,14 @@ const CASES: [string, () => unknown][] = [
     () => incentiveCardBody('Departure', '2025-03-01', '2025-03-14', { userInfo: u, tenantReports: reports, dimensions, attachable: {} as never }),
   ],
   ['performance indicators without a quoted currency', () => kpiBody({ userInfo: u, metric: 'Daily', variance: window, reportCode: 'IR' })],
+  [
+    'car-rental product preview without a quoted currency',
+    () => productPreviewBody({ ...portfolio, tenant: user.tenant as never, metricsDateType: 'Arrival', dates: window.dates, attachable: {} as never }),
+  ],
+  [
+    'property ranking at the root, unpaged',
+    () => rankingBody({ ...portfolio, variance: { ...window, selected: 'Yesterday' }, region: root, metricsDateType: 'Daily' }),
+  ],
   ['agent performance (car rental)', () => customReportBody(u, { from: '2025-03-01', to: '2025-03-31' }, 'Departure', 0)],
 ];
 
