@@ -1363,6 +1363,11 @@ export const OPEN_SELECTION: Readonly<Record<string, readonly FilterMember[]>> =
   MarketSegment2: [ALL_TEXT],
 };
 
+/** The previews of one location: every dimension open but the location, and every product of the tenant. */
+export function oneLocationFilter(locationId: unknown): string {
+  return smartFilter({ ...OPEN_SELECTION, TenantLocation: [Number(locationId)], TenantProduct: [] });
+}
+
 export interface FilterForm {
   /** The dimensions in order; the common order unless given. */
   keys?: readonly string[];

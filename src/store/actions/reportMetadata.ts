@@ -2,7 +2,7 @@
 // reports, the location codes preference) and the custom-report preview of the station card.
 import { ACCESSIBLE_REPORT, CUSTOM_REPORT_PREVIEW, DIMENSIONS, LOCATION_CODES, RESET_ACCESSIBLE_REPORT } from '@/core/actionTypes';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
-import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { DEFINITION_FORMS, oneLocationFilter, PREVIEW_FORMS, reportBody, reportDefinition } from '@/store/reportBodies';
 import { requestAction } from '@/store/requestAction';
 import type { Action, RequestAction } from '@/store/types';
 import { base } from './reportRequests';
@@ -58,9 +58,7 @@ export interface PreviewArgs {
 }
 
 /** The smart filter of the preview: every dimension open but the user's current location. */
-export function previewFilter(locationId: Id): string {
-  return smartFilter({ ...OPEN_SELECTION, TenantLocation: [Number(locationId)], TenantProduct: [] });
-}
+export const previewFilter: (locationId: Id) => string = oneLocationFilter;
 
 export function previewBody(a: PreviewArgs): Record<string, unknown> {
   const location = a.tenant.location;

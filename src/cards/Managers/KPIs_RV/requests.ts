@@ -6,7 +6,7 @@ import { http } from '@/core/http';
 import { getRegionalCurrency } from '@/store/actions/portfolio';
 import { getAccessibleReport, getDimensions } from '@/store/actions/reportMetadata';
 import { applyQuotedCurrency, PREVIEW_PATH, type CustomReportPreviewData } from '@/cards/Managers/reports/customReport';
-import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
+import { DEFINITION_FORMS, oneLocationFilter, PREVIEW_FORMS, reportBody, reportDefinition } from '@/store/reportBodies';
 import { api, type CallOptions } from '@/core/request';
 
 type Id = number | string;
@@ -38,9 +38,7 @@ const headersOf = (token: unknown, industryId: unknown): CallOptions => ({
 });
 
 /** The product filter: every member of each dependent dimension, the current location only. */
-export function productFilter(locationId: unknown): string {
-  return smartFilter({ ...OPEN_SELECTION, TenantLocation: [Number(locationId)], TenantProduct: [] });
-}
+export const productFilter = oneLocationFilter;
 
 const DTO_LEFT_OUT = [
   'industryId',
