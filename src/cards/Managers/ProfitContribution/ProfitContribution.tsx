@@ -20,7 +20,7 @@ export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
 export interface ProfitContributionProps extends CardProps {
-  userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
+  userInfo: ReportUser & { tenant?: (NonNullable<ReportUser['tenant']> & { location?: { id?: unknown } | null }) | null };
   attachable?: Attachable;
   dates?: { from?: string };
 }

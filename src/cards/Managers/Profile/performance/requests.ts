@@ -4,6 +4,7 @@ import type { AxiosResponse, CancelToken } from 'axios';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 import { getCompareDates, getCompareDatesVarience, getDatesVarience, getGroupBy, type MonthDates } from './dates';
 import { api, type CallOptions } from '@/core/request';
+import type { StoredCurrencies } from '@/core/session';
 
 export const PERFORMANCE_PATH = '/graphql/secure/agent/kpi-performance-data';
 export const PERFORMANCE_GRAPH_PATH = '/graphql/secure/agent/kpi-performance-graph-data';
@@ -13,7 +14,7 @@ export interface PerformanceUser {
   userId?: unknown;
   industry?: { id?: unknown } | null;
   tenant?: { id?: unknown; location?: { id?: unknown; dashboardCurrencyCode?: string | null } | null } | null;
-  currencies?: Record<string, { symbol?: string } | undefined> | null;
+  currencies?: StoredCurrencies;
   [field: string]: unknown;
 }
 
