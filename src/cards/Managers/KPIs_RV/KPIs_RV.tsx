@@ -55,7 +55,7 @@ type TargetsParams = { user: ReportUser; dates: Month };
 type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable };
 
 const targetsFetcher = (_key: readonly unknown[], p: TargetsParams) =>
-  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null);
+  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant, dates: p.dates }).then((t) => t ?? null);
 const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
   getCustomReportPreview({
     userId: p.user?.userId,
