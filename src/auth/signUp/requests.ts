@@ -5,10 +5,11 @@ import { http } from '@/core/http';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-export interface Department {
+// A type, not an interface: the list pickers take any record with text keys.
+export type Department = {
   intId: number;
   name: string;
-}
+};
 
 export interface SignUpRequest {
   email: string;

@@ -126,10 +126,15 @@ export function usePrefetchWindows<R, P extends WindowUser, W extends { selected
   const ytdKey = ytd ? keyOf(ytd) : NO_KEY;
   const yesterdayKey = yesterday ? keyOf(yesterday) : NO_KEY;
   const deps = [tenant?.id, tenant?.location?.id, ...dependencies];
-  const nothing = async () => undefined as unknown as R;
+  const nothing: Fetcher<R | undefined, P> = async () => undefined;
   // With `followKeys`, a changed key (a drill, a metric) fetches that window again.
-  usePrefetch(ytdKey, ytd ? fetcher : nothing, ytd ? paramsOf(ytd) : idle, followKeys ? [...deps, JSON.stringify(ytdKey)] : deps);
-  usePrefetch(yesterdayKey, yesterday ? fetcher : nothing, yesterday ? paramsOf(yesterday) : idle, followKeys ? [...deps, JSON.stringify(yesterdayKey)] : deps);
+  usePrefetch<R | undefined, P>(ytdKey, ytd ? fetcher : nothing, ytd ? paramsOf(ytd) : idle, followKeys ? [...deps, JSON.stringify(ytdKey)] : deps);
+  usePrefetch<R | undefined, P>(
+    yesterdayKey,
+    yesterday ? fetcher : nothing,
+    yesterday ? paramsOf(yesterday) : idle,
+    followKeys ? [...deps, JSON.stringify(yesterdayKey)] : deps,
+  );
 }
 
 const NO_KEY: FetchKey = ['none'];
