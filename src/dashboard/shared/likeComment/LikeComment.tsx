@@ -88,7 +88,7 @@ export function LikeCommentBar(props: Props) {
     const { props: p, signedIn: user } = latest.current;
     const fields = kind === 'like' ? likeEventFields(p) : commentEventFields(p);
     void p.recordEvent?.(withValues(fields));
-    void analytics.logEvent(likeCommentEventName(p.userInfo ?? user), analyticsParams(fields, kind) as never);
+    void analytics.logEvent(likeCommentEventName(p.userInfo ?? user), analyticsParams(fields, kind));
   };
 
   const onLike = async () => {
