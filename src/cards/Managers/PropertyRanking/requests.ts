@@ -90,7 +90,7 @@ const upper = (value: unknown) => String(value ?? '').toUpperCase();
 
 /** The ranking request's body. */
 export function rankingBody(params: RankingParams): Row {
-  const body: Row = { ...new CustomReport() };
+  const body = new CustomReport() as unknown as Row;
   const { regionId, regionTypeId } = regionFields(params.region, { asText: true, root: null });
   const tenantId = params.tenant?.id ?? 0;
   const name = params.variance?.selected ?? '';

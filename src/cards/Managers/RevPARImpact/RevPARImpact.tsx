@@ -71,7 +71,7 @@ export function impactBody({ userInfo, variance, region, metric, tenantReports, 
   const { compFrom, compTo } = getCompareDates(variance.selected, variance.dates.from, variance.dates.to);
   const tenantId = userInfo.tenant?.id ?? 0;
   const locationId = userInfo.tenant?.location?.id ?? 0;
-  const body: Row = { ...new CustomReport() };
+  const body = new CustomReport() as unknown as Row;
   Object.assign(body, {
     tenantId,
     regionTypeId: region.type,

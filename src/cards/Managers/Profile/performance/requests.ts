@@ -1,10 +1,10 @@
 // The performance section's two requests: the profiled person's KPI values for a month against the
 // month before, and one KPI's daily values for both months.
 import type { AxiosResponse, CancelToken } from 'axios';
+import type { StoredCurrencies } from '@/core/session';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 import { getCompareDates, getCompareDatesVarience, getDatesVarience, getGroupBy, type MonthDates } from './dates';
 import { api, type CallOptions } from '@/core/request';
-import type { StoredCurrencies } from '@/core/session';
 
 export const PERFORMANCE_PATH = '/graphql/secure/agent/kpi-performance-data';
 export const PERFORMANCE_GRAPH_PATH = '/graphql/secure/agent/kpi-performance-graph-data';
