@@ -32,7 +32,7 @@ import {
   withSignedInEntry,
 } from './completion';
 import { EMAIL_TYPE, GLOBAL_ERROR } from './constants';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onSendVerificationMail, onUsernameAuth } from './requests';
 import {
@@ -100,7 +100,7 @@ export function logLastLoginUserTime({ userId, token, industryId }: { userId: un
     .catch(() => undefined);
 }
 
-type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
+type Nav = Required<AuthNavigation>;
 
 export default function AuthLogin({ navigation }: { navigation: Nav }) {
   const [userInfo, setUserInfoPlain] = useUserInfo();

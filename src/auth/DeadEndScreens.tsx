@@ -14,9 +14,9 @@ import { storage } from '@/core/platform/storage';
 import { StrConst } from '@/core/strings';
 import { PROPORTION_WIDTH } from '@/core/utils/device';
 import { AppLogo } from './AppLogo';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 
-type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
+type Nav = AuthNavigation;
 
 /** Calls `onGone` whenever the identity-service user is absent: at the first show and after each change. */
 export function useIdentityUserGone(onGone: () => void): void {

@@ -10,7 +10,7 @@ import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { EMAIL_TYPE } from './constants';
 import { Loader } from './Loader';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { bodyOf, onSendVerificationMail } from './requests';
 import type { IndustryEntry, IndustryInfo } from './userRecord';
 import { GENERIC_FAILURE } from './UsernameScreen';
@@ -27,7 +27,7 @@ export interface EmailVerificationParams {
   usernameType?: number;
 }
 
-type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
+type Nav = AuthNavigation;
 
 export default function EmailVerificationScreen({ navigation, route }: { navigation: Nav; route: { params?: EmailVerificationParams } }) {
   const params = route.params ?? ({} as EmailVerificationParams);

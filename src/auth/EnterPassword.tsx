@@ -30,7 +30,7 @@ import {
 } from './completion';
 import { EMAIL_TYPE, PHONE_TYPE, SET_PASSWORD } from './constants';
 import { Loader } from './Loader';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { storeLoaders } from './recordRequests';
 import { onCheckAuth, onSendVerificationMail, onSendVerificationOTP } from './requests';
 import { handleGuestUser, prepareUserInfo, type IndustryEntry, type IndustryInfo, type UserDetailsAnswer } from './userRecord';
@@ -50,7 +50,7 @@ export interface EnterPasswordParams {
   isChangeIndustrySidebar?: boolean;
 }
 
-type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void };
+type Nav = Required<AuthNavigation>;
 
 export default function EnterPassword({ navigation, route }: { navigation: Nav; route: { params: EnterPasswordParams } }) {
   const params = route.params ?? ({} as EnterPasswordParams);
@@ -118,7 +118,7 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
 
   const onGoBack = () => {
     reset();
-    navigation.navigate(...(['Login', params] as never[]));
+    navigation.navigate('Login', params);
     return true;
   };
   useBackButton(onGoBack);

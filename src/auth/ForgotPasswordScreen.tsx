@@ -9,7 +9,7 @@ import { Input, Pressable, PlainText as Text, colors, sizes } from '@/ui';
 import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { Loader } from './Loader';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { bodyOf, onResetPassword } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
 import { validator } from './validators';
@@ -23,7 +23,7 @@ export interface ForgotPasswordParams {
   selectedIndustry?: string;
 }
 
-type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
+type Nav = AuthNavigation;
 
 export default function ForgotPasswordScreen({ navigation, route }: { navigation: Nav; route: { params?: ForgotPasswordParams } }) {
   const params = route.params ?? {};

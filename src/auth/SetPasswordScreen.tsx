@@ -10,7 +10,7 @@ import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { finishSignIn } from './completion';
 import { Loader } from './Loader';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { bodyOf, type IndustryRef, onPasswordUpdate, onValidateField } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
 import { sideScreenStyles } from './sideScreenStyles';
@@ -21,7 +21,7 @@ const REQUIRED = 'This field is *Required*';
 const RULE_CHECK_FAILURE = 'OOPS, Something went wrong..! Please try again';
 const RULE_DEFAULT = 'Please try again';
 
-type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
+type Nav = AuthNavigation;
 interface SignedRecord {
   token?: string;
   userId?: string | number;

@@ -11,7 +11,7 @@ import { finishSignIn } from './completion';
 import { LazyCountryPicker as CountryPicker } from './LazyCountryPicker';
 import { InputArea } from './InputArea';
 import { Loader } from './Loader';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { bodyOf, type IndustryRef, onContactChange, onOTPCheck, onSendVerificationMail, onUserFieldChange, type ServerUser } from './requests';
 import { GENERIC_FAILURE } from './UsernameScreen';
 
@@ -42,7 +42,7 @@ interface Info {
   color: string;
 }
 
-type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
+type Nav = AuthNavigation;
 type SignedRecord = Record<string, unknown> & { token?: string; industry?: IndustryRef; userId?: string | number };
 
 /** "message:id" of a contact change: the message and the verification id (further parts are dropped). */
@@ -93,7 +93,7 @@ export default function UserVerification({ navigation, route }: { navigation: Na
     try {
       // The change is stored first: a link mailed to an address the service does not hold yet
       // would go out for nothing, and the screen would claim it went.
-      const changed = await onUserFieldChange({ user: params.user ?? {}, userInfo: record as never, username: address });
+      const changed = await onUserFieldChange({ user: params.user ?? {}, userInfo: record, username: address });
       if (bodyOf(changed).statusCode !== 200) throw new Error('change refused');
       setEmail((current) => ({ ...current, value: address }));
       const mail = await onSendVerificationMail(address, false);

@@ -17,14 +17,14 @@ import { AppLogo } from './AppLogo';
 import { authStyles } from './authStyles';
 import { GENERIC_FAILURE, OTP_VERIFIED, PHONE_TYPE } from './constants';
 import { Loader } from './Loader';
-import { moveTo } from './navigation';
+import { moveTo, type AuthNavigation } from './navigation';
 import { onSendVerificationOTP, onUsernameAuth } from './requests';
 import { getAccessibleIndustries, metadataFor, type IndustryEntry, type IndustryInfo, type LookupRow } from './userRecord';
 import { isVerified, validator } from './validators';
 
 export { GENERIC_FAILURE };
 
-type Nav = { navigate: (...args: never[]) => void; replace: (...args: never[]) => void; setParams?: (params: never) => void };
+type Nav = Required<AuthNavigation> & { setParams?: (params: { username: string }) => void };
 
 /** The industry the running edition signs in to. */
 export const getIndustryId = (envName: string = env) => editionIndustryId(envName);
@@ -65,7 +65,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
     const params = { username: typed, selectedIndustry: String(entry.industry.id), usernameType };
     // This screen's own route keeps the username: a step back to it by the browser's history, not
     // by the next screen's back step, finds the field filled as that back step leaves it.
-    navigation.setParams?.({ username: typed } as never);
+    navigation.setParams?.({ username: typed });
     const state = entry.verified;
     if (isVerified(state)) return moveTo(navigation, 'navigate', 'ShareStack', 'EnterPassword', params);
     if (state === OTP_VERIFIED) {
@@ -159,7 +159,7 @@ export default function UsernameScreen({ navigation, route }: { navigation: Nav;
         <Text style={styles.caption}>Don't have an account yet?</Text>
         <Text style={styles.caption}>
           {'Click '}
-          <Text style={styles.link} onPress={() => navigation.navigate(...(['Registration', { industry: getIndustryId() }] as never[]))}>
+          <Text style={styles.link} onPress={() => navigation.navigate('Registration', { industry: getIndustryId() })}>
             here
           </Text>
           {' to create a new account |'}

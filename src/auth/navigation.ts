@@ -15,7 +15,8 @@ declare global {
   }
 }
 
-type Nav = { navigate: (...args: never[]) => void; replace?: (...args: never[]) => void };
+/** What sign-in's screens ask of a navigation: to open a route, or to put one in the current one's place. */
+export type AuthNavigation = { navigate: (route: string, params?: object) => void; replace?: (route: string, params?: object) => void };
 
 const noted = (move: SignInMove) => {
   if (typeof window === 'undefined' || buildSetting('E2E') !== '1') return;
@@ -23,9 +24,9 @@ const noted = (move: SignInMove) => {
 };
 
 /** Opens `route` (a screen inside it when `screen` is given) with `params`. */
-export function moveTo(navigation: Nav, how: 'navigate' | 'replace', route: string, screen?: string, params?: Record<string, unknown>): void {
+export function moveTo(navigation: AuthNavigation, how: 'navigate' | 'replace', route: string, screen?: string, params?: Record<string, unknown>): void {
   noted({ how, route, screen, params });
-  const args = (screen ? [route, { screen, params }] : [route, params]) as never[];
   const go = how === 'replace' && navigation.replace ? navigation.replace : navigation.navigate;
-  (go as (...a: never[]) => void)(...args);
+  if (screen) go(route, { screen, params });
+  else go(route, params);
 }

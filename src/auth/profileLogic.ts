@@ -139,10 +139,13 @@ export function numberNeedsCode(form: ProfileForm, copy: LoggedInUserDetails | n
   return number !== '' && number !== text(copy?.phoneNumber) && !form.isMobileOtpVerified;
 }
 
-/** The verified flag that typing a number leaves: the saved one for the saved number, else false. */
 /** The fields a person types or picks on the profile form (the rest are the form's own flags). */
 export type TypedProfileField =
   'firstName' | 'lastName' | 'email' | 'password' | 'dateOfBirth' | 'birthMonth' | 'birthDay' | 'phoneNumber' | 'countryCode' | 'callingCode' | 'number';
+
+function copyField<K extends TypedProfileField>(to: ProfileForm, from: ProfileForm, field: K): void {
+  to[field] = from[field];
+}
 
 /**
  * The form a record that arrived late fills, with what the person already typed kept: their text is
@@ -150,15 +153,12 @@ export type TypedProfileField =
  */
 export function keepTyped(filled: ProfileForm, held: ProfileForm, typed: ReadonlySet<TypedProfileField>, copy: LoggedInUserDetails): ProfileForm {
   const next: ProfileForm = { ...filled };
-  const target = next as unknown as Record<TypedProfileField, unknown>;
-  const source = held as unknown as Record<TypedProfileField, unknown>;
-  typed.forEach((field) => {
-    target[field] = source[field];
-  });
+  typed.forEach((field) => copyField(next, held, field));
   if (typed.has('phoneNumber')) next.isMobileOtpVerified = verifiedForTyped(held.phoneNumber, copy);
   return next;
 }
 
+/** The verified flag that typing a number leaves: the saved one for the saved number, else false. */
 export function verifiedForTyped(number: string, copy: LoggedInUserDetails | null): boolean {
   const typed = number.trim();
   return typed !== '' && typed === text(copy?.phoneNumber) ? copy?.isContactNumberVerified === true : false;

@@ -191,7 +191,7 @@ export function onUserFieldChange({
   username,
 }: {
   user: ServerUser;
-  userInfo: { token: string; industry: IndustryRef };
+  userInfo: { token?: string | null; industry?: IndustryRef | null };
   username: string;
 }): AxiosPromise {
   const industryId = userInfo.industry?.id;

@@ -3,7 +3,12 @@ import { RV_MATRIC_DISPLAY_LABEL_CHECKIN, RV_MATRIC_DISPLAY_LABEL_CHECKOUT, RV_M
 
 // What differs between the hotel and the car-rental industry at run time, beyond server addresses.
 
-export type IndustryConfigEntry = Record<string, unknown>;
+/**
+ * The signed-in industry's entry as readers meet it: empty before sign-in, and any field, or any
+ * field of a nested record, may be missing.
+ */
+export type IndustryConfigEntry = { [K in keyof IndustryConfig]?: LooseField<IndustryConfig[K]> } & Record<string, unknown>;
+type LooseField<T> = T extends readonly unknown[] ? T : T extends object ? Partial<T> : T;
 
 // The signed-in industry's configuration. One record for the whole process, changed in place and
 // never replaced: readers keep a reference to it from load time and must see later changes.

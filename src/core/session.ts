@@ -35,6 +35,7 @@ export interface SessionRole {
   typeId: Id | null;
   name: string | null;
   displayName: string | null;
+  [field: string]: unknown;
 }
 
 export interface SessionDevice {
@@ -119,8 +120,42 @@ export interface SessionView {
   } | null;
   tenants?: Partial<SessionTenantEntry>[];
   /** A map by code after a password sign-in; the hosted sign-in keeps the server's list as it came. */
-  currencies?: Record<string, Partial<SessionCurrency>> | Partial<SessionCurrency>[];
+  currencies?: StoredCurrencies;
   [field: string]: unknown;
+}
+
+/** The record's `currencies` as either sign-in stored it: a map by code, or the server's list. */
+export type StoredCurrencies = Record<string, Partial<SessionCurrency> | undefined> | Partial<SessionCurrency>[] | null;
+
+/** A currency code's entry; an unknown code has none. */
+export type CurrencyTable = Readonly<Record<string, Partial<SessionCurrency> | undefined>>;
+
+const NO_CURRENCIES: CurrencyTable = Object.freeze({});
+const tables = new WeakMap<object, CurrencyTable>();
+
+/**
+ * The record's currencies by code, whichever form the sign-in stored: the password path keeps a
+ * map, the hosted path the server's list, which is read here as the map of its entries' codes.
+ */
+export function currencyTable(record: { currencies?: StoredCurrencies } | null | undefined): CurrencyTable {
+  const stored = record?.currencies;
+  if (!stored || typeof stored !== 'object') return NO_CURRENCIES;
+  if (!Array.isArray(stored)) return stored;
+  let table = tables.get(stored);
+  if (!table) {
+    const byCode: Record<string, Partial<SessionCurrency>> = {};
+    for (const entry of stored) if (entry && typeof entry.code === 'string') byCode[entry.code] = entry;
+    table = byCode;
+    tables.set(stored, table);
+  }
+  return table;
+}
+
+/** The symbol of a currency code in the record's currencies, or undefined when the code has none. */
+export function currencySymbolOf(record: { currencies?: StoredCurrencies } | null | undefined, code: unknown): string | undefined {
+  if (typeof code !== 'string' || code === '') return undefined;
+  const symbol = currencyTable(record)[code]?.symbol;
+  return typeof symbol === 'string' ? symbol : undefined;
 }
 
 /** The record's fields a request's identity headers come from. */

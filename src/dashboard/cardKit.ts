@@ -2,7 +2,7 @@
 // hooks. Cards load it with themselves, so nothing here runs at start-up.
 import type React from 'react';
 import { withUserInfo } from '@/core/contexts';
-import { CardVarianceView, type CardVarianceProps, TimeframeView, type TimeframeProps } from '@/ui';
+import { CardVarianceView, TimeframeView, type TimeframeProps } from '@/ui';
 import { withEvents } from './events';
 
 export * from './cardWrappers';
@@ -30,7 +30,7 @@ export type { CardProps, CardAttachable } from './cardProps';
 type Props<P> = Omit<P, 'recordEvent'>;
 
 /** The card's date-range buttons, recording each new choice as a usage event. */
-export const CardVariance = withUserInfo(withEvents(CardVarianceView) as never) as unknown as React.ComponentType<Props<CardVarianceProps>>;
+export const CardVariance = withUserInfo(withEvents(CardVarianceView));
 /** Date-range buttons from the card's date filters, recording each new choice. */
 export const Timeframe: React.ComponentType<Props<TimeframeProps>> = withEvents(TimeframeView);
 

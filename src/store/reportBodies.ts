@@ -159,15 +159,15 @@ export interface CustomReportResultRequest {
 
 /** The body of a list-by-code and of a live list request. */
 export interface CustomReportListRequest {
-  tenantId: Id;
+  tenantId: Id | null;
   regionTypeId?: Id | null;
   viewId?: null;
   requestDateTime?: number;
   regionId?: Id | null;
-  tenantLocationId?: Id;
+  tenantLocationId?: Id | null;
   locationGroupId?: Id;
   productId?: Id;
-  userId?: Id;
+  userId?: Id | null;
   from: string;
   to: string;
   isCompare?: boolean;
@@ -1394,15 +1394,16 @@ export function smartFilter(members: Readonly<Record<string, readonly FilterMemb
 
 /** Every field a list call may send, in the order they travel. */
 export interface ListRequestFields {
-  tenantId: Id;
+  // The record's ids, as the signed-in record holds them: a missing one is left out, a null one sent.
+  tenantId: Id | null | undefined;
   regionTypeId: Id | null;
   viewId?: null;
   requestDateTime?: number;
   regionId: Id | null;
-  tenantLocationId: Id;
+  tenantLocationId: Id | null | undefined;
   locationGroupId?: Id;
   productId?: Id;
-  userId?: Id;
+  userId?: Id | null;
   from?: string;
   to?: string;
   isCompare?: boolean;

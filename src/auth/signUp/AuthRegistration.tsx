@@ -19,8 +19,9 @@ import { buildCompleteProfileRequest, completionCheck, isSuccess, refusalMessage
 import { registrationStyles } from './Registration';
 import { SignUpFields } from './SignUpFields';
 import { useSignUpForm } from './useSignUpForm';
+import type { AuthNavigation } from '@/auth/navigation';
 
-type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate: (...args: never[]) => void };
+type Nav = Pick<AuthNavigation, 'navigate'> & { goBack: () => void; canGoBack?: () => boolean };
 
 const doNothing = () => true;
 
@@ -38,7 +39,7 @@ export default function AuthRegistration({ navigation, route }: { navigation: Na
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    if (navigation.canGoBack?.() === false) navigation.navigate(...(['AuthLogin'] as never[]));
+    if (navigation.canGoBack?.() === false) navigation.navigate('AuthLogin');
     else navigation.goBack();
   }, [navigation]);
 

@@ -66,7 +66,7 @@ export function SignUpFields(p: SignUpFieldsProps) {
       <AddressField placeholder={p.addressPlaceholder} onTyped={p.onAddressTyped} onChosen={p.onAddressChosen} />
       <MultiSelectionDropdown
         testID="signup-departments"
-        items={p.departments as unknown as Record<string, unknown>[]}
+        items={p.departments}
         uniqueKey="intId"
         displayKey="name"
         selectedItems={p.chosen}

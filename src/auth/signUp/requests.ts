@@ -11,10 +11,11 @@ const open = (base: CallOptions['base'], params?: Record<string, unknown>): Call
   headers: JSON_HEADERS,
 });
 
-export interface Department {
+// A type, not an interface: the list pickers take any record with text keys.
+export type Department = {
   intId: number;
   name: string;
-}
+};
 
 export interface SignUpRequest {
   email: string;

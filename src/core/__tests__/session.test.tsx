@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserInfoProvider, useSession, useSetUserInfo, useUserInfo } from '@/core/contexts';
-import { currentSession, writeSession } from '@/core/session';
+import { currencySymbolOf, currencyTable, currentSession, writeSession } from '@/core/session';
 import { storage } from '@/core/platform/storage';
 
 const stored = async () => JSON.parse((await storage.getItem('userInfo'))!) as unknown;
@@ -50,5 +50,33 @@ describe('the session', () => {
     setItem.mockRestore();
     expect(currentSession()).toBe(before);
     expect(await stored()).toEqual({ token: 'a' });
+  });
+});
+
+describe("the record's currencies", () => {
+  const euro = { code: 'EUR', name: 'Euro', symbol: '€' };
+  const dollar = { code: 'USD', name: 'US Dollar', symbol: '$' };
+
+  // The password sign-in stores a map by code, the hosted one the server's list as it came.
+  test.each([
+    ['a map by code', { EUR: euro, USD: dollar }],
+    ["the server's list", [euro, dollar, { name: 'no code' }]],
+  ])('read from %s', (_, currencies) => {
+    const record = { currencies };
+    expect(currencyTable(record)).toEqual({ EUR: euro, USD: dollar });
+    expect(currencySymbolOf(record, 'EUR')).toBe('€');
+    expect(currencySymbolOf(record, 'GBP')).toBeUndefined();
+    expect(currencyTable(record)).toBe(currencyTable(record));
+  });
+
+  test.each([[undefined], [null], [{}], [{ currencies: null }]])('none in %p', (record) => {
+    expect(currencyTable(record)).toEqual({});
+    expect(currencySymbolOf(record, 'USD')).toBeUndefined();
+  });
+
+  test('an empty or non-text code has no symbol', () => {
+    const record = { currencies: { USD: dollar } };
+    expect(currencySymbolOf(record, '')).toBeUndefined();
+    expect(currencySymbolOf(record, 12)).toBeUndefined();
   });
 });

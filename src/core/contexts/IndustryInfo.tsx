@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
-import { createStoredRecordContext, type StoredRecord } from './storedRecord';
+import { createStoredRecordContext, type Accepting, type StoredRecord } from './storedRecord';
 
 /** The per-industry sign-in map, keyed by industry id. */
 export type IndustryInfo = StoredRecord;
 
-const industryInfoContext = createStoredRecordContext<IndustryInfo>('industries', 'industryInfo', 'setIndustryInfo', 'IndustryInfo');
+const industryInfoContext = createStoredRecordContext<IndustryInfo, 'industryInfo', 'setIndustryInfo'>(
+  'industries',
+  'industryInfo',
+  'setIndustryInfo',
+  'IndustryInfo',
+);
 
 export const IndustryInfoContext = industryInfoContext.Context;
 export const IndustryInfoProvider = industryInfoContext.Provider;
@@ -18,6 +23,8 @@ export interface WithIndustryInfoProps {
   setIndustryInfo: (map: IndustryInfo) => Promise<void>;
 }
 
-export function withIndustryInfo<P extends WithIndustryInfoProps>(Component: ComponentType<P>): ComponentType<Omit<P, keyof WithIndustryInfoProps>> {
-  return industryInfoContext.withRecord(Component) as unknown as ComponentType<Omit<P, keyof WithIndustryInfoProps>>;
+export function withIndustryInfo<P extends Accepting<P, WithIndustryInfoProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof WithIndustryInfoProps>> {
+  return industryInfoContext.withRecord(Component);
 }

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { adoptSession, writeSession, type SessionView } from '@/core/session';
-import { createStoredRecordContext, type StoredRecord } from './storedRecord';
+import { createStoredRecordContext, type Accepting, type StoredRecord } from './storedRecord';
 
 /** The signed-in user record (fields such as `token`, `userId`, `tenant`, `industry`, `name`). */
 export type UserInfo = StoredRecord;
 
 // The context is the session's face in React: what it shows is what `currentSession()` returns.
-const userInfoContext = createStoredRecordContext<UserInfo>('userInfo', 'userInfo', 'setUserInfo', 'UserInfo', {
+const userInfoContext = createStoredRecordContext<UserInfo, 'userInfo', 'setUserInfo'>('userInfo', 'userInfo', 'setUserInfo', 'UserInfo', {
   write: (next) => writeSession(next as SessionView),
   shown: (next) => adoptSession(next as SessionView),
 });
@@ -24,11 +24,11 @@ export function useSession(): SessionView {
 }
 
 export interface WithUserInfoProps {
-  userInfo: UserInfo;
+  userInfo: SessionView;
   setUserInfo: (record: UserInfo) => Promise<void>;
 }
 
 /** Draws the component with its own properties, then `userInfo` and `setUserInfo`, which win. */
-export function withUserInfo<P extends WithUserInfoProps>(Component: ComponentType<P>): ComponentType<Omit<P, keyof WithUserInfoProps>> {
-  return userInfoContext.withRecord(Component) as unknown as ComponentType<Omit<P, keyof WithUserInfoProps>>;
+export function withUserInfo<P extends Accepting<P, WithUserInfoProps>>(Component: ComponentType<P>): ComponentType<Omit<P, keyof WithUserInfoProps>> {
+  return userInfoContext.withRecord(Component);
 }

@@ -15,10 +15,16 @@ export interface RecordKeeper<T> {
   shown: (next: T) => void;
 }
 
-export function createStoredRecordContext<T extends object>(
+/**
+ * A wrapped component's properties, checked against what its wrapper injects: each injected
+ * property the component names must accept the injected value.
+ */
+export type Accepting<P, Injected> = { [K in keyof Injected & keyof P]?: Injected[K] extends P[K] ? P[K] : Injected[K] };
+
+export function createStoredRecordContext<T extends object, RecordProp extends string = string, SetterProp extends string = string>(
   storageKey: string,
-  recordProp: string,
-  setterProp: string,
+  recordProp: RecordProp,
+  setterProp: SetterProp,
   name: string,
   keeper?: RecordKeeper<T>,
 ) {
@@ -59,8 +65,8 @@ export function createStoredRecordContext<T extends object>(
     }, []);
   }
 
-  function withRecord<P extends object>(Component: ComponentType<P>) {
-    function WithRecord(props: Omit<P, never>) {
+  function withRecord<P extends object>(Component: ComponentType<P>): ComponentType<Omit<P, RecordProp | SetterProp>> {
+    function WithRecord(props: Omit<P, RecordProp | SetterProp>) {
       const [record] = useRecord();
       const persist = usePersistingSetter();
       const injected = { [recordProp]: record, [setterProp]: persist };

@@ -4,7 +4,8 @@ import { fetchCacheGeneration } from './fetchCache';
 import { FetchFailed } from './fetchFailed';
 
 export type FetchKey = readonly unknown[];
-export type Fetcher<R = unknown, P = Record<string, unknown>> = (key: FetchKey, params: P) => Promise<R>;
+/** A key's fetcher: given the key it was asked under (a card's own key type, when it has one) and the parameters. */
+export type Fetcher<R = unknown, P = Record<string, unknown>, K extends FetchKey = FetchKey> = (key: K, params: P) => Promise<R>;
 
 interface ContextUser {
   userId?: unknown;
@@ -49,16 +50,16 @@ export interface QueryOptions {
  * The fetch cache's entry for a key. The fetcher gets the whole key first and the parameters
  * second; without a fetcher nothing is fetched. The parameters are not part of the key.
  */
-export function useQuery<R = unknown, P = Record<string, unknown>>(
-  key: FetchKey | null,
-  fetcher: Fetcher<R, P> | null | undefined,
+export function useQuery<R = unknown, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
+  key: K | null,
+  fetcher: Fetcher<R, P, K> | null | undefined,
   params: P = {} as P,
   options: QueryOptions = {},
 ) {
   const retries = options.retryCount;
   // With a count of its own the call tries again at once inside one fetch, so its error shows only
   // once the last try has failed; the cache's own timed retries stay off for it.
-  const run = fetcher ? (k: FetchKey) => withRetries(() => fetcher(k, params), retries ?? 0) : null;
+  const run = fetcher ? (k: K) => withRetries(() => fetcher(k, params), retries ?? 0) : null;
   const config = {
     ...(retries === undefined ? {} : { shouldRetryOnError: false }),
     ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
@@ -72,9 +73,9 @@ export function useQuery<R = unknown, P = Record<string, unknown>>(
  * Fetches a key ahead and writes the answer into the fetch cache, when first shown and again when
  * the user, tenant, location, department or a further dependency changes.
  */
-export function usePrefetch<R = unknown, P extends { userInfo?: ContextUser } = { userInfo?: ContextUser }>(
-  key: FetchKey,
-  fetcher: Fetcher<R, P>,
+export function usePrefetch<R = unknown, P extends { userInfo?: ContextUser } = { userInfo?: ContextUser }, K extends FetchKey = FetchKey>(
+  key: K,
+  fetcher: Fetcher<R, P, K>,
   params: P,
   dependencies: readonly unknown[] = [],
 ): void {
@@ -126,10 +127,15 @@ export function usePrefetchWindows<R, P extends WindowUser, W extends { selected
   const ytdKey = ytd ? keyOf(ytd) : NO_KEY;
   const yesterdayKey = yesterday ? keyOf(yesterday) : NO_KEY;
   const deps = [tenant?.id, tenant?.location?.id, ...dependencies];
-  const nothing = async () => undefined as unknown as R;
+  const nothing: Fetcher<R | undefined, P> = async () => undefined;
   // With `followKeys`, a changed key (a drill, a metric) fetches that window again.
-  usePrefetch(ytdKey, ytd ? fetcher : nothing, ytd ? paramsOf(ytd) : idle, followKeys ? [...deps, JSON.stringify(ytdKey)] : deps);
-  usePrefetch(yesterdayKey, yesterday ? fetcher : nothing, yesterday ? paramsOf(yesterday) : idle, followKeys ? [...deps, JSON.stringify(yesterdayKey)] : deps);
+  usePrefetch<R | undefined, P>(ytdKey, ytd ? fetcher : nothing, ytd ? paramsOf(ytd) : idle, followKeys ? [...deps, JSON.stringify(ytdKey)] : deps);
+  usePrefetch<R | undefined, P>(
+    yesterdayKey,
+    yesterday ? fetcher : nothing,
+    yesterday ? paramsOf(yesterday) : idle,
+    followKeys ? [...deps, JSON.stringify(yesterdayKey)] : deps,
+  );
 }
 
 const NO_KEY: FetchKey = ['none'];

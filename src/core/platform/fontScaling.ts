@@ -1,9 +1,10 @@
 import { Text, TextInput } from 'react-native';
 
-type WithDefaults = { defaultProps?: Record<string, unknown> };
+/** The platform's text components as their types declare them, with the default properties read at every draw. */
+type WithDefaults = (abstract new (...args: never[]) => unknown) & { defaultProps?: Record<string, unknown> };
 
 /** Gives the platform's text and text input defaults with font scaling off, where they have none yet. */
-export function disableFontScaling(components: WithDefaults[] = [Text as unknown as WithDefaults, TextInput as unknown as WithDefaults]): void {
+export function disableFontScaling(components: WithDefaults[] = [Text, TextInput]): void {
   for (const component of components) {
     if (!component.defaultProps) component.defaultProps = {};
     component.defaultProps.allowFontScaling = false;

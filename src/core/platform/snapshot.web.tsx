@@ -94,14 +94,15 @@ function withoutShadows(node: HTMLElement): () => void {
 }
 
 export function captureView(ref: React.RefObject<View | null>): Promise<string> {
-  const node = ref.current as unknown as HTMLElement | null;
-  if (!node || typeof node.getBoundingClientRect !== 'function') {
+  // On the web a view's host is its element.
+  const node = ref.current;
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) {
     return Promise.reject(new Error('Nothing to capture'));
   }
   return Promise.all([import('react-native-view-shot'), drawFramesIn(node)]).then(async ([{ captureRef }, takeAway]) => {
     const putBack = withoutShadows(node);
     try {
-      return await captureRef(node as never, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' });
+      return await captureRef(node, { format: 'jpg', quality: SNAPSHOT_QUALITY, result: 'base64' });
     } finally {
       putBack();
       takeAway();

@@ -1,4 +1,14 @@
-import dayjs from 'dayjs';
+import dayjs, { type ConfigType } from 'dayjs';
+
+/**
+ * A value that arrived untyped (an action's field, a stored record) as a date input: a text, a time
+ * stamp, a date or a dayjs as they are, nothing as nothing (now), anything else as the invalid date.
+ */
+export function dateInput(value: unknown): ConfigType {
+  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'number') return value;
+  if (value instanceof Date || dayjs.isDayjs(value)) return value;
+  return Number.NaN;
+}
 
 const shortDate = (instant: unknown): string => dayjs(instant as dayjs.ConfigType).format('MMM D, YYYY');
 

@@ -4,7 +4,7 @@
 // epoch twin is local midnight unless a window says "now" (the current instant) or "end"
 // (23:59:59.999 of that day). dayjs clamps month arithmetic to the end of a shorter month (31 March
 // minus one month is the last day of February).
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import quarterOfYear from 'dayjs/plugin/quarterOfYear';
 
 // "quarter" is a period callers may name; plain dayjs cannot start or end one.
@@ -232,7 +232,10 @@ export function monthChoice(monthFrom: string | undefined, buttons: readonly str
 }
 
 /** Whether two card windows name the same days (an "MTD" window computed a moment later is the same window). */
-export function sameWindow(a: VarianceWindow | undefined, b: VarianceWindow | undefined): boolean {
+/** What two windows are compared by: the choice, its subtitle and its days. */
+export type WindowIdentity = { selected: string; subtitle?: string; dates: { from: string; to: string } };
+
+export function sameWindow(a: WindowIdentity | undefined, b: WindowIdentity | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   return a.selected === b.selected && a.subtitle === b.subtitle && a.dates.from === b.dates.from && a.dates.to === b.dates.to;
@@ -294,8 +297,8 @@ export function monthAt(now: Dayjs = dayjs()): SelectedMonthRecord {
 }
 
 /** The record of the month that contains `date`, as the header's calendar selects it; `start` is the record the app started with. */
-export function monthRecord(date: unknown, start: SelectedMonthRecord, now: Dayjs = dayjs()): SelectedMonthRecord {
-  const d = dayjs(date as never).startOf('day');
+export function monthRecord(date: ConfigType, start: SelectedMonthRecord, now: Dayjs = dayjs()): SelectedMonthRecord {
+  const d = dayjs(date).startOf('day');
   const present = d.year() === now.year() && d.month() === now.month();
   const from = d.startOf('month');
   const to = present ? now.startOf('day') : d.endOf('month').startOf('day');

@@ -191,7 +191,7 @@ export function CardsBoard() {
   }, [dispatch]);
   // The refused session cannot be retried: sign out to the sign-in screens, whichever path signed in.
   const onSignInAgain = useCallback(() => {
-    dashboardSignOut(logout, userRef.current as never).catch(() => undefined);
+    dashboardSignOut(logout, userRef.current).catch(() => undefined);
   }, [logout, userRef]);
 
   const onBreadCrumbClicked = (index: number, entry: { id: unknown; name: string; type: unknown }) => {

@@ -12,7 +12,8 @@ export interface UsageEvent {
   subAction?: string;
   kpi?: string;
   entityType?: string;
-  entityId?: number | string;
+  // Null for a record that has no id yet (a sale added rather than updated): the message sends it as null.
+  entityId?: number | string | null;
   varianceFromDate?: string;
   varianceToDate?: string;
   varianceType?: string;

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { Pressable, PlainText as RNText, TextInput } from '@/ui';
 import { useAppDispatch } from '@/store/hooks';
 import { IS_AUTH_ENABLED } from '@/core/constants';
-import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { useAuth, useIdentitySettings, useRegions, useSetIndustryInfo, useSetUserInfo, useSession } from '@/core/contexts';
 import { useLatest } from '@/core/hooks/useLatest';
 import { analytics } from '@/core/platform/analytics';
 import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
@@ -74,7 +74,7 @@ export function Dropdown<T extends Named>({
   isChosen,
   detail,
 }: {
-  selected?: string;
+  selected?: string | null;
   items: T[];
   onPress: (item: T) => void;
   testID?: string;
@@ -138,7 +138,7 @@ export interface SideMenuProps {
 
 function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
   const dispatch = useAppDispatch();
-  const [contextUser] = useUserInfo() as unknown as [MenuUser];
+  const contextUser: MenuUser = useSession();
   const setUserInfo: (record: MenuUser) => Promise<void> = useSetUserInfo();
   const setIndustryInfo: (record: Record<string, never>) => Promise<void> = useSetIndustryInfo();
   const recordEvent = useRecordEvent();

@@ -32,7 +32,7 @@ export async function sideMenuSignOut(deps: SignOutDeps): Promise<void> {
   await storage.removeItem(NO_LOCATION_ASSIGNED).catch(quietly('NO_LOCATION_ASSIGNED was not removed'));
   deps.signOut();
   await deps.recordEvent({ subModule: 'LOGOUT', action: 'LOGOUT', entityType: 'USER', entityId: user.userId as number }).catch(() => undefined);
-  void analytics.logEvent('logout_user', { ...sessionFields(user as never), userId: typeof user.userId === 'number' ? user.userId : Number(user.userId) });
+  void analytics.logEvent('logout_user', { ...sessionFields(user), userId: typeof user.userId === 'number' ? user.userId : Number(user.userId) });
   for (const key of ['metadata', 'keepLoggedIn', 'access_token']) await storage.removeItem(key).catch(quietly(`${key} was not removed`));
   try {
     await deps.dispatch(logoutAction({ token: user.token, userId: user.userId, industry: user.industry, platform: user.platform }));

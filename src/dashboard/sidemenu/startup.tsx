@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useAppDispatch } from '@/store/hooks';
-import { useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { useSetUserInfo, useSession } from '@/core/contexts';
 import { afterFirstScreen } from '@/core/firstScreen';
 import { useLatest } from '@/core/hooks/useLatest';
 import { setStatus } from '@/store/actions/salesStatus';
@@ -19,7 +19,7 @@ import type { MenuUser } from './types';
 
 /** Runs once per signed-in drawer; draws nothing. */
 export function SideMenuStartup(): null {
-  const [contextUser] = useUserInfo() as unknown as [MenuUser | undefined];
+  const contextUser: MenuUser | undefined = useSession();
   const setUserInfo: (record: MenuUser) => Promise<void> = useSetUserInfo();
   const dispatch = useAppDispatch();
   const latest = useLatest({ user: contextUser, setUserInfo });

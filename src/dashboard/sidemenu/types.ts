@@ -9,9 +9,9 @@ export interface LocationRecord {
   name?: string;
   regionId?: Id;
   regionTypeId?: Id;
-  regionName?: string;
-  regionCurrencyCode?: string;
-  regionCurrencySymbol?: string;
+  regionName?: string | null;
+  regionCurrencyCode?: string | null;
+  regionCurrencySymbol?: string | null;
   rolesAccessible?: string[] | null;
   defaultAgentMetricType?: string | null;
   defaultManagerMetricType?: string | null;
@@ -21,19 +21,19 @@ export interface LocationRecord {
 export interface TenantRole {
   [field: string]: unknown;
   id?: Id;
-  name?: string;
-  type?: string;
+  name?: string | null;
+  type?: string | null;
   typeId?: Id;
-  category?: string;
+  category?: string | null;
 }
 
 export interface TenantEntry {
   [field: string]: unknown;
   id?: Id;
-  name?: string;
+  name?: string | null;
   currency?: string;
   role?: TenantRole;
-  locations?: LocationRecord[];
+  locations?: LocationRecord[] | null;
   defaultMetricType?: string | null;
 }
 
@@ -41,25 +41,25 @@ export interface MenuUser {
   [field: string]: unknown;
   token?: string | null;
   userId?: Id;
-  name?: { first?: string; last?: string } | null;
+  name?: { first?: string | null; last?: string | null } | null;
   industry?: { id?: Id } | null;
-  actualRoles?: { tenantId?: Id; roleTypeName?: string }[] | null;
+  actualRoles?: { tenantId?: Id; roleTypeName?: string | null }[] | null;
   isProfileUpdated?: unknown;
   tenants?: TenantEntry[];
   tenant?: {
     [field: string]: unknown;
     id?: Id;
-    name?: string;
+    name?: string | null;
     currency?: string;
     defaultMetricType?: string | null;
-    role?: TenantRole;
-    location?: LocationRecord;
-  };
+    role?: TenantRole | null;
+    location?: LocationRecord | null;
+  } | null;
 }
 
 export interface Selector<T = unknown> {
   opened: boolean;
-  selected?: string;
+  selected?: string | null;
   items: T[];
 }
 

@@ -12,7 +12,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 
 export const CREDENTIAL_CHECK_MS = 60000;
 
-type User = { userId?: unknown; name?: { first?: string; last?: string }; tenant?: { role?: { type?: string } } };
+type User = { userId?: unknown; name?: { first?: string | null; last?: string | null } | null; tenant?: { role?: { type?: string | null } | null } | null };
 
 /** Who signs out, as both sign-outs' analytics events name the user. */
 export function sessionFields(user: User | null | undefined): { userId: string; name: string; role: string } {

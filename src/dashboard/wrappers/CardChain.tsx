@@ -53,7 +53,7 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
 // Only these four store values and the error sender reach the cards, so other store changes do
 // not redraw them.
 type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown } };
-function withStoreInputs(Component: CardView): CardView {
+function withStoreInputs(Component: ComponentType<CardProps>): ComponentType<CardProps> {
   function StoreInputs(props: CardProps) {
     // A month tap sets the interval and the month in one action: the card draws once for the pair.
     const event = useAppSelector((s: StoreInputState) => s.buttonGroup?.interval);
@@ -73,7 +73,8 @@ function withStoreInputs(Component: CardView): CardView {
 
 function compose(memoise: boolean): CardView {
   const inner = memoise ? React.memo(CardInBoundary) : CardInBoundary;
-  return withUserInfo(withNavigation(withEvents(withShare(withIsUseful(withStoreInputs(inner))))) as never) as CardView;
+  const chain: ComponentType<CardProps> = withNavigation(withEvents(withShare(withIsUseful(withStoreInputs(inner)))));
+  return withUserInfo(chain);
 }
 
 /** A board row: draw it with a card descriptor's fields; `component` is the card view. Composed once. */

@@ -4,7 +4,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, SegmentedButtons } from '@/ui';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { showAlert } from '@/core/platform/alert';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { SheetView } from '@/core/platform/sheets';
@@ -218,8 +218,7 @@ interface Props {
 }
 
 export function ActivityManagementDetails({ route, recordEvent }: Props) {
-  const [record] = useUserInfo();
-  const userInfo = record as unknown as ActivityUser;
+  const userInfo: ActivityUser = useSession();
   const key = activityDetailsKey(String(route?.params?.activityId ?? ''));
   const details = useFetchActivity(key);
   const deleteTeamMember = useDeleteTeamMember(key);

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PickerItem } from '@/ui';
 import { PlainText as Text, font } from '@/ui';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { useCachedQuery } from '@/core/hooks/cachedQuery';
 import { BottomSheet, useSheet } from '@/core/platform/sheets';
 import { InputDropdown } from './InputDropdown';
@@ -42,8 +42,7 @@ const entries = (list: { id?: number | string; name?: string; subject?: string }
   (Array.isArray(list) ? list : []).map((e) => ({ id: e.id as number, title: String(e[title] ?? '') }));
 
 export function StepOne({ draft, onChange }: StepProps) {
-  const [record] = useUserInfo();
-  const userInfo = record as unknown as ActivityUser;
+  const userInfo: ActivityUser = useSession();
   const sheet = useSheet<ActivitySheetParams>();
   // Keyed by tenant and location: after a location switch the sheets never offer the last
   // location's people, not even for the moment the new lists take to arrive.
@@ -105,8 +104,7 @@ export function StepTwo(_props: StepProps) {
 }
 
 export function AddActivity({ navigation }: { navigation?: { goBack: () => void } }) {
-  const [record] = useUserInfo();
-  const userInfo = record as unknown as ActivityUser;
+  const userInfo: ActivityUser = useSession();
   const [page, setPage] = useState(1);
   const [draft, setDraft] = useState<ActivityDraft>(() => ({
     subject: {},

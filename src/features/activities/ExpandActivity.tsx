@@ -2,7 +2,7 @@
 // The screen repeats the card's window buttons; a window chosen here stays with this screen.
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { useCachedQuery } from '@/core/hooks/cachedQuery';
 import { Timeframe } from '@/dashboard/cardKit';
 import { withEvents } from '@/dashboard/events';
@@ -50,8 +50,7 @@ const ActivityCard = React.memo(function ActivityCard({ values, onView }: { valu
 
 export function ExpandActivity({ route, navigation, recordEvent }: Props) {
   const params = route?.params ?? {};
-  const [record] = useUserInfo();
-  const userInfo = record as unknown as ActivityUser;
+  const userInfo: ActivityUser = useSession();
   const [window, setWindow] = useState<TimeframeWindow | null>(null);
   const key = activityListKey(window, params.metric, userInfo?.tenant?.location?.id);
   const query = useCachedQuery({

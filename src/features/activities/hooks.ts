@@ -3,7 +3,7 @@
 // the user knows the row they see is the old one again), and the details are fetched again once the
 // request has settled, so the rows end on the server's state.
 import { useCachedMutation, useCachedQuery, useCachedQueryClient } from '@/core/hooks/cachedQuery';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { showError } from '@/core/utils/showError';
 import {
   getActivityDetails,
@@ -21,10 +21,10 @@ export const activityDetailsKey = (activityId: string): ActivityDetailsKey => ['
 export const CHANGE_REFUSED_TEXT = 'The change could not be saved. It has been undone.';
 
 export function useFetchActivity(key: ActivityDetailsKey) {
-  const [userInfo] = useUserInfo();
+  const userInfo: ActivityUser = useSession();
   return useCachedQuery({
     queryKey: key,
-    queryFn: () => getActivityDetails({ ...(userInfo as unknown as ActivityUser), activityId: key[1] }),
+    queryFn: () => getActivityDetails({ ...userInfo, activityId: key[1] }),
   });
 }
 

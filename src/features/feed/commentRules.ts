@@ -57,7 +57,7 @@ export interface ChosenMentions {
   names: string[];
 }
 
-export const NO_CHOSEN: ChosenMentions = Object.freeze({ addressees: [], emails: [], names: [] }) as unknown as ChosenMentions;
+export const NO_CHOSEN: ChosenMentions = Object.freeze<ChosenMentions>({ addressees: [], emails: [], names: [] });
 
 /**
  * The text after choosing a suggestion: from the last "@" to the end becomes "@" and the name, which

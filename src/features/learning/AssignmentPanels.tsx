@@ -78,7 +78,7 @@ export function AssignmentFigures({
         <Text semibold style={styles.label}>
           {'Progress '}
         </Text>
-        <ProgressView size={55} statusId={statusId as never} percentage={figures.percentage} />
+        <ProgressView size={55} statusId={statusId} percentage={figures.percentage} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@
 // after each save that shows the item's completion panel.
 import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { useRecordEvent } from '@/dashboard/events';
 import { DocumentContent } from './DocumentContent';
 import { getContentRecommendsDetail } from './service';
@@ -23,10 +23,9 @@ interface Shown {
 }
 
 export function MountedPlayer({ assignmentId, itemId, navigation, calls }: Props) {
-  const [userInfo] = useUserInfo();
+  const user: LearningUser & Record<string, unknown> = useSession();
   const recordEvent = useRecordEvent();
   const [shown, setShown] = useState<Shown | null>(null);
-  const user = userInfo as unknown as LearningUser & Record<string, unknown>;
 
   const load = (panel: boolean, pick?: number) =>
     getContentRecommendsDetail(assignmentId, user).then(

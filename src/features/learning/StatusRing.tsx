@@ -23,7 +23,8 @@ const THICKNESS = 4.5;
 
 export interface ProgressViewProps {
   size: number;
-  statusId: number;
+  /** The assignment's status as the record holds it; one without a colour draws no ring. */
+  statusId: number | string | null | undefined;
   percentage: number;
 }
 

@@ -8,7 +8,7 @@ import { CONTENT, COURSE, LEARNING_PATH, NOT_STARTED } from '@/core/constants';
 import { useUserInfo } from '@/core/contexts';
 import { useLatest } from '@/core/hooks/useLatest';
 import { CachedImage } from '@/core/platform/image';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons, type FontAwesomeGlyph } from '@/core/platform/icons';
 import { storage } from '@/core/platform/storage';
 import { DEVICE_HEIGHT } from '@/core/utils/device';
 import { convertTimeDurationToString } from '@/core/utils/time';
@@ -41,7 +41,10 @@ const TITLES: Record<string, string> = { [LEARNING_PATH]: 'Learning Path', [COUR
 export const titleOf = (level: string | undefined) => (level && TITLES[level]) || ' ';
 const HEADINGS: Record<string, string> = { [LEARNING_PATH]: 'In this Learning Path', [COURSE]: 'In this Course', [CONTENT]: 'In this Content' };
 
-const TYPE_ICONS: Record<number, string> = {
+/** A content type's mark: a glyph of the file icons, or the learning check's own. */
+type TypeIcon = FontAwesomeGlyph | 'el-leaning-check';
+
+const TYPE_ICONS: Record<number, TypeIcon> = {
   3: 'file-word-o',
   4: 'el-leaning-check',
   6: 'music',
@@ -51,7 +54,7 @@ const TYPE_ICONS: Record<number, string> = {
   10: 'file-text-o',
 };
 
-export type RowThumbnail = { thumbnailURL?: string; duration?: string | number } | { contentTypeIconName: string };
+export type RowThumbnail = { thumbnailURL?: string; duration?: string | number } | { contentTypeIconName: TypeIcon | ' ' };
 
 /** A row's picture: a video's own thumbnail and length, or the icon of the item's type. */
 export function findThumbnailURL(item: ConductAllSummary): RowThumbnail {
@@ -71,8 +74,8 @@ export function elearningCheckIcon(thumb: RowThumbnail): React.ReactElement | nu
   if (name === 'el-leaning-check')
     return <MaterialCommunityIcons testID="row-icon-check" name="clipboard-check-multiple-outline" size={24} color={colors.white} />;
   if (name === 'video') return <MaterialIcons testID="row-icon-video" name="ondemand-video" size={24} color={colors.white} />;
-  if (!name.trim()) return null;
-  return <FontAwesome testID={`row-icon-${name}`} name={name as never} size={22} color={colors.white} />;
+  if (name === ' ' || !name.trim()) return null;
+  return <FontAwesome testID={`row-icon-${name}`} name={name} size={22} color={colors.white} />;
 }
 
 /** The right-hand mark: finished, shown now, open to start, or closed. */

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, TextInput, font, NO_DATA_TEXT } from '@/ui';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { useDebouncedCallback } from '@/core/hooks';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { SheetView } from '@/core/platform/sheets';
@@ -40,8 +40,7 @@ export function OneToOneCategory({ item }: { item: OneToOneType }) {
 }
 
 export function AllOneToOne() {
-  const [record] = useUserInfo();
-  const userInfo = record as unknown as OneToOneUser;
+  const userInfo: OneToOneUser = useSession();
   const [request, setRequest] = useState<OneToOneTypeListRequest>({ first: 0, total: PAGE_SIZE, tempSearchText: '' });
   const [rows, setRows] = useState<OneToOneType[]>([]);
   const [total, setTotal] = useState(0);

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
 import { sessionEnded } from '@/core/requestOutcome';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { showAlert } from '@/core/platform/alert';
 import { DatePicker } from '@/core/platform/datePicker';
 import { appendDocument, type PickedDocument } from '@/core/platform/documentPicker';
@@ -61,8 +61,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Numb
 const firstOf = (list: { id?: Id; name?: string }[] | undefined) => (list && list.length > 0 ? { id: list[0].id, title: list[0].name } : undefined);
 
 export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: () => void }; startDate?: Date }) {
-  const [record] = useUserInfo();
-  const userInfo = record as unknown as OneToOneUser & { name?: { fullName?: string } };
+  const userInfo: OneToOneUser & { name?: { fullName?: string | null } | null } = useSession();
   const sheet = useSheet<OneToOneSheetParams>();
   const [shownAt] = useState(() => new Date());
   // The agent list: the available users, their picks, and once the field was tapped, sorted by name.

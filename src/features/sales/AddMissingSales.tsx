@@ -113,7 +113,7 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
           subModule: 'PRODUCT_METRIC',
           action: outcome.mode === 'update' ? 'RECORD_UPDATE' : 'RECORD_ADD',
           entityType: 'PRODUCT_METRIC',
-          entityId: (outcome.mode === 'update' ? params.productId : null) as never,
+          entityId: outcome.mode === 'update' ? params.productId : null,
         });
       } else if (outcome.kind === 'checkFailed') {
         setNotice(MESSAGES.checkFailed);

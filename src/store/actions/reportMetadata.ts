@@ -41,7 +41,7 @@ interface TenantLocation {
 export interface PreviewArgs {
   userId?: Id;
   token?: string;
-  industry?: { id?: Id };
+  industry?: { id?: Id | null } | null;
   tenant: { id?: Id; location: TenantLocation };
   metricsDateType: string;
   tenantReports?: unknown[];

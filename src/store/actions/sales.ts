@@ -1,6 +1,6 @@
 // Product-sales reports, the product and location-group lists, the tenant location record and the
 // incremental-sales transaction calls (add, read, edit, duplicate check).
-import dayjs from 'dayjs';
+import dayjs, { type ConfigType } from 'dayjs';
 import { GET_TOP_PRODUCTS, UPDATE_PRODUCTS } from '@/core/actionTypes';
 import { getTimeStamp } from '@/core/utils/time';
 import { requestAction } from '@/store/requestAction';
@@ -97,7 +97,7 @@ export function getIndIncrementalSale(
 }
 
 export function getLatestProducts(args: {
-  time: { start: unknown; end: unknown };
+  time: { start: ConfigType; end: ConfigType };
   regionId?: Id;
   tenantId?: Id;
   tenantLocationId?: Id;
@@ -113,8 +113,8 @@ export function getLatestProducts(args: {
       regionId: args.regionId,
       from: args.time.start,
       to: args.time.end,
-      fromDateTime: dayjs(args.time.start as never).valueOf(),
-      toDateTime: dayjs(args.time.end as never).valueOf(),
+      fromDateTime: dayjs(args.time.start).valueOf(),
+      toDateTime: dayjs(args.time.end).valueOf(),
       reportCode: 'PRODUCT_SALES',
       groupType: 'product',
     });

@@ -1,7 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import { RESET_MONTH, SELECT_INTERVAL, SELECT_MONTH } from '@/core/actionTypes';
 import { intervalCaption, monthAt, monthRecord as recordOf, type SelectedMonthRecord } from '@/core/utils/windows';
 import type { Action } from '@/store/types';
+import { dateInput } from '@/core/utils/time';
 
 export { monthAt };
 
@@ -11,15 +12,15 @@ export type SelectMonthState = SelectedMonthRecord;
 
 /** The record of the month that contains `date`, as the header's calendar selects it. */
 export function monthRecord(date: unknown, start: SelectMonthState = initialState, now?: Dayjs): SelectMonthState {
-  return recordOf(date, start, now);
+  return recordOf(dateInput(date), start, now);
 }
 
 /**
  * The header calendar's month choice, as one action: the month, and the time window it sets ("MTD"
  * for the present month, "MONTH" for any other), so every reader sees the two change together.
  */
-export function chooseMonth(date: unknown, now: Dayjs = dayjs()): { type: string; date: unknown; interval: string } {
-  const d = dayjs(date as never);
+export function chooseMonth(date: ConfigType, now: Dayjs = dayjs()): { type: string; date: ConfigType; interval: string } {
+  const d = dayjs(date);
   const present = d.year() === now.year() && d.month() === now.month();
   return { type: SELECT_MONTH, date, interval: present ? 'MTD' : 'MONTH' };
 }

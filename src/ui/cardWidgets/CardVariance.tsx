@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
 });
 
 /** The date-range row with the signed-in user; the card kit adds the usage-event sender. */
-export const CardVariance = withUserInfo(CardVarianceView as never) as unknown as React.ComponentType<CardVarianceProps>;
+export const CardVariance = withUserInfo(CardVarianceView);
 
 export default CardVariance;

@@ -115,7 +115,7 @@ export function Footer({ figures, width, characterText, characterStyle, characte
         y={0}
         width={iconW}
         height={iconH}
-        href={activeIndustryConfig.PACE_ICON_RIGHT as never}
+        href={activeIndustryConfig.PACE_ICON_RIGHT}
         opacity={typeof flat.opacity === 'number' ? flat.opacity : undefined}
       />
       {characterText ? (

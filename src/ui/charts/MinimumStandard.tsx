@@ -261,7 +261,7 @@ function MinimumStandardView(props: MinimumStandardProps) {
                 y={54}
                 width={24}
                 height={24}
-                href={activeIndustryConfig.PACE_ICON_RIGHT as never}
+                href={activeIndustryConfig.PACE_ICON_RIGHT}
                 animatedProps={iconProps}
               />
               {characterText ? (

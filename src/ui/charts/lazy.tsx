@@ -21,5 +21,5 @@ export function lazyChart<N extends KitName>(name: N): ComponentType<ComponentPr
     );
   }
   Chart.displayName = name;
-  return React.memo(Chart) as unknown as ComponentType<Props>;
+  return React.memo(Chart);
 }

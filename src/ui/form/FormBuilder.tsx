@@ -80,9 +80,9 @@ function FieldInput({ field, onText, testID }: { field: FormField; onText: (text
       maxLength={field.maxLength}
       placeholder={field.placeholder}
       placeholderTextColor="#bfc6ea"
-      autoCapitalize={(field.autoCapitalize as never) ?? 'none'}
-      autoComplete={(field.autoCompleteType as never) ?? 'off'}
-      textContentType={(field.textContentType as never) ?? 'none'}
+      autoCapitalize={field.autoCapitalize ?? 'none'}
+      autoComplete={field.autoCompleteType ?? 'off'}
+      textContentType={field.textContentType ?? 'none'}
       allowFontScaling={false}
       style={[styles.input, area && styles.textarea, !editable && styles.readOnly, field.inputStyle as StyleProp<TextStyle>]}
       onChangeText={(text) => {

@@ -1,4 +1,5 @@
 // Field descriptions, their rules, and the form's own copy of the list.
+import type { TextInputProps } from 'react-native';
 
 export type FieldValue = string | number | readonly (string | number)[] | null | undefined;
 
@@ -26,6 +27,10 @@ export interface FormField {
   properties?: readonly FieldOption[];
   validations?: readonly ValidationRule[];
   error?: string | null;
+  /** How the text box helps with typing, in the text input's own terms. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCompleteType?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   [other: string]: unknown;
 }
 

@@ -9,7 +9,11 @@ export function focusAtEnd(input: TextInput | null, length: number): void {
   if (!input) return;
   input.focus();
   // The web's host node is the textarea itself; the phones' text input sets its own selection.
-  const host = input as unknown as { setSelectionRange?: (start: number, end: number) => void; setSelection?: (start: number, end: number) => void };
-  if (typeof host.setSelectionRange === 'function') host.setSelectionRange(length, length);
-  else if (typeof host.setSelection === 'function') host.setSelection(length, length);
+  if (selectsRange(input)) input.setSelectionRange(length, length);
+  else if (typeof input.setSelection === 'function') input.setSelection(length, length);
+}
+
+/** A host node that selects a range of its text itself: the web's text box. */
+function selectsRange(node: object): node is { setSelectionRange: (start: number, end: number) => void } {
+  return 'setSelectionRange' in node && typeof node.setSelectionRange === 'function';
 }

@@ -30,7 +30,7 @@ type StoreState = { buttonGroup?: { event?: string }; selectMonth?: RankMonth };
 
 export interface RegionalRankProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
-  userInfo: RankUser & { name?: { fullName?: unknown } | null };
+  userInfo: RankUser & { name?: { fullName?: string | null } | null };
 }
 
 function send(recordEvent: RecordEvent | undefined, event: Record<string, unknown>) {

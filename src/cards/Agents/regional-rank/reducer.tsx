@@ -3,6 +3,7 @@
 import React from 'react';
 import { font } from '@/ui';
 import { repeat } from '@/core/utils/helpers';
+import type { Id } from '@/core/session';
 import { LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import {
   RESET_REGION,
@@ -48,9 +49,9 @@ export const initialState: RegionalRankState = {
 export interface RankAction {
   type: string;
   payload?: unknown;
-  user?: { userId?: unknown; name?: { fullName?: unknown } | null; tenant?: { location?: { id?: unknown } | null } | null } | null;
+  user?: { userId?: Id | null; name?: { fullName?: string | null } | null; tenant?: { location?: { id?: unknown } | null } | null } | null;
   selectedRegion?: string;
-  props?: { attachable?: { LIKE_COMMENT?: unknown } | null; id?: unknown };
+  props?: { attachable?: { LIKE_COMMENT?: unknown } | null; id?: Id };
   dates?: RankMonth;
   selected?: string;
   code?: string;
@@ -106,7 +107,7 @@ export function rankFeedback(action: RankAction): LikeCommentFeedback | undefine
       reportEntityId: action.user?.userId,
       reportEntityName: action.user?.name?.fullName,
       reportEntityType: 'User',
-    } as unknown as LikeCommentFeedback;
+    } satisfies LikeCommentFeedback;
   }
   return undefined;
 }

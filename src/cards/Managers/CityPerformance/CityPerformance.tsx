@@ -7,7 +7,7 @@ import { CardVariance } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { useVariance } from '@/store/cardWindow';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { citySubtitle, cityRow, type CityRow } from './parts';
 import { getCityPerformance } from './requests';
@@ -42,7 +42,7 @@ const renderRow = ({ item }: { item: CityRow }) => (
 
 export function CityPerformance(props: CityPerformanceProps) {
   const { code, id, title, cardData, cardVariances, attachable, metric, recordEvent, onShare, openIsUseful } = props;
-  const [contextUser] = useUserInfo() as unknown as [ReportUser | null];
+  const contextUser: ReportUser | null = useSession();
   const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const [variance, onSetVariance] = useVariance('MTD', buttons);

@@ -3,7 +3,7 @@
 // and denied). VIEW ALL opens the day-by-day screen with the data lineage.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { contextKey, useQuery } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
@@ -38,7 +38,7 @@ const fetchStatus = (_key: readonly unknown[], args: DataStatusArgs) => getDataS
 
 export function DataStatus(props: DataStatusProps) {
   const { id, code = 'DATA_STATUS', title, cardData, timeframes, attachable, metric = '', dates, navigation, recordEvent, onShare } = props;
-  const [userInfo] = useUserInfo() as unknown as [ReportUser];
+  const userInfo: ReportUser = useSession();
   const buttons = Array.isArray(timeframes) ? timeframes : [];
   const [variance, setVariance] = useState<Window | undefined>(() => getVariances(String(buttons[1]?.varianceName ?? '')));
   const locationId = userInfo?.tenant?.location?.id ?? null;

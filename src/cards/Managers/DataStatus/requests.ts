@@ -38,10 +38,10 @@ export function dataStatusDays(variance: DataStatusArgs['variance']): { from: st
 export function dataStatusBody({ tenant, variance, metric }: DataStatusArgs & { userId?: unknown }) {
   const { from, to } = dataStatusDays(variance);
   return customReportListRequest({
-    tenantId: tenant?.id as never,
+    tenantId: tenant?.id,
     regionTypeId: 0,
     regionId: null,
-    tenantLocationId: tenant?.location?.id as never,
+    tenantLocationId: tenant?.location?.id,
     locationGroupId: 0,
     productId: 0,
     userId: 0,

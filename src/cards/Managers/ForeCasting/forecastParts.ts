@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { colors } from '@/ui';
 import { getNumberWithCommas } from '@/core/utils/format';
+import { currencySymbolOf } from '@/core/session';
 import type { VarianceWindow } from '@/core/utils/dates';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import type { ForecastAnswer, ReportRecord } from './requests';
@@ -65,8 +66,7 @@ export function valueOf(answer: ForecastAnswer | undefined, record: ReportRecord
 /** "$" until an answer names a currency the user's map holds. */
 export function symbolOf(user: ReportUser, answer: ForecastAnswer | undefined): string {
   const code = answer?.data?.reportingDatas?.[0]?.tenantLocationCurrency;
-  const symbol = typeof code === 'string' && code !== '' ? user?.currencies?.[code]?.symbol : undefined;
-  return typeof symbol === 'string' ? symbol : '$';
+  return currencySymbolOf(user, code) ?? '$';
 }
 
 /** The like and comment record of a block. */

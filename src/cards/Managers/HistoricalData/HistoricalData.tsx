@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { Carousel } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import {
@@ -66,7 +66,7 @@ function MonthRow({ row, kpi, symbol }: { row: HistoricalMonthRow; kpi: Historic
 
 export function HistoricalData(props: HistoricalDataProps) {
   const { id, code, title, cardData, attachable, navigation, recordEvent, onShare } = props;
-  const [contextUser] = useUserInfo() as unknown as [ReportUser | null];
+  const contextUser: ReportUser | null = useSession();
   const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
   // The metric date type of the dashboard's buttons, read from the store.
   const event = useAppSelector((st: { buttonGroup?: { event?: string } }) => st.buttonGroup?.event) ?? 'Departure';

@@ -7,7 +7,7 @@ import { PlainText as Text, font } from '@/ui';
 import { Carousel, Gauge, useDimensions, useQuery, useReports } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { contextKey } from '@/core/hooks/useQuery';
 import { proportionWidth } from '@/core/utils/device';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
@@ -55,7 +55,7 @@ type TargetsParams = { user: ReportUser; dates: Month };
 type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable };
 
 const targetsFetcher = (_key: readonly unknown[], p: TargetsParams) =>
-  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant as never, dates: p.dates }).then((t) => t ?? null);
+  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant, dates: p.dates }).then((t) => t ?? null);
 const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
   getCustomReportPreview({
     userId: p.user?.userId,
@@ -127,7 +127,7 @@ function Page({ item }: { item: ProductKpiPage }) {
 
 export function KPIs_RV(props: KPIsRVProps) {
   const { cardData, dates, metric = '', attachable, id, title, recordEvent, onShare, navigation } = props;
-  const [user] = useUserInfo() as unknown as [ReportUser];
+  const user: ReportUser = useSession();
   const product = getKpiDetails(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode);
   const reports = useReports(PRODUCT_REPORT_CODES);
   const dimensions = useDimensions(DIMENSIONS);

@@ -14,6 +14,7 @@ import { sameWindow } from '@/core/utils/dates';
 import { useUserInfo } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
+import type { Id } from '@/core/session';
 import { IndicatorTrendChart, type IndicatorPoint } from './IndicatorTrendChart';
 import { amountText, DECIMAL_CODES, kpiName, processKPIs, processReport, type KpiAnswer, type KpiEntry, type KpiPage } from './kpiPages';
 import { query, type KpiQueryParams } from './requests';
@@ -50,7 +51,7 @@ const intervalOf = (window: string | undefined) => (window === 'YTD' ? 'months' 
 /** What the like and comment bar of the page in view stands under. */
 export function likeFeedback(item: KpiPage): LikeCommentFeedback {
   const code = item.report.code;
-  const location = (item.tenant as { location?: { id?: unknown; name?: unknown } } | undefined)?.location;
+  const location = (item.tenant as { location?: { id?: Id | null; name?: string | null } | null } | undefined)?.location;
   return {
     subModule: 'KPI',
     subAction: 'KPI_DATA',
@@ -59,8 +60,8 @@ export function likeFeedback(item: KpiPage): LikeCommentFeedback {
     reportName: item.title,
     kpi: item.title,
     reportValue: `${item.prefix ?? ''}${amountText(item.value, code)}`,
-    reportEntityId: location?.id as never,
-    reportEntityName: location?.name as never,
+    reportEntityId: location?.id,
+    reportEntityName: location?.name,
     reportEntityType: 'TenantLocation',
     varianceType: item.variance?.selected,
     varianceFromDate: item.variance?.dates.from,
@@ -79,7 +80,7 @@ export function Row({ item, index, window: shown }: { item: KpiPage; index: numb
   const width = Dimensions.get('window').width;
   const code = item.report.code;
   const text = (v: unknown) => `${item.prefix ?? ''}${amountText(v, code)}${item.suffix ?? ''}`;
-  const loaded = item.variance !== undefined && (!shown || sameWindow(item.variance as never, shown as never));
+  const loaded = item.variance !== undefined && (!shown || sameWindow(item.variance, shown));
   const active = loaded && item.activeIndex === index;
   const points = useMemo(() => (active ? chartPoints(item) : []), [active, item]);
   return (

@@ -2,7 +2,7 @@
 // comment bar under each row. It reads the card's cache entries.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { colors, LoadFailed } from '@/ui';
 import type { TableCell } from '@/ui';
 import { useVariance } from '@/store/cardWindow';
@@ -31,7 +31,7 @@ export interface ExpandedProfileContributionProps {
 export function ExpandedProfileContribution({ route, navigation }: ExpandedProfileContributionProps) {
   const params = route?.params ?? {};
   const { title, code, id, metric, cardVariances, selectedVariance = 0 } = params;
-  const [userInfo] = useUserInfo() as unknown as [ProfitContributionProps['userInfo']];
+  const userInfo: ProfitContributionProps['userInfo'] = useSession();
   const [variance, onSetVariance] = useVariance(params.selectedVarianceName ?? 'MTD');
   const answer = usePcrList(userInfo, metric, code, variance);
 

@@ -10,7 +10,7 @@ import { CardVariance } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
 import { Button, Text, LoadFailed, colors, font, NoDataLabel } from '@/ui';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
-import { pcrKey, pcrRows, query, SHOWN, type PcrAnswer } from './requests';
+import { pcrKey, pcrRows, query, SHOWN } from './requests';
 import { Row } from './Row';
 import type { CardProps } from '@/dashboard/cardProps';
 import { useSelectedMonthFrom } from '@/store/cardWindow';
@@ -20,7 +20,7 @@ export const EXPANDED_ROUTE = 'ExpandedProfileContribution';
 type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: string]: unknown } | null | undefined;
 
 export interface ProfitContributionProps extends CardProps {
-  userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
+  userInfo: ReportUser & { tenant?: (NonNullable<ReportUser['tenant']> & { location?: { id?: unknown } | null }) | null };
   attachable?: Attachable;
   dates?: { from?: string };
 }
@@ -43,12 +43,12 @@ export function usePcrList(
   const { regions } = useRegions();
   const active = regions.active;
   const key = variance && active ? pcrKey(active, metric, variance, userInfo, code) : null;
-  const answer = useQuery<PcrAnswer, { userInfo: ReportUser }>(key, query as never, { userInfo });
+  const answer = useQuery(key, query, { userInfo });
   const ahead = useMemo(() => ['YTD', 'Yesterday'].map((name) => getVariances(name)).filter((w): w is VarianceWindow => !!w), []);
   const ytdKey = pcrKey(active, metric, ahead[0], userInfo, code);
   const yesterdayKey = pcrKey(active, metric, ahead[1], userInfo, code);
-  usePrefetch(ytdKey, query as never, { userInfo } as never, [active, metric]);
-  usePrefetch(yesterdayKey, query as never, { userInfo } as never, [active, metric]);
+  usePrefetch(ytdKey, query, { userInfo }, [active, metric]);
+  usePrefetch(yesterdayKey, query, { userInfo }, [active, metric]);
   return answer;
 }
 

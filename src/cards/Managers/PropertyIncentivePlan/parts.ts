@@ -1,6 +1,7 @@
 // The incentive card's table: the month and year-to-date payout and commissionable revenue.
 import dayjs from 'dayjs';
 import { getNumberinBillions } from '@/core/utils/format';
+import { currencySymbolOf } from '@/core/session';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import type { IncentiveFigures } from '@/cards/Managers/incentives/requests';
 
@@ -28,7 +29,7 @@ export function signedShort(value: unknown): string {
 /** The two rows of an answer's figures; a missing figure counts as 0. */
 export function incentiveRows(figures: IncentiveFigures, userInfo: ReportUser): string[][] {
   const code = figures.currency ?? '';
-  const symbol = code ? (userInfo.currencies?.[code]?.symbol ?? '') : '';
+  const symbol = code ? (currencySymbolOf(userInfo, code) ?? '') : '';
   const cell = (v: unknown) => `${symbol}${signedShort(v)}`;
   return [
     ['Incentive Payout', cell(figures.INCT_ERN_MTD), cell(figures.INCT_ERN_YTD)],

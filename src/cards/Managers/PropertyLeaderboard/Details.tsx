@@ -2,7 +2,7 @@
 // loaded as the list's end comes near; a tap switches to that location and closes the screen.
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRegions, useSetUserInfo, useUserInfo } from '@/core/contexts';
+import { useRegions, useSetUserInfo, useSession } from '@/core/contexts';
 import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
 import { colors } from '@/ui';
 import { useVariance } from '@/store/cardWindow';
@@ -107,7 +107,7 @@ export interface PropertyLeaderboardDetailsProps {
 export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS }: PropertyLeaderboardDetailsProps) {
   const params = route?.params ?? {};
   const { kpi, metric, attachable, variances, selectedVariance = 0 } = params;
-  const [userInfo] = useUserInfo() as unknown as [ReportUser & SwitchUser];
+  const userInfo: ReportUser & SwitchUser = useSession();
   const setUserInfo: (u: ReportUser & SwitchUser) => unknown = useSetUserInfo();
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();

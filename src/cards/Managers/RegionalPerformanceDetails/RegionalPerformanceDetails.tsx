@@ -2,7 +2,7 @@
 // date buttons; a tap drills down, which the whole dashboard then follows.
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRegions, useUserInfo } from '@/core/contexts';
+import { useRegions, useSession } from '@/core/contexts';
 import { useDimensions, useReports } from '@/core/hooks';
 import { colors } from '@/ui';
 import { useVariance } from '@/store/cardWindow';
@@ -54,7 +54,7 @@ const DRILL_EVENT = { action: HIERARCHY_CLICK, subAction: HIERARCHY_CLICK, entit
 export function RegionalPerformanceDetails({ route, recordEvent, FILTER_DIMENSIONS = DEFAULT_DIMENSIONS }: RegionalPerformanceDetailsProps) {
   const params = route?.params ?? {};
   const { metric, attachable, id, selectedTimeframe = 0 } = params;
-  const [userInfo] = useUserInfo() as unknown as [ReportUser & { tenant?: ReportUser['tenant'] & { currency?: string } }];
+  const userInfo: ReportUser & { tenant?: (NonNullable<ReportUser['tenant']> & { currency?: string }) | null } = useSession();
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions, addRegion } = useRegions();
   const active = regions.active;

@@ -100,7 +100,7 @@ export function StationPerformance(props: StationPerformanceProps) {
           getCustomReportPreview({
             userId: user.userId as number,
             token: user.token ?? undefined,
-            industry: user.industry as never,
+            industry: user.industry,
             tenant: user.tenant as never,
             tenantReports: idr,
             dimensions: byDimension(user, ['TenantLocation']),

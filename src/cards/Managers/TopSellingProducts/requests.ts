@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { getNumberWithCommas } from '@/core/utils/format';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 import { api } from '@/core/request';
+import { currencySymbolOf, type StoredCurrencies } from '@/core/session';
 import { RESULT_FORMS, resultBody } from '@/store/reportBodies';
 
 export const TOP_SELLING_PATH = '/custom_report/secure/getCustomReportListByCode/';
@@ -17,7 +18,7 @@ export interface TopSellingUser {
     role?: { type?: string | null } | null;
     location?: { id?: unknown; dashboardCurrencyCode?: string | null; department?: { intId?: unknown } | null } | null;
   } | null;
-  currencies?: Record<string, { symbol?: string } | undefined> | null;
+  currencies?: StoredCurrencies;
   [field: string]: unknown;
 }
 
@@ -98,7 +99,7 @@ export interface KpiValue {
  * whole, others two decimals with all-zero decimals dropped) and whether it did not fall.
  */
 export function getKPIValue(row: TopSellingRow, kpi: string | undefined, user: TopSellingUser, region: RegionRef | undefined): KpiValue {
-  const symbol = isRegional(user) ? (region?.currency ? (user?.currencies?.[region.currency]?.symbol ?? '') : '') : (row.currencySymbol ?? '');
+  const symbol = isRegional(user) ? (region?.currency ? (currencySymbolOf(user, region.currency) ?? '') : '') : (row.currencySymbol ?? '');
   const value = Number(row.actualValue);
   const number = String(kpi === 'IR' ? getNumberWithCommas(value, 0) : getNumberWithCommas(value, 2));
   return { symbol, number, up: !(Number(row.compareValue) > value) };

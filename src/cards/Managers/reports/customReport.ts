@@ -3,6 +3,7 @@
 // rule, the request-kind tags and the failure every request function reports.
 import type { AxiosResponse } from 'axios';
 import { api, callHeaders, serverBase, type CallOptions } from '@/core/request';
+import { currencySymbolOf, type StoredCurrencies } from '@/core/session';
 import { md5Hex } from '@/core/platform/digest';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 
@@ -104,10 +105,10 @@ export interface ReportUser {
   tenant?: {
     id?: Id | null;
     reports?: unknown[];
-    location?: ({ id?: Id | null; dashboardCurrencyCode?: string | null } & Row) | null;
+    location?: ({ id?: Id | null; name?: string; regionId?: Id | null; regionTypeId?: Id | null; dashboardCurrencyCode?: string | null } & Row) | null;
     [field: string]: unknown;
   } | null;
-  currencies?: Record<string, { symbol?: string } | undefined> | null;
+  currencies?: StoredCurrencies;
   [field: string]: unknown;
 }
 
@@ -155,14 +156,10 @@ export function isHotelIndustry(industryBehavior: unknown): boolean {
 
 /** The symbol of a currency code in the user's currencies; `fallback` when the code is unknown. */
 export function currencySymbol(user: Pick<ReportUser, 'currencies'> | null | undefined, code: unknown, fallback = ''): string {
-  if (typeof code !== 'string' || code === '') return fallback;
-  const symbol = user?.currencies?.[code]?.symbol;
-  return typeof symbol === 'string' ? symbol : fallback;
+  return currencySymbolOf(user, code) ?? fallback;
 }
 
 /** The symbol of a known currency code, or undefined (a card that keeps its old values on an unknown code). */
 export function knownCurrencySymbol(user: Pick<ReportUser, 'currencies'> | null | undefined, code: unknown): string | undefined {
-  if (typeof code !== 'string' || code === '') return undefined;
-  const symbol = user?.currencies?.[code]?.symbol;
-  return typeof symbol === 'string' ? symbol : undefined;
+  return currencySymbolOf(user, code);
 }

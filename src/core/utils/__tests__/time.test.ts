@@ -1,4 +1,5 @@
-import { convertTimeDurationToString, convertTimeSecToString, getTimeStamp, isCurrentMonth, timeSince } from '@/core/utils/time';
+import dayjs from 'dayjs';
+import { convertTimeDurationToString, convertTimeSecToString, dateInput, getTimeStamp, isCurrentMonth, timeSince } from '@/core/utils/time';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime(); // 15 June 2024, local noon
 
@@ -107,5 +108,23 @@ describe('isCurrentMonth', () => {
     ['2024-06-02', true],
   ])('%p: %p', (date, expected) => {
     expect(isCurrentMonth(date)).toBe(expected);
+  });
+});
+
+describe('dateInput', () => {
+  const day = new Date(2024, 5, 15);
+  test.each([
+    ['a text', '2024-06-15', '2024-06-15'],
+    ['a time stamp', day.getTime(), '2024-06-15'],
+    ['a date', day, '2024-06-15'],
+    ['a dayjs', dayjs(day), '2024-06-15'],
+  ])('reads %s as that day', (_, value, shown) => {
+    expect(dayjs(dateInput(value)).format('YYYY-MM-DD')).toBe(shown);
+  });
+
+  test('leaves nothing as nothing and reads any other value as the invalid date', () => {
+    expect(dateInput(undefined)).toBeUndefined();
+    expect(dateInput(null)).toBeNull();
+    for (const odd of [{}, { month: 5 }, true, Symbol('x')]) expect(dayjs(dateInput(odd)).isValid()).toBe(false);
   });
 });

@@ -22,7 +22,7 @@ export const LIKES_FAILED_TEXT = 'Failed to get likes data';
 export interface LikeCommentInjected {
   navigation?: { navigate?: (route: string, params?: object) => void } | null;
   userInfo?: DashboardUser | null;
-  setUserInfo?: (record: unknown) => Promise<unknown>;
+  setUserInfo?: (record: Record<string, unknown>) => Promise<unknown>;
   recordEvent?: RecordEvent;
 }
 
@@ -88,7 +88,7 @@ export function LikeCommentBar(props: Props) {
     const { props: p, signedIn: user } = latest.current;
     const fields = kind === 'like' ? likeEventFields(p) : commentEventFields(p);
     void p.recordEvent?.(withValues(fields));
-    void analytics.logEvent(likeCommentEventName(p.userInfo ?? user), analyticsParams(fields, kind) as never);
+    void analytics.logEvent(likeCommentEventName(p.userInfo ?? user), analyticsParams(fields, kind));
   };
 
   const onLike = async () => {
@@ -172,9 +172,7 @@ export function LikeCommentBar(props: Props) {
 
 /** The like and comment bar, with navigation, the user record and the usage-event sender. */
 // Memoised: a list draws one bar per row, and a row that has not changed keeps its bar as it is.
-export const LikeComment = React.memo(
-  withNavigation(withUserInfo(withEvents(LikeCommentBar as never) as never) as never),
-) as unknown as React.ComponentType<LikeCommentFeedback>;
+export const LikeComment = React.memo(withNavigation(withUserInfo(withEvents(LikeCommentBar))));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

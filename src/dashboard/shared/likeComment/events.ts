@@ -1,11 +1,13 @@
 // The event fields of a like or a comment: the shared field first, else the like's or the
 // comment's own, else the default. The usage event and the analytics event carry the same values.
 import type { LikeCommentFeedback } from './types';
+import type { EventParams } from '@/core/platform/analytics.types';
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
 const first = (...values: unknown[]) => values.find((v) => !empty(v));
 
-export interface LikeCommentEventFields {
+// A type, not an interface: the analytics parameters take any record of plain values.
+export type LikeCommentEventFields = {
   subModule?: string;
   action: string;
   actionOn?: string;
@@ -15,7 +17,7 @@ export interface LikeCommentEventFields {
   varianceType?: string;
   varianceFromDate?: string;
   varianceToDate?: string;
-}
+};
 
 function shared(p: LikeCommentFeedback) {
   return {
@@ -53,7 +55,7 @@ export const withValues = <T extends object>(fields: T): Partial<T> =>
   Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
 
 /** The analytics parameters: the comment's event names the entity type `entity`. */
-export function analyticsParams(fields: LikeCommentEventFields, kind: 'like' | 'comment'): Record<string, unknown> {
+export function analyticsParams(fields: LikeCommentEventFields, kind: 'like' | 'comment'): EventParams {
   if (kind === 'like') return withValues(fields);
   const { entityType, ...rest } = fields;
   return withValues({ ...rest, entity: entityType });

@@ -43,7 +43,7 @@ export interface SocialPostInput {
   varianceToDate?: string;
   reportEntityType?: unknown;
   reportEntityId?: Id;
-  reportEntityName?: string;
+  reportEntityName?: string | null;
   metricsDateType?: string;
 }
 

@@ -3,9 +3,9 @@ export interface LikeCommentFeedback {
   reportId?: string | number;
   reportName?: string;
   reportValue?: string;
-  reportEntityId?: string | number;
+  reportEntityId?: string | number | null;
   reportEntityType?: string | number;
-  reportEntityName?: string;
+  reportEntityName?: string | null;
   varianceFromDate?: string;
   varianceToDate?: string;
   varianceType?: string;

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, colors, Typography as Text, ProgressBar } from '@/ui';
 import { CachedImage } from '@/core/platform/image';
-import { FontAwesome, MaterialCommunityIcons } from '@/core/platform/icons';
+import { FontAwesome, MaterialCommunityIcons, type FontAwesomeGlyph } from '@/core/platform/icons';
 import { contentTypeId, type ContentRecommend } from '@/features/learning/records';
 import SeeMoreText from '@/features/learning/SeeMoreText';
 import { BAR_WIDTH, inProgressStyles as styles } from './inProgressStyles';
@@ -15,7 +15,7 @@ export interface PagerEntry {
 }
 
 const LEARNING_CHECK_ICON = 'clipboard-check-multiple-outline';
-const FILE_ICONS: Record<number, string> = {
+const FILE_ICONS: Record<number, FontAwesomeGlyph | typeof LEARNING_CHECK_ICON> = {
   3: 'file-word-o',
   4: LEARNING_CHECK_ICON,
   6: 'music',
@@ -28,7 +28,7 @@ const FILE_ICONS: Record<number, string> = {
 export interface PagePicture {
   thumbnailURL?: string;
   duration?: unknown;
-  icon?: string;
+  icon?: FontAwesomeGlyph | typeof LEARNING_CHECK_ICON;
 }
 
 /**
@@ -58,7 +58,7 @@ function Picture({ picture }: { picture: PagePicture }) {
   }
   if (picture.icon === LEARNING_CHECK_ICON)
     return <MaterialCommunityIcons testID="in-progress-icon" name={LEARNING_CHECK_ICON} size={100} color={colors.black2} />;
-  if (picture.icon) return <FontAwesome testID="in-progress-icon" name={picture.icon as never} size={80} color={colors.black2} />;
+  if (picture.icon) return <FontAwesome testID="in-progress-icon" name={picture.icon} size={80} color={colors.black2} />;
   return null;
 }
 

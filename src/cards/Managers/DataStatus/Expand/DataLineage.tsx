@@ -38,7 +38,7 @@ function Flag({ title, on }: { title: string; on: boolean }) {
 
 function DayDetails({ userInfo, metric, day }: { userInfo: ReportUser; metric: string; day: string }) {
   const key = JSON.stringify([userInfo?.tenant?.id, userInfo?.tenant?.location?.id, metric, day]);
-  const { value, valueKey, loading } = useLiveAnswer(() => getDataStatuDetails(userInfo, dayBody(userInfo as never, metric, day)), key);
+  const { value, valueKey, loading } = useLiveAnswer(() => getDataStatuDetails(userInfo, dayBody(userInfo, metric, day)), key);
   // Only this day's answer counts; without the list (or after a failure) there is nothing to show.
   const entries: LineageDetailRow[] | null = valueKey === key && Array.isArray(value?.data?.[0]?.reportingDatas) ? rowsOf(value) : null;
   if (loading) return <ActivityIndicator testID="lineage-details-loading" color="#9E9E9E" />;
@@ -71,7 +71,7 @@ function LineagePanel({ row, userInfo, metric }: { row: LineageDayRow; userInfo:
 
 export function DataLineage({ userInfo, month, selectedDay, metric }: DataLineageProps) {
   const key = JSON.stringify([userInfo?.tenant?.id, userInfo?.tenant?.location?.id, metric, month]);
-  const { value, loading } = useLiveAnswer(() => getLineageData(userInfo, monthBody(userInfo as never, metric, month)), key);
+  const { value, loading } = useLiveAnswer(() => getLineageData(userInfo, monthBody(userInfo, metric, month)), key);
   const rows = rowsOf<LineageDayRow>(value);
 
   if (loading) return <ActivityIndicator testID="lineage-loading" style={styles.loading} color="#9E9E9E" />;

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, SegmentedButtons, MonthPicker } from '@/ui';
 import dayjs from 'dayjs';
-import { useUserInfo } from '@/core/contexts';
+import { useSession } from '@/core/contexts';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { DataLineage } from './DataLineage';
@@ -26,7 +26,7 @@ export function pickerLimits(now: dayjs.Dayjs = dayjs()) {
 
 export function Expand({ route }: { route?: { params?: ExpandParams } }) {
   const params = route?.params ?? {};
-  const [userInfo] = useUserInfo() as unknown as [ReportUser];
+  const userInfo: ReportUser = useSession();
   const metric = String(params.metric ?? '');
   const [month, setMonth] = useState(() =>
     dayjs(params.dates?.from || undefined)

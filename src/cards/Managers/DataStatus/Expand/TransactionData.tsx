@@ -18,7 +18,7 @@ export interface TransactionDataProps {
 
 export function TransactionData({ userInfo, month, metric, setSelectedDay, setTab }: TransactionDataProps) {
   const key = JSON.stringify([userInfo?.tenant?.id, userInfo?.tenant?.location?.id, metric, month]);
-  const { value, loading } = useLiveAnswer(() => getDataStatus(userInfo, monthBody(userInfo as never, metric, month)), key);
+  const { value, loading } = useLiveAnswer(() => getDataStatus(userInfo, monthBody(userInfo, metric, month)), key);
   // Reversed once per answer, so every redraw shows the same order.
   const rows = useMemo<TransactionStatusRow[]>(() => reversedRows(rowsOf(value)), [value]);
 

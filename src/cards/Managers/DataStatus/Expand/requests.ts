@@ -5,6 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { customReportListRequest } from '@/cards/Managers/reports/listRequest';
 import { LIVE_LIST_BY_CODE_PATH, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { serverBase, api } from '@/core/request';
+import type { Id } from '@/core/session';
 
 dayjs.extend(customParseFormat);
 
@@ -65,23 +66,23 @@ export function monthBounds(month: dayjs.ConfigType, now: dayjs.Dayjs = dayjs())
   return { from: first.format(DAY), to: last.format(DAY), fromDateTime: first.valueOf(), toDateTime: last.valueOf() };
 }
 
-type BodyUser = ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown; regionId?: unknown; regionTypeId?: unknown } | null } };
+type BodyUser = ReportUser;
 
 function listBody(
   userInfo: BodyUser,
   metric: string,
-  tenantLocationId: unknown,
+  tenantLocationId: Id | null | undefined,
   dates: { from: string; to: string; fromDateTime: number | null; toDateTime: number | null },
 ) {
   const location = userInfo.tenant?.location;
   return customReportListRequest({
-    tenantId: userInfo.tenant?.id as never,
-    regionId: (location?.regionId ?? null) as never,
-    regionTypeId: (location?.regionTypeId ?? null) as never,
-    tenantLocationId: tenantLocationId as never,
+    tenantId: userInfo.tenant?.id,
+    regionId: location?.regionId ?? null,
+    regionTypeId: location?.regionTypeId ?? null,
+    tenantLocationId,
     locationGroupId: 0,
     productId: -2,
-    userId: userInfo.userId as never,
+    userId: userInfo.userId,
     from: dates.from,
     to: dates.to,
     fromDateTime: dates.fromDateTime,

@@ -126,9 +126,7 @@ export function ProfilePerformanceView({ userId, userName, attachable, userInfo,
   );
 }
 
-export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView) as never) as unknown as React.ComponentType<
-  Omit<ProfilePerformanceProps, 'userInfo' | 'recordEvent'>
->;
+export const ProfilePerformance = withUserInfo(withEvents(ProfilePerformanceView));
 export default ProfilePerformance;
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 // chart, and the texts each page shows.
 import dayjs from 'dayjs';
 import { getNumberWithCommas } from '@/core/utils/format';
+import { currencySymbolOf, type StoredCurrencies } from '@/core/session';
 import { roundReports, type MonthDates } from './dates';
 
 export interface KpiPerformanceBlock {
@@ -28,13 +29,11 @@ export interface PerformancePage extends KpiPerformanceBlock {
   graph?: { target: ChartPoint[]; compare: ChartPoint[]; label: string[] };
 }
 
-type Currencies = Record<string, { symbol?: string } | undefined> | null | undefined;
-
 /** The server's blocks in its order, each currency code replaced by its symbol (empty when unknown). */
-export function transformKPI(data: unknown, currencies: Currencies): PerformancePage[] {
+export function transformKPI(data: unknown, currencies: StoredCurrencies | undefined): PerformancePage[] {
   const blocks = (data as { blockData?: unknown } | null)?.blockData;
   if (!Array.isArray(blocks)) throw new Error('The answer holds no KPI list');
-  return blocks.map((b: KpiPerformanceBlock) => ({ ...b, prefix: b?.prefix ? (currencies?.[b.prefix]?.symbol ?? '') : '' }));
+  return blocks.map((b: KpiPerformanceBlock) => ({ ...b, prefix: b?.prefix ? (currencySymbolOf({ currencies }, b.prefix) ?? '') : '' }));
 }
 
 const isRound = (code: unknown) => roundReports.includes(String(code ?? ''));

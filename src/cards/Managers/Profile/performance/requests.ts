@@ -1,6 +1,7 @@
 // The performance section's two requests: the profiled person's KPI values for a month against the
 // month before, and one KPI's daily values for both months.
 import type { AxiosResponse, CancelToken } from 'axios';
+import type { StoredCurrencies } from '@/core/session';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 import { getCompareDates, getCompareDatesVarience, getDatesVarience, getGroupBy, type MonthDates } from './dates';
 import { api, type CallOptions } from '@/core/request';
@@ -14,7 +15,7 @@ export interface PerformanceUser {
   userId?: unknown;
   industry?: { id?: unknown } | null;
   tenant?: { id?: unknown; location?: { id?: unknown; dashboardCurrencyCode?: string | null } | null } | null;
-  currencies?: Record<string, { symbol?: string } | undefined> | null;
+  currencies?: StoredCurrencies;
   [field: string]: unknown;
 }
 
