@@ -1,0 +1,132 @@
+// The web export puts every module that two lazily loaded files share into one shared file
+// (`__common`), and the page loads that file at start: a module that two late screens share is paid
+// for before the first card. Here a module that only a few lazy files need is copied into each of
+// them instead, and the shared file keeps the modules that many lazy files need (the card kit, the
+// fetch hooks), which the first screen's cards need anyway.
+//
+// A copy is safe: the module runtime keeps the first definition of a module id and ignores the
+// others, and every copy is the same code. A lazy file is found by module id through its name in the
+// files that load it; a file whose content changes is renamed, and the names it had are replaced in
+// every file of the build.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const vm = require('node:vm');
+
+const WEB_DIR = path.join('_expo', 'static', 'js', 'web');
+// A module needed by more lazy files than this stays in the shared file loaded at start.
+const SHARED_BY = 12;
+
+/** The modules a bundle file defines, in order: id, the ids it depends on, and its definition's text. */
+function modulesOf(code) {
+  const modules = [];
+  // The files hold only definitions; nothing in them runs but the definition calls.
+  vm.runInNewContext(code, {
+    __d(factory, id, dependencyMap) {
+      modules.push({ id, deps: depIds(dependencyMap), text: `__d(${factory.toString()},${id},${JSON.stringify(dependencyMap)});` });
+    },
+  });
+  return modules;
+}
+
+function depIds(dependencyMap) {
+  if (Array.isArray(dependencyMap)) return dependencyMap.filter((d) => typeof d === 'number');
+  if (dependencyMap && typeof dependencyMap === 'object')
+    return Object.entries(dependencyMap)
+      .filter(([key, d]) => key !== 'paths' && typeof d === 'number')
+      .map(([, d]) => d);
+  return [];
+}
+
+/**
+ * Spreads the shared file of the web export in `distDir` over the lazy files that need its modules,
+ * keeping in it those that more than `sharedBy` lazy files need. Returns what it did, or null when
+ * the build has no shared file (or carries source maps, which describe the files as exported).
+ */
+function spreadShared(distDir, sharedBy = SHARED_BY) {
+  const htmlPath = path.join(distDir, 'index.html');
+  const webDir = path.join(distDir, WEB_DIR);
+  if (!fs.existsSync(htmlPath) || !fs.existsSync(webDir)) return null;
+  const names = fs.readdirSync(webDir).filter((n) => n.endsWith('.js'));
+  if (names.some((n) => fs.existsSync(path.join(webDir, `${n}.map`)))) return null;
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const startNames = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  const commonName = startNames.find((n) => n.startsWith('__common-'));
+  if (!commonName) return null;
+
+  const common = new Map(modulesOf(fs.readFileSync(path.join(webDir, commonName), 'utf8')).map((m) => [m.id, m]));
+  const lazyNames = names.filter((n) => !startNames.includes(n));
+  const code = new Map(names.map((n) => [n, fs.readFileSync(path.join(webDir, n), 'utf8')]));
+  // Per lazy file, the shared modules its own modules reach through the shared file.
+  const needs = new Map();
+  const users = new Map();
+  for (const name of lazyNames) {
+    const needed = new Set();
+    const queue = modulesOf(code.get(name)).flatMap((m) => m.deps);
+    while (queue.length > 0) {
+      const id = queue.pop();
+      if (!common.has(id) || needed.has(id)) continue;
+      needed.add(id);
+      queue.push(...common.get(id).deps);
+    }
+    needs.set(name, needed);
+    for (const id of needed) users.set(id, (users.get(id) ?? 0) + 1);
+  }
+  // What a module needs, every file that needs the module needs too: the kept modules' own
+  // dependencies are kept with them. A module no lazy file needs stays where it was.
+  const kept = new Set([...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy));
+
+  // The output is a function of the exported files, whose names carry their content's hash: one
+  // digest of those names makes every renamed file's new name change whenever any input changed.
+  const digest = crypto
+    .createHash('md5')
+    .update(`${sharedBy}\n${names.sort().join('\n')}`)
+    .digest('hex');
+  const newName = (name) => `${name.replace(/-[0-9a-f]{32}\.js$/, '')}-${crypto.createHash('md5').update(`${digest}\n${name}`).digest('hex')}.js`;
+  const renamed = new Map();
+  let copies = 0;
+  for (const name of lazyNames) {
+    const added = [...needs.get(name)].filter((id) => !kept.has(id)).sort((a, b) => a - b);
+    if (added.length === 0) continue;
+    copies += added.length;
+    code.set(name, `${code.get(name)}\n${added.map((id) => common.get(id).text).join('\n')}\n`);
+    renamed.set(name, newName(name));
+  }
+  const keptModules = [...common.values()].filter((m) => kept.has(m.id));
+  if (keptModules.length > 0) {
+    code.set(commonName, `${keptModules.map((m) => m.text).join('\n')}\n`);
+    renamed.set(commonName, newName(commonName));
+  } else code.delete(commonName);
+
+  // Every file that names a renamed file names its new name; a file that changed gets a new name.
+  const rename = (text) => {
+    let out = text;
+    for (const [from, to] of renamed) out = out.split(from).join(to);
+    return out;
+  };
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const [name, text] of code) {
+      if (!renamed.has(name) && rename(text) !== text) {
+        renamed.set(name, newName(name));
+        grown = true;
+      }
+    }
+  }
+  for (const [name, text] of code) {
+    const target = renamed.get(name) ?? name;
+    fs.writeFileSync(path.join(webDir, target), rename(text));
+    if (target !== name) fs.rmSync(path.join(webDir, name));
+  }
+  if (!code.has(commonName)) fs.rmSync(path.join(webDir, commonName));
+  const page = keptModules.length > 0 ? rename(html) : rename(html.replace(new RegExp(`<script src="/_expo/static/js/web/${commonName}" defer></script>`), ''));
+  fs.writeFileSync(htmlPath, page);
+  return { shared: common.size, kept: keptModules.length, copies, renamed: renamed.size };
+}
+
+module.exports = { spreadShared, SHARED_BY };
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  console.log(spreadShared(path.resolve(dir)) ?? 'no shared file to spread');
+}
