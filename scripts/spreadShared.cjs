@@ -20,13 +20,41 @@ const SHARED_BY = 12;
 /** The modules a bundle file defines, in order: id, the ids it depends on, and its definition's text. */
 function modulesOf(code) {
   const modules = [];
-  // The files hold only definitions; nothing in them runs but the definition calls.
+  // The files hold definitions, and the entry the call that runs it; nothing else in them runs.
   vm.runInNewContext(code, {
     __d(factory, id, dependencyMap) {
-      modules.push({ id, deps: depIds(dependencyMap), text: `__d(${factory.toString()},${id},${JSON.stringify(dependencyMap)});` });
+      modules.push({ id, deps: depIds(dependencyMap), map: dependencyMap, text: `__d(${factory.toString()},${id},${JSON.stringify(dependencyMap)});` });
     },
+    __r() {},
   });
   return modules;
+}
+
+/** The ids of a definition's dependencies that come with a file to load (an import() of a lazy file). */
+function loadedIds(dependencyMap) {
+  const paths = dependencyMap && !Array.isArray(dependencyMap) && typeof dependencyMap === 'object' ? dependencyMap.paths : null;
+  return new Set(Object.keys(paths ?? {}).map(Number));
+}
+
+/**
+ * Every dependency of a start file's module is defined by the start files, and every dependency of
+ * a lazy file's module by the start files or that file, unless it comes with a file to load: else a
+ * screen would fail on an unknown module. Throws, naming the first gap.
+ */
+function checkComplete(startFiles, lazyFiles) {
+  const defs = (texts) => texts.flatMap((text) => modulesOf(text).map((m) => ({ ...m, loaded: loadedIds(m.map) })));
+  const start = defs(startFiles.map(([, text]) => text));
+  const startIds = new Set(start.map((m) => m.id));
+  const gap = (mods, known, where) => {
+    for (const m of mods)
+      for (const d of m.deps)
+        if (!known.has(d) && !m.loaded.has(d)) throw new Error(`${where}: module ${m.id} needs module ${d}, which no file it has defines`);
+  };
+  gap(start, startIds, 'the start files');
+  for (const [name, text] of lazyFiles) {
+    const mods = defs([text]);
+    gap(mods, new Set([...startIds, ...mods.map((m) => m.id)]), name);
+  }
 }
 
 function depIds(dependencyMap) {
@@ -72,9 +100,20 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
     needs.set(name, needed);
     for (const id of needed) users.set(id, (users.get(id) ?? 0) + 1);
   }
-  // What a module needs, every file that needs the module needs too: the kept modules' own
-  // dependencies are kept with them. A module no lazy file needs stays where it was.
-  const kept = new Set([...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy));
+  // Kept: what more than `sharedBy` lazy files need, what no lazy file reaches, and what a start
+  // file's module names (an import() of a module the bundler put in the shared file comes without a
+  // file to load: the module must be there already), with everything those need in turn.
+  const startDeps = startNames
+    .filter((n) => n !== commonName && !n.startsWith('__expo-metro-runtime-') && code.has(n))
+    .flatMap((n) => modulesOf(code.get(n)).flatMap((m) => m.deps));
+  const kept = new Set();
+  const keep = [...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy).concat(startDeps.filter((id) => common.has(id)));
+  while (keep.length > 0) {
+    const id = keep.pop();
+    if (kept.has(id)) continue;
+    kept.add(id);
+    keep.push(...common.get(id).deps.filter((d) => common.has(d)));
+  }
 
   // The output is a function of the exported files, whose names carry their content's hash: one
   // digest of those names makes every renamed file's new name change whenever any input changed.
@@ -113,6 +152,12 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
       }
     }
   }
+  const final = [...code].map(([name, text]) => [renamed.get(name) ?? name, rename(text)]);
+  const finalStart = new Set(startNames.filter((n) => code.has(n)).map((n) => renamed.get(n) ?? n));
+  checkComplete(
+    final.filter(([name]) => finalStart.has(name)),
+    final.filter(([name]) => !finalStart.has(name)),
+  );
   for (const [name, text] of code) {
     const target = renamed.get(name) ?? name;
     fs.writeFileSync(path.join(webDir, target), rename(text));

@@ -19,13 +19,13 @@ const mod = (id: number, deps: number[], body = `m.exports=${id}`) => `__d(funct
  * shared file holds 100, which all three need, 101, which A and B need (through 102, which only
  * they reach), and 103, which C alone reaches through 100.
  */
-function makeExport() {
+function makeExport(entryImports: number[] = []) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'spread-'));
   fs.mkdirSync(path.join(dir, WEB), { recursive: true });
   const files: Record<string, string> = {
     [`__expo-metro-runtime-${hash(1)}.js`]: '/* runtime */',
     [`__common-${hash(2)}.js`]: [mod(100, [103]), mod(101, []), mod(102, [101]), mod(103, [])].join('\n'),
-    [`index-${hash(3)}.js`]: `__d(function(g,r,i,a,m,e,d){m.exports=["/${WEB}/A-${hash(4)}.js","/${WEB}/B-${hash(5)}.js","/${WEB}/C-${hash(6)}.js"]},1,{"0":10,"1":20,"2":30,"paths":{}});`,
+    [`index-${hash(3)}.js`]: `__d(function(g,r,i,a,m,e,d){m.exports=d.paths},1,{"0":10,"1":20,"2":30,${entryImports.map((id, k) => `"${3 + k}":${id},`).join('')}"paths":{"10":"/${WEB}/A-${hash(4)}.js","20":"/${WEB}/B-${hash(5)}.js","30":"/${WEB}/C-${hash(6)}.js"}});`,
     [`A-${hash(4)}.js`]: mod(10, [100, 102]),
     [`B-${hash(5)}.js`]: mod(20, [100, 102]),
     [`C-${hash(6)}.js`]: mod(30, [100]),
@@ -96,4 +96,18 @@ test('a build with source maps or without a shared file is left as it is', () =>
   fs.writeFileSync(path.join(dir, WEB, `A-${hash(4)}.js.map`), '{}');
   assert.equal(spreadShared(dir, 2), null);
   assert.ok(fs.existsSync(path.join(dir, WEB, `A-${hash(4)}.js`)));
+});
+
+test("a shared module the entry imports later stays in the start file with what it needs, as the entry's import loads no file", () => {
+  // The entry's import() of 102 comes without a file to load: the bundler put 102 in the shared file.
+  const dir = makeExport([102]);
+  assert.equal(spreadShared(dir, 3)?.kept, 2);
+  const { ids } = defined(dir, 'C');
+  assert.ok(ids.has(102) && ids.has(101));
+});
+
+test('an export where a lazy file needs a module no file it has defines fails the build instead of a screen', () => {
+  const dir = makeExport();
+  fs.writeFileSync(path.join(dir, WEB, `C-${hash(6)}.js`), mod(30, [100, 999]));
+  assert.throws(() => spreadShared(dir, 2), /module 30 needs module 999/);
 });
