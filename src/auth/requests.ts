@@ -5,7 +5,7 @@ import { config, env, isCarRentalEdition } from '@/core/config';
 import { http } from '@/core/http';
 import { callHeaders, serverBase } from '@/core/request';
 import { buildSetting } from '@/core/platform/device';
-import { base64Utf8 } from '@/core/platform/digest';
+import { base64Utf8 } from '@/core/platform/base64';
 import { EMAIL_TYPE, PASSWORD_GRANT_CLIENT_SETTING } from './constants';
 
 type Id = string | number;
