@@ -1,7 +1,5 @@
-// The learning cards and the top learners' list, reached through this one module: the card catalogue
-// and the route table load it lazily, so the cards' shared shell and requests are one file of the
-// web build rather than part of the chunk every start loads (the web build moves what two lazily
-// loaded files share there).
+// The learning cards and the top learners' list in one module, for the route table's screens; the
+// card catalogue loads each card from its own module, so the board fetches only the cards it draws.
 export { default as InProgress } from './InProgress';
 export { default as LearningSnapshot } from './LearningSnapshot';
 export { default as ELearningIndex } from './ELearningIndex';
