@@ -23,7 +23,13 @@ function modulesOf(code) {
   // The files hold definitions, and the entry the call that runs it; nothing else in them runs.
   vm.runInNewContext(code, {
     __d(factory, id, dependencyMap) {
-      modules.push({ id, deps: depIds(dependencyMap), map: dependencyMap, text: `__d(${factory.toString()},${id},${JSON.stringify(dependencyMap)});` });
+      modules.push({
+        id,
+        deps: depIds(dependencyMap),
+        map: dependencyMap,
+        factorySource: factory.toString(),
+        text: `__d(${factory.toString()},${id},${JSON.stringify(dependencyMap)});`,
+      });
     },
     __r() {},
   });
@@ -51,10 +57,38 @@ function checkComplete(startFiles, lazyFiles) {
         if (!known.has(d) && !m.loaded.has(d)) throw new Error(`${where}: module ${m.id} needs module ${d}, which no file it has defines`);
   };
   gap(start, startIds, 'the start files');
+  const definedBy = new Map(lazyFiles.map(([name, text]) => [name, new Set(modulesOf(text).map((m) => m.id))]));
+  const loads = (mods, where) => {
+    for (const m of mods)
+      for (const [id, file] of Object.entries(m.map?.paths ?? {}))
+        if (!definedBy.get(path.basename(String(file)))?.has(Number(id)))
+          throw new Error(`${where}: module ${m.id} loads ${file} for module ${id}, which it does not define`);
+  };
+  loads(start, 'the start files');
   for (const [name, text] of lazyFiles) {
     const mods = defs([text]);
     gap(mods, new Set([...startIds, ...mods.map((m) => m.id)]), name);
+    loads(mods, name);
   }
+}
+
+/** Where the JSON literal (object or array) that starts at `from` ends. */
+function endOfLiteral(text, from) {
+  let depth = 0;
+  let inString = false;
+  for (let i = from; i < text.length; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') depth += 1;
+    else if (c === '}' || c === ']') {
+      depth -= 1;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return -1;
 }
 
 function depIds(dependencyMap) {
@@ -100,14 +134,10 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
     needs.set(name, needed);
     for (const id of needed) users.set(id, (users.get(id) ?? 0) + 1);
   }
-  // Kept: what more than `sharedBy` lazy files need, what no lazy file reaches, and what a start
-  // file's module names (an import() of a module the bundler put in the shared file comes without a
-  // file to load: the module must be there already), with everything those need in turn.
-  const startDeps = startNames
-    .filter((n) => n !== commonName && !n.startsWith('__expo-metro-runtime-') && code.has(n))
-    .flatMap((n) => modulesOf(code.get(n)).flatMap((m) => m.deps));
+  // Kept: what more than `sharedBy` lazy files need and what no lazy file reaches, with everything
+  // those need in turn.
   const kept = new Set();
-  const keep = [...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy).concat(startDeps.filter((id) => common.has(id)));
+  const keep = [...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy);
   while (keep.length > 0) {
     const id = keep.pop();
     if (kept.has(id)) continue;
@@ -131,6 +161,31 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
     code.set(name, `${code.get(name)}\n${added.map((id) => common.get(id).text).join('\n')}\n`);
     renamed.set(name, newName(name));
   }
+  // A start file's module that names a shared module imports it later (what start needs at once is
+  // in the start files): the bundler gave that import() no file to load, as the shared file was
+  // there. Now it loads the smallest lazy file that holds a copy.
+  const holders = new Map();
+  for (const name of lazyNames)
+    for (const id of needs.get(name))
+      if (!kept.has(id) && (!holders.has(id) || code.get(name).length < code.get(holders.get(id)).length)) holders.set(id, name);
+  for (const name of startNames.filter((n) => n !== commonName && !n.startsWith('__expo-metro-runtime-') && code.has(n))) {
+    let text = code.get(name);
+    for (const m of modulesOf(text)) {
+      const later = m.deps.filter((d) => common.has(d) && !kept.has(d));
+      if (later.length === 0) continue;
+      const head = `__d(${m.factorySource},${m.id},`;
+      const at = text.indexOf(head);
+      const mapEnd = at === -1 ? -1 : endOfLiteral(text, at + head.length);
+      if (mapEnd === -1) throw new Error(`${name}: module ${m.id}'s dependency map was not found`);
+      // An array map becomes the object form, which the bundler writes when a map has files to load.
+      const map = { ...m.map };
+      map.paths = { ...(map.paths ?? {}) };
+      for (const d of later) map.paths[d] = `/${WEB_DIR.split(path.sep).join('/')}/${holders.get(d)}`;
+      text = `${text.slice(0, at + head.length)}${JSON.stringify(map)}${text.slice(mapEnd)}`;
+    }
+    code.set(name, text);
+  }
+
   const keptModules = [...common.values()].filter((m) => kept.has(m.id));
   if (keptModules.length > 0) {
     code.set(commonName, `${keptModules.map((m) => m.text).join('\n')}\n`);

@@ -98,12 +98,21 @@ test('a build with source maps or without a shared file is left as it is', () =>
   assert.ok(fs.existsSync(path.join(dir, WEB, `A-${hash(4)}.js`)));
 });
 
-test("a shared module the entry imports later stays in the start file with what it needs, as the entry's import loads no file", () => {
+test('a shared module the entry imports later is loaded from a lazy file that holds a copy, as the bundler gave that import no file', () => {
   // The entry's import() of 102 comes without a file to load: the bundler put 102 in the shared file.
   const dir = makeExport([102]);
-  assert.equal(spreadShared(dir, 3)?.kept, 2);
-  const { ids } = defined(dir, 'C');
-  assert.ok(ids.has(102) && ids.has(101));
+  assert.equal(spreadShared(dir, 3)?.kept, 0);
+  const web = path.join(dir, WEB);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entryName = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]).find((n) => n.startsWith('index-'))!;
+  let paths: Record<string, string> = {};
+  vm.runInNewContext(fs.readFileSync(path.join(web, entryName), 'utf8'), {
+    __d: (_f: unknown, _id: number, map: { paths: Record<string, string> }) => (paths = map.paths),
+  });
+  const holder = path.basename(paths['102']);
+  const ids = new Set<number>();
+  vm.runInNewContext(fs.readFileSync(path.join(web, holder), 'utf8'), { __d: (_f: unknown, id: number) => ids.add(id) });
+  assert.ok(ids.has(102) && ids.has(101), `${holder} defines 102 and what it needs`);
 });
 
 test('an export where a lazy file needs a module no file it has defines fails the build instead of a screen', () => {
