@@ -38,3 +38,9 @@ jest.mock('@/core/platform/mail', () => require('@/core/platform/testing/mail'))
 beforeEach(() => {
   require('@/core/hooks/keptRequests').dropKeptAnswers();
 });
+
+// In the app the kit's heavier parts load when a screen first draws one; a test's screen draws them
+// in as the app does once they are in.
+beforeAll(async () => {
+  await require('@/ui/lateKit').loadLateKit();
+});

@@ -4,7 +4,19 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const BUILD_INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+// The export's last steps (scripts/startScripts.cjs, scripts/spreadShared.cjs) shape the build too.
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'scripts/startScripts.cjs',
+  'scripts/spreadShared.cjs',
+];
 
 function newestSourceTime() {
   let newest = 0;

@@ -6,6 +6,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { spreadShared } = require('./spreadShared.cjs');
 
 const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"/]+\.js)" defer><\/script>/g;
 
@@ -13,6 +14,8 @@ const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"/]+\.js)" defer
 function joinStartScripts(distDir) {
   const htmlPath = path.join(distDir, 'index.html');
   if (!fs.existsSync(htmlPath)) return null;
+  // First the shared file keeps only what many lazy files need (./spreadShared.cjs).
+  spreadShared(distDir);
   const html = fs.readFileSync(htmlPath, 'utf8');
   const sources = [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
   if (sources.length < 2) return null;

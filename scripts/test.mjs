@@ -121,7 +121,8 @@ if (wanted('jest')) {
   await jest('jest (native)', 'jest.config.js');
   await jest('jest (web)', 'jest.web.config.js');
 }
-if (wanted('server')) await nodeTests('stand-in server', findFiles('server', /\.test\.ts$/));
+// The build scripts' own tests run with the stand-in's: plain node tests, no build needed.
+if (wanted('server')) await nodeTests('stand-in server', [...findFiles('server', /\.test\.ts$/), ...findFiles('scripts', /\.test\.ts$/)]);
 // The builds side by side, each into its own folder with its own bundler cache: the web app of each
 // edition as `npm start` serves it and with the journeys' test hooks, and the phone bundles, which
 // only have to build (no web-only code reaches them). Their logs would interleave, so a build's log

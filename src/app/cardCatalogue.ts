@@ -142,15 +142,16 @@ export const portfolioCards: Record<PortfolioCardName, CardView> = {
 };
 
 /**
- * The learning cards: the agents' own progress and the managers' view of their location's. The five
- * share their shell and requests, so they are one file of the web build (features/learning/cards).
+ * The learning cards: the agents' own progress and the managers' view of their location's. Each is a
+ * file of its own, so the board loads only the learning cards it draws; the shell and requests they
+ * share are copied into each by the web build's last step (scripts/spreadShared.cjs).
  */
 export const learningCards: Record<'InProgress' | 'LearningSnapshot' | 'ELearningIndex' | 'TeamLearningSnap' | 'TopLearners', CardView> = {
-  InProgress: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.InProgress }))),
-  LearningSnapshot: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.LearningSnapshot }))),
-  ELearningIndex: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.ELearningIndex }))),
-  TeamLearningSnap: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.TeamLearningSnap }))),
-  TopLearners: lazyCard(() => import('@/features/learning/cards').then((m) => ({ default: m.TopLearners }))),
+  InProgress: lazyCard(() => import('@/features/learning/cards/InProgress')),
+  LearningSnapshot: lazyCard(() => import('@/features/learning/cards/LearningSnapshot')),
+  ELearningIndex: lazyCard(() => import('@/features/learning/cards/ELearningIndex')),
+  TeamLearningSnap: lazyCard(() => import('@/features/learning/cards/TeamLearningSnap')),
+  TopLearners: lazyCard(() => import('@/features/learning/cards/TopLearners')),
 };
 
 /** Every card view the registry may draw, by view name. */

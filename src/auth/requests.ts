@@ -4,7 +4,7 @@ import type { AxiosPromise, Method } from 'axios';
 import { env, isCarRentalEdition } from '@/core/config';
 import { api, callHeaders, serverBase, serverUrl } from '@/core/request';
 import { buildSetting } from '@/core/platform/device';
-import { base64Utf8 } from '@/core/platform/digest';
+import { base64Utf8 } from '@/core/platform/base64';
 import { EMAIL_TYPE, PASSWORD_GRANT_CLIENT_SETTING } from './constants';
 
 type Id = string | number;

@@ -4,8 +4,8 @@
 // generic components with those two are src/dashboard/uiKit.ts.
 //
 // Whatever a screen imports from here lands in the start-up bundle with the kit: the charts, the
-// rank strip, the city bar, the pager and the learning icons are exported as stand-ins that load
-// the drawing code on first draw.
+// rank strip, the city bar, the pager and the learning icons, and the heavier parts no start-up
+// screen draws (pickers, forms, dialogs), are exported as stand-ins that load their code on first draw.
 
 // The generic components.
 export { ActivityLoader } from './widgets/ActivityLoader';
@@ -13,22 +13,17 @@ export { ArrivalDeparture } from './metric/ArrivalDeparture';
 export { Badge as Badges } from './components/Badge';
 export { BarStack } from './tables/BarStack';
 export { Block } from './components/Block';
-export { BottomSheetContent } from './picker/BottomSheetContent';
 export { Button } from './components/Button';
 export { Card } from './components/Card';
 export { Checkbox } from './components/Checkbox';
 export { CircularProgress } from './widgets/CircularProgress';
-export { CommentBox } from './post/CommentBox';
 export { Input } from './components/Input';
-export { InputDropdown, KIT_DROPDOWN_LOOK } from './picker/InputDropdown';
 export type { InputDropdownLook, InputDropdownProps } from './picker/InputDropdown';
-export { MediaHandlerComp as MediaHandler } from './post/MediaHandlerComp';
 export { MonthPicker as MonthSelector } from './picker/MonthSelector';
 export { OverlayLoader } from './widgets/OverlayLoader';
 export { RowStack } from './tables/RowStack';
 export { Typography as Text } from './components/Typography';
 export { UserInfo } from './post/UserInfo';
-export { YearSelector } from './components/YearSelector';
 export type { YearSelectorHandle, YearSelectorOptions } from './components/YearSelector';
 export type { BlockProps } from './components/Block';
 export type { TypographyProps } from './components/Typography';
@@ -36,7 +31,6 @@ export type { InputProps } from './components/Input';
 export type { ButtonProps } from './components/Button';
 export type { BadgeProps } from './components/Badge';
 export type { CheckboxProps } from './components/Checkbox';
-export { MultiSelect as MultiSelectionDropdown } from './multiSelect/MultiSelect';
 export type { MultiSelectProps as MultiSelectionDropdownProps } from './multiSelect/MultiSelect';
 
 // The platform's text, text field and press target, for views that draw their own look.
@@ -51,7 +45,6 @@ export { ThemeProvider } from './ThemeProvider';
 export { AppButton } from './components/AppButton';
 export type { AppButtonProps } from './components/AppButton';
 export { Typography } from './components/Typography';
-export { canPickYear } from './components/YearSelector';
 export { DismissKeyboard } from './components/DismissKeyboard';
 export { KeepHeight } from './components/KeepHeight';
 export type { KeepHeightProps } from './components/KeepHeight';
@@ -62,13 +55,9 @@ export type { AlertBoxProps } from './AlertBox';
 export { TooltipText, placePopover, tooltipHeight } from './components/TooltipText';
 export type { Anchor } from './components/TooltipText';
 export { MaterialButton } from './outlined/MaterialButton';
-export { MaterialDialog } from './outlined/MaterialDialog';
-export { OutlinedTextField } from './outlined/OutlinedTextField';
 
 // Pickers.
-export { filterPickerItems, ListSheet, KIT_LIST_LOOK } from './picker/BottomSheetContent';
 export type { ListSheetLook, PickerItem, PickerParams } from './picker/BottomSheetContent';
-export { DateButton } from './picker/DateButton';
 export { MonthPicker } from './picker/MonthSelector';
 export type { MonthPickerProps } from './picker/MonthSelector';
 export { monthEnabled, monthLimits, monthRefused } from './picker/monthRules';
@@ -111,6 +100,26 @@ export { SegmentedButtons } from './cardWidgets/SegmentedButtons';
 export { TimeframeView } from './cardWidgets/Timeframe';
 export { scriptFunction, scriptSafeJson } from './cardWidgets/chartPage';
 
-// The building blocks of a material card, and the form builder.
+// The building blocks of a material card, and the form builder's rules.
 export * from './material';
-export * from './form';
+export type { ChangeReport, FormBuilderProps, PrefillRecord } from './form/FormBuilder';
+export type { MultiSelectProps } from './form/MultiSelect';
+export { validate, generateResult, formReducer, SET_FIELD_VALUE, SET_METADATA } from './form/validation';
+export type { FormField, FieldOption, ValidationRule, ValidityReport, FieldResult, FormCopy, FormAction, FieldValue } from './form/validation';
+
+// The heavier parts, as stand-ins that load them on first draw: the pickers and their sheets, the
+// multiple-choice lists, the form builder, the dialogs, the outlined field and the post composer.
+export {
+  BottomSheetContent,
+  CommentBox,
+  DateButton,
+  FormBuilder,
+  InputDropdown,
+  ListSheet,
+  MaterialDialog,
+  MediaHandler,
+  MultiSelect,
+  MultiSelectionDropdown,
+  OutlinedTextField,
+  YearSelector,
+} from './lateKit';

@@ -159,5 +159,5 @@ signedInScreens.LatestUpdatesDetails = () => import('@/features/notifications/Up
 // The training screen of the learning centre: an assignment's items, its player and its result.
 signedInScreens.TrainingContent = () => learning().then((m) => ({ default: m.TrainingContent }));
 // The top-learners card's whole ranking, and the card itself as a screen (nothing opens it).
-signedInScreens.ListAllLearners = () => import('@/features/learning/cards').then((m) => ({ default: m.ListAllLearners }));
-signedInScreens.TopLearners = () => import('@/features/learning/cards').then((m) => ({ default: m.TopLearners }));
+signedInScreens.ListAllLearners = () => import('@/features/learning/cards/ListAllLearners');
+signedInScreens.TopLearners = () => import('@/features/learning/cards/TopLearners');

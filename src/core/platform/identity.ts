@@ -1,6 +1,6 @@
 import type * as AuthSessionTypes from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
-import { fromBase64Utf8 } from './digest';
+import { fromBase64Utf8 } from './base64';
 import { keystore } from './keystore';
 
 // Hosted identity (OpenID Connect, authorisation code with PKCE). Credentials are kept in the

@@ -1,4 +1,4 @@
-import { base64Utf8, fromBase64Utf8 } from '@/core/platform/digest';
+import { base64Utf8, fromBase64Utf8 } from '@/core/platform/base64';
 
 const LINE_BREAK = /\r\n|\r|\n/g;
 const text = (value: string | null | undefined): string => (value == null ? '' : String(value));

@@ -6,8 +6,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { setStatus } from '@/store/actions/salesStatus';
 import { selectEvent } from '@/store/actions/selection';
 import { getUser } from '@/store/actions/user';
-import { auditStatusNames, learningCenterAllowed } from './rules';
-import { defaultMetricOf } from './switches';
+import { defaultMetricOf } from './defaultMetric';
 import type { MenuUser } from './types';
 
 // What the side menu does for the rest of the app while the signed-in drawer exists, though its
@@ -33,7 +32,8 @@ export function SideMenuStartup(): null {
   }, [tenant, dispatch, latest]);
   useEffect(() => {
     let alive = true;
-    void afterFirstScreen().then(() => {
+    // The menu's rules load after the first screen, as their work waits for it anyway.
+    void Promise.all([afterFirstScreen(), import('./rules')]).then(([, { auditStatusNames, learningCenterAllowed }]) => {
       const user = latest.current.user;
       if (!alive || !user?.tenant) return;
       Promise.resolve(dispatch(getUser(user.token)))

@@ -13,6 +13,9 @@ import { chooseDepartment } from './departments';
 import { getDepartmentData, setUserDefaultTenantLocation, type Department } from './requests';
 
 export { chooseDepartment };
+import { defaultMetricOf, metricValue } from './defaultMetric';
+
+export { defaultMetricOf, metricValue };
 import { menuName, type MenuState, type MenuUser, type TenantEntry, type LocationRecord } from './types';
 
 export const SELECT_LOCATION = 'Select Location';
@@ -32,20 +35,6 @@ export interface SwitchDeps {
   later(run: () => void, ms: number): void;
   /** Counts department loads, so that only the newest one's answer is applied. */
   departmentRuns: { current: number };
-}
-
-/** A metric field's value, "Daily" when it is missing or empty. */
-export function metricValue(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : 'Daily';
-}
-
-/** The metric type in force for the record's role type: portfolio, manager or agent default. */
-export function defaultMetricOf(user: MenuUser | null | undefined): string {
-  const tenant = user?.tenant;
-  const type = tenant?.role?.type;
-  if (portfolioRole(type)) return metricValue(tenant?.defaultMetricType);
-  if (managerRole(type)) return metricValue(tenant?.location?.defaultManagerMetricType);
-  return metricValue(tenant?.location?.defaultAgentMetricType);
 }
 
 /** The role view the role-view button switches to. */

@@ -10,6 +10,7 @@ import {
   isHotelIndustry,
   kpiMobileChecksum,
   previewUrl,
+  regionalRankChecksum,
   REPORT_FAILURE,
 } from '@/cards/Managers/reports/customReport';
 import { regionFields } from '@/cards/Managers/reports/regionReaders';
@@ -182,8 +183,8 @@ describe('constructed bodies', () => {
 
   test('symbols come from the user currencies, else the card fallback', () => {
     expect([currencySymbol(user, 'EUR'), currencySymbol(user, 'GBP', '$'), currencySymbol(user, null, '$')]).toEqual(['€', '$', '$']);
-    expect(kpiMobileChecksum()).toBe(md5Hex('KPI-MOBILE'));
-    expect(kpiMobileChecksum()).toMatch(/^[0-9a-f]{32}$/);
+    // The written-out tags are the digests of their texts.
+    expect([kpiMobileChecksum(), regionalRankChecksum()]).toEqual([md5Hex('KPI-MOBILE'), md5Hex('RegionalRank')]);
   });
 });
 

@@ -4,7 +4,6 @@
 import type { AxiosResponse } from 'axios';
 import { api, callHeaders, serverBase, type CallOptions } from '@/core/request';
 import { currencySymbolOf, type StoredCurrencies } from '@/core/session';
-import { md5Hex } from '@/core/platform/digest';
 import { checkDashboardCurrencyIsApplicable, getQuotedCurrency } from '@/core/utils/helpers';
 
 type Id = number | string;
@@ -69,10 +68,12 @@ export function applyQuotedCurrency<T extends { quotedCurrency?: unknown }>(body
 
 /** The request-kind tag of forecast and goal-progress requests. */
 export const FORECAST_CHECKSUM = 'FORECAST';
-/** The tag of the hotel KPI requests: a digest of a fixed text, nothing of the user or body. */
-export const kpiMobileChecksum = (): string => md5Hex('KPI-MOBILE');
-/** The tag of the agents' regional rank request. */
-export const regionalRankChecksum = (): string => md5Hex('RegionalRank');
+// The tags below are the MD5 digests of fixed texts, written out: the digest library then stays out
+// of start-up (the cards' tests hold them to the digests).
+/** The tag of the hotel KPI requests: the digest of "KPI-MOBILE", nothing of the user or body. */
+export const kpiMobileChecksum = (): string => 'f5e3fddb513d650143ac481b5e7cd19a';
+/** The tag of the agents' regional rank request: the digest of "RegionalRank". */
+export const regionalRankChecksum = (): string => '1eb207dd592fcd1eb2064b77d7fc4403';
 
 /** What every report request function fails with; written to the device log, never shown. */
 export const REPORT_FAILURE = 'Something went wrong ..!!';

@@ -8,8 +8,7 @@ import { CardVariance } from '@/dashboard/cardKit';
 import { RetryRow, useLearningWindow, type LearningCardProps } from './cardShell';
 import { LearnerItem, LearnersHeader } from './LearnersList';
 import { rowsOf } from '@/features/learning/records';
-import { getTopLearnersData, type LearnerRow, type LearningCardUser, type WindowDates } from './requests';
-import { CODE } from './TopLearners';
+import { getTopLearnersData, TOP_LEARNERS_CODE as CODE, type LearnerRow, type LearningCardUser, type WindowDates } from './requests';
 
 export const LEARNERS_PAGE = 20;
 

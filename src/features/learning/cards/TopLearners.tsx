@@ -8,9 +8,9 @@ import { colors, Typography as Text, renderError, ProgressView } from '@/ui';
 import { getSelectedBtnIndex } from '@/core/utils/dates';
 import { LearningCardShell, useLearningWindow, useWindowCall, ViewAll, type LearningCardProps } from './cardShell';
 import { LearnersList } from './LearnersList';
-import { getLearningSnapshot, getTopLearnersData, type LearningCardUser, type WindowDates } from './requests';
+import { getLearningSnapshot, getTopLearnersData, TOP_LEARNERS_CODE, type LearningCardUser, type WindowDates } from './requests';
 
-export const CODE = 'EL_TOP_LEARNERS';
+export const CODE = TOP_LEARNERS_CODE;
 export { getLearningSnapshot, getTopLearnersData };
 
 const TOP = { first: 0, total: 5 };

@@ -84,6 +84,9 @@ export function snapshotCall(flags: SnapshotFlags) {
 export const getLearningIndex = (userInfo: LearningCardUser, dates: WindowDates) =>
   post<IndexAnswer>('/contentRecommend/secure/getLearningIndex', userInfo, learningSnapshotRequest(userInfo, dates, SNAPSHOT_FLAGS.index));
 
+/** The top learners card's code, which its whole ranking also records and asks under. */
+export const TOP_LEARNERS_CODE = 'EL_TOP_LEARNERS';
+
 export const getTopLearnersData = (userInfo: LearningCardUser, dates: WindowDates, first: number, total: number) =>
   post<LearnerRow[]>('/contentRecommend/secure/getTopLearnersData', userInfo, learningSnapshotRequest(userInfo, dates, SNAPSHOT_FLAGS.none, { first, total }));
 
