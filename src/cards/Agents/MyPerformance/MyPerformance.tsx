@@ -58,7 +58,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const graph2: IndustryGraph | undefined = config?.graph2;
   const hotel = isHotel(user?.industry?.industryBehavior);
   // With its buttons the window follows a newly selected month in the month's own draw.
-  const { window, select: setWindow, month: selectedMonth } = useCardWindow('MTD', cardVariances?.length ? cardVariances : null);
+  const { window, month: selectedMonth, buttons: range } = useCardWindow('MTD', cardVariances?.length ? cardVariances : null);
   const [ytd] = useVariance('YTD');
   const [yesterday] = useVariance('Yesterday');
 
@@ -143,16 +143,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   return (
     <MaterialCard testID="performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
-      {cardVariances?.length ? (
-        <CardVariance
-          buttons={cardVariances}
-          subModule="PERFORMANCE"
-          code={code}
-          id={id}
-          title={title}
-          onSelect={(name, info) => setWindow(name, { month: info.month })}
-        />
-      ) : null}
+      {cardVariances?.length ? <CardVariance range={range} subModule="PERFORMANCE" code={code} id={id} title={title} /> : null}
       <KeepHeight holding={reloading}>
         {failed ? NoDataLabel('No data to display') : null}
         {graph1 && !ms.error ? bar('performance-bar-ms', msBar, ms.data === undefined) : null}
