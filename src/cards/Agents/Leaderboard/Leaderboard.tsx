@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, LoadFailed, KeepHeight, PaginationDots } from '@/ui';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { CardVariance, Carousel, useDimensions, useQuery, useReports } from '@/dashboard/cardKit';
-import { useCardWindow } from '@/store/cardWindow';
+import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
 import { contextKey } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getSelectedBtnIndex } from '@/core/utils/dates';
@@ -32,7 +32,6 @@ type RecordEvent = (event: Row) => unknown;
 export interface LeaderboardProps extends CardProps {
   kpis?: KpiEntry[] | null;
   cardVariances?: string[] | null;
-  dates?: { from?: string; to?: string } | null;
   attachable?: Row | null;
   userInfo: LeaderboardUser;
   recordEvent?: RecordEvent;
@@ -140,7 +139,8 @@ function tapRow(l: CardInputs, row: BarRow): void {
 const DIMENSION_NAMES = ['TenantLocation', 'User'];
 
 export function Leaderboard(props: LeaderboardProps) {
-  const { kpis, cardVariances, dates, metric = '', code = '', id, title, cardData, attachable, userInfo, recordEvent, onShare, navigation } = props;
+  const { kpis, cardVariances, metric = '', code = '', id, title, cardData, attachable, userInfo, recordEvent, onShare, navigation } = props;
+  const dates = useSelectedMonth();
   const [pages] = useState(() => orderPages(kpis));
   const [current, setCurrent] = useState(() => openingPage(pages));
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : null;

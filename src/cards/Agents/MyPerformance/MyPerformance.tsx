@@ -5,7 +5,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '@/core/contexts';
 import { contextKey, useLatest, usePrefetch, useQuery, type FetchKey } from '@/core/hooks';
-import { useCardWindow, useVariance } from '@/store/cardWindow';
+import { useCardWindow, useVariance, useSelectedMonth } from '@/store/cardWindow';
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '@/core/industryConfig';
 import { storage } from '@/core/platform/storage';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '@/store/salesReports';
@@ -20,7 +20,6 @@ import type { CardProps } from '@/dashboard/cardProps';
 export interface MyPerformanceProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   cardVariances?: string[];
-  dates?: { from: string; to: string; [k: string]: unknown };
   navigation?: { navigate?: (route: string, params?: object) => void; addListener?: (event: 'focus', listener: () => void) => () => void };
 }
 
@@ -50,7 +49,8 @@ function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof get
 }
 
 function MyPerformanceView(props: MyPerformanceProps) {
-  const { id, code, title, cardData, attachable, cardVariances, metric, dates, navigation, recordEvent } = props;
+  const { id, code, title, cardData, attachable, cardVariances, metric, navigation, recordEvent } = props;
+  const dates = useSelectedMonth();
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser & { name?: { fullName?: string } };
   const config = activeIndustryConfig.PERFORMANCE_BAR as IndustryConfig['PERFORMANCE_BAR'] | undefined;

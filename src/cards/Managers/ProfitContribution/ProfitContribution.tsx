@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
 import { useLatest, usePrefetch, useQuery } from '@/core/hooks';
-import { useCardWindow } from '@/store/cardWindow';
+import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { CardVariance } from '@/dashboard/cardKit';
@@ -23,7 +23,6 @@ type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: stri
 export interface ProfitContributionProps extends CardProps {
   userInfo: ReportUser & { tenant?: ReportUser['tenant'] & { location?: { id?: unknown } | null } };
   attachable?: Attachable;
-  dates?: { from?: string };
 }
 
 const safeEvent = (record: ProfitContributionProps['recordEvent'], event: Record<string, unknown>) => {
@@ -54,7 +53,8 @@ export function usePcrList(
 }
 
 export function ProfitContribution(props: ProfitContributionProps) {
-  const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, dates, metric } = props;
+  const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, metric } = props;
+  const dates = useSelectedMonth();
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   // The buttons drawn (the default row when the card names none) lead the card's window.
   const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);

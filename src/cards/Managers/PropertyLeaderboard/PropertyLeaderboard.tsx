@@ -36,7 +36,6 @@ export interface PropertyLeaderboardProps extends CardProps {
   setUserInfo: (record: ReportUser & SwitchUser) => unknown;
   attachable?: Attachable;
   kpis?: unknown;
-  dates?: { from?: string };
   FILTER_DIMENSIONS?: string[];
   limit?: number;
 }
@@ -74,7 +73,6 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
     attachable,
     kpis,
     cardVariances,
-    dates,
     metric,
     FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
     limit = SHOWN,
@@ -181,7 +179,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
 
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const onViewAll = () => {
-    const labels = getSelectedBtnIndex(dates?.from ?? monthFrom, buttons ?? []);
+    const labels = getSelectedBtnIndex(monthFrom, buttons ?? []);
     const index = Math.max(0, labels.indexOf(variance?.selected ?? ''));
     navigation?.navigate?.(DETAILS_ROUTE, {
       selectedVariance: index,

@@ -7,7 +7,7 @@ import { CardVariance } from '@/dashboard/cardKit';
 import { MaterialBody, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { LoadFailed } from '@/ui';
-import { useCardWindow } from '@/store/cardWindow';
+import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
 import { getCustomReportPreview } from '@/store/actions/reportMetadata';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { getTopMostRegion } from '@/cards/Managers/reports/topMostRegion';
@@ -27,7 +27,6 @@ type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: stri
 
 export interface StationPerformanceProps extends CardProps {
   userInfo: ReportUser;
-  dates?: { from?: string; to?: string };
   metric: string;
   attachable?: Attachable;
 }
@@ -46,7 +45,8 @@ type PreviewAction = {
 };
 
 export function StationPerformance(props: StationPerformanceProps) {
-  const { userInfo, dates, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
+  const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
+  const dates = useSelectedMonth();
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const [state, dispatchLocal] = useReducer(stationReducer, undefined, initialStationState);

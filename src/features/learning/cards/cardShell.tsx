@@ -28,7 +28,6 @@ export interface LearningCardProps {
     isFocused?: () => boolean;
   };
   recordEvent?: (event: Row) => unknown;
-  dates?: { from?: string } | null;
 }
 
 export interface LearningWindow {
