@@ -23,7 +23,7 @@ export {
   useReports,
 } from '@/core/hooks';
 export { useCardWindow, useSelectedMonth, useVariance } from '@/store/cardWindow';
-export type { CardWindow } from '@/store/cardWindow';
+export type { CardWindow, DateRangeButtons } from '@/store/cardWindow';
 
 export type { CardProps, CardAttachable } from './cardProps';
 

@@ -12,6 +12,13 @@ type Modules = {
   reportWindows: typeof import('@/store/actions/reportWindows');
   month: typeof import('@/store/slices/selectMonth');
   profile: typeof import('@/cards/Managers/Profile/performance/dates');
+  forecast: typeof import('@/cards/Managers/ForeCasting/requests');
+  revenue: typeof import('@/cards/Managers/PropertyRevenue/requests');
+  status: typeof import('@/cards/Managers/PropertyStatus/requests');
+  dataStatus: typeof import('@/cards/Managers/DataStatus/requests');
+  dataStatusMonth: typeof import('@/cards/Managers/DataStatus/Expand/requests');
+  incentives: typeof import('@/cards/Managers/incentives/requests');
+  rank: typeof import('@/cards/Agents/regional-rank/requests');
 };
 
 /** The modules loaded under a clock set to 10:30 on the given day (the start month is taken at load). */
@@ -26,6 +33,13 @@ function loadAt(day: string): Modules {
       reportWindows: require('@/store/actions/reportWindows'),
       month: require('@/store/slices/selectMonth'),
       profile: require('@/cards/Managers/Profile/performance/dates'),
+      forecast: require('@/cards/Managers/ForeCasting/requests'),
+      revenue: require('@/cards/Managers/PropertyRevenue/requests'),
+      status: require('@/cards/Managers/PropertyStatus/requests'),
+      dataStatus: require('@/cards/Managers/DataStatus/requests'),
+      dataStatusMonth: require('@/cards/Managers/DataStatus/Expand/requests'),
+      incentives: require('@/cards/Managers/incentives/requests'),
+      rank: require('@/cards/Agents/regional-rank/requests'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -101,6 +115,41 @@ describe.each(TODAYS)('the windows on %s', (today) => {
     }
     out.push(`record of the start month, one ${line(m.month.monthRecord(today))}`);
     for (const period of ['YESTERDAY', 'day', 'week', 'month', 'quarter', 'year']) out.push(`period ${period} ${line(m.timeUtil.TimeUtil.getTime(period))}`);
+    expect(out).toMatchSnapshot();
+  });
+
+  test("the windows the request modules derive from a card's window or month", () => {
+    const m = loadAt(today);
+    const out: string[] = [];
+    const REPORT_SETS = [
+      [{ reportUniqueCode: 'IR' }],
+      [{ reportUniqueCode: 'LMF-REV' }, { reportUniqueCode: 'LMF-ARR' }],
+      [{ reportUniqueCode: 'LMF-REV' }, { reportUniqueCode: 'LMF-TRD-REV' }],
+      [],
+    ];
+    const incentiveParams = { userInfo: { tenant: { location: {} } }, tenantReports: [], dimensions: [] } as never;
+    for (const month of monthsOn(today)) {
+      for (const name of CARD_NAMES) {
+        const window = m.dates.getVariances(name, month);
+        if (!window) continue;
+        const at = `${name} ${month}`;
+        for (const reports of REPORT_SETS) {
+          const codes = line(reports.map((r) => r.reportUniqueCode));
+          out.push(`forecast ${at} ${codes} ${line(m.forecast.forecastDates(reports, window))} ${line(m.revenue.forecastWindow(reports, window))}`);
+        }
+        out.push(`data status ${at} ${line(m.dataStatus.dataStatusDays(window))}`);
+        out.push(`previous ${at} ${line(m.status.previousPeriod(window))} ${line(m.status.msPathParts(window))}`);
+        out.push(`month end ${at} ${line(m.revenue.toMonthEnd(window))}`);
+      }
+      out.push(`ahead ${month} ${line(m.revenue.prefetchWindows(month))}`);
+      if (month === undefined) continue;
+      out.push(`data status month ${month} ${line(m.dataStatusMonth.monthBounds(month))}`);
+      const record = m.month.monthRecord(month);
+      const { from, to, compFrom, compTo } = m.incentives.incentiveCardBody('ARRIVAL', record.from, record.to, incentiveParams);
+      out.push(`incentive ${month} ${line({ from, to, compFrom, compTo })}`);
+      const rank = m.rank.rankBody({} as never, record as never, 0, 'ARRIVAL');
+      out.push(`rank ${month} ${line({ from: rank.from, fromDateTime: rank.fromDateTime, to: rank.to, toDateTime: rank.toDateTime })}`);
+    }
     expect(out).toMatchSnapshot();
   });
 

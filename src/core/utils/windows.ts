@@ -408,3 +408,110 @@ export function periodWindow(period: string): PeriodDates {
     end: today.endOf(unit).format(DAY),
   };
 }
+
+// The windows report requests derive from a card's window or month before they send it.
+
+const localMidnightOf = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).getTime();
+};
+
+/** The first day of a day's month, or its last. */
+export const monthStartDay = (day: DateInput): string => dayjs(day).startOf('month').format(DAY);
+export const monthEndDay = (day: DateInput): string => dayjs(day).endOf('month').format(DAY);
+
+/** A report record as the forecast windows read it. */
+export interface ForecastRecord {
+  reportUniqueCode?: string;
+}
+
+/**
+ * The forecast card's dates for a set of records, on the device's clock: the current month for the
+ * forecast pair (outside YTD) and for the trend pair on "Yesterday"; for the actual revenue on
+ * "Yesterday", from the first of yesterday's month (on the 1st that is last month, so the window
+ * never ends before it starts); the card's window otherwise.
+ */
+export function forecastDates(reports: readonly ForecastRecord[], window: VarianceWindow, now: Dayjs = dayjs()): { from: string; to: string } {
+  const [first, second] = [reports[0]?.reportUniqueCode, reports[1]?.reportUniqueCode];
+  const month = { from: now.startOf('month').format(DAY), to: now.endOf('month').format(DAY) };
+  if (first === 'IR' && window.selected === 'Yesterday') {
+    const yesterday = now.subtract(1, 'day');
+    return { from: yesterday.startOf('month').format(DAY), to: yesterday.format(DAY) };
+  }
+  if (first === 'LMF-REV' && second === 'LMF-ARR' && window.selected !== 'YTD') return month;
+  if (first === 'LMF-REV' && second === 'LMF-TRD-REV' && window.selected === 'Yesterday') return month;
+  return { from: window.dates.from, to: window.dates.to };
+}
+
+/** The property revenue forecast's window: the current calendar month for the forecast pair outside YTD. */
+export function forecastWindow(reports: readonly ForecastRecord[], variance: VarianceWindow): { from: string; to: string } {
+  const pair = reports[0]?.reportUniqueCode === 'LMF-REV' && reports[1]?.reportUniqueCode === 'LMF-ARR';
+  if (pair && variance.selected !== 'YTD') {
+    const now = dayjs();
+    return { from: now.startOf('month').format(DAY), to: now.endOf('month').format(DAY) };
+  }
+  return { from: variance.dates.from, to: variance.dates.to };
+}
+
+/** The data feed's days: the window moved back one day (the feed reports a day late), a month as it is. */
+export function dataStatusDays(variance: Pick<VarianceWindow, 'selected' | 'dates'>): { from: string; to: string } {
+  if (variance.selected === 'MONTH') return { from: variance.dates.from, to: variance.dates.to };
+  const back = (d: string) => dayjs(d).subtract(1, 'day').format(DAY);
+  return { from: back(variance.dates.from), to: back(variance.dates.to) };
+}
+
+export interface MonthBounds {
+  from: string;
+  to: string;
+  fromDateTime: number;
+  toDateTime: number;
+}
+
+/** The month's first day to its last (to today and now in the current month). */
+export function monthBounds(month: dayjs.ConfigType, now: Dayjs = dayjs()): MonthBounds {
+  const m = dayjs(month);
+  const first = m.startOf('month');
+  if (m.format('YYYY-MM') === now.format('YYYY-MM'))
+    return { from: first.format(DAY), to: now.format(DAY), fromDateTime: first.valueOf(), toDateTime: now.valueOf() };
+  const last = m.endOf('month');
+  return { from: first.format(DAY), to: last.format(DAY), fromDateTime: first.valueOf(), toDateTime: last.valueOf() };
+}
+
+/** The period a window is compared with: the same span a year earlier for YTD, else the month before. */
+export function previousPeriod(window: VarianceWindow): { from: string; to: string; fromUnix: number; toUnix: number } {
+  const month = { from: window.dates.from, to: window.dates.to };
+  const d = window.selected === 'YTD' ? getDates('YTD', month, false, true) : getDates('MONTH', month, true);
+  return { from: d.fromDate, to: d.toDate, fromUnix: d.fromDateUnix ?? localMidnightOf(d.fromDate), toUnix: d.toDateUnix ?? localMidnightOf(d.toDate) };
+}
+
+/** The minimum-standard request's month and year, current and compared: YTD asks for the current calendar month. */
+export function msPathParts(window: VarianceWindow, now = dayjs()): { current: [number, number]; previous: [number, number] } {
+  const from = dayjs(window.dates.from);
+  const prev = previousPeriod(window);
+  if (window.selected === 'YTD') return { current: [now.month() + 1, from.year()], previous: [dayjs(prev.to).month() + 1, dayjs(prev.from).year()] };
+  return { current: [from.month() + 1, from.year()], previous: [dayjs(prev.from).month() + 1, dayjs(prev.from).year()] };
+}
+
+/** The window the stretch-month query reads: `to` at the end of its month, except on "Yesterday". */
+export function toMonthEnd(variance: VarianceWindow): VarianceWindow {
+  if (variance.selected === 'Yesterday') return variance;
+  const end = dayjs(variance.dates.to).endOf('month');
+  return { ...variance, dates: { ...variance.dates, to: end.format(DAY), toUnix: end.valueOf() } };
+}
+
+/** The windows fetched ahead: Yesterday and YTD, or the selected month's window when another month is shown. */
+export function prefetchWindows(selectedMonthFrom: unknown): VarianceWindow[] {
+  const other = typeof selectedMonthFrom === 'string' && selectedMonthFrom !== '' && !dayjs(selectedMonthFrom).isSame(dayjs(), 'month');
+  const names = other ? ['MONTH', 'MONTH'] : ['Yesterday', 'YTD'];
+  return names.map((n) => getVariances(n, selectedMonthFrom as string)).filter((w): w is VarianceWindow => !!w);
+}
+
+/**
+ * An incentive month's request dates: to the month's last day, against the month before. The
+ * compare end is the last day of the month before (not the end moved back a month), so a longer
+ * month's last day is never lost after a shorter one.
+ */
+export function incentiveMonthDates(from: string, to: string): { to: string; compFrom: string; compTo: string } {
+  const monthEnd = dayjs(to).endOf('month');
+  return { to: monthEnd.format(DAY), compFrom: dayjs(from).subtract(1, 'month').format(DAY), compTo: monthEnd.startOf('month').subtract(1, 'day').format(DAY) };
+}

@@ -5,6 +5,7 @@ import { CardChain, SingleCardChain } from '@/dashboard/wrappers/CardChain';
 import { UnsubscribedCard } from '@/dashboard/wrappers/UnsubscribedCard';
 import { buildDescriptors } from '@/store/slices/cards';
 import { chooseMonth, selectEvent } from '@/store/actions/selection';
+import { useSelectedMonth } from '@/store/cardWindow';
 import dayjs from 'dayjs';
 import axios from 'axios';
 import { useSelector } from 'react-redux';
@@ -89,8 +90,8 @@ test('the card receives the injected inputs over same-named descriptor fields, a
   expect(props.navigation).toBe(navigation);
   for (const name of ['setUserInfo', 'onShare', 'openIsUseful', 'logError']) expect(typeof props[name]).toBe('function');
   expect(props).toMatchObject({ event: 'MTD', metric: 'Departure', id: 12, code: 'LEADERBOARD' });
-  // The selected month reaches the card once, as `dates`.
-  expect(props.dates).toBe(store.getState().selectMonth);
+  // The selected month is no prop: a card reads it through its card window.
+  expect(props.dates).toBeUndefined();
   expect(props.selectMonth).toBeUndefined();
   expect(props.component).toBeUndefined();
   expect(props.logger).toBeUndefined();
@@ -104,7 +105,8 @@ test('a month tap reaches the card once, with the new interval and month togethe
   recordPosts();
   const seen: { event: unknown; from: unknown }[] = [];
   function Probe(props: Record<string, unknown>) {
-    seen.push({ event: props.event, from: (props.dates as { from?: unknown }).from });
+    const month = useSelectedMonth();
+    seen.push({ event: props.event, from: month.from });
     return <Text>probe</Text>;
   }
   const store = freshStore();

@@ -30,6 +30,11 @@ export function freshStore() {
   return configureStore(axios.create());
 }
 
+/** A store whose selected month is `month`, the record a card reads through its card window. */
+export function storeWithMonth(month: object) {
+  return configureStore(axios.create(), { selectMonth: month as never });
+}
+
 export function wrap(node: React.ReactElement, user: object = agent, store = freshStore()) {
   return (
     <Provider store={store}>

@@ -1,8 +1,7 @@
 // The one chain every dashboard card is drawn through: user record, navigation, usage events,
-// share, usefulness rating, the selected interval, month and metric, and an error boundary.
+// share, usefulness rating, the selected interval and metric, and an error boundary.
 import React, { useCallback, type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useSelectedMonth } from '@/store/cardWindow';
 import { withUserInfo } from '@/core/contexts';
 import { reloadCard } from '@/store/actions/cards';
 import { errorLog, logError } from '@/store/actions/logging';
@@ -50,14 +49,14 @@ function CardInBoundary({ component, onRetry, ...cardProps }: CardProps) {
   );
 }
 
-// Only these four store values and the error sender reach the cards, so other store changes do
-// not redraw them.
+// Only these store values and the error sender reach the cards, so other store changes do not
+// redraw them. The selected month is not one of them: a card that works in it reads it through its
+// card window (store/cardWindow), so a month change redraws only the cards that read the month.
 type StoreInputState = { buttonGroup?: { interval?: unknown; event?: unknown } };
 function withStoreInputs(Component: ComponentType<CardProps>): ComponentType<CardProps> {
   function StoreInputs(props: CardProps) {
     // A month tap sets the interval and the month in one action: the card draws once for the pair.
     const event = useAppSelector((s: StoreInputState) => s.buttonGroup?.interval);
-    const dates = useSelectedMonth();
     const metric = useAppSelector((s: StoreInputState) => s.buttonGroup?.event);
     const dispatch = useAppDispatch();
     // A signed-in user record reports through errorLog; the flat device-key record through logError.
@@ -66,7 +65,7 @@ function withStoreInputs(Component: ComponentType<CardProps>): ComponentType<Car
         dispatch(record && typeof record.tenant === 'object' && record.tenant !== null ? errorLog(record) : logError(record ?? {})),
       [dispatch],
     );
-    return <Component {...props} event={event} dates={dates} metric={metric} logError={sendError} />;
+    return <Component {...props} event={event} metric={metric} logError={sendError} />;
   }
   return StoreInputs;
 }

@@ -8,6 +8,7 @@ import { MaterialCard } from '@/dashboard/material';
 import { GET_UPDATES, GET_UPDATES_FAILURE, GET_UPDATES_REQUEST, initialCardState, updatesCardReducer, type CardItem } from './latestUpdates';
 import { getUpdatesCard, type NotificationUser } from './service';
 import { ListItem } from './UpdateRow';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 export interface LatestUpdatesProps {
   id?: number | string;
@@ -18,10 +19,11 @@ export interface LatestUpdatesProps {
   navigation?: { navigate?: (screen: string, params?: object) => void };
   onShare?: (config?: Record<string, unknown>) => void;
   metric?: string;
-  dates?: { from?: string; to?: string; subtitle?: string } | null;
 }
 
-function Item({ item, metric, dates }: { item: CardItem; metric?: string; dates?: LatestUpdatesProps['dates'] }) {
+type ItemMonth = { from?: string; to?: string; subtitle?: string } | null;
+
+function Item({ item, metric, dates }: { item: CardItem; metric?: string; dates?: ItemMonth }) {
   if (item.kind === 'loading')
     return (
       <View testID="updates-loading-row" style={styles.loadingRow}>
@@ -37,7 +39,8 @@ function Item({ item, metric, dates }: { item: CardItem; metric?: string; dates?
   return <ListItem item={item.update} dates={dates} metricsDateType={metric} refresh={item.refresh} />;
 }
 
-export function LatestUpdates({ id, title, cardData, attachable, userInfo, navigation, onShare, metric, dates }: LatestUpdatesProps) {
+export function LatestUpdates({ id, title, cardData, attachable, userInfo, navigation, onShare, metric }: LatestUpdatesProps) {
+  const dates = useSelectedMonth();
   const [state, dispatch] = useReducer(updatesCardReducer, initialCardState);
   const latest = useLatest({ userInfo });
   const loads = useRef(0);

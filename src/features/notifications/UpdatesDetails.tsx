@@ -2,6 +2,7 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
+import { useSelectedMonth } from '@/store/cardWindow';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useUserInfo } from '@/core/contexts';
 import { colors, font, Typography as Text } from '@/ui';
@@ -18,7 +19,7 @@ import {
 import { getUpdatesCard, type NotificationUser, type UserNotification } from './service';
 import { ListItem } from './UpdateRow';
 
-type StoreState = { buttonGroup?: { event?: string }; selectMonth?: { from?: string; to?: string } };
+type StoreState = { buttonGroup?: { event?: string } };
 
 interface Props {
   navigation: { setOptions: (options: object) => void; goBack: () => void };
@@ -39,7 +40,7 @@ const NoRight = () => null;
 
 export function UpdatesDetails({ navigation, route }: Props) {
   const metric = useAppSelector((s: StoreState) => s.buttonGroup?.event);
-  const dates = useAppSelector((s: StoreState) => s.selectMonth);
+  const dates = useSelectedMonth();
   const [state, dispatch] = useReducer(updatesDetailsReducer, initialDetailsState);
   // Opened from its address (a reload) it has no user with it: the signed-in one is the same.
   const [signedIn] = useUserInfo();

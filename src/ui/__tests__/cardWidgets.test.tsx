@@ -34,28 +34,43 @@ const highlighted = (id: string) => screen.getAllByTestId(new RegExp(`^${id}-\\d
 
 describe('CardVariance', () => {
   const SERVER = ['MTD', 'Yesterday', 'YTD', '{{currentDate}}'];
+  const { useCardWindow } = require('@/store/cardWindow') as typeof import('@/store/cardWindow');
+  const { DEFAULT_VARIANCE_BUTTONS: DEFAULT_BUTTONS } = require('@/core/utils/windows') as typeof import('@/core/utils/windows');
+  type ButtonsProps = Omit<React.ComponentProps<typeof CardVarianceView>, 'range'> & { buttons?: readonly string[]; selected?: number };
+  // What the card last drew: its window's name and first day.
+  const drawn: string[] = [];
+
+  /** A card with date-range buttons: the window and the buttons' state come from its card window. */
+  function Buttons({ buttons = DEFAULT_BUTTONS, selected = 0, ...rest }: ButtonsProps) {
+    const { window, buttons: range } = useCardWindow('MTD', buttons, selected);
+    drawn.push(`${window?.selected} ${window?.dates.from}`);
+    return <CardVarianceView range={range} {...rest} />;
+  }
+  beforeEach(() => {
+    drawn.length = 0;
+  });
 
   test.each([
     ['the current month', '2026-12-01', ['MTD', 'Yesterday', 'YTD', 'Dec 20']],
     ['an earlier month of this year', '2026-10-01', ['Oct 2026', 'MTD', 'Yesterday', 'YTD', 'Dec 20']],
     ['a month of another year', '2025-06-01', ['Jun 2025', 'YTD', '{{currentDate}}']],
   ])('with %s selected the row reads %j', async (_name, day, expected) => {
-    await render(withStore(storeAt(day), <CardVarianceView buttons={SERVER} />));
+    await render(withStore(storeAt(day), <Buttons buttons={SERVER} />));
     expect(labels('card-variance')).toEqual(expected);
   });
 
   test('another year with the default buttons leaves two buttons on a narrower row', async () => {
-    await render(withStore(storeAt('2025-06-01'), <CardVarianceView />));
+    await render(withStore(storeAt('2025-06-01'), <Buttons />));
     expect(labels('card-variance')).toEqual(['Jun 2025', 'YTD']);
   });
 
-  test('presses report every choice; only a new name records the event, with its window', async () => {
+  test('presses set the window and report every choice; only a new name records the event, with its window', async () => {
     const onSelect = jest.fn();
     const recordEvent = jest.fn();
     await render(
       withStore(
         storeAt('2026-12-01'),
-        <CardVarianceView buttons={SERVER} onSelect={onSelect} recordEvent={recordEvent} props={{ code: 'MY_PERF', id: 7 }} selectedKPI="Revenue" />,
+        <Buttons buttons={SERVER} onSelect={onSelect} recordEvent={recordEvent} props={{ code: 'MY_PERF', id: 7 }} selectedKPI="Revenue" />,
       ),
     );
     await fireEvent.press(screen.getByTestId('card-variance-0'));
@@ -63,6 +78,7 @@ describe('CardVariance', () => {
     expect(recordEvent).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('card-variance-3'));
     expect(onSelect).toHaveBeenLastCalledWith('TODAY', { month: '2026-12-01', index: 3 });
+    expect(drawn.at(-1)).toBe('TODAY 2026-12-20');
     expect(recordEvent).toHaveBeenCalledTimes(1);
     expect(recordEvent.mock.calls[0][0]).toEqual({
       subModule: 'MY_PERF',
@@ -77,23 +93,24 @@ describe('CardVariance', () => {
     expect(highlighted('card-variance')).toBe(3);
   });
 
-  test('month changes: none at first show; another month leads with MONTH, back home restores `selected` with no month', async () => {
+  test('month changes: another month leads with MONTH, back home restores `selected` with no month; none is reported as a press', async () => {
     const store = storeAt('2026-12-01');
     const onSelect = jest.fn();
     const recordEvent = jest.fn();
-    await render(withStore(store, <CardVarianceView buttons={SERVER} selected={2} onSelect={onSelect} recordEvent={recordEvent} />));
-    expect(onSelect).not.toHaveBeenCalled();
+    await render(withStore(store, <Buttons buttons={SERVER} selected={2} onSelect={onSelect} recordEvent={recordEvent} />));
     await act(async () => void store.dispatch(selectMonth('2026-10-15')));
-    expect(onSelect).toHaveBeenLastCalledWith('MONTH', { month: '2026-10-01', index: 0 });
+    expect(drawn.at(-1)).toBe('MONTH 2026-10-01');
     expect(labels('card-variance')[0]).toBe('Oct 2026');
     expect(highlighted('card-variance')).toBe(0);
     await act(async () => void store.dispatch(selectMonth('2025-03-01')));
-    expect(onSelect).toHaveBeenLastCalledWith('MONTH', { month: '2025-03-01', index: 0 });
+    expect(drawn.at(-1)).toBe('MONTH 2025-03-01');
     expect(labels('card-variance')).toEqual(['Mar 2025', 'YTD', '{{currentDate}}']);
     await act(async () => void store.dispatch(selectMonth('2026-12-03')));
-    expect(onSelect).toHaveBeenLastCalledWith('YTD', { month: undefined, index: 2 });
+    expect(drawn.at(-1)).toBe('YTD 2026-01-01');
     expect(labels('card-variance')).toEqual(['MTD', 'Yesterday', 'YTD', 'Dec 20']);
     expect(highlighted('card-variance')).toBe(2);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(recordEvent).not.toHaveBeenCalled();
     // The month button's press reports MONTH and records the month's window.
     await act(async () => void store.dispatch(selectMonth('2026-10-15')));
     await fireEvent.press(screen.getByTestId('card-variance-1'));
@@ -103,21 +120,14 @@ describe('CardVariance', () => {
     expect(recordEvent).not.toHaveBeenCalledWith(expect.objectContaining({ varianceType: 'YTD' }));
   });
 
-  test("a card window held with its buttons follows a new month in the month's own commit, and the buttons' report adds none", async () => {
-    const { useVariance } = require('@/store/cardWindow') as typeof import('@/store/cardWindow');
+  test("a card's window and buttons follow a new month in the month's own commit", async () => {
     const store = storeAt('2026-12-01');
-    const drawn: string[] = [];
     let commits = 0;
-    function Card() {
-      const [variance, onSetVariance] = useVariance('MTD', SERVER);
-      drawn.push(`${variance?.selected} ${variance?.dates.from}`);
-      return <CardVarianceView buttons={SERVER} onSelect={(name, { month }) => onSetVariance(name, { month })} />;
-    }
     await render(
       withStore(
         store,
         <React.Profiler id="card" onRender={() => (commits += 1)}>
-          <Card />
+          <Buttons buttons={SERVER} />
         </React.Profiler>,
       ),
     );
@@ -140,7 +150,7 @@ describe('CardVariance', () => {
   test('the location group goes with the event only when asked for', async () => {
     const recordEvent = jest.fn();
     const user = { tenant: { location: { department: { intId: 42 } } } };
-    await render(withStore(storeAt('2026-12-01'), <CardVarianceView isPassLocationId userInfo={user} recordEvent={recordEvent} title="Card" />));
+    await render(withStore(storeAt('2026-12-01'), <Buttons isPassLocationId userInfo={user} recordEvent={recordEvent} title="Card" />));
     await fireEvent.press(screen.getByTestId('card-variance-2'));
     expect(recordEvent.mock.calls[0][0]).toMatchObject({ subModule: 'Card', entityId: null, varianceType: 'YTD', locationGroupId: 42 });
   });

@@ -1,21 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
-import { useDidUpdateEffect } from '@/core/hooks/small';
 import { withUserInfo } from '@/core/contexts';
 import { colors, font } from '@/core/theme';
 import { DEVICE_WIDTH } from '@/core/utils/device';
-import { DEFAULT_VARIANCE_BUTTONS, getVariances, monthChoice, varianceRow, type VarianceRow } from '@/core/utils/dates';
+import { DEFAULT_VARIANCE_BUTTONS, getVariances, varianceRow } from '@/core/utils/dates';
 import { SegmentedButtons } from './SegmentedButtons';
 import { varianceEvent, type VarianceEventSource, type VarianceUsageEvent } from './varianceEvent';
-import { useSelectedMonthFrom } from '@/store/cardWindow';
+import type { DateRangeButtons } from '@/store/cardWindow';
 
 export { DEFAULT_VARIANCE_BUTTONS, varianceRow };
-type Row = VarianceRow;
 
 export interface CardVarianceProps extends VarianceEventSource {
-  buttons?: readonly string[];
-  selected?: number;
+  /** The buttons' state, from the card's `useCardWindow` (which also follows the month). */
+  range: DateRangeButtons;
+  /** Told after a press has set the card's window, for a card that keeps more with the choice. */
   onSelect?: (name: string, info: { month: string | undefined; index: number }) => void;
   isPassLocationId?: boolean;
   userInfo?: { tenant?: { location?: { department?: { intId?: unknown } | null } | null } | null } | null;
@@ -24,17 +23,13 @@ export interface CardVarianceProps extends VarianceEventSource {
 
 const labelOf = (name: string) => (name === 'TODAY' ? dayjs().format('MMM DD') : name);
 
-/** The card's date-range buttons, with a leading button for another selected month. */
+/** The card's date-range buttons: draws the row its card window holds and reports presses. */
 export function CardVarianceView(props: CardVarianceProps) {
-  const { buttons = DEFAULT_VARIANCE_BUTTONS, selected = 0, onSelect, isPassLocationId, userInfo, recordEvent } = props;
-  const from = useSelectedMonthFrom();
-  const [row, setRow] = useState<Row>(() => varianceRow(from, buttons));
-  const [index, setIndex] = useState(selected);
-
-  const nameAt = (r: Row, i: number) => (r.hasMonth && i === 0 ? 'MONTH' : r.list[i]);
+  const { range, onSelect, isPassLocationId, userInfo, recordEvent } = props;
+  const { row, index, month } = range;
 
   const logEvent = (name: string) => {
-    const event = varianceEvent(props, name, getVariances(name, from));
+    const event = varianceEvent(props, name, getVariances(name, month));
     if (isPassLocationId) event.locationGroupId = userInfo?.tenant?.location?.department?.intId ?? '0';
     try {
       Promise.resolve(recordEvent?.(event)).catch(() => undefined);
@@ -44,27 +39,10 @@ export function CardVarianceView(props: CardVarianceProps) {
   };
 
   const press = (i: number) => {
-    const before = nameAt(row, index);
-    const name = nameAt(row, i);
-    setIndex(i);
-    onSelect?.(name, { month: from, index: i });
-    if (name !== before) logEvent(name);
+    const { name, changed } = range.press(i);
+    onSelect?.(name, { month, index: i });
+    if (changed) logEvent(name);
   };
-
-  // A newly selected month turns the buttons in the same render as the month itself; the card
-  // is told after the commit (a card window held by useCardWindow has followed already, so the
-  // same window changes nothing there).
-  const [seenFrom, setSeenFrom] = useState(from);
-  if (seenFrom !== from) {
-    setSeenFrom(from);
-    const choice = monthChoice(from, buttons, selected);
-    setRow(choice.row);
-    setIndex(choice.index);
-  }
-  useDidUpdateEffect(() => {
-    const choice = monthChoice(from, buttons, selected);
-    onSelect?.(choice.name, { month: choice.month, index: choice.index });
-  }, [from]);
 
   const wide = row.list.length > 2;
   return (

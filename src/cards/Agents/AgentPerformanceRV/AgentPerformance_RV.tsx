@@ -21,11 +21,11 @@ import {
   targetLocations,
   targetText,
   type KpiTargetRow,
-  type MonthWindow,
   type ProductKpiPage,
   type StationFilter,
 } from './performance';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 export const GET_AGERNT_PERFORMANCE_GRAPH_REQUEST = 'GET_AGERNT_PERFORMANCE_GRAPH_REQUEST';
 export const GET_AGERNT_PERFORMANCE_GRAPH_DATA = 'GET_AGERNT_PERFORMANCE_GRAPH_DATA';
@@ -54,7 +54,6 @@ export function reducer(state: CardState, action: { type: string; payload?: Prod
 export interface AgentPerformanceProps extends CardProps {
   filters?: StationFilter[];
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
-  dates?: MonthWindow;
 }
 
 const RING = { width: 12, primaryColor: 'rgb(207, 57, 43)', secondaryColor: 'rgb(195, 205, 67)' };
@@ -106,7 +105,8 @@ export function Graph({ page }: { page: ProductKpiPage }) {
 }
 
 function AgentPerformanceView(props: AgentPerformanceProps) {
-  const { id, title, filters = [], attachable, cardData, navigation, metric, dates, recordEvent } = props;
+  const { id, title, filters = [], attachable, cardData, navigation, metric, recordEvent } = props;
+  const dates = useSelectedMonth();
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser;
   const [state, dispatch] = useReducer(reducer, initialState);

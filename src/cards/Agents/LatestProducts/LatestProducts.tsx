@@ -12,17 +12,17 @@ import { latestProductsKey } from '@/cards/Agents/shared/keys';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { RowItem } from './RowItem';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
-export interface LatestProductsProps extends CardProps {
-  dates?: { from: string; to: string; subtitle?: string; [k: string]: unknown };
-}
+export type LatestProductsProps = CardProps;
 
 const ROWS = 5;
 // The audit status labels, by status code.
 type AuditLabels = Record<string, string> | null;
 
 function LatestProductsView(props: LatestProductsProps) {
-  const { id, code, title, cardData, dates, metric, navigation, recordEvent } = props;
+  const { id, code, title, cardData, metric, navigation, recordEvent } = props;
+  const dates = useSelectedMonth();
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser;
   const auditStatus = useAppSelector((s) => (s.products?.auditStatus ?? null) as AuditLabels);
@@ -75,10 +75,7 @@ const sameInputs = (a: LatestProductsProps, b: LatestProductsProps) =>
   a.metric === b.metric &&
   a.navigation === b.navigation &&
   a.recordEvent === b.recordEvent &&
-  a.onShare === b.onShare &&
-  a.dates?.from === b.dates?.from &&
-  a.dates?.to === b.dates?.to &&
-  a.dates?.subtitle === b.dates?.subtitle;
+  a.onShare === b.onShare;
 
 export const LatestProducts = memo(LatestProductsView, sameInputs);
 export default LatestProducts;

@@ -1,11 +1,11 @@
 // The whole people leaderboard of one KPI, opened from the card's VIEW ALL: ten people at a time as
 // an endless list, with its own date window, goal marks, likes and comments and the row tap.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 import type { CancelToken } from 'axios';
 import { useSession } from '@/core/contexts';
 import { useDimensions, useFetch } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { useLatest } from '@/core/hooks/useLatest';
 import { colors, LoadFailed } from '@/ui';
 import { showError } from '@/core/utils/showError';
@@ -95,7 +95,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   const params = route?.params ?? {};
   const { kpi, id, tenantReports = [], selectedVariance = 0, selectedVarianceName = 'MTD', metric = '', variances = [], attachable } = params;
   const userInfo: LeaderboardUser = useSession();
-  const [window, setWindow] = useVariance(selectedVarianceName);
+  const { window, buttons: range } = useCardWindow(selectedVarianceName, variances.length > 0 ? variances : null, selectedVariance);
   const [rows, setRows] = useState<BarRow[]>([]);
   const [start, setStart] = useState(0);
   const [, setLoadingMore] = useState(false);
@@ -103,6 +103,17 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
   const [attempt, setAttempt] = useState(0);
   // Bumped at every change of window: a page built for an older window never lands.
   const generation = useRef(0);
+  // A new window (a press, or a newly selected month) starts the list again, in the same draw.
+  const [listed, setListed] = useState(window);
+  if (listed !== window) {
+    setListed(window);
+    setRows([]);
+    setStart(0);
+    setLoadingMore(false);
+  }
+  useLayoutEffect(() => {
+    generation.current += 1;
+  }, [window]);
   const topValue = useRef(0);
   const dimensions = useDimensions(DIMENSION_NAMES);
   const roleType = userInfo?.tenant?.role?.type;
@@ -218,17 +229,6 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
     setStart((s) => s + DETAILS_PAGE_SIZE);
   }, [fetched.isLoading, answer, latest]);
 
-  const onSelect = useCallback(
-    (name: string, info: { month: string | undefined }) => {
-      generation.current += 1;
-      setRows([]);
-      setStart(0);
-      setLoadingMore(false);
-      setWindow(name, { month: info.month });
-    },
-    [setWindow],
-  );
-
   const footer = useMemo(() => {
     if (fetched.isLoading) return <ActivityIndicator size="large" color={colors.gray} style={styles.foot} testID="leaderboard-details-loading" />;
     if (fetched.error) return <LoadFailed testID="leaderboard-details-failed" onRetry={() => setAttempt((a) => a + 1)} />;
@@ -237,9 +237,7 @@ export function Details({ route, navigation, recordEvent }: DetailsProps) {
 
   return (
     <View style={styles.screen} testID="leaderboard-details">
-      {variances.length > 0 ? (
-        <CardVariance buttons={variances} selected={selectedVariance} id={id} subModule="LEADERBOARD" selectedKPI={key} onSelect={onSelect} />
-      ) : null}
+      {variances.length > 0 ? <CardVariance range={range} id={id} subModule="LEADERBOARD" selectedKPI={key} /> : null}
       <LeaderboardRowItem
         data={rows}
         loading={fetched.isLoading}

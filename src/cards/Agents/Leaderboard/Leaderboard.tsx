@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, LoadFailed, KeepHeight, PaginationDots } from '@/ui';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { CardVariance, Carousel, useDimensions, useQuery, useReports } from '@/dashboard/cardKit';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
 import { contextKey } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getSelectedBtnIndex } from '@/core/utils/dates';
@@ -32,7 +32,6 @@ type RecordEvent = (event: Row) => unknown;
 export interface LeaderboardProps extends CardProps {
   kpis?: KpiEntry[] | null;
   cardVariances?: string[] | null;
-  dates?: { from?: string; to?: string } | null;
   attachable?: Row | null;
   userInfo: LeaderboardUser;
   recordEvent?: RecordEvent;
@@ -140,11 +139,12 @@ function tapRow(l: CardInputs, row: BarRow): void {
 const DIMENSION_NAMES = ['TenantLocation', 'User'];
 
 export function Leaderboard(props: LeaderboardProps) {
-  const { kpis, cardVariances, dates, metric = '', code = '', id, title, cardData, attachable, userInfo, recordEvent, onShare, navigation } = props;
+  const { kpis, cardVariances, metric = '', code = '', id, title, cardData, attachable, userInfo, recordEvent, onShare, navigation } = props;
+  const dates = useSelectedMonth();
   const [pages] = useState(() => orderPages(kpis));
   const [current, setCurrent] = useState(() => openingPage(pages));
-  const [variance, onSetVariance] = useVariance();
-  const [selected, setSelected] = useState(0);
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : null;
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const kpi = pages[current] as KpiEntry | undefined;
   const kpiCode = kpi?.varianceValue ?? '';
   const codes = useMemo(() => [kpiCode], [kpiCode]);
@@ -287,7 +287,6 @@ export function Leaderboard(props: LeaderboardProps) {
     },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : null;
   const viewAll = !error && ready && Array.isArray(data?.reportData?.list) && data.reportData.list.length > 5;
 
   let body: React.ReactNode;
@@ -310,21 +309,7 @@ export function Leaderboard(props: LeaderboardProps) {
   return (
     <MaterialCard testID="leaderboard-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} deptName menu menuOptions={menuOptions} />
-      {buttons ? (
-        <CardVariance
-          buttons={buttons}
-          selected={selected}
-          code={code}
-          id={id}
-          title={title}
-          subModule="LEADERBOARD"
-          selectedKPI={kpiKey(kpi?.displayName, false)}
-          onSelect={(name, info) => {
-            setSelected(info.index);
-            onSetVariance(name, { month: info.month });
-          }}
-        />
-      ) : null}
+      {buttons ? <CardVariance range={range} code={code} id={id} title={title} subModule="LEADERBOARD" selectedKPI={kpiKey(kpi?.displayName, false)} /> : null}
       {/* VIEW ALL waits for the new page; meanwhile the card keeps its height, so the cards below stay put. */}
       <KeepHeight holding={pageLoading}>
         {body}

@@ -15,6 +15,7 @@ import { clampIndex, initialState, plansOf, reducer, type CommissionRow, type Co
 import { commissionGroupId, commissionsSucceeded, getCommissions, type CommissionsAnswer } from './requests';
 import { graphInput, parsePlan, type AgentPlansAndPayOutDto } from './tiers';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 const SUB_MODULE = 'ESTIMATED_COMMISSION';
 
@@ -32,7 +33,6 @@ export interface MyCommisionProps extends CardProps {
     name?: { fullName?: unknown } | null;
     tenant?: { location?: { id?: unknown; department?: { intId?: unknown } | null } | null } | null;
   } & Record<string, unknown>;
-  dates?: { subtitle?: string };
 }
 
 function send(recordEvent: MyCommisionProps['recordEvent'], event: Record<string, unknown>) {
@@ -76,7 +76,8 @@ function OtherPlan({ plan }: { plan: AgentPlansAndPayOutDto }) {
 }
 
 export function MyCommision(props: MyCommisionProps) {
-  const { id, code, title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric, dates } = props;
+  const { id, code, title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric } = props;
+  const dates = useSelectedMonth();
   const { interval: chosenInterval, month } = useAppSelector(windowOf, sameMonth);
   const interval = chosenInterval ?? 'MTD';
   const [state, dispatch] = useReducer(reducer, initialState);

@@ -1,7 +1,6 @@
 // My development: the month's coaching note, the agent's self-reflection and the quote of the day.
 import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MonthRecord } from '@/core/utils/dates';
 import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
 import { Text, font } from '@/ui';
 import type { ListRow } from '@/ui';
@@ -9,11 +8,11 @@ import type { AgentUser } from '@/cards/Agents/shared/user';
 import { getCoaching, getQuotes, getReflection } from './requests';
 import { developmentTexts, initialState, reducer, SET_DEVELOPMENT, SET_DEVELOPMENT_FAILURE, SET_DEVELOPMENT_REQUEST, type RowTexts } from './reducer';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 export interface MyDevelopmentProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo?: AgentUser;
-  dates?: MonthRecord;
   onShare?: (config?: { subModule?: string }) => void;
 }
 
@@ -40,7 +39,8 @@ export function developmentRow(row: RowTexts): ListRow {
 }
 
 export function MyDevelopment(props: MyDevelopmentProps) {
-  const { userInfo, dates } = props;
+  const { userInfo } = props;
+  const dates = useSelectedMonth();
   const [state, dispatch] = useReducer(reducer, initialState);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '@/core/contexts';
 import { contextKey, useLatest, usePrefetch, useQuery, type FetchKey } from '@/core/hooks';
-import { useCardWindow, useVariance } from '@/store/cardWindow';
+import { useCardWindow, useVariance, useSelectedMonth } from '@/store/cardWindow';
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '@/core/industryConfig';
 import { storage } from '@/core/platform/storage';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '@/store/salesReports';
@@ -20,7 +20,6 @@ import type { CardProps } from '@/dashboard/cardProps';
 export interface MyPerformanceProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   cardVariances?: string[];
-  dates?: { from: string; to: string; [k: string]: unknown };
   navigation?: { navigate?: (route: string, params?: object) => void; addListener?: (event: 'focus', listener: () => void) => () => void };
 }
 
@@ -50,7 +49,8 @@ function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof get
 }
 
 function MyPerformanceView(props: MyPerformanceProps) {
-  const { id, code, title, cardData, attachable, cardVariances, metric, dates, navigation, recordEvent } = props;
+  const { id, code, title, cardData, attachable, cardVariances, metric, navigation, recordEvent } = props;
+  const dates = useSelectedMonth();
   const [userInfo] = useUserInfo();
   const user = userInfo as AgentUser & { name?: { fullName?: string } };
   const config = activeIndustryConfig.PERFORMANCE_BAR as IndustryConfig['PERFORMANCE_BAR'] | undefined;
@@ -58,7 +58,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   const graph2: IndustryGraph | undefined = config?.graph2;
   const hotel = isHotel(user?.industry?.industryBehavior);
   // With its buttons the window follows a newly selected month in the month's own draw.
-  const { window, select: setWindow, month: selectedMonth } = useCardWindow('MTD', cardVariances?.length ? cardVariances : null);
+  const { window, month: selectedMonth, buttons: range } = useCardWindow('MTD', cardVariances?.length ? cardVariances : null);
   const [ytd] = useVariance('YTD');
   const [yesterday] = useVariance('Yesterday');
 
@@ -143,16 +143,7 @@ function MyPerformanceView(props: MyPerformanceProps) {
   return (
     <MaterialCard testID="performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
-      {cardVariances?.length ? (
-        <CardVariance
-          buttons={cardVariances}
-          subModule="PERFORMANCE"
-          code={code}
-          id={id}
-          title={title}
-          onSelect={(name, info) => setWindow(name, { month: info.month })}
-        />
-      ) : null}
+      {cardVariances?.length ? <CardVariance range={range} subModule="PERFORMANCE" code={code} id={id} title={title} /> : null}
       <KeepHeight holding={reloading}>
         {failed ? NoDataLabel('No data to display') : null}
         {graph1 && !ms.error ? bar('performance-bar-ms', msBar, ms.data === undefined) : null}

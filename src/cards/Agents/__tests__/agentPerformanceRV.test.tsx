@@ -169,9 +169,9 @@ test('overlapping loads: only the latest answer lands', async () => {
     data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: value } }] } },
   });
   const wrap = (month: { from: string; to: string }) => (
-    <Provider store={configureStore(axios.create())}>
+    <Provider store={configureStore(axios.create(), { selectMonth: month as never })}>
       <UserInfoProvider value={user}>
-        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" dates={month} />
+        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" />
       </UserInfoProvider>
     </Provider>
   );
@@ -201,9 +201,9 @@ test.each([
       url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }),
     );
   await render(
-    <Provider store={configureStore(axios.create())}>
+    <Provider store={configureStore(axios.create(), { selectMonth: { from: '2026-12-01', to: '2026-12-20' } as never })}>
       <UserInfoProvider value={user}>
-        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" dates={{ from: '2026-12-01', to: '2026-12-20' }} />
+        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" />
       </UserInfoProvider>
     </Provider>,
   );

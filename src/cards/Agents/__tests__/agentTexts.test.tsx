@@ -25,8 +25,8 @@ import { ANONYMOUS, developmentTexts, NO_COACHING, NO_QUOTE, NO_REFLECTION } fro
 
 const user = { token: 'T', userId: 11001, industry: { id: 1 }, tenant: { id: 101, location: { id: 5001 } } };
 
-const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(axios.create())}>
+const wrap = (node: React.ReactElement, month?: object) => (
+  <Provider store={configureStore(axios.create(), month ? { selectMonth: month as never } : {})}>
     <UserInfoProvider value={user}>{node}</UserInfoProvider>
   </Provider>
 );
@@ -162,9 +162,7 @@ describe('development texts', () => {
       return { status: 200, data: ok([]) };
     });
     const recordEvent = jest.fn();
-    await render(
-      wrap(<MyDevelopment id={4} title="My Development" userInfo={user} dates={{ from: '2025-02-01', to: '2025-02-28' }} recordEvent={recordEvent} />),
-    );
+    await render(wrap(<MyDevelopment id={4} title="My Development" userInfo={user} recordEvent={recordEvent} />, { from: '2025-02-01', to: '2025-02-28' }));
     await waitFor(() => expect(urls).toHaveLength(3));
     expect(urls[0]).toBe('http://gw.test/api/survey/secure/agent-coaching/11001/5001/1?startDate=2025-02-01&endDate=2025-02-28');
     await act(async () => undefined);

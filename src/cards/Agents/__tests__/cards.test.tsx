@@ -43,7 +43,8 @@ afterEach(() => {
 async function show(element: React.ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   clients.push(client);
-  const store = configureStore(axios.create());
+  // The selected month the cards read through their card window.
+  const store = configureStore(axios.create(), { selectMonth: dates as never });
   await render(
     <Provider store={store}>
       <UserInfoProvider value={user}>
@@ -70,7 +71,7 @@ describe('accepting a goal', () => {
 
   it('shows "Goal Accepted" on the server\'s success, then the target mark from the fetch again', async () => {
     const { post, get } = serve({ status: 'SUCCESS', statusCode: 200 });
-    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" id={5} title="Goal Acceptance" />);
+    await show(<GoalAcceptance userInfo={user} metric="Departure" id={5} title="Goal Acceptance" />);
     await fireEvent.press(await screen.findByTestId('bar-accept'));
     expect(get.mock.calls[0][0]).toBe('http://gw.test/api/goal/secure/updateGoals?goalID=77');
     expect(await screen.findByText('Goal Accepted')).toBeTruthy();
@@ -83,7 +84,7 @@ describe('accepting a goal', () => {
 
   it('says it failed on a "FAIL" envelope and keeps "Accept"', async () => {
     const { post } = serve({ status: 'FAIL', statusCode: 400, message: 'No goal of yours has this id' });
-    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
+    await show(<GoalAcceptance userInfo={user} metric="Departure" />);
     await fireEvent.press(await screen.findByTestId('bar-accept'));
     expect(await screen.findByText('Goal Not Accepted')).toBeTruthy();
     expect(screen.queryByText('Goal Accepted')).toBeNull();
@@ -94,7 +95,7 @@ describe('accepting a goal', () => {
   it('a failed acceptance can be tried again; two taps before the answer send one', async () => {
     const { get } = serve({ status: 'SUCCESS', statusCode: 200 });
     get.mockImplementationOnce(() => Promise.reject({ status: 500, data: {} }));
-    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
+    await show(<GoalAcceptance userInfo={user} metric="Departure" />);
     const accept = await screen.findByTestId('bar-accept');
     await act(async () => {
       void fireEvent.press(accept);
@@ -128,7 +129,7 @@ describe('the goal card failing', () => {
         },
       } as never;
     });
-    await show(<GoalAcceptance userInfo={user} dates={dates} metric="Departure" />);
+    await show(<GoalAcceptance userInfo={user} metric="Departure" />);
     await screen.findByTestId('goal-acceptance-failed');
     expect(screen.queryAllByTestId('goal-bar')).toHaveLength(0);
     expect(post).toHaveBeenCalledTimes(1);
@@ -176,7 +177,7 @@ describe('the commission card', () => {
   it('pages two plans from the kept answer without a request; VIEW ALL hands every payout record', async () => {
     const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105), plan('Second', 222, '2025-03-02')]) });
     const navigate = jest.fn();
-    await show(<MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} navigation={{ navigate }} code="MY_COMMISSION" />);
+    await show(<MyCommision userInfo={user} metric="Departure" attachable={{}} navigation={{ navigate }} code="MY_COMMISSION" />);
     expect(await screen.findByText('Commission: $105')).toBeTruthy();
     expect(screen.getByText('Mar 01 - Mar 31 pay cycle (DEPARTURE)')).toBeTruthy();
     await swipe(-DEVICE_WIDTH * 0.6);
@@ -189,7 +190,7 @@ describe('the commission card', () => {
 
   it('draws a newer answer with fewer plans after paging to a later plan', async () => {
     const get = jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: envelope([plan('First', 105), plan('Second', 222)]) });
-    const store = await show(<MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} />);
+    const store = await show(<MyCommision userInfo={user} metric="Departure" attachable={{}} />);
     await screen.findByText('Commission: $105');
     await swipe(-DEVICE_WIDTH * 0.6);
     await screen.findByText('Commission: $222');
@@ -207,7 +208,7 @@ describe('the commission card', () => {
     let commits = 0;
     const store = await show(
       <Profiler id="card" onRender={() => (commits += 1)}>
-        <MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} />
+        <MyCommision userInfo={user} metric="Departure" attachable={{}} />
       </Profiler>,
     );
     await screen.findByText('Commission: $105');
@@ -236,7 +237,7 @@ describe('the commission card', () => {
   ])('shows its message for %s, without VIEW ALL', async (_name, answer, text) => {
     if (answer instanceof Error) jest.spyOn(http, 'get').mockRejectedValue(answer);
     else jest.spyOn(http, 'get').mockResolvedValue(answer);
-    await show(<MyCommision userInfo={user} dates={dates} metric="Departure" attachable={{}} />);
+    await show(<MyCommision userInfo={user} metric="Departure" attachable={{}} />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('view-all')).toBeNull();
   });

@@ -94,7 +94,6 @@ async function showCard(user: typeof agent, over: Partial<LeaderboardProps> = {}
   const props: LeaderboardProps = {
     kpis: KPIS.map((k) => ({ ...k })),
     cardVariances: ['MTD', 'Yesterday', 'YTD'],
-    dates: {},
     metric: 'Departure',
     code: 'LEADERBOARD',
     id: 42,
@@ -276,7 +275,6 @@ describe('the leaderboard card', () => {
         <Leaderboard
           kpis={KPIS}
           cardVariances={[]}
-          dates={{}}
           metric="Departure"
           code="LEADERBOARD"
           id={42}

@@ -103,12 +103,10 @@ describe('performance card', () => {
     });
     return codes;
   };
-  const dates = { from: '2025-03-01', to: '2025-03-31' };
-
   test('car rental: the ARPD bar alone, without legend or ADD SALES', async () => {
     Object.assign(activeIndustryConfig, industryConfigList['2']);
     const codes = serve({ AGENT_SALES_PERFORMANCE: async () => perf({ mtdSales: 40, goal: 55.5, mtdGoal: 20, currency: '£' }) });
-    await show(rvUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" dates={dates} />);
+    await show(rvUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" />);
     await screen.findByText('My ARPD Target: £55.50');
     expect(screen.queryByTestId('performance-bar-ms')).toBeNull();
     expect(screen.queryByTestId('performance-legend')).toBeNull();
@@ -127,7 +125,7 @@ describe('performance card', () => {
         throw new Error('down');
       },
     });
-    await show(hotelUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" dates={dates} />);
+    await show(hotelUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" />);
     await screen.findByText('Minimum Goal Progress: 50%');
     expect(screen.getByTestId('performance-legend')).toBeTruthy();
     expect(screen.queryByTestId('performance-add-sales')).toBeNull();
@@ -143,7 +141,7 @@ describe('performance card', () => {
     Object.assign(activeIndustryConfig, industryConfigList['2']);
     let land!: (v?: unknown) => void;
     serve({ AGENT_SALES_PERFORMANCE: async () => perf({ mtdSales: 40, goal: 55.5, mtdGoal: 20, currency: '£' }) }, new Promise((resolve) => (land = resolve)));
-    await show(rvUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" dates={dates} />);
+    await show(rvUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" />);
     await screen.findByText('My ARPD Target: £55.50');
     const likes = () => screen.getAllByTestId(/like-count$/).map((n) => n.props.children);
     expect(likes()).toEqual([0]);
@@ -154,7 +152,7 @@ describe('performance card', () => {
   test('hotel with both bars: ADD SALES', async () => {
     Object.assign(activeIndustryConfig, industryConfigList['1']);
     serve({});
-    await show(hotelUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" dates={dates} />);
+    await show(hotelUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" />);
     await screen.findByTestId('performance-add-sales');
   });
 });
@@ -193,12 +191,12 @@ describe('latest products', () => {
     ['car rental', rvUser, '£05'],
   ])('%s: five of seven rows with the edition amount, audit names, VIEW ALL', async (_n, user, amount) => {
     serve(rows);
-    const store = configureStore(axios.create());
+    const store = configureStore(axios.create(), { selectMonth: { from: '2025-03-01', to: '2025-03-31' } as never });
     await render(
       <Provider store={store}>
         <UserInfoProvider value={user}>
           <SWRConfig value={{ provider: () => new Map() }}>
-            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
+            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" metric="Departure" />
           </SWRConfig>
         </UserInfoProvider>
       </Provider>,
@@ -211,10 +209,10 @@ describe('latest products', () => {
   test('no rows: the no-data label and VIEW ALL', async () => {
     serve([]);
     await render(
-      <Provider store={configureStore(axios.create())}>
+      <Provider store={configureStore(axios.create(), { selectMonth: { from: '2025-03-01', to: '2025-03-31' } as never })}>
         <UserInfoProvider value={hotelUser}>
           <SWRConfig value={{ provider: () => new Map() }}>
-            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
+            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" metric="Departure" />
           </SWRConfig>
         </UserInfoProvider>
       </Provider>,
@@ -235,10 +233,10 @@ describe('latest products', () => {
       return { data: { data: { reportCount: rows.length, reportData: [{ data: rows }] } } } as never;
     });
     await render(
-      <Provider store={configureStore(axios.create())}>
+      <Provider store={configureStore(axios.create(), { selectMonth: { from: '2025-03-01', to: '2025-03-31' } as never })}>
         <UserInfoProvider value={hotelUser}>
           <SWRConfig value={{ provider: () => new Map(), shouldRetryOnError: false }}>
-            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" dates={{ from: '2025-03-01', to: '2025-03-31' }} metric="Departure" />
+            <LatestProducts id={7} code="LATEST_PRODUCTS" title="Latest Products" metric="Departure" />
           </SWRConfig>
         </UserInfoProvider>
       </Provider>,

@@ -23,11 +23,11 @@ import {
   type GoalWindow,
 } from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 export interface GoalCardProps extends CardProps {
   attachable?: Record<string, unknown> | null;
   userInfo: GoalUser;
-  dates: GoalWindow;
   metric: string;
 }
 
@@ -45,7 +45,7 @@ export function rowCurrency(userInfo: GoalUser, code: unknown): string {
 
 interface BarProps {
   data: GoalAcceptanceRow;
-  props: Pick<GoalCardProps, 'userInfo' | 'dates'> & { reports: readonly { id?: unknown }[]; industry: number };
+  props: Pick<GoalCardProps, 'userInfo'> & { dates: GoalWindow; reports: readonly { id?: unknown }[]; industry: number };
   acceptButtonPressed: (goalId: GoalAcceptanceRow['goalId']) => void;
 }
 
@@ -81,7 +81,8 @@ export const GoalBar = memo(GoalBarView);
 type Notice = 'accepted' | 'failed' | null;
 
 export function GoalAcceptance(props: GoalCardProps) {
-  const { userInfo, dates, metric, id, recordEvent } = props;
+  const { userInfo, metric, id, recordEvent } = props;
+  const dates = useSelectedMonth();
   const industry = industryNumber(userInfo?.industry?.industryBehavior);
   const codes = useMemo(() => getReportName(industry), [industry]);
   const reports = useReports(codes) as { id?: unknown }[];

@@ -6,7 +6,7 @@ import { PlainText as Text, colors, font, KeepHeight } from '@/ui';
 import { useAppSelector } from '@/store/hooks';
 import { useUserInfo } from '@/core/contexts';
 import { useLatest } from '@/core/hooks/useLatest';
-import { useVariance } from '@/store/cardWindow';
+import { useSelectedMonth, useVariance } from '@/store/cardWindow';
 import { activeIndustryConfig, industryConfigFor } from '@/core/industryConfig';
 import { MaterialIcons } from '@/core/platform/icons';
 import { MaterialBody, MaterialCard } from '@/dashboard/material';
@@ -26,7 +26,7 @@ import type { CardProps } from '@/dashboard/cardProps';
 const SUB_MODULE = 'REGIONAL_RANKING';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
-type StoreState = { buttonGroup?: { event?: string }; selectMonth?: RankMonth };
+type StoreState = { buttonGroup?: { event?: string } };
 
 export interface RegionalRankProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; LIKE_COMMENT?: unknown } | null;
@@ -137,7 +137,7 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
 export function RegionalRank(props: RegionalRankProps) {
   const { id, title, cardData, attachable, userInfo, navigation, recordEvent, onShare } = props;
   const metric = useAppSelector((s: StoreState) => s.buttonGroup?.event);
-  const dates = useAppSelector((s: StoreState) => s.selectMonth) as RankMonth;
+  const dates: RankMonth = useSelectedMonth();
   const [state, dispatch] = useReducer(reducer, initialState);
   const [selectedName, setSelectedName] = useState('');
   const [selectedId, setSelectedId] = useState(-1);

@@ -1,8 +1,8 @@
 // The regions of the agent's location and the agent's rank among a region's agents.
-import dayjs from 'dayjs';
 import { regionalRankChecksum } from '@/cards/Managers/reports/customReport';
 import { serverBase, api } from '@/core/request';
 import { reportBody, RESULT_FORMS } from '@/store/reportBodies';
+import { monthEndDay } from '@/core/utils/windows';
 
 type Id = string | number;
 
@@ -60,7 +60,7 @@ export function rankBody(userInfo: RankUser, dates: RankMonth, regionId: number,
     tenantLocationId: userInfo?.tenant?.location?.id,
     from: dates?.from,
     fromDateTime: dates?.fromDateTimeunix,
-    to: dates?.to ? dayjs(dates.to).endOf('month').format('YYYY-MM-DD') : dates?.to,
+    to: dates?.to ? monthEndDay(dates.to) : dates?.to,
     toDateTime: dates?.toDateTimeunix,
     tenantId: userInfo?.tenant?.id,
     metricsDateType: (metricsDateType ?? '').toUpperCase(),

@@ -1,12 +1,12 @@
 // The audit trail card: for the location and a chosen window, how many sales transactions stand
 // in each audit status and for what amount. "Yesterday" and "YTD" are fetched ahead under the
 // keys the card would ask them by, so switching to them shows their rows at once.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TableCell } from '@/ui';
 import { PlainText as Text, RowStack } from '@/ui';
 import { contextKey, usePrefetchWindows, useQuery } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getNumberWithCommas } from '@/core/utils/format';
 import type { VarianceWindow } from '@/core/utils/dates';
@@ -59,8 +59,7 @@ const LOADING_ROWS: TableCell[][] = [[{ loading: true }]];
 export function AuditTrail(props: AuditTrailProps) {
   const { id, code = 'AUDIT_TRAIL', title, cardData, attachable, cardVariances, userInfo, navigation, recordEvent, onShare } = props;
   const buttons = Array.isArray(cardVariances) ? cardVariances : [];
-  const [selected, setSelected] = useState(0);
-  const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons, selected);
+  const { window: variance, windowOf: getVariance, buttons: range } = useCardWindow('MTD', buttons);
   const key = variance ? auditKey(userInfo, variance, code) : null;
   const { data, error } = useQuery<AuditAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
@@ -103,19 +102,7 @@ export function AuditTrail(props: AuditTrailProps) {
   return (
     <MaterialCard testID="audit-trail-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons.length > 0 ? (
-        <CardVariance
-          buttons={buttons}
-          selected={selected}
-          code={code}
-          id={id}
-          title={title}
-          onSelect={(name, info) => {
-            if (info.index !== selected) setSelected(info.index);
-            onSetVariance(name, { month: info.month });
-          }}
-        />
-      ) : null}
+      {buttons.length > 0 ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
       <RowStack header={AUDIT_HEADER} rows={rows} />
     </MaterialCard>
   );

@@ -21,6 +21,7 @@ import {
   type ScoreAnswer,
 } from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type Row = Record<string, unknown>;
 
@@ -33,7 +34,6 @@ const DIMENSIONS = ['TenantLocation'];
 export interface BestPracticesProps extends CardProps {
   attachable?: Row | null;
   userInfo: ReportUser;
-  dates?: { from?: string; to?: string; subtitle?: string; subtitle_prev?: string } | null;
 }
 
 const safeRecord = (recordEvent: BestPracticesProps['recordEvent'], event: Row) => {
@@ -45,7 +45,8 @@ const safeRecord = (recordEvent: BestPracticesProps['recordEvent'], event: Row) 
 };
 
 export function BestPractices(props: BestPracticesProps) {
-  const { id, code = 'BEST_PRACTICES', title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric = '', dates } = props;
+  const { id, code = 'BEST_PRACTICES', title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric = '' } = props;
+  const dates = useSelectedMonth();
   const from = dates?.from ?? '';
   const to = dates?.to ?? '';
   const tenantReports = useReports(REPORT_CODES);

@@ -6,7 +6,7 @@ import { PlainText as Text, font, CityBar as BarChart, LoadFailed } from '@/ui';
 import { CardVariance } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { useSession } from '@/core/contexts';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { citySubtitle, cityRow, type CityRow } from './parts';
@@ -45,7 +45,7 @@ export function CityPerformance(props: CityPerformanceProps) {
   const contextUser: ReportUser | null = useSession();
   const user = (contextUser ?? props.userInfo ?? {}) as ReportUser;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
-  const [variance, onSetVariance] = useVariance('MTD', buttons);
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const [rows, setRows] = useState<CityRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -121,7 +121,7 @@ export function CityPerformance(props: CityPerformanceProps) {
       ) : (
         <MaterialCard.Header cardData={cardData} title={title} subtitle="" />
       )}
-      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
       {loading ? (
         <View testID="city-performance-loading">
           <LoadingIndicator />

@@ -14,6 +14,7 @@ import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { getDataStatus, PLACEHOLDER_ROWS, statusRows, type DataStatusArgs, type DataStatusSummary } from './requests';
 import { StatusTable } from './StatusTable';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type Row = Record<string, unknown>;
 type Window = Pick<VarianceWindow, 'selected' | 'dates' | 'subtitle'>;
@@ -23,7 +24,6 @@ export const DATA_STATUS_ROUTE = 'Expand';
 export interface DataStatusProps extends CardProps {
   timeframes?: { varianceName?: string; displayName?: string }[] | null;
   attachable?: Row | null;
-  dates?: { from?: string; to?: string } | null;
 }
 
 const safeRecord = (recordEvent: DataStatusProps['recordEvent'], event: Row) => {
@@ -37,7 +37,8 @@ const safeRecord = (recordEvent: DataStatusProps['recordEvent'], event: Row) => 
 const fetchStatus = (_key: readonly unknown[], args: DataStatusArgs) => getDataStatus(args);
 
 export function DataStatus(props: DataStatusProps) {
-  const { id, code = 'DATA_STATUS', title, cardData, timeframes, attachable, metric = '', dates, navigation, recordEvent, onShare } = props;
+  const { id, code = 'DATA_STATUS', title, cardData, timeframes, attachable, metric = '', navigation, recordEvent, onShare } = props;
+  const dates = useSelectedMonth();
   const userInfo: ReportUser = useSession();
   const buttons = Array.isArray(timeframes) ? timeframes : [];
   const [variance, setVariance] = useState<Window | undefined>(() => getVariances(String(buttons[1]?.varianceName ?? '')));

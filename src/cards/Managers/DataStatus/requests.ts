@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 import { customReportListRequest } from '@/cards/Managers/reports/listRequest';
 import { postListByCode, type ReportUser } from '@/cards/Managers/reports/customReport';
 import type { VarianceWindow } from '@/core/utils/dates';
+import { dataStatusDays } from '@/core/utils/windows';
 
 export const DATA_STATUS_CODE = 'DATA_STATUS_ALL';
 export const DATA_VALIDATION_ISSUE = 'Data Validation Issue';
-const DAY = 'YYYY-MM-DD';
 const SHOWN_DAY = 'MMM DD, YYYY';
 
 export interface DataStatusSummary {
@@ -28,12 +28,7 @@ export interface DataStatusArgs {
   metric?: string;
 }
 
-/** The days asked for: the window moved back one day (the feed reports a day late), a month as it is. */
-export function dataStatusDays(variance: DataStatusArgs['variance']): { from: string; to: string } {
-  if (variance.selected === 'MONTH') return { from: variance.dates.from, to: variance.dates.to };
-  const back = (d: string) => dayjs(d).subtract(1, 'day').format(DAY);
-  return { from: back(variance.dates.from), to: back(variance.dates.to) };
-}
+export { dataStatusDays };
 
 export function dataStatusBody({ tenant, variance, metric }: DataStatusArgs & { userId?: unknown }) {
   const { from, to } = dataStatusDays(variance);

@@ -6,7 +6,7 @@ import { PlainText as Text, colors, font, LoadFailed } from '@/ui';
 import { BarChart, CardVariance, LikeComment } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest, useQuery, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { getNumberWithCommas } from '@/core/utils/format';
 import type { VarianceWindow } from '@/core/utils/dates';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
@@ -141,7 +141,7 @@ export function ForeCasting(props: ForeCastingProps) {
   const { metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const userInfo = (props.userInfo ?? {}) as ReportUser;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
-  const [variance, onSetVariance] = useVariance('MTD', buttons);
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const monthlySet = useReports(MONTHLY_CODES) as ReportRecord[];
   const actualSet = useReports(ACTUAL_CODES) as ReportRecord[];
   const tenantPair = useReports(PAIR_CODES) as ReportRecord[];
@@ -193,7 +193,7 @@ export function ForeCasting(props: ForeCastingProps) {
   return (
     <MaterialCard testID="forecast-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
       {failedSets.length > 0 ? (
         <LoadFailed testID="forecast-failed" onRetry={() => Promise.all(failedSets.map((f) => f.retry()))} />
       ) : (

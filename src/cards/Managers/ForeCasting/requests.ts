@@ -1,8 +1,9 @@
 // The forecast card's request: a custom-report preview of the current location for a set of report
 // records, its window widened to the current month for the forecasts and started on the first of
 // the month for the actual revenue.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import type { VarianceWindow } from '@/core/utils/dates';
+import { forecastDates } from '@/core/utils/windows';
 import { postPreview, reportFailure, ReportRequestError, type CustomReportPreviewData, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { forecastDefinition } from '@/cards/Managers/reports/forecast';
 import { PREVIEW_FORMS, reportBody } from '@/store/reportBodies';
@@ -15,21 +16,7 @@ export interface ReportRecord {
   [field: string]: unknown;
 }
 
-const DAY = 'YYYY-MM-DD';
-
-/** The dates a set of records is asked for, on the device's clock. */
-export function forecastDates(reports: readonly ReportRecord[], window: VarianceWindow, now: Dayjs = dayjs()): { from: string; to: string } {
-  const [first, second] = [reports[0]?.reportUniqueCode, reports[1]?.reportUniqueCode];
-  const month = { from: now.startOf('month').format(DAY), to: now.endOf('month').format(DAY) };
-  if (first === 'IR' && window.selected === 'Yesterday') {
-    // From the first of yesterday's month: on the 1st that is last month, so the window never ends before it starts.
-    const yesterday = now.subtract(1, 'day');
-    return { from: yesterday.startOf('month').format(DAY), to: yesterday.format(DAY) };
-  }
-  if (first === 'LMF-REV' && second === 'LMF-ARR' && window.selected !== 'YTD') return month;
-  if (first === 'LMF-REV' && second === 'LMF-TRD-REV' && window.selected === 'Yesterday') return month;
-  return { from: window.dates.from, to: window.dates.to };
-}
+export { forecastDates };
 
 /** The preview body, in the order the server reads it; it never quotes a currency. */
 export function forecastingBody(userInfo: ReportUser, tenantReports: readonly ReportRecord[], window: VarianceWindow, metric: string, now?: Dayjs): Row {

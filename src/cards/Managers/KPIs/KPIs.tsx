@@ -7,7 +7,7 @@ import { PlainText as Text, colors, font } from '@/ui';
 import { CardVariance, GradientBar } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import type { VarianceWindow } from '@/core/utils/dates';
 import { REV_PAR_IMPACT_ROOM_ONLY_CODE, CONVERSION_RATE_CODE, AVG_ROOM_UPSELL_RATE_CODE } from '@/core/constants';
@@ -130,7 +130,7 @@ export function Cell({ code, userInfo, attachable, variance, metric, trend, onTr
 export function KPIs(props: KPIsProps) {
   const { id, title, cardData, cardVariances, attachable, metric, userInfo, recordEvent, onShare, navigation } = props;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
-  const [variance, onSetVariance] = useVariance('MTD', buttons);
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const key = windowKey(variance, metric, userInfo);
   // The open trend belongs to the window and metric it was opened for; a change closes it.
   const [trend, setTrend] = useState<{ key: string; trend: KpiTrend } | null>(null);
@@ -211,16 +211,7 @@ export function KPIs(props: KPIsProps) {
   return (
     <MaterialCard testID="hotel-kpi-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} deptName menu menuOptions={menuOptions} />
-      {buttons ? (
-        <CardVariance
-          buttons={buttons}
-          subModule="KPI"
-          code={props.code}
-          id={id}
-          title={title}
-          onSelect={(name, { month }) => onSetVariance(name, { month })}
-        />
-      ) : null}
+      {buttons ? <CardVariance range={range} subModule="KPI" code={props.code} id={id} title={title} /> : null}
       {CELLS.map((c) => (
         <View key={c.code}>
           <Cell

@@ -24,6 +24,7 @@ import {
 } from './parts';
 import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type Attachable =
   | { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; SUPPORTDASHBOARDCURRENCY?: { varianceValue?: unknown } | null; [code: string]: unknown }
@@ -33,7 +34,6 @@ type Row = Record<string, unknown>;
 
 export interface KPIsRVProps extends CardProps {
   cardData?: { cardTemplateRoleType?: { cardTemplate?: { uniqueCode?: string } } } | null;
-  dates?: { from?: string; to?: string; subtitle?: string };
   attachable?: Attachable;
 }
 
@@ -126,7 +126,8 @@ function Page({ item }: { item: ProductKpiPage }) {
 }
 
 export function KPIs_RV(props: KPIsRVProps) {
-  const { cardData, dates, metric = '', attachable, id, title, recordEvent, onShare, navigation } = props;
+  const { cardData, metric = '', attachable, id, title, recordEvent, onShare, navigation } = props;
+  const dates = useSelectedMonth();
   const user: ReportUser = useSession();
   const product = getKpiDetails(cardData?.cardTemplateRoleType?.cardTemplate?.uniqueCode);
   const reports = useReports(PRODUCT_REPORT_CODES);

@@ -1,11 +1,11 @@
 // The engagement card: the user's coachings, one-to-ones, likes, messages, contests, shout-outs
 // and self-reflections at the location in a window, one tile each. "YTD" and "Yesterday" are
 // fetched ahead under the keys the card would ask them by.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, NoDataLabel } from '@/ui';
 import { contextKey, usePrefetchWindows, useQuery } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { useLatest } from '@/core/hooks/useLatest';
 import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
 import type { VarianceWindow } from '@/core/utils/dates';
@@ -57,8 +57,7 @@ function Tile({ tile, value, lone }: { tile: EngagementTile; value: string; lone
 export function MyQuendorment(props: MyQuendormentProps) {
   const { id, code = 'MY_QUENDORMENT', title, cardData, attachable, cardVariances, userInfo, navigation, recordEvent, onShare } = props;
   const buttons = Array.isArray(cardVariances) ? cardVariances : [];
-  const [selected, setSelected] = useState(0);
-  const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons, selected);
+  const { window: variance, windowOf: getVariance, buttons: range } = useCardWindow('MTD', buttons);
   const key = variance ? engagementKey(userInfo, variance, code) : null;
   const { data, error } = useQuery<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
@@ -97,20 +96,7 @@ export function MyQuendorment(props: MyQuendormentProps) {
   return (
     <MaterialCard testID="engagement-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons.length > 0 ? (
-        <CardVariance
-          buttons={buttons}
-          selected={selected}
-          code={code}
-          id={id}
-          title={title}
-          subModule={SUB_MODULE}
-          onSelect={(name, info) => {
-            if (info.index !== selected) setSelected(info.index);
-            onSetVariance(name, { month: info.month });
-          }}
-        />
-      ) : null}
+      {buttons.length > 0 ? <CardVariance range={range} code={code} id={id} title={title} subModule={SUB_MODULE} /> : null}
       {error ? (
         NoDataLabel()
       ) : (

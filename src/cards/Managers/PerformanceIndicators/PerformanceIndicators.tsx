@@ -7,7 +7,7 @@ import { PlainText as Text, colors, font, PaginationDots } from '@/ui';
 import { MaterialIcons } from '@/core/platform/icons';
 import axios from 'axios';
 import { CardVariance, Carousel, LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { askKept, useLatest, useUnmounting } from '@/core/hooks';
 import { sameWindow } from '@/core/utils/dates';
@@ -132,7 +132,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const { kpis, metric = '', attachable, code, id, title, cardData, cardVariances, navigation, recordEvent, onShare } = props;
   const userInfo = (props.userInfo ?? {}) as ReportUser;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
-  const [variance, onSetVariance, getVariance] = useVariance('MTD', buttons ?? FOLLOW_MONTH);
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? FOLLOW_MONTH);
   const [pages, setPages] = useState<KpiPage[]>(() => processKPIs(kpis));
   const [index, setIndex] = useState(0);
   const [signedIn] = useUserInfo();
@@ -159,12 +159,6 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onSelect = (name: string, month: string | undefined) => {
-    const next = getVariance(name, month);
-    if (next && variance && next.selected === variance.selected && next.dates.from === variance.dates.from && next.dates.to === variance.dates.to) return;
-    onSetVariance(name, { month });
-  };
 
   // One request at a time: each change of metric, page or window cancels the one in flight, so a
   // stale answer never lands. Pages keep their values until the new answer replaces them.
@@ -215,17 +209,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   return (
     <MaterialCard testID="kpi-carousel-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons ? (
-        <CardVariance
-          buttons={buttons}
-          code={code}
-          id={id}
-          title={title}
-          subModule="KPI"
-          selectedKPI={kpiName(pages[index]?.title)}
-          onSelect={(name, { month }) => onSelect(name, month)}
-        />
-      ) : null}
+      {buttons ? <CardVariance range={range} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} /> : null}
       {pages.length > 0 ? (
         <>
           <Carousel

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '@/core/contexts';
 import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { getNumberWithCommas } from '@/core/utils/format';
 import type { VarianceWindow } from '@/core/utils/dates';
 import { CardVariance } from '@/dashboard/cardKit';
@@ -168,7 +169,9 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  // The buttons drawn (the default row when the card names none) lead the card's window.
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);
   const records = useReports(REPORT_CODES);
   const names = useMemo(() => dimensionNamesFor(active), [active]);
   const dimensions = useDimensions(names);
@@ -203,7 +206,6 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   const fallback = `${knownCurrencySymbol(userInfo, active?.currency) ?? ''}0`;
   const totals = answer.data;
   const subtitle = `${variance?.subtitle ?? ''}\n${userInfo?.tenant?.name ?? ''}`;
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: code, variance }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -215,7 +217,7 @@ export function PortfolioAggregation(props: PortfolioAggregationProps) {
   return (
     <MaterialCard testID="portfolio-aggregation-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      <CardVariance range={range} code={code} id={id} title={title} />
       {failed ? (
         <LoadFailed testID="portfolio-aggregation-failed" onRetry={() => setAttempt((n) => n + 1)} />
       ) : loading ? (

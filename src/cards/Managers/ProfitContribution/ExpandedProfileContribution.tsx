@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/contexts';
 import { colors, LoadFailed } from '@/ui';
 import type { TableCell } from '@/ui';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { CardVariance, LikeComment } from '@/dashboard/cardKit';
 import { withEvents } from '@/dashboard/events';
 import { pcrRows } from './requests';
@@ -32,7 +33,8 @@ export function ExpandedProfileContribution({ route, navigation }: ExpandedProfi
   const params = route?.params ?? {};
   const { title, code, id, metric, cardVariances, selectedVariance = 0 } = params;
   const userInfo: ProfitContributionProps['userInfo'] = useSession();
-  const [variance, onSetVariance] = useVariance(params.selectedVarianceName ?? 'MTD');
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : undefined;
+  const { window: variance, buttons: range } = useCardWindow(params.selectedVarianceName ?? 'MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS, selectedVariance);
   const answer = usePcrList(userInfo, metric, code, variance);
 
   useEffect(() => {
@@ -64,13 +66,7 @@ export function ExpandedProfileContribution({ route, navigation }: ExpandedProfi
 
   return (
     <View style={styles.screen} testID="pcr-expanded">
-      <CardVariance
-        buttons={Array.isArray(cardVariances) && cardVariances.length > 0 ? cardVariances : undefined}
-        code={code}
-        id={id}
-        selected={selectedVariance}
-        onSelect={(name, { month }) => onSetVariance(name, { month })}
-      />
+      <CardVariance range={range} code={code} id={id} />
       {answer.error ? (
         <LoadFailed testID="pcr-expanded-failed" onRetry={() => answer.mutate()} />
       ) : (

@@ -1,10 +1,11 @@
 // The profit-contribution card: the five stations of the active region with the largest revenue
 // impact and their blueprint score; VIEW ALL opens the same table with likes per row.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
 import { useLatest, usePrefetch, useQuery } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { CardVariance } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
@@ -22,7 +23,6 @@ type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: stri
 export interface ProfitContributionProps extends CardProps {
   userInfo: ReportUser & { tenant?: (NonNullable<ReportUser['tenant']> & { location?: { id?: unknown } | null }) | null };
   attachable?: Attachable;
-  dates?: { from?: string };
 }
 
 const safeEvent = (record: ProfitContributionProps['recordEvent'], event: Record<string, unknown>) => {
@@ -53,9 +53,11 @@ export function usePcrList(
 }
 
 export function ProfitContribution(props: ProfitContributionProps) {
-  const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, dates, metric } = props;
-  const [variance, onSetVariance] = useVariance();
-  const [buttonIndex, setButtonIndex] = useState(0);
+  const { userInfo, recordEvent, onShare, navigation, id, code, title, cardData, attachable, cardVariances, metric } = props;
+  const dates = useSelectedMonth();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  // The buttons drawn (the default row when the card names none) lead the card's window.
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);
   const monthFrom = useSelectedMonthFrom();
   const answer = usePcrList(userInfo, metric, code, variance);
 
@@ -76,7 +78,6 @@ export function ProfitContribution(props: ProfitContributionProps) {
     });
   }, [latest]);
 
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const onViewAll = () => {
     safeEvent(recordEvent, { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: code, entityType: 'CARD', entityId: id ?? '' });
     const labels = getSelectedBtnIndex(dates?.from ?? monthFrom, buttons ?? []);
@@ -105,17 +106,7 @@ export function ProfitContribution(props: ProfitContributionProps) {
   return (
     <MaterialCard testID="profit-contribution-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      <CardVariance
-        buttons={buttons}
-        code={code}
-        id={id}
-        title={title}
-        selected={buttonIndex}
-        onSelect={(name, { month, index }) => {
-          setButtonIndex(index);
-          onSetVariance(name, { month });
-        }}
-      />
+      <CardVariance range={range} code={code} id={id} title={title} />
       <View style={styles.body}>{body}</View>
       {!answer.error && rows.length >= SHOWN ? (
         <Button testID="pcr-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>

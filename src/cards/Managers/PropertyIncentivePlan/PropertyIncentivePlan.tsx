@@ -12,6 +12,7 @@ import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { query, type Envelope, type IncentiveCardParams, type IncentiveFigures } from '@/cards/Managers/incentives/requests';
 import { headerRow, incentiveRows } from './parts';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +24,6 @@ const LOADING_ROWS: TableCell[][] = [[{ loading: true }]];
 export interface PropertyIncentivePlanProps extends CardProps {
   attachable?: Row | null;
   userInfo: ReportUser;
-  dates?: { from?: string; to?: string } | null;
 }
 
 const safeRecord = (recordEvent: PropertyIncentivePlanProps['recordEvent'], event: Row) => {
@@ -35,7 +35,8 @@ const safeRecord = (recordEvent: PropertyIncentivePlanProps['recordEvent'], even
 };
 
 export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
-  const { id, code = 'PROPERTY_INCENTIVE', title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric = '', dates } = props;
+  const { id, code = 'PROPERTY_INCENTIVE', title, cardData, attachable, userInfo, navigation, recordEvent, onShare, metric = '' } = props;
+  const dates = useSelectedMonth();
   const tenantReports = useReports(REPORT_CODES);
   const dimensions = useDimensions(DIMENSIONS);
   const from = dates?.from ?? '';

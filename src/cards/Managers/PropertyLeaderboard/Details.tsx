@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRegions, useSetUserInfo, useSession } from '@/core/contexts';
 import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
 import { colors } from '@/ui';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import type { VarianceWindow } from '@/core/utils/dates';
 import { CardVariance } from '@/dashboard/cardKit';
 import { withEvents } from '@/dashboard/events';
@@ -112,7 +113,8 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance(params.selectedVarianceName ?? 'MTD');
+  const buttons = Array.isArray(variances) && variances.length > 0 ? variances : undefined;
+  const { window: variance, buttons: range } = useCardWindow(params.selectedVarianceName ?? 'MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS, selectedVariance);
   const windowKey = windowKeyOf(variance);
   const [list, dispatch] = useReducer(listReducer, windowKey, initialList);
   useEffect(() => dispatch({ type: 'window', windowKey }), [windowKey]);
@@ -193,13 +195,7 @@ export function PropertyLeaderboardDetails({ route, navigation, recordEvent, FIL
 
   return (
     <View style={styles.screen} testID="leaderboard-details">
-      <CardVariance
-        buttons={Array.isArray(variances) && variances.length > 0 ? variances : undefined}
-        selected={selectedVariance}
-        subModule={SUB_MODULE}
-        selectedKPI={eventKpi(kpi?.displayName)}
-        onSelect={(name, { month }) => onSetVariance(name, { month })}
-      />
+      <CardVariance range={range} subModule={SUB_MODULE} selectedKPI={eventKpi(kpi?.displayName)} />
       <RowItem testID="leaderboard-details-rows" data={rows} scrollEnabled onEndReached={() => dispatch({ type: 'end' })} ListFooterComponent={footer} />
     </View>
   );

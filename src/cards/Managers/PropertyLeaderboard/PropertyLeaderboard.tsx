@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
 import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS, getSelectedBtnIndex } from '@/core/utils/dates';
 import { Carousel, CardVariance } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
@@ -36,7 +36,6 @@ export interface PropertyLeaderboardProps extends CardProps {
   setUserInfo: (record: ReportUser & SwitchUser) => unknown;
   attachable?: Attachable;
   kpis?: unknown;
-  dates?: { from?: string };
   FILTER_DIMENSIONS?: string[];
   limit?: number;
 }
@@ -74,7 +73,6 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
     attachable,
     kpis,
     cardVariances,
-    dates,
     metric,
     FILTER_DIMENSIONS = DEFAULT_DIMENSIONS,
     limit = SHOWN,
@@ -82,7 +80,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance('MTD', DEFAULT_VARIANCE_BUTTONS);
+  const { window: variance, buttons: range } = useCardWindow('MTD', DEFAULT_VARIANCE_BUTTONS);
   const monthFrom = useSelectedMonthFrom();
   // The pages are fixed when the card first shows.
   const [pages] = useState(() => kpiPages(kpis, userInfo?.industry?.id));
@@ -181,7 +179,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
 
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const onViewAll = () => {
-    const labels = getSelectedBtnIndex(dates?.from ?? monthFrom, buttons ?? []);
+    const labels = getSelectedBtnIndex(monthFrom, buttons ?? []);
     const index = Math.max(0, labels.indexOf(variance?.selected ?? ''));
     navigation?.navigate?.(DETAILS_ROUTE, {
       selectedVariance: index,
@@ -208,13 +206,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   return (
     <MaterialCard testID="property-leaderboard-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance
-        subModule="IR"
-        id={id}
-        title={title}
-        selectedKPI={eventKpi(kpi?.varianceName)}
-        onSelect={(name, { month }) => onSetVariance(name, { month })}
-      />
+      <CardVariance range={range} subModule="IR" id={id} title={title} selectedKPI={eventKpi(kpi?.varianceName)} />
       {pages.length === 0 ? <RowItem data={[]} /> : null}
       <Carousel
         testID="leaderboard-pages"

@@ -6,7 +6,7 @@ import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCar
 import { CardVariance } from '@/dashboard/cardKit';
 import { useReports } from '@/core/hooks';
 import { colors, BarChart, LoadFailed } from '@/ui';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { formBody, formSubtitle } from '@/core/utils/dates';
 import { getNumberWithCommas, round } from '@/core/utils/format';
 import { knownCurrencySymbol, type ReportUser } from '@/cards/Managers/reports/customReport';
@@ -155,7 +155,7 @@ const Hairline = () => <View style={styles.hairline} />;
 export function PropertyRevenue(props: PropertyRevenueProps) {
   const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
-  const [variance, onSetVariance] = useVariance('MTD', buttons);
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const selectedMonthFrom = useSelectedMonthFrom();
   const reports = useReports(FORECAST_REPORT_CODES) as { id?: number; reportUniqueCode?: string }[];
   const [footer, setFooter] = useState<FooterState>(FIRST_FOOTER);
@@ -214,7 +214,7 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
   return (
     <MaterialCard testID="property-revenue-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
       {goal.isError ? null : <RevenueStatus loading={goal.isLoading} status={goal.data ? statusOf(goal.data.current, goal.data.pace) : undefined} />}
       <View style={styles.bar}>{goal.isError ? failed('goal-bar-failed', goal) : <GoalBar data={goal.data} loading={goal.isLoading} />}</View>
       <Hairline />

@@ -3,9 +3,8 @@
 // preview of its footer.
 import { useEffect, useRef } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import dayjs from 'dayjs';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
-import { getVariances, type VarianceWindow } from '@/core/utils/dates';
+import type { VarianceWindow } from '@/core/utils/dates';
 import {
   applyQuotedCurrency,
   FORECAST_CHECKSUM,
@@ -17,6 +16,7 @@ import {
 } from '@/cards/Managers/reports/customReport';
 import { forecastDefinition, forecastFilter } from '@/cards/Managers/reports/forecast';
 import { leading, PREVIEW_FORMS, reportBody, RESULT_FORMS, resultBody as buildResultBody } from '@/store/reportBodies';
+import { forecastWindow, prefetchWindows, toMonthEnd } from '@/core/utils/windows';
 
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
 type Row = Record<string, unknown>;
@@ -93,24 +93,7 @@ export function graphKey(reportCode: string, variance: VarianceWindow, metric: s
   return [reportCode, variance.dates.from, variance.dates.to, metric, userInfo.tenant?.id, userInfo.tenant?.location?.id] as const;
 }
 
-/** The window the stretch-month query reads: `to` at the end of its month, except on "Yesterday". */
-export function toMonthEnd(variance: VarianceWindow): VarianceWindow {
-  if (variance.selected === 'Yesterday') return variance;
-  const end = dayjs(variance.dates.to).endOf('month');
-  return { ...variance, dates: { ...variance.dates, to: end.format('YYYY-MM-DD'), toUnix: end.valueOf() } };
-}
-
-function otherMonth(from: unknown): boolean {
-  if (typeof from !== 'string' || from === '') return false;
-  const m = dayjs(from);
-  return !m.isSame(dayjs(), 'month');
-}
-
-/** The windows fetched ahead: Yesterday and YTD, or the selected month's window when another month is shown. */
-export function prefetchWindows(selectedMonthFrom: unknown): VarianceWindow[] {
-  const names = otherMonth(selectedMonthFrom) ? ['MONTH', 'MONTH'] : ['Yesterday', 'YTD'];
-  return names.map((n) => getVariances(n, selectedMonthFrom as string)).filter((w): w is VarianceWindow => !!w);
-}
+export { prefetchWindows, toMonthEnd };
 
 export interface GraphArgs {
   userInfo: ReportUser;
@@ -177,17 +160,7 @@ interface ReportRecord {
   [field: string]: unknown;
 }
 
-/** The forecast's window: the current calendar month when the records are the forecast pair and the window is not YTD. */
-export function forecastWindow(reports: readonly ReportRecord[], variance: VarianceWindow): { from: string; to: string } {
-  const pair = reports[0]?.reportUniqueCode === 'LMF-REV' && reports[1]?.reportUniqueCode === 'LMF-ARR';
-  if (pair && variance.selected !== 'YTD') {
-    const now = dayjs();
-    return { from: now.startOf('month').format('YYYY-MM-DD'), to: now.endOf('month').format('YYYY-MM-DD') };
-  }
-  return { from: variance.dates.from, to: variance.dates.to };
-}
-
-export { forecastFilter };
+export { forecastFilter, forecastWindow };
 
 /** The forecast preview's body, in the order the server reads it. */
 export function forecastBody(userInfo: ReportUser, reports: readonly ReportRecord[], variance: VarianceWindow, metric: string, attachable: Attachable): Row {

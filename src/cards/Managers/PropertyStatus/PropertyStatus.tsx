@@ -4,7 +4,8 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
 import { contextKey, useDimensions, useLatest, useQuery, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { Ionicons } from '@/core/platform/icons';
 import { getNumberWithCommas, round } from '@/core/utils/format';
 import { CardVariance } from '@/dashboard/cardKit';
@@ -152,7 +153,9 @@ export function PropertyStatus(props: PropertyStatusProps) {
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  // The buttons drawn (the default row when the card names none) lead the card's window.
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);
   const dimensions = useDimensions(FILTER_DIMENSIONS);
   const rtCodes = useMemo(() => revenueTargetReports(hotel), [hotel]);
   const rtReports = useReports(rtCodes);
@@ -281,7 +284,6 @@ export function PropertyStatus(props: PropertyStatusProps) {
     </View>
   ) : null;
 
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ variance }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -290,7 +292,7 @@ export function PropertyStatus(props: PropertyStatusProps) {
   return (
     <MaterialCard testID="portfolio-status-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      <CardVariance range={range} code={code} id={id} title={title} />
       {failed ? NoDataLabel() : null}
       {status}
       {bars.map(({ spec, data, previous }) => {

@@ -2,12 +2,13 @@
 // standard and to the targets for a window and the period before it, and the revenue impact.
 import dayjs from 'dayjs';
 import type { RegionEntry } from '@/core/contexts';
-import { formBody, getDates, type VarianceWindow } from '@/core/utils/dates';
+import { formBody, type VarianceWindow } from '@/core/utils/dates';
 import { round } from '@/core/utils/format';
 import { FORECAST_CHECKSUM, reportFailure, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { regionFields, regionValue } from '@/cards/Managers/reports/regionReaders';
 import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, RESULT_FORMS, resultBody, smartFilter } from '@/store/reportBodies';
 import { serverBase, api } from '@/core/request';
+import { monthStartDay, msPathParts, previousPeriod } from '@/core/utils/windows';
 
 type Id = number | string;
 type Row = Record<string, unknown>;
@@ -92,20 +93,7 @@ export async function getTenantLocationIds(user: ReportUser, active: RegionEntry
   return list as { id: Id }[];
 }
 
-/** The period the window is compared with: the same span a year earlier for YTD, else the month before. */
-export function previousPeriod(window: VarianceWindow): { from: string; to: string; fromUnix: number; toUnix: number } {
-  const month = { from: window.dates.from, to: window.dates.to };
-  const d = window.selected === 'YTD' ? getDates('YTD', month, false, true) : getDates('MONTH', month, true);
-  return { from: d.fromDate, to: d.toDate, fromUnix: d.fromDateUnix ?? localMidnight(d.fromDate), toUnix: d.toDateUnix ?? localMidnight(d.toDate) };
-}
-
-/** The minimum-standard request's month and year: YTD asks for the current calendar month. */
-export function msPathParts(window: VarianceWindow, now = dayjs()): { current: [number, number]; previous: [number, number] } {
-  const from = dayjs(window.dates.from);
-  const prev = previousPeriod(window);
-  if (window.selected === 'YTD') return { current: [now.month() + 1, from.year()], previous: [dayjs(prev.to).month() + 1, dayjs(prev.from).year()] };
-  return { current: [from.month() + 1, from.year()], previous: [dayjs(prev.from).month() + 1, dayjs(prev.from).year()] };
-}
+export { msPathParts, previousPeriod };
 
 /** The location-list filter of the minimum-standard request. */
 export function locationListFilter(ids: readonly Id[]): string {
@@ -178,16 +166,14 @@ export interface TargetArgs extends ProgressArgs {
   tenantReports: readonly Row[];
 }
 
-const monthStart = (day: string) => dayjs(day).startOf('month').format('YYYY-MM-DD');
-
 export function rtBodies({ user, window, ids, metric, active, dimensions, tenantReports }: TargetArgs): Row[] {
   const prev = previousPeriod(window);
   const { regionId, regionTypeId } = regionFields(active, { asText: true, root: 0 });
   const tenantId = user.tenant?.id ?? 0;
   const body = (from: string, to: string, previous: boolean): Row =>
     reportBody(PREVIEW_FORMS.targetProgress, {
-      compFrom: monthStart(from),
-      compTo: monthStart(to),
+      compFrom: monthStartDay(from),
+      compTo: monthStartDay(to),
       customReportDto: targetDefinition(tenantId, dimensions, tenantReports),
       from,
       to,

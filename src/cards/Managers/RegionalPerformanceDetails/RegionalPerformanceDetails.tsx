@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRegions, useSession } from '@/core/contexts';
 import { useDimensions, useReports } from '@/core/hooks';
 import { colors } from '@/ui';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { round } from '@/core/utils/format';
 import { CardVariance } from '@/dashboard/cardKit';
 import { withEvents } from '@/dashboard/events';
@@ -58,7 +59,7 @@ export function RegionalPerformanceDetails({ route, recordEvent, FILTER_DIMENSIO
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions, addRegion } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance(params.selectedTimeframeName ?? 'MTD');
+  const { window: variance, buttons: range } = useCardWindow(params.selectedTimeframeName ?? 'MTD', DEFAULT_VARIANCE_BUTTONS, selectedTimeframe);
   const codes = useMemo(() => getReportCodes(hotel), [hotel]);
   const tenantReports = useReports(codes);
   const dimensions = useDimensions(FILTER_DIMENSIONS);
@@ -75,7 +76,7 @@ export function RegionalPerformanceDetails({ route, recordEvent, FILTER_DIMENSIO
 
   return (
     <View style={styles.screen} testID="regional-details">
-      <CardVariance selected={selectedTimeframe} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      <CardVariance range={range} />
       <RowItem testID="regional-details-rows" data={rows} scrollEnabled />
     </View>
   );

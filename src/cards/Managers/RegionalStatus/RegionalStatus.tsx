@@ -1,10 +1,11 @@
 // The regional performance card: the regions of the active region ranked by revenue against their
 // minimum standard, each titled with its blueprint score; a tap on a region drills down into it.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
 import { useDimensions, useLatest, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { getSelectedBtnIndex } from '@/core/utils/dates';
 import { CardVariance } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
@@ -56,8 +57,9 @@ export function RegionalStatus(props: RegionalStatusProps) {
   const hotel = isHotelIndustry(userInfo?.industry?.industryBehavior);
   const { regions, addRegion } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance();
-  const [buttonIndex, setButtonIndex] = useState(0);
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  // The buttons drawn (the default row when the card names none) lead the card's window.
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);
   const monthFrom = useSelectedMonthFrom();
   const codes = useMemo(() => getReportCodes(hotel), [hotel]);
   const tenantReports = useReports(codes);
@@ -93,7 +95,6 @@ export function RegionalStatus(props: RegionalStatusProps) {
 
   const kpi = defaultKpi(kpis);
   const subtitle = variance?.subtitle ? `${variance.subtitle}${kpi?.displayName ? `\nBased on ${kpi.displayName}` : ''}` : variance?.subtitle;
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: REGIONAL_PERFORMANCE, variance, selectedKPI: getKPI(hotel) }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -115,18 +116,7 @@ export function RegionalStatus(props: RegionalStatusProps) {
   return (
     <MaterialCard testID="regional-performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance
-        buttons={buttons}
-        code={code}
-        id={id}
-        title={title}
-        selected={buttonIndex}
-        selectedKPI={getKPI(hotel)}
-        onSelect={(name, { month, index }) => {
-          setButtonIndex(index);
-          onSetVariance(name, { month });
-        }}
-      />
+      <CardVariance range={range} code={code} id={id} title={title} selectedKPI={getKPI(hotel)} />
       <View style={styles.rows}>
         {/* A failed list says so, with Retry: only an answered empty list has no data. */}
         {regional.error ? <LoadFailed testID="regional-failed" onRetry={retry} /> : <RowItem testID="regional-rows" data={rows} loading={regional.isLoading} />}

@@ -6,7 +6,8 @@ import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
 import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { Ionicons } from '@/core/platform/icons';
 import { Text, colors, PaginationDots, RowStack } from '@/ui';
 import type { TableCell } from '@/ui';
@@ -200,7 +201,9 @@ export function RevPARImpact(props: RevPARImpactProps) {
   } = props;
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  // The buttons drawn (the default row when the card names none) lead the card's window.
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);
   // The pages are fixed when the card first shows.
   const [pages] = useState(() => orderKpis(kpis));
   const [page, setPage] = useState(() => startPage(pages));
@@ -258,7 +261,6 @@ export function RevPARImpact(props: RevPARImpactProps) {
   };
 
   const subtitle = kpi?.displayName ? `${variance?.subtitle ?? ''}\nBased on ${kpi.displayName}` : variance?.subtitle;
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: SUB_MODULE, variance, selectedKPI: kpiCode(kpi) }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -270,14 +272,7 @@ export function RevPARImpact(props: RevPARImpactProps) {
   return (
     <MaterialCard testID="revpar-impact-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance
-        buttons={buttons}
-        subModule={SUB_MODULE}
-        id={id}
-        title={title}
-        selectedKPI={kpiCode(kpi)}
-        onSelect={(name, { month }) => onSetVariance(name, { month })}
-      />
+      <CardVariance range={range} subModule={SUB_MODULE} id={id} title={title} selectedKPI={kpiCode(kpi)} />
       {!rows ? (
         <View style={[styles.loading, { height }]} testID="impact-loading">
           <ActivityIndicator size="small" color={colors.gray} />

@@ -7,7 +7,7 @@ import { CardVariance } from '@/dashboard/cardKit';
 import { MaterialBody, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { LoadFailed } from '@/ui';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
 import { getCustomReportPreview } from '@/store/actions/reportMetadata';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { getTopMostRegion } from '@/cards/Managers/reports/topMostRegion';
@@ -27,7 +27,6 @@ type Attachable = { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown; [code: stri
 
 export interface StationPerformanceProps extends CardProps {
   userInfo: ReportUser;
-  dates?: { from?: string; to?: string };
   metric: string;
   attachable?: Attachable;
 }
@@ -46,9 +45,10 @@ type PreviewAction = {
 };
 
 export function StationPerformance(props: StationPerformanceProps) {
-  const { userInfo, dates, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
+  const { userInfo, metric, attachable, recordEvent, onShare, navigation, code, id, title, cardData, cardVariances } = props;
+  const dates = useSelectedMonth();
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
-  const [variance, onSetVariance] = useVariance('MTD', buttons);
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const [state, dispatchLocal] = useReducer(stationReducer, undefined, initialStationState);
   const storeDispatch = useAppDispatch();
   const latest = useLatest({ userInfo, attachable, recordEvent, code, id, storeDispatch });
@@ -158,7 +158,7 @@ export function StationPerformance(props: StationPerformanceProps) {
   return (
     <MaterialCard testID="station-performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
-      {buttons ? <CardVariance buttons={buttons} code={code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} /> : null}
+      {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
       {entry.failed ? (
         <LoadFailed testID="station-failed" onRetry={() => setAttempt((a) => a + 1)} />
       ) : (

@@ -5,7 +5,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
 import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
+import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { trimmedString } from '@/core/utils/helpers';
 import { Carousel, CardVariance } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
@@ -167,7 +168,9 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   const boards = useMemo(() => boardsOf(hotel), [hotel]);
   const { regions } = useRegions();
   const active = regions.active;
-  const [variance, onSetVariance] = useVariance();
+  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
+  // The buttons drawn (the default row when the card names none) lead the card's window.
+  const { window: variance, buttons: range } = useCardWindow('MTD', buttons ?? DEFAULT_VARIANCE_BUTTONS);
   const [boardIndex, setBoardIndex] = useState(0);
   const [kept, setKept] = useState<BoardState[]>([FIRST_BOARD, FIRST_BOARD]);
   const board = boards[boardIndex];
@@ -249,7 +252,6 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
 
   const kpi = defaultKpi(kpis);
   const subtitle = kpi?.displayName ? `${variance?.subtitle ?? ''}\nBased on ${kpi.displayName}` : variance?.subtitle;
-  const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : undefined;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ variance, subModule: board.code, selectedKPI: kpiNameOf(hotel) }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -259,7 +261,7 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   return (
     <MaterialCard testID="top-bottom-card">
       <MaterialCard.Header cardData={cardData} title={board.title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance buttons={buttons} subModule={board.code} id={id} title={title} onSelect={(name, { month }) => onSetVariance(name, { month })} />
+      <CardVariance range={range} subModule={board.code} id={id} title={title} />
       <Carousel
         testID="top-bottom-boards"
         data={boards}

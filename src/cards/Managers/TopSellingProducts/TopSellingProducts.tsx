@@ -10,7 +10,7 @@ import { contextKey } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { CardVariance, Carousel, useQuery, useTallestPage } from '@/dashboard/cardKit';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow } from '@/store/cardWindow';
 import { usePrefetchWindows } from '@/core/hooks';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { getKPIValue, query, type RegionRef, type TopSellingParams, type TopSellingRow, type TopSellingUser } from './requests';
@@ -100,8 +100,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
   const region: RegionRef | undefined = active ? { id: active.id, type: active.type, currency: active.currency } : undefined;
   const [pages] = useState(() => orderPages(kpis));
   const [current, setCurrent] = useState(() => openingPage(pages));
-  const [selected, setSelected] = useState(0);
-  const [variance, onSetVariance, getVariance] = useVariance('MTD', Array.isArray(cardVariances) ? cardVariances : [], selected);
+  const { window: variance, windowOf: getVariance, buttons: range } = useCardWindow('MTD', Array.isArray(cardVariances) ? cardVariances : []);
   const kpi = pages[current];
   const kpiCode = kpi?.varianceValue;
   const roleType = userInfo?.tenant?.role?.type;
@@ -179,19 +178,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
   return (
     <MaterialCard testID="top-selling-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      <CardVariance
-        buttons={Array.isArray(cardVariances) ? cardVariances : []}
-        selected={selected}
-        code={code}
-        id={id}
-        title={title}
-        subModule={SUB_MODULE}
-        selectedKPI={kpiCode}
-        onSelect={(name, info) => {
-          if (info.index !== selected) setSelected(info.index);
-          onSetVariance(name, { month: info.month });
-        }}
-      />
+      <CardVariance range={range} code={code} id={id} title={title} subModule={SUB_MODULE} selectedKPI={kpiCode} />
       {waiting ? (
         <View style={[styles.loading, { height }]} testID="top-selling-loading">
           <ActivityIndicator size="small" color="#9E9E9E" />

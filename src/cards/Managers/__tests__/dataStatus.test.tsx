@@ -53,10 +53,10 @@ function serve(answer: (url: string, body: Record<string, unknown>) => unknown) 
   return calls;
 }
 
-async function show(element: React.ReactElement) {
+async function show(element: React.ReactElement, month?: object) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false, shouldRetryOnError: false }}>
-      <Provider store={configureStore(axios.create())}>
+      <Provider store={configureStore(axios.create(), month ? { selectMonth: month as never } : {})}>
         <UserInfoProvider value={user}>{element}</UserInfoProvider>
       </Provider>
     </SWRConfig>,
@@ -126,17 +126,10 @@ describe('the incentive request and card', () => {
     serve(() => ({ statusCode: 200, data: { currency: 'USD', INCT_ERN_MTD: 1500, INCT_ERN_YTD: 9000, COMMSN_REV_MTD: 20000, COMMSN_REV_YTD: 2_345_678 } }));
     const navigate = jest.fn();
     const recordEvent = jest.fn();
-    await show(
-      <PropertyIncentivePlan
-        userInfo={user}
-        title="Incentive Plan"
-        id={8}
-        metric="Departure"
-        dates={{ from: '2024-03-01', to: '2024-03-31' }}
-        navigation={{ navigate }}
-        recordEvent={recordEvent}
-      />,
-    );
+    await show(<PropertyIncentivePlan userInfo={user} title="Incentive Plan" id={8} metric="Departure" navigation={{ navigate }} recordEvent={recordEvent} />, {
+      from: '2024-03-01',
+      to: '2024-03-31',
+    });
     expect(await screen.findByText('$1.50K')).toBeTruthy();
     expect(screen.getByText('Mar-24')).toBeTruthy();
     expect(screen.getByText('$2.35M')).toBeTruthy();

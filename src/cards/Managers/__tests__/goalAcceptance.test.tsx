@@ -40,11 +40,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function tree(element: React.ReactElement) {
+function tree(element: React.ReactElement, month: object = march) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   clients.push(client);
   return (
-    <Provider store={configureStore(axios.create())}>
+    <Provider store={configureStore(axios.create(), { selectMonth: month as never })}>
       <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>{element}</QueryClientProvider>
       </UserInfoProvider>
@@ -63,7 +63,7 @@ describe('the manager goal card', () => {
       },
     });
     const navigate = jest.fn();
-    await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" navigation={{ navigate }} />));
+    await render(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" navigation={{ navigate }} />));
     expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
     expect(screen.queryByText('Food & Beverage')).toBeNull();
     await fireEvent.press(screen.getByTestId('view-all'));
@@ -75,7 +75,7 @@ describe('the manager goal card', () => {
       .spyOn(http, 'post')
       .mockRejectedValueOnce(new Error('Network Error'))
       .mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
-    await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" />));
+    await render(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" />));
     expect(await screen.findByTestId('manager-goal-error-text')).toHaveTextContent(ERROR_TEXT);
     expect(screen.queryByTestId('manager-goal-loading')).toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
@@ -88,8 +88,8 @@ describe('the manager goal card', () => {
   it('applies only the answer for the window now selected', async () => {
     const answers: ((v: unknown) => void)[] = [];
     jest.spyOn(http, 'post').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const view = await render(tree(<GoalAcceptanceManager userInfo={user} dates={march} metric="Departure" />));
-    await view.rerender(tree(<GoalAcceptanceManager userInfo={user} dates={{ ...march, from: '2025-02-01', to: '2025-02-28' }} metric="Departure" />));
+    const view = await render(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" />));
+    await view.rerender(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" />, { ...march, from: '2025-02-01', to: '2025-02-28' }));
     answers[1]({ status: 200, data: { statusCode: 200, data: [rows[1]] } });
     expect(await screen.findByText('Reservations')).toBeTruthy();
     answers[0]({ status: 200, data: { statusCode: 200, data: [rows[0]] } });

@@ -57,10 +57,10 @@ function serve(answers: Record<string, Answer>) {
   return calls;
 }
 
-async function show(card: React.ReactElement, who: object = user) {
+async function show(card: React.ReactElement, who: object = user, month?: object) {
   await render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false, shouldRetryOnError: false }}>
-      <Provider store={configureStore(axios.create())}>
+      <Provider store={configureStore(axios.create(), month ? { selectMonth: month as never } : {})}>
         <UserInfoProvider value={who as never}>{card}</UserInfoProvider>
       </Provider>
     </SWRConfig>,
@@ -131,7 +131,7 @@ describe('best practices', () => {
         ],
       },
     });
-    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" dates={MARCH} code="BEST_PRACTICES" recordEvent={jest.fn()} />);
+    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" code="BEST_PRACTICES" recordEvent={jest.fn()} />, user, MARCH);
     expect(await screen.findByText('Feb 2025')).toBeTruthy();
     expect(await screen.findByText(FOCUS_TITLE)).toBeTruthy();
     expect(screen.getByText('Upsell Offer')).toBeTruthy();
@@ -141,11 +141,11 @@ describe('best practices', () => {
 
   test('a failed score shows "No data to display" and no subtitle; failed summaries leave the empty text', async () => {
     serve({ getCustomReportPreview: new Error('offline'), getBluePrintLocationSummaries: new Error('offline') });
-    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" dates={MARCH} />);
+    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" />, user, MARCH);
     expect(await screen.findByText('No data to display')).toBeTruthy();
     expect(screen.queryByText('Mar 2025')).toBeNull();
     serve({ getCustomReportPreview: preview(70, 0), getBluePrintLocationSummaries: new Error('offline') });
-    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" dates={MARCH} />);
+    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" />, user, MARCH);
     expect(await screen.findByText(NO_SCORE_TEXT)).toBeTruthy();
   });
 });

@@ -156,14 +156,13 @@ describe('the card', () => {
       if (url.includes('getCustomReportPreview')) return { status: 200, data: { data: preview() } } as never;
       return { status: 200, data: {} } as never;
     });
-    const store = configureStore(axios.create());
+    const store = configureStore(axios.create(), { selectMonth: { from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' } as never });
     await render(
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, errorRetryCount: 0 }}>
         <Provider store={store}>
           <UserInfoProvider value={user}>
             <KPIs_RV
               cardData={{ cardTemplateRoleType: { cardTemplate: { uniqueCode: UPGRADE } } }}
-              dates={{ from: '2024-03-01', to: '2024-03-31', subtitle: 'Mar 2024' }}
               metric="Daily"
               attachable={{}}
               id={3}

@@ -329,12 +329,10 @@ test('a month change: the preview reaches the store only after the month is draw
   }
   let readerCommits = 0;
   function Board() {
-    const month = useSelector((s: MonthState) => s.selectMonth);
     return (
       <>
         <StationPerformance
           userInfo={user}
-          dates={month}
           metric="Departure"
           attachable={CURRENCY}
           recordEvent={jest.fn()}

@@ -11,11 +11,11 @@ import type { TeamCoachingItem, TeamCoachingReport } from '@/store/teamCoaching'
 import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
 import { RowItem } from './RowItem';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 
 export interface CoachingProps extends CardProps {
-  dates: { from: string; to: string };
   navigation: Navigation;
 }
 
@@ -25,7 +25,8 @@ const openModule = { subModule: 'NAVIGATION', action: 'OPEN_MODULE', actionOn: '
 
 type PageState = { key: string; data?: TeamCoachingReport['data']; error?: unknown };
 
-function CoachingView({ id, code, title, cardData, dates, navigation, recordEvent }: CoachingProps) {
+function CoachingView({ id, code, title, cardData, navigation, recordEvent }: CoachingProps) {
+  const dates = useSelectedMonth();
   const [userInfo] = useUserInfo();
   const user = userInfo as CoachingUser;
   // Bumped after a coaching was completed from this card, so the card asks again.
@@ -115,14 +116,7 @@ function CoachingView({ id, code, title, cardData, dates, navigation, recordEven
 // The board hands every card the interval, metric and other inputs this card does not show: only
 // its own inputs, and the month by its days rather than its record, draw it again.
 const sameInputs = (a: CoachingProps, b: CoachingProps) =>
-  a.id === b.id &&
-  a.code === b.code &&
-  a.title === b.title &&
-  a.cardData === b.cardData &&
-  a.navigation === b.navigation &&
-  a.recordEvent === b.recordEvent &&
-  a.dates?.from === b.dates?.from &&
-  a.dates?.to === b.dates?.to;
+  a.id === b.id && a.code === b.code && a.title === b.title && a.cardData === b.cardData && a.navigation === b.navigation && a.recordEvent === b.recordEvent;
 
 export const Coaching = memo(CoachingView, sameInputs);
 export default Coaching;

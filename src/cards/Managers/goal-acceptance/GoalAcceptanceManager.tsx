@@ -7,6 +7,7 @@ import { useLatest, useReports } from '@/core/hooks';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
 import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '@/cards/Agents/goal-acceptance/requests';
 import type { GoalCardProps } from '@/cards/Agents/goal-acceptance/GoalAcceptance';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 const SUB_MODULE = 'GOAL_ACCEPTANCE';
 
@@ -52,7 +53,8 @@ export const GoalBar = memo(GoalBarView);
 type Load = { key: string; rows: GoalAcceptanceRow[]; failed: boolean };
 
 export function GoalAcceptanceManager(props: GoalCardProps) {
-  const { userInfo, dates, metric, attachable, id, title, cardData, navigation, onShare, recordEvent } = props;
+  const { userInfo, metric, attachable, id, title, cardData, navigation, onShare, recordEvent } = props;
+  const dates = useSelectedMonth();
   const industry = industryNumber(userInfo?.industry?.industryBehavior);
   const codes = useMemo(() => getReportName(industry), [industry]);
   const reports = useReports(codes);

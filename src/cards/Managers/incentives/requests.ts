@@ -7,6 +7,7 @@ import { applyQuotedCurrency, customReportListRequest, type ReportUser, reportCa
 import { DEFINITION_FORMS, PREVIEW_FORMS, reportBody, reportDefinition } from '@/store/reportBodies';
 import { answered as answeredOr } from '@/core/requestOutcome';
 import { api, serverBase } from '@/core/request';
+import { incentiveMonthDates } from '@/core/utils/windows';
 
 type Id = number | string;
 type Attachable = Parameters<typeof applyQuotedCurrency>[1];
@@ -139,7 +140,6 @@ export function getIncentiveDetails(userInfo: ReportUser, metric: string, locati
 }
 
 export const INCENTIVE_CARD_PATH = '/custom_report/secure/getPropertyIncentiveDataCardDetail';
-const DAY = 'YYYY-MM-DD';
 
 export interface IncentiveCardParams {
   userInfo: ReportUser;
@@ -157,11 +157,7 @@ export interface IncentiveFigures {
   COMMSN_REV_YTD?: number | null;
 }
 
-/**
- * The card body of a month: to the month's last day, against the month before. The compare end
- * is the last day of the month before (not the end moved back a month), so a longer month's last
- * day is never lost after a shorter one.
- */
+/** The card body of a month: to the month's last day, against the month before (see incentiveMonthDates). */
 export function incentiveCardBody(
   metric: string,
   from: string,
@@ -169,16 +165,16 @@ export function incentiveCardBody(
   { userInfo, tenantReports, dimensions, attachable }: IncentiveCardParams,
 ): Record<string, unknown> {
   const location = userInfo.tenant?.location;
-  const monthEnd = dayjs(to).endOf('month');
+  const dates = incentiveMonthDates(from, to);
   const departmentId = (location?.department as { intId?: Id } | null | undefined)?.intId;
   const body = reportBody(PREVIEW_FORMS.incentive, {
     tenantId: userInfo.tenant?.id ?? null,
     tenantLocationId: location?.id ?? null,
     userId: userInfo.userId ?? null,
     from,
-    to: monthEnd.format(DAY),
-    compFrom: dayjs(from).subtract(1, 'month').format(DAY),
-    compTo: monthEnd.startOf('month').subtract(1, 'day').format(DAY),
+    to: dates.to,
+    compFrom: dates.compFrom,
+    compTo: dates.compTo,
     locationGroupId: departmentId ?? 0,
     metricsDateType: String(metric ?? '').toUpperCase(),
     customReportDto: reportDefinition(DEFINITION_FORMS.incentive, {

@@ -13,13 +13,13 @@ import { agentsKey, useAgents, useAllAgentSelect, useOneAgentSelect } from './ho
 import { divideNArrays, PAGE_SIZE, whole, type LocationUserGroupEntry, type Pages, type WorkingAgentRow, type WorkingUser } from './requests';
 import { RowItem } from './RowItem';
 import type { CardProps } from '@/dashboard/cardProps';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 type RecordEvent = (event: Record<string, unknown>) => unknown;
 
 export interface WhosWorkingProps extends CardProps {
   attachable?: { SHARE?: unknown; CARDUSEFULSUGGESTION?: unknown } | null;
   userInfo: WorkingUser;
-  dates: { from: string };
 }
 
 const ROW_HEIGHT = 60;
@@ -61,7 +61,8 @@ function send(recordEvent: RecordEvent | undefined, event: Record<string, unknow
   }
 }
 
-export function WhosWorking({ id, code, title, cardData, attachable, userInfo, dates, navigation, recordEvent, onShare }: WhosWorkingProps) {
+export function WhosWorking({ id, code, title, cardData, attachable, userInfo, navigation, recordEvent, onShare }: WhosWorkingProps) {
+  const dates = useSelectedMonth();
   const from = dayjs(dates?.from);
   const month = from.month() + 1;
   const year = from.year();

@@ -69,7 +69,8 @@ const pageOf = (request: Promise<unknown>): Promise<LearnerRow[]> => request.the
 
 export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersParams } }) {
   const { userInfo, parentProps = {}, selectedVariance = 0, selectedVarianceName = 'MTD' } = route?.params ?? {};
-  const window = useLearningWindow(selectedVarianceName, selectedVariance);
+  const buttons = Array.isArray(parentProps.cardVariances) ? parentProps.cardVariances : [];
+  const window = useLearningWindow(selectedVarianceName, selectedVariance, buttons.length > 0 ? buttons : null);
   const [state, dispatch] = useReducer(learnersReducer, initialLearners);
   const [refreshing, setRefreshing] = React.useState(false);
   // Every request carries the generation it was sent in: a new window or a pull starts a new one,
@@ -140,7 +141,6 @@ export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersP
   }, [latestRef, load]);
 
   const renderItem = useCallback(({ item, index }: { item: LearnerRow; index: number }) => <LearnerItem item={item} position={index + 1} />, []);
-  const buttons = Array.isArray(parentProps.cardVariances) ? parentProps.cardVariances : [];
 
   const footer = state.failed ? (
     <RetryRow onRetry={onRetry} testID="learners-retry" />
@@ -153,13 +153,11 @@ export function ListAllLearners({ route }: { route?: { params?: ListAllLearnersP
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
           <CardVariance
-            buttons={buttons}
-            selected={window.selected}
+            range={window.range}
             props={{ code: parentProps.code ?? CODE, id: parentProps.id }}
             code={parentProps.code ?? CODE}
             id={parentProps.id}
             title={parentProps.title}
-            onSelect={window.onSelect}
           />
         </View>
       ) : null}

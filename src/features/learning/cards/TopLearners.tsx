@@ -9,6 +9,7 @@ import { getSelectedBtnIndex } from '@/core/utils/dates';
 import { LearningCardShell, useLearningWindow, useWindowCall, ViewAll, type LearningCardProps } from './cardShell';
 import { LearnersList } from './LearnersList';
 import { getLearningSnapshot, getTopLearnersData, TOP_LEARNERS_CODE, type LearningCardUser, type WindowDates } from './requests';
+import { useSelectedMonth } from '@/store/cardWindow';
 
 export const CODE = TOP_LEARNERS_CODE;
 export { getLearningSnapshot, getTopLearnersData };
@@ -34,7 +35,8 @@ const safeRecord = (recordEvent: LearningCardProps['recordEvent'], event: Record
 };
 
 function TopLearnersCard(props: LearningCardProps) {
-  const { id, cardVariances, recordEvent, navigation, dates } = props;
+  const { id, cardVariances, recordEvent, navigation } = props;
+  const dates = useSelectedMonth();
   const [userInfo] = useUserInfo();
   const user = userInfo as LearningCardUser;
   const window = useLearningWindow('MTD', 0, Array.isArray(props.cardVariances) ? props.cardVariances : null);

@@ -1,13 +1,12 @@
 // What the learning dashboard cards share: the card's own date window, the header with its menu,
 // the date-range buttons, one keyed answer per window, and the slide carousel with its dots.
 import React, { useCallback, useState } from 'react';
-import { useLatest } from '@/core/hooks/useLatest';
 import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { StyleSheet, View } from 'react-native';
 import { Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '@/ui';
 import type { VarianceWindow } from '@/core/utils/dates';
 import { CardVariance, Carousel, useQuery } from '@/dashboard/cardKit';
-import { useVariance } from '@/store/cardWindow';
+import { useCardWindow, type DateRangeButtons } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import type { Envelope } from '@/features/learning/service';
 import type { LearningCardUser, WindowDates } from './requests';
@@ -29,30 +28,18 @@ export interface LearningCardProps {
     isFocused?: () => boolean;
   };
   recordEvent?: (event: Row) => unknown;
-  dates?: { from?: string } | null;
 }
 
 export interface LearningWindow {
   variance: VarianceWindow | undefined;
-  /** Index of the chosen date-range button. */
-  selected: number;
-  onSelect: (name: string, info: { month: string | undefined; index: number }) => void;
+  /** The date-range buttons' state. */
+  range: DateRangeButtons;
 }
 
-/** The card's own date window, starting on `initial` (or on the selected month's, see useVariance). */
+/** The card's own date window and buttons, starting on `initial` (or on the selected month's, see useCardWindow). */
 export function useLearningWindow(initial = 'MTD', initialIndex = 0, buttons?: readonly string[] | null): LearningWindow {
-  const [selected, setSelected] = useState(initialIndex);
-  const [variance, onSetVariance] = useVariance(initial, buttons, selected);
-  const pressed = useLatest(selected);
-  const onSelect = useCallback(
-    (name: string, info: { month: string | undefined; index: number }) => {
-      // The same button again (a new month keeps the first one pressed) changes nothing.
-      if (pressed.current !== info.index) setSelected(info.index);
-      onSetVariance(name, { month: info.month });
-    },
-    [onSetVariance, pressed],
-  );
-  return { variance, selected, onSelect };
+  const { window: variance, buttons: range } = useCardWindow(initial, buttons, initialIndex);
+  return { variance, range };
 }
 
 /**
@@ -155,9 +142,7 @@ export function LearningCardShell({
       ) : (
         <MaterialCard.Header title={title} subtitle={subtitleAlone ? subtitle : undefined} />
       )}
-      {buttons.length > 0 ? (
-        <CardVariance buttons={buttons} selected={window.selected} props={{ code, id }} code={code} id={id} title={title} onSelect={window.onSelect} />
-      ) : null}
+      {buttons.length > 0 ? <CardVariance range={window.range} props={{ code, id }} code={code} id={id} title={title} /> : null}
       {children}
     </MaterialCard>
   );

@@ -5,6 +5,7 @@ import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { configureStore } from '@/store/configureStore';
+import { chooseMonth } from '@/store/slices/selectMonth';
 import { LatestUpdates } from '@/features/notifications/LatestUpdates';
 import {
   filterData,
@@ -127,8 +128,10 @@ function server(updates: (first: number) => unknown) {
   return asked;
 }
 
-const wrap = (node: React.ReactElement) => (
-  <Provider store={configureStore(http)}>
+// The card reads the selected month from the store, as on the board.
+const JANUARY = { from: '2027-01-01', to: '2027-01-31' };
+const wrap = (node: React.ReactElement, store = configureStore(http, { selectMonth: JANUARY as never })) => (
+  <Provider store={store}>
     <UserInfoProvider value={user}>{node}</UserInfoProvider>
   </Provider>
 );
@@ -136,21 +139,13 @@ const wrap = (node: React.ReactElement) => (
 afterEach(() => jest.restoreAllMocks());
 
 describe('LatestUpdates card', () => {
-  const card = (props: object) => (
-    <LatestUpdates
-      title="Latest Updates"
-      userInfo={user}
-      navigation={{ navigate: jest.fn() }}
-      metric="MTD"
-      dates={{ from: '2027-01-01', to: '2027-01-31' }}
-      {...props}
-    />
-  );
+  const card = (props: object) => <LatestUpdates title="Latest Updates" userInfo={user} navigation={{ navigate: jest.fn() }} metric="MTD" {...props} />;
 
   it('asks once for the two days, shows the location\u2019s updates and VIEW ALL; reloads on a metric change, not a month change', async () => {
     const asked = server(() => answer([upd(1), upd(2, 6), upd(3, '5')]).data);
     const navigate = jest.fn();
-    const view = await render(wrap(card({ navigation: { navigate } })));
+    const store = configureStore(http, { selectMonth: JANUARY as never });
+    const view = await render(wrap(card({ navigation: { navigate } }), store));
     await waitFor(() => expect(screen.getAllByTestId('update-content').map((t) => t.props.children)).toEqual(['Update 1', 'Update 3']));
     expect(asked).toHaveLength(1);
     const q = asked[0].searchParams;
@@ -166,9 +161,9 @@ describe('LatestUpdates card', () => {
     expect(span).toBeGreaterThanOrEqual(47 * 3600_000);
     expect(span).toBeLessThanOrEqual(49 * 3600_000);
     expect(screen.getAllByText('1 hour ago')).toHaveLength(2);
-    await view.rerender(wrap(card({ navigation: { navigate }, dates: { from: '2026-12-01', to: '2026-12-31' } })));
+    await act(async () => void store.dispatch(chooseMonth('2026-12-01') as never));
     expect(asked).toHaveLength(1);
-    await view.rerender(wrap(card({ navigation: { navigate }, metric: 'YTD' })));
+    await view.rerender(wrap(card({ navigation: { navigate }, metric: 'YTD' }), store));
     await waitFor(() => expect(asked).toHaveLength(2));
 
     await fireEvent.press(screen.getByText('VIEW ALL'));

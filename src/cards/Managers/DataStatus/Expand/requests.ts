@@ -6,6 +6,7 @@ import { customReportListRequest } from '@/cards/Managers/reports/listRequest';
 import { LIVE_LIST_BY_CODE_PATH, reportCall, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { serverBase, api } from '@/core/request';
 import type { Id } from '@/core/session';
+import { monthBounds, type MonthBounds } from '@/core/utils/windows';
 
 dayjs.extend(customParseFormat);
 
@@ -49,22 +50,7 @@ export interface ListAnswer<T> {
   data?: { reportingDatas?: { qtableData?: T[] }[] }[];
 }
 
-export interface MonthBounds {
-  from: string;
-  to: string;
-  fromDateTime: number;
-  toDateTime: number;
-}
-
-/** The month's first day to its last (to today and now in the current month). */
-export function monthBounds(month: dayjs.ConfigType, now: dayjs.Dayjs = dayjs()): MonthBounds {
-  const m = dayjs(month);
-  const first = m.startOf('month');
-  if (m.format('YYYY-MM') === now.format('YYYY-MM'))
-    return { from: first.format(DAY), to: now.format(DAY), fromDateTime: first.valueOf(), toDateTime: now.valueOf() };
-  const last = m.endOf('month');
-  return { from: first.format(DAY), to: last.format(DAY), fromDateTime: first.valueOf(), toDateTime: last.valueOf() };
-}
+export { monthBounds, type MonthBounds };
 
 type BodyUser = ReportUser;
 

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSelectedMonth } from '@/store/cardWindow';
 import { withUserInfo } from '@/core/contexts';
 import { useFetch } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
@@ -27,7 +28,6 @@ export interface ProfilePerformanceProps {
 }
 
 interface StoreView {
-  selectMonth?: MonthDates;
   buttonGroup?: { event?: string; graphVarience?: string };
 }
 
@@ -41,7 +41,8 @@ const record = (recordEvent: RecordEvent | undefined, event: Record<string, unkn
 };
 
 export function ProfilePerformanceView({ userId, userName, attachable, userInfo, recordEvent }: ProfilePerformanceProps) {
-  const month = useAppSelector((s: StoreView) => s.selectMonth) ?? ({ from: '', to: '' } as MonthDates);
+  // A store without a month (a screen's own test store) reads as an empty one.
+  const month: MonthDates = (useSelectedMonth() as MonthDates | undefined) ?? { from: '', to: '' };
   const metric = useAppSelector((s: StoreView) => s.buttonGroup?.event) ?? '';
   const interval = useAppSelector((s: StoreView) => s.buttonGroup?.graphVarience) ?? 'Daily';
   const dispatch = useAppDispatch();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import http from '@/core/http';
-import { recordPosts, wrap } from '@/dashboard/__tests__/harness';
+import { recordPosts, storeWithMonth, wrap } from '@/dashboard/__tests__/harness';
 import { Coaching, COACHINGS_FAILED } from '@/cards/Managers/coaching/Coaching';
 import { Coachings } from '@/cards/Managers/coaching/Coachings';
 import { statusColour } from '@/cards/Managers/coaching/RowItem';
@@ -50,7 +50,9 @@ describe('the coaching card', () => {
     const asked = serve(() => report([item(1), item(2), item(3), item(4)]));
     const navigation = { navigate: jest.fn() };
     const recordEvent = jest.fn();
-    await render(wrap(<Coaching id={42} code="MY_COACHING" title="Coaching" dates={DATES} navigation={navigation} recordEvent={recordEvent} />, manager));
+    await render(
+      wrap(<Coaching id={42} code="MY_COACHING" title="Coaching" navigation={navigation} recordEvent={recordEvent} />, manager, storeWithMonth(DATES)),
+    );
     await settle();
     expect(screen.getAllByTestId(/^coaching-row-7/)).toHaveLength(3);
     expect(asked[0]).toMatchObject({ first: 0, status: 1 });
@@ -78,7 +80,7 @@ describe('the coaching card', () => {
     ['a report without the list', () => report(undefined), 'There are no pending coaching sessions.'],
   ])('%s shows the empty text with VIEW ALL; no may-coach answer hides the icon', async (_name, answer, text) => {
     serve(answer, false);
-    await render(wrap(<Coaching code="MY_COACHING" title="Coaching" dates={DATES} navigation={{ navigate: jest.fn() }} />, manager));
+    await render(wrap(<Coaching code="MY_COACHING" title="Coaching" navigation={{ navigate: jest.fn() }} />, manager, storeWithMonth(DATES)));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('view-all')).toBeTruthy();
@@ -94,7 +96,7 @@ describe('the coaching card', () => {
   ])('%s shows the error line instead of spinners forever; Retry asks once more', async (_label, failure) => {
     let answer: () => unknown = failure;
     const asked = serve(() => answer());
-    await render(wrap(<Coaching code="MY_COACHING" title="Coaching" dates={DATES} navigation={{ navigate: jest.fn() }} />, manager));
+    await render(wrap(<Coaching code="MY_COACHING" title="Coaching" navigation={{ navigate: jest.fn() }} />, manager, storeWithMonth(DATES)));
     await settle();
     expect(screen.getByTestId('coaching-card-error-text').props.children).toBe(COACHINGS_FAILED);
     expect(screen.queryByTestId('coaching-row-loading')).toBeNull();

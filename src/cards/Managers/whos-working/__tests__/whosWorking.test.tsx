@@ -2,6 +2,7 @@ import React from 'react';
 import axios from 'axios';
 import { Provider } from 'react-redux';
 import { configureStore } from '@/store/configureStore';
+import { chooseMonth } from '@/store/slices/selectMonth';
 import { UserInfoProvider } from '@/core/contexts';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -204,18 +205,20 @@ const year = dayjs().year();
 
 async function show(dates = thisMonth, client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
   const recordEvent = jest.fn();
-  const store = configureStore(axios.create());
-  const tree = (d: typeof thisMonth) => (
+  // The card reads the selected month from the store, as on the board.
+  const store = configureStore(axios.create(), { selectMonth: dates as never });
+  const tree = () => (
     <Provider store={store}>
       <UserInfoProvider value={user}>
         <QueryClientProvider client={client}>
-          <WhosWorking id={12} code="WHO_IS_WORKING" title="Who's Working" userInfo={user} dates={d} recordEvent={recordEvent} />
+          <WhosWorking id={12} code="WHO_IS_WORKING" title="Who's Working" userInfo={user} recordEvent={recordEvent} />
         </QueryClientProvider>
       </UserInfoProvider>
     </Provider>
   );
-  const view = await render(tree(dates));
-  return { client, recordEvent, rerender: (d: typeof thisMonth) => view.rerender(tree(d)), unmount: () => view.unmount() };
+  const view = await render(tree());
+  const rerender = (d: typeof thisMonth) => void store.dispatch(chooseMonth(d.from) as never);
+  return { client, recordEvent, rerender, unmount: () => view.unmount() };
 }
 
 const markedIds = () => [1, 2, 3].filter((id) => screen.queryByTestId(`working-mark-${id}`));

@@ -84,15 +84,7 @@ describe('the top-learners card', () => {
     const navigate = jest.fn();
     const recordEvent = jest.fn();
     await show(
-      <TopLearners
-        id={9}
-        title="Top Learners"
-        cardVariances={BUTTONS}
-        dates={{ from: dayjs().startOf('month').format('YYYY-MM-DD') }}
-        navigation={{ navigate }}
-        recordEvent={recordEvent}
-        attachable={{ SHARE: true }}
-      />,
+      <TopLearners id={9} title="Top Learners" cardVariances={BUTTONS} navigation={{ navigate }} recordEvent={recordEvent} attachable={{ SHARE: true }} />,
     );
     expect(await screen.findByText('66.67%')).toBeTruthy();
     expect(await screen.findByText('Learner 5')).toBeTruthy();
