@@ -10,30 +10,30 @@ export const ON_SCREEN_CONFIG: ViewabilityConfig = Object.freeze({ itemVisiblePe
 export interface SeenRows {
   /** Whether the list has told what it shows: until then every drawn row counts as seen. */
   reported: boolean;
-  /** The indexes of the rows seen so far. */
-  seen: ReadonlySet<number>;
+  /** The keys of the rows seen so far (the list's own keys, so a row stays seen when rows come in above it). */
+  seen: ReadonlySet<string>;
 }
 
-export const NONE_SEEN: SeenRows = Object.freeze({ reported: false, seen: new Set<number>() });
+export const NONE_SEEN: SeenRows = Object.freeze({ reported: false, seen: new Set<string>() });
 
 /** The rows seen after a report of the rows in view; the same record when nothing new was seen. */
-export function withViewable(state: SeenRows, viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[]): SeenRows {
-  let next: Set<number> | null = null;
+export function withViewable(state: SeenRows, viewable: readonly Pick<ViewToken, 'key' | 'isViewable'>[]): SeenRows {
+  let next: Set<string> | null = null;
   for (const token of viewable) {
-    if (!token.isViewable || token.index === null || token.index === undefined || state.seen.has(token.index)) continue;
+    if (!token.isViewable || typeof token.key !== 'string' || state.seen.has(token.key)) continue;
     next ??= new Set(state.seen);
-    next.add(token.index);
+    next.add(token.key);
   }
   if (next) return { reported: true, seen: next };
   return state.reported ? state : { reported: true, seen: state.seen };
 }
 
-/** Whether the row at `index` has been seen (or the list has not measured itself yet). */
-export const isSeen = (state: SeenRows, index: number) => !state.reported || state.seen.has(index);
+/** Whether the row of list key `key` has been seen (or the list has not measured itself yet). */
+export const isSeen = (state: SeenRows, key: string) => !state.reported || state.seen.has(key);
 
 /**
  * The list's viewability handlers and what they have seen. The handler is one object for the
- * list's life (the list refuses a new one); rows are told by index, as the lists key them.
+ * list's life (the list refuses a new one); rows are told by the list's key for them.
  */
 export function useRowsOnScreen() {
   const [state, setState] = useState<SeenRows>(NONE_SEEN);

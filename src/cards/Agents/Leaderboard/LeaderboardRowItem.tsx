@@ -93,7 +93,10 @@ function RowList({
   testID,
 }: Pick<LeaderboardRowItemProps, 'data' | 'onEndReached' | 'ListFooterComponent' | 'testID'>) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} onScreen={isSeen(seenRows, index)} />, [seenRows]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} onScreen={isSeen(seenRows, keyOf(item, index))} />,
+    [seenRows],
+  );
   return (
     <FlatList
       testID={testID}

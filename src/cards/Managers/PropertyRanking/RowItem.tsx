@@ -60,7 +60,7 @@ const Row = memo(function Row({ item, index, onScreen = true }: { item: BarRow; 
 export function RowItem({ data, loading = false, scrollEnabled = false, onEndReached, ListFooterComponent, testID }: RowItemProps) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} onScreen={isSeen(seenRows, index)} />,
+    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} onScreen={isSeen(seenRows, keyOf(item, index))} />,
     [seenRows],
   );
   if (!(scrollEnabled || data.length > 0 || loading)) return NoDataLabel();
