@@ -3,7 +3,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, BarChart } from '@/ui';
-import { useRowsOnScreen, useSeen, type SeenStore } from '@/core/hooks/rowsOnScreen';
+import { isSeen, useLatch, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
 import { FontAwesome } from '@/core/platform/icons';
 import { LikeComment } from '@/dashboard/cardKit';
 import type { BarRow } from './rows';
@@ -28,12 +28,11 @@ function GoalMark({ accepted }: { accepted: boolean }) {
   );
 }
 
-// Whether the row has been in view (`seenRows`, `rowKey`): its like counts are asked for only then, so a
+// `onScreen`: whether the row has been in view; its like counts are asked for only then, so a
 // scroll past a page of people asks for none of theirs.
-// `seenRows` and `rowKey` come from a scrolling list; a plain column's rows count as seen.
-const Row = memo(function Row({ row, seenRows, rowKey = '' }: { row: BarRow; seenRows?: SeenStore; rowKey?: string }) {
+const Row = memo(function Row({ row, onScreen = true }: { row: BarRow; onScreen?: boolean }) {
   const { onPress, feedback, goalAcceptedByUser, userId: _u, userName: _n, ...bar } = row;
-  const seen = useSeen(seenRows, rowKey);
+  const seen = useLatch(onScreen);
   const press = useCallback(() => onPress?.(row), [onPress, row]);
   const chart = <BarChart {...bar} />;
   const marked = typeof goalAcceptedByUser === 'boolean';
@@ -95,7 +94,7 @@ function RowList({
 }: Pick<LeaderboardRowItemProps, 'data' | 'onEndReached' | 'ListFooterComponent' | 'testID'>) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} seenRows={seenRows} rowKey={keyOf(item, index)} />,
+    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} onScreen={isSeen(seenRows, keyOf(item, index))} />,
     [seenRows],
   );
   return (
@@ -104,6 +103,7 @@ function RowList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={seenRows}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
       scrollEnabled
