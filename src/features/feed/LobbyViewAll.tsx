@@ -1,15 +1,15 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, colors, Typography as Text, ActivityLoader, LoadFailed } from '@/ui';
 import { useUserInfo } from '@/core/contexts';
-import { isSeen, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
+import { useRowsOnScreen, useSeen, type SeenStore } from '@/core/hooks/rowsOnScreen';
 import { useLatest } from '@/core/hooks/useLatest';
 import { routeExists } from '@/core/navigation';
 import { storage } from '@/core/platform/storage';
 import { StrConst } from '@/core/strings';
 import { withEvents, type RecordEvent } from '@/dashboard/events';
 import { refuseUnreadableAnswer } from '@/store/envelope';
-import { LobbyManager } from './LobbyManager';
+import { LobbyManager, type LobbyManagerProps } from './LobbyManager';
 import { FEED_PAGE_SIZE, mergeFollowings, REFRESH_FLAG, type FeedCommentRecord, type FeedId, type FeedItem } from './records';
 import { getFollowDetail, getLobbiesData, lobbyFollowUser, lobbyUnfollowUser, postLike } from './service';
 
@@ -79,6 +79,12 @@ export function feedRowKeys(items: readonly FeedItem[]): string[] {
     return times === 0 ? key : `${key}~${times}`;
   });
 }
+
+// A post of the list, told by the list whether it has been in view: only the row that comes into
+// view draws again, not the list.
+const FeedRow = memo(function FeedRow({ seenRows, rowKey, ...props }: Omit<LobbyManagerProps, 'onScreen'> & { seenRows: SeenStore; rowKey: string }) {
+  return <LobbyManager {...props} onScreen={useSeen(seenRows, rowKey)} />;
+});
 
 function Footer({ more }: { more: boolean }) {
   if (more) return <ActivityIndicator testID="feed-more" size="large" color="#9E9E9E" style={styles.more} />;
@@ -286,10 +292,11 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
   const keyOf = useCallback((_item: FeedItem, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => (
-      <LobbyManager
+      <FeedRow
         item={item}
+        rowKey={keyOf(item, index)}
+        seenRows={seenRows}
         userId={userId}
-        onScreen={isSeen(seenRows, keyOf(item, index))}
         disableFollow={false}
         onExpandedView={actions.onExpandedView}
         onLike={actions.onLike}
@@ -337,7 +344,6 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
-        extraData={seenRows}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}
       />

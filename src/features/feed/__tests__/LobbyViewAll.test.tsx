@@ -347,7 +347,9 @@ describe('the card of each option type', () => {
     await screen.findByTestId('feed-item-1');
     const feed = () => screen.getByTestId('feed-list');
     const pageOf = (id: number) => within(screen.getByTestId(`feed-item-${id}`)).queryByTestId('feed-content-page-holder');
-    // Until the list first reports, every drawn post counts as seen; then it reports the one in view.
+    // Until the list first reports, every drawn post counts as seen; then it reports the one in view,
+    // which redraws that row and leaves the list and its row function as they were.
+    const rowFunction = feed().props.renderItem;
     await act(async () => {
       const first = feed().props.data[0];
       feed().props.onViewableItemsChanged({
@@ -356,6 +358,7 @@ describe('the card of each option type', () => {
       });
     });
     expect(pageOf(1)).toBeTruthy();
+    expect(feed().props.renderItem).toBe(rowFunction);
 
     list[0] = [chart(3), chart(1)];
     await act(async () => feed().props.onRefresh());
