@@ -53,10 +53,17 @@ export function isOwnServer(url: string, bases: readonly string[] = ownServerBas
 
 type StoredUser = Pick<SessionView, 'userId' | 'tenant' | 'industry'>;
 
+// Every request reads the stored user record; it changes at a sign-in or a switch, so the last
+// one read is kept with its text (a list of rows sends a request per row).
+let lastUser: { text: string; user: StoredUser | null } | null = null;
+
 function parseUser(text: string | null): StoredUser | null {
   if (!text) return null;
+  if (lastUser?.text === text) return lastUser.user;
   const parsed: unknown = JSON.parse(text);
-  return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+  const user = parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+  lastUser = { text, user };
+  return user;
 }
 
 export async function requestInterceptor(original: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

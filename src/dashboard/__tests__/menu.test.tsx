@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { PanResponder, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MeterialHeader } from '@/dashboard/material/MaterialCard';
 import { Header } from '@/dashboard/material/Header';
@@ -107,4 +107,31 @@ test.each([
   await fireEvent.press(screen.getByText('Send Feedback'));
   await tick(MENU_ACTION_DELAY);
   expect(within(screen.getByTestId('useful-dialog')).getByText('How satisfied are you with the My Development Card?')).toBeTruthy();
+});
+
+test('a header makes its sheet at the first opening, not before, and keeps it for the slide down', async () => {
+  const made = jest.spyOn(PanResponder, 'create');
+  await render(
+    wrap(
+      <>
+        {Array.from({ length: 10 }, (_, i) => (
+          <Header key={i} title={`Post ${i}`} />
+        ))}
+        <Header title="Stations" menu menuOptions={[{ title: 'Share', enabled: true, onPress: jest.fn() }]} />
+      </>,
+    ),
+  );
+  expect(made).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  expect(rowsOf()).toEqual(['Share', 'Cancel']);
+  expect(made).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByText('Cancel'));
+  // Still drawn while it slides away, then gone; the next opening uses the same sheet.
+  expect(screen.getByTestId('card-menu')).toBeTruthy();
+  await tick(CARD_SHEET.duration);
+  expect(screen.queryByTestId('card-menu')).toBeNull();
+  await fireEvent.press(screen.getByTestId('header-menu'));
+  expect(rowsOf()).toEqual(['Share', 'Cancel']);
+  expect(made).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useState, type ComponentType } from 'react';
 import { useTimers } from '@/core/hooks/useTimers';
+import { useLatch } from '@/core/hooks/rowsOnScreen';
 import { BottomSheet, SheetRow, SHEET_DEFAULT_HEIGHT } from '@/dashboard/sheet';
 
 export interface MenuSubOption {
@@ -28,6 +29,9 @@ export function withMenu<P extends object>(Component: ComponentType<P>): Compone
   function WithMenu(props: Omit<P, 'openMenu'> & { menuOptions?: MenuOption[]; height?: number }) {
     const { menuOptions = [], height = SHEET_DEFAULT_HEIGHT } = props;
     const [visible, setVisible] = useState(false);
+    // The sheet (its animated offset and drag handler) is made at the first opening and then kept,
+    // so it can slide down: most headers (every feed post's) never open one.
+    const opened = useLatch(visible);
     const [subOptions, setSubOptions] = useState<MenuSubOption[] | null>(null);
     const timers = useTimers();
     const later = (run: () => void) => timers.later(MENU_ACTION_DELAY, run);
@@ -57,24 +61,26 @@ export function withMenu<P extends object>(Component: ComponentType<P>): Compone
     return (
       <>
         <Component {...(props as P)} openMenu={openMenu} />
-        <BottomSheet visible={visible} onClose={close} height={sheetHeight} testID="card-menu">
-          {subOptions
-            ? subOptions.map((sub, position) => (
-                <SheetRow
-                  key={sub.title}
-                  title={sub.title}
-                  color={sub.selected === position ? 'red' : '#333'}
-                  onPress={() => {
-                    sub.onPress?.(position);
-                    close();
-                  }}
-                />
-              ))
-            : menuOptions
-                .filter((entry) => Boolean(entry.enabled))
-                .map((entry) => <SheetRow key={entry.title} title={entry.title} icon={iconOf(entry)} onPress={() => choose(entry)} />)}
-          <SheetRow title="Cancel" icon="window-close" onPress={close} />
-        </BottomSheet>
+        {opened ? (
+          <BottomSheet visible={visible} onClose={close} height={sheetHeight} testID="card-menu">
+            {subOptions
+              ? subOptions.map((sub, position) => (
+                  <SheetRow
+                    key={sub.title}
+                    title={sub.title}
+                    color={sub.selected === position ? 'red' : '#333'}
+                    onPress={() => {
+                      sub.onPress?.(position);
+                      close();
+                    }}
+                  />
+                ))
+              : menuOptions
+                  .filter((entry) => Boolean(entry.enabled))
+                  .map((entry) => <SheetRow key={entry.title} title={entry.title} icon={iconOf(entry)} onPress={() => choose(entry)} />)}
+            <SheetRow title="Cancel" icon="window-close" onPress={close} />
+          </BottomSheet>
+        ) : null}
       </>
     );
   }

@@ -1,15 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, colors, Typography as Text, ActivityLoader, LoadFailed } from '@/ui';
 import { useUserInfo } from '@/core/contexts';
-import { isSeen, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
+import { useRowsOnScreen, useSeen, type SeenStore } from '@/core/hooks/rowsOnScreen';
 import { useLatest } from '@/core/hooks/useLatest';
 import { routeExists } from '@/core/navigation';
 import { storage } from '@/core/platform/storage';
 import { StrConst } from '@/core/strings';
 import { withEvents, type RecordEvent } from '@/dashboard/events';
 import { refuseUnreadableAnswer } from '@/store/envelope';
-import { LobbyManager } from './LobbyManager';
+import { LobbyManager, type LobbyManagerProps } from './LobbyManager';
 import { FEED_PAGE_SIZE, mergeFollowings, REFRESH_FLAG, type FeedCommentRecord, type FeedId, type FeedItem } from './records';
 import { getFollowDetail, getLobbiesData, lobbyFollowUser, lobbyUnfollowUser, postLike } from './service';
 
@@ -63,7 +63,28 @@ interface LoadState {
 
 const START: LoadState = { items: [], firstLoading: true, refreshing: false, more: true, threshold: 0, failed: false };
 
-const keyOf = (_item: FeedItem, index: number) => `#${index}`;
+/**
+ * The list's key of each post: its id, so that a row's state (seen, its page made) follows its post
+ * when a refresh brings new posts in above it. A post met again further down (a page that overlaps
+ * the one before, after new posts came in) gets a key of its own; one without an id keeps its place.
+ */
+export function feedRowKeys(items: readonly FeedItem[]): string[] {
+  const met = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = item?.id;
+    if (id === undefined || id === null || id === '') return `#${index}`;
+    const key = `post-${String(id)}`;
+    const times = met.get(key) ?? 0;
+    met.set(key, times + 1);
+    return times === 0 ? key : `${key}~${times}`;
+  });
+}
+
+// A post of the list, told by the list whether it has been in view: only the row that comes into
+// view draws again, not the list.
+const FeedRow = memo(function FeedRow({ seenRows, rowKey, ...props }: Omit<LobbyManagerProps, 'onScreen'> & { seenRows: SeenStore; rowKey: string }) {
+  return <LobbyManager {...props} onScreen={useSeen(seenRows, rowKey)} />;
+});
 
 function Footer({ more }: { more: boolean }) {
   if (more) return <ActivityIndicator testID="feed-more" size="large" color="#9E9E9E" style={styles.more} />;
@@ -267,12 +288,15 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
 
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const userId = user?.userId;
+  const keys = useMemo(() => feedRowKeys(state.items), [state.items]);
+  const keyOf = useCallback((_item: FeedItem, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => (
-      <LobbyManager
+      <FeedRow
         item={item}
+        rowKey={keyOf(item, index)}
+        seenRows={seenRows}
         userId={userId}
-        onScreen={isSeen(seenRows, index)}
         disableFollow={false}
         onExpandedView={actions.onExpandedView}
         onLike={actions.onLike}
@@ -280,7 +304,7 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         onFollowToggle={actions.onFollowToggle}
       />
     ),
-    [userId, actions, seenRows],
+    [userId, actions, seenRows, keyOf],
   );
 
   let body: React.ReactNode;
@@ -320,7 +344,6 @@ export function LobbyViewAll({ navigation, recordEvent }: Props) {
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
-        extraData={seenRows}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}
       />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { BarChart } from '@/ui/charts/BarChart';
@@ -117,6 +117,15 @@ describe('BarChart', () => {
     await render(<BarChart loading title="T" achieved={1} />);
     expect(screen.getByTestId('bar-chart-loading')).toBeTruthy();
     expect(screen.queryByTestId('bar-title')).toBeNull();
+  });
+
+  test('the fill spans the track and slides, the line slides along: neither rides on a width or an edge', async () => {
+    await render(<BarChart achieved={30} goal={100} threshold={50} />);
+    await layout();
+    const fill = StyleSheet.flatten(screen.getByTestId('bar-chart-fill').props.style);
+    expect(fill).toMatchObject({ left: 0, width: W, transform: [{ translateX: expect.any(Number) }] });
+    const line = StyleSheet.flatten(screen.getByTestId('bar-chart-line').props.style);
+    expect(line).toMatchObject({ left: 0, transform: [{ translateX: expect.any(Number) }] });
   });
 
   test('a parent render with equal inputs redraws no bar; a changed input does', async () => {

@@ -184,8 +184,11 @@ function BarChartView(props: BarChartProps) {
     if (lineAt !== null) line.value = withTiming(lineAt, { duration: DURATION });
   }, [line, lineAt]);
 
-  const fillStyle = useAnimatedStyle(() => ({ width: fill.value, opacity: fill.value < 1 ? 0 : 1 }));
-  const lineStyle = useAnimatedStyle(() => ({ left: line.value }));
+  // The fill is as wide as the track and slides in from the left, and the line slides along it: a
+  // moving transform is drawn again without laying the list out again, where a growing width or a
+  // moving edge lays out the page on every frame of the ride (a list of bars rides ten at a time).
+  const fillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: fill.value - W }], opacity: fill.value < 1 ? 0 : 1 }), [W]);
+  const lineStyle = useAnimatedStyle(() => ({ transform: [{ translateX: line.value }] }));
 
   if (loading) {
     return (
@@ -200,7 +203,7 @@ function BarChartView(props: BarChartProps) {
       <View testID={`${testID}-track`} onLayout={onLayout} style={[styles.track, { height: barHeight, borderRadius: barRadius }]}>
         <Animated.View
           testID={`${testID}-fill`}
-          style={[styles.fill, { height: barHeight + 50, backgroundColor: fillColor(figures, primaryColor, secondaryColor) }, fillStyle]}
+          style={[styles.fill, { width: W, height: barHeight + 50, backgroundColor: fillColor(figures, primaryColor, secondaryColor) }, fillStyle]}
         />
         {present(body) ? <Text style={[styles.body, bodyStyle]}>{body}</Text> : null}
         {renderGoalAccepted(props, W)}
@@ -240,7 +243,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 11, fontFamily: font.normal, color: '#333' },
   track: { backgroundColor: colors.gray4, marginTop: 5, justifyContent: 'center', overflow: 'hidden' },
   fill: { position: 'absolute', left: 0 },
-  line: { position: 'absolute', top: 0, bottom: 0 },
+  line: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   body: { position: 'absolute', left: 8, color: '#FFFFFF', fontFamily: font.semibold, fontSize: 12.5 },
   target: { position: 'absolute', right: 20, width: 30, height: 30 },
   accept: { position: 'absolute', right: 0, height: 40, backgroundColor: colors.app_blue, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,11 @@
 // The daily game plan card: the location's shifts as buttons, and for the chosen shift its plan
 // (forecast, products, groups, team goal). Its state is the card's own.
+import axios from 'axios';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { askKept, useUnmounting, type Asked } from '@/core/hooks';
 import { MaterialCard, MeterialHeader } from '@/dashboard';
 import { errorLog, describeFailure } from '@/store/actions/logging';
 import { Text, font, renderEmptyContainer } from '@/ui';
@@ -22,7 +24,7 @@ import {
   type GamePlanShift,
   type TimeZoneDetail,
 } from './reducer';
-import { getAllShift, getDailyGamePlan, getTimeZones, type GamePlanUser } from './requests';
+import { askPlan, getAllShift, getTimeZones, type GamePlanUser } from './requests';
 import { Forecast, GamePlanGroup, renderGroupView, renderProductView, TeamGoal } from './views';
 import type { CardProps } from '@/dashboard/cardProps';
 
@@ -60,14 +62,17 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
   const [chosen, setChosen] = useState<{ key: string; view: ViewName }>({ key: planKey, view: 'Products' });
   const view: ViewName = chosen.key === planKey ? chosen.view : 'Products';
 
+  // A card the board lets go of keeps its plan request going: drawn again, it takes the answer.
+  const unmounting = useUnmounting();
   useEffect(() => {
     if (!selectedShift) return undefined;
     // Only the latest request's answer may land: an earlier shift's late plan is dropped.
     let live = true;
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     dispatch({ type: GET_GAME_PLAN_REQUEST });
     const user = userInfo ?? {};
-    getDailyGamePlan(user, selectedShift, gamePlanDate, controller?.signal)
+    const ask = { user, shiftId: selectedShift, gamePlanDate };
+    const asked = askKept(askPlan, ask, ask);
+    asked.answer
       .then((response) => {
         if (live)
           dispatch({ type: GET_GAME_PLAN, payload: response?.data, currency: user.tenant?.location ? (user.tenant.location.localCurrencySymbol ?? '$') : '$' });
@@ -77,7 +82,8 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
       });
     return () => {
       live = false;
-      controller?.abort();
+      if (unmounting()) asked.letGo();
+      else asked.cancel();
     };
     // The user record is read afresh with each request; only the shift and its date start one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -135,13 +141,17 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The zones and the shifts too go on when the board lets the card go, for its next drawing.
+  const unmounting = useUnmounting();
   useEffect(() => {
     let live = true;
+    let out: Asked<unknown> | null = null;
     const user = userInfo ?? {};
     void (async () => {
       let timeZones: TimeZoneDetail[];
       try {
-        const zones = await getTimeZones(user);
+        out = askKept(getTimeZones, user, ['zones', user]);
+        const zones = (await out.answer) as Awaited<ReturnType<typeof getTimeZones>>;
         const list = (zones?.data as { data?: { respObject?: unknown } } | undefined)?.data?.respObject;
         timeZones = Array.isArray(list) ? (list as TimeZoneDetail[]) : [];
       } catch {
@@ -151,7 +161,8 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
       if (!live) return;
       try {
         dispatch({ type: GET_SHIFT_REQUEST });
-        const answer = await getAllShift(user);
+        out = askKept(getAllShift, user, ['shifts', user]);
+        const answer = (await out.answer) as Awaited<ReturnType<typeof getAllShift>>;
         if (!live) return;
         const list = (answer?.data as { data?: { getShiftForDashboard?: unknown } } | undefined)?.data?.getShiftForDashboard;
         const shifts = Array.isArray(list) ? (list as GamePlanShift[]) : [];
@@ -159,7 +170,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
         dispatch({ type: GET_SHIFT, payload: answer?.data, selectedShiftIndex: index, timeZones });
         if (shifts.length > 0) dispatch({ type: SET_SHIFT, shiftId: shifts[index].ksuId, gamePlanDate: shifts[index].gamePlanDate });
       } catch (failure) {
-        if (!live) return;
+        if (!live || axios.isCancel(failure)) return;
         const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
         // The failure itself carries the request's headers (the token among them): only its
         // status, message and path go into the report.
@@ -171,6 +182,8 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
     })();
     return () => {
       live = false;
+      if (unmounting()) out?.letGo();
+      else out?.cancel();
     };
     // Loaded at mount and again whenever the regional currencies finish (re)loading.
     // eslint-disable-next-line react-hooks/exhaustive-deps

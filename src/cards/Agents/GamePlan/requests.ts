@@ -1,5 +1,6 @@
 // The game plan's three gateway operations: the time-zone list, the location's shifts and one
 // shift's plan. Plain functions returning the request; each is a JSON POST of {query, variables}.
+import type { CancelToken } from 'axios';
 import { api, type CallOptions } from '@/core/request';
 
 export interface GamePlanUser {
@@ -30,18 +31,31 @@ const locationOf = (u: GamePlanUser) => {
   return Number.isFinite(id) ? id : null;
 };
 
-export function getTimeZones(userInfo: GamePlanUser) {
-  return api.post(`${TIME_ZONE_PATH}`, { query: TIME_ZONE_QUERY, variables: {} }, { base: 'BASE_URL_ML', ...headersOf(userInfo) });
+export function getTimeZones(userInfo: GamePlanUser, cancelToken?: CancelToken) {
+  return api.post(`${TIME_ZONE_PATH}`, { query: TIME_ZONE_QUERY, variables: {} }, { base: 'BASE_URL_ML', ...headersOf(userInfo), cancelToken });
 }
 
-export function getAllShift(userInfo: GamePlanUser) {
-  return api.post(`${SHIFT_PATH}`, { query: SHIFT_QUERY, variables: { locationId: locationOf(userInfo) } }, { base: 'BASE_URL_ML', ...headersOf(userInfo) });
+export function getAllShift(userInfo: GamePlanUser, cancelToken?: CancelToken) {
+  return api.post(
+    `${SHIFT_PATH}`,
+    { query: SHIFT_QUERY, variables: { locationId: locationOf(userInfo) } },
+    { base: 'BASE_URL_ML', ...headersOf(userInfo), cancelToken },
+  );
 }
 
-export function getDailyGamePlan(userInfo: GamePlanUser, shiftId: unknown, gamePlanDate: unknown, signal?: AbortSignal) {
+export function getDailyGamePlan(userInfo: GamePlanUser, shiftId: unknown, gamePlanDate: unknown, cancelToken?: CancelToken) {
   return api.post(
     `${GAME_PLAN_PATH}`,
     { query: GAME_PLAN_QUERY, variables: { locationId: locationOf(userInfo), shiftIds: [String(shiftId)], gamePlanDate: String(gamePlanDate ?? '') } },
-    { base: 'BASE_URL_ML', ...headersOf(userInfo), signal },
+    { base: 'BASE_URL_ML', ...headersOf(userInfo), cancelToken },
   );
 }
+
+export interface PlanAsk {
+  user: GamePlanUser;
+  shiftId: unknown;
+  gamePlanDate: unknown;
+}
+
+/** One shift's plan, in the form a kept request asks it. */
+export const askPlan = ({ user, shiftId, gamePlanDate }: PlanAsk, cancelToken: CancelToken) => getDailyGamePlan(user, shiftId, gamePlanDate, cancelToken);

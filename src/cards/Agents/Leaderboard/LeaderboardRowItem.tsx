@@ -3,7 +3,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, BarChart } from '@/ui';
-import { isSeen, useLatch, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
+import { useRowsOnScreen, useSeen, type SeenStore } from '@/core/hooks/rowsOnScreen';
 import { FontAwesome } from '@/core/platform/icons';
 import { LikeComment } from '@/dashboard/cardKit';
 import type { BarRow } from './rows';
@@ -28,11 +28,12 @@ function GoalMark({ accepted }: { accepted: boolean }) {
   );
 }
 
-// `onScreen`: whether the row has been in view; its like counts are asked for only then, so a
+// Whether the row has been in view (`seenRows`, `rowKey`): its like counts are asked for only then, so a
 // scroll past a page of people asks for none of theirs.
-const Row = memo(function Row({ row, onScreen = true }: { row: BarRow; onScreen?: boolean }) {
+// `seenRows` and `rowKey` come from a scrolling list; a plain column's rows count as seen.
+const Row = memo(function Row({ row, seenRows, rowKey = '' }: { row: BarRow; seenRows?: SeenStore; rowKey?: string }) {
   const { onPress, feedback, goalAcceptedByUser, userId: _u, userName: _n, ...bar } = row;
-  const seen = useLatch(onScreen);
+  const seen = useSeen(seenRows, rowKey);
   const press = useCallback(() => onPress?.(row), [onPress, row]);
   const chart = <BarChart {...bar} />;
   const marked = typeof goalAcceptedByUser === 'boolean';
@@ -93,14 +94,16 @@ function RowList({
   testID,
 }: Pick<LeaderboardRowItemProps, 'data' | 'onEndReached' | 'ListFooterComponent' | 'testID'>) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} onScreen={isSeen(seenRows, index)} />, [seenRows]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row row={item} seenRows={seenRows} rowKey={keyOf(item, index)} />,
+    [seenRows],
+  );
   return (
     <FlatList
       testID={testID}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={seenRows}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
       scrollEnabled

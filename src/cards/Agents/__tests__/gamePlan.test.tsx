@@ -268,6 +268,34 @@ describe('daily game plan card', () => {
     expect(planCalls()).toHaveLength(2);
   });
 
+  test.each([
+    ['zone list', '/configuration/timezone-detail/gql'],
+    ['shift list', '/gameplan/shift/gql'],
+    ['plan', '/gameplan/gameplan/gql'],
+  ])('a card let go of while its %s is on its way keeps the request: drawn again, it shows the plan without asking again', async (_n, held) => {
+    let release: () => void = () => undefined;
+    const answer = standard();
+    serve((url, body) => {
+      if (!url.endsWith(held)) return answer(url, body);
+      // The first ask answers once released; any later one never does.
+      if (calls.filter((c) => c.url.endsWith(held)).length > 1) return new Promise(() => undefined);
+      return new Promise((resolve) => (release = () => resolve(answer(url, body))));
+    });
+    const first = await render(
+      <Provider store={configureStore(client)}>
+        <UserInfoProvider value={user}>
+          <DailyGamePlan id={9} title="Daily Game Plan" userInfo={user} />
+        </UserInfoProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(calls.filter((c) => c.url.endsWith(held))).toHaveLength(1));
+    await act(async () => first.unmount());
+    await act(async () => release());
+    await draw();
+    expect(await screen.findByText('S2-product-0')).toBeTruthy();
+    expect(calls.filter((c) => c.url.endsWith(held))).toHaveLength(1);
+  });
+
   test('a late answer for an earlier shift is dropped', async () => {
     let releaseS2: (v: unknown) => void = () => undefined;
     serve(

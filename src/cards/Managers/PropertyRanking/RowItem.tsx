@@ -3,7 +3,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type GestureResponderEvent, type ListRenderItemInfo } from 'react-native';
 import { Pressable, colors, BarChart, NoDataLabel } from '@/ui';
-import { isSeen, useLatch, useRowsOnScreen } from '@/core/hooks/rowsOnScreen';
+import { useRowsOnScreen, useSeen, type SeenStore } from '@/core/hooks/rowsOnScreen';
 import { LikeCommentStrip } from './likeStrip';
 import type { BarRow } from './requests';
 
@@ -29,10 +29,10 @@ function pointOf(e: GestureResponderEvent | undefined): { x: number; y: number }
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
 }
 
-// `onScreen`: whether the row has been in view; its like counts are asked for only then.
-const Row = memo(function Row({ item, index, onScreen = true }: { item: BarRow; index: number; onScreen?: boolean }) {
+// Whether the row has been in view (`seenRows`, `rowKey`): its like counts are asked for only then.
+const Row = memo(function Row({ item, index, seenRows, rowKey }: { item: BarRow; index: number; seenRows: SeenStore; rowKey: string }) {
   const { onPress, feedback, loading, ...bar } = item;
-  const seen = useLatch(onScreen);
+  const seen = useSeen(seenRows, rowKey);
   // A row stands on a swipeable pager: a drag that starts on it turns the page and must not also
   // count as a tap on the row (which would switch the location).
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -60,7 +60,7 @@ const Row = memo(function Row({ item, index, onScreen = true }: { item: BarRow; 
 export function RowItem({ data, loading = false, scrollEnabled = false, onEndReached, ListFooterComponent, testID }: RowItemProps) {
   const { seenRows, onViewableItemsChanged, viewabilityConfig } = useRowsOnScreen();
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} onScreen={isSeen(seenRows, index)} />,
+    ({ item, index }: ListRenderItemInfo<BarRow>) => <Row item={item} index={index} seenRows={seenRows} rowKey={keyOf(item, index)} />,
     [seenRows],
   );
   if (!(scrollEnabled || data.length > 0 || loading)) return NoDataLabel();
@@ -70,7 +70,6 @@ export function RowItem({ data, loading = false, scrollEnabled = false, onEndRea
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={seenRows}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
       maxToRenderPerBatch={5}

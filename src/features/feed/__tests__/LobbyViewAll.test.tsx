@@ -9,7 +9,7 @@ import { configureStore } from '@/store/configureStore';
 import { http } from '@/core/http';
 // The facility re-exports the size reader from its shared module; the spy goes where it lives.
 import * as imageFacility from '@/core/platform/image.shared';
-import { commentsListOf, FEED_FAILED, feedController, LobbyViewAll, NO_FEEDS } from '@/features/feed/LobbyViewAll';
+import { commentsListOf, FEED_FAILED, feedController, feedRowKeys, LobbyViewAll, NO_FEEDS } from '@/features/feed/LobbyViewAll';
 import { LobbyManager } from '@/features/feed/LobbyManager';
 import type { FeedItem } from '@/features/feed/records';
 
@@ -338,6 +338,39 @@ describe('the card of each option type', () => {
     await view.rerender(card(false));
     expect(screen.getByTestId('feed-content-page-holder')).toBeTruthy();
     expect(screen.queryByTestId('feed-content-page-waiting')).toBeNull();
+  });
+
+  test('a refresh that brings a new post in on top: the new post is not seen, the seen one keeps its page', async () => {
+    const chart = (id: number) => post(id, { optionType: 'Chart', description: '' });
+    const list = [[chart(1)]];
+    await show(pages(list));
+    await screen.findByTestId('feed-item-1');
+    const feed = () => screen.getByTestId('feed-list');
+    const pageOf = (id: number) => within(screen.getByTestId(`feed-item-${id}`)).queryByTestId('feed-content-page-holder');
+    // Until the list first reports, every drawn post counts as seen; then it reports the one in view,
+    // which redraws that row and leaves the list and its row function as they were.
+    const rowFunction = feed().props.renderItem;
+    await act(async () => {
+      const first = feed().props.data[0];
+      feed().props.onViewableItemsChanged({
+        viewableItems: [{ item: first, index: 0, key: feed().props.keyExtractor(first, 0), isViewable: true }],
+        changed: [],
+      });
+    });
+    expect(pageOf(1)).toBeTruthy();
+    expect(feed().props.renderItem).toBe(rowFunction);
+
+    list[0] = [chart(3), chart(1)];
+    await act(async () => feed().props.onRefresh());
+    await screen.findByTestId('feed-item-3');
+    expect(pageOf(3)).toBeNull();
+    expect(within(screen.getByTestId('feed-item-3')).getByTestId('feed-content-page-waiting')).toBeTruthy();
+    expect(pageOf(1)).toBeTruthy();
+  });
+
+  test('rows are keyed by post id; a post met again gets a key of its own, one without an id its place', () => {
+    const keys = feedRowKeys([post(7), post(8), post(7), { ...post(0), id: undefined as never }]);
+    expect(keys).toEqual(['post-7', 'post-8', 'post-7~1', '#3']);
   });
 
   test('own posts have no follow button; texts are decoded and drawn as text; comments show by count', async () => {
