@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppSelector } from '@/store/hooks';
+import { useSelectedMonth } from '@/store/cardWindow';
 import { font } from '@/core/theme';
 import { SegmentedButtons } from './SegmentedButtons';
 
@@ -17,7 +17,7 @@ export interface GraphVarianceProps<M = unknown> {
 
 /** The chart granularity buttons; the choice goes to the card with the whole selected month. */
 export function GraphVariance({ buttons = GRAPH_VARIANCE_BUTTONS, selected = 0, onSelect, selectMonth }: GraphVarianceProps) {
-  const stored = useAppSelector((s: { selectMonth?: unknown }) => s.selectMonth);
+  const stored = useSelectedMonth();
   const month = selectMonth ?? stored;
   const [index, setIndex] = useState(selected);
 
