@@ -21,8 +21,8 @@ const SUB_MODULE = 'ESTIMATED_COMMISSION';
 
 type StoreState = { buttonGroup?: { interval?: string }; selectMonth?: MonthRecord & Record<string, unknown> };
 
-// A month tap sets the interval, then the month a tick later: the card takes the two as one window,
-// when the month lands, so it never draws the new interval's slot for the old month in between.
+// The header's month choice sets the month and its interval in one action: the card takes the two as
+// one window, read again only when the month changes, so an interval alone never redraws it.
 const windowOf = (s: StoreState) => ({ interval: s.buttonGroup?.interval, month: s.selectMonth as MonthRecord });
 const sameMonth = (a: ReturnType<typeof windowOf>, b: ReturnType<typeof windowOf>) => a.month === b.month;
 
