@@ -27,8 +27,14 @@ async function shoot(card: Locator, name: string) {
 
 /** Drags the carousel one page to the left with the mouse, in small steps as a finger would. */
 async function swipeLeft(page: Page, carousel: Locator) {
-  await carousel.scrollIntoViewIfNeeded();
-  const box = (await carousel.boundingBox())!;
+  // The board may let the card go between bringing it into view and measuring it (a card above grew
+  // as its answer landed): bring it back and measure again.
+  let box = null;
+  for (let tries = 0; !box && tries < 3; tries += 1) {
+    await revealOnBoard(page, carousel, { timeout: 20_000 });
+    box = await carousel.boundingBox();
+  }
+  if (!box) throw new Error('the KPI carousel was never measured in view');
   // Over the page's title line: the chart's web view takes the mouse for itself.
   const y = box.y + 30;
   const x = box.x + box.width * 0.8;
