@@ -41,8 +41,12 @@ async function signInThroughScreens(username: string, password: string): Promise
   return { page, errors };
 }
 
-/** Home with its cards drawn: the cards on the board, in their order. */
-async function homeCards(page: Page): Promise<string[]> {
+/**
+ * Home with its cards drawn: the cards on the board, in their order. With `expected`, reads go on
+ * until they show it (or stop changing after twenty): a card whose figures land after the walk has
+ * passed it shows its header only on a later walk.
+ */
+async function homeCards(page: Page, expected?: string[]): Promise<string[]> {
   const quiet = followRequests(page);
   await page.locator(HOME_CARD).first().waitFor({ timeout: 30_000 });
   // The side menu's start-up work stores the role's routes a moment after Home opens: both roads are
@@ -61,10 +65,12 @@ async function homeCards(page: Page): Promise<string[]> {
     await settled();
     return headers;
   };
+  const same = (a: string[], b: string[]) => JSON.stringify(a) === JSON.stringify(b);
   let last = await read();
   for (let i = 0; i < 20; i += 1) {
+    if (expected && same(last, expected)) return last;
     const now = await read();
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    if (!expected && same(now, last)) return now;
     last = now;
   }
   return last;
@@ -135,7 +141,7 @@ for (const [username, password] of [
     const byTheApp = Object.keys(signedIn).filter((key) => !(key in stored));
 
     const opened = await openWithStore(stage, built);
-    const openedCards = await homeCards(opened.page);
+    const openedCards = await homeCards(opened.page, realCards);
     const reopened = withoutToken(await readStore(opened.page));
     assert.deepEqual(
       differences(signedIn, reopened, [...new Set([...Object.keys(signedIn), ...Object.keys(reopened)])]),

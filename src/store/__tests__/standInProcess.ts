@@ -14,7 +14,9 @@ import type { AppStore } from '@/store/configureStore';
 import type { Action } from '@/store/types';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const START_TIMEOUT_MS = 30000;
+// Starting takes a few seconds alone; beside a full jest run on a cold compile cache it has taken over
+// thirty, so the wait is long and only a server that never answers fails the suite.
+const START_TIMEOUT_MS = 120000;
 
 /** Starts `npm run server`'s entry in test mode on a free port; resolves with its address. */
 function startServer(today: string, started: (child: ChildProcess) => void): Promise<string> {
