@@ -64,6 +64,11 @@ export interface Asked<R> {
   cancel(): void;
   /** The asker is gone while its inputs still stand: the request goes on and its answer waits for the next asker. */
   letGo(): void;
+  /**
+   * The effect that asked is cleaned up: `gone` (the asker unmounts, as `useUnmounting` tells) lets
+   * the request go on, otherwise the inputs changed and it is cancelled.
+   */
+  release(gone: boolean): void;
 }
 
 /**
@@ -92,18 +97,20 @@ export function askKept<P, R>(query: (params: P, cancelToken: CancelToken) => Pr
     entry = fresh;
   }
   const held = entry;
+  const letGo = () => {
+    // Only a request still out is kept: an answer the asker already drew is asked for again by
+    // its next drawing, as a pull to refresh expects.
+    if (key === null || held.landedAt !== null) return;
+    const at = Date.now();
+    if (!good(held, at)) return;
+    prune(at);
+    kept.set(key, held);
+  };
   return {
     answer: held.answer as Promise<R>,
     cancel: held.cancel,
-    letGo() {
-      // Only a request still out is kept: an answer the asker already drew is asked for again by
-      // its next drawing, as a pull to refresh expects.
-      if (key === null || held.landedAt !== null) return;
-      const at = Date.now();
-      if (!good(held, at)) return;
-      prune(at);
-      kept.set(key, held);
-    },
+    letGo,
+    release: (gone) => (gone ? letGo() : held.cancel()),
   };
 }
 

@@ -81,8 +81,7 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
     })();
     return () => {
       cancelled = true;
-      if (unmounting()) asked.letGo();
-      else asked.cancel();
+      asked.release(unmounting());
     };
     // Runs once, or again when a listed dependency changes; callers list every input that matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps

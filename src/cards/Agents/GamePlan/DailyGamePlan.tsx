@@ -82,8 +82,7 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
       });
     return () => {
       live = false;
-      if (unmounting()) asked.letGo();
-      else asked.cancel();
+      asked.release(unmounting());
     };
     // The user record is read afresh with each request; only the shift and its date start one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -182,8 +181,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
     })();
     return () => {
       live = false;
-      if (unmounting()) out?.letGo();
-      else out?.cancel();
+      out?.release(unmounting());
     };
     // Loaded at mount and again whenever the regional currencies finish (re)loading.
     // eslint-disable-next-line react-hooks/exhaustive-deps

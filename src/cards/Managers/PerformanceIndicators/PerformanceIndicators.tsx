@@ -183,8 +183,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
       });
     return () => {
       live = false;
-      if (unmounting()) asked.letGo();
-      else asked.cancel();
+      asked.release(unmounting());
     };
     // The metric, the page in view and the window start a request; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
