@@ -42,7 +42,7 @@ const USERS = {
 const FLOOR_READY = '[data-testid="floor-screen"]';
 const LOADS = 5;
 // The JavaScript fetched before the first card, at most this many times the floor's.
-const JS_BUDGET = 2.5;
+const JS_BUDGET = 2;
 
 function gzipSize(dir) {
   let total = 0;

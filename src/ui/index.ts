@@ -50,7 +50,6 @@ export { KeepHeight } from './components/KeepHeight';
 export type { KeepHeightProps } from './components/KeepHeight';
 export { LoadFailed, LOAD_FAILED, RETRY_LABEL } from './components/LoadFailed';
 export type { LoadFailedProps } from './components/LoadFailed';
-export { AlertBox } from './AlertBox';
 export type { AlertBoxProps } from './AlertBox';
 export { TooltipText, placePopover, tooltipHeight } from './components/TooltipText';
 export type { Anchor } from './components/TooltipText';
@@ -110,6 +109,7 @@ export type { FormField, FieldOption, ValidationRule, ValidityReport, FieldResul
 // The heavier parts, as stand-ins that load them on first draw: the pickers and their sheets, the
 // multiple-choice lists, the form builder, the dialogs, the outlined field and the post composer.
 export {
+  AlertBox,
   BottomSheetContent,
   CommentBox,
   DateButton,

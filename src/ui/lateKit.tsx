@@ -21,3 +21,4 @@ export const CommentBox = latePart('CommentBox');
 export const MediaHandler = latePart('MediaHandler');
 export const MaterialDialog = latePart('MaterialDialog');
 export const OutlinedTextField = latePart('OutlinedTextField');
+export const AlertBox = latePart('AlertBox');

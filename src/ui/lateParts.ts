@@ -1,6 +1,7 @@
 // The kit's heavier parts: the pickers and their sheets, the multiple-choice lists, the form builder,
-// the dialogs and outlined fields, and the post composer. No start-up screen draws one, so they come
-// in one file of their own, loaded by whichever screen first draws one (./lateKit).
+// the dialogs (the alert box too) and outlined fields, and the post composer. No start-up screen
+// draws one, so they come in one file of their own, loaded by whichever screen first draws one
+// (./lateKit).
 export { InputDropdown } from './picker/InputDropdown';
 export { BottomSheetContent, ListSheet } from './picker/BottomSheetContent';
 export { DateButton } from './picker/DateButton';
@@ -12,3 +13,4 @@ export { CommentBox } from './post/CommentBox';
 export { MediaHandlerComp as MediaHandler } from './post/MediaHandlerComp';
 export { MaterialDialog } from './outlined/MaterialDialog';
 export { OutlinedTextField } from './outlined/OutlinedTextField';
+export { AlertBox } from './AlertBox';

@@ -2,7 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { font } from '@/core/theme';
 import { firstScreenDrawn, resetFirstScreenForTests } from '@/core/firstScreen';
-import { FONT_STYLE_ID, fontFaceRules, installFontFaces, useAppFonts } from '@/core/fonts.web';
+import { FONT_STYLE_ID, fontFaceRules, installFontFaces } from '@/core/fontFaces';
+import { useAppFonts } from '@/core/fonts.web';
 
 test('the web build declares each face once, swapped in when it arrives', () => {
   const uri = (file: unknown) => `/assets/${String(file)}.ttf`;

@@ -1,7 +1,9 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { Image as PlatformImage, PixelRatio, StyleSheet, View, type ImageProps } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+// The web renderer's element factory (it turns the app's style records into the page's styles), from
+// its own module: the renderer's index would bring every component it has into the start files.
+import createElement from 'react-native-web/dist/exports/createElement';
 import type { CachedImageProps } from './image.shared';
 
 // Remote images on the web: the browser's own picture element, which its HTTP cache already keeps.
@@ -10,9 +12,6 @@ import type { CachedImageProps } from './image.shared';
 
 export type { CachedImageProps, ImageSource } from './image.shared';
 export { getImageSize } from './image.shared';
-
-// The web renderer's element factory: it turns the app's style records into the page's styles.
-const createElement = (ReactNative as unknown as { unstable_createElement: (type: string, props: object) => React.ReactElement }).unstable_createElement;
 
 export function CachedImage({ source, style, contentFit = 'cover', testID, priority, blurRadius }: CachedImageProps) {
   // A bundled picture (a module number) goes through the platform image, which knows the asset table.

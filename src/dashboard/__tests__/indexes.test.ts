@@ -37,7 +37,7 @@ const UI_KIT = [
   'YearSelector',
 ];
 const CHART_KIT = ['BarChart', 'Gauge', 'GradientBar', 'GradientBarWithRadius', 'LineChart', 'MinimumStandard', 'PerformanceChart'];
-const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphComments', 'GraphModal', 'GraphVariance', 'LikeComment', 'Timeframe'];
+const CARD_WIDGETS = ['BreadCrumb', 'CardVariance', 'ChartWeb', 'FullScreen', 'GraphModal', 'GraphVariance', 'LikeComment', 'Timeframe'];
 
 const ACTIONS =
   `selectButton selectInterval selectEvent dispatchAction resetEvent carousalAction selectMyCoaching graphVarience selectMonth resetMonth onBack onBackReset

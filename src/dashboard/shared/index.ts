@@ -23,13 +23,5 @@ export {
   type SocialInteractionRow,
 } from './likeComment/state';
 export type { LikeCommentFeedback } from './likeComment/types';
-export {
-  GraphComments,
-  ReportComments,
-  ListItem,
-  reportCommentsStyles,
-  commentsTitle,
-  COMMENT_MAX_LENGTH,
-  COMMENT_PLACEHOLDER,
-  COMMENT_NOT_SENT_TEXT,
-} from './ReportComments';
+// The comments screen of a reported value (./ReportComments) is not here: the route table loads it
+// as a file of its own when it opens, and a card only navigates to it.

@@ -5,7 +5,6 @@ import { afterFirstScreen } from '@/core/firstScreen';
 import { useLatest } from '@/core/hooks/useLatest';
 import { setStatus } from '@/store/actions/salesStatus';
 import { selectEvent } from '@/store/actions/selection';
-import { getUser } from '@/store/actions/user';
 import { defaultMetricOf } from './defaultMetric';
 import type { MenuUser } from './types';
 
@@ -32,19 +31,22 @@ export function SideMenuStartup(): null {
   }, [tenant, dispatch, latest]);
   useEffect(() => {
     let alive = true;
-    // The menu's rules load after the first screen, as their work waits for it anyway.
-    void Promise.all([afterFirstScreen(), import('./rules')]).then(([, { auditStatusNames, learningCenterAllowed }]) => {
-      const user = latest.current.user;
-      if (!alive || !user?.tenant) return;
-      Promise.resolve(dispatch(getUser(user.token)))
-        .then((settled) => {
-          const record = (settled as { payload?: { data?: { statusDisplay?: unknown } } } | undefined)?.payload?.data;
-          if (alive && record && typeof record === 'object') dispatch(setStatus(auditStatusNames(record.statusDisplay)));
-        })
-        .catch(() => undefined);
-      // Stores the role's routes for the feed; the menu's panel reads its own answer.
-      learningCenterAllowed(user).catch(() => undefined);
-    });
+    // The menu's rules and the account calls load after the first screen, as their work waits for it
+    // anyway.
+    void Promise.all([afterFirstScreen(), import('./rules'), import('@/store/actions/user')]).then(
+      ([, { auditStatusNames, learningCenterAllowed }, { getUser }]) => {
+        const user = latest.current.user;
+        if (!alive || !user?.tenant) return;
+        Promise.resolve(dispatch(getUser(user.token)))
+          .then((settled) => {
+            const record = (settled as { payload?: { data?: { statusDisplay?: unknown } } } | undefined)?.payload?.data;
+            if (alive && record && typeof record === 'object') dispatch(setStatus(auditStatusNames(record.statusDisplay)));
+          })
+          .catch(() => undefined);
+        // Stores the role's routes for the feed; the menu's panel reads its own answer.
+        learningCenterAllowed(user).catch(() => undefined);
+      },
+    );
     return () => {
       alive = false;
     };
