@@ -15,14 +15,6 @@ export class LatestValue<T> {
     this.current = initial;
   }
 
-  get value(): T {
-    return this.current;
-  }
-
-  getValue(): T {
-    return this.current;
-  }
-
   next(value: T): void {
     this.current = value;
     // A listener that unsubscribes (or subscribes another) while being told does not upset the round.
