@@ -118,7 +118,8 @@ async function homeLoad(launch, { loadTs, distDir, username, storeSignIn, shot }
         { src: cardsShown.toString(), probe: { screens: SCREENS, waiting: WAITING } },
       );
       await storeSignIn(username)(server, base, page);
-      await page.goto(base + '/');
+      // From the commit, as the start-up rows (run.mjs): the driver's script stays out of the start.
+      await page.goto(base + '/', { waitUntil: 'commit' });
       const settled = await page
         .waitForFunction(() => window.__everyCard !== undefined, null, { timeout: 60_000 })
         .then(

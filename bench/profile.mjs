@@ -133,7 +133,8 @@ async function main() {
     const events = process.argv.includes('--events');
     if (events)
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'loading'] });
-    await page.goto(base + '/');
+    // From the commit, as the bench loads it (run.mjs): the driver's script stays out of the start.
+    await page.goto(base + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
     const profile = profiling ? (await cdp.send('Profiler.stop')).profile : null;
     const trace = events ? JSON.parse((await browser.stopTracing()).toString('utf8')) : null;

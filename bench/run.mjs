@@ -150,7 +150,10 @@ async function measure(distDir, selector, prepare) {
         requestAnimationFrame(tick);
       }, selector);
       if (prepare) await prepare(server, base, page);
-      await page.goto(base + '/');
+      // Waiting for the load event would have the browser driver's own script (what answers the
+      // wait below) evaluated in the page's start-up, between the script and the first drawing;
+      // from the navigation's commit it is evaluated before the page's script arrives.
+      await page.goto(base + '/', { waitUntil: 'commit' });
       await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
       const { at, entries } = await page.evaluate(() => ({
         at: window.__firstScreen,
