@@ -82,7 +82,14 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
   await waitUntil('the retake start', async () => (await stage.received('/contentRecommend/secure/startTraining')).requests.length === 2);
   await page.getByTestId('training-items').waitFor({ timeout: 30_000 });
   // Each usage event travels as {topic, message}; the message carries the action.
-  const events = (await stage.received()).events.map((e) => JSON.stringify(e.message));
+  // Usage events are sent and forgotten: one can reach the server a moment after what it records.
+  const read = async () => (await stage.received()).events.map((e) => JSON.stringify(e.message));
+  const sent = (events: string[], name: string) => events.some((m) => m.includes(`"${name}"`));
+  await waitUntil('the start and retake events', async () => {
+    const events = await read();
+    return sent(events, 'START_TRAINING') && sent(events, 'RETAKE_COURSE');
+  }).catch(() => undefined);
+  const events = await read();
   for (const name of ['START_TRAINING', 'RETAKE_COURSE'])
     assert.ok(
       events.some((m) => m.includes(`"${name}"`)),
