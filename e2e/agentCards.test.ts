@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
+import { menuSettled, openWithStore, readOnce, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { countDrawings, drawings, revealOnBoard } from './board';
 
@@ -46,11 +46,12 @@ test("a hotel agent answers the day's question, reads the development notes and 
   }).catch(() => undefined);
   const ratings = (await stage.received('/api/rateVideo/secure')).requests.filter((r) => r.method === 'POST');
   assert.equal((ratings[0]?.body as { ratings?: number })?.ratings, 4);
-  // Usage events are sent and forgotten: one can reach the server a moment after what it records.
-  const events = async () => (await stage.received()).events.map((e) => JSON.stringify(e.message));
   const rated = (m: string) => m.includes('"RATING"') && m.includes('TRAINING_VIDEOS');
-  await waitUntil('the rating event', async () => (await events()).some(rated)).catch(() => undefined);
-  assert.ok((await events()).some(rated), 'RATING event received');
+  const events = await readOnce(
+    async () => (await stage.received()).events.map((e) => JSON.stringify(e.message)),
+    (all) => all.some(rated),
+  );
+  assert.ok(events.some(rated), 'RATING event received');
   // The second video has not been visited: no player yet.
   assert.equal(await videos.getByTestId('video-page-1').locator('iframe').count(), 0);
   await page.screenshot({ path: 'e2e/screenshots/agent-cards-hotel.png', fullPage: true });

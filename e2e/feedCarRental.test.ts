@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, startStage, waitUntil, type Stage } from './harness';
+import { openWithStore, readOnce, startStage, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The car-rental team feed in its own edition: "Showroom", the items by kind, a like and a follow
@@ -30,11 +30,9 @@ test('a car-rental agent opens "Showroom", likes and follows, and pages to the e
   await list.locator('[data-testid^="feed-image"]').first().waitFor({ timeout: 10_000 });
   await list.locator('[data-testid="feed-content-page"]').first().waitFor({ timeout: 10_000 });
 
-  // Usage events are sent and forgotten: one can reach the server a moment after what it records.
   const events = async () => (await stage.received()).events.map((e) => JSON.stringify(e));
   const opened = (e: string) => e.includes('OPEN_MODULE') && e.includes('SHOW_ROOM');
-  await waitUntil('the showroom opening event', async () => (await events()).some(opened)).catch(() => undefined);
-  assert.ok((await events()).some(opened));
+  assert.ok((await readOnce(events, (all) => all.some(opened))).some(opened));
 
   const card = list.locator('[data-testid^="feed-item-"]').first();
   const id = Number((await card.getAttribute('data-testid'))!.slice('feed-item-'.length));

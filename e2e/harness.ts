@@ -311,6 +311,20 @@ export async function waitUntil(
   }
 }
 
+/**
+ * What `read` gives once `holds` is true of it, or what it gives when `timeout` has passed without:
+ * the caller asserts on it with its own message. For what the app sends and forgets (usage events),
+ * which can reach the stand-in a moment after the action that sent it.
+ */
+export async function readOnce<T>(read: () => Promise<T>, holds: (value: T) => boolean, { timeout = 30_000, every = 250 } = {}): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (holds(value) || Date.now() > until) return value;
+    await delay(every);
+  }
+}
+
 /** Gives what `read` gives once it is something, asked again every `every` ms; fails with `what` after `timeout`. */
 export async function untilGiven<T>(
   what: string,

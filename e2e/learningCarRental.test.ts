@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openWithStore, standsStill, startStage, waitUntil, type Stage } from './harness';
+import { openWithStore, readOnce, standsStill, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 import { openTraining, pickTab, tabNames } from './learningCenter';
 
@@ -86,15 +86,12 @@ test("a car-rental location manager goes Team Transcript, a member, the agent's 
     .map((r) => r.body as Body)
     .filter((b) => b.arrangeRecords === true);
   assert.equal(transcripts.at(-1)!.loggeduserId, memberId);
-  // Usage events are sent and forgotten: one can reach the server a moment after what it records.
-  const read = async () => (await stage.received('/event-tracking')).requests.map((r) => JSON.stringify(r.body));
   const opened = (e: string) => e.includes('VIEW_USER_TRANSCRIPT_FROM_TABLE');
   const tab = (e: string) => e.includes('TRANSCRIPT_TAB') && !e.includes('TEAM_TRANSCRIPT_TAB');
-  await waitUntil('the transcript events', async () => {
-    const events = await read();
-    return events.some(opened) && events.some(tab);
-  }).catch(() => undefined);
-  const events = await read();
+  const events = await readOnce(
+    async () => (await stage.received('/event-tracking')).requests.map((r) => JSON.stringify(r.body)),
+    (all) => all.some(opened) && all.some(tab),
+  );
   assert.ok(events.some(opened));
   assert.ok(events.some(tab));
   await page.screenshot({ path: 'e2e/screenshots/learning-agent-transcript-car-rental.png' });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { stagesByEdition, waitUntil } from './harness';
+import { readOnce, stagesByEdition } from './harness';
 import { answer, openUnfinishedCheck, saves, titleIs, window_, type Row } from './learningCheckFlow';
 
 // A learning check in the training item player, drawn by the journey build's mount point over the
@@ -51,14 +51,11 @@ test('an unfinished check resumes after its saved answer; a skipped question is 
   );
   assert.equal(sent[0].conductLearningCheckAnswerSummaries[0].isAnswered, false);
   assert.equal(sent[2].conductLearningCheckAnswerSummaries[0].isAnswered, true);
-  // Usage events are sent and forgotten: one can reach the server a moment after what it records.
   const named = ['NEXT_QUESTION', 'REVIEW_SKIPPED', 'SUBMIT_TRAINING'];
-  const actions = async () => (await stage.received()).events.map((e) => (e as Row).message?.actionOn);
-  await waitUntil('the check events', async () => {
-    const seen = await actions();
-    return named.every((name) => seen.includes(name));
-  }).catch(() => undefined);
-  const scored = await actions();
+  const scored = await readOnce(
+    async () => (await stage.received()).events.map((e) => (e as Row).message?.actionOn),
+    (seen) => named.every((name) => seen.includes(name)),
+  );
   for (const name of named) assert.ok(scored.includes(name), `${name} in ${scored}`);
   const score = await window_(page).getByTestId('check-score').textContent();
   assert.match(score ?? '', /^\d+%$/);

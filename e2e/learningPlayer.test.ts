@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStage, untilGiven, waitUntil, type Stage } from './harness';
+import { readOnce, startStage, untilGiven, type Stage } from './harness';
 import { inProgressAssignments, type Row } from './learningCheckFlow';
 import { showLearning } from './learningCenter';
 
@@ -33,6 +33,9 @@ function pick(rows: Row[], fits: (s: Row) => boolean): { assignmentId: number; i
 async function openPlayer(assignmentId: number, itemId: number): Promise<Page> {
   return (await showLearning(stage, AGENT, { kind: 'player', assignmentId, itemId })).page;
 }
+
+// The actions of the usage events the stand-in has received.
+const eventNames = async () => (await stage.received()).events.map((e) => (e.message as Row)?.actionOn);
 
 test('a half-watched clip asks, resumes from where it stopped and plays to its end; the server gets the reports and the submit', async () => {
   await stage.reset();
@@ -73,14 +76,8 @@ test('a half-watched clip asks, resumes from where it stopped and plays to its e
   const ended = (await stage.received('/manageLastWatchedTimePOST')).requests.map((r) => new URL(r.url, stage.baseUrl).searchParams);
   assert.ok(ended.some((q) => q.get('activity') === '2' && q.get('mediaId') === media.mediaId && Number(q.get('time')) === media.secondDuration));
   assert.equal((await stage.received('/mark-complete-watched/')).requests.length, 1);
-  // Usage events are sent and forgotten: the submit's can reach the server a moment after the submit.
   const named = ['RESUME_TRAINING_VIDEO', 'WATCH_VIDEO_TRAINING', 'SUBMIT_TRAINING'];
-  const eventNames = async () => (await stage.received()).events.map((e) => (e.message as Row)?.actionOn);
-  await waitUntil('the usage events of the resume, the watching and the submit', async () => {
-    const seen = await eventNames();
-    return named.every((name) => seen.includes(name));
-  }).catch(() => undefined);
-  const events = await eventNames();
+  const events = await readOnce(eventNames, (seen) => named.every((name) => seen.includes(name)));
   for (const name of named) assert.ok(events.includes(name), `${name} in ${events}`);
 
   // The reload shows the item's completion panel.
@@ -115,5 +112,5 @@ test('a PDF comes from the object store by a signed read and shows; Next submits
   assert.equal((save.body as Row).isSubmitted, true);
   assert.equal((save.body as Row).contentTypeId, 9);
   await page.getByText('Thank you for reading this document!').waitFor({ timeout: 20_000 });
-  await waitUntil('the usage event of the submit', async () => (await stage.received()).events.some((e) => (e.message as Row)?.actionOn === 'SUBMIT_TRAINING'));
+  assert.ok((await readOnce(eventNames, (seen) => seen.includes('SUBMIT_TRAINING'))).includes('SUBMIT_TRAINING'));
 });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { stagesByEdition, waitUntil } from './harness';
+import { readOnce, stagesByEdition, waitUntil } from './harness';
 import { showLearning } from './learningCenter';
 
 // The training screen, opened from the course grid of the journey build's mount point: a hotel
@@ -82,15 +82,13 @@ test('a hotel agent opens a not-started course from the grid, plays its clip, fi
   await waitUntil('the retake start', async () => (await stage.received('/contentRecommend/secure/startTraining')).requests.length === 2);
   await page.getByTestId('training-items').waitFor({ timeout: 30_000 });
   // Each usage event travels as {topic, message}; the message carries the action.
-  // Usage events are sent and forgotten: one can reach the server a moment after what it records.
-  const read = async () => (await stage.received()).events.map((e) => JSON.stringify(e.message));
+  const named = ['START_TRAINING', 'RETAKE_COURSE'];
   const sent = (events: string[], name: string) => events.some((m) => m.includes(`"${name}"`));
-  await waitUntil('the start and retake events', async () => {
-    const events = await read();
-    return sent(events, 'START_TRAINING') && sent(events, 'RETAKE_COURSE');
-  }).catch(() => undefined);
-  const events = await read();
-  for (const name of ['START_TRAINING', 'RETAKE_COURSE'])
+  const events = await readOnce(
+    async () => (await stage.received()).events.map((e) => JSON.stringify(e.message)),
+    (all) => named.every((name) => sent(all, name)),
+  );
+  for (const name of named)
     assert.ok(
       events.some((m) => m.includes(`"${name}"`)),
       `${name} sent`,
