@@ -157,6 +157,9 @@ test('the long feed pages through a thousand posts: the mounted cards stay a fix
       });
       await waitUntil('the next page asked for', async () => (await pagesAsked()) > held / 10, { timeout: 50, every: 25 }).catch(() => undefined);
     }
+    // A list that stopped asking fails here, at the page it stopped on, not at the test's time limit.
+    const asked = await pagesAsked();
+    assert.ok(asked > held / 10, `the list asked for the page after ${held} posts (pages asked: ${asked}; page errors: ${errors.join(' | ')})`);
   };
   let heapAt100 = 0;
   const mounted: number[] = [];
