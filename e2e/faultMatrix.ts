@@ -68,6 +68,11 @@ interface Family {
    * what it lacks.
    */
   sharedCall?: boolean;
+  /**
+   * Requests for further pages of a list, which a recovered list asks as it fills the screen: the
+   * list paging on, not the retry asking again.
+   */
+  furtherPage?: (request: string) => boolean;
   /** Its cases share one stored record, so one case's save must not land during another's. */
   oneAtATime?: boolean;
   /** Faults this family does not pass yet, each with its reason; they show as skipped. */
@@ -339,6 +344,7 @@ export const FAMILIES: Family[] = [
     kept: async (page) => assert.equal(await page.getByText('No notifications available.').count(), 0),
     retry: (page) => byId(page, 'notifications-failed-retry').click(),
     recovered: (page) => page.getByTestId(/^notification-\d+$/).first(),
+    furtherPage: (request) => /[?&]first=[1-9]/.test(request),
   },
   {
     name: 'learning list',
@@ -527,13 +533,13 @@ interface Case {
   errors: string[];
   failing: { on: boolean };
   /** Requests of the family's call: while failing, and after. */
-  asked: { failed: string[]; passed: number };
+  asked: { failed: string[]; passed: string[] };
 }
 
 async function openCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<Case> {
   const entries = family.user ? await storedSignIn(stage, USERS[family.user][edition]) : {};
   const failing = { on: true };
-  const asked = { failed: [] as string[], passed: 0 };
+  const asked = { failed: [] as string[], passed: [] as string[] };
   const { page, errors } = await openWithStore(stage, entries, async (p) => {
     // Only the broken call gets the short time-out: on a busy machine a slow answer of another call
     // would otherwise fail the screen without the broken call being made.
@@ -547,7 +553,7 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
         if (family.method && route.request().method() !== family.method) return route.continue().catch(() => undefined);
         if (family.bodyHas && !(route.request().postData() ?? '').includes(family.bodyHas)) return route.continue().catch(() => undefined);
         if (!failing.on) {
-          asked.passed += 1;
+          asked.passed.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
           return route.continue().catch(() => undefined);
         }
         asked.failed.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
@@ -579,7 +585,11 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
     await family.recovered(c.page).waitFor({ state: family.recoveredState ?? 'attached', timeout: SHOWS_WITHIN_MS });
     assert.equal(c.asked.failed.length, failedBefore);
     const most = family.sharedCall ? Infinity : distinct;
-    assert.ok(c.asked.passed >= 1 && c.asked.passed <= most, `asked again ${c.asked.passed} times for ${distinct} failed requests`);
+    const again = c.asked.passed.filter((r) => !family.furtherPage?.(r)).length;
+    assert.ok(
+      again >= 1 && again <= most,
+      `asked again ${again} times for ${distinct} failed requests:\n${c.asked.passed.join('\n')}\nfailed:\n${[...new Set(c.asked.failed)].join('\n')}`,
+    );
     assert.deepEqual(c.errors, [], 'no uncaught error');
   } finally {
     await c.page
