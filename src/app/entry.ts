@@ -1,4 +1,6 @@
-// The program's entry: the gesture layer first, then text that never scales, then the root.
+// The program's entry: style sheets that compile at first read (before any module declares one),
+// the gesture layer, then text that never scales, then the root.
+import './lazyStyles';
 import './gestureRoot';
 import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
