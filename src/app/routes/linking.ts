@@ -87,11 +87,19 @@ function overHome(routes: RouteAt[]): ParsedState {
 }
 
 /**
+ * Home's own address, as the table reads it. Most starts open it, and the navigation library builds
+ * matchers for the whole table at its first read (a few milliseconds before the first screen).
+ */
+const homeAddress = (): ParsedState =>
+  ({ routes: [{ name: 'DashboardStack', state: { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Home', path: '' }] } }] } }] }) as ParsedState;
+
+/**
  * Signed in: every address opens a screen. Home and its tabs as they are; a detail screen with the
  * parameters its address gives back (over Home), or, when its screen needs a record the address
  * cannot hold, the screen that leads to it; anything else (a sign-in step, an unknown path) Home.
  */
 export function signedInStateFromPath(path: string, options?: Options): ParsedState {
+  if (path === '/' || path === '') return homeAddress();
   const state = defaultStateFromPath(path, options);
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (!state || !top || top.name === 'ShareStack') return HOME;

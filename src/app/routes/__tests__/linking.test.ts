@@ -1,4 +1,5 @@
 import { followHistory, linkingFor, pathSegment, signedInStateFromPath, signedOutStateFromPath } from '@/app/routes/linking';
+import { getStateFromPath } from '@react-navigation/native';
 import { addressValue } from '@/app/routes/addresses';
 
 const signedOut = linkingFor(false);
@@ -46,6 +47,8 @@ test('each route set opens only its own routes from an address, and no step that
     ['Login', { username: 'ava@harbourline.test' }],
   ]);
   expect(signedInStateFromPath('/notifications', signedIn.config as never)!.routes.map((r) => r.name)).toEqual(['DashboardStack', 'Notifications']);
+  // Home's address is read without the library, to the state the library gives it.
+  for (const path of ['/', '']) expect(signedInStateFromPath(path, signedIn.config as never)).toEqual(getStateFromPath(path, signedIn.config as never));
   // A signed-out address gives back its values of their kinds, and nothing else.
   const registration = signedOutStateFromPath('/registration?industry=2&token=abc', signedOut.config as never)!;
   expect(registration.routes.map((r) => [r.name, r.params])).toEqual([
