@@ -20,8 +20,10 @@ const stageOf = stagesByEdition();
 
 /** The card, scrolled into view, once its opening page holds built rows. */
 async function seeCard(page: Page): Promise<{ card: Locator; rows: Locator }> {
-  // The board is virtualised: the card is drawn only once the list is scrolled near it.
-  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 60_000 });
+  // The board is virtualised: the card is drawn only once the list is scrolled near it. A
+  // manager's property leaderboard is the last but one of about two dozen cards, and each step of
+  // the walk waits for the board to settle, which takes longest on a busy machine.
+  const card = await revealOnBoard(page, page.getByTestId('leaderboard-card'), { timeout: 150_000 });
   const rows = card.getByTestId('carousel-page-0').getByTestId('leaderboard-row');
   await rows.first().waitFor({ timeout: 30_000 });
   return { card, rows };
