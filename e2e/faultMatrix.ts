@@ -552,11 +552,12 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
       async (route) => {
         if (family.method && route.request().method() !== family.method) return route.continue().catch(() => undefined);
         if (family.bodyHas && !(route.request().postData() ?? '').includes(family.bodyHas)) return route.continue().catch(() => undefined);
+        const request = `${route.request().url()} ${route.request().postData() ?? ''}`;
         if (!failing.on) {
-          asked.passed.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
+          asked.passed.push(request);
           return route.continue().catch(() => undefined);
         }
-        asked.failed.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
+        asked.failed.push(request);
         return answerWith(route, fault).catch(() => undefined);
       },
     );

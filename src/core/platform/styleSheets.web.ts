@@ -8,35 +8,33 @@ import { StyleSheet } from 'react-native';
 // entry nobody reads are never made. Installed by the entry before any module declares a sheet.
 
 type Sheet = Record<string, unknown>;
-
 type Compile = (styles: Sheet) => Sheet;
 
-let compileNow: Compile | null = null;
-
-/** A sheet whose entries compile at their first read; the entries are the objects given. */
-export function lazySheet<T extends Sheet>(styles: T): T {
-  const compile = compileNow ?? (StyleSheet.create as unknown as Compile);
-  const sheet = {} as T;
-  for (const key of Object.keys(styles)) {
-    const style = styles[key];
-    let compiled = false;
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      get() {
-        if (!compiled) {
-          compiled = true;
-          compile({ [key]: style });
-        }
-        return style;
-      },
-    });
-  }
-  return sheet;
-}
+let installed = false;
 
 /** Makes StyleSheet.create compile at first read, for every module evaluated after this. */
 export function installLazyStyleSheets(): void {
-  if (compileNow) return;
-  compileNow = StyleSheet.create as unknown as Compile;
+  if (installed) return;
+  installed = true;
+  const compile = StyleSheet.create as unknown as Compile;
+  // A sheet whose entries compile at their first read; the entries are the objects given.
+  const lazySheet = (styles: Sheet): Sheet => {
+    const sheet: Sheet = {};
+    for (const key of Object.keys(styles)) {
+      const style = styles[key];
+      let compiled = false;
+      Object.defineProperty(sheet, key, {
+        enumerable: true,
+        get() {
+          if (!compiled) {
+            compiled = true;
+            compile({ [key]: style });
+          }
+          return style;
+        },
+      });
+    }
+    return sheet;
+  };
   (StyleSheet as { create: unknown }).create = lazySheet;
 }
