@@ -139,6 +139,18 @@ export interface Stage {
 }
 
 /**
+ * Chromium's own process ended while the journey still used it: the browser itself crashed (a page
+ * that fails ends only its own tab). Said on the file's output and, when the run keeps a list
+ * (`JOURNEY_CRASHES`, a file), noted there so the run can give this file one more go.
+ */
+function browserEndedOnItsOwn(): void {
+  const file = path.resolve(process.argv[1] ?? '');
+  console.error(`Chromium ended on its own during ${path.relative(ROOT_DIR, file)}`);
+  const list = process.env.JOURNEY_CRASHES;
+  if (list) fs.appendFileSync(list, file + '\n');
+}
+
+/**
  * Starts the stand-in server (test mode) with a web build on a free port and a headless Chromium.
  * The build is the hotel edition's unless `edition` (with `testHooks`) or an explicit `distDir`
  * names another.
@@ -158,6 +170,10 @@ export async function startStage(
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let stopping = false;
+  browser.on('disconnected', () => {
+    if (!stopping) browserEndedOnItsOwn();
+  });
   return {
     server,
     baseUrl,
@@ -182,6 +198,7 @@ export async function startStage(
       await server.inject({ method: 'PUT', url: '/__test__/settings', payload: { unsupportedVersions: versions } });
     },
     async stop() {
+      stopping = true;
       await browser.close().catch(() => undefined);
       await server.close();
     },

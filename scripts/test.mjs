@@ -15,10 +15,10 @@ const runStarted = Date.now();
 
 const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 
-function count(stage, passed, failed, ms) {
+function count(stage, passed, failed, ms, note = '') {
   totals.passed += passed;
   totals.failed += failed;
-  report.push(`${stage}: ${passed} passed, ${failed} failed${ms === undefined ? '' : ` (${seconds(ms)})`}`);
+  report.push(`${stage}: ${passed} passed, ${failed} failed${ms === undefined ? '' : ` (${seconds(ms)}${note})`}`);
 }
 
 const STAGE_GROUPS = ['lint', 'typecheck', 'jest', 'server', 'builds', 'deps', 'journeys'];
@@ -86,13 +86,8 @@ async function jest(stage, configFile) {
 // minutes on a quiet machine and went past five on a busy one, so the limit is twice that.
 const TEST_LIMIT_MS = 10 * 60 * 1000;
 
-async function nodeTests(stage, files, extra = []) {
-  console.log(`\n=== ${stage}`);
-  const started = Date.now();
-  if (files.length === 0) {
-    count(stage, 0, 0, 0);
-    return;
-  }
+/** Runs node test files; gives the spec reporter's counts (a run without them counts as failed). */
+async function nodeRun(files, extra = [], env = {}) {
   // A test that never settles fails after its own limit, and a file whose tests are done exits even
   // if a failed test left a server or a browser open, so one fault cannot hold the run. Forced exit
   // can cut a file reporter short, so the counts come from the spec reporter's closing lines on
@@ -100,8 +95,18 @@ async function nodeTests(stage, files, extra = []) {
   // ESM hook talks to a loader thread, and now and then a test file deadlocked at its first import.
   const { code, output } = await run(
     'node',
-    ['--require', 'tsx/cjs', '--test', '--test-force-exit', `--test-timeout=${TEST_LIMIT_MS}`, '--test-reporter=spec', ...extra, ...files],
-    { timeoutMs: STAGE_LIMIT_MS },
+    [
+      '--require',
+      'tsx/cjs',
+      '--test',
+      '--test-force-exit',
+      `--test-timeout=${TEST_LIMIT_MS}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      ...extra,
+      ...files,
+    ],
+    { env, timeoutMs: STAGE_LIMIT_MS },
   );
   const plain = stripVTControlCharacters(output);
   const summary = (name) => {
@@ -112,7 +117,48 @@ async function nodeTests(stage, files, extra = []) {
   const failed = summary('fail');
   let fail = (failed ?? 1) + (summary('cancelled') ?? 0);
   if (code !== 0 && fail === 0) fail = 1;
+  return { pass, fail, counted: failed !== undefined };
+}
+
+async function nodeTests(stage, files, extra = []) {
+  console.log(`\n=== ${stage}`);
+  const started = Date.now();
+  const { pass, fail } = files.length === 0 ? { pass: 0, fail: 0 } : await nodeRun(files, extra);
   count(stage, pass, fail, Date.now() - started);
+}
+
+/**
+ * The browser journeys, each file with its own stand-in and browser. A file in which Chromium's
+ * own process ended (the harness notes it) runs once more on its own, and its counts from that go
+ * stand for it: a browser that crashes at random says nothing of the app, one that crashes again
+ * fails the file as before. Any other failure stands as it is.
+ */
+async function journeys(stage, files, extra) {
+  console.log(`\n=== ${stage}`);
+  const started = Date.now();
+  const notes = fs.mkdtempSync(path.join(os.tmpdir(), 'journeys-'));
+  const crashes = path.join(notes, 'crashes');
+  const tally = path.join(notes, 'tally.jsonl');
+  const tallied = ['--test-reporter=./scripts/journeyTally.mjs', '--test-reporter-destination=stderr'];
+  const first = await nodeRun(files, [...extra, ...tallied], { JOURNEY_CRASHES: crashes, JOURNEY_TALLY: tally });
+  let { pass, fail } = first;
+  const crashed = fs.existsSync(crashes) ? [...new Set(fs.readFileSync(crashes, 'utf8').split('\n').filter(Boolean))] : [];
+  let again = '';
+  if (crashed.length > 0 && first.counted) {
+    const lines = fs.existsSync(tally) ? fs.readFileSync(tally, 'utf8').split('\n').filter(Boolean) : [];
+    for (const { file, passed } of lines.map((l) => JSON.parse(l))) {
+      if (!crashed.includes(file)) continue;
+      if (passed) pass -= 1;
+      else fail -= 1;
+    }
+    const names = crashed.map((f) => path.relative(process.cwd(), f));
+    console.log(`\n=== ${stage}: Chromium ended on its own in ${names.join(', ')}; run again`);
+    const second = await nodeRun(names, extra);
+    pass += second.pass;
+    fail += second.fail;
+    again = `; Chromium ended on its own in ${names.join(', ')}, run again`;
+  }
+  count(stage, pass, fail, Date.now() - started, again);
 }
 
 if (wanted('lint')) await single('lint', 'npm', ['run', '--silent', 'lint']);
@@ -156,7 +202,7 @@ if (wanted('builds')) {
 if (wanted('deps')) await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
 if (wanted('journeys')) {
   // Each journey file runs its own stand-in and browser.
-  if (webBuilt) await nodeTests('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${JOURNEYS_AT_ONCE}`]);
+  if (webBuilt) await journeys('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${JOURNEYS_AT_ONCE}`]);
   else count('browser journeys', 0, 1);
 }
 
