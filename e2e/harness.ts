@@ -169,7 +169,12 @@ export async function startStage(
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const executablePath = findChromium();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS }).catch((e: unknown) => {
+    // The process ended before it was up: the same crash, earlier.
+    browserEndedOnItsOwn();
+    throw e;
+  });
   let stopping = false;
   browser.on('disconnected', () => {
     if (!stopping) browserEndedOnItsOwn();
