@@ -57,7 +57,8 @@ interface Family {
   failed: (page: Page) => Locator;
   /** What must still hold while the failure shows (what was typed, no figure). */
   kept?: (page: Page) => Promise<void>;
-  retry: (page: Page, edition: Edition) => Promise<void>;
+  /** Asks again; the fault is lifted before it starts, and it may hold the fault while it looks. */
+  retry: (page: Page, edition: Edition, fault: FaultSwitch) => Promise<void>;
   /** What the good answer shows after the retry. */
   recovered: (page: Page) => Locator;
   /** A form that closes once saved recovers when it is gone. */
@@ -99,17 +100,25 @@ const onBoard = (id: string) => async (page: Page) => {
   await revealOnBoard(page, page.getByTestId(id), { timeout: 40_000 });
 };
 
-/** Presses a card's Retry: the board may have drawn the card again since, so it is found anew. */
-const retryOnBoard = (id: string) => async (page: Page) => {
+/**
+ * Presses a card's Retry: the board may have drawn the card again since, so it is found anew. A
+ * card drawn again asks for its answer again (so does the board once the side menu has given the
+ * record its department), so the fault holds while the button is looked for and is lifted just
+ * before the press: a drawing in between would otherwise get the good answer, and leave no button.
+ */
+const retryOnBoard = (id: string) => async (page: Page, _edition: Edition, fault: FaultSwitch) => {
+  fault.hold();
   await menuSettled(page);
   const button = page.getByTestId(id);
   for (let tries = 0; ; tries += 1) {
     try {
       await revealOnBoard(page, button, { timeout: 15_000 });
+      fault.lift();
       await button.first().click({ timeout: 5_000 });
       return;
     } catch (error) {
       // The card was drawn again between finding and pressing: find it anew.
+      fault.hold();
       if (tries >= 2) throw error;
     }
   }
@@ -528,18 +537,36 @@ async function answerWith(route: Route, fault: Fault): Promise<void> {
   }
 }
 
+/** Whether the family's call fails; `lift` notes how many requests had failed by then. */
+interface FaultSwitch {
+  on: boolean;
+  failedAtLift: number;
+  lift(): void;
+  hold(): void;
+}
+
 interface Case {
   page: Page;
   errors: string[];
-  failing: { on: boolean };
+  failing: FaultSwitch;
   /** Requests of the family's call: while failing, and after. */
   asked: { failed: string[]; passed: string[] };
 }
 
 async function openCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<Case> {
   const entries = family.user ? await storedSignIn(stage, USERS[family.user][edition]) : {};
-  const failing = { on: true };
   const asked = { failed: [] as string[], passed: [] as string[] };
+  const failing: FaultSwitch = {
+    on: true,
+    failedAtLift: 0,
+    lift() {
+      this.on = false;
+      this.failedAtLift = asked.failed.length;
+    },
+    hold() {
+      this.on = true;
+    },
+  };
   const { page, errors } = await openWithStore(stage, entries, async (p) => {
     // Only the broken call gets the short time-out: on a busy machine a slow answer of another call
     // would otherwise fail the screen without the broken call being made.
@@ -579,12 +606,11 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
     assert.ok(c.asked.failed.length > 0, 'the call was made');
     await family.kept?.(c.page);
     // Each request that failed is asked again once, and nothing asks by itself meanwhile.
+    c.failing.lift();
+    await family.retry(c.page, edition, c.failing);
     const distinct = new Set(c.asked.failed).size;
-    const failedBefore = c.asked.failed.length;
-    c.failing.on = false;
-    await family.retry(c.page, edition);
     await family.recovered(c.page).waitFor({ state: family.recoveredState ?? 'attached', timeout: SHOWS_WITHIN_MS });
-    assert.equal(c.asked.failed.length, failedBefore);
+    assert.equal(c.asked.failed.length, c.failing.failedAtLift, 'no request failed after the fault was lifted');
     const most = family.sharedCall ? Infinity : distinct;
     const again = c.asked.passed.filter((r) => !family.furtherPage?.(r)).length;
     assert.ok(
