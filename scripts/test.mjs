@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
-import { WEB_BUILDS, exportPhone, exportWebBuild, findFiles, run } from './lib.mjs';
+import { ROOT, WEB_BUILDS, exportPhone, exportWebBuild, findFiles, run } from './lib.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const report = [];
@@ -151,7 +151,8 @@ async function journeys(stage, files, extra) {
       if (passed) pass -= 1;
       else fail -= 1;
     }
-    const names = crashed.map((f) => path.relative(process.cwd(), f));
+    // Named as the first run named them: from the root, where the runs start.
+    const names = crashed.map((f) => path.relative(ROOT, f));
     console.log(`\n=== ${stage}: Chromium ended on its own in ${names.join(', ')}; run again`);
     const second = await nodeRun(names, extra);
     pass += second.pass;
