@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { gql, signIn, testServer } from './helpers';
+import { gql, signIn, testServer, TODAY } from './helpers';
+import { buildTooltips } from '../seed/cards';
 
 const WINDOW = { from: '2025-03-01', to: '2025-03-14' };
 const ALL = (extra: Record<string, unknown[]> = {}) =>
@@ -364,5 +365,21 @@ test("a portfolio's previews hold only its own locations, and the RevPAR impact 
   assert.ok(Math.abs((await total(tim.headers)) - each.reduce((a, b) => a + b, 0)) < 0.05);
   const rita = signIn(app, 'rita.regional@harbourline.test');
   assert.notEqual(await total(rita.headers), await total(tim.headers));
+  await app.close();
+});
+
+test("the portfolio cards' tips name the portfolio once at every level, and a role's job title is its display name", async () => {
+  const tips = buildTooltips(TODAY);
+  for (const code of ['PORTFOLIO_STATUS', 'PCR', 'PORTFOLIO_LEADERBOARD', 'PORTFOLIO_AGGREGATION']) {
+    const texts = tips.filter((t) => t.tooltipKey.startsWith(`${code}.`)).map((t) => t.tooltipValue);
+    assert.ok(texts.length > 0);
+    assert.deepEqual([...new Set(texts)].length, 1, `${code}: one text whichever level's tip the header shows`);
+    assert.match(texts[0], /your portfolio\b(?!')/);
+  }
+  // The location manager's leaderboard ranks people, and its tip says so.
+  assert.doesNotMatch(tips.find((t) => t.tooltipKey === 'PROPERTY_LEADERBOARD.MANAGER')!.tooltipValue, /each location ranks/);
+  const app = await testServer();
+  assert.equal(signIn(app, 'tim.tsaregional@harbourline.test').user.jobTitle, 'TSA Regional Manager');
+  assert.equal(signIn(app, 'rita.regional@harbourline.test').user.jobTitle, 'Regional Manager');
   await app.close();
 });
