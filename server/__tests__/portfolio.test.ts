@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { gql, signIn, testServer } from './helpers';
+import { gql, signIn, testServer, TODAY } from './helpers';
+import { buildTooltips } from '../seed/cards';
 
 const WINDOW = { from: '2025-03-01', to: '2025-03-14' };
 const ALL = (extra: Record<string, unknown[]> = {}) =>
@@ -132,7 +133,7 @@ test('regions: the major ones at the root, the children of a region below it, ea
   await app.close();
 });
 
-test('top and bottom properties: five by share of the standard, the bottom board reversed, with the pace and blueprint scores', async () => {
+test('top and bottom properties: five by revenue, as the leaderboard ranks them, the bottom board reversed, with the pace and blueprint scores', async () => {
   const app = await testServer();
   const rita = signIn(app, 'rita.regional@harbourline.test');
   const rank = async (getTop: boolean, extra: Record<string, unknown> = {}) =>
@@ -159,8 +160,21 @@ test('top and bottom properties: five by share of the standard, the bottom board
   );
   assert.ok(bottom.locationRevenueResult[0].rank > bottom.locationRevenueResult[4].rank);
   assert.ok(top.pace > 0);
-  const share = (r: { minimumStandard: number; revenueConverted: number }) => r.revenueConverted / r.minimumStandard;
-  assert.ok(share(top.locationRevenueResult[0]) >= share(bottom.locationRevenueResult[0]));
+  const revenues = (list: { revenueConverted: number }[]) => list.map((r) => r.revenueConverted);
+  assert.deepEqual(
+    revenues(top.locationRevenueResult),
+    revenues(top.locationRevenueResult).sort((a, b) => b - a),
+  );
+  assert.deepEqual(
+    revenues(bottom.locationRevenueResult),
+    revenues(bottom.locationRevenueResult).sort((a, b) => a - b),
+  );
+  // The top board and the leaderboard's first page hold the same five, in the same order.
+  const leaders = await rank(false, { first: 0, total: 5 });
+  assert.deepEqual(
+    leaders.locationRevenueResult.map((r) => [r.rank, r.locationId]),
+    top.locationRevenueResult.map((r) => [r.rank, r.locationId]),
+  );
   const page = await rank(true, { first: 0, total: 100, regionId: '1011' });
   assert.ok(page.locationRevenueResult.length > 0 && page.locationRevenueResult.length < 10);
 
@@ -308,5 +322,64 @@ test('the paged ranking runs leader first by revenue, a page at a time, and ends
     all.slice(5, 15).map((r) => r.rank),
   );
   assert.deepEqual(await page(all.length), []);
+  await app.close();
+});
+
+test("a portfolio's previews hold only its own locations, and the RevPAR impact is a share a few points wide", async () => {
+  const app = await testServer();
+  const tim = signIn(app, 'tim.tsaregional@harbourline.test');
+  const held = new Set(tim.user.tenantRoles.filter((tr) => tr.tenantId === 101).flatMap((tr) => tr.locations.map((l) => l.locationId)));
+  const byCode = (code: string) => app.state.data.reports.find((r) => r.tenantId === 101 && r.reportUniqueCode === code)!;
+  const preview = async (headers: Record<string, string>, codes: string[], dto: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    (
+      await call(app, headers, 'POST', '/custom_report/secure/getCustomReportPreview', {
+        ...WINDOW,
+        tenantId: 101,
+        regionId: 0,
+        regionTypeId: 0,
+        quotedCurrency: 'USD',
+        customReportDto: { tenantReports: codes.map((c) => ({ id: byCode(c).id })), jsonValue: ALL(), ...dto },
+        ...extra,
+      })
+    ).body.data as { reportingDatas: { tenantLocationId?: number; metricData: Record<string, number> }[] };
+
+  // The ranking: tim's hotels only, each impact below 100 and the same as on its own KPI card.
+  const impact = await preview(
+    tim.headers,
+    ['REVPAR_IMPACT'],
+    { dimensions: [{ dimension: 'TenantLocation' }], ranking: 'TOP', rankingCount: '10' },
+    { tenantLocationId: [...held][0] },
+  );
+  assert.deepEqual(new Set(impact.reportingDatas.map((r) => r.tenantLocationId)), held);
+  const id = String(byCode('REVPAR_IMPACT').id);
+  for (const row of impact.reportingDatas) {
+    const own = await preview(tim.headers, ['REVPAR_IMPACT_ROOM_ONLY'], {}, { tenantLocationId: row.tenantLocationId });
+    assert.ok(row.metricData[id] >= 0 && row.metricData[id] < 100, `impact ${row.metricData[id]}`);
+    assert.equal(row.metricData[id], own.reportingDatas[0].metricData[String(byCode('REVPAR_IMPACT_ROOM_ONLY').id)]);
+  }
+
+  // The totals at the root: tim's two hotels, not the tenant's; a location's own report is its own.
+  const total = async (headers: Record<string, string>, extra: Record<string, unknown> = {}) =>
+    (await preview(headers, ['IR'], { dimensions: [{ dimension: 'Tenant' }] }, extra)).reportingDatas[0].metricData[String(byCode('IR').id)];
+  const each = await Promise.all([...held].map((l) => total(tim.headers, { tenantLocationId: l })));
+  assert.ok(Math.abs((await total(tim.headers)) - each.reduce((a, b) => a + b, 0)) < 0.05);
+  const rita = signIn(app, 'rita.regional@harbourline.test');
+  assert.notEqual(await total(rita.headers), await total(tim.headers));
+  await app.close();
+});
+
+test("the portfolio cards' tips name the portfolio once at every level, and a role's job title is its display name", async () => {
+  const tips = buildTooltips(TODAY);
+  for (const code of ['PORTFOLIO_STATUS', 'PCR', 'PORTFOLIO_LEADERBOARD', 'PORTFOLIO_AGGREGATION']) {
+    const texts = tips.filter((t) => t.tooltipKey.startsWith(`${code}.`)).map((t) => t.tooltipValue);
+    assert.ok(texts.length > 0);
+    assert.deepEqual([...new Set(texts)].length, 1, `${code}: one text whichever level's tip the header shows`);
+    assert.match(texts[0], /your portfolio\b(?!')/);
+  }
+  // The location manager's leaderboard ranks people, and its tip says so.
+  assert.doesNotMatch(tips.find((t) => t.tooltipKey === 'PROPERTY_LEADERBOARD.MANAGER')!.tooltipValue, /each location ranks/);
+  const app = await testServer();
+  assert.equal(signIn(app, 'tim.tsaregional@harbourline.test').user.jobTitle, 'TSA Regional Manager');
+  assert.equal(signIn(app, 'rita.regional@harbourline.test').user.jobTitle, 'Regional Manager');
   await app.close();
 });

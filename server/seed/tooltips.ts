@@ -36,21 +36,33 @@ const TIPS: Record<string, string> = {
   RANKING_CARD: 'The best selling products of the selected period.',
   MY_QUENDORMENT: 'Coaching and one-to-one sessions held this month.',
   EL_TOP_LEARNERS: 'The team members who completed the most training.',
-  PROPERTY_LEADERBOARD: 'How each location ranks on revenue for the selected period.',
+  PROPERTY_LEADERBOARD: 'Who leads the location on revenue for the selected period, and where each person stands.',
   HISTORICAL_DATA: "The selected figure month by month, this year against last year's.",
-  PORTFOLIO_STATUS: 'Each region of {whose} portfolio against its goal.',
+  PORTFOLIO_STATUS: 'Each region of {portfolio} against its goal.',
   REGIONAL_PERFORMANCE: 'Revenue and goal of each region for the selected period; open a region to go down a level.',
   TOP_PROPERTIES: 'The locations with the highest and the lowest results for the selected period.',
   LEADERBOARD_REVPAR_IMPACT: 'How much incremental revenue added to revenue per available room, by location.',
-  PCR: 'The share each location contributes to the profit of {whose} portfolio.',
-  PORTFOLIO_LEADERBOARD: 'How each location of {whose} portfolio ranks for the selected period.',
-  PORTFOLIO_AGGREGATION: 'The totals of {whose} portfolio for the selected period.',
+  PCR: 'The share each location contributes to the profit of {portfolio}.',
+  PORTFOLIO_LEADERBOARD: 'How each location of {portfolio} ranks for the selected period.',
+  PORTFOLIO_AGGREGATION: 'The totals of {portfolio} for the selected period.',
 };
 
-const WHOSE: Record<string, string> = { AGENT: 'your', MANAGER: "your location's", AUDITOR: "the location's", PORTFOLIO: "your portfolio's" };
+// Each level with its TSA twin: a TSA role reads as the role it shadows.
+const WHOSE: Record<string, string> = {
+  AGENT: 'your',
+  TSA_AGENT: 'your',
+  MANAGER: "your location's",
+  TSA_MANAGER: "your location's",
+  AUDITOR: "the location's",
+  PORTFOLIO: "your portfolio's",
+  TSA_REGIONAL_MANAGER: "your portfolio's",
+};
+// The portfolio cards name the portfolio itself, once ("your portfolio's portfolio" said it
+// twice), and the same at every level: a header may show any level's tip of its card.
+const PORTFOLIO = 'your portfolio';
 
 /** The tip of one card at one dashboard level. */
 export function tooltipText(code: string, level: string): string {
   const tip = TIPS[code] ?? 'How {whose} figures stand for the selected period.';
-  return tip.replace(/\{whose\}/g, WHOSE[level] ?? 'your');
+  return tip.replace(/\{portfolio\}/g, PORTFOLIO).replace(/\{whose\}/g, WHOSE[level] ?? 'your');
 }

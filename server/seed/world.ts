@@ -1242,14 +1242,8 @@ function toUser(p: Person): User {
     countryISOCode: p.phone ? (p.phone.startsWith('44') ? 'GB' : 'US') : null,
     jobTitle:
       p.jobTitle ??
-      (p.role
-        ? p.role.includes('AGENT')
-          ? 'Sales Agent'
-          : p.role
-              .replace(/_/g, ' ')
-              .toLowerCase()
-              .replace(/\b\w/g, (c) => c.toUpperCase())
-        : 'Associate'),
+      // The role's own display name, as every other screen writes it ("TSA Regional Manager").
+      (p.role ? (p.role.includes('AGENT') ? 'Sales Agent' : ROLE_DISPLAY[p.role]) : 'Associate'),
     gender: p.id % 2 === 0 ? 'MALE' : 'FEMALE',
     hiredDate: `${year}-0${(p.id % 9) + 1}-15`,
     birthMonth: (p.id % 12) + 1,

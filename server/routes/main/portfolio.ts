@@ -278,19 +278,13 @@ export const portfolio: FastifyPluginAsync = async (app) => {
           minimumStandard,
           minStdConverted,
           revenueConverted,
-          share: minStdConverted > 0 ? revenueConverted / minStdConverted : 0,
         };
       })
-      .sort((a, b) => b.share - a.share || a.locationId - b.locationId)
-      .map(({ share: _s, ...row }, i) => ({ rank: i + 1, ...row }));
-    // The paged form (the leaderboard's, with first and total) ranks by revenue, leader first; the
-    // top and bottom boards rank by share of the standard, the bottom board weakest first.
-    const paged = body.first !== undefined && body.first !== null;
-    const ordered = paged
-      ? [...ranked].sort((a, b) => b.revenueConverted - a.revenueConverted || a.locationId - b.locationId).map((row, i) => ({ ...row, rank: i + 1 }))
-      : body.getTop === false
-        ? [...ranked].reverse()
-        : ranked;
+      .sort((a, b) => b.revenueConverted - a.revenueConverted || a.locationId - b.locationId)
+      .map((row, i) => ({ rank: i + 1, ...row }));
+    // Both cards rank on the incremental revenue they are titled by, so the top board and the
+    // leaderboard agree: the leader first; the bottom board from the weakest, each keeping its place.
+    const ordered = body.getTop === false && (body.first === undefined || body.first === null) ? [...ranked].reverse() : ranked;
     const first = int(body.first) ?? 0;
     const total = int(body.total) ?? 5;
     const list = ordered.slice(first, first + total);

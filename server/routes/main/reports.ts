@@ -44,6 +44,20 @@ export function regionSubtree(data: SeedData, regionId: number): Set<number> {
   return out;
 }
 
+/**
+ * The locations a portfolio role of the user holds in the tenant, or undefined when the user holds
+ * no portfolio role there: a regional manager's tenant- or region-wide report covers the portfolio,
+ * never the rest of the tenant.
+ */
+export function portfolioHeld(data: SeedData, user: User, tenantId: number): Set<number> | undefined {
+  const portfolio = user.tenantRoles.filter((tr) => {
+    if (tr.tenantId !== tenantId) return false;
+    const type = data.roles.find((r) => r.id === tr.roleId)?.roleTypeName;
+    return type === 'REGIONAL_MANAGER' || type === 'TSA_REGIONAL_MANAGER';
+  });
+  return portfolio.length ? new Set(portfolio.flatMap((tr) => tr.locations.map((l) => l.locationId))) : undefined;
+}
+
 /** The locations a request reports on: one location, a region's, or the whole tenant's. */
 export function locationsOf(data: SeedData, tenantId: number, tenantLocationId?: number, regionId?: number): Location[] {
   const own = data.locations.filter((l) => l.tenantId === tenantId);
@@ -803,6 +817,9 @@ function previewValue(data: SeedData, code: string, scope: Scope, currency: stri
   const product = productKpiValue(data, code, scope, currency);
   if (product !== undefined) return product;
   if (code === 'REVPAR_IMPACT_ROOM_ONLY' || code === 'CONV_RT' || code === 'ARUR') return kpiValue(data, code, scope, currency);
+  // The portfolio's RevPAR impact is the share of RevPAR each location's own KPI card shows, a few
+  // points wide, never its revenue.
+  if (code === 'REVPAR_IMPACT') return kpiValue(data, 'REVPAR_IMPACT_ROOM_ONLY', scope, currency);
   if (code === 'LMF-REV') return Math.round(goalIn(data, scope, currency));
   if (code === 'BP_SCR')
     return meanBlueprintScore(
@@ -1052,6 +1069,10 @@ export const reports: FastifyPluginAsync = async (app) => {
     const ranking = (definition as { ranking?: unknown }).ranking === 'TOP';
     const locationId = ranking ? undefined : int(body.tenantLocationId);
     let locations = locationsOf(data, tenantId!, locationId, int(body.regionId));
+    if (!(locationId !== undefined && locationId > 0)) {
+      const held = portfolioHeld(data, request.user!, tenantId!);
+      if (held) locations = locations.filter((l) => held.has(l.id));
+    }
     // Without a location of its own the body may name its locations in the smart filter.
     const named = (filter.TenantLocation ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
     if (!(locationId !== undefined && locationId > 0) && named.length) locations = locations.filter((l) => named.includes(l.id));

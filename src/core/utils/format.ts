@@ -69,6 +69,22 @@ export function getNumberWithCommas(value: unknown, decimals = 0, keepZeroDecima
   return `${grouped}.${fraction}`;
 }
 
+/**
+ * An amount of money as a person reads it, for the screens whose amounts have no format of their
+ * own: the currency's sign, thousands separators, and two decimals where there are cents ("$1,234",
+ * "£1,234.50", "-€12.30"). Millions stay whole: a payout is not shortened. A missing value gives an
+ * empty text and a text that is not a number comes back unchanged.
+ */
+export function formatMoney(value: unknown, symbol: string | null | undefined): string {
+  if (value === undefined || value === null || value === '') return '';
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  if (!Number.isFinite(n)) return String(value);
+  const cents = Math.round(Math.abs(n) * 100);
+  const fraction = cents % 100;
+  const sign = n < 0 && cents > 0 ? '-' : '';
+  return `${sign}${symbol ?? ''}${groupThousands(String(Math.floor(cents / 100)))}${fraction ? `.${String(fraction).padStart(2, '0')}` : ''}`;
+}
+
 /** Commas in the whole part of the number's own decimal text; the fraction follows unchanged. */
 export function formatNumberWithCommasManual(value: number): string {
   if (typeof value !== 'number' || Number.isNaN(value)) throw new Error('Input must be a number');

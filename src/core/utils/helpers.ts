@@ -56,6 +56,15 @@ export function checkDashboardCurrencyIsApplicable(attachable: Attachable | null
   return typeof option === 'object' && option !== null && 'varianceValue' in option && option.varianceValue === 'TRUE';
 }
 
+/**
+ * The sign a card's amounts carry: the location's dashboard currency when the card reports in it,
+ * else the location's own; "$" when the record names neither.
+ */
+export function locationCurrencySymbol(location: Readonly<Record<string, unknown>> | null | undefined, attachable: Attachable | null | undefined): string {
+  const symbol = checkDashboardCurrencyIsApplicable(attachable) ? location?.dashboardCurrencySymbol : location?.localCurrencySymbol;
+  return typeof symbol === 'string' && symbol !== '' ? symbol : '$';
+}
+
 /** The location's dashboard currency code, or null when it has none. */
 export function getQuotedCurrency(location: { dashboardCurrencyCode?: string | null } | null | undefined): string | null {
   const code = location?.dashboardCurrencyCode;

@@ -7,6 +7,7 @@ import { useSession } from '@/core/contexts';
 import { contextKey, useQuery } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
+import { locationCurrencySymbol } from '@/core/utils/helpers';
 import { Timeframe } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { Button, Text, colors, font } from '@/ui';
@@ -51,7 +52,7 @@ export function DataStatus(props: DataStatusProps) {
     variance: variance as Window,
     metric,
   });
-  const rows = data && !error && variance ? statusRows(data, variance) : PLACEHOLDER_ROWS;
+  const rows = data && !error && variance ? statusRows(data, variance, locationCurrencySymbol(userInfo?.tenant?.location, null)) : PLACEHOLDER_ROWS;
 
   const latest = useLatest({ recordEvent, code, id });
   const loaded = useRef(false);

@@ -5,6 +5,7 @@ import { customReportListRequest } from '@/cards/Managers/reports/listRequest';
 import { postListByCode, type ReportUser } from '@/cards/Managers/reports/customReport';
 import type { VarianceWindow } from '@/core/utils/dates';
 import { dataStatusDays } from '@/core/utils/windows';
+import { formatMoney } from '@/core/utils/format';
 
 export const DATA_STATUS_CODE = 'DATA_STATUS_ALL';
 export const DATA_VALIDATION_ISSUE = 'Data Validation Issue';
@@ -93,10 +94,11 @@ export function arrivalDate(variance: DataStatusArgs['variance']): string {
   return dayjs(variance.dates.from).subtract(1, 'day').format(SHOWN_DAY);
 }
 
-export function statusRows(summary: DataStatusSummary, variance: DataStatusArgs['variance']): StatusRow[] {
+/** The table's rows; the PMS value is the day's revenue in the location's own currency (`symbol`). */
+export function statusRows(summary: DataStatusSummary, variance: DataStatusArgs['variance'], symbol?: string | null): StatusRow[] {
   return [
     { title: 'Arrival Date', value: arrivalDate(variance) },
-    { title: 'PMS', value: summary.pmsValue },
+    { title: 'PMS', value: formatMoney(summary.pmsValue, symbol) },
     { title: 'Transaction Received', value: summary.receivedCount, tooltip: 'Number of sales transactions received from  previous days arrivals' },
     { title: 'Manual', value: summary.manualCount, tooltip: 'Number of manually added transactions' },
     { title: 'Processing', value: summary.processingCount, tooltip: 'Transactions in data preparation' },

@@ -26,7 +26,7 @@ const user = {
   industry: { id: 1, industryBehavior: '1', dimensions: [] },
   tenant: {
     id: 101,
-    location: { id: 5001, regionId: 1011, regionTypeId: 12, dashboardCurrencyCode: 'EUR', department: { intId: 77 } },
+    location: { id: 5001, regionId: 1011, regionTypeId: 12, dashboardCurrencyCode: 'EUR', localCurrencySymbol: '€', department: { intId: 77 } },
     role: { type: 'LOCATION_MANAGER' },
     reports: [],
   },
@@ -177,14 +177,15 @@ describe('the data status card', () => {
       data: [
         {
           reportingDatas: [
-            { qtableData: [{ pmsValue: 812, receivedCount: 40, manualCount: 3, processingCount: 1, processedCount: 41, errorCount: 0, deniedCount: 1 }] },
+            { qtableData: [{ pmsValue: 5227.5, receivedCount: 40, manualCount: 3, processingCount: 1, processedCount: 41, errorCount: 0, deniedCount: 1 }] },
           ],
         },
       ],
     };
     await fireEvent.press(screen.getByText('MTD'));
     expect(await screen.findByText('Processed')).toBeTruthy();
-    expect(screen.getByText('812')).toBeTruthy();
+    // The PMS value is money of the location's own currency, as a person reads it.
+    expect(screen.getByText('€5,227.50')).toBeTruthy();
   });
 
   test('a status other than 200 leaves the placeholders', async () => {
@@ -267,6 +268,7 @@ describe('the data status screen', () => {
     expect(calls[0].body).toMatchObject({ from: '2024-03-01', to: '2024-03-31' });
     // Newest first: the first panel is the answer's last day.
     expect(screen.getAllByText(/^Mar 0\d, 2024$/)[0].props.children).toBe(day(3));
+    expect(screen.getAllByText(/^€\d00$/).map((t) => t.props.children)).toEqual(['€300', '€200', '€100']);
     await fireEvent.press(screen.getAllByText('VIEW DETAILS')[1]);
     await waitFor(() => expect(screen.getAllByTestId('lineage-panel')).toHaveLength(1));
     expect(screen.getByTestId('data-status-tab-title').props.children).toBe('Data Lineage');

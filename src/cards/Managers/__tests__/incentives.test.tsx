@@ -153,9 +153,12 @@ describe('the incentive chain', () => {
     expect(createDateFormat({ fromDate: '2024-02-01', toDate: '2024-02-29' })).toBe('Feb 01, 2024 - Feb 29, 2024');
     expect(createDateFormat({})).toBe('Select an Option');
     expect(choosePayout(orderPayouts({ incentivePlanPayouts: null }), '2024-02-01')).toEqual({});
-    const [section] = getTableData(rows('Ava').data[0].reportingDatas[0].qtableData);
-    expect(section.title).toEqual({ Agent: 'Ava', 'Incentive Payout': 120, 'Commissionable Revenue': 2400 });
-    expect(section.content).toEqual([0, 'Ava', 'Gold', '', 2400, 120, '', '', '', '', '']);
+    // Amounts carry the report's currency and separators; a missing one stays empty.
+    const [section] = getTableData(rows('Ava').data[0].reportingDatas[0].qtableData, '£');
+    expect(section.title).toEqual({ Agent: 'Ava', 'Incentive Payout': '£120', 'Commissionable Revenue': '£2,400' });
+    expect(section.content).toEqual([0, 'Ava', 'Gold', '', '£2,400', '£120', '', '', '', '', '']);
+    const [cents] = getTableData([{ Agent: 'Bo', 'Incremental Revenue': 105403.33, 'Other Revenue': '22.6', 'Trend (Prior Pay Period)': '12%' }], '€');
+    expect(cents.content).toEqual([0, 'Bo', '', '€105,403.33', '', '', '', '', '€22.60', '12%', '']);
   });
 });
 

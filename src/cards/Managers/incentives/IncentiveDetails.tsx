@@ -5,6 +5,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, colors, font, NoDataLabel, OverlayLoader } from '@/ui';
 import { showAlert } from '@/core/platform/alert';
+import { locationCurrencySymbol } from '@/core/utils/helpers';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { SheetView } from '@/core/platform/sheets';
 import { ExpandableView } from '@/dashboard/cardKit';
@@ -128,7 +129,9 @@ export function IncentiveDetails({ route }: { route: { params?: Partial<Incentiv
     else setSheet(kind);
   };
 
-  const sections = useMemo(() => getTableData(selection.data), [selection.data]);
+  // The report is asked in the location's dashboard currency under the card's currency rule.
+  const symbol = locationCurrencySymbol(params.userInfo?.tenant?.location, params.attachable);
+  const sections = useMemo(() => getTableData(selection.data, symbol), [selection.data, symbol]);
   let body: React.ReactNode;
   if (busy) body = null;
   else if (failed)

@@ -1,6 +1,7 @@
 // How the incentive details screen chooses its group, plan and payout period, and what it draws
 // from the per-agent rows.
 import dayjs from 'dayjs';
+import { formatMoney } from '@/core/utils/format';
 import type { applyQuotedCurrency, ReportUser } from '@/cards/Managers/reports';
 import {
   getIncentiveDetails,
@@ -105,16 +106,31 @@ export function choosePayout(payouts: readonly PayoutEntry[], datesFrom: string 
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : v);
 
+/** The columns that hold amounts of money: drawn with the location's sign and separators. */
+export const MONEY_COLUMNS: ReadonlySet<string> = new Set([
+  'Incremental Revenue',
+  'Commissionable Revenue',
+  'Incentive Payout',
+  'Incentive (Prior Pay Period)',
+  'Room Upsell Revenue',
+  'Other Revenue',
+  'Incentive Current Year',
+]);
+
 export interface IncentiveSection {
   title: Record<'Agent' | 'Incentive Payout' | 'Commissionable Revenue', unknown>;
   content: unknown[];
 }
 
-/** One table section per agent row: the three captions, then the row's place and its ten values. */
-export function getTableData(rows: readonly AgentIncentiveRow[] | null | undefined): IncentiveSection[] {
+/**
+ * One table section per agent row: the three captions, then the row's place and its ten values;
+ * amounts carry `symbol`, the currency the report was asked in.
+ */
+export function getTableData(rows: readonly AgentIncentiveRow[] | null | undefined, symbol = '$'): IncentiveSection[] {
+  const cell = (row: AgentIncentiveRow | undefined, column: string) => (MONEY_COLUMNS.has(column) ? formatMoney(row?.[column], symbol) : shown(row?.[column]));
   return (Array.isArray(rows) ? rows : []).map((row, i) => ({
-    title: { Agent: shown(row?.Agent), 'Incentive Payout': shown(row?.['Incentive Payout']), 'Commissionable Revenue': shown(row?.['Commissionable Revenue']) },
-    content: [i, ...INCENTIVE_COLUMNS.map((c) => shown(row?.[c]))],
+    title: { Agent: shown(row?.Agent), 'Incentive Payout': cell(row, 'Incentive Payout'), 'Commissionable Revenue': cell(row, 'Commissionable Revenue') },
+    content: [i, ...INCENTIVE_COLUMNS.map((c) => cell(row, c))],
   }));
 }
 

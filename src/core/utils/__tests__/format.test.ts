@@ -1,5 +1,6 @@
 import {
   clampFill,
+  formatMoney,
   formatNumberWithCommasManual,
   getCurrency,
   getNumberinBillions,
@@ -59,6 +60,24 @@ describe('nFormatter (cards)', () => {
     ['3000000', '3M'],
   ])('%p reads %p', (value, expected) => {
     expect(nFormatter(value)).toBe(expected);
+  });
+});
+
+describe('formatMoney', () => {
+  it.each([
+    [5227.46, '$', '$5,227.46'],
+    [7593, '$', '$7,593'],
+    [22.6, '£', '£22.60'],
+    [2283.5, '€', '€2,283.50'],
+    [1234567.891, '$', '$1,234,567.89'],
+    [-12.3, '€', '-€12.30'],
+    [-0.001, '$', '$0'],
+    ['105403.33', '$', '$105,403.33'],
+    ['n/a', '$', 'n/a'],
+    [null, '$', ''],
+    [undefined, '$', ''],
+  ])('%p with %p reads %p', (value, symbol, expected) => {
+    expect(formatMoney(value, symbol)).toBe(expected);
   });
 });
 

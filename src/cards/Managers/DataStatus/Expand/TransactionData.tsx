@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text, colors, font } from '@/ui';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { StatusTable } from '@/cards/Managers/DataStatus/StatusTable';
+import { locationCurrencySymbol } from '@/core/utils/helpers';
 import { useLiveAnswer } from './useLiveAnswer';
 import { getDataStatus, monthBody, reversedRows, rowsOf, transactionRows, type TransactionStatusRow } from './requests';
 
@@ -30,7 +31,7 @@ export function TransactionData({ userInfo, month, metric, setSelectedDay, setTa
       keyExtractor={(row, i) => `${row.Date ?? ''}#${i}`}
       renderItem={({ item }) => (
         <View style={styles.panel} testID="transaction-panel">
-          <StatusTable rows={transactionRows(item)} />
+          <StatusTable rows={transactionRows(item, locationCurrencySymbol(userInfo?.tenant?.location, null))} />
           <Button
             testID="transaction-view-details"
             color={colors.white}

@@ -7,6 +7,7 @@ import { LIVE_LIST_BY_CODE_PATH, reportCall, type ReportUser } from '@/cards/Man
 import { serverBase, api } from '@/core/request';
 import type { Id } from '@/core/session';
 import { monthBounds, type MonthBounds } from '@/core/utils/windows';
+import { formatMoney } from '@/core/utils/format';
 
 dayjs.extend(customParseFormat);
 
@@ -166,10 +167,11 @@ export function detailRows(entry: LineageDetailRow, day: string) {
   ];
 }
 
-export function transactionRows(row: TransactionStatusRow) {
+/** One day's rows; the PMS value is in the location's own currency (`symbol`). */
+export function transactionRows(row: TransactionStatusRow, symbol?: string | null) {
   return [
     { title: 'Arrival Date', value: row.Date },
-    { title: 'PMS', value: row.pmsValue },
+    { title: 'PMS', value: formatMoney(row.pmsValue, symbol) },
     { title: 'Transactions Received', value: row['Transactions Received'] },
     { title: 'Manual', value: row.Manual },
     { title: 'Processing', value: row.Processing },
