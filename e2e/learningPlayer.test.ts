@@ -143,12 +143,13 @@ test('a Word, PowerPoint or Excel item is offered as a download the browser take
   assert.equal((save.body as Row).isSubmitted, true);
 });
 
-test('a text item shows in its frame and then offers Next', async () => {
-  await stage.reset();
-  const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === 'text');
-  const page = await openPlayer(assignmentId, item.id);
-  const frame = page.getByTestId('player-doc-frame');
-  await frame.waitFor({ timeout: 30_000 });
-  await page.getByTestId('player-next').waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByTestId('player-doc-not-shown').count(), 0);
-});
+for (const kind of ['text', 'audio']) {
+  test(`a ${kind} item shows in its frame and then offers Next`, async () => {
+    await stage.reset();
+    const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === kind);
+    const page = await openPlayer(assignmentId, item.id);
+    await page.getByTestId('player-doc-frame').waitFor({ timeout: 30_000 });
+    await page.getByTestId('player-next').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('player-doc-not-shown').count(), 0);
+  });
+}

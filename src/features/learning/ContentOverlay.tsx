@@ -200,7 +200,7 @@ export function ContentOverlay({
     const doc = held.document;
     body =
       doc.kind === 'address' ? (
-        <DocumentFrame testID="overlay-document-page" address={doc.address} item={item} style={styles.fill} />
+        <DocumentFrame key={doc.address} testID="overlay-document-page" address={doc.address} item={item} style={styles.fill} />
       ) : (
         <View testID="overlay-document" style={styles.document}>
           <Text size={16} color="app_blue" align="center">
