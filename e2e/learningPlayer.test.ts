@@ -143,8 +143,11 @@ test('a Word, PowerPoint or Excel item is offered as a download the browser take
   assert.equal((save.body as Row).isSubmitted, true);
 });
 
-for (const kind of ['text', 'audio']) {
-  test(`a ${kind} item shows in its frame and then offers Next`, async () => {
+for (const [kind, named] of [
+  ['text', 'a text item'],
+  ['audio', 'an audio item'],
+]) {
+  test(`${named} shows in its frame and then offers Next`, async () => {
     await stage.reset();
     const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === kind);
     const page = await openPlayer(assignmentId, item.id);
