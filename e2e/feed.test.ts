@@ -23,6 +23,23 @@ const JPEG = Buffer.from(
 const itemIds = (page: Page) =>
   page.locator('[data-testid^="feed-item-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-item-'.length))));
 
+for (const [edition, agent, tab] of [
+  ['hotel', AGENT, /Team Feed/],
+  ['carRental', 'carla.agent@swiftway.test', /Showroom/],
+] as const) {
+  test(`${edition}: a feed answered 204 (no content) says "No feeds to display.", not that it could not load`, async () => {
+    const stage = await stageOf(edition);
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, agent));
+    await page.route('**/feed/secure/fetchFeeds**', (route) => route.fulfill({ status: 204, body: '' }));
+    await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByTestId('feed-empty-text').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('feed-empty-text').innerText(), 'No feeds to display.');
+    assert.equal(await page.getByTestId('feed-failed').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('a hotel agent sees the team feed by kind, likes and follows, and the server records both', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await agentOnFeed(stage, AGENT);

@@ -114,3 +114,45 @@ test('a PDF comes from the object store by a signed read and shows; Next submits
   await page.getByText('Thank you for reading this document!').waitFor({ timeout: 20_000 });
   assert.ok((await readOnce(eventNames, (seen) => seen.includes('SUBMIT_TRAINING'))).includes('SUBMIT_TRAINING'));
 });
+
+test('a Word, PowerPoint or Excel item is offered as a download the browser takes, with no endless spinner; Next appears after it and submits', async () => {
+  await stage.reset();
+  const { assignmentId, item } = pick(
+    await inProgress(),
+    (s) => ['word', 'powerpoint', 'excel'].includes(s.content?.contentType?.entityName) && !s.isSubmitted,
+  );
+  const page = await openPlayer(assignmentId, item.id);
+
+  await page.getByTestId('player-doc-not-shown').waitFor({ timeout: 30_000 });
+  await page.getByText('This file cannot be shown here. Download it to open it on your device.').waitFor();
+  assert.equal(await page.getByTestId('player-doc-frame').count(), 0);
+  assert.equal(await page.getByTestId('player-next').count(), 0);
+  await page.screenshot({ path: 'e2e/screenshots/learning-player-office.png' });
+
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20_000 }), page.getByTestId('player-doc-download').click()]);
+  const fileName = String(item.content.originalFileName).split('/').pop();
+  assert.equal(download.suggestedFilename(), fileName);
+  const path = await download.path();
+  const { readFileSync } = await import('node:fs');
+  // Office files are zip packages.
+  assert.equal(readFileSync(path).subarray(0, 2).toString('latin1'), 'PK');
+
+  await page.getByTestId('player-next').click();
+  const save = await untilGiven('the submit', async () => (await stage.received('/contentRecommend/secure/intermediateSave')).requests[0]);
+  assert.equal((save.body as Row).id, item.id);
+  assert.equal((save.body as Row).isSubmitted, true);
+});
+
+for (const [kind, named] of [
+  ['text', 'a text item'],
+  ['audio', 'an audio item'],
+]) {
+  test(`${named} shows in its frame and then offers Next`, async () => {
+    await stage.reset();
+    const { assignmentId, item } = pick(await inProgress(), (s) => s.content?.contentType?.entityName === kind);
+    const page = await openPlayer(assignmentId, item.id);
+    await page.getByTestId('player-doc-frame').waitFor({ timeout: 30_000 });
+    await page.getByTestId('player-next').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('player-doc-not-shown').count(), 0);
+  });
+}

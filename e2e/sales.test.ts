@@ -179,6 +179,25 @@ test('a failed sales report shows the error line instead of the loader', async (
   assert.deepEqual(errors, []);
 });
 
+test('"5,5" typed key by key into the charge is saved as 5.5, not 55', async () => {
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
+  await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Add').click();
+  await page.getByTestId('add-sales').click();
+  await page.getByTestId('sales-product-value').filter({ hasText: 'Room Upgrade' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('sales-charge-input').pressSequentially('5,5');
+  assert.equal(await page.getByTestId('sales-charge-input').inputValue(), '5,5');
+  assert.equal(await page.getByTestId('sales-charge-message').count(), 0);
+  await page.getByTestId('sales-confirmation-input').fill('JRN-COMMA');
+  assert.equal(await page.getByTestId('sales-confirmation-count').innerText(), '9/50');
+  await page.getByTestId('sales-save').click();
+  await page.getByText('You have added a transaction. Leaderboards are updated every 60 minutes.').waitFor({ timeout: 15_000 });
+  const saved = (await stage.received('/productMetric/secure/addTransaction')).requests.at(-1)?.body as { upsellCharge?: unknown; totalUpsellAmount?: unknown };
+  assert.equal(saved.upsellCharge, '5.5');
+  assert.equal(saved.totalUpsellAmount, 5.5);
+  assert.deepEqual(errors, []);
+});
+
 test('a failed save keeps the sale as typed and says so; Save then stores it once; out-of-range input is refused beside its field', async () => {
   await failedSaveKeepsTheSale(stage, 'ava.agent@harbourline.test');
 });

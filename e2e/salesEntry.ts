@@ -32,10 +32,11 @@ export async function failedSaveKeepsTheSale(stage: Stage, username: string, sho
   const days = page.getByTestId('sales-chargeDays-input');
   const confirmation = page.getByTestId('sales-confirmation-input');
 
-  // Refused beside the field, not cleaned into another number: the field keeps what it held.
-  await charge.fill('-50');
+  // Typed key by key, "-50" stays as typed with its reason beside it until the field holds a plain
+  // number; it is never cleaned into 50.
+  await charge.pressSequentially('-50');
   await page.getByTestId('sales-charge-message').waitFor({ timeout: 5_000 });
-  assert.equal(await charge.inputValue(), '');
+  assert.equal(await charge.inputValue(), '-50');
   assert.equal(await page.getByTestId('sales-charge-message').innerText(), 'Use digits and at most one decimal point.');
 
   // A total beyond what the server stores is refused before anything is sent.

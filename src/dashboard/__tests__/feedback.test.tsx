@@ -131,9 +131,22 @@ describe('app feedback', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('the text box takes at most 200 characters', async () => {
+  test('the text shows its count against 200 as typed; a longer one stays whole, says why and is not sent', async () => {
+    const { posts } = recordPosts(() => ({ status: 200, data: { status: 'SUCCESS', statusCode: 200 } }));
     await render(form());
-    expect(screen.getByTestId('feedback-improve').props.maxLength).toBe(200);
+    expect(screen.getByTestId('feedback-improve-count')).toHaveTextContent('0/200');
+    await fireEvent.press(screen.getByTestId('feedback-stars-3'));
+    const long = 'x'.repeat(201);
+    await fireEvent.changeText(screen.getByTestId('feedback-improve'), long);
+    expect(screen.getByTestId('feedback-improve').props.value).toBe(long);
+    expect(screen.getByTestId('feedback-improve-count')).toHaveTextContent('201/200');
+    expect(screen.getByTestId('feedback-improve-count-message')).toHaveTextContent('Use at most 200 characters.');
+    await act(async () => void fireEvent.press(screen.getByTestId('feedback-submit')));
+    expect(posts).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('feedback-improve'), long.slice(1));
+    expect(screen.queryByTestId('feedback-improve-count-message')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('feedback-submit')));
+    expect((posts[0].body as { feedback: string }).feedback).toBe(long.slice(1));
   });
 
   test('postFeedback fails on any HTTP status but 200', async () => {

@@ -1,6 +1,7 @@
 import React, { PureComponent } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { TextInput, colors, font, AppButton, Typography as Text } from '@/ui';
+import { TextInput, colors, font, AppButton, LimitCount, Typography as Text } from '@/ui';
+import { withinTextLimit } from '@/core/utils/inputRules';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSession } from '@/core/contexts';
 import { showAlert } from '@/core/platform/alert';
@@ -62,6 +63,8 @@ export class FeedbackForm extends PureComponent<FeedbackProps, State> {
       this.setState({ isShow: true });
       return;
     }
+    // A text over the limit stays as typed, its count in red with the reason; nothing is cut or sent.
+    if (!withinTextLimit(improve, IMPROVE_LIMIT)) return;
     const { userInfo } = this.props;
     this.setState({ isPosting: true });
     try {
@@ -112,12 +115,12 @@ export class FeedbackForm extends PureComponent<FeedbackProps, State> {
           style={styles.input}
           multiline
           placeholder="Describe here"
-          maxLength={IMPROVE_LIMIT}
           textAlignVertical="top"
           value={improve}
           onChangeText={this.onChangeImprove}
           allowFontScaling={false}
         />
+        <LimitCount testID="feedback-improve-count" text={improve} limit={IMPROVE_LIMIT} />
         <View style={styles.submit}>
           <AppButton testID="feedback-submit" title="Submit" onPress={() => void this._onShare()} />
         </View>

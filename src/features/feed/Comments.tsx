@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView } from '@/ui';
+import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView, LimitCount } from '@/ui';
+import { withinTextLimit } from '@/core/utils/inputRules';
 import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
 import { sessionEnded } from '@/core/requestOutcome';
 import { MaterialIcons } from '@/core/platform/icons';
@@ -178,7 +179,8 @@ export function Comments({ route }: Props) {
     params.refreshLobby?.({ feedId: params.feedid, comment });
   };
 
-  const canSend = hasText(text) && !sending;
+  // A comment over its limit stays whole in the box, counted in red, and is not sent.
+  const canSend = hasText(text) && withinTextLimit(text, COMMENT_MAX_LENGTH) && !sending;
   const boxHeight = clamp(contentHeight, MIN_BOX, 120);
   const composerHeight = clamp(contentHeight, 60, 120);
 
@@ -220,6 +222,7 @@ export function Comments({ route }: Props) {
         </Text>
       ) : null}
       <View style={styles.rule} />
+      <LimitCount testID="comment-count" text={text} limit={COMMENT_MAX_LENGTH} style={styles.count} />
       <View style={[styles.composer, { height: composerHeight }]}>
         <TextInput
           ref={input}
@@ -227,7 +230,6 @@ export function Comments({ route }: Props) {
           style={[styles.input, { height: boxHeight }]}
           multiline
           autoFocus
-          maxLength={COMMENT_MAX_LENGTH}
           placeholder={COMMENT_PLACEHOLDER}
           value={text}
           onChangeText={onChangeText}
@@ -254,6 +256,7 @@ export default Comments;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  count: { paddingHorizontal: 12 },
   fill: { flex: 1 },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },

@@ -126,10 +126,15 @@ export function feedController({ user, record, nav, state, setState, setFollowin
     let page: FeedItem[];
     try {
       const response = await getLobbiesData({ ...me, offset, total: FEED_PAGE_SIZE });
-      if (response.status !== 200) throw new Error(`The feed page answered ${response.status}`);
-      // A body that is no answer fails; a real answer without a list is an empty page.
-      const body = refuseUnreadableAnswer<{ data?: unknown }>(response.data);
-      page = Array.isArray(body.data) ? (body.data as FeedItem[]) : [];
+      if (response.status === 204) {
+        // "No content" is the server's way of saying the feed holds no (more) posts.
+        page = [];
+      } else {
+        if (response.status !== 200) throw new Error(`The feed page answered ${response.status}`);
+        // A body that is no answer fails; a real answer without a list is an empty page.
+        const body = refuseUnreadableAnswer<{ data?: unknown }>(response.data);
+        page = Array.isArray(body.data) ? (body.data as FeedItem[]) : [];
+      }
     } catch (error) {
       console.log('The feed page could not be loaded', error instanceof Error ? error.message : error);
       if (!current()) return;

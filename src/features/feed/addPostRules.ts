@@ -1,6 +1,8 @@
 // The post composer's rules as plain functions: what enables Share, how mentions are searched and
 // written, and what a post sends. The screen holds the state; these decide.
 import { ADD_POST_IMAGE_SIZE, ADD_POST_VIDEO_SIZE } from '@/core/constants';
+import { withinTextLimit } from '@/core/utils/inputRules';
+import { POST_MAX_LENGTH } from '@/ui';
 
 export interface Draft {
   text: string;
@@ -27,8 +29,9 @@ export const EMPTY_DRAFT: Draft = Object.freeze({
 
 export const IMAGE_PREFIX = 'data:image/jpeg;base64,';
 
-/** Share is possible with a non-blank text or a medium. */
-export const isPost = (draft: Draft) => /\S/.test(draft.text) || draft.image.uri !== '' || draft.video.uri !== '';
+/** Share is possible with a non-blank text or a medium, and a text within the post's limit. */
+export const isPost = (draft: Draft) =>
+  withinTextLimit(draft.text, POST_MAX_LENGTH) && (/\S/.test(draft.text) || draft.image.uri !== '' || draft.video.uri !== '');
 
 export interface TextChange {
   /** The mention start after the change. */

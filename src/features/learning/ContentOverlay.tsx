@@ -13,6 +13,7 @@ import { Carousel } from '@/dashboard/cardKit';
 import type { RecordEvent } from '@/dashboard/events';
 import { withEvents } from '@/dashboard/events';
 import { documentHandOff, readDocument, type OverlayDocument } from './overlayDocuments';
+import { DocumentFrame } from './DocumentFrame';
 import type { ConductAllSummary, LearningUser } from './records';
 import { getContentRecommendsDetail } from './service';
 
@@ -199,7 +200,7 @@ export function ContentOverlay({
     const doc = held.document;
     body =
       doc.kind === 'address' ? (
-        <AppWebView testID="overlay-document-page" source={{ uri: doc.address }} style={styles.fill} />
+        <DocumentFrame key={doc.address} testID="overlay-document-page" address={doc.address} item={item} style={styles.fill} />
       ) : (
         <View testID="overlay-document" style={styles.document}>
           <Text size={16} color="app_blue" align="center">

@@ -27,6 +27,7 @@ import { intermediateSave, manageLastWatchedTime, markCompleteWatched, updateMed
 import { LMS_REFRESH_FLAG, type ConductAllSummary, type LearningId, type LearningUser } from './records';
 import { trainingVideoPage, videoEvents, type ResumeChoice } from './videoPage';
 import { renderLearningCheck } from './check/LearningCheck';
+import { DocumentFrame, showsInPage } from './DocumentFrame';
 
 export type SaveAnswers = unknown[] | undefined;
 
@@ -306,6 +307,8 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
 
   const [pdfAddress, setPdfAddress] = useState<string | null>(null);
   const [docAddress, setDocAddress] = useState<string | null>(null);
+  const [docSeen, setDocSeen] = useState(false);
+  const [docInPage, setDocInPage] = useState(() => showsInPage(item));
   const [completion, setCompletion] = useState(false);
   const [choice, setChoice] = useState<ResumeChoice>(null);
   const [prompt, setPrompt] = useState(false);
@@ -504,18 +507,18 @@ function ItemPlayer(props: DocumentContentProps & { item: ConductAllSummary }) {
       ) : (
         <>
           <View style={styles.docArea}>
-            <AppWebView
+            <DocumentFrame
               testID="player-doc"
-              source={{ uri: docAddress }}
-              javaScriptEnabled
-              domStorageEnabled
-              media={{ autoplay: true, scalesPageToFit: false, domStorageEnabled: true }}
-              startInLoadingState={!audio}
-              renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color="#9E9E9E" />}
+              address={docAddress}
+              item={item}
+              quiet={audio}
+              onSeen={() => setDocSeen(true)}
+              onNotShown={() => setDocInPage(false)}
             />
-            {audio ? null : <FullscreenButton onPress={() => openFullScreen('doc')} />}
+            {audio || !docInPage ? null : <FullscreenButton onPress={() => openFullScreen('doc')} />}
           </View>
-          {next}
+          {/* Next counts an unfinished item as read: only once the file reached the person. */}
+          {docSeen || item.isSubmitted ? next : null}
         </>
       );
   }

@@ -21,6 +21,8 @@ export interface InputDropdownProps extends Omit<TextInputProps, 'style'> {
   disabled?: boolean;
   /** Drawn at the right inside the box (the clear icon of a date). */
   right?: React.ReactNode;
+  /** The most characters of the text: counted under the box as the person types, never cut. */
+  limit?: number;
   testID?: string;
 }
 

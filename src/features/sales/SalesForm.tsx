@@ -7,10 +7,10 @@ import { useBottomSheet } from '@/core/platform/sheets';
 import { BottomSheetContent, Pressable } from '@/ui';
 import type { PickerItem, PickerParams } from '@/ui';
 import { InputDropdown } from './InputDropdown';
-import { chargeChange, chargeDaysChange, clearDate, fillUntouched, pickDate, pickerBounds, refuseChange, FIELD_MESSAGES, type FieldChange } from './formRules';
+import { chargeChange, chargeDaysChange, clearDate, confirmationChange, fillUntouched, pickDate, pickerBounds, CONFIRMATION_LENGTH } from './formRules';
 import { fetchLocationGroups, fetchProducts, fetchValidationType, salesKeys, type ListAnswer } from './queries';
 import { localDayText } from './salesService';
-import type { SalesFormState, SalesUser } from './types';
+import type { FormEntry, SalesFormState, SalesUser } from './types';
 
 type DateField = 'daily' | 'arrival' | 'departure';
 
@@ -93,8 +93,7 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
     });
   }, [shouldAutoPopulate, products.data, setForm]);
 
-  const typed = (field: 'charge' | 'chargeDays', change: FieldChange) =>
-    setForm((old) => ({ ...old, [field]: 'refused' in change ? refuseChange(old[field], change.refused) : change.entry }));
+  const typed = (field: 'charge' | 'chargeDays' | 'confirmation', entry: FormEntry) => setForm((old) => ({ ...old, [field]: entry }));
 
   const openGroups = () =>
     sheet.open({
@@ -169,7 +168,6 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
         message={form.charge?.message}
         placeholder="Product Charge"
         keyboardType="decimal-pad"
-        maxLength={9}
         value={form.charge?.title ?? ''}
         onChangeText={(text) => typed('charge', chargeChange(text))}
       />
@@ -180,15 +178,10 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
         error={form.confirmation?.hasError}
         message={form.confirmation?.message}
         placeholder="Confirmation No"
-        maxLength={50}
+        limit={CONFIRMATION_LENGTH}
         keyboardType={Platform.OS === 'ios' ? 'ascii-capable' : 'visible-password'}
         value={form.confirmation?.title ?? ''}
-        onChangeText={(text) =>
-          setForm((old) => ({
-            ...old,
-            confirmation: { title: text, hasError: text === '', message: text === '' ? FIELD_MESSAGES.confirmation : undefined, touched: true },
-          }))
-        }
+        onChangeText={(text) => typed('confirmation', confirmationChange(text))}
       />
       {businessDate ? dateField('daily', 'Daily Date') : null}
       {dateField('arrival', 'Arrival Date')}
@@ -201,7 +194,6 @@ export function SalesForm({ userInfo, form, setForm, shouldAutoPopulate }: Sales
         message={form.chargeDays?.message}
         placeholder="Charge Days"
         keyboardType="decimal-pad"
-        maxLength={9}
         value={form.chargeDays?.title ?? ''}
         onChangeText={(text) => typed('chargeDays', chargeDaysChange(text))}
       />

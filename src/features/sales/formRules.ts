@@ -1,5 +1,6 @@
 import { limitText, MAX_AMOUNT, MAX_COUNT, withinLimit } from '@/core/utils/amountLimits';
 import { commonRegex } from '@/core/utils/helpers';
+import { numberProblem, overLimitMessage, readDecimal, textLimit, type NumberProblem, type NumberRule } from '@/core/utils/inputRules';
 import type { FormEntry, SalesFormState, StoredProductMetric } from './types';
 
 // The input rules of the sales form: pure functions of the form record, so the screen and the
@@ -19,6 +20,7 @@ export const initialForm = (): SalesFormState => ({
 
 export const FIELD_MESSAGES = {
   characters: 'Use digits and at most one decimal point.',
+  length: overLimitMessage(9),
   decimals: 'Use at most two decimal places.',
   charge: 'Enter a charge above 0.',
   chargeLimit: `Enter a charge of at most ${limitText(MAX_AMOUNT)}.`,
@@ -31,38 +33,46 @@ export const FIELD_MESSAGES = {
   date: 'Choose a date.',
 } as const;
 
-/** A typed change: the entry it makes, or why it is refused (the field then keeps its text). */
-export type FieldChange = { entry: FormEntry } | { refused: string };
+/** The most characters a number field of the form holds. */
+export const NUMBER_FIELD_LENGTH = 9;
+/** The most characters of a confirmation number. */
+export const CONFIRMATION_LENGTH = 50;
 
-// Only digits and one point are taken as typed. Anything else ("-50", "1e5", "12a") is refused with
-// a message rather than cleaned into another number the person did not type.
-function numberChange(typed: string, emptyMessage: string): FieldChange {
-  if (/[^0-9.]/.test(typed)) return { refused: FIELD_MESSAGES.characters };
-  if (typed.split('.').length > 2) return { refused: FIELD_MESSAGES.characters };
-  const empty = typed === '';
-  return { entry: { title: typed, hasError: empty, message: empty ? emptyMessage : undefined, touched: true } };
+const CHARGE_RULE: NumberRule = { maxLength: NUMBER_FIELD_LENGTH, fractionAtMost: 99 };
+const DAYS_RULE: NumberRule = { maxLength: NUMBER_FIELD_LENGTH };
+
+const PROBLEM_MESSAGES: Record<NumberProblem, string> = {
+  characters: FIELD_MESSAGES.characters,
+  decimals: FIELD_MESSAGES.decimals,
+  length: FIELD_MESSAGES.length,
+};
+
+// The text stays as typed, whatever it holds: a "-" or a comma is never dropped into another
+// number. What the rule cannot take is said beside the field until the text is one it can, and
+// Save refuses it with the same reason.
+function numberEntry(typed: string, rule: NumberRule, emptyMessage: string): FormEntry {
+  const problem = numberProblem(typed, rule);
+  const message = problem ? PROBLEM_MESSAGES[problem] : typed === '' ? emptyMessage : undefined;
+  return { title: typed, hasError: message !== undefined, message, touched: true };
 }
 
 /**
- * The charge field's next entry, or why the change is refused: digits and one point, at most two
- * decimals' worth (the fraction read as a number up to 99).
+ * The charge field's entry for a typed text: digits and one decimal point or comma, at most two
+ * decimals' worth (the fraction read as a number up to 99), at most 9 characters.
  */
-export function chargeChange(typed: string): FieldChange {
-  const change = numberChange(typed, FIELD_MESSAGES.charge);
-  if ('refused' in change) return change;
-  const fraction = typed.split('.')[1];
-  if (fraction !== undefined && fraction !== '' && parseInt(fraction, 10) > 99) return { refused: FIELD_MESSAGES.decimals };
-  return change;
+export function chargeChange(typed: string): FormEntry {
+  return numberEntry(typed, CHARGE_RULE, FIELD_MESSAGES.charge);
 }
 
-/** The charge-days field's next entry, or why it is refused: digits and at most one point. */
-export function chargeDaysChange(typed: string): FieldChange {
-  return numberChange(typed, FIELD_MESSAGES.chargeDays);
+/** The charge-days field's entry for a typed text: digits and one decimal point or comma, at most 9 characters. */
+export function chargeDaysChange(typed: string): FormEntry {
+  return numberEntry(typed, DAYS_RULE, FIELD_MESSAGES.chargeDays);
 }
 
-/** A refused change keeps the entry's text and says why beside it. */
-export function refuseChange(entry: FormEntry | undefined, message: string): FormEntry {
-  return { ...entry, message };
+/** The confirmation field's entry for a typed text, kept whole; over its limit it says so. */
+export function confirmationChange(typed: string): FormEntry {
+  const message = typed === '' ? FIELD_MESSAGES.confirmation : textLimit(typed, CONFIRMATION_LENGTH).message;
+  return { title: typed, hasError: message !== undefined, message, touched: true };
 }
 
 /**
@@ -116,10 +126,14 @@ export function pickerBounds(form: SalesFormState, field: 'daily' | 'arrival' | 
 }
 
 const held = (entry?: FormEntry) => Boolean(entry?.title);
-const amount = (entry?: FormEntry) => parseFloat(String(entry?.title ?? ''));
+const amount = (entry?: FormEntry) => readDecimal(entry?.title ?? '');
 
-/** Why a number entry cannot be sent, or undefined when it can. */
-function numberProblem(value: number, limit: number, low: string, high: string): string | undefined {
+/** Why a number entry cannot be sent, or undefined when it can: its text first, then its value. */
+function sendProblem(entry: FormEntry | undefined, rule: NumberRule, limit: number, low: string, high: string): string | undefined {
+  const text = String(entry?.title ?? '');
+  const problem = text === '' ? undefined : numberProblem(text, rule);
+  if (problem) return PROBLEM_MESSAGES[problem];
+  const value = readDecimal(text);
   if (!(value > 0)) return low;
   return withinLimit(value, limit) ? undefined : high;
 }
@@ -131,15 +145,16 @@ function numberProblem(value: number, limit: number, low: string, high: string):
 export function validateForm(form: SalesFormState, businessDate: boolean): { form: SalesFormState; valid: boolean } {
   const charge = amount(form.charge);
   const days = amount(form.chargeDays);
-  const chargeProblem = numberProblem(charge, MAX_AMOUNT, FIELD_MESSAGES.charge, FIELD_MESSAGES.chargeLimit);
-  let daysProblem = numberProblem(days, MAX_COUNT, FIELD_MESSAGES.chargeDays, FIELD_MESSAGES.chargeDaysLimit);
+  const chargeProblem = sendProblem(form.charge, CHARGE_RULE, MAX_AMOUNT, FIELD_MESSAGES.charge, FIELD_MESSAGES.chargeLimit);
+  let daysProblem = sendProblem(form.chargeDays, DAYS_RULE, MAX_COUNT, FIELD_MESSAGES.chargeDays, FIELD_MESSAGES.chargeDaysLimit);
   const totalTooLarge = !chargeProblem && !daysProblem && !(charge * days <= MAX_AMOUNT);
   if (totalTooLarge) daysProblem = FIELD_MESSAGES.totalLimit;
   const problems: Record<'locationGroup' | 'product' | 'charge' | 'confirmation' | 'arrival' | 'departure' | 'chargeDays' | 'daily', string | undefined> = {
     locationGroup: held(form.locationGroup) ? undefined : FIELD_MESSAGES.locationGroup,
     product: held(form.product) ? undefined : FIELD_MESSAGES.product,
     charge: chargeProblem,
-    confirmation: (form.confirmation?.title ?? '').trim() !== '' ? undefined : FIELD_MESSAGES.confirmation,
+    confirmation:
+      (form.confirmation?.title ?? '').trim() !== '' ? textLimit(form.confirmation?.title, CONFIRMATION_LENGTH).message : FIELD_MESSAGES.confirmation,
     arrival: held(form.arrival) ? undefined : FIELD_MESSAGES.date,
     departure: held(form.departure) ? undefined : FIELD_MESSAGES.date,
     chargeDays: daysProblem,

@@ -1,6 +1,7 @@
 import { http } from '@/core/http';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
 import { callConfig, callUrl, type CallOptions } from '@/core/request';
+import { decimalText, readDecimal } from '@/core/utils/inputRules';
 
 // The plain requests behind the add/edit sales screen. Calendar dates travel as epoch ms of
 // 00:00 UTC on the date, so a sale recorded anywhere names the same day on the server.
@@ -26,7 +27,8 @@ export function localDayText(d: Date = new Date()): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-const num = (text: string | undefined) => parseFloat(String(text ?? ''));
+// The form's texts as typed: a decimal comma reads as the point, as the form's rule takes it.
+const num = (text: string | undefined) => readDecimal(text ?? '');
 
 export function getLocationGroups(userInfo: SalesUser) {
   const u = ids(userInfo);
@@ -98,7 +100,7 @@ export function addBody(userInfo: SalesUser, form: SalesFormState, today: Date =
     roomNights: num(form.chargeDays?.title),
     tenantLocationId: u.locationId,
     totalUpsellAmount: num(form.charge?.title) * num(form.chargeDays?.title),
-    upsellCharge: form.charge?.title ?? '',
+    upsellCharge: decimalText(form.charge?.title),
   });
   return body;
 }
@@ -129,7 +131,7 @@ export function updateBody(
     id: productId,
     locationGroupName: form.locationGroup?.title,
     locationGroupProductName: form.product?.title,
-    roomNights: form.chargeDays?.title ?? '',
+    roomNights: decimalText(form.chargeDays?.title),
     upsellCharge: num(form.charge?.title),
     token: u.token,
     industryId: u.industryId,

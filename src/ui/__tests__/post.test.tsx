@@ -84,7 +84,10 @@ describe('CommentBox', () => {
   it('shows only the text box without media or mentions', async () => {
     await render(<CommentBox text="" image={{ uri: '' }} video={{ uri: '' }} mentions={[]} />);
     const input = screen.getByTestId('comment-input');
-    expect(input.props).toMatchObject({ maxLength: 300, placeholder: "What's on your mind...", autoFocus: true, multiline: true });
+    expect(input.props).toMatchObject({ placeholder: "What's on your mind...", autoFocus: true, multiline: true });
+    // Nothing typed or pasted is cut: the count says where the limit is.
+    expect(input.props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('0/300');
     expect(screen.queryByTestId('mention-0')).toBeNull();
     expect(screen.queryByTestId('post-image')).toBeNull();
     expect(screen.queryByTestId('post-video')).toBeNull();

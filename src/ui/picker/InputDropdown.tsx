@@ -3,6 +3,7 @@ import { Text as PlainText, Pressable, StyleSheet, TextInput, View, type TextInp
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { font } from '@/core/theme';
 import { Typography as Text } from '@/ui/components/Typography';
+import { LimitCount } from '@/ui/components/LimitCount';
 
 // The one labelled choice-or-text field. In dropdown mode a box shows the choice (or the
 // placeholder when there is none) with an optional caret and reports taps; otherwise it is a text
@@ -29,6 +30,11 @@ export interface InputDropdownProps extends Omit<TextInputProps, 'style'> {
   disabled?: unknown;
   /** Drawn at the right inside the box (the clear icon of a date). */
   right?: React.ReactNode;
+  /**
+   * The most characters the text may hold. Unlike `maxLength` nothing is cut: the count shows under
+   * the field as the person types, and a longer text stays, marked, for the form to refuse.
+   */
+  limit?: number;
   testID?: string;
   look?: InputDropdownLook;
 }
@@ -126,6 +132,7 @@ function RowField(props: InputDropdownProps & { look: InputDropdownLook }) {
     errorMsg: _e,
     hasError: _h,
     right: _r,
+    limit,
     ...inputProps
   } = props;
   const failed = Boolean(error);
@@ -165,6 +172,7 @@ function RowField(props: InputDropdownProps & { look: InputDropdownLook }) {
             style={[s.input, failed && styles.kitInputError, styles.kitInputBottom]}
           />
         )}
+        {mode !== 'dropdown' && limit !== undefined ? <LimitCount testID={`${testID}-count`} text={inputProps.value} limit={limit} /> : null}
       </View>
     </Pressable>
   );
@@ -188,6 +196,7 @@ function ColumnField(props: InputDropdownProps & { look: InputDropdownLook }) {
     right,
     testID,
     hasError: _h,
+    limit,
     ...input
   } = props;
   const s = look.styles;
@@ -252,6 +261,7 @@ function ColumnField(props: InputDropdownProps & { look: InputDropdownLook }) {
           {reason}
         </PlainText>
       ) : null}
+      {mode !== 'dropdown' && limit !== undefined ? <LimitCount testID={id('count') ?? 'limit-count'} text={input.value} limit={limit} countOnly /> : null}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { MaterialIcons } from '@/core/platform/icons';
 import { colors } from '@/core/theme';
 import { DEVICE_HEIGHT } from '@/core/utils/device';
 import { Typography as Text } from '@/ui/components/Typography';
+import { LimitCount } from '@/ui/components/LimitCount';
+import { POST_MAX_LENGTH } from './limits';
 import { focusAtEnd } from './focusAtEnd';
 import { RemoteImage } from './RemoteImage';
 import { VideoPreview } from './VideoPreview';
@@ -24,7 +26,7 @@ export interface CommentBoxProps {
   onRemoveImageVideo?: () => void;
 }
 
-export const POST_MAX_LENGTH = 300;
+export { POST_MAX_LENGTH };
 
 const styles = StyleSheet.create({
   content: { minHeight: 40, backgroundColor: colors.white },
@@ -32,6 +34,7 @@ const styles = StyleSheet.create({
   // A browser's text box has no inset of its own and draws its focus ring on its edge: without one
   // the placeholder and the text touch the ring. The phones' boxes bring their own inset.
   webInset: { paddingHorizontal: 8, paddingVertical: 6 },
+  count: { paddingHorizontal: 8 },
   mention: { width: '100%', minHeight: 40, maxHeight: 300, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: '#ccc' },
   mentionText: { fontSize: 15 },
   videoFrame: { width: '100%', height: DEVICE_HEIGHT * 0.4, borderWidth: 1, borderColor: colors.black2, borderRadius: 10, overflow: 'hidden' },
@@ -84,13 +87,14 @@ function CommentBoxView({ text, image, video, mentions = [], onChange, onMention
         autoFocus
         autoCorrect={false}
         underlineColorAndroid="transparent"
-        maxLength={POST_MAX_LENGTH}
         placeholder="What's on your mind..."
         allowFontScaling={false}
         value={text}
         onChangeText={(next) => onChange?.(next)}
         style={Platform.OS === 'web' ? [styles.input, styles.webInset] : styles.input}
       />
+      {/* The limit shows before it is reached; a longer text stays whole, counted in red, and is not shared. */}
+      <LimitCount testID="comment-count" text={text} limit={POST_MAX_LENGTH} style={styles.count} />
       {mentions.map((mention, index) => (
         <TouchableOpacity
           key={`${String(mention.id)}-${index}`}

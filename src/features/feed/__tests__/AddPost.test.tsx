@@ -99,6 +99,19 @@ describe('Share follows the draft', () => {
     expect(recordEvent.mock.calls).toEqual([[{ subModule: 'TEAM_FEED', action: 'POST', actionOn: 'TEAM_FEED', entityType: 'FEED', entityId: 321 }]]);
   });
 
+  test('a post over 300 characters stays whole with its count in red and Share off, until it fits', async () => {
+    server();
+    const { shareDisabled } = await open();
+    const long = 'z'.repeat(301);
+    await type(long);
+    expect(screen.getByTestId('comment-input').props.value).toBe(long);
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('301/300');
+    expect(shareDisabled()).toBe(true);
+    await type(long.slice(1));
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('300/300');
+    expect(shareDisabled()).toBe(false);
+  });
+
   const event = { subModule: 'SHARE_CARD', action: 'SHARE_VIA_TEAM_FEED' };
   const uri = 'data:image/jpeg;base64,/9j/AAAA';
 

@@ -130,6 +130,21 @@ describe('Comments', () => {
     expect(screen.getAllByTestId('comment-author')[1].props.children).toBe(' "Bo" ');
   });
 
+  it('a comment counts against 300 as typed; a pasted longer one stays whole, in red with its reason, and cannot be sent', async () => {
+    server();
+    await open({ commentsList: [] });
+    await typeText(['Hi']);
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('2/300');
+    const long = 'y'.repeat(301);
+    await typeText([long]);
+    expect(screen.getByTestId('comment-input').props.value).toBe(long);
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('301/300');
+    expect(screen.getByTestId('comment-count-message')).toHaveTextContent('Use at most 300 characters.');
+    expect(screen.getByTestId('comment-send').props.accessibilityState.disabled).toBe(true);
+    await typeText([long.slice(1)]);
+    expect(screen.getByTestId('comment-send').props.accessibilityState.disabled).toBe(false);
+  });
+
   it('a mention is searched, chosen, sent with the ids and echoed with the name', async () => {
     const calls = server();
     const refreshLobby = await open({ commentsList: [entry(0, 'first')] });

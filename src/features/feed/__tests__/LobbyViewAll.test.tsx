@@ -138,7 +138,6 @@ describe('paging', () => {
   });
 
   test.each([
-    ['an answer with status 204', { status: 204, data: '' }],
     ['a failed call', new Error('offline')],
     ['an unparsed body', { status: 200, data: '{"data": [{"id": ' }],
     ['an empty body', { status: 200, data: '' }],
@@ -155,10 +154,25 @@ describe('paging', () => {
     expect(feedCalls(calls)).toEqual([0, 0]);
   });
 
-  test('a real answer without posts still says there are none', async () => {
-    await show((url, method) => (url.includes('fetchFeeds') ? { status: 200, data: { statusCode: 200, data: [] } } : pages([[]])(url, method)));
+  test.each([
+    ['a 200 answer with an empty list', { status: 200, data: { statusCode: 200, data: [] } }],
+    ['a 204 answer (no content)', { status: 204, data: '' }],
+  ])('%s says there are no posts, not that the feed failed', async (_name, answer) => {
+    await show((url, method) => (url.includes('fetchFeeds') ? answer : pages([[]])(url, method)));
     await screen.findByText(NO_FEEDS);
     expect(screen.queryByText(FEED_FAILED)).toBeNull();
+  });
+
+  test('a 204 for the next page keeps the items held and asks for nothing more', async () => {
+    const first = pages([posts(1, 10)]);
+    const { calls } = await show((url, method) => (url.includes('first=10') ? { status: 204, data: '' } : first(url, method)));
+    await screen.findByTestId('feed-item-1');
+    await endOfList();
+    await waitFor(() => expect(feedCalls(calls)).toEqual([0, 10]));
+    expect(screen.getByTestId('feed-item-1')).toBeTruthy();
+    expect(screen.queryByText(FEED_FAILED)).toBeNull();
+    await endOfList();
+    expect(feedCalls(calls)).toEqual([0, 10]);
   });
 
   test('the refresh flag reloads once on focus and is set back; without it nothing reloads', async () => {

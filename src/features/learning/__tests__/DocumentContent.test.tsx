@@ -9,11 +9,16 @@ import { showAlert } from '@/core/platform/alert';
 import { readObject, signedReadAddress } from '@/core/platform/objectStore';
 import { openAppSettings, requestPermission } from '@/core/platform/permissions';
 import { openInOtherApp, writeCacheFile } from '@/core/platform/cacheFile';
+import { downloadFile } from '@/core/platform/fileDownload';
+import { httpTimeoutMs } from '@/core/config';
 import { DocumentContent, cacheFileName, nextCheckFigures, type DocumentContentProps } from '@/features/learning/DocumentContent';
 import type { ConductAllSummary } from '@/features/learning/records';
 
 // Counts the web view's drawings and keeps its message handler, so a test can post as the page.
-const web = { renders: 0, props: {} as { source?: { html?: string; uri?: string }; onMessage?: (e: { nativeEvent: { data: string } }) => void } };
+const web = {
+  renders: 0,
+  props: {} as { source?: { html?: string; uri?: string }; onMessage?: (e: { nativeEvent: { data: string } }) => void; onLoadEnd?: () => void },
+};
 jest.mock('@/core/platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
@@ -34,6 +39,7 @@ jest.mock('@/core/platform/permissions', () => ({
 }));
 jest.mock('@/core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/fileDownload', () => ({ downloadFile: jest.fn(async () => true) }));
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };
 
@@ -313,7 +319,65 @@ describe('PDF and documents', () => {
     await waitFor(() => expect(screen.getByTestId('player-doc')).toBeTruthy());
     expect(web.props.source).toEqual({ uri: 'http://store.test/training-docs/training/guide.DOCX?X-Amz-Signature=abc' });
     expect(!!screen.queryByTestId('player-fullscreen')).toBe(fullScreen);
+    // Next marks the item read: not before its page has loaded.
+    expect(screen.queryByText('Next')).toBeNull();
+    await act(async () => web.props.onLoadEnd?.());
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  describe('the browser and files it cannot draw', () => {
+    const ADDRESS = 'http://store.test/training-docs/training/deck.pptx?X-Amz-Signature=abc';
+    beforeEach(() => {
+      Platform.OS = 'web';
+      (signedReadAddress as jest.Mock).mockResolvedValue(ADDRESS);
+    });
+
+    test.each([
+      ['Word', 3, 'word', 'guide.docx'],
+      ['PowerPoint', 7, 'powerpoint', 'deck.pptx'],
+      ['Excel', 8, 'excel', 'sheet.xlsx'],
+    ])('a %s file is offered as a download at once, with no frame; Next only after the download', async (_name, typeId, entityName, file) => {
+      const item = doc(typeId, entityName, {
+        content: { name: 'Deck', originalFileName: `training/${file}`, fileExtension: file.split('.')[1], contentType: { id: typeId, entityName } },
+      });
+      const p = props({ docContent: item });
+      await render(<DocumentContent {...p} />);
+      await screen.findByTestId('player-doc-not-shown');
+      expect(screen.getByText('This file cannot be shown here. Download it to open it on your device.')).toBeTruthy();
+      expect(screen.queryByTestId('player-doc')).toBeNull();
+      expect(screen.queryByTestId('player-fullscreen')).toBeNull();
+      expect(screen.queryByText('Next')).toBeNull();
+      await fireEvent.press(screen.getByTestId('player-doc-download'));
+      expect(downloadFile).toHaveBeenCalledWith(ADDRESS, file);
+      await fireEvent.press(await screen.findByText('Next'));
+      expect(paths()).toContain('/contentRecommend/secure/intermediateSave');
+    });
+
+    test('a text page that has not loaded within the request time-out gives way to the download offer; no Next', async () => {
+      jest.useFakeTimers();
+      try {
+        const item = doc(10, 'text', {
+          content: { name: 'Notes', originalFileName: 'training/notes.txt', fileExtension: 'txt', contentType: { id: 10, entityName: 'text' } },
+        });
+        await render(<DocumentContent {...props({ docContent: item })} />);
+        await act(async () => {
+          await Promise.resolve();
+        });
+        expect(screen.getByTestId('player-doc')).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(httpTimeoutMs() - 1);
+        });
+        expect(screen.getByTestId('player-doc')).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(1);
+        });
+        expect(screen.getByTestId('player-doc-not-shown')).toBeTruthy();
+        expect(screen.queryByText('Next')).toBeNull();
+        expect(screen.queryByTestId('player-fullscreen')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   describe('Android hands a document to another app', () => {

@@ -8,6 +8,8 @@ import { readObject, signedReadAddress } from '@/core/platform/objectStore';
 import { requestPermission } from '@/core/platform/permissions';
 import { openInOtherApp, writeCacheFile } from '@/core/platform/cacheFile';
 import { showAlert } from '@/core/platform/alert';
+import { downloadFile } from '@/core/platform/fileDownload';
+import { Platform } from 'react-native';
 import { ContentOverlay, fillAnsweredQuestions, askedQuestions } from '@/features/learning/ContentOverlay';
 import { documentHandOff, readDocument } from '@/features/learning/overlayDocuments';
 import type { ConductAllSummary } from '@/features/learning/records';
@@ -32,6 +34,7 @@ jest.mock('@/core/platform/permissions', () => ({
 }));
 jest.mock('@/core/platform/cacheFile', () => ({ writeCacheFile: jest.fn(() => 'file:///cache/Content.docx'), openInOtherApp: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/fileDownload', () => ({ downloadFile: jest.fn(async () => true) }));
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string> }).settings;
 const agent = { token: 'tok', userId: 9, industry: { id: 1 }, tenant: { id: 101 } };
@@ -188,6 +191,21 @@ test('documents: Android reads the bytes for the hand-off; other phones get a si
   expect(await screen.findByTestId('overlay-document-page')).toBeTruthy();
   expect(web.props?.source).toEqual({ uri: 'https://store.test/training/guide.docx?X-Amz-Signature=abc' });
   expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ action: 'RECORD_VIEW', actionOn: 'VIEW_DOCUMENT', entityId: 2 }));
+});
+
+test('in the browser an office document is offered as a download, not a frame that never loads', async () => {
+  (signedReadAddress as jest.Mock).mockResolvedValue('https://store.test/training/guide.docx?X-Amz-Signature=abc');
+  const os = Platform.OS;
+  Platform.OS = 'web';
+  try {
+    await mount({ currentContent: doc(3) });
+    expect(await screen.findByTestId('overlay-document-page-not-shown')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-document-page')).toBeNull();
+    await fireEvent.press(screen.getByTestId('overlay-document-page-download'));
+    expect(downloadFile).toHaveBeenCalledWith('https://store.test/training/guide.docx?X-Amz-Signature=abc', 'guide.docx');
+  } finally {
+    Platform.OS = os;
+  }
 });
 
 test('the hand-off: granted opens the cached copy or says no app can; blocked points to the settings; denied does nothing', async () => {

@@ -2,6 +2,7 @@ import {
   chargeChange,
   chargeDaysChange,
   clearDate,
+  confirmationChange,
   FIELD_MESSAGES,
   fillUntouched,
   formFromStored,
@@ -13,22 +14,26 @@ import {
 import { filledForm } from './fixtures';
 
 describe('the input rules', () => {
-  const taken = (title: string, hasError = false) => ({ entry: expect.objectContaining({ title, hasError, touched: true }) });
-  const refused = (message: string) => ({ refused: message });
+  const taken = (title: string, hasError = false) =>
+    expect.objectContaining({ title, hasError, touched: true, message: hasError ? expect.any(String) : undefined });
+  const marked = (title: string, message: string) => ({ title, hasError: true, message, touched: true });
 
-  // What is outside the rules is refused with its reason, never cleaned into another number.
+  // The text stays as typed; what the rule cannot take is said beside it, never cleaned into another number.
   it.each([
     ['12.5', taken('12.5')],
     ['12.05', taken('12.05')],
     ['5.099', taken('5.099')],
     ['12.', taken('12.')],
+    ['12,5', taken('12,5')],
     ['', taken('', true)],
-    ['-50', refused(FIELD_MESSAGES.characters)],
-    ['$1a2', refused(FIELD_MESSAGES.characters)],
-    ['1e5', refused(FIELD_MESSAGES.characters)],
-    ['12,5', refused(FIELD_MESSAGES.characters)],
-    ['1.2.3', refused(FIELD_MESSAGES.characters)],
-    ['12.123', refused(FIELD_MESSAGES.decimals)],
+    ['-', marked('-', FIELD_MESSAGES.characters)],
+    ['-50', marked('-50', FIELD_MESSAGES.characters)],
+    ['$1a2', marked('$1a2', FIELD_MESSAGES.characters)],
+    ['1e5', marked('1e5', FIELD_MESSAGES.characters)],
+    ['1.2.3', marked('1.2.3', FIELD_MESSAGES.characters)],
+    ['1,2.3', marked('1,2.3', FIELD_MESSAGES.characters)],
+    ['12.123', marked('12.123', FIELD_MESSAGES.decimals)],
+    ['1234567890', marked('1234567890', FIELD_MESSAGES.length)],
   ])('charge %p', (typed, result) => {
     expect(chargeChange(typed)).toEqual(result);
   });
@@ -36,11 +41,36 @@ describe('the input rules', () => {
   it.each([
     ['1.5', taken('1.5')],
     ['3.123', taken('3.123')],
+    ['2,5', taken('2,5')],
     ['', taken('', true)],
-    ['-2', refused(FIELD_MESSAGES.characters)],
-    ['1.2.3', refused(FIELD_MESSAGES.characters)],
+    ['-2', marked('-2', FIELD_MESSAGES.characters)],
+    ['1.2.3', marked('1.2.3', FIELD_MESSAGES.characters)],
   ])('charge days %p', (typed, result) => {
     expect(chargeDaysChange(typed)).toEqual(result);
+  });
+
+  it('a confirmation number is kept whole past 50 characters and marked until it fits', () => {
+    expect(confirmationChange('x'.repeat(50))).toEqual({ title: 'x'.repeat(50), hasError: false, message: undefined, touched: true });
+    expect(confirmationChange('x'.repeat(51))).toEqual({ title: 'x'.repeat(51), hasError: true, message: 'Use at most 50 characters.', touched: true });
+    expect(confirmationChange('')).toMatchObject({ hasError: true, message: FIELD_MESSAGES.confirmation });
+  });
+
+  // Save holds every number text to the same rule, whatever was typed into the form before it.
+  it.each([
+    ['charge', { charge: { title: '-50' } }, 'charge', FIELD_MESSAGES.characters],
+    ['charge', { charge: { title: '12.123' } }, 'charge', FIELD_MESSAGES.decimals],
+    ['charge days', { chargeDays: { title: '1e2' } }, 'chargeDays', FIELD_MESSAGES.characters],
+    ['confirmation', { confirmation: { title: 'x'.repeat(51) } }, 'confirmation', 'Use at most 50 characters.'],
+  ] as const)('Save refuses a %s text the rule does not take: %j', (_name, over, key, message) => {
+    const { form, valid } = validateForm(filledForm(over), false);
+    expect(valid).toBe(false);
+    expect(form[key]).toMatchObject({ hasError: true, message });
+  });
+
+  it('a decimal comma reads as the point at Save', () => {
+    const { form, valid } = validateForm(filledForm({ charge: { title: '5,5' }, chargeDays: { title: '2,5' } }), false);
+    expect(valid).toBe(true);
+    expect(form.charge?.hasError).toBe(false);
   });
 });
 

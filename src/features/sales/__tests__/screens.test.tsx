@@ -103,13 +103,55 @@ describe('the add/edit sales screen', () => {
     expect(screen.getByTestId('sales-charge-input').props.value).toBe('7');
   });
 
-  it('a refused charge keeps the text it had', async () => {
-    salesServer();
+  // Typed key by key, as a person types: the field never drops a character it cannot take.
+  const typeKeys = async (id: string, text: string) => {
+    for (let i = 1; i <= text.length; i += 1) await fireEvent.changeText(screen.getByTestId(id), text.slice(0, i));
+  };
+
+  it('"-50" typed key by key stays "-50" with its reason beside it, and Save sends nothing', async () => {
+    const calls = salesServer();
     await renderForm({ editMode: false });
-    const charge = screen.getByTestId('sales-charge-input');
-    await fireEvent.changeText(charge, '12.5');
-    await fireEvent.changeText(charge, '12.123');
-    expect(screen.getByTestId('sales-charge-input').props.value).toBe('12.5');
+    await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
+    await typeKeys('sales-charge-input', '-50');
+    expect(screen.getByTestId('sales-charge-input').props.value).toBe('-50');
+    expect(screen.getByTestId('sales-charge-message')).toHaveTextContent(FIELD_MESSAGES.characters);
+    await fireEvent.changeText(screen.getByTestId('sales-confirmation-input'), 'JRN-50');
+    await fireEvent.press(screen.getByTestId('sales-save'));
+    expect(screen.getByTestId('sales-charge-message')).toHaveTextContent(FIELD_MESSAGES.characters);
+    expect(calls.some((c) => c.url.includes('is_metrics_available') || c.url.includes('addTransaction'))).toBe(false);
+    // The message goes once the text is what the person meant.
+    await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '50');
+    expect(screen.queryByTestId('sales-charge-message')).toBeNull();
+  });
+
+  it('"5,5" typed key by key is sent as 5.5, never 55', async () => {
+    const calls = salesServer();
+    await renderForm({ editMode: false });
+    await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
+    await typeKeys('sales-charge-input', '5,5');
+    expect(screen.getByTestId('sales-charge-input').props.value).toBe('5,5');
+    expect(screen.queryByTestId('sales-charge-message')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('sales-confirmation-input'), 'JRN-55');
+    await fireEvent.press(screen.getByTestId('sales-save'));
+    await screen.findByText('You have added a transaction. Leaderboards are updated every 60 minutes.');
+    const duplicateCheck = calls.find((c) => c.url.includes('is_metrics_available'))!;
+    expect(duplicateCheck.url).toContain('upsellChargeValue=5.5');
+    const saved = calls.find((c) => c.url.includes('addTransaction'))!.body as { upsellCharge: string; totalUpsellAmount: number };
+    expect(saved).toMatchObject({ upsellCharge: '5.5', totalUpsellAmount: 5.5 });
+  });
+
+  it('the confirmation number counts against 50 as typed; a longer one stays whole, marked, and is not saved', async () => {
+    const calls = salesServer();
+    await renderForm({ editMode: false });
+    await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
+    await fireEvent.changeText(screen.getByTestId('sales-charge-input'), '5');
+    const long = 'C'.repeat(51);
+    await fireEvent.changeText(screen.getByTestId('sales-confirmation-input'), long);
+    expect(screen.getByTestId('sales-confirmation-input').props.value).toBe(long);
+    expect(screen.getByTestId('sales-confirmation-count')).toHaveTextContent('51/50');
+    expect(screen.getByTestId('sales-confirmation-message')).toHaveTextContent('Use at most 50 characters.');
+    await fireEvent.press(screen.getByTestId('sales-save'));
+    expect(calls.some((c) => c.method !== 'get' || c.url.includes('is_metrics_available'))).toBe(false);
   });
 
   it('one save however often "Save" is tapped; "Got it!" from the add tab lands on Home without the flag', async () => {
@@ -250,7 +292,7 @@ describe('the add/edit sales screen', () => {
     await waitFor(() => expect(selected('product')).toHaveTextContent('Room Upgrade'));
     const charge = () => screen.getByTestId('sales-charge-input');
     await fireEvent.changeText(charge(), '-50');
-    expect(charge().props.value).toBe('');
+    expect(charge().props.value).toBe('-50');
     expect(screen.getByTestId('sales-charge-message')).toHaveTextContent(FIELD_MESSAGES.characters);
     await fireEvent.changeText(charge(), '999999999');
     expect(screen.queryByTestId('sales-charge-message')).toBeNull();
