@@ -107,15 +107,8 @@ export function choosePayout(payouts: readonly PayoutEntry[], datesFrom: string 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : v);
 
 /** The columns that hold amounts of money: drawn with the location's sign and separators. */
-export const MONEY_COLUMNS: ReadonlySet<string> = new Set([
-  'Incremental Revenue',
-  'Commissionable Revenue',
-  'Incentive Payout',
-  'Incentive (Prior Pay Period)',
-  'Room Upsell Revenue',
-  'Other Revenue',
-  'Incentive Current Year',
-]);
+// Every column but the agent's name, the tier and the trend.
+export const MONEY_COLUMNS: ReadonlySet<string> = new Set(INCENTIVE_COLUMNS.filter((c) => c !== 'Agent' && c !== 'Tier' && c !== 'Trend (Prior Pay Period)'));
 
 export interface IncentiveSection {
   title: Record<'Agent' | 'Incentive Payout' | 'Commissionable Revenue', unknown>;
