@@ -105,6 +105,10 @@ export function CardsBoard() {
   const roleType = tenant?.role?.type;
   const row = boardRow(roleType);
 
+  // The tenant record whose card list the board holds. A switch replaces the record before the new
+  // list is asked for: the cards of the old list, drawn for the new record, would each ask for
+  // their figures in a role or tenant that does not hold them.
+  const [listedFor, setListedFor] = useState(tenant);
   const fetchCards = useCallback(async () => {
     const mine = ++cardRequests.current;
     const u = userRef.current;
@@ -112,6 +116,7 @@ export function CardsBoard() {
     if (mine === cardRequests.current) {
       setSessionEnded(refusedSession(settled));
       setCardsSettled(true);
+      setListedFor(u?.tenant);
     }
   }, [dispatch, userRef]);
   const fetchTooltip = useCallback(async () => {
@@ -218,7 +223,7 @@ export function CardsBoard() {
       </View>
     );
   }
-  if (cards.isLoading) {
+  if (cards.isLoading || (listedFor !== tenant && hasFields(tenant?.location))) {
     return (
       <View style={styles.center} testID="board-loading">
         <ActivityIndicator size="large" color={colors.app_blue} />
