@@ -242,7 +242,7 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     ['/learning-center', 'LearningCenter', 'training-list'],
     ['/notifications', 'Notifications', 'notifications-screen'],
     // Screens that draw a record handed to them open the screen that leads to them, at its address.
-    ['/comments?feedid=1', 'Lobbyviewall', 'feed-list', '/lobbyviewall'],
+    ['/comments?feedid=1', 'Community', 'feed-list', '/feed'],
     ['/training-content?id=3', 'LearningCenter', 'training-list', '/learning-center'],
     ['/manager-profile', 'Home', 'cards-list', '/'],
   ];
