@@ -251,6 +251,11 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     await page.reload();
     assert.equal((await showing(page, route, testId)).split('?')[0], opens.split('?')[0], address);
     assert.equal(await shownRoute(page), route);
+    // The feed reads as the feed, under its own route too, never under the route's name.
+    if (testId === 'feed-list') {
+      await page.getByText('Team Feed', { exact: true }).first().waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('Lobbyviewall', { exact: true }).count(), 0, address);
+    }
     await page.screenshot({ path: `e2e/screenshots/address-reloaded-${route}-${reloads.indexOf(reloads.find((r) => r[0] === address)!)}.png` });
   }
   assert.deepEqual(errors, []);
