@@ -253,8 +253,8 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     assert.equal(await shownRoute(page), route);
     // The feed reads as the feed, under its own route too, never under the route's name.
     if (testId === 'feed-list') {
-      await page.getByText('Team Feed', { exact: true }).first().waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByText('Lobbyviewall', { exact: true }).count(), 0, address);
+      await page.getByText('Team Feed', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('Lobbyviewall', { exact: true }).filter({ visible: true }).count(), 0, address);
     }
     await page.screenshot({ path: `e2e/screenshots/address-reloaded-${route}-${reloads.indexOf(reloads.find((r) => r[0] === address)!)}.png` });
   }
