@@ -112,11 +112,17 @@ export function CardsBoard() {
   const fetchCards = useCallback(async () => {
     const mine = ++cardRequests.current;
     const u = userRef.current;
-    const settled = await (takeEarlyCards(u) ?? requestCards(dispatch, u));
+    let settled: unknown;
+    try {
+      settled = await (takeEarlyCards(u) ?? requestCards(dispatch, u));
+    } finally {
+      // Settled or thrown, the list in the store is this record's now: the board shows it (or
+      // its failure) rather than waiting on.
+      if (mine === cardRequests.current) setListedFor(u?.tenant);
+    }
     if (mine === cardRequests.current) {
       setSessionEnded(refusedSession(settled));
       setCardsSettled(true);
-      setListedFor(u?.tenant);
     }
   }, [dispatch, userRef]);
   const fetchTooltip = useCallback(async () => {
