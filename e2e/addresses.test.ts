@@ -242,7 +242,7 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     ['/learning-center', 'LearningCenter', 'training-list'],
     ['/notifications', 'Notifications', 'notifications-screen'],
     // Screens that draw a record handed to them open the screen that leads to them, at its address.
-    ['/comments?feedid=1', 'Lobbyviewall', 'feed-list', '/lobbyviewall'],
+    ['/comments?feedid=1', 'Community', 'feed-list', '/feed'],
     ['/training-content?id=3', 'LearningCenter', 'training-list', '/learning-center'],
     ['/manager-profile', 'Home', 'cards-list', '/'],
   ];
@@ -251,6 +251,11 @@ test('a reload shows the same screen, and Back and Forward keep the screen and t
     await page.reload();
     assert.equal((await showing(page, route, testId)).split('?')[0], opens.split('?')[0], address);
     assert.equal(await shownRoute(page), route);
+    // The feed reads as the feed, under its own route too, never under the route's name.
+    if (testId === 'feed-list') {
+      await page.getByText('Team Feed', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('Lobbyviewall', { exact: true }).filter({ visible: true }).count(), 0, address);
+    }
     await page.screenshot({ path: `e2e/screenshots/address-reloaded-${route}-${reloads.indexOf(reloads.find((r) => r[0] === address)!)}.png` });
   }
   assert.deepEqual(errors, []);

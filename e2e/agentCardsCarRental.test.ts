@@ -48,6 +48,13 @@ test("a car-rental agent's board draws the six agent cards and the gauges card w
     await gauges.getByTestId(`agent-performance-page-${name}`).waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await gauges.getByTestId('targets-table').count(), 3);
   await gauges.screenshot({ path: 'e2e/screenshots/agent-gauges-car-rental.png' });
+  // Each page's tip is its own family's: the first page is the upgrade one.
+  await gauges.getByTestId('agent-performance-page-Upgrade').getByTestId('tooltip-icon').click();
+  const tip = page.getByTestId('tooltip-popover');
+  await tip.waitFor({ timeout: 10_000 });
+  assert.match(await tip.innerText(), /^Upgrade revenue/);
+  await page.getByTestId('tooltip-backdrop').click({ position: { x: 5, y: 5 } });
+  await tip.waitFor({ state: 'detached', timeout: 5_000 });
   const targetsBefore = (await stage.received('/goal/secure/getRevenueGoal/v2')).requests;
   assert.deepEqual(targetsBefore.at(-1)?.body, []);
 

@@ -99,6 +99,16 @@ test("a card's menu offers sharing and the rating, and the rating reaches the st
   await share.getByTestId('sheet-row-Cancel').click();
   await share.waitFor({ state: 'detached' });
 
+  // A browser without a share sheet for pictures gets the card's picture as a download.
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await header.getByTestId('header-menu').click();
+  await menu.getByTestId('sheet-row-Share').click();
+  await share.waitFor({ timeout: 5_000 });
+  const download = page.waitForEvent('download', { timeout: 15_000 });
+  await share.getByTestId('share-mail').click();
+  assert.equal((await download).suggestedFilename(), 'card.jpg');
+  await share.waitFor({ state: 'detached' });
+
   // The rating: a face, a suggestion, Send, and the stand-in keeps it. This card takes its
   // feedback on a screen of its own.
   await header.getByTestId('header-menu').click();

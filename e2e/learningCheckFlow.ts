@@ -3,6 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Stage } from './harness';
 import { showLearning } from './learningCenter';
+import { waitUntil } from './harness';
+import { answeredSeed } from '../server/seed/learningChecks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 export type Row = Record<string, any>;
@@ -96,4 +98,65 @@ export async function tapNow(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A path under way whose check is answered right: the other open items are done first (on the
+ * server, as the player would leave them), the check is answered in the window from its first
+ * question, submitted and the path finished; the score page and the path's transcript card must
+ * then both say 100 %, the documents done before it notwithstanding.
+ */
+export async function scoresAgree(stage: Stage, agent: string, edition: 'hotel' | 'carRental'): Promise<void> {
+  const isOpenCheck = (s: Row) => s.contentLevel === 'CONTENT' && s.content?.contentType?.entityName === 'learning-check' && !s.isSubmitted;
+  const path = (await inProgressAssignments(stage, agent)).find(
+    (a) => a.contentLevel === 'LEARNING_PATH' && (a.conductAllSummaries as Row[]).some(isOpenCheck),
+  );
+  if (!path) throw new Error('no path under way with an open check in the seed');
+  const item = (path.conductAllSummaries as Row[]).find(isOpenCheck)!;
+  const { access_token } = await stage.issueToken(agent);
+  const save = (payload: Row) =>
+    stage.server.inject({
+      method: 'POST',
+      url: '/api/contentRecommend/secure/intermediateSave',
+      headers: { authorization: `Bearer ${access_token}` },
+      payload: { industryId: edition === 'hotel' ? 1 : 2, contentRecommend: { id: path.id }, mapTo: 'CONDUCTALLSUMMARY', ...payload },
+    });
+  for (const s of path.conductAllSummaries as Row[])
+    if (s.contentLevel === 'CONTENT' && !s.isSubmitted && s.id !== item.id) await save({ id: s.id, isSubmitted: true });
+
+  const check = item.content.contentLearningCheck;
+  const asked = (check.contentLearningCheckQuestionnaires as Row[])
+    .filter((q) => q.activeStatus === 'NORMAL')
+    .sort((x, y) => x.questionSequence - y.questionSequence);
+  const right = answeredSeed(check, item.id * 10, asked.length, asked.length);
+  const page = await openCheck(stage, agent, path.id, item.id);
+  for (const question of asked) {
+    await titleIs(page, question.questionSequence, asked.length);
+    const summary = right[question.questionSequence - 1] as unknown as Row;
+    for (const n of [1, 2, 3, 4])
+      if (summary[`answer${n}`] === true)
+        await window_(page)
+          .getByTestId(`check-option-${'ABCD'[n - 1]}`)
+          .click();
+    await window_(page).getByTestId('check-next').click();
+  }
+  await window_(page).getByTestId('check-submit').click();
+  await window_(page).getByTestId('check-score').getByText('100%', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: `e2e/screenshots/learning-check-100-${edition}.png` });
+  await window_(page).getByTestId('check-finish').click();
+  const held = () => (stage.server.state.data.learning.byUser as Record<number, Row[]>)[Number(path.userId)].find((a) => a.id === path.id)!;
+  await waitUntil('the path finished', async () => held().recommendStatusId === 5, { timeout: 20_000, every: 250 });
+
+  await page.evaluate(
+    (name) =>
+      window.__learningMount!.show({
+        kind: 'transcript',
+        filter: { tab: { id: 3, requestId: '3, 4, 5' }, selectedIndex: 0, search: name, sort: { id: 1, name: 'All', label: 'All', orderBy: 'All' } },
+      }),
+    String(path.name),
+  );
+  const card = page.getByTestId(`transcript-card-${path.id}`);
+  await card.waitFor({ timeout: 20_000 });
+  await card.getByTestId('transcript-score').getByText('100%', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: `e2e/screenshots/learning-transcript-100-${edition}.png` });
 }

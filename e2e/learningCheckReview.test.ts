@@ -7,7 +7,7 @@ import { answer, openUnfinishedCheck, settled, tapNow, titleIs, unfinishedCheck,
 
 // A learning check answered to its end, through the journey build's mount and on the Learning
 // Center screen itself: "No, Let Me Review" goes back to the first question, an
-// option tapped as soon as the next question shows is taken, and the window closed by its header
+// option tapped while the window slides in or as soon as the next question shows is taken, and the window closed by its header
 // opens again with one tap.
 
 const AGENT = 'ava.agent@harbourline.test';
@@ -18,6 +18,9 @@ test('review goes back to the questions, a quick tap is taken, and the window re
   const { page, asked } = await openUnfinishedCheck(stage, AGENT);
   const [first, second, third] = asked;
   const total = asked.length;
+  await titleIs(page, first.questionSequence, total);
+  await answer(page, first);
+  await window_(page).getByTestId('check-next').click();
   await titleIs(page, second.questionSequence, total);
   await answer(page, second);
   await window_(page).getByTestId('check-next').click();
@@ -60,9 +63,16 @@ test('on the Learning Center screen at phone size, by touch: review, a tap as th
   const entry = page.getByTestId('check-entry');
   await entry.waitFor({ timeout: 30_000 });
 
+  // An option tapped while the window still slides in is taken.
   await tapNow(page, entry);
-  await titleIs(page, second.questionSequence, total);
+  await titleIs(page, first.questionSequence, total);
+  await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
+  await tapNow(page, window_(page).getByTestId('check-option-A'));
   await settled(page);
+  assert.equal(await window_(page).getByTestId('check-option-A').getAttribute('aria-selected'), 'true', 'the tap during the slide is taken');
+  if (first.correctAnswerCount > 1) await window_(page).getByTestId('check-option-B').tap();
+  await tapNow(page, window_(page).getByTestId('check-next'));
+  await titleIs(page, second.questionSequence, total);
   await answer(page, second);
   await tapNow(page, window_(page).getByTestId('check-next'));
   await titleIs(page, third.questionSequence, total);

@@ -56,6 +56,35 @@ describe('a hotel agent', () => {
     await stage?.stop();
   });
 
+  test('on a desktop a first name of 50 letters stays inside the heading, and the dark arc ends above the name', async () => {
+    await stage.reset();
+    const long = 'Maximiliana'.repeat(5).slice(0, 50);
+    stage.server.state.usersByUsername('ava.agent@harbourline.test')[0].firstName = long;
+    const desk = { ...stage, newPage: async () => (await stage.browser.newContext({ viewport: { width: 1366, height: 768 } })).newPage() };
+    const { page, errors } = await openProfile(desk, 'ava.agent@harbourline.test');
+    await waitForValue(page, 'firstName', long);
+    const name = page.getByTestId('profile-name');
+    await name.filter({ hasText: long.slice(0, 20) }).waitFor({ timeout: 10_000 });
+    const box = (await name.boundingBox())!;
+    const scrolled = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(box.x >= 0 && box.x + box.width <= 1366 && scrolled <= 1366, `the name at ${box.x}..${box.x + box.width}, page ${scrolled} wide`);
+    // Every letter is drawn inside the name's box: wrapped, not cut or spilled.
+    const inside = await name.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      const own = el.getBoundingClientRect();
+      return r.left >= own.left - 1 && r.right <= own.right + 1;
+    });
+    assert.ok(inside, 'the text keeps inside its line');
+    const band = (await page.getByTestId('profile-band').boundingBox())!;
+    const first = (await page.getByTestId('profile-firstName').boundingBox())!;
+    assert.ok(band.y + band.height <= box.y, `the arc ends at ${band.y + band.height}, the name starts at ${box.y}`);
+    assert.ok(band.y + band.height < first.y);
+    await page.screenshot({ path: path.join(SHOTS, 'profile-desktop-long-name.png') });
+    assert.deepEqual(errors, []);
+  });
+
   test('edits the names, verifies a new number by code, changes the picture, opens Settings and asks for deletion twice', async () => {
     await stage.reset();
     const { page, errors } = await openProfile(stage, 'ava.agent@harbourline.test');

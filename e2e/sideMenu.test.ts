@@ -60,6 +60,13 @@ async function signedInPage(stage: Stage, username: string) {
   return { ...opened, store, cards: answer.data?.getCardsV1 ?? [] };
 }
 
+/** The rows of the open tenant list that carry the mark, each as its texts. */
+const markedRows = async (page: Page) => {
+  const list = page.getByTestId('side-menu-tenant-list');
+  await list.waitFor();
+  return list.locator('[aria-checked="true"]').allInnerTexts();
+};
+
 const boardTitles = (page: Page) => page.locator('[data-testid="card-header"] [data-testid="header-title"]').allInnerTexts();
 
 describe('a hotel location manager', () => {
@@ -120,6 +127,61 @@ describe('a hotel location manager', () => {
     assert.ok(JSON.stringify(gqlBody(roleLists.at(-1)!)).includes('AGENT'));
     await openDrawer(page);
     await page.getByText("Switch to Manager's View").waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('switches tenant to a portfolio role and to a role without a location: the menu names the role chosen, one row is marked, no call is refused', async () => {
+    await stage.reset();
+    const { page, errors } = await signedInPage(stage, 'hana.hybrid@harbourline.test');
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 403) refused.push(`${r.request().method()} ${new URL(r.url()).pathname}`);
+    });
+    const pick = async (detail: RegExp) => {
+      await openDrawer(page);
+      await page.getByTestId('side-menu-tenant').click();
+      const list = page.getByTestId('side-menu-tenant-list');
+      await list.getByText(detail).click();
+      await drawerClosed(page);
+      await menuSettled(page);
+    };
+    const marked = async () => {
+      await openDrawer(page);
+      await page.getByTestId('side-menu-tenant').click();
+      const names = await markedRows(page);
+      await page.getByTestId('side-menu-tenant').click();
+      return names.map((n) => n.replace(/\s+/g, ' ').trim());
+    };
+    const roleShown = async () => (await page.getByTestId('side-menu-role').innerText()).trim();
+    const jobShown = async () =>
+      (await page.getByTestId('side-menu-job-title').count()) ? (await page.getByTestId('side-menu-job-title').innerText()).trim() : '';
+
+    await pick(/^Regional Manager · /);
+    await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent === 'Lakeshore Inns', undefined, {
+      timeout: 15_000,
+    });
+    await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    const regional = await marked();
+    assert.equal(regional.length, 1, regional.join(' | '));
+    assert.match(regional[0], /Regional Manager/);
+    assert.equal(await roleShown(), 'Regional Manager');
+    assert.notEqual(await jobShown(), 'Location Manager');
+    await page.screenshot({ path: path.join(SHOTS, 'side-menu-tenant-regional.png') });
+
+    await page.getByTestId('side-menu-tenant').click();
+    await page
+      .getByTestId('side-menu-tenant-list')
+      .getByText(/^Agent · /)
+      .click();
+    await drawerClosed(page);
+    await page.waitForLoadState('networkidle');
+    const agent = await marked();
+    assert.equal(agent.length, 1, agent.join(' | '));
+    assert.match(agent[0], /Agent/);
+    assert.equal(await roleShown(), 'Agent');
+    assert.notEqual(await jobShown(), 'Location Manager');
+    assert.deepEqual(refused, []);
     assert.deepEqual(errors, []);
   });
 
@@ -277,6 +339,42 @@ describe('a car-rental regional manager', () => {
   });
   after(async () => {
     await stage?.stop();
+  });
+
+  test('a portfolio manager who is also a station manager: at the station the menu names that role, one row is marked', async () => {
+    await stage.reset();
+    const { page, errors } = await signedInPage(stage, 'pablo.portfolio@swiftway.test');
+    const atParis = () =>
+      page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent?.includes('Paris'), undefined, { timeout: 15_000 });
+    // Paris among the portfolio's own locations: the station is managed there.
+    await openDrawer(page);
+    await page.getByTestId('side-menu-location').click();
+    await page.getByTestId('side-menu-search').fill('paris');
+    await page.getByTestId('side-menu-location-list').getByText('Swiftway Paris Charles de Gaulle').click();
+    await drawerClosed(page);
+    await menuSettled(page);
+    await atParis();
+    await openDrawer(page);
+    assert.equal((await page.getByTestId('side-menu-role').innerText()).trim(), 'Location Manager');
+    await page.getByTestId('side-menu-tenant').click();
+    assert.equal((await markedRows(page)).length, 1);
+
+    // The station's own role, from the list still open.
+    await page
+      .getByTestId('side-menu-tenant-list')
+      .getByText(/^Location Manager · /)
+      .click();
+    await drawerClosed(page);
+    await menuSettled(page);
+    await atParis();
+    await openDrawer(page);
+    assert.equal((await page.getByTestId('side-menu-role').innerText()).trim(), 'Location Manager');
+    await page.getByTestId('side-menu-tenant').click();
+    const marked = await markedRows(page);
+    assert.equal(marked.length, 1, marked.join(' | '));
+    assert.match(marked[0], /Location Manager/);
+    await page.screenshot({ path: path.join(SHOTS, 'side-menu-tenant-station.png') });
+    assert.deepEqual(errors, []);
   });
 
   test('goes to a station and back with "Switch to Regional View"', async () => {

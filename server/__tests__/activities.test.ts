@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { gql, signIn, testServer } from './helpers';
+import { gql, signIn, testServer, TODAY } from './helpers';
+import { activityStatus } from '../seed/activities';
 import { DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
 
 const ML = `${DEV_URL_MAP_PATHS.BASE_URL_ML}/activity/activity/gql`;
@@ -25,8 +26,8 @@ describe('activity service', () => {
     const rows = day.data.findAllActivityByLocationAndDateRange;
     assert.ok(rows.length > 3, 'more than three activities cover yesterday');
     assert.ok(
-      rows.some((r: { createdByUser: unknown }) => r.createdByUser === null),
-      'one has no creator',
+      rows.every((r: { createdByUser: { name?: string } | null }) => typeof r.createdByUser?.name === 'string' && r.createdByUser.name !== ''),
+      'every activity names its creator',
     );
     assert.equal(
       (await gql(app, ML, headers, list(5001, '2025-03-13 00:00:00', '2025-03-13 23:59:59', 3))).json().data.findAllActivityByLocationAndDateRange.length,
@@ -36,6 +37,29 @@ describe('activity service', () => {
     assert.ok(year.length > rows.length, 'older activities fall in a longer window only');
     const foreign = (await gql(app, ML, headers, list(6001, '2025-03-13 00:00:00', '2025-03-13 23:59:59'))).json();
     assert.match(foreign.errors[0].message, /Access is denied/);
+  });
+
+  it('gives each activity the status its due day and recommendations give it, and no recommendation falls due after it', () => {
+    const today = TODAY;
+    for (const a of app.state.data.activities.activities) {
+      const due = a.endDate.slice(0, 10);
+      const rows = [...a.activityTeamMember, ...a.activityPropertyRecommendation];
+      assert.ok(
+        rows.every((r) => r.dueDate <= due),
+        `${a.ksuId}: a recommendation due after ${due}`,
+      );
+      if (a.status === 'Overdue') assert.ok(due < today, `${a.ksuId} is overdue before its due day ${due}`);
+      if (due < today && a.status !== 'Completed') assert.equal(a.status, 'Overdue', a.ksuId);
+      if (a.status === 'Completed')
+        assert.ok(
+          rows.every((r) => ['Completed', 'Cancelled', 'Deleted'].includes(r.statusName)),
+          a.ksuId,
+        );
+    }
+    assert.deepEqual(activityStatus('2027-01-10', '2027-01-03', ['Pending']), 'Open');
+    assert.deepEqual(activityStatus('2027-01-02', '2027-01-03', ['Pending', 'Completed']), 'Overdue');
+    assert.deepEqual(activityStatus('2027-01-10', '2027-01-03', ['Pending', 'In Progress']), 'In Progress');
+    assert.deepEqual(activityStatus('2027-01-02', '2027-01-03', ['Cancelled', 'Completed']), 'Completed');
   });
 
   it('reads an activity, changes and removes its recommendations, and refuses a status its kind does not offer', async () => {

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { learningListBody as listBody, signIn, testServer } from './helpers';
+import { levelScore, type SeedSummary } from '../seed/learning';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
@@ -203,9 +204,21 @@ test('finishing a course gives its own summary the attempt, mean score and dates
   const own = (done.conductAllSummaries as Row[]).find((s) => s.contentLevel === 'COURSE')!;
   assert.equal(own.attempt, 1);
   assert.ok(typeof own.startDate === 'number' && typeof own.endDate === 'number' && own.startDate <= own.endDate);
-  const scores = (done.conductAllSummaries as Row[]).filter((s) => s.contentLevel === 'CONTENT').map((s) => s.score ?? 0);
-  assert.equal(own.score, Math.round(scores.reduce((a, b) => a + b, 0) / scores.length));
+  assert.equal(own.score, levelScore((done.conductAllSummaries as SeedSummary[]).filter((s) => s.contentLevel === 'CONTENT')));
   // A finished course of the seed carries its figures too.
   const seededDone = app.state.data.learning.byUser[user.id].find((a) => a.contentLevel === 'COURSE' && a.recommendStatusId === 5)!;
   assert.equal(seededDone.conductAllSummaries.find((s) => s.contentLevel === 'COURSE')!.attempt, 1);
+});
+
+test('a long description says each of its sentences once', async () => {
+  const app = await testServer();
+  const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
+  await app.inject({ method: 'POST', url: '/api/contentRecommend/secure/getContentRecommends', headers, payload: listBody(user.id, { total: 100 }) });
+  const texts = app.state.data.learning.byUser[user.id].map((a) => a.description).filter((d): d is string => typeof d === 'string');
+  const sentences = texts.map((d) => d.split(/(?<=\.)\s+/));
+  assert.ok(
+    sentences.some((list) => list.length >= 5),
+    'some descriptions are long',
+  );
+  for (const list of sentences) assert.equal(new Set(list).size, list.length, list.join(' '));
 });

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { learningListBody as listBody, signIn, testServer } from './helpers';
+import { answeredSeed } from '../seed/learningChecks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read field by field
 type Row = Record<string, any>;
@@ -112,4 +113,38 @@ test('a check keeps each saved answer at its question, is scored on them at subm
   ).json().data as Row;
   assert.deepEqual([failed.conductAllSummaries[0].obtainMark, failed.conductAllSummaries[0].isPass, failed.recommendStatusId], [0, false, 3]);
   assert.equal(await finish(), 4);
+});
+
+test('an unfinished check of a path under way starts blank; a check passed at 100 % gives its course and path 100 %, whatever documents stand beside it', async () => {
+  const app = await testServer();
+  const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
+  const post = (url: string, payload: Row) => app.inject({ method: 'POST', url: `/api/contentRecommend/secure/${url}`, headers, payload });
+  await post('getContentRecommends', listBody(user.id, { total: 100 }));
+  const path = app.state.data.learning.byUser[user.id].find(
+    (a) =>
+      a.contentLevel === 'LEARNING_PATH' && a.recommendStatusId === 3 && a.conductAllSummaries.some((s) => s.content?.contentLearningCheck && !s.isSubmitted),
+  )!;
+  assert.ok(path, 'a path under way with an open check');
+  const check = path.conductAllSummaries.find((s) => s.content?.contentLearningCheck && !s.isSubmitted)!;
+  assert.ok(check.conductLearningCheckAnswerSummaries.every((x) => x.isAnswered === false));
+  // Documents done before carry a score of their own; the check is what is marked.
+  const save = (payload: Row) => post('intermediateSave', { industryId: 1, contentRecommend: { id: path.id }, mapTo: 'CONDUCTALLSUMMARY', ...payload });
+  const asked = check.content!.contentLearningCheck!.contentLearningCheckQuestionnaires.filter((q) => q.activeStatus === 'NORMAL').length;
+  const right = answeredSeed(check.content!.contentLearningCheck!, check.id * 10, asked, asked);
+  for (const answer of right.filter((x) => x.isAnswered))
+    assert.equal((await save({ id: check.id, isSubmitted: false, conductLearningCheckAnswerSummaries: [answer] })).statusCode, 200);
+  const scored = (await save({ id: check.id, isSubmitted: true })).json().data as Row;
+  assert.equal(scored.conductAllSummaries.find((s: Row) => s.id === check.id).score, 100);
+  for (const s of path.conductAllSummaries.filter((x) => x.contentLevel === 'CONTENT' && !x.isSubmitted)) await save({ id: s.id, isSubmitted: true });
+  const done = (await save({ isFinish: true })).json().data as Row;
+  const levels = (done.conductAllSummaries as Row[]).filter(
+    (s) => s.contentLevel !== 'CONTENT' && (s.contentLevel === 'LEARNING_PATH' || s.contentCourseId === check.contentCourseId),
+  );
+  assert.deepEqual(
+    levels.map((s) => [s.contentLevel, s.score]),
+    [
+      ['LEARNING_PATH', 100],
+      ['COURSE', 100],
+    ],
+  );
 });

@@ -79,7 +79,6 @@ const SUBJECTS: Record<number, string[]> = {
   1: ['Front desk upsell review', 'Room upgrade pitch', 'Late checkout offers', 'Breakfast package push', 'Guest feedback follow-up', 'Suite conversion drive'],
   2: ['Counter upsell review', 'Protection cover pitch', 'Vehicle upgrade drive', 'Fuel option offers', 'Customer feedback follow-up', 'GPS and extras push'],
 };
-const STATUSES = ['Open', 'In Progress', 'Completed', 'Open', 'Overdue', 'Open'];
 const CATEGORIES = ['Upsell technique', 'Product knowledge', 'Customer greeting', 'Closing the sale'];
 const PROPERTY_CATEGORIES: Record<number, string[]> = {
   1: ['Lobby signage', 'Upgrade price list', 'Desk brochures'],
@@ -114,6 +113,19 @@ export function activityOperators(users: User[], locationId: number): User[] {
 
 const person = (u: User | undefined, fallback: string): SeedPerson => (u ? { intId: u.id, name: u.fullName } : { intId: 0, name: fallback });
 
+const CLOSED = new Set(['Completed', 'Cancelled', 'Deleted']);
+
+/**
+ * An activity's status as its dates and recommendations have it: done when every recommendation
+ * is closed, overdue only once its due day has passed with one still open, under way while one is
+ * started, else open. The details screen shows those recommendations, so the two agree.
+ */
+export function activityStatus(dueDay: string, today: string, rows: readonly string[]): string {
+  if (rows.length > 0 && rows.every((r) => CLOSED.has(r))) return 'Completed';
+  if (dueDay < today) return 'Overdue';
+  return rows.some((r) => r === 'In Progress' || r === 'Completed') ? 'In Progress' : 'Open';
+}
+
 function buildActivity(loc: Location, industryId: number, i: number, today: string, users: User[], subjects: { id: number; subject: string }[]): SeedActivity {
   const agents = activityAgents(users, loc.id);
   const managers = activityOperators(users, loc.id);
@@ -140,7 +152,8 @@ function buildActivity(loc: Location, industryId: number, i: number, today: stri
             recommendationCategoryId: k + 1,
             note: `Follow up on ${CATEGORIES[(i + k) % CATEGORIES.length].toLowerCase()}`,
             taskType: k + 1,
-            dueDate: dayPlus(today, 4 + k),
+            // Due by the activity's own due date, never after it.
+            dueDate: dayPlus(end, -(2 - k)),
             categoryName: CATEGORIES[(i + k) % CATEGORIES.length],
             // The first activity's rows are all open; later ones hold a closed row each.
             statusName: teamStatuses[kind][i === 0 ? 0 : (i + k) % 2],
@@ -157,7 +170,7 @@ function buildActivity(loc: Location, industryId: number, i: number, today: stri
           ksuId: `${ksuId}-PR-${k + 1}`,
           note: `${name} for ${loc.name}`,
           taskType: 10 + k,
-          dueDate: dayPlus(today, 6 + k),
+          dueDate: dayPlus(end, -k),
           categoryName: name,
           statusName: k === 2 ? 'Cancelled' : ['Pending', 'In Progress'][k % 2],
         }));
@@ -168,13 +181,16 @@ function buildActivity(loc: Location, industryId: number, i: number, today: stri
     startDate: `${start} 09:00:00`,
     endDate: `${end} 18:00:00`,
     subject: subjects[i % subjects.length],
-    // The third activity came in from an import and has no creator.
-    createdByUser: i === 2 ? null : person(managers[0], 'Location Manager'),
+    createdByUser: person(managers[0], 'Location Manager'),
     assignee: person(member(0), 'Team Member'),
     isPrivate: i % 4 === 3,
     property: { name: loc.name },
     activityCoOwner: managers.slice(0, 1).map((m) => ({ coOwner: person(m, '') })),
-    status: STATUSES[i % STATUSES.length],
+    status: activityStatus(
+      end,
+      today,
+      [...activityTeamMember, ...activityPropertyRecommendation].map((r) => r.statusName),
+    ),
     note: i % 3 === 1 ? '' : `Talk through ${subjects[i % subjects.length].subject.toLowerCase()} with the team at the morning huddle.`,
     attachments: FILES.slice(0, fileCount).map(([name, ext], k) => ({
       ksuId: `${ksuId}-AT-${k + 1}`,

@@ -214,8 +214,8 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
       s.startDate = a.recommendStatusId >= 3 ? a.updatedOn - 86400000 : null;
       s.endDate = done ? a.updatedOn : null;
     });
-    // Checks carry their answers: all of a done one (one right of a failed one), the first
-    // question of an unfinished one in an assignment under way, so it resumes after it.
+    // Checks carry their answers: all of a done one (one right of a failed one). An unfinished
+    // one has none: its first opening starts at its first question.
     items.forEach((s) => {
       const check = s.content?.contentLearningCheck;
       if (!check) return;
@@ -224,8 +224,6 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
         s.conductLearningCheckAnswerSummaries = answeredSeed(check, s.id * 10, asked, s.isPass ? asked : 1);
         const marks = scoreCheck(check, s.conductLearningCheckAnswerSummaries);
         Object.assign(s, { obtainMark: marks.obtainMark, totalMark: marks.totalMark, score: marks.score, isPass: marks.isPass });
-      } else if (a.recommendStatusId === 3) {
-        s.conductLearningCheckAnswerSummaries = answeredSeed(check, s.id * 10, 1, 1);
       }
     });
     // A video item of an in-progress assignment is half watched: the player offers to resume.
@@ -290,6 +288,16 @@ export function buildAssignments(data: LearningData, user: User, now: number): S
   return rows;
 }
 
+// A description grows by sentences of its own: one, three or five of them, so the long ones show
+// the collapsible text without saying the same thing again.
+const DESCRIPTION_LINES = [
+  '{name}: what to say, when to say it and how to follow up.',
+  'Each part starts with a short example from a real shift.',
+  'Try the phrases with a colleague before using them with a customer.',
+  'The checks at the end show what stayed with you.',
+  'Come back to any part whenever you need a reminder.',
+];
+
 function assignment(
   id: number,
   user: User,
@@ -306,7 +314,12 @@ function assignment(
     id,
     userId: user.id,
     name,
-    description: n % 4 === 0 ? null : `${name}: what to say, when to say it and how to follow up. `.repeat(1 + (n % 3) * 2).trim(),
+    description:
+      n % 4 === 0
+        ? null
+        : DESCRIPTION_LINES.slice(0, 1 + (n % 3) * 2)
+            .map((line) => line.replace('{name}', name))
+            .join(' '),
     contentLevel,
     recommendStatusId: status,
     progressPercentage: 0,
@@ -343,12 +356,32 @@ export function closeLevels(a: SeedAssignment, at: number): void {
       attempt: level.isSubmitted ? level.attempt : level.attempt + 1,
       isSubmitted: true,
       isPass: inside.every((s) => s.isPass),
-      score: Math.round(inside.reduce((sum, s) => sum + (s.score ?? 0), 0) / inside.length),
+      score: levelScore(inside),
       startDate: level.startDate ?? (starts.length ? Math.min(...starts) : at),
       endDate: at,
     });
   }
 }
+
+/**
+ * The score of a level: where it holds learning checks, their marks obtained over their marks
+ * possible, the rule the check's own score page uses, so the result card, the transcript and the
+ * check agree. A document or clip has no marks and does not pull the score down. A level without
+ * a check keeps the mean of its items' scores, leaving out items that carry none.
+ */
+export function levelScore(items: readonly SeedSummary[]): number {
+  const checks = items.filter((s) => s.content?.contentLearningCheck && s.totalMark > 0);
+  if (checks.length > 0)
+    return percent(
+      checks.reduce((sum, s) => sum + s.obtainMark, 0),
+      checks.reduce((sum, s) => sum + s.totalMark, 0),
+    );
+  const scored = items.filter((s) => typeof s.score === 'number').map((s) => s.score as number);
+  return scored.length > 0 ? Math.round(scored.reduce((a, b) => a + b, 0) / scored.length) : 0;
+}
+
+/** Whole per cent, halves upwards, as the app writes a check's score. */
+const percent = (part: number, total: number) => (total > 0 ? Math.floor((part / total) * 100 + 0.5) : 0);
 
 /** An item taken again opens the levels above it for a new attempt. */
 export function reopenLevels(a: SeedAssignment, item: SeedSummary): void {

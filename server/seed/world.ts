@@ -1240,10 +1240,18 @@ function toUser(p: Person): User {
     phoneNumber: p.phone ? p.phone.slice(callingCodeOf(p.phone).length) : null,
     countryCode: p.phone ? callingCodeOf(p.phone) : null,
     countryISOCode: p.phone ? (p.phone.startsWith('44') ? 'GB' : 'US') : null,
+    // A person of several kinds of role has a title of their own: one role's name would contradict
+    // the role they chose in the side menu.
     jobTitle:
       p.jobTitle ??
       // The role's own display name, as every other screen writes it ("TSA Regional Manager").
-      (p.role ? (p.role.includes('AGENT') ? 'Sales Agent' : ROLE_DISPLAY[p.role]) : 'Associate'),
+      (new Set([p.role, ...(p.more ?? []).map((m) => m.role)]).size > 1
+        ? 'Operations Manager'
+        : p.role
+          ? p.role.includes('AGENT')
+            ? 'Sales Agent'
+            : ROLE_DISPLAY[p.role]
+          : 'Associate'),
     gender: p.id % 2 === 0 ? 'MALE' : 'FEMALE',
     hiredDate: `${year}-0${(p.id % 9) + 1}-15`,
     birthMonth: (p.id % 12) + 1,

@@ -498,7 +498,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 120 : 0}>
       <ScrollView testID="profile-screen" contentContainerStyle={styles.scrolling} keyboardShouldPersistTaps="handled">
-        <View style={styles.band} />
+        <View testID="profile-band" style={styles.band} />
         <View style={styles.head}>
           <Pressable testID="profile-picture" accessibilityRole="imagebutton" accessibilityLabel="Change picture" onPress={() => void onProfileClick()}>
             <CachedImage testID="profile-avatar" source={pictureSource} style={styles.imgProfile} />

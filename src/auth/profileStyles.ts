@@ -3,22 +3,40 @@ import { Platform, StyleSheet } from 'react-native';
 import { colors, font } from '@/ui';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
 
+export const PICTURE_SIZE = 100;
+
+/**
+ * The dark arc behind the picture: an oval as wide as 1.6 screens whose lower edge stands a fifth
+ * of the width down, and never lower than the middle of the picture. On a wide screen a fifth of
+ * the width would reach past the name into the fields, dark behind dark text.
+ */
+export function bandGeometry(width: number, height: number) {
+  const pictureTop = height * 0.05;
+  const bottom = Math.min(width * 0.2, pictureTop + PICTURE_SIZE / 2);
+  const tall = width * 1.1;
+  return { top: bottom - tall, width: width * 1.6, height: tall, borderRadius: width * 0.8, pictureTop };
+}
+
+const band = bandGeometry(DEVICE_WIDTH, DEVICE_HEIGHT);
+
 export const profileNewStyles = StyleSheet.create({
   scrolling: { flexGrow: 1, backgroundColor: colors.white, paddingBottom: 40 },
   band: {
     position: 'absolute',
-    top: -DEVICE_WIDTH * 0.9,
+    top: band.top,
     alignSelf: 'center',
-    width: DEVICE_WIDTH * 1.6,
-    height: DEVICE_WIDTH * 1.1,
-    borderRadius: DEVICE_WIDTH * 0.8,
+    width: band.width,
+    height: band.height,
+    borderRadius: band.borderRadius,
     backgroundColor: colors.app_blue,
   },
-  head: { alignItems: 'center', marginTop: DEVICE_HEIGHT * 0.05 },
-  imgProfile: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#F4F4F4' },
+  head: { alignItems: 'center', marginTop: band.pictureTop },
+  imgProfile: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: '#F4F4F4' },
   pictureSpinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, fontWeight: '600', color: colors.black, marginTop: 10 },
-  title: { fontSize: 14, color: colors.gray5, marginTop: 4 },
+  // The name and title lines take the screen's width and wrap inside it: a long name, even one
+  // word, breaks onto another line instead of running off both edges.
+  name: { alignSelf: 'stretch', paddingHorizontal: 16, textAlign: 'center', fontSize: 18, fontWeight: '600', color: colors.black, marginTop: 10 },
+  title: { alignSelf: 'stretch', paddingHorizontal: 16, textAlign: 'center', fontSize: 14, color: colors.gray5, marginTop: 4 },
   form: { paddingHorizontal: 16, marginTop: 10 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },

@@ -6,6 +6,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { colors, font } from '@/ui';
 import { PROFILE_TAB } from '@/core/constants';
+import { activeIndustryConfig } from '@/core/industryConfig';
 import { useAuth, useDashboardInfo } from '@/core/contexts';
 import {
   createLazyDrawerNavigator,
@@ -50,6 +51,9 @@ const kpiTitle = ({ route }: ScreenProps): NativeStackNavigationOptions => {
   return { title: typeof kpi?.displayName === 'string' ? kpi.displayName : '' };
 };
 
+// The feed's own route reads as the feed tab does: the edition's name for it, not the route's.
+const feedTitle = (): NativeStackNavigationOptions => ({ title: (activeIndustryConfig as { LOBBY_VIEW?: { title?: string } }).LOBBY_VIEW?.title ?? '' });
+
 /** Each signed-in detail route's header; a route missing here shows its route name as the title. */
 export const signedInOptions: Partial<Record<SignedInRouteName, RouteOptions>> = {
   CardConfiguration: { title: 'Configure Cards' },
@@ -72,6 +76,7 @@ export const signedInOptions: Partial<Record<SignedInRouteName, RouteOptions>> =
   RegionalPerformanceDetails: { title: 'Regions' },
   PropertyLeaderboardDetails: kpiTitle,
   Comments: { title: 'Comments' },
+  Lobbyviewall: feedTitle,
   PostComments: { title: 'Add Post' },
   LobbyDetails: { title: '' },
   GoalDetails: { title: 'Goal Details' },

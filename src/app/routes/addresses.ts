@@ -84,7 +84,8 @@ function record(kinds: Record<string, Kind>, opener?: RouteAt | ((query: Query) 
 /** A route with nothing to carry whose screen takes the signed-in records itself when none is given. */
 const none: AddressRule = { write: () => ({}), read: () => ({}) };
 
-const FEED: RouteAt = { name: 'Lobbyviewall' };
+// The feed a post's screens fall back to is the team-feed tab, with its title and the tab bar.
+const FEED: RouteAt = { name: 'Community' };
 const LEARNING: RouteAt = { name: 'LearningCenter' };
 
 const SALES_LEVELS = ['year', 'month', 'product'] as const;

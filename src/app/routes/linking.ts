@@ -86,6 +86,10 @@ function overHome(routes: RouteAt[]): ParsedState {
   return { index: routes.length, routes: [{ name: 'DashboardStack' }, ...routes] } as ParsedState;
 }
 
+/** One of the bottom tabs, showing. */
+const onTab = (name: string): ParsedState =>
+  ({ routes: [{ name: 'DashboardStack', state: { routes: [{ name: 'Dashboard', state: { routes: [{ name }] } }] } }] }) as ParsedState;
+
 /**
  * Home's own address, as the table reads it. Most starts open it, and the navigation library builds
  * matchers for the whole table at its first read (a few milliseconds before the first screen).
@@ -107,6 +111,7 @@ export function signedInStateFromPath(path: string, options?: Options): ParsedSt
   const rebuilt = rebuildRoute(top.name, top.params as Record<string, unknown> | undefined);
   if ('routes' in rebuilt) return overHome(rebuilt.routes);
   if (!rebuilt.opener) return HOME;
+  if (rebuilt.opener.name in TAB_PATHS) return onTab(rebuilt.opener.name);
   const opened = rebuildRoute(rebuilt.opener.name, rebuilt.opener.params);
   return 'routes' in opened ? overHome(opened.routes) : HOME;
 }

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { authService } from '@/core/authService';
-import { AuthProvider, RegionsProvider, UserInfoProvider, useAuth, useRegions } from '@/core/contexts';
+import { AuthProvider, RegionsProvider, UserInfoProvider, useAuth, useRegions, useUserInfo } from '@/core/contexts';
 import { http } from '@/core/http';
 import { getAppVersion } from '@/core/platform/device';
 import cards from '@/store/slices/cards';
@@ -275,6 +275,54 @@ describe('cards board', () => {
     await render(boardTree(agent, store));
     await screen.findByTestId('card-1');
     expect(posts.filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(2);
+  });
+
+  test("a replaced tenant record draws none of the old list's cards: they would ask in a role the new record does not hold", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const { posts } = recordPosts((url, body: { query?: string }) => {
+      if (!url.endsWith('/card/card/gql')) return { data: {} };
+      return JSON.stringify(body).includes('202')
+        ? held.then(() => ({ data: { data: { getCardsV1: [] } } }))
+        : { data: { data: { getCardsV1: [serverCard(1, 'DEVELOPMENTS')] } } };
+    });
+    let replace: (record: object) => void = () => undefined;
+    let replaced = false;
+    const drawnAfter: boolean[] = [];
+    function Switcher() {
+      const [, set] = useUserInfo();
+      replace = set as (record: object) => void;
+      return null;
+    }
+    await render(
+      <Provider store={configureStore(http)}>
+        <AuthProvider>
+          <RegionsProvider>
+            <UserInfoProvider value={agent as never}>
+              <Switcher />
+              <NavigationContainer>
+                <React.Profiler id="board" onRender={() => replaced && drawnAfter.push(screen.queryByTestId('card-1') !== null)}>
+                  <CardsBoard />
+                </React.Profiler>
+              </NavigationContainer>
+            </UserInfoProvider>
+          </RegionsProvider>
+        </AuthProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('card-1');
+    const other = { ...agent, tenant: { ...agent.tenant, id: 202, role: { ...agent.tenant.role, type: 'LOCATION_MANAGER' } } };
+    const before = posts.length;
+    await act(async () => {
+      replaced = true;
+      replace(other);
+    });
+    // Not even for one drawing, before the new list is asked for.
+    expect(drawnAfter.length).toBeGreaterThan(0);
+    expect(drawnAfter.filter(Boolean)).toEqual([]);
+    expect(posts.slice(before).filter((p) => p.url.endsWith('/card/card/gql'))).toHaveLength(1);
+    await act(async () => release());
+    await screen.findByText('Please contact system administrator to configure your dashboard.');
   });
 
   test('described cards show; an "FNB" department and an empty location show no cards', async () => {

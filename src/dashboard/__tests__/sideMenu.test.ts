@@ -8,6 +8,7 @@ import {
   labelsOf,
   learningCenterAllowed,
   listHeight,
+  roleInForce,
   searchEntries,
   showsRegionalView,
   showsRoleView,
@@ -150,6 +151,14 @@ describe('what the menu shows', () => {
     expect(showsRoleView(user)).toBe(roleView);
     expect(showsRegionalView(user)).toBe(regionalView);
   });
+
+  test.each([
+    ['its own role', { type: 'REGIONAL_MANAGER', category: 'REGIONAL_MANAGER', displayName: 'Regional Manager' }, 'Regional Manager'],
+    ['a portfolio at one of its locations', { type: 'LOCATION_MANAGER', category: 'REGIONAL_MANAGER', displayName: 'Regional Manager' }, 'Location Manager'],
+    ["a manager in the agent's view", { type: 'AGENT', category: 'LOCATION_MANAGER', displayName: 'Location Manager' }, 'Agent'],
+    ['a type without a name of its own', { type: 'NEW_KIND', category: 'AGENT', displayName: 'Agent' }, 'NEW_KIND'],
+    ['a role without a category', { type: 'AGENT', name: 'Lakeshore Agent' }, 'Lakeshore Agent'],
+  ])('the menu names the role in force: %s', (_name, role, shown) => expect(roleInForce(role)).toBe(shown));
 
   test('lists are a fourteenth of the window per entry, at most five', () => {
     expect([0, 2, 5, 8].map((n) => listHeight(n, 1400))).toEqual([0, 200, 500, 500]);

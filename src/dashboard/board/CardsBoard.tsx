@@ -105,10 +105,21 @@ export function CardsBoard() {
   const roleType = tenant?.role?.type;
   const row = boardRow(roleType);
 
+  // The tenant record whose card list the board holds. A switch replaces the record before the new
+  // list is asked for: the cards of the old list, drawn for the new record, would each ask for
+  // their figures in a role or tenant that does not hold them.
+  const [listedFor, setListedFor] = useState(tenant);
   const fetchCards = useCallback(async () => {
     const mine = ++cardRequests.current;
     const u = userRef.current;
-    const settled = await (takeEarlyCards(u) ?? requestCards(dispatch, u));
+    let settled: unknown;
+    try {
+      settled = await (takeEarlyCards(u) ?? requestCards(dispatch, u));
+    } finally {
+      // Settled or thrown, the list in the store is this record's now: the board shows it (or
+      // its failure) rather than waiting on.
+      if (mine === cardRequests.current) setListedFor(u?.tenant);
+    }
     if (mine === cardRequests.current) {
       setSessionEnded(refusedSession(settled));
       setCardsSettled(true);
@@ -218,7 +229,7 @@ export function CardsBoard() {
       </View>
     );
   }
-  if (cards.isLoading) {
+  if (cards.isLoading || (listedFor !== tenant && hasFields(tenant?.location))) {
     return (
       <View style={styles.center} testID="board-loading">
         <ActivityIndicator size="large" color={colors.app_blue} />

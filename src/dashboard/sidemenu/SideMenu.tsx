@@ -25,7 +25,8 @@ import {
   labelsOf,
   learningCenterAllowed,
   listHeight,
-  roleNameOf,
+  roleInForce,
+  isSwitchedView,
   roleViewLabel,
   sameTenantEntry,
   searchEntries,
@@ -94,7 +95,7 @@ export function Dropdown<T extends Named>({
         const on = isChosen ? isChosen(item) : String(item.name ?? '') === selected;
         const second = detail?.(item);
         return (
-          <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} onPress={() => onPress(item)} style={styles.listRow}>
+          <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => onPress(item)} style={styles.listRow}>
             <View style={styles.listTexts}>
               <Text style={styles.listText} numberOfLines={1}>
                 {String(item.name ?? '')}
@@ -311,9 +312,9 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
           {menuName(user)}
         </Text>
         {tenantSel.selected ? <DropdownView testID="side-menu-tenant" selected={tenantSel.selected} opened={tenantSel.opened} onPress={onTenantRow} /> : null}
-        {tenantSel.selected && sharesName(user.tenants, user.tenant?.name) ? (
+        {tenantSel.selected && (sharesName(user.tenants, user.tenant?.name) || isSwitchedView(user.tenant?.role)) ? (
           <Text testID="side-menu-role" style={styles.note}>
-            {roleNameOf(user.tenant?.role)}
+            {roleInForce(user.tenant?.role)}
           </Text>
         ) : null}
         {locationSel.selected ? (

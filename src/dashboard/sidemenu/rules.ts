@@ -104,6 +104,31 @@ export function roleNameOf(role: TenantEntry['role'] | null | undefined): string
   return String(shown ?? '');
 }
 
+// Role types by the names people read; a view switched to (an agent's view, a location of a
+// portfolio) is named by its type, since the record keeps the names of the role it came from.
+const ROLE_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  AGENT: 'Agent',
+  LOCATION_MANAGER: 'Location Manager',
+  REGIONAL_MANAGER: 'Regional Manager',
+  TSA_AGENT: 'TSA Agent',
+  TSA_MANAGER: 'TSA Manager',
+  TSA_REGIONAL_MANAGER: 'TSA Regional Manager',
+  AUDITOR: 'Auditor',
+  FRONT_DESK_MANAGER: 'Front Desk Manager',
+});
+
+/** Whether the record reports through another view than its role's own (its type was switched). */
+export function isSwitchedView(role: TenantEntry['role'] | null | undefined): boolean {
+  const own = role?.category;
+  return typeof role?.type === 'string' && role.type !== '' && typeof own === 'string' && own !== '' && role.type !== own;
+}
+
+/** The role the record reports through, as the menu names it: a switched view by its type. */
+export function roleInForce(role: TenantEntry['role'] | null | undefined): string {
+  if (isSwitchedView(role)) return ROLE_TYPE_NAMES[role!.type!] ?? role!.type!;
+  return roleNameOf(role);
+}
+
 /** What tells apart two entries of one tenant: the role and where it stands. */
 export function tenantEntryDetail(entry: TenantEntry): string {
   const first = Array.isArray(entry.locations) ? entry.locations[0] : undefined;

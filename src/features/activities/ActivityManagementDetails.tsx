@@ -3,7 +3,8 @@
 // recommendation deleted, after a confirmation; the change shows at once (hooks.ts).
 import React, { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, SegmentedButtons } from '@/ui';
+import { LoadFailed, Pressable, PlainText as Text, colors, font, SegmentedButtons } from '@/ui';
+import { shownDate } from '@/dashboard/shared/activities';
 import { useSession } from '@/core/contexts';
 import { showAlert } from '@/core/platform/alert';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
@@ -21,7 +22,7 @@ import {
   useToggleTeamMemberStatus,
 } from './hooks';
 import type { ActivityAttachment, ActivityUser, PropertyRecommendation, StatusOption, TeamMemberRecommendation } from './service';
-import { PROPERTY_STATUS, emptyPropertyText, isLockedStatus, propertyWord, teamMemberOptions } from './status';
+import { PROPERTY_STATUS, emptyPropertyText, isLockedStatus, propertyWord, recommendationLabel, teamMemberOptions } from './status';
 
 export { TEAM_MEMBER_STATUS, PROPERTY_STATUS } from './status';
 
@@ -171,13 +172,14 @@ function RecommendationRows<R extends Row>({
 // What a row without its member shows: an empty name, like a missing creator elsewhere.
 const teamLines = (r: TeamMemberRecommendation): [string, React.ReactNode][] => [
   ['Team Member', r.member?.name ?? ''],
-  ['Recommendation', r.taskTypeName ?? ''],
+  ['Recommendation', recommendationLabel(r.taskTypeName)],
   ['Category', r.categoryName ?? ''],
-  ['Due Date', r.dueDate ?? ''],
+  ['Due Date', shownDate(r.dueDate)],
 ];
+// Dates are written as the activity list writes them, so the two screens read alike.
 const propertyLines = (r: PropertyRecommendation): [string, React.ReactNode][] => [
   ['Recommendation', r.categoryName ?? ''],
-  ['Due Date', r.dueDate ?? ''],
+  ['Due Date', shownDate(r.dueDate)],
 ];
 
 export function Users(props: RowsProps<TeamMemberRecommendation>) {
@@ -242,6 +244,11 @@ export function ActivityManagementDetails({ route, recordEvent }: Props) {
   const team = data?.activityTeamMember ?? [];
   const property = data?.activityPropertyRecommendation ?? [];
 
+  // A read that failed says so with a Retry. What was shown before stays when only a later read
+  // (the one after a change) failed, under the failure line, so it is not taken for fresh.
+  const failed = details.isError && !details.isFetching;
+  const hasRecord = details.data !== undefined;
+  const failure = failed ? <LoadFailed testID="activity-details-failed" onRetry={() => details.refetch()} /> : null;
   let body: React.ReactNode = null;
   if (details.isLoading)
     body = (
@@ -249,7 +256,7 @@ export function ActivityManagementDetails({ route, recordEvent }: Props) {
         <LoadingIndicator />
       </View>
     );
-  else if (details.status === 'success') {
+  else if (hasRecord) {
     if (active === 0) {
       body = (
         <Users
@@ -285,6 +292,7 @@ export function ActivityManagementDetails({ route, recordEvent }: Props) {
   return (
     <ScrollView testID="activity-details" contentContainerStyle={styles.screen}>
       <Tabs tabs={tabs} active={active} onTabPress={setActive} />
+      {failure}
       {body}
     </ScrollView>
   );

@@ -7,7 +7,7 @@ import { useCachedQuery } from '@/core/hooks/cachedQuery';
 import { Timeframe } from '@/dashboard/cardKit';
 import { withEvents } from '@/dashboard/events';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { NoDataLabel } from '@/ui';
+import { LoadFailed, NoDataLabel } from '@/ui';
 import type { DateFilter, TimeframeWindow } from '@/ui';
 import { ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from './service';
 import { Activity } from '@/dashboard/shared/activities';
@@ -58,8 +58,10 @@ export function ExpandActivity({ route, navigation, recordEvent }: Props) {
     queryFn: () => getActivities({ ...userInfo, dates: window?.dates, limit: LIST_LIMIT }),
     enabled: Boolean(window?.dates),
   });
-  const rows = useMemo(() => (query.isSuccess ? (query.data ?? []).map((r: ActivityRecord) => activityRow(r)) : []), [query.isSuccess, query.data]);
-  const fetched = query.isFetched;
+  const rows = useMemo(() => (query.data ?? []).map((r: ActivityRecord) => activityRow(r)), [query.data]);
+  // "No data to display" is for an answer with no rows; a failed read says so, with a Retry.
+  const empty = query.isSuccess && rows.length === 0;
+  const failed = query.isError && !query.isFetching;
 
   const onView = useCallback(
     (ksuId: string) => {
@@ -85,7 +87,8 @@ export function ExpandActivity({ route, navigation, recordEvent }: Props) {
           />
         </View>
       </MaterialCard>
-      {fetched && rows.length === 0 ? <View testID="activity-list-empty">{NoDataLabel('No data to display')}</View> : null}
+      {failed ? <LoadFailed testID="activity-list-failed" onRetry={() => query.refetch()} /> : null}
+      {empty ? <View testID="activity-list-empty">{NoDataLabel('No data to display')}</View> : null}
     </>
   );
 

@@ -29,3 +29,10 @@ export const teamMemberOptions = (taskTypeName: unknown): readonly StatusOption[
 export const propertyWord = (industryBehavior: unknown) => (String(industryBehavior ?? '') === '1' ? 'Property' : 'Station');
 
 export const emptyPropertyText = (industryBehavior: unknown) => ['No', propertyWord(industryBehavior).toLowerCase(), 'recommendation(s) found'].join(' ');
+
+// The kinds of team-member recommendation under the names the rest of the app gives them; the
+// server's code stays what picks the status options.
+const KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({ ONE_TO_ONE: 'One2One', COUNTER_COACHING: 'Coaching' });
+
+/** What the "Recommendation" line of a team-member row reads: a known kind by its name, any other as sent. */
+export const recommendationLabel = (taskTypeName: unknown): string => (typeof taskTypeName === 'string' ? (KIND_LABELS[taskTypeName] ?? taskTypeName) : '');

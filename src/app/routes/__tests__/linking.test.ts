@@ -155,14 +155,6 @@ test('a reloaded address builds its screen again from its values, or opens the s
   const cases: [string, string, unknown[][]][] = [
     ['a month level without its year opens Home', '/sales?groupType=month', [['DashboardStack', undefined]]],
     [
-      'comments open the feed',
-      '/comments?feedid=5',
-      [
-        ['DashboardStack', undefined],
-        ['Lobbyviewall', undefined],
-      ],
-    ],
-    [
       'a pending coaching opens its list',
       '/coach-team-member?code=COACHING&id=7',
       [
@@ -212,6 +204,15 @@ test('a reloaded address builds its screen again from its values, or opens the s
     ],
   ];
   for (const [what, path, expected] of cases) expect([what, routesOf(path)]).toEqual([what, expected]);
+  // A post's comments and details open the team-feed tab: its title and the tab bar, not a bare list.
+  for (const path of ['/comments?feedid=5', '/lobby-details?id=3']) {
+    const state = signedInStateFromPath(path, signedIn.config as never);
+    expect([path, state.routes.map((r) => r.name), JSON.stringify(state.routes[0].state)]).toEqual([
+      path,
+      ['DashboardStack'],
+      JSON.stringify({ routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Community' }] } }] }),
+    ]);
+  }
 });
 
 test('Back and Forward after a reload keep the screens on the stack, with their in-memory parameters', () => {

@@ -70,6 +70,29 @@ function ListItem({ row }: { row: KpiTargetRow }) {
   );
 }
 
+// Each page is one product family: its header's tip is that family's card's, not the tip of the
+// card record the pages came with.
+const PAGE_CODE: Record<ProductKpiPage['name'], string> = {
+  Upgrade: 'UPGRADE_PRODUCT_KPIS_TARGET',
+  Protection: 'PROTECTION_PRODUCT_KPIS_TARGET',
+  Other: 'OTHER_PRODUCT_KPIS_TARGET',
+};
+type PageCardData = AgentPerformanceProps['cardData'];
+const pageCards = new WeakMap<object, Map<string, PageCardData>>();
+/** The card record as one page's header reads it, the same object on every drawing. */
+export function pageCardData(cardData: PageCardData, family: ProductKpiPage['name']): PageCardData {
+  const template = cardData?.cardTemplateRoleType;
+  if (!cardData || !template) return cardData;
+  let pages = pageCards.get(cardData);
+  if (!pages) pageCards.set(cardData, (pages = new Map()));
+  let page = pages.get(family);
+  if (!page) {
+    page = { ...cardData, cardTemplateRoleType: { ...template, cardTemplate: { ...template.cardTemplate, uniqueCode: PAGE_CODE[family] } } };
+    pages.set(family, page);
+  }
+  return page;
+}
+
 export function TargetsHeader() {
   return (
     <View style={tableStyles.header}>
@@ -175,7 +198,14 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
 
   const renderItem = ({ item }: { item: ProductKpiPage }) => (
     <MaterialCard testID={`agent-performance-page-${item.name}`}>
-      <MaterialCard.Header cardData={cardData} title={item.name} title_type="header" subtitle={subtitleOf(to)} menu menuOptions={menuOptions} />
+      <MaterialCard.Header
+        cardData={pageCardData(cardData, item.name)}
+        title={item.name}
+        title_type="header"
+        subtitle={subtitleOf(to)}
+        menu
+        menuOptions={menuOptions}
+      />
       <Text testID="agent-performance-revenue" style={styles.revenue}>
         {getValue(item)}
       </Text>

@@ -7,7 +7,7 @@ import { configureStore } from '@/store/configureStore';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { UserInfoProvider } from '@/core/contexts';
-import { AgentPerformance_RV } from '@/cards/Agents/AgentPerformanceRV/AgentPerformance_RV';
+import { AgentPerformance_RV, pageCardData } from '@/cards/Agents/AgentPerformanceRV/AgentPerformance_RV';
 import {
   customReportBody,
   dimensionsFor,
@@ -217,4 +217,13 @@ test.each([
   await screen.findAllByText('£333');
   expect(previews()).toBe(2);
   jest.restoreAllMocks();
+});
+
+test("each page's header looks up its own family's tip, not the tip of the card it came with", () => {
+  const card = { id: 9, cardTemplateRoleType: { id: 3, cardTemplate: { name: 'Protection', uniqueCode: 'PROTECTION_PRODUCT_KPIS_TARGET' } } };
+  const codes = (['Upgrade', 'Protection', 'Other'] as const).map((family) => pageCardData(card, family)?.cardTemplateRoleType?.cardTemplate?.uniqueCode);
+  expect(codes).toEqual(['UPGRADE_PRODUCT_KPIS_TARGET', 'PROTECTION_PRODUCT_KPIS_TARGET', 'OTHER_PRODUCT_KPIS_TARGET']);
+  // The rest of the record stays, and a drawing again hands the header the same record.
+  expect(pageCardData(card, 'Other')).toMatchObject({ id: 9, cardTemplateRoleType: { id: 3, cardTemplate: { name: 'Protection' } } });
+  expect(pageCardData(card, 'Upgrade')).toBe(pageCardData(card, 'Upgrade'));
 });

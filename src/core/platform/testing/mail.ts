@@ -1,5 +1,5 @@
 // Jest double of the mail facility: records what was shared and answers what the test sets.
-export type MailOutcome = 'sent' | 'cancelled';
+export type MailOutcome = 'sent' | 'cancelled' | 'downloaded';
 
 export const mailControl = {
   outcome: 'sent' as MailOutcome | Error,

@@ -93,7 +93,8 @@ export async function getActivities(args: GetActivitiesArgs): Promise<ActivityRe
 /** The column labels of an activity, in the order of its row's values. */
 export const ACTIVITY_HEADER = ['ksuId', 'Subject', 'Created By', 'Assigned To', 'Start Date', 'Due Date', 'Status'] as const;
 
-const shownDate = (value: string | undefined) => {
+/** An activity date as every activity screen writes it: "DD MMM, YYYY" (an unreadable one as sent). */
+export const shownDate = (value: string | undefined) => {
   if (!value) return '';
   const d = dayjs(value);
   return d.isValid() ? d.format('DD MMM, YYYY') : value;

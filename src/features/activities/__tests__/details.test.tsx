@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { configureStore } from '@/store/configureStore';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { provideQueryHooks } from '@/core/hooks/cachedQuery';
 import { UserInfoProvider } from '@/core/contexts';
@@ -11,6 +11,7 @@ import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { showError } from '@/core/utils/showError';
 import { ActivityManagementDetails } from '@/features/activities/ActivityManagementDetails';
+import { ExpandActivity } from '@/features/activities/ExpandActivity';
 import { CHANGE_REFUSED_TEXT, activityDetailsKey, useToggleTeamMemberStatus } from '@/features/activities/hooks';
 import type { ActivityDetails } from '@/features/activities/service';
 
@@ -191,5 +192,82 @@ describe('overlapping changes', () => {
     expect(statuses()).toEqual(['Pending', 'Cancelled', 'In Progress']);
     await waitFor(() => expect(under).toHaveBeenCalledTimes(2));
     expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the activity screens say', () => {
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+  const has = (row: string, text: string) => expect(within(screen.getByTestId(row)).getByText(text)).toBeTruthy();
+
+  it('names the kinds of recommendation and writes due dates as the list does', async () => {
+    serve({
+      current: { ...record(), activityPropertyRecommendation: [{ ksuId: 'PR1', categoryName: 'Signage', dueDate: '2027-01-10', statusName: 'Pending' }] },
+    });
+    await show();
+    ['One2One', 'Coaching', 'Video Recommendation'].forEach((name, p) => has(`team-row-${p}`, name));
+    expect(screen.queryByText('ONE_TO_ONE')).toBeNull();
+    has('team-row-0', '20 Mar, 2025');
+    await fireEvent.press(screen.getByTestId('activity-tab-1'));
+    has('property-row-0', '10 Jan, 2027');
+  });
+
+  it('shows a failed read as a failure with a Retry, never as no rows; a failed read after a refused change keeps the rows under it', async () => {
+    const server = { current: record() };
+    let reads = 0;
+    const failing = new Set([1, 3]);
+    const pending: Deferred[] = [];
+    jest.spyOn(http, 'post').mockImplementation(((_url: string, body: { query: string }) => {
+      if (!body.query.startsWith('query')) return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      reads += 1;
+      return failing.has(reads)
+        ? Promise.reject({ status: 500, data: {} })
+        : Promise.resolve({ status: 200, data: { data: { findByKsuId: structuredClone(server.current) } } });
+    }) as never);
+    const Wrapper = wrap(hotel);
+    await render(
+      <Wrapper>
+        <ActivityManagementDetails route={{ params: { activityId: 'A1' } }} />
+      </Wrapper>,
+    );
+    await screen.findByTestId('activity-details-failed');
+    expect(screen.queryByText('No team member(s) found')).toBeNull();
+    await fireEvent.press(screen.getByTestId('activity-details-failed-retry'));
+    await screen.findByTestId('team-row-0');
+    expect(screen.queryByTestId('activity-details-failed')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('team-status-0'));
+    await fireEvent.press(screen.getByTestId('activity-status-CANCELLED'));
+    await pressOk();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].reject(new Error('offline')));
+    await screen.findByTestId('activity-details-failed');
+    expect(screen.getByText('Ava Agent')).toBeTruthy();
+    has('team-status-0', 'Pending');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject({ status: 500, data: {} }), 'activity-list-failed', 'activity-list-empty'],
+    [
+      'holds no rows',
+      () => Promise.resolve({ status: 200, data: { data: { findAllActivityByLocationAndDateRange: [] } } }),
+      'activity-list-empty',
+      'activity-list-failed',
+    ],
+  ])('the activity list whose read %s says so', async (_name, answer, shown, absent) => {
+    const post = jest.spyOn(http, 'post').mockImplementation((() => answer()) as never);
+    const Wrapper = wrap(hotel);
+    await render(
+      <Wrapper>
+        <ExpandActivity route={{ params: { variances: [{ varianceName: 'MTD', displayName: 'MTD' }] } }} />
+      </Wrapper>,
+    );
+    await screen.findByTestId(shown);
+    expect(screen.queryByTestId(absent)).toBeNull();
+    if (shown === 'activity-list-failed') {
+      post.mockImplementation((() => Promise.resolve({ status: 200, data: { data: { findAllActivityByLocationAndDateRange: [] } } })) as never);
+      await fireEvent.press(screen.getByTestId('activity-list-failed-retry'));
+      await screen.findByTestId('activity-list-empty');
+      expect(screen.queryByTestId('activity-list-failed')).toBeNull();
+    }
   });
 });

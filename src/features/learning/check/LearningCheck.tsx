@@ -7,7 +7,7 @@
 // user on its question, and the check is offered for submission only once the server holds every
 // answer, so it is never scored on stale ones.
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Pressable, colors, AppButton, Typography as Text } from '@/ui';
 import { CachedImage } from '@/core/platform/image';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
@@ -98,6 +98,10 @@ export function learningCheckType(item: ConductAllSummary): Prepared {
 }
 
 type QuestionId = LearningCheckQuestion['id'];
+
+// In the browser the window fades in where it stands: while it slid up, an option tapped as it
+// showed had moved on before the tap arrived, and the tap was lost.
+const WINDOW_ANIMATION = Platform.OS === 'web' ? 'fade' : 'slide';
 
 // The player draws every item afresh, so Next from a passed check into a following one hands the
 // open window over to that check's first drawing.
@@ -371,7 +375,7 @@ function LearningCheckView(props: LearningCheckProps) {
           </View>
         </View>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} animationType={WINDOW_ANIMATION} onRequestClose={() => setOpen(false)}>
         <View style={styles.window} testID="check-window">
           <View style={styles.header}>
             <Pressable testID="check-close" accessibilityRole="button" onPress={() => setOpen(false)} style={styles.headerBack}>
