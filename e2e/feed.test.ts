@@ -36,9 +36,12 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   await list.locator('[data-testid^="feed-image"]').first().waitFor({ timeout: 10_000 });
   await page.screenshot({ path: 'e2e/screenshots/feed-hotel.png' });
   // Further down the first page: a chart, a block, a liked medium and an accepted goal.
+  await list.locator('[data-testid^="feed-item-"]').nth(4).waitFor({ timeout: 10_000 });
   await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[4]?.scrollIntoView());
   await list.locator('[data-testid="feed-media-image"]').first().waitFor({ timeout: 10_000 });
-  assert.ok((await list.locator('[data-testid="feed-content-page"]').count()) >= 3);
+  // A card makes its page once the list has told it that it is in view, which comes a while after
+  // the scroll on a busy machine: waited for, not counted at once.
+  await list.locator('[data-testid="feed-content-page"]').nth(2).waitFor({ timeout: 15_000 });
   await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[0]?.scrollIntoView());
 
   const [firstId] = await itemIds(page);

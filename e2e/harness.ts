@@ -159,7 +159,9 @@ export async function startStage(
   options: { edition?: Edition; testHooks?: boolean; distDir?: string; buildEnv?: Record<string, string> } & Omit<ServerOptions, 'distDir' | 'testMode'> = {},
 ): Promise<Stage> {
   const { edition, testHooks, distDir: givenDist, buildEnv: givenEnv, ...serverOptions } = options;
-  let chosen: WebBuild = { distDir: DEFAULT_DIST };
+  // The hotel build as `npm start` makes it: with its settings and cache folder, and made again
+  // when the sources are newer, as every other build is.
+  let chosen: WebBuild = editionBuild('hotel');
   if (givenDist !== undefined) chosen = { distDir: givenDist, buildEnv: givenEnv };
   else if (edition !== undefined || testHooks) chosen = editionBuild(edition ?? 'hotel', testHooks);
   const distDir = ensureWebBuild(chosen.distDir, chosen.buildEnv);
