@@ -41,7 +41,7 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   await list.locator('[data-testid="feed-media-image"]').first().waitFor({ timeout: 10_000 });
   // A card makes its page once the list has told it that it is in view, which comes a while after
   // the scroll on a busy machine: waited for, not counted at once.
-  await list.locator('[data-testid="feed-content-page"]').nth(2).waitFor({ timeout: 15_000 });
+  await list.locator('[data-testid="feed-content-page"]').nth(2).waitFor({ state: 'attached', timeout: 15_000 });
   await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[0]?.scrollIntoView());
 
   const [firstId] = await itemIds(page);
