@@ -151,6 +151,19 @@ function browserEndedOnItsOwn(): void {
 }
 
 /**
+ * `JOURNEY_CPU_SLOWDOWN=N` runs every page's scripts N times slower (Chromium's own CPU throttling):
+ * what a crowded machine does to the browser (cards drawn late, let go and drawn again), made at
+ * will rather than waited for.
+ */
+const CPU_SLOWDOWN = (() => {
+  const asked = process.env.JOURNEY_CPU_SLOWDOWN;
+  if (asked === undefined || asked === '') return 1;
+  const n = Number(asked);
+  if (!Number.isFinite(n) || n < 1) throw new Error(`JOURNEY_CPU_SLOWDOWN must be a number of at least 1, not "${asked}"`);
+  return n;
+})();
+
+/**
  * Starts the stand-in server (test mode) with a web build on a free port and a headless Chromium.
  * The build is the hotel edition's unless `edition` (with `testHooks`) or an explicit `distDir`
  * names another.
@@ -187,7 +200,9 @@ export async function startStage(
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-      return context.newPage();
+      const page = await context.newPage();
+      if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return page;
     },
     async received(path?: string) {
       const res = await server.inject({ method: 'GET', url: '/__test__/received', query: path ? { path } : {} });
