@@ -39,18 +39,42 @@ export function editionBuild(edition: Edition, testHooks = false): Required<WebB
   return webBuild(testHooks ? 'hotelTestHooks' : 'hotel');
 }
 
-/** Holds `lock` (a folder: its creation is atomic) while `fn` runs; journey files start side by side. */
+/** Whether the process that made `lock` is gone: a run killed mid-build leaves its lock behind. */
+function lockAbandoned(lock: string): boolean {
+  const owner = Number(fs.readFileSync(path.join(lock, 'owner'), { encoding: 'utf8', flag: 'r' }).trim());
+  if (!Number.isInteger(owner) || owner <= 0) return false;
+  try {
+    process.kill(owner, 0);
+    return false;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'ESRCH';
+  }
+}
+
+/**
+ * Holds `lock` (a folder: its creation is atomic) while `fn` runs; journey files start side by side.
+ * The lock names its owner, so that one left by a killed run is taken over however long a build on
+ * a crowded machine takes, and a live one is never.
+ */
 function whileLocked<T>(lock: string, fn: () => T): T {
   const pause = new Int32Array(new SharedArrayBuffer(4));
   for (;;) {
     try {
       fs.mkdirSync(lock);
+      fs.writeFileSync(path.join(lock, 'owner'), String(process.pid));
       break;
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
-      // A lock left by a killed run is older than any build takes.
-      const since = fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now();
-      if (Date.now() - since > 10 * 60_000) fs.rmSync(lock, { recursive: true, force: true });
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      let abandoned: boolean;
+      try {
+        // An hour is past any build; it covers an owner's number taken by another process since.
+        abandoned = lockAbandoned(lock) || age > 60 * 60_000;
+      } catch {
+        // No owner named yet (it is being written), or a lock of an older harness: by its age.
+        abandoned = age > 10 * 60_000;
+      }
+      if (abandoned) fs.rmSync(lock, { recursive: true, force: true });
       else Atomics.wait(pause, 0, 0, 500);
     }
   }
@@ -69,8 +93,11 @@ function whileLocked<T>(lock: string, fn: () => T): T {
  */
 export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record<string, string>): string {
   const wanted = () => !fs.existsSync(path.join(distDir, 'index.html')) || (buildEnv !== undefined && isStale(distDir));
-  if (!wanted() && process.env.E2E_REBUILD !== '1') return distDir;
-  whileLocked(`${distDir}.building`, () => {
+  const lock = `${distDir}.building`;
+  // While another journey file exports into the folder, its page is there before the rest of the
+  // build (and before the start scripts are joined): such a folder is waited for, never served.
+  if (!fs.existsSync(lock) && !wanted() && process.env.E2E_REBUILD !== '1') return distDir;
+  whileLocked(lock, () => {
     // Another journey file may have made it while this one waited.
     if (!wanted() && process.env.E2E_REBUILD !== '1') return;
     // --clear: the bundler's cache does not notice a changed build configuration.
