@@ -87,9 +87,10 @@ function whileLocked<T>(lock: string, fn: () => T): T {
 
 /**
  * Builds the web app once, unless a build is already there (npm test exports it just before).
- * A build with its own settings (`buildEnv`, such as APP_E2E=1 or another edition) goes to its own
- * folder and is made again whenever the sources are newer than it. Two journey files that want the
- * same build wait for one export.
+ * A build with its own settings (`buildEnv`: each of the web builds, the hotel one as `npm start`
+ * makes it among them) goes to its own folder and is made again whenever the sources are newer
+ * than it; a folder given without settings is only made when missing. Two journey files that want
+ * the same build wait for one export.
  */
 export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record<string, string>): string {
   const wanted = () => !fs.existsSync(path.join(distDir, 'index.html')) || (buildEnv !== undefined && isStale(distDir));
