@@ -12,6 +12,8 @@ module.exports = {
   // The stand-in's identity provider package is ESM only; its paths are tested by the server tests.
   moduleNameMapper: { '^oidc-provider$': '<rootDir>/jest/oidcProviderStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
+  // In the clone, not the machine's temporary folder: clones side by side would share one cache.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Rendering whole cards with their requests and timers takes a few seconds on a loaded machine,
   // where the default 5 s cut tests short and left their late answers to the next test. A suite's
   // first card also compiles the modules it loads on first use (the charts, the web views); in a

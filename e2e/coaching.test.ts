@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openWithStore, startStage, waitUntil, type Stage } from './harness';
-import { revealOnBoard, revealTitles, scrollTo } from './board';
+import { countDrawings, drawings, revealOnBoard, revealTitles, scrollTo } from './board';
 import { storedSignIn } from './signedIn';
 
 // A hotel location manager coaches from the Coaching card: completes a pending coaching, starts a
@@ -76,8 +76,22 @@ async function answerAndSave(page: Page, withDeficiency: boolean, ampersand = fa
   await page.getByText('You have coached a member.').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The card asks two things when the board draws it: may the user coach here, and the pending page.
+ * The board lets go of a card at the edge of its window and draws it again (on a loaded machine
+ * now and then), and a drawing takes what a let-go one left on its way, so each is asked at least
+ * once and never more often than the card was drawn.
+ */
+async function askedOncePerDrawingAtMost(page: Page) {
+  const drawn = (await drawings(page))['coaching-card'];
+  const canCoach = (await stage.received('/graphql/secure/cancoach/')).requests.length;
+  const pages = (await stage.received('/graphql/secure/teamcoaching/report')).requests.length;
+  assert.ok(canCoach >= 1 && canCoach <= drawn, `may-coach asked ${canCoach} times for ${drawn} drawings`);
+  assert.ok(pages >= 1 && pages <= drawn, `pending page asked ${pages} times for ${drawn} drawings`);
+}
+
 test('the card lists pending coachings; a pending one is completed by PUT and leaves the card; the coach icon starts a new one', async () => {
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, MANAGER), (p) => countDrawings(p, ['coaching-card']));
   const card = coachingCard(page);
   await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 15_000 });
@@ -89,12 +103,7 @@ test('the card lists pending coachings; a pending one is completed by PUT and le
     pending.slice(0, 3).map((c) => `coaching-row-${c.id}`),
   );
   await card.getByTestId('header-coach').waitFor();
-  // The card asks two things each time the board draws it: may the user coach here, and the
-  // pending page. The board lets go of a card far from the view and draws it again when it comes
-  // back (a loaded machine scrolls past it now and then), so the two are counted against each other.
-  const canCoachAsked = (await stage.received('/graphql/secure/cancoach/')).requests.length;
-  assert.ok(canCoachAsked >= 1);
-  assert.equal((await stage.received('/graphql/secure/teamcoaching/report')).requests.length, canCoachAsked, 'one pending page per drawing');
+  await askedOncePerDrawingAtMost(page);
   await page.screenshot({ path: path.join(SHOTS, 'coaching-card.png') });
 
   // A pending row opens the form filled and locked.
@@ -150,10 +159,14 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
   const card = coachingCard(page);
   await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 30_000 });
-  // The card asks its first page once per drawing (the board may draw it again as it settles).
-  const reportPages = async () =>
-    (await stage.received('/graphql/secure/teamcoaching/report')).requests.map((r) => /first: (\d+)/.exec(JSON.stringify(r.body))?.[1]);
-  const cardPages = await reportPages();
+  // The card asks for the pending coachings, the list for every status: told apart by the status
+  // asked, as the board may draw the card again at any time (its page is always the first).
+  const reportPages = async (status: number) =>
+    (await stage.received('/graphql/secure/teamcoaching/report')).requests
+      .map((r) => JSON.stringify(r.body))
+      .filter((body) => new RegExp(`surveyStatus: ${status}\\b`).test(body))
+      .map((body) => /first: (\d+)/.exec(body)?.[1]);
+  const cardPages = await reportPages(1);
   assert.ok(cardPages.length >= 1 && cardPages.every((p) => p === '0'), cardPages.join(', '));
   await card.getByTestId('view-all').click();
   const list = page.getByTestId('coachings-list');
@@ -167,7 +180,7 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
     await waitUntil('more rows', async () => (await rowsOf(list).count()) >= all.length, { timeout: 300, every: 50 }).catch(() => undefined);
   }
   // At the end of a short page the list asks once more; the empty answer ends it.
-  const listPages = async () => (await reportPages()).slice(cardPages.length);
+  const listPages = () => reportPages(-1);
   for (let i = 0; i < 20 && (await listPages()).length < 3; i += 1) {
     await rowsOf(list).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
@@ -184,15 +197,11 @@ test('VIEW ALL pages "My Coaching" to its end, every status shown', async () => 
 });
 
 test('an auditor sees the card without the coach icon', async () => {
-  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AUDITOR));
+  const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AUDITOR), (p) => countDrawings(p, ['coaching-card']));
   const card = coachingCard(page);
   await revealOnBoard(page, card);
   await rowsOf(card).first().waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => true);
-  // Once per drawing of the card, as on the manager's board.
-  const canCoachAsked = (await stage.received('/graphql/secure/cancoach/')).requests.length;
-  assert.ok(canCoachAsked >= 1);
-  assert.equal((await stage.received('/graphql/secure/teamcoaching/report')).requests.length, canCoachAsked);
+  await askedOncePerDrawingAtMost(page);
   assert.equal(await card.getByTestId('header-coach').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -55,7 +55,23 @@ test('a hotel agent sees the team feed by kind, likes and follows, and the serve
   // Further down the first page: a chart, a block, a liked medium and an accepted goal.
   await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[4]?.scrollIntoView());
   await list.locator('[data-testid="feed-media-image"]').first().waitFor({ timeout: 10_000 });
-  assert.ok((await list.locator('[data-testid="feed-content-page"]').count()) >= 3);
+  // A card of a page kind makes its page once the list has told it that it is in view. Which cards
+  // have been in view by then depends on how many the list had drawn when it was scrolled (on a
+  // busy machine its first batch is smaller and the third page's card is still below the view),
+  // so a card still waiting is brought into view itself.
+  const pages = list.locator('[data-testid="feed-content-page"]');
+  const waiting = list.locator('[data-testid="feed-content-page-waiting"]');
+  for (let i = 0; i < 10 && (await pages.count()) < 3; i += 1) {
+    await waiting
+      .first()
+      .scrollIntoViewIfNeeded({ timeout: 2_000 })
+      .catch(() => undefined);
+    await pages
+      .nth(2)
+      .waitFor({ state: 'attached', timeout: 2_000 })
+      .catch(() => undefined);
+  }
+  assert.ok((await pages.count()) >= 3, `three content pages: ${await pages.count()} made, ${await waiting.count()} waiting`);
   await list.evaluate((el) => el.querySelectorAll('[data-testid^="feed-item-"]')[0]?.scrollIntoView());
 
   const [firstId] = await itemIds(page);

@@ -80,8 +80,17 @@ test("hotel agent: accepts the month's goal, pages two commission plans and open
   await waitUntil('the second plan in view', async () => (await dotWidth(1)) > (await dotWidth(0)), { timeout: 10_000 }).catch(() => undefined);
   assert.ok((await dotWidth(1)) > (await dotWidth(0)), 'the second plan is in view');
   await shot(commission, 'commission-second-plan');
-  assert.equal((await stage.received(COMMISSIONS_PATH)).requests.length, asked, 'no request when paging');
-  assert.equal((await goalKeys()).length, onHome.length + 1, 'the goals once more after the acceptance, not when paging');
+  // Paging asks nothing; only a new drawing of the card by the board would.
+  const commissionDrawnSince = ((await drawings(page))['my-commission-card'] ?? 1) - commissionDrawn;
+  assert.ok((await stage.received(COMMISSIONS_PATH)).requests.length <= asked + commissionDrawnSince, 'no request when paging');
+  // Once more after the acceptance, not when paging; a drawing of the goal card since (the board
+  // lets it go as it scrolls to the commission card) asks for its own.
+  const goalsAsked = (await goalKeys()).length;
+  const goalDrawnSince = ((await drawings(page))['goal-acceptance-card'] ?? 1) - 1 - drawnAgain;
+  assert.ok(
+    goalsAsked >= onHome.length + 1 && goalsAsked <= onHome.length + 1 + goalDrawnSince,
+    `the goals once more after the acceptance, not when paging: ${goalsAsked - onHome.length} more for ${goalDrawnSince} drawings`,
+  );
   assert.ok(before.length > 0);
 
   await commission.getByTestId('view-all').click();

@@ -39,18 +39,42 @@ export function editionBuild(edition: Edition, testHooks = false): Required<WebB
   return webBuild(testHooks ? 'hotelTestHooks' : 'hotel');
 }
 
-/** Holds `lock` (a folder: its creation is atomic) while `fn` runs; journey files start side by side. */
+/** Whether the process that made `lock` is gone: a run killed mid-build leaves its lock behind. */
+function lockAbandoned(lock: string): boolean {
+  const owner = Number(fs.readFileSync(path.join(lock, 'owner'), { encoding: 'utf8', flag: 'r' }).trim());
+  if (!Number.isInteger(owner) || owner <= 0) return false;
+  try {
+    process.kill(owner, 0);
+    return false;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'ESRCH';
+  }
+}
+
+/**
+ * Holds `lock` (a folder: its creation is atomic) while `fn` runs; journey files start side by side.
+ * The lock names its owner, so that one left by a killed run is taken over however long a build on
+ * a crowded machine takes, and a live one is never.
+ */
 function whileLocked<T>(lock: string, fn: () => T): T {
   const pause = new Int32Array(new SharedArrayBuffer(4));
   for (;;) {
     try {
       fs.mkdirSync(lock);
+      fs.writeFileSync(path.join(lock, 'owner'), String(process.pid));
       break;
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
-      // A lock left by a killed run is older than any build takes.
-      const since = fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now();
-      if (Date.now() - since > 10 * 60_000) fs.rmSync(lock, { recursive: true, force: true });
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      let abandoned: boolean;
+      try {
+        // An hour is past any build; it covers an owner's number taken by another process since.
+        abandoned = lockAbandoned(lock) || age > 60 * 60_000;
+      } catch {
+        // No owner named yet (it is being written), or a lock of an older harness: by its age.
+        abandoned = age > 10 * 60_000;
+      }
+      if (abandoned) fs.rmSync(lock, { recursive: true, force: true });
       else Atomics.wait(pause, 0, 0, 500);
     }
   }
@@ -63,14 +87,18 @@ function whileLocked<T>(lock: string, fn: () => T): T {
 
 /**
  * Builds the web app once, unless a build is already there (npm test exports it just before).
- * A build with its own settings (`buildEnv`, such as APP_E2E=1 or another edition) goes to its own
- * folder and is made again whenever the sources are newer than it. Two journey files that want the
- * same build wait for one export.
+ * A build with its own settings (`buildEnv`: each of the web builds, the hotel one as `npm start`
+ * makes it among them) goes to its own folder and is made again whenever the sources are newer
+ * than it; a folder given without settings is only made when missing. Two journey files that want
+ * the same build wait for one export.
  */
 export function ensureWebBuild(distDir: string = DEFAULT_DIST, buildEnv?: Record<string, string>): string {
   const wanted = () => !fs.existsSync(path.join(distDir, 'index.html')) || (buildEnv !== undefined && isStale(distDir));
-  if (!wanted() && process.env.E2E_REBUILD !== '1') return distDir;
-  whileLocked(`${distDir}.building`, () => {
+  const lock = `${distDir}.building`;
+  // While another journey file exports into the folder, its page is there before the rest of the
+  // build (and before the start scripts are joined): such a folder is waited for, never served.
+  if (!fs.existsSync(lock) && !wanted() && process.env.E2E_REBUILD !== '1') return distDir;
+  whileLocked(lock, () => {
     // Another journey file may have made it while this one waited.
     if (!wanted() && process.env.E2E_REBUILD !== '1') return;
     // --clear: the bundler's cache does not notice a changed build configuration.
@@ -151,6 +179,19 @@ function browserEndedOnItsOwn(): void {
 }
 
 /**
+ * `JOURNEY_CPU_SLOWDOWN=N` runs every page's scripts N times slower (Chromium's own CPU throttling):
+ * what a crowded machine does to the browser (cards drawn late, let go and drawn again), made at
+ * will rather than waited for.
+ */
+const CPU_SLOWDOWN = (() => {
+  const asked = process.env.JOURNEY_CPU_SLOWDOWN;
+  if (asked === undefined || asked === '') return 1;
+  const n = Number(asked);
+  if (!Number.isFinite(n) || n < 1) throw new Error(`JOURNEY_CPU_SLOWDOWN must be a number of at least 1, not "${asked}"`);
+  return n;
+})();
+
+/**
  * Starts the stand-in server (test mode) with a web build on a free port and a headless Chromium.
  * The build is the hotel edition's unless `edition` (with `testHooks`) or an explicit `distDir`
  * names another.
@@ -159,7 +200,9 @@ export async function startStage(
   options: { edition?: Edition; testHooks?: boolean; distDir?: string; buildEnv?: Record<string, string> } & Omit<ServerOptions, 'distDir' | 'testMode'> = {},
 ): Promise<Stage> {
   const { edition, testHooks, distDir: givenDist, buildEnv: givenEnv, ...serverOptions } = options;
-  let chosen: WebBuild = { distDir: DEFAULT_DIST };
+  // The hotel build as `npm start` makes it: with its settings and cache folder, and made again
+  // when the sources are newer, as every other build is.
+  let chosen: WebBuild = editionBuild('hotel');
   if (givenDist !== undefined) chosen = { distDir: givenDist, buildEnv: givenEnv };
   else if (edition !== undefined || testHooks) chosen = editionBuild(edition ?? 'hotel', testHooks);
   const distDir = ensureWebBuild(chosen.distDir, chosen.buildEnv);
@@ -185,7 +228,9 @@ export async function startStage(
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-      return context.newPage();
+      const page = await context.newPage();
+      if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return page;
     },
     async received(path?: string) {
       const res = await server.inject({ method: 'GET', url: '/__test__/received', query: path ? { path } : {} });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEV_CONFIG_PATHS } from '@/core/config/devServer';
 import { openWithStore, stagesByEdition, stillShot } from './harness';
 import { storedSignIn } from './signedIn';
-import { revealOnBoard } from './board';
+import { countDrawings, drawings, revealOnBoard } from './board';
 
 // The hotel KPI card (three cells and a trend opened on demand), the car-rental station card
 // (figure, status sentence and rank), the forecast card in both editions, and a station card that
@@ -69,6 +69,7 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   let scripts: string[] = [];
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     scripts = chartScriptRequests(p, 'hotel-kpi-card');
+    await countDrawings(p, ['hotel-kpi-card']);
   });
   const card = page.getByTestId('hotel-kpi-card');
   await revealOnBoard(page, card, { timeout: 40_000 });
@@ -118,8 +119,10 @@ test('a hotel location manager sees the three KPI cells, opens one trend, and th
   await stillShot(card, path.join(SHOTS, 'hotel-kpi-trend-yesterday.png'));
 
   const kpiRequests = (await stage.received('/graphql/secure/custom/reports')).requests.filter((r) => JSON.stringify(r.body).includes('CR_MANAGER_'));
-  // Two codes, for MTD and then for Yesterday.
-  assert.equal(kpiRequests.length, 4);
+  // Two codes for the window each time the board draws the card (it may let the card go and draw
+  // it again on the way to it), and two more for Yesterday.
+  const drawn = (await drawings(page))['hotel-kpi-card'];
+  assert.ok(kpiRequests.length >= 4 && kpiRequests.length <= 2 * drawn + 2, `${kpiRequests.length} KPI requests for ${drawn} drawings and one new window`);
   for (const r of kpiRequests) assert.equal(r.statusCode, 200);
   const forecast = await seeForecast(page);
   // Once its bars have grown.

@@ -71,11 +71,11 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   const carousel = page.getByTestId('kpi-carousel-card');
   await revealOnBoard(page, carousel, { timeout: 40_000 });
   await carousel.getByTestId('indicator-trend-chart').first().waitFor({ timeout: 20_000 });
-  // The board may let go of the card and draw it again as the cards above it grow: one request
-  // for its first page per drawing.
+  // The board may let go of the card and draw it again as the cards above it grow: at most one
+  // request for its first page per drawing (a drawing takes what a let-go one left on its way).
   const drawnBefore = (await drawings(page))['kpi-carousel-card'];
   const before = (await stage.received(KPI_PATH)).requests.length;
-  assert.equal(before, drawnBefore);
+  assert.ok(before >= 1 && before <= drawnBefore, `first page asked ${before} times for ${drawnBefore} drawings`);
   // The chart's web view comes with its own chunk, a moment after the trend's box.
   await waitUntil('the carousel chart', async () => (await chartFrames(carousel)) > 0, { timeout: 20_000 });
   assert.equal(await chartFrames(carousel), 1);
@@ -91,7 +91,10 @@ test('a car-rental manager pages the KPI carousel, sees the three product cards 
   await quiet();
   const sent = (await stage.received(KPI_PATH)).requests;
   const redrawn = (await drawings(page))['kpi-carousel-card'] - drawnBefore;
-  assert.equal(sent.length, before + 1 + redrawn, 'one request per swipe');
+  assert.ok(
+    sent.length >= before + 1 && sent.length <= before + 1 + redrawn,
+    `one request per swipe: ${sent.length - before} for one swipe and ${redrawn} drawings`,
+  );
   assert.ok(sent.slice(before).some((r) => (r.body as { reportUniqueCode: string }).reportUniqueCode === 'IDR'));
   assert.ok(sent.every((r) => r.statusCode === 200));
   assert.equal(await chartFrames(carousel), 1, 'one chart web view in the carousel');

@@ -34,7 +34,7 @@ for (const [edition, username, basedOn, locationId] of [
 ] as const) {
   test(`${username}: the rank card reads "${basedOn}", and a region tap sends its id with the marker`, async () => {
     const stage = await stageOf(edition);
-    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username));
+    const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['regional-rank-card']));
     const card = await cardOf(page, 'regional-rank-card');
     await card.getByTestId('rank-bar').waitFor({ timeout: 30_000 });
     assert.ok((await card.innerText()).includes(basedOn));
@@ -42,13 +42,15 @@ for (const [edition, username, basedOn, locationId] of [
     const own = regions.locations.find((l) => l.id === locationId)!;
     const parent = regions.regions.find((r) => r.id === regions.regions.find((x) => x.id === own.regionId)!.parentId)!;
     // The board settles the metric type as it starts, which loads the card again; a load is the
-    // region list and one rank request.
+    // region list and one rank request. Each drawing of the card loads it too (the board may let
+    // the card go on the way to it and draw it again).
+    const drawn = (await drawings(page))['regional-rank-card'];
     const first = await rankRequests(stage);
     const settled = (first.at(-1)!.body as { metricsDateType: string }).metricsDateType;
     const ofSettled = first.filter((r) => (r.body as { metricsDateType: string }).metricsDateType === settled);
-    assert.equal(ofSettled.length, 1, 'one rank request for the settled metric');
+    assert.ok(ofSettled.length >= 1 && ofSettled.length <= drawn, `${ofSettled.length} rank requests for the settled metric in ${drawn} drawings`);
     assert.equal((ofSettled[0].body as { regionId: number }).regionId, own.regionId, 'the first region of the list');
-    assert.ok((await stage.received('/getListOfRegionsFromLocationId')).requests.length <= 2);
+    assert.ok((await stage.received('/getListOfRegionsFromLocationId')).requests.length <= drawn + 1);
 
     await card.getByTestId(`region-choice-${parent.id}`).click();
     await card

@@ -42,14 +42,16 @@ const cacheDir = (name) => path.join(ROOT, 'node_modules', '.cache', name);
 /**
  * The web builds: each edition as `npm start` serves it, and each with the journeys' test hooks
  * (APP_E2E=1; a normal build never has them). The bundler's cache does not notice a changed build
- * configuration, so every build but the hotel one keeps its cache apart (TMPDIR): otherwise one
- * build would hand its modules, made for another edition or with the hooks on, to the next.
+ * configuration, so every build keeps its cache apart (TMPDIR): otherwise one build would hand its
+ * modules, made for another edition or with the hooks on, to the next. The hotel build's is inside
+ * the clone too: in the machine's temporary folder, another clone's `--clear` export of the same
+ * build would wipe the cache this one is reading and writing.
  */
 // The journeys' video host: a name that never resolves; the journeys answer it from the stand-in.
 const E2E_PLAYER_HOST = 'player.e2e.invalid';
 
 const WEB_BUILDS = {
-  hotel: { edition: 'hotel', distDir: 'dist', env: { REACT_APP_ENV: 'development' } },
+  hotel: { edition: 'hotel', distDir: 'dist', env: { REACT_APP_ENV: 'development', TMPDIR: cacheDir('build-tmp') } },
   carRental: { edition: 'car rental', distDir: 'dist-rv', env: { REACT_APP_ENV: 'RVDevelopment', TMPDIR: cacheDir('rv-build-tmp') } },
   hotelTestHooks: {
     edition: 'hotel',

@@ -2,7 +2,9 @@
 // `STRESS_WORKERS` to choose another number) runs beside the jest suites and the browser journeys
 // (`npm test -- --only=jest,journeys`), so anyone can see whether the suite holds when the machine is
 // not its own. Other arguments go on to the test run (`npm run test:stress -- --only=journeys`).
-// `--load-only` runs just the load until interrupted, to put beside an `npm test` of its own.
+// `--load-only` runs just the load until interrupted, to put beside an `npm test` of its own. The
+// load slows the browsers only as far as they wait for a core; JOURNEY_CPU_SLOWDOWN (read by the
+// journeys' harness) slows every journey page itself.
 import os from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { run } from './lib.mjs';

@@ -3,7 +3,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useUserInfo } from '@/core/contexts';
-import { useFetch } from '@/core/hooks';
+import { askKept, useFetch, useUnmounting } from '@/core/hooks';
 import { FetchFailed } from '@/core/hooks/fetchFailed';
 import { MaterialCard } from '@/dashboard';
 import { LoadFailed, loaders, renderEmptyContainer, renderFooterContainer, renderSeparator } from '@/ui';
@@ -48,9 +48,14 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
   const locationId = user?.tenant?.location?.id;
   const key = JSON.stringify([from, to, reloads, user?.userId, tenantId, locationId]);
   const [page, setPage] = useState<PageState>({ key: '' });
+  // A card the board lets go of while its page is out leaves the answer for its next drawing, as
+  // the coach icon's request does, instead of dropping it and asking again.
+  const unmounting = useUnmounting();
   useEffect(() => {
     let live = true;
-    getCoachings({ ...user, first: 0, total: CARD_ROWS, dates: { from, to } })
+    const params = { ...user, first: 0, total: CARD_ROWS, dates: { from, to } };
+    const asked = askKept(getCoachings, params, [params, reloads]);
+    asked.answer
       .then((response) => {
         const body = response?.data;
         if (body?.statusCode !== 200) throw new Error('Something went wrong!!');
@@ -63,6 +68,7 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
       });
     return () => {
       live = false;
+      asked.release(unmounting());
     };
     // The key holds every input of the request; the record is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -108,6 +108,21 @@ describe('the coaching card', () => {
     expect(asked).toHaveLength(2);
     expect(screen.getAllByTestId(/^coaching-row-7/)).toHaveLength(1);
   });
+
+  test('a card let go of while its page is on its way keeps the request: drawn again, it shows the rows without asking again', async () => {
+    const held: ((answer: unknown) => void)[] = [];
+    const asked = serve(() => new Promise((resolve) => held.push(resolve)));
+    const card = () => wrap(<Coaching code="MY_COACHING" title="Coaching" navigation={{ navigate: jest.fn() }} />, manager, storeWithMonth(DATES));
+    const first = await render(card());
+    await settle();
+    expect(asked).toHaveLength(1);
+    await act(async () => first.unmount());
+    await act(async () => held[0](report([item(1), item(2)])));
+    await render(card());
+    await settle();
+    expect(screen.getAllByTestId(/^coaching-row-7/)).toHaveLength(2);
+    expect(asked).toHaveLength(1);
+  });
 });
 
 describe('the coachings screen', () => {
