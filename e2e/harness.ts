@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { after } from 'node:test';
 import path from 'node:path';
@@ -124,10 +124,19 @@ export const TEST_HOOK_BUILD: Required<WebBuild> = editionBuild('hotel', true);
 export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  // PATH is read here rather than by a shell: on a crowded machine a spawned shell can fail to
+  // start, and the journey then said no browser was installed.
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const file = found.stdout.trim();
-    if (found.status === 0 && file) return file;
+    for (const dir of dirs) {
+      const file = path.join(dir, name);
+      try {
+        fs.accessSync(file, fs.constants.X_OK);
+        if (fs.statSync(file).isFile()) return file;
+      } catch {
+        // not in this folder
+      }
+    }
   }
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
