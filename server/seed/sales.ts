@@ -89,7 +89,8 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
   const out: Transaction[] = [];
   let n = 0;
   world.daily.forEach((row, index) => {
-    if (row.userId !== userId || row.locationId !== locationId) return;
+    // A saved sale's own row is listed from `added` below, with the fields it was saved with.
+    if (row.userId !== userId || row.locationId !== locationId || row.transactionId !== undefined) return;
     const id = SEEDED_ID_BASE + index;
     const changed = world.sales.changed[id];
     if (changed) {
@@ -137,9 +138,35 @@ export function findTransaction(world: SalesWorld, id: number): Transaction | un
   const added = world.sales.added.find((t) => t.id === id);
   if (added) return added;
   const row = world.daily[id - SEEDED_ID_BASE];
-  if (!row) return undefined;
+  if (!row || row.transactionId !== undefined) return undefined;
   return transactionsOf(world, row.userId, row.locationId).find((t) => t.id === id);
 }
 
 /** Whether `id` names a seeded transaction (its changes go to `changed`, not `added`). */
-export const isSeededId = (world: SalesWorld, id: number) => id >= SEEDED_ID_BASE && id - SEEDED_ID_BASE < world.daily.length;
+export const isSeededId = (world: SalesWorld, id: number) =>
+  id >= SEEDED_ID_BASE && id - SEEDED_ID_BASE < world.daily.length && world.daily[id - SEEDED_ID_BASE].transactionId === undefined;
+
+/**
+ * Books a saved transaction in the daily figures every report sums, so a sale added or changed
+ * moves each figure computed from them, not only the sales list. A seeded transaction is its own
+ * daily row and is changed in place (it keeps the number of sales the row counts); an added one
+ * has a row of its own, found again by its id.
+ */
+export function bookTransaction(world: Pick<SalesWorld, 'daily'>, t: Transaction): void {
+  const figures = {
+    date: t.metricDate,
+    tenantId: t.tenantId,
+    locationId: t.tenantLocationId,
+    productId: t.locationGroupProductId,
+    units: t.roomNights,
+    revenue: t.totalUpsellAmount,
+  };
+  const seeded = world.daily[t.id - SEEDED_ID_BASE];
+  if (seeded && seeded.transactionId === undefined && t.id < SEEDED_ID_BASE + world.daily.length) {
+    Object.assign(seeded, figures);
+    return;
+  }
+  const own = world.daily.find((r) => r.transactionId === t.id);
+  if (own) Object.assign(own, figures);
+  else world.daily.push({ ...figures, userId: t.userId, sales: 1, transactionId: t.id });
+}

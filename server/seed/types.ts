@@ -172,6 +172,8 @@ export interface DailyFigure {
   units: number;
   /** Revenue in the location's local currency, two decimals. */
   revenue: number;
+  /** The saved transaction this row books, for a sale the app added (seeded rows have none). */
+  transactionId?: number;
 }
 
 /** One agent's monthly goal for one product at one location. */
