@@ -3,6 +3,7 @@
 // reset (which rebuilds the seed) restores them; saves live in `SalesLedger` of the seed data.
 import type { DailyFigure, Department, Location, Product, User } from './types';
 import { homeDepartment } from './homeDepartment';
+import { stayOf } from './figures';
 
 export interface Transaction {
   id: number;
@@ -40,12 +41,6 @@ export const newLedger = (): SalesLedger => ({ changed: {}, added: [], nextId: 9
 export const BUSINESS_DATE_LOCATIONS = new Set([5006]);
 
 const SEEDED_ID_BASE = 100000;
-
-function addDays(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const t = new Date(Date.UTC(y, m - 1, d + n));
-  return t.toISOString().slice(0, 10);
-}
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -98,7 +93,7 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
       n++;
       return;
     }
-    const nights = Math.max(1, Math.round(row.units / row.sales));
+    const stay = stayOf(row);
     const code = `${location.locationID}${n % 9 === 4 ? '&amp;' : '-'}${row.date.replace(/-/g, '')}${row.productId}`;
     // The total is the ledger's own revenue, so the sales list adds up to what every report
     // sums; the charge per night or day is that total spread over them, rounded for display.
@@ -118,8 +113,8 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
       totalUpsellAmount: total,
       commissionableRevenue: total,
       confirmationNumber: code,
-      arrivalDate: row.date,
-      departureDate: addDays(row.date, nights),
+      arrivalDate: stay.arrival,
+      departureDate: stay.departure,
       businessDate: BUSINESS_DATE_LOCATIONS.has(locationId) ? row.date : null,
       metricDate: row.date,
       auditStatus: n % 12,
@@ -152,15 +147,19 @@ export const isSeededId = (world: SalesWorld, id: number) =>
  * daily row and is changed in place (it keeps the number of sales the row counts); an added one
  * has a row of its own, found again by its id.
  */
-export function bookTransaction(world: Pick<SalesWorld, 'daily'>, t: Transaction): void {
+export function bookTransaction(world: { daily: DailyFigure[]; revision?: number }, t: Transaction): void {
+  // The figures count the sale on its departure by default (the views by arrival and night move it).
   const figures = {
-    date: t.metricDate,
+    date: t.departureDate,
     tenantId: t.tenantId,
     locationId: t.tenantLocationId,
     productId: t.locationGroupProductId,
     units: t.roomNights,
     revenue: t.totalUpsellAmount,
+    arrivalDate: t.arrivalDate,
+    departureDate: t.departureDate,
   };
+  world.revision = (world.revision ?? 0) + 1;
   const seeded = world.daily[t.id - SEEDED_ID_BASE];
   if (seeded && seeded.transactionId === undefined && t.id < SEEDED_ID_BASE + world.daily.length) {
     Object.assign(seeded, figures);

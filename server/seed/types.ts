@@ -174,6 +174,9 @@ export interface DailyFigure {
   revenue: number;
   /** The saved transaction this row books, for a sale the app added (seeded rows have none). */
   transactionId?: number;
+  /** A saved sale's stay ("YYYY-MM-DD"); a seeded row's stay ends on `date` and lasts its nights per sale. */
+  arrivalDate?: string;
+  departureDate?: string;
 }
 
 /** One agent's monthly goal for one product at one location. */

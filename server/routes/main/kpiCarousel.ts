@@ -2,7 +2,7 @@
 // rose against the window before, and its trend by day (or by month for a year to date).
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
-import { daysBetween, sumFigures } from '../../seed/figures';
+import { daysBetween, ledgerRows, metricDateType, sumFigures } from '../../seed/figures';
 import { isPerDayCode } from './reports';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -43,7 +43,7 @@ export const kpiCarousel: FastifyPluginAsync = async (app) => {
     const agentView = AGENT_ROLES.has(roleType);
     const own = agentView && code !== 'IDR' ? [user.id] : undefined;
     // The location's rows once: a trend sums them once per day (and per agent for AGENT_IDR).
-    const rows = data.figures.daily.filter((r) => r.locationId === location.id && r.tenantId === tenantId);
+    const rows = ledgerRows(data.figures, metricDateType(body.metricsDateType)).filter((r) => r.locationId === location.id && r.tenantId === tenantId);
     const agentIds = [...new Set(rows.map((r) => r.userId))];
     const sum = (from: string, to: string, userIds?: number[]) => sumFigures(rows, { from, to, userIds });
     const valueOf = (from: string, to: string) => {
