@@ -281,14 +281,13 @@ export function ledgerRows(figures: Figures, metric: MetricDateType = 'DEPARTURE
       continue;
     }
     const nights = Math.max(1, daysBetween(arrival, departure).length - 1);
+    // Whole nights per day (the first days take the remainder) and the revenue split in cents.
     let revenueLeft = row.revenue;
-    let unitsLeft = row.units;
     for (let n = 0; n < nights; n++) {
       const last = n === nights - 1;
       const revenue = last ? Math.round(revenueLeft * 100) / 100 : Math.round((row.revenue / nights) * 100) / 100;
-      const units = last ? unitsLeft : row.units / nights;
+      const units = Math.floor(row.units / nights) + (n < row.units % nights ? 1 : 0);
       revenueLeft -= revenue;
-      unitsLeft -= units;
       rows.push({ ...row, date: shiftDay(arrival, n), revenue, units, sales: n === 0 ? row.sales : 0 });
     }
   }
