@@ -5,6 +5,7 @@ import path from 'node:path';
 import { openWithStore, stagesByEdition, waitUntil } from './harness';
 import { revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
+import { shiftsOf } from '../server/seed/gamePlans';
 
 // The daily game plan for a hotel agent and a car-rental agent: three shifts with the second
 // highlighted and its plan shown, the product pages, the groups, the third shift's inactive plan;
@@ -38,7 +39,18 @@ for (const [edition, username, label, firstProduct] of [
     const card = await gamePlanCard(page);
     await card.getByText(firstProduct, { exact: true }).waitFor({ timeout: 30_000 });
     const shifts = card.getByTestId('game-plan-shifts');
-    assert.match(await shifts.innerText(), /Current Shift/);
+    // The list is the one around the shift under way at the location's own time; the second
+    // reads "Current Shift" when its date is the device's, and else its date.
+    const location = stage.server.state.data.locations.find((l) => l.id === (edition === 'hotel' ? 5001 : 6001));
+    const listed = shiftsOf(location);
+    const deviceDay = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const second = await card.getByTestId('game-plan-shifts-1').innerText();
+    assert.ok(second.includes(`${listed[1].displayStartTime} - ${listed[1].displayEndTime}`), second);
+    if (listed[1].gamePlanDate === deviceDay) assert.match(second, /Current Shift/);
+    else assert.doesNotMatch(await shifts.innerText(), /Current Shift/);
     // The highlighted button is filled dark.
     const fills = await card.evaluate((el) =>
       [0, 1, 2].map((i) => getComputedStyle(el.querySelector(`[data-testid="game-plan-shifts-${i}"]`) as HTMLElement).backgroundColor),
@@ -47,8 +59,7 @@ for (const [edition, username, label, firstProduct] of [
     const asked = (await stage.received('/gameplan/gameplan/gql')).requests;
     // The board may draw the card again while it scrolls; every plan asked for is the second shift's.
     assert.ok(asked.length >= 1);
-    for (const r of asked)
-      assert.deepEqual((r.body as { variables: { shiftIds: string[] } }).variables.shiftIds, [edition === 'hotel' ? 'SH-5001-2' : 'SH-6001-2']);
+    for (const r of asked) assert.deepEqual((r.body as { variables: { shiftIds: string[] } }).variables.shiftIds, [listed[1].ksuId]);
     fs.mkdirSync(SHOTS, { recursive: true });
     await card.screenshot({ path: path.join(SHOTS, `game-plan-${label}.png`) });
 
@@ -81,7 +92,7 @@ for (const [edition, username, label, firstProduct] of [
     await card.getByTestId('game-plan-group-row').first().waitFor({ timeout: 5_000 });
     assert.equal(await card.getByTestId('game-plan-group-row').count(), 3);
 
-    // The night shift's plan is not active.
+    // The next shift's plan is not active yet.
     await card.getByTestId('game-plan-shifts-2').click();
     await card.getByText('No plan available for the selected shift').waitFor({ timeout: 15_000 });
     await card.screenshot({ path: path.join(SHOTS, `game-plan-${label}-no-plan.png`) });

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { teamCoachingQuery } from '../../src/store/teamCoaching';
+import { dayText } from '../seed/figures';
 import { gql, signIn, testServer, TODAY } from './helpers';
 
 let app: FastifyInstance;
@@ -131,4 +132,91 @@ test('avatars: a picture for a seeded user of the industry, nothing for others',
   assert.equal(ok.statusCode, 200);
   assert.match(String(ok.headers['content-type']), /image\/svg\+xml/);
   assert.equal((await app.inject({ method: 'GET', url: '/m-api/account/user/avatar/2/12001' })).statusCode, 404);
+});
+
+test('the engagement counts follow a completed coaching and a saved one-to-one; nothing that took place lies ahead', async () => {
+  // Saves are dated now, so this world's month is the current one.
+  const today = dayText(new Date());
+  const live = await testServer({ today });
+  const { headers, user } = signIn(live, 'liam.manager@harbourline.test');
+  const now = Date.now();
+  for (const c of live.state.data.coaching.coachings)
+    if (c.status === 'Completed' || c.status === 'In Review') assert.ok(c.endDateTime <= now && c.endDateStr.slice(0, 10) <= today, `${c.id} ${c.endDateStr}`);
+  const counts = async () => {
+    const res = await live.inject({
+      method: 'POST',
+      url: '/api/graphql/secure/my-quendorment-data',
+      headers,
+      payload: { userId: user.id, tenantId: 101, tenantLocationId: 5001, from: `${today.slice(0, 8)}01`, to: today, groupBy: 'DATE_RANGE' },
+    });
+    const data = res.json().data.data;
+    return [data.PM_COUNTER_COACHING.value, data.PM_ONE_TO_ONE.value];
+  };
+  const completedHere = () =>
+    live.state.data.coaching.coachings.filter(
+      (c) => c.locationId === 5001 && c.status === 'Completed' && c.surveyorId === user.id && c.endDateStr.slice(0, 10) >= `${today.slice(0, 8)}01`,
+    ).length;
+  const [coachings, oneToOnes] = await counts();
+  assert.equal(coachings, completedHere(), 'the seeded month as the coaching list holds it');
+  assert.equal(oneToOnes, 0);
+
+  const pending = live.state.data.coaching.coachings.find((c) => c.locationId === 5001 && c.status === 'Pending' && c.questionnaireId !== null)!;
+  const completed = await live.inject({
+    method: 'PUT',
+    url: '/api/survey/secure',
+    headers,
+    payload: {
+      id: pending.id,
+      tenantLocationId: 5001,
+      respondentId: String(pending.respondentId),
+      surveyorId: user.id,
+      questionnaireId: String(pending.questionnaireId),
+      oneToOneIds: ['31'],
+      note: 'Offer earlier',
+      scoreVal: 80,
+      questionAnswer: [],
+      surveyStatus: 'COMPLETED',
+      surveyEntityType: 'COUNTER_COACHING',
+    },
+  });
+  assert.equal(completed.statusCode, 200, completed.body);
+  assert.equal(pending.endDateStr.slice(0, 10), today, 'dated when it took place');
+  const start = Date.now() - 3_600_000;
+  const meeting = await live.inject({
+    method: 'POST',
+    url: '/api/oneToOne/secure',
+    headers: { ...headers, industry: '1' },
+    payload: {
+      tenantLocationId: 5001,
+      otoTypeId: 31,
+      userId: user.id,
+      subject: 'Pitch',
+      oneToOneLocation: 'Back office',
+      description: '',
+      startDate: start,
+      endDate: start + 1_800_000,
+      agentIDs: [pending.respondentId],
+      recommendation: '',
+      note: '',
+      mapTo: 'ONETOONE',
+      startDateStr: `${today} 0:05:00`,
+      endDateStr: `${today} 0:35:00`,
+      surveyStatus: 'Completed',
+      industryId: 1,
+      activeStatus: 'NORMAL',
+      adminUserId: user.id,
+    },
+  });
+  assert.equal(meeting.json().statusCode, 200, meeting.body);
+  assert.deepEqual(await counts(), [coachings + 1, 1]);
+
+  // The agent coached finds the note on their development card.
+  const agent = live.state.data.users.find((u) => u.id === pending.respondentId)!;
+  const note = await live.inject({
+    method: 'GET',
+    url: `/api/survey/secure/agent-coaching/${agent.id}/5001/1?startDate=${today.slice(0, 8)}01&endDate=${today}`,
+    headers: signIn(live, agent.email!).headers,
+  });
+  assert.equal(note.json().data.note, 'Offer earlier');
+  await live.close();
 });

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
+import { shiftsOf } from '../seed/gamePlans';
 import { signIn, testServer } from './helpers';
 import { DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
 
@@ -65,5 +66,22 @@ describe('game plan services', () => {
     assert.match(foreign.errors[0].message, /Access is denied/);
     const plan = await post(ava.headers, '/gameplan/gameplan/gql', PLAN, { locationId: 6001, shiftIds: ['SH-6001-2'], gamePlanDate: '2027-01-01' });
     assert.match(plan.errors[0].message, /Access is denied/);
+  });
+});
+
+describe('the shift under way', () => {
+  it('is second in the list, by the clock of the location, with the shifts before and after it', () => {
+    const boston = app.state.data.locations.find((l) => l.id === 5001)!;
+    const heathrow = app.state.data.locations.find((l) => l.id === 6001)!;
+    const label = (loc: typeof boston, at: string) => shiftsOf(loc, new Date(at)).map((s) => `${s.name} ${s.gamePlanDate}`);
+    for (const [loc, at, expected] of [
+      // 11 PM in Boston: the night has begun, the evening is over.
+      [boston, '2027-01-04T04:00:00Z', ['Evening 2027-01-03', 'Night 2027-01-03', 'Morning 2027-01-04']],
+      // 3 AM in Boston: still the night that began the day before.
+      [boston, '2027-01-04T08:00:00Z', ['Evening 2027-01-03', 'Night 2027-01-03', 'Morning 2027-01-04']],
+      [boston, '2027-01-03T15:00:00Z', ['Night 2027-01-02', 'Morning 2027-01-03', 'Evening 2027-01-03']],
+      [heathrow, '2027-01-03T15:00:00Z', ['Morning 2027-01-03', 'Evening 2027-01-03', 'Night 2027-01-03']],
+    ] as const)
+      assert.deepEqual(label(loc, at), expected, `${loc.name} at ${at}`);
   });
 });

@@ -2,7 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
 import { commissionFor } from '../seed/commission';
-import { sumFigures } from '../seed/figures';
+import { ledgerRows, sumFigures, type MetricDateType } from '../seed/figures';
+import { leaderboard } from '../routes/main/reports';
 import { signIn, testServer, TODAY } from './helpers';
 
 // One ledger behind every answer: the same agent's month goal, revenue and commission read alike
@@ -133,5 +134,145 @@ test('an agent of each edition finds one month goal, one revenue and one commiss
   );
   const revenue = sumFigures(data.figures.daily, { locationIds: [5001], userIds: [ava.id], from: `${MONTH}-01`, to: TODAY }).revenue;
   assert.equal(row['Incentive Payout'], commissionFor(revenue, goal));
+  await app.close();
+});
+
+test('a sale added or changed moves the gauge, the KPI and the leaderboard at once, as it moves the sales list', async () => {
+  const app = await testServer();
+  const data = app.state.data;
+  const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
+  const post = (url: string, payload: object) => app.inject({ method: 'POST', url: `${BASE}${url}`, headers, payload });
+  const utc = (day: string) => Date.parse(`${day}T00:00:00Z`);
+  const window = { tenantLocationId: 5001, tenantId: 101, userId: user.id, from: `${MONTH}-01`, to: TODAY };
+  const figures = async () => {
+    const gauge = await post('/custom_report/secure/getCustomReportResultByCode', { ...window, reportCode: 'CR_AGENT_IR_MS' });
+    const kpi = await post('/graphql/kpi/secure/data/role-type/AGENT', {
+      ...window,
+      metricsDateType: 'DEPARTURE',
+      groupBy: 'DATE_RANGE',
+      reportUniqueCode: 'IR',
+      cardVariance: 'MTD',
+    });
+    const list = await post('/custom_report/secure/getCustomReportResultByCode', {
+      ...window,
+      reportCode: 'PRODUCT_SALES',
+      groupType: 'product',
+      cardVariance: 'MTD',
+    });
+    const rows = list.json().data.reportData[0].data as { id: number; 'Total Upsell Amount': number }[];
+    return {
+      gauge: JSON.parse(gauge.json().data.reportData[0].data[0].performanceData).mtdSales as number,
+      kpi: kpi.json().data.data[0].value as number,
+      list: Math.round(rows.reduce((n, r) => n + r['Total Upsell Amount'], 0) * 100) / 100,
+      rows,
+    };
+  };
+  const before = await figures();
+  assert.equal(before.gauge, before.list, 'the list and the gauge start from one ledger');
+
+  const group = data.departments.find((d) => d.locationId === 5001)!.intId;
+  const sale = {
+    arrivalDate: utc(TODAY),
+    departureDate: utc(TODAY),
+    confirmationNumber: 'LEDGER-1',
+    locationGroupId: group,
+    locationGroupProductId: 301,
+    metricDate: utc(TODAY),
+    roomNights: 2,
+    tenantLocationId: 5001,
+    upsellCharge: 150,
+  };
+  const added = await post('/productMetric/secure/addTransaction', sale);
+  assert.equal(added.statusCode, 200, added.body);
+  const afterAdd = await figures();
+  for (const key of ['gauge', 'list'] as const) assert.equal(Math.round((afterAdd[key] - before[key]) * 100) / 100, 300, key);
+  assert.equal(afterAdd.kpi - before.kpi, 300, 'KPI');
+
+  // Changing the new sale and a seeded one moves every figure by the difference, and no row twice.
+  const seeded = before.rows[before.rows.length - 1];
+  const change = (id: number, upsellCharge: number, roomNights: number) =>
+    app.inject({
+      method: 'PUT',
+      url: `${BASE}/productMetric/secure`,
+      headers,
+      payload: { ...sale, id, upsellCharge, roomNights, confirmationNumber: `EDIT-${id}` },
+    });
+  assert.equal((await change(added.json().data.id, 100, 1)).statusCode, 200);
+  assert.equal((await change(seeded.id, 1000, 1)).statusCode, 200);
+  const afterEdit = await figures();
+  const moved = 100 + 1000 - seeded['Total Upsell Amount'];
+  assert.equal(afterEdit.rows.length, before.rows.length + 1);
+  for (const key of ['gauge', 'list'] as const) assert.equal(Math.round((afterEdit[key] - before[key]) * 100) / 100, Math.round(moved * 100) / 100, key);
+
+  // The location's leaderboard ranks her on the same revenue.
+  const scope = { tenantId: 101, locations: data.locations.filter((l) => l.id === 5001), from: `${MONTH}-01`, to: TODAY };
+  assert.equal(leaderboard(data, scope, 'IR', 'USD').find((r) => r.userId === user.id)?.value, afterEdit.gauge);
+  await app.close();
+});
+
+test('the metric date type moves a sale to its arrival, its departure or each night, and every report follows it', async () => {
+  const app = await testServer();
+  const data = app.state.data;
+  const { user, headers } = signIn(app, 'ava.agent@harbourline.test');
+  const utc = (day: string) => Date.parse(`${day}T00:00:00Z`);
+  const group = data.departments.find((d) => d.locationId === 5001)!.intId;
+  // Three nights, 12th to 15th: by arrival on the 12th, by departure on the 15th, a night each day.
+  const saved = await app.inject({
+    method: 'POST',
+    url: `${BASE}/productMetric/secure/addTransaction`,
+    headers,
+    payload: {
+      arrivalDate: utc('2025-03-12'),
+      departureDate: utc('2025-03-15'),
+      metricDate: utc(TODAY),
+      confirmationNumber: 'STAY-3',
+      locationGroupId: group,
+      locationGroupProductId: 301,
+      roomNights: 3,
+      tenantLocationId: 5001,
+      upsellCharge: 100,
+    },
+  });
+  assert.equal(saved.statusCode, 200, saved.body);
+  const id = saved.json().data.id as number;
+  const own = (metric: MetricDateType) => ledgerRows(data.figures, metric).filter((r) => r.transactionId === id);
+  assert.deepEqual(
+    own('ARRIVAL').map((r) => [r.date, r.revenue]),
+    [['2025-03-12', 300]],
+  );
+  assert.deepEqual(
+    own('DEPARTURE').map((r) => [r.date, r.revenue]),
+    [['2025-03-15', 300]],
+  );
+  assert.deepEqual(
+    own('DAILY').map((r) => [r.date, r.revenue, r.units]),
+    [
+      ['2025-03-12', 100, 1],
+      ['2025-03-13', 100, 1],
+      ['2025-03-14', 100, 1],
+    ],
+  );
+  // Over the whole history no view gains or loses revenue.
+  const all = { from: '2000-01-01', to: '2100-01-01', locationIds: [5001] };
+  const total = sumFigures(data.figures.daily, all).revenue;
+  for (const metric of ['ARRIVAL', 'DAILY'] as const) assert.ok(Math.abs(sumFigures(ledgerRows(data.figures, metric), all).revenue - total) < 0.05, metric);
+
+  // The agent's gauge and commission plan read the view the request names.
+  const window = { tenantLocationId: 5001, tenantId: 101, userId: user.id, from: `${MONTH}-01`, to: TODAY };
+  const seen = new Set<number>();
+  for (const metric of ['ARRIVAL', 'DEPARTURE', 'DAILY'] as const) {
+    const expected = sumFigures(ledgerRows(data.figures, metric), { ...window, locationIds: [5001], userIds: [user.id] }).revenue;
+    const gauge = await app.inject({
+      method: 'POST',
+      url: `${BASE}/custom_report/secure/getCustomReportResultByCode`,
+      headers,
+      payload: { ...window, reportCode: 'CR_AGENT_IR_MS', metricsDateType: metric },
+    });
+    assert.equal(JSON.parse(gauge.json().data.reportData[0].data[0].performanceData).mtdSales, expected, `gauge by ${metric}`);
+    const scope = { tenantId: 101, locations: data.locations.filter((l) => l.id === 5001), from: `${MONTH}-01`, to: TODAY, metric };
+    assert.equal(leaderboard(data, scope, 'IR', 'USD').find((r) => r.userId === user.id)?.value, expected, `leaderboard by ${metric}`);
+    seen.add(expected);
+  }
+  assert.equal(seen.size, 3, 'each view a figure of its own');
   await app.close();
 });

@@ -5,6 +5,7 @@ import { buildSeed, demoSignIns, md5Hex } from '../seed';
 import { monthStart, sumFigures } from '../seed/figures';
 import { CARD_KPIS, cardsFor, LEVEL_CODES, type DashboardLevel } from '../seed/cards';
 import { buildServer } from '../app';
+import { tableRowsFor, type RoleType } from '../../src/dashboard/registry/table';
 import { gql, signIn, testServer, TODAY } from './helpers';
 
 const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
@@ -337,5 +338,21 @@ test('figures add up the same whichever way a report slices them', () => {
       whole.units,
     );
     assert.ok(whole.sales > 0 && whole.revenue > 0);
+  }
+});
+
+test("the cards granted to each dashboard level are the app's registry row of that role: none it cannot draw, none it offers left out", () => {
+  const roleOf: Record<DashboardLevel, RoleType> = {
+    AGENT: 'AGENT',
+    TSA_AGENT: 'TSA_AGENT',
+    MANAGER: 'LOCATION_MANAGER',
+    TSA_MANAGER: 'TSA_MANAGER',
+    PORTFOLIO: 'REGIONAL_MANAGER',
+    TSA_REGIONAL_MANAGER: 'TSA_REGIONAL_MANAGER',
+    AUDITOR: 'AUDITOR',
+  };
+  for (const level of Object.keys(LEVEL_CODES) as DashboardLevel[]) {
+    const offered = [...new Set(tableRowsFor(roleOf[level]).map((r) => r.code))].sort();
+    assert.deepEqual([...LEVEL_CODES[level]].sort(), offered, level);
   }
 });

@@ -232,6 +232,7 @@ const MONTH_STATUSES: SeedCoaching['status'][] = [
   'Completed',
 ];
 
+const COACH_ROLES = new Set<string>(['LOCATION_MANAGER', 'TSA_MANAGER']);
 const AGENT_ROLE_IDS = new Set(roles.filter((r) => r.roleTypeName === 'AGENT' || r.roleTypeName === 'TSA_AGENT').map((r) => r.id));
 
 /** The team members of a location: the users whose tenant role there is an agent's (not a manager's agent view). */
@@ -248,7 +249,7 @@ export interface CoachingSeed {
 export function buildCoaching(today: string, users: User[]): CoachingSeed {
   const tenantIds = [...new Set(locations.map((l) => l.tenantId))];
   const questionnaires = buildQuestionnaires(tenantIds);
-  const [y, m] = today.split('-').map(Number);
+  const [y, m, d] = today.split('-').map(Number);
   const daysInMonth = new Date(y, m, 0).getDate();
   const coachings: SeedCoaching[] = [];
   let serial = 0;
@@ -256,15 +257,25 @@ export function buildCoaching(today: string, users: User[]): CoachingSeed {
     const team = teamAt(users, loc.id);
     if (team.length === 0) continue;
     const types = questionnaires.filter((q) => q.tenantId === loc.tenantId);
-    const add = (monthOffset: number, day: number, status: SeedCoaching['status'], k: number, title?: string) => {
+    // The location's manager held the coachings that took place, so the agent's card can name them.
+    const coach = users.find(
+      (u) => !u.guest && u.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === loc.id && l.rolesAccessible.some((r) => COACH_ROLES.has(r)))),
+    );
+    const add = (monthOffset: number, asked: number, status: SeedCoaching['status'], k: number, title?: string) => {
       const member = team[k % team.length];
-      const start = new Date(y, m - 1 + monthOffset, day, 9 + (k % 6), 0);
-      const end = new Date(y, m - 1 + monthOffset, day, 10 + (k % 6), 30);
+      // A coaching that took place lies in the past: this month's fall on the days before today
+      // (today itself, early in the morning, on the month's first day); pending ones may lie ahead.
+      const done = status === 'Completed' || status === 'In Review';
+      const late = done && monthOffset === 0 && asked >= d;
+      const day = late ? (d > 1 ? 1 + (k % (d - 1)) : 1) : asked;
+      const hour = late && d === 1 ? 0 : 9 + (k % 6);
+      const start = new Date(y, m - 1 + monthOffset, day, hour, 0);
+      const end = new Date(y, m - 1 + monthOffset, day, hour + 1, 30);
       const type = types[k % types.length];
       coachings.push({
         id: String(70000 + ++serial),
         locationId: loc.id,
-        surveyorId: null,
+        surveyorId: done ? (coach?.id ?? null) : null,
         respondentId: member.id,
         respondentName: member.fullName,
         respondentRole: member.jobTitle,

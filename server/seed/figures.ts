@@ -76,6 +76,8 @@ export interface Figures {
   daily: DailyFigure[];
   /** Goals of every month from `from` to the end of the month after today's. */
   goals: MonthlyGoal[];
+  /** Raised with every saved sale booked in `daily`, so the views by metric date are built again. */
+  revision?: number;
 }
 
 /** Mixes two 32-bit numbers into a well-spread third (the finaliser of murmur3). */
@@ -228,4 +230,67 @@ export function sumFigures(rows: DailyFigure[], filter: FigureFilter): FigureTot
     revenue += r.revenue;
   }
   return { sales, units, revenue: Math.round(revenue * 100) / 100 };
+}
+
+/** How a dashboard counts a sale's day: on the guest's departure (the default), arrival, or each night. */
+export type MetricDateType = 'ARRIVAL' | 'DEPARTURE' | 'DAILY';
+
+/** The metric date type a request names, in any case; departure when it names none. */
+export function metricDateType(raw: unknown): MetricDateType {
+  const word = typeof raw === 'string' ? raw.toUpperCase() : '';
+  return word === 'ARRIVAL' || word === 'DAILY' ? word : 'DEPARTURE';
+}
+
+const shiftDay = (day: string, n: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+};
+
+/** The nights (or rental days) of one sale of a seeded row: its units over its sales. */
+export const nightsPerSale = (row: Pick<DailyFigure, 'units' | 'sales'>) => Math.max(1, Math.round(row.units / row.sales));
+
+/** A row's stay: a saved sale's own dates, a seeded row's nights per sale ending on its day. */
+export function stayOf(row: DailyFigure): { arrival: string; departure: string } {
+  if (row.arrivalDate && row.departureDate) return { arrival: row.arrivalDate, departure: row.departureDate };
+  return { arrival: shiftDay(row.date, -nightsPerSale(row)), departure: row.date };
+}
+
+const views = new WeakMap<DailyFigure[], { revision: number; length: number; rows: Map<MetricDateType, DailyFigure[]> }>();
+
+/**
+ * The daily rows as a metric date type counts them: by departure they are the rows themselves; by
+ * arrival each row moves to its stay's first day; daily, each night of the stay holds its share of
+ * the revenue and nights, and the first night the sales. Every figure reads one of these views, so
+ * a figure changes with the dashboard's "View By" and still adds up to the same ledger.
+ */
+export function ledgerRows(figures: Figures, metric: MetricDateType = 'DEPARTURE'): DailyFigure[] {
+  if (metric === 'DEPARTURE') return figures.daily;
+  const revision = figures.revision ?? 0;
+  let cached = views.get(figures.daily);
+  if (!cached || cached.revision !== revision || cached.length !== figures.daily.length) {
+    cached = { revision, length: figures.daily.length, rows: new Map() };
+    views.set(figures.daily, cached);
+  }
+  let rows = cached.rows.get(metric);
+  if (rows) return rows;
+  rows = [];
+  for (const row of figures.daily) {
+    const { arrival, departure } = stayOf(row);
+    if (metric === 'ARRIVAL') {
+      rows.push({ ...row, date: arrival });
+      continue;
+    }
+    const nights = Math.max(1, daysBetween(arrival, departure).length - 1);
+    // Whole nights per day (the first days take the remainder) and the revenue split in cents.
+    let revenueLeft = row.revenue;
+    for (let n = 0; n < nights; n++) {
+      const last = n === nights - 1;
+      const revenue = last ? Math.round(revenueLeft * 100) / 100 : Math.round((row.revenue / nights) * 100) / 100;
+      const units = Math.floor(row.units / nights) + (n < row.units % nights ? 1 : 0);
+      revenueLeft -= revenue;
+      rows.push({ ...row, date: shiftDay(arrival, n), revenue, units, sales: n === 0 ? row.sales : 0 });
+    }
+  }
+  cached.rows.set(metric, rows);
+  return rows;
 }

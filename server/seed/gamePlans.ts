@@ -1,6 +1,7 @@
 // The game plans of the locations: the time-zone list, each location's shifts and each shift's
-// plan. Derived from the location, so nothing is stored. Boston Harbour and London Heathrow have
-// three shifts (the third's plan not active), Portland Bay and London Gatwick one, the others none.
+// plan. Derived from the location and the time at its zone, so nothing is stored. Boston Harbour and
+// London Heathrow list three shifts (the next one's plan not active), Portland Bay and London
+// Gatwick one, the others none.
 import type { Location } from './types';
 
 export interface SeedTimeZone {
@@ -30,9 +31,6 @@ export interface SeedShift {
 const THREE_SHIFTS = new Set([5001, 6001]);
 const ONE_SHIFT = new Set([5002, 6002]);
 
-const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const dayAfter = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-
 const zoneOf = (loc: Location) => {
   const code = loc.locationID ?? '';
   if (/^SAN/.test(code)) return 'America/Los_Angeles';
@@ -41,12 +39,41 @@ const zoneOf = (loc: Location) => {
   return 'Europe/Berlin';
 };
 
-/** The shifts of a location, in the order the planner set them up. */
+/** The wall-clock day ("YYYY-MM-DD") and hour at a zone at `now`. */
+export function localClock(now: Date, timezone: string): { day: string; hour: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: timezone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(now);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return { day: `${part('year')}-${part('month')}-${part('day')}`, hour: Number(part('hour')) % 24 };
+}
+
+const addDays = (day: string, n: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+};
+
+// The three shifts of a day, each dated the day it starts; the night runs into the next morning.
+const DAY_SHIFTS = [
+  { name: 'Morning', start: '06:00 AM', end: '02:00 PM', from: 6 },
+  { name: 'Evening', start: '02:00 PM', end: '10:00 PM', from: 14 },
+  { name: 'Night', start: '10:00 PM', end: '06:00 AM', from: 22 },
+] as const;
+
+/**
+ * The shifts of a location around the one under way at the location's own time: the one before,
+ * the current one (second, as the card expects it) and the next. One shift only at the locations
+ * with a single day shift; none elsewhere.
+ */
 export function shiftsOf(loc: Location | undefined, now: Date = new Date()): SeedShift[] {
   if (!loc) return [];
-  const today = isoDay(now);
-  const tomorrow = isoDay(dayAfter(now, 1));
   const timezone = zoneOf(loc);
+  const clock = localClock(now, timezone);
   const shift = (n: number, name: string, start: string, end: string, date: string): SeedShift => ({
     ksuId: `SH-${loc.id}-${n}`,
     name,
@@ -56,13 +83,18 @@ export function shiftsOf(loc: Location | undefined, now: Date = new Date()): See
     timezone,
   });
   if (THREE_SHIFTS.has(loc.id)) {
-    return [
-      shift(1, 'Morning', '06:00 AM', '02:00 PM', today),
-      shift(2, 'Evening', '02:00 PM', '10:00 PM', today),
-      shift(3, 'Night', '10:00 PM', '06:00 AM', tomorrow),
-    ];
+    // Before six in the morning the night shift that began the day before is still on.
+    const index = clock.hour < 6 ? 2 : DAY_SHIFTS.findLastIndex((s) => clock.hour >= s.from);
+    const day = clock.hour < 6 ? addDays(clock.day, -1) : clock.day;
+    return [-1, 0, 1].map((step) => {
+      const k = index + step;
+      const at = (k + 3) % 3;
+      const date = addDays(day, Math.floor(k / 3));
+      const s = DAY_SHIFTS[at];
+      return shift(at + 1, s.name, s.start, s.end, date);
+    });
   }
-  if (ONE_SHIFT.has(loc.id)) return [shift(1, 'Day', '08:00 AM', '08:00 PM', today)];
+  if (ONE_SHIFT.has(loc.id)) return [shift(1, 'Day', '08:00 AM', '08:00 PM', clock.day)];
   return [];
 }
 
@@ -71,9 +103,11 @@ const RV_PRODUCTS = ['Premium SUV', 'Full Protection', 'GPS Navigation', 'Child 
 
 /** The plan of one shift of a location for its date; none for an unknown shift or date. */
 export function gamePlanOf(loc: Location, shiftId: string, gamePlanDate: string, now: Date = new Date()) {
-  const shift = shiftsOf(loc, now).find((s) => s.ksuId === shiftId && s.gamePlanDate === gamePlanDate);
+  const shifts = shiftsOf(loc, now);
+  const shift = shifts.find((s) => s.ksuId === shiftId && s.gamePlanDate === gamePlanDate);
   if (!shift) return [];
-  const n = Number(shift.ksuId.split('-').pop());
+  // The plan's figures follow the shift's place in the list: the next shift has none yet.
+  const n = shifts.indexOf(shift) + 1;
   const hotel = loc.id < 6000;
   const names = hotel ? HOTEL_PRODUCTS : RV_PRODUCTS;
   return [

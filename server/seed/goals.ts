@@ -3,7 +3,7 @@
 // (homeDepartment.ts), where the sales ledger books every sale of theirs: the
 // agent's whole month goal and revenue lie there, and the other groups hold no goal of theirs. So
 // every card that shows an agent's goal for a month shows the one seeded value.
-import { agentsByLocation, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures } from './figures';
+import { agentsByLocation, daysInMonth, GOAL_DAYS_PER_SALE, ledgerRows, sumFigures, type MetricDateType } from './figures';
 import type { SeedData } from './index';
 import type { Department, Location } from './types';
 import { commissionFor } from './commission';
@@ -101,11 +101,11 @@ export interface GroupFigures {
 }
 
 /** One agent's goal and achievement per group for a window inside one month. */
-export function groupFigures(data: SeedData, loc: Location, userId: number, from: string, to: string): GroupFigures[] {
+export function groupFigures(data: SeedData, loc: Location, userId: number, from: string, to: string, metric?: MetricDateType): GroupFigures[] {
   const month = monthOf(from);
   const hotel = isHotelLocation(loc);
   const goal = monthGoal(data, loc, userId, month);
-  const totals = sumFigures(data.figures.daily, { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], from, to });
+  const totals = sumFigures(ledgerRows(data.figures, metric), { tenantId: loc.tenantId, locationIds: [loc.id], userIds: [userId], from, to });
   const home = homeGroupIndex(data, loc.id, userId);
   return groupsOf(data, loc.id).map((group, index) => {
     const share = index === home ? 1 : 0;

@@ -3,6 +3,7 @@
 // reset (which rebuilds the seed) restores them; saves live in `SalesLedger` of the seed data.
 import type { DailyFigure, Department, Location, Product, User } from './types';
 import { homeDepartment } from './homeDepartment';
+import { stayOf } from './figures';
 
 export interface Transaction {
   id: number;
@@ -40,12 +41,6 @@ export const newLedger = (): SalesLedger => ({ changed: {}, added: [], nextId: 9
 export const BUSINESS_DATE_LOCATIONS = new Set([5006]);
 
 const SEEDED_ID_BASE = 100000;
-
-function addDays(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const t = new Date(Date.UTC(y, m - 1, d + n));
-  return t.toISOString().slice(0, 10);
-}
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -89,7 +84,8 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
   const out: Transaction[] = [];
   let n = 0;
   world.daily.forEach((row, index) => {
-    if (row.userId !== userId || row.locationId !== locationId) return;
+    // A saved sale's own row is listed from `added` below, with the fields it was saved with.
+    if (row.userId !== userId || row.locationId !== locationId || row.transactionId !== undefined) return;
     const id = SEEDED_ID_BASE + index;
     const changed = world.sales.changed[id];
     if (changed) {
@@ -97,7 +93,7 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
       n++;
       return;
     }
-    const nights = Math.max(1, Math.round(row.units / row.sales));
+    const stay = stayOf(row);
     const code = `${location.locationID}${n % 9 === 4 ? '&amp;' : '-'}${row.date.replace(/-/g, '')}${row.productId}`;
     // The total is the ledger's own revenue, so the sales list adds up to what every report
     // sums; the charge per night or day is that total spread over them, rounded for display.
@@ -117,8 +113,8 @@ export function transactionsOf(world: SalesWorld, userId: number, locationId: nu
       totalUpsellAmount: total,
       commissionableRevenue: total,
       confirmationNumber: code,
-      arrivalDate: row.date,
-      departureDate: addDays(row.date, nights),
+      arrivalDate: stay.arrival,
+      departureDate: stay.departure,
       businessDate: BUSINESS_DATE_LOCATIONS.has(locationId) ? row.date : null,
       metricDate: row.date,
       auditStatus: n % 12,
@@ -137,9 +133,39 @@ export function findTransaction(world: SalesWorld, id: number): Transaction | un
   const added = world.sales.added.find((t) => t.id === id);
   if (added) return added;
   const row = world.daily[id - SEEDED_ID_BASE];
-  if (!row) return undefined;
+  if (!row || row.transactionId !== undefined) return undefined;
   return transactionsOf(world, row.userId, row.locationId).find((t) => t.id === id);
 }
 
 /** Whether `id` names a seeded transaction (its changes go to `changed`, not `added`). */
-export const isSeededId = (world: SalesWorld, id: number) => id >= SEEDED_ID_BASE && id - SEEDED_ID_BASE < world.daily.length;
+export const isSeededId = (world: SalesWorld, id: number) =>
+  id >= SEEDED_ID_BASE && id - SEEDED_ID_BASE < world.daily.length && world.daily[id - SEEDED_ID_BASE].transactionId === undefined;
+
+/**
+ * Books a saved transaction in the daily figures every report sums, so a sale added or changed
+ * moves each figure computed from them, not only the sales list. A seeded transaction is its own
+ * daily row and is changed in place (it keeps the number of sales the row counts); an added one
+ * has a row of its own, found again by its id.
+ */
+export function bookTransaction(world: { daily: DailyFigure[]; revision?: number }, t: Transaction): void {
+  // The figures count the sale on its departure by default (the views by arrival and night move it).
+  const figures = {
+    date: t.departureDate,
+    tenantId: t.tenantId,
+    locationId: t.tenantLocationId,
+    productId: t.locationGroupProductId,
+    units: t.roomNights,
+    revenue: t.totalUpsellAmount,
+    arrivalDate: t.arrivalDate,
+    departureDate: t.departureDate,
+  };
+  world.revision = (world.revision ?? 0) + 1;
+  const seeded = world.daily[t.id - SEEDED_ID_BASE];
+  if (seeded && seeded.transactionId === undefined && t.id < SEEDED_ID_BASE + world.daily.length) {
+    Object.assign(seeded, figures);
+    return;
+  }
+  const own = world.daily.find((r) => r.transactionId === t.id);
+  if (own) Object.assign(own, figures);
+  else world.daily.push({ ...figures, userId: t.userId, sales: 1, transactionId: t.id });
+}

@@ -1,6 +1,6 @@
 // A location's working team: the region chain of a location, agents' ranks within a region on a
 // month's figures, the location's contributors and the monthly marks of who works there.
-import { daysInMonth, sumFigures } from './figures';
+import { daysInMonth, ledgerRows, sumFigures, type MetricDateType } from './figures';
 import { agentsAt, isHotelLocation } from './goals';
 import type { SeedData } from './index';
 import type { Location, Region, User } from './types';
@@ -47,14 +47,16 @@ export function regionalRank(
   userId: number,
   from: string,
   to: string,
+  metric?: MetricDateType,
 ): { myRank: number; totalAgent: number } {
   const inRegion = regionId === -1 ? null : regionTree(data, regionId);
   const places = data.locations.filter((l) => l.tenantId === loc.tenantId && (!inRegion || inRegion.has(l.regionId)));
   const hotel = isHotelLocation(loc);
   const scored = new Map<number, number>();
+  const rows = ledgerRows(data.figures, metric);
   for (const place of places) {
     for (const agent of agentsAt(data, place.id)) {
-      const t = sumFigures(data.figures.daily, { locationIds: [place.id], userIds: [agent.id], from, to });
+      const t = sumFigures(rows, { locationIds: [place.id], userIds: [agent.id], from, to });
       const score = hotel ? t.revenue : t.units > 0 ? t.revenue / t.units : 0;
       scored.set(agent.id, (scored.get(agent.id) ?? 0) + score);
     }

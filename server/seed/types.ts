@@ -172,6 +172,11 @@ export interface DailyFigure {
   units: number;
   /** Revenue in the location's local currency, two decimals. */
   revenue: number;
+  /** The saved transaction this row books, for a sale the app added (seeded rows have none). */
+  transactionId?: number;
+  /** A saved sale's stay ("YYYY-MM-DD"); a seeded row's stay ends on `date` and lasts its nights per sale. */
+  arrivalDate?: string;
+  departureDate?: string;
 }
 
 /** One agent's monthly goal for one product at one location. */

@@ -324,7 +324,12 @@ export const coaching: FastifyPluginAsync = async (app) => {
     if (reason) return replyFail(reply, 400, reason);
     if (found.locationId !== Number(body.tenantLocationId)) return replyFail(reply, 400, 'The coaching belongs to another location');
     if (found.status !== 'Pending') return replyFail(reply, 409, 'The coaching is not pending');
+    // A coaching is dated when it took place: now, not the day it had been planned for.
+    const now = new Date();
     found.status = 'Completed';
+    found.startDateStr = stamp(now);
+    found.endDateStr = stamp(now);
+    found.endDateTime = now.getTime();
     found.surveyorId = request.user!.id;
     found.questionnaireId = Number(body.questionnaireId);
     found.title = questionnaireName(body.questionnaireId);

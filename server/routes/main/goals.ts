@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok, replyFail } from '../../core/envelope';
 import type { SeedData } from '../../seed';
-import { daysInMonth, sumFigures } from '../../seed/figures';
+import { daysInMonth, ledgerRows, metricDateType, sumFigures } from '../../seed/figures';
 import { commissionFor, tierOf, tiersFor } from '../../seed/commission';
 import { acceptedGoals, agentsAt, goalIdOf, groupFigures, groupsOf, isAccepted, isHotelLocation, lastDay, monthOf, readGoalId } from '../../seed/goals';
 import type { Location, User } from '../../seed/types';
@@ -170,10 +170,10 @@ export const goals: FastifyPluginAsync = async (app) => {
     // bonus on the upgrade product alone, against that product's part of the goal.
     const upgrade = data.products.find((p) => p.tenantId === loc.tenantId && p.code === 'UPGRADE');
     const record = (month: string, from: string, to: string) => {
-      const home = groupFigures(data, loc, userId, from, to).find((g) => g.revenueGoal > 0);
+      const home = groupFigures(data, loc, userId, from, to, metricDateType(metricType)).find((g) => g.revenueGoal > 0);
       const dtos = home ? [plan(data, loc, home.group.name, 0, home.revenue, home.revenueGoal, month, to, metricType)] : [];
       if (home && plans > 1 && upgrade) {
-        const revenue = sumFigures(data.figures.daily, {
+        const revenue = sumFigures(ledgerRows(data.figures, metricDateType(metricType)), {
           tenantId: loc.tenantId,
           locationIds: [loc.id],
           userIds: [userId],

@@ -2,7 +2,7 @@
 // rose against the window before, and its trend by day (or by month for a year to date).
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
-import { daysBetween, sumFigures } from '../../seed/figures';
+import { daysBetween, ledgerRows, metricDateType, sumFigures } from '../../seed/figures';
 import { isPerDayCode } from './reports';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -37,9 +37,26 @@ export const kpiCarousel: FastifyPluginAsync = async (app) => {
     const currency =
       typeof body.quotedCurrency === 'string' && data.exchangeRates[body.quotedCurrency] !== undefined ? body.quotedCurrency : location.localCurrencyCode;
     const rate = (data.exchangeRates[currency] ?? 1) / (data.exchangeRates[location.localCurrencyCode] ?? 1);
-    const userIds = AGENT_ROLES.has(roleType) || code.startsWith('AGENT_') ? [user.id] : undefined;
+    // Whose figures a KPI sums: an agent's own incremental revenue and revenue per day, the
+    // location's daily revenue (IDR) for everybody, and for a manager the agents' average of their
+    // own daily revenue (AGENT_IDR). Each page thus reads a figure of its own from the one ledger.
+    const agentView = AGENT_ROLES.has(roleType);
+    const own = agentView && code !== 'IDR' ? [user.id] : undefined;
+    // The location's rows once: a trend sums them once per day (and per agent for AGENT_IDR).
+    const rows = ledgerRows(data.figures, metricDateType(body.metricsDateType)).filter((r) => r.locationId === location.id && r.tenantId === tenantId);
+    const agentIds = [...new Set(rows.map((r) => r.userId))];
+    const sum = (from: string, to: string, userIds?: number[]) => sumFigures(rows, { from, to, userIds });
     const valueOf = (from: string, to: string) => {
-      const t = sumFigures(data.figures.daily, { tenantId, locationIds: [location.id], userIds, from, to });
+      if (code === 'RPD') {
+        // Revenue per calendar day of the window (the days that have passed), not per night sold.
+        const days = from <= to ? daysBetween(from, to).length : 0;
+        return days > 0 ? cents((sum(from, to, own).revenue * rate) / days) : 0;
+      }
+      if (code === 'AGENT_IDR' && !agentView) {
+        const each = agentIds.map((id) => sum(from, to, [id])).filter((t) => t.units > 0);
+        return each.length > 0 ? cents((each.reduce((n, t) => n + t.revenue / t.units, 0) * rate) / each.length) : 0;
+      }
+      const t = sum(from, to, own);
       const revenue = t.revenue * rate;
       // KPIs per rental day or room night have two decimals; the others are amounts.
       return isPerDayCode(code) ? (t.units > 0 ? cents(revenue / t.units) : 0) : Math.round(revenue);

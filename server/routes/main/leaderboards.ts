@@ -5,7 +5,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import type { SeedData } from '../../seed';
-import { daysInMonth } from '../../seed/figures';
+import { daysInMonth, metricDateType, type MetricDateType } from '../../seed/figures';
 import { goalAccepted } from '../../seed/goalMarks';
 import type { Location, User } from '../../seed/types';
 import { arpdGoalIn, bodyOf, DAY, elapsedShare, goalIn, isPerDayCode, int, leaderboard, mayOpenTenant, measureOf, symbolOf, type Scope } from './reports';
@@ -31,6 +31,7 @@ interface Asked {
   count: number;
   /** The department the board ranks within; the whole location without one. */
   departmentId?: number;
+  metric?: MetricDateType;
 }
 
 /** The sales goal of the agents in scope over the window, each month prorated to its days in it. */
@@ -65,7 +66,7 @@ function rankedBy(code: string): 'revenue' | 'sales' | 'units' {
 export function leaderboardReport(data: SeedData, asked: Asked, ownUserId?: number) {
   const { tenantId, location, code } = asked;
   const currency = location.localCurrencyCode;
-  const scope: Scope = { tenantId, locations: [location], from: asked.from, to: asked.to, departmentId: asked.departmentId };
+  const scope: Scope = { tenantId, locations: [location], from: asked.from, to: asked.to, departmentId: asked.departmentId, metric: asked.metric };
   const measure = rankedBy(code);
   const board = leaderboard(data, scope, code, currency, measure);
   const ranked = board.filter((r) => r.rank !== 'NA');
@@ -144,7 +145,9 @@ function checkAsked(data: SeedData, user: User, body: Body, code: unknown, start
   // A department of the location narrows the board to the agents who work in it; 0 is the whole location.
   const group = int(body.locationGroupId)!;
   const departmentId = group > 0 && data.departments.some((d) => d.intId === group && d.locationId === location.id) ? group : undefined;
-  return { asked: { tenantId, location, code, from: body.from, to: body.to, start: first, count: size, departmentId } };
+  return {
+    asked: { tenantId, location, code, from: body.from, to: body.to, start: first, count: size, departmentId, metric: metricDateType(body.metricsDateType) },
+  };
 }
 
 function answer(

@@ -27,13 +27,24 @@ export function blueprintSummaries(location: Location, month: string) {
   }));
 }
 
-/** The engagement counts of a user at a location over a window. */
-function engagementCounts(userId: number, locationId: number, from: string, to: string) {
+/**
+ * The engagement counts of a user at a location over a window. The coaching and one-to-one counts
+ * are the sessions the coaching list holds for the user as coach (one per agent met), so they follow
+ * every save; the other actions have no record here and are drawn from the seed.
+ */
+function engagementCounts(data: SeedData, userId: number, locationId: number, from: string, to: string) {
   const days = daysBetween(from, to).length;
   const count = (code: string, perWeek: number) => ({ value: Math.round((days / 7) * perWeek) + drawn(`${code}:${userId}:${locationId}:${from}`, 3) });
+  const inWindow = (day: string) => day >= from && day <= to;
+  const coachings = data.coaching.coachings.filter(
+    (c) => c.locationId === locationId && c.status === 'Completed' && c.surveyorId === userId && inWindow(c.endDateStr.slice(0, 10)),
+  ).length;
+  const oneToOnes = data.oneToOne.meetings
+    .filter((m) => m.savedBy === userId && Number(m.body.tenantLocationId) === locationId && inWindow(String(m.body.endDateStr ?? '').slice(0, 10)))
+    .reduce((n, m) => n + (Array.isArray(m.body.agentIDs) ? m.body.agentIDs.length : 0), 0);
   return {
-    PM_COUNTER_COACHING: count('coaching', 2),
-    PM_ONE_TO_ONE: count('one', 1),
+    PM_COUNTER_COACHING: { value: coachings },
+    PM_ONE_TO_ONE: { value: oneToOnes },
     LIKES_ON_KPI: count('likes', 6),
     INTERNAL_MAIL_SENT_CNT: count('mail', 4),
     CONTEST_LAUNCHED: count('contest', 0.25),
@@ -91,7 +102,7 @@ export const locationHealth: FastifyPluginAsync = async (app) => {
     if (int(body.userId) !== request.user!.id) return replyFail(reply, 403, 'the counts are read for the signed-in user only');
     if (typeof body.from !== 'string' || !DAY.test(body.from) || typeof body.to !== 'string' || !DAY.test(body.to) || body.from > body.to)
       return replyFail(reply, 400, 'from and to must be dates "YYYY-MM-DD", from first');
-    return ok({ data: engagementCounts(request.user!.id, location.id, body.from, body.to) });
+    return ok({ data: engagementCounts(app.state.data, request.user!.id, location.id, body.from, body.to) });
   });
 
   app.post('/custom_report/secure/getPropertyIncentiveDataCardDetail', async (request, reply) => {

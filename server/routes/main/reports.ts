@@ -9,7 +9,17 @@ import { ok, replyFail } from '../../core/envelope';
 import { mountGraphql, type GraphqlContext } from '../../core/graphql';
 import type { SeedData } from '../../seed';
 import { cardsFor, type DashboardLevel } from '../../seed/cards';
-import { agentsByLocation, daysBetween, daysInMonth, GOAL_DAYS_PER_SALE, sumFigures, type FigureTotals } from '../../seed/figures';
+import {
+  agentsByLocation,
+  daysBetween,
+  daysInMonth,
+  GOAL_DAYS_PER_SALE,
+  ledgerRows,
+  metricDateType,
+  sumFigures,
+  type FigureTotals,
+  type MetricDateType,
+} from '../../seed/figures';
 import type { Location, RoleType, User } from '../../seed/types';
 import { RV_INDUSTRY } from '../../seed/world';
 import { homeDepartment } from '../../seed/homeDepartment';
@@ -82,6 +92,8 @@ export interface Scope {
   departmentId?: number;
   from: string;
   to: string;
+  /** Which day of a stay the figures count on ("View By"); departure when absent. */
+  metric?: MetricDateType;
 }
 
 /** Sums of the figures in scope, revenue in `currency` (each location's converted). */
@@ -89,8 +101,9 @@ export function totalsIn(data: SeedData, scope: Scope, currency: string): Figure
   let sales = 0;
   let units = 0;
   let revenue = 0;
+  const rows = ledgerRows(data.figures, scope.metric);
   for (const loc of scope.locations) {
-    const t = sumFigures(data.figures.daily, {
+    const t = sumFigures(rows, {
       tenantId: scope.tenantId,
       locationIds: [loc.id],
       userIds: scope.userIds,
@@ -169,7 +182,7 @@ function agentSums(data: SeedData, scope: Scope, agents: { user: User; locationI
   const wanted = new Set(agents.map((a) => `${a.user.id}:${a.locationId}`));
   const products = scope.productIds ? new Set(scope.productIds) : null;
   const raw = new Map<string, FigureTotals>();
-  for (const r of data.figures.daily) {
+  for (const r of ledgerRows(data.figures, scope.metric)) {
     if (r.date < scope.from || r.date > scope.to || r.tenantId !== scope.tenantId || !byId.has(r.locationId)) continue;
     if (products && !products.has(r.productId)) continue;
     const key = `${r.userId}:${r.locationId}`;
@@ -309,6 +322,7 @@ function reportResult(data: SeedData, body: Body) {
     productIds: productId !== undefined && productId > 0 ? [productId] : undefined,
     from: String(body.from),
     to: String(body.to),
+    metric: metricDateType(body.metricsDateType),
   };
   const currency = quotedOr(data, body.quotedCurrency, currencyOf(data, tenantId, locations));
   if (MANAGER_CODES.has(code)) {
@@ -444,6 +458,7 @@ interface ReportInput {
   total?: number | null;
   isManagerLeaderboard?: boolean | null;
   quotedCurrency?: string | null;
+  metricsDateType?: string | null;
 }
 
 function checkWindow(from: unknown, to: unknown) {
@@ -512,7 +527,7 @@ function customReportRows(input: ReportInput, context: GraphqlContext) {
   checkWindow(input.from, input.to);
   const locations = locationsOf(data, tenantId, input.tenantLocationId ?? undefined, input.regionId ?? undefined);
   const currency = currencyOf(data, tenantId, locations);
-  const scope: Scope = { tenantId, locations, from: input.from!, to: input.to! };
+  const scope: Scope = { tenantId, locations, from: input.from!, to: input.to!, metric: metricDateType(input.metricsDateType) };
   return (input.reportCodes ?? [])
     .filter((c): c is string => typeof c === 'string')
     .map((code) => {
@@ -1022,7 +1037,14 @@ export const reports: FastifyPluginAsync = async (app) => {
       .find((u) => u.id === userId)
       ?.tenantRoles.some((tr) => tr.locations.some((l) => l.locationId === loc.id && isAgentRole(l.rolesAccessible)));
     if (!agentHere) return ok([]);
-    const scope: Scope = { tenantId: loc.tenantId, locations: [loc], userIds: [userId], from: q.startDate, to: q.endDate };
+    const scope: Scope = {
+      tenantId: loc.tenantId,
+      locations: [loc],
+      userIds: [userId],
+      from: q.startDate,
+      to: q.endDate,
+      metric: metricDateType(q.metricType),
+    };
     const achieved = totalsIn(data, scope, loc.localCurrencyCode).revenue;
     const goal = goalIn(data, scope, loc.localCurrencyCode);
     const tiers = [
@@ -1087,7 +1109,7 @@ export const reports: FastifyPluginAsync = async (app) => {
       const groups = byLocation ? locations.map((l) => [l]) : [locations];
       const rows = groups.map((group) => {
         const rowCurrency = quoted || currencyOf(data, tenantId!, group);
-        const scope: Scope = { tenantId: tenantId!, locations: group, from, to };
+        const scope: Scope = { tenantId: tenantId!, locations: group, from, to, metric: metricDateType(body.metricsDateType) };
         const metricData: Record<string, number> = {};
         for (const record of records) {
           // The agent's own product KPIs, when the filter names the signed-in agent.
@@ -1243,7 +1265,7 @@ export const reports: FastifyPluginAsync = async (app) => {
     const to = live && body.to > data.figures.to ? data.figures.to : body.to;
     const qtableData = locations.map((l) => {
       const currency = quoted || l.localCurrencyCode;
-      const scope: Scope = { tenantId: tenantId!, locations: [l], from: String(body.from), to };
+      const scope: Scope = { tenantId: tenantId!, locations: [l], from: String(body.from), to, metric: metricDateType(body.metricsDateType) };
       const totals = totalsIn(data, scope, currency);
       const goal = goalIn(data, scope, currency);
       return {

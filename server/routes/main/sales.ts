@@ -6,6 +6,7 @@ import { ok, replyFail } from '../../core/envelope';
 import { commissionFor } from '../../seed/commission';
 import { monthGoal } from '../../seed/goals';
 import {
+  bookTransaction,
   findTransaction,
   isSeededId,
   locationGroupsOf,
@@ -274,6 +275,7 @@ export const sales: FastifyPluginAsync = async (app) => {
       fields,
     );
     ledger.added.push(saved);
+    bookTransaction(app.state.data.figures, saved);
     return ok(storedForm(saved), 'Transaction added');
   });
 
@@ -293,6 +295,7 @@ export const sales: FastifyPluginAsync = async (app) => {
     );
     if (isSeededId(world(data), found.id)) data.sales.changed[found.id] = saved;
     else data.sales.added = data.sales.added.map((t) => (t.id === found.id ? saved : t));
+    bookTransaction(data.figures, saved);
     return ok(storedForm(saved), 'Transaction updated');
   });
 };

@@ -1,4 +1,5 @@
 // The agent's regional rank and the location's contributor list on the main server.
+import { metricDateType } from '../../seed/figures';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import { md5Hex } from '../../seed';
@@ -41,7 +42,7 @@ export const team: FastifyPluginAsync = async (app) => {
     const regionId = int(body.regionId);
     if (regionId === undefined || (regionId !== -1 && !regionChain(data, loc).some((r) => r.id === regionId)))
       return replyFail(reply, 400, 'regionId must be -1 or a region of the location');
-    return ok(regionalRank(data, loc, regionId, user.id, body.from, body.to));
+    return ok(regionalRank(data, loc, regionId, user.id, body.from, body.to, metricDateType(body.metricsDateType)));
   });
 
   app.get('/user/secure/getDashboardUserList', async (request, reply) => {

@@ -7,7 +7,7 @@ export { askKept, useUnmounting, KEEP_MS } from './keptRequests';
 export type { Asked } from './keptRequests';
 export { useQuery, usePrefetch, usePrefetchWindows, contextKey } from './useQuery';
 export type { FetchKey, Fetcher, QueryOptions } from './useQuery';
-export { clearFetchCache, registerFetchCache, fetchCacheGeneration } from './fetchCache';
+export { clearFetchCache, registerFetchCache, fetchCacheGeneration, figuresChanged, useFiguresRevision } from './fetchCache';
 export { useTimers } from './useTimers';
 export { useLatest } from './useLatest';
 export type { Timers } from './useTimers';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useBackButton, useSubmitGuard } from '@/core/hooks';
+import { figuresChanged, useBackButton, useSubmitGuard } from '@/core/hooks';
 import { showAlert } from '@/core/platform/alert';
 import { onBackReset } from '@/store/actions/selection';
 import type { BackButtonState } from '@/store/slices/backButton';
@@ -85,6 +85,8 @@ export function CoachTeamMember({ navigation, route }: Props) {
 
   useEffect(() => {
     const outcome = steps.saveForm.data;
+    // A saved coaching counts on the engagement figures: the cards ask again.
+    if (outcome === 200) figuresChanged();
     if (outcome !== 200 && outcome !== '') {
       // A session that ended is signing out: no alert over the way out.
       if (outcome !== SAVE_SIGNED_OUT) showAlert('Something went wrong!!', NOT_SAVED_TEXT);

@@ -7,6 +7,7 @@ import { Pressable, PlainText as Text, font } from '@/ui';
 import { useCachedQuery as useQuery } from '@/core/hooks/cachedQuery';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
+import { figuresChanged } from '@/core/hooks/fetchCache';
 import { sessionEnded } from '@/core/requestOutcome';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -123,6 +124,8 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
           }
           const id = answer.data?.id;
           saved.current = { id: id === undefined || id === null || id === '' ? null : (id as Id) };
+          // The meeting counts on the engagement figures: the cards ask again.
+          figuresChanged();
         }
         if (values.attachments.length > 0) {
           const meetingId = saved.current.id;

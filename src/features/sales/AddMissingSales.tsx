@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { HOME_TAB } from '@/core/constants';
 import { useDashboardInfo, useUserInfo } from '@/core/contexts';
-import { useKeyboard, useSubmitGuard } from '@/core/hooks';
+import { figuresChanged, useKeyboard, useSubmitGuard } from '@/core/hooks';
 import { useCachedQuery as useQuery } from '@/core/hooks/cachedQuery';
 import { showAlert } from '@/core/platform/alert';
 import { storage } from '@/core/platform/storage';
@@ -108,6 +108,8 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
       setSaveMode(outcome.mode);
       if (outcome.kind === 'saved') {
         saved = true;
+        // The sale is in the ledger every figure is computed from: the cards ask again.
+        figuresChanged();
         setForm((old) => ({ ...old, isShow: true }));
         void recordEvent?.({
           subModule: 'PRODUCT_METRIC',

@@ -9,7 +9,7 @@ import axios from 'axios';
 import { CardVariance, Carousel, LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import { useCardWindow } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { askKept, useLatest, useUnmounting } from '@/core/hooks';
+import { askKept, useFiguresRevision, useLatest, useUnmounting } from '@/core/hooks';
 import { sameWindow } from '@/core/utils/dates';
 import { useUserInfo } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
@@ -164,12 +164,14 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   // stale answer never lands. Pages keep their values until the new answer replaces them.
   // A card the board lets go of keeps its request going: drawn again, it takes the answer.
   const unmounting = useUnmounting();
+  // A save elsewhere (a sale) changes the figures: the page in view is asked for again.
+  const revision = useFiguresRevision();
   useEffect(() => {
     if (!variance || reportCode === '') return undefined;
     let live = true;
     const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
     const forIndex = index;
-    const asked = askKept(query, params, params);
+    const asked = askKept(query, params, { ...params, revision });
     asked.answer
       .then((response) => {
         if (!live) return;
@@ -187,7 +189,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     };
     // The metric, the page in view and the window start a request; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [metric, index, variance]);
+  }, [metric, index, variance, revision]);
 
   const onSnap = (next: number) => {
     setIndex(next);

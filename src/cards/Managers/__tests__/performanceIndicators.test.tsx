@@ -11,6 +11,7 @@ import { amountText, processKPIs, processReport, type KpiAnswer } from '@/cards/
 import { kpiBody } from '@/cards/Managers/PerformanceIndicators/requests';
 import { PerformanceIndicators } from '@/cards/Managers/PerformanceIndicators/PerformanceIndicators';
 import { selectMonth } from '@/store/actions/selection';
+import { figuresChanged } from '@/core/hooks';
 
 const user = {
   token: 'T',
@@ -151,6 +152,41 @@ describe('the card', () => {
     await act(async () => held[0]({ status: 200, data: { statusCode: 200, data: answer({ 1: 1 }) } }));
     expect(screen.getByText('Incremental Revenue: $777')).toBeTruthy();
     expect(screen.getAllByTestId('indicator-trend-chart')).toHaveLength(1);
+  });
+
+  test('a save that changes the figures asks for the page in view again, and its new figure shows', async () => {
+    environments.BASE_URL = 'http://gw.test/api';
+    environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+    let value = 100;
+    const asked = jest.fn();
+    jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
+      if (!url.includes('/graphql/kpi/secure/data/role-type/LOCATION_MANAGER')) return { status: 200, data: { statusCode: 200, data: [] } };
+      asked();
+      return { status: 200, data: { statusCode: 200, data: { ...answer({ 1: 9 }), data: [{ value, prefix: 'USD', suffix: '', isIncreased: true }] } } };
+    });
+    const store = configureStore(axios.create());
+    await render(
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
+          <PerformanceIndicators
+            kpis={KPIS}
+            metric="Departure"
+            userInfo={user}
+            attachable={{}}
+            code="KPIS_CARD"
+            id={4}
+            title="KPIs"
+            recordEvent={jest.fn()}
+            cardVariances={[]}
+          />
+        </UserInfoProvider>
+      </Provider>,
+    );
+    await screen.findByText('Incremental Revenue: $100');
+    value = 350;
+    await act(async () => figuresChanged());
+    await screen.findByText('Incremental Revenue: $350');
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   test('a card let go of while its answer is on its way keeps the request: drawn again, it shows the answer', async () => {
