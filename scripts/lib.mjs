@@ -4,6 +4,7 @@ import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { joinStartScripts } from './startScripts.cjs';
+import { withBuildSlot } from './buildSlots.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -106,7 +107,9 @@ export { newestSourceTime, isStale, WEB_BUILDS } from './sources.cjs';
 export async function exportWeb(outputDir = 'dist', env = {}, quiet = false) {
   if (env.TMPDIR) fs.mkdirSync(env.TMPDIR, { recursive: true });
   // --clear: the bundler's cache does not notice a changed build configuration (app.config.ts extra).
-  const made = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env, quiet, timeoutMs: 20 * 60 * 1000 });
+  const made = await withBuildSlot(() =>
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env, quiet, timeoutMs: 20 * 60 * 1000 }),
+  );
   if (made.code === 0) joinStartScripts(path.resolve(ROOT, outputDir));
   return made;
 }
@@ -125,11 +128,13 @@ export async function exportPhone(platform, quiet = false) {
   const tmp = path.join(dir, 'tmp');
   fs.mkdirSync(tmp);
   try {
-    return await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(dir, 'out'), '--clear'], {
-      env: { TMPDIR: tmp },
-      quiet,
-      timeoutMs: 20 * 60 * 1000,
-    });
+    return await withBuildSlot(() =>
+      run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(dir, 'out'), '--clear'], {
+        env: { TMPDIR: tmp },
+        quiet,
+        timeoutMs: 20 * 60 * 1000,
+      }),
+    );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -1,0 +1,55 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// Each case loads the module in a process of its own: the slot count and folder are read at load.
+function runWithSlots(slots: number, dir: string, script: string): string {
+  return execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: path.resolve(__dirname, '..'),
+    env: { ...process.env, BUILD_SLOTS: String(slots), BUILD_SLOTS_DIR: dir },
+    encoding: 'utf8',
+  });
+}
+
+test('exports take turns: with one slot two never run at once, and a slot left by a dead run is taken over', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'slots-'));
+  try {
+    // A slot whose owner is gone (no such process) must not hold anyone back.
+    fs.mkdirSync(path.join(dir, 'slot-0'));
+    fs.writeFileSync(path.join(dir, 'slot-0', 'owner'), '999999999');
+    const out = runWithSlots(
+      1,
+      dir,
+      `import { withBuildSlot } from './buildSlots.mjs';
+       let running = 0, most = 0;
+       const job = () => withBuildSlot(async () => { running++; most = Math.max(most, running); await new Promise((r) => setTimeout(r, 50)); running--; });
+       await Promise.all([job(), job(), job()]);
+       console.log(most);`,
+    );
+    assert.equal(out.trim(), '1');
+    assert.deepEqual(fs.readdirSync(dir), [], 'every slot is freed after its export');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('with two slots two exports run side by side', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'slots-'));
+  try {
+    const out = runWithSlots(
+      2,
+      dir,
+      `import { withBuildSlot } from './buildSlots.mjs';
+       let running = 0, most = 0;
+       const job = () => withBuildSlot(async () => { running++; most = Math.max(most, running); await new Promise((r) => setTimeout(r, 100)); running--; });
+       await Promise.all([job(), job(), job()]);
+       console.log(most);`,
+    );
+    assert.equal(out.trim(), '2');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
