@@ -318,7 +318,6 @@ const steps = {
 
 test.each(Object.entries(steps))('a number %s past 15 digits stays whole with its count and reason beside it', async (_how, split) => {
   await open();
-  await fireEvent(screen.getByTestId('profile-phoneNumber'), 'focus');
   expect(screen.getByTestId('profile-phoneNumber-count')).toHaveTextContent('10/15');
   for (const step of split('6175550100123456')) await type('phoneNumber', step);
   expect(screen.getByTestId('profile-phoneNumber').props.value).toBe('6175550100123456');

@@ -140,7 +140,8 @@ describe('Registration', () => {
     expect(snack()).toBe('Use at most 50 characters.');
     expect(screen.queryByTestId('captcha-answer')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('signup-lastName'), long.slice(1));
-    expect(screen.queryByTestId('signup-lastName-count')).toBeNull();
+    expect(screen.getByTestId('signup-lastName-count')).toHaveTextContent('50/50');
+    expect(screen.queryByTestId('signup-lastName-count-message')).toBeNull();
     await submit();
     expect(screen.getByTestId('captcha-answer')).toBeTruthy();
   });

@@ -15,8 +15,7 @@ export interface OutlinedTextFieldProps extends TextInputProps {
   look?: Partial<OutlinedFieldLook>;
   /**
    * The most characters the text may hold. Unlike `maxLength` nothing is cut: the count shows under
-   * the field while it is focused, and a longer text stays, outlined as an error with its reason,
-   * for the form to refuse.
+   * the field, and a longer text stays, outlined as an error with its reason, for the form to refuse.
    */
   limit?: number;
 }
@@ -84,7 +83,8 @@ export function OutlinedTextField({
   return (
     <View>
       {field}
-      {focused || over ? <LimitCount testID={testID ? `${testID}-count` : undefined} text={value} limit={limit} /> : null}
+      {/* Always drawn, so the form does not shift under a pointer when the field loses the focus. */}
+      <LimitCount testID={testID ? `${testID}-count` : undefined} text={value} limit={limit} />
     </View>
   );
 }
