@@ -106,6 +106,8 @@ describe('a hotel agent', () => {
     );
     assert.ok(!String((saved.body as Body).query).includes('Avery'), 'the names travel as variables');
     await page.getByText('Got it!').click();
+    // The box fades out: until it is gone its title would stand for the next save's as well.
+    await page.getByTestId('profile-success-title').waitFor({ state: 'hidden', timeout: 10_000 });
     await page.getByTestId('profile-name').filter({ hasText: 'Avery Agentson' }).waitFor({ timeout: 10_000 });
 
     // A new number: the dialog, the code as the phone receives it, the green check, then the save.

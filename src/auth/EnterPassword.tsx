@@ -10,6 +10,7 @@ import { useBackButton } from '@/core/hooks';
 import { industryConfigFor } from '@/core/industryConfig';
 import { md5Hex } from '@/core/platform/digest';
 import { storage } from '@/core/platform/storage';
+import { numberProblem } from '@/core/utils/inputRules';
 import { setUserInfo as writeFlatKeys } from '@/core/utils/legacyUserKeys';
 import { PROPORTION_WIDTH } from '@/core/utils/device';
 import { useRecordEvent } from '@/dashboard/events';
@@ -28,7 +29,7 @@ import {
   signInPlatform,
   updateUserInfoAndSettings,
 } from './completion';
-import { EMAIL_TYPE, PHONE_TYPE, SET_PASSWORD } from './constants';
+import { CODE_DIGITS_ONLY, EMAIL_TYPE, PHONE_TYPE, SET_PASSWORD } from './constants';
 import { Loader } from './Loader';
 import { moveTo, type AuthNavigation } from './navigation';
 import { storeLoaders } from './recordRequests';
@@ -155,6 +156,11 @@ export default function EnterPassword({ navigation, route }: { navigation: Nav; 
   const onContinue = async () => {
     // The keyboard's submit key obeys the same rule as the disabled "Log in".
     if (running.current || !entry || disabled) return;
+    // A code holding a decimal mark or another non-digit stays as typed with its reason; it is not sent.
+    if (codeMode && numberProblem(value, { whole: true })) {
+      setError(CODE_DIGITS_ONLY);
+      return;
+    }
     running.current = true;
     setError(null);
     Keyboard.dismiss();

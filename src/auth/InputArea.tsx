@@ -24,6 +24,8 @@ export interface InputAreaProps {
   onToggleEditable?: () => void;
   onPress?: () => void;
   onClear?: () => void;
+  /** Why a completed text cannot be taken, checked before `validator`; the text then stays as typed. */
+  refuse?: (text: string) => string | null;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ function InputAreaView({
   onToggleEditable,
   onPress,
   onClear,
+  refuse,
   testID = 'input-area',
 }: InputAreaProps) {
   const [text, setText] = useState(value);
@@ -65,7 +68,7 @@ function InputAreaView({
   }
 
   const complete = () => {
-    const failed = completionError(text, validator, validationText);
+    const failed = refuse?.(text) ?? completionError(text, validator, validationText);
     if (failed !== null) {
       setMessage(failed);
       return;

@@ -16,6 +16,7 @@ import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { md5Hex } from '@/core/platform/digest';
 import { storage } from '@/core/platform/storage';
 import { emailRegex, StrConst } from '@/core/strings';
+import { textLimit } from '@/core/utils/inputRules';
 import { showError } from '@/core/utils/showError';
 import { avatarUrl } from '@/dashboard/avatar';
 import { useRecordEvent } from '@/dashboard/events';
@@ -44,6 +45,7 @@ import {
   localTestMessage,
   numberNeedsCode,
   savedValues,
+  PROFILE_LIMITS,
   verifiedForTyped,
   type ProfileForm,
   type ProfileImageState,
@@ -421,6 +423,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
       showError(StrConst.VL_OTP);
       return;
     }
+    // A code past its limit stays in the field, counted in red with its reason, and is not sent.
+    if (textLimit(code, PROFILE_LIMITS.code).over) return;
     void updateInfo(code);
   };
 
@@ -522,7 +526,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 testID="profile-firstName"
                 label="First Name*"
                 value={form.firstName}
-                maxLength={50}
+                limit={PROFILE_LIMITS.firstName}
                 error={!loading && firstShort}
                 onChangeText={(firstName) => typed({ firstName }, ['firstName'])}
               />
@@ -532,7 +536,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 testID="profile-lastName"
                 label="Last Name*"
                 value={form.lastName}
-                maxLength={50}
+                limit={PROFILE_LIMITS.lastName}
                 error={!loading && lastShort}
                 onChangeText={(lastName) => typed({ lastName }, ['lastName'])}
               />
@@ -543,7 +547,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
             testID="profile-email"
             label="Email*"
             value={form.email}
-            maxLength={100}
+            limit={PROFILE_LIMITS.email}
             keyboardType="email-address"
             autoCapitalize="none"
             disabled={emailLocked}
@@ -561,7 +565,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 testID="profile-password"
                 label="Password"
                 value={form.password}
-                maxLength={20}
+                limit={PROFILE_LIMITS.password}
                 secureTextEntry={masked}
                 autoCapitalize="none"
                 error={!loading && form.password !== '' && form.isDuplicatePassword}
@@ -603,7 +607,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 testID="profile-phoneNumber"
                 label="Number"
                 value={form.phoneNumber}
-                maxLength={15}
+                limit={PROFILE_LIMITS.phoneNumber}
                 keyboardType="number-pad"
                 error={!loading && form.phoneNumber !== '' && form.isDuplicatePhoneNo}
                 onChangeText={onNumberChange}
@@ -629,7 +633,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
                 testID="profile-number"
                 label="Pms ID/Employee ID"
                 value={form.number}
-                maxLength={100}
+                limit={PROFILE_LIMITS.number}
                 onChangeText={(number) => typed({ number }, ['number'])}
               />
             </View>
@@ -674,7 +678,7 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           label=""
           placeholder="Enter the code"
           value={code}
-          maxLength={10}
+          limit={PROFILE_LIMITS.code}
           keyboardType="number-pad"
           returnKeyType="done"
           onChangeText={setCode}

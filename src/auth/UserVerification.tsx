@@ -9,6 +9,8 @@ import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { AppLogo } from './AppLogo';
 import { finishSignIn } from './completion';
 import { LazyCountryPicker as CountryPicker } from './LazyCountryPicker';
+import { numberProblem } from '@/core/utils/inputRules';
+import { CODE_DIGITS_ONLY } from './constants';
 import { InputArea } from './InputArea';
 import { Loader } from './Loader';
 import { moveTo, type AuthNavigation } from './navigation';
@@ -16,6 +18,10 @@ import { bodyOf, type IndustryRef, onContactChange, onOTPCheck, onSendVerificati
 import { GENERIC_FAILURE } from './UsernameScreen';
 
 const CODE_REFUSED = 'Please try again.';
+
+// The code's keyboard offers a decimal mark, which no code holds: a code with one, or with any other
+// character but a digit, stays as typed with its reason under it and is not sent.
+const codeProblem = (code: string) => (numberProblem(code, { whole: true }) ? CODE_DIGITS_ONLY : null);
 const EMAIL_CHANGED_INFO = 'We have sent an email verification link on your updated email address.';
 const VERIFY_PROMPT = 'Please verify the email address associated with your profile to ensure receipt of future communications.';
 
@@ -187,6 +193,7 @@ export default function UserVerification({ navigation, route }: { navigation: Na
           keyboardType="decimal-pad"
           alwaysEditable
           alwaysClosable
+          refuse={codeProblem}
           onComplete={(code) => void onCode(code)}
           onClear={() => {
             clearMessages();

@@ -6,6 +6,8 @@ export const PHONE_TYPE = 1;
 export type UsernameType = typeof EMAIL_TYPE | typeof PHONE_TYPE;
 
 export const INVALID_MOBILE_NUMBER = 'Please enter valid mobile number.';
+/** A one-time code holding anything but digits, a decimal mark included. */
+export const CODE_DIGITS_ONLY = 'Use digits only.';
 export const INVALID_EMAIL = 'Please enter valid email';
 export const GLOBAL_ERROR = 'Oops!! Something went wrong.';
 

@@ -3,6 +3,7 @@
 // code, the skip-code permission and the values a save sends.
 import dayjs from 'dayjs';
 import { emailRegex, passwordRegex, StrConst } from '@/core/strings';
+import { textLimit } from '@/core/utils/inputRules';
 import type { LoggedInUserDetails } from './accountRequests';
 
 /** The device-store key of the profile picture's state, which the settings page reads. */
@@ -114,6 +115,9 @@ export function formFromCopy(copy: LoggedInUserDetails, isShow: boolean): Profil
   };
 }
 
+/** The most characters each typed field of the profile holds, and the verification code's. */
+export const PROFILE_LIMITS = { firstName: 50, lastName: 50, email: 100, password: 20, phoneNumber: 15, number: 100, code: 10 } as const;
+
 /** The message of the first local test the form fails, or null when it passes them all. */
 export function localTestMessage(form: ProfileForm): string | null {
   const first = form.firstName.trim();
@@ -130,6 +134,11 @@ export function localTestMessage(form: ProfileForm): string | null {
   if (form.isDuplicateEmail) return StrConst.VL_DuplicateEmail;
   if (password !== '' && !passwordRegex.test(password)) return StrConst.VL_Password;
   if (number !== '' && (number.length < 10 || number.length > 15)) return StrConst.VL_InvalidPhone;
+  // A text past its limit is kept whole in its field, counted in red, rather than cut; it is not saved.
+  for (const field of ['firstName', 'lastName', 'email', 'number'] as const) {
+    const over = textLimit(form[field], PROFILE_LIMITS[field]).message;
+    if (over) return over;
+  }
   return null;
 }
 

@@ -141,6 +141,31 @@ describe('UserVerification', () => {
     expect(screen.queryByTestId('verify-mobile-check')).toBeNull();
   });
 
+  // The code's keyboard has a decimal mark: a code holding one (or another non-digit) is kept as
+  // typed with its reason under it and never sent, whether typed key by key or pasted.
+  it.each([
+    ['a decimal comma typed key by key', ['1', '12', '12,', '12,3']],
+    ['a decimal point pasted', ['123.456']],
+    ['a pasted code with a dash', ['123-456']],
+  ])('a code with %s is refused beside the field, not sent', async (_name, steps) => {
+    mocked.onContactChange.mockImplementation(() => answer(200, 'Sent:req-9'));
+    mocked.onOTPCheck.mockImplementation(() => answer(200));
+    await open({ username: 'vera@x.test', user });
+    await fireEvent.press(screen.getByTestId('add-phone-number'));
+    await fireEvent.changeText(screen.getByTestId('verify-number'), '7700900018');
+    await fireEvent.press(screen.getByTestId('verify-number-check'));
+    await screen.findByTestId('verify-code');
+    for (const step of steps) await fireEvent.changeText(screen.getByTestId('verify-code'), step);
+    await fireEvent.press(screen.getByTestId('verify-code-check'));
+    expect(shown('verify-code-message')).toBe('Use digits only.');
+    expect(screen.getByTestId('verify-code').props.value).toBe(steps.at(-1));
+    expect(mocked.onOTPCheck).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
+    expect(screen.queryByTestId('verify-code-message')).toBeNull();
+    await fireEvent.press(screen.getByTestId('verify-code-check'));
+    await waitFor(() => expect(mocked.onOTPCheck).toHaveBeenCalledWith(expect.objectContaining({ password: '123456' })));
+  });
+
   it.each([
     ['with its own text', () => answer(400, 'Same Mobile no. exist'), 'Same Mobile no. exist'],
     ['without one', () => answer(400, ''), 'OOPS, Something went wrong!. Please try again.'],

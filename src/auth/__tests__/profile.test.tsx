@@ -145,6 +145,9 @@ test.each([
   ['e-mail malformed', { email: 'ava@' }, 'Enter a valid email address'],
   ['password against the rule', { password: 'abcdefgh' }, 'Use 7 to 20 characters with at least one number or special character and one alpha character'],
   ['number of 9 digits', { phoneNumber: '617555010' }, 'Enter a valid phone number'],
+  ['number of 16 digits, kept whole', { phoneNumber: '6175550100123456' }, 'Enter a valid phone number'],
+  ['first name past 50, kept whole', { firstName: 'A'.repeat(51) }, 'Use at most 50 characters.'],
+  ['employee number past 100, kept whole', { number: '9'.repeat(101) }, 'Use at most 100 characters.'],
 ])('a local test stops the save: %s', async (_name, typed, message) => {
   await open();
   for (const [field, text] of Object.entries(typed)) await type(field, text);
@@ -306,7 +309,43 @@ test('what is typed before the details arrive survives them; the other fields fi
   expect(screen.getByTestId('profile-email').props.value).toBe(DETAILS.email);
 });
 
+// Typed key by key or pasted, a text past its field's limit is never cut: the count and the reason
+// show beside the field, and the text stays for the person to shorten.
+const steps = {
+  'typed key by key': (text: string) => Array.from(text, (_c, i) => text.slice(0, i + 1)),
+  pasted: (text: string) => [text],
+};
+
+test.each(Object.entries(steps))('a number %s past 15 digits stays whole with its count and reason beside it', async (_how, split) => {
+  await open();
+  expect(screen.getByTestId('profile-phoneNumber-count')).toHaveTextContent('10/15');
+  for (const step of split('6175550100123456')) await type('phoneNumber', step);
+  expect(screen.getByTestId('profile-phoneNumber').props.value).toBe('6175550100123456');
+  expect(screen.getByTestId('profile-phoneNumber-count')).toHaveTextContent('16/15');
+  expect(screen.getByTestId('profile-phoneNumber-count-message')).toHaveTextContent('Use at most 15 characters.');
+  await type('phoneNumber', '617555010012345');
+  expect(screen.queryByTestId('profile-phoneNumber-count-message')).toBeNull();
+});
+
 describe('a changed number', () => {
+  test.each(Object.entries(steps))('a code %s past 10 digits stays whole with its reason and Verify sends nothing', async (_how, split) => {
+    api.sendOtp.mockImplementation(() => gql({ responseObject: 'We just sent you a SMS:req-7' }));
+    api.verifyOtp.mockImplementation(() => gql({ responseObject: true }));
+    await open();
+    await type('phoneNumber', '6175550199');
+    await save();
+    await waitFor(() => expect(screen.getByTestId('verification-dialog')).toBeTruthy());
+    for (const step of split('12345678901')) await fireEvent.changeText(screen.getByTestId('verification-code'), step);
+    expect(screen.getByTestId('verification-code').props.value).toBe('12345678901');
+    expect(screen.getByTestId('verification-code-count-message')).toHaveTextContent('Use at most 10 characters.');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    expect(api.verifyOtp).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('verification-code'), '1234567890');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await waitFor(() => expect(api.verifyOtp).toHaveBeenCalledTimes(1));
+    expect(api.verifyOtp.mock.calls[0][0]).toMatchObject({ otp: '1234567890' });
+  });
+
   test('typing removes the green check; the saved number brings it back', async () => {
     await open();
     await type('phoneNumber', '6175550199');

@@ -34,6 +34,11 @@ describe('the checks of Submit, in order', () => {
       [71],
       'Use 7 to 20 characters with at least one number or special character and one alpha character',
     ],
+    ['a first name past 50, kept whole', { firstName: 'J'.repeat(51) }, [71], 'Use at most 50 characters.'],
+    ['an e-mail past 100, kept whole', { email: `${'j'.repeat(95)}@x.test` }, [71], 'Use at most 100 characters.'],
+    ['a brand past 50', { brand: 'B'.repeat(51) }, [71], 'Use at most 50 characters.'],
+    ["Other's name past 50", { departmentName: 'D'.repeat(51) }, [71, -1], 'Use at most 50 characters.'],
+    ['a long department name while Other is not chosen is not sent, so not checked', { departmentName: 'D'.repeat(51) }, [71], null],
     ['all good, empty brand', {}, [71], null],
   ])('%s', (_, patch, chosen, expected) => {
     expect(signUpCheck({ ...valid, ...patch }, chosen)).toBe(expected);
@@ -44,6 +49,8 @@ describe('the checks of Submit, in order', () => {
     ['no e-mail check', { brand: 'X', email: 'not an email' }, [71], null],
     ['Other with an empty name is accepted', { brand: 'X' }, [-1], null],
     ['no department', { brand: 'X' }, [], 'Department is required'],
+    ['a brand past 50, kept whole', { brand: 'B'.repeat(51) }, [71], 'Use at most 50 characters.'],
+    ['the given e-mail is not held to the typed limit', { brand: 'X', email: `${'j'.repeat(95)}@x.test` }, [71], null],
   ])('completion: %s', (_, patch, chosen, expected) => {
     expect(completionCheck({ ...valid, ...patch }, chosen)).toBe(expected);
   });

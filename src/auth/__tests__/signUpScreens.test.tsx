@@ -123,6 +123,29 @@ describe('Registration', () => {
     expect(mocked.registerUser).not.toHaveBeenCalled();
   });
 
+  // Nothing typed or pasted is cut at a field's limit: the field keeps it, shows its count and the
+  // reason, and Submit refuses it with the same reason, sending nothing.
+  it.each([
+    ['typed key by key', (text: string) => Array.from(text, (_c, i) => text.slice(0, i + 1))],
+    ['pasted', (text: string) => [text]],
+  ])('a last name %s past 50 characters stays whole and is refused at Submit', async (_how, steps) => {
+    await openRegistration();
+    await fillValid();
+    const long = `${'L'.repeat(50)}i`;
+    for (const step of steps(long)) await fireEvent.changeText(screen.getByTestId('signup-lastName'), step);
+    expect(screen.getByTestId('signup-lastName').props.value).toBe(long);
+    expect(screen.getByTestId('signup-lastName-count')).toHaveTextContent('51/50');
+    expect(screen.getByTestId('signup-lastName-count-message')).toHaveTextContent('Use at most 50 characters.');
+    await submit();
+    expect(snack()).toBe('Use at most 50 characters.');
+    expect(screen.queryByTestId('captcha-answer')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('signup-lastName'), long.slice(1));
+    expect(screen.getByTestId('signup-lastName-count')).toHaveTextContent('50/50');
+    expect(screen.queryByTestId('signup-lastName-count-message')).toBeNull();
+    await submit();
+    expect(screen.getByTestId('captcha-answer')).toBeTruthy();
+  });
+
   it('typing after a chosen suggestion needs a new choice', async () => {
     await openRegistration();
     await fillValid();

@@ -9,6 +9,7 @@ import * as requests from '@/auth/requests';
 import EnterPassword from '@/auth/EnterPassword';
 import { GENERIC_FAILURE } from '@/auth/UsernameScreen';
 import { SIGN_IN_CHAIN_KEYS } from '@/auth/completion';
+import { PHONE_TYPE } from '@/auth/constants';
 
 jest.mock('@/auth/requests', () => ({ ...jest.requireActual('@/auth/requests'), onCheckAuth: jest.fn() }));
 
@@ -60,4 +61,41 @@ test.each(unreadable)('%s: the password screen says it failed, nobody is signed 
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(navigation.replace).not.toHaveBeenCalled();
   for (const key of SIGN_IN_CHAIN_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
+});
+
+// The code's keyboard may offer a decimal mark: a code holding one stays as typed with its reason
+// and nothing is sent; a code of digits goes out.
+test.each([
+  ['a decimal comma', '12,34', true],
+  ['a decimal point', '12.34', true],
+  ['digits only', '123456', false],
+])('a one-time code with %s', async (_label, code, refused) => {
+  const phoneEntry = { ...ENTRY, username: '6175550100', type: PHONE_TYPE };
+  const navigation = { navigate: jest.fn(), replace: jest.fn() };
+  (requests.onCheckAuth as jest.Mock).mockResolvedValue({ status: 200, data: { statusCode: 401, data: [{ message: 'Wrong code' }] } });
+  await render(
+    <Provider store={configureStore(axios.create())}>
+      <AuthContext.Provider value={{ status: false, login: jest.fn(), logout: jest.fn() }}>
+        <RegionsProvider>
+          <DashboardTabProvider>
+            <UserInfoProvider value={{}}>
+              <IndustryInfoProvider value={{ 1: phoneEntry }}>
+                <EnterPassword navigation={navigation} route={{ params: { username: phoneEntry.username, selectedIndustry: '1', OTPFlow: true } }} />
+              </IndustryInfoProvider>
+            </UserInfoProvider>
+          </DashboardTabProvider>
+        </RegionsProvider>
+      </AuthContext.Provider>
+    </Provider>,
+  );
+  await fireEvent.changeText(screen.getByTestId('password-input'), code);
+  await fireEvent.press(screen.getByText('Log in'));
+  if (refused) {
+    expect(screen.getByTestId('password-error')).toHaveTextContent('Use digits only.');
+    expect(screen.getByTestId('password-input').props.value).toBe(code);
+    expect(requests.onCheckAuth).not.toHaveBeenCalled();
+  } else {
+    await waitFor(() => expect(screen.getByTestId('password-error')).toHaveTextContent('Wrong code'));
+    expect(requests.onCheckAuth).toHaveBeenCalledWith(expect.objectContaining({ type: 1 }));
+  }
 });

@@ -14,7 +14,7 @@ import { showError } from '@/core/utils/showError';
 import { AppLogo } from '@/auth/AppLogo';
 import { GENERIC_FAILURE } from '@/auth/constants';
 import { Loader } from '@/auth/Loader';
-import { buildSignUpRequest, isSuccess, refusalMessage, signUpCheck } from './form';
+import { SIGN_UP_LIMITS, buildSignUpRequest, isSuccess, refusalMessage, signUpCheck } from './form';
 import { checkDuplicateEmail, checkDuplicatePassword, registerUser } from './requests';
 import { SignUpFields } from './SignUpFields';
 import { useSignUpForm } from './useSignUpForm';
@@ -138,7 +138,7 @@ export default function Registration({ navigation, route }: { navigation: Nav; r
           value={form.password}
           secureTextEntry={!showPassword}
           autoCapitalize="none"
-          maxLength={50}
+          limit={SIGN_UP_LIMITS.password}
           onChangeText={(password) => update({ password, isDuplicatePassword: false })}
           right={
             <>

@@ -6,7 +6,7 @@ import type { PlaceSuggestion } from '@/core/platform/places';
 import { StrConst } from '@/core/strings';
 import { MultiSelectionDropdown, colors, OutlinedTextField } from '@/ui';
 import { AddressField } from './AddressField';
-import { OTHER_ID, type SignUpForm } from './form';
+import { OTHER_ID, SIGN_UP_LIMITS, type SignUpForm } from './form';
 import type { Department } from './requests';
 
 export interface SignUpFieldsProps {
@@ -32,14 +32,14 @@ export function SignUpFields(p: SignUpFieldsProps) {
         testID="signup-firstName"
         label={`${StrConst.lbl_firstName}${star}`}
         value={form.firstName}
-        maxLength={50}
+        limit={SIGN_UP_LIMITS.firstName}
         onChangeText={(firstName) => update({ firstName })}
       />
       <OutlinedTextField
         testID="signup-lastName"
         label={`${StrConst.lbl_lastName}${star}`}
         value={form.lastName}
-        maxLength={50}
+        limit={SIGN_UP_LIMITS.lastName}
         onChangeText={(lastName) => update({ lastName })}
       />
       <OutlinedTextField
@@ -48,7 +48,7 @@ export function SignUpFields(p: SignUpFieldsProps) {
         value={form.email}
         keyboardType="email-address"
         autoCapitalize="none"
-        maxLength={100}
+        limit={SIGN_UP_LIMITS.email}
         disabled={p.emailDisabled}
         containerStyle={p.emailDisabled ? styles.disabled : undefined}
         look={p.emailDisabled ? { backgroundColor: colors.gray_background } : undefined}
@@ -58,7 +58,7 @@ export function SignUpFields(p: SignUpFieldsProps) {
         testID="signup-brand"
         label={`${StrConst.lbl_brand}${star}`}
         value={form.brand}
-        maxLength={50}
+        limit={SIGN_UP_LIMITS.brand}
         placeholder={p.brandPlaceholder}
         placeholderTextColor={colors.gray_dark}
         onChangeText={(brand) => update({ brand })}
@@ -88,7 +88,7 @@ export function SignUpFields(p: SignUpFieldsProps) {
           testID="signup-departmentName"
           label={`${StrConst.lbl_departmentName}${star}`}
           value={form.departmentName}
-          maxLength={50}
+          limit={SIGN_UP_LIMITS.departmentName}
           onChangeText={(departmentName) => update({ departmentName })}
         />
       ) : null}

@@ -2,6 +2,7 @@
 // the request bodies built field by field from the form.
 import { md5Hex } from '@/core/platform/digest';
 import { StrConst, emailRegex, passwordRegex } from '@/core/strings';
+import { textLimit } from '@/core/utils/inputRules';
 import type { CompleteProfileRequest } from './completionRequests';
 import type { Department, SignUpRequest } from './requests';
 
@@ -54,6 +55,21 @@ export function departmentFields(list: Department[], chosen: number[], typedName
 
 const required = (label: string) => `${label}${StrConst.VL_Required}`;
 
+/** The most characters each typed sign-up field holds. */
+export const SIGN_UP_LIMITS = { firstName: 50, lastName: 50, email: 100, brand: 50, departmentName: 50, password: 50 } as const;
+
+// A text past its limit stays whole in its field, counted in red with its reason, instead of being
+// cut; Submit refuses it with the same reason.
+function limitCheck(form: SignUpForm, chosen: number[], fields: readonly (keyof typeof SIGN_UP_LIMITS)[]): string | null {
+  for (const field of fields) {
+    // The department's name counts only while "Other" is chosen: it is not shown or sent otherwise.
+    if (field === 'departmentName' && !chosen.includes(OTHER_ID)) continue;
+    const over = textLimit(form[field], SIGN_UP_LIMITS[field]).message;
+    if (over) return over;
+  }
+  return null;
+}
+
 function nameChecks(form: SignUpForm): string | null {
   const first = form.firstName.trim();
   const last = form.lastName.trim();
@@ -78,7 +94,7 @@ export function signUpCheck(form: SignUpForm, chosen: number[]): string | null {
   if (password === '') return required(StrConst.lbl_password);
   if (!passwordRegex.test(password)) return StrConst.VL_Password;
   if (form.isDuplicatePassword) return StrConst.VL_Password;
-  return null;
+  return limitCheck(form, chosen, ['firstName', 'lastName', 'email', 'brand', 'departmentName', 'password']);
 }
 
 /** The first failing check of profile completion's Submit: no e-mail check, a brand required. */
@@ -88,7 +104,8 @@ export function completionCheck(form: SignUpForm, chosen: number[]): string | nu
   if (form.brand.trim() === '') return StrConst.brand_required;
   if (form.location.trim() === '') return StrConst.CUSTOMER_REQUIRED;
   if (chosen.length === 0) return required(StrConst.lbl_department);
-  return null;
+  // The e-mail comes from the identity service and cannot be typed over here.
+  return limitCheck(form, chosen, ['firstName', 'lastName', 'brand', 'departmentName']);
 }
 
 export function buildSignUpRequest(form: SignUpForm, list: Department[], chosen: number[], captchaToken: string): SignUpRequest {

@@ -16,6 +16,8 @@ export interface NumberRule {
    * "12.123" does not), for fields that have always been held to their cents that way.
    */
   fractionAtMost?: number;
+  /** Digits only, no decimal mark: a code, where "12,5" or "12." is no code at all. */
+  whole?: boolean;
 }
 
 // Digits with at most one decimal mark; the comma is a decimal mark as much as the point is.
@@ -25,6 +27,7 @@ const DECIMAL_TEXT = /^(\d*)(?:[.,](\d*))?$/;
 export function numberProblem(text: string, rule: NumberRule = {}): NumberProblem | undefined {
   const m = DECIMAL_TEXT.exec(text);
   if (!m) return 'characters';
+  if (rule.whole && m[2] !== undefined) return 'characters';
   if (rule.maxLength !== undefined && text.length > rule.maxLength) return 'length';
   const fraction = m[2] ?? '';
   if (rule.decimals !== undefined && fraction.length > rule.decimals) return 'decimals';

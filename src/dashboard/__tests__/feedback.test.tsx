@@ -42,7 +42,30 @@ describe('card feedback', () => {
     expect(screen.getByText('Characters left: 300')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('card-feedback-text'), 'x'.repeat(300));
     expect(screen.getByText('Characters left: 0')).toBeTruthy();
-    expect(screen.getByTestId('card-feedback-text').props.maxLength).toBe(300);
+    expect(screen.getByTestId('card-feedback-text').props.maxLength).toBeUndefined();
+  });
+
+  // Typed key by key or pasted, a suggestion past 300 stays whole, says why and is not sent; brought
+  // back within the limit it is sent as it stands.
+  test.each([
+    ['typed key by key', (text: string) => Array.from(text, (_c, i) => text.slice(0, i + 1))],
+    ['pasted', (text: string) => [text]],
+  ])('a suggestion %s past 300 characters is kept, counted and refused until it fits', async (_how, steps) => {
+    const { posts } = recordPosts<GqlPost>(() => saved);
+    await render(wrap(<CardFeedback />));
+    await fireEvent.press(screen.getByTestId('card-feedback-face-smile'));
+    const long = `${'a'.repeat(295)}tail!!`;
+    for (const step of steps(long)) await fireEvent.changeText(screen.getByTestId('card-feedback-text'), step);
+    expect(screen.getByTestId('card-feedback-text').props.value).toBe(long);
+    expect(screen.getByTestId('card-feedback-count')).toHaveTextContent('Characters left: -1');
+    expect(screen.getByTestId('card-feedback-count-message')).toHaveTextContent('Use at most 300 characters.');
+    expect(disabled('card-feedback-send')).toBe(true);
+    await act(async () => void fireEvent.press(screen.getByTestId('card-feedback-send')));
+    expect(posts).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('card-feedback-text'), long.slice(0, -1));
+    expect(screen.queryByTestId('card-feedback-count-message')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('card-feedback-send')));
+    expect(posts[0].body.variables.suggestion).toBe(long.slice(0, -1));
   });
 
   test.each(faces.map((face, i) => [face, 5 - i]))("the %s face sends rating %d with the route's card id and no usage event", async (face, rating) => {

@@ -90,13 +90,21 @@ test.each([
   expect(screen.getByText('Thank You!')).toBeTruthy();
 });
 
-test('sending without typing sends a null suggestion; 300 characters leave 0', async () => {
+test('sending without typing sends a null suggestion; a pasted text past 300 stays whole, says why and is not sent', async () => {
   const { posts } = recordPosts<GqlPost>(() => saved);
   await render(wrap(<Card id={7} title="City Performance" recordEvent={jest.fn()} />));
   await fireEvent.press(screen.getByTestId('open'));
   await fireEvent.press(screen.getByTestId('useful-face-2'));
-  await fireEvent.changeText(screen.getByTestId('useful-suggestion'), 'x'.repeat(320));
+  await fireEvent.changeText(screen.getByTestId('useful-suggestion'), 'x'.repeat(300));
   expect(screen.getByText('Characters left: 0')).toBeTruthy();
+  const pasted = `${'x'.repeat(300)} and the end`;
+  await fireEvent.changeText(screen.getByTestId('useful-suggestion'), pasted);
+  expect(screen.getByTestId('useful-suggestion').props.value).toBe(pasted);
+  expect(screen.getByText('Characters left: -12')).toBeTruthy();
+  expect(screen.getByTestId('useful-count-message')).toHaveTextContent('Use at most 300 characters.');
+  expect(screen.getByTestId('useful-send').props.accessibilityState?.disabled).toBe(true);
+  await fireEvent.press(screen.getByTestId('useful-send'));
+  expect(posts).toEqual([]);
   await fireEvent.changeText(screen.getByTestId('useful-suggestion'), '');
   await fireEvent.press(screen.getByTestId('useful-send'));
   expect(posts[0].body.variables).toEqual({ suggestion: null });

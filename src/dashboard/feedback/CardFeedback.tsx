@@ -11,7 +11,7 @@ import { withEvents } from '@/dashboard/events';
 import { AlertBox } from '@/dashboard/sheet';
 import { FaceIcon, icons, ratingOf } from '@/dashboard/useful/faces';
 import { cardUsefulSuggestion, saveCardUsefulSuggestion } from '@/dashboard/useful/requests';
-import { SEND_FAILED_TEXT, SUGGESTION_LIMIT } from '@/dashboard/useful/withIsUseful';
+import { SEND_FAILED_TEXT, SuggestionCount, suggestionFits } from '@/dashboard/useful/withIsUseful';
 import type { DashboardUser } from '@/dashboard/user';
 
 export const CANCEL_RESET_MS = 200;
@@ -61,7 +61,7 @@ function CardFeedbackScreen() {
 
   const onSend = async () => {
     const { choice: chosen, text: suggestion, userInfo: user, cardId } = latest.current;
-    if (!chosen.status || chosen.value === undefined) return;
+    if (!chosen.status || chosen.value === undefined || !suggestionFits(suggestion)) return;
     setSending(true);
     setFailed(false);
     try {
@@ -96,14 +96,13 @@ function CardFeedbackScreen() {
               testID="card-feedback-text"
               style={styles.input}
               multiline
-              maxLength={SUGGESTION_LIMIT}
               textAlignVertical="top"
               placeholder="Suggestions? (Maximum 300 characters allowed)"
               value={text}
               onChangeText={setText}
               allowFontScaling={false}
             />
-            <Text style={styles.count}>{`Characters left: ${SUGGESTION_LIMIT - text.length}`}</Text>
+            <SuggestionCount testID="card-feedback-count" text={text} />
           </View>
         ) : null}
         {failed ? (
@@ -123,7 +122,7 @@ function CardFeedbackScreen() {
           <AppButton
             testID="card-feedback-send"
             title={StrConst.lbl_send}
-            disable={!choice.status || sending}
+            disable={!choice.status || sending || !suggestionFits(text)}
             onPress={() => void onSend()}
             style={styles.button}
           />
@@ -166,7 +165,6 @@ const styles = StyleSheet.create({
   question: { fontFamily: font.semibold, fontSize: 15, color: colors.black, marginBottom: 16 },
   faces: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 16 },
   input: { borderWidth: 1, borderColor: colors.gray2, borderRadius: 6, minHeight: 100, padding: 8, fontFamily: font.normal, fontSize: 14 },
-  count: { fontFamily: font.normal, fontSize: 12, color: colors.font_secondary, marginTop: 4 },
   failed: { fontFamily: font.normal, fontSize: 13, color: colors.accent, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { width: DEVICE_WIDTH * 0.45 },

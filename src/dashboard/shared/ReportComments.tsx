@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
-import { Pressable, PlainText as Text, TextInput, colors, font } from '@/ui';
+import { LimitCount, Pressable, PlainText as Text, TextInput, colors, font } from '@/ui';
+import { withinTextLimit } from '@/core/utils/inputRules';
 import dayjs from 'dayjs';
 import { MaterialIcons } from '@/core/platform/icons';
 import type { LikeCommentReference } from './likeComment/LikeComment';
@@ -136,8 +137,8 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
 
   async onComment() {
     Keyboard.dismiss();
-    const { comment, sending } = this.state;
-    if (comment === '' || sending) return;
+    const { comment, typed, sending } = this.state;
+    if (comment === '' || sending || !withinTextLimit(typed, COMMENT_MAX_LENGTH)) return;
     const send = this.reference()?.onComment;
     this.setState({ sending: true, notSent: false });
     const sent = typeof send === 'function' ? await send(comment).catch(() => false) : false;
@@ -160,7 +161,8 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
 
   render() {
     const { comments, header, typed, comment, height, keyboardHeight, sending, notSent } = this.state;
-    const disabled = comment === '' || sending;
+    // A comment past its limit stays whole in the box, counted in red with its reason, and is not sent.
+    const disabled = comment === '' || sending || !withinTextLimit(typed, COMMENT_MAX_LENGTH);
     return (
       <View testID="report-comments" style={reportCommentsStyles.screen}>
         <Text testID="report-comments-title" style={reportCommentsStyles.title}>
@@ -183,12 +185,12 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
           </Text>
         ) : null}
         <View style={reportCommentsStyles.separator} />
+        <LimitCount testID="report-comments-count" text={typed} limit={COMMENT_MAX_LENGTH} style={reportCommentsStyles.count} />
         <View style={[reportCommentsStyles.footer, { height: grownHeight(FOOTER_MIN, height) }]}>
           <TextInput
             testID="report-comments-input"
             style={[reportCommentsStyles.input, { height: grownHeight(BOX_MIN, height) }]}
             multiline
-            maxLength={COMMENT_MAX_LENGTH}
             placeholder={COMMENT_PLACEHOLDER}
             placeholderTextColor={colors.gray}
             autoFocus
@@ -230,6 +232,7 @@ export const reportCommentsStyles = StyleSheet.create({
   itemText: { fontSize: 14, color: colors.gray6 },
   itemTime: { fontSize: 11, color: colors.gray },
   notSent: { color: '#e02526', fontSize: 13, paddingHorizontal: 16, paddingVertical: 6 },
+  count: { paddingHorizontal: 16 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   input: { flex: 1, fontSize: 14, color: colors.gray6, paddingHorizontal: 8, textAlignVertical: 'center' },
   verticalSeparator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 10, backgroundColor: colors.gray2 },

@@ -7,6 +7,7 @@ import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { useUserInfo } from '@/core/contexts';
 import { PLATFORM_IOS } from '@/dashboard/material/MaterialCard';
 import { describeFailure } from '@/store/actions/logging';
+import { textLimit } from '@/core/utils/inputRules';
 import { FaceIcon, icons, ratingOf } from './faces';
 import { cardUsefulSuggestion, saveCardUsefulSuggestion } from './requests';
 import { cardEvent, type EventCard } from '@/dashboard/wrappers/cardEvent';
@@ -26,6 +27,27 @@ export const SUGGESTION_LIMIT = 300;
 export const THANK_YOU_DELAY = 1000;
 export const CLOSE_RESET_DELAY = 200;
 export const SEND_FAILED_TEXT = 'Your feedback could not be sent. Please try again.';
+
+/**
+ * The suggestion's "Characters left" line. A pasted or typed text past the limit is kept whole (not
+ * cut behind the person's back): the line then turns red, says why, and the suggestion is not sent.
+ */
+export function SuggestionCount({ text, testID }: { text: string; testID: string }) {
+  const state = textLimit(text, SUGGESTION_LIMIT);
+  return (
+    <>
+      <Text testID={testID} style={[styles.counter, state.over ? styles.over : null]}>{`Characters left: ${SUGGESTION_LIMIT - state.count}`}</Text>
+      {state.message ? (
+        <Text testID={`${testID}-message`} style={[styles.counter, styles.over]} accessibilityLiveRegion="polite">
+          {state.message}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** Whether a suggestion fits its limit and may be sent. */
+export const suggestionFits = (text: string) => !textLimit(text, SUGGESTION_LIMIT).over;
 
 /** The usage event of one rating, with the defaults of the rating dialog. */
 export function usefulEvent(config: UsefulConfig | null | undefined, card: EventCard, userInfo: DashboardUser | null | undefined) {
@@ -94,7 +116,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
     };
 
     const send = async () => {
-      if (chosen === null || sending) return;
+      if (chosen === null || sending || !suggestionFits(suggestion)) return;
       setSending(true);
       setFailed(false);
       const card = { code: props.code, title: props.title, id: props.id };
@@ -135,14 +157,13 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
                   testID="useful-suggestion"
                   style={styles.input}
                   multiline
-                  maxLength={SUGGESTION_LIMIT}
                   textAlignVertical="top"
                   placeholder="Suggestions? (Maximum 300 characters allowed)"
                   value={suggestion}
-                  onChangeText={(text) => setSuggestion(text.slice(0, SUGGESTION_LIMIT))}
+                  onChangeText={setSuggestion}
                   allowFontScaling={false}
                 />
-                <Text style={styles.counter}>{`Characters left: ${SUGGESTION_LIMIT - suggestion.length}`}</Text>
+                <SuggestionCount testID="useful-count" text={suggestion} />
                 {failed ? (
                   <Text testID="useful-failed" style={styles.failed}>
                     {SEND_FAILED_TEXT}
@@ -151,9 +172,10 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
                 <TouchableOpacity
                   testID="useful-send"
                   accessibilityRole="button"
-                  disabled={sending}
+                  accessibilityState={{ disabled: sending || !suggestionFits(suggestion) }}
+                  disabled={sending || !suggestionFits(suggestion)}
                   onPress={send}
-                  style={[styles.send, sending && styles.sendDisabled]}
+                  style={[styles.send, (sending || !suggestionFits(suggestion)) && styles.sendDisabled]}
                 >
                   <Text style={styles.sendText}>Send</Text>
                 </TouchableOpacity>
@@ -188,6 +210,7 @@ const styles = StyleSheet.create({
   faces: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, minHeight: 90, padding: 8, fontSize: 14 },
   counter: { fontSize: 12, color: '#666', marginTop: 4 },
+  over: { color: '#d32f2f' },
   failed: { fontSize: 13, color: '#d32f2f', marginTop: 6 },
   send: { alignSelf: 'flex-end', backgroundColor: '#3175D3', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8, marginTop: 10 },
   sendDisabled: { opacity: 0.5 },

@@ -35,6 +35,15 @@ describe('validate', () => {
   ])('%s', (_name, value, rules, message) => {
     expect(validate(field(value, rules))).toEqual(message === null ? { error: false, message: '' } : { error: true, message });
   });
+
+  // The box shows its limit instead of cutting to it, so a longer text is kept and fails here.
+  it.each<[string, string, FormField['validations'], string | null]>([
+    ['the input limit fails a longer text', 'abcd', [], 'Use at most 3 characters.'],
+    ['the input limit passes a text at it', 'abc', [], null],
+    ['a rule fails before the input limit', 'abcd', [custom], 'Digits only'],
+  ])('%s', (_name, value, rules, message) => {
+    expect(validate(field(value, rules, { maxLength: 3 }))).toEqual(message === null ? { error: false, message: '' } : { error: true, message });
+  });
 });
 
 describe('generateResult', () => {
@@ -140,6 +149,24 @@ describe('FormBuilder', () => {
     // The date field only shows its value; the required mark shows for required true.
     expect(screen.getByText('01-Jan-2025 10:00:00 am')).toBeTruthy();
     expect(screen.getAllByText('*')).toHaveLength(1);
+  });
+
+  it.each([
+    ['typed key by key', (text: string) => Array.from(text, (_c, i) => text.slice(0, i + 1))],
+    ['pasted', (text: string) => [text]],
+  ])('a limited input %s past its limit keeps the whole text, counts it and reports the form failed until it fits', async (_how, steps) => {
+    const onValidate = jest.fn();
+    await render(<Owner fields={[{ id: 'note', type: 'textarea', label: 'Note', value: '', maxLength: 5 }]} onValidate={onValidate} />);
+    const input = screen.getByTestId('form-field-note');
+    expect(input.props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('form-field-note-count')).toHaveTextContent('0/5');
+    for (const step of steps('abcdef')) await fireEvent.changeText(input, step);
+    expect(screen.getByTestId('form-field-note-count')).toHaveTextContent('6/5');
+    expect(screen.getByTestId('form-field-note-count-message')).toHaveTextContent('Use at most 5 characters.');
+    expect(onValidate).toHaveBeenLastCalledWith({ error: true, values: [{ id: 'note', value: 'abcdef' }] });
+    await fireEvent.changeText(input, 'abcde');
+    expect(screen.queryByTestId('form-field-note-count-message')).toBeNull();
+    expect(onValidate).toHaveBeenLastCalledWith({ error: false, values: [{ id: 'note', value: 'abcde' }] });
   });
 
   it('pre-fills a coaching record: member, the matching type, the start date', async () => {

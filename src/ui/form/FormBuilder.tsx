@@ -6,6 +6,7 @@ import { MultiSelect } from './MultiSelect';
 import { Select } from './Select';
 import { SET_FIELD_VALUE, formReducer, generateResult, type FieldValue, type FormField, type ValidityReport } from './validation';
 import { useLatest } from '@/core/hooks/useLatest';
+import { LimitCount } from '@/ui/components/LimitCount';
 
 export interface ChangeReport {
   index: number;
@@ -61,15 +62,18 @@ function FieldInput({ field, onText, testID }: { field: FormField; onText: (text
   const incoming = String(field.value ?? '');
   const typed = useRef<string | null>(null);
   const [generation, setGeneration] = useState(0);
+  // What the box holds, for its count against the field's limit.
+  const [shown, setShown] = useState(incoming.trim());
   useEffect(() => {
     if (typed.current !== null && incoming.trim() !== typed.current.trim()) {
       typed.current = null;
       setGeneration((g) => g + 1);
+      setShown(incoming.trim());
     }
   }, [incoming]);
   const area = field.type === 'textarea';
   const editable = field.editable !== false;
-  return (
+  const box = (
     <TextInput
       key={generation}
       testID={testID}
@@ -77,7 +81,6 @@ function FieldInput({ field, onText, testID }: { field: FormField; onText: (text
       editable={editable}
       multiline={area}
       numberOfLines={area ? 2 : 1}
-      maxLength={field.maxLength}
       placeholder={field.placeholder}
       placeholderTextColor="#bfc6ea"
       autoCapitalize={field.autoCapitalize ?? 'none'}
@@ -87,9 +90,19 @@ function FieldInput({ field, onText, testID }: { field: FormField; onText: (text
       style={[styles.input, area && styles.textarea, !editable && styles.readOnly, field.inputStyle as StyleProp<TextStyle>]}
       onChangeText={(text) => {
         typed.current = text;
+        setShown(text);
         onText(text);
       }}
     />
+  );
+  if (field.maxLength === undefined) return box;
+  // The limit is shown, not enforced by cutting: a longer text stays whole, counted in red with its
+  // reason, and the validity report calls the form failed until it fits.
+  return (
+    <>
+      {box}
+      <LimitCount testID={`${testID}-count`} text={shown} limit={field.maxLength} />
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 // Field descriptions, their rules, and the form's own copy of the list.
 import type { TextInputProps } from 'react-native';
+import { overLimitMessage } from '@/core/utils/inputRules';
 
 export type FieldValue = string | number | readonly (string | number)[] | null | undefined;
 
@@ -68,11 +69,16 @@ function fails(rule: ValidationRule, value: FieldValue): boolean | null {
   }
 }
 
-/** The field's first failing rule, in list order. */
+/**
+ * The field's first failing rule, in list order; then the input's own limit, which the box shows but
+ * does not cut to, so a text past it is kept as typed and fails here.
+ */
 export function validate(field: FormField): FieldResult {
   for (const rule of field.validations ?? []) {
     if (fails(rule, field.value) === true) return { error: true, message: rule.message ?? '' };
   }
+  const textField = field.type === 'input' || field.type === 'textarea';
+  if (textField && field.maxLength !== undefined && sizeOf(field.value) > field.maxLength) return { error: true, message: overLimitMessage(field.maxLength) };
   return { error: false, message: '' };
 }
 

@@ -2,6 +2,8 @@
 // adornment. Unknown props go to the text input underneath.
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { textLimit } from '@/core/utils/inputRules';
+import { LimitCount } from '@/ui/components/LimitCount';
 import { outlinedFieldDefaults, type OutlinedFieldLook } from './defaults';
 
 export interface OutlinedTextFieldProps extends TextInputProps {
@@ -11,6 +13,11 @@ export interface OutlinedTextFieldProps extends TextInputProps {
   right?: React.ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   look?: Partial<OutlinedFieldLook>;
+  /**
+   * The most characters the text may hold. Unlike `maxLength` nothing is cut: the count shows under
+   * the field, and a longer text stays, outlined as an error with its reason, for the form to refuse.
+   */
+  limit?: number;
 }
 
 export function OutlinedTextField({
@@ -25,13 +32,16 @@ export function OutlinedTextField({
   onBlur,
   style,
   testID,
+  limit,
   ...input
 }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const l = { ...outlinedFieldDefaults(), ...look };
   const floating = focused || (value ?? '') !== '';
-  const outline = error ? l.errorColor : focused ? l.activeOutlineColor : l.outlineColor;
-  return (
+  const over = limit !== undefined && textLimit(value, limit).over;
+  const failed = error || over;
+  const outline = failed ? l.errorColor : focused ? l.activeOutlineColor : l.outlineColor;
+  const field = (
     <View
       style={[styles.box, { borderColor: outline, backgroundColor: l.backgroundColor, borderWidth: focused ? 2 : 1 }, containerStyle]}
       testID={testID ? `${testID}-box` : undefined}
@@ -39,7 +49,7 @@ export function OutlinedTextField({
       <Text
         style={[
           floating ? styles.labelUp : styles.labelIn,
-          { color: error ? l.errorColor : focused ? l.activeOutlineColor : l.placeholderColor, backgroundColor: l.backgroundColor },
+          { color: failed ? l.errorColor : focused ? l.activeOutlineColor : l.placeholderColor, backgroundColor: l.backgroundColor },
         ]}
         pointerEvents="none"
       >
@@ -67,6 +77,14 @@ export function OutlinedTextField({
         />
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
+    </View>
+  );
+  if (limit === undefined) return field;
+  return (
+    <View>
+      {field}
+      {/* Always drawn, so the form does not shift under a pointer when the field loses the focus. */}
+      <LimitCount testID={testID ? `${testID}-count` : undefined} text={value} limit={limit} />
     </View>
   );
 }

@@ -27,6 +27,10 @@ describe('typed numbers', () => {
     ['1.234', { decimals: 2 }, 'decimals'],
     ['5.099', { fractionAtMost: 99 }, undefined],
     ['5.100', { fractionAtMost: 99 }, 'decimals'],
+    ['123456', { whole: true }, undefined],
+    ['12,5', { whole: true }, 'characters'],
+    ['12.', { whole: true }, 'characters'],
+    ['12 34', { whole: true }, 'characters'],
   ] as const)('%p under %j: %p', (text, rule, problem) => {
     expect(numberProblem(text, rule)).toBe(problem);
   });

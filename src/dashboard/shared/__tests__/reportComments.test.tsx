@@ -40,13 +40,36 @@ test.each([
 test('the box: 300 characters, focused at open; send stays grey while only blanks are typed', async () => {
   await open([]);
   const input = screen.getByTestId('report-comments-input');
-  expect(input.props).toMatchObject({ maxLength: 300, autoFocus: true, multiline: true, placeholder: 'Leave your comments here...' });
+  expect(input.props).toMatchObject({ autoFocus: true, multiline: true, placeholder: 'Leave your comments here...' });
+  expect(input.props.maxLength).toBeUndefined();
+  expect(screen.getByTestId('report-comments-count')).toHaveTextContent('0/300');
   expect(screen.queryByText('Comments:')).toBeNull();
   expect(sendDisabled()).toBe(true);
   await type('  \n \r\n ');
   expect(sendDisabled()).toBe(true);
   await type(' x ');
   expect(sendDisabled()).toBe(false);
+});
+
+// Nothing typed or pasted is cut at the limit: the text stays whole, counted in red with its reason,
+// and Send stays off until it fits again.
+test.each([
+  ['typed key by key', (text: string) => Array.from(text, (_c, i) => text.slice(0, i + 1))],
+  ['pasted', (text: string) => [text]],
+])('a comment %s past 300 characters is kept and not sent until it fits', async (_how, steps) => {
+  const { onComment } = await open([]);
+  const long = `${'c'.repeat(296)} end`;
+  for (const step of steps(`${long}!`)) await type(step);
+  expect(screen.getByTestId('report-comments-input').props.value).toBe(`${long}!`);
+  expect(screen.getByTestId('report-comments-count')).toHaveTextContent('301/300');
+  expect(screen.getByTestId('report-comments-count-message')).toHaveTextContent('Use at most 300 characters.');
+  expect(sendDisabled()).toBe(true);
+  await fireEvent.press(screen.getByTestId('report-comments-send'));
+  expect(onComment).not.toHaveBeenCalled();
+  await type(long);
+  expect(screen.queryByTestId('report-comments-count-message')).toBeNull();
+  await fireEvent.press(screen.getByTestId('report-comments-send'));
+  expect(onComment).toHaveBeenCalledWith(long);
 });
 
 test('a sent comment goes out trimmed and joins the list; the box empties', async () => {
