@@ -139,7 +139,7 @@ export function useCardRun(run: () => Promise<boolean>, dependencies: readonly u
     return () => {
       live = false;
     };
-  }, [runKey]);
+  }, [runKey, latest]);
   const done = settled?.key === runKey ? settled : null;
   const late = useWaitedTooLong(done === null, runKey);
   if (done === null) return { status: late ? 'failed' : 'loading', retry };
