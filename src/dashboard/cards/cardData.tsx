@@ -87,7 +87,9 @@ export function useCardQueryState<R, P = Record<string, unknown>, K extends Fetc
   // An entry with neither answer nor request under way (one the cache dropped when a refused
   // session cleared it, or one never asked) has nothing to draw: it is a failure with Retry.
   const idle = key !== null && q.data === undefined && !q.isValidating && !q.isLoading;
-  const failed = key !== null && (q.error !== undefined || idle || late);
+  // An empty body or malformed JSON reaches the fetcher as text, never as an answer of the API.
+  const unreadable = typeof q.data === 'string';
+  const failed = key !== null && (q.error !== undefined || idle || late || unreadable);
   const { mutate } = q;
   const retry = useCallback(() => mutate(), [mutate]);
   return { loading: key !== null && waiting && !failed, failed, data: failed ? undefined : q.data, retry };
