@@ -201,19 +201,6 @@ describe('audit trail', () => {
     await show(<AuditTrail userInfo={user} title="Audit Trail" cardVariances={[]} />);
     expect(await screen.findByText('No data to display')).toBeTruthy();
   });
-
-  test.each([
-    ['a failed request', new Error('offline')],
-    ['an empty body', ''],
-  ])('%s says it could not load, never "No data to display", and Retry asks once more', async (_name, answer) => {
-    const calls = serve({ 'custom/reports': answer });
-    await show(<AuditTrail userInfo={user} title="Audit Trail" cardVariances={[]} />);
-    expect(await screen.findByTestId('audit-trail-failed-retry')).toBeTruthy();
-    expect(screen.queryByText('No data to display')).toBeNull();
-    const asked = calls.length;
-    await fireEvent.press(screen.getByTestId('audit-trail-failed-retry'));
-    await waitFor(() => expect(calls.length).toBe(asked + 1));
-  });
 });
 
 describe('engagement', () => {
@@ -254,5 +241,24 @@ describe('engagement', () => {
       groupBy: 'DATE_RANGE',
     });
     expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'QUENDORMENT', action: 'LOAD', entityId: 3 }));
+  });
+});
+
+describe('a failed answer on a card', () => {
+  test.each([
+    ['audit trail, a failed request', 'custom/reports', new Error('offline'), 'audit-trail-failed'],
+    ['audit trail, an empty body', 'custom/reports', '', 'audit-trail-failed'],
+    ['engagement, a failed request', 'my-quendorment-data', new Error('offline'), 'engagement-failed'],
+    ['engagement, an empty body', 'my-quendorment-data', '', 'engagement-failed'],
+  ] as const)('%s: it says it could not load, with no "No data to display" or "-", and Retry asks once more', async (name, path, answer, failed) => {
+    const calls = serve({ [path]: answer });
+    const Card = name.startsWith('audit') ? AuditTrail : MyQuendorment;
+    await show(<Card userInfo={user} title="Card" cardVariances={[]} />);
+    expect(await screen.findByTestId(`${failed}-retry`)).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
+    expect(screen.queryByText('-')).toBeNull();
+    const asked = calls.length;
+    await fireEvent.press(screen.getByTestId(`${failed}-retry`));
+    await waitFor(() => expect(calls.length).toBe(asked + 1));
   });
 });
