@@ -97,6 +97,15 @@ export function useCardQueryState<R, P = Record<string, unknown>, K extends Fetc
   return { loading: key !== null && waiting && !failed, failed, data: failed ? undefined : q.data, retry };
 }
 
+/**
+ * The query cache's settings for a card's query: a failed query stands until Retry, rather than
+ * being fetched again each time the board mounts the card anew or the window regains focus.
+ */
+export const FAILURE_STANDS = {
+  refetchOnMount: (query: { state: { status: string } }) => query.state.status !== 'error',
+  refetchOnWindowFocus: (query: { state: { status: string } }) => query.state.status !== 'error',
+} as const;
+
 /** A card of one fetch-cache request. */
 export function useCardQuery<R, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
   key: K | null,
