@@ -153,21 +153,29 @@ describe('development texts', () => {
     expect(developmentTexts(ok({}), ok([]), ok(list))[2]).toEqual({ title: 'Quote of the Day', text, author });
   });
 
-  test('the three requests go out together; one failing leaves three loading rows', async () => {
+  test.each([
+    ['a request that fails', () => Promise.reject(new Error('down'))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+  ])('the three requests go out together; %s says it could not load, with Retry, instead of loading rows for good', async (_name, fail) => {
     environments.BASE_URL = 'http://gw.test/api';
     const urls: string[] = [];
+    let failing = true;
     jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
       urls.push(url);
-      if (url.includes('/quote/')) throw new Error('down');
+      if (failing && url.includes('/quote/')) return fail();
       return { status: 200, data: ok([]) };
     });
     const recordEvent = jest.fn();
     await render(wrap(<MyDevelopment id={4} title="My Development" userInfo={user} recordEvent={recordEvent} />, { from: '2025-02-01', to: '2025-02-28' }));
     await waitFor(() => expect(urls).toHaveLength(3));
     expect(urls[0]).toBe('http://gw.test/api/survey/secure/agent-coaching/11001/5001/1?startDate=2025-02-01&endDate=2025-02-28');
-    await act(async () => undefined);
-    expect(screen.getAllByTestId('list-item-loading')).toHaveLength(3);
+    expect(await screen.findByTestId('development-failed-retry')).toBeTruthy();
+    expect(screen.queryAllByTestId('list-item-loading')).toHaveLength(0);
     expect(recordEvent).toHaveBeenCalledWith({ subModule: 'DEVELOPMENT', action: 'LOAD', entityId: 4, entityType: 'CARD' });
+    failing = false;
+    await fireEvent.press(screen.getByTestId('development-failed-retry'));
+    expect(await screen.findByText(NO_QUOTE)).toBeTruthy();
+    expect(urls).toHaveLength(6);
     jest.restoreAllMocks();
   });
 });
