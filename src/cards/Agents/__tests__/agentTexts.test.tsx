@@ -115,12 +115,21 @@ describe('question card', () => {
     await waitFor(() => expect(posts).toHaveLength(2));
   });
 
-  test('a failed question request says so, without SUBMIT and without the done text', async () => {
-    serve(new Error('down'), async () => ({}));
+  test.each([
+    ['a failed question request', new Error('down')],
+    ['an empty body', ''],
+    ['a failed status', { status: 'FAILURE', data: [] }],
+  ])('%s says so, with Retry, without SUBMIT, the done text or "tomorrow"; Retry asks once more', async (_name, answer) => {
+    serve(answer, async () => ({}));
     await render(wrap(<Questions id={9} title="Q" userInfo={user} />));
     await screen.findByText(NOT_LOADED);
     expect(screen.queryByTestId('question-submit')).toBeNull();
     expect(screen.queryByText(DONE)).toBeNull();
+    expect(screen.queryByText(NO_QUESTION)).toBeNull();
+    jest.restoreAllMocks();
+    serve(QUESTION, async () => ({}));
+    await fireEvent.press(screen.getByTestId('question-failed-retry'));
+    expect(await screen.findByText('Upgrade')).toBeTruthy();
   });
 });
 
