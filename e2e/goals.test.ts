@@ -179,12 +179,13 @@ for (const [edition, username, label] of [
   });
 }
 
-test('a failing commission answer shows "No data to display." in that card while the others draw', async () => {
+test('a failing commission answer says it could not load, with Retry, in that card while the others draw', async () => {
   const stage = await stageOf('hotel');
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: [COMMISSIONS_PATH] } });
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   const commission = await cardOf(page, 'my-commission-card');
-  await commission.getByText('No data to display.').waitFor({ timeout: 20_000 });
+  await commission.getByTestId('commission-failed-retry').waitFor({ timeout: 20_000 });
+  assert.equal(await commission.getByText('No data to display.').count(), 0);
   assert.equal(await commission.getByTestId('view-all').count(), 0);
   const goals = await cardOf(page, 'goal-acceptance-card');
   await goals.getByTestId('bar-accept').first().waitFor({ timeout: 20_000 });

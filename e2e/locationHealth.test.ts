@@ -150,7 +150,7 @@ test('an auditor sees best practices, the audit trail and engagement, and no dat
   await page.context().close();
 });
 
-test('with the audit request aborted the audit trail shows "No data to display" while the other cards draw', async () => {
+test('with the audit request aborted the audit trail says it could not load, with Retry, while the other cards draw', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     // The custom reports path also serves the KPI cards: only the audit's query is cut.
@@ -159,7 +159,8 @@ test('with the audit request aborted the audit trail shows "No data to display" 
     );
   });
   const audit = await card(page, 'audit-trail-card');
-  await audit.getByText('No data to display').waitFor({ timeout: 30_000 });
+  await audit.getByTestId('audit-trail-failed-retry').waitFor({ timeout: 30_000 });
+  assert.equal(await audit.getByText('No data to display').count(), 0);
   assert.equal(await audit.getByTestId('audit-dot').count(), 0);
   const best = await card(page, 'best-practices-card');
   await best.getByText('Immediate Areas of Focus:').waitFor({ timeout: 20_000 });

@@ -128,15 +128,15 @@ test('hotel regional manager: the three cards, a drill-down asking each card onc
   assert.deepEqual(errors, []);
 });
 
-test('hotel regional manager: an aborted ranking empties the top and bottom card only', async () => {
+test('hotel regional manager: an aborted ranking fails the top and bottom card only, with Retry', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'rita.regional@harbourline.test'), async (p) => {
     await p.route(/getTopBottomPropertiesData/, (route) => route.abort());
   });
   const top = page.getByTestId('top-bottom-card');
   await top.waitFor({ timeout: 40_000 });
-  await top.getByTestId('board-0').getByText('No data to display').waitFor({ timeout: 30_000 });
-  assert.equal(await top.getByText('No data to display').count(), 2, 'both boards empty');
+  await top.getByTestId('top-bottom-failed-retry').waitFor({ timeout: 30_000 });
+  assert.equal(await top.getByText('No data to display').count(), 0, 'a failure is not shown as no data');
   await page
     .getByTestId('regional-performance-card')
     .getByText(/BP \d+%/)

@@ -103,6 +103,15 @@ describe('performance card', () => {
     });
     return codes;
   };
+  test('an empty body is a failure with Retry, never a bar of zeros', async () => {
+    Object.assign(activeIndustryConfig, industryConfigList['1']);
+    serve({ CR_AGENT_IR_MS: async () => ({ status: 200, data: '' }) });
+    await show(hotelUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" />);
+    expect(await screen.findByTestId('performance-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('performance-bar-ms')).toBeNull();
+    expect(screen.queryByText('Minimum Goal Progress: 0%')).toBeNull();
+  });
+
   test('car rental: the ARPD bar alone, without legend or ADD SALES', async () => {
     Object.assign(activeIndustryConfig, industryConfigList['2']);
     const codes = serve({ AGENT_SALES_PERFORMANCE: async () => perf({ mtdSales: 40, goal: 55.5, mtdGoal: 20, currency: '£' }) });
@@ -114,7 +123,7 @@ describe('performance card', () => {
     expect(new Set(codes)).toEqual(new Set(['AGENT_SALES_PERFORMANCE']));
   });
 
-  test('hotel: ADD SALES once both bars have data; a failed report shows one no-data label and keeps the other bar', async () => {
+  test('hotel: ADD SALES once both bars have data; a failed report says so once, with Retry, and keeps the other bar', async () => {
     Object.assign(activeIndustryConfig, industryConfigList['1']);
     let finish: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (finish = resolve));
@@ -130,8 +139,8 @@ describe('performance card', () => {
     expect(screen.getByTestId('performance-legend')).toBeTruthy();
     expect(screen.queryByTestId('performance-add-sales')).toBeNull();
     finish();
-    await screen.findByText('No data to display');
-    expect(screen.getAllByText('No data to display')).toHaveLength(1);
+    expect(await screen.findAllByTestId('performance-failed-retry')).toHaveLength(1);
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(screen.queryByTestId('performance-bar-revenue')).toBeNull();
     expect(screen.getByTestId('performance-bar-ms')).toBeTruthy();
     expect(screen.queryByTestId('performance-add-sales')).toBeNull();
