@@ -7,6 +7,11 @@ import { chooseFirstAgent } from './oneToOneForm';
 import { revealOnBoard } from './board';
 import { openTraining } from './learningCenter';
 import { openAddSales } from './salesEntry';
+import { tableRowsFor, type RoleType } from '../src/dashboard/registry/table';
+import { getDashboardLevel } from '../src/dashboard/registry/level';
+import { cardsFor } from '../server/seed/cards';
+import { demoSignIns } from '../server/seed';
+import { HOTEL_INDUSTRY, RV_INDUSTRY } from '../server/seed/world';
 
 // The fault matrix: each family of server calls answers 500, 401, malformed JSON, an empty body,
 // GraphQL errors or nothing at all, and the screen that made the call must show the one standard
@@ -16,7 +21,7 @@ import { openAddSales } from './salesEntry';
 // 401 fails the call without signing out; the card list says the session ended instead. The faults come from route interception, so one server and one browser per edition
 // serve every case.
 
-export const FAULTS = ['500', '401', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
+export const FAULTS = ['500', '401', '502 HTML', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
 type Fault = (typeof FAULTS)[number];
 
 /** The broken call's request time-out: its hang fails after this. */
@@ -524,6 +529,13 @@ async function answerWith(route: Route, fault: Fault): Promise<void> {
       return json(500, { status: 'FAIL', statusCode: 500, data: null, message: 'Internal Server Error' });
     case '401':
       return json(401, { status: 'FAIL', statusCode: 401, message: 'Unauthorized' });
+    case '502 HTML':
+      // A proxy in front of the server answers with its own page, not the server's JSON.
+      return route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      });
     case 'malformed JSON':
       return json(200, '{"statusCode": 200, "data": [{"id": ');
     case 'empty body':
@@ -663,4 +675,292 @@ export function faultMatrix(names: readonly string[], { withNotYet = false } = {
   }
 
   if (withNotYet) for (const row of NOT_YET) test(`${row.family}: every fault keeps what was typed and offers a retry`, { skip: row.reason }, () => undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The board's cards, from the card registry: every card that a seeded role of either edition is
+// granted. Each case draws the board with that one card alone (the card list's answer is cut down
+// to it), so the card stands in view and every request made for it is its own: a request the
+// board makes with no card at all is the board's, every other is the card's and gets the fault.
+
+/** The card rows' faults in `npm test`; `FAULT_MATRIX_ALL=1` (set by `npm run test:stress`) runs every fault. */
+export const QUICK_CARD_FAULTS: readonly Fault[] = ['500', 'empty body'];
+
+const cardFaults = (): readonly Fault[] => (process.env.FAULT_MATRIX_ALL === '1' ? FAULTS : QUICK_CARD_FAULTS);
+
+/** The roles whose boards the rows come from, in the order a card shared by several is taken. */
+const BOARD_ROLES: readonly RoleType[] = ['AGENT', 'LOCATION_MANAGER', 'REGIONAL_MANAGER', 'AUDITOR', 'TSA_AGENT', 'TSA_MANAGER', 'TSA_REGIONAL_MANAGER'];
+
+export interface CardRow {
+  edition: Edition;
+  code: string;
+  view: string;
+  roleType: RoleType;
+  /** A seeded user of the role who signs in with a password. */
+  user: string;
+}
+
+/**
+ * Every (edition, card code, view) a seeded role is granted and the role's registry row draws, once:
+ * the server grants the codes of the role's dashboard level that its edition offers, the registry
+ * table gives the view the role draws each with.
+ */
+export function cardRows(): CardRow[] {
+  const signIns = demoSignIns();
+  const rows: CardRow[] = [];
+  const seen = new Set<string>();
+  for (const edition of ['hotel', 'carRental'] as const) {
+    const industry = edition === 'carRental' ? RV_INDUSTRY : HOTEL_INDUSTRY;
+    const seededEdition = edition === 'carRental' ? 'car rental' : 'hotel';
+    for (const roleType of BOARD_ROLES) {
+      const user = signIns.find((d) => d.edition === seededEdition && d.roleType === roleType && d.state === 'password' && d.password);
+      if (!user) continue;
+      const granted = new Set(cardsFor(getDashboardLevel(roleType), 0, industry, new Map()).map((c) => c.cardTemplateRoleType.cardTemplate.uniqueCode));
+      for (const { code, view } of tableRowsFor(roleType)) {
+        const key = `${edition} ${code} ${view}`;
+        if (!granted.has(code) || seen.has(key)) continue;
+        seen.add(key);
+        rows.push({ edition, code, view, roleType, user: user.username });
+      }
+    }
+  }
+  return rows;
+}
+
+/** A request's name for telling the board's calls from a card's: method, path, query names, GraphQL field. */
+function callKey(method: string, address: string, body: string | null): string {
+  const url = new URL(address);
+  const params = [...url.searchParams.keys()].sort().join('&');
+  const field = body?.match(/"query"\s*:\s*"\s*(?:query|mutation)?\s*\w*\s*(?:\([^)]*\))?\s*\{\s*(\w+)/)?.[1];
+  return `${method} ${url.pathname}${params ? `?${params}` : ''}${field ? ` ${field}` : ''}`;
+}
+
+const CARD_LIST_PATH = '/card/card/gql';
+const isCall = (route: Route) => ['xhr', 'fetch'].includes(route.request().resourceType());
+
+/** Answers the card list with the named card alone (or none); whether the card is a placeholder. */
+async function cutCardList(route: Route, code: string | null): Promise<{ placeholder: boolean; found: boolean }> {
+  const response = await route.fetch();
+  const body = (await response.json().catch(() => null)) as {
+    data?: { getCardsV1?: { isUnsubscribedCard?: boolean; cardTemplateRoleType?: { cardTemplate?: { uniqueCode?: string } } }[] };
+  } | null;
+  const list = body?.data?.getCardsV1;
+  if (!body?.data || !Array.isArray(list)) {
+    await route.fulfill({ response });
+    return { placeholder: false, found: false };
+  }
+  const kept = code === null ? [] : list.filter((c) => c?.cardTemplateRoleType?.cardTemplate?.uniqueCode === code);
+  await route.fulfill({ response, body: JSON.stringify({ ...body, data: { ...body.data, getCardsV1: kept } }) });
+  return { placeholder: kept.some((c) => c.isUnsubscribedCard), found: kept.length > 0 };
+}
+
+/** The calls a board of this user makes with no card on it, by key. */
+const boardCalls = new Map<string, Promise<Set<string>>>();
+
+function callsOfEmptyBoard(stage: Stage, user: string): Promise<Set<string>> {
+  const known = boardCalls.get(`${stage.baseUrl} ${user}`);
+  if (known) return known;
+  const made = (async () => {
+    const keys = new Set<string>();
+    const entries = await storedSignIn(stage, user);
+    const { page } = await openWithStore(stage, entries, async (p) => {
+      await p.route('**/*', async (route) => {
+        if (!isCall(route)) return route.continue().catch(() => undefined);
+        const request = route.request();
+        keys.add(callKey(request.method(), request.url(), request.postData()));
+        if (new URL(request.url()).pathname.endsWith(CARD_LIST_PATH) && (request.postData() ?? '').includes('getCardsV1')) {
+          return cutCardList(route, null).then(
+            () => undefined,
+            () => route.continue().catch(() => undefined),
+          );
+        }
+        return route.continue().catch(() => undefined);
+      });
+    });
+    try {
+      await page.getByTestId('board-empty').waitFor({ timeout: 40_000 });
+      await menuSettled(page);
+      // What the board asks for a moment after it stands (its header, the side menu) is its own too.
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+    } finally {
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
+    }
+    return keys;
+  })();
+  boardCalls.set(`${stage.baseUrl} ${user}`, made);
+  made.catch(() => boardCalls.delete(`${stage.baseUrl} ${user}`));
+  return made;
+}
+
+/** What the card shows, read from the board below its header. */
+interface CardLook {
+  text: string;
+  /** Its own text nodes that stand for a figure made from nothing: "-", "0", "$0.00", "0%". */
+  madeUp: string[];
+  spinners: number;
+  noData: boolean;
+  retry: boolean;
+  crashed: boolean;
+}
+
+async function lookAtCard(page: Page): Promise<CardLook> {
+  // No functions are named inside: the page runs this as sent, without the test runner's helpers.
+  return page.getByTestId('cards-list').evaluate((list) => {
+    const top = list.querySelector('[data-testid="board-top"]');
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    const texts: string[] = [];
+    const madeUp: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (top?.contains(node)) continue;
+      const value = (node.textContent ?? '').trim();
+      if (!value) continue;
+      texts.push(value);
+      if (/^([-–—]+|[^\d\s]{0,3}0+([.,]0+)?\s?%?)$/.test(value)) madeUp.push(value);
+    }
+    let spinners = 0;
+    for (const el of list.querySelectorAll('[role="progressbar"]')) if (!top?.contains(el) && (el as HTMLElement).offsetParent !== null) spinners += 1;
+    let retry = false;
+    for (const el of list.querySelectorAll('[role="button"]')) {
+      if (!top?.contains(el) && (el as HTMLElement).offsetParent !== null && /^(Retry|Try again)$/.test((el.textContent ?? '').trim())) retry = true;
+    }
+    return {
+      text: texts.join(' | '),
+      madeUp,
+      spinners,
+      noData: texts.includes('No data to display'),
+      retry,
+      crashed: list.querySelector('[data-testid="card-error"]') !== null,
+    };
+  });
+}
+
+async function waitForLook(page: Page, holds: (look: CardLook) => boolean, timeout: number): Promise<CardLook> {
+  const started = Date.now();
+  for (;;) {
+    const look = await lookAtCard(page);
+    if (holds(look) || Date.now() - started > timeout) return look;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function pressCardRetry(page: Page): Promise<void> {
+  const button = page
+    .getByTestId('cards-list')
+    .getByRole('button', { name: /^(Retry|Try again)$/ })
+    .first();
+  await button.scrollIntoViewIfNeeded({ timeout: 5_000 });
+  await button.click({ timeout: 5_000 });
+}
+
+/** How long a card showing its failure is watched for requests it makes by itself. */
+const QUIET_WATCH_MS = 3_000;
+
+async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<string | void> {
+  const board = await callsOfEmptyBoard(stage, row.user);
+  const entries = await storedSignIn(stage, row.user);
+  const failed: string[] = [];
+  const passed: string[] = [];
+  const faultedKeys = new Set<string>();
+  let failing = true;
+  let list: { placeholder: boolean; found: boolean } | undefined;
+  const { page, errors } = await openWithStore(stage, entries, async (p) => {
+    // A hang ends at the client's time-out: with the card alone on the board, its calls are the
+    // ones left unanswered.
+    if (fault === 'no answer') {
+      await p.addInitScript((ms: number) => {
+        (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
+      }, REQUEST_TIMEOUT_MS);
+    }
+    await p.route('**/*', async (route) => {
+      if (!isCall(route)) return route.continue().catch(() => undefined);
+      const request = route.request();
+      const body = request.postData();
+      if (new URL(request.url()).pathname.endsWith(CARD_LIST_PATH) && (body ?? '').includes('getCardsV1')) {
+        return cutCardList(route, row.code).then(
+          (l) => void (list = l),
+          () => route.continue().catch(() => undefined),
+        );
+      }
+      const key = callKey(request.method(), request.url(), body);
+      if (!list || board.has(key)) return route.continue().catch(() => undefined);
+      const asked = `${request.method()} ${request.url()} ${body ?? ''}`;
+      if (!failing) {
+        passed.push(asked);
+        return route.continue().catch(() => undefined);
+      }
+      failed.push(asked);
+      faultedKeys.add(key);
+      return answerWith(route, fault).catch(() => undefined);
+    });
+  });
+  try {
+    await page.getByTestId('cards-list').waitFor({ timeout: 40_000 });
+    assert.ok(list?.found, `the card list holds no ${row.code}`);
+    if (list.placeholder) return 'a placeholder of a card the tenant has not subscribed to: it makes no call';
+    const shown = await waitForLook(page, (l) => l.retry || l.crashed, SHOWS_WITHIN_MS);
+    if (failed.length === 0 && !shown.retry) return 'the card makes no call of its own';
+    const where = `${row.view} (${row.code}) showed: ${shown.text}\nfaulted: ${[...faultedKeys].join(', ')}`;
+    assert.equal(shown.crashed, false, `the card crashed: ${where}`);
+    assert.ok(shown.retry, `no Retry in the card: ${where}`);
+    // Whatever else the card had drawn has ended with its calls.
+    const settled = await waitForLook(page, (l) => l.spinners === 0, 3_000);
+    assert.equal(settled.spinners, 0, `a spinner beside the failure: ${where}`);
+    assert.equal(settled.noData, false, `"No data to display" for a failed answer: ${where}`);
+    assert.deepEqual(settled.madeUp, [], `figures made from a failed answer: ${where}`);
+    if (fault === '401') assert.doesNotMatch(settled.text, /Check your connection/, `a refused session read as a connection fault: ${where}`);
+    // The failure is shown: nothing asks again by itself meanwhile.
+    const before = failed.length;
+    await new Promise((resolve) => setTimeout(resolve, QUIET_WATCH_MS));
+    assert.equal(failed.length, before, `asked again by itself while showing its failure:\n${failed.slice(before).join('\n')}`);
+    failing = false;
+    await pressCardRetry(page);
+    const recovered = await waitForLook(page, (l) => !l.retry && l.spinners === 0 && /\d/.test(l.text), SHOWS_WITHIN_MS);
+    assert.ok(!recovered.retry && recovered.spinners === 0 && /\d/.test(recovered.text), `the Retry drew no figures: ${recovered.text}`);
+    assert.equal(recovered.crashed, false, `the card crashed after the Retry: ${recovered.text}`);
+    const distinct = new Set(failed).size;
+    assert.ok(passed.length >= 1 && passed.length <= distinct, `asked again ${passed.length} times for ${distinct} failed requests:\n${passed.join('\n')}`);
+    assert.deepEqual(errors, [], 'no uncaught error');
+  } finally {
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * Registers the card rows of one edition (FAULT_MATRIX_ONLY=<parts of codes or views> narrows
+ * them): a test per card, a case per fault.
+ */
+export function cardMatrix(edition: Edition): void {
+  const only = process.env.FAULT_MATRIX_ONLY?.split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const rows = cardRows().filter((r) => r.edition === edition && (!only || only.some((part) => r.code.includes(part) || r.view.includes(part))));
+  let stage: Stage | undefined;
+  before(async () => {
+    stage = await startStage({ edition, testHooks: true });
+  });
+  after(async () => {
+    await stage?.stop();
+  });
+  for (const row of rows) {
+    test(
+      `${row.view} card ${row.code} (${edition}, ${row.roleType}): every fault shows its failure in the card and a Retry that draws figures`,
+      { concurrency: CASES_AT_ONCE },
+      async (t) => {
+        await Promise.all(
+          cardFaults().map((fault) =>
+            t.test(fault, async (c) => {
+              const skipped = await runCardCase(stage!, row, fault);
+              if (skipped) c.skip(skipped);
+            }),
+          ),
+        );
+      },
+    );
+  }
 }
