@@ -81,6 +81,8 @@ interface Family {
   furtherPage?: (request: string) => boolean;
   /** Its cases share one stored record, so one case's save must not land during another's. */
   oneAtATime?: boolean;
+  /** Puts the stand-in's record back before each case (a goal accepted by the case before). */
+  prepare?: (stage: Stage, edition: Edition) => Promise<void>;
   /** Faults this family does not pass yet, each with its reason; they show as skipped. */
   notYet?: Partial<Record<Fault, string>>;
 }
@@ -241,6 +243,20 @@ async function typeNames(page: Page) {
   await page.getByTestId('profile-save').click();
 }
 
+/** The month's first goal's Accept on the agent's goal card. */
+const goalAccept = (page: Page) => page.getByTestId('goal-acceptance-card').getByTestId('bar-accept').first();
+
+async function pressGoalAccept(page: Page) {
+  await revealOnBoard(page, goalAccept(page), { timeout: 40_000 });
+  await goalAccept(page).click();
+}
+
+/** A failure where the screen names none of its own: its Retry. */
+const screenRetry = (page: Page) => page.getByRole('button', { name: /^(Retry|Try again)$/ }).first();
+
+/** An activity the seed holds at each edition's manager's location. */
+const ACTIVITY: Record<Edition, string> = { hotel: 'ACT-5001-1', carRental: 'ACT-6001-1' };
+
 export const FAMILIES: Family[] = [
   {
     name: 'sign-in switch',
@@ -375,6 +391,66 @@ export const FAMILIES: Family[] = [
     recovered: (page) => page.locator('[data-testid="path-count"], [data-testid="path-empty"]').first(),
   },
   {
+    name: 'activity list',
+    editions: ['hotel', 'carRental'],
+    path: '/activity/activity/gql',
+    bodyHas: 'limit: 100',
+    user: 'manager',
+    reach: async (page) => {
+      // From the activity card's VIEW ALL, as a manager opens it.
+      const viewAll = page.getByTestId('activity-management-card').getByTestId('activity-view-all');
+      await revealOnBoard(page, viewAll, { timeout: 40_000 });
+      await viewAll.click();
+    },
+    failed: screenRetry,
+    kept: async (page) => {
+      assert.equal(await page.getByText('No data to display').count(), 0);
+      assert.equal(await byId(page, 'activity-card').count(), 0, 'no activity from a failed answer');
+    },
+    retry: (page) => screenRetry(page).click(),
+    recovered: (page) => byId(page, 'activity-card').first(),
+  },
+  {
+    name: 'activity details',
+    editions: ['hotel', 'carRental'],
+    path: '/activity/activity/gql',
+    bodyHas: 'findByKsuId',
+    user: 'manager',
+    reach: async (page, edition) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      assert.equal(await openRoute(page, 'ActivityManagementDetails', { activityId: ACTIVITY[edition] }), true);
+    },
+    failed: screenRetry,
+    kept: async (page) => {
+      assert.equal(await page.getByText('No data to display').count(), 0);
+      assert.equal(await byId(page, 'team-row-0').count(), 0, 'no row from a failed answer');
+    },
+    retry: (page) => screenRetry(page).click(),
+    recovered: (page) => byId(page, 'team-row-0'),
+  },
+  {
+    name: 'goal acceptance',
+    editions: ['hotel', 'carRental'],
+    path: '/goal/secure/updateGoals',
+    method: 'GET',
+    user: 'agent',
+    // One agent's goal: a case accepts it, so the next starts from a goal not yet accepted.
+    oneAtATime: true,
+    prepare: async (stage, edition) => {
+      const res = await stage.server.inject({ method: 'POST', url: '/__test__/goals/withdraw', payload: { username: USERS.agent[edition] } });
+      assert.equal(res.statusCode, 200, res.body);
+    },
+    reach: pressGoalAccept,
+    failed: (page) => byId(page, 'goal-accept-failed'),
+    kept: async (page) => assert.equal(await byId(page, 'goal-accepted').count(), 0, 'no acceptance shown for a failed answer'),
+    retry: async (page) => {
+      await byId(page, 'goal-accept-failed-button').click();
+      await byId(page, 'goal-accept-failed').waitFor({ state: 'detached' });
+      await pressGoalAccept(page);
+    },
+    recovered: (page) => byId(page, 'goal-accepted'),
+  },
+  {
     name: 'sales',
     editions: ['hotel', 'carRental'],
     path: '/productMetric/secure/addTransaction',
@@ -495,28 +571,16 @@ export const FAMILIES: Family[] = [
   },
 ];
 
-/** Rows of the matrix not run yet, each with its reason; move a row into FAMILIES once it holds. */
+/**
+ * Calls the matrix does not break, each with its reason: a failure that shows nothing by design, or
+ * a screen with no call to break. They show as skipped. The car-rental forecast and coaching cards,
+ * and every other card, run in the card rows below, each alone on the board with its Retry in view.
+ */
 export const NOT_YET: readonly { family: string; reason: string }[] = [
-  {
-    family: 'goals',
-    reason:
-      "the goal acceptance card's accept call has no row yet: the journey to the card and its Accept is not written, and the cases share one server, where a goal once accepted offers no Accept to the next case",
-  },
-  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
-  {
-    family: 'forecast card (car rental)',
-    reason:
-      "the journey does not yet reach the card's Retry on the car-rental board reliably: the failure is drawn, but its Retry was not found in view within the journey's tries in 2 of 6 faults (the card moves as the board fills)",
-  },
-  {
-    family: 'coaching card (car rental)',
-    reason:
-      "as the car-rental forecast: the failure is drawn, but on the car-rental board its Retry was once not found in view within the journey's tries (GraphQL errors, in a clean run) as the cards above it grow",
-  },
+  { family: 'new activity', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
   {
     family: 'version check',
-    reason:
-      'not written: a failed check lets the start go on by design (it shows nothing and offers no retry), so its row would check that the start goes on rather than the standard outcome',
+    reason: 'a failed check lets the start go on by design: it shows nothing and offers no retry, so there is no failure to look for',
   },
 ];
 
@@ -605,6 +669,7 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
 }
 
 async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<void> {
+  await family.prepare?.(stage, edition);
   const c = await openCase(stage, family, edition, fault);
   try {
     await family.reach?.(c.page, edition);
@@ -614,7 +679,15 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
       return;
     }
     // Attached, not in view: the board's cards grow as their answers land and move this one.
-    await family.failed(c.page).first().waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    await family
+      .failed(c.page)
+      .first()
+      .waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS })
+      .catch(async (error: Error) => {
+        // Say what showed instead, for the one who mends it.
+        const shown = (await c.page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 600);
+        throw new Error(`${error.message.split('\n')[0]}\nthe call failed ${c.asked.failed.length} times; the screen showed: ${shown}`);
+      });
     assert.ok(c.asked.failed.length > 0, 'the call was made');
     await family.kept?.(c.page);
     // Each request that failed is asked again once, and nothing asks by itself meanwhile.
@@ -855,6 +928,8 @@ async function pressCardRetry(page: Page): Promise<void> {
   await button.click({ timeout: 5_000 });
 }
 
+/** How long a card may take to draw its failure once the last broken answer is in. */
+const AFTER_ANSWER_MS = 10_000;
 /** How long a card showing its failure is watched for requests it makes by itself. */
 const QUIET_WATCH_MS = 3_000;
 
@@ -865,6 +940,7 @@ async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<st
   const passed: string[] = [];
   const faultedKeys = new Set<string>();
   let failing = true;
+  let lastFailedAt = 0;
   let list: { placeholder: boolean; found: boolean } | undefined;
   const { page, errors } = await openWithStore(stage, entries, async (p) => {
     // A hang ends at the client's time-out: with the card alone on the board, its calls are the
@@ -893,14 +969,23 @@ async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<st
       }
       failed.push(asked);
       faultedKeys.add(key);
-      return answerWith(route, fault).catch(() => undefined);
+      lastFailedAt = Date.now();
+      return answerWith(route, fault)
+        .catch(() => undefined)
+        .finally(() => {
+          // A hang's clock runs from the request: the app ends it at its time-out.
+          if (fault !== 'no answer') lastFailedAt = Date.now();
+        });
     });
   });
   try {
     await page.getByTestId('cards-list').waitFor({ timeout: 40_000 });
     assert.ok(list?.found, `the card list holds no ${row.code}`);
     if (list.placeholder) return 'a placeholder of a card the tenant has not subscribed to: it makes no call';
-    const shown = await waitForLook(page, (l) => l.retry || l.crashed, SHOWS_WITHIN_MS);
+    // The failure shows soon after the last broken answer (a hang: after the time-out); a card that
+    // shows none by then is not given the whole wait.
+    const gaveUp = () => lastFailedAt > 0 && Date.now() - lastFailedAt > (fault === 'no answer' ? REQUEST_TIMEOUT_MS : 0) + AFTER_ANSWER_MS;
+    const shown = await waitForLook(page, (l) => l.retry || l.crashed || gaveUp(), SHOWS_WITHIN_MS);
     if (failed.length === 0 && !shown.retry) return 'the card makes no call of its own';
     const where = `${row.view} (${row.code}) showed: ${shown.text}\nfaulted: ${[...faultedKeys].join(', ')}`;
     assert.equal(shown.crashed, false, `the card crashed: ${where}`);
@@ -931,15 +1016,21 @@ async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<st
   }
 }
 
+const AGENT_ROLES: readonly RoleType[] = ['AGENT', 'TSA_AGENT'];
+
 /**
- * Registers the card rows of one edition (FAULT_MATRIX_ONLY=<parts of codes or views> narrows
- * them): a test per card, a case per fault.
+ * Registers the card rows of one edition, the agents' boards or every other (a file holds one
+ * share, so the shares run side by side): a test per card, a case per fault.
+ * FAULT_MATRIX_ONLY=<parts of codes or views, comma-separated> narrows them.
  */
-export function cardMatrix(edition: Edition): void {
-  const only = process.env.FAULT_MATRIX_ONLY?.split(',')
-    .map((part) => part.trim())
+export function cardMatrix(edition: Edition, boards: 'agents' | 'others'): void {
+  const only: string[] | undefined = process.env.FAULT_MATRIX_ONLY?.split(',')
+    .map((part: string) => part.trim())
     .filter(Boolean);
-  const rows = cardRows().filter((r) => r.edition === edition && (!only || only.some((part) => r.code.includes(part) || r.view.includes(part))));
+  const share = (r: CardRow) => AGENT_ROLES.includes(r.roleType) === (boards === 'agents');
+  const rows = cardRows().filter(
+    (r) => r.edition === edition && share(r) && (!only || only.some((part: string) => r.code.includes(part) || r.view.includes(part))),
+  );
   let stage: Stage | undefined;
   before(async () => {
     stage = await startStage({ edition, testHooks: true });
