@@ -36,3 +36,15 @@ export const Timeframe: React.ComponentType<Props<TimeframeProps>> = withEvents(
 
 // The pager, the accordion table and the like and comment bar that cards and screens share.
 export * from './shared';
+export {
+  CardBody,
+  cardStatusOf,
+  joinCards,
+  spinnerLimitMs,
+  useCardFetch,
+  useCardQuery,
+  useCardQueryState,
+  useCardRun,
+  useWaitedTooLong,
+} from './cards/cardData';
+export type { CardBodyProps, CardData, CardStatus, RequestState } from './cards/cardData';

@@ -44,6 +44,8 @@ export interface QueryOptions {
   revalidateIfStale?: boolean;
   /** False: the entry is not fetched again when the window or app regains focus. */
   revalidateOnFocus?: boolean;
+  /** False: a newly mounted reader shows what the cache holds (a failure too) without asking again. */
+  revalidateOnMount?: boolean;
 }
 
 /**
@@ -64,6 +66,7 @@ export function useQuery<R = unknown, P = Record<string, unknown>, K extends Fet
     ...(retries === undefined ? {} : { shouldRetryOnError: false }),
     ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
     ...(options.revalidateOnFocus === undefined ? {} : { revalidateOnFocus: options.revalidateOnFocus }),
+    ...(options.revalidateOnMount === undefined ? {} : { revalidateOnMount: options.revalidateOnMount }),
   };
   const { data, error, isLoading, isValidating, mutate } = useSWR<R>(key, run, Object.keys(config).length > 0 ? config : undefined);
   return { data, error, isLoading, isValidating, mutate };

@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '@/core/hooks/useLatest';
 import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
-import { Carousel, Timeframe, useQuery } from '@/dashboard/cardKit';
+import { Carousel, Timeframe, useCardQueryState } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { Activity, ACTIVITY_HEADER, activityRow, getActivities, type ActivityRecord, type ActivityUser } from '@/dashboard/shared/activities';
-import { NoDataLabel, PaginationDots } from '@/ui';
+import { LoadFailed, NoDataLabel, PaginationDots } from '@/ui';
 import type { DateFilter, TimeframeWindow } from '@/ui';
 import type { CardProps } from '@/dashboard/cardProps';
 
@@ -55,12 +55,12 @@ export function ActivityManagement(props: ActivityManagementProps) {
   const [page, setPage] = useState(0);
 
   const key = window?.dates ? activityCardKey(userInfo?.tenant?.location?.id, window as VarianceWindow, metric) : null;
-  const { data, error, isValidating } = useQuery<ActivityRecord[], { userInfo: ActivityUser; window: VarianceWindow | TimeframeWindow }>(key, fetchActivities, {
+  const list = useCardQueryState<ActivityRecord[], { userInfo: ActivityUser; window: VarianceWindow | TimeframeWindow }>(key, fetchActivities, {
     userInfo,
     window: window as VarianceWindow,
   });
-  const done = data !== undefined || error !== undefined;
-  const rows = (error ? [] : (data ?? [])).slice(0, CARD_LIMIT).map((r) => activityRow(r, trimString));
+  const done = !list.loading && !list.failed;
+  const rows = (list.data ?? []).slice(0, CARD_LIMIT).map((r) => activityRow(r, trimString));
 
   const latest = useLatest({ recordEvent, id, window });
   const loaded = useRef(false);
@@ -103,7 +103,8 @@ export function ActivityManagement(props: ActivityManagementProps) {
   ];
 
   let body: React.ReactNode;
-  if (done && rows.length === 0) body = <View style={styles.empty}>{NoDataLabel('No data to display')}</View>;
+  if (list.failed) body = <LoadFailed testID="activity-card-failed" onRetry={list.retry} />;
+  else if (done && rows.length === 0) body = <View style={styles.empty}>{NoDataLabel('No data to display')}</View>;
   else if (rows.length > 0) {
     body = (
       <Carousel
@@ -130,7 +131,7 @@ export function ActivityManagement(props: ActivityManagementProps) {
         <Timeframe buttons={timeframes} selected={selected} onSelect={onSelect} subModule={SUB_MODULE} id={id} />
       </View>
       {body}
-      {isValidating || !done ? <ActivityIndicator testID="activity-card-loading" size="small" color="#9E9E9E" /> : null}
+      {list.loading ? <ActivityIndicator testID="activity-card-loading" size="small" color="#9E9E9E" /> : null}
       {done && rows.length > 0 ? (
         <>
           {rows.length >= 2 ? <PaginationDots dotsLength={rows.length} activeDotIndex={page} /> : null}

@@ -4,13 +4,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TableCell } from '@/ui';
-import { PlainText as Text, RowStack } from '@/ui';
-import { contextKey, usePrefetchWindows, useQuery } from '@/core/hooks';
+import { LoadFailed, PlainText as Text, RowStack } from '@/ui';
+import { contextKey, usePrefetchWindows } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getNumberWithCommas } from '@/core/utils/format';
 import type { VarianceWindow } from '@/core/utils/dates';
-import { CardVariance } from '@/dashboard/cardKit';
+import { CardVariance, useCardQueryState } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { auditRows, query, type AuditAnswer, type AuditStatusRow } from './query';
@@ -61,7 +61,7 @@ export function AuditTrail(props: AuditTrailProps) {
   const buttons = Array.isArray(cardVariances) ? cardVariances : [];
   const { window: variance, windowOf: getVariance, buttons: range } = useCardWindow('MTD', buttons);
   const key = variance ? auditKey(userInfo, variance, code) : null;
-  const { data, error } = useQuery<AuditAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
+  const audit = useCardQueryState<AuditAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
   // Ahead: the same request for "Yesterday" and "YTD" (both the selected month when another month
   // is shown), under the key the main request would use.
@@ -92,8 +92,7 @@ export function AuditTrail(props: AuditTrailProps) {
   }, [latest]);
 
   const symbol = String(userInfo?.tenant?.location?.localCurrencySymbol ?? '');
-  const waiting = data === undefined && !error;
-  const rows = waiting ? LOADING_ROWS : error ? [] : auditRows(data).map((r) => auditCells(r, symbol));
+  const rows = audit.loading || audit.failed ? LOADING_ROWS : auditRows(audit.data).map((r) => auditCells(r, symbol));
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -103,7 +102,7 @@ export function AuditTrail(props: AuditTrailProps) {
     <MaterialCard testID="audit-trail-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons.length > 0 ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
-      <RowStack header={AUDIT_HEADER} rows={rows} />
+      {audit.failed ? <LoadFailed testID="audit-trail-failed" onRetry={audit.retry} /> : <RowStack header={AUDIT_HEADER} rows={rows} />}
     </MaterialCard>
   );
 }

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, LoadFailed } from '@/ui';
 import { BarChart, CardVariance, LikeComment } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { useLatest, useQuery, useReports } from '@/core/hooks';
+import { useLatest, useReports } from '@/core/hooks';
+import { useCardQueryState } from '@/dashboard/cardKit';
 import { useCardWindow } from '@/store/cardWindow';
 import { getNumberWithCommas } from '@/core/utils/format';
 import type { VarianceWindow } from '@/core/utils/dates';
@@ -38,17 +39,10 @@ function useForecast(records: readonly ReportRecord[], user: ReportUser, varianc
   // whole month in most windows, so a change of window finds its answer in the cache.
   const dates = variance && records.length > 0 ? forecastDates(records, variance) : null;
   const key = variance && dates ? [records, user?.tenant?.location?.id, dates.from, dates.to, metric] : null;
-  const { data, error, isValidating, isLoading, mutate } = useQuery<ForecastAnswer, Params>(
-    key,
-    fetcher,
-    { userInfo: user, variance: variance as VarianceWindow },
-    // A failure stands until the person asks again with Retry: the card does not keep asking by itself.
-    { retryCount: 0 },
-  );
-  // An entry with no answer and no request under way (a failure, or one the cache dropped when a
-  // 401 cleared it) has nothing to draw: the card offers Retry rather than figures made of zeros.
-  const idle = key !== null && data === undefined && !isValidating && !isLoading;
-  return { data, busy: isValidating || isLoading, failed: key !== null && (error !== undefined || idle), retry: () => mutate() };
+  // A failure stands until the person asks again with Retry: drawing the card anew, mounting it
+  // again as the board scrolls, or the window's focus does not ask by itself.
+  const q = useCardQueryState<ForecastAnswer, Params>(key, fetcher, { userInfo: user, variance: variance as VarianceWindow });
+  return { data: q.data, busy: q.loading, failed: q.failed, retry: q.retry };
 }
 
 function Block({

@@ -3,8 +3,8 @@
 // conversion and average price against the location's targets, and the targets table.
 import React, { useEffect, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { PlainText as Text, font } from '@/ui';
-import { Carousel, Gauge, useDimensions, useQuery, useReports } from '@/dashboard/cardKit';
+import { PlainText as Text, font, LoadFailed } from '@/ui';
+import { Carousel, Gauge, useCardQueryState, useDimensions, useReports } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { useSession } from '@/core/contexts';
@@ -22,7 +22,7 @@ import {
   type ProductKpiMeasure,
   type ProductKpiPage,
 } from './parts';
-import { getCustomReportPreview, getTargetData, type TargetsRecord } from './requests';
+import { fetchTargetData, getCustomReportPreview, type TargetsRecord } from './requests';
 import type { CardProps } from '@/dashboard/cardProps';
 import { useSelectedMonth } from '@/store/cardWindow';
 
@@ -55,7 +55,7 @@ type TargetsParams = { user: ReportUser; dates: Month };
 type ValuesParams = { user: ReportUser; metric: string; reports: Row[]; dimensions: Row[]; dates: Month; attachable: Attachable };
 
 const targetsFetcher = (_key: readonly unknown[], p: TargetsParams) =>
-  getTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant, dates: p.dates }).then((t) => t ?? null);
+  fetchTargetData({ token: p.user?.token, industry: p.user?.industry, tenant: p.user?.tenant, dates: p.dates }).then((t) => t ?? null);
 const valuesFetcher = (_key: readonly unknown[], p: ValuesParams) =>
   getCustomReportPreview({
     userId: p.user?.userId,
@@ -147,12 +147,12 @@ export function KPIs_RV(props: KPIsRVProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const targets = useQuery<TargetsRecord | null, TargetsParams>(
+  const targets = useCardQueryState<TargetsRecord | null, TargetsParams>(
     month && product ? contextKey(user, 'revenueGoal', tenantId, locationId, month.from, month.to, metric) : null,
     targetsFetcher,
     { user, dates: month as Month },
   );
-  const values = useQuery(
+  const values = useCardQueryState(
     month && product ? contextKey(user, 'upgrade/protection/other', tenantId, locationId, month.from, month.to, metric, attachable) : null,
     valuesFetcher,
     { user, metric, reports, dimensions, dates: month as Month, attachable },
@@ -163,6 +163,10 @@ export function KPIs_RV(props: KPIsRVProps) {
     [cardData, values.data, targets.data, symbol],
   );
 
+  // An answer the page cannot be built from, or a card code that names no product, is a failure
+  // too: without it the spinner would turn for good.
+  const failed = targets.failed || values.failed || (!values.loading && !page);
+
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: product?.name.toUpperCase() }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -172,7 +176,9 @@ export function KPIs_RV(props: KPIsRVProps) {
   return (
     <MaterialCard testID={`kpis-rv-card-${product?.name ?? 'none'}`}>
       <MaterialCard.Header cardData={cardData} title={product?.name ?? title} subtitle={dates?.subtitle} menu menuOptions={menuOptions} />
-      {page ? (
+      {failed ? (
+        <LoadFailed testID="kpis-rv-failed" onRetry={() => Promise.all([targets, values].filter((q) => q.failed).map((q) => q.retry()))} />
+      ) : page ? (
         // As wide as the card (10 in from each side), not the window.
         <Carousel data={[page]} width={width - 20} height={height} renderItem={({ item }) => <Page item={item} />} testID="kpis-rv-carousel" />
       ) : (

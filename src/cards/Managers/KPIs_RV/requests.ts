@@ -148,14 +148,19 @@ export function targetParams(a: TargetArgs): [string, string][] {
 export type TargetsRecord = Record<string, number | null | undefined>;
 
 /** POSTs the targets request; resolves to the targets record, or to nothing on any failure. */
+/** The location's targets for the month; a failed request fails (a good answer may hold none). */
+export async function fetchTargetData(a: TargetArgs): Promise<TargetsRecord | undefined> {
+  const query = targetParams(a)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  const response = await api.post<{ data?: TargetsRecord }>(`${REVENUE_GOAL_PATH}?${query}`, [], headersOf(a.token, a.industry?.id));
+  if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
+  return response.data?.data ?? undefined;
+}
+
 export async function getTargetData(a: TargetArgs): Promise<TargetsRecord | undefined> {
   try {
-    const query = targetParams(a)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-      .join('&');
-    const response = await api.post<{ data?: TargetsRecord }>(`${REVENUE_GOAL_PATH}?${query}`, [], headersOf(a.token, a.industry?.id));
-    if (response?.status !== 200) throw new Error(`status ${String(response?.status)}`);
-    return response.data?.data ?? undefined;
+    return await fetchTargetData(a);
   } catch (error) {
     console.log('Error', error instanceof Error ? error.message : error);
     return undefined;

@@ -3,10 +3,10 @@
 // is fetched, charted and given a like and comment bar; the others wait with a spinner.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, PaginationDots } from '@/ui';
+import { PlainText as Text, colors, font, LoadFailed, PaginationDots } from '@/ui';
 import { MaterialIcons } from '@/core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
+import { CardVariance, Carousel, LikeComment, useWaitedTooLong, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import { useCardWindow } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { askKept, useLatest, useUnmounting } from '@/core/hooks';
@@ -164,9 +164,19 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   // stale answer never lands. Pages keep their values until the new answer replaces them.
   // A card the board lets go of keeps its request going: drawn again, it takes the answer.
   const unmounting = useUnmounting();
+  // A failed answer shows as a failure with Retry for the run it belongs to; the pages keep no
+  // figure from it. A run the card waits on past the request time-out fails the same way.
+  const [attempt, setAttempt] = useState(0);
+  const runKey = JSON.stringify([metric, index, variance?.selected, variance?.dates.from, variance?.dates.to, reportCode, attempt]);
+  const [failedRun, setFailedRun] = useState<string | null>(null);
+  const shownPage = pages[index];
+  const pageIn = shownPage?.variance !== undefined && (!variance || sameWindow(shownPage.variance, variance));
+  const late = useWaitedTooLong(!!variance && reportCode !== '' && !pageIn && failedRun !== runKey, runKey);
+  const failed = failedRun === runKey || late;
   useEffect(() => {
     if (!variance || reportCode === '') return undefined;
     let live = true;
+    const run = runKey;
     const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
     const forIndex = index;
     const asked = askKept(query, params, params);
@@ -177,9 +187,12 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
         const next = processReport(response.data.data as KpiAnswer, { pages: latest.current.pages, index: forIndex, userInfo, variance, metric, code });
         // The figures show at once; the page's like counts fill in under them when they come.
         setPages(next);
+        setFailedRun(null);
       })
       .catch((error: unknown) => {
-        if (live && !axios.isCancel(error)) console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
+        if (!live || axios.isCancel(error)) return;
+        console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
+        setFailedRun(run);
       });
     return () => {
       live = false;
@@ -187,7 +200,7 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     };
     // The metric, the page in view and the window start a request; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [metric, index, variance]);
+  }, [metric, index, variance, attempt]);
 
   const onSnap = (next: number) => {
     setIndex(next);
@@ -209,7 +222,9 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
     <MaterialCard testID="kpi-carousel-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance range={range} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} /> : null}
-      {pages.length > 0 ? (
+      {pages.length > 0 && failed ? (
+        <LoadFailed testID="kpi-carousel-failed" onRetry={() => setAttempt((n) => n + 1)} />
+      ) : pages.length > 0 ? (
         <>
           <Carousel
             data={pages}

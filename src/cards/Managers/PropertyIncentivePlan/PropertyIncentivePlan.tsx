@@ -1,12 +1,13 @@
 // The property incentive card: what the location's agents earn in incentives, the payout and the
 // commissionable revenue of the selected month and of the year to date. VIEW ALL opens the
 // incentive details per agent.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { contextKey, useDimensions, useQuery, useReports } from '@/core/hooks';
+import { contextKey, useDimensions, useReports } from '@/core/hooks';
+import { useCardQueryState } from '@/dashboard/cardKit';
 import { useLatest } from '@/core/hooks/useLatest';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { Button, Text, colors, font, RowStack } from '@/ui';
+import { Button, LoadFailed, Text, colors, font, RowStack } from '@/ui';
 import type { TableCell } from '@/ui';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { query, type Envelope, type IncentiveCardParams, type IncentiveFigures } from '@/cards/Managers/incentives/requests';
@@ -45,13 +46,15 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
   const locationId = userInfo?.tenant?.location?.id ?? null;
   const locationGroupId = String((userInfo?.tenant?.location?.department as { intId?: unknown } | null | undefined)?.intId ?? '0');
   const key = from && to ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
-  const { data, error } = useQuery<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query, { userInfo, tenantReports, dimensions, attachable });
+  const plan = useCardQueryState<{ data?: Envelope<IncentiveFigures> }, IncentiveCardParams>(key, query, { userInfo, tenantReports, dimensions, attachable });
 
-  // Rows change only with an answer that carries figures; a failure keeps what was shown.
-  const figures = error ? undefined : data?.data?.data;
-  const [held, setHeld] = useState<IncentiveFigures | undefined>(undefined);
-  if (figures && figures !== held) setHeld(figures);
-  const rows = held ? incentiveRows(held, userInfo) : [];
+  // A failure shows as one, never as the rows of an earlier answer; an answer whose envelope is
+  // not a success is a failure too.
+  const envelope = plan.data?.data as { statusCode?: number; data?: IncentiveFigures } | undefined;
+  const refused =
+    plan.data !== undefined && (typeof envelope !== 'object' || envelope === null || (envelope.statusCode !== undefined && envelope.statusCode !== 200));
+  const figures = refused ? undefined : envelope?.data;
+  const rows = figures ? incentiveRows(figures, userInfo) : [];
 
   const latest = useLatest({ recordEvent, code, id, locationGroupId });
   const loaded = useRef(false);
@@ -77,19 +80,23 @@ export function PropertyIncentivePlan(props: PropertyIncentivePlanProps) {
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
-  const waiting = data === undefined && !error;
+  const failed = plan.failed || refused;
 
   return (
     <MaterialCard testID="incentive-plan-card">
       <MaterialCard.Header cardData={cardData} title={title} deptName menu menuOptions={menuOptions} />
-      <RowStack
-        header={headerRow(from)}
-        rows={waiting ? LOADING_ROWS : rows}
-        flexArr={FLEX}
-        headerTextStyle={styles.text}
-        rowTextStyle={styles.text}
-        isFromIncentivePlan
-      />
+      {failed ? (
+        <LoadFailed testID="incentive-plan-failed" onRetry={plan.retry} />
+      ) : (
+        <RowStack
+          header={headerRow(from)}
+          rows={plan.loading ? LOADING_ROWS : rows}
+          flexArr={FLEX}
+          headerTextStyle={styles.text}
+          rowTextStyle={styles.text}
+          isFromIncentivePlan
+        />
+      )}
       <Button testID="incentive-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
         <Text style={styles.viewAllText}>VIEW ALL</Text>
       </Button>

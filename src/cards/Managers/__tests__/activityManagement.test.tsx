@@ -25,7 +25,7 @@ const activity = (n: number) => ({
   status: 'Open',
 });
 
-function serve(count: number | Error) {
+function serve(count: number | Error | string) {
   environments.BASE_URL_ML = 'http://gw.test';
   environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/events';
   const queries: string[] = [];
@@ -33,6 +33,7 @@ function serve(count: number | Error) {
     if (!url.includes('/activity/activity/gql')) return { status: 200, data: {} };
     queries.push((body as { query: string }).query);
     if (count instanceof Error) throw count;
+    if (typeof count === 'string') return { status: 200, data: count };
     return { status: 200, data: { data: { findAllActivityByLocationAndDateRange: Array.from({ length: count }, (_, i) => activity(i + 1)).slice(0, 3) } } };
   });
   return queries;
@@ -90,13 +91,25 @@ describe('the activity management card', () => {
 
   test.each([
     ['no activity', 0],
-    ['a failed request', new Error('offline')],
   ])('%s: "No data to display" and no VIEW ALL', async (_name, answer) => {
     serve(answer);
     await show();
     expect(await screen.findByText('No data to display')).toBeTruthy();
     expect(screen.queryByTestId('activity-view-all')).toBeNull();
     expect(screen.queryByTestId('activity-carousel')).toBeNull();
+  });
+
+  test.each([
+    ['a failed request', new Error('offline')],
+    ['an empty body', ''],
+  ])('%s: the card says it could not load, with Retry, no "No data to display" and no VIEW ALL', async (_name, answer) => {
+    const queries = serve(answer);
+    await show();
+    expect(await screen.findByTestId('activity-card-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
+    expect(screen.queryByTestId('activity-view-all')).toBeNull();
+    expect(screen.queryByTestId('activity-card-loading')).toBeNull();
+    expect(queries).toHaveLength(1);
   });
 
   test('one activity shows one page and VIEW ALL; a new metric alone asks again', async () => {

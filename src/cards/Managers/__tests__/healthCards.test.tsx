@@ -196,11 +196,23 @@ describe('audit trail', () => {
   test.each([
     ['an answer without rows', { data: { data: { getCustomReportData: [{ reportCode: 'RC_ATD', data: [] }] } } }],
     ['an answer without a report entry', { data: { data: { getCustomReportData: [] } } }],
-    ['a failed request', new Error('offline')],
   ])('%s shows the empty text', async (_name, answer) => {
     serve({ 'custom/reports': answer });
     await show(<AuditTrail userInfo={user} title="Audit Trail" cardVariances={[]} />);
     expect(await screen.findByText('No data to display')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed request', new Error('offline')],
+    ['an empty body', ''],
+  ])('%s says it could not load, never "No data to display", and Retry asks once more', async (_name, answer) => {
+    const calls = serve({ 'custom/reports': answer });
+    await show(<AuditTrail userInfo={user} title="Audit Trail" cardVariances={[]} />);
+    expect(await screen.findByTestId('audit-trail-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
+    const asked = calls.length;
+    await fireEvent.press(screen.getByTestId('audit-trail-failed-retry'));
+    await waitFor(() => expect(calls.length).toBe(asked + 1));
   });
 });
 

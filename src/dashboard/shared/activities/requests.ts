@@ -87,6 +87,9 @@ export async function getActivities(args: GetActivitiesArgs): Promise<ActivityRe
     activitiesQuery(args?.tenant?.location?.id, args?.dates ?? {}, args?.limit ?? 10),
   );
   if (response?.status !== 200) throw new Error(ACTIVITY_LIST_FAILURE);
+  // An empty body or malformed JSON holds no GraphQL answer at all: that is a failure, not an empty list.
+  const body = response.data as unknown;
+  if (typeof body !== 'object' || body === null || typeof (body as { data?: unknown }).data !== 'object') throw new Error(ACTIVITY_LIST_FAILURE);
   return response.data?.data?.findAllActivityByLocationAndDateRange ?? undefined;
 }
 

@@ -1,0 +1,198 @@
+// The one road every dashboard card takes from its requests to what it draws. A card's data hook
+// says where its answer stands (loading, failed, empty or ready); the card body draws the spinner,
+// the failure line with its Retry, the card's own empty text, or, only for a good answer, the
+// card's figures. A failed answer never reaches the figures, so it can never draw as zeros, "-",
+// "No data to display" or the last good value.
+import React, { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { unstable_serialize, useSWRConfig } from 'swr';
+import { LoadFailed, NoDataLabel, NO_DATA_TEXT } from '@/ui';
+import { httpTimeoutMs } from '@/core/config';
+import { useFetch, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
+import { LoadingIndicator } from '@/dashboard/material/MaterialCard';
+
+export type CardStatus = 'loading' | 'failed' | 'empty' | 'ready';
+
+/** Where one card's answer stands, and the way to ask again. */
+export interface CardData<T> {
+  status: CardStatus;
+  /** The answer, only when `status` is "ready" or "empty": a failed or pending answer has none. */
+  data: T | undefined;
+  /** Asks again; one press is one request per call that failed. */
+  retry: () => unknown;
+}
+
+/** What one request says about itself, whichever fetch hook made it. */
+export interface RequestState<T> {
+  loading: boolean;
+  failed: boolean;
+  data: T | undefined;
+}
+
+/**
+ * How long a spinner may turn: the shared client gives up on a request after its time-out, and a
+ * little more covers the answer's own reading. A wait longer than that is a request that never
+ * started or a promise nobody settles, and it must end as a failure, not spin on.
+ */
+export function spinnerLimitMs(): number {
+  return httpTimeoutMs() + 2_000;
+}
+
+/**
+ * The card's status from its requests: failed when any failed (a card that mixes answers cannot
+ * draw half of them), loading while any is out, empty when all answered and `isEmpty` says there
+ * is nothing to draw, else ready.
+ */
+export function cardStatusOf<T>(parts: readonly RequestState<unknown>[], data: T | undefined, isEmpty?: (data: T) => boolean): CardStatus {
+  if (parts.some((p) => p.failed)) return 'failed';
+  if (parts.some((p) => p.loading)) return 'loading';
+  if (data === undefined || data === null) return 'empty';
+  return isEmpty?.(data) ? 'empty' : 'ready';
+}
+
+/** True once `waiting` has lasted past the spinner's limit; a new `run` starts the count again. */
+export function useWaitedTooLong(waiting: boolean, run: unknown): boolean {
+  const [late, setLate] = useState<unknown>(undefined);
+  const runText = JSON.stringify(run ?? null);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setLate(runText), spinnerLimitMs());
+    return () => clearTimeout(timer);
+  }, [waiting, runText]);
+  return waiting && late === runText;
+}
+
+/**
+ * One request through the fetch cache, as a card reads it. A failure stands until Retry: the
+ * entry is not fetched again when the card is drawn anew or mounted again (the board lets cards go
+ * and draws them again as it scrolls), nor when the window regains focus, nor on a timer.
+ */
+export function useCardQueryState<R, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
+  key: K | null,
+  fetcher: Fetcher<R, P, K> | null | undefined,
+  params?: P,
+  options: { revalidateIfStale?: boolean } = {},
+): RequestState<R> & { retry: () => unknown } {
+  const { cache } = useSWRConfig();
+  const cached = key === null ? undefined : (cache.get(unstable_serialize(key)) as { error?: unknown; data?: unknown } | undefined);
+  const failedBefore = cached !== undefined && cached.error !== undefined && cached.data === undefined;
+  const q = useQuery<R, P, K>(key, fetcher, params, {
+    retryCount: 0,
+    revalidateOnFocus: !failedBefore,
+    ...(failedBefore ? { revalidateOnMount: false } : {}),
+    ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
+  });
+  const waiting = q.isLoading || (q.isValidating && q.data === undefined);
+  const late = useWaitedTooLong(key !== null && waiting, key);
+  // An entry with neither answer nor request under way (one the cache dropped when a refused
+  // session cleared it, or one never asked) has nothing to draw: it is a failure with Retry.
+  const idle = key !== null && q.data === undefined && !q.isValidating && !q.isLoading;
+  // An empty body or malformed JSON reaches the fetcher as text, never as an answer of the API.
+  const unreadable = typeof q.data === 'string';
+  const failed = key !== null && (q.error !== undefined || idle || late || unreadable);
+  const { mutate } = q;
+  const retry = useCallback(() => mutate(), [mutate]);
+  return { loading: key !== null && waiting && !failed, failed, data: failed ? undefined : q.data, retry };
+}
+
+/** A card of one fetch-cache request. */
+export function useCardQuery<R, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
+  key: K | null,
+  fetcher: Fetcher<R, P, K> | null | undefined,
+  params?: P,
+  isEmpty?: (data: R) => boolean,
+): CardData<R> {
+  const q = useCardQueryState<R, P, K>(key, fetcher, params);
+  return { status: key === null ? 'empty' : cardStatusOf([q], q.data, isEmpty), data: q.data, retry: q.retry };
+}
+
+/**
+ * A card of one plain request (useFetch). Retry runs the request again; a failure keeps no answer
+ * from before, and a request that never settles ends at the spinner's limit.
+ */
+export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: FetchOptions<P, T>, isEmpty?: (data: T) => boolean): CardData<T> {
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const state = useFetch<P, T>({ ...options, dependencies: [...(options.dependencies ?? []), attempt] });
+  const asking = options.shouldFetch ?? true;
+  const late = useWaitedTooLong(asking && state.isLoading, [options.dependencies ?? [], attempt]);
+  const failed = asking && (state.error !== undefined || late);
+  const part: RequestState<T> = { loading: asking && state.isLoading && !failed, failed, data: failed ? undefined : state.data };
+  return { status: asking ? cardStatusOf([part], part.data, isEmpty) : 'empty', data: part.data, retry };
+}
+
+/**
+ * A card whose answer lands in the store (a request action). `run` sends the request and settles
+ * with whether it succeeded; it runs again when `dependencies` change and on Retry, never on a
+ * mere redraw. Until it settles the card loads; a run that never settles fails at the limit.
+ */
+export function useCardRun(run: () => Promise<boolean>, dependencies: readonly unknown[]): { status: 'loading' | 'failed' | 'done'; retry: () => void } {
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const runKey = JSON.stringify([dependencies, attempt]);
+  const [settled, setSettled] = useState<{ key: string; ok: boolean } | null>(null);
+  const latest = useLatest(run);
+  useEffect(() => {
+    let live = true;
+    Promise.resolve()
+      .then(() => latest.current())
+      .then(
+        (ok) => live && setSettled({ key: runKey, ok: ok === true }),
+        () => live && setSettled({ key: runKey, ok: false }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [runKey, latest]);
+  const done = settled?.key === runKey ? settled : null;
+  const late = useWaitedTooLong(done === null, runKey);
+  if (done === null) return { status: late ? 'failed' : 'loading', retry };
+  return { status: done.ok ? 'done' : 'failed', retry };
+}
+
+export interface CardBodyProps<T> {
+  card: Pick<CardData<T>, 'status' | 'data' | 'retry'>;
+  /** The card's failure control; its Retry is `${testID}-retry`. */
+  testID: string;
+  /** The card's own failure text where it has one. */
+  failedText?: string;
+  /** The card's own text for a good answer with nothing in it. */
+  emptyText?: string;
+  /** Draws the good answer; never called for a failed or pending one. */
+  children: (data: T) => ReactNode;
+  /** The card's own loading drawing, in place of the spinner. */
+  loading?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The card's body by its status: spinner, failure with Retry, the empty text, or its figures. */
+export function CardBody<T>({ card, testID, failedText, emptyText = NO_DATA_TEXT, children, loading, style }: CardBodyProps<T>) {
+  switch (card.status) {
+    case 'loading':
+      return (
+        <View style={[styles.box, style]} testID={`${testID}-loading`}>
+          {loading ?? <LoadingIndicator />}
+        </View>
+      );
+    case 'failed':
+      return <LoadFailed testID={testID} onRetry={card.retry} style={style} {...(failedText ? { text: failedText } : {})} />;
+    case 'empty':
+      return NoDataLabel(emptyText);
+    case 'ready':
+      return <>{children(card.data as T)}</>;
+  }
+}
+
+/** Several requests' cards as one: failed if any failed, loading while any loads; Retry asks those that failed. */
+export function joinCards(parts: readonly CardData<unknown>[]): Pick<CardData<unknown>, 'status' | 'retry'> {
+  const status: CardStatus = parts.some((p) => p.status === 'failed')
+    ? 'failed'
+    : parts.some((p) => p.status === 'loading')
+      ? 'loading'
+      : parts.every((p) => p.status === 'empty')
+        ? 'empty'
+        : 'ready';
+  return { status, retry: () => Promise.all(parts.filter((p) => p.status === 'failed').map((p) => p.retry())) };
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+});
