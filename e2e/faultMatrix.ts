@@ -685,7 +685,14 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
       .waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS })
       .catch(async (error: Error) => {
         // Say what showed instead, for the one who mends it.
-        const shown = (await c.page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 600);
+        const shown = (
+          await c.page
+            .locator('body')
+            .innerText()
+            .catch(() => '')
+        )
+          .replace(/\s+/g, ' ')
+          .slice(0, 600);
         throw new Error(`${error.message.split('\n')[0]}\nthe call failed ${c.asked.failed.length} times; the screen showed: ${shown}`);
       });
     assert.ok(c.asked.failed.length > 0, 'the call was made');
@@ -871,26 +878,34 @@ function callsOfEmptyBoard(stage: Stage, user: string): Promise<Set<string>> {
 /** What the card shows, read from the board below its header. */
 interface CardLook {
   text: string;
+  /** The text below the card's header, tabs and likes: what its answer drew. */
+  body: string;
   /** Its own text nodes that stand for a figure made from nothing: "-", "0", "$0.00", "0%". */
   madeUp: string[];
   spinners: number;
   noData: boolean;
   retry: boolean;
   crashed: boolean;
+  /** The page says the session ended (what the card list says of a 401). */
+  sessionEnded: boolean;
 }
 
 async function lookAtCard(page: Page): Promise<CardLook> {
   // No functions are named inside: the page runs this as sent, without the test runner's helpers.
   return page.getByTestId('cards-list').evaluate((list) => {
     const top = list.querySelector('[data-testid="board-top"]');
+    // The card's frame (its header, interval tabs, likes) draws without the card's answer: the body is what is left.
+    const frame = [top, ...list.querySelectorAll('[data-testid="card-header"], [data-testid="card-variance"], [data-testid^="like-comment"]')];
     const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
     const texts: string[] = [];
+    const body: string[] = [];
     const madeUp: string[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (top?.contains(node)) continue;
       const value = (node.textContent ?? '').trim();
-      if (!value) continue;
+      if (!value || top?.contains(node)) continue;
       texts.push(value);
+      if (frame.some((part) => part?.contains(node))) continue;
+      body.push(value);
       if (/^([-–—]+|[^\d\s]{0,3}0+([.,]0+)?\s?%?)$/.test(value)) madeUp.push(value);
     }
     let spinners = 0;
@@ -901,11 +916,13 @@ async function lookAtCard(page: Page): Promise<CardLook> {
     }
     return {
       text: texts.join(' | '),
+      body: body.join(' | '),
       madeUp,
       spinners,
       noData: texts.includes('No data to display'),
       retry,
       crashed: list.querySelector('[data-testid="card-error"]') !== null,
+      sessionEnded: (document.body.innerText ?? '').includes('Your session has ended'),
     };
   });
 }
@@ -936,8 +953,8 @@ const QUIET_WATCH_MS = 3_000;
 async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<string | void> {
   const board = await callsOfEmptyBoard(stage, row.user);
   const entries = await storedSignIn(stage, row.user);
-  const failed: string[] = [];
-  const passed: string[] = [];
+  const failed: { key: string; asked: string }[] = [];
+  const passed: { key: string; asked: string }[] = [];
   const faultedKeys = new Set<string>();
   let failing = true;
   let lastFailedAt = 0;
@@ -964,10 +981,10 @@ async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<st
       if (!list || board.has(key)) return route.continue().catch(() => undefined);
       const asked = `${request.method()} ${request.url()} ${body ?? ''}`;
       if (!failing) {
-        passed.push(asked);
+        passed.push({ key, asked });
         return route.continue().catch(() => undefined);
       }
-      failed.push(asked);
+      failed.push({ key, asked });
       faultedKeys.add(key);
       lastFailedAt = Date.now();
       return answerWith(route, fault)
@@ -985,7 +1002,12 @@ async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<st
     // The failure shows soon after the last broken answer (a hang: after the time-out); a card that
     // shows none by then is not given the whole wait.
     const gaveUp = () => lastFailedAt > 0 && Date.now() - lastFailedAt > (fault === 'no answer' ? REQUEST_TIMEOUT_MS : 0) + AFTER_ANSWER_MS;
-    const shown = await waitForLook(page, (l) => l.retry || l.crashed || gaveUp(), SHOWS_WITHIN_MS);
+    const shown = await waitForLook(page, (l) => l.retry || l.crashed || (fault === '401' && l.sessionEnded) || gaveUp(), SHOWS_WITHIN_MS);
+    if (fault === '401' && shown.sessionEnded && !shown.retry) {
+      // A refused session is said as the card list says it, with the way to sign in again.
+      assert.deepEqual(errors, [], 'no uncaught error');
+      return;
+    }
     if (failed.length === 0 && !shown.retry) return 'the card makes no call of its own';
     const where = `${row.view} (${row.code}) showed: ${shown.text}\nfaulted: ${[...faultedKeys].join(', ')}`;
     assert.equal(shown.crashed, false, `the card crashed: ${where}`);
@@ -999,14 +1021,30 @@ async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<st
     // The failure is shown: nothing asks again by itself meanwhile.
     const before = failed.length;
     await new Promise((resolve) => setTimeout(resolve, QUIET_WATCH_MS));
-    assert.equal(failed.length, before, `asked again by itself while showing its failure:\n${failed.slice(before).join('\n')}`);
+    assert.equal(
+      failed.length,
+      before,
+      `asked again by itself while showing its failure:\n${failed
+        .slice(before)
+        .map((r) => r.asked)
+        .join('\n')}`,
+    );
     failing = false;
     await pressCardRetry(page);
-    const recovered = await waitForLook(page, (l) => !l.retry && l.spinners === 0 && /\d/.test(l.text), SHOWS_WITHIN_MS);
-    assert.ok(!recovered.retry && recovered.spinners === 0 && /\d/.test(recovered.text), `the Retry drew no figures: ${recovered.text}`);
+    // What the answer drew; parts drawn later (a chart, the next page of a carousel) may still be loading.
+    const drawn = (l: CardLook) => !l.retry && l.body !== '' && !l.noData;
+    const recovered = await waitForLook(page, drawn, SHOWS_WITHIN_MS);
+    assert.ok(drawn(recovered), `the Retry drew nothing of the answer: ${recovered.text}`);
     assert.equal(recovered.crashed, false, `the card crashed after the Retry: ${recovered.text}`);
-    const distinct = new Set(failed).size;
-    assert.ok(passed.length >= 1 && passed.length <= distinct, `asked again ${passed.length} times for ${distinct} failed requests:\n${passed.join('\n')}`);
+    // Each failed request is asked again once. Calls the failure had not reached yet (a carousel's
+    // further pages) are asked for the first time now, and are not counted.
+    const again = passed.filter((r) => faultedKeys.has(r.key));
+    assert.ok(again.length >= 1, `the Retry asked nothing again; it asked:\n${passed.map((r) => r.asked).join('\n')}`);
+    for (const key of new Set(again.map((r) => r.key))) {
+      const times = again.filter((r) => r.key === key).length;
+      const distinct = new Set(failed.filter((r) => r.key === key).map((r) => r.asked)).size;
+      assert.ok(times <= distinct, `${key} asked again ${times} times for ${distinct} failed requests`);
+    }
     assert.deepEqual(errors, [], 'no uncaught error');
   } finally {
     await page
