@@ -3,11 +3,11 @@
 // before, as the areas to work on first.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, NoDataLabel } from '@/ui';
-import { contextKey, useDimensions, useQuery, useReports } from '@/core/hooks';
+import { LoadFailed, PlainText as Text, font } from '@/ui';
+import { contextKey, useDimensions, useReports } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
-import { GradientBarWithRadius } from '@/dashboard/cardKit';
-import { MaterialCard } from '@/dashboard/material/MaterialCard';
+import { GradientBarWithRadius, useCardQueryState, useCardRun } from '@/dashboard/cardKit';
+import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import {
   BAR_TITLE,
@@ -53,25 +53,28 @@ export function BestPractices(props: BestPracticesProps) {
   const dimensions = useDimensions(DIMENSIONS);
   const tenantId = userInfo?.tenant?.id ?? null;
   const locationId = userInfo?.tenant?.location?.id ?? null;
-  const key = from && to ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
-  const { data, error } = useQuery<ScoreAnswer, BestPracticeParams>(key, getBlueprintScore, { userInfo, dimensions, tenantReports });
-  const bar = error ? undefined : scoreBar(data, tenantReports[0]);
+  // A tenant without the score report has no score to ask for: its bar is left out rather than
+  // waiting for an answer that is never asked.
+  const scoreReport = tenantReports[0];
+  const key = from && to && scoreReport ? contextKey(userInfo, metric, from, to, code, tenantId, locationId) : null;
+  const score = useCardQueryState<ScoreAnswer, BestPracticeParams>(key, getBlueprintScore, { userInfo, dimensions, tenantReports });
+  const bar = scoreBar(score.data, scoreReport);
 
-  const [focus, setFocus] = useState<BluePrintLocationSummary[]>([]);
+  // The areas of focus, for the run they were asked in: a late answer of another month is dropped.
+  const focusRun = JSON.stringify([metric, from, to, code, tenantId, locationId]);
+  const [focusOf, setFocusOf] = useState<{ run: string; list: BluePrintLocationSummary[] } | null>(null);
   const latestUser = useLatest(userInfo);
-  useEffect(() => {
-    if (!from) return undefined;
-    let live = true;
-    getPractices(from, latestUser.current)
-      .then((answer) => {
-        if (live) setFocus(focusList(answer?.data));
-      })
-      // A failed call keeps the list it had.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [metric, from, to, code, tenantId, locationId, latestUser]);
+  const practices = useCardRun(async () => {
+    if (!from) return true;
+    const answer = await getPractices(from, latestUser.current);
+    // An empty body or malformed JSON is no answer: it fails rather than reading as no score.
+    if (typeof answer !== 'object' || answer === null) return false;
+    setFocusOf({ run: focusRun, list: focusList(answer.data) });
+    return true;
+  }, [focusRun]);
+  const focus = focusOf?.run === focusRun ? focusOf.list : [];
+  const failed = score.failed || practices.status === 'failed';
+  const retry = () => Promise.all([score.failed ? score.retry() : undefined, practices.status === 'failed' ? practices.retry() : undefined]);
 
   const latest = useLatest({ recordEvent, code, id, from, to });
   const loaded = useRef(false);
@@ -90,7 +93,7 @@ export function BestPractices(props: BestPracticesProps) {
     });
   }, [latest]);
 
-  const subtitle = bar ? (bar.isPrevious ? dates?.subtitle_prev : dates?.subtitle) : undefined;
+  const subtitle = bar && !failed ? (bar.isPrevious ? dates?.subtitle_prev : dates?.subtitle) : undefined;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.() },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -99,13 +102,17 @@ export function BestPractices(props: BestPracticesProps) {
   return (
     <MaterialCard testID="best-practices-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
-      {error ? (
-        NoDataLabel()
+      {failed ? (
+        <LoadFailed testID="best-practices-failed" onRetry={retry} />
       ) : (
         <View style={styles.body}>
-          <GradientBarWithRadius title={BAR_TITLE} tiers={bar?.tiers ?? [0, 100]} threshold={bar?.threshold ?? 0} value={bar?.value} loading={!bar} />
+          {scoreReport ? (
+            <GradientBarWithRadius title={BAR_TITLE} tiers={bar?.tiers ?? [0, 100]} threshold={bar?.threshold ?? 0} value={bar?.value} loading={!bar} />
+          ) : null}
           <View style={styles.focus} testID="best-practices-focus">
-            {focus.length > 0 ? (
+            {practices.status === 'loading' ? (
+              <LoadingIndicator />
+            ) : focus.length > 0 ? (
               <>
                 <Text style={styles.focusTitle}>{FOCUS_TITLE}</Text>
                 {focus.map((f, i) => (

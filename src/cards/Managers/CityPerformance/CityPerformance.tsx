@@ -2,8 +2,8 @@
 // window, one bar per KPI scaled to the city's highest value.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, CityBar as BarChart, LoadFailed } from '@/ui';
-import { CardVariance } from '@/dashboard/cardKit';
+import { PlainText as Text, font, CityBar as BarChart, LoadFailed, NoDataLabel } from '@/ui';
+import { CardVariance, useWaitedTooLong } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
@@ -88,7 +88,8 @@ export function CityPerformance(props: CityPerformanceProps) {
         if (mine !== requests.current) return;
         setLoading(false);
         setFailed(false);
-        if (Array.isArray(kpis) && kpis.length > 0) setRows(kpis.map((k) => cityRow(k, symbol, hotel)));
+        // A good answer without KPIs says so: the rows of another window would pass for this one's.
+        setRows(Array.isArray(kpis) ? kpis.map((k) => cityRow(k, symbol, hotel)) : []);
       },
       (error: unknown) => {
         console.log('CityPerformance', error instanceof Error ? error.message : error);
@@ -109,6 +110,10 @@ export function CityPerformance(props: CityPerformanceProps) {
     setAttempt((a) => a + 1);
   };
 
+  // A load that outlasts the request time-out (one never sent, say) fails like any other.
+  const late = useWaitedTooLong(loading && !failed, [variance?.selected, variance?.dates.from, metric, attempt]);
+  const shownFailed = failed || late;
+
   const hasMenu = !!attachable?.SHARE || !!attachable?.CARDUSEFULSUGGESTION;
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ subModule: 'CITY_PERFORMANCE' }) },
@@ -122,13 +127,14 @@ export function CityPerformance(props: CityPerformanceProps) {
         <MaterialCard.Header cardData={cardData} title={title} subtitle="" />
       )}
       {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
-      {loading ? (
+      {loading && !shownFailed ? (
         <View testID="city-performance-loading">
           <LoadingIndicator />
         </View>
       ) : null}
-      {failed ? <LoadFailed testID="city-performance-failed" onRetry={retry} /> : null}
-      {!failed && rows.length > 0 ? (
+      {shownFailed ? <LoadFailed testID="city-performance-failed" onRetry={retry} /> : null}
+      {!shownFailed && !loading && rows.length === 0 ? NoDataLabel() : null}
+      {!shownFailed && rows.length > 0 ? (
         <FlatList
           testID="city-performance-rows"
           data={rows}

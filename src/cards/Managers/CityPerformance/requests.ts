@@ -103,6 +103,10 @@ export async function getCityPerformance(
     },
   );
   if (response?.status !== 200) throw reportFailure('getCityPerformance', `status ${String(response?.status)}`);
+  // An empty body or malformed JSON holds no GraphQL answer: a failure, not a city without KPIs.
+  const body = response.data as unknown;
+  if (typeof body !== 'object' || body === null || typeof (body as { data?: unknown }).data !== 'object')
+    throw reportFailure('getCityPerformance', 'the answer holds no data');
   return response.data?.data?.respObject ?? [];
 }
 

@@ -4,12 +4,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/contexts';
-import { contextKey, useQuery } from '@/core/hooks';
+import { contextKey } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
-import { Timeframe } from '@/dashboard/cardKit';
+import { Timeframe, useCardQueryState } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { Button, Text, colors, font } from '@/ui';
+import { Button, LoadFailed, Text, colors, font } from '@/ui';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { getDataStatus, PLACEHOLDER_ROWS, statusRows, type DataStatusArgs, type DataStatusSummary } from './requests';
 import { StatusTable } from './StatusTable';
@@ -44,14 +44,15 @@ export function DataStatus(props: DataStatusProps) {
   const [variance, setVariance] = useState<Window | undefined>(() => getVariances(String(buttons[1]?.varianceName ?? '')));
   const locationId = userInfo?.tenant?.location?.id ?? null;
   const key = variance ? contextKey(userInfo, 'dataStatus', variance.dates.from, variance.dates.to, locationId) : null;
-  const { data, error, isValidating } = useQuery<DataStatusSummary, DataStatusArgs>(key, fetchStatus, {
+  const status = useCardQueryState<DataStatusSummary, DataStatusArgs>(key, fetchStatus, {
     token: userInfo?.token,
     industry: userInfo?.industry,
     tenant: userInfo?.tenant,
     variance: variance as Window,
     metric,
   });
-  const rows = data && !error && variance ? statusRows(data, variance) : PLACEHOLDER_ROWS;
+  // The placeholder rows stand only while the answer is on its way: a failure says so, with Retry.
+  const rows = status.data && variance ? statusRows(status.data, variance) : PLACEHOLDER_ROWS;
 
   const latest = useLatest({ recordEvent, code, id });
   const loaded = useRef(false);
@@ -84,8 +85,8 @@ export function DataStatus(props: DataStatusProps) {
         title={title}
         onSelect={(window) => setVariance(window.dates && window.selected ? (window as Window) : undefined)}
       />
-      <StatusTable rows={rows} testID="data-status-table" />
-      {isValidating ? <ActivityIndicator testID="data-status-loading" size="small" color="#9E9E9E" style={styles.loading} /> : null}
+      {status.failed ? <LoadFailed testID="data-status-failed" onRetry={status.retry} /> : <StatusTable rows={rows} testID="data-status-table" />}
+      {status.loading ? <ActivityIndicator testID="data-status-loading" size="small" color="#9E9E9E" style={styles.loading} /> : null}
       <View>
         <Button testID="data-status-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={expand}>
           <Text style={styles.viewAllText}>VIEW ALL</Text>

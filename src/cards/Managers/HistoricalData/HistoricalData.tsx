@@ -3,7 +3,7 @@
 // loads only when opened.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
-import { Pressable, PlainText as Text, colors, ChartWeb, PaginationDots } from '@/ui';
+import { LoadFailed, Pressable, PlainText as Text, colors, ChartWeb, PaginationDots } from '@/ui';
 import { MaterialIcons } from '@/core/platform/icons';
 import { useAppSelector } from '@/store/hooks';
 import { Carousel } from '@/dashboard/cardKit';
@@ -188,7 +188,9 @@ export function HistoricalData(props: HistoricalDataProps) {
     return (
       <View testID={`historical-page-${item}`}>
         <HistoricalDataHeader dates={state as HistoricalDataState} onChange={changeDates} recordEvent={recordEvent} id={id} />
-        {loading ? (
+        {inView && page.failed ? (
+          <LoadFailed testID="historical-failed" onRetry={() => fetchRef.current()} />
+        ) : loading ? (
           Array.from({ length: 5 }, (_v, i) => (
             <View key={i} style={s.spinnerRow}>
               <ActivityIndicator size="small" color="#9E9E9E" />
@@ -201,7 +203,7 @@ export function HistoricalData(props: HistoricalDataProps) {
             ))}
           </View>
         )}
-        {inView && page.isShow && !loading ? (
+        {inView && page.isShow && !loading && !page.failed ? (
           <View>
             <Pressable testID="historical-trend-close" style={s.legendItem} onPress={() => toggleTrend(false)}>
               <TrendIcon />
@@ -218,7 +220,8 @@ export function HistoricalData(props: HistoricalDataProps) {
             </View>
           </View>
         ) : null}
-        {!loading && page.data.length === 0 ? <Text style={s.noData}>No data to display</Text> : null}
+        {/* A page out of view is asked for once it is shown: until then it holds no answer at all. */}
+        {inView && !loading && !page.failed && page.data.length === 0 ? <Text style={s.noData}>No data to display</Text> : null}
         <View style={s.legend}>
           <View style={s.legendItem}>
             <View style={[s.dot, { backgroundColor: '#E37F32' }]} />

@@ -26,6 +26,8 @@ export interface HistoricalMonthRow {
 
 export interface HistoricalKpiPage {
   loading: boolean;
+  /** The last request for the page failed: the page shows the failure, not an empty table. */
+  failed?: boolean;
   isShow: boolean;
   data: HistoricalMonthRow[];
 }
@@ -105,9 +107,9 @@ export function reducer(state: HistoricalDataState, action: HistoricalAction): H
   const page = state[kpi];
   switch (action.type) {
     case GET_HISTORICAL_DATA_REQUEST:
-      return { ...state, [kpi]: { ...page, loading: true } };
+      return { ...state, [kpi]: { ...page, loading: true, failed: false } };
     case GET_HISTORICAL_DATA_FAILURE:
-      return { ...state, [kpi]: { ...page, loading: false, data: [] } };
+      return { ...state, [kpi]: { ...page, loading: false, failed: true, data: [] } };
     case IS_SHOW_TREND:
       return { ...state, [kpi]: { ...page, isShow: !page.isShow } };
     case RESET_HISTORIC_DATA:
@@ -125,7 +127,10 @@ export function reducer(state: HistoricalDataState, action: HistoricalAction): H
       if (!Array.isArray(base) || !Array.isArray(comp) || base.length === 0 || comp.length === 0) return { ...state, [kpi]: { ...page, loading: false } };
       const first = fill(base);
       const second = fill(comp);
-      return { ...state, [kpi]: { ...page, loading: false, data: MONTHS.map((month) => ({ month, first: first[month], second: second[month] })) } };
+      return {
+        ...state,
+        [kpi]: { ...page, loading: false, failed: false, data: MONTHS.map((month) => ({ month, first: first[month], second: second[month] })) },
+      };
     }
     default:
       return state;

@@ -3,13 +3,13 @@
 // fetched ahead under the keys the card would ask them by.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlainText as Text, colors, font, NoDataLabel } from '@/ui';
-import { contextKey, usePrefetchWindows, useQuery } from '@/core/hooks';
+import { PlainText as Text, colors, font } from '@/ui';
+import { contextKey, usePrefetchWindows } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
 import { useLatest } from '@/core/hooks/useLatest';
 import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
 import type { VarianceWindow } from '@/core/utils/dates';
-import { CardVariance } from '@/dashboard/cardKit';
+import { CardBody, CardVariance, useCardQueryState } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
 import { query, SUB_MODULE, tileGroups, tileValue, type EngagementAnswer, type EngagementTile, type TileIcon } from './query';
@@ -59,7 +59,7 @@ export function MyQuendorment(props: MyQuendormentProps) {
   const buttons = Array.isArray(cardVariances) ? cardVariances : [];
   const { window: variance, windowOf: getVariance, buttons: range } = useCardWindow('MTD', buttons);
   const key = variance ? engagementKey(userInfo, variance, code) : null;
-  const { data, error } = useQuery<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
+  const engagement = useCardQueryState<EngagementAnswer, { userInfo: ReportUser }>(key, query, { userInfo }, { revalidateIfStale: false });
 
   usePrefetchWindows(
     variance,
@@ -97,15 +97,23 @@ export function MyQuendorment(props: MyQuendormentProps) {
     <MaterialCard testID="engagement-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons.length > 0 ? <CardVariance range={range} code={code} id={id} title={title} subModule={SUB_MODULE} /> : null}
-      {error ? (
-        NoDataLabel()
-      ) : (
-        <View style={styles.tiles}>
-          {groups.flat().map((tile) => (
-            <Tile key={tile.code} tile={tile} value={data === undefined ? '-' : tileValue(data, tile.code)} lone={tile.code === 'SELF_ASSESSMENT'} />
-          ))}
-        </View>
-      )}
+      {/* A failure says so with Retry; the counts show only from a good answer. */}
+      <CardBody
+        card={{
+          status: engagement.failed ? 'failed' : engagement.loading || key === null ? 'loading' : 'ready',
+          data: engagement.data,
+          retry: engagement.retry,
+        }}
+        testID="engagement-failed"
+      >
+        {(data) => (
+          <View style={styles.tiles}>
+            {groups.flat().map((tile) => (
+              <Tile key={tile.code} tile={tile} value={tileValue(data, tile.code)} lone={tile.code === 'SELF_ASSESSMENT'} />
+            ))}
+          </View>
+        )}
+      </CardBody>
     </MaterialCard>
   );
 }

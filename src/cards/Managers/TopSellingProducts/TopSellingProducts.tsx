@@ -4,12 +4,12 @@
 // already in the cache is shown without asking again.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { PlainText as Text, RowStack, PaginationDots } from '@/ui';
+import { LoadFailed, PlainText as Text, RowStack, PaginationDots } from '@/ui';
 import { useRegions } from '@/core/contexts';
 import { contextKey } from '@/core/hooks';
 import { useLatest } from '@/core/hooks/useLatest';
 import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
-import { CardVariance, Carousel, useQuery, useTallestPage } from '@/dashboard/cardKit';
+import { CardVariance, Carousel, useCardQueryState, useTallestPage } from '@/dashboard/cardKit';
 import { useCardWindow } from '@/store/cardWindow';
 import { usePrefetchWindows } from '@/core/hooks';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
@@ -115,7 +115,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
     to: w.dates.to,
   });
   const key = variance ? topSellingKey(userInfo, region, kpiCode, metric, variance, code) : null;
-  const { data, error } = useQuery<TopSellingRow[], TopSellingParams>(key, query, variance ? paramsOf(variance) : ({} as TopSellingParams), {
+  const ranking = useCardQueryState<TopSellingRow[], TopSellingParams>(key, query, variance ? paramsOf(variance) : ({} as TopSellingParams), {
     revalidateIfStale: false,
   });
 
@@ -158,7 +158,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
     });
   };
 
-  const rows = (error ? [] : (data ?? [])).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
+  const rows = (ranking.data ?? []).map((row) => [`#${row.rank ?? 0}`, row.productName ?? '', colorize(getKPIValue(row, kpiCode, userInfo, region))]);
   const header = ['Rank', 'Product', kpi?.displayName ?? ''];
   // The pager is as high as its tallest table, up to its fixed height.
   const { height, onPageLayout } = useTallestPage(HEIGHT);
@@ -167,7 +167,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
       <RowStack header={header} rows={rows} flexArr={FLEX} headerTextStyle={styles.tableText} rowTextStyle={styles.tableText} />
     </View>
   );
-  const waiting = data === undefined && !error;
+  const waiting = ranking.loading || (key === null && !ranking.failed);
 
   const subtitle = `${variance?.subtitle ?? ''}${kpi?.displayName ? `\nBased on ${kpi.displayName}` : ''}`;
   const menuOptions = [
@@ -179,7 +179,9 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
     <MaterialCard testID="top-selling-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
       <CardVariance range={range} code={code} id={id} title={title} subModule={SUB_MODULE} selectedKPI={kpiCode} />
-      {waiting ? (
+      {ranking.failed ? (
+        <LoadFailed testID="top-selling-failed" onRetry={ranking.retry} />
+      ) : waiting ? (
         <View style={[styles.loading, { height }]} testID="top-selling-loading">
           <ActivityIndicator size="small" color="#9E9E9E" />
         </View>
@@ -195,7 +197,7 @@ export function TopSellingProducts(props: TopSellingProductsProps) {
           testID="top-selling-carousel"
         />
       )}
-      {pages.length > 0 ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
+      {pages.length > 0 && !ranking.failed ? <PaginationDots dotsLength={pages.length} activeDotIndex={current} /> : null}
     </MaterialCard>
   );
 }

@@ -182,7 +182,7 @@ describe('the card', () => {
     expect(screen.queryByTestId('city-performance-loading')).toBeNull();
   });
 
-  test('an older answer arriving after a newer one is dropped; an empty later answer keeps the rows', async () => {
+  test('an older answer arriving after a newer one is dropped; an empty later answer says so instead of keeping the rows', async () => {
     const held: ((a: Answer) => void)[] = [];
     const rerender = await show((body) =>
       body.query.includes('"DEPARTURE"')
@@ -197,8 +197,14 @@ describe('the card', () => {
     await act(async () => held[0](answer([kpi('Older', 10)])));
     expect(screen.queryByText('$10')).toBeNull();
     await rerender('Daily');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByText('$150')).toBeTruthy();
+    expect(await screen.findByText('No data to display')).toBeTruthy();
+    expect(screen.queryByText('$150')).toBeNull();
+  });
+
+  test('an empty body is a failure with Retry, not a card of buttons and nothing else', async () => {
+    await show(() => ({ status: 200, data: '' }) as never);
+    expect(await screen.findByTestId('city-performance-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
   });
 
   test('a failed request says it could not load instead of spinning; Retry asks once and draws the bars', async () => {

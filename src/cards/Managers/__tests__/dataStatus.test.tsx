@@ -48,6 +48,7 @@ function serve(answer: (url: string, body: Record<string, unknown>) => unknown) 
     calls.push({ url, body: body as Record<string, unknown> });
     const out = answer(url, body as Record<string, unknown>);
     if (out instanceof Error) throw out;
+    if (out instanceof Promise) return out;
     return { status: 200, data: out };
   });
   return calls;
@@ -159,8 +160,8 @@ describe('the data status card', () => {
     expect(arrivalDate(window)).toBe('Feb 01, 2024 to Feb 29, 2024');
   });
 
-  test('seven placeholders before an answer, eight rows with it; the body quotes no currency', async () => {
-    let answer: unknown = new Error('offline');
+  test('seven placeholders before an answer, a failure with Retry for a failed one, eight rows with a good one; the body quotes no currency', async () => {
+    let answer: unknown = new Promise(() => undefined);
     const calls = serve(() => answer);
     const timeframes = [
       { varianceName: 'MTD', displayName: 'MTD' },
@@ -172,6 +173,10 @@ describe('the data status card', () => {
     expect(screen.getAllByText('-')).toHaveLength(7);
     expect(calls[0].url).toContain('/getCustomReportListByCode/DATA_STATUS_ALL');
     expect(calls[0].body).toMatchObject({ quotedCurrency: null, kpi: 'IR', regionId: null, metricsDateType: 'DEPARTURE' });
+    answer = new Error('offline');
+    await fireEvent.press(screen.getByText('MTD'));
+    expect(await screen.findByTestId('data-status-failed-retry')).toBeTruthy();
+    expect(screen.queryAllByText('-')).toHaveLength(0);
     answer = {
       statusCode: 200,
       data: [
@@ -182,12 +187,12 @@ describe('the data status card', () => {
         },
       ],
     };
-    await fireEvent.press(screen.getByText('MTD'));
+    await fireEvent.press(screen.getByTestId('data-status-failed-retry'));
     expect(await screen.findByText('Processed')).toBeTruthy();
     expect(screen.getByText('812')).toBeTruthy();
   });
 
-  test('a status other than 200 leaves the placeholders', async () => {
+  test('a status other than 200 is a failure: no placeholder "-" rows, a Retry', async () => {
     serve(() => ({ statusCode: 500, data: [] }));
     await show(
       <DataStatus
@@ -199,9 +204,10 @@ describe('the data status card', () => {
         metric="Departure"
       />,
     );
-    await waitFor(() => expect(screen.queryByTestId('data-status-loading')).toBeNull());
+    expect(await screen.findByTestId('data-status-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('data-status-loading')).toBeNull();
     expect(screen.queryByText('Processed')).toBeNull();
-    expect(screen.getAllByText('-')).toHaveLength(7);
+    expect(screen.queryAllByText('-')).toHaveLength(0);
   });
 });
 

@@ -8,7 +8,7 @@ import { UserInfoProvider } from '@/core/contexts';
 import { http } from '@/core/http';
 import { configureStore } from '@/store/configureStore';
 import { BestPractices, FOCUS_TITLE, NO_SCORE_TEXT } from '@/cards/Managers/BestPractices/BestPractices';
-import { blueprintScoreBody, focusList, practicesUrl, scoreBar } from '@/cards/Managers/BestPractices/requests';
+import { BAR_TITLE, blueprintScoreBody, focusList, practicesUrl, scoreBar } from '@/cards/Managers/BestPractices/requests';
 import { AuditTrail, auditCells, auditKey } from '@/cards/Managers/AuditTrail/AuditTrail';
 import { auditQueryText, numberLiteral } from '@/cards/Managers/AuditTrail/query';
 import { MyQuendorment } from '@/cards/Managers/MyQuendorment/MyQuendorment';
@@ -139,14 +139,32 @@ describe('best practices', () => {
     expect(screen.queryByText('Greeting')).toBeNull();
   });
 
-  test('a failed score shows "No data to display" and no subtitle; failed summaries leave the empty text', async () => {
-    serve({ getCustomReportPreview: new Error('offline'), getBluePrintLocationSummaries: new Error('offline') });
+  const SUMMARIES = { statusCode: 200, data: [{ id: 2, complianceScore: 10, bluePrintCategoryName: 'Upsell Offer' }] };
+  test.each([
+    ['a failed score', { getCustomReportPreview: new Error('offline'), getBluePrintLocationSummaries: SUMMARIES }],
+    ['failed summaries', { getCustomReportPreview: preview(70, 0), getBluePrintLocationSummaries: new Error('offline') }],
+    ['summaries with an empty body', { getCustomReportPreview: preview(70, 0), getBluePrintLocationSummaries: '' }],
+  ])('%s: the card says it could not load, with no score and no "no score" text; Retry asks again', async (_name, answers) => {
+    const calls = serve(answers);
     await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" />, user, MARCH);
-    expect(await screen.findByText('No data to display')).toBeTruthy();
+    expect(await screen.findByTestId('best-practices-failed-retry')).toBeTruthy();
+    expect(screen.queryByText(NO_SCORE_TEXT)).toBeNull();
+    expect(screen.queryByText('70pts')).toBeNull();
     expect(screen.queryByText('Mar 2025')).toBeNull();
-    serve({ getCustomReportPreview: preview(70, 0), getBluePrintLocationSummaries: new Error('offline') });
-    await show(<BestPractices userInfo={user} title="Best Practices" metric="Departure" />, user, MARCH);
-    expect(await screen.findByText(NO_SCORE_TEXT)).toBeTruthy();
+    const asked = calls.length;
+    serve({ getCustomReportPreview: preview(70, 0), getBluePrintLocationSummaries: SUMMARIES });
+    await fireEvent.press(screen.getByTestId('best-practices-failed-retry'));
+    expect(await screen.findByText('Upsell Offer')).toBeTruthy();
+    expect(asked).toBeGreaterThan(0);
+  });
+
+  test('a tenant without the score report: no bar and no endless spinner, the areas of focus still show', async () => {
+    serve({ getBluePrintLocationSummaries: SUMMARIES });
+    const noReport = { ...user, tenant: { ...user.tenant, reports: [] } };
+    await show(<BestPractices userInfo={noReport} title="Best Practices" metric="Departure" />, noReport, MARCH);
+    expect(await screen.findByText('Upsell Offer')).toBeTruthy();
+    expect(screen.queryByText(BAR_TITLE)).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 });
 
@@ -201,19 +219,6 @@ describe('audit trail', () => {
     await show(<AuditTrail userInfo={user} title="Audit Trail" cardVariances={[]} />);
     expect(await screen.findByText('No data to display')).toBeTruthy();
   });
-
-  test.each([
-    ['a failed request', new Error('offline')],
-    ['an empty body', ''],
-  ])('%s says it could not load, never "No data to display", and Retry asks once more', async (_name, answer) => {
-    const calls = serve({ 'custom/reports': answer });
-    await show(<AuditTrail userInfo={user} title="Audit Trail" cardVariances={[]} />);
-    expect(await screen.findByTestId('audit-trail-failed-retry')).toBeTruthy();
-    expect(screen.queryByText('No data to display')).toBeNull();
-    const asked = calls.length;
-    await fireEvent.press(screen.getByTestId('audit-trail-failed-retry'));
-    await waitFor(() => expect(calls.length).toBe(asked + 1));
-  });
 });
 
 describe('engagement', () => {
@@ -254,5 +259,24 @@ describe('engagement', () => {
       groupBy: 'DATE_RANGE',
     });
     expect(recordEvent).toHaveBeenCalledWith(expect.objectContaining({ subModule: 'QUENDORMENT', action: 'LOAD', entityId: 3 }));
+  });
+});
+
+describe('a failed answer on a card', () => {
+  test.each([
+    ['audit trail, a failed request', 'custom/reports', new Error('offline'), 'audit-trail-failed'],
+    ['audit trail, an empty body', 'custom/reports', '', 'audit-trail-failed'],
+    ['engagement, a failed request', 'my-quendorment-data', new Error('offline'), 'engagement-failed'],
+    ['engagement, an empty body', 'my-quendorment-data', '', 'engagement-failed'],
+  ] as const)('%s: it says it could not load, with no "No data to display" or "-", and Retry asks once more', async (name, path, answer, failed) => {
+    const calls = serve({ [path]: answer });
+    const Card = name.startsWith('audit') ? AuditTrail : MyQuendorment;
+    await show(<Card userInfo={user} title="Card" cardVariances={[]} />);
+    expect(await screen.findByTestId(`${failed}-retry`)).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
+    expect(screen.queryByText('-')).toBeNull();
+    const asked = calls.length;
+    await fireEvent.press(screen.getByTestId(`${failed}-retry`));
+    await waitFor(() => expect(calls.length).toBe(asked + 1));
   });
 });

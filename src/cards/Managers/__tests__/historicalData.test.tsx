@@ -186,4 +186,38 @@ describe('the card', () => {
     await fireEvent.press(screen.getAllByTestId('historical-trend-open')[0]);
     expect(screen.getByTestId('historical-trend-chart')).toBeTruthy();
   });
+  test.each([
+    ['a 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+  ])('%s: the page says it could not load, with Retry, not "No data to display"; Retry asks once more', async (_name, fail) => {
+    environments.BASE_URL = 'http://gw.test/api';
+    environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
+    let failing = true;
+    const asked = jest.fn();
+    jest.spyOn(http, 'post').mockImplementation(async (url: string) => {
+      if (!url.includes('getHistoricalDataCardDetail')) return { status: 200, data: {} };
+      asked();
+      if (failing) return fail();
+      return { status: 200, ...payload([entry('January', 4321)], [entry('January', 1)]) };
+    });
+    const user = {
+      token: 'T',
+      industry: { id: 1, dimensions: [] },
+      tenant: { id: 101, reports: [{ reportUniqueCode: 'IDR', id: 1 }], location: { id: 5001, localCurrencySymbol: '' } },
+    };
+    await render(
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={user}>
+          <HistoricalData id={5} code="HISTORICAL_DATA" title="Historical Data" attachable={{}} recordEvent={jest.fn()} />
+        </UserInfoProvider>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('historical-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
+    const before = asked.mock.calls.length;
+    failing = false;
+    await fireEvent.press(screen.getByTestId('historical-failed-retry'));
+    expect(await screen.findAllByText('$ 4,321')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(before + 1);
+  });
 });

@@ -198,9 +198,17 @@ describe('the top-selling card', () => {
     expect(shown()).toBe(fixed);
   });
 
-  test('a failed request shows "No data to display"', async () => {
-    serve(() => new Error('offline'));
-    await showCard([{ displayName: 'Incremental Revenue', displayOrder: 1, varianceValue: 'IR' }]);
-    expect(await screen.findAllByText('No data to display')).toBeTruthy();
+  test.each([
+    ['a failed request', () => new Error('offline')],
+    ['an empty body', () => ({ status: 200, data: '' })],
+  ])('%s says once that it could not load, with Retry, never "No data to display"', async (_name, answer) => {
+    serve(answer);
+    await showCard([
+      { displayName: 'Incremental Revenue', displayOrder: 1, varianceValue: 'IR' },
+      { displayName: 'Conversion', displayOrder: 2, varianceValue: 'CONV' },
+    ]);
+    expect(await screen.findAllByTestId('top-selling-failed-retry')).toHaveLength(1);
+    expect(screen.queryByText('No data to display')).toBeNull();
+    expect(screen.queryByTestId('top-selling-loading')).toBeNull();
   });
 });

@@ -5,9 +5,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useLatest } from '@/core/hooks/useLatest';
 import { DEVICE_WIDTH } from '@/core/utils/device';
-import { Carousel } from '@/dashboard/cardKit';
+import { Carousel, useWaitedTooLong } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material';
-import { Text, PaginationDots } from '@/ui';
+import { LoadFailed, Text, PaginationDots } from '@/ui';
 import { Header } from './Header';
 import { agentsKey, useAgents, useAllAgentSelect, useOneAgentSelect } from './hooks';
 import { divideNArrays, PAGE_SIZE, whole, type LocationUserGroupEntry, type Pages, type WorkingAgentRow, type WorkingUser } from './requests';
@@ -68,7 +68,9 @@ export function WhosWorking({ id, code, title, cardData, attachable, userInfo, n
   const year = from.year();
   const key = agentsKey(userInfo, month, year);
   const params = { ...userInfo, month, year };
-  const { data: pages, isFetched, isLoading, isPlaceholder, error } = useAgents(key, params);
+  const { data: pages, isFetched, isLoading, isPlaceholder, error, retry } = useAgents(key, params);
+  // A read that outlasts the request time-out fails like any other.
+  const late = useWaitedTooLong(isLoading && pages === undefined, key);
   const selectOne = useOneAgentSelect(key, params);
   const selectAll = useAllAgentSelect(key, userInfo);
   const [search, setSearch] = useState('');
@@ -139,11 +141,11 @@ export function WhosWorking({ id, code, title, cardData, attachable, userInfo, n
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
   const header = <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />;
-  if (error) {
+  if ((error && !isLoading) || late) {
     return (
       <MaterialCard testID="whos-working-card">
         {header}
-        {renderEmpty()}
+        <LoadFailed testID="whos-working-failed" onRetry={retry} />
       </MaterialCard>
     );
   }

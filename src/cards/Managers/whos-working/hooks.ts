@@ -53,8 +53,24 @@ export function undo(pages: Pages | undefined, before: ReadonlyMap<number, boole
 // The query's abort signal is not handed on: the board lets go of a card that leaves its window,
 // and the answer lands in the cache for the card's next drawing instead of being aborted.
 export function useAgents(key: AgentsKey, params: MonthParams) {
-  const result = useQuery<Pages, Error, Pages, AgentsKey>({ queryKey: key, queryFn: () => getAgents(params), placeholderData: (previous) => previous });
-  return { data: result.data, isFetched: result.isFetched, isLoading: result.isFetching, isPlaceholder: result.isPlaceholderData, error: result.error };
+  // A failed read stands until Retry: drawing the card again as the board scrolls, or the window's
+  // focus, does not ask again by itself.
+  const result = useQuery<Pages, Error, Pages, AgentsKey>({
+    queryKey: key,
+    queryFn: () => getAgents(params),
+    placeholderData: (previous) => previous,
+    refetchOnMount: (query) => query.state.status !== 'error',
+    refetchOnWindowFocus: (query) => query.state.status !== 'error',
+  });
+  const { refetch } = result;
+  return {
+    data: result.data,
+    isFetched: result.isFetched,
+    isLoading: result.isFetching,
+    isPlaceholder: result.isPlaceholderData,
+    error: result.error,
+    retry: () => refetch(),
+  };
 }
 
 type OneParams = WorkingUser & { month: number; year: number };

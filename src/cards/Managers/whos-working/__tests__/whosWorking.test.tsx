@@ -336,10 +336,14 @@ describe("the who's-working card", () => {
     expect(signals.every((signal) => !signal?.aborted)).toBe(true);
   });
 
-  it('a failed read shows only the header and "No data to display"', async () => {
-    serve({ failRead: true });
+  it('a failed read shows the header and the failure with Retry, never "No data to display"; Retry reads once more', async () => {
+    const { get } = serve({ failRead: true });
     await show();
-    await screen.findByTestId('working-empty');
+    await screen.findByTestId('whos-working-failed-retry');
+    expect(screen.queryByTestId('working-empty')).toBeNull();
     expect(screen.queryByTestId('working-search')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('whos-working-failed-retry'));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
   });
 });
