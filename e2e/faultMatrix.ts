@@ -754,7 +754,7 @@ export function faultMatrix(names: readonly string[], { withNotYet = false } = {
     }
   }
 
-  if (withNotYet) for (const row of NOT_YET) test(`${row.family}: every fault keeps what was typed and offers a retry`, { skip: row.reason }, () => undefined);
+  if (withNotYet) for (const row of NOT_YET) test(`${row.family}: every fault shows its failure in place and a retry`, { skip: row.reason }, () => undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
