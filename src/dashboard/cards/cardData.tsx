@@ -71,14 +71,16 @@ export function useCardQueryState<R, P = Record<string, unknown>, K extends Fetc
   key: K | null,
   fetcher: Fetcher<R, P, K> | null | undefined,
   params?: P,
-  options: { revalidateIfStale?: boolean } = {},
+  options: { revalidateIfStale?: boolean; revalidateOnFocus?: boolean; retryCount?: number } = {},
 ): RequestState<R> & { retry: () => unknown } {
   const { cache } = useSWRConfig();
   const cached = key === null ? undefined : (cache.get(unstable_serialize(key)) as { error?: unknown; data?: unknown } | undefined);
   const failedBefore = cached !== undefined && cached.error !== undefined && cached.data === undefined;
   const q = useQuery<R, P, K>(key, fetcher, params, {
-    retryCount: 0,
-    revalidateOnFocus: !failedBefore,
+    // A try again at once inside the one fetch, where a card asks for it, is the most a failure
+    // is asked again without the person.
+    retryCount: options.retryCount ?? 0,
+    revalidateOnFocus: options.revalidateOnFocus !== false && !failedBefore,
     ...(failedBefore ? { revalidateOnMount: false } : {}),
     ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
   });

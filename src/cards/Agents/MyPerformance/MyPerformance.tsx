@@ -4,14 +4,14 @@ import React, { memo, useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSWRConfig } from 'swr';
 import { useUserInfo } from '@/core/contexts';
-import { contextKey, useLatest, usePrefetch, useQuery, type FetchKey } from '@/core/hooks';
+import { contextKey, useLatest, usePrefetch, type FetchKey } from '@/core/hooks';
 import { useCardWindow, useVariance, useSelectedMonth } from '@/store/cardWindow';
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '@/core/industryConfig';
 import { storage } from '@/core/platform/storage';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '@/store/salesReports';
 import { MaterialCard, type MenuOption } from '@/dashboard';
-import { BarChart, CardVariance, LikeComment } from '@/dashboard/cardKit';
-import { Text, font, KeepHeight, ActionButton, NoDataLabel } from '@/ui';
+import { BarChart, CardVariance, LikeComment, useCardQueryState } from '@/dashboard/cardKit';
+import { Text, font, KeepHeight, ActionButton, LoadFailed } from '@/ui';
 import { latestProductsKey } from '@/cards/Agents/shared/keys';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { hasBlock, isHotel, minimumStandardBar, performanceOf, revenueBar, type BarContext, type BarState } from './bars';
@@ -48,6 +48,12 @@ function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof get
   usePrefetch(performanceKey(user, reportCode, metric, window, code), (fetcher ?? nothing) as never, { userInfo: user as never });
 }
 
+/** One bar's answer; a failure (an unreadable body among them) holds no data and offers Retry. */
+function useBar(key: FetchKey | null, fetcher: Parameters<typeof useCardQueryState>[1], params: unknown) {
+  const q = useCardQueryState(key, fetcher, params);
+  return { data: q.data, error: q.failed ? true : undefined, retry: q.retry };
+}
+
 function MyPerformanceView(props: MyPerformanceProps) {
   const { id, code, title, cardData, attachable, cardVariances, metric, navigation, recordEvent } = props;
   const dates = useSelectedMonth();
@@ -74,8 +80,8 @@ function MyPerformanceView(props: MyPerformanceProps) {
   };
   // Read by the fetchers when a request starts (not part of the key).
   const params = { userInfo: user as SalesUser };
-  const ms = useQuery(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (getMinimumStandard as never) : null, params);
-  const rev = useQuery(
+  const ms = useBar(graph1 ? performanceKey(user, 'CR_AGENT_IR_MS', metric, window, code) : null, graph1 ? (getMinimumStandard as never) : null, params);
+  const rev = useBar(
     graph2 ? performanceKey(user, 'AGENT_SALES_PERFORMANCE', metric, window, code) : null,
     graph2 ? (getMyRevenueTarget as never) : null,
     params,
@@ -145,7 +151,8 @@ function MyPerformanceView(props: MyPerformanceProps) {
       <MaterialCard.Header cardData={cardData} title={title} subtitle={window?.subtitle} menu menuOptions={menuOptions} />
       {cardVariances?.length ? <CardVariance range={range} subModule="PERFORMANCE" code={code} id={id} title={title} /> : null}
       <KeepHeight holding={reloading}>
-        {failed ? NoDataLabel('No data to display') : null}
+        {/* The failed bar says so, with Retry; a bar whose own answer came stays. */}
+        {failed ? <LoadFailed testID="performance-failed" onRetry={() => Promise.all([ms, rev].filter((q) => q.error).map((q) => q.retry()))} /> : null}
         {graph1 && !ms.error ? bar('performance-bar-ms', msBar, ms.data === undefined) : null}
         {graph1 && !ms.error && graph2 && !rev.error ? <View style={styles.divider} /> : null}
         {graph2 && !rev.error ? bar('performance-bar-revenue', revBar, rev.data === undefined) : null}

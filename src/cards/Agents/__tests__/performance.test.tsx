@@ -114,7 +114,7 @@ describe('performance card', () => {
     expect(new Set(codes)).toEqual(new Set(['AGENT_SALES_PERFORMANCE']));
   });
 
-  test('hotel: ADD SALES once both bars have data; a failed report shows one no-data label and keeps the other bar', async () => {
+  test('hotel: ADD SALES once both bars have data; a failed report says so once, with Retry, and keeps the other bar', async () => {
     Object.assign(activeIndustryConfig, industryConfigList['1']);
     let finish: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (finish = resolve));
@@ -130,8 +130,8 @@ describe('performance card', () => {
     expect(screen.getByTestId('performance-legend')).toBeTruthy();
     expect(screen.queryByTestId('performance-add-sales')).toBeNull();
     finish();
-    await screen.findByText('No data to display');
-    expect(screen.getAllByText('No data to display')).toHaveLength(1);
+    expect(await screen.findAllByTestId('performance-failed-retry')).toHaveLength(1);
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(screen.queryByTestId('performance-bar-revenue')).toBeNull();
     expect(screen.getByTestId('performance-bar-ms')).toBeTruthy();
     expect(screen.queryByTestId('performance-add-sales')).toBeNull();

@@ -188,19 +188,37 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     } catch {
       /* usage events never reach the user */
     }
-    // A tenant without both forecast records has no forecast: the footer keeps its first values.
-    if (!f.variance || !f.reports.some((r) => r.reportUniqueCode === 'LMF-REV') || !f.reports.some((r) => r.reportUniqueCode === 'LMF-ARR')) return;
+  }, []);
+
+  // The footer's forecast, for the window of the first show, and again on its Retry. A tenant
+  // without both forecast records has no forecast: the footer keeps its first values. A failed or
+  // unreadable answer says so in the footer's place, never as the first values passed off as figures.
+  const [footerAttempt, setFooterAttempt] = useState(0);
+  const [footerState, setFooterState] = useState<'loading' | 'failed' | 'done'>('loading');
+  useEffect(() => {
+    const f = first.current;
+    if (!f.variance || !f.reports.some((r) => r.reportUniqueCode === 'LMF-REV') || !f.reports.some((r) => r.reportUniqueCode === 'LMF-ARR')) {
+      setFooterState('done');
+      return undefined;
+    }
     let live = true;
+    setFooterState('loading');
     getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable)
       .then((envelope) => {
+        if (!live) return;
+        if (typeof envelope !== 'object' || envelope === null) throw new Error('the forecast answer could not be read');
         const next = footerFrom(envelope, f.reports, f.userInfo);
-        if (live && next) setFooter(next);
+        if (next) setFooter(next);
+        setFooterState('done');
       })
-      .catch((error: unknown) => console.log('getForecastingReports', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => {
+        console.log('getForecastingReports', error instanceof Error ? error.message : error);
+        if (live) setFooterState('failed');
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [footerAttempt]);
 
   // A failed bar says so and asks again on Retry; it never spins on as if still loading.
   const failed = (testID: string, ...queries: { refetch: () => Promise<unknown> }[]) => (
@@ -228,7 +246,13 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
         )}
       </View>
       <Hairline />
-      <Footer forecastValue={footer.standardForecast} currency={footer.currency} arrivalValue={footer.arrivalValue} />
+      {footerState === 'failed' ? (
+        <LoadFailed testID="revenue-footer-failed" onRetry={() => setFooterAttempt((n) => n + 1)} />
+      ) : footerState === 'loading' ? (
+        <Spinner testID="revenue-footer-loading" />
+      ) : (
+        <Footer forecastValue={footer.standardForecast} currency={footer.currency} arrivalValue={footer.arrivalValue} />
+      )}
     </MaterialCard>
   );
 }

@@ -3,14 +3,14 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
-import { contextKey, useDimensions, useLatest, useQuery, useReports } from '@/core/hooks';
+import { contextKey, useDimensions, useLatest, useReports } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { Ionicons } from '@/core/platform/icons';
 import { getNumberWithCommas, round } from '@/core/utils/format';
-import { CardVariance } from '@/dashboard/cardKit';
+import { CardVariance, useCardQueryState } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { Text, colors, font, BarChart, NoDataLabel } from '@/ui';
+import { Text, colors, font, BarChart, LoadFailed } from '@/ui';
 import { currencySymbol, isHotelIndustry } from '@/cards/Managers/reports/customReport';
 import { LikeCommentStrip } from '@/cards/Managers/PropertyRanking/likeStrip';
 import { alertImage, bigLikeImage } from '@/cards/Managers/PropertyRevenue/parts';
@@ -163,23 +163,23 @@ export function PropertyStatus(props: PropertyStatusProps) {
 
   const windowKey = variance ? [variance.selected, variance.dates.from, variance.dates.to] : null;
   const locationsKey = active ? contextKey(userInfo, 'PORTFOLIO_LOCATIONS', active, id) : null;
-  const locations = useQuery(locationsKey, () => getTenantLocationIds(userInfo, active));
+  const locations = useSource(locationsKey, () => getTenantLocationIds(userInfo, active));
   const ids = useMemo(() => (Array.isArray(locations.data) ? locations.data.map((l) => l.id) : undefined), [locations.data]);
   // The progress requests wait for the location list and never run after it failed.
   const ready = !!windowKey && !!ids && !locations.error;
   const args = { user: userInfo, window: variance!, ids: ids ?? [], metric, active };
-  const ms = useQuery<Periods<MinimumStandardProgress>>(
+  const ms = useSource<Periods<MinimumStandardProgress>>(
     hotel && ready ? contextKey(userInfo, 'PORTFOLIO_MS', ...windowKey!, metric, active, ids, id) : null,
     () => getMS(args),
   );
-  const rt = useQuery<Periods<TargetProgress>>(ready ? contextKey(userInfo, 'PORTFOLIO_RT', ...windowKey!, metric, active, ids, rtCodes, id) : null, () =>
+  const rt = useSource<Periods<TargetProgress>>(ready ? contextKey(userInfo, 'PORTFOLIO_RT', ...windowKey!, metric, active, ids, rtCodes, id) : null, () =>
     getRT({ ...args, dimensions, tenantReports: rtReports }),
   );
-  const arpd = useQuery<Periods<TargetProgress>>(
+  const arpd = useSource<Periods<TargetProgress>>(
     !hotel && ready ? contextKey(userInfo, 'PORTFOLIO_ARPD', ...windowKey!, metric, active, ids, FILTER_REPORTS_RV, id) : null,
     () => getRT({ ...args, dimensions, tenantReports: arpdReports }),
   );
-  const impact = useQuery<number>(!hotel && windowKey && active ? contextKey(userInfo, 'PORTFOLIO_IMPACT', ...windowKey, metric, active, id) : null, () =>
+  const impact = useSource<number>(!hotel && windowKey && active ? contextKey(userInfo, 'PORTFOLIO_IMPACT', ...windowKey, metric, active, id) : null, () =>
     getRevenueImpact(args),
   );
 
@@ -207,7 +207,10 @@ export function PropertyStatus(props: PropertyStatusProps) {
   }, [latest]);
 
   const firstAnswer = hotel ? ms : arpd;
-  const failed = !!locations.error || !!rt.error || (hotel && !!ms.error);
+  // Any of the card's answers that failed stops the card's figures: each part mixes them.
+  const sources = hotel ? [locations, rt, ms] : [locations, rt, arpd, impact];
+  const failed = sources.some((q) => q.error);
+  const retry = () => Promise.all(sources.filter((q) => q.error).map((q) => q.retry()));
   const firstCounts = hotel ? msCounts(ms.data?.current) : rtCounts(arpd.data?.current);
   const firstPrevious = hotel ? msCounts(ms.data?.previous) : rtCounts(arpd.data?.previous);
   const specs = barSpecs(hotel);
@@ -293,9 +296,9 @@ export function PropertyStatus(props: PropertyStatusProps) {
     <MaterialCard testID="portfolio-status-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       <CardVariance range={range} code={code} id={id} title={title} />
-      {failed ? NoDataLabel() : null}
-      {status}
-      {bars.map(({ spec, data, previous }) => {
+      {failed ? <LoadFailed testID="portfolio-status-failed" onRetry={retry} /> : null}
+      {failed ? null : status}
+      {(failed ? [] : bars).map(({ spec, data, previous }) => {
         const bar = data ? statusBar(data.onPace, data.behind, data.percent, noun, PALETTE) : { loading: true };
         const count = Number(previous.onPace) || 0;
         const feedback = data ? feedbackOf(spec, bar.percent ?? 0) : undefined;
@@ -315,9 +318,15 @@ export function PropertyStatus(props: PropertyStatusProps) {
           </View>
         );
       })}
-      {missed}
+      {failed ? null : missed}
     </MaterialCard>
   );
+}
+
+/** One of the card's answers: a failure (an unreadable body among them) is an error with Retry, and holds no data. */
+function useSource<R>(key: unknown[] | null, fetcher: () => Promise<R>) {
+  const q = useCardQueryState<R>(key, fetcher);
+  return { data: q.data, error: q.failed ? true : undefined, retry: q.retry };
 }
 
 function Amount({ caption, value }: { caption: string; value: string }) {

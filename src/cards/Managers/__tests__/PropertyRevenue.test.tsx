@@ -54,7 +54,11 @@ function serve(
   jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
     if (url.startsWith(String(environments.EVENT_TRACKING_SEND_URL))) return { status: 200, data: {} };
     posts.push({ url, body: body as Record<string, unknown> });
-    if (url.includes('getCustomReportPreview')) return { status: 200, data: preview };
+    if (url.includes('getCustomReportPreview')) {
+      const answer = typeof preview === 'function' ? (preview as () => unknown)() : preview;
+      if (answer instanceof Error) throw answer;
+      return { status: 200, data: answer };
+    }
     const code = String((body as { reportCode: string }).reportCode);
     let answer = fixtures[code];
     if (typeof answer === 'function') answer = answer(body as Record<string, unknown>);
@@ -114,6 +118,24 @@ test('the bars, badge and footer from the fixtures; the agents bar counts the ag
   expect(recordEvent).toHaveBeenCalledWith(
     expect.objectContaining({ subModule: 'PROPERTY_REVENUE_STATUS', action: 'LOAD', entityId: 42, entityType: 'CARD', varianceType: 'MTD' }),
   );
+});
+
+test.each([
+  ['a failed forecast', new Error('Request failed with status code 500')],
+  ['an empty body', ''],
+])('%s: the footer says it could not load, with Retry, instead of its first values; Retry asks once more', async (_name, failure) => {
+  const good = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } };
+  let answer: unknown = failure;
+  const posts = serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH }, () => answer);
+  await show();
+  expect(await screen.findByTestId('revenue-footer-failed-retry')).toBeTruthy();
+  expect(screen.queryByTestId('footer-monthly-goal')).toBeNull();
+  const previews = () => posts.filter((p) => p.url.includes('getCustomReportPreview')).length;
+  const asked = previews();
+  answer = good;
+  await fireEvent.press(screen.getByTestId('revenue-footer-failed-retry'));
+  await waitFor(() => expect(screen.getByTestId('footer-monthly-goal').props.children).toBe('$31,000'));
+  expect(previews()).toBe(asked + 1);
 });
 
 test('each bar draws when its own answer lands: the stretch goal on its way holds the other bars back not at all', async () => {

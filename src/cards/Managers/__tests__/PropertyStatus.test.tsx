@@ -87,12 +87,13 @@ const MS = {
 const RT = { statusCode: 200, data: { propAchivedRevTarget: 1, propBehindRevenueTarget: 3, percPropAchivedRevTarget: 25, missedRevenuTarget: 9876.4 } };
 
 describe('the portfolio status card', () => {
-  test('a failed location lookup shows no data and sends no progress request', async () => {
+  test('a failed location lookup says it could not load, with Retry, draws no bar and sends no progress request', async () => {
     const asked = serve({ locations: { statusCode: 500 }, ms: MS, rt: RT });
     await show(hotel);
-    expect(await screen.findByText('No data to display')).toBeTruthy();
+    expect(await screen.findByTestId('portfolio-status-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(asked.filter((u) => !u.includes('getAccessibleTenantLocationsForSmartFilter'))).toEqual([]);
-    expect(screen.queryByTestId('portfolio-caption-ms')).toBeNull();
+    expect(screen.queryByTestId('portfolio-bar-ms')).toBeNull();
   });
 
   test('hotel: the status sentence, the two bars with last month, and the missed revenue', async () => {

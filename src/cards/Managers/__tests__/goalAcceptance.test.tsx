@@ -70,14 +70,15 @@ describe('the manager goal card', () => {
     expect(navigate).toHaveBeenCalledWith('GoalDetails', expect.objectContaining({ data: rows, locationGroupId: '0', metric: 'Departure' }));
   });
 
-  it('ends its spinner with the error line and Retry when the request fails; Retry asks once and draws the groups', async () => {
-    const post = jest
-      .spyOn(http, 'post')
-      .mockRejectedValueOnce(new Error('Network Error'))
-      .mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
+  it.each([
+    ['the request fails', (post: jest.SpyInstance) => post.mockRejectedValueOnce(new Error('Network Error'))],
+    ['the answer is an empty body', (post: jest.SpyInstance) => post.mockResolvedValueOnce({ status: 200, data: '' })],
+  ])('ends its spinner with the error line and Retry when %s, never "No data to display"; Retry asks once and draws the groups', async (_name, fail) => {
+    const post = fail(jest.spyOn(http, 'post')).mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
     await render(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" />));
     expect(await screen.findByTestId('manager-goal-error-text')).toHaveTextContent(ERROR_TEXT);
     expect(screen.queryByTestId('manager-goal-loading')).toBeNull();
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('manager-goal-error-retry'));
     expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();

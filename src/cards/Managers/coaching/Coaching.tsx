@@ -6,6 +6,7 @@ import { useUserInfo } from '@/core/contexts';
 import { useFetch } from '@/core/hooks';
 import { FetchFailed } from '@/core/hooks/fetchFailed';
 import { MaterialCard } from '@/dashboard';
+import { useWaitedTooLong } from '@/dashboard/cardKit';
 import { LoadFailed, loaders, renderEmptyContainer, renderFooterContainer, renderSeparator } from '@/ui';
 import type { TeamCoachingItem, TeamCoachingReport } from '@/store/teamCoaching';
 import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
@@ -68,6 +69,8 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   const current = page.key === key ? page : { key, data: undefined, error: undefined };
+  // A request left unanswered past the time-out ends the loading rows as a failure with Retry.
+  const late = useWaitedTooLong(current.data === undefined && current.error === undefined, key);
 
   const onRefresh = useCallback(() => setReloads((n) => n + 1), []);
   const openItem = useCallback(
@@ -87,7 +90,7 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
   };
 
   let body: React.ReactNode;
-  if (current.error) {
+  if (current.error || late) {
     body = <LoadFailed testID="coaching-card-error" text={COACHINGS_FAILED} onRetry={onRefresh} />;
   } else if (current.data === undefined) {
     body = loaders.map((row, i) => <RowItem key={`loading${i}`} item={row} industry={user?.industry} />);

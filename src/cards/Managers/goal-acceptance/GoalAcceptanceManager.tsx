@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, BarChart, LoadFailed, NoDataLabel, ERROR_TEXT, renderFooterContainer } from '@/ui';
 import { useLatest, useReports } from '@/core/hooks';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
+import { useWaitedTooLong } from '@/dashboard/cardKit';
 import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '@/cards/Agents/goal-acceptance/requests';
 import type { GoalCardProps } from '@/cards/Agents/goal-acceptance/GoalAcceptance';
 import { useSelectedMonth } from '@/store/cardWindow';
@@ -82,8 +83,11 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
     const l = latest.current;
     getGoalAcceptanceReport(l.userInfo, l.reports, { ...l.dates, from, to }, l.metric, false, l.attachable)
       .then((answer) => {
-        // An answer for a window no longer selected is dropped.
-        if (live) setLoad({ key: `${from}|${to}`, rows: countedRows(answer?.data), failed: false });
+        // An answer for a window no longer selected is dropped; an empty body or malformed JSON is
+        // no answer at all, so it fails rather than reading as a window without goals.
+        if (!live) return;
+        const readable = typeof answer === 'object' && answer !== null;
+        setLoad({ key: `${from}|${to}`, rows: readable ? countedRows(answer?.data) : [], failed: !readable });
       })
       .catch(() => {
         if (live) setLoad({ key: `${from}|${to}`, rows: [], failed: true });
@@ -109,7 +113,9 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
 
-  const loading = load.key !== windowKey;
+  // A request still unanswered past the time-out fails like any other.
+  const late = useWaitedTooLong(load.key !== windowKey, [windowKey, attempt]);
+  const loading = load.key !== windowKey && !late;
   const rows = loading ? [] : load.rows;
   let body: React.ReactNode;
   if (loading) {
@@ -118,7 +124,7 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
         <LoadingIndicator />
       </View>
     );
-  } else if (load.failed) {
+  } else if (load.failed || late) {
     body = <LoadFailed testID="manager-goal-error" text={ERROR_TEXT} onRetry={() => setAttempt((a) => a + 1)} />;
   } else if (rows.length > 0) {
     body = (

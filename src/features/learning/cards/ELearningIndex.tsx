@@ -1,8 +1,7 @@
 // The location's content completion rate over the card's window, for its managers.
 import React, { memo } from 'react';
 import { useUserInfo } from '@/core/contexts';
-import { renderError } from '@/ui';
-import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
+import { CallFailed, LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { RateProgressCard } from './ProgressCard';
 import { getLearningIndex, type LearningCardUser } from './requests';
 import { indexSlides } from './slides';
@@ -20,7 +19,11 @@ function ELearningIndexCard(props: LearningCardProps) {
   const { slides, failed } = useSlides(answer, indexSlides, false);
   return (
     <LearningCardShell {...props} code={CODE} window={window} department testID="learning-index-card">
-      {failed ? renderError() : <SlideCarousel slides={slides} Slide={ProgressCard} heightFactor={0.4} dots={false} />}
+      {failed ? (
+        <CallFailed testID="learning-index-failed" onRetry={answer.retry} />
+      ) : (
+        <SlideCarousel slides={slides} Slide={ProgressCard} heightFactor={0.4} dots={false} />
+      )}
     </LearningCardShell>
   );
 }

@@ -2,8 +2,7 @@
 // assigned, and the average learning-check score.
 import React, { memo } from 'react';
 import { useUserInfo } from '@/core/contexts';
-import { renderError } from '@/ui';
-import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
+import { CallFailed, LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { ScoredProgressCard } from './ProgressCard';
 import { SNAPSHOT_FLAGS, snapshotCall, type LearningCardUser } from './requests';
 import { ownSlides } from './slides';
@@ -20,7 +19,11 @@ function LearningSnapshotCard(props: LearningCardProps) {
   const { slides, failed } = useSlides(answer, ownSlides, true);
   return (
     <LearningCardShell {...props} code={CODE} window={window} subtitleAlone testID="learning-snapshot-card">
-      {failed ? renderError() : <SlideCarousel slides={slides} Slide={ProgressCard} heightFactor={0.5} dots />}
+      {failed ? (
+        <CallFailed testID="learning-snapshot-failed" onRetry={answer.retry} />
+      ) : (
+        <SlideCarousel slides={slides} Slide={ProgressCard} heightFactor={0.5} dots />
+      )}
     </LearningCardShell>
   );
 }

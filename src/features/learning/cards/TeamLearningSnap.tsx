@@ -2,8 +2,7 @@
 // learning paths completed of those assigned.
 import React, { memo } from 'react';
 import { useUserInfo } from '@/core/contexts';
-import { renderError } from '@/ui';
-import { LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
+import { CallFailed, LearningCardShell, SlideCarousel, useLearningWindow, useSlides, useWindowCall, type LearningCardProps } from './cardShell';
 import { CountedProgressCard } from './ProgressCard';
 import { SNAPSHOT_FLAGS, snapshotCall, type LearningCardUser } from './requests';
 import { teamSlides } from './slides';
@@ -20,7 +19,11 @@ function TeamLearningSnapCard(props: LearningCardProps) {
   const { slides, failed } = useSlides(answer, teamSlides, true);
   return (
     <LearningCardShell {...props} code={CODE} window={window} department testID="team-learning-card">
-      {failed ? renderError() : <SlideCarousel slides={slides} Slide={ProgressCard} heightFactor={0.5} dots />}
+      {failed ? (
+        <CallFailed testID="team-learning-failed" onRetry={answer.retry} />
+      ) : (
+        <SlideCarousel slides={slides} Slide={ProgressCard} heightFactor={0.5} dots />
+      )}
     </LearningCardShell>
   );
 }

@@ -4,9 +4,9 @@ import React, { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useUserInfo } from '@/core/contexts';
 import { useLatest } from '@/core/hooks/useLatest';
-import { colors, Typography as Text, renderError, ProgressView } from '@/ui';
+import { colors, Typography as Text, ProgressView } from '@/ui';
 import { getSelectedBtnIndex } from '@/core/utils/dates';
-import { LearningCardShell, useLearningWindow, useWindowCall, ViewAll, type LearningCardProps } from './cardShell';
+import { CallFailed, LearningCardShell, useLearningWindow, useWindowCall, ViewAll, type LearningCardProps } from './cardShell';
 import { LearnersList } from './LearnersList';
 import { getLearningSnapshot, getTopLearnersData, TOP_LEARNERS_CODE, type LearningCardUser, type WindowDates } from './requests';
 import { useSelectedMonth } from '@/store/cardWindow';
@@ -62,8 +62,15 @@ function TopLearnersCard(props: LearningCardProps) {
   const average = score.data?.data?.averageScore;
   return (
     <LearningCardShell {...props} code={CODE} window={window} department testID="top-learners-card">
-      {score.error ? (
-        renderError()
+      {/* One failure for the card: a score beside a list that failed (or the other way round)
+          would pass half an answer off as the card's. */}
+      {score.error || learners.error ? (
+        <CallFailed
+          testID="top-learners-failed"
+          onRetry={() => Promise.all([score.error ? score.retry() : undefined, learners.error ? learners.retry() : undefined])}
+        />
+      ) : score.loading ? (
+        <ActivityIndicator testID="top-learners-score-loading" size="small" color="#9E9E9E" style={styles.loader} />
       ) : (
         <View style={styles.score} testID="top-learners-score">
           <Text body medium>
@@ -75,9 +82,7 @@ function TopLearnersCard(props: LearningCardProps) {
           </Text>
         </View>
       )}
-      {learners.error ? (
-        renderError()
-      ) : learners.data === undefined ? (
+      {score.error || learners.error ? null : learners.data === undefined ? (
         <ActivityIndicator testID="top-learners-loading" size="large" color="#9E9E9E" style={styles.loader} />
       ) : (
         <LearnersList data={Array.isArray(learners.data?.data) ? learners.data.data : []} />

@@ -3,9 +3,9 @@
 import React, { useCallback, useState } from 'react';
 import { DEVICE_WIDTH, PROPORTION_WIDTH } from '@/core/utils/device';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '@/ui';
+import { ERROR_TEXT, LoadFailed, Pressable, colors, font, Typography as Text, renderError, renderFooterContainer, PaginationDots } from '@/ui';
 import type { VarianceWindow } from '@/core/utils/dates';
-import { CardVariance, Carousel, useQuery } from '@/dashboard/cardKit';
+import { CardVariance, Carousel, useCardQueryState } from '@/dashboard/cardKit';
 import { useCardWindow, type DateRangeButtons } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import type { Envelope } from '@/features/learning/service';
@@ -81,7 +81,16 @@ const CALL_OPTIONS = { retryCount: 1, revalidateIfStale: false, revalidateOnFocu
 export function useWindowCall<T>(name: string, userInfo: LearningCardUser, variance: VarianceWindow | undefined, call: WindowCall<T>, ...more: unknown[]) {
   const key = windowKey(userInfo, name, variance, ...more);
   const params = { call, userInfo, dates: variance?.dates as WindowDates };
-  return useQuery<Envelope<T>, CallParams<T>>(key, runCall, params, CALL_OPTIONS);
+  // A failure (an empty or unreadable body, a call that outlasts the time-out) holds no answer.
+  const q = useCardQueryState<Envelope<T>, CallParams<T>>(key, runCall, params, CALL_OPTIONS);
+  return { data: q.data, error: q.failed ? CALL_FAILED : undefined, loading: q.loading, retry: q.retry };
+}
+
+const CALL_FAILED = new Error('The learning figures could not be loaded');
+
+/** A learning card's failure: its error text and a Retry that asks once more. */
+export function CallFailed({ onRetry, testID }: { onRetry: () => unknown; testID: string }) {
+  return <LoadFailed testID={testID} text={ERROR_TEXT} onRetry={onRetry} />;
 }
 
 /**

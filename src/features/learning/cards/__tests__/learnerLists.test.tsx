@@ -114,11 +114,25 @@ describe('the top-learners card', () => {
     });
   });
 
-  test('a failed score says so where the gauge stood; the ranking stays; the ranking stays', async () => {
-    serve((path) => (path === 'getTopLearnersData' ? { statusCode: 200, data: learners(0, 2) } : new Error('offline')));
+  test.each([
+    ['a failed score', (path: string) => (path === 'getTopLearnersData' ? { statusCode: 200, data: learners(0, 2) } : new Error('offline'))],
+    ['a failed ranking', (path: string) => (path === 'getTopLearnersData' ? new Error('offline') : { statusCode: 200, data: { averageScore: 72.59 } })],
+    ['an empty body for the ranking', (path: string) => (path === 'getTopLearnersData' ? '' : { statusCode: 200, data: { averageScore: 72.59 } })],
+  ])('%s: the card says so once, with Retry, and keeps neither the score nor the ranking beside it', async (_name, answer) => {
+    let failing = true;
+    const calls = serve((path) =>
+      failing ? answer(path) : path === 'getTopLearnersData' ? { statusCode: 200, data: learners(0, 2) } : { statusCode: 200, data: { averageScore: 72.59 } },
+    );
     await show(<TopLearners id={9} title="Top Learners" cardVariances={[]} />);
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
-    expect(screen.getByText('Learner 2')).toBeTruthy();
+    expect(screen.queryByText('Learner 2')).toBeNull();
+    expect(screen.queryByText('Average Score')).toBeNull();
+    const asked = calls.length;
+    failing = false;
+    await fireEvent.press(screen.getByTestId('top-learners-failed-retry'));
+    expect(await screen.findByText('Learner 2')).toBeTruthy();
+    expect(screen.getByText('Average Score')).toBeTruthy();
+    expect(calls.length).toBe(asked + 1);
   });
 });
 

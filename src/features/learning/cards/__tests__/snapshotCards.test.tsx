@@ -145,6 +145,7 @@ describe('the cards', () => {
     // "Yesterday" fails twice (the call and its one retry): the body says so, header and buttons stay.
     await fireEvent.press(screen.getByText('Yesterday'));
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('team-learning-failed-retry')).toBeTruthy();
     expect(screen.queryByText('75%')).toBeNull();
     expect(screen.getByText('Team Learning Snapshot')).toBeTruthy();
     expect(screen.getByTestId('card-variance')).toBeTruthy();
@@ -156,9 +157,13 @@ describe('the cards', () => {
   });
 
   test('a card without date buttons or menu shows neither; an answer without figures is an error', async () => {
-    serve(() => ({ statusCode: 200 }));
+    const calls = serve(() => ({ statusCode: 200 }));
     await show(<TeamLearningSnap id={6} title="Team Learning Snapshot" cardVariances={[]} />);
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    // Its Retry asks once more.
+    const asked = calls.length;
+    await fireEvent.press(screen.getByTestId('team-learning-failed-retry'));
+    await waitFor(() => expect(calls).toHaveLength(asked + 1));
     expect(screen.queryByTestId('card-variance')).toBeNull();
     expect(screen.queryByTestId('header-subtitle')).toBeNull();
     expect(screen.queryByTestId('header-department')).toBeNull();
