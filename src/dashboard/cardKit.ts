@@ -39,6 +39,7 @@ export * from './shared';
 export {
   CardBody,
   cardStatusOf,
+  FAILURE_STANDS,
   joinCards,
   spinnerLimitMs,
   useCardFetch,

@@ -150,6 +150,34 @@ describe('a spinner ends', () => {
   });
 });
 
+describe('a store-driven card', () => {
+  function StoreCard({ run, month }: { run: () => Promise<boolean>; month: string }) {
+    const r = useCardRun(run, ['store-card', month]);
+    return <Figures card={{ status: r.status === 'done' ? 'ready' : r.status, data: { rows: [1] }, retry: r.retry }} />;
+  }
+
+  it('a failed run is not sent again when the card is mounted anew, only by Retry or another input', async () => {
+    let ok = false;
+    const run = jest.fn(async () => ok);
+    const first = await render(<StoreCard run={run} month="mar" />);
+    await flush();
+    expect(screen.getByTestId('probe-failed')).toBeTruthy();
+    await first.unmount();
+    const again = await render(<StoreCard run={run} month="mar" />);
+    await flush();
+    expect(screen.getByTestId('probe-failed')).toBeTruthy();
+    expect(run).toHaveBeenCalledTimes(1);
+    ok = true;
+    await fireEvent.press(screen.getByTestId('probe-failed-retry'));
+    await flush();
+    expect(run).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('figures')).toBeTruthy();
+    await again.rerender(<StoreCard run={run} month="apr" />);
+    await flush();
+    expect(run).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('a plain-request card', () => {
   it('a failed plain request keeps none of the answer before it, and Retry runs it once more', async () => {
     const answers = [{ statusCode: 200, data: { rows: [88] } }, { statusCode: 500 }, { statusCode: 200, data: { rows: [3] } }];

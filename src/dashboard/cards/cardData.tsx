@@ -8,6 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_serialize, useSWRConfig } from 'swr';
 import { LoadFailed, NoDataLabel, NO_DATA_TEXT } from '@/ui';
 import { httpTimeoutMs } from '@/core/config';
+import { onSignOut } from '@/core/signOut';
 import { useFetch, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
 import { LoadingIndicator } from '@/dashboard/material/MaterialCard';
 
@@ -97,6 +98,15 @@ export function useCardQueryState<R, P = Record<string, unknown>, K extends Fetc
   return { loading: key !== null && waiting && !failed, failed, data: failed ? undefined : q.data, retry };
 }
 
+/**
+ * The query cache's settings for a card's query: a failed query stands until Retry, rather than
+ * being fetched again each time the board mounts the card anew or the window regains focus.
+ */
+export const FAILURE_STANDS = {
+  refetchOnMount: (query: { state: { status: string } }) => query.state.status !== 'error',
+  refetchOnWindowFocus: (query: { state: { status: string } }) => query.state.status !== 'error',
+} as const;
+
 /** A card of one fetch-cache request. */
 export function useCardQuery<R, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
   key: K | null,
@@ -122,30 +132,51 @@ export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: 
   return { status: asking ? cardStatusOf([part], part.data, isEmpty) : 'empty', data: part.data, retry };
 }
 
+// The runs that failed, by their key, for as long as the session lasts: the board lets a card go
+// as it scrolls away and mounts it anew as it comes back, and a failed run must not be sent again
+// for that; only Retry (or a change of what the run asks for) sends it.
+const failedRuns = new Set<string>();
+onSignOut(() => failedRuns.clear());
+
 /**
- * A card whose answer lands in the store (a request action). `run` sends the request and settles
- * with whether it succeeded; it runs again when `dependencies` change and on Retry, never on a
- * mere redraw. Until it settles the card loads; a run that never settles fails at the limit.
+ * A card whose answer lands in the store or the card's own state (a request action, a plain
+ * promise). `run` sends the request and settles with whether it succeeded; it runs again when
+ * `dependencies` change and on Retry, never on a mere redraw, and a run that failed is not sent
+ * again when the card is mounted anew. The dependencies name the card and everything the run
+ * asks for. Until it settles the card loads; a run that never settles fails at the limit.
  */
 export function useCardRun(run: () => Promise<boolean>, dependencies: readonly unknown[]): { status: 'loading' | 'failed' | 'done'; retry: () => void } {
-  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  const runKey = JSON.stringify([dependencies, attempt]);
+  const [attempt, bump] = useReducer((n: number) => n + 1, 0);
+  const key = JSON.stringify(dependencies);
+  const runKey = JSON.stringify([key, attempt]);
   const [settled, setSettled] = useState<{ key: string; ok: boolean } | null>(null);
   const latest = useLatest(run);
   useEffect(() => {
+    if (failedRuns.has(key)) return undefined;
     let live = true;
+    const settle = (ok: boolean) => {
+      if (!ok) failedRuns.add(key);
+      if (live) setSettled({ key: runKey, ok });
+    };
     Promise.resolve()
       .then(() => latest.current())
       .then(
-        (ok) => live && setSettled({ key: runKey, ok: ok === true }),
-        () => live && setSettled({ key: runKey, ok: false }),
+        (ok) => settle(ok === true),
+        () => settle(false),
       );
     return () => {
       live = false;
     };
-  }, [runKey, latest]);
-  const done = settled?.key === runKey ? settled : null;
+  }, [runKey, key, latest]);
+  const done = settled?.key === runKey ? settled : failedRuns.has(key) ? { ok: false } : null;
   const late = useWaitedTooLong(done === null, runKey);
+  useEffect(() => {
+    if (late) failedRuns.add(key);
+  }, [late, key]);
+  const retry = useCallback(() => {
+    failedRuns.delete(key);
+    bump();
+  }, [key]);
   if (done === null) return { status: late ? 'failed' : 'loading', retry };
   return { status: done.ok ? 'done' : 'failed', retry };
 }

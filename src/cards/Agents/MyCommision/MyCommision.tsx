@@ -2,7 +2,7 @@
 // tier bar, paged when the agent has several, and the way to every payout record.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PlainText as Text, font, KeepHeight, PaginationDots, renderFooterContainer } from '@/ui';
+import { PlainText as Text, font, KeepHeight, LoadFailed, PaginationDots, renderFooterContainer } from '@/ui';
 import { useAppSelector } from '@/store/hooks';
 import { useLatest } from '@/core/hooks';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
@@ -103,10 +103,20 @@ export function MyCommision(props: MyCommisionProps) {
     dispatch({ type: SET_MY_COMMISION_REQUEST, interval });
   }
   const started = useRef(false);
+  // The run that failed, for the month and Retry it belongs to: the card then says it could not
+  // load, with Retry, instead of a "no data" row.
+  const [attempt, setAttempt] = useState(0);
+  const run = `${String(from)}|${attempt}`;
+  const [failedRun, setFailedRun] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     const l = latest.current;
     const asked = l.interval;
+    const fail = () => {
+      if (!live) return;
+      setFailedRun(run);
+      dispatch({ type: SET_MY_COMMISION_FAILURE, interval: asked });
+    };
     // The first load marks its slot loading here; a later month did so while drawing.
     if (!started.current) dispatch({ type: SET_MY_COMMISION_REQUEST, interval: asked });
     started.current = true;
@@ -122,9 +132,9 @@ export function MyCommision(props: MyCommisionProps) {
         // An answer to a request that a later month change replaced is dropped.
         if (!live) return;
         const body = response?.data as CommissionsAnswer | undefined;
-        if (!commissionsSucceeded(body)) return dispatch({ type: SET_MY_COMMISION_FAILURE, interval: asked });
+        if (!commissionsSucceeded(body)) return fail();
         // A success whose data is not a list has nothing to show: it reads as a failure.
-        if (!Array.isArray(body?.data)) return dispatch({ type: SET_MY_COMMISION_FAILURE, interval: asked });
+        if (!Array.isArray(body?.data)) return fail();
         if (body.data.length === 0) return dispatch({ type: NO_COMMISSION_DISPLAY, interval: asked });
         const now = latest.current;
         const chosen = clampIndex(now.index, plansOf(body).length);
@@ -139,13 +149,17 @@ export function MyCommision(props: MyCommisionProps) {
           index: chosen,
         });
       })
-      .catch(() => {
-        if (live) dispatch({ type: SET_MY_COMMISION_FAILURE, interval: asked });
-      });
+      .catch(fail);
     return () => {
       live = false;
     };
-  }, [from, latest]);
+    // `run` follows the month and Retry, which are the only inputs that ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [from, latest, attempt]);
+  const retry = () => {
+    dispatch({ type: SET_MY_COMMISION_REQUEST, interval });
+    setAttempt((n) => n + 1);
+  };
 
   const plans = slot.agentPlansAndPayOutDtos;
   const onSnapToItem = (next: number) => {
@@ -185,7 +199,9 @@ export function MyCommision(props: MyCommisionProps) {
   const shown = slot.index;
 
   let body: React.ReactNode;
-  if (slot.loading) {
+  if (failedRun === run && !slot.loading) {
+    body = <LoadFailed testID="commission-failed" onRetry={retry} />;
+  } else if (slot.loading) {
     body = (
       <View style={styles.spinner} testID="commission-spinner">
         <LoadingIndicator />

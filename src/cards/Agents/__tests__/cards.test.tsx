@@ -230,15 +230,25 @@ describe('the commission card', () => {
     expect(await screen.findByText('Commission: $333')).toBeTruthy();
   });
 
-  it.each([
-    ['a "FAIL" answer', { status: 200, data: { status: 'FAIL', statusCode: 500 } }, 'No data to display.'],
-    ['a thrown request', new Error('Network Error'), 'No data to display.'],
-    ['an empty list', { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } }, 'No commission information to display'],
-  ])('shows its message for %s, without VIEW ALL', async (_name, answer, text) => {
-    if (answer instanceof Error) jest.spyOn(http, 'get').mockRejectedValue(answer);
-    else jest.spyOn(http, 'get').mockResolvedValue(answer);
+  it('shows its message for an empty list, without VIEW ALL', async () => {
+    jest.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: [] } });
     await show(<MyCommision userInfo={user} metric="Departure" attachable={{}} />);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText('No commission information to display')).toBeTruthy();
     expect(screen.queryByTestId('view-all')).toBeNull();
+  });
+
+  it.each([
+    ['a "FAIL" answer', { status: 200, data: { status: 'FAIL', statusCode: 500 } }],
+    ['a thrown request', new Error('Network Error')],
+    ['an empty body', { status: 200, data: '' }],
+  ])('says it could not load for %s, with Retry and without VIEW ALL; Retry asks once more', async (_name, answer) => {
+    const get = answer instanceof Error ? jest.spyOn(http, 'get').mockRejectedValue(answer) : jest.spyOn(http, 'get').mockResolvedValue(answer);
+    await show(<MyCommision userInfo={user} metric="Departure" attachable={{}} />);
+    expect(await screen.findByTestId('commission-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display.')).toBeNull();
+    expect(screen.queryByTestId('view-all')).toBeNull();
+    const asked = get.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('commission-failed-retry'));
+    await waitFor(() => expect(get.mock.calls.length).toBe(asked + 1));
   });
 });

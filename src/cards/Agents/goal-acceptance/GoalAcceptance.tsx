@@ -8,6 +8,7 @@ import { useReports, useSubmitGuard } from '@/core/hooks';
 import { sessionEnded } from '@/core/requestOutcome';
 import { repeat } from '@/core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '@/dashboard/material';
+import { FAILURE_STANDS } from '@/dashboard/cardKit';
 import { currencySymbol } from '@/cards/Managers/reports';
 import { configBarChart, isCurrentMonth } from './configBarChart';
 import {
@@ -91,6 +92,8 @@ export function GoalAcceptance(props: GoalCardProps) {
   const query = useQuery({
     queryKey: key,
     queryFn: () => getGoalAcceptanceReport(userInfo, reports, dates, metric, true).then(goalRowsAnswer),
+    // A failure stands until its Retry: the board mounting the card anew does not ask again.
+    ...FAILURE_STANDS,
   });
   const [notice, setNotice] = useState<Notice>(null);
   const guard = useSubmitGuard();

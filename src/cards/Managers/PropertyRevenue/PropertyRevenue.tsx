@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
-import { CardVariance } from '@/dashboard/cardKit';
+import { CardVariance, useCardRun } from '@/dashboard/cardKit';
 import { useReports } from '@/core/hooks';
 import { colors, BarChart, LoadFailed } from '@/ui';
 import { useCardWindow } from '@/store/cardWindow';
@@ -193,32 +193,20 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
   // The footer's forecast, for the window of the first show, and again on its Retry. A tenant
   // without both forecast records has no forecast: the footer keeps its first values. A failed or
   // unreadable answer says so in the footer's place, never as the first values passed off as figures.
-  const [footerAttempt, setFooterAttempt] = useState(0);
-  const [footerState, setFooterState] = useState<'loading' | 'failed' | 'done'>('loading');
-  useEffect(() => {
-    const f = first.current;
-    if (!f.variance || !f.reports.some((r) => r.reportUniqueCode === 'LMF-REV') || !f.reports.some((r) => r.reportUniqueCode === 'LMF-ARR')) {
-      setFooterState('done');
+  const [f] = useState(() => ({ userInfo, reports, variance, metric, attachable }));
+  const hasForecast = !!f.variance && f.reports.some((r) => r.reportUniqueCode === 'LMF-REV') && f.reports.some((r) => r.reportUniqueCode === 'LMF-ARR');
+  const footerRun = useCardRun(async () => {
+    if (!hasForecast || !f.variance) return true;
+    const envelope = await getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable).catch((error: unknown) => {
+      console.log('getForecastingReports', error instanceof Error ? error.message : error);
       return undefined;
-    }
-    let live = true;
-    setFooterState('loading');
-    getReports(f.userInfo, f.reports, f.variance, f.metric, f.attachable)
-      .then((envelope) => {
-        if (!live) return;
-        if (typeof envelope !== 'object' || envelope === null) throw new Error('the forecast answer could not be read');
-        const next = footerFrom(envelope, f.reports, f.userInfo);
-        if (next) setFooter(next);
-        setFooterState('done');
-      })
-      .catch((error: unknown) => {
-        console.log('getForecastingReports', error instanceof Error ? error.message : error);
-        if (live) setFooterState('failed');
-      });
-    return () => {
-      live = false;
-    };
-  }, [footerAttempt]);
+    });
+    if (typeof envelope !== 'object' || envelope === null) return false;
+    const next = footerFrom(envelope, f.reports, f.userInfo);
+    if (next) setFooter(next);
+    return true;
+  }, ['PROPERTY_REVENUE_FOOTER', id, f.userInfo?.tenant?.location?.id, f.variance?.dates.from, f.variance?.dates.to, f.metric]);
+  const footerState = footerRun.status;
 
   // A failed bar says so and asks again on Retry; it never spins on as if still loading.
   const failed = (testID: string, ...queries: { refetch: () => Promise<unknown> }[]) => (
@@ -247,7 +235,7 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
       </View>
       <Hairline />
       {footerState === 'failed' ? (
-        <LoadFailed testID="revenue-footer-failed" onRetry={() => setFooterAttempt((n) => n + 1)} />
+        <LoadFailed testID="revenue-footer-failed" onRetry={footerRun.retry} />
       ) : footerState === 'loading' ? (
         <Spinner testID="revenue-footer-loading" />
       ) : (

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
 import type { VarianceWindow } from '@/core/utils/dates';
+import { FAILURE_STANDS } from '@/dashboard/cardKit';
 import {
   applyQuotedCurrency,
   FORECAST_CHECKSUM,
@@ -135,6 +136,8 @@ export function useFetchGraph(reportCode: string, args: GraphArgs, extra: Row = 
     queryKey: variance ? graphKey(reportCode, variance, args.metric, args.userInfo) : [reportCode, 'no window'],
     queryFn: fetch ?? (() => Promise.reject(new Error('no window'))),
     enabled: !!variance,
+    // A failed bar stands until its Retry: the board mounting the card anew does not ask again.
+    ...FAILURE_STANDS,
   });
   // Once, when the card first shows: later window changes read what this put in the cache.
   const fetchedAhead = useRef(false);

@@ -1,4 +1,5 @@
 // The month's pages through the query cache, and the two optimistic changes of its marks.
+import { FAILURE_STANDS } from '@/dashboard/cardKit';
 import { useCachedMutation as useMutation, useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
 import { showError } from '@/core/utils/showError';
 import {
@@ -59,8 +60,7 @@ export function useAgents(key: AgentsKey, params: MonthParams) {
     queryKey: key,
     queryFn: () => getAgents(params),
     placeholderData: (previous) => previous,
-    refetchOnMount: (query) => query.state.status !== 'error',
-    refetchOnWindowFocus: (query) => query.state.status !== 'error',
+    ...FAILURE_STANDS,
   });
   const { refetch } = result;
   return {
