@@ -1,8 +1,9 @@
 // My development: the month's coaching note, the agent's self-reflection and the quote of the day.
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
-import { Text, font } from '@/ui';
+import { useCardRun } from '@/dashboard/cardKit';
+import { LoadFailed, Text, font } from '@/ui';
 import type { ListRow } from '@/ui';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { getCoaching, getQuotes, getReflection } from './requests';
@@ -45,28 +46,32 @@ export function MyDevelopment(props: MyDevelopmentProps) {
 
   useEffect(() => {
     props.recordEvent?.({ subModule: 'DEVELOPMENT', action: 'LOAD', entityId: props.id, entityType: 'CARD' });
-    dispatch({ type: SET_DEVELOPMENT_REQUEST });
-    let live = true;
-    const user = userInfo ?? {};
-    // The month is the one selected when the card mounted; the card does not reload for another.
-    Promise.all([getCoaching(user, 1, dates), getReflection(user), getQuotes(user)])
-      .then(([coaching, reflection, quotes]) => {
-        if (live) dispatch({ type: SET_DEVELOPMENT, payload: developmentTexts(coaching?.data, reflection?.data, quotes?.data).map(developmentRow) });
-      })
-      .catch(() => {
-        if (live) dispatch({ type: SET_DEVELOPMENT_FAILURE });
-      });
-    return () => {
-      live = false;
-    };
     // Once, when the card mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The month is the one selected when the card mounted; the card does not reload for another. A
+  // failed or unreadable answer says so with Retry: its loading rows never spin on.
+  const [month] = useState(dates);
+  const load = useCardRun(async () => {
+    dispatch({ type: SET_DEVELOPMENT_REQUEST });
+    const user = userInfo ?? {};
+    try {
+      const answers = await Promise.all([getCoaching(user, 1, month), getReflection(user), getQuotes(user)]);
+      if (answers.some((a) => typeof a?.data !== 'object' || a.data === null)) throw new Error('an answer could not be read');
+      const [coaching, reflection, quotes] = answers;
+      dispatch({ type: SET_DEVELOPMENT, payload: developmentTexts(coaching?.data, reflection?.data, quotes?.data).map(developmentRow) });
+      return true;
+    } catch {
+      dispatch({ type: SET_DEVELOPMENT_FAILURE });
+      return false;
+    }
+  }, ['DEVELOPMENT', props.id, userInfo?.userId, userInfo?.tenant?.location?.id, month?.from]);
+
   return (
     <MaterialCard testID="development-card">
       {MeterialHeader({ ...props, onShare: () => props.onShare?.({ subModule: 'DEVELOPMENT' }) })}
-      <MaterialBody metadata={state.metadata} />
+      {load.status === 'failed' ? <LoadFailed testID="development-failed" onRetry={load.retry} /> : <MaterialBody metadata={state.metadata} />}
     </MaterialCard>
   );
 }

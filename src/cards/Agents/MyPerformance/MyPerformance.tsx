@@ -51,7 +51,10 @@ function useBarPrefetch(user: AgentUser, reportCode: string, fetcher: typeof get
 /** One bar's answer; a failure (an unreadable body among them) holds no data and offers Retry. */
 function useBar(key: FetchKey | null, fetcher: Parameters<typeof useCardQueryState>[1], params: unknown) {
   const q = useCardQueryState(key, fetcher, params);
-  return { data: q.data, error: q.failed ? true : undefined, retry: q.retry };
+  // The answer is the whole response: an empty body or malformed JSON in it is no answer, not a bar of zeros.
+  const body = (q.data as { data?: unknown } | undefined)?.data;
+  const unreadable = q.data !== undefined && (typeof body !== 'object' || body === null);
+  return { data: unreadable ? undefined : q.data, error: q.failed || unreadable ? true : undefined, retry: q.retry };
 }
 
 function MyPerformanceView(props: MyPerformanceProps) {

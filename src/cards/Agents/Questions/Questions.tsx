@@ -2,7 +2,8 @@
 import React, { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
-import { Text, colors, font, Action, ActionButton } from '@/ui';
+import { useCardRun } from '@/dashboard/cardKit';
+import { Text, colors, font, Action, ActionButton, LoadFailed } from '@/ui';
 import { ActionEvent, LoadCardEvent } from '@/cards/Agents/shared/events';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { fetchData, submitAnswer } from './requests';
@@ -10,6 +11,7 @@ import {
   GET_QUESTIONS,
   GET_QUESTIONS_FAILURE,
   initialState,
+  NOT_LOADED,
   reducer,
   SELECT_ANSWER,
   SUBMIT_ANSWER,
@@ -30,20 +32,25 @@ export function Questions(props: QuestionsProps) {
 
   useEffect(() => {
     LoadCardEvent(props, 'QUESTION_OF_THE_DAY');
-    let live = true;
-    fetchData(userInfo ?? {})
-      .then((response) => {
-        if (live) dispatch({ type: GET_QUESTIONS, payload: response?.data, onSelect, userInfo: userInfo ?? {} });
-      })
-      .catch(() => {
-        if (live) dispatch({ type: GET_QUESTIONS_FAILURE });
-      });
-    return () => {
-      live = false;
-    };
-    // Once, when the card mounts: whether a question is offered is the server's decision.
+    // Once, when the card mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Whether a question is offered is the server's decision, asked once when the card mounts and
+  // again on Retry. A failed, refused or unreadable answer says the question could not be loaded,
+  // with Retry, rather than that a new question comes tomorrow.
+  const load = useCardRun(async () => {
+    try {
+      const response = await fetchData(userInfo ?? {});
+      const body = response?.data as { status?: unknown } | undefined;
+      if (typeof body !== 'object' || body === null || body.status === 'FAILURE') throw new Error('the question could not be read');
+      dispatch({ type: GET_QUESTIONS, payload: body, onSelect, userInfo: userInfo ?? {} });
+      return true;
+    } catch {
+      dispatch({ type: GET_QUESTIONS_FAILURE });
+      return false;
+    }
+  }, ['QUESTION_OF_THE_DAY', props.id, userInfo?.userId, userInfo?.tenant?.location?.id]);
 
   const submit = () => {
     ActionEvent(props, 'QUESTION_OF_THE_DAY', 'SHARE_FEEDBACK', 'CONTEXT_MENU', 'CARD');
@@ -57,7 +64,7 @@ export function Questions(props: QuestionsProps) {
   return (
     <MaterialCard testID="question-card">
       {MeterialHeader({ ...props, onShare: () => props.onShare?.() })}
-      <MaterialBody metadata={state.metadata} />
+      {load.status === 'failed' ? <LoadFailed testID="question-failed" text={NOT_LOADED} onRetry={load.retry} /> : <MaterialBody metadata={state.metadata} />}
       {state.notice ? (
         <Text testID="question-notice" style={styles.notice}>
           {state.notice}

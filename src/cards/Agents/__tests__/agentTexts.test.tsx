@@ -115,12 +115,21 @@ describe('question card', () => {
     await waitFor(() => expect(posts).toHaveLength(2));
   });
 
-  test('a failed question request says so, without SUBMIT and without the done text', async () => {
-    serve(new Error('down'), async () => ({}));
+  test.each([
+    ['a failed question request', new Error('down')],
+    ['an empty body', ''],
+    ['a failed status', { status: 'FAILURE', data: [] }],
+  ])('%s says so, with Retry, without SUBMIT, the done text or "tomorrow"; Retry asks once more', async (_name, answer) => {
+    serve(answer, async () => ({}));
     await render(wrap(<Questions id={9} title="Q" userInfo={user} />));
     await screen.findByText(NOT_LOADED);
     expect(screen.queryByTestId('question-submit')).toBeNull();
     expect(screen.queryByText(DONE)).toBeNull();
+    expect(screen.queryByText(NO_QUESTION)).toBeNull();
+    jest.restoreAllMocks();
+    serve(QUESTION, async () => ({}));
+    await fireEvent.press(screen.getByTestId('question-failed-retry'));
+    expect(await screen.findByText('Upgrade')).toBeTruthy();
   });
 });
 
@@ -153,21 +162,29 @@ describe('development texts', () => {
     expect(developmentTexts(ok({}), ok([]), ok(list))[2]).toEqual({ title: 'Quote of the Day', text, author });
   });
 
-  test('the three requests go out together; one failing leaves three loading rows', async () => {
+  test.each([
+    ['a request that fails', () => Promise.reject(new Error('down'))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+  ])('the three requests go out together; %s says it could not load, with Retry, instead of loading rows for good', async (_name, fail) => {
     environments.BASE_URL = 'http://gw.test/api';
     const urls: string[] = [];
+    let failing = true;
     jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
       urls.push(url);
-      if (url.includes('/quote/')) throw new Error('down');
+      if (failing && url.includes('/quote/')) return fail();
       return { status: 200, data: ok([]) };
     });
     const recordEvent = jest.fn();
     await render(wrap(<MyDevelopment id={4} title="My Development" userInfo={user} recordEvent={recordEvent} />, { from: '2025-02-01', to: '2025-02-28' }));
     await waitFor(() => expect(urls).toHaveLength(3));
     expect(urls[0]).toBe('http://gw.test/api/survey/secure/agent-coaching/11001/5001/1?startDate=2025-02-01&endDate=2025-02-28');
-    await act(async () => undefined);
-    expect(screen.getAllByTestId('list-item-loading')).toHaveLength(3);
+    expect(await screen.findByTestId('development-failed-retry')).toBeTruthy();
+    expect(screen.queryAllByTestId('list-item-loading')).toHaveLength(0);
     expect(recordEvent).toHaveBeenCalledWith({ subModule: 'DEVELOPMENT', action: 'LOAD', entityId: 4, entityType: 'CARD' });
+    failing = false;
+    await fireEvent.press(screen.getByTestId('development-failed-retry'));
+    expect(await screen.findByText(NO_QUOTE)).toBeTruthy();
+    expect(urls).toHaveLength(6);
     jest.restoreAllMocks();
   });
 });

@@ -103,6 +103,15 @@ describe('performance card', () => {
     });
     return codes;
   };
+  test('an empty body is a failure with Retry, never a bar of zeros', async () => {
+    Object.assign(activeIndustryConfig, industryConfigList['1']);
+    serve({ CR_AGENT_IR_MS: async () => ({ status: 200, data: '' }) });
+    await show(hotelUser, <MyPerformance id={2} code="PERFORMANCE_BAR" title="My Performance" metric="Departure" />);
+    expect(await screen.findByTestId('performance-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('performance-bar-ms')).toBeNull();
+    expect(screen.queryByText('Minimum Goal Progress: 0%')).toBeNull();
+  });
+
   test('car rental: the ARPD bar alone, without legend or ADD SALES', async () => {
     Object.assign(activeIndustryConfig, industryConfigList['2']);
     const codes = serve({ AGENT_SALES_PERFORMANCE: async () => perf({ mtdSales: 40, goal: 55.5, mtdGoal: 20, currency: '£' }) });

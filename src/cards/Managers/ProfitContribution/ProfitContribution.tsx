@@ -3,11 +3,11 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
-import { useLatest, usePrefetch, useQuery } from '@/core/hooks';
+import { useLatest, usePrefetch } from '@/core/hooks';
 import { useCardWindow, useSelectedMonth } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { getSelectedBtnIndex, getVariances, type VarianceWindow } from '@/core/utils/dates';
-import { CardVariance } from '@/dashboard/cardKit';
+import { CardVariance, useCardQueryState } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
 import { Button, Text, LoadFailed, colors, font, NoDataLabel } from '@/ui';
 import type { ReportUser } from '@/cards/Managers/reports/customReport';
@@ -43,7 +43,10 @@ export function usePcrList(
   const { regions } = useRegions();
   const active = regions.active;
   const key = variance && active ? pcrKey(active, metric, variance, userInfo, code) : null;
-  const answer = useQuery(key, query, { userInfo });
+  // An empty body or malformed JSON, a failure, or a wait past the time-out: the card says it could
+  // not load, with Retry, and the failure is not asked again when the board mounts the card anew.
+  const pcr = useCardQueryState(key, query, { userInfo });
+  const answer = { data: pcr.data, error: pcr.failed ? true : undefined, mutate: pcr.retry };
   const ahead = useMemo(() => ['YTD', 'Yesterday'].map((name) => getVariances(name)).filter((w): w is VarianceWindow => !!w), []);
   const ytdKey = pcrKey(active, metric, ahead[0], userInfo, code);
   const yesterdayKey = pcrKey(active, metric, ahead[1], userInfo, code);

@@ -3,12 +3,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
-import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
+import { useDimensions, useLatest, useReports } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS, getSelectedBtnIndex } from '@/core/utils/dates';
-import { Carousel, CardVariance } from '@/dashboard/cardKit';
+import { Carousel, CardVariance, useCardFetch } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { Button, Text, colors, font, PaginationDots } from '@/ui';
+import { Button, LoadFailed, Text, colors, font, PaginationDots } from '@/ui';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
 import {
@@ -93,7 +93,7 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
   const { width } = useWindowDimensions();
 
-  const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
+  const rankingCard = useCardFetch<Record<string, unknown>, RankedLocation[]>({
     query: query,
     params: {
       ...regionQueryParams(userInfo, { variance, region: active, metric, dimensions, tenantReports }),
@@ -105,7 +105,9 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
     dependencies: [variance?.dates.from, variance?.dates.to, page, active, metricDependency],
     shouldFetch: !!active && !!variance && !!kpi,
   });
-  const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
+  // A failed ranking holds no rows of an earlier one, and its spinner ends at the request time-out.
+  const ranking = { data: rankingCard.data, error: rankingCard.status === 'failed' ? true : undefined, isLoading: rankingCard.status === 'loading' };
+  const blueprint = useCardFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
     query: fetchBlueprintScore,
     params: {
       token: userInfo?.token,
@@ -138,7 +140,13 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
           onPress: (l) => void switchTo({ locationId: l.locationId }),
         })
       : undefined;
-  const next = cardRows({ failed: !!ranking.error, pending: ranking.isLoading, rows: built });
+  // Without the scores a ranking cannot be drawn: their failure is the card's too.
+  const failed = !!ranking.error || blueprint.status === 'failed';
+  const retry = () => {
+    if (ranking.error) rankingCard.retry();
+    else blueprint.retry();
+  };
+  const next = cardRows({ failed, pending: ranking.isLoading, rows: built });
   // While the scores are pending the rows stay as they were: the placeholders of the pending ranking.
   // A card whose KPIs hold none of its set has no page to ask for: it says there is no data.
   const rows = pages.length === 0 ? [] : (next ?? placeholderRows(SHOWN));
@@ -208,20 +216,26 @@ export function PropertyLeaderboard(props: PropertyLeaderboardProps) {
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
       <CardVariance range={range} subModule="IR" id={id} title={title} selectedKPI={eventKpi(kpi?.varianceName)} />
       {pages.length === 0 ? <RowItem data={[]} /> : null}
-      <Carousel
-        testID="leaderboard-pages"
-        data={pages}
-        width={pageWidth}
-        defaultIndex={page}
-        renderItem={({ index }) => (
-          <View style={{ width: pageWidth }} testID={`leaderboard-page-${index}`}>
-            <RowItem testID={index === page ? 'leaderboard-rows' : undefined} data={rows} loading={ranking.isLoading} />
-          </View>
-        )}
-        onSnapToItem={onSnapToItem}
-      />
-      <PaginationDots dotsLength={pages.length} activeDotIndex={page} />
-      {more ? (
+      {failed ? (
+        <LoadFailed testID="property-leaderboard-failed" onRetry={retry} />
+      ) : (
+        <>
+          <Carousel
+            testID="leaderboard-pages"
+            data={pages}
+            width={pageWidth}
+            defaultIndex={page}
+            renderItem={({ index }) => (
+              <View style={{ width: pageWidth }} testID={`leaderboard-page-${index}`}>
+                <RowItem testID={index === page ? 'leaderboard-rows' : undefined} data={rows} loading={ranking.isLoading} />
+              </View>
+            )}
+            onSnapToItem={onSnapToItem}
+          />
+          <PaginationDots dotsLength={pages.length} activeDotIndex={page} />
+        </>
+      )}
+      {more && !failed ? (
         <Button testID="leaderboard-view-all" color={colors.white} shadow radius={20} style={styles.viewAll} onPress={onViewAll}>
           <Text style={styles.viewAllText}>VIEW ALL</Text>
         </Button>

@@ -4,13 +4,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useRegions } from '@/core/contexts';
-import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
+import { useDimensions, useLatest, useReports } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { trimmedString } from '@/core/utils/helpers';
-import { Carousel, CardVariance } from '@/dashboard/cardKit';
+import { Carousel, CardVariance, useCardFetch } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
-import { PaginationDots } from '@/ui';
+import { LoadFailed, PaginationDots } from '@/ui';
 import { isHotelIndustry, type ReportUser } from '@/cards/Managers/reports/customReport';
 import { useSwitchLocation, type SwitchUser } from '@/cards/Managers/reports/switchLocation';
 import { defaultKpi } from '@/cards/Managers/RegionalStatus/requests';
@@ -182,15 +182,17 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
   const tenantReports = useReports(codes);
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
 
-  const ranking = useFetch<Record<string, unknown>, RankedLocation[]>({
+  const rankingCard = useCardFetch<Record<string, unknown>, RankedLocation[]>({
     query: query,
     params: { ...regionQueryParams(userInfo, { variance, region: active, metric, dimensions, tenantReports }), getTop: board.getTop },
     transformer: (data) => rankingTransform(data, { variance, form: 'topBottom' }),
     dependencies: [variance?.dates.from, variance?.dates.to, boardIndex, active, metricDependency],
     shouldFetch: !!active && !!variance,
   });
+  // A failed ranking holds no rows of an earlier one, and its spinner ends at the request time-out.
+  const ranking = { data: rankingCard.data, error: rankingCard.status === 'failed' ? true : undefined, isLoading: rankingCard.status === 'loading' };
   // The scores belong to the ranking they were asked for: a newer ranking waits for its own.
-  const blueprint = useFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
+  const blueprint = useCardFetch<Record<string, unknown>, { properties: RankedLocation[]; scores: BlueprintScoreRecord[] }>({
     query: fetchBlueprintScore,
     params: {
       token: userInfo?.token,
@@ -222,7 +224,13 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
           onPress: (location) => void switchTo({ locationId: location.locationId }, board.code),
         })
       : undefined;
-  const contents = boardContents(boardIndex, { failed: !!ranking.error, pending: ranking.isLoading, rows }, kept);
+  // Without the scores a ranking cannot be drawn: their failure is the card's too.
+  const failed = !!ranking.error || blueprint.status === 'failed';
+  const retry = () => {
+    if (ranking.error) rankingCard.retry();
+    else blueprint.retry();
+  };
+  const contents = boardContents(boardIndex, { failed, pending: ranking.isLoading, rows }, kept);
 
   const latest = useLatest({ recordEvent, id, variance, hotel, contents, boardIndex });
   const started = useRef(false);
@@ -262,18 +270,24 @@ export function TopBottomProperties(props: TopBottomPropertiesProps) {
     <MaterialCard testID="top-bottom-card">
       <MaterialCard.Header cardData={cardData} title={board.title} subtitle={subtitle} menu menuOptions={menuOptions} />
       <CardVariance range={range} subModule={board.code} id={id} title={title} />
-      <Carousel
-        testID="top-bottom-boards"
-        data={boards}
-        width={pageWidth}
-        renderItem={({ index }) => (
-          <View style={{ width: pageWidth }} testID={`board-${index}`}>
-            <RowItem data={contents[index].rows} loading={contents[index].loading} />
-          </View>
-        )}
-        onSnapToItem={onSnapToItem}
-      />
-      <PaginationDots dotsLength={2} activeDotIndex={boardIndex} />
+      {failed ? (
+        <LoadFailed testID="top-bottom-failed" onRetry={retry} />
+      ) : (
+        <>
+          <Carousel
+            testID="top-bottom-boards"
+            data={boards}
+            width={pageWidth}
+            renderItem={({ index }) => (
+              <View style={{ width: pageWidth }} testID={`board-${index}`}>
+                <RowItem data={contents[index].rows} loading={contents[index].loading} />
+              </View>
+            )}
+            onSnapToItem={onSnapToItem}
+          />
+          <PaginationDots dotsLength={2} activeDotIndex={boardIndex} />
+        </>
+      )}
     </MaterialCard>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { configureStore } from '@/store/configureStore';
@@ -132,4 +132,25 @@ test('a card let go of while its ranking is on its way keeps the request: drawn 
   await render(card());
   expect(await within(screen.getByTestId('board-0')).findByText('#1. Best 1')).toBeTruthy();
   expect(rankings).toHaveLength(1);
+});
+
+test.each([
+  ['a failed ranking', 'getTopBottomPropertiesData'],
+  ['failed scores', 'getCustomReportResultByCode'],
+])('%s: the card says it could not load, with Retry, instead of empty or endlessly loading boards', async (_name, failing) => {
+  const { rankings } = serve(() => false);
+  const answer = jest.mocked(http.post).getMockImplementation()!;
+  let failed = true;
+  jest.spyOn(http, 'post').mockImplementation(async (url: string, body?: unknown) => {
+    if (failed && url.includes(failing)) throw new Error('Request failed with status code 500');
+    return answer(url, body as never);
+  });
+  await render(card());
+  expect(await screen.findByTestId('top-bottom-failed-retry')).toBeTruthy();
+  expect(screen.queryByTestId('top-bottom-boards')).toBeNull();
+  const asked = rankings.length;
+  failed = false;
+  await fireEvent.press(screen.getByTestId('top-bottom-failed-retry'));
+  expect(await within(screen.getByTestId('board-0')).findByText('#1. Best 1')).toBeTruthy();
+  expect(rankings.length).toBe(failing === 'getTopBottomPropertiesData' ? asked + 1 : asked);
 });

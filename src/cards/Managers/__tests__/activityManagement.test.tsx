@@ -89,9 +89,7 @@ describe('the activity management card', () => {
     expect(typeof params.onSetVariance).toBe('function');
   });
 
-  test.each([
-    ['no activity', 0],
-  ])('%s: "No data to display" and no VIEW ALL', async (_name, answer) => {
+  test.each([['no activity', 0]])('%s: "No data to display" and no VIEW ALL', async (_name, answer) => {
     serve(answer);
     await show();
     expect(await screen.findByText('No data to display')).toBeTruthy();
