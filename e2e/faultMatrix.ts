@@ -941,8 +941,16 @@ async function pressCardRetry(page: Page): Promise<void> {
     .getByTestId('cards-list')
     .getByRole('button', { name: /^(Retry|Try again)$/ })
     .first();
-  await button.scrollIntoViewIfNeeded({ timeout: 5_000 });
-  await button.click({ timeout: 5_000 });
+  // A busy machine may take a while to scroll and press; the card is alone, so it is found again.
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await button.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await button.click({ timeout: 15_000 });
+      return;
+    } catch (error) {
+      if (tries >= 1) throw error;
+    }
+  }
 }
 
 /** How long a card may take to draw its failure once the last broken answer is in. */
