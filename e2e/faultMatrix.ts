@@ -7,6 +7,11 @@ import { chooseFirstAgent } from './oneToOneForm';
 import { revealOnBoard } from './board';
 import { openTraining } from './learningCenter';
 import { openAddSales } from './salesEntry';
+import { tableRowsFor, type RoleType } from '../src/dashboard/registry/table';
+import { getDashboardLevel } from '../src/dashboard/registry/level';
+import { cardsFor } from '../server/seed/cards';
+import { demoSignIns } from '../server/seed';
+import { HOTEL_INDUSTRY, RV_INDUSTRY } from '../server/seed/world';
 
 // The fault matrix: each family of server calls answers 500, 401, malformed JSON, an empty body,
 // GraphQL errors or nothing at all, and the screen that made the call must show the one standard
@@ -16,7 +21,7 @@ import { openAddSales } from './salesEntry';
 // 401 fails the call without signing out; the card list says the session ended instead. The faults come from route interception, so one server and one browser per edition
 // serve every case.
 
-export const FAULTS = ['500', '401', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
+export const FAULTS = ['500', '401', '502 HTML', 'malformed JSON', 'empty body', 'GraphQL errors', 'no answer'] as const;
 type Fault = (typeof FAULTS)[number];
 
 /** The broken call's request time-out: its hang fails after this. */
@@ -76,6 +81,8 @@ interface Family {
   furtherPage?: (request: string) => boolean;
   /** Its cases share one stored record, so one case's save must not land during another's. */
   oneAtATime?: boolean;
+  /** Puts the stand-in's record back before each case (a goal accepted by the case before). */
+  prepare?: (stage: Stage, edition: Edition) => Promise<void>;
   /** Faults this family does not pass yet, each with its reason; they show as skipped. */
   notYet?: Partial<Record<Fault, string>>;
 }
@@ -236,6 +243,20 @@ async function typeNames(page: Page) {
   await page.getByTestId('profile-save').click();
 }
 
+/** The month's first goal's Accept on the agent's goal card. */
+const goalAccept = (page: Page) => page.getByTestId('goal-acceptance-card').getByTestId('bar-accept').first();
+
+async function pressGoalAccept(page: Page) {
+  await revealOnBoard(page, goalAccept(page), { timeout: 40_000 });
+  await goalAccept(page).click();
+}
+
+/** A failure where the screen names none of its own: its Retry. */
+const screenRetry = (page: Page) => page.getByRole('button', { name: /^(Retry|Try again)$/ }).first();
+
+/** An activity the seed holds at each edition's manager's location. */
+const ACTIVITY: Record<Edition, string> = { hotel: 'ACT-5001-1', carRental: 'ACT-6001-1' };
+
 export const FAMILIES: Family[] = [
   {
     name: 'sign-in switch',
@@ -370,6 +391,66 @@ export const FAMILIES: Family[] = [
     recovered: (page) => page.locator('[data-testid="path-count"], [data-testid="path-empty"]').first(),
   },
   {
+    name: 'activity list',
+    editions: ['hotel', 'carRental'],
+    path: '/activity/activity/gql',
+    bodyHas: 'limit: 100',
+    user: 'manager',
+    reach: async (page) => {
+      // From the activity card's VIEW ALL, as a manager opens it.
+      const viewAll = page.getByTestId('activity-management-card').getByTestId('activity-view-all');
+      await revealOnBoard(page, viewAll, { timeout: 40_000 });
+      await viewAll.click();
+    },
+    failed: screenRetry,
+    kept: async (page) => {
+      assert.equal(await page.getByText('No data to display').count(), 0);
+      assert.equal(await byId(page, 'activity-card').count(), 0, 'no activity from a failed answer');
+    },
+    retry: (page) => screenRetry(page).click(),
+    recovered: (page) => byId(page, 'activity-card').first(),
+  },
+  {
+    name: 'activity details',
+    editions: ['hotel', 'carRental'],
+    path: '/activity/activity/gql',
+    bodyHas: 'findByKsuId',
+    user: 'manager',
+    reach: async (page, edition) => {
+      await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
+      assert.equal(await openRoute(page, 'ActivityManagementDetails', { activityId: ACTIVITY[edition] }), true);
+    },
+    failed: screenRetry,
+    kept: async (page) => {
+      assert.equal(await page.getByText('No data to display').count(), 0);
+      assert.equal(await byId(page, 'team-row-0').count(), 0, 'no row from a failed answer');
+    },
+    retry: (page) => screenRetry(page).click(),
+    recovered: (page) => byId(page, 'team-row-0'),
+  },
+  {
+    name: 'goal acceptance',
+    editions: ['hotel', 'carRental'],
+    path: '/goal/secure/updateGoals',
+    method: 'GET',
+    user: 'agent',
+    // One agent's goal: a case accepts it, so the next starts from a goal not yet accepted.
+    oneAtATime: true,
+    prepare: async (stage, edition) => {
+      const res = await stage.server.inject({ method: 'POST', url: '/__test__/goals/withdraw', payload: { username: USERS.agent[edition] } });
+      assert.equal(res.statusCode, 200, res.body);
+    },
+    reach: pressGoalAccept,
+    failed: (page) => byId(page, 'goal-accept-failed'),
+    kept: async (page) => assert.equal(await byId(page, 'goal-accepted').count(), 0, 'no acceptance shown for a failed answer'),
+    retry: async (page) => {
+      await byId(page, 'goal-accept-failed-button').click();
+      await byId(page, 'goal-accept-failed').waitFor({ state: 'detached' });
+      await pressGoalAccept(page);
+    },
+    recovered: (page) => byId(page, 'goal-accepted'),
+  },
+  {
     name: 'sales',
     editions: ['hotel', 'carRental'],
     path: '/productMetric/secure/addTransaction',
@@ -490,28 +571,16 @@ export const FAMILIES: Family[] = [
   },
 ];
 
-/** Rows of the matrix not run yet, each with its reason; move a row into FAMILIES once it holds. */
+/**
+ * Calls the matrix does not break, each with its reason: a failure that shows nothing by design, or
+ * a screen with no call to break. They show as skipped. The car-rental forecast and coaching cards,
+ * and every other card, run in the card rows below, each alone on the board with its Retry in view.
+ */
 export const NOT_YET: readonly { family: string; reason: string }[] = [
-  {
-    family: 'goals',
-    reason:
-      "the goal acceptance card's accept call has no row yet: the journey to the card and its Accept is not written, and the cases share one server, where a goal once accepted offers no Accept to the next case",
-  },
-  { family: 'activities', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
-  {
-    family: 'forecast card (car rental)',
-    reason:
-      "the journey does not yet reach the card's Retry on the car-rental board reliably: the failure is drawn, but its Retry was not found in view within the journey's tries in 2 of 6 faults (the card moves as the board fills)",
-  },
-  {
-    family: 'coaching card (car rental)',
-    reason:
-      "as the car-rental forecast: the failure is drawn, but on the car-rental board its Retry was once not found in view within the journey's tries (GraphQL errors, in a clean run) as the cards above it grow",
-  },
+  { family: 'new activity', reason: 'the new-activity screen sends nothing (leaving it is the only way out), so it has no save to break' },
   {
     family: 'version check',
-    reason:
-      'not written: a failed check lets the start go on by design (it shows nothing and offers no retry), so its row would check that the start goes on rather than the standard outcome',
+    reason: 'a failed check lets the start go on by design: it shows nothing and offers no retry, so there is no failure to look for',
   },
 ];
 
@@ -524,6 +593,13 @@ async function answerWith(route: Route, fault: Fault): Promise<void> {
       return json(500, { status: 'FAIL', statusCode: 500, data: null, message: 'Internal Server Error' });
     case '401':
       return json(401, { status: 'FAIL', statusCode: 401, message: 'Unauthorized' });
+    case '502 HTML':
+      // A proxy in front of the server answers with its own page, not the server's JSON.
+      return route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      });
     case 'malformed JSON':
       return json(200, '{"statusCode": 200, "data": [{"id": ');
     case 'empty body':
@@ -593,6 +669,7 @@ async function openCase(stage: Stage, family: Family, edition: Edition, fault: F
 }
 
 async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fault): Promise<void> {
+  await family.prepare?.(stage, edition);
   const c = await openCase(stage, family, edition, fault);
   try {
     await family.reach?.(c.page, edition);
@@ -602,7 +679,22 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
       return;
     }
     // Attached, not in view: the board's cards grow as their answers land and move this one.
-    await family.failed(c.page).first().waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS });
+    await family
+      .failed(c.page)
+      .first()
+      .waitFor({ state: 'attached', timeout: SHOWS_WITHIN_MS })
+      .catch(async (error: Error) => {
+        // Say what showed instead, for the one who mends it.
+        const shown = (
+          await c.page
+            .locator('body')
+            .innerText()
+            .catch(() => '')
+        )
+          .replace(/\s+/g, ' ')
+          .slice(0, 600);
+        throw new Error(`${error.message.split('\n')[0]}\nthe call failed ${c.asked.failed.length} times; the screen showed: ${shown}`);
+      });
     assert.ok(c.asked.failed.length > 0, 'the call was made');
     await family.kept?.(c.page);
     // Each request that failed is asked again once, and nothing asks by itself meanwhile.
@@ -662,5 +754,350 @@ export function faultMatrix(names: readonly string[], { withNotYet = false } = {
     }
   }
 
-  if (withNotYet) for (const row of NOT_YET) test(`${row.family}: every fault keeps what was typed and offers a retry`, { skip: row.reason }, () => undefined);
+  if (withNotYet) for (const row of NOT_YET) test(`${row.family}: every fault shows its failure in place and a retry`, { skip: row.reason }, () => undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The board's cards, from the card registry: every card that a seeded role of either edition is
+// granted. Each case draws the board with that one card alone (the card list's answer is cut down
+// to it), so the card stands in view and every request made for it is its own: a request the
+// board makes with no card at all is the board's, every other is the card's and gets the fault.
+
+/** The card rows' faults in `npm test`; `FAULT_MATRIX_ALL=1` (set by `npm run test:stress`) runs every fault. */
+export const QUICK_CARD_FAULTS: readonly Fault[] = ['500', 'empty body'];
+
+const cardFaults = (): readonly Fault[] => (process.env.FAULT_MATRIX_ALL === '1' ? FAULTS : QUICK_CARD_FAULTS);
+
+/** The roles whose boards the rows come from, in the order a card shared by several is taken. */
+const BOARD_ROLES: readonly RoleType[] = ['AGENT', 'LOCATION_MANAGER', 'REGIONAL_MANAGER', 'AUDITOR', 'TSA_AGENT', 'TSA_MANAGER', 'TSA_REGIONAL_MANAGER'];
+
+export interface CardRow {
+  edition: Edition;
+  code: string;
+  view: string;
+  roleType: RoleType;
+  /** A seeded user of the role who signs in with a password. */
+  user: string;
+}
+
+/**
+ * Every (edition, card code, view) a seeded role is granted and the role's registry row draws, once:
+ * the server grants the codes of the role's dashboard level that its edition offers, the registry
+ * table gives the view the role draws each with.
+ */
+export function cardRows(): CardRow[] {
+  const signIns = demoSignIns();
+  const rows: CardRow[] = [];
+  const seen = new Set<string>();
+  for (const edition of ['hotel', 'carRental'] as const) {
+    const industry = edition === 'carRental' ? RV_INDUSTRY : HOTEL_INDUSTRY;
+    const seededEdition = edition === 'carRental' ? 'car rental' : 'hotel';
+    for (const roleType of BOARD_ROLES) {
+      const user = signIns.find((d) => d.edition === seededEdition && d.roleType === roleType && d.state === 'password' && d.password);
+      if (!user) continue;
+      const granted = new Set(cardsFor(getDashboardLevel(roleType), 0, industry, new Map()).map((c) => c.cardTemplateRoleType.cardTemplate.uniqueCode));
+      for (const { code, view } of tableRowsFor(roleType)) {
+        const key = `${edition} ${code} ${view}`;
+        if (!granted.has(code) || seen.has(key)) continue;
+        seen.add(key);
+        rows.push({ edition, code, view, roleType, user: user.username });
+      }
+    }
+  }
+  return rows;
+}
+
+/** A request's name for telling the board's calls from a card's: method, path, query names, GraphQL field. */
+function callKey(method: string, address: string, body: string | null): string {
+  const url = new URL(address);
+  const params = [...url.searchParams.keys()].sort().join('&');
+  const field = body?.match(/"query"\s*:\s*"\s*(?:query|mutation)?\s*\w*\s*(?:\([^)]*\))?\s*\{\s*(\w+)/)?.[1];
+  return `${method} ${url.pathname}${params ? `?${params}` : ''}${field ? ` ${field}` : ''}`;
+}
+
+const CARD_LIST_PATH = '/card/card/gql';
+const isCall = (route: Route) => ['xhr', 'fetch'].includes(route.request().resourceType());
+
+/** Answers the card list with the named card alone (or none); whether the card is a placeholder. */
+async function cutCardList(route: Route, code: string | null): Promise<{ placeholder: boolean; found: boolean }> {
+  const response = await route.fetch();
+  const body = (await response.json().catch(() => null)) as {
+    data?: { getCardsV1?: { isUnsubscribedCard?: boolean; cardTemplateRoleType?: { cardTemplate?: { uniqueCode?: string } } }[] };
+  } | null;
+  const list = body?.data?.getCardsV1;
+  if (!body?.data || !Array.isArray(list)) {
+    await route.fulfill({ response });
+    return { placeholder: false, found: false };
+  }
+  const kept = code === null ? [] : list.filter((c) => c?.cardTemplateRoleType?.cardTemplate?.uniqueCode === code);
+  await route.fulfill({ response, body: JSON.stringify({ ...body, data: { ...body.data, getCardsV1: kept } }) });
+  return { placeholder: kept.some((c) => c.isUnsubscribedCard), found: kept.length > 0 };
+}
+
+/** The calls a board of this user makes with no card on it, by key. */
+const boardCalls = new Map<string, Promise<Set<string>>>();
+
+function callsOfEmptyBoard(stage: Stage, user: string): Promise<Set<string>> {
+  const known = boardCalls.get(`${stage.baseUrl} ${user}`);
+  if (known) return known;
+  const made = (async () => {
+    const keys = new Set<string>();
+    const entries = await storedSignIn(stage, user);
+    const { page } = await openWithStore(stage, entries, async (p) => {
+      await p.route('**/*', async (route) => {
+        if (!isCall(route)) return route.continue().catch(() => undefined);
+        const request = route.request();
+        keys.add(callKey(request.method(), request.url(), request.postData()));
+        if (new URL(request.url()).pathname.endsWith(CARD_LIST_PATH) && (request.postData() ?? '').includes('getCardsV1')) {
+          return cutCardList(route, null).then(
+            () => undefined,
+            () => route.continue().catch(() => undefined),
+          );
+        }
+        return route.continue().catch(() => undefined);
+      });
+    });
+    try {
+      await page.getByTestId('board-empty').waitFor({ timeout: 40_000 });
+      await menuSettled(page);
+      // What the board asks for a moment after it stands (its header, the side menu) is its own too.
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+    } finally {
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
+    }
+    return keys;
+  })();
+  boardCalls.set(`${stage.baseUrl} ${user}`, made);
+  made.catch(() => boardCalls.delete(`${stage.baseUrl} ${user}`));
+  return made;
+}
+
+/** What the card shows, read from the board below its header. */
+interface CardLook {
+  text: string;
+  /** The text below the card's header, tabs and likes: what its answer drew. */
+  body: string;
+  /** Its own text nodes that stand for a figure made from nothing: "-", "0", "$0.00", "0%". */
+  madeUp: string[];
+  spinners: number;
+  noData: boolean;
+  retry: boolean;
+  crashed: boolean;
+  /** The page says the session ended (what the card list says of a 401). */
+  sessionEnded: boolean;
+}
+
+async function lookAtCard(page: Page): Promise<CardLook> {
+  // No functions are named inside: the page runs this as sent, without the test runner's helpers.
+  return page.getByTestId('cards-list').evaluate((list) => {
+    const top = list.querySelector('[data-testid="board-top"]');
+    // The card's frame (its header, interval tabs, likes) draws without the card's answer: the body is what is left.
+    const frame = [top, ...list.querySelectorAll('[data-testid="card-header"], [data-testid="card-variance"], [data-testid^="like-comment"]')];
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    const texts: string[] = [];
+    const body: string[] = [];
+    const madeUp: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = (node.textContent ?? '').trim();
+      if (!value || top?.contains(node)) continue;
+      texts.push(value);
+      if (frame.some((part) => part?.contains(node))) continue;
+      body.push(value);
+      if (/^([-–—]+|[^\d\s]{0,3}0+([.,]0+)?\s?%?)$/.test(value)) madeUp.push(value);
+    }
+    let spinners = 0;
+    for (const el of list.querySelectorAll('[role="progressbar"]')) if (!top?.contains(el) && (el as HTMLElement).offsetParent !== null) spinners += 1;
+    let retry = false;
+    for (const el of list.querySelectorAll('[role="button"]')) {
+      if (!top?.contains(el) && (el as HTMLElement).offsetParent !== null && /^(Retry|Try again)$/.test((el.textContent ?? '').trim())) retry = true;
+    }
+    return {
+      text: texts.join(' | '),
+      body: body.join(' | '),
+      madeUp,
+      spinners,
+      noData: texts.includes('No data to display'),
+      retry,
+      crashed: list.querySelector('[data-testid="card-error"]') !== null,
+      sessionEnded: (document.body.innerText ?? '').includes('Your session has ended'),
+    };
+  });
+}
+
+async function waitForLook(page: Page, holds: (look: CardLook) => boolean, timeout: number): Promise<CardLook> {
+  const started = Date.now();
+  for (;;) {
+    const look = await lookAtCard(page);
+    if (holds(look) || Date.now() - started > timeout) return look;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function pressCardRetry(page: Page): Promise<void> {
+  const button = page
+    .getByTestId('cards-list')
+    .getByRole('button', { name: /^(Retry|Try again)$/ })
+    .first();
+  // A busy machine may take a while to scroll and press; the card is alone, so it is found again.
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await button.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await button.click({ timeout: 15_000 });
+      return;
+    } catch (error) {
+      if (tries >= 1) throw error;
+    }
+  }
+}
+
+/** How long a card may take to draw its failure once the last broken answer is in. */
+const AFTER_ANSWER_MS = 10_000;
+/** How long a card showing its failure is watched for requests it makes by itself. */
+const QUIET_WATCH_MS = 3_000;
+
+async function runCardCase(stage: Stage, row: CardRow, fault: Fault): Promise<string | void> {
+  const board = await callsOfEmptyBoard(stage, row.user);
+  const entries = await storedSignIn(stage, row.user);
+  const failed: { key: string; asked: string }[] = [];
+  const passed: { key: string; asked: string }[] = [];
+  const faultedKeys = new Set<string>();
+  let failing = true;
+  let lastFailedAt = 0;
+  let list: { placeholder: boolean; found: boolean } | undefined;
+  const { page, errors } = await openWithStore(stage, entries, async (p) => {
+    // A hang ends at the client's time-out: with the card alone on the board, its calls are the
+    // ones left unanswered.
+    if (fault === 'no answer') {
+      await p.addInitScript((ms: number) => {
+        (window as unknown as { __startupTestSettings: unknown }).__startupTestSettings = { httpTimeoutMs: ms };
+      }, REQUEST_TIMEOUT_MS);
+    }
+    await p.route('**/*', async (route) => {
+      if (!isCall(route)) return route.continue().catch(() => undefined);
+      const request = route.request();
+      const body = request.postData();
+      if (new URL(request.url()).pathname.endsWith(CARD_LIST_PATH) && (body ?? '').includes('getCardsV1')) {
+        return cutCardList(route, row.code).then(
+          (l) => void (list = l),
+          () => route.continue().catch(() => undefined),
+        );
+      }
+      const key = callKey(request.method(), request.url(), body);
+      if (!list || board.has(key)) return route.continue().catch(() => undefined);
+      const asked = `${request.method()} ${request.url()} ${body ?? ''}`;
+      if (!failing) {
+        passed.push({ key, asked });
+        return route.continue().catch(() => undefined);
+      }
+      failed.push({ key, asked });
+      faultedKeys.add(key);
+      lastFailedAt = Date.now();
+      return answerWith(route, fault)
+        .catch(() => undefined)
+        .finally(() => {
+          // A hang's clock runs from the request: the app ends it at its time-out.
+          if (fault !== 'no answer') lastFailedAt = Date.now();
+        });
+    });
+  });
+  try {
+    await page.getByTestId('cards-list').waitFor({ timeout: 40_000 });
+    assert.ok(list?.found, `the card list holds no ${row.code}`);
+    if (list.placeholder) return 'a placeholder of a card the tenant has not subscribed to: it makes no call';
+    // The failure shows soon after the last broken answer (a hang: after the time-out); a card that
+    // shows none by then is not given the whole wait.
+    const gaveUp = () => lastFailedAt > 0 && Date.now() - lastFailedAt > (fault === 'no answer' ? REQUEST_TIMEOUT_MS : 0) + AFTER_ANSWER_MS;
+    const shown = await waitForLook(page, (l) => l.retry || l.crashed || (fault === '401' && l.sessionEnded) || gaveUp(), SHOWS_WITHIN_MS);
+    if (fault === '401' && shown.sessionEnded && !shown.retry) {
+      // A refused session is said as the card list says it, with the way to sign in again.
+      assert.deepEqual(errors, [], 'no uncaught error');
+      return;
+    }
+    if (failed.length === 0 && !shown.retry) return 'the card makes no call of its own';
+    const where = `${row.view} (${row.code}) showed: ${shown.text}\nfaulted: ${[...faultedKeys].join(', ')}`;
+    assert.equal(shown.crashed, false, `the card crashed: ${where}`);
+    assert.ok(shown.retry, `no Retry in the card: ${where}`);
+    // Whatever else the card had drawn has ended with its calls.
+    const settled = await waitForLook(page, (l) => l.spinners === 0, 3_000);
+    assert.equal(settled.spinners, 0, `a spinner beside the failure: ${where}`);
+    assert.equal(settled.noData, false, `"No data to display" for a failed answer: ${where}`);
+    assert.deepEqual(settled.madeUp, [], `figures made from a failed answer: ${where}`);
+    if (fault === '401') assert.doesNotMatch(settled.text, /Check your connection/, `a refused session read as a connection fault: ${where}`);
+    // The failure is shown: nothing asks again by itself meanwhile.
+    const before = failed.length;
+    await new Promise((resolve) => setTimeout(resolve, QUIET_WATCH_MS));
+    assert.equal(
+      failed.length,
+      before,
+      `asked again by itself while showing its failure:\n${failed
+        .slice(before)
+        .map((r) => r.asked)
+        .join('\n')}`,
+    );
+    failing = false;
+    await pressCardRetry(page);
+    // What the answer drew; parts drawn later (a chart, the next page of a carousel) may still be loading.
+    const drawn = (l: CardLook) => !l.retry && l.body !== '' && !l.noData;
+    const recovered = await waitForLook(page, drawn, SHOWS_WITHIN_MS);
+    assert.ok(drawn(recovered), `the Retry drew nothing of the answer: ${recovered.text}`);
+    assert.equal(recovered.crashed, false, `the card crashed after the Retry: ${recovered.text}`);
+    // Each failed request is asked again once. Calls the failure had not reached yet (a carousel's
+    // further pages) are asked for the first time now, and are not counted.
+    const again = passed.filter((r) => faultedKeys.has(r.key));
+    assert.ok(again.length >= 1, `the Retry asked nothing again; it asked:\n${passed.map((r) => r.asked).join('\n')}`);
+    for (const key of new Set(again.map((r) => r.key))) {
+      const times = again.filter((r) => r.key === key).length;
+      const distinct = new Set(failed.filter((r) => r.key === key).map((r) => r.asked)).size;
+      assert.ok(times <= distinct, `${key} asked again ${times} times for ${distinct} failed requests`);
+    }
+    assert.deepEqual(errors, [], 'no uncaught error');
+  } finally {
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
+  }
+}
+
+const AGENT_ROLES: readonly RoleType[] = ['AGENT', 'TSA_AGENT'];
+
+/**
+ * Registers the card rows of one edition, the agents' boards or every other (a file holds one
+ * share, so the shares run side by side): a test per card, a case per fault.
+ * FAULT_MATRIX_ONLY=<parts of codes or views, comma-separated> narrows them.
+ */
+export function cardMatrix(edition: Edition, boards: 'agents' | 'others'): void {
+  const only: string[] | undefined = process.env.FAULT_MATRIX_ONLY?.split(',')
+    .map((part: string) => part.trim())
+    .filter(Boolean);
+  const share = (r: CardRow) => AGENT_ROLES.includes(r.roleType) === (boards === 'agents');
+  const rows = cardRows().filter(
+    (r) => r.edition === edition && share(r) && (!only || only.some((part: string) => r.code.includes(part) || r.view.includes(part))),
+  );
+  let stage: Stage | undefined;
+  before(async () => {
+    stage = await startStage({ edition, testHooks: true });
+  });
+  after(async () => {
+    await stage?.stop();
+  });
+  for (const row of rows) {
+    test(
+      `${row.view} card ${row.code} (${edition}, ${row.roleType}): every fault shows its failure in the card and a Retry that draws figures`,
+      { concurrency: CASES_AT_ONCE },
+      async (t) => {
+        await Promise.all(
+          cardFaults().map((fault) =>
+            t.test(fault, async (c) => {
+              const skipped = await runCardCase(stage!, row, fault);
+              if (skipped) c.skip(skipped);
+            }),
+          ),
+        );
+      },
+    );
+  }
 }

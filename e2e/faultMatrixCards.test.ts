@@ -1,3 +1,3 @@
 import { faultMatrix } from './faultMatrix';
 
-faultMatrix(['forecast card', 'station card', 'coaching card', 'feed list', 'notifications', 'learning list']);
+faultMatrix(['forecast card', 'station card', 'coaching card', 'feed list', 'notifications', 'learning list', 'activity list', 'activity details']);

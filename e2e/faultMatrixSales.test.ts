@@ -1,3 +1,3 @@
 import { faultMatrix } from './faultMatrix';
 
-faultMatrix(['sales', 'comments']);
+faultMatrix(['sales', 'comments', 'goal acceptance']);

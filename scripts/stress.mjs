@@ -1,10 +1,11 @@
 // The suite on a busy machine: a CPU load of the machine's size (one spinning worker thread per core,
 // `STRESS_WORKERS` to choose another number) runs beside the jest suites and the browser journeys
 // (`npm test -- --only=jest,journeys`), so anyone can see whether the suite holds when the machine is
-// not its own. Other arguments go on to the test run (`npm run test:stress -- --only=journeys`).
-// `--load-only` runs just the load until interrupted, to put beside an `npm test` of its own. The
-// load slows the browsers only as far as they wait for a core; JOURNEY_CPU_SLOWDOWN (read by the
-// journeys' harness) slows every journey page itself.
+// not its own. The fault matrix runs each card with every fault here (`FAULT_MATRIX_ALL=1`; set it to
+// 0 for the quick set of `npm test`). Other arguments go on to the test run (`npm run test:stress --
+// --only=journeys`). `--load-only` runs just the load until interrupted, to put beside an `npm test`
+// of its own. The load slows the browsers only as far as they wait for a core; JOURNEY_CPU_SLOWDOWN
+// (read by the journeys' harness) slows every journey page itself.
 import os from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { run } from './lib.mjs';
@@ -53,7 +54,8 @@ if (args.includes('--load-only')) {
 } else {
   const started = Date.now();
   const forwarded = args.some((a) => a.startsWith('--only=')) ? args : ['--only=jest,journeys', ...args];
-  const { code } = await run('node', ['scripts/test.mjs', ...forwarded]);
+  // Under load the fault matrix breaks each card's calls with every fault, not only the two of `npm test`.
+  const { code } = await run('node', ['scripts/test.mjs', ...forwarded], { env: { FAULT_MATRIX_ALL: process.env.FAULT_MATRIX_ALL ?? '1' } });
   await stopLoad();
   console.log(`Under load for ${((Date.now() - started) / 1000).toFixed(0)} s: the test run ${code === 0 ? 'passed' : 'FAILED'}.`);
   process.exit(code);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { signIn, testServer } from './helpers';
 import { DEV_URL_MAP_PATHS } from '../../src/core/config/devServer';
+import { acceptedGoals, goalIdOf, readGoalId } from '../seed/goals';
 
 const BASE = DEV_URL_MAP_PATHS.BASE_URL;
 
@@ -61,6 +62,26 @@ describe('goal acceptance', () => {
     const afterRows = (await goalRows('hana.hybrid@harbourline.test', 1, 5001, false, {})).json().data;
     assert.equal(afterRows.find((r: { LocationGroup: string }) => r.LocationGroup === 'Front Office').acceptedAgent, fo.acceptedAgent + 1);
     assert.equal((await goalRows('ava.agent@harbourline.test', 1, 5001, true, {})).json().data[0].goalAccepted, true);
+  });
+
+  it("withdraws one user's acceptances in test mode, leaving other users' as they are", async () => {
+    const ava = signIn(app, 'ava.agent@harbourline.test', 1);
+    const goalOf = async () => (await goalRows('ava.agent@harbourline.test', 1, 5001, true, {})).json().data[0];
+    await app.inject({ method: 'GET', url: `${BASE}/goal/secure/updateGoals?goalID=${(await goalOf()).goalId}`, headers: ava.headers });
+    const accepted = acceptedGoals(app.state.data);
+    // Another agent's acceptance, which must stay.
+    accepted.add(goalIdOf('2025-03', 13001, 0));
+    const avas = () => [...accepted].filter((id) => readGoalId(id)?.userId === ava.user.id).length;
+    const before = { all: accepted.size, avas: avas() };
+    assert.ok(before.avas >= 1 && before.all > before.avas, 'other users have accepted goals too');
+
+    const res = await app.inject({ method: 'POST', url: '/__test__/goals/withdraw', payload: { username: 'ava.agent@harbourline.test' } });
+    assert.equal(res.json().data.withdrawn, before.avas);
+    assert.equal((await goalOf()).goalAccepted, false);
+    assert.deepEqual({ all: accepted.size, avas: avas() }, { all: before.all - before.avas, avas: 0 });
+    for (const payload of [{}, { username: 'nobody@harbourline.test' }]) {
+      assert.equal((await app.inject({ method: 'POST', url: '/__test__/goals/withdraw', payload })).json().status, 'FAIL');
+    }
   });
 
   it('answers a "FAIL" envelope for an unknown goal or another agent\'s goal', async () => {

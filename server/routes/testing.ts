@@ -3,6 +3,7 @@
 // asked for test mode; outside it none of these paths exists.
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, replyFail } from '../core/envelope';
+import { acceptedGoals, readGoalId } from '../seed/goals';
 
 export const TEST_PREFIX = '/__test__';
 
@@ -62,6 +63,25 @@ export const testing: FastifyPluginAsync = async (app) => {
     const mail = app.state.signIn.lastMailTo(to);
     if (!mail) return replyFail(reply, 404, 'No mail sent');
     return ok({ kind: mail.kind, link: mail.link ?? null, at: mail.at });
+  });
+
+  // Withdraws a seeded user's goal acceptances, so that a test can accept a goal again on a server
+  // that another test already used.
+  app.post('/goals/withdraw', async (request, reply) => {
+    const { username } = (request.body ?? {}) as { username?: unknown };
+    if (typeof username !== 'string') return replyFail(reply, 400, 'username is required');
+    const ids = new Set(app.state.usersByUsername(username).map((u) => u.id));
+    if (ids.size === 0) return replyFail(reply, 404, 'No such user');
+    const accepted = acceptedGoals(app.state.data);
+    let withdrawn = 0;
+    for (const id of [...accepted]) {
+      const goal = readGoalId(id);
+      if (goal && ids.has(goal.userId)) {
+        accepted.delete(id);
+        withdrawn += 1;
+      }
+    }
+    return ok({ withdrawn });
   });
 
   app.put('/settings', async (request, reply) => {

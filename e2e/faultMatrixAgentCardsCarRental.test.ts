@@ -1,0 +1,5 @@
+import { cardMatrix } from './faultMatrix';
+
+// Every card of the car-rental edition's agents' boards, each alone on the board (the rows come from the
+// card registry and the seeded grants; how a case runs is in e2e/faultMatrix.ts).
+cardMatrix('carRental', 'agents');
