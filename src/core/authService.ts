@@ -1,6 +1,8 @@
 // The session signal is one boolean with listeners: a small holder of the latest value serves it
 // (a stream library's subject brought 6 KB of start-up code for it).
 
+import { forgetSessionRefusal } from './sessionRefusal';
+
 /** What a listener's subscription returns: ends the listening. */
 export interface Subscription {
   unsubscribe(): void;
@@ -41,6 +43,7 @@ export class ServiceObserver {
   readonly authStatus$ = this.authStatusSubject.asObservable();
 
   login(_ignored?: unknown): void {
+    forgetSessionRefusal();
     this.authStatusSubject.next(true);
   }
 

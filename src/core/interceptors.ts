@@ -2,6 +2,7 @@ import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, 
 import { storage } from './platform/storage';
 import { showAlert } from './platform/alert';
 import { authService } from './authService';
+import { noteSessionRefused } from './sessionRefusal';
 import { ownServerBases } from './config';
 import { http } from './http';
 import { platformCode } from './request';
@@ -170,7 +171,10 @@ export function failedAnswer(error: unknown): FailedAnswer | undefined {
 
 export function responseErrorInterceptor(error: unknown): Promise<never> {
   const failure = error as (Partial<AxiosError> & { status?: number }) | undefined | null;
-  if (failure?.status === 401 || failure?.response?.status === 401) authService.logout();
+  if (failure?.status === 401 || failure?.response?.status === 401) {
+    noteSessionRefused();
+    authService.logout();
+  }
   return Promise.reject(failedAnswer(failure));
 }
 

@@ -48,7 +48,7 @@ export { Typography } from './components/Typography';
 export { DismissKeyboard } from './components/DismissKeyboard';
 export { KeepHeight } from './components/KeepHeight';
 export type { KeepHeightProps } from './components/KeepHeight';
-export { LoadFailed, LOAD_FAILED, RETRY_LABEL } from './components/LoadFailed';
+export { LoadFailed, LOAD_FAILED, RETRY_LABEL, SESSION_ENDED } from './components/LoadFailed';
 export { LimitCount } from './components/LimitCount';
 export { POST_MAX_LENGTH } from './post/limits';
 export type { LimitCountProps } from './components/LimitCount';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Modal, RefreshControl, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { Pressable, PlainText as Text, colors, font, Breadcrumb } from '@/ui';
+import { Pressable, PlainText as Text, colors, font, Breadcrumb, SESSION_ENDED } from '@/ui';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { env, isCarRentalEdition } from '@/core/config';
 import { HOTEL_APP_STORE_LINK, HOTEL_PLAY_STORE_LINK, RV_APP_STORE_LINK, RV_PLAY_STORE_LINK } from '@/core/constants';
@@ -27,7 +27,8 @@ type User = DashboardUser;
 
 const NO_CARDS = StrConst.msg_no_dashboard_cards ?? 'Please contact system administrator to configure your dashboard.';
 export const CARDS_FAILED = 'We could not load your dashboard. Check your connection and try again.';
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+// The failure lines of cards and screens say the same of a refused session.
+export { SESSION_ENDED };
 
 const hasFields = (value: unknown) => !!value && typeof value === 'object' && Object.keys(value).length > 0;
 

@@ -4,9 +4,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, font } from '@/core/theme';
+import { sessionRefusedWithin } from '@/core/sessionRefusal';
 
 export const LOAD_FAILED = 'We could not load this. Check your connection and try again.';
 export const RETRY_LABEL = 'Retry';
+/** What the card list says of a refused session; every failure line drawn for one says the same. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+// A failure line drawn this soon after a 401 was answered is that refusal's.
+const REFUSAL_SHOWS_MS = 5_000;
 
 export interface LoadFailedProps {
   /** Asks again; a press while that runs is ignored, so one press is one request. */
@@ -19,6 +24,8 @@ export interface LoadFailedProps {
 
 export function LoadFailed({ onRetry, text = LOAD_FAILED, testID = 'load-failed', style }: LoadFailedProps) {
   const [asking, setAsking] = useState(false);
+  // Read once, as the failure is first drawn: the line does not change its words under the person.
+  const [refused] = useState(() => sessionRefusedWithin(REFUSAL_SHOWS_MS));
   const retry = () => {
     if (asking) return;
     setAsking(true);
@@ -30,7 +37,7 @@ export function LoadFailed({ onRetry, text = LOAD_FAILED, testID = 'load-failed'
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text testID={`${testID}-text`} style={styles.text}>
-        {text}
+        {refused ? SESSION_ENDED : text}
       </Text>
       <Pressable testID={`${testID}-retry`} accessibilityRole="button" disabled={asking} onPress={retry} hitSlop={8}>
         <Text style={[styles.retry, asking ? styles.asking : null]}>{RETRY_LABEL}</Text>
