@@ -6,6 +6,7 @@ import { revealOnBoard } from './board';
 import { openWithStore, type Edition, stagesByEdition } from './harness';
 import { storedSignIn } from './signedIn';
 import { portfolioHeld, totalsIn } from '../server/routes/main/reports';
+import { metricDateType, type MetricDateType } from '../server/seed/figures';
 
 // One ledger behind a portfolio's cards: for the regional managers of each edition, every portfolio
 // card holds only the portfolio's own locations, each ranking runs in its stated order, the RevPAR
@@ -29,7 +30,7 @@ function portfolioOf(server: FastifyInstance, userId: number, tenantId: number) 
   const from = `${to.slice(0, 7)}-01`;
   const currency = data.tenants.find((t) => t.id === tenantId)!.currencyCode;
   const symbol = data.currencies.find((c) => c.code === currency)!.symbol;
-  const revenue = (list: typeof locations) => totalsIn(data, { tenantId, locations: list, from, to }, currency).revenue;
+  const revenue = (list: typeof locations, metric: MetricDateType) => totalsIn(data, { tenantId, locations: list, from, to, metric }, currency).revenue;
   return { locations, others, symbol, revenue };
 }
 
@@ -76,6 +77,12 @@ for (const { edition, username, tenantId, firstRole } of USERS) {
     const aggregation = edition === 'hotel' ? await cardText(page, 'portfolio-aggregation-card', /^\S+ [\d,]+\.\d{2}$/) : '';
     const impact = edition === 'hotel' ? await cardText(page, 'revpar-impact-card', /\d\.\d{2}%/) : '';
 
+    // Every card counts by the metric date type the board opened in (the location's default): the
+    // one the top board asked for.
+    const asked = (await stage.received('getTopBottomPropertiesData')).requests.at(-1)?.body as
+      { metricsDateType?: unknown; customReportDto?: { metricsDateType?: unknown } } | undefined;
+    const metric = metricDateType(asked?.metricsDateType ?? asked?.customReportDto?.metricsDateType);
+
     // Only the portfolio's locations, on every card.
     const names = new Set(p.locations.map((l) => l.name));
     for (const other of p.others) {
@@ -96,7 +103,7 @@ for (const { edition, username, tenantId, firstRole } of USERS) {
       const location = p.locations.find((l) => l.name === row.name);
       assert.ok(location, `${row.name} is one of the portfolio's`);
       assert.equal(row.sign, p.symbol, `${row.name} in the root's currency`);
-      assert.equal(whole(row.revenue), whole(p.revenue([location])), `${row.name}'s revenue`);
+      assert.equal(whole(row.revenue), whole(p.revenue([location], metric)), `${row.name}'s revenue`);
     }
     const boardRows = rowsOf(board);
     assert.deepEqual(
@@ -116,7 +123,7 @@ for (const { edition, username, tenantId, firstRole } of USERS) {
         if (shares[i].rank !== 1) assert.ok(shares[i - 1].value >= shares[i].value && shares[i].rank === shares[i - 1].rank + 1, JSON.stringify(shares));
       }
       // The totals are the portfolio's, not the tenant's.
-      assert.match(aggregation, new RegExp(`Incremental Revenue\\s*\\n\\${p.symbol} ${money2(p.revenue(p.locations)).replace(/\./g, '\\.')}`));
+      assert.match(aggregation, new RegExp(`Incremental Revenue\\s*\\n\\${p.symbol} ${money2(p.revenue(p.locations, metric)).replace(/\./g, '\\.')}`));
     }
     assert.deepEqual(errors, []);
     await page.close();

@@ -7,7 +7,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, replyFail } from '../../core/envelope';
 import type { SeedData } from '../../seed';
 import { meanBlueprintScore } from '../../seed/blueprint';
-import { daysInMonth } from '../../seed/figures';
+import { daysInMonth, metricDateType, type MetricDateType } from '../../seed/figures';
 import type { Location, Region, User } from '../../seed/types';
 import {
   bodyOf,
@@ -62,6 +62,10 @@ function windowBody(request: FastifyRequest, reply: FastifyReply): Body | null {
 /** The ids a list names, numbers or their texts; -2 (all) and anything else is left out. */
 const idsIn = (list: unknown[] | undefined): number[] => (list ?? []).map(int).filter((n): n is number => n !== undefined && n > 0);
 
+/** The metric date type a request counts by, on the body or its report definition; Departure when it names none. */
+const metricOf = (body: Record<string, unknown>): MetricDateType =>
+  metricDateType(body.metricsDateType ?? (body.customReportDto as Record<string, unknown> | undefined)?.metricsDateType);
+
 interface Progress {
   onPace: number;
   behind: number;
@@ -69,13 +73,22 @@ interface Progress {
 }
 
 /** Each location against its goal raised by `share`, due to the window's elapsed part. */
-function progress(data: SeedData, tenantId: number, locations: Location[], from: string, to: string, currency: string, share: number): Progress {
+function progress(
+  data: SeedData,
+  tenantId: number,
+  locations: Location[],
+  from: string,
+  to: string,
+  currency: string,
+  share: number,
+  metric: MetricDateType,
+): Progress {
   const elapsed = elapsedShare(from, to, data.figures.to);
   let onPace = 0;
   let behind = 0;
   let missed = 0;
   for (const loc of locations) {
-    const scope: Scope = { tenantId, locations: [loc], from, to };
+    const scope: Scope = { tenantId, locations: [loc], from, to, metric };
     const due = goalIn(data, scope, currency) * share * elapsed;
     const revenue = totalsIn(data, scope, currency).revenue;
     if (revenue >= due) onPace += 1;
@@ -129,7 +142,7 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const wanted = new Set(idsIn(filter.TenantLocation));
     const locations = accessibleLocations(data(), request.user!, tenantId).filter((l) => wanted.has(l.id));
     const currency = quotedOr(data(), body.quotedCurrency, 'USD');
-    const p = progress(data(), tenantId, locations, String(body.from), String(body.to), currency, 1);
+    const p = progress(data(), tenantId, locations, String(body.from), String(body.to), currency, 1, metricOf(body));
     const share = percent(p.onPace, p.onPace + p.behind);
     return ok({
       propAchivedMs: p.onPace,
@@ -152,7 +165,7 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const currency = quotedOr(data(), body.quotedCurrency, 'USD');
     // The ARPD target's report list carries the daily-revenue record; the revenue target does not.
     const share = codes.includes('IDR') ? ARPD_SHARE : STRETCH_SHARE;
-    const p = progress(data(), tenantId, locations, String(body.from), String(body.to), currency, share);
+    const p = progress(data(), tenantId, locations, String(body.from), String(body.to), currency, share, metricOf(body));
     return ok({
       propAchivedRevTarget: p.onPace,
       propBehindRevenueTarget: p.behind,
@@ -167,7 +180,13 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const tenantId = int(body.tenantId)!;
     const regionId = body.regionId === null ? undefined : int(body.regionId);
     const currency = quotedOr(data(), body.quotedCurrency, 'USD');
-    const scope: Scope = { tenantId, locations: accessibleLocations(data(), request.user!, tenantId, regionId), from: String(body.from), to: String(body.to) };
+    const scope: Scope = {
+      tenantId,
+      locations: accessibleLocations(data(), request.user!, tenantId, regionId),
+      from: String(body.from),
+      to: String(body.to),
+      metric: metricOf(body),
+    };
     // The part of the stations' product revenue the profit-contribution report credits to the
     // products sold at the counter: a fixed share of it.
     return ok(cents(totalsIn(data(), scope, currency).revenue * REVENUE_IMPACT_SHARE));
@@ -187,7 +206,10 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const rows = accessibleLocations(data(), request.user!, tenantId, regionId)
       .map((l) => ({
         l,
-        impact: cents(totalsIn(data(), { tenantId, locations: [l], from: String(body.from), to: String(body.to) }, currency).revenue * REVENUE_IMPACT_SHARE),
+        impact: cents(
+          totalsIn(data(), { tenantId, locations: [l], from: String(body.from), to: String(body.to), metric: metricOf(body) }, currency).revenue *
+            REVENUE_IMPACT_SHARE,
+        ),
       }))
       .sort((a, b) => b.impact - a.impact || a.l.id - b.l.id)
       .map(({ l, impact }, i) => ({
@@ -213,7 +235,7 @@ export const portfolio: FastifyPluginAsync = async (app) => {
       .map((r) => ({ r, locations: inRegion(data(), request.user!, tenantId, r.id) }))
       .filter(({ locations }) => locations.length > 0)
       .map(({ r, locations }) => {
-        const scope: Scope = { tenantId, locations, from: String(body.from), to: String(body.to) };
+        const scope: Scope = { tenantId, locations, from: String(body.from), to: String(body.to), metric: metricOf(body) };
         const minimumStandard = goalIn(data(), { ...scope, to: standardTo(body) }, currency);
         return { regionId: r.id, regionName: r.name, regionType: r.regionTypeId, revenueConverted: totalsIn(data(), scope, currency).revenue, minimumStandard };
       });
@@ -267,7 +289,7 @@ export const portfolio: FastifyPluginAsync = async (app) => {
     const to = String(body.to);
     const ranked = accessibleLocations(data(), request.user!, tenantId, regionId)
       .map((l) => {
-        const scope: Scope = { tenantId, locations: [l], from, to };
+        const scope: Scope = { tenantId, locations: [l], from, to, metric: metricOf(body) };
         // The bar draws revenue against the standard, so both are in the quoted currency.
         const minStdConverted = goalIn(data(), { ...scope, to: standardTo(body) }, currency);
         const minimumStandard = minStdConverted;

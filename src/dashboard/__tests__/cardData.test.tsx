@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CardBody, cardStatusOf, spinnerLimitMs, useCardFetch, useCardQuery, useCardRun, type CardData } from '@/dashboard/cards/cardData';
+import { CardBody, cardStatusOf, spinnerLimitMs, useCardFetch, useCardQuery, useCardQueryState, useCardRun, type CardData } from '@/dashboard/cards/cardData';
+import { figuresChanged } from '@/core/hooks/fetchCache';
 
 type Rows = { rows: number[] };
 const isEmpty = (d: Rows) => d.rows.length === 0;
@@ -111,6 +112,32 @@ describe('a fetch-cache card', () => {
     await flush();
     expect(fetcher).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('figures').props.children).toBe('1,2');
+  });
+
+  it('a card that takes cached answers without asking asks again, once drawn anew, after a save changed the figures', async () => {
+    function CachedCard({ fetcher }: { fetcher: () => Promise<Rows> }) {
+      const q = useCardQueryState<Rows>(['cached-probe'], fetcher, {}, { revalidateIfStale: false });
+      return <Figures card={{ status: cardStatusOf([q], q.data, isEmpty), data: q.data, retry: q.retry }} />;
+    }
+    const cache = new Map<string, unknown>();
+    let figure = 7;
+    const fetcher = jest.fn(async () => ({ rows: [figure] }));
+    const first = await render(inCache(<CachedCard fetcher={fetcher} />, cache));
+    await flush();
+    expect(screen.getByTestId('figures').props.children).toBe('7');
+    // Let go and drawn again with nothing saved: the cached answer stands, nothing is asked.
+    await first.unmount();
+    const second = await render(inCache(<CachedCard fetcher={fetcher} />, cache));
+    await flush();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    // A save while the card is let go: drawn again, it asks and shows the new figure.
+    await second.unmount();
+    figure = 8;
+    figuresChanged();
+    await render(inCache(<CachedCard fetcher={fetcher} />, cache));
+    await flush();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('figures').props.children).toBe('8');
   });
 
   it('a good answer with no rows shows the empty text', async () => {

@@ -9,7 +9,7 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { LoadFailed, NoDataLabel, NO_DATA_TEXT } from '@/ui';
 import { httpTimeoutMs } from '@/core/config';
 import { onSignOut } from '@/core/signOut';
-import { useFetch, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
+import { useFetch, useFiguresRevision, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
 import { LoadingIndicator } from '@/dashboard/material/MaterialCard';
 
 export type CardStatus = 'loading' | 'failed' | 'empty' | 'ready';
@@ -68,6 +68,12 @@ export function useWaitedTooLong(waiting: boolean, run: unknown): boolean {
  * entry is not fetched again when the card is drawn anew or mounted again (the board lets cards go
  * and draws them again as it scrolls), nor when the window regains focus, nor on a timer.
  */
+// The save count (a sale, a coaching, a one-to-one) each cached answer was taken at. A save asks
+// every card in view again; a card the board had let go of asks once it is drawn anew, even where
+// it takes a cached answer without asking.
+const answeredAt = new Map<string, number>();
+onSignOut(() => answeredAt.clear());
+
 export function useCardQueryState<R, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
   key: K | null,
   fetcher: Fetcher<R, P, K> | null | undefined,
@@ -77,12 +83,15 @@ export function useCardQueryState<R, P = Record<string, unknown>, K extends Fetc
   const { cache } = useSWRConfig();
   const cached = key === null ? undefined : (cache.get(unstable_serialize(key)) as { error?: unknown; data?: unknown } | undefined);
   const failedBefore = cached !== undefined && cached.error !== undefined && cached.data === undefined;
+  const revision = useFiguresRevision();
+  const keyText = key === null ? '' : unstable_serialize(key);
+  const savedSince = cached?.data !== undefined && (answeredAt.get(keyText) ?? 0) < revision;
   const q = useQuery<R, P, K>(key, fetcher, params, {
     // A try again at once inside the one fetch, where a card asks for it, is the most a failure
     // is asked again without the person.
     retryCount: options.retryCount ?? 0,
     revalidateOnFocus: options.revalidateOnFocus !== false && !failedBefore,
-    ...(failedBefore ? { revalidateOnMount: false } : {}),
+    ...(failedBefore ? { revalidateOnMount: false } : savedSince ? { revalidateOnMount: true } : {}),
     ...(options.revalidateIfStale === undefined ? {} : { revalidateIfStale: options.revalidateIfStale }),
   });
   const waiting = q.isLoading || (q.isValidating && q.data === undefined);
@@ -93,6 +102,11 @@ export function useCardQueryState<R, P = Record<string, unknown>, K extends Fetc
   // An empty body or malformed JSON reaches the fetcher as text, never as an answer of the API.
   const unreadable = typeof q.data === 'string';
   const failed = key !== null && (q.error !== undefined || idle || late || unreadable);
+  useEffect(() => {
+    if (keyText !== '' && q.data !== undefined && !q.isValidating) answeredAt.set(keyText, revision);
+    // An answer's arrival stamps it (the same figures again too); a later save alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [q.data, q.isValidating, keyText]);
   const { mutate } = q;
   const retry = useCallback(() => mutate(), [mutate]);
   return { loading: key !== null && waiting && !failed, failed, data: failed ? undefined : q.data, retry };

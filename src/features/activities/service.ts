@@ -101,6 +101,10 @@ export async function getActivityDetails(args: { activityId: unknown } & Activit
   try {
     const response = await postActivityQuery<{ data?: { findByKsuId?: ActivityDetails | null } }>(activityDetailsQuery(args?.activityId));
     if (response?.status !== 200) throw new Error(ACTIVITY_DETAILS_FAILURE);
+    // An empty body or one that is not JSON comes as text: unread, it is no answer, not "no activity".
+    const body: unknown = response.data;
+    if (typeof body !== 'object' || body === null || typeof (body as { data?: unknown }).data !== 'object' || (body as { data?: unknown }).data === null)
+      throw new Error(ACTIVITY_DETAILS_FAILURE);
     return response.data?.data?.findByKsuId ?? null;
   } catch (error) {
     throw new Error(failureText(error), { cause: error });

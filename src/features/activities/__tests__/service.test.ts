@@ -69,6 +69,11 @@ describe('activity requests', () => {
     expect((post.mock.calls[0][1] as { query: string }).query).toContain('findByKsuId(ksuId: "A\\"1")');
     post.mockResolvedValueOnce(answer(201, {}));
     await expect(getActivityDetails({ ...user, activityId: 'A1' })).rejects.toThrow('Something went wrong ...!');
+    // An empty body or text that is not JSON is no answer: a failure, not "no activity".
+    for (const unread of ['', '{"data":', { data: null }]) {
+      post.mockResolvedValueOnce(answer(200, unread as never));
+      await expect(getActivityDetails({ ...user, activityId: 'A1' })).rejects.toThrow('Something went wrong ...!');
+    }
     post.mockRejectedValueOnce({ status: 500, data: { message: 'Server down' }, config: { headers: { Authorization: 'Bearer SECRET' } } });
     const failure = await getActivityDetails({ ...user, activityId: 'A1' }).catch((e: Error) => e);
     expect((failure as Error).message).toBe('Request failed with status 500: Server down');
