@@ -3,8 +3,8 @@
 // trend chart at a time under its cell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlainText as Text, colors, font } from '@/ui';
-import { CardVariance, GradientBar } from '@/dashboard/cardKit';
+import { LoadFailed, PlainText as Text, colors, font } from '@/ui';
+import { CardVariance, GradientBar, useCardRun } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest, useReports } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
@@ -70,35 +70,37 @@ export interface CellProps {
   id?: number | string;
 }
 
-/** One KPI: a spinner until its answer lands (also after a failure), then the bar, Trend and the open trend. */
+/** One KPI: a spinner until its answer lands, its failure with Retry, or the bar, Trend and the open trend. */
 export function Cell({ code, userInfo, attachable, variance, metric, trend, onTrendClick }: CellProps) {
   const spec = cellSpec(code);
   const revParReports = useReports(REVPAR_CODES);
   const key = windowKey(variance, metric, userInfo);
   const [loaded, setLoaded] = useState<{ key: string; cell: KpiCell } | null>(null);
-  const inputs = useLatest({ userInfo, attachable, revParReports });
-  useEffect(() => {
-    if (!variance) return;
-    // Cleared when the window or metric moves on: an answer of a superseded request is dropped.
-    let live = true;
+  const inputs = useLatest({ userInfo, attachable, revParReports, key });
+  // Each cell draws its own answer as it lands, whatever its neighbours' requests are doing. A
+  // failed answer says so in the cell with Retry, never as a spinner that does not end, and it is
+  // asked again by that Retry only, not when the board mounts the card anew.
+  const run = useCardRun(async () => {
+    if (!variance) return true;
     const { userInfo: user, attachable: att, revParReports: records } = inputs.current;
-    // Each cell draws its own answer as it lands, whatever its neighbours' requests are doing.
-    loadItem(code, user, att, variance, metric, records)
-      .then((item) => {
-        if (!live) return;
-        const marker = spec.markerAtValue ? (item?.data?.value ? item.data.value : 0) : undefined;
-        const cell = prepareKPI(user, undefined, variance, item, ...spec.tiers, spec.report, spec.kpiName, spec.title, spec.suffix, spec.rounding, marker);
-        setLoaded({ key, cell: { ...cell, report: spec.report, reportValue: spec.kpiName } });
-      })
-      .catch((error: unknown) => console.log(`KPI cell ${code}`, error instanceof Error ? error.message : error));
-    return () => {
-      live = false;
-    };
+    try {
+      const item = await loadItem(code, user, att, variance, metric, records);
+      const marker = spec.markerAtValue ? (item?.data?.value ? item.data.value : 0) : undefined;
+      // An answer of a window or metric no longer shown is dropped.
+      if (inputs.current.key !== key) return true;
+      const cell = prepareKPI(user, undefined, variance, item, ...spec.tiers, spec.report, spec.kpiName, spec.title, spec.suffix, spec.rounding, marker);
+      setLoaded({ key, cell: { ...cell, report: spec.report, reportValue: spec.kpiName } });
+      return true;
+    } catch (error) {
+      console.log(`KPI cell ${code}`, error instanceof Error ? error.message : error);
+      return false;
+    }
     // The key names everything the request reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, code]);
+  }, ['PROPERTY_KPIS', code, key]);
 
-  const cell = loaded && loaded.key === key ? loaded.cell : undefined;
+  // An answer of a superseded window or metric is not this one's: the cell waits for its own.
+  const cell = run.status === 'done' && loaded && loaded.key === key ? loaded.cell : undefined;
+  if (run.status === 'failed') return <LoadFailed testID={`kpi-cell-failed-${code}`} onRetry={run.retry} />;
   if (!cell) {
     return (
       <View style={styles.spinner} testID={`kpi-cell-loading-${code}`}>

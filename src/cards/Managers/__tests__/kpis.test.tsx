@@ -7,6 +7,7 @@ import { configureStore } from '@/store/configureStore';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
+import { notifySignOut } from '@/core/signOut';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { kpiMobileChecksum } from '@/cards/Managers/reports/customReport';
 import { highLowLine, prepareKPI, revParItem, trendPoints } from '@/cards/Managers/KPIs/kpiCells';
@@ -348,11 +349,15 @@ describe('the card', () => {
       </Provider>
     );
     const view = await render(element(metric));
-    return { recordEvent, rerender: (m: string) => view.rerender(element(m)) };
+    return { recordEvent, view, rerender: (m: string) => view.rerender(element(m)) };
   }
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // Each case is a session of its own: a failure one case leaves standing is not the next one's.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    notifySignOut();
+  });
 
   test('three cells from their answers, tagged; one trend at a time, opened and closed by Trend; no chart until then', async () => {
     const posts = serve({});
@@ -398,14 +403,15 @@ describe('the card', () => {
     await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
   });
 
-  test('a failing cell keeps its spinner alone; a metric change reloads every cell and closes the trend', async () => {
+  test('a failing cell says so with Retry instead of spinning on; a metric change reloads every cell and closes the trend', async () => {
     const posts = serve({
       kpi: (c) => (c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })),
     });
     const { rerender } = await show();
     await screen.findByTestId('kpi-cell-CR_MANAGER_ARUR');
     await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
-    expect(screen.getByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeTruthy();
+    expect(await screen.findByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry')).toBeTruthy();
+    expect(screen.queryByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeNull();
     await fireEvent.press(screen.getByTestId('kpi-trend-CR_MANAGER_ARUR'));
     await screen.findByTestId('kpi-trend-frame-CR_MANAGER_ARUR');
     const before = posts.length;
@@ -415,6 +421,33 @@ describe('the card', () => {
     expect(again.filter((p) => String(p.body.query ?? '').includes('metricsDateType: ARRIVAL'))).toHaveLength(2);
     expect(again.filter((p) => p.url.includes('RIRO_INDEX'))).toHaveLength(1);
     expect(screen.queryByTestId('kpi-trend-frame-CR_MANAGER_ARUR')).toBeNull();
+  });
+
+  test('a failed cell mounted anew shows its failure and sends nothing; its Retry asks that cell once and draws it', async () => {
+    let failing = true;
+    const posts = serve({
+      kpi: (c) =>
+        failing && c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('Request failed with status code 500')) : kpiAnswer(c, { value: 2.5, thresholdMin: 0 }),
+      revPar: () => (failing ? { status: 200, data: '' } : revPar),
+    });
+    const first = await show();
+    await screen.findByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry');
+    await screen.findByTestId('kpi-cell-failed-CR_MANAGER_IDR-retry');
+    const sent = posts.length;
+    await act(async () => first.view.unmount());
+    await show();
+    await screen.findByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry');
+    await act(async () => undefined);
+    const asked = posts.slice(sent);
+    // The cell that answered is asked for anew; the failed ones are not.
+    expect(asked.filter((p) => !String(p.body.query ?? '').includes('CR_MANAGER_ARUR'))).toEqual([]);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry'));
+    await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
+    expect(screen.getByTestId('kpi-cell-failed-CR_MANAGER_IDR')).toBeTruthy();
+    expect(posts.slice(sent).filter((p) => String(p.body.query ?? '').includes('CR_MANAGER_RUC'))).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('kpi-cell-failed-CR_MANAGER_IDR-retry'));
+    await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
   });
 
   test('late answers are dropped: a cell of the old metric and a trend that was closed', async () => {
