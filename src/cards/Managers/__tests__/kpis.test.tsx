@@ -403,15 +403,24 @@ describe('the card', () => {
     await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
   });
 
-  test('a failing cell says so with Retry instead of spinning on; a metric change reloads every cell and closes the trend', async () => {
+  test('a failing cell fails the card with one Retry instead of spinning on; a metric change reloads every cell and closes the trend', async () => {
+    let failing = true;
     const posts = serve({
-      kpi: (c) => (c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })),
+      kpi: (c) => (failing && c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })),
     });
     const { rerender } = await show();
+    expect(await screen.findByTestId('hotel-kpi-failed-retry')).toBeTruthy();
+    // No figure of the cells that did answer stands beside the failure, and nothing spins on.
+    expect(screen.queryByTestId('gradient-value')).toBeNull();
+    expect(screen.queryByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeNull();
+    failing = false;
+    const retried = posts.length;
+    await fireEvent.press(screen.getByTestId('hotel-kpi-failed-retry'));
+    await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
+    // Only the cell without an answer is asked again.
+    expect(posts.slice(retried).map((p) => /reportCodes: \["(\w+)"\]/.exec(String(p.body.query ?? ''))?.[1])).toEqual(['CR_MANAGER_RUC']);
     await screen.findByTestId('kpi-cell-CR_MANAGER_ARUR');
     await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
-    expect(await screen.findByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry')).toBeTruthy();
-    expect(screen.queryByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeNull();
     await fireEvent.press(screen.getByTestId('kpi-trend-CR_MANAGER_ARUR'));
     await screen.findByTestId('kpi-trend-frame-CR_MANAGER_ARUR');
     const before = posts.length;
@@ -423,7 +432,7 @@ describe('the card', () => {
     expect(screen.queryByTestId('kpi-trend-frame-CR_MANAGER_ARUR')).toBeNull();
   });
 
-  test('a failed cell mounted anew shows its failure and sends nothing; its Retry asks that cell once and draws it', async () => {
+  test('a failed card mounted anew shows its failure and sends nothing until Retry', async () => {
     let failing = true;
     const posts = serve({
       kpi: (c) =>
@@ -431,23 +440,16 @@ describe('the card', () => {
       revPar: () => (failing ? { status: 200, data: '' } : revPar),
     });
     const first = await show();
-    await screen.findByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry');
-    await screen.findByTestId('kpi-cell-failed-CR_MANAGER_IDR-retry');
+    await screen.findByTestId('hotel-kpi-failed-retry');
     const sent = posts.length;
     await act(async () => first.view.unmount());
     await show();
-    await screen.findByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry');
+    await screen.findByTestId('hotel-kpi-failed-retry');
     await act(async () => undefined);
-    const asked = posts.slice(sent);
-    // The cell that answered is asked for anew; the failed ones are not.
-    expect(asked.filter((p) => !String(p.body.query ?? '').includes('CR_MANAGER_ARUR'))).toEqual([]);
+    expect(posts.length).toBe(sent);
     failing = false;
-    await fireEvent.press(screen.getByTestId('kpi-cell-failed-CR_MANAGER_RUC-retry'));
-    await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
-    expect(screen.getByTestId('kpi-cell-failed-CR_MANAGER_IDR')).toBeTruthy();
-    expect(posts.slice(sent).filter((p) => String(p.body.query ?? '').includes('CR_MANAGER_RUC'))).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('kpi-cell-failed-CR_MANAGER_IDR-retry'));
-    await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
+    await fireEvent.press(screen.getByTestId('hotel-kpi-failed-retry'));
+    for (const code of ['CR_MANAGER_IDR', 'CR_MANAGER_RUC', 'CR_MANAGER_ARUR']) await screen.findByTestId(`kpi-cell-${code}`);
   });
 
   test('late answers are dropped: a cell of the old metric and a trend that was closed', async () => {
