@@ -95,23 +95,23 @@ for (const [edition, username, label] of [
   });
 }
 
-test('with the result path aborted each bar says it could not load, with Retry, while the other cards draw', async () => {
+test('with the result path aborted the card says it could not load, with one Retry, while the other cards draw', async () => {
   const stage = await stageOf('hotel');
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'liam.manager@harbourline.test'), async (p) => {
     await p.route(`**${RESULT_PATH}**`, (route) => route.abort());
   });
   const card = page.getByTestId('property-revenue-card');
   await revealOnBoard(page, card);
-  // The footer comes from the preview and still draws.
-  await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0', undefined, { timeout: 20_000 });
   const others = page.getByTestId('header-title').filter({ hasNotText: 'Property Revenue' });
   await others.first().waitFor({ timeout: 20_000 });
-  // Neither cache asks again by itself: each bar says it failed instead of spinning on.
-  for (const id of ['goal-bar-failed', 'agents-bar-failed', 'stretch-bar-failed']) await card.getByTestId(id).waitFor({ timeout: 40_000 });
+  // Neither cache asks again by itself: the card says it failed instead of spinning on, and the
+  // footer that did answer does not stand beside the failure as the card's figures.
+  await card.getByTestId('property-revenue-failed').waitFor({ timeout: 40_000 });
   await card.scrollIntoViewIfNeeded();
   for (const id of ['revenue-status-loading', 'goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading'])
     assert.equal(await card.getByTestId(id).count(), 0, id);
-  for (const id of ['goal-bar-failed-retry', 'agents-bar-failed-retry', 'stretch-bar-failed-retry']) assert.equal(await card.getByTestId(id).count(), 1, id);
+  assert.equal(await card.getByTestId('property-revenue-failed-retry').count(), 1);
+  assert.equal(await card.getByTestId('footer-monthly-goal').count(), 0);
   assert.ok(!(await card.innerText()).includes('Something went wrong'));
   await card.scrollIntoViewIfNeeded();
   await card.screenshot({ path: path.join(SHOTS, 'property-revenue-aborted.png') });

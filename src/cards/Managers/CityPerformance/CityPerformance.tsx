@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { PlainText as Text, font, CityBar as BarChart, LoadFailed, NoDataLabel } from '@/ui';
-import { CardVariance, useWaitedTooLong } from '@/dashboard/cardKit';
+import { CardVariance, useCardRun } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
@@ -47,10 +47,6 @@ export function CityPerformance(props: CityPerformanceProps) {
   const buttons = Array.isArray(cardVariances) && cardVariances.length > 0 ? (cardVariances as string[]) : null;
   const { window: variance, buttons: range } = useCardWindow('MTD', buttons);
   const [rows, setRows] = useState<CityRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // Bumped by Retry: the only way a failed request is sent again.
-  const [attempt, setAttempt] = useState(0);
   const latest = useLatest({ user, attachable, recordEvent, code, id, variance });
 
   useEffect(() => {
@@ -74,45 +70,34 @@ export function CityPerformance(props: CityPerformanceProps) {
   }, []);
 
   // Requests are numbered: an answer to a window, metric or user no longer shown is dropped, so an
-  // older window's answer arriving late never replaces a newer one.
+  // older window's answer arriving late never replaces a newer one. A failed request is sent again
+  // by Retry only, not when the board mounts the card anew.
   const requests = useRef(0);
-  useEffect(() => {
-    if (!variance) return undefined;
+  const location = (user?.tenant as { id?: unknown; location?: { id?: unknown } | null } | null | undefined) ?? undefined;
+  const card = useCardRun(async () => {
+    if (!variance) return true;
     requests.current += 1;
     const mine = requests.current;
     const { user: u, attachable: att } = latest.current;
     const hotel = isHotelIndustry(u?.industry?.industryBehavior);
     const symbol = String((u?.tenant?.location as { localCurrencySymbol?: unknown } | null | undefined)?.localCurrencySymbol ?? '');
-    getCityPerformance(u, variance, metric, att).then(
-      (kpis) => {
-        if (mine !== requests.current) return;
-        setLoading(false);
-        setFailed(false);
-        // A good answer without KPIs says so: the rows of another window would pass for this one's.
-        setRows(Array.isArray(kpis) ? kpis.map((k) => cityRow(k, symbol, hotel)) : []);
-      },
-      (error: unknown) => {
-        console.log('CityPerformance', error instanceof Error ? error.message : error);
-        if (mine !== requests.current) return;
-        // The rows of another window would pass for this one's: the failure replaces them.
-        setLoading(false);
-        setFailed(true);
-        setRows([]);
-      },
-    );
-    return undefined;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, variance, metric, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((a) => a + 1);
-  };
-
-  // A load that outlasts the request time-out (one never sent, say) fails like any other.
-  const late = useWaitedTooLong(loading && !failed, [variance?.selected, variance?.dates.from, metric, attempt]);
-  const shownFailed = failed || late;
+    try {
+      const kpis = await getCityPerformance(u, variance, metric, att);
+      if (mine !== requests.current) return true;
+      // A good answer without KPIs says so: the rows of another window would pass for this one's.
+      setRows(Array.isArray(kpis) ? kpis.map((k) => cityRow(k, symbol, hotel)) : []);
+      return true;
+    } catch (error) {
+      console.log('CityPerformance', error instanceof Error ? error.message : error);
+      if (mine !== requests.current) return true;
+      // The rows of another window would pass for this one's: the failure replaces them.
+      setRows([]);
+      return false;
+    }
+  }, ['CITY_PERFORMANCE', id, user?.userId, location?.id, location?.location?.id, variance?.selected, variance?.dates.from, variance?.dates.to, metric]);
+  const loading = card.status === 'loading';
+  const shownFailed = card.status === 'failed';
+  const retry = card.retry;
 
   const hasMenu = !!attachable?.SHARE || !!attachable?.CARDUSEFULSUGGESTION;
   const menuOptions = [
@@ -134,7 +119,7 @@ export function CityPerformance(props: CityPerformanceProps) {
       ) : null}
       {shownFailed ? <LoadFailed testID="city-performance-failed" onRetry={retry} /> : null}
       {!shownFailed && !loading && rows.length === 0 ? NoDataLabel() : null}
-      {!shownFailed && rows.length > 0 ? (
+      {!shownFailed && !loading && rows.length > 0 ? (
         <FlatList
           testID="city-performance-rows"
           data={rows}

@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
 import { LoadFailed, Pressable, PlainText as Text, colors, ChartWeb, PaginationDots } from '@/ui';
 import { MaterialIcons } from '@/core/platform/icons';
 import { useAppSelector } from '@/store/hooks';
-import { Carousel } from '@/dashboard/cardKit';
+import { Carousel, useCardRun } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { useSession } from '@/core/contexts';
@@ -95,44 +95,44 @@ export function HistoricalData(props: HistoricalDataProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Loads are numbered: an answer for a KPI, years or metric no longer shown is dropped.
+  // Loads are numbered: an answer for a KPI, years or metric no longer shown is dropped. A failed
+  // load is sent again by Retry only, not when the board mounts the card anew.
   const loads = useRef(0);
-  const fetchHistoricData = () => {
+  useEffect(() => {
+    dispatch({ type: RESET_HISTORIC_DATA, kpi_variance: kpi.name });
+  }, [kpi.name, event, state.from, state.compFrom]);
+  const card = useCardRun(async () => {
     loads.current += 1;
     const mine = loads.current;
     const l = latest.current;
     const page = l.kpi.name;
     dispatch({ type: GET_HISTORICAL_DATA_REQUEST, kpi_variance: page });
-    getHistoricDataCardDetails({
-      token: l.user?.token,
-      industry: l.user?.industry,
-      tenant: l.user?.tenant,
-      metricsDateType: l.event,
-      tenantReports: reportsOf(l.user, page),
-      dimensions: dimensionsOf(l.user),
-      from: l.state.from,
-      to: l.state.to,
-      compFrom: l.state.compFrom,
-      compTo: l.state.compTo,
-      attachable: l.attachable,
-    }).then(
-      (response) => {
-        if (mine !== loads.current) return;
-        if (isHistoricSuccess(response)) dispatch({ type: GET_HISTORICAL_DATA, kpi_variance: page, payload: response });
-        else dispatch({ type: GET_HISTORICAL_DATA_FAILURE, kpi_variance: page });
-      },
-      (error: unknown) => {
-        console.log('HistoricalData', error instanceof Error ? error.message : error);
-        if (mine === loads.current) dispatch({ type: GET_HISTORICAL_DATA_FAILURE, kpi_variance: page });
-      },
-    );
-  };
-  const fetchRef = useLatest(fetchHistoricData);
-
-  useEffect(() => {
-    dispatch({ type: RESET_HISTORIC_DATA, kpi_variance: kpi.name });
-    fetchRef.current();
-  }, [kpi.name, event, state.from, state.compFrom, fetchRef]);
+    try {
+      const response = await getHistoricDataCardDetails({
+        token: l.user?.token,
+        industry: l.user?.industry,
+        tenant: l.user?.tenant,
+        metricsDateType: l.event,
+        tenantReports: reportsOf(l.user, page),
+        dimensions: dimensionsOf(l.user),
+        from: l.state.from,
+        to: l.state.to,
+        compFrom: l.state.compFrom,
+        compTo: l.state.compTo,
+        attachable: l.attachable,
+      });
+      if (mine !== loads.current) return true;
+      if (isHistoricSuccess(response)) {
+        dispatch({ type: GET_HISTORICAL_DATA, kpi_variance: page, payload: response });
+        return true;
+      }
+    } catch (error) {
+      console.log('HistoricalData', error instanceof Error ? error.message : error);
+      if (mine !== loads.current) return true;
+    }
+    dispatch({ type: GET_HISTORICAL_DATA_FAILURE, kpi_variance: page });
+    return false;
+  }, ['HISTORICAL_DATA', id, user?.userId, user?.tenant?.location?.id, kpi.name, event, state.from, state.compFrom]);
 
   const changeDates = (base: number, compare: number) => dispatch(datesAction(base, compare));
 
@@ -184,12 +184,14 @@ export function HistoricalData(props: HistoricalDataProps) {
   const renderPage = ({ item, index }: { item: HistoricalKpi; index: number }) => {
     const page = state[item];
     const inView = index === kpi.index;
-    const loading = inView && page.loading;
+    // A failed run mounted anew is not sent again: the page it left says nothing until Retry.
+    const failed = page.failed || card.status === 'failed';
+    const loading = inView && page.loading && !failed;
     return (
       <View testID={`historical-page-${item}`}>
         <HistoricalDataHeader dates={state as HistoricalDataState} onChange={changeDates} recordEvent={recordEvent} id={id} />
-        {inView && page.failed ? (
-          <LoadFailed testID="historical-failed" onRetry={() => fetchRef.current()} />
+        {inView && failed ? (
+          <LoadFailed testID="historical-failed" onRetry={card.retry} />
         ) : loading ? (
           Array.from({ length: 5 }, (_v, i) => (
             <View key={i} style={s.spinnerRow}>
@@ -203,7 +205,7 @@ export function HistoricalData(props: HistoricalDataProps) {
             ))}
           </View>
         )}
-        {inView && page.isShow && !loading && !page.failed ? (
+        {inView && page.isShow && !loading && !failed ? (
           <View>
             <Pressable testID="historical-trend-close" style={s.legendItem} onPress={() => toggleTrend(false)}>
               <TrendIcon />
@@ -221,7 +223,7 @@ export function HistoricalData(props: HistoricalDataProps) {
           </View>
         ) : null}
         {/* A page out of view is asked for once it is shown: until then it holds no answer at all. */}
-        {inView && !loading && !page.failed && page.data.length === 0 ? <Text style={s.noData}>No data to display</Text> : null}
+        {inView && !loading && !failed && page.data.length === 0 ? <Text style={s.noData}>No data to display</Text> : null}
         <View style={s.legend}>
           <View style={s.legendItem}>
             <View style={[s.dot, { backgroundColor: '#E37F32' }]} />

@@ -3,8 +3,8 @@
 // trend chart at a time under its cell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlainText as Text, colors, font } from '@/ui';
-import { CardVariance, GradientBar } from '@/dashboard/cardKit';
+import { LoadFailed, PlainText as Text, colors, font } from '@/ui';
+import { CardVariance, GradientBar, useCardRun } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest, useReports } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
@@ -61,44 +61,14 @@ async function loadItem(
 
 export interface CellProps {
   code: string;
-  userInfo: ReportUser;
-  attachable?: Attachable;
-  variance: VarianceWindow | undefined;
-  metric: string;
+  /** The cell's answer, once it has landed for the window and metric shown. */
+  cell: KpiCell | undefined;
   trend?: KpiTrend;
   onTrendClick: (cell: KpiCell) => void;
-  id?: number | string;
 }
 
-/** One KPI: a spinner until its answer lands (also after a failure), then the bar, Trend and the open trend. */
-export function Cell({ code, userInfo, attachable, variance, metric, trend, onTrendClick }: CellProps) {
-  const spec = cellSpec(code);
-  const revParReports = useReports(REVPAR_CODES);
-  const key = windowKey(variance, metric, userInfo);
-  const [loaded, setLoaded] = useState<{ key: string; cell: KpiCell } | null>(null);
-  const inputs = useLatest({ userInfo, attachable, revParReports });
-  useEffect(() => {
-    if (!variance) return;
-    // Cleared when the window or metric moves on: an answer of a superseded request is dropped.
-    let live = true;
-    const { userInfo: user, attachable: att, revParReports: records } = inputs.current;
-    // Each cell draws its own answer as it lands, whatever its neighbours' requests are doing.
-    loadItem(code, user, att, variance, metric, records)
-      .then((item) => {
-        if (!live) return;
-        const marker = spec.markerAtValue ? (item?.data?.value ? item.data.value : 0) : undefined;
-        const cell = prepareKPI(user, undefined, variance, item, ...spec.tiers, spec.report, spec.kpiName, spec.title, spec.suffix, spec.rounding, marker);
-        setLoaded({ key, cell: { ...cell, report: spec.report, reportValue: spec.kpiName } });
-      })
-      .catch((error: unknown) => console.log(`KPI cell ${code}`, error instanceof Error ? error.message : error));
-    return () => {
-      live = false;
-    };
-    // The key names everything the request reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, code]);
-
-  const cell = loaded && loaded.key === key ? loaded.cell : undefined;
+/** One KPI: a spinner until its answer lands, then the bar, Trend and the open trend. */
+export function Cell({ code, cell, trend, onTrendClick }: CellProps) {
   if (!cell) {
     return (
       <View style={styles.spinner} testID={`kpi-cell-loading-${code}`}>
@@ -147,6 +117,42 @@ export function KPIs(props: KPIsProps) {
   }, [key]);
 
   const latest = useLatest({ userInfo, attachable, metric, variance, recordEvent, id, key, shown });
+
+  // The cells of the window and metric shown, by code. Each cell draws its own answer as it lands,
+  // whatever its neighbours' requests are doing; a failed cell fails the card, with one Retry that
+  // asks again the cells that have no answer, and only Retry sends them again (not the board
+  // mounting the card anew).
+  const revParReports = useReports(REVPAR_CODES);
+  const [cells, setCells] = useState<{ key: string; byCode: Record<string, KpiCell> }>({ key: '', byCode: {} });
+  const inputs = useLatest({ revParReports, cells });
+  const run = useCardRun(async () => {
+    const l = latest.current;
+    const w = l.variance;
+    if (!w) return true;
+    const runKey = l.key;
+    const have = inputs.current.cells.key === runKey ? inputs.current.cells.byCode : {};
+    const results = await Promise.all(
+      CELLS.filter((c) => !have[c.code]).map(async ({ code }) => {
+        const spec = cellSpec(code);
+        try {
+          const item = await loadItem(code, l.userInfo, l.attachable, w, l.metric, inputs.current.revParReports);
+          // An answer of a window or metric no longer shown is dropped.
+          if (latest.current.key !== runKey) return true;
+          const marker = spec.markerAtValue ? (item?.data?.value ? item.data.value : 0) : undefined;
+          const made = prepareKPI(l.userInfo, undefined, w, item, ...spec.tiers, spec.report, spec.kpiName, spec.title, spec.suffix, spec.rounding, marker);
+          const cell = { ...made, report: spec.report, reportValue: spec.kpiName };
+          setCells((before) => ({ key: runKey, byCode: { ...(before.key === runKey ? before.byCode : {}), [code]: cell } }));
+          return true;
+        } catch (error) {
+          console.log(`KPI cell ${code}`, error instanceof Error ? error.message : error);
+          return false;
+        }
+      }),
+    );
+    return results.every(Boolean);
+    // The key names everything the requests read.
+  }, ['PROPERTY_KPIS', id, key]);
+  const shownCells = cells.key === key ? cells.byCode : {};
   const groupId = () => String(departmentId(latest.current.userInfo) ?? '0');
 
   const started = useRef(false);
@@ -212,21 +218,16 @@ export function KPIs(props: KPIsProps) {
     <MaterialCard testID="hotel-kpi-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} deptName menu menuOptions={menuOptions} />
       {buttons ? <CardVariance range={range} subModule="KPI" code={props.code} id={id} title={title} /> : null}
-      {CELLS.map((c) => (
-        <View key={c.code}>
-          <Cell
-            code={c.code}
-            userInfo={userInfo}
-            attachable={attachable}
-            variance={variance}
-            metric={metric}
-            trend={shown}
-            onTrendClick={onTrendClick}
-            id={id}
-          />
-          <View style={styles.hairline} />
-        </View>
-      ))}
+      {run.status === 'failed' ? (
+        <LoadFailed testID="hotel-kpi-failed" onRetry={run.retry} />
+      ) : (
+        CELLS.map((c) => (
+          <View key={c.code}>
+            <Cell code={c.code} cell={shownCells[c.code]} trend={shown} onTrendClick={onTrendClick} />
+            <View style={styles.hairline} />
+          </View>
+        ))
+      )}
     </MaterialCard>
   );
 }

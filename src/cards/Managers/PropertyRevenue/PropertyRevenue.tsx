@@ -208,11 +208,15 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
   }, ['PROPERTY_REVENUE_FOOTER', id, f.userInfo?.tenant?.location?.id, f.variance?.dates.from, f.variance?.dates.to, f.metric]);
   const footerState = footerRun.status;
 
-  // A failed bar says so and asks again on Retry; it never spins on as if still loading.
-  const failed = (testID: string, ...queries: { refetch: () => Promise<unknown> }[]) => (
-    <LoadFailed testID={testID} onRetry={() => Promise.all(queries.map((q) => q.refetch()))} />
-  );
-  const stretchFailed = stretchToDate.isError || stretchMonth.isError;
+  // The card fails as one: a failed bar, or a failed footer, leaves one failure line in place of
+  // every figure, and its Retry asks again each call that failed (and only those). Figures beside
+  // a failed part would read as the whole card's answer.
+  const failedQueries = [goal, agents, stretchToDate, stretchMonth].filter((q) => q.isError);
+  const failed = failedQueries.length > 0 || footerState === 'failed';
+  const retryFailed = () => {
+    if (footerState === 'failed') footerRun.retry();
+    return Promise.all(failedQueries.map((q) => q.refetch()));
+  };
   const menuOptions = [
     { title: 'Share', enabled: !!attachable?.SHARE, onPress: () => onShare?.({ variance }) },
     { title: 'Send Feedback', enabled: !!attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
@@ -221,25 +225,31 @@ export function PropertyRevenue(props: PropertyRevenueProps) {
     <MaterialCard testID="property-revenue-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
-      {goal.isError ? null : <RevenueStatus loading={goal.isLoading} status={goal.data ? statusOf(goal.data.current, goal.data.pace) : undefined} />}
-      <View style={styles.bar}>{goal.isError ? failed('goal-bar-failed', goal) : <GoalBar data={goal.data} loading={goal.isLoading} />}</View>
-      <Hairline />
-      <View style={styles.bar}>{agents.isError ? failed('agents-bar-failed', agents) : <AgentsBar data={agents.data} loading={agents.isLoading} />}</View>
-      <Hairline />
-      <View style={styles.bar}>
-        {stretchFailed ? (
-          failed('stretch-bar-failed', ...[stretchToDate, stretchMonth].filter((q) => q.isError))
-        ) : (
-          <StretchBar toDate={stretchToDate.data} month={stretchMonth.data} loading={stretchToDate.isLoading || stretchMonth.isLoading} />
-        )}
-      </View>
-      <Hairline />
-      {footerState === 'failed' ? (
-        <LoadFailed testID="revenue-footer-failed" onRetry={footerRun.retry} />
-      ) : footerState === 'loading' ? (
-        <Spinner testID="revenue-footer-loading" />
+      {failed ? (
+        <View style={styles.bar}>
+          <LoadFailed testID="property-revenue-failed" onRetry={retryFailed} />
+        </View>
       ) : (
-        <Footer forecastValue={footer.standardForecast} currency={footer.currency} arrivalValue={footer.arrivalValue} />
+        <>
+          <RevenueStatus loading={goal.isLoading} status={goal.data ? statusOf(goal.data.current, goal.data.pace) : undefined} />
+          <View style={styles.bar}>
+            <GoalBar data={goal.data} loading={goal.isLoading} />
+          </View>
+          <Hairline />
+          <View style={styles.bar}>
+            <AgentsBar data={agents.data} loading={agents.isLoading} />
+          </View>
+          <Hairline />
+          <View style={styles.bar}>
+            <StretchBar toDate={stretchToDate.data} month={stretchMonth.data} loading={stretchToDate.isLoading || stretchMonth.isLoading} />
+          </View>
+          <Hairline />
+          {footerState === 'loading' ? (
+            <Spinner testID="revenue-footer-loading" />
+          ) : (
+            <Footer forecastValue={footer.standardForecast} currency={footer.currency} arrivalValue={footer.arrivalValue} />
+          )}
+        </>
       )}
     </MaterialCard>
   );

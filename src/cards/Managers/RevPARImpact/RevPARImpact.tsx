@@ -5,14 +5,14 @@ import { Platform, StyleSheet, useWindowDimensions, View, ActivityIndicator } fr
 import type { AxiosResponse, CancelToken } from 'axios';
 import { useRegions, type RegionEntry } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
-import { useDimensions, useFetch, useLatest, useReports } from '@/core/hooks';
+import { useDimensions, useLatest, useReports } from '@/core/hooks';
 import { useCardWindow } from '@/store/cardWindow';
 import { DEFAULT_VARIANCE_BUTTONS } from '@/core/utils/windows';
 import { Ionicons } from '@/core/platform/icons';
-import { Text, colors, PaginationDots, RowStack } from '@/ui';
+import { LoadFailed, Text, colors, PaginationDots, RowStack } from '@/ui';
 import type { TableCell } from '@/ui';
 import { getCompareDates, getDates, type VarianceWindow } from '@/core/utils/dates';
-import { Carousel, CardVariance } from '@/dashboard/cardKit';
+import { Carousel, CardVariance, useCardFetch } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { PREVIEW_PATH, type ReportUser, reportCall } from '@/cards/Managers/reports/customReport';
 import { DEFINITION_FORMS, OPEN_SELECTION, PREVIEW_FORMS, reportBody, reportDefinition, smartFilter } from '@/store/reportBodies';
@@ -216,7 +216,9 @@ export function RevPARImpact(props: RevPARImpactProps) {
   const metricDependency = attachable?.METRIC_TYPES ? metric : undefined;
   const { width } = useWindowDimensions();
 
-  const answer = useFetch<ImpactParams, ImpactRow[]>({
+  // A failed answer says so with Retry, and a spinner ends at the request time-out: a failure never
+  // spins on as if still loading.
+  const answer = useCardFetch<ImpactParams, ImpactRow[]>({
     query: query,
     params: { userInfo, variance: variance!, region: active!, metric, tenantReports, dimensions },
     transformer: (data, params) => impactRows(data, params.tenantReports[0]?.id ?? 0),
@@ -267,13 +269,15 @@ export function RevPARImpact(props: RevPARImpactProps) {
   ];
   const pageWidth = Math.max(0, width - 20);
   const height = proportionWidth(width) * (Platform.OS === 'ios' ? 1.4 : 1.5);
-  const rows = answer.data;
+  const rows = answer.status === 'ready' ? answer.data : undefined;
 
   return (
     <MaterialCard testID="revpar-impact-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={subtitle} menu menuOptions={menuOptions} />
       <CardVariance range={range} subModule={SUB_MODULE} id={id} title={title} selectedKPI={kpiCode(kpi)} />
-      {!rows ? (
+      {answer.status === 'failed' ? (
+        <LoadFailed testID="impact-failed" onRetry={answer.retry} />
+      ) : !rows ? (
         <View style={[styles.loading, { height }]} testID="impact-loading">
           <ActivityIndicator size="small" color={colors.gray} />
         </View>

@@ -3,7 +3,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/store/hooks';
-import { CardVariance } from '@/dashboard/cardKit';
+import { CardVariance, useCardRun } from '@/dashboard/cardKit';
 import { MaterialBody, MaterialCard } from '@/dashboard/material/MaterialCard';
 import { useLatest } from '@/core/hooks';
 import { LoadFailed } from '@/ui';
@@ -70,85 +70,89 @@ export function StationPerformance(props: StationPerformanceProps) {
   const windowFrom = variance?.dates.from;
   const windowTo = variance?.dates.to;
   const locationId = userInfo?.tenant?.location?.id;
-  // Retry after a failed run starts the same run once more.
-  const [attempt, setAttempt] = useState(0);
   // A new run's loading state is set while drawing the change that starts it, so the change and the
   // spinner are one commit; the first drawing starts loading already.
-  const runKey = JSON.stringify([windowName, windowFrom, windowTo, dates?.from, metric, locationId, attempt]);
+  const runKey = JSON.stringify([windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
   const [loadingFor, setLoadingFor] = useState(runKey);
   if (variance && loadingFor !== runKey) {
     setLoadingFor(runKey);
     dispatchLocal({ type: SET_STATION_PERFORMANCE_REQUEST, cardvariance: String(variance.selected) });
   }
-  useEffect(() => {
-    if (!variance) return;
+  // A failed run is sent again by Retry only: the board letting the card go and mounting it anew
+  // shows the failure it had, without asking the failing server once more.
+  const card = useCardRun(async () => {
+    if (!variance) return true;
     runs.current += 1;
     const run = runs.current;
     const current = () => run === runs.current;
     const cardvariance = String(variance.selected);
     const { userInfo: user, attachable: att, storeDispatch: dispatchStore } = latest.current;
-    if (!isStationWindow(cardvariance)) return;
+    if (!isStationWindow(cardvariance)) return true;
     const idr = reportsOf(user, 'IDR');
-    void (async () => {
-      try {
-        // The preview goes through the store, so it is sent once this drawing's effects have all
-        // run: a store change among them reaches the other cards' store readers before their own
-        // effects have caught up with the month, and every card would draw once more for nothing.
-        await Promise.resolve();
-        if (!current()) return;
-        const previewAction = await dispatchStore<Promise<PreviewAction>>(
-          getCustomReportPreview({
-            userId: user.userId as number,
-            token: user.token ?? undefined,
-            industry: user.industry,
-            tenant: user.tenant as never,
-            tenantReports: idr,
-            dimensions: byDimension(user, ['TenantLocation']),
-            dates: { from: variance.dates.from, to: variance.dates.to },
-            metricsDateType: metric,
-            attachable: att,
-          }),
-        );
-        if (!current()) return;
-        const payload = previewAction?.payload;
-        if (payload?.statusCode !== 200 || payload?.status !== 'SUCCESS') throw new Error('the preview did not succeed');
-        const row = payload.data?.reportingDatas?.[0];
-        let arpd: unknown = 0;
-        if (row) {
-          if (!idr[0]) throw new Error('the tenant has no IDR report record');
-          arpd = row.metricData?.[String(idr[0].id)];
-        }
-        const regionData = await getTopMostRegion(user);
-        if (!current()) return;
-        const station = await fetchStationPerformanceData({
-          userInfo: user,
+    try {
+      // The preview goes through the store, so it is sent once this drawing's effects have all
+      // run: a store change among them reaches the other cards' store readers before their own
+      // effects have caught up with the month, and every card would draw once more for nothing.
+      await Promise.resolve();
+      if (!current()) return true;
+      const previewAction = await dispatchStore<Promise<PreviewAction>>(
+        getCustomReportPreview({
+          userId: user.userId as number,
+          token: user.token ?? undefined,
+          industry: user.industry,
+          tenant: user.tenant as never,
+          tenantReports: idr,
+          dimensions: byDimension(user, ['TenantLocation']),
           dates: { from: variance.dates.from, to: variance.dates.to },
           metricsDateType: metric,
-          cardVariance: cardvariance,
-          tenantReports: idr,
-          dimensions: byDimension(user, ['Region', 'TenantLocation']),
-          regionData,
           attachable: att,
-        });
-        if (!current()) return;
-        if (station?.data?.statusCode !== 200) throw new Error(`station statusCode ${String(station?.data?.statusCode)}`);
-        dispatchLocal({
-          type: SET_STATION_PERFORMANCE_DATA,
-          cardvariance,
-          performanceData: station,
-          arpd,
-          user,
-          regionName: regionData?.data?.data?.name,
-          attachable: att,
-        });
-      } catch (error) {
-        console.log('StationPerformance', error instanceof Error ? error.message : error);
-        if (current()) dispatchLocal({ type: SET_STATION_PERFORMANCE_FAILURE, cardvariance });
+        }),
+      );
+      if (!current()) return true;
+      const payload = previewAction?.payload;
+      if (payload?.statusCode !== 200 || payload?.status !== 'SUCCESS') throw new Error('the preview did not succeed');
+      const row = payload.data?.reportingDatas?.[0];
+      let arpd: unknown = 0;
+      if (row) {
+        if (!idr[0]) throw new Error('the tenant has no IDR report record');
+        arpd = row.metricData?.[String(idr[0].id)];
       }
-    })();
+      const regionData = await getTopMostRegion(user);
+      if (!current()) return true;
+      const station = await fetchStationPerformanceData({
+        userInfo: user,
+        dates: { from: variance.dates.from, to: variance.dates.to },
+        metricsDateType: metric,
+        cardVariance: cardvariance,
+        tenantReports: idr,
+        dimensions: byDimension(user, ['Region', 'TenantLocation']),
+        regionData,
+        attachable: att,
+      });
+      if (!current()) return true;
+      if (station?.data?.statusCode !== 200) throw new Error(`station statusCode ${String(station?.data?.statusCode)}`);
+      dispatchLocal({
+        type: SET_STATION_PERFORMANCE_DATA,
+        cardvariance,
+        performanceData: station,
+        arpd,
+        user,
+        regionName: regionData?.data?.data?.name,
+        attachable: att,
+      });
+      return true;
+    } catch (error) {
+      console.log('StationPerformance', error instanceof Error ? error.message : error);
+      if (!current()) return true;
+      dispatchLocal({ type: SET_STATION_PERFORMANCE_FAILURE, cardvariance });
+      return false;
+    }
     // The window, the month and the metric start a run; everything else is read as it stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [windowName, windowFrom, windowTo, dates?.from, metric, locationId, attempt]);
+  }, ['STATION_PERFORMANCE', id, windowName, windowFrom, windowTo, dates?.from, metric, locationId]);
+  const retry = () => {
+    if (isStationWindow(windowName)) dispatchLocal({ type: SET_STATION_PERFORMANCE_REQUEST, cardvariance: windowName });
+    card.retry();
+  };
 
   const entry = isStationWindow(windowName) ? state[windowName] : { metadata: noDataMetadata(), paragraphs: {} };
   const menuOptions = [
@@ -159,8 +163,8 @@ export function StationPerformance(props: StationPerformanceProps) {
     <MaterialCard testID="station-performance-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance range={range} code={code} id={id} title={title} /> : null}
-      {entry.failed ? (
-        <LoadFailed testID="station-failed" onRetry={() => setAttempt((a) => a + 1)} />
+      {entry.failed || card.status === 'failed' ? (
+        <LoadFailed testID="station-failed" onRetry={retry} />
       ) : (
         <View style={styles.body}>
           <MaterialBody metadata={entry.metadata} />

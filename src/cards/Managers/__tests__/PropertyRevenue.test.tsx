@@ -123,17 +123,18 @@ test('the bars, badge and footer from the fixtures; the agents bar counts the ag
 test.each([
   ['a failed forecast', new Error('Request failed with status code 500')],
   ['an empty body', ''],
-])('%s: the footer says it could not load, with Retry, instead of its first values; Retry asks once more', async (_name, failure) => {
+])('%s: the card says it could not load, with one Retry, instead of the footer first values beside the bars; Retry asks once more', async (_name, failure) => {
   const good = { statusCode: 200, data: { reportingDatas: [{ metricData: { 7104: 31000, 7110: 42 }, tenantLocationCurrency: 'USD' }] } };
   let answer: unknown = failure;
   const posts = serve({ [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH }, () => answer);
   await show();
-  expect(await screen.findByTestId('revenue-footer-failed-retry')).toBeTruthy();
+  expect(await screen.findByTestId('property-revenue-failed-retry')).toBeTruthy();
   expect(screen.queryByTestId('footer-monthly-goal')).toBeNull();
+  expect(screen.queryByText('Property Goal Progress: 50%')).toBeNull();
   const previews = () => posts.filter((p) => p.url.includes('getCustomReportPreview')).length;
   const asked = previews();
   answer = good;
-  await fireEvent.press(screen.getByTestId('revenue-footer-failed-retry'));
+  await fireEvent.press(screen.getByTestId('property-revenue-failed-retry'));
   await waitFor(() => expect(screen.getByTestId('footer-monthly-goal').props.children).toBe('$31,000'));
   expect(previews()).toBe(asked + 1);
 });
@@ -186,11 +187,12 @@ test('no agent behind pace and no stretch target', async () => {
 });
 
 test.each([
-  ['goal', GOAL_CODE, 'goal-bar-failed', 'Property Goal Progress: 50%'],
-  ['agents', AGENTS_CODE, 'agents-bar-failed', 'Agent Minimum Goal Progress: 70%'],
-  ['stretch', STRETCH_CODE, 'stretch-bar-failed', 'Property Stretch Goal: $2,300'],
-])('a failed %s query says so in its bar, the others draw, and Retry asks again once and draws it', async (_n, failing, testID, drawn) => {
-  const failures = new Set([failing]);
+  ['goal', [GOAL_CODE]],
+  ['agents', [AGENTS_CODE]],
+  ['stretch', [STRETCH_CODE]],
+  ['goal and agents', [GOAL_CODE, AGENTS_CODE]],
+])('a failed %s query fails the whole card with one Retry, which asks again each failed call once and draws every bar', async (_n, failing) => {
+  const failures = new Set<string>(failing);
   const fixtures = { [GOAL_CODE]: GOAL, [AGENTS_CODE]: AGENTS, [STRETCH_CODE]: STRETCH };
   const posts = serve(
     Object.fromEntries(
@@ -204,23 +206,24 @@ test.each([
     ),
   );
   await show();
-  await screen.findByTestId(testID);
-  expect(screen.queryByText(drawn)).toBeNull();
-  // The other bars draw from their answers; nothing spins on for the failed one.
-  const others = ['Property Goal Progress: 50%', 'Agent Minimum Goal Progress: 70%', 'Property Stretch Goal: $2,300'].filter((t) => t !== drawn);
-  for (const t of others) expect(screen.getByText(t)).toBeTruthy();
-  expect(screen.queryByTestId(testID.replace('failed', 'loading'))).toBeNull();
-  if (failing === GOAL_CODE) expect(screen.queryByTestId('revenue-status-loading')).toBeNull();
-  const before = resultPosts(posts).filter((p) => p.body.reportCode === failing).length;
+  await screen.findByTestId('property-revenue-failed');
+  const bars = ['Property Goal Progress: 50%', 'Agent Minimum Goal Progress: 70%', 'Property Stretch Goal: $2,300'];
+  // No figure of the parts that did answer stands beside the failure, and nothing spins on.
+  for (const t of bars) expect(screen.queryByText(t)).toBeNull();
+  for (const id of ['goal-bar-loading', 'agents-bar-loading', 'stretch-bar-loading', 'revenue-status-loading', 'footer-monthly-goal'])
+    expect(screen.queryByTestId(id)).toBeNull();
+  expect(screen.getAllByTestId('property-revenue-failed-retry')).toHaveLength(1);
+  const count = (code: string) => resultPosts(posts).filter((p) => p.body.reportCode === code).length;
+  const before = Object.fromEntries(Object.keys(fixtures).map((code) => [code, count(code)]));
 
   failures.clear();
-  await fireEvent.press(screen.getByTestId(`${testID}-retry`));
-  await screen.findByText(drawn);
-  expect(screen.queryByTestId(testID)).toBeNull();
-  const again = resultPosts(posts).filter((p) => p.body.reportCode === failing).length - before;
-  // The stretch bar holds two windows under one code: each failed one asks again once.
-  expect(again).toBe(failing === STRETCH_CODE ? 2 : 1);
-  if (failing === GOAL_CODE) expect(screen.getByTestId('revenue-status-RED')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('property-revenue-failed-retry'));
+  for (const t of bars) await screen.findByText(t);
+  expect(screen.queryByTestId('property-revenue-failed')).toBeNull();
+  expect(screen.getByTestId('revenue-status-RED')).toBeTruthy();
+  // The stretch bar holds two windows under one code: each failed one asks again once; a part
+  // that answered is not asked again.
+  for (const code of Object.keys(fixtures)) expect(count(code) - before[code]).toBe(failing.includes(code) ? (code === STRETCH_CODE ? 2 : 1) : 0);
 });
 
 test('Yesterday and YTD are fetched ahead under the keys the card asks for, so choosing them shows held answers and asks for no new key; the footer is sent once', async () => {

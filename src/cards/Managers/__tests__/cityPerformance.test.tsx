@@ -6,6 +6,7 @@ import { configureStore } from '@/store/configureStore';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
+import { notifySignOut } from '@/core/signOut';
 import { cityBarFigures, cityFillColor, cityFillWidth, cityFooterPlace, cityMarkerLeft } from '@/ui/charts/cityBarGeometry';
 import { averageText, citySubtitle, cityRow, valueText } from '@/cards/Managers/CityPerformance/parts';
 import { cityPerformanceQuery, cityVariance, subtitleHeading } from '@/cards/Managers/CityPerformance/requests';
@@ -145,7 +146,11 @@ describe('the card', () => {
   });
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // Each case is a session of its own: a failure one case leaves standing is not the next one's.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    notifySignOut();
+  });
 
   async function show(handle: (body: { query: string }) => Promise<Answer> | Answer, user: Record<string, unknown> = hotelUser) {
     environments.BASE_URL_ML = 'http://gw.test/ml';
@@ -171,7 +176,7 @@ describe('the card', () => {
       </Provider>
     );
     const view = await render(element('Departure'));
-    return (metric: string) => view.rerender(element(metric));
+    return Object.assign((metric: string) => view.rerender(element(metric)), { view });
   }
 
   test('an error row shows its title; the others draw their bars', async () => {
@@ -222,6 +227,26 @@ describe('the card', () => {
     await fireEvent.press(screen.getByTestId('city-performance-failed-retry'));
     expect(await screen.findByText('$80')).toBeTruthy();
     expect(screen.queryByTestId('city-performance-failed')).toBeNull();
+    expect(sent).toBe(2);
+  });
+
+  test('a failed card the board lets go of and mounts again shows its failure and sends nothing until Retry', async () => {
+    let failing = true;
+    let sent = 0;
+    const handle = () => {
+      sent += 1;
+      return failing ? Promise.reject(new Error('HTTP 500')) : answer([kpi('Incremental Revenue', 80)]);
+    };
+    const first = await show(handle);
+    await screen.findByTestId('city-performance-failed');
+    await act(async () => first.view.unmount());
+    await show(handle);
+    expect(await screen.findByTestId('city-performance-failed')).toBeTruthy();
+    await act(async () => undefined);
+    expect(sent).toBe(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('city-performance-failed-retry'));
+    expect(await screen.findByText('$80')).toBeTruthy();
     expect(sent).toBe(2);
   });
 

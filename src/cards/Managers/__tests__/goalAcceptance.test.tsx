@@ -1,13 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { provideQueryHooks } from '@/core/hooks/cachedQuery';
 import { configureStore } from '@/store/configureStore';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
+import { notifySignOut } from '@/core/signOut';
 import { GoalAcceptanceManager } from '@/cards/Managers/goal-acceptance/GoalAcceptanceManager';
 import { GoalDetails } from '@/cards/Managers/goal-acceptance/GoalDetails';
 import { ERROR_TEXT } from '@/ui/tables/placeholders';
@@ -35,9 +36,11 @@ beforeEach(() => {
   environments.BASE_URL = 'http://gw.test/api';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+// Each case is a session of its own: a failure one case leaves standing is not the next one's.
 afterEach(() => {
   clients.splice(0).forEach((c) => c.clear());
   jest.restoreAllMocks();
+  notifySignOut();
 });
 
 function tree(element: React.ReactElement, month: object = march) {
@@ -83,6 +86,23 @@ describe('the manager goal card', () => {
     await fireEvent.press(screen.getByTestId('manager-goal-error-retry'));
     expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
     expect(screen.queryByTestId('manager-goal-error')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed card the board lets go of and mounts again shows its failure and sends nothing until Retry', async () => {
+    const post = jest
+      .spyOn(http, 'post')
+      .mockRejectedValueOnce(new Error('Request failed with status code 500'))
+      .mockResolvedValue({ status: 200, data: { status: 'SUCCESS', statusCode: 200, data: rows } });
+    const first = await render(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" />));
+    await screen.findByTestId('manager-goal-error-retry');
+    await act(async () => first.unmount());
+    await render(tree(<GoalAcceptanceManager userInfo={user} metric="Departure" />));
+    expect(await screen.findByTestId('manager-goal-error-retry')).toBeTruthy();
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('manager-goal-error-retry'));
+    expect(await screen.findByText('3 of 8 agents accepted their goal')).toBeTruthy();
     expect(post).toHaveBeenCalledTimes(2);
   });
 

@@ -189,7 +189,7 @@ describe('the card', () => {
   test.each([
     ['a 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }))],
     ['an empty body', async () => ({ status: 200, data: '' })],
-  ])('%s: the page says it could not load, with Retry, not "No data to display"; Retry asks once more', async (_name, fail) => {
+  ])('%s: the page says it could not load, with Retry, not "No data to display", mounted anew too; only Retry asks once more', async (_name, fail) => {
     environments.BASE_URL = 'http://gw.test/api';
     environments.EVENT_TRACKING_SEND_URL = 'http://gw.test/event-tracking';
     let failing = true;
@@ -205,16 +205,24 @@ describe('the card', () => {
       industry: { id: 1, dimensions: [] },
       tenant: { id: 101, reports: [{ reportUniqueCode: 'IDR', id: 1 }], location: { id: 5001, localCurrencySymbol: '' } },
     };
-    await render(
+    const card = () => (
       <Provider store={configureStore(axios.create())}>
         <UserInfoProvider value={user}>
           <HistoricalData id={5} code="HISTORICAL_DATA" title="Historical Data" attachable={{}} recordEvent={jest.fn()} />
         </UserInfoProvider>
-      </Provider>,
+      </Provider>
     );
+    const first = await render(card());
     expect(await screen.findByTestId('historical-failed-retry')).toBeTruthy();
     expect(screen.queryByText('No data to display')).toBeNull();
     const before = asked.mock.calls.length;
+    // The board lets the failed card go and mounts it anew: it shows its failure and asks nothing.
+    await act(async () => first.unmount());
+    await render(card());
+    expect(await screen.findByTestId('historical-failed-retry')).toBeTruthy();
+    await act(async () => undefined);
+    expect(asked).toHaveBeenCalledTimes(before);
+    expect(screen.queryByText('No data to display')).toBeNull();
     failing = false;
     await fireEvent.press(screen.getByTestId('historical-failed-retry'));
     expect(await screen.findAllByText('$ 4,321')).toBeTruthy();

@@ -7,6 +7,7 @@ import { configureStore } from '@/store/configureStore';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
+import { notifySignOut } from '@/core/signOut';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { kpiMobileChecksum } from '@/cards/Managers/reports/customReport';
 import { highLowLine, prepareKPI, revParItem, trendPoints } from '@/cards/Managers/KPIs/kpiCells';
@@ -348,11 +349,15 @@ describe('the card', () => {
       </Provider>
     );
     const view = await render(element(metric));
-    return { recordEvent, rerender: (m: string) => view.rerender(element(m)) };
+    return { recordEvent, view, rerender: (m: string) => view.rerender(element(m)) };
   }
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // Each case is a session of its own: a failure one case leaves standing is not the next one's.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    notifySignOut();
+  });
 
   test('three cells from their answers, tagged; one trend at a time, opened and closed by Trend; no chart until then', async () => {
     const posts = serve({});
@@ -398,14 +403,24 @@ describe('the card', () => {
     await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
   });
 
-  test('a failing cell keeps its spinner alone; a metric change reloads every cell and closes the trend', async () => {
+  test('a failing cell fails the card with one Retry instead of spinning on; a metric change reloads every cell and closes the trend', async () => {
+    let failing = true;
     const posts = serve({
-      kpi: (c) => (c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })),
+      kpi: (c) => (failing && c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('down')) : kpiAnswer(c, { value: 45.6, thresholdMin: 40, currency: '$' })),
     });
     const { rerender } = await show();
+    expect(await screen.findByTestId('hotel-kpi-failed-retry')).toBeTruthy();
+    // No figure of the cells that did answer stands beside the failure, and nothing spins on.
+    expect(screen.queryByTestId('gradient-value')).toBeNull();
+    expect(screen.queryByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeNull();
+    failing = false;
+    const retried = posts.length;
+    await fireEvent.press(screen.getByTestId('hotel-kpi-failed-retry'));
+    await screen.findByTestId('kpi-cell-CR_MANAGER_RUC');
+    // Only the cell without an answer is asked again.
+    expect(posts.slice(retried).map((p) => /reportCodes: \["(\w+)"\]/.exec(String(p.body.query ?? ''))?.[1])).toEqual(['CR_MANAGER_RUC']);
     await screen.findByTestId('kpi-cell-CR_MANAGER_ARUR');
     await screen.findByTestId('kpi-cell-CR_MANAGER_IDR');
-    expect(screen.getByTestId('kpi-cell-loading-CR_MANAGER_RUC')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('kpi-trend-CR_MANAGER_ARUR'));
     await screen.findByTestId('kpi-trend-frame-CR_MANAGER_ARUR');
     const before = posts.length;
@@ -415,6 +430,26 @@ describe('the card', () => {
     expect(again.filter((p) => String(p.body.query ?? '').includes('metricsDateType: ARRIVAL'))).toHaveLength(2);
     expect(again.filter((p) => p.url.includes('RIRO_INDEX'))).toHaveLength(1);
     expect(screen.queryByTestId('kpi-trend-frame-CR_MANAGER_ARUR')).toBeNull();
+  });
+
+  test('a failed card mounted anew shows its failure and sends nothing until Retry', async () => {
+    let failing = true;
+    const posts = serve({
+      kpi: (c) =>
+        failing && c === 'CR_MANAGER_RUC' ? Promise.reject(new Error('Request failed with status code 500')) : kpiAnswer(c, { value: 2.5, thresholdMin: 0 }),
+      revPar: () => (failing ? { status: 200, data: '' } : revPar),
+    });
+    const first = await show();
+    await screen.findByTestId('hotel-kpi-failed-retry');
+    const sent = posts.length;
+    await act(async () => first.view.unmount());
+    await show();
+    await screen.findByTestId('hotel-kpi-failed-retry');
+    await act(async () => undefined);
+    expect(posts.length).toBe(sent);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('hotel-kpi-failed-retry'));
+    for (const code of ['CR_MANAGER_IDR', 'CR_MANAGER_RUC', 'CR_MANAGER_ARUR']) await screen.findByTestId(`kpi-cell-${code}`);
   });
 
   test('late answers are dropped: a cell of the old metric and a trend that was closed', async () => {

@@ -276,6 +276,24 @@ describe('the card', () => {
     expect(client.post).toHaveBeenCalledTimes(2);
   });
 
+  test('a failed card the board lets go of and mounts again shows its failure and sends nothing until Retry', async () => {
+    let failing = true;
+    const client = serve({ station: () => (failing ? { status: 200, data: { statusCode: 500 } } : station('green', 3)) });
+    await show(client);
+    await screen.findByTestId('station-failed');
+    const sent = () => (http.post as jest.Mock).mock.calls.filter(([url]) => !String(url).startsWith(String(environments.EVENT_TRACKING_SEND_URL))).length;
+    const before = { preview: (client.post as jest.Mock).mock.calls.length, station: sent() };
+    await act(async () => screen.unmount());
+    await show(client);
+    expect(await screen.findByTestId('station-failed')).toBeTruthy();
+    await act(async () => undefined);
+    expect([(client.post as jest.Mock).mock.calls.length, sent()]).toEqual([before.preview, before.station]);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('station-failed-retry'));
+    await screen.findByTestId('station-score');
+    expect(sent()).toBe(before.station + 1);
+  });
+
   test('a run overtaken by a metric change drops its result', async () => {
     const held: ((a: Answer) => void)[] = [];
     const rerender = await show(
@@ -304,7 +322,12 @@ describe('the card', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     expect(screen.queryByTestId('station-score')).toBeNull();
     expect(commits).toBe(1);
-    await act(async () => held[0](station('red', 8)));
+    // The answer and the end of the run settle a few microtasks apart; the browser draws them in
+    // one task, as the scope below does.
+    await act(async () => {
+      held[0](station('red', 8));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.getByTestId('station-alert')).toBeTruthy();
     expect(commits).toBe(2);
   });

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, BarChart, LoadFailed, NoDataLabel, ERROR_TEXT, renderFooterContainer } from '@/ui';
 import { useLatest, useReports } from '@/core/hooks';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
-import { useWaitedTooLong } from '@/dashboard/cardKit';
+import { useCardRun } from '@/dashboard/cardKit';
 import { departmentId, getGoalAcceptanceReport, getReportName, industryNumber, type GoalAcceptanceRow } from '@/cards/Agents/goal-acceptance/requests';
 import type { GoalCardProps } from '@/cards/Agents/goal-acceptance/GoalAcceptance';
 import { useSelectedMonth } from '@/store/cardWindow';
@@ -51,18 +51,14 @@ function GoalBarView({ data }: { data: GoalAcceptanceRow }) {
 /** One manager goal bar. */
 export const GoalBar = memo(GoalBarView);
 
-type Load = { key: string; rows: GoalAcceptanceRow[]; failed: boolean };
-
 export function GoalAcceptanceManager(props: GoalCardProps) {
   const { userInfo, metric, attachable, id, title, cardData, navigation, onShare, recordEvent } = props;
   const dates = useSelectedMonth();
   const industry = industryNumber(userInfo?.industry?.industryBehavior);
   const codes = useMemo(() => getReportName(industry), [industry]);
   const reports = useReports(codes);
-  // The rows belong to one window: while its answer is out the card shows its spinner.
-  const [load, setLoad] = useState<Load>({ key: '', rows: [], failed: false });
-  // Bumped by Retry: the only way a failed request is sent again.
-  const [attempt, setAttempt] = useState(0);
+  // The rows of the window last answered; the run's status says whether they stand.
+  const [rows, setRows] = useState<GoalAcceptanceRow[]>([]);
 
   const first = useRef({ recordEvent, id });
   useEffect(() => {
@@ -77,25 +73,20 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
   // Only a change of the window fetches again; the metric of that moment goes with it.
   const latest = useLatest({ userInfo, reports, dates, metric, attachable });
   const { from, to } = dates;
-  const windowKey = `${from}|${to}`;
-  useEffect(() => {
-    let live = true;
+  // A failed window is asked again by Retry only, not when the board mounts the card anew. An
+  // empty body or malformed JSON is no answer at all, so it fails rather than reading as a window
+  // without goals. An answer for a window no longer selected is dropped.
+  const runs = useRef(0);
+  const card = useCardRun(async () => {
+    runs.current += 1;
+    const mine = runs.current;
     const l = latest.current;
-    getGoalAcceptanceReport(l.userInfo, l.reports, { ...l.dates, from, to }, l.metric, false, l.attachable)
-      .then((answer) => {
-        // An answer for a window no longer selected is dropped; an empty body or malformed JSON is
-        // no answer at all, so it fails rather than reading as a window without goals.
-        if (!live) return;
-        const readable = typeof answer === 'object' && answer !== null;
-        setLoad({ key: `${from}|${to}`, rows: readable ? countedRows(answer?.data) : [], failed: !readable });
-      })
-      .catch(() => {
-        if (live) setLoad({ key: `${from}|${to}`, rows: [], failed: true });
-      });
-    return () => {
-      live = false;
-    };
-  }, [from, to, latest, attempt]);
+    const answer = await getGoalAcceptanceReport(l.userInfo, l.reports, { ...l.dates, from, to }, l.metric, false, l.attachable);
+    if (mine !== runs.current) return true;
+    if (typeof answer !== 'object' || answer === null) return false;
+    setRows(countedRows(answer?.data));
+    return true;
+  }, ['MANAGER_GOAL_ACCEPTANCE', id, userInfo?.userId, userInfo?.tenant?.location?.id, from, to]);
 
   const onViewAll = () => {
     navigation?.navigate?.('GoalDetails', { userInfo, dates, metric, data: rows, attachable, locationGroupId: departmentId(userInfo) || '0' });
@@ -113,10 +104,7 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
 
-  // A request still unanswered past the time-out fails like any other.
-  const late = useWaitedTooLong(load.key !== windowKey, [windowKey, attempt]);
-  const loading = load.key !== windowKey && !late;
-  const rows = loading ? [] : load.rows;
+  const loading = card.status === 'loading';
   let body: React.ReactNode;
   if (loading) {
     body = (
@@ -124,8 +112,8 @@ export function GoalAcceptanceManager(props: GoalCardProps) {
         <LoadingIndicator />
       </View>
     );
-  } else if (load.failed || late) {
-    body = <LoadFailed testID="manager-goal-error" text={ERROR_TEXT} onRetry={() => setAttempt((a) => a + 1)} />;
+  } else if (card.status === 'failed') {
+    body = <LoadFailed testID="manager-goal-error" text={ERROR_TEXT} onRetry={card.retry} />;
   } else if (rows.length > 0) {
     body = (
       <>
