@@ -49,7 +49,6 @@ export { DismissKeyboard } from './components/DismissKeyboard';
 export { KeepHeight } from './components/KeepHeight';
 export type { KeepHeightProps } from './components/KeepHeight';
 export { LoadFailed, LOAD_FAILED, RETRY_LABEL, SESSION_ENDED } from './components/LoadFailed';
-export { LimitCount } from './components/LimitCount';
 export { POST_MAX_LENGTH } from './post/limits';
 export type { LimitCountProps } from './components/LimitCount';
 export type { LoadFailedProps } from './components/LoadFailed';
@@ -110,7 +109,8 @@ export { validate, generateResult, formReducer, SET_FIELD_VALUE, SET_METADATA } 
 export type { FormField, FieldOption, ValidationRule, ValidityReport, FieldResult, FormCopy, FormAction, FieldValue } from './form/validation';
 
 // The heavier parts, as stand-ins that load them on first draw: the pickers and their sheets, the
-// multiple-choice lists, the form builder, the dialogs, the outlined field and the post composer.
+// multiple-choice lists, the form builder, the dialogs, the outlined field, the post composer and the
+// count of a text against its limit.
 export {
   AlertBox,
   BottomSheetContent,
@@ -118,6 +118,7 @@ export {
   DateButton,
   FormBuilder,
   InputDropdown,
+  LimitCount,
   ListSheet,
   MaterialDialog,
   MediaHandler,

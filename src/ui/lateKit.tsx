@@ -21,4 +21,5 @@ export const CommentBox = latePart('CommentBox');
 export const MediaHandler = latePart('MediaHandler');
 export const MaterialDialog = latePart('MaterialDialog');
 export const OutlinedTextField = latePart('OutlinedTextField');
+export const LimitCount = latePart('LimitCount');
 export const AlertBox = latePart('AlertBox');

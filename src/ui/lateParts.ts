@@ -13,4 +13,5 @@ export { CommentBox } from './post/CommentBox';
 export { MediaHandlerComp as MediaHandler } from './post/MediaHandlerComp';
 export { MaterialDialog } from './outlined/MaterialDialog';
 export { OutlinedTextField } from './outlined/OutlinedTextField';
+export { LimitCount } from './components/LimitCount';
 export { AlertBox } from './AlertBox';
