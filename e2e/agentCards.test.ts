@@ -159,15 +159,16 @@ test('the same board draws the latest products, the two bars with legend and ADD
   assert.deepEqual(errors, []);
 });
 
-test("a failing recommendation request shows that card's failure content; the other cards stay", async () => {
+test('a failing recommendation request says that card could not load, with Retry; the other cards stay', async () => {
   await stage.reset();
   const res = await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: ['/tenant-location/5001'] } });
   assert.equal(res.statusCode, 200, res.body);
   const { page } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   const recommendations = await reach(page, 'recommendations-card');
-  await recommendations.getByText('No products available to recommend').waitFor({ timeout: 30_000 });
-  assert.equal(await recommendations.getByText('Minimum Standard Recommendation').count(), 2);
+  await recommendations.getByTestId('recommendations-failed-retry').waitFor({ timeout: 30_000 });
+  assert.equal(await recommendations.getByText('No products available to recommend').count(), 0, 'a failure is not an empty list');
+  assert.equal(await recommendations.getByText('Minimum Standard Recommendation').count(), 1);
   await (await reach(page, 'performance-card')).getByTestId('performance-bar-ms').waitFor({ timeout: 30_000 });
   await (await reach(page, 'question-card')).getByTestId('list-item').first().waitFor({ timeout: 30_000 });
   // The failure reached the error reports.

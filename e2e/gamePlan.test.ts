@@ -9,7 +9,7 @@ import { shiftsOf } from '../server/seed/gamePlans';
 
 // The daily game plan for a hotel agent and a car-rental agent: three shifts with the second
 // highlighted and its plan shown, the product pages, the groups, the third shift's inactive plan;
-// and a failing shift request, which shows its message in that card alone.
+// and a failing shift request, which says that card alone could not load, with Retry.
 
 const SHOTS = path.join(__dirname, 'screenshots');
 const stageFor = stagesByEdition();
@@ -99,7 +99,7 @@ for (const [edition, username, label, firstProduct] of [
   });
 }
 
-test('a failing shift request shows its message in the game plan card alone', async () => {
+test('a failing shift request says the game plan card alone could not load, with Retry', async () => {
   const stage = await stageFor('hotel');
   const { page } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'), async (p) => {
     await p.route('**/gameplan/shift/gql', (route) =>
@@ -107,9 +107,10 @@ test('a failing shift request shows its message in the game plan card alone', as
     );
   });
   const card = await gamePlanCard(page);
-  await card.getByText("Today's shift is not yet configured").waitFor({ timeout: 30_000 });
+  await card.getByTestId('game-plan-failed-retry').waitFor({ timeout: 30_000 });
   assert.equal(await card.getByTestId('game-plan-shifts').count(), 0);
+  assert.equal(await card.getByText("Today's shift is not yet configured").count(), 0, 'a failure is not an unconfigured shift');
   assert.ok((await page.getByTestId('daily-game-plan').count()) === 1);
-  assert.ok((await page.getByText("Today's shift is not yet configured").count()) === 1, 'no other card shows it');
+  assert.equal(await page.getByTestId('game-plan-failed').count(), 1, 'no other card shows it');
   await card.screenshot({ path: path.join(SHOTS, 'game-plan-shift-failed.png') });
 });

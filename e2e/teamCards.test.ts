@@ -69,12 +69,13 @@ for (const [edition, username, basedOn, locationId] of [
   });
 }
 
-test('a failing rank answer shows "No data to display" in that card while the others draw', async () => {
+test('a failing rank answer says that card could not load, with Retry, while the others draw', async () => {
   const stage = await stageOf('hotel');
   await stage.server.inject({ method: 'PUT', url: '/__test__/settings', payload: { failingPaths: [RANK_PATH] } });
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, 'ava.agent@harbourline.test'));
   const card = await cardOf(page, 'regional-rank-card');
-  await card.getByText('No data to display').waitFor({ timeout: 30_000 });
+  await card.getByTestId('regional-rank-failed-retry').waitFor({ timeout: 30_000 });
+  assert.equal(await card.getByText('No data to display').count(), 0);
   const commission = await cardOf(page, 'my-commission-card');
   await commission.getByTestId('commission-bar').first().waitFor({ timeout: 30_000 });
   await shot(await cardOf(page, 'regional-rank-card'), 'regional-rank-failed');

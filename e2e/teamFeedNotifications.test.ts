@@ -241,20 +241,21 @@ for (const [edition, username] of [
   });
 }
 
-test('a failing updates request shows "No updates available" while the other cards stay', async () => {
+test('a failing updates request says that card could not load, with Retry, while the other cards stay', async () => {
   const stage = hotel;
   await stage.reset();
   const { page, errors } = await openWithStore(stage, await storedSignIn(stage, AGENT), async (p) => {
     await p.route(/entityType=Insight/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"FAIL","statusCode":500}' }));
   });
   const card = page.getByTestId('latest-updates-card');
-  const empty = card.getByText('No updates available', { exact: true });
+  const empty = card.getByTestId('updates-failed-retry');
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   for (let i = 0; i < 100 && (await empty.count()) === 0; i += 1) {
     if ((await card.count()) === 0) await scrollTo(page, card);
     await empty.waitFor({ timeout: 300 }).catch(() => undefined);
   }
   await empty.waitFor({ timeout: 5_000 });
+  assert.equal(await card.getByText('No updates available', { exact: true }).count(), 0, 'a failure is not an empty list');
   assert.equal(await card.getByText('VIEW ALL', { exact: true }).count(), 0);
   // The board draws only the cards near the view: gather its text from top to bottom.
   const text = await boardText(page);

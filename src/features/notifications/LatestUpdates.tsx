@@ -1,9 +1,11 @@
 // The Latest Updates card: the insights of the last two days for the user's current location, at
 // most three, each with its like and comment bar, and the way to all of them.
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '@/core/hooks/useLatest';
-import { font, Typography as Text, renderFooterContainer } from '@/ui';
+import { font, LoadFailed, Typography as Text, renderFooterContainer } from '@/ui';
+import { refuseUnreadableAnswer } from '@/store/envelope';
+import { useCardRun } from '@/dashboard/cardKit';
 import { MaterialCard } from '@/dashboard/material';
 import { GET_UPDATES, GET_UPDATES_FAILURE, GET_UPDATES_REQUEST, initialCardState, updatesCardReducer, type CardItem } from './latestUpdates';
 import { getUpdatesCard, type NotificationUser } from './service';
@@ -48,22 +50,22 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
   // Loaded when the card first shows and again for a new metric type; a month change keeps it. A
   // switch to another location loads again too: the rows held belong to the one before.
   const locationId = userInfo?.tenant?.location?.id;
-  useEffect(() => {
+  // A failed answer stands until Retry: it is not asked again when the board draws the card anew.
+  // An empty or unreadable body is a failure, never "No updates available".
+  const load = useCardRun(async () => {
     const run = ++loads.current;
     dispatch({ type: GET_UPDATES_REQUEST });
     const user = latest.current.userInfo;
-    getUpdatesCard(user).then(
-      (response) => {
-        if (run === loads.current) dispatch({ type: GET_UPDATES, response, user });
-      },
-      () => {
-        if (run === loads.current) dispatch({ type: GET_UPDATES_FAILURE });
-      },
-    );
-    return () => {
-      loads.current += 1;
-    };
-  }, [metric, locationId, latest]);
+    try {
+      const response = await getUpdatesCard(user);
+      refuseUnreadableAnswer(response?.data);
+      if (run === loads.current) dispatch({ type: GET_UPDATES, response, user });
+      return true;
+    } catch {
+      if (run === loads.current) dispatch({ type: GET_UPDATES_FAILURE });
+      return false;
+    }
+  }, ['latest-updates', id, metric, locationId]);
 
   // Back from the details: the rows are rebuilt from what the card holds, with no request.
   const onGoBack = useLatest(() => dispatch({ type: GET_UPDATES, refresh: true }));
@@ -78,6 +80,7 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
     <MaterialCard testID="latest-updates-card">
       <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />
       <View style={styles.body}>
+        {load.status === 'failed' ? <LoadFailed testID="updates-failed" onRetry={load.retry} /> : null}
         {rows.map((item, i) => (
           <Item
             key={item.kind === 'update' ? `${String(item.update.id)}-${state.generation}` : `${item.kind}-${i}`}
@@ -87,7 +90,7 @@ export function LatestUpdates({ id, title, cardData, attachable, userInfo, navig
           />
         ))}
       </View>
-      {state.data.length > 0 ? <View style={styles.footer}>{renderFooterContainer(onViewAll)}</View> : null}
+      {load.status !== 'failed' && state.data.length > 0 ? <View style={styles.footer}>{renderFooterContainer(onViewAll)}</View> : null}
     </MaterialCard>
   );
 }

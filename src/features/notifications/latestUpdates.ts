@@ -66,7 +66,8 @@ export function updatesCardReducer(state: CardState, action: CardAction): CardSt
       return { data: updates, metadata: items(updates.map((update) => ({ kind: 'update', update, refresh }))), generation: state.generation + 1 };
     }
     case GET_UPDATES_FAILURE:
-      return noUpdates(state);
+      // A failed answer says nothing of the updates: the card shows its failure beside no rows.
+      return { ...state, data: [], metadata: items([]) };
     default:
       return state;
   }

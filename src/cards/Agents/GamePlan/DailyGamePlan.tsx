@@ -2,13 +2,15 @@
 // (forecast, products, groups, team goal). Its state is the card's own.
 import axios from 'axios';
 import dayjs from 'dayjs';
-import React, { useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { askKept, useUnmounting, type Asked } from '@/core/hooks';
 import { MaterialCard, MeterialHeader } from '@/dashboard';
 import { errorLog, describeFailure } from '@/store/actions/logging';
-import { Text, font, renderEmptyContainer } from '@/ui';
+import { LoadFailed, Text, font, renderEmptyContainer } from '@/ui';
+import { useCardRun } from '@/dashboard/cardKit';
+import { refuseUnreadableAnswer } from '@/store/envelope';
 import {
   GET_GAME_PLAN,
   GET_GAME_PLAN_FAILURE,
@@ -62,31 +64,43 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
   const [chosen, setChosen] = useState<{ key: string; view: ViewName }>({ key: planKey, view: 'Products' });
   const view: ViewName = chosen.key === planKey ? chosen.view : 'Products';
 
-  // A card the board lets go of keeps its plan request going: drawn again, it takes the answer.
+  // A card the board lets go of keeps its plan request going: drawn again, it takes the answer. A
+  // failed or unreadable plan stands until Retry and says so, rather than loading for good.
   const unmounting = useUnmounting();
-  useEffect(() => {
-    if (!selectedShift) return undefined;
+  const runs = useRef(0);
+  const out = useRef<Asked<unknown> | null>(null);
+  useEffect(
+    () => () => {
+      runs.current += 1;
+      out.current?.release(unmounting());
+    },
+    [unmounting],
+  );
+  const planRun = useCardRun(async () => {
     // Only the latest request's answer may land: an earlier shift's late plan is dropped.
-    let live = true;
+    out.current?.release(false);
+    const mine = ++runs.current;
+    if (!selectedShift) return true;
     dispatch({ type: GET_GAME_PLAN_REQUEST });
+    // The user record is read afresh with each request; only the shift and its date start one.
     const user = userInfo ?? {};
     const ask = { user, shiftId: selectedShift, gamePlanDate };
     const asked = askKept(askPlan, ask, ask);
-    asked.answer
-      .then((response) => {
-        if (live)
-          dispatch({ type: GET_GAME_PLAN, payload: response?.data, currency: user.tenant?.location ? (user.tenant.location.localCurrencySymbol ?? '$') : '$' });
-      })
-      .catch(() => {
-        if (live) dispatch({ type: GET_GAME_PLAN_FAILURE });
-      });
-    return () => {
-      live = false;
-      asked.release(unmounting());
-    };
-    // The user record is read afresh with each request; only the shift and its date start one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedShift, gamePlanDate]);
+    out.current = asked;
+    try {
+      const response = await asked.answer;
+      if (mine !== runs.current) return true;
+      const body = refuseUnreadableAnswer(response?.data);
+      dispatch({ type: GET_GAME_PLAN, payload: body, currency: user.tenant?.location ? (user.tenant.location.localCurrencySymbol ?? '$') : '$' });
+      return true;
+    } catch (failure) {
+      if (mine !== runs.current || axios.isCancel(failure)) return true;
+      dispatch({ type: GET_GAME_PLAN_FAILURE });
+      return false;
+    }
+  }, ['daily-game-plan-shift', selectedShift ?? null, gamePlanDate ?? null, userInfo?.userId]);
+
+  if (planRun.status === 'failed') return <LoadFailed testID="game-plan-plan-failed" onRetry={planRun.retry} />;
 
   if (state.loading) return <ActivityIndicator testID="game-plan-loading" style={styles.loader} />;
   if (state.gamePlan?.isActive === true) {
@@ -140,52 +154,64 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The zones and the shifts too go on when the board lets the card go, for its next drawing.
+  // The zones and the shifts too go on when the board lets the card go, for its next drawing. A
+  // failed or unreadable list stands until Retry (it is not asked again when the card is drawn
+  // anew) and says so, never that the shift is not configured.
   const unmounting = useUnmounting();
-  useEffect(() => {
-    let live = true;
-    let out: Asked<unknown> | null = null;
+  const runs = useRef(0);
+  const out = useRef<Asked<unknown> | null>(null);
+  useEffect(
+    () => () => {
+      runs.current += 1;
+      out.current?.release(unmounting());
+    },
+    [unmounting],
+  );
+  const lists = useCardRun(async () => {
+    // A run that a newer one replaced, or whose card is gone, ends quietly: it is nobody's failure.
+    out.current?.release(false);
+    const mine = ++runs.current;
     const user = userInfo ?? {};
-    void (async () => {
-      let timeZones: TimeZoneDetail[];
-      try {
-        out = askKept(getTimeZones, user, ['zones', user]);
-        const zones = (await out.answer) as Awaited<ReturnType<typeof getTimeZones>>;
-        const list = (zones?.data as { data?: { respObject?: unknown } } | undefined)?.data?.respObject;
-        timeZones = Array.isArray(list) ? (list as TimeZoneDetail[]) : [];
-      } catch {
-        // Without the zones no shift is asked for, and nothing shows below the header.
-        return;
-      }
-      if (!live) return;
-      try {
-        dispatch({ type: GET_SHIFT_REQUEST });
-        out = askKept(getAllShift, user, ['shifts', user]);
-        const answer = (await out.answer) as Awaited<ReturnType<typeof getAllShift>>;
-        if (!live) return;
-        const list = (answer?.data as { data?: { getShiftForDashboard?: unknown } } | undefined)?.data?.getShiftForDashboard;
-        const shifts = Array.isArray(list) ? (list as GamePlanShift[]) : [];
-        const index = defaultShiftIndex(shifts);
-        dispatch({ type: GET_SHIFT, payload: answer?.data, selectedShiftIndex: index, timeZones });
-        if (shifts.length > 0) dispatch({ type: SET_SHIFT, shiftId: shifts[index].ksuId, gamePlanDate: shifts[index].gamePlanDate });
-      } catch (failure) {
-        if (!live || axios.isCancel(failure)) return;
-        const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
-        // The failure itself carries the request's headers (the token among them): only its
-        // status, message and path go into the report.
-        void storeDispatch(
-          errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }),
-        );
-        dispatch({ type: GET_SHIFT_FAILURE });
-      }
-    })();
-    return () => {
-      live = false;
-      out?.release(unmounting());
-    };
+    let timeZones: TimeZoneDetail[];
+    try {
+      const asked = askKept(getTimeZones, user, ['zones', user]);
+      out.current = asked;
+      const zones = (await asked.answer) as Awaited<ReturnType<typeof getTimeZones>>;
+      const list = refuseUnreadableAnswer<{ data?: { respObject?: unknown } }>(zones?.data).data?.respObject;
+      timeZones = Array.isArray(list) ? (list as TimeZoneDetail[]) : [];
+    } catch (failure) {
+      // Without the zones no shift is asked for.
+      if (mine !== runs.current || axios.isCancel(failure)) return true;
+      dispatch({ type: GET_SHIFT_FAILURE });
+      return false;
+    }
+    if (mine !== runs.current) return true;
+    try {
+      dispatch({ type: GET_SHIFT_REQUEST });
+      const asked = askKept(getAllShift, user, ['shifts', user]);
+      out.current = asked;
+      const answer = (await asked.answer) as Awaited<ReturnType<typeof getAllShift>>;
+      if (mine !== runs.current) return true;
+      const body = refuseUnreadableAnswer<{ data?: { getShiftForDashboard?: unknown } }>(answer?.data);
+      const list = body.data?.getShiftForDashboard;
+      const shifts = Array.isArray(list) ? (list as GamePlanShift[]) : [];
+      const index = defaultShiftIndex(shifts);
+      dispatch({ type: GET_SHIFT, payload: body, selectedShiftIndex: index, timeZones });
+      if (shifts.length > 0) dispatch({ type: SET_SHIFT, shiftId: shifts[index].ksuId, gamePlanDate: shifts[index].gamePlanDate });
+      return true;
+    } catch (failure) {
+      if (mine !== runs.current || axios.isCancel(failure)) return true;
+      const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
+      // The failure itself carries the request's headers (the token among them): only its
+      // status, message and path go into the report.
+      void storeDispatch(
+        errorLog({ ...(user as object), cardInfo: 'DAILY_GAME_PLAN', error: `${message} at getAllShiftData`, info: describeFailure(failure) }),
+      );
+      dispatch({ type: GET_SHIFT_FAILURE });
+      return false;
+    }
     // Loaded at mount and again whenever the regional currencies finish (re)loading.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded]);
+  }, ['daily-game-plan', id, loaded, userInfo?.userId, userInfo?.tenant?.location?.id]);
 
   const labels = useMemo(() => shiftLabels(state.shift, state.timeZones), [state.shift, state.timeZones]);
   const content = state.gamePlanView.body.content;
@@ -211,11 +237,9 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
           }}
         />
       ) : null}
-      {content.loading ? null : content.error ? (
-        <Text style={styles.message} testID="game-plan-message">
-          {content.message}
-        </Text>
-      ) : (
+      {lists.status === 'failed' ? (
+        <LoadFailed testID="game-plan-failed" onRetry={lists.retry} />
+      ) : content.loading || content.error ? null : (
         <GamePlanCard properties={content.properties ?? {}} userInfo={userInfo} recordEvent={recordEvent} />
       )}
     </MaterialCard>

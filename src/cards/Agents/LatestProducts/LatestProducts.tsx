@@ -1,13 +1,13 @@
 // Latest products: the agent's first five product sales of the selected month with their audit
 // status, and the way to the whole sales view.
 import React, { memo, useEffect } from 'react';
-import useSWR from 'swr';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { useUserInfo } from '@/core/contexts';
 import { getProductSales, type ProductSalesRow, type SalesUser } from '@/store/salesReports';
 import { MaterialCard, type MenuOption } from '@/dashboard';
-import { ActionButton, LoadFailed, NoDataLabel } from '@/ui';
+import { ActionButton } from '@/ui';
+import { CardBody, useCardQuery } from '@/dashboard/cardKit';
 import { latestProductsKey } from '@/cards/Agents/shared/keys';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { RowItem } from './RowItem';
@@ -27,9 +27,14 @@ function LatestProductsView(props: LatestProductsProps) {
   const user = userInfo as AgentUser;
   const auditStatus = useAppSelector((s) => (s.products?.auditStatus ?? null) as AuditLabels);
   const key = dates ? latestProductsKey(user, dates, metric) : null;
-  // Read through the fetch cache, watching only the list and its failure, so a month change draws
-  // the card twice: its loading state and its answer.
-  const { data, error, mutate } = useSWR<ProductSalesRow[]>(key, () => getProductSales(user as SalesUser, dates!));
+  // Read through the fetch cache: a failed list stands until Retry, and a list that never comes
+  // ends as a failure at the request's time-out rather than a card of VIEW ALL alone.
+  const card = useCardQuery<ProductSalesRow[]>(
+    key,
+    () => getProductSales(user as SalesUser, dates!),
+    undefined,
+    (rows) => rows.length === 0,
+  );
 
   useEffect(() => {
     recordEvent?.({ subModule: code, action: 'LOAD', entityId: id, entityType: 'CARD' });
@@ -46,15 +51,22 @@ function LatestProductsView(props: LatestProductsProps) {
     { title: 'Send Feedback', enabled: true, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
 
-  let body: React.ReactNode;
-  // A failed list says so, never as rows or as "no data".
-  if (error) body = <LoadFailed testID="latest-products-failed" onRetry={() => mutate()} />;
-  else if (data === undefined) body = <ActivityIndicator testID="latest-products-loading" size="small" color="#9E9E9E" style={styles.spinner} />;
-  else if (data.length === 0) body = NoDataLabel('No data to display');
-  else
-    body = data
-      .slice(0, ROWS)
-      .map((product, i) => <RowItem key={String(product.id ?? i)} product={product} auditStatus={auditStatus} industry={user?.industry?.industryBehavior} />);
+  const body = (
+    <CardBody
+      card={card}
+      testID="latest-products-failed"
+      emptyText="No data to display"
+      loading={<ActivityIndicator testID="latest-products-loading" size="small" color="#9E9E9E" style={styles.spinner} />}
+    >
+      {(rows) =>
+        rows
+          .slice(0, ROWS)
+          .map((product, i) => (
+            <RowItem key={String(product.id ?? i)} product={product} auditStatus={auditStatus} industry={user?.industry?.industryBehavior} />
+          ))
+      }
+    </CardBody>
+  );
 
   return (
     <MaterialCard testID="latest-products-card">

@@ -1,10 +1,13 @@
 // Product recommendations: the products that would bring the agent to the minimum standard, or
 // else raise the agent's commission, one per page.
-import React, { memo, useEffect, useReducer } from 'react';
+import React, { memo, useReducer } from 'react';
 import { getUserInfo } from '@/core/utils/legacyUserKeys';
 import { describeFailure } from '@/store/actions/logging';
+import { refuseUnreadableAnswer } from '@/store/envelope';
+import { LoadFailed } from '@/ui';
 import { MaterialCard, MaterialCardConfig, type MenuOption } from '@/dashboard';
-import { getProductRecommendations } from './requests';
+import { useCardRun } from '@/dashboard/cardKit';
+import { getProductRecommendations, type RecommendationAnswer } from './requests';
 import { ProductCard } from './ProductCard';
 import {
   GET_PRODUCT_RECOMMENDATIONS_FAILURE,
@@ -24,32 +27,28 @@ function ProductRecommendationsView(props: ProductRecommendationsProps) {
   const { id, title, cardData, attachable, navigation, logError } = props;
   const [state, dispatch] = useReducer(reducer, initialState);
 
-  useEffect(() => {
-    let live = true;
+  // Sent when the card first shows and on Retry only: a failed answer is not asked again when the
+  // board draws the card anew. An empty body or an answer of errors is a failure, never "no products".
+  const run = useCardRun(async () => {
     const setActive = (index: number) => dispatch({ type: SET_ACTIVE_CAROUSAL, index });
-    void (async () => {
-      const user = await getUserInfo().catch(() => ({}) as Awaited<ReturnType<typeof getUserInfo>>);
-      if (!live) return;
-      dispatch({ type: GET_PRODUCTS_RECOMMENDATIONS_REQUEST });
-      try {
-        const response = await getProductRecommendations({ token: user.token, tenantLocationId: user.tenantLocationId, userId: user.userId });
-        if (live) dispatch({ type: SET_PRODUCT_RECOMMENDATIONS, payload: response?.data, user, setActive });
-      } catch (error) {
-        logError?.({
-          ...user,
-          cardInfo: 'Product_Recommendations',
-          error: `${(error as Error)?.message ?? String(error)} at Agent ProductRecommendations`,
-          info: describeFailure(error),
-        });
-        if (live) dispatch({ type: GET_PRODUCT_RECOMMENDATIONS_FAILURE });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the card mounts; it records no usage event of its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const user = await getUserInfo().catch(() => ({}) as Awaited<ReturnType<typeof getUserInfo>>);
+    dispatch({ type: GET_PRODUCTS_RECOMMENDATIONS_REQUEST });
+    try {
+      const response = await getProductRecommendations({ token: user.token, tenantLocationId: user.tenantLocationId, userId: user.userId });
+      const answer = refuseUnreadableAnswer<RecommendationAnswer>(response?.data);
+      dispatch({ type: SET_PRODUCT_RECOMMENDATIONS, payload: answer, user, setActive });
+      return true;
+    } catch (error) {
+      logError?.({
+        ...user,
+        cardInfo: 'Product_Recommendations',
+        error: `${(error as Error)?.message ?? String(error)} at Agent ProductRecommendations`,
+        info: describeFailure(error),
+      });
+      dispatch({ type: GET_PRODUCT_RECOMMENDATIONS_FAILURE });
+      return false;
+    }
+  }, ['product-recommendations', id]);
 
   const menuOptions: MenuOption[] = [
     { title: 'Share', enabled: attachable?.SHARE, onPress: () => props.onShare?.() },
@@ -60,7 +59,7 @@ function ProductRecommendationsView(props: ProductRecommendationsProps) {
   return (
     <MaterialCard testID="recommendations-card">
       <MaterialCard.Header cardData={cardData} title={state.title} title_type="header" menu menuOptions={menuOptions} />
-      <MaterialCardConfig metadata={metadata} />
+      {run.status === 'failed' ? <LoadFailed testID="recommendations-failed" onRetry={run.retry} /> : <MaterialCardConfig metadata={metadata} />}
     </MaterialCard>
   );
 }

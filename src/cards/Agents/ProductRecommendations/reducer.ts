@@ -75,7 +75,8 @@ export function reducer(state: RecommendationState, action: RecommendationAction
       return { ...state, active: index, list: state.list ? { ...state.list, active: index } : undefined };
     }
     case GET_PRODUCT_RECOMMENDATIONS_FAILURE:
-      return { ...state, list: undefined, metadata: { header: { title: MIN_STD_TITLE, title_type: 'header', share: true }, body: { content: noProducts } } };
+      // A failed answer says nothing of the products: the card shows its failure, not "no products".
+      return { ...state, title: MIN_STD_TITLE, list: undefined, metadata: { body: { content: { loading: false } } } };
     default:
       return state;
   }

@@ -7,8 +7,9 @@ import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { commonRegex } from '@/core/utils/helpers';
 import { describeFailure } from '@/store/actions/logging';
 import { MaterialCard, type MenuOption } from '@/dashboard';
-import { Carousel } from '@/dashboard/cardKit';
-import { Text, Pressable, colors, font, CustomWebView } from '@/ui';
+import { Carousel, useCardRun } from '@/dashboard/cardKit';
+import { refuseUnreadableAnswer } from '@/store/envelope';
+import { Text, Pressable, colors, font, CustomWebView, LoadFailed } from '@/ui';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import { fetchLikes, fetchRatingsByUserIdVideoId, fetchVideos, onVideoLike, onVideoRating } from './requests';
 import {
@@ -100,15 +101,24 @@ export function Videos(props: VideosProps) {
 
   useEffect(() => {
     recordEvent?.({ subModule: 'TRAINING_VIDEOS', action: 'LOAD', entityType: 'CARD', entityId: props.id });
-    fetchVideos(userInfo ?? {})
-      .then((response) => dispatch({ type: SET_VIDEOS_DATA, payload: response?.data?.data }))
-      .catch((error: unknown) => {
-        report(error, 'getVideos');
-        dispatch({ type: SET_VIDEOS_DATA_FAILURE });
-      });
     // Once, when the card mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The list is asked for when the card first shows and on Retry; a failed list is not asked again
+  // when the board draws the card anew. An empty or unreadable body is a failure, not "no videos".
+  const list = useCardRun(async () => {
+    try {
+      const response = await fetchVideos(userInfo ?? {});
+      const body = refuseUnreadableAnswer<{ data?: unknown }>(response?.data);
+      dispatch({ type: SET_VIDEOS_DATA, payload: body.data });
+      return true;
+    } catch (error) {
+      report(error, 'getVideos');
+      dispatch({ type: SET_VIDEOS_DATA_FAILURE });
+      return false;
+    }
+  }, ['training-videos', props.id, userInfo?.userId]);
 
   const video = state.active === null ? undefined : state.videos[state.active];
   useEffect(() => {
@@ -208,6 +218,16 @@ export function Videos(props: VideosProps) {
       </MaterialCard>
     );
   };
+
+  if (list.status === 'failed')
+    return (
+      <View testID="videos-card">
+        <MaterialCard>
+          <MaterialCard.Header cardData={props.cardData} title={props.title} title_type="header" menu menuOptions={menuOptions} />
+          <LoadFailed testID="videos-failed" onRetry={list.retry} />
+        </MaterialCard>
+      </View>
+    );
 
   return (
     <View testID="videos-card">

@@ -109,7 +109,9 @@ export function reducer(state: VideosState, action: VideosAction): VideosState {
       return { active: 0, data: getVideoData(list), videos: list };
     }
     case SET_VIDEOS_DATA_FAILURE:
-      return { ...state, data: noVideoData() };
+      // A failed list says nothing of the videos: the card shows its failure, and a Retry starts
+      // from the loading pages.
+      return initialState;
     case SET_VIDEO_LIKES: {
       const like = (action.payload ?? {}) as LikeRecord;
       return onPage(state, action.mediaId, (p) => busyIcons(undefined)({ ...p, like }));

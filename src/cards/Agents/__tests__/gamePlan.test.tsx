@@ -1,3 +1,4 @@
+import { notifySignOut } from '@/core/signOut';
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
@@ -206,7 +207,11 @@ describe('daily game plan card', () => {
       return { status: 200, data: {} };
     });
   });
-  afterEach(() => jest.restoreAllMocks());
+  // A failed run stands for the session: each case starts as a new one.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    notifySignOut();
+  });
 
   type Handler = (url: string, body: { variables?: Record<string, unknown> }) => Promise<unknown>;
   const serve = (handler: Handler) =>
@@ -314,17 +319,50 @@ describe('daily game plan card', () => {
     expect(screen.getByText('S1-product-0')).toBeTruthy();
   });
 
-  test('a failed time-zone list: header only, no shift request, nothing reported', async () => {
+  test('a failed time-zone list: its failure with Retry, no shift request, nothing reported', async () => {
     serve(async () => Promise.reject(new Error('down')));
     await draw();
-    await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => undefined);
+    await screen.findByTestId('game-plan-failed-retry');
+    expect(calls).toHaveLength(1);
     expect(screen.getByText('Daily Game Plan')).toBeTruthy();
-    expect(screen.queryByTestId('game-plan-message')).toBeNull();
+    expect(screen.queryByText("Today's shift is not yet configured")).toBeNull();
     expect(reports).toEqual([]);
   });
 
-  test('a failed shift list: the message in the card, a report without the token or headers', async () => {
+  const failures: [string, () => Promise<unknown>][] = [
+    ['a 500', async () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+    ['GraphQL errors', async () => ({ status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } })],
+  ];
+  test.each(
+    failures.flatMap(
+      ([name, failure]) =>
+        [
+          ['zone list', name, '/configuration/timezone-detail/gql', 'game-plan-failed', failure],
+          ['shift list', name, '/gameplan/shift/gql', 'game-plan-failed', failure],
+          ['plan', name, '/gameplan/gameplan/gql', 'game-plan-plan-failed', failure],
+        ] as [string, string, string, string, () => Promise<unknown>][],
+    ),
+  )(
+    'a %s answering %s says it could not load, never "not yet configured" or a spinner; Retry asks it once and draws the plan',
+    async (_n, _f, path, failedId, failure) => {
+      const answer = standard();
+      let failing = true;
+      serve((url, body) => (failing && url.endsWith(path) ? failure() : answer(url, body)));
+      await draw();
+      await screen.findByTestId(`${failedId}-retry`);
+      expect(screen.queryByText("Today's shift is not yet configured")).toBeNull();
+      expect(screen.queryByTestId('game-plan-loading')).toBeNull();
+      const asked = () => calls.filter((c) => c.url.endsWith(path)).length;
+      expect(asked()).toBe(1);
+      failing = false;
+      await fireEvent.press(screen.getByTestId(`${failedId}-retry`));
+      expect(await screen.findByText('S2-product-0')).toBeTruthy();
+      expect(asked()).toBe(2);
+    },
+  );
+
+  test('a failed shift list: its failure in the card, a report without the token or headers', async () => {
     serve(async (url) => {
       if (url.endsWith('/configuration/timezone-detail/gql')) return { status: 200, data: { data: { respObject: zones } } };
       const failure = Object.assign(new Error('Request failed with status code 500'), {
@@ -334,7 +372,8 @@ describe('daily game plan card', () => {
       throw failure;
     });
     await draw();
-    expect(await screen.findByText("Today's shift is not yet configured")).toBeTruthy();
+    expect(await screen.findByTestId('game-plan-failed-retry')).toBeTruthy();
+    expect(screen.queryByText("Today's shift is not yet configured")).toBeNull();
     await waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0]).toMatchObject({
       cardInfo: 'DAILY_GAME_PLAN',

@@ -232,6 +232,7 @@ describe('latest products', () => {
   test.each([
     ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
     ['an unparsed body', async () => ({ status: 200, data: '{"data": {"reportCount": 2, "repo' })],
+    ['an empty body', async () => ({ status: 200, data: '' })],
     ['GraphQL errors', async () => ({ status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } })],
   ])('%s says it could not load, never no data; Retry asks once and draws the rows', async (_name, failure) => {
     environments.BASE_URL = 'http://gw.test/api';

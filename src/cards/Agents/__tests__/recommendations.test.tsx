@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '@/store/configureStore';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
@@ -63,8 +63,9 @@ test('a failed request reports without its headers and shows the failure content
       </UserInfoProvider>
     </Provider>,
   );
-  await screen.findByText(NO_PRODUCTS);
-  expect(screen.getAllByText(MIN_STD_TITLE)).toHaveLength(2);
+  await screen.findByTestId('recommendations-failed-retry');
+  expect(screen.queryByText(NO_PRODUCTS)).toBeNull();
+  expect(screen.getAllByText(MIN_STD_TITLE)).toHaveLength(1);
   expect(post.mock.calls[0][0]).toBe('http://gw.test/api/ml/product/secure/recommendation/user/11001/tenant-location/5001');
   expect(post.mock.calls[0][1]).toEqual(['PRODUCTS_FOR_IR']);
   const record = logError.mock.calls[0][0];
@@ -75,4 +76,44 @@ test('a failed request reports without its headers and shows the failure content
   });
   expect(String(record.info)).not.toContain('Bearer');
   jest.restoreAllMocks();
+});
+
+describe('a failed answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    ['a 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+    ['GraphQL errors', async () => ({ status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } })],
+  ])('%s says it could not load, not "no products"; Retry asks once and draws the products', async (_n, failure) => {
+    environments.BASE_URL = 'http://gw.test/api';
+    jest.spyOn(legacy, 'getUserInfo').mockResolvedValue({ token: 'T', userId: 11001, tenantId: 101, tenantLocationId: 5001 } as never);
+    let failing = true;
+    const post = jest
+      .spyOn(http, 'post')
+      .mockImplementation(async () =>
+        failing ? ((await failure()) as never) : ({ status: 200, data: { PRODUCTS_TO_INCREASE_IR: [{ product_name: 'Late checkout' }] } } as never),
+      );
+    const card = (
+      <Provider store={configureStore(axios.create())}>
+        <UserInfoProvider value={{}}>
+          <ProductRecommendations id={55} title="Product Recommendations" />
+        </UserInfoProvider>
+      </Provider>
+    );
+    const view = await render(card);
+    await screen.findByTestId('recommendations-failed-retry');
+    expect(screen.queryByText(NO_PRODUCTS)).toBeNull();
+    // Drawn anew, the card keeps its failure without asking again.
+    await view.unmount();
+    await render(card);
+    await screen.findByTestId('recommendations-failed-retry');
+    expect(post).toHaveBeenCalledTimes(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('recommendations-failed-retry'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    // The products' title stands for them: the carousel draws its pages once it has a width.
+    await screen.findByText(MORE_COMMISSION_TITLE);
+    expect(screen.queryByTestId('recommendations-failed-retry')).toBeNull();
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
 });

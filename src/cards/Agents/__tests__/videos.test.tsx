@@ -58,7 +58,6 @@ describe('videos card', () => {
   test.each([
     ['an empty list', []],
     ['no list', undefined],
-    ['a failed list', new Error('down')],
   ])('%s gives the single no-video page without stars', async (_n, videos) => {
     serve(videos, async () => ({}));
     const logError = jest.fn();
@@ -66,8 +65,38 @@ describe('videos card', () => {
     await screen.findByText(NO_VIDEOS);
     expect(screen.queryByTestId('video-stars-0')).toBeNull();
     expect(screen.queryByTestId('video-like-0')).toBeNull();
-    expect(logError).toHaveBeenCalledTimes(videos instanceof Error ? 1 : 0);
-    if (videos instanceof Error) expect(logError.mock.calls[0][0]).toMatchObject({ cardInfo: 'RECOMMENDED_VIDEOS', error: 'down at Agent getVideos' });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a 500', () => Promise.reject(Object.assign(new Error('down'), { response: { status: 500 } }))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+    ['GraphQL errors', async () => ({ status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } })],
+  ])('%s says it could not load, not "No videos found"; drawn anew it asks nothing, Retry draws the videos', async (_n, failure) => {
+    serve([{ id: 1, mediaId: 'm1', name: 'Upselling basics' }], async () => ({}));
+    const realGet = (http.get as jest.Mock).getMockImplementation()!;
+    let failing = true;
+    const lists: string[] = [];
+    (http.get as jest.Mock).mockImplementation((url: string) => {
+      if (!url.endsWith('/media/secure/predefined')) return realGet(url);
+      lists.push(url);
+      return failing ? failure() : realGet(url);
+    });
+    const logError = jest.fn();
+    const card = wrap(<Videos id={31} title="Training Videos" userInfo={user} logError={logError} />);
+    const view = await render(card);
+    await screen.findByTestId('videos-failed-retry');
+    expect(screen.queryByText(NO_VIDEOS)).toBeNull();
+    expect(logError.mock.calls[0][0]).toMatchObject({ cardInfo: 'RECOMMENDED_VIDEOS' });
+    await view.unmount();
+    await render(card);
+    await screen.findByTestId('videos-failed-retry');
+    expect(lists).toHaveLength(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('videos-failed-retry'));
+    await screen.findByTestId('video-stars-0');
+    expect(lists).toHaveLength(2);
+    expect(screen.queryByTestId('videos-failed')).toBeNull();
   });
 
   test('placeholder stars send nothing; a saved rating records RATING; a failed one returns to the saved rating', async () => {

@@ -2,7 +2,8 @@
 // rank among the chosen region's agents in the selected month on an animated bar.
 import React, { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PlainText as Text, colors, font, KeepHeight } from '@/ui';
+import { PlainText as Text, colors, font, KeepHeight, LoadFailed } from '@/ui';
+import { useCardRun } from '@/dashboard/cardKit';
 import { useAppSelector } from '@/store/hooks';
 import { useUserInfo } from '@/core/contexts';
 import { useLatest } from '@/core/hooks/useLatest';
@@ -104,17 +105,18 @@ interface FetchContext {
  * older answer that arrives late is dropped, so a quick second tap or month change never shows
  * the first one's rank.
  */
-async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string, rowLoading = false): Promise<void> {
+async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchContext, regionId: number, name: string, rowLoading = false): Promise<boolean> {
   const mine = ++asked.current;
   // A row already on its spinner is not set to it again (that would draw the card once more).
   if (!rowLoading) dispatch({ type: SET_REGIONS_RANK_REQUEST });
   const l = latest.current;
   try {
     const body = (await getAgentRank(l.props.userInfo, l.dates, regionId, l.metric)).data;
-    if (mine !== asked.current) return;
+    // A replaced request is nobody's failure.
+    if (mine !== asked.current) return true;
     if (!succeeded(body)) {
       dispatch({ type: SET_REGIONS_RANK_FAILURE });
-      return;
+      return false;
     }
     const now = latest.current;
     const answer: RankAction = {
@@ -129,8 +131,11 @@ async function rankFetch({ dispatch, latest, asked, setSelectedName }: FetchCont
     };
     setSelectedName(name);
     dispatch(answer);
+    return true;
   } catch {
-    if (mine === asked.current) dispatch({ type: SET_REGIONS_RANK_FAILURE });
+    if (mine !== asked.current) return true;
+    dispatch({ type: SET_REGIONS_RANK_FAILURE });
+    return false;
   }
 }
 
@@ -151,7 +156,13 @@ export function RegionalRank(props: RegionalRankProps) {
     send(p.recordEvent, { subModule: SUB_MODULE, action: 'LOAD', entityId: p.id, entityType: 'CARD' });
   }, [latest]);
 
-  const fetchRank = (regionId: number, name: string) => rankFetch({ dispatch, latest, asked, setSelectedName }, regionId, name);
+  // The region whose rank failed after a tap, for its Retry; the choices stay as they are.
+  const [rankFailed, setRankFailed] = useState<{ regionId: number; name: string } | null>(null);
+  const fetchRank = async (regionId: number, name: string) => {
+    setRankFailed(null);
+    const ok = await rankFetch({ dispatch, latest, asked, setSelectedName }, regionId, name);
+    if (!ok) setRankFailed({ regionId, name });
+  };
 
   const from = dates?.from;
   // A new month or metric starts the card over in the same draw as the month itself: the choices
@@ -164,45 +175,61 @@ export function RegionalRank(props: RegionalRankProps) {
   if (seen.from !== from || seen.metric !== metric) {
     setSeen({ from, metric });
     setListFailed(false);
+    setRankFailed(null);
     dispatch({ type: RESET_REGION });
     dispatch({ type: SET_REGIONS_REQUEST });
   }
-  const firstLoad = useRef(true);
+  const loads = useRef(0);
+  const startOver = useRef(true);
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      // Later loads were started over by the draw that changed the month or metric.
-      if (firstLoad.current) {
-        dispatch({ type: RESET_REGION });
-        dispatch({ type: SET_REGIONS_REQUEST });
-      }
-      firstLoad.current = false;
-      let records: RegionRecord[];
-      try {
-        const body = (await getRegions(latest.current.props.userInfo)).data;
-        if (!succeeded(body) || !Array.isArray(body.data) || body.data.length === 0) throw new Error('no regions');
-        records = body.data;
-      } catch {
-        if (!live) return;
-        setListFailed(true);
-        dispatch({ type: SET_REGIONS_FAILURE });
-        return;
-      }
-      if (!live) return;
-      const first = records[0];
-      if (!first?.id) return;
-      // The row has been loading since this load began.
-      await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''), true);
-      if (!live) return;
-      setSelectedId(first.id);
-      dispatch({ type: SET_REGION, payload: records });
+  // The regions and the first region's rank, for the month and metric: sent again on Retry, never
+  // when the board draws the card anew after it failed. A failed, refused or unreadable answer
+  // says so with Retry, instead of a rank row that loads for good or "No data to display".
+  const load = useCardRun(async () => {
+    // A load that a newer one replaced, or whose card is gone, ends quietly.
+    const mine = ++loads.current;
+    // Later loads were started over by the draw that changed the month or metric; the first one
+    // and a Retry start here.
+    if (startOver.current) {
+      dispatch({ type: RESET_REGION });
+      dispatch({ type: SET_REGIONS_REQUEST });
+    }
+    startOver.current = false;
+    const failed = () => {
+      startOver.current = true;
+      return false;
     };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [from, metric, latest]);
+    let records: RegionRecord[];
+    try {
+      const body = (await getRegions(latest.current.props.userInfo)).data;
+      if (!succeeded(body) || !Array.isArray(body.data) || body.data.length === 0) throw new Error('no regions');
+      records = body.data;
+    } catch {
+      if (mine !== loads.current) return true;
+      setListFailed(true);
+      dispatch({ type: SET_REGIONS_FAILURE });
+      return failed();
+    }
+    if (mine !== loads.current) return true;
+    const first = records[0];
+    if (!first?.id) {
+      setListFailed(true);
+      return failed();
+    }
+    // The row has been loading since this load began.
+    const ranked = await rankFetch({ dispatch, latest, asked, setSelectedName }, first.id, String(first.name ?? ''), true);
+    if (mine !== loads.current) return true;
+    if (!ranked) return failed();
+    setSelectedId(first.id);
+    dispatch({ type: SET_REGION, payload: records });
+    return true;
+  }, ['regional-rank', id, from ?? null, metric ?? null, userInfo?.userId, userInfo?.tenant?.location?.id]);
 
   const onChoice = (choice: Choice) => {
     setSelectedName(choice.name);
@@ -226,16 +253,29 @@ export function RegionalRank(props: RegionalRankProps) {
   return (
     <MaterialCard testID="regional-rank-card">
       <MaterialCard.Header cardData={cardData} title={title} subtitle={`${basedOn(userInfo)} \n${dates?.subtitle ?? ''}`} menu menuOptions={menuOptions} />
-      <KeepHeight holding={state.buttonGroup.loading && !listFailed}>
-        {state.buttonGroup.loading ? null : (
-          <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />
-        )}
-      </KeepHeight>
-      <View testID="regional-rank-body" accessibilityLabel={rank ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}>
-        <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>
-          <MaterialBody metadata={state.graphs} />
-        </KeepHeight>
-      </View>
+      {load.status === 'failed' ? (
+        <LoadFailed testID="regional-rank-failed" onRetry={load.retry} />
+      ) : (
+        <>
+          <KeepHeight holding={state.buttonGroup.loading && !listFailed}>
+            {state.buttonGroup.loading ? null : (
+              <ChoiceRow choices={state.buttonGroup.data} selectedId={selectedId} selectedName={selectedName} onPress={onChoice} />
+            )}
+          </KeepHeight>
+          <View
+            testID="regional-rank-body"
+            accessibilityLabel={rank && !rankFailed ? `You rank #${rank.myRank} out of ${rank.totalAgent} agents in ${rank.region}` : undefined}
+          >
+            {rankFailed ? (
+              <LoadFailed testID="regional-rank-row-failed" onRetry={() => fetchRank(rankFailed.regionId, rankFailed.name)} />
+            ) : (
+              <KeepHeight holding={state.graphs.body.list.items[0]?.loading === true}>
+                <MaterialBody metadata={state.graphs} />
+              </KeepHeight>
+            )}
+          </View>
+        </>
+      )}
     </MaterialCard>
   );
 }

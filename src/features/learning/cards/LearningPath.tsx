@@ -9,6 +9,7 @@ import { proportionWidth } from '@/core/utils/device';
 import { useLatest } from '@/core/hooks/useLatest';
 import { Typography as Text, PaginationDots } from '@/ui';
 import { Carousel } from '@/dashboard/cardKit';
+import { refuseUnreadableAnswer } from '@/store/envelope';
 import type { ContentRecommend } from '@/features/learning/records';
 import { RetryRow, ViewAll, type LearningCardProps } from './cardShell';
 import { Details, type PagerEntry } from './Details';
@@ -76,20 +77,27 @@ function LearningPathView({ index, navigation }: { index: number; navigation?: L
       const mine = sequenceRef.current;
       const { userInfo: user, levelId } = latestRef.current;
       dispatch({ type: 'load' });
-      getContentRecommendsDetails(user as LearningCardUser, levelId, page).then(
-        (answer) => mine === sequenceRef.current && dispatch({ type: 'answer', page, list: listOf(answer) }),
-        () => mine === sequenceRef.current && dispatch({ type: 'failed', page }),
-      );
+      // An empty body or an answer of errors is a failure with its retry, not the level's empty text.
+      getContentRecommendsDetails(user as LearningCardUser, levelId, page)
+        .then((answer) => refuseUnreadableAnswer<{ data?: unknown }>(answer))
+        .then(
+          (answer) => mine === sequenceRef.current && dispatch({ type: 'answer', page, list: listOf(answer) }),
+          () => mine === sequenceRef.current && dispatch({ type: 'failed', page }),
+        );
     },
     [latestRef],
   );
 
   const levelId = level.contentLevelId;
+  // A failed page stands until its retry: coming back to the dashboard does not ask it again.
+  const failed = useLatest(state.failedPage !== null);
   useEffect(() => {
     if (navigation?.isFocused?.() !== false) load(0);
-    const off = navigation?.addListener?.('focus', () => load(0));
+    const off = navigation?.addListener?.('focus', () => {
+      if (!failed.current) load(0);
+    });
     return typeof off === 'function' ? off : undefined;
-  }, [levelId, navigation, load]);
+  }, [levelId, navigation, load, failed]);
 
   const pages = pagesOf(state.kept, state.activeIndex);
   const renderItem = useCallback(({ item }: { item: PagerEntry }) => <Details item={item} navigation={navigation} />, [navigation]);

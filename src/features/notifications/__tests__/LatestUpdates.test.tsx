@@ -61,8 +61,9 @@ describe('the reducers', () => {
     const refreshed = updatesCardReducer(s, { type: GET_UPDATES, refresh: true });
     expect(refreshed.metadata.body.list.items.every((i) => i.kind === 'update' && i.refresh)).toBe(true);
     expect(refreshed.generation).toBe(s.generation + 1);
+    // A failure drops the rows and names nothing: the card draws its failure line.
+    expect(updatesCardReducer(s, { type: GET_UPDATES_FAILURE })).toMatchObject({ data: [], metadata: { body: { list: { items: [] } } } });
     for (const next of [
-      updatesCardReducer(s, { type: GET_UPDATES_FAILURE }),
       updatesCardReducer(s, { type: GET_UPDATES, response: answer([upd(9, 6)]), user }),
       updatesCardReducer(s, { type: GET_UPDATES, response: null, user }),
     ]) {
@@ -174,14 +175,33 @@ describe('LatestUpdates card', () => {
     expect(screen.getAllByTestId('update-content')).toHaveLength(2);
   });
 
-  it.each([
-    ['a failed request', () => new Error('Network Error')],
-    ['no update of the location', () => answer([upd(2, 6)]).data],
-  ])('%s shows "No updates available" and no VIEW ALL', async (_name, reply) => {
-    server(reply);
+  it('no update of the location shows "No updates available" and no VIEW ALL', async () => {
+    server(() => answer([upd(2, 6)]).data);
     await render(wrap(card({})));
     await waitFor(() => screen.getByText(NO_UPDATES));
     expect(screen.queryByText('VIEW ALL')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', () => Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })],
+    ['an empty body', () => ''],
+    ['GraphQL errors', () => ({ errors: [{ message: 'Internal server error' }], data: null })],
+  ])('%s says it could not load, not "No updates available"; drawn anew it asks nothing, Retry draws the updates', async (_name, failure) => {
+    let failing = true;
+    const asked = server(() => (failing ? failure() : answer([upd(1)]).data));
+    const view = await render(wrap(card({ id: 77 })));
+    await screen.findByTestId('updates-failed-retry');
+    expect(screen.queryByText(NO_UPDATES)).toBeNull();
+    expect(screen.queryByText('VIEW ALL')).toBeNull();
+    await view.unmount();
+    await render(wrap(card({ id: 77 })));
+    await screen.findByTestId('updates-failed-retry');
+    expect(asked).toHaveLength(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('updates-failed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('update-content').map((t) => t.props.children)).toEqual(['Update 1']));
+    expect(asked).toHaveLength(2);
+    expect(screen.queryByTestId('updates-failed')).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { notifySignOut } from '@/core/signOut';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
@@ -78,7 +79,11 @@ const marked = (id: number) => screen.getByTestId(`region-choice-${id}`).props.a
 beforeEach(() => {
   environments.BASE_URL = 'http://main.test/api';
 });
-afterEach(() => jest.restoreAllMocks());
+// A failed load stands for the session: each case starts as a new one.
+afterEach(() => {
+  jest.restoreAllMocks();
+  notifySignOut();
+});
 
 describe('the rank card', () => {
   it("loads regions, then the first region's rank, and only then offers the choices A, B, All", async () => {
@@ -137,7 +142,7 @@ describe('the rank card', () => {
     expect(body().props.accessibilityLabel).toBeUndefined();
     await act(async () => fail(new Error('offline')));
     expect(screen.queryByTestId('region-choices')).toBeNull();
-    expect(body().props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('regional-rank-failed-retry')).toBeTruthy();
   });
 
   it("after a month change the choices come back only once the first region's rank has arrived", async () => {
@@ -201,24 +206,59 @@ describe('the rank card', () => {
     expect(commits).toBe(3);
   });
 
-  it('a failing rank shows "No data to display" and keeps the tapped choice marked', async () => {
+  it("a failing rank after a tap says it could not load, with Retry, and keeps the tapped choice marked; Retry asks that region's rank", async () => {
     serve({ 1011: 'throw' });
     await show();
     await waitFor(() => expect(marked(1111)).toBe(true));
     await fireEvent.press(screen.getByTestId('region-choice-1011'));
-    expect(await screen.findByText('No data to display')).toBeTruthy();
+    expect(await screen.findByTestId('regional-rank-row-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No data to display')).toBeNull();
     expect(marked(1011)).toBe(true);
+    const { order } = serve({ 1011: { myRank: 2, totalAgent: 5 } });
+    await fireEvent.press(screen.getByTestId('regional-rank-row-failed-retry'));
+    await waitFor(() => expect(body().props.accessibilityLabel).toBe('You rank #2 out of 5 agents in North East'));
+    expect(order).toEqual(['rank 1011']);
+  });
+
+  it.each([
+    ['a 500', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }))],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+    ['GraphQL errors', async () => ({ status: 200, data: { errors: [{ message: 'Internal server error' }], data: null } })],
+  ])('regions answering %s: the failure with Retry, never "No data to display"; drawn anew it asks nothing, Retry draws the rank', async (_n, failure) => {
+    const { get } = serve();
+    const good = get.getMockImplementation()!;
+    let failing = true;
+    get.mockImplementation((url: string) => (failing ? failure() : good(url)) as never);
+    const store = configureStore(axios.create());
+    const card = (
+      <Provider store={store}>
+        <UserInfoProvider value={user}>
+          <RegionalRank id={9} code="REGIONAL_RANKINGS" title="Regional Rankings" userInfo={user} />
+        </UserInfoProvider>
+      </Provider>
+    );
+    const view = await render(card);
+    await screen.findByTestId('regional-rank-failed-retry');
+    expect(screen.queryByText('No data to display')).toBeNull();
+    await view.unmount();
+    await render(card);
+    await screen.findByTestId('regional-rank-failed-retry');
+    expect(get).toHaveBeenCalledTimes(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('regional-rank-failed-retry'));
+    await waitFor(() => expect(marked(1111)).toBe(true));
+    expect(body().props.accessibilityLabel).toBe('You rank #3 out of 12 agents in New England');
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['a FAIL status', { status: 200, data: { status: 'FAIL', statusCode: 200, data: REGIONS } }],
     ['an empty list', ok([])],
     ['a first region without id', ok([{ id: 0, name: 'Nowhere' }])],
-  ])('regions with %s: no choices, the loading row stays, no rank is asked', async (_name, answer) => {
+  ])('regions with %s: no choices, the failure with Retry, no rank is asked', async (_name, answer) => {
     const { post } = serve({}, answer);
     await show();
-    await waitFor(() => expect(http.get).toHaveBeenCalled());
-    await act(async () => undefined);
+    await screen.findByTestId('regional-rank-failed-retry');
     expect(screen.queryByTestId('region-choices')).toBeNull();
     expect(screen.queryByText('No data to display')).toBeNull();
     expect(post).not.toHaveBeenCalled();

@@ -310,6 +310,26 @@ describe('the in-progress card', () => {
     expect(screen.getByText('VIEW ALL')).toBeTruthy();
   });
 
+  test.each([
+    ['a 500', () => Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })],
+    ['an empty body', () => ''],
+    ['GraphQL errors', () => ({ errors: [{ message: 'Internal server error' }], data: null })],
+  ])('%s says it could not load with its retry, never the empty text; a focus asks nothing, the retry draws the page', async (_name, failure) => {
+    let failing = true;
+    const calls = serve(() => (failing ? failure() : { statusCode: 200, data: [record('Only course', 1)] }));
+    const navigation = focusable();
+    await show(<InProgress id={3} title="In Progress" navigation={navigation} />);
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No Learning Paths Found')).toBeNull();
+    await act(async () => navigation.focus());
+    expect(calls).toHaveLength(1);
+    failing = false;
+    await fireEvent.press(screen.getByTestId('in-progress-retry-button'));
+    expect(await screen.findByText('Only course')).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(calls).toHaveLength(2);
+  });
+
   test('one course: one page, no dots; a failed load ends the loader, keeps the page and retries', async () => {
     let fail = false;
     const calls = serve(() => (fail ? new Error('offline') : { statusCode: 200, data: [record('Only course', 1)] }));
