@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { boardText, revealOnBoard } from './board';
 import { openWithStore, type Stage, stagesByEdition, waitUntil } from './harness';
 import { storedSignIn } from './signedIn';
+import { firstProductChosen } from './salesEntry';
 import { commissionFor } from '../server/seed/commission';
 import { DEV_URL_MAP_PATHS } from '../src/core/config/devServer';
 import { ledgerRows, metricDateType, sumFigures, type MetricDateType } from '../server/seed/figures';
@@ -207,14 +208,7 @@ for (const [edition, username, locationId, symbol] of [
       await level.waitFor({ timeout: 15_000 });
       await level.getByTestId('sales-add').click();
       await page.getByTestId('sales-charge-input').waitFor({ timeout: 15_000 });
-      await page.waitForFunction(
-        () => {
-          const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';
-          return product !== '' && product !== 'Please select one option';
-        },
-        undefined,
-        { timeout: 15_000 },
-      );
+      await firstProductChosen(page);
       await page.getByTestId('sales-charge-input').fill('250');
       await page.getByTestId('sales-chargeDays-input').fill('1');
       await page.getByTestId('sales-confirmation-input').fill(`FIG-${edition}`);

@@ -14,6 +14,11 @@ const ADD = '**/productMetric/secure/addTransaction';
 export async function openAddSales(page: Page): Promise<void> {
   await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
   assert.equal(await openRoute(page, 'AddMissingSales', { editMode: false, refreshSales: true }), true);
+  await firstProductChosen(page);
+}
+
+/** Waits until the open Add Sales form's product list has chosen its first product. */
+export async function firstProductChosen(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const product = document.querySelector('[data-testid="sales-product-value"]')?.textContent ?? '';

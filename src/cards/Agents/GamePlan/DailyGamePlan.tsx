@@ -56,6 +56,24 @@ export function shiftLabels(shifts: readonly GamePlanShift[], timeZones: readonl
 const VIEWS = ['Products', 'Groups', 'Team Goal'] as const;
 type ViewName = (typeof VIEWS)[number];
 
+/**
+ * The count of a card's runs and its request on the way: when the board lets the card go, the run
+ * under way ends quietly and its request goes on, for the card's next drawing to take.
+ */
+function useKeptRequest() {
+  const unmounting = useUnmounting();
+  const runsRef = useRef(0);
+  const outRef = useRef<Asked<unknown> | null>(null);
+  useEffect(
+    () => () => {
+      runsRef.current += 1;
+      outRef.current?.release(unmounting());
+    },
+    [unmounting],
+  );
+  return { runsRef, outRef };
+}
+
 export function GamePlanCard({ properties, userInfo, recordEvent }: { properties: GamePlanProperties; userInfo?: GamePlanUser; recordEvent?: RecordEvent }) {
   const [state, dispatch] = useReducer(gamePlanState, initialState);
   const { selectedShift, gamePlanDate } = properties;
@@ -66,35 +84,26 @@ export function GamePlanCard({ properties, userInfo, recordEvent }: { properties
 
   // A card the board lets go of keeps its plan request going: drawn again, it takes the answer. A
   // failed or unreadable plan stands until Retry and says so, rather than loading for good.
-  const unmounting = useUnmounting();
-  const runs = useRef(0);
-  const out = useRef<Asked<unknown> | null>(null);
-  useEffect(
-    () => () => {
-      runs.current += 1;
-      out.current?.release(unmounting());
-    },
-    [unmounting],
-  );
+  const { runsRef, outRef } = useKeptRequest();
   const planRun = useCardRun(async () => {
     // Only the latest request's answer may land: an earlier shift's late plan is dropped.
-    out.current?.release(false);
-    const mine = ++runs.current;
+    outRef.current?.release(false);
+    const mine = ++runsRef.current;
     if (!selectedShift) return true;
     dispatch({ type: GET_GAME_PLAN_REQUEST });
     // The user record is read afresh with each request; only the shift and its date start one.
     const user = userInfo ?? {};
     const ask = { user, shiftId: selectedShift, gamePlanDate };
     const asked = askKept(askPlan, ask, ask);
-    out.current = asked;
+    outRef.current = asked;
     try {
       const response = await asked.answer;
-      if (mine !== runs.current) return true;
+      if (mine !== runsRef.current) return true;
       const body = refuseUnreadableAnswer(response?.data);
       dispatch({ type: GET_GAME_PLAN, payload: body, currency: user.tenant?.location ? (user.tenant.location.localCurrencySymbol ?? '$') : '$' });
       return true;
     } catch (failure) {
-      if (mine !== runs.current || axios.isCancel(failure)) return true;
+      if (mine !== runsRef.current || axios.isCancel(failure)) return true;
       dispatch({ type: GET_GAME_PLAN_FAILURE });
       return false;
     }
@@ -157,41 +166,32 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
   // The zones and the shifts too go on when the board lets the card go, for its next drawing. A
   // failed or unreadable list stands until Retry (it is not asked again when the card is drawn
   // anew) and says so, never that the shift is not configured.
-  const unmounting = useUnmounting();
-  const runs = useRef(0);
-  const out = useRef<Asked<unknown> | null>(null);
-  useEffect(
-    () => () => {
-      runs.current += 1;
-      out.current?.release(unmounting());
-    },
-    [unmounting],
-  );
+  const { runsRef, outRef } = useKeptRequest();
   const lists = useCardRun(async () => {
     // A run that a newer one replaced, or whose card is gone, ends quietly: it is nobody's failure.
-    out.current?.release(false);
-    const mine = ++runs.current;
+    outRef.current?.release(false);
+    const mine = ++runsRef.current;
     const user = userInfo ?? {};
     let timeZones: TimeZoneDetail[];
     try {
       const asked = askKept(getTimeZones, user, ['zones', user]);
-      out.current = asked;
+      outRef.current = asked;
       const zones = (await asked.answer) as Awaited<ReturnType<typeof getTimeZones>>;
       const list = refuseUnreadableAnswer<{ data?: { respObject?: unknown } }>(zones?.data).data?.respObject;
       timeZones = Array.isArray(list) ? (list as TimeZoneDetail[]) : [];
     } catch (failure) {
       // Without the zones no shift is asked for.
-      if (mine !== runs.current || axios.isCancel(failure)) return true;
+      if (mine !== runsRef.current || axios.isCancel(failure)) return true;
       dispatch({ type: GET_SHIFT_FAILURE });
       return false;
     }
-    if (mine !== runs.current) return true;
+    if (mine !== runsRef.current) return true;
     try {
       dispatch({ type: GET_SHIFT_REQUEST });
       const asked = askKept(getAllShift, user, ['shifts', user]);
-      out.current = asked;
+      outRef.current = asked;
       const answer = (await asked.answer) as Awaited<ReturnType<typeof getAllShift>>;
-      if (mine !== runs.current) return true;
+      if (mine !== runsRef.current) return true;
       const body = refuseUnreadableAnswer<{ data?: { getShiftForDashboard?: unknown } }>(answer?.data);
       const list = body.data?.getShiftForDashboard;
       const shifts = Array.isArray(list) ? (list as GamePlanShift[]) : [];
@@ -200,7 +200,7 @@ export function DailyGamePlan(props: DailyGamePlanProps) {
       if (shifts.length > 0) dispatch({ type: SET_SHIFT, shiftId: shifts[index].ksuId, gamePlanDate: shifts[index].gamePlanDate });
       return true;
     } catch (failure) {
-      if (mine !== runs.current || axios.isCancel(failure)) return true;
+      if (mine !== runsRef.current || axios.isCancel(failure)) return true;
       const message = failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
       // The failure itself carries the request's headers (the token among them): only its
       // status, message and path go into the report.
