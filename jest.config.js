@@ -19,4 +19,7 @@ module.exports = {
   // first card also compiles the modules it loads on first use (the charts, the web views); in a
   // fresh clone on a busy machine that alone took past 30 s, so the limit only catches a hang.
   testTimeout: 120_000,
+  // A worker whose heap outgrew this after a test file starts afresh: rendered screens leave memory
+  // behind, and a worker per core that each grew past a gigabyte ran a crowded machine out of memory.
+  workerIdleMemoryLimit: '1GB',
 };

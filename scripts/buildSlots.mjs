@@ -1,6 +1,8 @@
-// The bundler's exports of every checkout on this machine take turns: a few at once machine-wide.
+// The memory-hungry stages of every checkout on this machine take turns: a few slots machine-wide.
 // One export holds close to a gigabyte; three clones' `npm test` side by side started eighteen at
 // once, the machine ran out of memory, paged its caches away and every export ran past its limit.
+// Their jest runs then did the same (a worker per core each, three clones at once): a jest run
+// takes slots too, as many as are free, and runs as many workers as they hold.
 // A slot is a folder under the system's temporary folder (its creation is atomic) naming its owner.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -52,19 +54,32 @@ function tryTake() {
   return null;
 }
 
-/** Runs `make` once a slot is free, and frees it after; the wait is not part of `make`'s time limit. */
-export async function withBuildSlot(make) {
+/**
+ * Runs `make(count)` once a slot is free, holding that one and up to `most - 1` more that are free
+ * at the time (no wait for them), and frees them after; the wait is not part of `make`'s time limit.
+ */
+export async function withFreeSlots(most, make) {
+  const held = [];
   let slot = tryTake();
   while (slot === null) {
     await delay(500 + Math.random() * 500);
     slot = tryTake();
   }
-  const release = () => fs.rmSync(slot, { recursive: true, force: true });
+  held.push(slot);
+  while (held.length < most && (slot = tryTake()) !== null) held.push(slot);
+  const release = () => {
+    for (const s of held) fs.rmSync(s, { recursive: true, force: true });
+  };
   process.once('exit', release);
   try {
-    return await make();
+    return await make(held.length);
   } finally {
     process.removeListener('exit', release);
     release();
   }
+}
+
+/** Runs `make` once a slot is free, and frees it after; the wait is not part of `make`'s time limit. */
+export function withBuildSlot(make) {
+  return withFreeSlots(1, () => make());
 }

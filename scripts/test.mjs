@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
+import { withFreeSlots } from './buildSlots.mjs';
 import { ROOT, WEB_BUILDS, exportPhone, exportWebBuild, findFiles, run } from './lib.mjs';
 
 const totals = { passed: 0, failed: 0 };
@@ -52,6 +53,7 @@ function journeyConcurrency() {
 }
 // Read at once: a wrong setting stops the run before its long stages, not after them.
 const JOURNEYS_AT_ONCE = wanted('journeys') ? journeyConcurrency() : 0;
+const JOURNEYS_PER_SLOT = 4;
 
 // Far above any stage's usual time (the whole run takes minutes); a stage past it has hung. On a
 // machine busy with other work the journeys stage has taken 17 minutes.
@@ -64,11 +66,24 @@ async function single(stage, command, args, env = {}) {
   count(stage, code === 0 ? 1 : 0, code === 0 ? 0 : 1, Date.now() - started);
 }
 
+const JEST_WORKERS_PER_SLOT = 3;
+
 async function jest(stage, configFile) {
   console.log(`\n=== ${stage}`);
   const started = Date.now();
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
-  const { code } = await run('npx', ['jest', '-c', configFile, '--json', `--outputFile=${out}`, '--passWithNoTests'], { timeoutMs: STAGE_LIMIT_MS });
+  // A worker holds up to about a gigabyte: a slot's share of memory runs three of them, and the
+  // machine's other jest runs and exports hold the slots they took meanwhile.
+  const most = Math.max(1, os.availableParallelism() - 1);
+  const { code } = await withFreeSlots(Math.ceil(most / JEST_WORKERS_PER_SLOT), (slots) =>
+    run(
+      'npx',
+      ['jest', '-c', configFile, '--json', `--outputFile=${out}`, '--passWithNoTests', `--maxWorkers=${Math.min(most, slots * JEST_WORKERS_PER_SLOT)}`],
+      {
+        timeoutMs: STAGE_LIMIT_MS,
+      },
+    ),
+  );
   let passed = 0;
   let failed;
   try {
@@ -203,7 +218,11 @@ if (wanted('builds')) {
 if (wanted('deps')) await single('dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
 if (wanted('journeys')) {
   // Each journey file runs its own stand-in and browser.
-  if (webBuilt) await journeys('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${JOURNEYS_AT_ONCE}`]);
+  // A journey file (its stand-in, its browser, its runner) holds under a gigabyte: four to a slot.
+  if (webBuilt)
+    await withFreeSlots(Math.ceil(JOURNEYS_AT_ONCE / JOURNEYS_PER_SLOT), (slots) =>
+      journeys('browser journeys', findFiles('e2e', /\.test\.ts$/), [`--test-concurrency=${Math.min(JOURNEYS_AT_ONCE, slots * JOURNEYS_PER_SLOT)}`]),
+    );
   else count('browser journeys', 0, 1);
 }
 

@@ -53,3 +53,30 @@ test('with two slots two exports run side by side', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a jest run takes the slots that are free, at least one, and frees them all after', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'slots-'));
+  try {
+    const out = runWithSlots(
+      3,
+      dir,
+      `import { withBuildSlot, withFreeSlots } from './buildSlots.mjs';
+       let release;
+       const held = withBuildSlot(() => new Promise((r) => { release = r; }));
+       await new Promise((r) => setTimeout(r, 20));
+       const got = await withFreeSlots(5, async (count) => count);
+       // Every slot taken: the next run waits for one to be freed and then has it alone.
+       const a = withFreeSlots(3, () => new Promise((r) => setTimeout(() => r('a'), 2500)));
+       await new Promise((r) => setTimeout(r, 20));
+       const started = Date.now();
+       setTimeout(release, 200);
+       const waited = await withFreeSlots(3, async (count) => ({ count, after: Date.now() - started }));
+       await Promise.all([held, a]);
+       console.log(JSON.stringify({ got, waited: waited.count, late: waited.after >= 150 }));`,
+    );
+    assert.deepEqual(JSON.parse(out.trim()), { got: 2, waited: 1, late: true });
+    assert.deepEqual(fs.readdirSync(dir), [], 'every slot is freed after its run');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
