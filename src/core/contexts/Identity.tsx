@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { setIdentitySettings } from '@/core/platform/identitySettings';
 
 export interface IdentitySettingsValue {
   domain: string;
@@ -9,22 +10,13 @@ const IdentityContext = createContext<IdentitySettingsValue | null>(null);
 IdentityContext.displayName = 'Identity';
 
 /**
- * The hosted identity service's settings for the screens below. The identity client itself is
- * loaded after the first frame, so start-up does not wait for it.
+ * The hosted identity service's settings for the screens below and for the identity client, which
+ * is loaded only when first used: start-up neither waits for it nor fetches it.
  */
 export function IdentityProvider({ domain, clientId, children }: IdentitySettingsValue & { children?: ReactNode }) {
   const value = useMemo(() => ({ domain, clientId }), [domain, clientId]);
   useEffect(() => {
-    if (!domain || !clientId) return;
-    let live = true;
-    void import('@/core/platform/identity')
-      .then((identity) => {
-        if (live) identity.configureIdentity({ domain, clientId });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
+    if (domain && clientId) setIdentitySettings({ domain, clientId });
   }, [domain, clientId]);
   return <IdentityContext.Provider value={value}>{children}</IdentityContext.Provider>;
 }

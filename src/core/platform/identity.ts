@@ -1,18 +1,13 @@
 import type * as AuthSessionTypes from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { fromBase64Utf8 } from './base64';
+import { identitySettings, setIdentitySettings, type IdentitySettings } from './identitySettings';
 import { keystore } from './keystore';
 
 // Hosted identity (OpenID Connect, authorisation code with PKCE). Credentials are kept in the
 // keystore on phones and in the page's storage on the web build.
 
-export interface IdentitySettings {
-  /** The identity service: a host name ("login.example.com", reached over HTTPS) or a full issuer URL. */
-  domain: string;
-  clientId: string;
-  /** Where the service sends the browser back; defaults to the app's own redirect address. */
-  redirectUri?: string;
-}
+export type { IdentitySettings } from './identitySettings';
 
 export interface Credentials {
   accessToken: string;
@@ -41,8 +36,9 @@ const CREDENTIALS_KEY = 'identity.credentials';
 // refresh or sign-out first needs them: a restored sign-in starts without them.
 const loadHostedLogin = () => import('./hostedLogin');
 const loadAuthSession = () => loadHostedLogin().then((m) => m.AuthSession);
-let settings: IdentitySettings | null = null;
 let discovery: Promise<AuthSessionTypes.DiscoveryDocument> | null = null;
+// The issuer the discovery above was asked of: new settings naming another service ask again.
+let discoveredFor: string | null = null;
 
 export function issuerOf(domain: string): string {
   const trimmed = domain.replace(/\/+$/, '');
@@ -50,22 +46,20 @@ export function issuerOf(domain: string): string {
 }
 
 export function configureIdentity(next: IdentitySettings): void {
-  if (settings && settings.domain === next.domain && settings.clientId === next.clientId) {
-    settings = next;
-    return;
-  }
-  settings = next;
-  discovery = null;
+  setIdentitySettings(next);
 }
 
 function requireSettings(): IdentitySettings {
+  const settings = identitySettings();
   if (!settings) throw new IdentityError('The identity service is not configured', 'failed');
   return settings;
 }
 
 function discover(): Promise<AuthSessionTypes.DiscoveryDocument> {
   const { domain } = requireSettings();
+  if (discoveredFor !== domain) discovery = null;
   if (!discovery) {
+    discoveredFor = domain;
     discovery = loadAuthSession()
       .then((AuthSession) => AuthSession.fetchDiscoveryAsync(issuerOf(domain)))
       .catch((e: unknown) => {
@@ -212,6 +206,7 @@ export async function hasValidCredentials(now: number = Date.now()): Promise<boo
   const credentials = await getCredentials();
   if (!credentials) return false;
   if (credentials.expiresAt > now) return true;
+  const settings = identitySettings();
   if (!credentials.refreshToken || !settings) return false;
   try {
     const doc = await discover();
@@ -244,6 +239,7 @@ export async function forgetCredentials(): Promise<void> {
  */
 export async function clearSession(): Promise<void> {
   const credentials = await getCredentials();
+  const settings = identitySettings();
   if (!settings) {
     await forgetCredentials();
     return;

@@ -8,7 +8,6 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { analytics } from '@/core/platform/analytics';
 import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/platform/icons';
 import { CachedImage } from '@/core/platform/image';
-import { identity } from '@/core/platform/identity';
 import { openUrl } from '@/core/platform/links';
 import { storage } from '@/core/platform/storage';
 import { lookupStoreVersion, type StoreVersionInfo } from '@/core/platform/storeVersion';
@@ -287,6 +286,8 @@ function SideMenuView({ navigation, getAccessibleReport }: SideMenuProps) {
       return;
     }
     hostedSignOut.current = true;
+    // The identity client is loaded when a hosted sign-out first needs it.
+    const { identity } = await import('@/core/platform/identity');
     if (identitySettings?.domain && identitySettings.clientId) identity.configure({ domain: identitySettings.domain, clientId: identitySettings.clientId });
     try {
       await identity.clearSession();

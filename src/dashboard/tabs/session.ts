@@ -6,7 +6,6 @@ import { refusalEndsSession } from '@/core/requestOutcome';
 import { IS_AUTH_ENABLED, NO_LOCATION_ASSIGNED } from '@/core/constants';
 import { useAuth, useUserInfo } from '@/core/contexts';
 import { analytics } from '@/core/platform/analytics';
-import { forgetCredentials, hasValidCredentials } from '@/core/platform/identity';
 import { storage } from '@/core/platform/storage';
 import { useLatest } from '@/core/hooks/useLatest';
 
@@ -36,7 +35,8 @@ export const SIGNED_IN_KEYS = ['userInfo', 'industries', 'access_token'] as cons
  */
 export async function dashboardSignOut(logout: () => void, user: User): Promise<void> {
   await storage.multiRemove([NO_LOCATION_ASSIGNED, ...SIGNED_IN_KEYS, 'metadata', 'keepLoggedIn']);
-  await forgetCredentials().catch(() => undefined);
+  // The identity client is loaded when first needed: a start on the password path never needs it.
+  await import('@/core/platform/identity').then(({ forgetCredentials }) => forgetCredentials()).catch(() => undefined);
   logout();
   void analytics.logEvent('logout_auth_user', sessionFields(user));
 }
@@ -70,7 +70,8 @@ export function useTabBarSession(): void {
         timer = setInterval(() => {
           // A new tick abandons a check still pending.
           const mine = ++tick;
-          void hasValidCredentials()
+          void import('@/core/platform/identity')
+            .then(({ hasValidCredentials }) => hasValidCredentials())
             .catch(() => false)
             .then((valid) => {
               if (alive && mine === tick && !valid) void signOut();
