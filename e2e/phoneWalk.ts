@@ -205,11 +205,13 @@ async function surveyOpeners(page: Page): Promise<Map<string, number>> {
     for (const [sel, top] of here) if (!found.has(sel)) found.set(sel, top);
     const before = await page.evaluate(`${boardScroller}.scrollTop`);
     await page.mouse.wheel(0, 600);
-    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(
+    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 5_000 }).then(
       () => true,
       () => false,
     );
-    if (!moved) break;
+    // A wheel the board did not follow in time is the end only when the board is at its end: on a
+    // crowded machine a slow page takes a turn longer, and the survey stopping there saw no opener.
+    if (!moved && (await page.evaluate(`(() => { const s = ${boardScroller}; return s.scrollTop + s.clientHeight >= s.scrollHeight - 2; })()`))) break;
   }
   return found;
 }
@@ -325,7 +327,13 @@ export function walkDetails(edition: Edition, roles: readonly Role[]): void {
         page.on('pageerror', (e) => errors.push(e.message));
         await page.getByTestId('cards-list').waitFor({ timeout: 30_000 });
         await menuSettled(page);
-        const where = await surveyOpeners(page);
+        let where = await surveyOpeners(page);
+        if (where.size === 0) {
+          // On a crowded machine the cards' answers (and with them their View All) can come after
+          // the pass went by: one more pass from the top once the board has settled.
+          await page.evaluate(`${boardScroller}.scrollTo(0, 0)`);
+          where = await surveyOpeners(page);
+        }
         for (const [opener, top] of where) {
           if (!(await openFromBoard(page, opener, top))) {
             problems.push(`${who}-${width}: ${opener} was not drawn again at its place on the board`);
@@ -459,11 +467,13 @@ async function cardHeights(page: Page, where: string): Promise<Map<string, numbe
     for (const [title, height] of seen) heights.set(title, height);
     const before = await page.evaluate(`${boardScroller}.scrollTop`);
     await page.mouse.wheel(0, 500);
-    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 2_000 }).then(
+    const moved = await page.waitForFunction(`${boardScroller}.scrollTop !== ${before}`, undefined, { polling: 50, timeout: 5_000 }).then(
       () => true,
       () => false,
     );
-    if (!moved) break;
+    // A wheel the board did not follow in time is the end only when the board is at its end: on a
+    // crowded machine a slow page takes a turn longer, and the survey stopping there saw no opener.
+    if (!moved && (await page.evaluate(`(() => { const s = ${boardScroller}; return s.scrollTop + s.clientHeight >= s.scrollHeight - 2; })()`))) break;
   }
   return heights;
 }

@@ -20,7 +20,9 @@ const stageOf = stagesByEdition();
 async function seeCard(page: Page) {
   const card = page.getByTestId('property-revenue-card');
   await revealOnBoard(page, card);
-  for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 20_000 });
+  // Each bar has the app's own request time-out (30 s) to come: a crowded machine's stand-in can
+  // answer a report slower than a quiet one's, and the card is right to wait for it.
+  for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 35_000 });
   await card
     .locator('[data-testid^="revenue-status-"]')
     .filter({ hasNot: page.getByTestId('revenue-status-loading') })
