@@ -9,7 +9,7 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { LoadFailed, NoDataLabel, NO_DATA_TEXT } from '@/ui';
 import { httpTimeoutMs } from '@/core/config';
 import { onSignOut } from '@/core/signOut';
-import { useFetch, useFiguresRevision, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
+import { requestKey, useFetch, useFiguresRevision, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
 import { LoadingIndicator } from '@/dashboard/material/MaterialCard';
 
 export type CardStatus = 'loading' | 'failed' | 'empty' | 'ready';
@@ -168,23 +168,13 @@ export function useFailedRuns(): FailedRuns {
   };
 }
 
-// Each request function gets a number of its own, so two cards' plain requests with the same
-// inputs never share a failure.
-const queryIds = new WeakMap<object, number>();
-let lastQueryId = 0;
-function plainRunKey(query: object, inputs: unknown): string {
-  let id = queryIds.get(query);
-  if (id === undefined) {
-    lastQueryId += 1;
-    id = lastQueryId;
-    queryIds.set(query, id);
-  }
-  try {
-    return `fetch ${id}:${JSON.stringify(inputs)}`;
-  } catch {
-    return `fetch ${id}`;
-  }
-}
+// A plain request's failure belongs to its request function and inputs, as its kept request does:
+// two cards' requests with the same inputs never share one. Inputs JSON cannot write are not
+// remembered: such a card asks again when drawn anew, as before.
+const plainRunKey = (query: object, inputs: unknown) => {
+  const key = requestKey(query, inputs);
+  return key === null ? null : `fetch ${key}`;
+};
 
 /**
  * A card of one plain request (useFetch). Retry runs the request again; a failure keeps no answer
@@ -195,13 +185,13 @@ export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: 
   const [attempt, bump] = useReducer((n: number) => n + 1, 0);
   const memory = useFailedRuns();
   const key = plainRunKey(options.query, [options.params ?? {}, options.dependencies ?? []]);
-  const standing = memory.stands(key);
+  const standing = key !== null && memory.stands(key);
   const asking = options.shouldFetch ?? true;
   const state = useFetch<P, T>({
     ...options,
     shouldFetch: asking && !standing,
     dependencies: [...(options.dependencies ?? []), attempt],
-    onFailed: () => memory.remember(key),
+    onFailed: () => key !== null && memory.remember(key),
   });
   // A card drawn with its failure standing sent nothing: the first drawing after its Retry, before
   // the request goes out, has the blank request state, which is a wait, not an empty answer.
@@ -210,17 +200,17 @@ export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: 
   const loading = asking && !standing && (state.isLoading || unsent);
   const late = useWaitedTooLong(loading, [options.dependencies ?? [], attempt]);
   useEffect(() => {
-    if (late) memory.remember(key);
+    if (late && key !== null) memory.remember(key);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [late, key]);
   const failed = asking && (standing || state.error !== undefined || late);
   const part: RequestState<T> = { loading: loading && !failed, failed, data: failed ? undefined : state.data };
   const retry = useCallback(() => {
-    if (memory.stands(key)) setRetriedStanding(attempt + 1);
-    memory.forget(key);
+    if (standing) setRetriedStanding(attempt + 1);
+    if (key !== null) memory.forget(key);
     bump();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, attempt]);
+  }, [key, attempt, standing]);
   return { status: asking ? cardStatusOf([part], part.data, isEmpty) : 'empty', data: part.data, retry };
 }
 
