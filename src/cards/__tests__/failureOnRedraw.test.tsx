@@ -8,6 +8,7 @@ import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { forgetCardMemory } from '@/dashboard/cardKit';
 import { TopBottomProperties } from '@/cards/Managers/TopBottomProperties/TopBottomProperties';
+import { PropertyLeaderboard } from '@/cards/Managers/PropertyLeaderboard/PropertyLeaderboard';
 import { PerformanceIndicators } from '@/cards/Managers/PerformanceIndicators/PerformanceIndicators';
 import { Coaching } from '@/cards/Managers/coaching/Coaching';
 import { InProgress } from '@/features/learning/cards/InProgress';
@@ -97,6 +98,32 @@ const TABLE: [string, Row][] = [
       ),
       retry: 'top-bottom-failed-retry',
       figure: /#1\. Best 1/,
+    },
+  ],
+  [
+    'the portfolio leaderboard',
+    {
+      path: 'getTopBottomPropertiesData',
+      answer: ranking,
+      card: () => (
+        <RegionsProvider>
+          <Rooted>
+            <PropertyLeaderboard
+              userInfo={user}
+              setUserInfo={jest.fn()}
+              metric="Departure"
+              attachable={{}}
+              recordEvent={jest.fn()}
+              id={10}
+              title="Portfolio Leaderboard"
+              cardVariances={['MTD', 'Yesterday', 'YTD']}
+              kpis={[{ displayName: 'Incremental Revenue', varianceName: 'IR', displayOrder: 2, defaultSelect: true }]}
+            />
+          </Rooted>
+        </RegionsProvider>
+      ),
+      retry: 'property-leaderboard-failed-retry',
+      figure: /Best 1/,
     },
   ],
   [
