@@ -11,6 +11,7 @@ import { TopBottomProperties } from '@/cards/Managers/TopBottomProperties/TopBot
 import { PropertyLeaderboard } from '@/cards/Managers/PropertyLeaderboard/PropertyLeaderboard';
 import { PerformanceIndicators } from '@/cards/Managers/PerformanceIndicators/PerformanceIndicators';
 import { Coaching } from '@/cards/Managers/coaching/Coaching';
+import { MyCommision } from '@/cards/Agents/MyCommision/MyCommision';
 import { InProgress } from '@/features/learning/cards/InProgress';
 
 // The board lets a card go as it scrolls and draws it again: a card whose request failed must
@@ -63,6 +64,38 @@ const coachings = ok({
     },
   },
 });
+
+const tiers = JSON.stringify({
+  '1': { tierName: 'Bronze', incentivePayoutThresholdMin: 0, incentivePayoutThresholdMax: 1000, incentivePayout: 5 },
+  '2': { tierName: 'Silver', incentivePayoutThresholdMin: 1000, incentivePayoutThresholdMax: 2000, incentivePayout: 7 },
+});
+const commissions = {
+  status: 200,
+  data: {
+    status: 'SUCCESS',
+    statusCode: 200,
+    data: [
+      {
+        agentPlansAndPayOutDtos: [
+          {
+            incentivePlanName: 'First',
+            cycleStartDate: '2025-03-01',
+            cycleEndDate: '2025-03-31',
+            planMetricType: 'DEPARTURE',
+            tierDetails: tiers,
+            noOfTiers: 2,
+            commissionableRevenue: 1500,
+            currency: '$',
+            agentInTier: 'Silver',
+            agentIncentivePayout: 105,
+            projectedRevenue: 2000,
+            projectedIncentivePayout: 140,
+          },
+        ],
+      },
+    ],
+  },
+};
 
 interface Row {
   /** The part of the address of the card's own request. */
@@ -159,6 +192,16 @@ const TABLE: [string, Row][] = [
     },
   ],
   [
+    'my commission',
+    {
+      path: '/custom_report/secure/getAgentPlansAndPayoutQueryV2',
+      answer: commissions,
+      card: () => <MyCommision userInfo={user as never} metric="Departure" attachable={{}} />,
+      retry: 'commission-failed-retry',
+      figure: /Commission: \$105/,
+    },
+  ],
+  [
     'learning in progress',
     {
       path: '/contentRecommend/',
@@ -184,7 +227,7 @@ function serve(row: Row) {
     return row.answer;
   };
   jest.spyOn(http, 'post').mockImplementation(answer as never);
-  jest.spyOn(http, 'get').mockImplementation(async () => ok(true) as never);
+  jest.spyOn(http, 'get').mockImplementation((async (url: string) => (url.includes(row.path) ? answer(url) : ok(true))) as never);
   return state;
 }
 
