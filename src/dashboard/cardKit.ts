@@ -40,12 +40,14 @@ export {
   CardBody,
   cardStatusOf,
   FAILURE_STANDS,
+  forgetCardMemory,
   joinCards,
   spinnerLimitMs,
   useCardFetch,
   useCardQuery,
   useCardQueryState,
   useCardRun,
+  useFailedRuns,
   useWaitedTooLong,
 } from './cards/cardData';
-export type { CardBodyProps, CardData, CardStatus, RequestState } from './cards/cardData';
+export type { CardBodyProps, CardData, CardStatus, FailedRuns, RequestState } from './cards/cardData';

@@ -3,7 +3,7 @@ export { getVariances, useGraphVariance } from './useVariance';
 export type { GraphVarianceWindow } from './useVariance';
 export { useFetch, fetchReducer } from './useFetch';
 export type { FetchState, FetchOptions } from './useFetch';
-export { askKept, useUnmounting, KEEP_MS } from './keptRequests';
+export { askKept, requestKey, useUnmounting, KEEP_MS } from './keptRequests';
 export type { Asked } from './keptRequests';
 export { useQuery, usePrefetch, usePrefetchWindows, contextKey } from './useQuery';
 export type { FetchKey, Fetcher, QueryOptions } from './useQuery';

@@ -37,7 +37,8 @@ let lastCallId = 0;
 const MOMENTS = new Set(['fromUnix', 'toUnix']);
 const withoutMoments = (key: string, value: unknown) => (MOMENTS.has(key) ? undefined : value);
 
-function keyOf(query: object, inputs: unknown): string | null {
+/** The key of one call of `query` with `inputs`, the moments in a card's window left out; null for inputs JSON cannot write. */
+export function requestKey(query: object, inputs: unknown): string | null {
   let id = callIds.get(query);
   if (id === undefined) {
     lastCallId += 1;
@@ -77,7 +78,7 @@ export interface Asked<R> {
  * record among them).
  */
 export function askKept<P, R>(query: (params: P, cancelToken: CancelToken) => Promise<R>, params: P, inputs: unknown): Asked<R> {
-  const key = keyOf(query, inputs);
+  const key = requestKey(query, inputs);
   const now = Date.now();
   let entry = key === null ? undefined : kept.get(key);
   if (key !== null) kept.delete(key);

@@ -39,6 +39,11 @@ export interface FetchOptions<P, T> {
   dependencies?: readonly unknown[];
   shouldFetch?: boolean;
   defer?: unknown;
+  /**
+   * Hears a request that failed (not one cancelled because its inputs changed), even one that
+   * ends after the component was let go while it was out.
+   */
+  onFailed?: (error: unknown) => void;
 }
 
 /** The request state of one main-server call, fetched again when a dependency changes. */
@@ -48,7 +53,7 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
   const unmounting = useUnmounting();
 
   useEffect(() => {
-    const { query, params = {} as P, transformer, action } = options;
+    const { query, params = {} as P, transformer, action, onFailed } = options;
     let cancelled = false;
     if (!(options.shouldFetch ?? true)) return undefined;
     dispatch({ type: 'SET_LOADING', status: true });
@@ -72,6 +77,7 @@ export function useFetch<P = Record<string, unknown>, T = unknown>(options: Fetc
         action?.(data);
         dispatch({ type: 'SET_DATA', data });
       } catch (error) {
+        if (!axios.isCancel(error)) onFailed?.(error ?? new FetchFailed());
         // A run overtaken by a newer one leaves the state to it: its late cancellation must not
         // put the newer answer back to loading.
         if (cancelled) return;

@@ -2,7 +2,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CardBody, cardStatusOf, spinnerLimitMs, useCardFetch, useCardQuery, useCardQueryState, useCardRun, type CardData } from '@/dashboard/cards/cardData';
+import {
+  CardBody,
+  cardStatusOf,
+  forgetCardMemory,
+  spinnerLimitMs,
+  useCardFetch,
+  useCardQuery,
+  useCardQueryState,
+  useCardRun,
+  type CardData,
+} from '@/dashboard/cards/cardData';
 import { figuresChanged } from '@/core/hooks/fetchCache';
 
 type Rows = { rows: number[] };
@@ -227,5 +237,60 @@ describe('a plain-request card', () => {
     await flush();
     expect(query).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('figures').props.children).toBe('3');
+  });
+
+  describe('a failure stands when the card is drawn anew', () => {
+    beforeEach(forgetCardMemory);
+    function Card({ query }: { query: () => Promise<never> }) {
+      const card = useCardFetch<Record<string, unknown>, Rows>({ query, dependencies: ['mar'] }, isEmpty);
+      return <Figures card={card} />;
+    }
+    const failing = () => ({ data: { statusCode: 500 } }) as never;
+    const good = () => ({ data: { statusCode: 200, data: { rows: [5] } } }) as never;
+
+    // Each case: how the first drawing fails, then the card is let go and drawn again.
+    it.each([
+      ['the failure drawn before the card was let go', false],
+      ['the failure that lands after the card was let go mid-request', true],
+    ])('%s: no request when drawn again, and Retry asks once', async (_name, letGoFirst) => {
+      let answer!: (value: never) => void;
+      const query = jest.fn(() => new Promise<never>((r) => (answer = r)));
+      const first = await render(<Card query={query} />);
+      if (letGoFirst) {
+        await first.unmount();
+        await act(async () => answer(failing()));
+      } else {
+        await act(async () => answer(failing()));
+        await flush();
+        expect(screen.getByTestId('probe-failed')).toBeTruthy();
+        await first.unmount();
+      }
+      await render(<Card query={query} />);
+      await flush();
+      expect(screen.getByTestId('probe-failed')).toBeTruthy();
+      expect(query).toHaveBeenCalledTimes(1);
+      query.mockImplementation(async () => good());
+      await fireEvent.press(screen.getByTestId('probe-failed-retry'));
+      await flush();
+      expect(query).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('figures').props.children).toBe('5');
+    });
+
+    it('a save since the failure lets the card drawn anew ask once more', async () => {
+      const query = jest.fn(async () => failing());
+      const first = await render(<Card query={query} />);
+      await flush();
+      await first.unmount();
+      await act(async () => figuresChanged());
+      query.mockImplementation(async () => good());
+      const again = await render(<Card query={query} />);
+      await flush();
+      expect(query).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('figures').props.children).toBe('5');
+      await again.unmount();
+      await render(<Card query={query} />);
+      await flush();
+      expect(query).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -9,7 +9,7 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { LoadFailed, NoDataLabel, NO_DATA_TEXT } from '@/ui';
 import { httpTimeoutMs } from '@/core/config';
 import { onSignOut } from '@/core/signOut';
-import { useFetch, useFiguresRevision, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
+import { requestKey, useFetch, useFiguresRevision, useLatest, useQuery, type FetchKey, type FetchOptions, type Fetcher } from '@/core/hooks';
 import { LoadingIndicator } from '@/dashboard/material/MaterialCard';
 
 export type CardStatus = 'loading' | 'failed' | 'empty' | 'ready';
@@ -72,7 +72,6 @@ export function useWaitedTooLong(waiting: boolean, run: unknown): boolean {
 // every card in view again; a card the board had let go of asks once it is drawn anew, even where
 // it takes a cached answer without asking.
 const answeredAt = new Map<string, number>();
-onSignOut(() => answeredAt.clear());
 
 export function useCardQueryState<R, P = Record<string, unknown>, K extends FetchKey = FetchKey>(
   key: K | null,
@@ -132,25 +131,88 @@ export function useCardQuery<R, P = Record<string, unknown>, K extends FetchKey 
   return { status: key === null ? 'empty' : cardStatusOf([q], q.data, isEmpty), data: q.data, retry: q.retry };
 }
 
-/**
- * A card of one plain request (useFetch). Retry runs the request again; a failure keeps no answer
- * from before, and a request that never settles ends at the spinner's limit.
- */
-export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: FetchOptions<P, T>, isEmpty?: (data: T) => boolean): CardData<T> {
-  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  const state = useFetch<P, T>({ ...options, dependencies: [...(options.dependencies ?? []), attempt] });
-  const asking = options.shouldFetch ?? true;
-  const late = useWaitedTooLong(asking && state.isLoading, [options.dependencies ?? [], attempt]);
-  const failed = asking && (state.error !== undefined || late);
-  const part: RequestState<T> = { loading: asking && state.isLoading && !failed, failed, data: failed ? undefined : state.data };
-  return { status: asking ? cardStatusOf([part], part.data, isEmpty) : 'empty', data: part.data, retry };
+// The runs that failed, by their key, with the save count each failed at, for as long as the
+// session lasts: the board lets a card go as it scrolls away and mounts it anew as it comes back,
+// and a failed run must not be sent again for that; only Retry (or a change of what the run asks
+// for) sends it. A save since the failure changes the figures the run would get, so the card
+// drawn anew after it asks once more, as the cards of cached answers do.
+const failedRuns = new Map<string, number>();
+
+/** Forgets every card's failed runs and answer stamps: each sign-out does, and so may a test. */
+export function forgetCardMemory(): void {
+  failedRuns.clear();
+  answeredAt.clear();
+}
+onSignOut(forgetCardMemory);
+
+/** The session's memory of failed runs, as one card reads it at the present save count. */
+export interface FailedRuns {
+  /** True when the run of `key` failed and no save, Retry or sign-out came since. */
+  stands(key: string): boolean;
+  /** The run of `key` failed: a request that ends after its card was let go counts too. */
+  remember(key: string): void;
+  /** Retry: the next drawing sends the run again. */
+  forget(key: string): void;
 }
 
-// The runs that failed, by their key, for as long as the session lasts: the board lets a card go
-// as it scrolls away and mounts it anew as it comes back, and a failed run must not be sent again
-// for that; only Retry (or a change of what the run asks for) sends it.
-const failedRuns = new Set<string>();
-onSignOut(() => failedRuns.clear());
+export function useFailedRuns(): FailedRuns {
+  const revision = useFiguresRevision();
+  return {
+    stands: (key) => (failedRuns.get(key) ?? -1) >= revision,
+    remember: (key) => {
+      failedRuns.set(key, Math.max(failedRuns.get(key) ?? -1, revision));
+    },
+    forget: (key) => {
+      failedRuns.delete(key);
+    },
+  };
+}
+
+// A plain request's failure belongs to its request function and inputs, as its kept request does:
+// two cards' requests with the same inputs never share one. Inputs JSON cannot write are not
+// remembered: such a card asks again when drawn anew, as before.
+const plainRunKey = (query: object, inputs: unknown) => {
+  const key = requestKey(query, inputs);
+  return key === null ? null : `fetch ${key}`;
+};
+
+/**
+ * A card of one plain request (useFetch). Retry runs the request again; a failure keeps no answer
+ * from before, and a request that never settles ends at the spinner's limit. A failed request is
+ * not sent again when the card is drawn anew, only by Retry, a change of its inputs or a save.
+ */
+export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: FetchOptions<P, T>, isEmpty?: (data: T) => boolean): CardData<T> {
+  const [attempt, bump] = useReducer((n: number) => n + 1, 0);
+  const memory = useFailedRuns();
+  const key = plainRunKey(options.query, [options.params ?? {}, options.dependencies ?? []]);
+  const standing = key !== null && memory.stands(key);
+  const asking = options.shouldFetch ?? true;
+  const state = useFetch<P, T>({
+    ...options,
+    shouldFetch: asking && !standing,
+    dependencies: [...(options.dependencies ?? []), attempt],
+    onFailed: () => key !== null && memory.remember(key),
+  });
+  // A card drawn with its failure standing sent nothing: the first drawing after its Retry, before
+  // the request goes out, has the blank request state, which is a wait, not an empty answer.
+  const [retriedStanding, setRetriedStanding] = useState(-1);
+  const unsent = retriedStanding === attempt && state.data === undefined && state.error === undefined;
+  const loading = asking && !standing && (state.isLoading || unsent);
+  const late = useWaitedTooLong(loading, [options.dependencies ?? [], attempt]);
+  useEffect(() => {
+    if (late && key !== null) memory.remember(key);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [late, key]);
+  const failed = asking && (standing || state.error !== undefined || late);
+  const part: RequestState<T> = { loading: loading && !failed, failed, data: failed ? undefined : state.data };
+  const retry = useCallback(() => {
+    if (standing) setRetriedStanding(attempt + 1);
+    if (key !== null) memory.forget(key);
+    bump();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, attempt, standing]);
+  return { status: asking ? cardStatusOf([part], part.data, isEmpty) : 'empty', data: part.data, retry };
+}
 
 /**
  * A card whose answer lands in the store or the card's own state (a request action, a plain
@@ -165,11 +227,13 @@ export function useCardRun(run: () => Promise<boolean>, dependencies: readonly u
   const runKey = JSON.stringify([key, attempt]);
   const [settled, setSettled] = useState<{ key: string; ok: boolean } | null>(null);
   const latest = useLatest(run);
+  const memory = useFailedRuns();
+  const standing = memory.stands(key);
   useEffect(() => {
-    if (failedRuns.has(key)) return undefined;
+    if (standing) return undefined;
     let live = true;
     const settle = (ok: boolean) => {
-      if (!ok) failedRuns.add(key);
+      if (!ok) memory.remember(key);
       if (live) setSettled({ key: runKey, ok });
     };
     Promise.resolve()
@@ -181,15 +245,19 @@ export function useCardRun(run: () => Promise<boolean>, dependencies: readonly u
     return () => {
       live = false;
     };
+    // A failure remembered while the run is out is that run's own: it does not start another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [runKey, key, latest]);
-  const done = settled?.key === runKey ? settled : failedRuns.has(key) ? { ok: false } : null;
+  const done = settled?.key === runKey ? settled : standing ? { ok: false } : null;
   const late = useWaitedTooLong(done === null, runKey);
   useEffect(() => {
-    if (late) failedRuns.add(key);
+    if (late) memory.remember(key);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [late, key]);
   const retry = useCallback(() => {
-    failedRuns.delete(key);
+    memory.forget(key);
     bump();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   if (done === null) return { status: late ? 'failed' : 'loading', retry };
   return { status: done.ok ? 'done' : 'failed', retry };

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useLatest } from '@/core/hooks';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
 import type { MonthRecord } from '@/core/utils/dates';
-import { Carousel, LikeComment, type LikeCommentFeedback } from '@/dashboard/cardKit';
+import { Carousel, LikeComment, useFailedRuns, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import { LoadingIndicator, MaterialCard } from '@/dashboard/material';
 import { NO_COMMISSION_DISPLAY, SET_MY_COMMISION, SET_MY_COMMISION_FAILURE, SET_MY_COMMISION_REQUEST } from './actionTypes';
 import { Bar } from './Graph';
@@ -108,11 +108,19 @@ export function MyCommision(props: MyCommisionProps) {
   const [attempt, setAttempt] = useState(0);
   const run = `${String(from)}|${attempt}`;
   const [failedRun, setFailedRun] = useState<string | null>(null);
+  // A month that failed stands as a failure with Retry when the board draws the card anew: only
+  // Retry, another month or a save asks again.
+  const failures = useFailedRuns();
+  const failureKey = JSON.stringify(['my-commission', userInfo?.userId, userInfo?.tenant?.location?.id, metric, from, interval]);
+  const standing = failures.stands(failureKey);
   useEffect(() => {
+    if (standing) return undefined;
     let live = true;
     const l = latest.current;
     const asked = l.interval;
+    const failedKey = failureKey;
     const fail = () => {
+      failures.remember(failedKey);
       if (!live) return;
       setFailedRun(run);
       dispatch({ type: SET_MY_COMMISION_FAILURE, interval: asked });
@@ -129,12 +137,12 @@ export function MyCommision(props: MyCommisionProps) {
       userInfo: l.userInfo,
     })
       .then((response) => {
-        // An answer to a request that a later month change replaced is dropped.
-        if (!live) return;
         const body = response?.data as CommissionsAnswer | undefined;
         if (!commissionsSucceeded(body)) return fail();
         // A success whose data is not a list has nothing to show: it reads as a failure.
         if (!Array.isArray(body?.data)) return fail();
+        // An answer to a request that a later month change replaced is dropped.
+        if (!live) return;
         if (body.data.length === 0) return dispatch({ type: NO_COMMISSION_DISPLAY, interval: asked });
         const now = latest.current;
         const chosen = clampIndex(now.index, plansOf(body).length);
@@ -157,6 +165,7 @@ export function MyCommision(props: MyCommisionProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [from, latest, attempt]);
   const retry = () => {
+    failures.forget(failureKey);
     dispatch({ type: SET_MY_COMMISION_REQUEST, interval });
     setAttempt((n) => n + 1);
   };
@@ -199,7 +208,7 @@ export function MyCommision(props: MyCommisionProps) {
   const shown = slot.index;
 
   let body: React.ReactNode;
-  if (failedRun === run && !slot.loading) {
+  if (standing || (failedRun === run && !slot.loading)) {
     body = <LoadFailed testID="commission-failed" onRetry={retry} />;
   } else if (slot.loading) {
     body = (

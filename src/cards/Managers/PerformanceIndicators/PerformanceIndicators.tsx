@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, LoadFailed, PaginationDots } from '@/ui';
 import { MaterialIcons } from '@/core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, useWaitedTooLong, type LikeCommentFeedback } from '@/dashboard/cardKit';
+import { CardVariance, Carousel, LikeComment, useFailedRuns, useWaitedTooLong, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import { useCardWindow } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { askKept, useFiguresRevision, useLatest, useUnmounting } from '@/core/hooks';
@@ -171,14 +171,35 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const [attempt, setAttempt] = useState(0);
   const runKey = JSON.stringify([metric, index, variance?.selected, variance?.dates.from, variance?.dates.to, reportCode, attempt, revision]);
   const [failedRun, setFailedRun] = useState<string | null>(null);
+  // A page whose request failed (one kept for the card's next drawing too) stands as a failure
+  // when the board draws the card anew: only Retry, another page or window, or a save asks again.
+  const failures = useFailedRuns();
+  const failureKey = JSON.stringify([
+    'kpi-carousel',
+    code,
+    id,
+    userInfo.userId,
+    metric,
+    index,
+    variance?.selected,
+    variance?.dates.from,
+    variance?.dates.to,
+    reportCode,
+  ]);
+  const standing = failures.stands(failureKey);
   const shownPage = pages[index];
   const pageIn = shownPage?.variance !== undefined && (!variance || sameWindow(shownPage.variance, variance));
-  const late = useWaitedTooLong(!!variance && reportCode !== '' && !pageIn && failedRun !== runKey, runKey);
-  const failed = failedRun === runKey || late;
+  const late = useWaitedTooLong(!!variance && reportCode !== '' && !pageIn && failedRun !== runKey && !standing, runKey);
+  const failed = failedRun === runKey || late || standing;
   useEffect(() => {
-    if (!variance || reportCode === '') return undefined;
+    if (late) failures.remember(failureKey);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [late, failureKey]);
+  useEffect(() => {
+    if (!variance || reportCode === '' || standing) return undefined;
     let live = true;
     const run = runKey;
+    const failedKey = failureKey;
     const params: KpiQueryParams = { userInfo, metric, variance, reportCode, attachable };
     const forIndex = index;
     const asked = askKept(query, params, { ...params, revision });
@@ -192,7 +213,9 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
         setFailedRun(null);
       })
       .catch((error: unknown) => {
-        if (!live || axios.isCancel(error)) return;
+        if (axios.isCancel(error)) return;
+        failures.remember(failedKey);
+        if (!live) return;
         console.log('PerformanceIndicators', error instanceof Error ? error.message : error);
         setFailedRun(run);
       });
@@ -225,7 +248,13 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
       <MaterialCard.Header cardData={cardData} title={title} subtitle={variance?.subtitle} menu menuOptions={menuOptions} />
       {buttons ? <CardVariance range={range} code={code} id={id} title={title} subModule="KPI" selectedKPI={kpiName(pages[index]?.title)} /> : null}
       {pages.length > 0 && failed ? (
-        <LoadFailed testID="kpi-carousel-failed" onRetry={() => setAttempt((n) => n + 1)} />
+        <LoadFailed
+          testID="kpi-carousel-failed"
+          onRetry={() => {
+            failures.forget(failureKey);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : pages.length > 0 ? (
         <>
           <Carousel

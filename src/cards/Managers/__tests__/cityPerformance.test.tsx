@@ -6,7 +6,7 @@ import { configureStore } from '@/store/configureStore';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
-import { notifySignOut } from '@/core/signOut';
+import { forgetCardMemory } from '@/dashboard/cardKit';
 import { cityBarFigures, cityFillColor, cityFillWidth, cityFooterPlace, cityMarkerLeft } from '@/ui/charts/cityBarGeometry';
 import { averageText, citySubtitle, cityRow, valueText } from '@/cards/Managers/CityPerformance/parts';
 import { cityPerformanceQuery, cityVariance, subtitleHeading } from '@/cards/Managers/CityPerformance/requests';
@@ -146,10 +146,10 @@ describe('the card', () => {
   });
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  // Each case is a session of its own: a failure one case leaves standing is not the next one's.
+  // Each case starts with no failure standing from the one before.
   afterEach(() => {
     jest.restoreAllMocks();
-    notifySignOut();
+    forgetCardMemory();
   });
 
   async function show(handle: (body: { query: string }) => Promise<Answer> | Answer, user: Record<string, unknown> = hotelUser) {

@@ -7,7 +7,7 @@ import { configureStore } from '@/store/configureStore';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
-import { notifySignOut } from '@/core/signOut';
+import { forgetCardMemory } from '@/dashboard/cardKit';
 import { getVariances, type VarianceWindow } from '@/core/utils/dates';
 import { kpiMobileChecksum } from '@/cards/Managers/reports/customReport';
 import { highLowLine, prepareKPI, revParItem, trendPoints } from '@/cards/Managers/KPIs/kpiCells';
@@ -353,10 +353,10 @@ describe('the card', () => {
   }
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  // Each case is a session of its own: a failure one case leaves standing is not the next one's.
+  // Each case starts with no failure standing from the one before.
   afterEach(() => {
     jest.restoreAllMocks();
-    notifySignOut();
+    forgetCardMemory();
   });
 
   test('three cells from their answers, tagged; one trend at a time, opened and closed by Trend; no chart until then', async () => {

@@ -2,11 +2,12 @@
 // coach icon when the server lets the user coach here, and the way to the month's full list.
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import axios from 'axios';
 import { useUserInfo } from '@/core/contexts';
 import { askKept, useFetch, useUnmounting } from '@/core/hooks';
 import { FetchFailed } from '@/core/hooks/fetchFailed';
 import { MaterialCard } from '@/dashboard';
-import { useWaitedTooLong } from '@/dashboard/cardKit';
+import { useFailedRuns, useWaitedTooLong } from '@/dashboard/cardKit';
 import { LoadFailed, loaders, renderEmptyContainer, renderFooterContainer, renderSeparator } from '@/ui';
 import type { TeamCoachingItem, TeamCoachingReport } from '@/store/teamCoaching';
 import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
@@ -52,9 +53,16 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
   // A card the board lets go of while its page is out leaves the answer for its next drawing, as
   // the coach icon's request does, instead of dropping it and asking again.
   const unmounting = useUnmounting();
+  // A page that failed (one kept for the card's next drawing too) stands as a failure when the
+  // board draws the card anew: only Retry, a completed coaching, another month or a save asks again.
+  const failures = useFailedRuns();
+  const failureKey = JSON.stringify(['coaching-card', from, to, user?.userId, tenantId, locationId]);
+  const standing = failures.stands(failureKey);
   useEffect(() => {
+    if (standing) return undefined;
     let live = true;
     const params = { ...user, first: 0, total: CARD_ROWS, dates: { from, to } };
+    const failedKey = failureKey;
     const asked = askKept(getCoachings, params, [params, reloads]);
     asked.answer
       .then((response) => {
@@ -63,6 +71,8 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
         if (live) setPage({ key, data: body.data });
       })
       .catch((error: unknown) => {
+        if (axios.isCancel(error)) return;
+        failures.remember(failedKey);
         // A request that got no answer (the time-out) rejects with nothing: it is a failure all the
         // same, or the card would keep its loading rows for good.
         if (live) setPage({ key, error: error ?? new FetchFailed() });
@@ -76,9 +86,17 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
   }, [key]);
   const current = page.key === key ? page : { key, data: undefined, error: undefined };
   // A request left unanswered past the time-out ends the loading rows as a failure with Retry.
-  const late = useWaitedTooLong(current.data === undefined && current.error === undefined, key);
+  const late = useWaitedTooLong(current.data === undefined && current.error === undefined && !standing, key);
+  useEffect(() => {
+    if (late) failures.remember(failureKey);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [late, failureKey]);
 
-  const onRefresh = useCallback(() => setReloads((n) => n + 1), []);
+  const onRefresh = useCallback(() => {
+    failures.forget(failureKey);
+    setReloads((n) => n + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failureKey]);
   const openItem = useCallback(
     (item: TeamCoachingItem) => {
       recordEvent?.({ subModule: code, action: 'OPEN_MODULE', actionOn: 'COACHING', entityType: 'CARD', entityId: item.id });
@@ -96,7 +114,7 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
   };
 
   let body: React.ReactNode;
-  if (current.error || late) {
+  if (current.error || late || standing) {
     body = <LoadFailed testID="coaching-card-error" text={COACHINGS_FAILED} onRetry={onRefresh} />;
   } else if (current.data === undefined) {
     body = loaders.map((row, i) => <RowItem key={`loading${i}`} item={row} industry={user?.industry} />);

@@ -8,7 +8,7 @@ import { useUserInfo } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
 import { useLatest } from '@/core/hooks/useLatest';
 import { Typography as Text, PaginationDots } from '@/ui';
-import { Carousel } from '@/dashboard/cardKit';
+import { Carousel, useFailedRuns } from '@/dashboard/cardKit';
 import { refuseUnreadableAnswer } from '@/store/envelope';
 import type { ContentRecommend } from '@/features/learning/records';
 import { RetryRow, ViewAll, type LearningCardProps } from './cardShell';
@@ -57,6 +57,8 @@ export function pagesOf(kept: readonly ContentRecommend[], activeIndex: number):
   return Array.from({ length: total }, (_, id) => ({ id, data: id === activeIndex ? [...kept] : [] }));
 }
 
+// The failure memory's key of one page of one level for one user.
+const failureKey = (user: unknown, levelId: number, page: number) => JSON.stringify(['in-progress', (user as LearningCardUser)?.userId, levelId, page]);
 const listOf = (answer: { data?: unknown } | undefined): ContentRecommend[] => (Array.isArray(answer?.data) ? (answer!.data as ContentRecommend[]) : []);
 const { width } = Dimensions.get('window');
 const CAROUSEL_HEIGHT = proportionWidth(width) * (Platform.OS === 'ios' ? 1.1 : 1.2);
@@ -69,35 +71,54 @@ function LearningPathView({ index, navigation }: { index: number; navigation?: L
   // Only the answer to the latest request is applied: a level switch, a swipe or a focus that
   // comes while one is pending makes the pending one stale.
   const sequenceRef = useRef(0);
-  const latestRef = useLatest({ userInfo, levelId: level.contentLevelId });
+  // A page that failed stands as a failure with its retry when the board draws the card anew, even
+  // one whose answer came after the card was let go: only the retry asks it again.
+  const failures = useFailedRuns();
+  const latestRef = useLatest({ userInfo, levelId: level.contentLevelId, failures });
 
   const load = useCallback(
     (page: number) => {
       sequenceRef.current += 1;
       const mine = sequenceRef.current;
-      const { userInfo: user, levelId } = latestRef.current;
+      const { userInfo: user, levelId, failures: memory } = latestRef.current;
+      const key = failureKey(user, levelId, page);
       dispatch({ type: 'load' });
       // An empty body or an answer of errors is a failure with its retry, not the level's empty text.
       getContentRecommendsDetails(user as LearningCardUser, levelId, page)
         .then((answer) => refuseUnreadableAnswer<{ data?: unknown }>(answer))
         .then(
-          (answer) => mine === sequenceRef.current && dispatch({ type: 'answer', page, list: listOf(answer) }),
-          () => mine === sequenceRef.current && dispatch({ type: 'failed', page }),
+          (answer) => {
+            memory.forget(key);
+            if (mine === sequenceRef.current) dispatch({ type: 'answer', page, list: listOf(answer) });
+          },
+          () => {
+            memory.remember(key);
+            if (mine === sequenceRef.current) dispatch({ type: 'failed', page });
+          },
         );
     },
     [latestRef],
   );
+  const retry = (page: number) => {
+    failures.forget(failureKey(userInfo, level.contentLevelId, page));
+    load(page);
+  };
 
   const levelId = level.contentLevelId;
   // A failed page stands until its retry: coming back to the dashboard does not ask it again.
   const failed = useLatest(state.failedPage !== null);
   useEffect(() => {
-    if (navigation?.isFocused?.() !== false) load(0);
+    const first = () => {
+      const { userInfo: user, failures: memory } = latestRef.current;
+      if (memory.stands(failureKey(user, levelId, 0))) dispatch({ type: 'failed', page: 0 });
+      else load(0);
+    };
+    if (navigation?.isFocused?.() !== false) first();
     const off = navigation?.addListener?.('focus', () => {
-      if (!failed.current) load(0);
+      if (!failed.current) first();
     });
     return typeof off === 'function' ? off : undefined;
-  }, [levelId, navigation, load, failed]);
+  }, [levelId, navigation, load, failed, latestRef]);
 
   const pages = pagesOf(state.kept, state.activeIndex);
   const renderItem = useCallback(({ item }: { item: PagerEntry }) => <Details item={item} navigation={navigation} />, [navigation]);
@@ -133,7 +154,7 @@ function LearningPathView({ index, navigation }: { index: number; navigation?: L
           />
         ) : null}
         {pages.length > 1 ? <PaginationDots dotsLength={pages.length} activeDotIndex={state.activeIndex} dotStyle={DOT} inactiveDotStyle={DOT} /> : null}
-        {state.failedPage !== null ? <RetryRow testID="in-progress-retry" onRetry={() => load(state.failedPage ?? 0)} /> : null}
+        {state.failedPage !== null ? <RetryRow testID="in-progress-retry" onRetry={() => retry(state.failedPage ?? 0)} /> : null}
       </View>
     );
   }

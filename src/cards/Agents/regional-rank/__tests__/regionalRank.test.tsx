@@ -1,4 +1,4 @@
-import { notifySignOut } from '@/core/signOut';
+import { forgetCardMemory } from '@/dashboard/cardKit';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import axios from 'axios';
@@ -79,10 +79,10 @@ const marked = (id: number) => screen.getByTestId(`region-choice-${id}`).props.a
 beforeEach(() => {
   environments.BASE_URL = 'http://main.test/api';
 });
-// A failed load stands for the session: each case starts as a new one.
+// A failed load stands for the session: each case starts with none standing.
 afterEach(() => {
   jest.restoreAllMocks();
-  notifySignOut();
+  forgetCardMemory();
 });
 
 describe('the rank card', () => {
