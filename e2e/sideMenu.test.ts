@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { menuSettled, openWithStore, startStage, waitUntil, type Stage } from './harness';
+import { menuSettled, openWithStore, readOnce, startStage, waitUntil, type Stage } from './harness';
 import { storedSignIn } from './signedIn';
 
 // The side menu in the drawer: switching location, department and role view, the card order,
@@ -17,6 +17,14 @@ type CardListAnswer = { data?: { getCardsV1?: { id: number; title: string; cardT
 const gqlBody = (r: { body: unknown }) => r.body as { query?: string; variables?: Record<string, unknown> };
 const cardListRequests = async (stage: Stage) =>
   (await stage.received('/m-api/card/card/gql')).requests.filter((r) => String(gqlBody(r).query ?? '').includes('getCardsV1'));
+// The board may be drawn for a switch before the stand-in has counted the card list it asked for
+// (on a crowded machine the request is still on its way): the journey reads the list once it is.
+const listsUntilLastNames = (stage: Stage, text: string) =>
+  readOnce(
+    () => cardListRequests(stage),
+    (lists) => lists.length > 0 && JSON.stringify(gqlBody(lists.at(-1)!)).includes(text),
+    { timeout: 15_000 },
+  );
 
 async function openDrawer(page: Page) {
   await page.getByTestId('left-header').click();
@@ -98,7 +106,7 @@ describe('a hotel location manager', () => {
       timeout: 15_000,
     });
     await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-    const afterLocation = await cardListRequests(stage);
+    const afterLocation = await listsUntilLastNames(stage, '5002');
     assert.ok(afterLocation.length > before);
     assert.equal(gqlBody(afterLocation.at(-1)!).query?.includes('locationId: 5002') || JSON.stringify(gqlBody(afterLocation.at(-1)!)).includes('5002'), true);
     const defaults = (await stage.received('/api/user/secure/setDefaultIndustry')).requests;
@@ -393,7 +401,7 @@ describe('a car-rental regional manager', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent?.startsWith('Swiftway London Gatw'), undefined, {
       timeout: 15_000,
     });
-    const station = await cardListRequests(stage);
+    const station = await listsUntilLastNames(stage, 'MANAGER');
     assert.ok(JSON.stringify(gqlBody(station.at(-1)!)).includes('MANAGER'));
 
     await openDrawer(page);
@@ -403,7 +411,7 @@ describe('a car-rental regional manager', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="left-header-name"]')?.textContent === 'Swiftway Car Rental', undefined, {
       timeout: 15_000,
     });
-    const back = await cardListRequests(stage);
+    const back = await listsUntilLastNames(stage, 'PORTFOLIO');
     assert.ok(JSON.stringify(gqlBody(back.at(-1)!)).includes('PORTFOLIO'));
     const defaults = (await stage.received('/api/user/secure/setDefaultIndustry')).requests;
     assert.ok(!defaults.at(-1)!.url.includes('locationId'));
