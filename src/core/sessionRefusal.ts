@@ -28,9 +28,12 @@ export function sessionRefusedWithin(ms: number, now: number = Date.now()): bool
   return now - refusedAt <= ms;
 }
 
-/** Whether a failure is a refused session: its own 401, or one answered just before it. */
+/**
+ * Whether a failure is a refused session: its own 401 (`true` where the caller already told it
+ * apart), or one answered just before it.
+ */
 export function failedForSession(failure?: unknown, now: number = Date.now()): boolean {
-  return refusedSession(failure) || sessionRefusedWithin(REFUSAL_SHOWS_MS, now);
+  return failure === true || refusedSession(failure) || sessionRefusedWithin(REFUSAL_SHOWS_MS, now);
 }
 
 // The first sentence of a text: up to the first full stop, "!" or "?" that ends a word run.

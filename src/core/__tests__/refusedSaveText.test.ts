@@ -13,6 +13,7 @@ test.each([
   ['a raw client 401', { response: { status: 401 } }, null, ENDED],
   ['a failure 2 s after a refusal', new Error('boom'), NOW - 2_000, ENDED],
   ['a failure with nothing passed on, just after a refusal', undefined, NOW - 10, ENDED],
+  ['a refusal the caller told apart', true, null, ENDED],
   ['a 500', { status: 500 }, null, OWN],
   ['a 500 long after a refusal', { status: 500 }, NOW - 60_000, OWN],
   ['no answer (network)', { message: 'Network Error' }, null, OWN],
