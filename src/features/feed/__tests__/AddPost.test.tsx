@@ -258,7 +258,7 @@ describe('failures keep the draft', () => {
 
 test.each([
   ['ends the session: no alert over the sign-out', 'Yes', []],
-  ['on the password path, where nothing signs out: the failure is shown', 'No', [POST_FAILED]],
+  ['on the password path, where nothing signs out: the failure is shown, with why', 'No', ['Post cannot be added ...! Your session has ended. Please sign in again.']],
 ])('a post refused for the session %s, and the draft is kept', async (_name, authSwitch, alerts) => {
   const calls = server((c) => (c.url.endsWith('/feed/secure') ? Object.assign(new Error('Unauthorized'), { status: 401 }) : undefined));
   await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
