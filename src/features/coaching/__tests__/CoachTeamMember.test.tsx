@@ -7,7 +7,7 @@ import { storage } from '@/core/platform/storage';
 import * as alert from '@/core/platform/alert';
 import { freshStore, recordPosts, wrap } from '@/dashboard/__tests__/harness';
 import { BACK_BUTTON } from '@/store/slices/backButton';
-import { CoachTeamMember, NOT_SAVED_TEXT, stepLoaders } from '@/features/coaching/CoachTeamMember';
+import { CoachTeamMember, stepLoaders } from '@/features/coaching/CoachTeamMember';
 import StepOne from '@/features/coaching/steps/StepOne';
 import StepTwo from '@/features/coaching/steps/StepTwo';
 import StepThree from '@/features/coaching/steps/StepThree';
@@ -207,7 +207,7 @@ test.each([
     expect(saves).toHaveLength(1);
     expect(saves[0].method).toBe('POST');
     expect('id' in saves[0].body).toBe(false);
-    expect(shown).toHaveBeenCalledWith('Something went wrong!!', NOT_SAVED_TEXT);
+    expect(shown).toHaveBeenCalledWith('Something went wrong!!', 'The coaching was not saved. Your session has ended. Please sign in again.');
     expect(screen.queryByText('Success!')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
