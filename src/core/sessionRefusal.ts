@@ -46,6 +46,9 @@ const FIRST_SENTENCE = /^.*?[.!?](?=\s|$)/s;
  */
 export function refusedSaveText(ownText: string, failure?: unknown, now: number = Date.now()): string {
   if (!failedForSession(failure, now)) return ownText;
-  const first = FIRST_SENTENCE.exec(ownText.trim())?.[0];
-  return first ? `${first} ${SESSION_ENDED}` : SESSION_ENDED;
+  const own = ownText.trim();
+  if (own === '') return SESSION_ENDED;
+  // A line that is a single unpunctuated sentence is its own first sentence.
+  const first = FIRST_SENTENCE.exec(own)?.[0] ?? `${own}.`;
+  return `${first} ${SESSION_ENDED}`;
 }

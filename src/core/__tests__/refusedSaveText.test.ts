@@ -27,6 +27,7 @@ test.each([
   ['OOPS, Something went wrong!. Please try again.', 'OOPS, Something went wrong!. Your session has ended. Please sign in again.'],
   ['Image Uploading Failed. Please try again ...!', 'Image Uploading Failed. Your session has ended. Please sign in again.'],
   ['Your goal could not be accepted. Please try again.', 'Your goal could not be accepted. Your session has ended. Please sign in again.'],
+  ['Error occurred while updating Profile details', 'Error occurred while updating Profile details. Your session has ended. Please sign in again.'],
 ])('keeps the first sentence of %j', (own, shown) => {
   expect(refusedSaveText(own, { status: 401 }, NOW)).toBe(shown);
 });
