@@ -165,13 +165,7 @@ export function GoalAcceptance(props: GoalCardProps) {
         />
       ) : null}
       {notice !== null && notice !== 'accepted' ? (
-        <AlertBox
-          testID="goal-accept-failed"
-          title="Goal Not Accepted"
-          message={notice}
-          buttonText="OK"
-          onPress={() => setNotice(null)}
-        />
+        <AlertBox testID="goal-accept-failed" title="Goal Not Accepted" message={notice} buttonText="OK" onPress={() => setNotice(null)} />
       ) : null}
     </MaterialCard>
   );

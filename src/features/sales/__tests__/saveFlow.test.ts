@@ -93,7 +93,11 @@ describe('the save branches', () => {
   // screen does not offer to save again as if that could help.
   it.each([
     ['the save', server as (m: unknown[], a: unknown) => unknown, 'failed'],
-    ['the duplicate check', (_m: unknown[], a: unknown) => fakeServer((call: Call) => (call.url.includes('is_metrics_available') ? a : envelope({}))), 'checkFailed'],
+    [
+      'the duplicate check',
+      (_m: unknown[], a: unknown) => fakeServer((call: Call) => (call.url.includes('is_metrics_available') ? a : envelope({}))),
+      'checkFailed',
+    ],
   ])('a 401 on the password path at %s is told apart', async (_step, serve, kind) => {
     await AsyncStorage.setItem('IS_AUTH_ENABLED', 'No');
     const refusal = Object.assign(new Error('401'), { status: 401 });
