@@ -61,7 +61,7 @@ interface Family {
   /** The message in place of what failed. */
   failed: (page: Page) => Locator;
   /** What must still hold while the failure shows (what was typed, no figure). */
-  kept?: (page: Page) => Promise<void>;
+  kept?: (page: Page, fault: Fault) => Promise<void>;
   /** Asks again; the fault is lifted before it starts, and it may hold the fault while it looks. */
   retry: (page: Page, edition: Edition, fault: FaultSwitch) => Promise<void>;
   /** What the good answer shows after the retry. */
@@ -457,8 +457,12 @@ export const FAMILIES: Family[] = [
     user: 'agent',
     reach: typeSale,
     failed: (page) => byId(page, 'alert-dialog'),
-    kept: async (page) => {
-      assert.match(await byId(page, 'alert-message').innerText(), /The sale was not saved\./);
+    kept: async (page, fault) => {
+      // A refused session cannot be saved again: the line says the session ended, not "try again".
+      assert.match(
+        await byId(page, 'alert-message').innerText(),
+        fault === '401' ? /The sale was not saved\. Your session has ended\. Please sign in again\./ : /The sale was not saved\./,
+      );
       const typed = {
         charge: await byId(page, 'sales-charge-input').inputValue(),
         days: await byId(page, 'sales-chargeDays-input').inputValue(),
@@ -696,7 +700,7 @@ async function runCase(stage: Stage, family: Family, edition: Edition, fault: Fa
         throw new Error(`${error.message.split('\n')[0]}\nthe call failed ${c.asked.failed.length} times; the screen showed: ${shown}`);
       });
     assert.ok(c.asked.failed.length > 0, 'the call was made');
-    await family.kept?.(c.page);
+    await family.kept?.(c.page, fault);
     // Each request that failed is asked again once, and nothing asks by itself meanwhile.
     c.failing.lift();
     await family.retry(c.page, edition, c.failing);

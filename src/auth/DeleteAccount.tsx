@@ -6,6 +6,7 @@ import { Pressable, PlainText as Text, colors, font, AlertBox, AppButton } from 
 import { useUserInfo } from '@/core/contexts';
 import { platformCode } from '@/core/interceptors';
 import { getUniqueId } from '@/core/platform/device';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { DEVICE_WIDTH } from '@/core/utils/device';
 import type { AccountUser } from './accountRequests';
@@ -37,21 +38,26 @@ export default function DeleteAccount({ navigation }: { navigation?: Navigation 
   const [userInfo] = useUserInfo();
   const [loading, setLoading] = useState(false);
   const [note, setNote] = useState<DeletionOutcome | null>(null);
+  // The failure's line, read as it failed: a refused session says so rather than "try again".
+  const [failureText, setFailureText] = useState(NOTES.error.message);
 
   const onConfirmDelete = async () => {
     setLoading(true);
     let outcome: DeletionOutcome;
+    let failure: unknown;
     try {
       const deviceId = await getUniqueId();
       outcome = deletionOutcome(await deleteUser({ ...(userInfo as AccountUser), deviceId, platformId: platformCode() }));
-    } catch {
+    } catch (error) {
       outcome = 'error';
+      failure = error;
     }
+    if (outcome === 'error') setFailureText(refusedSaveText(NOTES.error.message, failure));
     setLoading(false);
     setNote(outcome);
   };
 
-  const shown = note ? NOTES[note] : null;
+  const shown = note ? (note === 'error' ? { ...NOTES.error, message: failureText } : NOTES[note]) : null;
   return (
     <View style={styles.page} testID="delete-account">
       <View style={styles.band} />

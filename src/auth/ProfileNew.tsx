@@ -11,6 +11,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
 import { GraphQLResponseError } from '@/core/interceptors';
 import { showAlert } from '@/core/platform/alert';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { CachedImage } from '@/core/platform/image';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { md5Hex } from '@/core/platform/digest';
@@ -333,16 +334,18 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
     const data: LoggedInUserDetails = password === null ? values : { ...values, password: md5Hex(password).toLowerCase() };
     setLoading(true);
     let saved: boolean;
+    let failure: unknown;
     try {
       const answer = await updateUser({ ...latestUser.current, data });
       saved = answerData(answer).createUser !== null && answerData(answer).createUser !== undefined;
-    } catch {
+    } catch (error) {
       saved = false;
+      failure = error;
     }
     if (!live.current) return;
     setLoading(false);
     if (!saved) {
-      showAlert('Profile', SAVE_FAILED);
+      showAlert('Profile', refusedSaveText(SAVE_FAILED, failure));
       return;
     }
     void writeUser((current) => ({ name: { ...(current.name ?? {}), first: values.firstName ?? '', last: values.lastName ?? '' }, isProfileUpdated: true }));
@@ -398,8 +401,8 @@ export default function ProfileNew({ navigation }: { navigation?: Nav }) {
           if (!(await phoneNumberValidation(number))) return;
         }
       }
-    } catch {
-      stop(PROFILE_FAILURE);
+    } catch (error) {
+      stop(refusedSaveText(PROFILE_FAILURE, error));
       return;
     }
     if (!live.current) return;

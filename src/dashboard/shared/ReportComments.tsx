@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { LimitCount, Pressable, PlainText as Text, TextInput, colors, font } from '@/ui';
 import { withinTextLimit } from '@/core/utils/inputRules';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import dayjs from 'dayjs';
 import { MaterialIcons } from '@/core/platform/icons';
 import type { LikeCommentReference } from './likeComment/LikeComment';
@@ -45,7 +46,8 @@ interface ReportCommentsState {
   height: number;
   keyboardHeight: number;
   sending: boolean;
-  notSent: boolean;
+  /** The line of a comment that was not sent, or null. */
+  notSent: string | null;
 }
 
 /** The screen's title: the value's name and value; a "Latest Updates" value by its `value` alone. */
@@ -79,7 +81,7 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
 
   constructor(props: ReportCommentsProps) {
     super(props);
-    this.state = { comment: '', typed: '', comments: [], header: { title: '' }, height: 0, keyboardHeight: 0, sending: false, notSent: false };
+    this.state = { comment: '', typed: '', comments: [], header: { title: '' }, height: 0, keyboardHeight: 0, sending: false, notSent: null };
     this.onComment = this.onComment.bind(this);
     this.onChangeText = this.onChangeText.bind(this);
     this.renderItem = this.renderItem.bind(this);
@@ -119,7 +121,7 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
   }
 
   private onChangeText(text: string) {
-    this.setState({ typed: text, comment: text.trim(), notSent: false });
+    this.setState({ typed: text, comment: text.trim(), notSent: null });
   }
 
   private onContentSizeChange(event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) {
@@ -140,14 +142,15 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
     const { comment, typed, sending } = this.state;
     if (comment === '' || sending || !withinTextLimit(typed, COMMENT_MAX_LENGTH)) return;
     const send = this.reference()?.onComment;
-    this.setState({ sending: true, notSent: false });
+    this.setState({ sending: true, notSent: null });
     const sent = typeof send === 'function' ? await send(comment).catch(() => false) : false;
     if (!this.mounted) return;
     if (sent) {
       const row: SocialInteractionRow = { comments: 1, commentsContent: comment, sharedOnDate: Date.now() };
       this.setState((state) => ({ comments: [...state.comments, row], comment: '', typed: '', sending: false }), this.scrollCheck);
     } else {
-      this.setState({ sending: false, notSent: true });
+      // The bar passes on only that it failed; a refusal of the session answered just before is why.
+      this.setState({ sending: false, notSent: refusedSaveText(COMMENT_NOT_SENT_TEXT) });
     }
   }
 
@@ -181,7 +184,7 @@ export class ReportComments extends Component<ReportCommentsProps, ReportComment
         />
         {notSent ? (
           <Text testID="report-comments-not-sent" style={reportCommentsStyles.notSent}>
-            {COMMENT_NOT_SENT_TEXT}
+            {notSent}
           </Text>
         ) : null}
         <View style={reportCommentsStyles.separator} />

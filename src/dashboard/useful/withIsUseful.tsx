@@ -8,6 +8,7 @@ import { useUserInfo } from '@/core/contexts';
 import { PLATFORM_IOS } from '@/dashboard/material/MaterialCard';
 import { describeFailure } from '@/store/actions/logging';
 import { textLimit } from '@/core/utils/inputRules';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { FaceIcon, icons, ratingOf } from './faces';
 import { cardUsefulSuggestion, saveCardUsefulSuggestion } from './requests';
 import { cardEvent, type EventCard } from '@/dashboard/wrappers/cardEvent';
@@ -94,13 +95,13 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
     const [suggestion, setSuggestion] = useState('');
     const [sending, setSending] = useState(false);
     const [chosen, setChosen] = useState<number | null>(null);
-    const [failed, setFailed] = useState(false);
+    const [failed, setFailed] = useState<string | null>(null);
     const { live, later } = useTimers();
 
     const resetEntry = () => {
       setSuggestion('');
       setChosen(null);
-      setFailed(false);
+      setFailed(null);
       config.current = null;
     };
 
@@ -118,7 +119,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
     const send = async () => {
       if (chosen === null || sending || !suggestionFits(suggestion)) return;
       setSending(true);
-      setFailed(false);
+      setFailed(null);
       const card = { code: props.code, title: props.title, id: props.id };
       void props.recordEvent?.(usefulEvent(config.current, card, userInfo as DashboardUser));
       try {
@@ -128,7 +129,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
         console.log('The rating was not saved', describeFailure(error));
         if (!live.current) return;
         setSending(false);
-        setFailed(true);
+        setFailed(refusedSaveText(SEND_FAILED_TEXT, error));
         return;
       }
       if (!live.current) return;
@@ -166,7 +167,7 @@ export function withIsUseful<P extends object>(Component: ComponentType<P>): Com
                 <SuggestionCount testID="useful-count" text={suggestion} />
                 {failed ? (
                   <Text testID="useful-failed" style={styles.failed}>
-                    {SEND_FAILED_TEXT}
+                    {failed}
                   </Text>
                 ) : null}
                 <TouchableOpacity

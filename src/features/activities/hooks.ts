@@ -5,6 +5,7 @@
 import { useCachedMutation, useCachedQuery, useCachedQueryClient } from '@/core/hooks/cachedQuery';
 import { useSession } from '@/core/contexts';
 import { showError } from '@/core/utils/showError';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import {
   getActivityDetails,
   removePropertyRecommendationRecommendation,
@@ -73,9 +74,9 @@ function useOptimisticChange<V extends RemoveVars>(
       return { snapshot };
     },
     mutationFn: (vars) => sentChange(send(vars)),
-    onError: (_error, _vars, context) => {
+    onError: (error, _vars, context) => {
       if (context?.snapshot !== undefined) client.setQueryData(key, context.snapshot);
-      showError(CHANGE_REFUSED_TEXT);
+      showError(refusedSaveText(CHANGE_REFUSED_TEXT, error));
     },
     onSettled: () => client.refetchQueries({ queryKey: key }),
   });

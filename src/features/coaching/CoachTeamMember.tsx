@@ -7,13 +7,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { figuresChanged, useBackButton, useSubmitGuard } from '@/core/hooks';
 import { showAlert } from '@/core/platform/alert';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { onBackReset } from '@/store/actions/selection';
 import type { BackButtonState } from '@/store/slices/backButton';
 import { useRecordEvent } from '@/dashboard/usage';
 import { Text, AlertBox } from '@/ui';
 import { formSubmit } from './scoring';
 import { PREVIOUS_ACTIVE_FORM, type TeamCoachingItem } from './service';
-import { initialState, reducer, SAVE_SIGNED_OUT, type CoachingFormAction, type Steps } from './state';
+import { initialState, reducer, SAVE_REFUSED, SAVE_SIGNED_OUT, type CoachingFormAction, type Steps } from './state';
 import { useSelectedMonth } from '@/store/cardWindow';
 
 /** Where each step view's module comes from; each is loaded the first time its step shows. */
@@ -89,7 +90,7 @@ export function CoachTeamMember({ navigation, route }: Props) {
     if (outcome === 200) figuresChanged();
     if (outcome !== 200 && outcome !== '') {
       // A session that ended is signing out: no alert over the way out.
-      if (outcome !== SAVE_SIGNED_OUT) showAlert('Something went wrong!!', NOT_SAVED_TEXT);
+      if (outcome !== SAVE_SIGNED_OUT) showAlert('Something went wrong!!', refusedSaveText(NOT_SAVED_TEXT, outcome === SAVE_REFUSED));
       storeDispatch(onBackReset());
     }
   }, [steps.saveForm.data, storeDispatch]);

@@ -1,6 +1,6 @@
 // Scoring a finished coaching, filling its note and saving it.
 import { storage } from '@/core/platform/storage';
-import { sessionEnded } from '@/core/requestOutcome';
+import { refusedSession, sessionEnded } from '@/core/requestOutcome';
 import { getUserInfo } from '@/core/utils';
 import type { FormField } from '@/ui';
 import {
@@ -189,7 +189,7 @@ export async function formSubmit(
     return (body as { statusCode?: unknown } | undefined)?.statusCode === 200;
   } catch (error) {
     console.log('The coaching could not be saved', error instanceof Error ? error.message : (error as { status?: unknown } | undefined)?.status);
-    dispatch({ type: SUBMITFORM_FAILURE, payload: { sessionEnded: await sessionEnded(error) } });
+    dispatch({ type: SUBMITFORM_FAILURE, payload: { sessionEnded: await sessionEnded(error), refused: refusedSession(error) } });
     return false;
   }
 }

@@ -26,6 +26,13 @@ export const DATE_TIME_FORMAT = 'DD-MMM-YYYY hh:mm:ss a';
 export const SAVE_FAILED = -1;
 /** What a save refused for a session that ended leaves: the sign-out is under way, nothing to tell. */
 export const SAVE_SIGNED_OUT = -2;
+/** What a save refused for the session leaves where the refusal does not sign out: saving again cannot help. */
+export const SAVE_REFUSED = -3;
+
+function saveFailure(payload: { sessionEnded?: unknown; refused?: unknown } | undefined): number {
+  if (payload?.sessionEnded === true) return SAVE_SIGNED_OUT;
+  return payload?.refused === true ? SAVE_REFUSED : SAVE_FAILED;
+}
 
 export interface DeficiencyOption extends FieldOption {
   key: number;
@@ -315,7 +322,7 @@ export function reducer(state: CoachingFormState = initialState, action: Coachin
           saveForm: {
             ...steps.saveForm,
             loaded: true,
-            data: (action.payload as { sessionEnded?: unknown } | undefined)?.sessionEnded === true ? SAVE_SIGNED_OUT : SAVE_FAILED,
+            data: saveFailure(action.payload as { sessionEnded?: unknown; refused?: unknown } | undefined),
           },
         },
       };

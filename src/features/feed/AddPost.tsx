@@ -7,6 +7,7 @@ import utc from 'dayjs/plugin/utc';
 import { useUserInfo } from '@/core/contexts';
 import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
 import { sessionEnded } from '@/core/requestOutcome';
+import { failedForSession, SESSION_ENDED } from '@/core/sessionRefusal';
 import { showAlert } from '@/core/platform/alert';
 import { pickFromLibrary, takeWithCamera } from '@/core/platform/imagePicker';
 import { storage } from '@/core/platform/storage';
@@ -191,8 +192,9 @@ export function AddPost({ navigation, route, recordEvent }: Props) {
   const failed = async (title: string, failure?: unknown) => {
     setBusy(false);
     guard.end();
-    // A session that ended is already signing out: no alert over the way out.
-    if (!(await sessionEnded(failure))) showAlert(title, undefined, [{ text: 'OK' }]);
+    // A session that ended is already signing out: no alert over the way out. One refused without
+    // a sign-out says so under the title, since sharing again cannot help.
+    if (!(await sessionEnded(failure))) showAlert(title, failedForSession(failure) ? SESSION_ENDED : undefined, [{ text: 'OK' }]);
   };
 
   const onPost = async () => {

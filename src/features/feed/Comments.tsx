@@ -4,6 +4,7 @@ import { TextInput, colors, font, Typography as Text, focusAtEnd, NoDataView, Li
 import { withinTextLimit } from '@/core/utils/inputRules';
 import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
 import { sessionEnded } from '@/core/requestOutcome';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { MaterialIcons } from '@/core/platform/icons';
 import { CachedImage } from '@/core/platform/image';
 import { storage } from '@/core/platform/storage';
@@ -79,7 +80,7 @@ export function Comments({ route }: Props) {
   const [contentHeight, setContentHeight] = useState(0);
   const [keyboard, setKeyboard] = useState(0);
   const [sending, setSending] = useState(false);
-  const [notSent, setNotSent] = useState(false);
+  const [notSent, setNotSent] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
   const listRef = useRef<FlatList<CommentEntry>>(null);
   // Bumped whenever a mention ends, is chosen or restarts: a search answer for an older one is dropped.
@@ -154,13 +155,13 @@ export function Comments({ route }: Props) {
     }
     if (!guard.start()) return;
     setSending(true);
-    setNotSent(false);
+    setNotSent(null);
     try {
       await feedComments(params.token, params.industryid, params.feedid, params.userid, sent, chosen.addressees, commentPlatform());
     } catch (failure) {
       // The text and the chosen mentions stay, so the user can send again; the line says why the
       // comment did not appear (a session that ended is signing out instead).
-      if (!(await sessionEnded(failure))) setNotSent(true);
+      if (!(await sessionEnded(failure))) setNotSent(refusedSaveText(COMMENT_NOT_SENT, failure));
       return;
     } finally {
       guard.end();
@@ -218,7 +219,7 @@ export function Comments({ route }: Props) {
       ) : null}
       {notSent ? (
         <Text testID="comment-not-sent" style={styles.notSent} accessibilityLiveRegion="polite">
-          {COMMENT_NOT_SENT}
+          {notSent}
         </Text>
       ) : null}
       <View style={styles.rule} />

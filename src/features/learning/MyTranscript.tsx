@@ -6,6 +6,7 @@ import { Pressable, colors, AlertBox, Typography as Text, renderError, ActivityL
 import { CONTENT, COURSE, INPROGRESS, LEARNING_PATH, NOT_STARTED } from '@/core/constants';
 import { useUserInfo } from '@/core/contexts';
 import { showAlert } from '@/core/platform/alert';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import type { RecordEvent } from '@/dashboard/events';
 import { withEvents } from '@/dashboard/events';
 import ContentOverlay from './ContentOverlay';
@@ -71,7 +72,7 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
     );
   const { state, reload, refresh, loadMore } = useLearningList(fetchPage, filter, navigation);
   const [cancelling, setCancelling] = useState(false);
-  const [cancelFailed, setCancelFailed] = useState(false);
+  const [cancelFailed, setCancelFailed] = useState<string | null>(null);
   const [viewer, setViewer] = useState<Viewer>({ open: false, content: null, detailId: 0 });
   const [retakeOf, setRetakeOf] = useState<ContentRecommend | null>(null);
 
@@ -108,16 +109,16 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
   const callUpdateStatus = useCallback(
     (report: ContentRecommend) => {
       setCancelling(true);
-      setCancelFailed(false);
+      setCancelFailed(null);
       updateRecommendStatus(user, report.id).then(
         (answer) => {
           setCancelling(false);
           if (answer?.statusCode === 200) reload();
-          else setCancelFailed(true);
+          else setCancelFailed(refusedSaveText(CANCEL_FAILED));
         },
-        () => {
+        (failure: unknown) => {
           setCancelling(false);
-          setCancelFailed(true);
+          setCancelFailed(refusedSaveText(CANCEL_FAILED, failure));
         },
       );
     },
@@ -150,7 +151,7 @@ export function MyTranscript({ filter, navigation, userId, recordEvent }: MyTran
       ) : null}
       {cancelFailed ? (
         <Text testID="cancel-failed" size={13} color="red" align="center" style={styles.message}>
-          {CANCEL_FAILED}
+          {cancelFailed}
         </Text>
       ) : null}
       {loading ? (

@@ -9,6 +9,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { useSubmitGuard } from '@/core/hooks/useSubmitGuard';
 import { figuresChanged } from '@/core/hooks/fetchCache';
 import { sessionEnded } from '@/core/requestOutcome';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useSession } from '@/core/contexts';
@@ -73,7 +74,7 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
   // twice. Kept in a ref so a Save that starts before the next drawing sees it too.
   const saved = useRef<Saved | null>(null);
   const guard = useSubmitGuard();
-  const [notSaved, setNotSaved] = useState(false);
+  const [notSaved, setNotSaved] = useState<string | null>(null);
 
   const types = useQuery({ queryKey: ['getOneToOneType '], queryFn: () => getOneToOneType(userInfo) });
   const locations = useQuery({ queryKey: ['getLocationsForUserAndTenants'], queryFn: () => getLocationsForUserAndTenants(userInfo) });
@@ -107,18 +108,18 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
     validateOnBlur: true,
     onSubmit: (values) =>
       guard.run(async () => {
-        setNotSaved(false);
+        setNotSaved(null);
         if (saved.current === null) {
           let answer;
           try {
             answer = await postOneToOne(userInfo, buildMeeting(values, userInfo));
           } catch (failure) {
             // A session that ended is signing out; any other failure says so and keeps every value.
-            if (!(await sessionEnded(failure))) setNotSaved(true);
+            if (!(await sessionEnded(failure))) setNotSaved(refusedSaveText(NOT_SAVED_TEXT, failure));
             return;
           }
           if (answer?.statusCode !== 200) {
-            setNotSaved(true);
+            setNotSaved(refusedSaveText(NOT_SAVED_TEXT));
             showAlert('', 'Error ');
             return;
           }
@@ -326,7 +327,7 @@ export function OneToOneForm({ navigation, startDate }: { navigation: { goBack: 
       </ScrollView>
       {notSaved ? (
         <Text testID="oto-not-saved" style={styles.notSaved} accessibilityLiveRegion="polite">
-          {NOT_SAVED_TEXT}
+          {notSaved}
         </Text>
       ) : null}
       <View style={styles.footer}>

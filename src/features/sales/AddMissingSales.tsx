@@ -5,6 +5,7 @@ import { useDashboardInfo, useUserInfo } from '@/core/contexts';
 import { figuresChanged, useKeyboard, useSubmitGuard } from '@/core/hooks';
 import { useCachedQuery as useQuery } from '@/core/hooks/cachedQuery';
 import { showAlert } from '@/core/platform/alert';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { storage } from '@/core/platform/storage';
 import { withEvents, type RecordEvent } from '@/dashboard/events';
 import { OverlayLoader, PlainText as Text, font, AlertBox, AppButton } from '@/ui';
@@ -118,11 +119,12 @@ export function AddMissingSales({ navigation, route, recordEvent }: Props) {
           entityId: outcome.mode === 'update' ? params.productId : null,
         });
       } else if (outcome.kind === 'checkFailed') {
-        setNotice(MESSAGES.checkFailed);
+        setNotice(refusedSaveText(MESSAGES.checkFailed, outcome.refused));
       } else if (outcome.kind === 'failed') {
         // The form stays as typed: OK only closes the dialog, and Save sends it again.
-        setNotice(MESSAGES.notSaved);
-        showAlert(MESSAGES.failedTitle, `${MESSAGES.failed}\n${MESSAGES.notSaved}`, [{ text: 'OK' }], { cancelable: false });
+        const line = refusedSaveText(MESSAGES.notSaved, outcome.refused);
+        setNotice(line);
+        showAlert(MESSAGES.failedTitle, `${MESSAGES.failed}\n${line}`, [{ text: 'OK' }], { cancelable: false });
       }
       // 'signedOut': the refused session is already taking the person to sign in; no dialog over it.
     } finally {

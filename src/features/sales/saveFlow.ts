@@ -1,4 +1,4 @@
-import { sessionEnded } from '@/core/requestOutcome';
+import { refusedSession, sessionEnded } from '@/core/requestOutcome';
 import { getSalesData, isMetricsAvailable, saveTransaction, updateTransaction } from './salesService';
 import type { SalesFormState, SalesUser, StoredProductMetric } from './types';
 
@@ -11,10 +11,10 @@ export type DuplicateChoice = 'update' | 'create';
 export type SaveOutcome =
   /** Saved; `mode` is the mode the notice and the usage event speak of. */
   | { kind: 'saved'; mode: SaveMode }
-  /** The save was sent and refused (or failed): nothing was stored. */
-  | { kind: 'failed'; mode: SaveMode }
+  /** The save was sent and refused (or failed): nothing was stored. `refused`: the server refused the session. */
+  | { kind: 'failed'; mode: SaveMode; refused?: true }
   /** The duplicate check, or the fetch of the record to update, failed: nothing was sent. */
-  | { kind: 'checkFailed'; mode: SaveMode }
+  | { kind: 'checkFailed'; mode: SaveMode; refused?: true }
   /** The server refused the session (401) at any step and the refusal signs out: nothing was stored and the sign-out is under way. */
   | { kind: 'signedOut'; mode: SaveMode };
 
@@ -45,20 +45,19 @@ export function isSuccessEnvelope(body: unknown): boolean {
   return envelope.status === 'SUCCESS' || Number(envelope.statusCode) === 200;
 }
 
-type Sent = 'saved' | 'failed' | 'signedOut';
+// A refusal that does not sign out (the password path) is still told apart: saving again cannot help.
+const refusal = (failure: unknown): { refused?: true } => (refusedSession(failure) ? { refused: true } : {});
 
-async function sent(request: Promise<{ data?: unknown }>): Promise<Sent> {
+async function sent(request: Promise<{ data?: unknown }>, mode: SaveMode): Promise<SaveOutcome> {
   try {
-    return isSuccessEnvelope((await request).data) ? 'saved' : 'failed';
+    return { kind: isSuccessEnvelope((await request).data) ? 'saved' : 'failed', mode };
   } catch (failure) {
-    return (await sessionEnded(failure)) ? 'signedOut' : 'failed';
+    return (await sessionEnded(failure)) ? { kind: 'signedOut', mode } : { kind: 'failed', mode, ...refusal(failure) };
   }
 }
 
-const checkFailed = async (failure: unknown, mode: SaveMode): Promise<SaveOutcome> => ({
-  kind: (await sessionEnded(failure)) ? 'signedOut' : 'checkFailed',
-  mode,
-});
+const checkFailed = async (failure: unknown, mode: SaveMode): Promise<SaveOutcome> =>
+  (await sessionEnded(failure)) ? { kind: 'signedOut', mode } : { kind: 'checkFailed', mode, ...refusal(failure) };
 
 export async function runSave({ userInfo, form, editMode, productId, loaded, mode, askDuplicate }: SaveRequest): Promise<SaveOutcome> {
   let matches: unknown[];
@@ -73,7 +72,7 @@ export async function runSave({ userInfo, form, editMode, productId, loaded, mod
 
   if (matches.length > 0) {
     const choice = await askDuplicate();
-    if (choice === 'create') return { kind: await sent(saveTransaction(userInfo, form)), mode: 'add' };
+    if (choice === 'create') return sent(saveTransaction(userInfo, form), 'add');
     const first = matches[0];
     const own = Number(first) === -1;
     const target = own ? productId : (first as number | string);
@@ -88,11 +87,11 @@ export async function runSave({ userInfo, form, editMode, productId, loaded, mod
         return checkFailed(failure, 'update');
       }
     }
-    return { kind: await sent(updateTransaction(userInfo, form, target as number | string, base)), mode: 'update' };
+    return sent(updateTransaction(userInfo, form, target as number | string, base), 'update');
   }
 
   if (editMode && productId !== undefined && productId !== null && productId !== '') {
-    return { kind: await sent(updateTransaction(userInfo, form, productId, loaded)), mode };
+    return sent(updateTransaction(userInfo, form, productId, loaded), mode);
   }
-  return { kind: await sent(saveTransaction(userInfo, form)), mode };
+  return sent(saveTransaction(userInfo, form), mode);
 }

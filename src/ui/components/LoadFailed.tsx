@@ -4,14 +4,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, font } from '@/core/theme';
-import { sessionRefusedWithin } from '@/core/sessionRefusal';
+import { REFUSAL_SHOWS_MS, SESSION_ENDED, sessionRefusedWithin } from '@/core/sessionRefusal';
 
 export const LOAD_FAILED = 'We could not load this. Check your connection and try again.';
 export const RETRY_LABEL = 'Retry';
-/** What the card list says of a refused session; every failure line drawn for one says the same. */
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-// A failure line drawn this soon after a 401 was answered is that refusal's.
-const REFUSAL_SHOWS_MS = 5_000;
+export { SESSION_ENDED };
 
 export interface LoadFailedProps {
   /** Asks again; a press while that runs is ignored, so one press is one request. */

@@ -6,12 +6,14 @@ import { useCardRun } from '@/dashboard/cardKit';
 import { Text, colors, font, Action, ActionButton, LoadFailed } from '@/ui';
 import { ActionEvent, LoadCardEvent } from '@/cards/Agents/shared/events';
 import type { AgentUser } from '@/cards/Agents/shared/user';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { fetchData, submitAnswer } from './requests';
 import {
   GET_QUESTIONS,
   GET_QUESTIONS_FAILURE,
   initialState,
   NOT_LOADED,
+  NOT_SENT,
   reducer,
   SELECT_ANSWER,
   SUBMIT_ANSWER,
@@ -57,7 +59,7 @@ export function Questions(props: QuestionsProps) {
     dispatch({ type: SUBMIT_ANSWER_REQUEST });
     submitAnswer(state.selected, userInfo ?? {})
       .then(() => dispatch({ type: SUBMIT_ANSWER }))
-      .catch(() => dispatch({ type: SUBMIT_ANSWER_FAILURE }));
+      .catch((failure: unknown) => dispatch({ type: SUBMIT_ANSWER_FAILURE, notice: refusedSaveText(NOT_SENT, failure) }));
   };
 
   const chosen = state.selected.index !== null && state.selected.index !== 0;

@@ -73,7 +73,8 @@ export type QuestionAction =
   | { type: typeof SELECT_ANSWER; index: number }
   | { type: typeof SUBMIT_ANSWER_REQUEST }
   | { type: typeof SUBMIT_ANSWER }
-  | { type: typeof SUBMIT_ANSWER_FAILURE }
+  /** `notice`: the line the failure draws, where it is not the plain one (a refused session). */
+  | { type: typeof SUBMIT_ANSWER_FAILURE; notice?: string }
   | { type: string; [k: string]: unknown };
 
 const ANSWER_FIELD = /^ans_(\d+)$/;
@@ -148,7 +149,12 @@ export function reducer(state: QuestionState, action: QuestionAction): QuestionS
       return { ...state, submitted: true, metadata: withContent(state, { text: DONE, styles: { ...contentStyles, textAlign: 'center' } }, []) };
     case SUBMIT_ANSWER_FAILURE:
       // The question and the choice stay, so the agent can send the same answer again.
-      return { ...state, submitted: false, notice: NOT_SENT, metadata: withContent(state, {}, state.answers) };
+      return {
+        ...state,
+        submitted: false,
+        notice: (action as Extract<QuestionAction, { type: typeof SUBMIT_ANSWER_FAILURE }>).notice ?? NOT_SENT,
+        metadata: withContent(state, {}, state.answers),
+      };
     default:
       return state;
   }

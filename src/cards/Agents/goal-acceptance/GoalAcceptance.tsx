@@ -6,6 +6,7 @@ import { PlainText as Text, font, AlertBox, KeepHeight, LoadFailed, BarChart } f
 import { useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
 import { useReports, useSubmitGuard } from '@/core/hooks';
 import { sessionEnded } from '@/core/requestOutcome';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { repeat } from '@/core/utils/helpers';
 import { MaterialCard, MeterialHeader } from '@/dashboard/material';
 import { FAILURE_STANDS } from '@/dashboard/cardKit';
@@ -79,7 +80,10 @@ function GoalBarView({ data, props, acceptButtonPressed }: BarProps) {
 /** One agent goal bar; a row that did not change draws nothing new. */
 export const GoalBar = memo(GoalBarView);
 
-type Notice = 'accepted' | 'failed' | null;
+export const NOT_ACCEPTED = 'Your goal could not be accepted. Please try again.';
+
+/** "accepted", or the line of an acceptance that failed. */
+type Notice = 'accepted' | string | null;
 
 export function GoalAcceptance(props: GoalCardProps) {
   const { userInfo, metric, id, recordEvent } = props;
@@ -118,14 +122,14 @@ export function GoalAcceptance(props: GoalCardProps) {
         .then((body) => {
           // A "FAIL" envelope comes with HTTP 200 too: only the server's success accepts the goal.
           if (!isGoalAccepted(body)) {
-            setNotice('failed');
+            setNotice(refusedSaveText(NOT_ACCEPTED));
             return;
           }
           void client.invalidateQueries({ queryKey: agentGoalKey(userInfo, dates, metric) });
           setNotice('accepted');
         })
         // A session that ended is signing out: no notice over the way out.
-        .catch(async (failure) => setNotice((await sessionEnded(failure)) ? null : 'failed'))
+        .catch(async (failure) => setNotice((await sessionEnded(failure)) ? null : refusedSaveText(NOT_ACCEPTED, failure)))
         .finally(() => guard.end());
     },
     [guard, userInfo, dates, metric, client],
@@ -160,14 +164,8 @@ export function GoalAcceptance(props: GoalCardProps) {
           onPress={() => setNotice(null)}
         />
       ) : null}
-      {notice === 'failed' ? (
-        <AlertBox
-          testID="goal-accept-failed"
-          title="Goal Not Accepted"
-          message="Your goal could not be accepted. Please try again."
-          buttonText="OK"
-          onPress={() => setNotice(null)}
-        />
+      {notice !== null && notice !== 'accepted' ? (
+        <AlertBox testID="goal-accept-failed" title="Goal Not Accepted" message={notice} buttonText="OK" onPress={() => setNotice(null)} />
       ) : null}
     </MaterialCard>
   );

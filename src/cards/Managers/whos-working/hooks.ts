@@ -2,6 +2,7 @@
 import { FAILURE_STANDS } from '@/dashboard/cardKit';
 import { useCachedMutation as useMutation, useCachedQuery as useQuery, useCachedQueryClient as useQueryClient } from '@/core/hooks/cachedQuery';
 import { showError } from '@/core/utils/showError';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import {
   divideNArrays,
   getAgents,
@@ -84,9 +85,9 @@ export function useOneAgentSelect(key: AgentsKey, params: OneParams) {
       client.setQueryData<Pages>(key, (pages) => remark(pages, (a) => (a.id === agent.id ? written : a.selected)));
       return { before: new Map([[agent.id, agent.selected]]), written };
     },
-    onError: (_error, _agent, context) => {
+    onError: (error, _agent, context) => {
       if (context) client.setQueryData<Pages>(key, (pages) => undo(pages, context.before, context.written));
-      showError(CHANGE_REFUSED);
+      showError(refusedSaveText(CHANGE_REFUSED, error));
     },
   });
   return mutate;
@@ -104,9 +105,9 @@ export function useAllAgentSelect(key: AgentsKey, userInfo: WorkingUser) {
       client.setQueryData<Pages>(key, (pages) => remark(pages, () => isSelected));
       return { before: new Map((snapshot ?? []).flat().map((a) => [a.id, a.selected] as const)), written: isSelected };
     },
-    onError: (_error, _vars, context) => {
+    onError: (error, _vars, context) => {
       if (context) client.setQueryData<Pages>(key, (pages) => undo(pages, context.before, context.written));
-      showError(CHANGE_REFUSED);
+      showError(refusedSaveText(CHANGE_REFUSED, error));
     },
   });
   return mutate;

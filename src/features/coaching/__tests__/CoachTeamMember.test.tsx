@@ -177,14 +177,19 @@ test('a pending coaching opens filled and locked, saves by PUT, and "Got it!" re
 });
 
 test.each([
-  ['a refused answer', () => ({ status: 200, data: { statusCode: 500, message: 'nope' } }), null],
-  ['a malformed answer', () => ({ status: 200, data: '{"statusCo' }), null],
-  ['no answer', () => new Error('timeout of 30000ms exceeded'), null],
-  // Nothing signs out on the password path, so the refusal is a failure to tell.
-  ['a 401 on the password path', () => Object.assign(new Error('Unauthorized'), { status: 401 }), 'No'],
+  ['a refused answer', () => ({ status: 200, data: { statusCode: 500, message: 'nope' } }), null, NOT_SAVED_TEXT],
+  ['a malformed answer', () => ({ status: 200, data: '{"statusCo' }), null, NOT_SAVED_TEXT],
+  ['no answer', () => new Error('timeout of 30000ms exceeded'), null, NOT_SAVED_TEXT],
+  // Nothing signs out on the password path, so the refusal is a failure to tell, and saving again cannot help.
+  [
+    'a 401 on the password path',
+    () => Object.assign(new Error('Unauthorized'), { status: 401 }),
+    'No',
+    'The coaching was not saved. Your session has ended. Please sign in again.',
+  ],
 ])(
   'a save that meets %s says so and brings step 3 back as answered; Save then sends it once more',
-  async (_name, failure: () => unknown, authSwitch: string | null) => {
+  async (_name, failure: () => unknown, authSwitch: string | null, said: string) => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     if (authSwitch) await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
     let failing = true;
@@ -207,7 +212,7 @@ test.each([
     expect(saves).toHaveLength(1);
     expect(saves[0].method).toBe('POST');
     expect('id' in saves[0].body).toBe(false);
-    expect(shown).toHaveBeenCalledWith('Something went wrong!!', NOT_SAVED_TEXT);
+    expect(shown).toHaveBeenCalledWith('Something went wrong!!', said);
     expect(screen.queryByText('Success!')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
 

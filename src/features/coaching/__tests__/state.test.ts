@@ -1,4 +1,4 @@
-import { initialState, reducer, SAVE_FAILED, type CoachingFormState } from '@/features/coaching/state';
+import { initialState, reducer, SAVE_FAILED, SAVE_REFUSED, SAVE_SIGNED_OUT, type CoachingFormState } from '@/features/coaching/state';
 import {
   PREVIOUS_ACTIVE_FORM,
   SET_ACTIVE_FORM,
@@ -191,5 +191,8 @@ describe('coaching form state', () => {
     expect(failed).toEqual({ loading: true, loaded: true, data: SAVE_FAILED });
     expect(failed.data).not.toBe('');
     expect(failed.data).not.toBe(200);
+    const refusal = (payload: object) => reducer(requested, { type: SUBMITFORM_FAILURE, payload }).steps.saveForm.data;
+    expect(refusal({ sessionEnded: true, refused: true })).toBe(SAVE_SIGNED_OUT);
+    expect(refusal({ sessionEnded: false, refused: true })).toBe(SAVE_REFUSED);
   });
 });

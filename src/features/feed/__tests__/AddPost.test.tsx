@@ -258,7 +258,7 @@ describe('failures keep the draft', () => {
 
 test.each([
   ['ends the session: no alert over the sign-out', 'Yes', []],
-  ['on the password path, where nothing signs out: the failure is shown', 'No', [POST_FAILED]],
+  ['on the password path, where nothing signs out: the failure is shown, with why', 'No', [POST_FAILED]],
 ])('a post refused for the session %s, and the draft is kept', async (_name, authSwitch, alerts) => {
   const calls = server((c) => (c.url.endsWith('/feed/secure') ? Object.assign(new Error('Unauthorized'), { status: 401 }) : undefined));
   await AsyncStorage.setItem('IS_AUTH_ENABLED', authSwitch);
@@ -269,6 +269,8 @@ test.each([
   // Share is back once the failure has been handled.
   await waitFor(() => expect(shareDisabled()).toBe(false));
   await waitFor(() => expect(alertTitles()).toEqual(alerts));
+  // Sharing again cannot help a refused session: the alert says why under its title.
+  if (alerts.length) expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe('Your session has ended. Please sign in again.');
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('comment-input').props.value).toBe('Late news');
 });

@@ -203,7 +203,11 @@ describe('Comments', () => {
     ['a refused comment', async () => ({ status: 200, data: { statusCode: 500 } })],
     ['no answer', async () => Promise.reject(new Error('Network Error'))],
     ['an error status', async () => Promise.reject({ status: 500, data: {} })],
-  ])('%s keeps the text and the mentions, says so, and send works again', async (_name, failing) => {
+    // On the password path a 401 does not sign out: the line says the session ended, not "try again".
+    ['a 401 on the password path', async () => Promise.reject({ status: 401, data: {} })],
+  ])('%s keeps the text and the mentions, says so, and send works again', async (name, failing) => {
+    const refused = name.includes('401');
+    if (refused) await AsyncStorage.setItem('IS_AUTH_ENABLED', 'No');
     let fail = true;
     const calls = server(() => (fail ? failing() : Promise.resolve({ status: 200, data: { statusCode: 200 } })));
     const refreshLobby = await open();
@@ -212,7 +216,9 @@ describe('Comments', () => {
     await fireEvent.press(screen.getByTestId('comment-suggestion-77'));
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     expect(screen.getByTestId('comment-input').props.value).toBe('@John Smith');
-    expect(screen.getByTestId('comment-not-sent')).toHaveTextContent(COMMENT_NOT_SENT);
+    expect(screen.getByTestId('comment-not-sent')).toHaveTextContent(
+      refused ? 'Your comment was not sent. Your session has ended. Please sign in again.' : COMMENT_NOT_SENT,
+    );
     expect(refreshLobby).not.toHaveBeenCalled();
     fail = false;
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));

@@ -9,6 +9,7 @@
 import React, { useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Pressable, colors, AppButton, Typography as Text } from '@/ui';
+import { refusedSaveText } from '@/core/sessionRefusal';
 import { CachedImage } from '@/core/platform/image';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/platform/icons';
 import { proportionWidth } from '@/core/utils/device';
@@ -140,7 +141,8 @@ function LearningCheckView(props: LearningCheckProps) {
   const [skipped, setSkipped] = useState<QuestionId[]>([]);
   const [state, setState] = useState<Prepared>(() => learningCheckType(docContent));
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  // Which save failed, and the line it drew (read as it failed: a refused session says so).
+  const [failure, setFailure] = useState<{ of: 'answer' | 'submit'; text: string } | null>(null);
   // Every item shown (a reload after a submit or a reset included) starts from its own records.
   if (state.item !== docContent) {
     setState(learningCheckType(docContent));
@@ -179,7 +181,7 @@ function LearningCheckView(props: LearningCheckProps) {
     const saved = await succeeded(() => onIntermediateSave(false, false, false, summaries));
     setBusy(false);
     if (!saved) {
-      setFailure(NOT_SAVED_TEXT);
+      setFailure({ of: 'answer', text: refusedSaveText(NOT_SAVED_TEXT) });
       return;
     }
     setSkipped((list) => list.filter((sid) => sid !== current.id));
@@ -220,7 +222,7 @@ function LearningCheckView(props: LearningCheckProps) {
     setFailure(null);
     const saved = await succeeded(() => onIntermediateSave(true, false, false));
     setBusy(false);
-    if (!saved) setFailure(NOT_SUBMITTED_TEXT);
+    if (!saved) setFailure({ of: 'submit', text: refusedSaveText(NOT_SUBMITTED_TEXT) });
   };
 
   const testMeAgain = () => {
@@ -266,9 +268,9 @@ function LearningCheckView(props: LearningCheckProps) {
             </Pressable>
           );
         })}
-        {failure === NOT_SAVED_TEXT ? (
+        {failure?.of === 'answer' ? (
           <Text size={13} color={colors.web_red} center testID="check-not-saved" style={styles.failure}>
-            {failure}
+            {failure.text}
           </Text>
         ) : null}
         <AppButton testID="check-next" title="Next" disable={busy || !canGoNext(selections, question)} onPress={() => void next()} style={styles.next} />
@@ -300,9 +302,9 @@ function LearningCheckView(props: LearningCheckProps) {
           <AppButton testID="check-submit" title="Yes, Submit!" disable={busy} onPress={() => void submit()} />
           <AppButton testID="check-review" title="No, Let Me Review" primary={false} onPress={() => move({ position: 0, shown: questions })} />
         </View>
-        {failure === NOT_SUBMITTED_TEXT ? (
+        {failure?.of === 'submit' ? (
           <Text size={13} color={colors.web_red} center testID="check-not-submitted">
-            {failure}
+            {failure.text}
           </Text>
         ) : null}
       </View>

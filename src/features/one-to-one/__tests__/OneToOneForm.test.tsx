@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { provideQueryHooks } from '@/core/hooks/cachedQuery';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserInfoProvider } from '@/core/contexts';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
@@ -60,9 +61,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   clients.splice(0).forEach((c) => c.clear());
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
 });
 
 async function fill() {
@@ -169,9 +171,12 @@ describe('the one-to-one form', () => {
   });
 
   it.each([
-    ['an error status', { status: 500, data: {} }],
-    ['no answer (the time-out)', undefined],
-  ])('a save that fails with %s keeps every value, says so, and Save sends it once more', async (_name, rejection) => {
+    ['an error status', { status: 500, data: {} }, NOT_SAVED_TEXT],
+    ['no answer (the time-out)', undefined, NOT_SAVED_TEXT],
+    // On the password path a 401 does not sign out; trying again cannot help, so the line says why.
+    ['a 401 on the password path', { status: 401, data: {} }, 'The meeting was not saved. Your session has ended. Please sign in again.'],
+  ])('a save that fails with %s keeps every value, says so, and Save sends it once more', async (_name, rejection, shown) => {
+    if ((rejection as { status?: number } | undefined)?.status === 401) await AsyncStorage.setItem('IS_AUTH_ENABLED', 'No');
     let failing = true;
     const post = serve(async () => {
       if (failing) throw rejection;
@@ -185,7 +190,7 @@ describe('the one-to-one form', () => {
       void fireEvent.press(save);
       void fireEvent.press(save);
     });
-    await screen.findByText(NOT_SAVED_TEXT);
+    await screen.findByText(shown);
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('oto-subject-input').props.value).toBe('Pitch practice');
     expect(screen.getByTestId('oto-agents-value').props.children).toBe('Ava Agent,Zoe Agent,');

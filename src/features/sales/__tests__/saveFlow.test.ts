@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSave, type DuplicateChoice } from '@/features/sales/saveFlow';
 import { envelope, fakeServer, filledForm, hotelAgent, type Call } from './fixtures';
 
@@ -86,5 +87,22 @@ describe('the save branches', () => {
     const calls = fakeServer((call) => (call.url.includes('is_metrics_available') ? envelope([55]) : call.method === 'get' ? new Error('404') : envelope({})));
     expect(await run().result).toEqual({ kind: 'checkFailed', mode: 'update' });
     expect(saves(calls)).toEqual([]);
+  });
+
+  // On the password path a 401 does not sign out: the outcome says it was the session's, so the
+  // screen does not offer to save again as if that could help.
+  it.each([
+    ['the save', server as (m: unknown[], a: unknown) => unknown, 'failed'],
+    [
+      'the duplicate check',
+      (_m: unknown[], a: unknown) => fakeServer((call: Call) => (call.url.includes('is_metrics_available') ? a : envelope({}))),
+      'checkFailed',
+    ],
+  ])('a 401 on the password path at %s is told apart', async (_step, serve, kind) => {
+    await AsyncStorage.setItem('IS_AUTH_ENABLED', 'No');
+    const refusal = Object.assign(new Error('401'), { status: 401 });
+    serve([], refusal);
+    expect(await run().result).toEqual({ kind, mode: 'add', refused: true });
+    await AsyncStorage.clear();
   });
 });

@@ -210,7 +210,9 @@ describe('the add/edit sales screen', () => {
     expect(setItem).toHaveBeenCalledWith('isRefreshSales', 'Yes');
   });
 
-  describe.each(FAULTS)('a save answered with %s', (_name, fault, signsOut, authSwitch) => {
+  describe.each(FAULTS)('a save answered with %s', (name, fault, signsOut, authSwitch) => {
+    // A refusal that does not sign out says the session ended: saving again cannot help.
+    const notSaved = name.startsWith('HTTP 401') ? 'The sale was not saved. Your session has ended. Please sign in again.' : MESSAGES.notSaved;
     // The form as the person left it before the failed save, field by field.
     const shown = () => ({
       group: selected('locationGroup').props.children,
@@ -266,8 +268,8 @@ describe('the add/edit sales screen', () => {
         await waitFor(() => expect(saves()).toHaveLength(1));
         expect(alert).not.toHaveBeenCalled();
       } else {
-        await screen.findByText(MESSAGES.notSaved);
-        expect(alert).toHaveBeenCalledWith('Failed', expect.stringContaining(MESSAGES.notSaved), [{ text: 'OK' }], { cancelable: false });
+        await screen.findByText(notSaved);
+        expect(alert).toHaveBeenCalledWith('Failed', expect.stringContaining(notSaved), [{ text: 'OK' }], { cancelable: false });
         await act(async () => (alert.mock.calls[0][2]![0].onPress as (() => void) | undefined)?.());
       }
       expect(saves()).toHaveLength(1);
@@ -282,7 +284,7 @@ describe('the add/edit sales screen', () => {
       await screen.findByText('Got it!');
       expect(saves()).toHaveLength(2);
       expect(saves()[1].body).toEqual(saves()[0].body);
-      expect(screen.queryByText(MESSAGES.notSaved)).toBeNull();
+      expect(screen.queryByText(notSaved)).toBeNull();
     });
   });
 
