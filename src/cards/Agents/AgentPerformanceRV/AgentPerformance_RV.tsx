@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } fr
 import { useUserInfo } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
 import { MaterialCard, type MenuOption } from '@/dashboard';
-import { Carousel, Gauge } from '@/dashboard/cardKit';
+import { Carousel, Gauge, useCardRun } from '@/dashboard/cardKit';
 import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '@/ui';
 import type { AgentUser } from '@/cards/Agents/shared/user';
 import {
@@ -148,36 +148,20 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
 
   const from = dates?.from;
   const to = dates?.to;
-  // A new month, metric or station shows its spinner in its own drawing, not in one after it.
-  // Retry after a failed load asks for the same month once more.
-  const [attempt, setAttempt] = useState(0);
-  const asking = `${from}|${to}|${metric}|${selectedIndex}|${attempt}`;
-  const [asked, setAsked] = useState(asking);
-  if (asked !== asking) {
-    setAsked(asking);
-    if (from && to) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_REQUEST });
-  }
-  const started = useRef(false);
-  useEffect(() => {
-    if (!from || !to) return;
+  // The card framework's run: a new month, metric or station shows its spinner in its own drawing;
+  // a failed load stands when the board draws the card anew (no request), and Retry asks it again.
+  const run = useCardRun(async () => {
+    if (!from || !to) return true;
     const load = ++latest.current;
     const month = { from, to };
-    // The first load marks the card loading here; a later change did so while drawing.
-    if (!started.current) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_REQUEST });
-    started.current = true;
-    void (async () => {
-      try {
-        const report = await getCustomReportPreview(user, month, metric, selectedIndex);
-        const targets = await getTargetData(user, month, targetLocations(filters, selectedIndex, user));
-        const pages = getGraphData(getKPIsData(report?.data, user?.tenant?.location?.localCurrencySymbol), targets?.data?.data);
-        if (load === latest.current) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_DATA, payload: pages });
-      } catch {
-        if (load === latest.current) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_DATA_FAILER });
-      }
-    })();
-    // The user record is read as it is when the month, metric or filter changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [from, to, metric, selectedIndex, attempt]);
+    const report = await getCustomReportPreview(user, month, metric, selectedIndex);
+    const targets = await getTargetData(user, month, targetLocations(filters, selectedIndex, user));
+    const pages = getGraphData(getKPIsData(report?.data, user?.tenant?.location?.localCurrencySymbol), targets?.data?.data);
+    if (load === latest.current) dispatch({ type: GET_AGERNT_PERFORMANCE_GRAPH_DATA, payload: pages });
+    return true;
+  }, ['AGENT_PERFORMANCE_RV', id, from, to, metric, selectedIndex]);
+  const isLoading = run.status === 'loading';
+  const isErrored = run.status === 'failed';
 
   const menuOptions: MenuOption[] = [
     {
@@ -216,16 +200,16 @@ function AgentPerformanceView(props: AgentPerformanceProps) {
 
   // A reload's spinner takes the space the pages took, so the cards below stay put.
   return (
-    <KeepHeight holding={state.isLoading}>
-      {state.isLoading ? (
+    <KeepHeight holding={isLoading}>
+      {isLoading ? (
         <View testID="agent-performance-loading" style={[styles.loading, { height }]}>
           <ActivityIndicator size="large" color="#9E9E9E" />
         </View>
-      ) : state.isErrored ? (
+      ) : isErrored ? (
         // A failed load draws no page: its figures would be the month before's, or none at all.
         <MaterialCard testID="agent-performance-failed-card">
           <MaterialCard.Header cardData={cardData} title={title} title_type="header" subtitle={subtitleOf(to)} />
-          <LoadFailed testID="agent-performance-failed" onRetry={() => setAttempt((n) => n + 1)} />
+          <LoadFailed testID="agent-performance-failed" onRetry={run.retry} />
         </MaterialCard>
       ) : (
         <View testID="agent-performance-card">

@@ -7,6 +7,7 @@ import { configureStore } from '@/store/configureStore';
 import { environments } from '@/core/config';
 import { http } from '@/core/http';
 import { UserInfoProvider } from '@/core/contexts';
+import { forgetCardMemory } from '@/dashboard/cardKit';
 import { AgentPerformance_RV, pageCardData } from '@/cards/Agents/AgentPerformanceRV/AgentPerformance_RV';
 import {
   customReportBody,
@@ -191,7 +192,8 @@ test('overlapping loads: only the latest answer lands', async () => {
 test.each([
   ['a rejected preview', () => Promise.reject(new Error('Request failed with status code 500'))],
   ['an unreadable preview', () => Promise.resolve({ status: 200, data: '' })],
-])('%s draws no page or figure; Retry asks for the month once more', async (_label, failure) => {
+])('%s draws no page or figure, stands when the card is drawn anew; Retry asks for the month once more', async (_label, failure) => {
+  forgetCardMemory();
   environments.BASE_URL = 'http://gw.test/api';
   let failing = true;
   const preview = { data: { data: { tenantReports: [{ id: 1, reportUniqueCode: 'VUR', unit: '' }], reportingDatas: [{ metricData: { 1: 333 } }] } } };
@@ -200,17 +202,24 @@ test.each([
     .mockImplementation((url: string) =>
       url.includes('Preview') && failing ? failure() : Promise.resolve(url.includes('Preview') ? preview : { data: { data: {} } }),
     );
-  await render(
-    <Provider store={configureStore(axios.create(), { selectMonth: { from: '2026-12-01', to: '2026-12-20' } as never })}>
-      <UserInfoProvider value={user}>
-        <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" />
-      </UserInfoProvider>
-    </Provider>,
-  );
+  const draw = () =>
+    render(
+      <Provider store={configureStore(axios.create(), { selectMonth: { from: '2026-12-01', to: '2026-12-20' } as never })}>
+        <UserInfoProvider value={user}>
+          <AgentPerformance_RV id={1} title="Protection Products" metric="Departure" />
+        </UserInfoProvider>
+      </Provider>,
+    );
+  const first = await draw();
   await screen.findByTestId('agent-performance-failed');
   expect(screen.queryByTestId('agent-performance-revenue')).toBeNull();
   expect(screen.queryByText('No data to display')).toBeNull();
   const previews = () => post.mock.calls.filter(([url]) => String(url).includes('Preview')).length;
+  expect(previews()).toBe(1);
+  // The board lets the card go and draws it again: the failure stands, nothing is asked.
+  await act(async () => first.unmount());
+  await draw();
+  await screen.findByTestId('agent-performance-failed');
   expect(previews()).toBe(1);
   failing = false;
   await fireEvent.press(screen.getByTestId('agent-performance-failed-retry'));
