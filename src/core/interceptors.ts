@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, CanceledError, isCancel, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { storage } from './platform/storage';
 import { showAlert } from './platform/alert';
 import { authService } from './authService';
@@ -170,6 +170,9 @@ export function failedAnswer(error: unknown): FailedAnswer | undefined {
 }
 
 export function responseErrorInterceptor(error: unknown): Promise<never> {
+  // A request its caller cancelled (its inputs changed, its card went away) is no failure: it
+  // stays a cancellation callers can tell apart, without the request it was (which holds the token).
+  if (isCancel(error)) return Promise.reject(new CanceledError());
   const failure = error as (Partial<AxiosError> & { status?: number }) | undefined | null;
   if (failure?.status === 401 || failure?.response?.status === 401) {
     noteSessionRefused();

@@ -193,6 +193,19 @@ describe('failure values', () => {
     }
   });
 
+  test('a cancelled call stays a cancellation, which callers tell apart from a failure, and carries no request', async () => {
+    await storage.setItem('access_token', 'TOKEN-T1');
+    answer = () => new Promise(() => undefined);
+    const source = axios.CancelToken.source();
+    const asked = client
+      .get(`${OWN}/api/x`, { cancelToken: source.token, headers: setHeaders({ token: 'TOKEN-T1', industryId: '1' }) })
+      .catch((e: unknown) => e);
+    source.cancel();
+    const failure = await asked;
+    expect(axios.isCancel(failure)).toBe(true);
+    expect(inspect(failure, { depth: null, showHidden: true })).not.toContain('TOKEN-T1');
+  });
+
   test('no answer at all fails with no value and publishes nothing', async () => {
     const seen: boolean[] = [];
     const sub = authService.authStatus$.subscribe((v) => seen.push(v));
