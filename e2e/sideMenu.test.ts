@@ -106,9 +106,19 @@ describe('a hotel location manager', () => {
       timeout: 15_000,
     });
     await page.getByTestId('cards-list').waitFor({ timeout: 15_000 });
-    const afterLocation = await listsUntilLastNames(stage, '5002');
-    assert.ok(afterLocation.length > before);
-    assert.equal(gqlBody(afterLocation.at(-1)!).query?.includes('locationId: 5002') || JSON.stringify(gqlBody(afterLocation.at(-1)!)).includes('5002'), true);
+    // The switch stores the record with its location first and with the location's default
+    // department once it is chosen; the board asks a list for each, and two requests under way
+    // can reach the stand-in in either order. The board draws the newest record's list, the one
+    // that names the location and its department.
+    const afterLocation = await readOnce(
+      () => cardListRequests(stage),
+      (lists) => lists.slice(before).some((r) => /locationId: 5002, departmentId: \d+/.test(String(gqlBody(r).query))),
+      { timeout: 15_000 },
+    );
+    assert.ok(
+      afterLocation.slice(before).some((r) => /locationId: 5002, departmentId: \d+/.test(String(gqlBody(r).query))),
+      'a card list for Portland and its department',
+    );
     const defaults = (await stage.received('/api/user/secure/setDefaultIndustry')).requests;
     assert.ok(defaults.at(-1)!.url.includes('tenantId=101') && defaults.at(-1)!.url.includes('locationId=5002'));
     assert.equal(await page.evaluate(() => localStorage.getItem('tenant_loc_id')), '5002');
