@@ -68,7 +68,7 @@ export function WhosWorking({ id, code, title, cardData, attachable, userInfo, n
   const year = from.year();
   const key = agentsKey(userInfo, month, year);
   const params = { ...userInfo, month, year };
-  const { data: pages, isFetched, isLoading, isPlaceholder, error, retry } = useAgents(key, params);
+  const { data: pages, isFetched, isLoading, isPlaceholder, failed, retry } = useAgents(key, params);
   // A read that outlasts the request time-out fails like any other.
   const late = useWaitedTooLong(isLoading && pages === undefined, key);
   const selectOne = useOneAgentSelect(key, params);
@@ -141,7 +141,7 @@ export function WhosWorking({ id, code, title, cardData, attachable, userInfo, n
     { title: 'Send Feedback', enabled: attachable?.CARDUSEFULSUGGESTION, onPress: () => navigation?.navigate?.('CardFeedback', { cardId: id, title }) },
   ];
   const header = <MaterialCard.Header cardData={cardData} title={title} menu menuOptions={menuOptions} />;
-  if ((error && !isLoading) || late) {
+  if ((failed && !isLoading) || late) {
     return (
       <MaterialCard testID="whos-working-card">
         {header}

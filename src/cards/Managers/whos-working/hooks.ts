@@ -70,6 +70,8 @@ export function useAgents(key: AgentsKey, params: MonthParams) {
     isLoading: result.isFetching,
     isPlaceholder: result.isPlaceholderData,
     error: result.error,
+    // A request that got no answer rejects with no value: the read failed all the same.
+    failed: result.isError,
     retry: () => refetch(),
   };
 }

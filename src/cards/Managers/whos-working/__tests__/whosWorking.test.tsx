@@ -177,10 +177,12 @@ function serve({
   users = [agent(1, 'ann'), agent(2, 'Bob'), agent(3, 'cy')],
   marked = [3],
   mutation = 'ok' as 'ok' | 'refuse' | ((query: string) => Promise<unknown>),
-  failRead = false,
+  failRead = false as boolean | 'no value',
 } = {}) {
   const sent: string[] = [];
   const get = jest.spyOn(http, 'get').mockImplementation(async (url: string) => {
+    // A request that got no answer rejects with no value at all.
+    if (failRead === 'no value') return Promise.reject(undefined);
     if (failRead) throw new Error('offline');
     expect(url).toBe('http://main.test/api/user/secure/getDashboardUserList?tenantId=101&tenantLocationID=5001&getContributorsOnly=true&getUserRole=true');
     return { status: 200, data: { status: 'SUCCESS', statusCode: 200, data: users.map(({ selected: _s, ...u }) => u) } };
@@ -336,8 +338,11 @@ describe("the who's-working card", () => {
     expect(signals.every((signal) => !signal?.aborted)).toBe(true);
   });
 
-  it('a failed read shows the header and the failure with Retry, never "No data to display"; Retry reads once more', async () => {
-    const { get } = serve({ failRead: true });
+  it.each([
+    ['with an error', true],
+    ['with no value (no answer)', 'no value'],
+  ] as const)('a read failed %s shows the header and the failure with Retry, never "No data to display"; Retry reads once more', async (_name, failRead) => {
+    const { get } = serve({ failRead });
     await show();
     await screen.findByTestId('whos-working-failed-retry');
     expect(screen.queryByTestId('working-empty')).toBeNull();
