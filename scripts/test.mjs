@@ -57,7 +57,10 @@ const JOURNEYS_PER_SLOT = 4;
 
 // Far above any stage's usual time (the whole run takes minutes); a stage past it has hung. On a
 // machine busy with other work the journeys stage has taken 17 minutes.
-const STAGE_LIMIT_MS = 40 * 60 * 1000;
+// The stress mode's matrix breaks every card with every fault (FAULT_MATRIX_ALL=1) beside a load of
+// the machine's size: a board's matrix file alone ran past ten minutes there, so its limits are longer.
+const ALL_FAULTS = process.env.FAULT_MATRIX_ALL === '1';
+const STAGE_LIMIT_MS = (ALL_FAULTS ? 90 : 40) * 60 * 1000;
 
 async function single(stage, command, args, env = {}) {
   console.log(`\n=== ${stage}`);
@@ -99,7 +102,7 @@ async function jest(stage, configFile) {
 
 // A journey file's limit (node counts a file as one test): the longest file takes two to three
 // minutes on a quiet machine and went past five on a busy one, so the limit is twice that.
-const TEST_LIMIT_MS = 10 * 60 * 1000;
+const TEST_LIMIT_MS = (ALL_FAULTS ? 30 : 10) * 60 * 1000;
 
 /** Runs node test files; gives the spec reporter's counts (a run without them counts as failed). */
 async function nodeRun(files, extra = [], env = {}) {
