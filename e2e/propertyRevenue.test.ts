@@ -23,12 +23,11 @@ async function seeCard(page: Page) {
   // Each bar has the app's own request time-out (30 s) to come: a crowded machine's stand-in can
   // answer a report slower than a quiet one's, and the card is right to wait for it.
   for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 35_000 });
-  await card
-    .locator('[data-testid^="revenue-status-"]')
-    .filter({ hasNot: page.getByTestId('revenue-status-loading') })
-    .first()
-    .waitFor({ timeout: 20_000 });
-  const badge = (await card.locator('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]').count()) === 1;
+  // The badge itself, not any status element: the loading one matched too, and on a slow machine
+  // the count then ran while the badge still turned.
+  const badges = card.locator('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]');
+  await badges.first().waitFor({ timeout: 35_000 });
+  const badge = (await badges.count()) === 1;
   assert.ok(badge, 'a red or green badge');
   return card;
 }
