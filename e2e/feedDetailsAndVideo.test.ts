@@ -76,8 +76,14 @@ test('a recommended-video notification resolves its media and plays it in the ho
   await frame.waitFor({ timeout: 20_000 });
   assert.match((await frame.getAttribute('src')) ?? '', new RegExp(`^https://[^/]+/embed/iframe/${media.hostedId}$`));
   // The player's page plays in its frame.
-  await frame.contentFrame().getByText('Play', { exact: true }).click({ timeout: 20_000 });
-  await frame.contentFrame().getByText('Playing', { exact: true }).waitFor({ timeout: 10_000 });
+  // The player's page takes a tap once its own script runs: a tap before that is lost, so the
+  // journey taps again until it plays.
+  const playing = frame.contentFrame().getByText('Playing', { exact: true });
+  for (let tap = 0; tap < 5 && !(await playing.isVisible()); tap += 1) {
+    await frame.contentFrame().getByText('Play', { exact: true }).click({ timeout: 20_000 });
+    await playing.waitFor({ timeout: 4_000 }).catch(() => undefined);
+  }
+  await playing.waitFor({ timeout: 10_000 });
   assert.equal((await stage.received(`/userMediaAccess/secure/${video.entityId}`)).requests.length, 1);
   assert.equal((await stage.received(`/media/secure/${media.mediaId}`)).requests.length, 1);
   await page.screenshot({ path: 'e2e/screenshots/notification-video.png' });
