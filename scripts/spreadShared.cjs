@@ -36,6 +36,44 @@ function modulesOf(code) {
   return modules;
 }
 
+/**
+ * The ids of a definition's dependencies that its code only imports later (an import(), which the
+ * bundler writes as `asyncRequire(map[i], map.paths)`): a file holding the module needs them only
+ * once that import runs. Where the factory's names cannot be read, every dependency counts as used
+ * at once.
+ */
+function laterIds(m) {
+  const params = /^function\s*\(([^)]*)\)/.exec(m.factorySource);
+  const mapName = params?.[1].split(',')[6]?.trim();
+  if (!mapName || !/^[A-Za-z_$][\w$]*$/.test(mapName)) return new Set();
+  const byIndex = (index) => (Array.isArray(m.map) ? m.map[Number(index)] : m.map?.[index]);
+  const later = new Set();
+  const atOnce = new Set();
+  const name = mapName.replace(/\$/g, '\\$');
+  const laterUse = new RegExp(`(?<![\\w$])${name}\\[(\\d+)\\],${name}\\.paths(?![\\w$])`, 'g');
+  const anyUse = new RegExp(`(?<![\\w$.])${name}\\[(\\d+)\\]`, 'g');
+  const laterAt = new Set([...m.factorySource.matchAll(laterUse)].map((hit) => hit.index));
+  for (const hit of m.factorySource.matchAll(anyUse)) (laterAt.has(hit.index) ? later : atOnce).add(hit[1]);
+  return new Set(
+    [...later]
+      .filter((index) => !atOnce.has(index))
+      .map(byIndex)
+      .filter((id) => typeof id === 'number'),
+  );
+}
+
+/** A definition's text with files to load for the modules `ids` (id -> file path) added to its map. */
+function withFilesToLoad(text, m, files, where) {
+  const head = `__d(${m.factorySource},${m.id},`;
+  const at = text.indexOf(head);
+  const mapEnd = at === -1 ? -1 : endOfLiteral(text, at + head.length);
+  if (mapEnd === -1) throw new Error(`${where}: module ${m.id}'s dependency map was not found`);
+  // An array map becomes the object form, which the bundler writes when a map has files to load.
+  const map = { ...m.map };
+  map.paths = { ...(map.paths ?? {}), ...files };
+  return `${text.slice(0, at + head.length)}${JSON.stringify(map)}${text.slice(mapEnd)}`;
+}
+
 /** The ids of a definition's dependencies that come with a file to load (an import() of a lazy file). */
 function loadedIds(dependencyMap) {
   const paths = dependencyMap && !Array.isArray(dependencyMap) && typeof dependencyMap === 'object' ? dependencyMap.paths : null;
@@ -119,31 +157,69 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
   const common = new Map(modulesOf(fs.readFileSync(path.join(webDir, commonName), 'utf8')).map((m) => [m.id, m]));
   const lazyNames = names.filter((n) => !startNames.includes(n));
   const code = new Map(names.map((n) => [n, fs.readFileSync(path.join(webDir, n), 'utf8')]));
-  // Per lazy file, the shared modules its own modules reach through the shared file.
-  const needs = new Map();
-  const users = new Map();
-  for (const name of lazyNames) {
-    const needed = new Set();
-    const queue = modulesOf(code.get(name)).flatMap((m) => m.deps);
-    while (queue.length > 0) {
-      const id = queue.pop();
-      if (!common.has(id) || needed.has(id)) continue;
-      needed.add(id);
-      queue.push(...common.get(id).deps);
+  // Per lazy file, the shared modules its own modules reach through the shared file. A module a
+  // file's code only imports later is not among them: it is loaded, when that import runs, from
+  // a file that holds it anyway, unless none does (then it is copied in as before).
+  const later = new Map();
+  const laterOf = (m) => {
+    if (!later.has(m)) later.set(m, laterIds(m));
+    return later.get(m);
+  };
+  const atOnce = (m) => m.deps.filter((d) => !laterOf(m).has(d));
+  const own = new Map(lazyNames.map((name) => [name, modulesOf(code.get(name))]));
+  const forced = new Map(lazyNames.map((name) => [name, new Set()]));
+  let needs;
+  let kept;
+  for (;;) {
+    needs = new Map();
+    const users = new Map();
+    const laterRefs = new Map();
+    for (const name of lazyNames) {
+      const needed = new Set();
+      const refs = new Set();
+      const queue = [...own.get(name).flatMap(atOnce), ...forced.get(name)];
+      for (const m of own.get(name)) for (const d of laterOf(m)) refs.add(d);
+      while (queue.length > 0) {
+        const id = queue.pop();
+        if (!common.has(id) || needed.has(id)) continue;
+        needed.add(id);
+        queue.push(...atOnce(common.get(id)));
+        for (const d of laterOf(common.get(id))) refs.add(d);
+      }
+      needs.set(name, needed);
+      laterRefs.set(name, refs);
+      for (const id of needed) users.set(id, (users.get(id) ?? 0) + 1);
     }
-    needs.set(name, needed);
-    for (const id of needed) users.set(id, (users.get(id) ?? 0) + 1);
+    // Kept: what more than `sharedBy` lazy files need and what no lazy file reaches, with everything
+    // those need in turn.
+    kept = new Set();
+    const keep = [...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy);
+    while (keep.length > 0) {
+      const id = keep.pop();
+      if (kept.has(id)) continue;
+      kept.add(id);
+      keep.push(...common.get(id).deps.filter((d) => common.has(d)));
+    }
+    let grown = false;
+    for (const name of lazyNames)
+      for (const id of laterRefs.get(name))
+        if (common.has(id) && !kept.has(id) && !users.has(id) && !forced.get(name).has(id)) {
+          forced.get(name).add(id);
+          grown = true;
+        }
+    if (!grown) break;
   }
-  // Kept: what more than `sharedBy` lazy files need and what no lazy file reaches, with everything
-  // those need in turn.
-  const kept = new Set();
-  const keep = [...common.keys()].filter((id) => (users.get(id) ?? 0) === 0 || users.get(id) > sharedBy);
-  while (keep.length > 0) {
-    const id = keep.pop();
-    if (kept.has(id)) continue;
-    kept.add(id);
-    keep.push(...common.get(id).deps.filter((d) => common.has(d)));
-  }
+  // The smallest lazy file that holds each shared module's copy: a later import loads that file.
+  const sizeOf = (name) => code.get(name).length + [...needs.get(name)].filter((id) => !kept.has(id)).reduce((n, id) => n + common.get(id).text.length, 0);
+  const holders = new Map();
+  for (const name of lazyNames)
+    for (const id of needs.get(name)) if (!kept.has(id) && (!holders.has(id) || sizeOf(name) < sizeOf(holders.get(id)))) holders.set(id, name);
+  const fileOf = (id) => `/${WEB_DIR.split(path.sep).join('/')}/${holders.get(id)}`;
+  /** The text of `m` as a file that defines `defined` holds it: its later imports of copies it lacks load their holder. */
+  const placed = (text, m, defined, where) => {
+    const missing = [...laterOf(m)].filter((d) => common.has(d) && !kept.has(d) && !defined.has(d) && !Object.hasOwn(m.map?.paths ?? {}, d));
+    return missing.length === 0 ? text : withFilesToLoad(text, m, Object.fromEntries(missing.map((d) => [d, fileOf(d)])), where);
+  };
 
   // The output is a function of the exported files, whose names carry their content's hash: one
   // digest of those names makes every renamed file's new name change whenever any input changed.
@@ -156,32 +232,23 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
   let copies = 0;
   for (const name of lazyNames) {
     const added = [...needs.get(name)].filter((id) => !kept.has(id)).sort((a, b) => a - b);
-    if (added.length === 0) continue;
+    const defined = new Set([...added, ...own.get(name).map((m) => m.id)]);
+    let text = code.get(name);
+    for (const m of own.get(name)) text = placed(text, m, defined, name);
+    if (added.length > 0) text = `${text}\n${added.map((id) => placed(common.get(id).text, common.get(id), defined, name)).join('\n')}\n`;
     copies += added.length;
-    code.set(name, `${code.get(name)}\n${added.map((id) => common.get(id).text).join('\n')}\n`);
+    if (text === code.get(name)) continue;
+    code.set(name, text);
     renamed.set(name, newName(name));
   }
   // A start file's module that names a shared module imports it later (what start needs at once is
   // in the start files): the bundler gave that import() no file to load, as the shared file was
   // there. Now it loads the smallest lazy file that holds a copy.
-  const holders = new Map();
-  for (const name of lazyNames)
-    for (const id of needs.get(name))
-      if (!kept.has(id) && (!holders.has(id) || code.get(name).length < code.get(holders.get(id)).length)) holders.set(id, name);
   for (const name of startNames.filter((n) => n !== commonName && !n.startsWith('__expo-metro-runtime-') && code.has(n))) {
     let text = code.get(name);
     for (const m of modulesOf(text)) {
-      const later = m.deps.filter((d) => common.has(d) && !kept.has(d));
-      if (later.length === 0) continue;
-      const head = `__d(${m.factorySource},${m.id},`;
-      const at = text.indexOf(head);
-      const mapEnd = at === -1 ? -1 : endOfLiteral(text, at + head.length);
-      if (mapEnd === -1) throw new Error(`${name}: module ${m.id}'s dependency map was not found`);
-      // An array map becomes the object form, which the bundler writes when a map has files to load.
-      const map = { ...m.map };
-      map.paths = { ...(map.paths ?? {}) };
-      for (const d of later) map.paths[d] = `/${WEB_DIR.split(path.sep).join('/')}/${holders.get(d)}`;
-      text = `${text.slice(0, at + head.length)}${JSON.stringify(map)}${text.slice(mapEnd)}`;
+      const shared = m.deps.filter((d) => common.has(d) && !kept.has(d));
+      if (shared.length > 0) text = withFilesToLoad(text, m, Object.fromEntries(shared.map((d) => [d, fileOf(d)])), name);
     }
     code.set(name, text);
   }

@@ -120,3 +120,30 @@ test('an export where a lazy file needs a module no file it has defines fails th
   fs.writeFileSync(path.join(dir, WEB, `C-${hash(6)}.js`), mod(30, [100, 999]));
   assert.throws(() => spreadShared(dir, 2), /module 30 needs module 999/);
 });
+
+test('a shared module a lazy file only imports later is loaded from a file that holds it, or copied in when none does', () => {
+  const dir = makeExport();
+  const web = path.join(dir, WEB);
+  // C imports 102 (which A and B hold) and 104 (which no other file needs) later; module 1 stands in
+  // for the bundler's loader. 100 it uses at once, 103 both at once and later.
+  const common = fs.readdirSync(web).find((n) => n.startsWith('__common-'))!;
+  fs.appendFileSync(path.join(web, common), `\n${mod(104, [])}`);
+  fs.writeFileSync(
+    path.join(web, `C-${hash(6)}.js`),
+    mod(30, [100, 1, 102, 104, 103], 'r(d[1])(d[2],d.paths);r(d[1])(d[3],d.paths);r(d[4]);r(d[1])(d[4],d.paths)'),
+  );
+  spreadShared(dir, 3);
+  const { ids, lazy } = defined(dir, 'C');
+  assert.ok(!ids.has(102) && !ids.has(101), 'C carries no copy of what it imports later from a file that holds it');
+  assert.ok(ids.has(104) && ids.has(103), 'C holds what no other file does, and what it uses at once');
+  let paths: Record<string, string> = {};
+  vm.runInNewContext(fs.readFileSync(path.join(web, lazy), 'utf8'), {
+    __d: (_f: unknown, id: number, map: { paths?: Record<string, string> }) => {
+      if (id === 30) paths = map.paths ?? {};
+    },
+  });
+  assert.deepEqual(Object.keys(paths), ['102']);
+  const holder = new Set<number>();
+  vm.runInNewContext(fs.readFileSync(path.join(web, path.basename(paths['102'])), 'utf8'), { __d: (_f: unknown, id: number) => holder.add(id) });
+  assert.ok(holder.has(102) && holder.has(101), `${paths['102']} defines 102 and what it needs`);
+});

@@ -49,5 +49,6 @@ export {
   useCardRun,
   useFailedRuns,
   useWaitedTooLong,
+  useWaitedTooLongRemembered,
 } from './cards/cardData';
 export type { CardBodyProps, CardData, CardStatus, FailedRuns, RequestState } from './cards/cardData';

@@ -155,6 +155,19 @@ export interface FailedRuns {
   forget(key: string): void;
 }
 
+/**
+ * `useWaitedTooLong` for a run the session remembers: once its wait passes the limit, the run of
+ * `key` counts as failed, so the card drawn anew shows its failure instead of waiting again.
+ */
+export function useWaitedTooLongRemembered(waiting: boolean, run: unknown, memory: FailedRuns, key: string | null): boolean {
+  const late = useWaitedTooLong(waiting, run);
+  useEffect(() => {
+    if (late && key !== null) memory.remember(key);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [late, key]);
+  return late;
+}
+
 export function useFailedRuns(): FailedRuns {
   const revision = useFiguresRevision();
   return {
@@ -198,11 +211,7 @@ export function useCardFetch<P = Record<string, unknown>, T = unknown>(options: 
   const [retriedStanding, setRetriedStanding] = useState(-1);
   const unsent = retriedStanding === attempt && state.data === undefined && state.error === undefined;
   const loading = asking && !standing && (state.isLoading || unsent);
-  const late = useWaitedTooLong(loading, [options.dependencies ?? [], attempt]);
-  useEffect(() => {
-    if (late && key !== null) memory.remember(key);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [late, key]);
+  const late = useWaitedTooLongRemembered(loading, [options.dependencies ?? [], attempt], memory, key);
   const failed = asking && (standing || state.error !== undefined || late);
   const part: RequestState<T> = { loading: loading && !failed, failed, data: failed ? undefined : state.data };
   const retry = useCallback(() => {
@@ -249,11 +258,7 @@ export function useCardRun(run: () => Promise<boolean>, dependencies: readonly u
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [runKey, key, latest]);
   const done = settled?.key === runKey ? settled : standing ? { ok: false } : null;
-  const late = useWaitedTooLong(done === null, runKey);
-  useEffect(() => {
-    if (late) memory.remember(key);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [late, key]);
+  const late = useWaitedTooLongRemembered(done === null, runKey, memory, key);
   const retry = useCallback(() => {
     memory.forget(key);
     bump();

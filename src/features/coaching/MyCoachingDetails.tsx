@@ -4,7 +4,7 @@ import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Pressable, PlainText as Text, font, NO_DATA_TEXT } from '@/ui';
 import { useAppSelector } from '@/store/hooks';
-import { getUserInfo } from '@/core/utils';
+import { getUserInfo } from '@/core/utils/legacyUserKeys';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/utils/device';
 import { RESET_DATA, SET_DATA_OFFSET, type TeamCoachingItem } from './service';
 import { initialState, loadPage, reducer, shared, type SessionKind } from './sessionsState';

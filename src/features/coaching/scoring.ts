@@ -1,7 +1,7 @@
 // Scoring a finished coaching, filling its note and saving it.
 import { storage } from '@/core/platform/storage';
 import { refusedSession, sessionEnded } from '@/core/requestOutcome';
-import { getUserInfo } from '@/core/utils';
+import { getUserInfo } from '@/core/utils/legacyUserKeys';
 import type { FormField } from '@/ui';
 import {
   saveFormData,

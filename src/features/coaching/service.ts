@@ -2,7 +2,7 @@
 // their own reducers handle. Each call takes the flat user record merged with its own fields and
 // returns the pending request; callers await it and decide what the user sees.
 import dayjs from 'dayjs';
-import type { FlatUserInfo } from '@/core/utils';
+import type { FlatUserInfo } from '@/core/utils/flatUserKeys';
 import {
   FULL,
   GqlEnum,

@@ -2,7 +2,7 @@
 // and the page position, and a refresh counter. Loads carry the refresh they started under, and
 // the answer of a load started before a refresh is dropped.
 import { checkCanCoach, getCoachingData, GET_COACHING_DATA, RESET_DATA, SET_DATA_OFFSET, type MonthDates, type TeamCoachingItem } from './service';
-import type { FlatUserInfo } from '@/core/utils';
+import type { FlatUserInfo } from '@/core/utils/flatUserKeys';
 
 export type SessionKind = 'coaching' | 'one2one';
 

@@ -5,7 +5,7 @@ import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useUserInfo } from '@/core/contexts';
 import { proportionWidth } from '@/core/utils/device';
-import { MaterialCard, type MenuOption } from '@/dashboard';
+import { MaterialCard, type MenuOption } from '@/dashboard/material';
 import { Carousel, Gauge, useCardRun } from '@/dashboard/cardKit';
 import { Text, LoadFailed, font, KeepHeight, PaginationDots } from '@/ui';
 import type { AgentUser } from '@/cards/Agents/shared/user';

@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { askKept, useUnmounting, type Asked } from '@/core/hooks';
-import { MaterialCard, MeterialHeader } from '@/dashboard';
+import { MaterialCard, MeterialHeader } from '@/dashboard/material';
 import { errorLog, describeFailure } from '@/store/actions/logging';
 import { LoadFailed, Text, font, renderEmptyContainer } from '@/ui';
 import { useCardRun } from '@/dashboard/cardKit';

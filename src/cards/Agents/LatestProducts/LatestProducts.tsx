@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { useUserInfo } from '@/core/contexts';
 import { getProductSales, type ProductSalesRow, type SalesUser } from '@/store/salesReports';
-import { MaterialCard, type MenuOption } from '@/dashboard';
+import { MaterialCard, type MenuOption } from '@/dashboard/material';
 import { ActionButton } from '@/ui';
 import { CardBody, useCardQuery } from '@/dashboard/cardKit';
 import { latestProductsKey } from '@/cards/Agents/shared/keys';

@@ -1,7 +1,7 @@
 // My development: the month's coaching note, the agent's self-reflection and the quote of the day.
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
+import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard/material';
 import { useCardRun } from '@/dashboard/cardKit';
 import { LoadFailed, Text, font } from '@/ui';
 import type { ListRow } from '@/ui';

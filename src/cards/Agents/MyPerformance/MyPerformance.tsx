@@ -9,7 +9,7 @@ import { useCardWindow, useVariance, useSelectedMonth } from '@/store/cardWindow
 import { activeIndustryConfig, type IndustryConfig, type IndustryGraph } from '@/core/industryConfig';
 import { storage } from '@/core/platform/storage';
 import { getMinimumStandard, getMyRevenueTarget, type SalesUser } from '@/store/salesReports';
-import { MaterialCard, type MenuOption } from '@/dashboard';
+import { MaterialCard, type MenuOption } from '@/dashboard/material';
 import { BarChart, CardVariance, LikeComment, useCardQueryState } from '@/dashboard/cardKit';
 import { Text, font, KeepHeight, ActionButton, LoadFailed } from '@/ui';
 import { latestProductsKey } from '@/cards/Agents/shared/keys';

@@ -5,7 +5,7 @@ import { getUserInfo } from '@/core/utils/legacyUserKeys';
 import { describeFailure } from '@/store/actions/logging';
 import { refuseUnreadableAnswer } from '@/store/envelope';
 import { LoadFailed } from '@/ui';
-import { MaterialCard, MaterialCardConfig, type MenuOption } from '@/dashboard';
+import { MaterialCard, MaterialCardConfig, type MenuOption } from '@/dashboard/material';
 import { useCardRun } from '@/dashboard/cardKit';
 import { getProductRecommendations, type RecommendationAnswer } from './requests';
 import { ProductCard } from './ProductCard';

@@ -1,6 +1,6 @@
 // The recommendation card's own state, kept out of the application store.
 import type { FlatUserInfo } from '@/core/utils/flatUserKeys';
-import type { CardMetadata } from '@/dashboard';
+import type { CardMetadata } from '@/dashboard/material';
 import { font } from '@/ui';
 import type { ProductRecord, RecommendationAnswer } from './requests';
 

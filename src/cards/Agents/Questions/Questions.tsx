@@ -1,7 +1,7 @@
 // The question of the day: the day's question with its answers; the agent picks one and sends it.
 import React, { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
-import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard';
+import { MaterialBody, MaterialCard, MeterialHeader } from '@/dashboard/material';
 import { useCardRun } from '@/dashboard/cardKit';
 import { Text, colors, font, Action, ActionButton, LoadFailed } from '@/ui';
 import { ActionEvent, LoadCardEvent } from '@/cards/Agents/shared/events';

@@ -6,7 +6,7 @@ import { StarRating } from '@/core/platform/rating';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
 import { commonRegex } from '@/core/utils/helpers';
 import { describeFailure } from '@/store/actions/logging';
-import { MaterialCard, type MenuOption } from '@/dashboard';
+import { MaterialCard, type MenuOption } from '@/dashboard/material';
 import { Carousel, useCardRun } from '@/dashboard/cardKit';
 import { refuseUnreadableAnswer } from '@/store/envelope';
 import { Text, Pressable, colors, font, CustomWebView, LoadFailed } from '@/ui';

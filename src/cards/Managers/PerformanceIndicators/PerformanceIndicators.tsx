@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { PlainText as Text, colors, font, LoadFailed, PaginationDots } from '@/ui';
 import { MaterialIcons } from '@/core/platform/icons';
 import axios from 'axios';
-import { CardVariance, Carousel, LikeComment, useFailedRuns, useWaitedTooLong, type LikeCommentFeedback } from '@/dashboard/cardKit';
+import { CardVariance, Carousel, LikeComment, useFailedRuns, useWaitedTooLongRemembered, type LikeCommentFeedback } from '@/dashboard/cardKit';
 import { useCardWindow } from '@/store/cardWindow';
 import { MaterialCard } from '@/dashboard/material/MaterialCard';
 import { askKept, useFiguresRevision, useLatest, useUnmounting } from '@/core/hooks';
@@ -189,12 +189,8 @@ export function PerformanceIndicators(props: PerformanceIndicatorsProps) {
   const standing = failures.stands(failureKey);
   const shownPage = pages[index];
   const pageIn = shownPage?.variance !== undefined && (!variance || sameWindow(shownPage.variance, variance));
-  const late = useWaitedTooLong(!!variance && reportCode !== '' && !pageIn && failedRun !== runKey && !standing, runKey);
+  const late = useWaitedTooLongRemembered(!!variance && reportCode !== '' && !pageIn && failedRun !== runKey && !standing, runKey, failures, failureKey);
   const failed = failedRun === runKey || late || standing;
-  useEffect(() => {
-    if (late) failures.remember(failureKey);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [late, failureKey]);
   useEffect(() => {
     if (!variance || reportCode === '' || standing) return undefined;
     let live = true;

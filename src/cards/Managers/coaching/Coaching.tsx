@@ -6,8 +6,8 @@ import axios from 'axios';
 import { useUserInfo } from '@/core/contexts';
 import { askKept, useFetch, useUnmounting } from '@/core/hooks';
 import { FetchFailed } from '@/core/hooks/fetchFailed';
-import { MaterialCard } from '@/dashboard';
-import { useFailedRuns, useWaitedTooLong } from '@/dashboard/cardKit';
+import { MaterialCard } from '@/dashboard/material';
+import { useFailedRuns, useWaitedTooLongRemembered } from '@/dashboard/cardKit';
 import { LoadFailed, loaders, renderEmptyContainer, renderFooterContainer, renderSeparator } from '@/ui';
 import type { TeamCoachingItem, TeamCoachingReport } from '@/store/teamCoaching';
 import { allowCoaching, coachingList, getCoachings, type CoachingUser } from './requests';
@@ -86,11 +86,7 @@ function CoachingView({ id, code, title, cardData, navigation, recordEvent }: Co
   }, [key]);
   const current = page.key === key ? page : { key, data: undefined, error: undefined };
   // A request left unanswered past the time-out ends the loading rows as a failure with Retry.
-  const late = useWaitedTooLong(current.data === undefined && current.error === undefined && !standing, key);
-  useEffect(() => {
-    if (late) failures.remember(failureKey);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [late, failureKey]);
+  const late = useWaitedTooLongRemembered(current.data === undefined && current.error === undefined && !standing, key, failures, failureKey);
 
   const onRefresh = useCallback(() => {
     failures.forget(failureKey);

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/platform/icons';
-import { commonRegex } from '@/core/utils';
+import { commonRegex } from '@/core/utils/helpers';
 import { Text } from '@/ui';
 import type { Question } from '@/features/coaching/service';
 

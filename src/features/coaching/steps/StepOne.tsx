@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { MaterialCard } from '@/dashboard';
+import { MaterialCard } from '@/dashboard/material';
 import { AppButton, FormBuilder, type ChangeReport, type FormField, type PrefillRecord, type ValidityReport } from '@/ui';
 import { getStepOneData, SET_ACTIVE_FORM, SET_FORM_VALUE, type TeamCoachingItem } from '@/features/coaching/service';
 import { RENDER_UPDATED_DATE_TIME_VALUE, RESET_INITIALIZE_VALUE } from '@/features/coaching/state';

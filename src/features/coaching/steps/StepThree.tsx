@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { MaterialCard } from '@/dashboard';
+import { MaterialCard } from '@/dashboard/material';
 import { AppButton, FormBuilder, type ChangeReport, type FormField, type ValidityReport } from '@/ui';
 import { getStepThreeData, SET_FORM_VALUE } from '@/features/coaching/service';
 import type { SaveState } from '@/features/coaching/state';

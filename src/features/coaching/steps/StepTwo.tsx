@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { MaterialCard } from '@/dashboard';
+import { MaterialCard } from '@/dashboard/material';
 import { Text, AppButton, renderSeparator } from '@/ui';
 import { getStepTwoData, PREVIOUS_ACTIVE_FORM, SET_ACTIVE_FORM, SET_MY_COACHING_FORM_VALUE, type Question } from '@/features/coaching/service';
 import { hasQuestionnaire, type FormStep, type QuestionStep } from '@/features/coaching/state';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AxiosResponse } from 'axios';
-import { getUserInfo, type FlatUserInfo } from '@/core/utils';
+import { getUserInfo, type FlatUserInfo } from '@/core/utils/legacyUserKeys';
 import { Text, AppButton } from '@/ui';
 import { SET_MY_COACHING_FORM, SET_MY_COACHING_FORM_FAILURE, SET_MY_COACHING_FORM_REQUEST } from '@/features/coaching/service';
 import type { CoachingFormAction } from '@/features/coaching/state';
