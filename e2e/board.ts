@@ -106,6 +106,32 @@ async function toTop(page: Page) {
   await boardDrawn(page);
 }
 
+/**
+ * What `read` finds in the card `target` once it is whole: the board may let the card go (a card
+ * above it grew as its answer landed) and draw it again, so each look first brings it back into
+ * view, and a look that finds the card gone or not yet whole (`read` gives null) looks again until
+ * the time is up. `read` runs in the page on the card's element.
+ */
+export async function readWhenWhole<T>(
+  page: Page,
+  target: Locator,
+  read: (card: HTMLElement | SVGElement) => T | null,
+  { timeout = 60_000, what = 'the card' }: { timeout?: number; what?: string } = {},
+): Promise<T> {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if (await bringIntoView(page, target, Math.max(1_000, timeout - (Date.now() - started)))) {
+      const seen = await target
+        .first()
+        .evaluate(read, undefined, { timeout: 1_000 })
+        .catch(() => null);
+      if (seen !== null) return seen;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`${what} was never whole in view within ${timeout} ms`);
+}
+
 /** Scrolls the board until `locator` has a match in view (or the tries run out), and returns it. */
 export async function scrollTo(page: Page, locator: Locator, tries = 60): Promise<Locator> {
   await bringIntoView(page, locator, tries * 500);

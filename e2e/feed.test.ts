@@ -180,12 +180,14 @@ test('the long feed pages through a thousand posts: the mounted cards stay a fix
   };
   const pagesAsked = async () => (await stage.received('/feed/secure/fetchFeeds')).requests.length;
   const scrollTo = async (held: number) => {
-    // Scroll to the end until the list has asked for the page that follows `held` items.
-    for (let i = 0; i < 200 && (await pagesAsked()) <= held / 10; i += 1) {
+    // Scroll down a screen at a time, as a person pages, until the list has asked for the page that
+    // follows `held` items. A jump straight to the end lands past where the list's measurements put
+    // its last card while a busy page has not measured the newest ones yet, and the list then draws
+    // every card up to there until it catches up: no finger moves the feed that way.
+    for (let i = 0; i < 600 && (await pagesAsked()) <= held / 10; i += 1) {
       await page.getByTestId('feed-list').evaluate((el) => {
         const scroller = (el.querySelector('[data-testid="feed-list"] > div') as HTMLElement | null) ?? el;
-        el.scrollTop = el.scrollHeight;
-        scroller.scrollTop = scroller.scrollHeight;
+        for (const box of new Set([el, scroller])) box.scrollTop = Math.min(box.scrollTop + box.clientHeight, box.scrollHeight);
         el.dispatchEvent(new Event('scroll'));
       });
       await waitUntil('the next page asked for', async () => (await pagesAsked()) > held / 10, { timeout: 50, every: 25 }).catch(() => undefined);

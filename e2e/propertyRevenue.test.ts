@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openWithStore, stagesByEdition } from './harness';
-import { countDrawings, drawings, revealOnBoard } from './board';
+import { countDrawings, drawings, readWhenWhole, revealOnBoard } from './board';
 import { storedSignIn } from './signedIn';
 
 // The property revenue card of location managers and auditors in both editions: the badge, the three
@@ -17,19 +17,29 @@ const TAGGED = new Set(['MANAGER_LOCATION_PERFORMANCE_IR_VS_MS', 'MANAGER_LOCATI
 
 const stageOf = stagesByEdition();
 
+/**
+ * The card's text and its footer's monthly goal, read at one moment when the card stands whole in
+ * view: its three bars, one red or green badge (not the loading one) and a forecast in the footer.
+ * Each bar has the app's own request time-out (30 s) to come, and a crowded machine's stand-in can
+ * answer slower than a quiet one's; meanwhile the board may let the card go and draw it again.
+ */
 async function seeCard(page: Page) {
   const card = page.getByTestId('property-revenue-card');
-  await revealOnBoard(page, card);
-  // Each bar has the app's own request time-out (30 s) to come: a crowded machine's stand-in can
-  // answer a report slower than a quiet one's, and the card is right to wait for it.
-  for (const id of ['goal-bar', 'agents-bar', 'stretch-bar']) await card.getByTestId(id).waitFor({ timeout: 35_000 });
-  // The badge itself, not any status element: the loading one matched too, and on a slow machine
-  // the count then ran while the badge still turned.
-  const badges = card.locator('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]');
-  await badges.first().waitFor({ timeout: 35_000 });
-  const badge = (await badges.count()) === 1;
-  assert.ok(badge, 'a red or green badge');
-  return card;
+  const seen = await readWhenWhole(
+    page,
+    card,
+    // Inline, without named helpers: the test's compiler would wrap those in a function the page lacks.
+    (el) => {
+      const bars = el.querySelectorAll('[data-testid="goal-bar"], [data-testid="agents-bar"], [data-testid="stretch-bar"]').length;
+      const badges = el.querySelectorAll('[data-testid="revenue-status-RED"], [data-testid="revenue-status-GREEN"]').length;
+      const monthly = el.querySelector('[data-testid="footer-monthly-goal"]')?.textContent ?? '0';
+      if (bars < 3 || badges === 0 || monthly === '0') return null;
+      return { text: (el as HTMLElement).innerText, badges, monthly };
+    },
+    { timeout: 100_000, what: 'the property revenue card with its bars, badge and forecast' },
+  );
+  assert.equal(seen.badges, 1, 'one red or green badge');
+  return { card, ...seen };
 }
 
 for (const [edition, username, label] of [
@@ -40,8 +50,7 @@ for (const [edition, username, label] of [
   test(`${label}: the card shows badge, bars and footer from the seeded figures, tagged on the two codes only`, async () => {
     const stage = await stageOf(edition);
     const { page, errors } = await openWithStore(stage, await storedSignIn(stage, username), (p) => countDrawings(p, ['property-revenue-card']));
-    const card = await seeCard(page);
-    const text = await card.innerText();
+    const { card, text, monthly } = await seeCard(page);
     for (const part of [
       'Property Goal Progress: ',
       'Agent Minimum Goal Progress: ',
@@ -52,11 +61,10 @@ for (const [edition, username, label] of [
       'MTD Run Rate',
     ])
       assert.ok(text.includes(part), `${part} in ${text}`);
-    await page.waitForFunction(() => document.querySelector('[data-testid="footer-monthly-goal"]')?.textContent !== '0');
-    const monthly = await card.getByTestId('footer-monthly-goal').innerText();
     assert.match(monthly, /^\D+[\d,.]+[MBT]?$/, `a forecast with its symbol: ${monthly}`);
     fs.mkdirSync(SHOTS, { recursive: true });
-    await card.screenshot({ path: path.join(SHOTS, `property-revenue-${label}.png`) });
+    await revealOnBoard(page, card);
+    await card.first().screenshot({ path: path.join(SHOTS, `property-revenue-${label}.png`) });
 
     const sent = (await stage.received(RESULT_PATH)).requests;
     const codes = new Set<string>();
