@@ -180,17 +180,22 @@ test('the long feed pages through a thousand posts: the mounted cards stay a fix
   };
   const pagesAsked = async () => (await stage.received('/feed/secure/fetchFeeds')).requests.length;
   const scrollTo = async (held: number) => {
-    // Scroll down a screen at a time, as a person pages, until the list has asked for the page that
-    // follows `held` items. A jump straight to the end lands past where the list's measurements put
-    // its last card while a busy page has not measured the newest ones yet, and the list then draws
-    // every card up to there until it catches up: no finger moves the feed that way.
+    // Scroll down with the wheel a screen at a time, as a person pages, until the list has asked
+    // for the page that follows `held` items; at the end with nothing asked yet (the list reads its
+    // end from its own measurements, which a busy page gives it late), back up a screen and down
+    // again, as a person would. A jump straight to the end by script landed past where the list's
+    // measurements put its last card, and the list then drew every card up to there for a moment.
+    const list = page.getByTestId('feed-list');
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const screen = box?.height ?? 600;
+    const offset = () => list.evaluate((el) => Math.max(el.scrollTop, el.querySelector('div')?.scrollTop ?? 0));
+    let still = 0;
     for (let i = 0; i < 600 && (await pagesAsked()) <= held / 10; i += 1) {
-      await page.getByTestId('feed-list').evaluate((el) => {
-        const scroller = (el.querySelector('[data-testid="feed-list"] > div') as HTMLElement | null) ?? el;
-        for (const box of new Set([el, scroller])) box.scrollTop = Math.min(box.scrollTop + box.clientHeight, box.scrollHeight);
-        el.dispatchEvent(new Event('scroll'));
-      });
+      const before = await offset();
+      await page.mouse.wheel(0, still >= 8 ? -screen : screen);
       await waitUntil('the next page asked for', async () => (await pagesAsked()) > held / 10, { timeout: 50, every: 25 }).catch(() => undefined);
+      still = (await offset()) === before ? still + 1 : 0;
     }
     // A list that stopped asking fails here, at the page it stopped on, not at the test's time limit.
     const asked = await pagesAsked();
