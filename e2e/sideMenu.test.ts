@@ -110,15 +110,10 @@ describe('a hotel location manager', () => {
     // department once it is chosen; the board asks a list for each, and two requests under way
     // can reach the stand-in in either order. The board draws the newest record's list, the one
     // that names the location and its department.
-    const afterLocation = await readOnce(
-      () => cardListRequests(stage),
-      (lists) => lists.slice(before).some((r) => /locationId: 5002, departmentId: \d+/.test(String(gqlBody(r).query))),
-      { timeout: 15_000 },
-    );
-    assert.ok(
-      afterLocation.slice(before).some((r) => /locationId: 5002, departmentId: \d+/.test(String(gqlBody(r).query))),
-      'a card list for Portland and its department',
-    );
+    const namesPortland = (lists: Awaited<ReturnType<typeof cardListRequests>>) =>
+      lists.slice(before).some((r) => /locationId: 5002, departmentId: \d+/.test(String(gqlBody(r).query)));
+    const afterLocation = await readOnce(() => cardListRequests(stage), namesPortland, { timeout: 15_000 });
+    assert.ok(namesPortland(afterLocation), 'a card list for Portland and its department');
     const defaults = (await stage.received('/api/user/secure/setDefaultIndustry')).requests;
     assert.ok(defaults.at(-1)!.url.includes('tenantId=101') && defaults.at(-1)!.url.includes('locationId=5002'));
     assert.equal(await page.evaluate(() => localStorage.getItem('tenant_loc_id')), '5002');

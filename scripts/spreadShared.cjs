@@ -210,10 +210,15 @@ function spreadShared(distDir, sharedBy = SHARED_BY) {
     if (!grown) break;
   }
   // The smallest lazy file that holds each shared module's copy: a later import loads that file.
-  const sizeOf = (name) => code.get(name).length + [...needs.get(name)].filter((id) => !kept.has(id)).reduce((n, id) => n + common.get(id).text.length, 0);
+  const sizeOf = new Map(
+    lazyNames.map((name) => [
+      name,
+      code.get(name).length + [...needs.get(name)].filter((id) => !kept.has(id)).reduce((n, id) => n + common.get(id).text.length, 0),
+    ]),
+  );
   const holders = new Map();
   for (const name of lazyNames)
-    for (const id of needs.get(name)) if (!kept.has(id) && (!holders.has(id) || sizeOf(name) < sizeOf(holders.get(id)))) holders.set(id, name);
+    for (const id of needs.get(name)) if (!kept.has(id) && (!holders.has(id) || sizeOf.get(name) < sizeOf.get(holders.get(id)))) holders.set(id, name);
   const fileOf = (id) => `/${WEB_DIR.split(path.sep).join('/')}/${holders.get(id)}`;
   /** The text of `m` as a file that defines `defined` holds it: its later imports of copies it lacks load their holder. */
   const placed = (text, m, defined, where) => {

@@ -69,8 +69,8 @@ export function useAgents(key: AgentsKey, params: MonthParams) {
     isFetched: result.isFetched,
     isLoading: result.isFetching,
     isPlaceholder: result.isPlaceholderData,
-    error: result.error,
-    // A request that got no answer rejects with no value: the read failed all the same.
+    // The query's failed state, not its error value: a request that got no answer rejects with no
+    // value, and the read failed all the same.
     failed: result.isError,
     retry: () => refetch(),
   };
