@@ -124,6 +124,11 @@ for (const [edition, username, locationId] of [
     const all = everyone.map((u) => u.id).sort((a, b) => a - b);
     await waitUntil('every mark saved', () => JSON.stringify(marks()) === JSON.stringify(all), { timeout: 10_000 }).catch(() => undefined);
     assert.deepEqual(marks(), all);
+    // The server holds the marks before the card has drawn the answer: the box is read once drawn.
+    await card
+      .locator('[data-testid="working-select-all"][aria-checked="true"]')
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
     assert.equal(await card.getByTestId('working-select-all').getAttribute('aria-checked'), 'true');
     const reads = (await stage.received(GROUP_PATH)).requests.filter((r) => String((r.body as { query: string }).query).startsWith('query'));
     // One read per drawing of the card (the board may draw it again as it settles), none for a change.
